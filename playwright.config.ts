@@ -1,0 +1,55 @@
+import { defineConfig } from '@playwright/test';
+import { execSync } from 'node:child_process';
+
+/** The system's Chromium: CHROME_PATH, else `chromium` on PATH. */
+function chromiumPath(): string | undefined {
+  if (process.env['CHROME_PATH']) return process.env['CHROME_PATH'];
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      const found = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // not on PATH
+    }
+  }
+  return undefined;
+}
+
+/** First port of this run; browser, kiosk and server-rendered apps take three in a row. */
+const base = Number(process.env['E2E_PORT'] ?? 4310);
+export const ports = { browser: base, kiosk: base + 1, ssr: base + 2 };
+const stub = 'npx tsx stub-backend/src/main.ts';
+
+export default defineConfig({
+  testDir: 'e2e',
+  fullyParallel: false,
+  workers: 1,
+  retries: process.env['CI'] ? 1 : 0,
+  reporter: process.env['CI'] ? [['list']] : [['list']],
+  timeout: 30_000,
+  use: {
+    baseURL: `http://localhost:${ports.browser}`,
+    browserName: 'chromium',
+    // Playwright turns the sandbox off by default; keep it on for ordinary users.
+    chromiumSandbox: process.getuid?.() !== 0,
+    launchOptions: {
+      executablePath: chromiumPath(),
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    },
+    trace: 'off',
+  },
+  webServer: [
+    {
+      command: `${stub} --port ${ports.browser} --app dist/kv-customer/browser`,
+      url: `http://localhost:${ports.browser}/__control/scenario`,
+      reuseExistingServer: false,
+      timeout: 30_000,
+    },
+    {
+      command: `${stub} --port ${ports.kiosk} --app dist/kiosk/browser`,
+      url: `http://localhost:${ports.kiosk}/__control/scenario`,
+      reuseExistingServer: false,
+      timeout: 30_000,
+    },
+  ],
+});

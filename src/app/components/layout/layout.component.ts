@@ -1,0 +1,9 @@
+import { Component } from '@angular/core';
+
+/** The shell layout that hosts every screen of the default route. */
+@Component({
+  selector: 'kv-layout',
+  template: '<main class="kv-layout"><router-outlet /></main>',
+  standalone: false,
+})
+export class LayoutComponent {}

@@ -1,0 +1,46 @@
+/** Addresses of the back ends and asset hosts; every address ends with "/". */
+export interface EnvironmentSettingsRecord {
+  apiBaseUrl: string;
+  apiEventsBaseUrl: string;
+  apiBettingBaseUrl: string;
+  apiPaymentProviderBaseUrl: string;
+  apiAuthenticationBaseUrl: string;
+  apiProxyBaseUrl: string;
+  liveApiBaseUrl: string;
+  staticAssetsPath: string;
+  assetsPath: string;
+  flagsBaseUrl: string;
+  virtualTeamsFlagsBaseUrl: string;
+  appVersion?: string;
+  showThemesSelector?: boolean;
+}
+
+/** Shared settings object, filled in place at start-up. */
+export type EnvironmentSettingsObject = EnvironmentSettingsRecord & {
+  /** Resolved once the settings file's fields are copied; never rejected. */
+  ready: Promise<void>;
+};
+
+let resolveEnvironmentReady: () => void = () => undefined;
+
+/** The one environment settings object of the run. */
+export const EnvironmentSettings: EnvironmentSettingsObject = {
+  apiBaseUrl: '',
+  apiEventsBaseUrl: '',
+  apiBettingBaseUrl: '',
+  apiPaymentProviderBaseUrl: '',
+  apiAuthenticationBaseUrl: '',
+  apiProxyBaseUrl: '',
+  liveApiBaseUrl: '',
+  staticAssetsPath: '',
+  assetsPath: '',
+  flagsBaseUrl: '',
+  virtualTeamsFlagsBaseUrl: '',
+  ready: new Promise<void>((resolve) => (resolveEnvironmentReady = resolve)),
+};
+
+/** Copies the loaded settings onto the shared object and resolves its `ready` promise. */
+export function fillEnvironmentSettings(source: Partial<EnvironmentSettingsRecord> | null | undefined): void {
+  Object.assign(EnvironmentSettings, source ?? {});
+  resolveEnvironmentReady();
+}

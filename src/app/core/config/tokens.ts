@@ -1,0 +1,27 @@
+import { InjectionToken, Provider } from '@angular/core';
+import type { OperatorConfiguration } from './operator-configuration';
+import { Scope } from '../enums';
+
+/** Phone-shell build flag. */
+export const natifToken = new InjectionToken<boolean>('natifToken');
+/** Kiosk build flag. */
+export const kioskToken = new InjectionToken<boolean>('kioskToken');
+/** Production build flag. */
+export const prodToken = new InjectionToken<boolean>('prodToken');
+/** The authentication scope the application runs under. */
+export const SCOPE = new InjectionToken<Scope>('Scope');
+
+/** The fresh, empty operator configuration object of the run. */
+export const CUSTOMER_OPERATOR_CONFIGURATION = new InjectionToken<OperatorConfiguration>(
+  'CustomerOperatorConfiguration',
+);
+/** The operator configuration, bound to the same object as `CUSTOMER_OPERATOR_CONFIGURATION`. */
+export const OPERATOR_CONFIGURATION = new InjectionToken<OperatorConfiguration>('OperatorConfiguration');
+
+/** Provides one empty operator configuration object under both tokens. */
+export function provideCustomerOperatorConfiguration(): Provider[] {
+  return [
+    { provide: CUSTOMER_OPERATOR_CONFIGURATION, useFactory: () => ({}) as OperatorConfiguration },
+    { provide: OPERATOR_CONFIGURATION, useExisting: CUSTOMER_OPERATOR_CONFIGURATION },
+  ];
+}

@@ -1,0 +1,10 @@
+/** Storage keys, header names and prefixes shared by several areas of the application. */
+export const SharedKeys = {
+  session_id: 'session_id',
+  app_loaded: 'app_loaded',
+  AKey: 'AKey',
+  ASession: 'ASession',
+  ABacklink: 'ABacklink',
+  fbc_coupons: 'fbc_coupons',
+  freeSpinPrefix: 'fs-',
+} as const;

@@ -1,0 +1,46 @@
+import type { Request } from 'express';
+import type { Server } from 'node:http';
+
+/** A forced answer for the next requests matching `path`. */
+export interface ForcedFailure {
+  /** HTTP method to match; any when absent. */
+  method?: string;
+  /** Substring of the request path to match. */
+  path: string;
+  status: number;
+  body?: unknown;
+  /** How many requests get it; 1 when absent, -1 for all. */
+  times?: number;
+  /** Delay before answering, in milliseconds. */
+  delayMs?: number;
+}
+
+/** Mutable state shared by every route of the stub. */
+export interface StubState {
+  /** Free-form scenario switches set through the control endpoint. */
+  scenario: Record<string, unknown>;
+  /** Pending forced answers. */
+  failures: ForcedFailure[];
+  /** Count of requests per "METHOD path", for tests to read. */
+  calls: Record<string, number>;
+}
+
+/** What each route module receives. */
+export interface StubContext {
+  state: StubState;
+  /** The HTTP server, for modules that take WebSocket upgrades. */
+  server: Server;
+  /** Folder of the built browser app to serve, when given. */
+  appDir?: string;
+  /** Where the fixtures live. */
+  fixturesDir: string;
+  /** This stub's own origin as the browser sees it ("http://localhost:4300"). */
+  originOf(req: Request): string;
+  /** Reset hooks that route modules register (called by the control endpoint). */
+  onReset(hook: () => void): void;
+}
+
+/** A fresh state. */
+export function createState(): StubState {
+  return { scenario: {}, failures: [], calls: {} };
+}

@@ -1,0 +1,65 @@
+import express, { type Express, type NextFunction, type Request, type Response } from 'express';
+import { createState, type ForcedFailure, type StubContext } from './context';
+
+/** Counts calls and answers forced failures before any route runs. */
+export function registerForcedFailures(app: Express, ctx: StubContext): void {
+  app.use((req: Request, res: Response, next: NextFunction) => {
+    if (req.path.startsWith('/__control')) {
+      next();
+      return;
+    }
+    const key = `${req.method} ${req.path}`;
+    ctx.state.calls[key] = (ctx.state.calls[key] ?? 0) + 1;
+    if (req.method === 'OPTIONS') {
+      next();
+      return;
+    }
+    const index = ctx.state.failures.findIndex(
+      (f) => req.path.includes(f.path) && (!f.method || f.method.toUpperCase() === req.method),
+    );
+    if (index < 0) {
+      next();
+      return;
+    }
+    const failure = ctx.state.failures[index];
+    const times = failure.times ?? 1;
+    if (times > 0) {
+      if (times === 1) ctx.state.failures.splice(index, 1);
+      else failure.times = times - 1;
+    }
+    const answer = (): void => {
+      res.status(failure.status);
+      if (failure.body === undefined) res.end();
+      else if (typeof failure.body === 'string') res.type('text/plain').send(failure.body);
+      else res.json(failure.body);
+    };
+    if (failure.delayMs) setTimeout(answer, failure.delayMs);
+    else answer();
+  });
+}
+
+/** The control endpoint through which tests choose scenarios. */
+export function registerControl(app: Express, ctx: StubContext, resetHooks: (() => void)[]): void {
+  const router = express.Router();
+  router.use(express.json());
+  router.post('/reset', (_req, res) => {
+    const fresh = createState();
+    ctx.state.scenario = fresh.scenario;
+    ctx.state.failures = fresh.failures;
+    ctx.state.calls = fresh.calls;
+    resetHooks.forEach((hook) => hook());
+    res.json({ ok: true });
+  });
+  router.post('/scenario', (req, res) => {
+    Object.assign(ctx.state.scenario, req.body ?? {});
+    res.json(ctx.state.scenario);
+  });
+  router.get('/scenario', (_req, res) => res.json(ctx.state.scenario));
+  router.post('/fail', (req, res) => {
+    const list: ForcedFailure[] = Array.isArray(req.body) ? req.body : [req.body];
+    ctx.state.failures.push(...list);
+    res.json({ pending: ctx.state.failures.length });
+  });
+  router.get('/calls', (_req, res) => res.json(ctx.state.calls));
+  app.use('/__control', router);
+}

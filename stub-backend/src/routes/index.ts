@@ -1,0 +1,34 @@
+import type { Express } from 'express';
+import type { StubContext } from '../context';
+import * as settings from './settings';
+import * as operator from './operator';
+import * as customerAuth from './customer-auth';
+import * as scopedAuth from './scoped-auth';
+import * as sessionServices from './session-services';
+import * as events from './events';
+import * as hub from './hub';
+import * as shell from './shell';
+import * as appFiles from './app-files';
+
+/**
+ * Every back end the stub plays, under its own prefix:
+ * /configurations (site settings), /api (general), /events-api, /betting-api, /payment-api,
+ * /auth-api, /proxy, /live (hub), /static (operator files), /assets-host (images).
+ * The built app's own files come last, as the fallback.
+ */
+const modules: { register(app: Express, ctx: StubContext): void }[] = [
+  settings,
+  operator,
+  customerAuth,
+  scopedAuth,
+  sessionServices,
+  events,
+  hub,
+  shell,
+  appFiles,
+];
+
+/** Mounts every route module. */
+export function registerRoutes(app: Express, ctx: StubContext): void {
+  modules.forEach((m) => m.register(app, ctx));
+}
