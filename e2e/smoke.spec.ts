@@ -1,0 +1,6 @@
+import { expect, test } from '@playwright/test';
+
+test('the page shell boots the root component', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.locator('kv-root')).toBeAttached();
+});
