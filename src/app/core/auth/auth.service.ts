@@ -1,10 +1,77 @@
-import { Injectable } from '@angular/core';
-import { BehaviorSubject, Observable, ReplaySubject, of, throwError } from 'rxjs';
-import type { AuthStatus, Customer } from './customer';
+import { Injectable, NgZone, PLATFORM_ID, inject } from '@angular/core';
+import { isPlatformBrowser } from '@angular/common';
+import { HttpClient, HttpHeaders, HttpParams } from '@angular/common/http';
+import { Router } from '@angular/router';
+import {
+  BehaviorSubject,
+  Observable,
+  ReplaySubject,
+  catchError,
+  defer,
+  map,
+  of,
+  switchMap,
+  take,
+  tap,
+  throwError,
+} from 'rxjs';
+import { EnvironmentSettings } from '../config/environment-settings';
+import { SCOPE } from '../config/tokens';
+import { Scope } from '../enums';
+import { LocalStorageService } from '../storage/local-storage.service';
+import { SessionStorageService } from '../storage/session-storage.service';
+import { StorageService } from '../storage/storage.service';
+import { TelemetryService } from '../telemetry/telemetry.service';
+import { NotificationService } from '../notifications/notification.service';
+import type { AuthStatus, AuthTokenAnswer, BalanceAnswer, Customer } from './customer';
 
-/** The customer session. */
+/** Storage keys of the customer session. */
+export const AuthStorageKeys = {
+  access: 'jwt_access',
+  refresh: 'jwt_refresh',
+  expiration: 'jwt_expiration',
+  sessionId: 'jwt_sessionId',
+  rememberMe: 'jwt_rememberMe',
+  login: 'jwt_login',
+  displayButtonClosed: 'DisplayButtonClosed',
+  displayButtonDirectMessage: 'DisplayButtonDirectMessage',
+} as const;
+
+/** Interval of the balance poll while logged in. */
+export const BALANCE_POLL_INTERVAL_MS = 120000;
+/** The error value of token reads without a session. */
+export const NOT_AUTHENTICATED = 'not authenticated';
+/** Longest delay a browser timer takes without firing at once. */
+const MAX_TIMER_DELAY_MS = 2147483647;
+
+type KeyValueStore = Pick<LocalStorageService, 'getItem' | 'setItem' | 'removeItem'>;
+
+/** The customer session: tokens in storage, the logged-in customer, login, logout, refresh and balance. */
 @Injectable({ providedIn: 'root' })
 export class AuthService {
+  private readonly http = inject(HttpClient);
+  private readonly router = inject(Router);
+  private readonly zone = inject(NgZone);
+  private readonly browser = isPlatformBrowser(inject(PLATFORM_ID));
+  private readonly storageService = inject(StorageService);
+  private readonly telemetryService = inject(TelemetryService);
+  private readonly notificationService = inject(NotificationService);
+  private readonly store: KeyValueStore =
+    (inject(SCOPE, { optional: true }) ?? Scope.Customer) === Scope.Customer
+      ? inject(LocalStorageService)
+      : inject(SessionStorageService);
+
+  private accessToken: string | null = null;
+  private refreshToken: string | null = null;
+  private expiration: Date | null = null;
+  private sessionId: string | null = null;
+  /** Bumped whenever the session is cleared, so that late answers of an ended session are dropped. */
+  private generation = 0;
+  private refreshChannel: ReplaySubject<string | null> | null = null;
+  private refreshTimerHandle: ReturnType<typeof setTimeout> | null = null;
+  private balancePollHandle: ReturnType<typeof setInterval> | null = null;
+  private customer: Customer | null = null;
+
   private readonly me = new ReplaySubject<Customer | null>(1);
   private readonly status = new BehaviorSubject<AuthStatus>('disconnected');
 
@@ -13,40 +80,316 @@ export class AuthService {
   /** "connected" or "disconnected"; replays the latest value. */
   readonly status$: Observable<AuthStatus> = this.status.asObservable();
 
-  /** Restores the stored session and arms the refresh timer. */
-  startRefreshAuthTimer(): void {
-    this.me.next(null);
+  private get api(): string {
+    return EnvironmentSettings.apiBaseUrl;
   }
 
-  /** Reads the logged-in customer. */
-  getMe(_onLogin = false): Observable<Customer | null> {
-    this.me.next(null);
-    return of(null);
+  /** Logs the customer in with a password; yields the token answer once the customer is read. */
+  login(
+    login: string,
+    password: string,
+    rememberMe: boolean,
+    withRefresh = false,
+    customerId?: number,
+  ): Observable<AuthTokenAnswer> {
+    return defer(() => {
+      const visitorSession = this.storageService.getItem('session_id');
+      let headers = new HttpHeaders();
+      if (visitorSession !== undefined && visitorSession !== null && visitorSession !== '') {
+        headers = headers.set('session_id', String(visitorSession));
+      }
+      const body = { login, password, rememberMe, withRefresh, customerId };
+      return this.http.post<AuthTokenAnswer>(`${this.api}authentication/token`, body, { headers }).pipe(
+        switchMap((answer) => {
+          this.storeTokenAnswer(answer);
+          this.store.setItem(AuthStorageKeys.rememberMe, rememberMe);
+          this.notificationService.mapSubscriptionToCustomer();
+          return this.completeLogin(answer, () => {
+            if (this.store.getItem(AuthStorageKeys.displayButtonDirectMessage) !== false) {
+              this.store.setItem(AuthStorageKeys.displayButtonClosed, false);
+            }
+            if (rememberMe) this.store.setItem(AuthStorageKeys.login, login);
+            else this.store.removeItem(AuthStorageKeys.login);
+          });
+        }),
+      );
+    });
+  }
+
+  /** Logs in with a back-end session id handed over in the address. */
+  loginWithSessionId(sessionId: string): Observable<AuthTokenAnswer> {
+    return defer(() => {
+      const params = new HttpParams().set('sessionId', sessionId);
+      return this.http.get<AuthTokenAnswer>(`${this.api}authentication/login-from-session`, { params }).pipe(
+        switchMap((answer) => {
+          this.storeTokenAnswer(answer);
+          this.notificationService.mapSubscriptionToCustomer();
+          return this.completeLogin(answer, () => this.store.removeItem(AuthStorageKeys.login));
+        }),
+      );
+    });
+  }
+
+  /** Reads the logged-in customer and publishes it (null without an access token or on failure). */
+  getMe(onLogin = false): Observable<Customer | null> {
+    return defer(() => {
+      if (!this.accessToken) {
+        this.publishMe(null);
+        return of(null);
+      }
+      const generation = this.generation;
+      const params = new HttpParams().set('onLogin', String(onLogin));
+      return this.http.get<Customer>(`${this.api}authentication/me`, { params }).pipe(
+        map((customer) => {
+          // A customer read that answers after a logout must not bring the customer back.
+          if (generation !== this.generation) return null;
+          this.publishMe(customer);
+          return customer;
+        }),
+        catchError((error) => {
+          if (generation === this.generation) this.publishMe(null);
+          return throwError(() => error);
+        }),
+      );
+    });
+  }
+
+  /** Reads the balance and merges it into the published customer. */
+  getBalance(): Observable<BalanceAnswer> {
+    return this.http.get<BalanceAnswer>(`${this.api}profile/balance`).pipe(
+      tap((answer) => {
+        if (this.customer && this.isAuthenticated()) this.publishMe({ ...this.customer, ...answer });
+      }),
+    );
+  }
+
+  /** Publishes a copy of the customer whose balance is increased by `amount` (no request). */
+  addToBalance(amount: number): Observable<Customer | null> {
+    return defer(() => of(this.replaceBalance((balance) => balance + amount)));
+  }
+
+  /** Publishes a copy of the customer whose balance is `amount` (no request). */
+  setBalance(amount: number): Observable<Customer | null> {
+    return defer(() => of(this.replaceBalance(() => amount)));
+  }
+
+  /** Publishes the given customer as it is. */
+  refreshMe(customer: Customer): void {
+    this.publishMe(customer);
+  }
+
+  /** Ends the session: tells the back end, clears the tokens and the customer, goes to "/". */
+  logout(): void {
+    const headers: Record<string, string> = this.accessToken ? { Authorization: `Bearer ${this.accessToken}` } : {};
+    this.http.post(`${this.api}authentication/logout`, {}, { headers }).subscribe({ error: () => undefined });
+    // The push subscription is deleted while the customer's token is still held.
+    this.notificationService.clearSubscription();
+    this.clearSession();
+    this.publishMe(null);
+    this.status.next('disconnected');
+    this.stopBalancePoll();
+    void this.router.navigate(['/']);
+  }
+
+  /** Trades the refresh token for a new pair; one request shared by all callers; yields the access token or null. */
+  refresh(): Observable<string | null> {
+    return defer(() => {
+      if (this.refreshChannel) return this.refreshChannel.pipe(take(1));
+      if (!this.refreshToken) return of(null);
+      const channel = new ReplaySubject<string | null>(1);
+      this.refreshChannel = channel;
+      const generation = this.generation;
+      const headers = new HttpHeaders({ 'Content-Type': 'application/json; charset=utf-8' });
+      // The request runs on its own so that a caller who stops listening does not cancel it for the others.
+      this.http
+        .post<AuthTokenAnswer>(`${this.api}authentication/refresh`, JSON.stringify(this.refreshToken), { headers })
+        .subscribe({
+          next: (answer) => {
+            if (generation !== this.generation) {
+              this.settleRefresh(channel, null);
+              return;
+            }
+            this.storeTokenAnswer(answer);
+            this.refreshTimer();
+            this.settleRefresh(channel, answer.access_token);
+            this.status.next('connected');
+          },
+          error: () => {
+            if (generation === this.generation) this.logout();
+            this.settleRefresh(channel, null);
+          },
+        });
+      return channel.pipe(take(1));
+    });
+  }
+
+  /** The current access token when it has not expired, else a refresh. */
+  tryRefresh(): Observable<string | null> {
+    return defer(() => (this.accessToken && !this.isExpired() ? of(this.accessToken) : this.refresh()));
+  }
+
+  /** The access token, refreshed when expired; fails with "not authenticated" without a session. */
+  getToken(): Observable<string | null> {
+    return defer(() => (this.isAuthenticated() ? this.tryRefresh() : throwError(() => NOT_AUTHENTICATED)));
+  }
+
+  /** The back-end session id; fails with "not authenticated" without a valid access token. */
+  getSessionId(): Observable<string | null> {
+    return defer(() =>
+      this.isAuthenticated() && this.accessToken && !this.isExpired()
+        ? of(this.sessionId)
+        : throwError(() => NOT_AUTHENTICATED),
+    );
   }
 
   /** True exactly when a refresh token is held. */
   isAuthenticated(): boolean {
-    return false;
+    return !!this.refreshToken;
   }
 
-  /** The access token, refreshed when expired. */
-  getToken(): Observable<string | null> {
-    return throwError(() => 'not authenticated');
+  /** The remembered login name. */
+  getUserRemembered(): string | undefined {
+    return this.store.getItem<string>(AuthStorageKeys.login) ?? undefined;
   }
 
-  /** The current access token when valid, else a refresh. */
-  tryRefresh(): Observable<string | null> {
-    return of(null);
+  /** The stored remember-me choice. */
+  isUserRemembered(): boolean | undefined {
+    return this.store.getItem<boolean>(AuthStorageKeys.rememberMe) ?? undefined;
   }
 
-  /** Refreshes the balance of the logged-in customer. */
-  getBalance(): Observable<unknown> {
-    return of(null);
+  /** Restores the stored session at start-up, reads the customer and arms the refresh timer. */
+  startRefreshAuthTimer(): void {
+    const expiration = this.store.getItem<string>(AuthStorageKeys.expiration);
+    const parsed = expiration ? new Date(expiration) : null;
+    this.expiration = parsed && !isNaN(parsed.getTime()) ? parsed : null;
+    this.accessToken = this.store.getItem<string>(AuthStorageKeys.access) ?? null;
+    this.refreshToken = this.store.getItem<string>(AuthStorageKeys.refresh) ?? null;
+    this.sessionId = this.store.getItem<string>(AuthStorageKeys.sessionId) ?? null;
+    if (this.accessToken) this.status.next('connected');
+    this.getMe().subscribe({ error: () => undefined });
+    this.refreshTimer();
   }
 
-  /** Ends the session. */
-  logout(): void {
-    this.status.next('disconnected');
-    this.me.next(null);
+  /** (Re)arms the refresh timer at the access token's expiry. */
+  refreshTimer(): void {
+    if (this.refreshTimerHandle !== null) clearTimeout(this.refreshTimerHandle);
+    this.refreshTimerHandle = null;
+    if (!this.browser) return;
+    const delay = this.expiration ? this.expiration.getTime() - Date.now() : 0;
+    // Outside the zone so that the wait does not hold back the application's readiness.
+    this.zone.runOutsideAngular(() => {
+      const step = Math.max(0, Math.min(delay, MAX_TIMER_DELAY_MS));
+      this.refreshTimerHandle = setTimeout(() => {
+        this.refreshTimerHandle = null;
+        if (delay > MAX_TIMER_DELAY_MS) {
+          this.zone.run(() => this.refreshTimer());
+          return;
+        }
+        this.zone.run(() => this.refresh().subscribe());
+      }, step);
+    });
+  }
+
+  /** Checks the customer's password. */
+  checkPassword(password: string): Observable<unknown> {
+    return this.http.post(`${this.api}authentication/check-password`, { password });
+  }
+
+  /** True when the back end accepts the customer's address. */
+  checkIp(): Observable<boolean> {
+    return this.http.get(`${this.api}authentication/ip`).pipe(
+      map(() => true),
+      catchError(() => of(false)),
+    );
+  }
+
+  /** Asks the back end to send a second-factor code. */
+  mfaCodeRequest(): Observable<unknown> {
+    return this.http.post(`${this.api}authentication/send-mfa-code`, null);
+  }
+
+  private completeLogin(answer: AuthTokenAnswer, storeLoginChoice: () => void): Observable<AuthTokenAnswer> {
+    const generation = this.generation;
+    return this.getMe(true).pipe(
+      map(() => {
+        if (generation === this.generation) {
+          storeLoginChoice();
+          this.status.next('connected');
+          // The login name and the session id stay out of telemetry.
+          this.telemetryService.sendEvent('login');
+          this.refreshTimer();
+          this.startBalancePoll();
+        }
+        return answer;
+      }),
+      catchError((error) => {
+        // A login whose customer cannot be read is not kept: nothing half-open survives a reload.
+        if (generation === this.generation) this.clearSession();
+        return throwError(() => error);
+      }),
+    );
+  }
+
+  private storeTokenAnswer(answer: AuthTokenAnswer): void {
+    this.accessToken = answer.access_token;
+    this.store.setItem(AuthStorageKeys.access, answer.access_token);
+    this.refreshToken = answer.refresh_token;
+    this.store.setItem(AuthStorageKeys.refresh, answer.refresh_token);
+    this.expiration = new Date(Date.now() + answer.expiresIn * 1000);
+    this.store.setItem(AuthStorageKeys.expiration, this.expiration);
+    this.sessionId = answer.session_id;
+    this.store.setItem(AuthStorageKeys.sessionId, answer.session_id);
+  }
+
+  private clearSession(): void {
+    this.generation++;
+    // Callers waiting on a refresh of the ended session get its (dropped) outcome; new ones start afresh.
+    this.refreshChannel = null;
+    this.accessToken = null;
+    this.sessionId = null;
+    this.refreshToken = null;
+    this.expiration = null;
+    this.store.removeItem(AuthStorageKeys.access);
+    this.store.removeItem(AuthStorageKeys.refresh);
+    this.store.removeItem(AuthStorageKeys.expiration);
+    this.store.removeItem(AuthStorageKeys.sessionId);
+  }
+
+  private settleRefresh(channel: ReplaySubject<string | null>, token: string | null): void {
+    if (this.refreshChannel === channel) this.refreshChannel = null;
+    channel.next(token);
+    channel.complete();
+  }
+
+  private isExpired(): boolean {
+    return !this.expiration || this.expiration.getTime() <= Date.now();
+  }
+
+  private publishMe(customer: Customer | null): void {
+    this.customer = customer;
+    this.me.next(customer);
+  }
+
+  private replaceBalance(next: (balance: number) => number): Customer | null {
+    if (!this.customer) return null;
+    const customer = { ...this.customer, balance: next(this.customer.balance) };
+    this.publishMe(customer);
+    return customer;
+  }
+
+  private startBalancePoll(): void {
+    this.stopBalancePoll();
+    if (!this.browser) return;
+    this.zone.runOutsideAngular(() => {
+      this.balancePollHandle = setInterval(
+        () => this.zone.run(() => this.getBalance().subscribe({ error: () => undefined })),
+        BALANCE_POLL_INTERVAL_MS,
+      );
+    });
+  }
+
+  private stopBalancePoll(): void {
+    if (this.balancePollHandle !== null) clearInterval(this.balancePollHandle);
+    this.balancePollHandle = null;
   }
 }

@@ -1,4 +1,34 @@
-import type { CustomerState } from '../enums';
+import type { CustomerState, CustomerSuperReferrerState, ProfileStatus } from '../enums';
+
+/** Personal data of the customer. */
+export interface CustomerProfile {
+  firstName?: string;
+  lastName?: string;
+  gender?: string;
+  birthdate?: string;
+  /** ISO 3166 alpha-3 code. */
+  nationality?: string;
+  email?: string;
+  street?: string;
+  city?: string;
+  zipCode?: string;
+  region?: string;
+  country?: string;
+  politicallyExposedPerson?: boolean;
+  incomeSource?: string;
+  registrationDate?: string;
+  profileStatus?: ProfileStatus;
+  /** The back office's reason for a refused identity check. */
+  reason?: string | null;
+  /** The back office's explanation for a refused identity check. */
+  message?: string | null;
+}
+
+/** Announcements shown once after login. */
+export interface CustomerNotificationInformations {
+  loyaltyStatus?: unknown | null;
+  betSystems?: unknown[] | null;
+}
 
 /** The logged-in customer (`me`) as the general API returns it. */
 export interface Customer {
@@ -13,13 +43,27 @@ export interface Customer {
   freeBalance?: number;
   loyaltyBalance?: number;
   hideBalance?: boolean;
+  /** End of a self-exclusion; a UTC year of 9999 means definitive. */
   selfExclusionEndDate?: string | null;
   referrerActive?: boolean;
   superReferrerActive?: boolean;
-  superReferrerState?: string;
-  notificationInformations?: { loyaltyStatus?: unknown; betSystems?: unknown[] | null } | null;
-  profile?: Record<string, unknown>;
+  superReferrerState?: CustomerSuperReferrerState;
+  notificationInformations?: CustomerNotificationInformations | null;
+  profile?: CustomerProfile;
 }
 
 /** Login status of the customer session. */
 export type AuthStatus = 'connected' | 'disconnected';
+
+/** Token answer of the login, login-from-session and refresh calls. */
+export interface AuthTokenAnswer {
+  access_token: string;
+  refresh_token: string;
+  /** Lifetime of the access token in seconds. */
+  expiresIn: number;
+  session_id: string;
+}
+
+/** Balance answer of the profile API; its fields are copied over the customer. */
+export type BalanceAnswer = Partial<Pick<Customer, 'balance' | 'freeBalance' | 'loyaltyBalance' | 'hideBalance'>> &
+  Record<string, unknown>;

@@ -1,9 +1,29 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, NgZone, OnInit, inject } from '@angular/core';
+import { PageReloadService } from './page-reload.service';
 
-/** The maintenance page. */
+/** Delay after which the maintenance page reloads itself. */
+export const MAINTENANCE_RELOAD_DELAY_MS = 60000;
+
+/** The maintenance page: fixed texts and a reload, at once on the button or by itself after a minute. */
 @Component({
   selector: 'kv-maintenance',
-  template: '<section id="maintenance" class="kv-maintenance">Maintenance</section>',
+  templateUrl: './maintenance.component.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class MaintenanceComponent {}
+export class MaintenanceComponent implements OnInit {
+  private readonly pageReloadService = inject(PageReloadService);
+  private readonly zone = inject(NgZone);
+
+  /** Arms the automatic reload. */
+  ngOnInit(): void {
+    if (!this.pageReloadService.canReload) return;
+    // Outside the zone: the pending reload must not keep the application from being stable.
+    this.zone.runOutsideAngular(() => setTimeout(() => this.reload(), MAINTENANCE_RELOAD_DELAY_MS));
+  }
+
+  /** Reloads the page at once. */
+  reload(): void {
+    this.pageReloadService.reload();
+  }
+}
