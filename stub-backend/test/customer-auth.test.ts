@@ -1,0 +1,71 @@
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import { startStubBackend } from '../src/server';
+
+const json = (body: unknown) => ({
+  method: 'POST',
+  headers: { 'content-type': 'application/json' },
+  body: JSON.stringify(body),
+});
+
+test('the demo customer logs in, reads itself, refreshes once per refresh token and logs out', async () => {
+  const stub = await startStubBackend({ port: 4391 });
+  try {
+    const refused = await fetch(`${stub.url}/api/authentication/token`, json({ login: 'demo', password: 'wrong' }));
+    assert.equal(refused.status, 400);
+
+    const password = process.env['STUB_DEMO_PASSWORD'] || 'Demo-Customer-2026';
+    const login = await fetch(`${stub.url}/api/authentication/token`, json({ login: 'demo', password }));
+    const answer = (await login.json()) as { access_token: string; refresh_token: string; expiresIn: number };
+    assert.ok(answer.expiresIn > 3000);
+
+    const anonymous = await fetch(`${stub.url}/api/authentication/me`);
+    assert.equal(anonymous.status, 401);
+    const me = await fetch(`${stub.url}/api/authentication/me`, {
+      headers: { authorization: `Bearer ${answer.access_token}` },
+    });
+    assert.equal(((await me.json()) as { login: string }).login, 'demo');
+
+    const refreshed = await fetch(`${stub.url}/api/authentication/refresh`, json(answer.refresh_token));
+    const renewed = (await refreshed.json()) as { access_token: string };
+    assert.notEqual(renewed.access_token, answer.access_token);
+    const reused = await fetch(`${stub.url}/api/authentication/refresh`, json(answer.refresh_token));
+    assert.equal(reused.status, 400);
+
+    await fetch(`${stub.url}/api/authentication/logout`, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${renewed.access_token}` },
+    });
+    const afterLogout = await fetch(`${stub.url}/api/profile/balance`, {
+      headers: { authorization: `Bearer ${renewed.access_token}` },
+    });
+    assert.equal(afterLogout.status, 401);
+  } finally {
+    await stub.close();
+  }
+});
+
+test('scenarios: expired tokens, refused refresh and a forced status', async () => {
+  const stub = await startStubBackend({ port: 4392 });
+  try {
+    const session = (await (await fetch(`${stub.url}/__control/customer-auth/session`, json({}))).json()) as {
+      access_token: string;
+      refresh_token: string;
+    };
+    const auth = { headers: { authorization: `Bearer ${session.access_token}` } };
+    assert.equal((await fetch(`${stub.url}/api/freebet`, auth)).status, 200);
+
+    await fetch(`${stub.url}/__control/customer-auth/expire`, json({}));
+    assert.equal((await fetch(`${stub.url}/api/freebet`, auth)).status, 401);
+
+    for (const status of [427, 429, 504, 527]) {
+      await fetch(`${stub.url}/__control/scenario`, json({ customerStatus: status }));
+      assert.equal((await fetch(`${stub.url}/api/authentication/me`, auth)).status, status);
+    }
+
+    await fetch(`${stub.url}/__control/scenario`, json({ customerStatus: 0, refuseRefresh: true }));
+    assert.equal((await fetch(`${stub.url}/api/authentication/refresh`, json(session.refresh_token))).status, 400);
+  } finally {
+    await stub.close();
+  }
+});
