@@ -1,4 +1,4 @@
-import { Injectable, NgZone, PLATFORM_ID, inject } from '@angular/core';
+import { Injectable, NgZone, OnDestroy, PLATFORM_ID, inject } from '@angular/core';
 import { isPlatformBrowser } from '@angular/common';
 import { HttpClient, HttpHeaders, HttpParams } from '@angular/common/http';
 import { Router } from '@angular/router';
@@ -48,7 +48,7 @@ type KeyValueStore = Pick<LocalStorageService, 'getItem' | 'setItem' | 'removeIt
 
 /** The customer session: tokens in storage, the logged-in customer, login, logout, refresh and balance. */
 @Injectable({ providedIn: 'root' })
-export class AuthService {
+export class AuthService implements OnDestroy {
   private readonly http = inject(HttpClient);
   private readonly router = inject(Router);
   private readonly zone = inject(NgZone);
@@ -288,6 +288,13 @@ export class AuthService {
         this.zone.run(() => this.refresh().subscribe());
       }, step);
     });
+  }
+
+  /** Stops the timers when the application is torn down. */
+  ngOnDestroy(): void {
+    if (this.refreshTimerHandle !== null) clearTimeout(this.refreshTimerHandle);
+    this.refreshTimerHandle = null;
+    this.stopBalancePoll();
   }
 
   /** Checks the customer's password. */
