@@ -1,0 +1,190 @@
+import { TestBed } from '@angular/core/testing';
+import {
+  HTTP_INTERCEPTORS,
+  HttpClient,
+  HttpInterceptor,
+  provideHttpClient,
+  withInterceptorsFromDi,
+} from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { Router, provideRouter } from '@angular/router';
+import { Type } from '@angular/core';
+import { AcceptLanguageInterceptor } from '../i18n/accept-language.interceptor';
+import { ScopedTokenInterceptor } from '../auth/scoped-token.interceptor';
+import { MaintenanceInterceptor } from './maintenance.interceptor';
+import { UpdatePasswordInterceptor } from './update-password.interceptor';
+import { TokenInterceptor } from './token.interceptor';
+import { ConnectionErrorInterceptor } from './connection-error.interceptor';
+import { OperatorKeyInterceptor } from './operator-key.interceptor';
+import { AppVersionInterceptor } from './app-version.interceptor';
+import { AuthService, AuthStorageKeys } from '../auth/auth.service';
+import { fillEnvironmentSettings } from '../config/environment-settings';
+import { fillNativeAppConfig } from '../config/native-app-config';
+import { natifToken, SCOPE } from '../config/tokens';
+import { Scope } from '../enums';
+import { NotificationService } from '../notifications/notification.service';
+import { MessageService } from '../../shared/message/message.service';
+import { ConnectionErrorComponent } from '../error-pages/connection-error.component';
+
+const API = 'https://api.test/api/';
+const EVENTS = 'https://events.test/events-api/';
+const STATIC = 'https://static.test/static/';
+
+/** The chain in the order the application modules register it. */
+const CHAIN: Type<HttpInterceptor>[] = [
+  AcceptLanguageInterceptor,
+  ScopedTokenInterceptor,
+  MaintenanceInterceptor,
+  UpdatePasswordInterceptor,
+  TokenInterceptor,
+  ConnectionErrorInterceptor,
+  OperatorKeyInterceptor,
+  AppVersionInterceptor,
+];
+
+describe('HTTP interceptor chain', () => {
+  let http: HttpTestingController;
+  let client: HttpClient;
+  let navigate: ReturnType<typeof vi.fn>;
+  let sendComponentMessage: ReturnType<typeof vi.fn>;
+
+  const setUp = (natif: boolean, loggedIn = true) => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(withInterceptorsFromDi()),
+        provideHttpClientTesting(),
+        provideRouter([]),
+        ...CHAIN.map((useClass) => ({ provide: HTTP_INTERCEPTORS, useClass, multi: true })),
+        { provide: natifToken, useValue: natif },
+        { provide: SCOPE, useValue: Scope.Customer },
+        { provide: NotificationService, useValue: { mapSubscriptionToCustomer: vi.fn(), clearSubscription: vi.fn() } },
+        { provide: MessageService, useValue: { sendComponentMessage } },
+      ],
+    });
+    http = TestBed.inject(HttpTestingController);
+    client = TestBed.inject(HttpClient);
+    navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true) as never;
+    if (loggedIn) {
+      localStorage.setItem(AuthStorageKeys.access, JSON.stringify('access-1'));
+      localStorage.setItem(AuthStorageKeys.refresh, JSON.stringify('refresh-1'));
+      localStorage.setItem(AuthStorageKeys.expiration, JSON.stringify(new Date(Date.now() + 600_000)));
+      TestBed.inject(AuthService).startRefreshAuthTimer();
+      http.expectOne(`${API}authentication/me?onLogin=false`).flush({ id: 1 });
+    }
+  };
+
+  beforeEach(() => {
+    localStorage.clear();
+    sendComponentMessage = vi.fn(() => ({ closed: { subscribe: vi.fn() } }));
+    fillEnvironmentSettings({
+      apiBaseUrl: API,
+      apiEventsBaseUrl: EVENTS,
+      apiBettingBaseUrl: 'https://bet.test/betting-api/',
+      apiAuthenticationBaseUrl: 'https://auth.test/auth-api/',
+      apiPaymentProviderBaseUrl: 'https://pay.test/payment-api/',
+      staticAssetsPath: STATIC,
+      appVersion: '3.2.1',
+    });
+    fillNativeAppConfig({ operatorKey: 'demo' });
+  });
+
+  afterEach(() => {
+    http.verify();
+    vi.restoreAllMocks();
+  });
+
+  it('requests pass the interceptors in the order of registration', () => {
+    const seen: string[] = [];
+    CHAIN.forEach((type) => {
+      const original = type.prototype.intercept;
+      vi.spyOn(type.prototype, 'intercept').mockImplementation(function (this: HttpInterceptor, ...args) {
+        seen.push(type.name);
+        return original.apply(this, args);
+      });
+    });
+    setUp(false, false);
+    client.get(`${API}x`).subscribe();
+    http.expectOne(`${API}x`).flush({});
+    expect(seen).toEqual(CHAIN.map((type) => type.name));
+  });
+
+  it.each([
+    { build: 'browser', natif: false, url: `${API}profile/balance`, bearer: true, operator: false },
+    { build: 'browser', natif: false, url: `${EVENTS}events`, bearer: true, operator: false },
+    { build: 'browser', natif: false, url: `${STATIC}DEMO/seo_sports.json`, bearer: false, operator: false },
+    { build: 'phone', natif: true, url: `${API}profile/balance`, bearer: true, operator: true },
+    { build: 'phone', natif: true, url: 'https://auth.test/auth-api/auth/token/customer', bearer: false, operator: true },
+    { build: 'phone', natif: true, url: 'https://pay.test/payment-api/payment/x/deposit', bearer: true, operator: true },
+    { build: 'phone', natif: true, url: `${STATIC}DEMO/seo_sports.json`, bearer: false, operator: false },
+    { build: 'phone', natif: true, url: 'https://auth.test.evil.example/auth-api/x', bearer: false, operator: false },
+  ])('$build build, $url: Bearer $bearer, Kalvor-Operator $operator, App-Version always', ({ natif, url, bearer, operator }) => {
+    setUp(natif);
+    client.get(url).subscribe();
+    const headers = http.expectOne(url).request.headers;
+    expect(headers.get('Authorization')).toBe(bearer ? 'Bearer access-1' : null);
+    expect(headers.get('Kalvor-Operator')).toBe(operator ? 'demo' : null);
+    expect(headers.get('App-Version')).toBe('3.2.1');
+  });
+
+  it('without an application version no "App-Version" header is sent', () => {
+    fillEnvironmentSettings({ appVersion: '' });
+    setUp(false, false);
+    client.get(`${STATIC}x.json`).subscribe();
+    expect(http.expectOne(`${STATIC}x.json`).request.headers.has('App-Version')).toBe(false);
+  });
+
+  it.each([
+    { status: 527, route: ['maintenance'], extras: { skipLocationChange: true }, popin: false },
+    { status: 427, route: ['update-password'], extras: undefined, popin: false },
+    { status: 504, route: null, extras: undefined, popin: true },
+    { status: 0, route: null, extras: undefined, popin: true },
+    { status: 429, route: null, extras: undefined, popin: false },
+    { status: 500, route: null, extras: undefined, popin: false },
+  ])('status $status: navigation $route, popin $popin, and the failure reaches the caller', ({ status, route, extras, popin }) => {
+    setUp(false);
+    let received: number | undefined;
+    client.get(`${API}freebet`).subscribe({ error: (e) => (received = e.status) });
+    const req = http.expectOne(`${API}freebet`);
+    if (status === 0) req.error(new ProgressEvent('error'));
+    else req.flush({}, { status, statusText: 'x' });
+
+    expect(received).toBe(status);
+    if (route) expect(navigate).toHaveBeenCalledWith(route, ...(extras ? [extras] : []));
+    else expect(navigate).not.toHaveBeenCalled();
+    if (popin) expect(sendComponentMessage).toHaveBeenCalledWith(ConnectionErrorComponent);
+    else expect(sendComponentMessage).not.toHaveBeenCalled();
+  });
+
+  it('a 504 of operator content opens no popin', () => {
+    setUp(false);
+    client.get(`${API}operatordata/content/home?languageCode=en`).subscribe({ error: () => undefined });
+    http.expectOne(() => true).flush({}, { status: 504, statusText: 'Gateway Timeout' });
+    expect(sendComponentMessage).not.toHaveBeenCalled();
+  });
+
+  it('a 401 is resent before the maintenance check sees it; a 527 of the resend still shows the maintenance page', () => {
+    setUp(false);
+    let received: number | undefined;
+    client.get(`${API}freebet`).subscribe({ error: (e) => (received = e.status) });
+    http.expectOne(`${API}freebet`).flush({}, { status: 401, statusText: 'Unauthorized' });
+    expect(navigate).not.toHaveBeenCalled();
+    http
+      .expectOne(`${API}authentication/refresh`)
+      .flush({ access_token: 'access-2', refresh_token: 'refresh-2', expiresIn: 600, session_id: 's' });
+    http.expectOne(`${API}freebet`).flush({}, { status: 527, statusText: 'Maintenance' });
+    expect(received).toBe(527);
+    expect(navigate).toHaveBeenCalledTimes(1);
+    expect(navigate).toHaveBeenCalledWith(['maintenance'], { skipLocationChange: true });
+  });
+
+  it('a network failure of the resend after a refresh still opens the connection-error popin', () => {
+    setUp(false);
+    client.get(`${API}freebet`).subscribe({ error: () => undefined });
+    http.expectOne(`${API}freebet`).flush({}, { status: 401, statusText: 'Unauthorized' });
+    http
+      .expectOne(`${API}authentication/refresh`)
+      .flush({ access_token: 'access-2', refresh_token: 'refresh-2', expiresIn: 600, session_id: 's' });
+    http.expectOne(`${API}freebet`).error(new ProgressEvent('error'));
+    expect(sendComponentMessage).toHaveBeenCalledTimes(1);
+  });
+});
