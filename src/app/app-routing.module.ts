@@ -5,7 +5,14 @@ import { MaintenanceComponent } from './core/error-pages/maintenance.component';
 
 /** The root route table; start-up adds the default redirect and the instant-games route. */
 export const appRoutes: Routes = [
-  { path: '', component: LayoutComponent, children: [] },
+  {
+    path: '',
+    component: LayoutComponent,
+    children: [
+      { path: 'update-password', redirectTo: 'myaccount/reset-password' },
+      { path: 'myaccount/reset-password', children: [] },
+    ],
+  },
   { path: 'maintenance', component: MaintenanceComponent },
   { path: '**', redirectTo: 'sports' },
 ];
