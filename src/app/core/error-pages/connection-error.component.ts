@@ -8,6 +8,7 @@ import { PageReloadService } from './page-reload.service';
 @Component({
   selector: 'kv-connection-error',
   templateUrl: './connection-error.component.html',
+  styleUrl: './connection-error.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })

@@ -8,6 +8,7 @@ export const MAINTENANCE_RELOAD_DELAY_MS = 60000;
 @Component({
   selector: 'kv-maintenance',
   templateUrl: './maintenance.component.html',
+  styleUrl: './maintenance.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })

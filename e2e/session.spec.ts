@@ -1,0 +1,145 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+interface TokenAnswer {
+  access_token: string;
+  refresh_token: string;
+  expiresIn: number;
+  session_id: string;
+}
+
+interface AuthCall {
+  method: string;
+  path: string;
+  authorization: string | null;
+}
+
+const SESSION_KEYS = ['jwt_access', 'jwt_refresh', 'jwt_expiration', 'jwt_sessionId'];
+
+/** Opens a stub session for the demo customer and stores it in the page's local storage before the app starts. */
+async function storeSession(page: Page, request: APIRequestContext): Promise<TokenAnswer> {
+  const session = (await (await request.post('/__control/customer-auth/session')).json()) as TokenAnswer;
+  await page.addInitScript((answer: TokenAnswer) => {
+    if (localStorage.getItem('jwt_access')) return;
+    localStorage.setItem('jwt_access', JSON.stringify(answer.access_token));
+    localStorage.setItem('jwt_refresh', JSON.stringify(answer.refresh_token));
+    localStorage.setItem('jwt_sessionId', JSON.stringify(answer.session_id));
+    localStorage.setItem('jwt_expiration', JSON.stringify(new Date(Date.now() + answer.expiresIn * 1000)));
+  }, session);
+  return session;
+}
+
+async function authCalls(request: APIRequestContext): Promise<AuthCall[]> {
+  return (await (await request.get('/__control/customer-auth/calls')).json()) as AuthCall[];
+}
+
+async function callCounts(request: APIRequestContext): Promise<Record<string, number>> {
+  return (await (await request.get('/__control/calls')).json()) as Record<string, number>;
+}
+
+async function storedSession(page: Page): Promise<(string | null)[]> {
+  return page.evaluate((keys) => keys.map((key) => localStorage.getItem(key)), SESSION_KEYS);
+}
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/__control/reset');
+});
+
+test('a stored session is restored after a reload without a new login', async ({ page, request }) => {
+  const session = await storeSession(page, request);
+  await page.goto('/');
+  await expect.poll(async () => (await authCalls(request)).filter((c) => c.path === '/authentication/me').length).toBe(1);
+
+  await page.reload();
+  await expect.poll(async () => (await authCalls(request)).filter((c) => c.path === '/authentication/me').length).toBe(2);
+  const me = (await authCalls(request)).filter((c) => c.path === '/authentication/me');
+  expect(me.map((c) => c.authorization)).toEqual([`Bearer ${session.access_token}`, `Bearer ${session.access_token}`]);
+  const counts = await callCounts(request);
+  expect(counts['POST /api/authentication/token'] ?? 0).toBe(0);
+  expect(counts['POST /api/authentication/refresh'] ?? 0).toBe(0);
+  await page.screenshot({ path: '/tmp/issue4-restored.png' });
+});
+
+test('refused requests share one refresh and are each sent again once', async ({ page, request }) => {
+  await storeSession(page, request);
+  // The stored expiry is still ahead, but the back end refuses the access token.
+  await request.post('/__control/customer-auth/expire');
+  await page.goto('/');
+
+  await expect.poll(async () => (await callCounts(request))['POST /api/authentication/refresh'] ?? 0).toBe(1);
+  await expect
+    .poll(async () => (await authCalls(request)).filter((c) => c.path === '/authentication/me').length)
+    .toBe(2);
+  await page.waitForTimeout(500);
+  const calls = await authCalls(request);
+  const byPath = new Map<string, AuthCall[]>();
+  calls.filter((c) => c.path !== '/authentication/refresh').forEach((c) => byPath.set(c.path, [...(byPath.get(c.path) ?? []), c]));
+  for (const [, sent] of byPath) {
+    expect(sent).toHaveLength(2);
+    expect(sent[1].authorization).not.toBe(sent[0].authorization);
+  }
+  expect((await callCounts(request))['POST /api/authentication/refresh']).toBe(1);
+  const [access] = await storedSession(page);
+  expect(JSON.parse(access!)).toBe(sent(calls, '/authentication/me')[1].authorization?.replace('Bearer ', ''));
+});
+
+test('a refused refresh logs the customer out once and the request fails once', async ({ page, request }) => {
+  await storeSession(page, request);
+  await request.post('/__control/customer-auth/expire');
+  await request.post('/__control/scenario', { data: { refuseRefresh: true } });
+  await page.goto('/');
+
+  await expect.poll(async () => (await callCounts(request))['POST /api/authentication/logout'] ?? 0).toBe(1);
+  await expect.poll(async () => (await authCalls(request)).filter((c) => c.path === '/authentication/me').length).toBe(2);
+  await page.waitForTimeout(500);
+  const counts = await callCounts(request);
+  expect(counts['POST /api/authentication/refresh']).toBe(1);
+  expect(counts['POST /api/authentication/logout']).toBe(1);
+  expect(sent(await authCalls(request), '/authentication/me')[1].authorization).toBeNull();
+  expect(await storedSession(page)).toEqual([null, null, null, null]);
+});
+
+test('527 shows the maintenance page without changing the address, and it reloads after 60 s', async ({ page, request }) => {
+  await page.clock.install();
+  await storeSession(page, request);
+  await request.post('/__control/scenario', { data: { customerStatus: 527, customerStatusPath: '/authentication/me' } });
+  await page.goto('/');
+
+  await expect(page.locator('#maintenance')).toBeVisible();
+  await expect(page.locator('#maintenance')).toContainText('Our website is currently undergoing scheduled maintenance.');
+  expect(new URL(page.url()).pathname).toBe('/');
+  await page.screenshot({ path: '/tmp/issue4-maintenance.png' });
+
+  const settingsReads = async () => (await callCounts(request))['GET /configurations/config.json'] ?? 0;
+  const before = await settingsReads();
+  await page.evaluate(() => ((window as unknown as { beforeReload: boolean }).beforeReload = true));
+  await page.clock.fastForward(59_000);
+  expect(await settingsReads()).toBe(before);
+  await page.clock.fastForward(1_000);
+  await expect.poll(settingsReads).toBe(before + 1);
+  await expect(page.locator('#maintenance')).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { beforeReload?: boolean }).beforeReload)).toBeUndefined();
+});
+
+test('504 opens the connection-error popin', async ({ page, request }) => {
+  await storeSession(page, request);
+  await request.post('/__control/scenario', { data: { customerStatus: 504, customerStatusPath: '/authentication/me' } });
+  await page.goto('/');
+
+  const popin = page.locator('kv-connection-error #ConnectionError');
+  await expect(popin).toBeVisible();
+  await expect(popin.locator('img')).toHaveAttribute('alt', 'Connection error');
+  await expect(popin.locator('#ConnectionError_Reload')).toBeVisible();
+  await page.screenshot({ path: '/tmp/issue4-connection-error.png' });
+});
+
+test('427 leads to the update-password route', async ({ page, request }) => {
+  await storeSession(page, request);
+  await request.post('/__control/scenario', { data: { customerStatus: 427, customerStatusPath: '/authentication/me' } });
+  await page.goto('/');
+
+  await expect(page).toHaveURL(/\/myaccount\/reset-password$/);
+});
+
+function sent(calls: AuthCall[], path: string): AuthCall[] {
+  return calls.filter((c) => c.path === path);
+}
