@@ -14,6 +14,7 @@ import { Scope } from './core/enums';
 import { MaintenanceInterceptor } from './core/interceptors/maintenance.interceptor';
 import { UpdatePasswordInterceptor } from './core/interceptors/update-password.interceptor';
 import { MaintenanceComponent } from './core/error-pages/maintenance.component';
+import { provideAppErrorHandler } from './core/error-pages/app-error-handler';
 import { environment } from '../environments/environment';
 
 /** The application shell: root routes, core services and their bindings. */
@@ -32,6 +33,7 @@ import { environment } from '../environments/environment';
     { provide: kioskToken, useValue: environment.kiosk },
     { provide: prodToken, useValue: environment.production },
     { provide: SCOPE, useValue: environment.kiosk ? Scope.Kiosk : Scope.Customer },
+    provideAppErrorHandler(environment.production),
   ],
   exports: [RootComponent],
 })
