@@ -59,6 +59,24 @@ test('a stored session is restored after a reload without a new login', async ({
   await page.screenshot({ path: '/tmp/issue4-restored.png' });
 });
 
+test('the refresh timer fires at the stored expiry and the new tokens are stored', async ({ page, request }) => {
+  await page.clock.install();
+  await request.post('/__control/scenario', { data: { tokenExpiresIn: 300 } });
+  const session = await storeSession(page, request);
+  await page.goto('/');
+  await expect.poll(async () => (await authCalls(request)).filter((c) => c.path === '/authentication/me').length).toBe(1);
+
+  const refreshes = async () => (await callCounts(request))['POST /api/authentication/refresh'] ?? 0;
+  await page.clock.fastForward(290_000);
+  expect(await refreshes()).toBe(0);
+  await page.clock.fastForward(10_000);
+  await expect.poll(refreshes).toBe(1);
+  await expect.poll(async () => (await storedSession(page))[0]).not.toBe(JSON.stringify(session.access_token));
+  const [access, refresh] = await storedSession(page);
+  expect(JSON.parse(refresh!)).not.toBe(session.refresh_token);
+  expect(JSON.parse(access!)).toMatch(/^acc-/);
+});
+
 test('refused requests share one refresh and are each sent again once', async ({ page, request }) => {
   await storeSession(page, request);
   // The stored expiry is still ahead, but the back end refuses the access token.

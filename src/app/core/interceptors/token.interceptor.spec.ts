@@ -5,7 +5,7 @@ import { Router, provideRouter } from '@angular/router';
 import { TokenInterceptor } from './token.interceptor';
 import { AuthService, AuthStorageKeys } from '../auth/auth.service';
 import { fillEnvironmentSettings } from '../config/environment-settings';
-import { SCOPE } from '../config/tokens';
+import { CUSTOMER_OPERATOR_CONFIGURATION, SCOPE } from '../config/tokens';
 import { Scope } from '../enums';
 import { NotificationService } from '../notifications/notification.service';
 
@@ -168,5 +168,44 @@ describe('TokenInterceptor', () => {
     fillEnvironmentSettings({ apiBaseUrl: '', apiEventsBaseUrl: '', apiBettingBaseUrl: '', apiPaymentProviderBaseUrl: '' });
     client.get(`${EVENTS}events`).subscribe();
     expect(http.expectOne(`${EVENTS}events`).request.headers.has('Authorization')).toBe(false);
+  });
+});
+
+describe('logout with a push subscription', () => {
+  it('sends the DELETE of the subscription with the customer token, and the next calls without it', () => {
+    localStorage.clear();
+    localStorage.setItem('push:subscriptionid', JSON.stringify('web-3'));
+    fillEnvironmentSettings({ apiBaseUrl: API, apiEventsBaseUrl: EVENTS });
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(withInterceptorsFromDi()),
+        provideHttpClientTesting(),
+        provideRouter([]),
+        { provide: HTTP_INTERCEPTORS, useClass: TokenInterceptor, multi: true },
+        { provide: SCOPE, useValue: Scope.Customer },
+        { provide: CUSTOMER_OPERATOR_CONFIGURATION, useValue: {} },
+      ],
+    });
+    const http = TestBed.inject(HttpTestingController);
+    const auth = TestBed.inject(AuthService);
+    vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
+    localStorage.setItem(AuthStorageKeys.access, JSON.stringify('access-1'));
+    localStorage.setItem(AuthStorageKeys.refresh, JSON.stringify('refresh-1'));
+    localStorage.setItem(AuthStorageKeys.expiration, JSON.stringify(new Date(Date.now() + 60_000)));
+    auth.startRefreshAuthTimer();
+    http.expectOne(`${API}authentication/me?onLogin=false`).flush({ id: 1 });
+
+    auth.logout();
+
+    const remove = http.expectOne(`${API}notifications/subscriptions/web-3`);
+    expect(remove.request.method).toBe('DELETE');
+    expect(remove.request.headers.get('Authorization')).toBe('Bearer access-1');
+    remove.flush(null);
+    http.expectOne(`${API}authentication/logout`).flush({});
+    expect(localStorage.getItem('push:subscriptionid')).toBeNull();
+
+    TestBed.inject(HttpClient).get(`${API}profile/balance`).subscribe({ error: () => undefined });
+    expect(http.expectOne(`${API}profile/balance`).request.headers.has('Authorization')).toBe(false);
+    http.verify();
   });
 });
