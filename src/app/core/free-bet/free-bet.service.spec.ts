@@ -73,6 +73,15 @@ describe('FreeBetService', () => {
     expect(await firstValueFrom(service.freeBetCoupons$)).toEqual([]);
   });
 
+  it('an automatic load still running at logout does not publish its coupons', async () => {
+    const service = create();
+    status.next('connected');
+    const pending = expectLoad();
+    status.next('disconnected');
+    expect(pending.cancelled).toBe(true);
+    expect(await firstValueFrom(service.freeBetCoupons$)).toEqual([]);
+  });
+
   it('does not load automatically on the account coupon screen', () => {
     url = '/myaccount/freebets-coupons';
     create();

@@ -161,8 +161,11 @@ export class FreeBetService {
     this.coupons.next(coupons);
   }
 
-  /** Empties the list and clears the ready flag. */
+  /** Empties the list and clears the ready flag; an automatic load still running is dropped. */
   cleanFreeBetCouponsData(): void {
+    // A load answered after the logout must not bring the previous customer's coupons back.
+    this.runningRefresh?.unsubscribe();
+    this.runningRefresh = undefined;
     this.coupons.next([]);
     this.ready.next(false);
   }
