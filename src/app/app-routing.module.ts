@@ -5,7 +5,12 @@ import { MaintenanceComponent } from './core/error-pages/maintenance.component';
 
 /** The root route table; start-up adds the default redirect and the instant-games route. */
 export const appRoutes: Routes = [
-  { path: '', component: LayoutComponent, children: [] },
+  {
+    path: '',
+    component: LayoutComponent,
+    // The sports area stands in as an empty route until its module lands.
+    children: [{ path: 'sports', children: [] }],
+  },
   { path: 'maintenance', component: MaintenanceComponent },
   { path: '**', redirectTo: 'sports' },
 ];
