@@ -85,14 +85,20 @@ for (const [stored, expected] of [
   });
 }
 
-test('a configuration fault stops start-up: no screen is created', async ({ page, request }) => {
-  const errors: string[] = [];
-  page.on('console', (message) => message.type() === 'error' && errors.push(message.text()));
-  await scenario(request, { badConfiguration: 'unknownStartPath' });
-  await page.goto('/');
-  await expect.poll(() => errors.join('\n')).toContain('bad operator configuration');
-  await expect(page.locator('kv-root kv-layout')).toHaveCount(0);
-});
+for (const fault of [
+  { badConfiguration: 'unknownStartPath' },
+  { badConfiguration: 'missingDefaultCategory' },
+  { nullCommercialCode: true },
+]) {
+  test(`start-up stops with "bad operator configuration" for ${JSON.stringify(fault)}`, async ({ page, request }) => {
+    const errors: string[] = [];
+    page.on('console', (message) => message.type() === 'error' && errors.push(message.text()));
+    await scenario(request, fault);
+    await page.goto('/');
+    await expect.poll(() => errors.join('\n')).toContain('bad operator configuration');
+    await expect(page.locator('kv-root kv-layout')).toHaveCount(0);
+  });
+}
 
 test('the kiosk build reads its settings beside the page and the kiosk operator file', async ({ page, request }) => {
   await page.goto(`${kioskSite}/`);
@@ -101,6 +107,12 @@ test('the kiosk build reads its settings beside the page and the kiosk operator 
   expect(made['GET /configurations/config.json']).toBe(1);
   expect(made['GET /static/DEMO/kiosk-configuration.json']).toBe(1);
   expect(made['GET /static/DEMO/configuration.json']).toBeUndefined();
+});
+
+test('the server reads the language from the request cookies', async ({ request }) => {
+  const html = await (await request.get(`${ssrSite}/sports`, { headers: { cookie: 'cus_language=fr' } })).text();
+  expect(html).toContain('ng-server-context="ssr"');
+  expect((await calls(request))['GET /static/DEMO/localeresources/fr.json']).toBe(1);
 });
 
 test('the server renders "/" and the browser takes the page over without a second start-up', async ({ page, request }) => {
