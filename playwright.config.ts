@@ -51,5 +51,13 @@ export default defineConfig({
       reuseExistingServer: false,
       timeout: 30_000,
     },
+    {
+      // The server-rendered site; it reads its settings from the browser stub, as a deployment reads its own.
+      command: `node dist/kv-customer/server/server.mjs`,
+      env: { PORT: String(ports.ssr), KV_SELF_HOST: `http://localhost:${ports.browser}` },
+      url: `http://localhost:${ports.ssr}/configurations/config.json`,
+      reuseExistingServer: false,
+      timeout: 30_000,
+    },
   ],
 });

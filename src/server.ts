@@ -1,68 +1,48 @@
-import {
-  AngularNodeAppEngine,
-  createNodeRequestHandler,
-  isMainModule,
-  writeResponseToNodeResponse,
-} from '@angular/ssr/node';
+import { AngularNodeAppEngine, createNodeRequestHandler, isMainModule, writeResponseToNodeResponse } from '@angular/ssr/node';
 import express from 'express';
 import { join } from 'node:path';
+import type { ServerRenderContext } from './app/core/start-up/server-render-context';
 
 const browserDistFolder = join(import.meta.dirname, '../browser');
+const port = Number(process.env['PORT'] || 4000);
 
+/**
+ * The address from which the renderer reads the site's own files (`configurations/config.json`).
+ * It is server configuration (`KV_SELF_HOST`, else this server on its own port) and never taken
+ * from a request header, which any client could set.
+ */
+function selfHostSetting(): string {
+  const value = (process.env['KV_SELF_HOST'] || `http://localhost:${port}`).replace(/\/+$/, '');
+  const url = new URL(value);
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') {
+    throw new Error(`KV_SELF_HOST must be an http or https address, not ${value}`);
+  }
+  return value;
+}
+
+const renderContext: ServerRenderContext = { selfHost: selfHostSetting() };
 const app = express();
+app.disable('x-powered-by');
 const angularApp = new AngularNodeAppEngine();
 
-/**
- * Example Express Rest API endpoints can be defined here.
- * Uncomment and define endpoints as necessary.
- *
- * Example:
- * ```ts
- * app.get('/api/{*splat}', (req, res) => {
- *   // Handle API request
- * });
- * ```
- */
+// The settings files change per deployment and are never cached for long; the hashed bundles are.
+app.use('/configurations', express.static(join(browserDistFolder, 'configurations'), { maxAge: 0, index: false, redirect: false }));
+app.use(express.static(browserDistFolder, { maxAge: '1y', index: false, redirect: false }));
 
-/**
- * Serve static files from /browser
- */
-app.use(
-  express.static(browserDistFolder, {
-    maxAge: '1y',
-    index: false,
-    redirect: false,
-  }),
-);
-
-/**
- * Handle all other requests by rendering the Angular application.
- */
+// Every other address is rendered by the application.
 app.use((req, res, next) => {
   angularApp
-    .handle(req)
-    .then((response) =>
-      response ? writeResponseToNodeResponse(response, res) : next(),
-    )
+    .handle(req, renderContext)
+    .then((response) => (response ? writeResponseToNodeResponse(response, res) : next()))
     .catch(next);
 });
 
-/**
- * Start the server if this module is the main entry point, or it is ran via PM2.
- * The server listens on the port defined by the `PORT` environment variable, or defaults to 4000.
- */
 if (isMainModule(import.meta.url) || process.env['pm_id']) {
-  const port = process.env['PORT'] || 4000;
   app.listen(port, (error) => {
-    if (error) {
-      throw error;
-    }
-
-    console.log(`Node Express server listening on http://localhost:${port}`);
+    if (error) throw error;
+    console.log(`Server rendering on http://localhost:${port} (self host ${renderContext.selfHost})`);
   });
 }
 
-/**
- * Request handler used by the Angular CLI (for dev-server and during build) or Firebase Cloud Functions.
- */
+/** Request handler used by the development server and the build. */
 export const reqHandler = createNodeRequestHandler(app);

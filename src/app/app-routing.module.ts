@@ -9,6 +9,7 @@ export const appRoutes: Routes = [
     path: '',
     component: LayoutComponent,
     children: [
+      { path: 'sports', children: [] },
       { path: 'update-password', redirectTo: 'myaccount/reset-password' },
       { path: 'myaccount/reset-password', children: [] },
     ],

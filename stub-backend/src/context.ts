@@ -44,3 +44,21 @@ export interface StubContext {
 export function createState(): StubState {
   return { scenario: {}, failures: [], calls: {} };
 }
+
+/** Whether a value is a plain JSON object. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** `over` merged into a copy of `base`: objects merge key by key, anything else (lists included) replaces. */
+export function deepMerge<T>(base: T, over: unknown): T {
+  if (!isRecord(base) || !isRecord(over)) return (over === undefined ? base : over) as T;
+  const merged: Record<string, unknown> = { ...base };
+  for (const [key, value] of Object.entries(over)) merged[key] = deepMerge(merged[key], value);
+  return merged as T;
+}
+
+/** The scenario switch `name` as given to the control endpoint. */
+export function scenarioOf(ctx: StubContext, name: string): unknown {
+  return ctx.state.scenario[name];
+}

@@ -1,24 +1,29 @@
 import type { Express } from 'express';
 import type { StubContext } from '../context';
 
-/** Routes of this back end. */
+/** Path prefixes of the back ends this stub plays, as the site's settings file lists them. */
+export const PREFIXES = {
+  apiBaseUrl: '/api/',
+  apiEventsBaseUrl: '/events-api/',
+  apiBettingBaseUrl: '/betting-api/',
+  apiPaymentProviderBaseUrl: '/payment-api/',
+  apiAuthenticationBaseUrl: '/auth-api/',
+  apiProxyBaseUrl: '/proxy/',
+  liveApiBaseUrl: '/live/',
+  staticAssetsPath: '/static/',
+  assetsPath: '/assets-host/',
+  flagsBaseUrl: '/assets-host/flags/',
+  virtualTeamsFlagsBaseUrl: '/assets-host/virtual-teams/',
+} as const;
+
+/** The site's settings files: every back end at this stub's own origin. */
 export function register(app: Express, ctx: StubContext): void {
   app.get('/configurations/config.json', (req, res) => {
     const origin = ctx.originOf(req);
-    res.json({
-      apiBaseUrl: `${origin}/api/`,
-      apiEventsBaseUrl: `${origin}/events-api/`,
-      apiBettingBaseUrl: `${origin}/betting-api/`,
-      apiPaymentProviderBaseUrl: `${origin}/payment-api/`,
-      apiAuthenticationBaseUrl: `${origin}/auth-api/`,
-      apiProxyBaseUrl: `${origin}/proxy/`,
-      liveApiBaseUrl: `${origin}/live/`,
-      staticAssetsPath: `${origin}/static/`,
-      assetsPath: `${origin}/assets-host/`,
-      flagsBaseUrl: `${origin}/assets-host/flags/`,
-      virtualTeamsFlagsBaseUrl: `${origin}/assets-host/virtual-teams/`,
-      appVersion: '0.1.0',
-      showThemesSelector: false,
-    });
+    const addresses = Object.fromEntries(Object.entries(PREFIXES).map(([key, prefix]) => [key, `${origin}${prefix}`]));
+    res.set('Cache-Control', 'no-store').json({ ...addresses, appVersion: '0.1.0', showThemesSelector: false });
+  });
+  app.get('/configurations/app.config.json', (_req, res) => {
+    res.set('Cache-Control', 'no-store').json({ operatorKey: 'demo', flavor: '' });
   });
 }

@@ -1,21 +1,26 @@
 import { Injectable } from '@angular/core';
 import { Observable, Subject, filter, map } from 'rxjs';
 
-/** The app-wide named-event bus. */
+interface BroadcastMessage {
+  name: string;
+  payload: unknown;
+}
+
+/** App-wide bus of named events; a broadcast reaches only the registrations that exist at that time. */
 @Injectable({ providedIn: 'root' })
 export class BroadcastingService {
-  private readonly events = new Subject<{ name: string; payload: unknown }>();
+  private readonly messages = new Subject<BroadcastMessage>();
 
   /** The payloads of every later broadcast named `name`. */
   register<T = unknown>(name: string): Observable<T> {
-    return this.events.pipe(
-      filter((event) => event.name === name),
-      map((event) => event.payload as T),
+    return this.messages.pipe(
+      filter((message) => message.name === name),
+      map((message) => message.payload as T),
     );
   }
 
-  /** Sends `payload` to every current registration of `name`. */
+  /** Sends `payload` to the current registrations of `name`, synchronously. */
   broadcast(name: string, payload?: unknown): void {
-    this.events.next({ name, payload });
+    this.messages.next({ name, payload });
   }
 }

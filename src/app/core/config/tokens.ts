@@ -1,6 +1,8 @@
 import { InjectionToken, Provider } from '@angular/core';
 import type { OperatorConfiguration } from './operator-configuration';
 import { Scope } from '../enums';
+import type { TelemetryService } from '../telemetry/telemetry.service';
+import type { CaptchaService } from '../../account/identity/captcha.service';
 
 /** Phone-shell build flag. */
 export const natifToken = new InjectionToken<boolean>('natifToken');
@@ -25,3 +27,8 @@ export function provideCustomerOperatorConfiguration(): Provider[] {
     { provide: OPERATOR_CONFIGURATION, useExisting: CUSTOMER_OPERATOR_CONFIGURATION },
   ];
 }
+
+/** The telemetry service under its named token; the same instance as `TelemetryService`. */
+export const TELEMETRY_SERVICE = new InjectionToken<TelemetryService>('TelemetryService');
+/** The captcha service under its named token; the same instance as `CaptchaService`. */
+export const CAPTCHA_SERVICE = new InjectionToken<CaptchaService>('ICaptchaService');

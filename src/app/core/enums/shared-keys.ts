@@ -6,5 +6,7 @@ export const SharedKeys = {
   ASession: 'ASession',
   ABacklink: 'ABacklink',
   fbc_coupons: 'fbc_coupons',
+  'fs-': 'fs-',
+  /** The free-spin coupon prefix under a plain name. */
   freeSpinPrefix: 'fs-',
 } as const;

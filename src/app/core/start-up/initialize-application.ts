@@ -1,21 +1,233 @@
-import { PLATFORM_ID, inject } from '@angular/core';
-import { isPlatformBrowser } from '@angular/common';
-import { HttpClient } from '@angular/common/http';
+import { HttpClient, HttpErrorResponse } from '@angular/common/http';
+import { Injector, TransferState } from '@angular/core';
+import { Title } from '@angular/platform-browser';
+import { Route, Router } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
+import { environment } from '../../../environments/environment';
+import type { BuildEnvironment } from '../config/build-environment';
+import { EnvironmentSettings, EnvironmentSettingsRecord, fillEnvironmentSettings } from '../config/environment-settings';
+import { fillNativeAppConfig, NativeAppConfigRecord } from '../config/native-app-config';
+import type { OperatorConfiguration } from '../config/operator-configuration';
+import { kioskToken, natifToken } from '../config/tokens';
+import { BetCategoryType } from '../enums';
 import { AuthService } from '../auth/auth.service';
-import { EnvironmentSettingsRecord, fillEnvironmentSettings } from '../config/environment-settings';
+import { ScopedAuthService } from '../auth/scoped-auth.service';
+import { BetCategoriesGuard } from '../guards/bet-categories.guard';
+import { I18nService } from '../i18n/i18n.service';
+import { currentLocale, LocaleFormats } from '../i18n/locale-resources';
+import { registerLocaleFormats } from '../i18n/register-locale-formats';
+import { RESOURCES_PROVIDER_SERVICE } from '../i18n/resources-provider';
+import { getSeoPageKey } from '../navigation/seo-page-key';
+import type { PrivacyService } from '../privacy/privacy.service';
+import type { LocalStorageService } from '../storage/local-storage.service';
+import type { StorageService } from '../storage/storage.service';
+import { TelemetryService } from '../telemetry/telemetry.service';
+import type { ThemeService } from '../theme/theme.service';
+import { appendTouchIcon, applySeoRecord, ensureManifestLink, hasDescriptionMeta, SeoRecord } from './head-tags';
+import { ENVIRONMENT_SETTINGS_STATE_KEY, ServerRenderContext } from './server-render-context';
+import { generateVisitorId, VISITOR_ID_KEY } from './visitor-id';
 
-/** Builds the start function run before the first screen. */
-export function initializeApplication(): () => Promise<void> {
-  const http = inject(HttpClient);
-  const authService = inject(AuthService);
-  const browser = isPlatformBrowser(inject(PLATFORM_ID));
+/** Message of every configuration fault that stops start-up. */
+export const BAD_OPERATOR_CONFIGURATION = 'bad operator configuration';
+/** Route path of the instant-games area when the operator configures none. */
+export const DEFAULT_INSTANT_GAMES_PATH = 'instant-games';
+
+const LANGUAGE_KEY = 'cus_language';
+const ODDS_FORMAT_KEY = 'cus_oddsformat';
+const FORMAT_KEY = 'cus_format';
+const GEO_BLOCKED_CODE = 50;
+const MAINTENANCE_STATUS = 527;
+
+/** The failure code carried by an HTTP error's body, parsing a text body as JSON; undefined when none. */
+export function errorBodyCode(error: unknown): unknown {
+  if (!(error instanceof HttpErrorResponse)) return undefined;
+  let body: unknown = error.error;
+  if (typeof body === 'string') {
+    try {
+      body = JSON.parse(body);
+    } catch {
+      return undefined;
+    }
+  }
+  return typeof body === 'object' && body !== null ? (body as { code?: unknown }).code : undefined;
+}
+
+/** Whether a start-up failure still lets the application start (maintenance or geo-blocked page). */
+export function startsDespite(error: unknown): boolean {
+  return (
+    error instanceof HttpErrorResponse && (error.status === MAINTENANCE_STATUS || errorBodyCode(error) === GEO_BLOCKED_CODE)
+  );
+}
+
+/** The operator's instant-games route path. */
+export function instantGamesPathOf(configuration: Partial<OperatorConfiguration>): string {
+  return configuration.betCategoriesPathConfiguration?.instantGamesConfiguration?.path || DEFAULT_INSTANT_GAMES_PATH;
+}
+
+/** The first path segment each default bet category starts on. */
+function startPathTable(instantGamesPath: string): Partial<Record<BetCategoryType, string>> {
+  return {
+    [BetCategoryType.SportsFixedOdds]: 'sports',
+    [BetCategoryType.InstantGame]: instantGamesPath,
+    [BetCategoryType.HorseRacingMutualInternationalPool]: 'horseracing',
+  };
+}
+
+/** The route table with the start redirect first and the instant-games area as last child of the shell route. */
+export function withStartUpRoutes(routes: Route[], startPath: string, instantGamesPath: string): Route[] {
+  const table: Route[] = [{ path: '', pathMatch: 'full', redirectTo: startPath }, ...routes];
+  const shellIndex = table.map((route, index) => (route.path === '' ? index : -1)).filter((index) => index >= 0)[1];
+  if (shellIndex === undefined) return table;
+  const shell = table[shellIndex];
+  const instantGames: Route = {
+    path: instantGamesPath,
+    loadChildren: () => import('../../instant-games/kv-instant-games.module').then((m) => m.KvInstantGamesModule),
+    data: { 'sidebar-content': 'none', betCategories: [BetCategoryType.InstantGame] },
+    canLoad: [BetCategoriesGuard],
+  };
+  table[shellIndex] = { ...shell, children: [...(shell.children ?? []), instantGames] };
+  return table;
+}
+
+/** The value stored under `key` when the operator offers it, else the operator's default; stored back. */
+function chooseOffered(storage: StorageService, key: string, offered: readonly string[], fallback: string): string {
+  const stored = storage.getItem(key);
+  const chosen = typeof stored === 'string' && stored !== '' && offered.includes(stored) ? stored : fallback;
+  storage.setItem(key, chosen);
+  return chosen;
+}
+
+/**
+ * Builds the start function run before the first screen: it fills the shared configuration objects,
+ * completes the route table and the page head, chooses language and odds format, loads the locale
+ * resources, creates the device identifier and starts translations and the session.
+ */
+export function initializeApplication(
+  injector: Injector,
+  serverRequest: ServerRenderContext | null | undefined,
+  storageService: StorageService,
+  document: Document,
+  title: Title,
+  operatorConfiguration: OperatorConfiguration,
+  themeService: ThemeService,
+  privacyService: PrivacyService,
+  localStorageService: LocalStorageService,
+  buildEnvironment: BuildEnvironment = environment,
+): () => Promise<void> {
+  const selfHost = buildEnvironment.kiosk
+    ? '.'
+    : serverRequest
+      ? serverRequest.selfHost.replace(/\/+$/, '')
+      : `${document.location.protocol}//${document.location.host}`;
+
   return async () => {
-    if (!browser) return;
-    const settings = await firstValueFrom(
-      http.get<Partial<EnvironmentSettingsRecord>>(`${location.protocol}//${location.host}/configurations/config.json`),
-    ).catch(() => null);
-    fillEnvironmentSettings(settings);
-    authService.startRefreshAuthTimer();
+    if (serverRequest?.discoveringRoutes) return;
+    const http = injector.get(HttpClient);
+    const router = injector.get(Router);
+    const isKiosk = injector.get(kioskToken, buildEnvironment.kiosk);
+    const isNatif = injector.get(natifToken, buildEnvironment.natif);
+    const transferState = injector.get(TransferState, null);
+
+    const loadCommercialCode = async (): Promise<string | null> => {
+      if (isNatif) {
+        fillNativeAppConfig(await firstValueFrom(http.get<NativeAppConfigRecord>(`${selfHost}/configurations/app.config.json`)));
+      }
+      const handedOver = serverRequest ? undefined : transferState?.get(ENVIRONMENT_SETTINGS_STATE_KEY, undefined);
+      const settings =
+        serverRequest?.config ??
+        handedOver ??
+        (await firstValueFrom(http.get<Partial<EnvironmentSettingsRecord>>(`${selfHost}/configurations/config.json`)));
+      fillEnvironmentSettings(settings);
+      if (serverRequest) transferState?.set(ENVIRONMENT_SETTINGS_STATE_KEY, settings);
+      return firstValueFrom(
+        http.get(`${EnvironmentSettings.apiBaseUrl}operatordata/commercial-code`, { responseType: 'text' }),
+      );
+    };
+
+    try {
+      let code: string | null;
+      try {
+        code = await loadCommercialCode();
+      } catch (error) {
+        if (error instanceof HttpErrorResponse && error.status === 403 && errorBodyCode(error) === GEO_BLOCKED_CODE) {
+          void router.navigate(['geo'], { skipLocationChange: true });
+        }
+        throw error;
+      }
+      // An empty answer names no operator: nothing could ever be shown, so start-up stops here.
+      const commercialCode = code?.trim();
+      if (!commercialCode) throw new Error(BAD_OPERATOR_CONFIGURATION);
+
+      const fileName = isKiosk ? 'kiosk-configuration.json' : 'configuration.json';
+      let record = await firstValueFrom(
+        http.get<OperatorConfiguration>(`${EnvironmentSettings.staticAssetsPath}${encodeURIComponent(commercialCode)}/${fileName}`),
+      );
+      if (typeof record !== 'object' || record === null || Array.isArray(record)) throw new Error(BAD_OPERATOR_CONFIGURATION);
+      const operatorFolder = `${EnvironmentSettings.staticAssetsPath}${encodeURIComponent(record.commercialCode)}`;
+      ensureManifestLink(document, `${operatorFolder}/manifest.json`);
+      if (record.onlineConfiguration?.homePageCasino === true && record.features) {
+        record = { ...record, features: { ...record.features, defaultBetCategory: BetCategoryType.InstantGame } };
+      }
+      Object.assign(operatorConfiguration, record);
+      const defaultCategory = operatorConfiguration.features.defaultBetCategory;
+      if (!operatorConfiguration.betCategories.includes(defaultCategory)) throw new Error(BAD_OPERATOR_CONFIGURATION);
+
+      injector.get(TelemetryService).loadTelemetryServices(privacyService.initializePrivacyConfiguration());
+      themeService.init();
+
+      const instantGamesPath = instantGamesPathOf(operatorConfiguration);
+      const startPath = startPathTable(instantGamesPath)[defaultCategory];
+      if (!startPath) throw new Error(BAD_OPERATOR_CONFIGURATION);
+      router.resetConfig(withStartUpRoutes(router.config, startPath, instantGamesPath));
+
+      let seo: SeoRecord | undefined;
+      if (!hasDescriptionMeta(document)) {
+        const pageKey = getSeoPageKey(document.location.pathname, instantGamesPath);
+        try {
+          seo = await firstValueFrom(http.get<SeoRecord>(`${operatorFolder}/seo_${pageKey}.json`));
+        } catch (error) {
+          // A page without its own search-engine file keeps the page shell's head.
+          if (!(error instanceof HttpErrorResponse && error.status === 404)) throw error;
+        }
+      }
+      const iconFolder = `${EnvironmentSettings.assetsPath}${encodeURIComponent(operatorConfiguration.key)}`;
+      if (seo) {
+        title.setTitle(seo.title ?? '');
+        applySeoRecord(document, seo, `${iconFolder}/favicon.ico`);
+      }
+      appendTouchIcon(document, `${iconFolder}/apple-touch-icon.png`);
+
+      const { localization, odds } = operatorConfiguration;
+      const language = chooseOffered(storageService, LANGUAGE_KEY, localization.languages, localization.defaultLanguage);
+      chooseOffered(storageService, ODDS_FORMAT_KEY, odds.formats, odds.defaultFormat);
+
+      const resources = await firstValueFrom(injector.get(RESOURCES_PROVIDER_SERVICE).getLocaleResources(language));
+      const formats: LocaleFormats = {
+        ...resources.formats,
+        currencyAsPrefix: resources.formats.currencyFormat.startsWith('¤'),
+      };
+      Object.assign(currentLocale, resources, { formats });
+      registerLocaleFormats(language, formats);
+      const storedFormats = storageService.getItem<Partial<LocaleFormats>>(FORMAT_KEY);
+      if (!storedFormats || storedFormats.currencyAsPrefix !== formats.currencyAsPrefix) {
+        storageService.setItem(FORMAT_KEY, formats);
+      }
+
+      const visitorId = localStorageService.getItem(VISITOR_ID_KEY);
+      if (visitorId === undefined || visitorId === null || visitorId === '') {
+        localStorageService.setItem(VISITOR_ID_KEY, generateVisitorId());
+      }
+    } catch (error) {
+      if (startsDespite(error)) return;
+      throw error;
+    }
+
+    injector.get(I18nService).init();
+    if (isKiosk) {
+      injector.get(ScopedAuthService).startRefreshAuthTimer();
+      injector.get(AuthService).getMe().subscribe({ error: () => undefined });
+    } else {
+      injector.get(AuthService).startRefreshAuthTimer();
+    }
   };
 }

@@ -1,0 +1,151 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { ports } from '../playwright.config';
+
+const browserSite = `http://localhost:${ports.browser}`;
+const kioskSite = `http://localhost:${ports.kiosk}`;
+const ssrSite = `http://localhost:${ports.ssr}`;
+
+async function scenario(request: APIRequestContext, switches: Record<string, unknown>, stub = browserSite): Promise<void> {
+  await request.post(`${stub}/__control/scenario`, { data: switches });
+}
+
+async function calls(request: APIRequestContext, stub = browserSite): Promise<Record<string, number>> {
+  return (await request.get(`${stub}/__control/calls`)).json();
+}
+
+/** Resolves once the root component has been created, i.e. start-up let the application start. */
+async function started(page: Page): Promise<void> {
+  await expect(page.locator('kv-root kv-layout, kv-root kv-maintenance')).toBeAttached();
+}
+
+test.beforeEach(async ({ request }) => {
+  await request.post(`${browserSite}/__control/reset`);
+  await request.post(`${kioskSite}/__control/reset`);
+});
+
+test('"/" lands on the default product with title, description, favicon and manifest', async ({ page, request }) => {
+  await page.goto('/');
+  await expect(page).toHaveURL(`${browserSite}/sports`);
+  await expect(page).toHaveTitle('Demo Bet – Sports betting, live odds and casino games');
+  await expect(page.locator('meta[name="description"]')).toHaveAttribute(
+    'content',
+    'Bet on football, basketball, tennis and more with live odds, cash out and boosted odds at Demo Bet.',
+  );
+  await expect(page.locator('link[rel="icon"]')).toHaveAttribute('href', `${browserSite}/assets-host/demo/favicon.ico`);
+  await expect(page.locator('link#manifest')).toHaveAttribute('href', `${browserSite}/static/DEMO/manifest.json`);
+  await expect(page.locator('link[rel="apple-touch-icon"]')).toHaveAttribute('href', `${browserSite}/assets-host/demo/apple-touch-icon.png`);
+  await started(page);
+
+  // The head's addresses answer.
+  for (const path of ['/assets-host/demo/favicon.ico', '/static/DEMO/manifest.json', '/assets-host/demo/apple-touch-icon.png']) {
+    expect((await request.get(`${browserSite}${path}`)).status(), path).toBe(200);
+  }
+  const cookies = Object.fromEntries((await page.context().cookies()).map((c) => [c.name, decodeURIComponent(c.value)]));
+  expect(cookies['cus_language']).toBe('en');
+  expect(cookies['cus_oddsformat']).toBe('Decimal');
+  expect(JSON.parse(cookies['cus_format'])).toMatchObject({ currencyFormat: '¤#,##0.00', currencyAsPrefix: true });
+  const visitorId = await page.evaluate(() => JSON.parse(localStorage.getItem('vsid') ?? 'null'));
+  expect(visitorId).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+  await page.screenshot({ path: '/tmp/issue-2-home.png' });
+});
+
+test('a geo-blocked visitor starts the application without the operator configuration, address unchanged', async ({ page, request }) => {
+  await scenario(request, { geo: true });
+  await page.goto('/');
+  await started(page);
+  await expect(page).toHaveURL(`${browserSite}/`);
+  const made = await calls(request);
+  expect(made['GET /api/operatordata/commercial-code']).toBe(1);
+  expect(made['GET /static/DEMO/configuration.json']).toBeUndefined();
+  await expect(page).toHaveTitle('');
+});
+
+test('the maintenance answer 527 starts the application on the maintenance page', async ({ page, request }) => {
+  await scenario(request, { maintenance: true });
+  await page.goto('/');
+  await expect(page.locator('#maintenance')).toBeVisible();
+  await expect(page).toHaveURL(`${browserSite}/`);
+  expect((await calls(request))['GET /static/DEMO/configuration.json']).toBeUndefined();
+  await page.screenshot({ path: '/tmp/issue-2-maintenance.png' });
+});
+
+for (const [stored, expected] of [
+  ['fr', 'fr'],
+  ['de', 'en'],
+] as const) {
+  test(`the stored language "${stored}" gives "${expected}"`, async ({ page, request, context }) => {
+    await context.addCookies([{ name: 'cus_language', value: stored, url: browserSite }]);
+    await page.goto('/');
+    await started(page);
+    const cookie = (await context.cookies()).find((c) => c.name === 'cus_language');
+    expect(cookie?.value).toBe(expected);
+    const made = await calls(request);
+    expect(made[`GET /static/DEMO/localeresources/${expected}.json`]).toBe(1);
+    expect(Object.keys(made).filter((key) => key.includes('/localeresources/'))).toHaveLength(1);
+  });
+}
+
+for (const fault of [
+  { badConfiguration: 'unknownStartPath' },
+  { badConfiguration: 'missingDefaultCategory' },
+  { nullCommercialCode: true },
+]) {
+  test(`start-up stops with "bad operator configuration" for ${JSON.stringify(fault)}`, async ({ page, request }) => {
+    const errors: string[] = [];
+    page.on('console', (message) => message.type() === 'error' && errors.push(message.text()));
+    await scenario(request, fault);
+    await page.goto('/');
+    await expect.poll(() => errors.join('\n')).toContain('bad operator configuration');
+    await expect(page.locator('kv-root kv-layout')).toHaveCount(0);
+  });
+}
+
+test('the kiosk build reads its settings beside the page and the kiosk operator file', async ({ page, request }) => {
+  await page.goto(`${kioskSite}/`);
+  await expect(page).toHaveURL(`${kioskSite}/sports`);
+  const made = await calls(request, kioskSite);
+  expect(made['GET /configurations/config.json']).toBe(1);
+  expect(made['GET /static/DEMO/kiosk-configuration.json']).toBe(1);
+  expect(made['GET /static/DEMO/configuration.json']).toBeUndefined();
+});
+
+test('the server reads the language from the request cookies', async ({ request }) => {
+  const html = await (await request.get(`${ssrSite}/sports`, { headers: { cookie: 'cus_language=fr' } })).text();
+  expect(html).toContain('ng-server-context="ssr"');
+  expect((await calls(request))['GET /static/DEMO/localeresources/fr.json']).toBe(1);
+});
+
+test('the server renders "/" and the browser takes the page over without a second start-up', async ({ page, request }) => {
+  const html = await (await request.get(`${ssrSite}/`)).text();
+  expect(html).toContain('ng-server-context="ssr"');
+  expect(html).toMatch(/<kv-layout[^>]*ngh=/);
+  expect(html).toContain('<title>Sports betting – Demo Bet</title>');
+
+  // Keep the server's layout element from before the application script runs.
+  await page.addInitScript(() => {
+    document.addEventListener('readystatechange', () => {
+      if (document.readyState === 'interactive') {
+        (window as unknown as { serverLayout: Element | null }).serverLayout = document.querySelector('kv-layout');
+      }
+    });
+  });
+  const startUpRequests: string[] = [];
+  page.on('request', (r) => {
+    if (/\/configurations\/config\.json|\/operatordata\/commercial-code|\/configuration\.json/.test(r.url())) startUpRequests.push(r.url());
+  });
+  const errors: string[] = [];
+  page.on('console', (message) => message.type() === 'error' && errors.push(message.text()));
+
+  await page.goto(`${ssrSite}/`);
+  await expect(page).toHaveURL(`${ssrSite}/sports`);
+  // Hydration is over once the server's annotations are consumed.
+  await expect(page.locator('kv-layout')).not.toHaveAttribute('ngh', /.*/);
+  const reused = await page.evaluate(() => {
+    const serverLayout = (window as unknown as { serverLayout: Element | null }).serverLayout;
+    return serverLayout !== null && serverLayout === document.querySelector('kv-layout') && serverLayout.isConnected;
+  });
+  expect(reused).toBe(true);
+  expect(startUpRequests).toEqual([]);
+  expect(errors).toEqual([]);
+  await expect(page).toHaveTitle('Sports betting – Demo Bet');
+});

@@ -1,0 +1,42 @@
+/** The title, description and keywords of a search-engine file. */
+export interface SeoRecord {
+  title?: string;
+  description?: string;
+  keywords?: string;
+}
+
+/** Appends the operator's manifest link unless the page has an element with id "manifest". */
+export function ensureManifestLink(document: Document, href: string): void {
+  if (document.getElementById('manifest')) return;
+  appendElement(document, 'link', { id: 'manifest', rel: 'manifest', href });
+}
+
+/** Whether the page already carries a meta element whose name contains "description". */
+export function hasDescriptionMeta(document: Document): boolean {
+  return document.querySelector('meta[name*="description"]') !== null;
+}
+
+/** Writes the search-engine record into the head: description, favicon and keywords (when none yet). */
+export function applySeoRecord(document: Document, seo: SeoRecord, faviconHref: string): void {
+  appendElement(document, 'meta', { name: 'description', content: seo.description ?? '' });
+  // The first icon link is reused so that the page never shows two favicons.
+  const icon = document.querySelector('link[rel~="icon"]') ?? appendElement(document, 'link', {});
+  icon.setAttribute('type', 'image/x-icon');
+  icon.setAttribute('rel', 'icon');
+  icon.setAttribute('href', faviconHref);
+  if (seo.keywords && !document.querySelector('meta[name*="keywords"]')) {
+    appendElement(document, 'meta', { name: 'keywords', content: seo.keywords });
+  }
+}
+
+/** Appends the touch icon link. */
+export function appendTouchIcon(document: Document, href: string): void {
+  appendElement(document, 'link', { rel: 'apple-touch-icon', href });
+}
+
+function appendElement(document: Document, tag: string, attributes: Record<string, string>): Element {
+  const element = document.createElement(tag);
+  for (const [name, value] of Object.entries(attributes)) element.setAttribute(name, value);
+  document.head.appendChild(element);
+  return element;
+}

@@ -1,0 +1,475 @@
+import { Component, Injector } from '@angular/core';
+import { HttpErrorResponse, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { Title } from '@angular/platform-browser';
+import { Route, Router, provideRouter } from '@angular/router';
+import { of } from 'rxjs';
+import type { BuildEnvironment } from '../config/build-environment';
+import type { OperatorConfiguration } from '../config/operator-configuration';
+import { kioskToken, natifToken, OPERATOR_CONFIGURATION } from '../config/tokens';
+import { BetCategoryType } from '../enums';
+import { AuthService } from '../auth/auth.service';
+import { ScopedAuthService } from '../auth/scoped-auth.service';
+import { BetCategoriesGuard } from '../guards/bet-categories.guard';
+import { I18nService } from '../i18n/i18n.service';
+import { currentLocale } from '../i18n/locale-resources';
+import { LocaleResourcesLoader } from '../i18n/locale-resources-loader.service';
+import { RESOURCES_PROVIDER_SERVICE } from '../i18n/resources-provider';
+import { PrivacyService } from '../privacy/privacy.service';
+import { LocalStorageService } from '../storage/local-storage.service';
+import { StorageService } from '../storage/storage.service';
+import { TelemetryService } from '../telemetry/telemetry.service';
+import { ThemeService } from '../theme/theme.service';
+import { initializeApplication } from './initialize-application';
+import type { ServerRenderContext } from './server-render-context';
+
+@Component({ selector: 'kv-test-shell', template: '', standalone: false })
+class ShellStubComponent {}
+
+const ORIGIN = `${location.protocol}//${location.host}`;
+const API = 'https://api.test/';
+const STATIC = 'https://static.test/';
+const ASSETS = 'https://assets.test/';
+const SETTINGS = { apiBaseUrl: API, staticAssetsPath: STATIC, assetsPath: ASSETS };
+const COMMERCIAL_CODE_URL = `${API}operatordata/commercial-code`;
+const CONFIGURATION_URL = `${STATIC}DEMO/configuration.json`;
+const BROWSER: BuildEnvironment = { production: false, natif: false, kiosk: false, version: 'test', delayInMinutesBeforeRaceWillGoLive: 2 };
+
+const FORMATS = {
+  dateFormat: 'dd/MM/yyyy',
+  longDateFormat: 'dd/MM/yyyy HH:mm',
+  textDateFormat: 'EEE d MMMM yyyy',
+  shortTextDateFormat: 'EEE d MMMM',
+  shortDateFormat: 'dd/MM',
+  monthDateFormat: 'd MMMM',
+  timeFormat: 'HH:mm',
+  longTimeFormat: 'HH:mm:ss',
+  dayResources: 'Sunday,Monday,Tuesday,Wednesday,Thursday,Friday,Saturday',
+  shortDayResources: 'Sun,Mon,Tue,Wed,Thu,Fri,Sat',
+  monthResources: 'January,February,March,April,May,June,July,August,September,October,November,December',
+  decimalSeparator: '.',
+  thousandSeparator: ',',
+  numberFormat: '#,##0.##',
+  currencyFormat: '¤#,##0.00',
+};
+
+function operatorRecord(overrides: Partial<OperatorConfiguration> = {}): OperatorConfiguration {
+  return {
+    key: 'demo',
+    name: 'Demo',
+    commercialCode: 'DEMO',
+    currency: { symbol: '€', numberOfDecimals: 2 },
+    localization: { languages: ['en', 'fr'], defaultLanguage: 'en' },
+    odds: { formats: ['Decimal', 'Fractional'], defaultFormat: 'Decimal' },
+    betCategories: [BetCategoryType.SportsFixedOdds, BetCategoryType.InstantGame],
+    operatorFeatures: [],
+    features: { defaultBetCategory: BetCategoryType.SportsFixedOdds },
+    ...overrides,
+  } as OperatorConfiguration;
+}
+
+interface Setup {
+  build?: BuildEnvironment;
+  kiosk?: boolean;
+  natif?: boolean;
+  server?: ServerRenderContext;
+}
+
+const appRoutes: Route[] = [
+  { path: '', component: ShellStubComponent, children: [{ path: 'sports', children: [] }] },
+  { path: 'maintenance', component: ShellStubComponent },
+  { path: '**', redirectTo: 'sports' },
+];
+
+describe('initializeApplication', () => {
+  let http: HttpTestingController;
+  let router: Router;
+  let operatorConfiguration: OperatorConfiguration;
+  let storage: StorageService;
+  let localStorageService: LocalStorageService;
+  const consent = { consents: { analytics: true } };
+  const privacy = { initializePrivacyConfiguration: vi.fn(() => consent) };
+  const telemetry = { loadTelemetryServices: vi.fn() };
+  const theme = { init: vi.fn(), loadStyle: vi.fn() };
+  const i18n = { init: vi.fn() };
+  const auth = { startRefreshAuthTimer: vi.fn(), getMe: vi.fn(() => of(null)) };
+  const scopedAuth = { startRefreshAuthTimer: vi.fn() };
+
+  function clearHead(): void {
+    document.head.querySelectorAll('link, meta[name]').forEach((element) => element.remove());
+    document.title = '';
+  }
+
+  function start(setup: Setup = {}): Promise<void> {
+    TestBed.configureTestingModule({
+      declarations: [ShellStubComponent],
+      providers: [
+        provideHttpClient(withInterceptorsFromDi()),
+        provideHttpClientTesting(),
+        provideRouter(appRoutes),
+        { provide: kioskToken, useValue: setup.kiosk ?? false },
+        { provide: natifToken, useValue: setup.natif ?? false },
+        { provide: RESOURCES_PROVIDER_SERVICE, useExisting: LocaleResourcesLoader },
+        { provide: OPERATOR_CONFIGURATION, useFactory: () => operatorConfiguration },
+        { provide: TelemetryService, useValue: telemetry },
+        { provide: I18nService, useValue: i18n },
+        { provide: AuthService, useValue: auth },
+        { provide: ScopedAuthService, useValue: scopedAuth },
+      ],
+    });
+    http = TestBed.inject(HttpTestingController);
+    router = TestBed.inject(Router);
+    storage = TestBed.inject(StorageService);
+    localStorageService = TestBed.inject(LocalStorageService);
+    return initializeApplication(
+      TestBed.inject(Injector),
+      setup.server,
+      storage,
+      document,
+      TestBed.inject(Title),
+      operatorConfiguration,
+      theme as unknown as ThemeService,
+      privacy as unknown as PrivacyService,
+      localStorageService,
+      setup.build ?? BROWSER,
+    )();
+  }
+
+  /** Lets the chain reach its next request, then answers it. */
+  async function answer(url: string, body: unknown, init?: { status: number; statusText: string }): Promise<void> {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    http.expectOne(url).flush(body as never, init);
+  }
+
+  /** Answers the requests of a complete start-up after `configuration.json`. */
+  async function answerRest(language = 'en', seoKey = ''): Promise<void> {
+    await answer(`${STATIC}DEMO/seo_${seoKey}.json`, { title: 'Demo title', description: 'Demo description', keywords: 'bets' });
+    await answer(`${STATIC}DEMO/localeresources/${language}.json`, { formats: FORMATS, translations: { 'COMMON.CLOSE': 'Close' } });
+  }
+
+  async function startThrough(record: OperatorConfiguration, setup: Setup = {}): Promise<{ done: Promise<void> }> {
+    const done = start(setup);
+    done.catch(() => undefined);
+    await answer(`${ORIGIN}/configurations/config.json`, SETTINGS);
+    await answer(COMMERCIAL_CODE_URL, 'DEMO');
+    await answer(CONFIGURATION_URL, record);
+    return { done };
+  }
+
+  async function settle(promise: Promise<void>): Promise<unknown> {
+    return promise.then(
+      () => 'resolved',
+      (error: unknown) => error,
+    );
+  }
+
+  beforeEach(() => {
+    TestBed.resetTestingModule();
+    operatorConfiguration = {} as OperatorConfiguration;
+    vi.clearAllMocks();
+    clearHead();
+    document.cookie.split(';').forEach((cookie) => {
+      const name = cookie.split('=')[0].trim();
+      if (name) document.cookie = `${name}=; expires=Thu, 01 Jan 1970 00:00:00 GMT; path=/`;
+    });
+    localStorage.clear();
+  });
+
+  afterEach(() => http?.verify());
+
+  it('runs every step in order and starts translations and the session', async () => {
+    const { done } = await startThrough(operatorRecord());
+    await answerRest();
+    await expect(done).resolves.toBeUndefined();
+
+    expect(Object.assign({}, operatorConfiguration).commercialCode).toBe('DEMO');
+    expect(telemetry.loadTelemetryServices).toHaveBeenCalledWith(consent);
+    expect(privacy.initializePrivacyConfiguration.mock.invocationCallOrder[0]).toBeLessThan(
+      theme.init.mock.invocationCallOrder[0],
+    );
+    expect(i18n.init).toHaveBeenCalledTimes(1);
+    expect(auth.startRefreshAuthTimer).toHaveBeenCalledTimes(1);
+    expect(i18n.init.mock.invocationCallOrder[0]).toBeLessThan(auth.startRefreshAuthTimer.mock.invocationCallOrder[0]);
+    expect(scopedAuth.startRefreshAuthTimer).not.toHaveBeenCalled();
+
+    const [redirect, shell] = router.config;
+    expect(redirect).toEqual({ path: '', pathMatch: 'full', redirectTo: 'sports' });
+    const instantGames = shell.children?.at(-1);
+    expect(shell.children?.map((route) => route.path)).toEqual(['sports', 'instant-games']);
+    expect(instantGames?.data).toEqual({ 'sidebar-content': 'none', betCategories: [BetCategoryType.InstantGame] });
+    expect(instantGames?.canLoad).toEqual([BetCategoriesGuard]);
+    expect(typeof instantGames?.loadChildren).toBe('function');
+
+    expect(document.title).toBe('Demo title');
+    const head = document.head;
+    expect(head.querySelector('link#manifest')?.getAttribute('href')).toBe(`${STATIC}DEMO/manifest.json`);
+    expect(head.querySelector('link#manifest')?.getAttribute('rel')).toBe('manifest');
+    expect(head.querySelector('meta[name="description"]')?.getAttribute('content')).toBe('Demo description');
+    expect(head.querySelector('meta[name="keywords"]')?.getAttribute('content')).toBe('bets');
+    const favicon = head.querySelector('link[rel="icon"]');
+    expect(favicon?.getAttribute('href')).toBe(`${ASSETS}demo/favicon.ico`);
+    expect(favicon?.getAttribute('type')).toBe('image/x-icon');
+    expect(head.querySelector('link[rel="apple-touch-icon"]')?.getAttribute('href')).toBe(`${ASSETS}demo/apple-touch-icon.png`);
+
+    expect(storage.getItem('cus_language')).toBe('en');
+    expect(storage.getItem('cus_oddsformat')).toBe('Decimal');
+    expect(storage.getItem('cus_format')).toEqual({ ...FORMATS, currencyAsPrefix: true });
+    expect(currentLocale.formats?.currencyAsPrefix).toBe(true);
+    expect(currentLocale.translations).toEqual({ 'COMMON.CLOSE': 'Close' });
+    expect(localStorageService.getItem('vsid')).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+  });
+
+  it.each([
+    ['a stored language the operator no longer offers', 'fr', ['en', 'pt'], 'pt', 'pt'],
+    ['an empty stored language', '', ['en', 'fr'], 'en', 'en'],
+    ['nothing stored', undefined, ['en', 'fr'], 'fr', 'fr'],
+    ['a stored language that is offered', 'fr', ['en', 'fr'], 'en', 'fr'],
+  ])('language: %s', async (_case, stored, languages, defaultLanguage, expected) => {
+    const done = start();
+    if (stored !== undefined) document.cookie = `cus_language=${stored}; path=/`;
+    await answer(`${ORIGIN}/configurations/config.json`, SETTINGS);
+    await answer(COMMERCIAL_CODE_URL, 'DEMO');
+    await answer(CONFIGURATION_URL, operatorRecord({ localization: { languages, defaultLanguage } }));
+    await answerRest(expected);
+    await done;
+    expect(storage.getItem('cus_language')).toBe(expected);
+    expect(document.cookie).toContain(`cus_language=${expected}`);
+  });
+
+  it.each([
+    ['a stored format the operator no longer offers', 'Moneyline', 'Fractional'],
+    ['an empty stored format', '', 'Fractional'],
+    ['a stored format that is offered', 'Decimal', 'Decimal'],
+  ])('odds format: %s', async (_case, stored, expected) => {
+    const done = start();
+    document.cookie = `cus_oddsformat=${stored}; path=/`;
+    await answer(`${ORIGIN}/configurations/config.json`, SETTINGS);
+    await answer(COMMERCIAL_CODE_URL, 'DEMO');
+    await answer(CONFIGURATION_URL, operatorRecord({ odds: { formats: ['Decimal', 'Fractional'], defaultFormat: 'Fractional' } as never }));
+    await answerRest();
+    await done;
+    expect(storage.getItem('cus_oddsformat')).toBe(expected);
+  });
+
+  const badConfigurations: [string, Partial<OperatorConfiguration>][] = [
+    ['the default category is not enabled', { betCategories: [BetCategoryType.InstantGame] }],
+    ['casino home without instant games', { betCategories: [BetCategoryType.SportsFixedOdds], onlineConfiguration: { homePageCasino: true } }],
+    ...[BetCategoryType.DrawGame, BetCategoryType.VirtualFixedOdds, BetCategoryType.HorseRacingMutualOperatorPool].map(
+      (category): [string, Partial<OperatorConfiguration>] => [
+        `${category} has no start path`,
+        { betCategories: [category], features: { defaultBetCategory: category } },
+      ],
+    ),
+  ];
+
+  it.each(badConfigurations)('fails with "bad operator configuration" when %s', async (_case, overrides) => {
+    const { done } = await startThrough(operatorRecord(overrides as Partial<OperatorConfiguration>));
+    const outcome = await settle(done);
+    expect(outcome).toBeInstanceOf(Error);
+    expect((outcome as Error).message).toBe('bad operator configuration');
+    expect(i18n.init).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'horse racing',
+      { betCategories: [BetCategoryType.HorseRacingMutualInternationalPool], features: { defaultBetCategory: BetCategoryType.HorseRacingMutualInternationalPool } },
+      'horseracing',
+      'instant-games',
+    ],
+    [
+      'casino home with its own path',
+      {
+        onlineConfiguration: { homePageCasino: true },
+        betCategoriesPathConfiguration: { instantGamesConfiguration: { path: 'casino' } },
+      },
+      'casino',
+      'casino',
+    ],
+  ] as [string, Partial<OperatorConfiguration>, string, string][])('starts on the path of %s', async (_case, overrides, startPath, instantGamesPath) => {
+    const { done } = await startThrough(operatorRecord(overrides));
+    await answerRest();
+    await done;
+    expect(router.config[0].redirectTo).toBe(startPath);
+    expect(router.config[1].children?.at(-1)?.path).toBe(instantGamesPath);
+  });
+
+  it.each([
+    ['the commercial code answers 527', COMMERCIAL_CODE_URL, 'down', 527],
+    ['the operator configuration answers 527', CONFIGURATION_URL, 'down', 527],
+    ['the commercial code answers 403 with code 50', COMMERCIAL_CODE_URL, '{"code":50}', 403],
+  ])('still starts when %s, without the later steps', async (_case, failingUrl, body, status) => {
+    const done = start();
+    await answer(`${ORIGIN}/configurations/config.json`, SETTINGS);
+    if (failingUrl === CONFIGURATION_URL) await answer(COMMERCIAL_CODE_URL, 'DEMO');
+    const navigate = vi.spyOn(router, 'navigate').mockResolvedValue(true);
+    await answer(failingUrl, body, { status, statusText: 'Failed' });
+    await expect(done).resolves.toBeUndefined();
+    expect(i18n.init).not.toHaveBeenCalled();
+    expect(auth.startRefreshAuthTimer).not.toHaveBeenCalled();
+    expect(localStorageService.getItem('vsid')).toBeUndefined();
+    if (status === 403) expect(navigate).toHaveBeenCalledWith(['geo'], { skipLocationChange: true });
+    else expect(navigate).not.toHaveBeenCalledWith(['geo'], expect.anything());
+  });
+
+  it.each([
+    ['the commercial code answers 403 with another code', 'commercial', { status: 403, statusText: 'Forbidden' }, '{"code":12}'],
+    ['the commercial code answers 403 without a body', 'commercial', { status: 403, statusText: 'Forbidden' }, ''],
+    ['the settings file fails', 'settings', { status: 500, statusText: 'Error' }, 'boom'],
+    ['the operator configuration fails', 'configuration', { status: 404, statusText: 'Not Found' }, ''],
+    ['the search-engine file fails', 'seo', { status: 500, statusText: 'Error' }, ''],
+    ['the locale resources fail', 'locale', { status: 404, statusText: 'Not Found' }, ''],
+  ])('rejects when %s', async (_case, step, init, body) => {
+    const done = start();
+    done.catch(() => undefined);
+    const steps: [string, string, unknown][] = [
+      ['settings', `${ORIGIN}/configurations/config.json`, SETTINGS],
+      ['commercial', COMMERCIAL_CODE_URL, 'DEMO'],
+      ['configuration', CONFIGURATION_URL, operatorRecord()],
+      ['seo', `${STATIC}DEMO/seo_.json`, { title: 't' }],
+      ['locale', `${STATIC}DEMO/localeresources/en.json`, { formats: FORMATS, translations: {} }],
+    ];
+    for (const [name, url, ok] of steps) {
+      if (name === step) {
+        await answer(url, body, init);
+        break;
+      }
+      await answer(url, ok);
+    }
+    const outcome = await settle(done);
+    expect(outcome).toBeInstanceOf(HttpErrorResponse);
+    expect((outcome as HttpErrorResponse).status).toBe(init.status);
+    expect(i18n.init).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['empty', ''],
+    ['blank', '  '],
+  ])('fails with "bad operator configuration" when the commercial code is %s', async (_case, code) => {
+    const done = start();
+    done.catch(() => undefined);
+    await answer(`${ORIGIN}/configurations/config.json`, SETTINGS);
+    await answer(COMMERCIAL_CODE_URL, code);
+    const outcome = await settle(done);
+    expect((outcome as Error).message).toBe('bad operator configuration');
+  });
+
+  it('treats a missing search-engine file as no record and still starts', async () => {
+    const { done } = await startThrough(operatorRecord());
+    await answer(`${STATIC}DEMO/seo_.json`, '', { status: 404, statusText: 'Not Found' });
+    await answer(`${STATIC}DEMO/localeresources/en.json`, { formats: FORMATS, translations: {} });
+    await expect(done).resolves.toBeUndefined();
+    expect(document.title).toBe('');
+    expect(document.head.querySelector('meta[name="description"]')).toBeNull();
+    expect(document.head.querySelector('link[rel="apple-touch-icon"]')).not.toBeNull();
+    expect(i18n.init).toHaveBeenCalled();
+  });
+
+  it('reads no search-engine file when the page has a description, and still adds the touch icon', async () => {
+    const description = document.createElement('meta');
+    description.setAttribute('name', 'og:description');
+    document.head.appendChild(description);
+    document.title = 'Kept';
+    const { done } = await startThrough(operatorRecord());
+    await answer(`${STATIC}DEMO/localeresources/en.json`, { formats: FORMATS, translations: {} });
+    await done;
+    expect(document.title).toBe('Kept');
+    expect(document.head.querySelector('link[rel~="icon"]')).toBeNull();
+    expect(document.head.querySelectorAll('link[rel="apple-touch-icon"]')).toHaveLength(1);
+  });
+
+  it('reuses an existing icon link for the favicon and keeps an existing manifest', async () => {
+    document.head.insertAdjacentHTML('beforeend', '<link rel="shortcut icon" href="/old.ico"><link id="manifest" rel="manifest" href="/own.json">');
+    const { done } = await startThrough(operatorRecord());
+    await answerRest();
+    await done;
+    const icons = document.head.querySelectorAll('link[rel~="icon"]');
+    expect(icons).toHaveLength(1);
+    expect(icons[0].getAttribute('rel')).toBe('icon');
+    expect(icons[0].getAttribute('href')).toBe(`${ASSETS}demo/favicon.ico`);
+    expect(document.head.querySelectorAll('link[rel="manifest"]')).toHaveLength(1);
+    expect(document.getElementById('manifest')?.getAttribute('href')).toBe('/own.json');
+  });
+
+  it('keeps a stored device identifier and a stored format record with the same currency position', async () => {
+    localStorage.setItem('vsid', JSON.stringify('kept-id'));
+    const done = start();
+    const stored = { ...FORMATS, currencyAsPrefix: true, dateFormat: 'yyyy-MM-dd' };
+    document.cookie = `cus_format=${encodeURIComponent(JSON.stringify(stored))}; path=/`;
+    await answer(`${ORIGIN}/configurations/config.json`, SETTINGS);
+    await answer(COMMERCIAL_CODE_URL, 'DEMO');
+    await answer(CONFIGURATION_URL, operatorRecord());
+    await answerRest();
+    await done;
+    expect(localStorageService.getItem('vsid')).toBe('kept-id');
+    expect(storage.getItem('cus_format')).toEqual(stored);
+  });
+
+  it('replaces a stored format record whose currency position differs', async () => {
+    const done = start();
+    const stored = { ...FORMATS, currencyFormat: '¤ #,##0.00', currencyAsPrefix: true };
+    document.cookie = `cus_format=${encodeURIComponent(JSON.stringify(stored))}; path=/`;
+    await answer(`${ORIGIN}/configurations/config.json`, SETTINGS);
+    await answer(COMMERCIAL_CODE_URL, 'DEMO');
+    await answer(CONFIGURATION_URL, operatorRecord());
+    await answer(`${STATIC}DEMO/seo_.json`, { title: 't' });
+    await answer(`${STATIC}DEMO/localeresources/en.json`, { formats: { ...FORMATS, currencyFormat: '#,##0.00 ¤' }, translations: {} });
+    await done;
+    expect(storage.getItem('cus_format')).toEqual({ ...FORMATS, currencyFormat: '#,##0.00 ¤', currencyAsPrefix: false });
+  });
+
+  it('kiosk builds read their files relative to the page and start the kiosk session', async () => {
+    const done = start({ build: { ...BROWSER, kiosk: true }, kiosk: true });
+    await answer('./configurations/config.json', SETTINGS);
+    await answer(COMMERCIAL_CODE_URL, 'DEMO');
+    await answer(`${STATIC}DEMO/kiosk-configuration.json`, operatorRecord());
+    await answerRest();
+    await done;
+    expect(scopedAuth.startRefreshAuthTimer).toHaveBeenCalledTimes(1);
+    expect(auth.getMe).toHaveBeenCalledTimes(1);
+    expect(auth.startRefreshAuthTimer).not.toHaveBeenCalled();
+  });
+
+  it('phone builds read the app configuration first', async () => {
+    const done = start({ natif: true });
+    await answer(`${ORIGIN}/configurations/app.config.json`, { operatorKey: 'demo', flavor: '' });
+    await answer(`${ORIGIN}/configurations/config.json`, SETTINGS);
+    await answer(COMMERCIAL_CODE_URL, 'DEMO');
+    await answer(CONFIGURATION_URL, operatorRecord());
+    await answerRest();
+    await expect(done).resolves.toBeUndefined();
+  });
+
+  it('on the server reads the settings from the configured self host, or takes the handed-over settings', async () => {
+    const first = start({ server: { selfHost: 'http://internal:4000/' } });
+    await answer('http://internal:4000/configurations/config.json', SETTINGS);
+    await answer(COMMERCIAL_CODE_URL, 'DEMO');
+    await answer(CONFIGURATION_URL, operatorRecord());
+    await answerRest();
+    await first;
+    TestBed.resetTestingModule();
+    clearHead();
+
+    const second = start({ server: { selfHost: 'http://internal:4000', config: SETTINGS } });
+    await answer(COMMERCIAL_CODE_URL, 'DEMO');
+    await answer(CONFIGURATION_URL, operatorRecord());
+    await answerRest();
+    await expect(second).resolves.toBeUndefined();
+  });
+
+  it('does nothing while the build only lists the routes', async () => {
+    await expect(start({ server: { selfHost: 'http://internal:4000', discoveringRoutes: true } })).resolves.toBeUndefined();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    http.expectNone(() => true);
+    expect(i18n.init).not.toHaveBeenCalled();
+  });
+
+  it('a locale file without a currency format stops start-up', async () => {
+    const { done } = await startThrough(operatorRecord());
+    await answer(`${STATIC}DEMO/seo_.json`, { title: 't' });
+    const { currencyFormat: _omitted, ...withoutCurrency } = FORMATS;
+    await answer(`${STATIC}DEMO/localeresources/en.json`, { formats: withoutCurrency, translations: {} });
+    expect(await settle(done)).toBeInstanceOf(Error);
+  });
+});

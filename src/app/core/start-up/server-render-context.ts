@@ -1,0 +1,18 @@
+import { InjectionToken, makeStateKey } from '@angular/core';
+import type { EnvironmentSettingsRecord } from '../config/environment-settings';
+
+/** What the server renderer tells the start-up loader; set by the server's own configuration, never by a client. */
+export interface ServerRenderContext {
+  /** Address prefix of the site's own files as the server reaches them (no trailing "/"). */
+  selfHost: string;
+  /** Environment settings to use instead of reading "/configurations/config.json". */
+  config?: Partial<EnvironmentSettingsRecord>;
+  /** True while the build boots the application only to list its routes: start-up does nothing then. */
+  discoveringRoutes?: boolean;
+}
+
+/** The server renderer's context; absent in the browser. */
+export const SERVER_RENDER_CONTEXT = new InjectionToken<ServerRenderContext>('ServerRenderContext');
+
+/** Key under which the server renderer hands its environment settings over to the browser. */
+export const ENVIRONMENT_SETTINGS_STATE_KEY = makeStateKey<Partial<EnvironmentSettingsRecord>>('kv-environment-settings');
