@@ -124,7 +124,8 @@ test('527 shows the maintenance page without changing the address, and it reload
 
   await expect(page.locator('#maintenance')).toBeVisible();
   await expect(page.locator('#maintenance')).toContainText('Our website is currently undergoing scheduled maintenance.');
-  expect(new URL(page.url()).pathname).toBe('/');
+  // The address stays the app's own (its default route), never "maintenance".
+  expect(new URL(page.url()).pathname).toBe('/sports');
   await page.screenshot({ path: '/tmp/issue4-maintenance.png' });
 
   const settingsReads = async () => (await callCounts(request))['GET /configurations/config.json'] ?? 0;
