@@ -5,6 +5,7 @@ import { SharedModule } from '../shared.module';
 @Component({
   selector: 'kv-test-images',
   template: `
+    <!-- eslint-disable @angular-eslint/template/alt-text -->
     <img class="a" src="/assets/brand/logo.png" />
     <img class="b" src="https://cdn.example.com/images/" />
     <img class="c" src="/x/flag.fr.svg" alt="" />

@@ -18,7 +18,9 @@ export function toSecureUrl(value: string | null | undefined): string | null {
   if (ALLOWED_SCHEME.test(address)) return address;
   if (ANY_SCHEME.test(address)) return null;
   // Browsers ignore blanks and control characters inside a scheme ("java\tscript:").
-  const compact = address.replace(/[\u0000-\u0020]/g, '');
+  const compact = Array.from(address)
+    .filter((ch) => ch.charCodeAt(0) > 0x20)
+    .join('');
   if (ANY_SCHEME.test(compact) && !ALLOWED_SCHEME.test(compact)) return null;
   return address;
 }
