@@ -36,6 +36,8 @@ export interface ConfettiParticle {
   duration: number;
   /** Seconds. */
   elapsed: number;
+  /** Frames advanced so far. */
+  frames: number;
   x: number;
   y: number;
   rotation: number;
@@ -53,6 +55,7 @@ export function createConfettiParticle(random: () => number = Math.random): Conf
     color: `#${Math.floor(random() * 0x1000000).toString(16).padStart(6, '0')}`,
     duration: 3 + random() * 2,
     elapsed: 0,
+    frames: 0,
     x: p0.x,
     y: p0.y,
     rotation: 0,
@@ -62,7 +65,9 @@ export function createConfettiParticle(random: () => number = Math.random): Conf
 
 /** Advances a particle by one frame; answers true once it is complete. */
 export function stepConfettiParticle(p: ConfettiParticle): boolean {
-  p.elapsed = Math.min(p.elapsed + STEP, p.duration);
+  // Counting frames keeps the steps exact (no drift from adding 1/60 again and again).
+  p.frames++;
+  p.elapsed = Math.min(p.frames * STEP, p.duration);
   const e = 1 - Math.pow(1 - p.elapsed / p.duration, 3);
   const u = 1 - e;
   const x = u * u * u * p.p0.x + 3 * u * u * e * p.p1.x + 3 * u * e * e * p.p2.x + e * e * e * p.p3.x;
