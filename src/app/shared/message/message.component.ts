@@ -1,10 +1,10 @@
 import {
-  AfterViewInit,
   Component,
   ComponentRef,
   EventEmitter,
   Input,
   OnDestroy,
+  OnInit,
   Output,
   ViewChild,
   ViewContainerRef,
@@ -29,7 +29,7 @@ interface Subscribable {
   standalone: false,
   host: { '[style.max-width.px]': 'maxWidthValue || null' },
 })
-export class MessageComponent implements AfterViewInit, OnDestroy {
+export class MessageComponent implements OnInit, OnDestroy {
   /** Text of the box (HTML, sanitised when rendered). */
   @Input() message?: string | null;
   /** Shows the close icon. */
@@ -49,7 +49,7 @@ export class MessageComponent implements AfterViewInit, OnDestroy {
   private relay?: Subscription | { unsubscribe(): void };
 
   /** Creates the popin component once; its inputs are set before it is first displayed. */
-  ngAfterViewInit(): void {
+  ngOnInit(): void {
     const request = this.component;
     if (!request?.component) return;
     const ref = this.content.createComponent(request.component);
@@ -65,7 +65,6 @@ export class MessageComponent implements AfterViewInit, OnDestroy {
     if (output && typeof output.subscribe === 'function') {
       this.relay = output.subscribe((value) => this.close.emit(value));
     }
-    ref.changeDetectorRef.detectChanges();
   }
 
   /** Ends the relay and the created component. */
