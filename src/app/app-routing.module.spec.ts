@@ -3,7 +3,6 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot, Route, Router, RouterModule, Routes } from '@angular/router';
 import { appRoutes } from './app-routing.module';
 import { LayoutComponent } from './components/layout/layout.component';
-import { OperatorConfiguration } from './core/config/operator-configuration';
 import { BetCategoryType } from './core/enums';
 import { AccountStateGuard } from './core/guards/account-state.guard';
 import { AuthGuard } from './core/guards/auth.guard';
@@ -127,6 +126,3 @@ describe('appRoutes', () => {
     expect(route.data).toEqual({ 'sidebar-content': 'none', betCategories: [BetCategoryType.DrawGame] });
   });
 });
-
-/** Keeps the type import used: the table reads only these fields of the operator configuration. */
-export type RouteTableConfiguration = Pick<OperatorConfiguration, 'betCategories'>;
