@@ -1,7 +1,18 @@
-import type { Express } from 'express';
+import express, { type Express } from 'express';
 import type { StubContext } from '../context';
 
-/** Routes of this back end. */
-export function register(_app: Express, _ctx: StubContext): void {
-  // No routes yet.
+/**
+ * Back-end calls of the application shell: the visitor report sent once per run after the first
+ * navigation, and the close of the current instant-game session.
+ */
+export function register(app: Express, _ctx: StubContext): void {
+  const router = express.Router();
+  router.use(express.json());
+  router.post('/visitor', (_req, res) => {
+    res.json({});
+  });
+  router.post('/game-session/close', (_req, res) => {
+    res.json({});
+  });
+  app.use('/api', router);
 }

@@ -1,0 +1,187 @@
+import { expect, test, type CDPSession, type Page } from '@playwright/test';
+
+/**
+ * The page shell, the popin host, the width classes and the service worker of the built
+ * application. The popins are opened through the application's own `MessageService`, reached from
+ * the test through the browser's heap inspection (the application exposes nothing for tests).
+ */
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/__control/reset');
+});
+
+/** Finds the running `MessageService` and the `kv-message` component type; keeps them on the window for the test. */
+async function reachMessageService(page: Page): Promise<CDPSession> {
+  const cdp = await page.context().newCDPSession(page);
+  const find = async (prototypeExpression: string, functionDeclaration: string) => {
+    const { result: prototype } = await cdp.send('Runtime.evaluate', { expression: prototypeExpression });
+    const { objects } = await cdp.send('Runtime.queryObjects', { prototypeObjectId: prototype.objectId! });
+    const { result } = await cdp.send('Runtime.callFunctionOn', {
+      objectId: objects.objectId!,
+      functionDeclaration,
+      returnByValue: true,
+    });
+    return result.value as boolean;
+  };
+  const service = await find(
+    'Object.prototype',
+    `function () {
+      const s = this.find((o) => o && typeof o.sendComponentMessage === 'function' && typeof o.sendI18nMessage === 'function' && o.component$);
+      window.__kvMessages = s;
+      return !!s;
+    }`,
+  );
+  const component = await find(
+    'Function.prototype',
+    `function () {
+      const c = this.find((f) => { try { return f.ɵcmp && f.ɵcmp.selectors[0][0] === 'kv-message'; } catch { return false; } });
+      window.__kvMessageComponent = c;
+      return !!c;
+    }`,
+  );
+  expect(service && component).toBe(true);
+  return cdp;
+}
+
+/** Opens a popin in the page and records what its `closed` stream reports. */
+async function open(page: Page, kind: 'text' | 'component'): Promise<void> {
+  await page.evaluate((kind) => {
+    const w = window as unknown as Record<string, any>;
+    w.__kvClosed = [];
+    const handle =
+      kind === 'text'
+        ? w.__kvMessages.sendI18nMessage('SHELL.E2E.NOTICE')
+        : w.__kvMessages.sendComponentMessage(w.__kvMessageComponent, { message: 'Inner popin text', displayClose: false }, { id: 'e2e-popin' });
+    handle.closed.subscribe({
+      next: (value: unknown) => w.__kvClosed.push({ value: value === undefined ? 'none' : value }),
+      complete: () => w.__kvClosed.push('complete'),
+    });
+  }, kind);
+}
+
+const closedLog = (page: Page) => page.evaluate(() => (window as unknown as Record<string, unknown>).__kvClosed);
+const locked = (page: Page) => page.evaluate(() => document.documentElement.classList.contains('hidden'));
+
+test('the page shell shows the loading indicator until the application takes over', async ({ page }) => {
+  let release!: () => void;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/main-[A-Z0-9]+\.js$/, async (route) => {
+    await gate;
+    await route.continue();
+  });
+  await page.goto('/', { waitUntil: 'commit' });
+  const loader = page.locator('kv-root #kv-boot-loader');
+  await expect(loader).toBeVisible();
+  await page.screenshot({ path: '/tmp/issue7-boot.png' });
+  release();
+  await expect(page.locator('kv-root kv-layout')).toBeAttached();
+  await expect(loader).toHaveCount(0);
+  expect(await page.evaluate(() => (window as unknown as { canLoadModule?: boolean }).canLoadModule)).toBe(true);
+});
+
+test('a text popin closes by its backdrop and by its close icon', async ({ page }) => {
+  await page.setViewportSize({ width: 1200, height: 800 });
+  await page.goto('/');
+  await expect(page.locator('kv-layout')).toBeAttached();
+  await reachMessageService(page);
+
+  await open(page, 'text');
+  const popin = page.locator('kv-layout .popin-container kv-popin');
+  await expect(popin).toHaveCount(1);
+  await expect(popin.locator('.message-text')).toContainText('SHELL.E2E.NOTICE');
+  expect(await locked(page)).toBe(true);
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: '/tmp/issue7-text-popin.png' });
+  await page.mouse.click(3, 3);
+  await expect(popin).toHaveCount(0);
+  expect(await closedLog(page)).toEqual([{ value: 'none' }, 'complete']);
+  expect(await locked(page)).toBe(false);
+
+  await open(page, 'text');
+  await page.locator('#Message_Close').click();
+  await expect(popin).toHaveCount(0);
+  expect(await closedLog(page)).toEqual([{ value: 'none' }, 'complete']);
+});
+
+test('a component popin closes by its backdrop, its close icon and the value of its component', async ({ page }) => {
+  await page.setViewportSize({ width: 1200, height: 800 });
+  await page.goto('/');
+  await expect(page.locator('kv-layout')).toBeAttached();
+  const cdp = await reachMessageService(page);
+  const popin = page.locator('kv-layout .popin-container kv-popin');
+
+  await open(page, 'component');
+  await expect(page.locator('kv-popin #e2e-popin')).toBeVisible();
+  await expect(page.locator('#e2e-popin kv-message .message-text')).toHaveText('Inner popin text');
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: '/tmp/issue7-component-popin.png' });
+  await page.mouse.click(3, 3);
+  await expect(popin).toHaveCount(0);
+  expect(await closedLog(page)).toEqual([{ value: 'none' }, 'complete']);
+
+  await open(page, 'component');
+  await page.locator('#e2e-popin > #Message_Close').click();
+  await expect(popin).toHaveCount(0);
+  expect(await closedLog(page)).toEqual([{ value: 'none' }, 'complete']);
+  expect(await locked(page)).toBe(false);
+
+  // The popin component emits its own close value, which the host relays to the sender.
+  await open(page, 'component');
+  await expect(popin).toHaveCount(1);
+  const { result: prototype } = await cdp.send('Runtime.evaluate', { expression: 'window.__kvMessageComponent.prototype' });
+  const { objects } = await cdp.send('Runtime.queryObjects', { prototypeObjectId: prototype.objectId! });
+  await cdp.send('Runtime.callFunctionOn', {
+    objectId: objects.objectId!,
+    functionDeclaration: `function () { this.find((m) => m.message === 'Inner popin text').close.emit({ answer: 42 }); }`,
+  });
+  await expect(popin).toHaveCount(0);
+  expect(await closedLog(page)).toEqual([{ value: { answer: 42 } }, 'complete']);
+});
+
+test('resizing the window swaps the phone and desktop layouts', async ({ page }) => {
+  await page.setViewportSize({ width: 800, height: 900 });
+  await page.goto('/');
+  const phoneMenu = page.locator('kv-layout kv-mobile-menu');
+  const phoneHeader = page.locator('kv-header .header-mobile');
+  const desktopHeader = page.locator('kv-header .header-desktop');
+  await expect(phoneMenu).toBeAttached();
+  await expect(page.locator('kv-layout kv-mobile-navigation-menu')).toBeAttached();
+  await expect(phoneHeader).toBeAttached();
+  await expect(desktopHeader).toHaveCount(0);
+  await page.screenshot({ path: '/tmp/issue7-phone.png' });
+
+  await page.setViewportSize({ width: 1024, height: 900 });
+  await expect(phoneMenu).toHaveCount(0);
+  await expect(desktopHeader).toBeAttached();
+  await expect(phoneHeader).toHaveCount(0);
+  await page.screenshot({ path: '/tmp/issue7-desktop.png' });
+
+  await page.setViewportSize({ width: 1023, height: 900 });
+  await expect(phoneMenu).toBeAttached();
+  await expect(desktopHeader).toHaveCount(0);
+});
+
+test('the geo-block page shows its fixed texts outside the layout', async ({ page }) => {
+  await page.goto('/geo');
+  await expect(page.locator('kv-geo-block h1')).toHaveText('ACCESS FORBIDDEN');
+  await expect(page.locator('kv-geo-block')).toContainText('The website can not be accessed in your country');
+  await expect(page.locator('kv-layout')).toHaveCount(0);
+  await page.screenshot({ path: '/tmp/issue7-geo.png' });
+});
+
+test('a production build registers the service worker', async ({ page }) => {
+  test.setTimeout(60_000);
+  await page.goto('/');
+  await expect(page.locator('kv-layout')).toBeAttached();
+  await expect
+    .poll(
+      () =>
+        page.evaluate(async () => {
+          const registration = await navigator.serviceWorker.getRegistration('/');
+          const worker = registration?.active ?? registration?.waiting ?? registration?.installing;
+          return worker ? new URL(worker.scriptURL).pathname : null;
+        }),
+      { timeout: 45_000 },
+    )
+    .toBe('/ngsw-worker.js');
+});

@@ -1,0 +1,50 @@
+import { Component, NgModule, ViewChild } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { SharedModule } from '../shared.module';
+import { AnimateDirective } from './animate.directive';
+
+@Component({
+  selector: 'kv-test-animate',
+  template: `<span kvAnimate #anim="kvAnimate" class="odds"></span>`,
+  standalone: false,
+})
+class AnimateHostComponent {
+  @ViewChild('anim', { static: true }) anim!: AnimateDirective;
+}
+
+@NgModule({ declarations: [AnimateHostComponent], imports: [SharedModule] })
+class AnimateTestModule {}
+
+describe('kvAnimate', () => {
+  function render() {
+    TestBed.configureTestingModule({ imports: [AnimateTestModule] });
+    const fixture = TestBed.createComponent(AnimateHostComponent);
+    fixture.detectChanges();
+    const el: HTMLElement = fixture.nativeElement.querySelector('.odds');
+    return { anim: fixture.componentInstance.anim, el };
+  }
+
+  it('leaves its class after the animation until the next call', () => {
+    const { anim, el } = render();
+    anim.animate('up');
+    el.dispatchEvent(new Event('animationend'));
+    expect(el.classList.contains('up')).toBe(true);
+  });
+
+  it('animate "up", then "down", then stop: the next animation event removes "down" and detaches', () => {
+    const { anim, el } = render();
+    const removeSpy = vi.spyOn(el, 'removeEventListener');
+    anim.animate('up');
+    anim.animate('down');
+    expect(el.classList.contains('up')).toBe(false);
+    expect(el.classList.contains('down')).toBe(true);
+    anim.stopAnimation();
+    el.dispatchEvent(new Event('animationiteration'));
+    expect(el.classList.contains('down')).toBe(false);
+    // Six events detached on the second call and six after the stop.
+    expect(removeSpy).toHaveBeenCalledTimes(12);
+    anim.animate('new');
+    el.dispatchEvent(new Event('animationend'));
+    expect(el.classList.contains('new')).toBe(true);
+  });
+});

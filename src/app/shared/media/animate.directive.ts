@@ -1,0 +1,58 @@
+import { Directive, ElementRef, OnDestroy, inject } from '@angular/core';
+import { restartAnimationClass } from './restart-animation-class';
+
+const ANIMATION_EVENTS = [
+  'animationiteration',
+  'webkitAnimationIteration',
+  'oAnimationIteration',
+  'animationend',
+  'webkitAnimationEnd',
+  'oAnimationEnd',
+];
+
+/** Replays a CSS animation class on its element (moving odds, changing counters). */
+@Directive({
+  selector: '[kvAnimate]',
+  exportAs: 'kvAnimate',
+  standalone: false,
+})
+export class AnimateDirective implements OnDestroy {
+  private readonly element: HTMLElement = inject(ElementRef).nativeElement;
+  private currentClass: string | null = null;
+  private stopRequested = false;
+  private listener: (() => void) | null = null;
+
+  /** Plays `className` from its start, replacing the class of an earlier call. */
+  animate(className: string): void {
+    if (this.currentClass) this.element.classList.remove(this.currentClass);
+    this.currentClass = className;
+    restartAnimationClass(this.element, className);
+    this.detach();
+    const listener = () => {
+      if (!this.stopRequested) return;
+      this.stopRequested = false;
+      if (this.currentClass) this.element.classList.remove(this.currentClass);
+      this.currentClass = null;
+      this.detach();
+    };
+    ANIMATION_EVENTS.forEach((name) => this.element.addEventListener(name, listener));
+    this.listener = listener;
+  }
+
+  /** Removes the class at the next iteration or end of the animation. */
+  stopAnimation(): void {
+    this.stopRequested = true;
+  }
+
+  /** Detaches the listener. */
+  ngOnDestroy(): void {
+    this.detach();
+  }
+
+  private detach(): void {
+    const listener = this.listener;
+    if (!listener) return;
+    ANIMATION_EVENTS.forEach((name) => this.element.removeEventListener(name, listener));
+    this.listener = null;
+  }
+}

@@ -1,0 +1,174 @@
+import { Component, EventEmitter, Input, OnDestroy, Output, ViewChild, ViewContainerRef } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { Subject } from 'rxjs';
+import { I18nService } from '../../core/i18n/i18n.service';
+import { SharedModule } from '../shared.module';
+import { MessageService } from './message.service';
+import { PopinContainer } from './popin-container';
+
+@Component({ selector: 'kv-test-answer', template: '<span class="answer">{{ label }}</span>', standalone: false })
+class AnswerPopin implements OnDestroy {
+  static destroyed = 0;
+  @Input() label = '';
+  plain = '';
+  // eslint-disable-next-line @angular-eslint/no-output-native
+  @Output() readonly close = new EventEmitter<unknown>();
+  ngOnDestroy(): void {
+    AnswerPopin.destroyed++;
+  }
+}
+
+@Component({ selector: 'kv-test-other', template: 'other', standalone: false })
+class OtherPopin {
+  // eslint-disable-next-line @angular-eslint/no-output-native
+  @Output() readonly close = new EventEmitter<unknown>();
+}
+
+@Component({ selector: 'kv-test-host', template: '<ng-container #popins />', standalone: false })
+class HostComponent {
+  @ViewChild('popins', { read: ViewContainerRef, static: true }) popins!: ViewContainerRef;
+}
+
+describe('PopinContainer', () => {
+  let fixture: ComponentFixture<HostComponent>;
+  let service: MessageService;
+  let container: PopinContainer;
+  let root: HTMLElement;
+  const destroy$ = new Subject<void>();
+
+  function setUp(alwaysReleaseBody = false): void {
+    TestBed.configureTestingModule({
+      imports: [SharedModule],
+      declarations: [HostComponent, AnswerPopin, OtherPopin],
+      providers: [{ provide: I18nService, useValue: { translateSync: (key: string) => `<b>${key}</b>` } }],
+    });
+    fixture = TestBed.createComponent(HostComponent);
+    fixture.detectChanges();
+    service = TestBed.inject(MessageService);
+    root = document.createElement('html');
+    container = new PopinContainer(fixture.componentInstance.popins, service, root, { alwaysReleaseBody });
+    container.listen(destroy$);
+  }
+
+  const el = () => fixture.nativeElement as HTMLElement;
+  const popins = () => el().parentElement!.querySelectorAll('kv-popin');
+  const q = <T extends Element>(selector: string) => el().parentElement!.querySelector<T>(selector);
+
+  afterEach(() => {
+    destroy$.next();
+    document.body.innerHTML = '';
+  });
+
+  it('creates a component popin before the send returns, with its props set before the first display', () => {
+    setUp();
+    service.sendComponentMessage(AnswerPopin, { label: 'Hello', plain: 'set' });
+    expect(popins()).toHaveLength(1);
+    expect(q('.answer')!.textContent).toBe('Hello');
+    expect(root.classList.contains('hidden')).toBe(true);
+  });
+
+  it.each([
+    ['the backdrop', '.popin-backdrop'],
+    ['the close icon', '#Message_Close'],
+  ])('closes with no value from %s, removing the popin and releasing the lock', (_how, selector) => {
+    setUp();
+    const values: unknown[] = [];
+    let completed = false;
+    service.sendComponentMessage(AnswerPopin).closed.subscribe({ next: (v) => values.push(v), complete: () => (completed = true) });
+    q<HTMLElement>(selector)!.click();
+    expect(values).toEqual([undefined]);
+    expect(completed).toBe(true);
+    expect(popins()).toHaveLength(0);
+    expect(root.classList.contains('hidden')).toBe(false);
+  });
+
+  it('relays the value the popin component closes with', () => {
+    setUp();
+    const values: unknown[] = [];
+    service.sendComponentMessage(AnswerPopin).closed.subscribe((v) => values.push(v));
+    const instance = fixture.debugElement.parent!.query((d) => d.componentInstance instanceof AnswerPopin).componentInstance as AnswerPopin;
+    instance.close.emit({ ok: true });
+    expect(values).toEqual([{ ok: true }]);
+    expect(popins()).toHaveLength(0);
+  });
+
+  it('honours canBeDismissed false, displayClose false, the id, classes and the maximum width', () => {
+    setUp();
+    service.sendComponentMessage(AnswerPopin, null, {
+      canBeDismissed: false,
+      displayClose: false,
+      id: 'my-box',
+      className: 'no-scroll beauty-close',
+      dark: true,
+      bare: true,
+      maxWidth: 500,
+    });
+    q<HTMLElement>('.popin-backdrop')!.click();
+    expect(popins()).toHaveLength(1);
+    expect(q('#Message_Close')).toBeNull();
+    const box = q<HTMLElement>('kv-message')!;
+    expect(box.id).toBe('my-box');
+    expect([...box.classList]).toEqual(expect.arrayContaining(['no-scroll', 'beauty-close', 'dark', 'kv-bare']));
+    expect(box.style.maxWidth).toBe('500px');
+    expect(q('.popin-backdrop.dark')).not.toBeNull();
+  });
+
+  it('keeps the scroll lock when the close value asks for it, unless the container always releases', () => {
+    setUp();
+    service.sendComponentMessage(AnswerPopin);
+    (fixture.debugElement.parent!.query((d) => d.componentInstance instanceof AnswerPopin).componentInstance as AnswerPopin).close.emit({ disableReleaseBody: true });
+    expect(root.classList.contains('hidden')).toBe(true);
+  });
+
+  it('a text popin over a component popin: closing the text removes both and only the text reports', () => {
+    setUp();
+    let componentClosed = false;
+    service.sendComponentMessage(AnswerPopin).closed.subscribe({ complete: () => (componentClosed = true) });
+    let textClosed = false;
+    service.sendI18nMessage('HELLO').closed.subscribe({ complete: () => (textClosed = true) });
+    expect(popins()).toHaveLength(2);
+    expect(popins()[1].querySelector('.message-text')!.innerHTML).toBe('<b>HELLO</b>');
+    (popins()[1].querySelector('.message-close') as HTMLElement).click();
+    expect(popins()).toHaveLength(0);
+    expect(textClosed).toBe(true);
+    expect(componentClosed).toBe(false);
+  });
+
+  it('a queued popin removed under a text popin counts as closed and the next queued one shows', () => {
+    setUp();
+    let firstCompleted = false;
+    const firstValues: unknown[] = [];
+    service.sendComponentMessage(AnswerPopin, { label: 'first' }, { queue: true }).closed.subscribe({
+      next: (v) => firstValues.push(v),
+      complete: () => (firstCompleted = true),
+    });
+    service.sendComponentMessage(OtherPopin, null, { queue: true });
+    service.sendI18nMessage('OVER');
+    (popins()[1].querySelector('.message-close') as HTMLElement).click();
+    expect(firstCompleted).toBe(true);
+    expect(firstValues).toEqual([]);
+    expect(popins()).toHaveLength(1);
+    expect(q('kv-test-other')).not.toBeNull();
+    expect(container.currentPopinName).toBe(OtherPopin);
+    expect(root.classList.contains('hidden')).toBe(true);
+  });
+
+  it('clearing the container (a navigation) un-stalls the queue and destroys the removed popin', () => {
+    setUp();
+    AnswerPopin.destroyed = 0;
+    service.sendComponentMessage(AnswerPopin, null, { queue: true });
+    service.sendComponentMessage(OtherPopin, null, { queue: true });
+    container.cleanMessages();
+    expect(AnswerPopin.destroyed).toBe(1);
+    expect(q('kv-test-other')).not.toBeNull();
+  });
+
+  it('a component message replaces the popins on screen', () => {
+    setUp();
+    service.sendI18nMessage('ONE');
+    service.sendComponentMessage(AnswerPopin, { label: 'x' });
+    service.sendComponentMessage(OtherPopin);
+    expect(popins()).toHaveLength(1);
+    expect(q('kv-test-other')).not.toBeNull();
+  });
+});

@@ -1,0 +1,117 @@
+import { ComponentRef, Type, ViewContainerRef } from '@angular/core';
+import { Observable, Subscription, takeUntil } from 'rxjs';
+import { MessageService } from './message.service';
+import { ComponentMessage, ReleaseBodyControl, TextMessage } from './popin-options';
+import { PopinComponent } from './popin.component';
+
+/** Scroll-lock classes of the document's root element. */
+export const LOCK_CLASS = 'hidden';
+/** Scroll lock on small screens only. */
+export const SMALL_LOCK_CLASS = 'hidden-in-xs';
+
+/** How a popin container behaves. */
+export interface PopinContainerOptions {
+  /** Release the scroll lock on every close, whatever the close value says. */
+  alwaysReleaseBody?: boolean;
+}
+
+interface ShownPopin {
+  ref: ComponentRef<PopinComponent>;
+  close: Subscription;
+  /** Tells the sender that the popin went away without a close. */
+  removed?: () => void;
+}
+
+/**
+ * Turns the requests of `MessageService` into `kv-popin` elements inside one view container,
+ * and keeps the page's scroll lock in step with them.
+ */
+export class PopinContainer {
+  private shown: ShownPopin[] = [];
+  /** Component type of the component popin on screen, or null. */
+  currentPopinName: Type<unknown> | null = null;
+
+  constructor(
+    private readonly container: ViewContainerRef,
+    private readonly messageService: MessageService,
+    private readonly root: HTMLElement | null,
+    private readonly options: PopinContainerOptions = {},
+  ) {}
+
+  /** Follows the text and component popins until `destroy$` fires. */
+  listen(destroy$: Observable<unknown>): void {
+    this.messageService.message$.pipe(takeUntil(destroy$)).subscribe((message) => this.showText(message));
+    this.messageService.component$.pipe(takeUntil(destroy$)).subscribe((message) => this.showComponent(message));
+  }
+
+  /** Adds a text popin after those already shown. */
+  showText(message: TextMessage): void {
+    const ref = this.container.createComponent(PopinComponent);
+    ref.setInput('message', message.msg);
+    const entry: ShownPopin = {
+      ref,
+      close: ref.instance.close.subscribe(() => {
+        this.cleanMessages(false, entry);
+        message.onclosed();
+      }),
+    };
+    this.shown.push(entry);
+    this.fixBody();
+    ref.changeDetectorRef.detectChanges();
+  }
+
+  /** Replaces every shown popin by a component popin. */
+  showComponent(message: ComponentMessage): void {
+    this.cleanMessages();
+    this.currentPopinName = message.component;
+    const ref = this.container.createComponent(PopinComponent);
+    ref.setInput('component', message);
+    ref.setInput('options', message.options);
+    const entry: ShownPopin = {
+      ref,
+      removed: message.onremoved,
+      close: ref.instance.close.subscribe((value: unknown) => {
+        const keepLock = !this.options.alwaysReleaseBody && (value as ReleaseBodyControl | null)?.disableReleaseBody === true;
+        this.cleanMessages(keepLock, entry);
+        message.onclosed(value);
+      }),
+    };
+    this.shown.push(entry);
+    this.fixBody();
+    ref.changeDetectorRef.detectChanges();
+  }
+
+  /**
+   * Removes every popin, releases the scroll lock unless asked to keep it, and then tells the
+   * senders of the removed popins (all but `closing`, which reports its own close).
+   */
+  cleanMessages(keepLock = false, closing?: ShownPopin): void {
+    const removed = this.shown;
+    this.shown = [];
+    this.currentPopinName = null;
+    for (const entry of removed) {
+      entry.close.unsubscribe();
+      entry.ref.destroy();
+    }
+    if (!keepLock) this.releaseBody();
+    // Last, because a sender may open the next popin at once.
+    for (const entry of removed) {
+      if (entry !== closing) entry.removed?.();
+    }
+  }
+
+  /** Number of popins on screen. */
+  get count(): number {
+    return this.shown.length;
+  }
+
+  /** Locks scrolling: on small screens only, or at every width. */
+  fixBody(smallScreensOnly = false): void {
+    this.root?.classList.add(smallScreensOnly ? SMALL_LOCK_CLASS : LOCK_CLASS);
+  }
+
+  /** Releases the scroll lock. */
+  releaseBody(): void {
+    this.root?.classList.remove(LOCK_CLASS, SMALL_LOCK_CLASS);
+  }
+}

@@ -1,0 +1,44 @@
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
+import { ComponentMessage, PopinOptions } from './popin-options';
+
+/** Options of a popin host that was given none (text popins). */
+const HOST_DEFAULTS: PopinOptions = { canBeDismissed: true, displayClose: true, className: '', id: '', wowEffect: false };
+
+/** A popin: backdrop, message box and, on request, confetti over it. */
+@Component({
+  selector: 'kv-popin',
+  templateUrl: './popin.component.html',
+  styleUrl: './popin.component.scss',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class PopinComponent {
+  /** Text of a text popin (HTML). */
+  @Input() message?: string | null;
+  /** The component request of a component popin. */
+  @Input() component?: ComponentMessage | null;
+  /** Display options; the host's own defaults apply when absent. */
+  @Input() set options(value: PopinOptions | null | undefined) {
+    this.opts = { ...HOST_DEFAULTS, ...(value ?? {}) };
+  }
+  /** Emits the close value (none for the backdrop and the close icon). */
+  // eslint-disable-next-line @angular-eslint/no-output-native
+  @Output() readonly close = new EventEmitter<unknown>();
+
+  /** The options in force. */
+  opts: PopinOptions = { ...HOST_DEFAULTS };
+  /** True once the confetti has run to its end. */
+  isConfettisAnimationFinished = false;
+
+  /** Style classes of the message box. */
+  get boxClasses(): string {
+    return [this.opts.className ?? '', this.opts.dark ? 'dark' : '', this.opts.bare ? 'kv-bare' : '']
+      .filter(Boolean)
+      .join(' ');
+  }
+
+  /** Backdrop click: closes with no value when the popin may be dismissed. */
+  onBackdropClick(): void {
+    if (this.opts.canBeDismissed) this.close.emit(undefined);
+  }
+}
