@@ -1,7 +1,9 @@
 import { after, before, beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { HttpTransportType, HubConnectionBuilder, HubConnectionState, LogLevel, type HubConnection } from '@microsoft/signalr';
+import { createRequire } from 'node:module';
 import { startStubBackend, type RunningStub } from '../src/server';
+import type { PushService as PushServiceType } from '../../src/app/catalogue/live/push.service';
 
 const PORT = 4461;
 let stub: RunningStub;
@@ -144,5 +146,101 @@ describe('stub live hub against the SignalR client', () => {
     await hub.stop();
     await closed;
     await until(async () => (await control('/hub/connections')).length === 0);
+  });
+});
+
+// The application's code runs as CommonJS under tsx; loading it (and Angular with it) through one
+// require keeps a single Angular instance, so its injection works outside a browser.
+const load = createRequire(import.meta.url);
+
+describe("the application's live hub client against the stub hub", () => {
+  const PUSH_PORT = 4462;
+  let pushStub: RunningStub;
+
+  before(async () => {
+    pushStub = await startStubBackend({ port: PUSH_PORT });
+  });
+  after(async () => {
+    await pushStub.close();
+  });
+
+  async function pushControl(path: string, body?: unknown): Promise<any> {
+    const answer = await fetch(`${pushStub.url}/__control${path}`, {
+      method: body === undefined ? 'GET' : 'POST',
+      headers: { 'content-type': 'application/json' },
+      ...(body === undefined ? {} : { body: JSON.stringify(body) }),
+    });
+    return answer.json();
+  }
+
+  test('receives pushed changes, survives a dropped connection and registers again', async () => {
+    load('@angular/compiler');
+    const { Injector, PLATFORM_ID } = load('@angular/core');
+    const { of, BehaviorSubject } = load('rxjs');
+    const { PushService } = load('../../src/app/catalogue/live/push.service.ts');
+    const { HubConnectionFactory } = load('../../src/app/catalogue/live/hub-connection.factory.ts');
+    const { ApplicationStateService } = load('../../src/app/core/bus/application-state.service.ts');
+    const { AuthService } = load('../../src/app/core/auth/auth.service.ts');
+    const { fillEnvironmentSettings } = load('../../src/app/core/config/environment-settings.ts');
+    const { SCOPE, prodToken } = load('../../src/app/core/config/tokens.ts');
+
+    await pushControl('/scenario', { hubAutoPush: true, hubIntervalMs: 150 });
+    const live = ((await (await fetch(`${pushStub.url}/events-api/events/sports/live`)).json()) as { id: number }[]).map((e) => e.id);
+    fillEnvironmentSettings({ liveApiBaseUrl: `${pushStub.url}/live/` });
+    const injector = Injector.create({
+      providers: [
+        { provide: PLATFORM_ID, useValue: 'browser' },
+        { provide: SCOPE, useValue: 2 },
+        { provide: prodToken, useValue: true },
+        { provide: HubConnectionFactory, useClass: HubConnectionFactory },
+        { provide: ApplicationStateService, useValue: { isReady$: of(true) } },
+        {
+          provide: AuthService,
+          useValue: { status$: new BehaviorSubject('connected'), isAuthenticated: () => true, getToken: () => of('demo-token') },
+        },
+        { provide: PushService, useClass: PushService },
+      ],
+    });
+    const warn = console.warn;
+    console.warn = () => undefined;
+    const service: PushServiceType = injector.get(PushService);
+    try {
+      const events: { eventId: number }[] = [];
+      const odds: { eventId: number }[] = [];
+      const balances: { balance: number }[] = [];
+      service.eventChanged$.subscribe((change) => events.push(change));
+      service.eventBetTypeChanged$.subscribe((change) => odds.push(change));
+      service.balanceChanged$.subscribe((change) => balances.push(change));
+      service.subscribeToEvents([live[0]]);
+      service.subscribeToOdds([], [live[1]]);
+
+      const registered = async () => {
+        const list = await pushControl('/hub/connections');
+        const hub = list.find((c: { hub: string }) => c.hub === 'public');
+        return (
+          list.some((c: { hub: string }) => c.hub === 'authorized') &&
+          hub?.registrations.events.join() === String(live[0]) &&
+          hub?.registrations.oddsByEvents.join() === String(live[1])
+        );
+      };
+      await until(registered);
+      await until(() => events.length > 0 && odds.length > 0 && balances.length > 0);
+      assert.ok(events.every((change) => change.eventId === live[0]));
+      assert.ok(odds.every((change) => change.eventId === live[1]));
+
+      assert.equal((await pushControl('/hub/drop', {})).dropped, 2);
+      const before = { events: events.length, odds: odds.length, balances: balances.length };
+      await until(registered, 5000);
+      await until(() => events.length > before.events && odds.length > before.odds && balances.length > before.balances);
+
+      service.subscribeToEvents([live[2]], 'betSlip');
+      await until(async () => {
+        const hub = (await pushControl('/hub/connections')).find((c: { hub: string }) => c.hub === 'public');
+        return hub?.registrations.events.join() === `${live[0]},${live[2]}`;
+      });
+    } finally {
+      service.ngOnDestroy();
+      console.warn = warn;
+    }
   });
 });
