@@ -15,7 +15,20 @@ export class AuthService {
 
   /** Restores the stored session and arms the refresh timer. */
   startRefreshAuthTimer(): void {
+    // Minimal restore until the full session lands: a stored access token means "connected".
+    if (this.stored('jwt_access')) this.status.next('connected');
     this.me.next(null);
+  }
+
+  private stored(key: string): string | null {
+    if (typeof localStorage === 'undefined') return null;
+    const raw = localStorage.getItem(key);
+    if (raw === null) return null;
+    try {
+      return String(JSON.parse(raw));
+    } catch {
+      return raw;
+    }
   }
 
   /** Reads the logged-in customer. */
@@ -26,12 +39,12 @@ export class AuthService {
 
   /** True exactly when a refresh token is held. */
   isAuthenticated(): boolean {
-    return false;
+    return !!this.stored('jwt_refresh');
   }
 
   /** The access token, refreshed when expired. */
   getToken(): Observable<string | null> {
-    return throwError(() => 'not authenticated');
+    return this.isAuthenticated() ? of(this.stored('jwt_access')) : throwError(() => 'not authenticated');
   }
 
   /** The current access token when valid, else a refresh. */
