@@ -1,4 +1,4 @@
-import { Injectable, PLATFORM_ID, inject } from '@angular/core';
+import { Injectable, NgZone, PLATFORM_ID, inject } from '@angular/core';
 import { isPlatformBrowser } from '@angular/common';
 import { HubConnection, HubConnectionState } from '@microsoft/signalr';
 import { EMPTY, Observable, Subject, defer, first, firstValueFrom, switchMap, takeUntil, tap } from 'rxjs';
@@ -34,6 +34,7 @@ export class PushService extends Destroyable {
   private readonly scope = inject(SCOPE, { optional: true }) ?? Scope.Customer;
   private readonly natif = inject(natifToken, { optional: true }) ?? false;
   private readonly browser = isPlatformBrowser(inject(PLATFORM_ID));
+  private readonly zone = inject(NgZone, { optional: true });
 
   private readonly eventSubscriptions: Registrations = new Map();
   private readonly oddsSubscriptions: Registrations = new Map();
@@ -152,7 +153,7 @@ export class PushService extends Destroyable {
   }
 
   private connectPublic(client: HubConnection): void {
-    client.start().then(
+    this.outside(() => client.start()).then(
       () => {
         this.restartAttempts.delete(client);
         this.applicationState.isReady$
@@ -186,13 +187,15 @@ export class PushService extends Destroyable {
         return token;
       }),
     );
-    client.on('BalanceChanged', (text: unknown) => {
-      const change = parse<BalanceChange>(text);
-      if (change) this.balanceChanged.next(change);
-    });
-    client.on('DirectMessageIncrementChanged', (record: { increment: number } | null) => {
-      if (record) this.directMessageIncrementChanged.next(record.increment);
-    });
+    client.on('BalanceChanged', (text: unknown) =>
+      this.inside(() => {
+        const change = parse<BalanceChange>(text);
+        if (change) this.balanceChanged.next(change);
+      }),
+    );
+    client.on('DirectMessageIncrementChanged', (record: { increment: number } | null) =>
+      this.inside(() => record && this.directMessageIncrementChanged.next(record.increment)),
+    );
     client.onclose(() => {
       if (this.authorizedClient === client) {
         this.scheduleRestart(client, 'authorized', () => this.connectAuthorized(client));
@@ -204,7 +207,7 @@ export class PushService extends Destroyable {
 
   private connectAuthorized(client: HubConnection): void {
     if (client.state !== HubConnectionState.Disconnected) return;
-    client.start().then(
+    this.outside(() => client.start()).then(
       () => this.restartAttempts.delete(client),
       (error) => {
         console.error('Error connecting to authorized hub:', error);
@@ -232,13 +235,13 @@ export class PushService extends Destroyable {
     const delay = Math.min(RESTART_FIRST_DELAY_MS * 2 ** attempt, RESTART_MAX_DELAY_MS);
     this.restartAttempts.set(client, attempt + 1);
     console.warn(`Live hub "${name}" closed; starting it again in ${delay} ms`);
-    this.restartTimers.set(
-      client,
+    const timer = this.outside(() =>
       setTimeout(() => {
         this.restartTimers.delete(client);
         restart();
       }, delay),
     );
+    this.restartTimers.set(client, timer);
   }
 
   private cancelRestart(client: HubConnection): void {
@@ -249,14 +252,26 @@ export class PushService extends Destroyable {
 
   /** Parses each JSON text of a list message and publishes it in order; an unreadable text ends the message. */
   private createChangesHandler<T>(target: Subject<T>): (texts: unknown) => void {
-    return (texts) => {
-      if (!Array.isArray(texts)) return;
-      for (const text of texts) {
-        const change = parse<T>(text);
-        if (change === undefined) return;
-        target.next(change);
-      }
-    };
+    return (texts) =>
+      this.inside(() => {
+        if (!Array.isArray(texts)) return;
+        for (const text of texts) {
+          const change = parse<T>(text);
+          if (change === undefined) return;
+          target.next(change);
+        }
+      });
+  }
+
+  /** Runs connection work outside change detection, so open sockets and timers never hold the app unstable. */
+  private outside<R>(work: () => R): R {
+    return this.zone ? this.zone.runOutsideAngular(work) : work();
+  }
+
+  /** Publishes inside change detection, once per hub message. */
+  private inside(work: () => void): void {
+    if (this.zone) this.zone.run(work);
+    else work();
   }
 }
 
