@@ -84,7 +84,7 @@ export function register(app: Express, ctx: StubContext): void {
   const tick = (seconds: number) => {
     const liveEvents = catalogue().events.filter((event) => event.state === 'Started');
     const eventChanges = new Map<number, string>();
-    const oddsChanges = new Map<number, { eventId: number; text: string }[]>();
+    const oddsChanges = new Map<number, { marketId: number; text: string }[]>();
     for (const event of liveEvents) {
       const changes: Record<string, unknown> = {};
       const data = { ...(event['data'] as Record<string, string>), eventTime: advanceClock((event['data'] as Record<string, string>)?.['eventTime'], Math.round(seconds)) };
@@ -119,8 +119,7 @@ export function register(app: Express, ctx: StubContext): void {
       const odds: string[] = [];
       oddsChanges.forEach((list, eventId) =>
         list.forEach((change) => {
-          const marketId = JSON.parse(change.text).eventBetTypeId as number;
-          if (wholeEvents.has(eventId) || markets.has(marketId)) odds.push(change.text);
+          if (wholeEvents.has(eventId) || markets.has(change.marketId)) odds.push(change.text);
         }),
       );
       if (odds.length) invoke(client, 'OddsChanged', [odds]);
@@ -128,8 +127,8 @@ export function register(app: Express, ctx: StubContext): void {
   };
 
   /** Moves the odds of a few markets of a live event and gives the change texts. */
-  const moveOdds = (event: CatalogueEvent, betStop: boolean | undefined): { eventId: number; text: string }[] => {
-    const changed: { eventId: number; text: string }[] = [];
+  const moveOdds = (event: CatalogueEvent, betStop: boolean | undefined): { marketId: number; text: string }[] => {
+    const changed: { marketId: number; text: string }[] = [];
     event.eventBetTypes.forEach((market, index) => {
       if (betStop === undefined && random() > 0.5 && index > 0) return;
       if (betStop !== undefined) market.bettingAllowed = !betStop;
@@ -139,7 +138,7 @@ export function register(app: Express, ctx: StubContext): void {
         bettingAllowed: market.bettingAllowed,
       }));
       changed.push({
-        eventId: event.id,
+        marketId: market.id,
         text: JSON.stringify({
           eventId: event.id,
           eventBetTypeId: market.id,

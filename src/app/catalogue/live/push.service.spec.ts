@@ -3,7 +3,8 @@ import { PLATFORM_ID } from '@angular/core';
 import { HubConnectionState } from '@microsoft/signalr';
 import { BehaviorSubject, ReplaySubject, of, throwError } from 'rxjs';
 import { fillEnvironmentSettings } from '../../core/config/environment-settings';
-import { OPERATOR_CONFIGURATION, SCOPE } from '../../core/config/tokens';
+import { OPERATOR_CONFIGURATION, SCOPE, natifToken } from '../../core/config/tokens';
+import { fillNativeAppConfig } from '../../core/config/native-app-config';
 import { Scope } from '../../core/enums';
 import { AuthService } from '../../core/auth/auth.service';
 import type { AuthStatus } from '../../core/auth/customer';
@@ -93,11 +94,12 @@ describe('PushService', () => {
   let authenticated: boolean;
   let nextStartResult: FakeConnection['startResult'];
 
-  function setUp(options: { scope?: Scope; showLiveCounter?: boolean; platform?: string } = {}): PushService {
+  function setUp(options: { scope?: Scope; showLiveCounter?: boolean; platform?: string; natif?: boolean } = {}): PushService {
     TestBed.configureTestingModule({
       providers: [
         { provide: PLATFORM_ID, useValue: options.platform ?? 'browser' },
         { provide: SCOPE, useValue: options.scope ?? Scope.Customer },
+        { provide: natifToken, useValue: options.natif ?? false },
         { provide: OPERATOR_CONFIGURATION, useValue: { onlineConfiguration: { showLiveCounter: options.showLiveCounter } } },
         { provide: ApplicationStateService, useValue: { isReady$: ready } },
         {
@@ -383,6 +385,29 @@ describe('PushService', () => {
       await flush();
       expect(authorizedHubs().every((hub) => hub.starts === 0)).toBe(true);
     });
+  });
+
+  it('phone builds name the operator on both addresses', async () => {
+    fillNativeAppConfig({ operatorKey: 'demo op' });
+    setUp({ natif: true });
+    authenticated = true;
+    status.next('connected');
+    expect(connections.map((c) => c.url)).toEqual([
+      'ws://stub/live/public?KalvorOperator=demo%20op',
+      'ws://stub/live/authorized?KalvorOperator=demo%20op',
+    ]);
+  });
+
+  it('a list given to a scope is kept as it was when given', async () => {
+    const service = setUp();
+    ready.next(true);
+    await flush();
+    const ids = [1];
+    service.subscribeToEvents(ids, 'betSlip');
+    ids.push(2);
+    publicHub().invocations.length = 0;
+    service.subscribeToEvents([], 'global');
+    expect(publicHub().invocations).toEqual([['RegisterEvents', [1]]]);
   });
 
   it('opens nothing while rendering on the server', () => {

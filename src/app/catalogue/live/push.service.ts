@@ -81,7 +81,7 @@ export class PushService extends Destroyable {
 
   /** Stores the events followed under `scope` and, when connected, registers the union of all scopes. */
   subscribeToEvents(eventIds: number[], scope = 'global'): void {
-    this.eventSubscriptions.set(scope, eventIds);
+    this.eventSubscriptions.set(scope, [...eventIds]);
     if (this.publicClient?.state === HubConnectionState.Connected) {
       this.register('RegisterEvents', this.eventSubscriptions);
     }
@@ -89,8 +89,8 @@ export class PushService extends Destroyable {
 
   /** Stores the markets and whole events followed under `scope` and, when connected, registers both unions. */
   subscribeToOdds(eventBetTypeIds: number[], eventIds: number[], scope = 'global'): void {
-    this.oddsSubscriptions.set(scope, eventBetTypeIds);
-    this.oddsByEventSubscriptions.set(scope, eventIds);
+    this.oddsSubscriptions.set(scope, [...eventBetTypeIds]);
+    this.oddsByEventSubscriptions.set(scope, [...eventIds]);
     if (this.publicClient?.state === HubConnectionState.Connected) {
       this.register('RegisterOddsByEventBetType', this.oddsSubscriptions);
       this.register('RegisterOddsByEvents', this.oddsByEventSubscriptions);
