@@ -5,7 +5,7 @@ import { createRequire } from 'node:module';
 import { startStubBackend, type RunningStub } from '../src/server';
 import type { PushService as PushServiceType } from '../../src/app/catalogue/live/push.service';
 
-const PORT = 4461;
+const PORT = 4391;
 let stub: RunningStub;
 const open: HubConnection[] = [];
 
@@ -154,7 +154,7 @@ describe('stub live hub against the SignalR client', () => {
 const load = createRequire(import.meta.url);
 
 describe("the application's live hub client against the stub hub", () => {
-  const PUSH_PORT = 4462;
+  const PUSH_PORT = 4392;
   let pushStub: RunningStub;
 
   before(async () => {
