@@ -20,7 +20,7 @@ import { CharityService } from './about/charity.service';
 import { BetPlacementChecks } from './bet-slip/state/bet-placement-checks';
 import { BetSlipService } from './bet-slip/state/bet-slip.service';
 import { BET_VALIDATION_SERVICE, TEMPLATING_BET_SLIP_SERVICE } from './bet-slip/state/bet-slip.tokens';
-import { EventsService } from './catalogue/events/events.service';
+import { EventsService } from './catalogue/services/events.service';
 import { AuthModule } from './core/auth/auth.module';
 import { AuthService } from './core/auth/auth.service';
 import { NavigationErrorListener } from './core/auth/navigation-error-listener';

@@ -1,7 +1,340 @@
-import type { Express } from 'express';
+import express, { type Express, type Request, type Response } from 'express';
 import type { StubContext } from '../context';
+import type { CatalogueEvent, Market, Row } from '../../fixtures/catalogue/catalogue';
+import { catalogue, resetCatalogue } from '../../fixtures/catalogue/state';
 
-/** Routes of this back end. */
-export function register(_app: Express, _ctx: StubContext): void {
-  // No routes yet.
+/** Which markets travel with each event (the `fetchEventBetTypesMode` values). */
+const MODE = { Specified: 0, Default: 1, All: 2, None: 3 } as const;
+
+function text(value: unknown): string | undefined {
+  if (Array.isArray(value)) return text(value[0]);
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+function numberOf(value: unknown): number | undefined {
+  const raw = text(value);
+  if (raw === undefined) return undefined;
+  const parsed = Number(raw);
+  return Number.isFinite(parsed) ? parsed : undefined;
+}
+
+function numbers(value: unknown): number[] {
+  const list = Array.isArray(value) ? value : value === undefined || value === null ? [] : [value];
+  return list.map((item) => Number(item)).filter((item) => Number.isFinite(item));
+}
+
+function texts(value: unknown): string[] {
+  const list = Array.isArray(value) ? value : value === undefined || value === null ? [] : [value];
+  return list.map((item) => String(item)).filter(Boolean);
+}
+
+/** A copy of the event carrying the markets that the fetch mode asks for. */
+function withMarkets(event: CatalogueEvent, mode: number, betTypeIds: number[] = []): Row {
+  const { eventBetTypes, ...head } = event;
+  switch (mode) {
+    case MODE.None:
+      return head;
+    case MODE.All:
+      return { ...head, eventBetTypes };
+    case MODE.Specified:
+      return { ...head, eventBetTypes: eventBetTypes.filter((market) => betTypeIds.includes(market.betTypeId)) };
+    default:
+      return { ...head, eventBetTypes: eventBetTypes.slice(0, 1) };
+  }
+}
+
+/** The page asked for: `length` items from `offset` (every item from `offset` without a length). */
+function slice<T>(items: T[], offset: number | undefined, length: number | undefined): T[] {
+  const from = Math.max(0, offset ?? 0);
+  return length === undefined ? items.slice(from) : items.slice(from, from + Math.max(0, length));
+}
+
+const byStart = (a: CatalogueEvent, b: CatalogueEvent) => a.expectedStart.localeCompare(b.expectedStart);
+const sportsEvents = () => catalogue().events;
+const upcoming = () => sportsEvents().filter((event) => event.preEventOrLive === 'PreEvent').sort(byStart);
+const live = () => sportsEvents().filter((event) => event.state === 'Started');
+const everyEvent = (): CatalogueEvent[] => {
+  const all = catalogue();
+  return [...all.events, ...all.horseRaces, ...all.draws, ...all.virtualEvents];
+};
+const findEvent = (id: number) => everyEvent().find((event) => event.id === id);
+const inCategories = (event: CatalogueEvent, ids: number[]) =>
+  ids.length === 0 || ids.some((id) => event.categoryPath.split('/').includes(String(id)));
+
+function maxOdds(markets: Market[] | undefined): number {
+  return Math.max(0, ...(markets ?? []).flatMap((market) => market.eventBetTypeItems.map((item) => item.odds)));
+}
+
+function raceResult(race: CatalogueEvent): Row {
+  const runners = (race['runners'] as Row[]).filter((runner) => !runner['nonRunner']);
+  const arrival = runners.slice(0, 5).map((runner, index) => ({ item1: index === 2 ? 2 : index + 1, item2: runner }));
+  return {
+    id: race.id,
+    name: race['name'],
+    number: race['number'],
+    meeting: race['meeting'],
+    expectedStart: race.expectedStart,
+    runnersCount: race['runnersCount'],
+    nonRunners: (race['runners'] as Row[]).filter((runner) => runner['nonRunner']).map((runner) => runner['number']),
+    arrival,
+    dividends: [
+      { type: 'Classic', betTypeId: 1, combination: String(runners[0]['number']), amount: 2.4 },
+      { type: 'Classic', betTypeId: 2, combination: `${runners[0]['number']}-${runners[1]['number']}`, amount: 11.8 },
+    ],
+  };
+}
+
+/** Routes of the events back end. */
+export function register(app: Express, ctx: StubContext): void {
+  ctx.onReset(() => resetCatalogue());
+  const router = express.Router();
+  router.use(express.json());
+  const send = (res: Response, body: unknown) => res.json(body);
+
+  router.get('/events/sports/live', (_req, res) => send(res, live().map((event) => withMarkets(event, MODE.Default))));
+
+  router.get('/events/sports/popular', (req, res) => {
+    const take = numberOf(req.query['take']) ?? 10;
+    const entryPointId = numberOf(req.query['entryPointId']);
+    const betTypeId = numberOf(req.query['betTypeId']);
+    const list = upcoming()
+      .filter((event) => entryPointId === undefined || event.entryPointId === entryPointId)
+      .sort((a, b) => a.displayId - b.displayId)
+      .slice(0, take)
+      .map((event) => (betTypeId === undefined ? withMarkets(event, MODE.Default) : withMarkets(event, MODE.Specified, [betTypeId])));
+    send(res, list);
+  });
+
+  router.get('/events/sports/top', (req, res) => {
+    const excluded = numbers(req.query['excludedEntryPointIds']);
+    const count = numberOf(req.query['eventsCountByEntryPoint']) ?? 5;
+    const groups = catalogue()
+      .entryPoints.filter((entryPoint) => !excluded.includes(entryPoint['id'] as number))
+      .map((entryPoint) => ({
+        entryPointId: entryPoint['id'],
+        entryPointName: entryPoint['name'],
+        events: upcoming()
+          .filter((event) => event.entryPointId === entryPoint['id'])
+          .slice(0, count)
+          .map((event) => withMarkets(event, MODE.Default)),
+      }));
+    send(res, groups);
+  });
+
+  router.get('/events/sports/ebt/:id', (req, res) => {
+    const id = Number(req.params['id']);
+    const market = everyEvent()
+      .flatMap((event) => event.eventBetTypes)
+      .find((candidate) => candidate.id === id);
+    if (market) send(res, market);
+    else res.status(404).json({ code: 404 });
+  });
+
+  router.get('/events/sports', (req, res) => {
+    const mode = numberOf(req.query['fetchEventBetTypesMode']) ?? MODE.Default;
+    const entryPointId = numberOf(req.query['entryPointId']);
+    const willBeLive = text(req.query['willBeLive']) === 'true';
+    const betTypeIds = numbers(req.query['betTypeIds']);
+    const list = upcoming()
+      .filter((event) => entryPointId === undefined || event.entryPointId === entryPointId)
+      .filter((event) => !willBeLive || event['willBeOfferedLive']);
+    send(res, slice(list, numberOf(req.query['offset']), numberOf(req.query['length'])).map((event) => withMarkets(event, mode, betTypeIds)));
+  });
+
+  router.post('/events/live-and-next', (req, res) => {
+    const body = (req.body ?? {}) as Row;
+    const mode = typeof body['fetchEventBetTypesMode'] === 'number' ? (body['fetchEventBetTypesMode'] as number) : MODE.Specified;
+    const entryPointId = typeof body['entryPointId'] === 'number' ? body['entryPointId'] : undefined;
+    const categories = numbers(body['eventCategoryIds']);
+    const betTypeIds = numbers(body['betTypeIds']);
+    const list = [...live(), ...upcoming()]
+      .filter((event) => entryPointId === undefined || event.entryPointId === entryPointId)
+      .filter((event) => !body['willBeLive'] || event['willBeOfferedLive'])
+      .filter((event) => inCategories(event, categories));
+    const offset = typeof body['offset'] === 'number' ? (body['offset'] as number) : 0;
+    const length = typeof body['length'] === 'number' ? (body['length'] as number) : undefined;
+    send(res, slice(list, offset, length).map((event) => withMarkets(event, mode, betTypeIds)));
+  });
+
+  router.get('/events/by-ids', (req, res) => {
+    const ids = numbers(req.query['eventIds']);
+    const mode = numberOf(req.query['fetchEventBetTypesMode']) ?? MODE.Specified;
+    const list = ids.map((id) => findEvent(id)).filter((event): event is CatalogueEvent => Boolean(event));
+    send(
+      res,
+      slice(list, numberOf(req.query['offset']), numberOf(req.query['length'])).map((event) =>
+        withMarkets(event, mode, numbers(req.query['betTypeIds'])),
+      ),
+    );
+  });
+
+  router.get('/events/search', (req, res) => {
+    const term = (text(req.query['searchTerm']) ?? '').toLowerCase();
+    const categories = texts(req.query['betCategoryTypes']);
+    const mode = numberOf(req.query['fetchEventBetTypesMode']) ?? MODE.Default;
+    const pool = [
+      ...sportsEvents(),
+      ...(categories.includes('DrawGame') ? catalogue().draws : []),
+      ...(categories.includes('VirtualFixedOdds') ? catalogue().virtualEvents : []),
+    ];
+    const list = term ? pool.filter((event) => String(event['name'] ?? '').toLowerCase().includes(term)) : [];
+    send(res, slice(list, numberOf(req.query['offset']), numberOf(req.query['length'])).map((event) => withMarkets(event, mode)));
+  });
+
+  router.get('/events/virtual/top', (_req, res) =>
+    send(res, [{ entryPointId: 8019, events: catalogue().virtualEvents.map((event) => withMarkets(event, MODE.All)) }]),
+  );
+
+  router.get('/events/draw-games/top', (req, res) => {
+    const count = numberOf(req.query['eventsCountByEntryPoint']) ?? 3;
+    send(res, [
+      { entryPointId: 4001, events: catalogue().draws.slice(0, count).map((event) => withMarkets(event, MODE.All)) },
+      { entryPointId: 4002, events: [] },
+    ]);
+  });
+
+  router.get('/events/results', (req, res) => {
+    const term = (text(req.query['searchTerm']) ?? '').toLowerCase();
+    const list = catalogue().results.filter((event) => !term || String(event['name']).toLowerCase().includes(term));
+    send(res, slice(list, numberOf(req.query['offset']), numberOf(req.query['length'])).map((event) => withMarkets(event, MODE.None)));
+  });
+
+  router.get('/events/draw-game-results/recommended-numbers', (req, res) => {
+    const count = numberOf(req.query['numbersCount']) ?? 5;
+    send(res, Array.from({ length: count }, (_, i) => ((i * 7 + 3) % 49) + 1));
+  });
+
+  router.get('/events/draw-game-results', (_req, res) =>
+    send(
+      res,
+      catalogue().draws.map((draw, index) => ({
+        ...withMarkets(draw, MODE.None),
+        state: 'Settled',
+        drawGameRule: { ...(draw['drawGameRule'] as Row), baseSelection: ['4', '12', '19', '33', String(40 + index)], extraSelection: ['7'] },
+      })),
+    ),
+  );
+
+  router.get('/events/horseraces-results', (req, res) => {
+    const list = catalogue().horseRaces.map(raceResult);
+    send(res, slice(list, numberOf(req.query['offset']), numberOf(req.query['length'])));
+  });
+
+  router.get('/events/all-horseraces-results', (_req, res) =>
+    send(res, [{ meetingName: 'Vincennes', meetingNumber: 1, horseRaces: catalogue().horseRaces.map(raceResult) }]),
+  );
+
+  router.get('/events/horserace-results-details', (req, res) => {
+    const race = catalogue().horseRaces.find((candidate) => candidate.id === numberOf(req.query['raceId']));
+    if (race) send(res, raceResult(race));
+    else res.status(404).json({ code: 404 });
+  });
+
+  router.get('/events/horseraces-dividends', (req, res) => {
+    const race = catalogue().horseRaces.find((candidate) => candidate.id === numberOf(req.query['raceId']));
+    send(res, race ? raceResult(race)['dividends'] : []);
+  });
+
+  router.get('/events/horse-racing/races-of-the-day', (_req, res) => send(res, catalogue().horseRaces));
+
+  router.get('/events/horse-racing/next-quinte', (req, res) => {
+    const race = catalogue().horseRaces[catalogue().horseRaces.length - 1];
+    send(res, text(req.query['withEventBetTypes']) === 'true' ? race : withMarkets(race, MODE.None));
+  });
+
+  router.get('/events/horse-racing/streaming-url', (_req, res) => send(res, { url: 'https://streams.example.invalid/vincennes.m3u8' }));
+
+  router.get('/events/horse-racing/runner/:id', (req, res) =>
+    send(res, {
+      stable: 'ECURIE DU BOIS',
+      coach: 'J. BERNARD',
+      horseBreed: 'TROTTEUR FRANCAIS',
+      horseCoat: 'BAI',
+      horseFather: 'READY CASH',
+      horseMaternalGrandFather: 'LOVE YOU',
+      horseMother: 'BELLE DE MAI',
+      owner: 'M. DURAND',
+      raiser: 'HARAS DU PIN',
+      horseAge: 5 + (Number(req.params['id']) % 4),
+      horseGender: 'M',
+      unshod: 'None',
+      blinder: 'None',
+    }),
+  );
+
+  router.get('/events/horse-racing/:meeting/:race', (req, res, next) => {
+    const meeting = /^r(\d+)$/.exec(String(req.params['meeting']));
+    const race = /^c(\d+)$/.exec(String(req.params['race']));
+    if (!meeting || !race) {
+      next();
+      return;
+    }
+    const found = catalogue().horseRaces.find(
+      (candidate) => (candidate['meeting'] as Row)['number'] === Number(meeting[1]) && candidate['number'] === Number(race[1]),
+    );
+    if (found) send(res, found);
+    else res.status(404).json({ code: 404 });
+  });
+
+  router.post('/events/odds/race/:eventId/:eventBetTypeId/combinations', (req, res) => {
+    const list = Array.isArray(req.body) ? (req.body as unknown[]) : [];
+    send(
+      res,
+      list.map((combination) => ({
+        combination: String(combination),
+        fixedOdds: Math.round((2 + String(combination).split('-').reduce((sum, n) => sum + Number(n) || 0, 0) * 1.3) * 100) / 100,
+      })),
+    );
+  });
+
+  router.get('/events/odds/race/:eventId/:eventBetTypeId/:designation', (req, res) => {
+    const numbersOf = String(req.params['designation']).split('-').map(Number);
+    send(res, Math.round((2 + numbersOf.reduce((sum, n) => sum + (n || 0), 0) * 1.3) * 100) / 100);
+  });
+
+  router.get('/events/odds-boosts', (_req, res) => send(res, catalogue().oddsBoosts));
+
+  router.get('/events/manual-odds-boosts', (_req, res) => send(res, { result: catalogue().manualOddsBoosts }));
+
+  router.post('/events/short-code', (req, res) => {
+    const body = (req.body ?? {}) as Row;
+    const event = sportsEvents().find((candidate) => candidate.displayId === Number(body['displayId']));
+    if (event) send(res, withMarkets(event, MODE.All));
+    else res.status(404).json({ code: 404 });
+  });
+
+  router.get('/events/:id/head', (req, res, next) => {
+    const event = findEvent(Number(req.params['id']));
+    if (!/^\d+$/.test(String(req.params['id']))) next();
+    else if (event) send(res, withMarkets(event, MODE.Default));
+    else res.status(404).json({ code: 404 });
+  });
+
+  router.get('/events/:id', (req, res, next) => {
+    if (!/^\d+$/.test(String(req.params['id']))) {
+      next();
+      return;
+    }
+    const event = findEvent(Number(req.params['id']));
+    if (event) send(res, withMarkets(event, MODE.All));
+    else res.status(404).json({ code: 404 });
+  });
+
+  router.get('/events', (req: Request, res: Response) => {
+    const categories = numbers(req.query['eventCategoryIds']);
+    const mode = numberOf(req.query['fetchEventBetTypesMode']) ?? MODE.Default;
+    const betTypeId = numberOf(req.query['betTypeId']);
+    const maximum = numberOf(req.query['maximumOdds']);
+    const list = [...live(), ...upcoming()]
+      .filter((event) => inCategories(event, categories))
+      .filter((event) => maximum === undefined || maxOdds(event.eventBetTypes) <= maximum);
+    send(
+      res,
+      slice(list, numberOf(req.query['offset']), numberOf(req.query['length'])).map((event) =>
+        betTypeId === undefined ? withMarkets(event, mode) : withMarkets(event, MODE.Specified, [betTypeId]),
+      ),
+    );
+  });
+
+  app.use('/events-api', router);
 }

@@ -12,7 +12,8 @@ import { NavigationEnd, Router } from '@angular/router';
 import { Observable, Subject, Subscription, filter, takeUntil } from 'rxjs';
 import { MessageService } from '../../shared/message/message.service';
 import { PopinContainer } from '../../shared/message/popin-container';
-import { LiveSubscription, PushService } from '../../catalogue/live/push.service';
+import { PushService } from '../../catalogue/live/push.service';
+import { LiveSubscription } from '../../catalogue/live/live-subscription';
 
 /** Selector of the batch popup view, the one popin that survives a navigation. */
 const BATCH_POPUP_SELECTOR = 'kv-batch-popup-template';

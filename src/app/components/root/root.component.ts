@@ -1,4 +1,5 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { PushService } from '../../catalogue/live/push.service';
 
 /**
  * The root component, started in place of the page shell's loading indicator.
@@ -10,4 +11,7 @@ import { Component } from '@angular/core';
   template: '<router-outlet />',
   standalone: false,
 })
-export class RootComponent {}
+export class RootComponent {
+  // Created with the application so that its live hub connections open at start-up.
+  private readonly pushService = inject(PushService);
+}

@@ -1,0 +1,428 @@
+import { TestBed } from '@angular/core/testing';
+import { PLATFORM_ID } from '@angular/core';
+import { HubConnectionState } from '@microsoft/signalr';
+import { BehaviorSubject, ReplaySubject, of, throwError } from 'rxjs';
+import { fillEnvironmentSettings } from '../../core/config/environment-settings';
+import { OPERATOR_CONFIGURATION, SCOPE, natifToken } from '../../core/config/tokens';
+import { fillNativeAppConfig } from '../../core/config/native-app-config';
+import { Scope } from '../../core/enums';
+import { AuthService } from '../../core/auth/auth.service';
+import type { AuthStatus } from '../../core/auth/customer';
+import { ApplicationStateService } from '../../core/bus/application-state.service';
+import { HubConnectionFactory } from './hub-connection.factory';
+import { PushService, RESTART_FIRST_DELAY_MS, RESTART_MAX_DELAY_MS } from './push.service';
+
+/** A stand-in for one hub connection whose life the test drives. */
+class FakeConnection {
+  state = HubConnectionState.Disconnected;
+  readonly handlers = new Map<string, (...args: unknown[]) => void>();
+  readonly invocations: [string, number[]][] = [];
+  starts = 0;
+  stops = 0;
+  startResult: 'ok' | 'fail' | 'pending' = 'ok';
+  private pendingStart?: { resolve: () => void; reject: (error: unknown) => void };
+  private reconnected: (() => void)[] = [];
+  private closed: (() => void)[] = [];
+
+  constructor(
+    readonly url: string,
+    readonly accessTokenFactory?: () => Promise<string>,
+  ) {}
+
+  on(name: string, handler: (...args: unknown[]) => void): void {
+    this.handlers.set(name, handler);
+  }
+  onreconnected(callback: () => void): void {
+    this.reconnected.push(callback);
+  }
+  onclose(callback: () => void): void {
+    this.closed.push(callback);
+  }
+  start(): Promise<void> {
+    this.starts++;
+    this.state = HubConnectionState.Connecting;
+    if (this.startResult === 'pending') {
+      return new Promise((resolve, reject) => (this.pendingStart = { resolve: () => { this.state = HubConnectionState.Connected; resolve(); }, reject }));
+    }
+    if (this.startResult === 'fail') {
+      this.state = HubConnectionState.Disconnected;
+      return Promise.reject(new Error('refused'));
+    }
+    this.state = HubConnectionState.Connected;
+    return Promise.resolve();
+  }
+  finishStart(): void {
+    this.pendingStart?.resolve();
+  }
+  stop(): Promise<void> {
+    this.stops++;
+    this.state = HubConnectionState.Disconnected;
+    this.closed.forEach((callback) => callback());
+    return Promise.resolve();
+  }
+  invoke(method: string, ids: number[]): Promise<void> {
+    this.invocations.push([method, [...ids]]);
+    return Promise.resolve();
+  }
+  /** The hub client lost the socket and is trying again. */
+  reconnecting(): void {
+    this.state = HubConnectionState.Reconnecting;
+  }
+  /** Its automatic reconnect succeeded. */
+  reconnect(): void {
+    this.state = HubConnectionState.Connected;
+    this.reconnected.forEach((callback) => callback());
+  }
+  /** Its automatic reconnect gave up. */
+  giveUp(): void {
+    this.state = HubConnectionState.Disconnected;
+    this.closed.forEach((callback) => callback());
+  }
+  push(name: string, ...args: unknown[]): void {
+    this.handlers.get(name)?.(...args);
+  }
+}
+
+const flush = async () => {
+  for (let i = 0; i < 5; i++) await Promise.resolve();
+};
+
+describe('PushService', () => {
+  let connections: FakeConnection[];
+  let ready: ReplaySubject<boolean>;
+  let status: BehaviorSubject<AuthStatus>;
+  let authenticated: boolean;
+  let nextStartResult: FakeConnection['startResult'];
+
+  function setUp(options: { scope?: Scope; showLiveCounter?: boolean; platform?: string; natif?: boolean } = {}): PushService {
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: PLATFORM_ID, useValue: options.platform ?? 'browser' },
+        { provide: SCOPE, useValue: options.scope ?? Scope.Customer },
+        { provide: natifToken, useValue: options.natif ?? false },
+        { provide: OPERATOR_CONFIGURATION, useValue: { onlineConfiguration: { showLiveCounter: options.showLiveCounter } } },
+        { provide: ApplicationStateService, useValue: { isReady$: ready } },
+        {
+          provide: AuthService,
+          useValue: {
+            status$: status,
+            isAuthenticated: () => authenticated,
+            getToken: () => (authenticated ? of('access-1') : throwError(() => new Error('no session'))),
+          },
+        },
+        {
+          provide: HubConnectionFactory,
+          useValue: {
+            create: (url: string, accessTokenFactory?: () => Promise<string>) => {
+              const connection = new FakeConnection(url, accessTokenFactory);
+              connection.startResult = nextStartResult;
+              connections.push(connection);
+              return connection;
+            },
+          },
+        },
+      ],
+    });
+    return TestBed.inject(PushService);
+  }
+
+  const publicHub = () => connections.find((c) => c.url.endsWith('public'))!;
+  const authorizedHubs = () => connections.filter((c) => c.url.endsWith('authorized'));
+
+  beforeEach(() => {
+    fillEnvironmentSettings({ liveApiBaseUrl: 'ws://stub/live/' });
+    connections = [];
+    ready = new ReplaySubject(1);
+    status = new BehaviorSubject<AuthStatus>('disconnected');
+    authenticated = false;
+    nextStartResult = 'ok';
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  it('starts the public connection at creation and registers stored lists once ready, non-empty kinds only', async () => {
+    const service = setUp();
+    expect(publicHub().url).toBe('ws://stub/live/public');
+    service.subscribeToOdds([], [], 'global');
+    const hub = publicHub();
+    hub.invocations.length = 0;
+    service.subscribeToEvents([1, 2]);
+    await flush();
+    hub.invocations.length = 0;
+    ready.next(true);
+    await flush();
+    expect(hub.invocations).toEqual([['RegisterEvents', [1, 2]]]);
+  });
+
+  it('sends nothing before the start completes, then the lists stored meanwhile', async () => {
+    nextStartResult = 'pending';
+    const service = setUp();
+    ready.next(true);
+    service.subscribeToEvents([5]);
+    service.subscribeToOdds([50], [6]);
+    expect(publicHub().invocations).toEqual([]);
+    publicHub().finishStart();
+    await flush();
+    expect(publicHub().invocations).toEqual([
+      ['RegisterEvents', [5]],
+      ['RegisterOddsByEventBetType', [50]],
+      ['RegisterOddsByEvents', [6]],
+    ]);
+  });
+
+  describe('scope unions', () => {
+    type Step = { kind: 'events' | 'odds'; scope: string; ids: number[]; byEvent?: number[] };
+    it.each<{ name: string; steps: Step[]; sent: [string, number[]][] }>([
+      {
+        name: 'concatenates scopes in first-use order, duplicates kept',
+        steps: [
+          { kind: 'events', scope: 'global', ids: [1, 2] },
+          { kind: 'events', scope: 'betSlip', ids: [2, 3] },
+        ],
+        sent: [['RegisterEvents', [1, 2, 2, 3]]],
+      },
+      {
+        name: 'a replaced scope keeps its place',
+        steps: [
+          { kind: 'events', scope: 'global', ids: [1] },
+          { kind: 'events', scope: 'betSlip', ids: [9] },
+          { kind: 'events', scope: 'global', ids: [4, 5] },
+        ],
+        sent: [['RegisterEvents', [4, 5, 9]]],
+      },
+      {
+        name: 'clearing one scope sends the others',
+        steps: [
+          { kind: 'events', scope: 'betSlip', ids: [7] },
+          { kind: 'events', scope: 'global', ids: [1] },
+          { kind: 'events', scope: 'global', ids: [] },
+        ],
+        sent: [['RegisterEvents', [7]]],
+      },
+      {
+        name: 'clearing the only scope sends an empty list',
+        steps: [
+          { kind: 'events', scope: 'global', ids: [1] },
+          { kind: 'events', scope: 'global', ids: [] },
+        ],
+        sent: [['RegisterEvents', []]],
+      },
+      {
+        name: 'odds send markets then whole events, both also when empty',
+        steps: [
+          { kind: 'odds', scope: 'topMatchs', ids: [10], byEvent: [] },
+          { kind: 'odds', scope: 'global', ids: [], byEvent: [3] },
+        ],
+        sent: [
+          ['RegisterOddsByEventBetType', [10]],
+          ['RegisterOddsByEvents', [3]],
+        ],
+      },
+    ])('$name', async ({ steps, sent }) => {
+      const service = setUp();
+      ready.next(true);
+      await flush();
+      const hub = publicHub();
+      for (const step of steps) {
+        hub.invocations.length = 0;
+        if (step.kind === 'events') service.subscribeToEvents(step.ids, step.scope);
+        else service.subscribeToOdds(step.ids, step.byEvent ?? [], step.scope);
+      }
+      expect(hub.invocations).toEqual(sent);
+    });
+  });
+
+  it('after an automatic reconnect sends every kind again; calls made while reconnecting are kept', async () => {
+    const service = setUp();
+    ready.next(true);
+    await flush();
+    const hub = publicHub();
+    service.subscribeToEvents([1]);
+    hub.reconnecting();
+    hub.invocations.length = 0;
+    service.subscribeToOdds([11], [], 'betSlip');
+    expect(hub.invocations).toEqual([]);
+    hub.reconnect();
+    expect(hub.invocations).toEqual([
+      ['RegisterEvents', [1]],
+      ['RegisterOddsByEventBetType', [11]],
+      ['RegisterOddsByEvents', []],
+    ]);
+  });
+
+  it('when automatic reconnect gives up, starts again with a growing, capped delay and registers again', async () => {
+    vi.useFakeTimers();
+    const service = setUp();
+    ready.next(true);
+    await flush();
+    const hub = publicHub();
+    service.subscribeToEvents([1]);
+    hub.startResult = 'fail';
+    hub.giveUp();
+    const delays: number[] = [];
+    let elapsed = 0;
+    for (let attempt = 0; attempt < 8; attempt++) {
+      const before = hub.starts;
+      let waited = 0;
+      while (hub.starts === before) {
+        vi.advanceTimersByTime(100);
+        waited += 100;
+        await flush();
+      }
+      delays.push(waited);
+      elapsed += waited;
+    }
+    expect(delays.slice(0, 4)).toEqual([1, 2, 4, 8].map((n) => n * RESTART_FIRST_DELAY_MS));
+    expect(Math.max(...delays)).toBe(RESTART_MAX_DELAY_MS);
+    expect(console.warn).toHaveBeenCalled();
+    hub.startResult = 'ok';
+    hub.invocations.length = 0;
+    vi.advanceTimersByTime(RESTART_MAX_DELAY_MS);
+    await flush();
+    expect(hub.state).toBe(HubConnectionState.Connected);
+    expect(hub.invocations).toEqual([['RegisterEvents', [1]]]);
+    expect(elapsed).toBeGreaterThan(0);
+  });
+
+  it('a failed first start is written to the console and tried again', async () => {
+    vi.useFakeTimers();
+    nextStartResult = 'fail';
+    setUp();
+    await flush();
+    expect(console.error).toHaveBeenCalledWith('Error connecting to public hub:', expect.any(Error));
+    publicHub().startResult = 'ok';
+    vi.advanceTimersByTime(RESTART_FIRST_DELAY_MS);
+    await flush();
+    expect(publicHub().starts).toBe(2);
+    expect(publicHub().state).toBe(HubConnectionState.Connected);
+  });
+
+  it('publishes each text of a list message in order; an unreadable text ends the message', async () => {
+    const service = setUp();
+    const odds: unknown[] = [];
+    service.eventBetTypeChanged$.subscribe((change) => odds.push(change.eventBetTypeId));
+    publicHub().push('OddsChanged', ['{"eventBetTypeId":1}', '{"eventBetTypeId":2}', '{"eventBetTypeId":3}']);
+    publicHub().push('OddsChanged', ['{"eventBetTypeId":4}', '{oops', '{"eventBetTypeId":5}']);
+    expect(odds).toEqual([1, 2, 3, 4]);
+  });
+
+  it.each([
+    { showLiveCounter: true, received: 1 },
+    { showLiveCounter: undefined, received: 0 },
+  ])('live counter messages with showLiveCounter $showLiveCounter', ({ showLiveCounter, received }) => {
+    const service = setUp({ showLiveCounter });
+    const seen: unknown[] = [];
+    service.liveCounterChanged$.subscribe((change) => seen.push(change));
+    publicHub().push('LiveCounterChanged', ['{"changes":{"liveCounterIncrement":2}}']);
+    expect(seen.length).toBe(received);
+  });
+
+  describe('authorized connection', () => {
+    it('opens once a customer is connected and the application is ready, with the session token', async () => {
+      const service = setUp();
+      authenticated = true;
+      status.next('connected');
+      expect(authorizedHubs().length).toBe(1);
+      expect(authorizedHubs()[0].starts).toBe(0);
+      ready.next(true);
+      await flush();
+      const hub = authorizedHubs()[0];
+      expect(hub.starts).toBe(1);
+      await expect(hub.accessTokenFactory!()).resolves.toBe('access-1');
+      const balances: number[] = [];
+      const increments: number[] = [];
+      service.balanceChanged$.subscribe((change) => balances.push(change.balance));
+      service.directMessageIncrementChanged$.subscribe((n) => increments.push(n));
+      hub.push('BalanceChanged', '{"balance":12.5}');
+      hub.push('DirectMessageIncrementChanged', { increment: 2 });
+      expect(balances).toEqual([12.5]);
+      expect(increments).toEqual([2]);
+    });
+
+    it('a token refresh opens no second connection; a logout stops and drops it; a new login builds a new one', async () => {
+      setUp();
+      ready.next(true);
+      authenticated = true;
+      status.next('connected');
+      await flush();
+      status.next('connected');
+      await flush();
+      expect(authorizedHubs().length).toBe(1);
+      authenticated = false;
+      status.next('disconnected');
+      await flush();
+      expect(authorizedHubs()[0].stops).toBe(1);
+      authenticated = true;
+      status.next('connected');
+      await flush();
+      expect(authorizedHubs().length).toBe(2);
+      expect(authorizedHubs()[1].state).toBe(HubConnectionState.Connected);
+    });
+
+    it.each([
+      { name: 'a kiosk', scope: Scope.Kiosk, isAuthenticated: true },
+      { name: 'no stored session', scope: Scope.Customer, isAuthenticated: false },
+    ])('never opens for $name', async ({ scope, isAuthenticated }) => {
+      setUp({ scope });
+      ready.next(true);
+      authenticated = isAuthenticated;
+      status.next('connected');
+      await flush();
+      expect(authorizedHubs()).toEqual([]);
+    });
+
+    it('a logout while waiting for readiness cancels the start', async () => {
+      setUp();
+      authenticated = true;
+      status.next('connected');
+      status.next('disconnected');
+      ready.next(true);
+      await flush();
+      expect(authorizedHubs().every((hub) => hub.starts === 0)).toBe(true);
+    });
+  });
+
+  it('phone builds name the operator on both addresses', async () => {
+    fillNativeAppConfig({ operatorKey: 'demo op' });
+    setUp({ natif: true });
+    authenticated = true;
+    status.next('connected');
+    expect(connections.map((c) => c.url)).toEqual([
+      'ws://stub/live/public?KalvorOperator=demo%20op',
+      'ws://stub/live/authorized?KalvorOperator=demo%20op',
+    ]);
+  });
+
+  it('a list given to a scope is kept as it was when given', async () => {
+    const service = setUp();
+    ready.next(true);
+    await flush();
+    const ids = [1];
+    service.subscribeToEvents(ids, 'betSlip');
+    ids.push(2);
+    publicHub().invocations.length = 0;
+    service.subscribeToEvents([], 'global');
+    expect(publicHub().invocations).toEqual([['RegisterEvents', [1]]]);
+  });
+
+  it('opens nothing while rendering on the server', () => {
+    const service = setUp({ platform: 'server' });
+    service.subscribeToEvents([1]);
+    expect(connections).toEqual([]);
+  });
+
+  it('streams do not replay earlier changes', () => {
+    const service = setUp();
+    publicHub().push('EventChanged', ['{"eventId":1,"changes":{}}']);
+    const seen: unknown[] = [];
+    service.eventChanged$.subscribe((change) => seen.push(change));
+    publicHub().push('EventChanged', ['{"eventId":2,"changes":{}}']);
+    expect(seen).toEqual([{ eventId: 2, changes: {} }]);
+  });
+});
+

@@ -1,0 +1,111 @@
+import type {
+  BetCategoryType,
+  FlexiType,
+  HorseRaceStateType,
+  HorseRacingFormulaKeyType,
+  HorseRacingFormulationBetStateType,
+  HorseRacingRaceCategoryType,
+} from '../../core/enums';
+import type { Event } from './event';
+
+/** A meeting of races. */
+export interface HorseRaceMeeting {
+  number: number;
+  name: string;
+}
+
+/** Details of a runner, loaded on demand. */
+export interface HorseRaceRunnerInformations {
+  stable?: string;
+  coach?: string;
+  horseBreed?: string;
+  horseCoat?: string;
+  horseFather?: string;
+  horseMaternalGrandFather?: string;
+  horseMother?: string;
+  owner?: string;
+  raiser?: string;
+  blinder?: unknown;
+  firstTime?: unknown;
+  horseAge?: unknown;
+  horseBirthDate?: unknown;
+  horseGender?: unknown;
+  horsePregnant?: unknown;
+  rail?: unknown;
+  riderWeight?: unknown;
+  unshod?: unknown;
+  weightWithCond?: unknown;
+}
+
+/** A runner of a race. */
+export interface Runner {
+  id: number;
+  number: number;
+  horseName: string;
+  riderName?: string;
+  horseRecentPerformance?: string;
+  winnerProbableOdds?: number;
+  nonRunner: boolean;
+  /** After the race. */
+  arrivalPosition?: number;
+  /** Attached by screens. */
+  informations?: HorseRaceRunnerInformations;
+}
+
+/** A bet formula of a pool. */
+export interface HorseRacingFormula {
+  key: HorseRacingFormulaKeyType;
+  /** The selection lengths the formula allows. */
+  multiValues: number[];
+  quickPickAllowed: boolean;
+}
+
+/** The pool market of a race. */
+export interface HorseRaceEventBetType {
+  /** The event bet type id. */
+  id: number;
+  name: string;
+  betTypeId: number;
+  betCategoryType: BetCategoryType;
+  betState?: HorseRacingFormulationBetStateType;
+  active: boolean;
+  bettingAllowed: boolean;
+  isAsian?: boolean;
+  baseAmount: number;
+  minimumAmountIncrement: number;
+  maximumAmount: number;
+  flexi?: FlexiType;
+  iconUrl?: string;
+  booster?: boolean;
+  formulas: HorseRacingFormula[];
+  quickPickAvailable?: boolean;
+  allowedMultipliers: number[];
+  baseListMaximumLengthOffset?: number | null;
+  maximumNumberOfRunnersToApplyBaseListMaximumLengthOffset?: number | null;
+}
+
+/** A race: an event of type `HorseRace`. */
+export interface HorseRace extends Omit<Event, 'eventBetTypes'> {
+  number: number;
+  meeting: HorseRaceMeeting;
+  runners: Runner[];
+  horseRaceState: HorseRaceStateType;
+  category?: HorseRacingRaceCategoryType;
+  eventBetTypes?: HorseRaceEventBetType[];
+  /** Set by screens. */
+  isGoingLive?: boolean;
+  /** Set by screens. */
+  activeRunnersCount?: number;
+}
+
+/** One arrival position and its runners (more than one on a dead heat). */
+export interface HorseRaceArrivalGroup<TRunner = unknown> {
+  position: number;
+  runners: TRunner[];
+}
+
+/** One pair of an arrival list as the back end sends it. */
+export interface HorseRaceArrivalPair<TRunner = unknown> {
+  item1: number;
+  item2: TRunner;
+}

@@ -1,0 +1,311 @@
+import { TestBed } from '@angular/core/testing';
+import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { BehaviorSubject, firstValueFrom } from 'rxjs';
+import { fillEnvironmentSettings } from '../../core/config/environment-settings';
+import { BetCategoryType, EventStateType, EventType } from '../../core/enums';
+import { I18nService } from '../../core/i18n/i18n.service';
+import { Event, EventBetType, FetchEventBetTypesMode, PagedResult } from '../models';
+import { EventsService, groupHorseRaceArrivalInCaseOfDraw } from './events.service';
+
+const BASE = 'http://stub/events-api/';
+let languageCounter = 0;
+
+function market(id: number): EventBetType {
+  return { id, name: `M${id}`, betTypeId: 10001, active: true, bettingAllowed: true, eventBetTypeItems: [] };
+}
+
+function event(id: number, markets: (EventBetType | null)[] | undefined = [market(id * 10)], type = EventType.Match): Event {
+  return {
+    id,
+    eventType: type,
+    entryPointId: 3,
+    eventCategoryId: 30,
+    expectedStart: '2026-12-26T20:00:00Z',
+    state: EventStateType.Undisputed,
+    eventBetTypes: markets,
+  };
+}
+
+function events(count: number, withoutMarkets: number[] = []): Event[] {
+  return Array.from({ length: count }, (_, i) => event(i + 1, withoutMarkets.includes(i + 1) ? [] : undefined));
+}
+
+describe('EventsService', () => {
+  let service: EventsService;
+  let http: HttpTestingController;
+  let language: BehaviorSubject<string>;
+  let code: string;
+
+  beforeEach(() => {
+    fillEnvironmentSettings({ apiEventsBaseUrl: BASE });
+    // The cached reads are shared by every instance: a language of its own keeps each test apart.
+    code = `l${++languageCounter}`;
+    language = new BehaviorSubject(code);
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(withInterceptorsFromDi()),
+        provideHttpClientTesting(),
+        { provide: I18nService, useValue: { languageChanged$: language } },
+      ],
+    });
+    service = TestBed.inject(EventsService);
+    http = TestBed.inject(HttpTestingController);
+  });
+
+  afterEach(() => {
+    http.verify();
+    vi.useRealTimers();
+  });
+
+  async function page(read: Promise<PagedResult<Event>>, answer: object): Promise<PagedResult<Event>> {
+    http.expectOne(() => true).flush(answer);
+    return read;
+  }
+
+  describe('paging and keep rules', () => {
+    it.each([
+      { name: 'a full answer of n + 1 gives n and a further page', answer: events(21), ids: 20, hasMore: true },
+      { name: 'a short answer gives no further page', answer: events(7), ids: 7, hasMore: false },
+      {
+        name: 'an event without markets on a full page does not hide the next pages',
+        answer: events(21, [4]),
+        ids: 19,
+        hasMore: true,
+      },
+      { name: 'the extra item alone lacking markets still means more', answer: events(21, [21]), ids: 20, hasMore: true },
+      { name: 'an empty answer', answer: [], ids: 0, hasMore: false },
+    ])('$name', async ({ answer, ids, hasMore }) => {
+      const read = firstValueFrom(service.getNextSportsEvents(0, 20));
+      const request = http.expectOne(() => true);
+      expect(request.request.url).toBe(`${BASE}events/sports?offset=0&length=21&fetchEventBetTypesMode=1&willBeLive=false&`);
+      request.flush(answer);
+      const result = await read;
+      expect(result.result.length).toBe(ids);
+      expect(result.result.some((e) => e.id === 21)).toBe(false);
+      expect(result.hasMore).toBe(hasMore);
+    });
+
+    it('asks page p with offset p × n and keeps the back end order', async () => {
+      const read = firstValueFrom(service.getNextSportsEvents(2, 5, FetchEventBetTypesMode.All, 7, true, [1, 2]));
+      const request = http.expectOne(() => true);
+      expect(request.request.url).toBe(
+        `${BASE}events/sports?offset=10&length=6&fetchEventBetTypesMode=2&entryPointId=7&willBeLive=true&betTypeIds=1&betTypeIds=2`,
+      );
+      request.flush([event(3), event(1), event(2)]);
+      expect((await read).result.map((e) => e.id)).toEqual([3, 1, 2]);
+    });
+
+    it.each([
+      { mode: FetchEventBetTypesMode.Default, ids: [1, 2, 4, 5], nullEventMarkets: undefined },
+      { mode: FetchEventBetTypesMode.None, ids: [1, 2, 3, 4, 5], nullEventMarkets: [] },
+    ])('a null market list entry under mode $mode', async ({ mode, ids, nullEventMarkets }) => {
+      const answer = [event(1), event(2), event(3, [null]), event(4), event(5)];
+      const result = await page(firstValueFrom(service.getNextSportsEvents(0, 5, mode)), answer);
+      expect(result.result.map((e) => e.id)).toEqual(ids);
+      if (nullEventMarkets) expect(result.result[2].eventBetTypes).toEqual(nullEventMarkets);
+    });
+
+    it('without a page size asks from 0 without length and keeps every event', async () => {
+      const read = firstValueFrom(service.getNextSportsEvents(null, null));
+      const request = http.expectOne(() => true);
+      expect(request.request.url).toContain('offset=0&fetchEventBetTypesMode=1');
+      expect(request.request.url).not.toContain('length');
+      request.flush(events(30, [2]));
+      const result = await read;
+      expect(result.result.length).toBe(29);
+      expect(result.hasMore).toBe(false);
+    });
+
+    it('live-and-next sends its body with nulls and pages the same way', async () => {
+      const read = firstValueFrom(service.getLiveAndNextEvents(1, 2));
+      const request = http.expectOne(`${BASE}events/live-and-next`);
+      expect(request.request.body).toEqual({
+        offset: 2,
+        length: 3,
+        fetchEventBetTypesMode: FetchEventBetTypesMode.Specified,
+        entryPointId: null,
+        willBeLive: false,
+        betTypeIds: [],
+        timeFrame: null,
+        eventCategoryIds: [],
+        includeLeagueStandings: false,
+      });
+      request.flush(events(3, [1]));
+      expect(await read).toEqual({ result: [expect.objectContaining({ id: 2 })], hasMore: true });
+    });
+
+    it('getEvents carries the language and keeps, under None, events as sent', async () => {
+      const read = firstValueFrom(service.getEvents([4, 5], 0, 2, FetchEventBetTypesMode.None));
+      const request = http.expectOne(() => true);
+      expect(request.request.url).toBe(
+        `${BASE}events?eventCategoryIds=4&eventCategoryIds=5&offset=0&length=3&fetchEventBetTypesMode=3&l=${code}`,
+      );
+      request.flush([event(1, [null]), event(2, undefined)]);
+      const result = await read;
+      expect(result.result.map((e) => e.id)).toEqual([1, 2]);
+      expect(result.result[0].eventBetTypes).toEqual([null]);
+    });
+
+    it.each([FetchEventBetTypesMode.Default, FetchEventBetTypesMode.None])(
+      'search keeps draws without markets and drops matches without markets (mode %s)',
+      async (mode) => {
+        const read = firstValueFrom(service.searchEvents('a&b c', [BetCategoryType.DrawGame], 0, 20, mode));
+        const request = http.expectOne(() => true);
+        expect(request.request.url).toBe(
+          `${BASE}events/search?offset=0&length=21&betCategoryTypes=DrawGame&searchTerm=a%26b%20c&fetchEventBetTypesMode=${mode}`,
+        );
+        request.flush([event(1, [], EventType.DrawGame), event(2, []), event(3)]);
+        expect((await read).result.map((e) => e.id)).toEqual([1, 3]);
+      },
+    );
+
+    it.each([
+      { answer: 11, result: 10, hasMore: true },
+      { answer: 10, result: 10, hasMore: false },
+    ])('results page without keep rule: $answer items', async ({ answer, result, hasMore }) => {
+      const read = firstValueFrom(service.getResults([BetCategoryType.SportsFixedOdds]));
+      const request = http.expectOne(() => true);
+      expect(request.request.url).toBe(`${BASE}events/results?betCategoryTypes=SportsFixedOdds&offset=0&length=11`);
+      request.flush(Array.from({ length: answer }, (_, i) => ({ id: i })));
+      expect(await read).toMatchObject({ hasMore });
+      expect((await read).result.length).toBe(result);
+    });
+
+    it('an empty race results answer gives no result and no further page', async () => {
+      const result = await page(firstValueFrom(service.getHorseRacesResults('2026-12-26')), []);
+      expect(result).toEqual({ result: [], hasMore: false });
+    });
+  });
+
+  describe('conversion and event cache', () => {
+    it('keeps the head without markets while the caller gets the markets', async () => {
+      const read = firstValueFrom(service.getEventDetails(7));
+      http.expectOne(`${BASE}events/7?${code}`).flush(event(7));
+      const returned = await read;
+      const head = service.getEventFromCache(7)!;
+      expect(returned.eventBetTypes?.length).toBe(1);
+      expect(head.expectedStart).toEqual(new Date('2026-12-26T20:00:00Z'));
+      expect('eventBetTypes' in head).toBe(false);
+      expect(await firstValueFrom(service.getEventFromCacheOrService(7))).toBe(head);
+    });
+
+    it('an empty single-event answer is neither converted nor cached', async () => {
+      const read = firstValueFrom(service.getEventWithDefaultEventBetType(8));
+      http.expectOne(`${BASE}events/8/head`).flush(null);
+      expect(await read).toBeNull();
+      expect(service.getEventFromCache(8)).toBeUndefined();
+    });
+
+    it('a later read overwrites the head', async () => {
+      const first = firstValueFrom(service.getEventDetails(9));
+      http.expectOne(() => true).flush({ ...event(9), homeTeamScore: '0' });
+      await first;
+      const second = firstValueFrom(service.getNextSportsEvents(0, 5));
+      http.expectOne(() => true).flush([{ ...event(9), homeTeamScore: '2' }]);
+      await second;
+      expect(service.getEventFromCache(9)?.homeTeamScore).toBe('2');
+    });
+  });
+
+  describe('cache lifetimes', () => {
+    it('odds boosts: one request within 900 s per partition, a new one after', async () => {
+      vi.useFakeTimers();
+      const fr = `fr-${code}`;
+      const first = firstValueFrom(service.getOddsBoosts(fr));
+      http.expectOne(`${BASE}events/odds-boosts?${code}`).flush([{ id: 1 }]);
+      await first;
+      vi.advanceTimersByTime(899_000);
+      expect(await firstValueFrom(service.getOddsBoost(1, fr))).toEqual({ id: 1 });
+      http.expectNone(() => true);
+      const other = firstValueFrom(service.getOddsBoosts(`en-${code}`));
+      http.expectOne(() => true).flush([]);
+      await other;
+      vi.advanceTimersByTime(2_000);
+      const again = firstValueFrom(service.getOddsBoosts(fr));
+      http.expectOne(() => true).flush([{ id: 2 }]);
+      expect(await again).toEqual([{ id: 2 }]);
+    });
+
+    it('a failed cached read is asked again', async () => {
+      const first = firstValueFrom(service.getStreamingUrl());
+      http.expectOne(() => true).flush('down', { status: 500, statusText: 'Error' });
+      await expect(first).rejects.toBeTruthy();
+      const second = firstValueFrom(service.getStreamingUrl());
+      http.expectOne(() => true).flush({ url: 'https://stream' });
+      expect(await second).toEqual({ url: 'https://stream' });
+    });
+
+    it('designation odds are asked again after a change of language, once', async () => {
+      const read = () => firstValueFrom(service.getOddsForDesignation(1, 2, '3-4'));
+      const first = read();
+      http.expectOne(`${BASE}events/odds/race/1/2/3-4`).flush(5);
+      await first;
+      await read();
+      http.expectNone(() => true);
+      language.next(`${code}-next`);
+      const [a, b] = [read(), read()];
+      http.expectOne(() => true).flush(6);
+      expect([await a, await b]).toEqual([6, 6]);
+    });
+
+    it('manual odds boosts: the first non-empty list is kept for the run, also across languages', async () => {
+      const empty = firstValueFrom(service.getManualOddsBoosts());
+      http.expectOne(`${BASE}events/manual-odds-boosts?${code}`).flush({ result: [] });
+      expect(await empty).toEqual([]);
+      language.next(`${code}-b`);
+      const filled = firstValueFrom(service.getManualOddsBoosts());
+      http.expectOne(`${BASE}events/manual-odds-boosts?${code}-b`).flush({ result: [{ id: 4, fixedOdds: 2 }] });
+      await filled;
+      service.updateManualOddsBoostInCache(4, undefined, 0, 0, 2.5, '');
+      language.next(`${code}-c`);
+      expect(await firstValueFrom(service.getManualOddsBoosts())).toEqual([{ id: 4, fixedOdds: 2.5 }]);
+      http.expectNone(() => true);
+    });
+  });
+
+  it('language change: addresses and the key l carry the new code', async () => {
+    language.next(`${code}-x`);
+    const read = firstValueFrom(service.getPopularSportEvents(3));
+    http.expectOne(`${BASE}events/sports/popular?take=3&l=${code}-x`).flush([event(1)]);
+    expect((await read)[0].expectedStart).toBeInstanceOf(Date);
+  });
+
+  it('draw-game groups without events are dropped, virtual groups stay', async () => {
+    const draws = firstValueFrom(service.getNextDrawGamesEvents(2));
+    http.expectOne(`${BASE}events/draw-games/top?eventsCountByEntryPoint=2`).flush([{ events: [] }, { events: [event(1, [])] }]);
+    expect((await draws).length).toBe(1);
+    const virtuals = firstValueFrom(service.getNextVirtualEvents());
+    http.expectOne(`${BASE}events/virtual/top`).flush([{ events: [event(2, [])] }, { events: [event(3)] }]);
+    expect((await virtuals).map((group) => group.events.length)).toEqual([0, 1]);
+  });
+
+  it('designation combinations become base lists', async () => {
+    const read = firstValueFrom(service.getOddsForDesignations(1, 2, ['3-4']));
+    const request = http.expectOne(`${BASE}events/odds/race/1/2/combinations`);
+    expect(request.request.body).toEqual(['3-4']);
+    request.flush([{ combination: '3-4', fixedOdds: 12 }]);
+    expect(await read).toEqual([{ baseList: ['3', '4'], fixedOdds: 12 }]);
+  });
+
+  it('runner details are lower-cased', async () => {
+    const read = firstValueFrom(service.getHorseRaceRunnerInformations(5));
+    http.expectOne(`${BASE}events/horse-racing/runner/5`).flush({ owner: 'ECURIE X', horseAge: 4 });
+    expect(await read).toEqual({ owner: 'ecurie x', horseAge: 4 });
+  });
+
+  it('groups arrivals by position for dead heats', () => {
+    const pairs = [
+      { item1: 1, item2: 'A' },
+      { item1: 2, item2: 'B' },
+      { item1: 2, item2: 'C' },
+      { item1: 4, item2: 'D' },
+    ];
+    expect(groupHorseRaceArrivalInCaseOfDraw(pairs)).toEqual([
+      { position: 1, runners: ['A'] },
+      { position: 2, runners: ['B', 'C'] },
+      { position: 4, runners: ['D'] },
+    ]);
+    expect(groupHorseRaceArrivalInCaseOfDraw(null)).toBeUndefined();
+  });
+});

@@ -1,0 +1,566 @@
+import { Injectable, inject } from '@angular/core';
+import { HttpClient } from '@angular/common/http';
+import { Observable, map, of } from 'rxjs';
+import { EnvironmentSettings } from '../../core/config/environment-settings';
+import { BetCategoryType, EventType } from '../../core/enums';
+import { Cacheable, CacheKey } from '../../core/helpers/cacheable';
+import { toQueryString } from '../../core/helpers/to-query-string';
+import { I18nService } from '../../core/i18n/i18n.service';
+import {
+  DesignationOdds,
+  Event,
+  FetchEventBetTypesMode,
+  HorseRace,
+  HorseRaceArrivalGroup,
+  HorseRaceArrivalPair,
+  HorseRaceRunnerInformations,
+  ManualOddsBoost,
+  OddsBoost,
+  PagedResult,
+  EventBetType,
+} from '../models';
+
+/** A list of events under one entry point, as the "top" reads answer. */
+export interface EventsGroup {
+  events: Event[];
+  [key: string]: unknown;
+}
+
+/** A race result with its arrival grouped by position. */
+export interface HorseRaceResult {
+  arrival?: HorseRaceArrivalPair[] | null;
+  groupedArrival?: HorseRaceArrivalGroup[];
+  [key: string]: unknown;
+}
+
+/** The results of one meeting. */
+export interface MeetingResults {
+  meetingName: string;
+  meetingNumber: number;
+  horseRaces: HorseRaceResult[];
+}
+
+/** A date argument of a read: a date, or its ISO text. */
+type DateArgument = Date | string | null | undefined;
+
+const RUNNER_TEXT_FIELDS = [
+  'stable',
+  'coach',
+  'horseBreed',
+  'horseCoat',
+  'horseFather',
+  'horseMaternalGrandFather',
+  'horseMother',
+  'owner',
+  'raiser',
+] as const;
+
+/** Groups arrival pairs by position; a dead heat gives one group with several runners. */
+export function groupHorseRaceArrivalInCaseOfDraw<T>(
+  arrival: HorseRaceArrivalPair<T>[] | null | undefined,
+): HorseRaceArrivalGroup<T>[] | undefined {
+  if (!arrival) return undefined;
+  const groups: HorseRaceArrivalGroup<T>[] = [];
+  for (const pair of arrival) {
+    const group = groups.find((candidate) => candidate.position === pair.item1);
+    if (group) group.runners.push(pair.item2);
+    else groups.push({ position: pair.item1, runners: [pair.item2] });
+  }
+  return groups;
+}
+
+/** Reads of the events back end: events with their markets, races, results and odds boosts. */
+@Injectable({ providedIn: 'root' })
+export class EventsService {
+  private readonly http = inject(HttpClient);
+  private readonly eventsCache = new Map<number, Event>();
+  private manualOddsBoostCache: ManualOddsBoost[] = [];
+
+  /** The current language; partitions the cached reads. */
+  @CacheKey userLanguage?: string;
+  /** Id of the event whose link the customer last followed from a list. */
+  lastPositionEventId?: number | null;
+
+  constructor() {
+    inject(I18nService).languageChanged$.subscribe((code) => (this.userLanguage = code));
+  }
+
+  private get base(): string {
+    return EnvironmentSettings.apiEventsBaseUrl;
+  }
+
+  private get language(): string {
+    return this.userLanguage ?? '';
+  }
+
+  /** The cached head (without markets) of an event, or nothing. */
+  getEventFromCache(id: number): Event | undefined {
+    return this.eventsCache.get(id);
+  }
+
+  /** The cached head when there is one, else the full event. */
+  getEventFromCacheOrService(id: number): Observable<Event> {
+    const cached = this.eventsCache.get(id);
+    return cached ? of(cached) : this.getEventDetails(id);
+  }
+
+  /** An event with its markets. */
+  getEventDetails(id: number): Observable<Event> {
+    return this.http
+      .get<Event>(`${this.base}events/${encodeURIComponent(id)}?${this.language}`)
+      .pipe(map((event) => this.convertIfPresent(event)));
+  }
+
+  /** An event with its default market. */
+  getEventWithDefaultEventBetType(id: number): Observable<Event> {
+    return this.http
+      .get<Event>(`${this.base}events/${encodeURIComponent(id)}/head`)
+      .pipe(map((event) => this.convertIfPresent(event)));
+  }
+
+  /** One market. */
+  getEventBetType(id: number): Observable<EventBetType> {
+    return this.http.get<EventBetType>(`${this.base}events/sports/ebt/${encodeURIComponent(id)}`);
+  }
+
+  /** The event of a short code. */
+  getEventDetailsByDisplayIdAndShortCode(displayId: number, shortCode: string): Observable<Event> {
+    return this.http
+      .post<Event>(`${this.base}events/short-code`, { displayId, shortCode })
+      .pipe(map((event) => this.convertIfPresent(event)));
+  }
+
+  /** The live sports events, as sent. */
+  getLiveSportsEvents(): Observable<Event[]> {
+    return this.http.get<Event[]>(`${this.base}events/sports/live`);
+  }
+
+  /** The most popular sports events. */
+  getPopularSportEvents(take: number, entryPointId?: number | null, betTypeId?: number | null): Observable<Event[]> {
+    const query = toQueryString({ take, entryPointId, betTypeId, l: this.userLanguage });
+    return this.http
+      .get<Event[]>(`${this.base}events/sports/popular${query}`)
+      .pipe(map((events) => events.map((event) => this.convertAndCache(event))));
+  }
+
+  /** A page of upcoming sports events. */
+  getNextSportsEvents(
+    page: number | null = 0,
+    length: number | null = 20,
+    fetchEventBetTypesMode = FetchEventBetTypesMode.Default,
+    entryPointId: number | null = null,
+    willBeLive = false,
+    betTypeIds: number[] = [],
+  ): Observable<PagedResult<Event>> {
+    const query = toQueryString({
+      offset: this.offset(page, length),
+      length: this.requestedLength(length),
+      fetchEventBetTypesMode,
+      entryPointId,
+      willBeLive,
+      betTypeIds,
+    });
+    return this.http
+      .get<Event[]>(`${this.base}events/sports${query}`)
+      .pipe(map((events) => this.page(events, length, (kept) => this.keep(kept, fetchEventBetTypesMode, true))));
+  }
+
+  /** A page of live and upcoming events. */
+  getLiveAndNextEvents(
+    page: number | null = 0,
+    length: number | null = 20,
+    fetchEventBetTypesMode = FetchEventBetTypesMode.Specified,
+    entryPointId: number | null = null,
+    willBeLive = false,
+    betTypeIds: number[] = [],
+    timeFrame: string | null = null,
+    eventCategoryIds: number[] = [],
+    includeLeagueStandings = false,
+  ): Observable<PagedResult<Event>> {
+    const body = {
+      offset: this.offset(page, length),
+      length: this.requestedLength(length) ?? null,
+      fetchEventBetTypesMode,
+      entryPointId,
+      willBeLive,
+      betTypeIds,
+      timeFrame,
+      eventCategoryIds,
+      includeLeagueStandings,
+    };
+    return this.http
+      .post<Event[]>(`${this.base}events/live-and-next`, body)
+      .pipe(map((events) => this.page(events, length, (kept) => this.keep(kept, fetchEventBetTypesMode, true))));
+  }
+
+  /** A page of the given events. */
+  getEventsByIds(
+    page: number | null = 0,
+    length: number | null = 20,
+    fetchEventBetTypesMode = FetchEventBetTypesMode.Specified,
+    entryPointId: number | null = null,
+    betTypeIds: number[] = [],
+    includeLeagueStandings = false,
+    eventIds: number[] = [],
+  ): Observable<PagedResult<Event>> {
+    const query = toQueryString({
+      offset: this.offset(page, length),
+      length: this.requestedLength(length),
+      fetchEventBetTypesMode,
+      entryPointId,
+      betTypeIds,
+      includeLeagueStandings,
+      eventIds,
+    });
+    return this.http
+      .get<Event[]>(`${this.base}events/by-ids${query}`)
+      .pipe(map((events) => this.page(events, length, (kept) => this.keep(kept, fetchEventBetTypesMode, true))));
+  }
+
+  /** A page of the events of some categories. */
+  getEvents(
+    eventCategoryIds: number[],
+    page: number | null = 0,
+    length: number | null = 20,
+    fetchEventBetTypesMode = FetchEventBetTypesMode.Default,
+    betTypeId: number | null = null,
+    maximumOdds: number | null = null,
+  ): Observable<PagedResult<Event>> {
+    const query = toQueryString({
+      eventCategoryIds,
+      offset: this.offset(page, length),
+      length: this.requestedLength(length),
+      fetchEventBetTypesMode,
+      betTypeId,
+      maximumOdds,
+      l: this.userLanguage,
+    });
+    return this.http
+      .get<Event[]>(`${this.base}events${query}`)
+      .pipe(map((events) => this.page(events, length, (kept) => this.keep(kept, fetchEventBetTypesMode, false))));
+  }
+
+  /** A page of the events matching a search typed by the customer. */
+  searchEvents(
+    searchTerm: string,
+    betCategoryTypes: BetCategoryType[],
+    page: number | null = 0,
+    length: number | null = 20,
+    fetchEventBetTypesMode = FetchEventBetTypesMode.Default,
+  ): Observable<PagedResult<Event>> {
+    const query = toQueryString({
+      offset: this.offset(page, length),
+      length: this.requestedLength(length),
+      betCategoryTypes,
+      searchTerm: encodeURIComponent(searchTerm),
+      fetchEventBetTypesMode,
+    });
+    return this.http.get<Event[]>(`${this.base}events/search${query}`).pipe(
+      map((events) =>
+        this.page(events, length, (kept) =>
+          kept
+            .filter((event) => event.eventType === EventType.DrawGame || this.eventHasEventBetTypes(event))
+            .map((event) => this.convertAndCache(event)),
+        ),
+      ),
+    );
+  }
+
+  /** The top sports events of every entry point. */
+  getTopSportsEventsPerEntryPoint(
+    excludedEntryPointIds: number[] | null = null,
+    eventsCountByEntryPoint = 5,
+  ): Observable<EventsGroup[]> {
+    const query = toQueryString({ excludedEntryPointIds, eventsCountByEntryPoint });
+    return this.http.get<EventsGroup[]>(`${this.base}events/sports/top${query}`).pipe(
+      map((groups) => {
+        groups.forEach((group) => group.events.forEach((event) => this.convertAndCache(event)));
+        return groups;
+      }),
+    );
+  }
+
+  /** The next virtual events of every entry point; events without markets are left out. */
+  getNextVirtualEvents(): Observable<EventsGroup[]> {
+    return this.http.get<EventsGroup[]>(`${this.base}events/virtual/top`).pipe(
+      map((groups) =>
+        groups.map((group) => {
+          group.events = group.events
+            .filter((event) => this.eventHasEventBetTypes(event))
+            .map((event) => this.convertAndCache(event));
+          return group;
+        }),
+      ),
+    );
+  }
+
+  /** The next draws of every draw-game entry point that has any. */
+  getNextDrawGamesEvents(eventsCountByEntryPoint?: number | null): Observable<EventsGroup[]> {
+    const query = toQueryString({ eventsCountByEntryPoint });
+    return this.http.get<EventsGroup[]>(`${this.base}events/draw-games/top${query}`).pipe(
+      map((groups) =>
+        groups
+          .filter((group) => group.events?.length)
+          .map((group) => {
+            group.events.forEach((event) => this.convertAndCache(event));
+            return group;
+          }),
+      ),
+    );
+  }
+
+  /** A page of results. */
+  getResults<T = unknown>(
+    betCategoryTypes: BetCategoryType[],
+    searchTerm: string | null = null,
+    page: number | null = 0,
+    length: number | null = 10,
+    from: DateArgument = null,
+    to: DateArgument = null,
+  ): Observable<PagedResult<T>> {
+    const query = toQueryString({
+      betCategoryTypes,
+      searchTerm: searchTerm === null ? null : encodeURIComponent(searchTerm),
+      offset: this.offset(page, length),
+      length: this.requestedLength(length),
+      from,
+      to,
+    });
+    return this.http
+      .get<T[]>(`${this.base}events/results${query}`)
+      .pipe(map((results) => this.page(results ?? [], length, (kept) => kept)));
+  }
+
+  /** The draw results of a period, in one page. */
+  getDrawGamesResults<T = unknown>(from: DateArgument, to: DateArgument, getPreviousDaysIfEmpty?: boolean): Observable<PagedResult<T>> {
+    const query = toQueryString({ from, to, getPreviousDaysIfEmpty });
+    return this.http
+      .get<T[]>(`${this.base}events/draw-game-results${query}`)
+      .pipe(map((result) => ({ result: result ?? [], hasMore: false })));
+  }
+
+  /** Recommended numbers of a draw game, as sent. */
+  getDrawGamesRecommendedNumbers<T = unknown>(
+    betTypeId: number,
+    drawGameId: number,
+    number: number,
+    numbersCount: number,
+  ): Observable<T> {
+    const query = toQueryString({ betTypeId, drawGameId, number, numbersCount });
+    return this.http.get<T>(`${this.base}events/draw-game-results/recommended-numbers${query}`);
+  }
+
+  /** A page of race results of a day. */
+  getHorseRacesResults<T = unknown>(
+    date: DateArgument,
+    searchTerm: string | null = null,
+    page: number | null = 0,
+    length: number | null = 10,
+  ): Observable<PagedResult<T>> {
+    const query = toQueryString({
+      date,
+      searchTerm: searchTerm === null ? null : encodeURIComponent(searchTerm),
+      offset: this.offset(page, length),
+      length: this.requestedLength(length),
+    });
+    return this.http
+      .get<T[]>(`${this.base}events/horseraces-results${query}`)
+      .pipe(map((results) => (results?.length ? this.page(results, length, (kept) => kept) : { result: [], hasMore: false })));
+  }
+
+  /** Every race result of a day, per meeting, with grouped arrivals. */
+  getAllHorseRacesResults(date: DateArgument): Observable<MeetingResults[]> {
+    const query = toQueryString({ date });
+    return this.http.get<MeetingResults[]>(`${this.base}events/all-horseraces-results${query}`).pipe(
+      map((meetings) =>
+        meetings.map((meeting) => ({
+          meetingName: meeting.meetingName,
+          meetingNumber: meeting.meetingNumber,
+          horseRaces: (meeting.horseRaces ?? []).map((race) => ({
+            ...race,
+            groupedArrival: groupHorseRaceArrivalInCaseOfDraw(race.arrival),
+          })),
+        })),
+      ),
+    );
+  }
+
+  /** The result of one race with its grouped arrival. */
+  getHorseRaceResultsDetails(raceId: number): Observable<HorseRaceResult> {
+    const query = toQueryString({ raceId });
+    return this.http
+      .get<HorseRaceResult>(`${this.base}events/horserace-results-details${query}`)
+      .pipe(map((race) => ({ ...race, groupedArrival: groupHorseRaceArrivalInCaseOfDraw(race.arrival) })));
+  }
+
+  /** The dividends of one race, as sent. */
+  getHorseRacesDividends<T = unknown>(raceId: number): Observable<T> {
+    return this.http.get<T>(`${this.base}events/horseraces-dividends${toQueryString({ raceId })}`);
+  }
+
+  /** The races of a day. */
+  getHorseRacesOfTheDay(date: DateArgument): Observable<HorseRace[]> {
+    return this.http
+      .get<HorseRace[]>(`${this.base}events/horse-racing/races-of-the-day${toQueryString({ date })}`)
+      .pipe(map((races) => races.map((race) => this.convertAndCache(race as Event) as HorseRace)));
+  }
+
+  /** One race by meeting and race number. */
+  getHorseRaceDetails(meetingNumber: number, raceNumber: number, date: DateArgument = null): Observable<HorseRace> {
+    const path = `events/horse-racing/r${encodeURIComponent(meetingNumber)}/c${encodeURIComponent(raceNumber)}`;
+    return this.http
+      .get<HorseRace>(`${this.base}${path}${toQueryString({ date })}`)
+      .pipe(map((race) => this.convertIfPresent(race as Event) as HorseRace));
+  }
+
+  /** The next quinte race. */
+  getNextQuinte(
+    withEventBetTypes = false,
+    date: DateArgument = null,
+    withAlrEbt = false,
+    days = 1,
+    priority: number | null = null,
+  ): Observable<HorseRace> {
+    const query = toQueryString({ withEventBetTypes, withAlrEbt, date, days, priority });
+    return this.http
+      .get<HorseRace>(`${this.base}events/horse-racing/next-quinte${query}`)
+      .pipe(map((race) => this.convertIfPresent(race as Event) as HorseRace));
+  }
+
+  /** Details of a runner, its names lower-cased. */
+  getHorseRaceRunnerInformations(runnerId: number): Observable<HorseRaceRunnerInformations> {
+    return this.http
+      .get<HorseRaceRunnerInformations>(`${this.base}events/horse-racing/runner/${encodeURIComponent(runnerId)}`)
+      .pipe(
+        map((informations) => {
+          if (!informations) return informations;
+          const lowered: HorseRaceRunnerInformations = { ...informations };
+          for (const field of RUNNER_TEXT_FIELDS) {
+            const value = lowered[field];
+            if (typeof value === 'string') lowered[field] = value.toLowerCase();
+          }
+          return lowered;
+        }),
+      );
+  }
+
+  /** Address of the race stream. */
+  @Cacheable()
+  getStreamingUrl<T = unknown>(): Observable<T> {
+    return this.http.get<T>(`${this.base}events/horse-racing/streaming-url`);
+  }
+
+  /** Odds of one designation (runner numbers joined by "-"). */
+  @Cacheable()
+  getOddsForDesignation<T = unknown>(eventId: number, eventBetTypeId: number, designation: string): Observable<T> {
+    const path = [eventId, eventBetTypeId, designation].map((segment) => encodeURIComponent(segment)).join('/');
+    return this.http.get<T>(`${this.base}events/odds/race/${path}`);
+  }
+
+  /** Odds of several designations. */
+  getOddsForDesignations(eventId: number, eventBetTypeId: number, designations: string[]): Observable<DesignationOdds[]> {
+    const path = `${encodeURIComponent(eventId)}/${encodeURIComponent(eventBetTypeId)}`;
+    return this.http
+      .post<{ combination: string; fixedOdds: number }[]>(`${this.base}events/odds/race/${path}/combinations`, designations)
+      .pipe(
+        map((entries) =>
+          entries.map((entry) => ({ baseList: entry.combination.split('-'), fixedOdds: entry.fixedOdds })),
+        ),
+      );
+  }
+
+  /** The odds boosts; `cachePartition` (the caller's language) only partitions the cache. */
+  @Cacheable({ ttl: 900 })
+  getOddsBoosts(_cachePartition?: string): Observable<OddsBoost[]> {
+    return this.http.get<OddsBoost[]>(`${this.base}events/odds-boosts?${this.language}`);
+  }
+
+  /** The first odds boost with that id, or nothing. */
+  getOddsBoost(id: number, cachePartition?: string): Observable<OddsBoost | undefined> {
+    return this.getOddsBoosts(cachePartition).pipe(map((boosts) => boosts.find((boost) => boost.id === id)));
+  }
+
+  /** The manual odds boosts; the first non-empty list is kept for the whole run with its live updates. */
+  @Cacheable()
+  getManualOddsBoosts(): Observable<ManualOddsBoost[]> {
+    if (this.manualOddsBoostCache.length) return of(this.manualOddsBoostCache);
+    return this.http.get<{ result: ManualOddsBoost[] }>(`${this.base}events/manual-odds-boosts?${this.language}`).pipe(
+      map((answer) => {
+        const boosts = answer?.result ?? [];
+        if (boosts.length) this.manualOddsBoostCache = boosts;
+        return boosts;
+      }),
+    );
+  }
+
+  /** Writes a live change into the kept manual odds boost; absent, zero or empty values are left alone. */
+  updateManualOddsBoostInCache(
+    id: number,
+    baseAmount?: number,
+    minimumAmountIncrement?: number,
+    maximumAmount?: number,
+    fixedOdds?: number,
+    expirationDate?: string,
+  ): void {
+    const index = this.manualOddsBoostCache.findIndex((boost) => boost.id === id);
+    if (index < 0) return;
+    const values: Partial<ManualOddsBoost> = {};
+    if (baseAmount) values.baseAmount = baseAmount;
+    if (minimumAmountIncrement) values.minimumAmountIncrement = minimumAmountIncrement;
+    if (maximumAmount) values.maximumAmount = maximumAmount;
+    if (fixedOdds) values.fixedOdds = fixedOdds;
+    if (expirationDate) values.expirationDate = expirationDate;
+    // The changed boost becomes a new object in the same kept list, so views see the change.
+    this.manualOddsBoostCache[index] = { ...this.manualOddsBoostCache[index], ...values };
+  }
+
+  /** Whether an event has markets; null entries are removed from its list on the way. */
+  eventHasEventBetTypes(event: Event): boolean {
+    if (!event.eventBetTypes) return false;
+    event.eventBetTypes = event.eventBetTypes.filter((market) => market !== null);
+    return event.eventBetTypes.length > 0;
+  }
+
+  private offset(page: number | null, length: number | null): number {
+    return length === null || page === null ? 0 : page * length;
+  }
+
+  private requestedLength(length: number | null): number | undefined {
+    return length === null ? undefined : length + 1;
+  }
+
+  /**
+   * Cuts an answer asked with one item more than the page: a further page exists exactly when
+   * that extra item came, whatever the keep rule drops from the page itself.
+   */
+  private page<T>(answer: T[], length: number | null, keep: (items: T[]) => T[]): PagedResult<T> {
+    if (length === null) return { result: keep(answer), hasMore: false };
+    return { result: keep(answer.slice(0, length)), hasMore: answer.length > length };
+  }
+
+  private keep(events: Event[], mode: FetchEventBetTypesMode, checkEvery: boolean): Event[] {
+    const kept: Event[] = [];
+    for (const event of events) {
+      const hasMarkets = checkEvery || mode !== FetchEventBetTypesMode.None ? this.eventHasEventBetTypes(event) : false;
+      if (hasMarkets || mode === FetchEventBetTypesMode.None) kept.push(this.convertAndCache(event));
+    }
+    return kept;
+  }
+
+  private convertIfPresent(event: Event): Event {
+    return event ? this.convertAndCache(event) : event;
+  }
+
+  /** Turns `expectedStart` into a date and keeps the event's head (without markets) in the cache. */
+  private convertAndCache(event: Event): Event {
+    if (typeof event.expectedStart === 'string') event.expectedStart = new Date(event.expectedStart);
+    this.addEventToCache(event);
+    return event;
+  }
+
+  private addEventToCache(event: Event): void {
+    const head: Event = { ...event };
+    delete head.eventBetTypes;
+    this.eventsCache.set(event.id, head);
+  }
+}

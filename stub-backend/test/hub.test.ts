@@ -1,0 +1,246 @@
+import { after, before, beforeEach, describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { HttpTransportType, HubConnectionBuilder, HubConnectionState, LogLevel, type HubConnection } from '@microsoft/signalr';
+import { createRequire } from 'node:module';
+import { startStubBackend, type RunningStub } from '../src/server';
+import type { PushService as PushServiceType } from '../../src/app/catalogue/live/push.service';
+
+const PORT = 4391;
+let stub: RunningStub;
+const open: HubConnection[] = [];
+
+function connection(hub: string, options: { token?: string; negotiate?: boolean } = {}): HubConnection {
+  const built = new HubConnectionBuilder()
+    .withUrl(`${stub.url}/live/${hub}`, {
+      skipNegotiation: !options.negotiate,
+      transport: HttpTransportType.WebSockets,
+      ...(options.token ? { accessTokenFactory: () => options.token! } : {}),
+    })
+    .withAutomaticReconnect([0, 100, 200, 400])
+    .configureLogging(LogLevel.None)
+    .build();
+  open.push(built);
+  return built;
+}
+
+async function control(path: string, body?: unknown): Promise<any> {
+  const answer = await fetch(`${stub.url}/__control${path}`, {
+    method: body === undefined && path.endsWith('connections') ? 'GET' : 'POST',
+    headers: { 'content-type': 'application/json' },
+    ...(body === undefined && path.endsWith('connections') ? {} : { body: JSON.stringify(body ?? {}) }),
+  });
+  return answer.json();
+}
+
+function next<T = unknown[]>(hub: HubConnection, target: string, timeoutMs = 3000): Promise<T> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`no ${target} within ${timeoutMs} ms`)), timeoutMs);
+    const handler = (...args: unknown[]) => {
+      clearTimeout(timer);
+      hub.off(target, handler);
+      resolve(args as T);
+    };
+    hub.on(target, handler);
+  });
+}
+
+async function until(check: () => Promise<boolean> | boolean, timeoutMs = 3000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error('condition not met in time');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}
+
+async function liveEventIds(): Promise<number[]> {
+  const events = (await (await fetch(`${stub.url}/events-api/events/sports/live`)).json()) as { id: number }[];
+  return events.map((event) => event.id);
+}
+
+describe('stub live hub against the SignalR client', () => {
+  before(async () => {
+    stub = await startStubBackend({ port: PORT });
+  });
+  after(async () => {
+    await Promise.all(open.map((hub) => hub.stop().catch(() => undefined)));
+    await stub.close();
+  });
+  beforeEach(async () => {
+    await Promise.all(open.splice(0).map((hub) => hub.stop().catch(() => undefined)));
+    await control('/reset');
+    await control('/scenario', { hubAutoPush: false });
+  });
+
+  test('handshake, registrations with completions, and control pushes', async () => {
+    const hub = connection('public');
+    await hub.start();
+    assert.equal(hub.state, HubConnectionState.Connected);
+    await hub.invoke('RegisterEvents', [1, 2, 2]);
+    await hub.invoke('RegisterOddsByEventBetType', [100001]);
+    await hub.send('RegisterOddsByEvents', [3]);
+    await until(async () => (await control('/hub/connections'))[0]?.registrations.oddsByEvents.length === 1);
+    const [listed] = await control('/hub/connections');
+    assert.equal(listed.hub, 'public');
+    assert.deepEqual(listed.registrations, { events: [1, 2, 2], odds: [100001], oddsByEvents: [3] });
+    const received = next(hub, 'OddsChanged');
+    assert.deepEqual(await control('/hub/push', { hub: 'public', target: 'OddsChanged', arguments: [['{"eventBetTypeId":1}']] }), { sent: 1 });
+    assert.deepEqual(await received, [['{"eventBetTypeId":1}']]);
+  });
+
+  test('an unknown hub method fails its invocation', async () => {
+    const hub = connection('public');
+    await hub.start();
+    await assert.rejects(hub.invoke('Nope', [1]), /Unknown hub method 'Nope'/);
+  });
+
+  test('pushes clock, score and odds changes of the registered live events on its own', async () => {
+    await control('/scenario', { hubAutoPush: true, hubIntervalMs: 150 });
+    const [first, second] = await liveEventIds();
+    const hub = connection('public');
+    await hub.start();
+    await hub.invoke('RegisterEvents', [first]);
+    await hub.invoke('RegisterOddsByEvents', [second]);
+    const [events] = await next<[string[]]>(hub, 'EventChanged');
+    const change = JSON.parse(events[0]);
+    assert.equal(change.eventId, first);
+    assert.match(change.changes.data.eventTime, /^\d\d:\d\d$/);
+    const [odds] = await next<[string[]]>(hub, 'OddsChanged');
+    const parsed = odds.map((text) => JSON.parse(text));
+    assert.ok(parsed.length > 0 && parsed.every((item) => item.eventId === second && item.items.length > 0));
+    assert.ok(parsed.every((item) => item.items.every((odd: { odds: number }) => odd.odds >= 1.01)));
+  });
+
+  test('a dropped connection reconnects by the automatic policy', async () => {
+    const hub = connection('public');
+    await hub.start();
+    const reconnected = new Promise<void>((resolve) => hub.onreconnected(() => resolve()));
+    assert.deepEqual(await control('/hub/drop'), { dropped: 1 });
+    await reconnected;
+    assert.equal(hub.state, HubConnectionState.Connected);
+    await until(async () => (await control('/hub/connections')).length === 1);
+  });
+
+  test('the authorized hub wants a token and brings the balance', async () => {
+    const refused = connection('authorized');
+    await assert.rejects(refused.start());
+    await control('/scenario', { hubAutoPush: true, hubIntervalMs: 150 });
+    const hub = connection('authorized', { token: 'demo-access-token' });
+    await hub.start();
+    const [text] = await next<[string]>(hub, 'BalanceChanged');
+    assert.equal(typeof JSON.parse(text).balance, 'number');
+    const hubs = (await control('/hub/connections')).map((c: { hub: string }) => c.hub);
+    assert.deepEqual(hubs, ['authorized']);
+    assert.ok(!JSON.stringify(await control('/hub/connections')).includes('demo-access-token'));
+  });
+
+  test('a client that negotiates first connects too', async () => {
+    const hub = connection('public', { negotiate: true });
+    await hub.start();
+    assert.equal(hub.state, HubConnectionState.Connected);
+  });
+
+  test('a client that stops leaves the list of connections', async () => {
+    const hub = connection('public');
+    await hub.start();
+    const closed = new Promise<void>((resolve) => hub.onclose(() => resolve()));
+    await hub.stop();
+    await closed;
+    await until(async () => (await control('/hub/connections')).length === 0);
+  });
+});
+
+// The application's code runs as CommonJS under tsx; loading it (and Angular with it) through one
+// require keeps a single Angular instance, so its injection works outside a browser.
+const load = createRequire(import.meta.url);
+
+describe("the application's live hub client against the stub hub", () => {
+  const PUSH_PORT = 4392;
+  let pushStub: RunningStub;
+
+  before(async () => {
+    pushStub = await startStubBackend({ port: PUSH_PORT });
+  });
+  after(async () => {
+    await pushStub.close();
+  });
+
+  async function pushControl(path: string, body?: unknown): Promise<any> {
+    const answer = await fetch(`${pushStub.url}/__control${path}`, {
+      method: body === undefined ? 'GET' : 'POST',
+      headers: { 'content-type': 'application/json' },
+      ...(body === undefined ? {} : { body: JSON.stringify(body) }),
+    });
+    return answer.json();
+  }
+
+  test('receives pushed changes, survives a dropped connection and registers again', async () => {
+    load('@angular/compiler');
+    const { Injector, PLATFORM_ID } = load('@angular/core');
+    const { of, BehaviorSubject } = load('rxjs');
+    const { PushService } = load('../../src/app/catalogue/live/push.service.ts');
+    const { HubConnectionFactory } = load('../../src/app/catalogue/live/hub-connection.factory.ts');
+    const { ApplicationStateService } = load('../../src/app/core/bus/application-state.service.ts');
+    const { AuthService } = load('../../src/app/core/auth/auth.service.ts');
+    const { fillEnvironmentSettings } = load('../../src/app/core/config/environment-settings.ts');
+    const { SCOPE, prodToken } = load('../../src/app/core/config/tokens.ts');
+
+    await pushControl('/scenario', { hubAutoPush: true, hubIntervalMs: 150 });
+    const live = ((await (await fetch(`${pushStub.url}/events-api/events/sports/live`)).json()) as { id: number }[]).map((e) => e.id);
+    fillEnvironmentSettings({ liveApiBaseUrl: `${pushStub.url}/live/` });
+    const injector = Injector.create({
+      providers: [
+        { provide: PLATFORM_ID, useValue: 'browser' },
+        { provide: SCOPE, useValue: 2 },
+        { provide: prodToken, useValue: true },
+        { provide: HubConnectionFactory, useClass: HubConnectionFactory },
+        { provide: ApplicationStateService, useValue: { isReady$: of(true) } },
+        {
+          provide: AuthService,
+          useValue: { status$: new BehaviorSubject('connected'), isAuthenticated: () => true, getToken: () => of('demo-token') },
+        },
+        { provide: PushService, useClass: PushService },
+      ],
+    });
+    const warn = console.warn;
+    console.warn = () => undefined;
+    const service: PushServiceType = injector.get(PushService);
+    try {
+      const events: { eventId: number }[] = [];
+      const odds: { eventId: number }[] = [];
+      const balances: { balance: number }[] = [];
+      service.eventChanged$.subscribe((change) => events.push(change));
+      service.eventBetTypeChanged$.subscribe((change) => odds.push(change));
+      service.balanceChanged$.subscribe((change) => balances.push(change));
+      service.subscribeToEvents([live[0]]);
+      service.subscribeToOdds([], [live[1]]);
+
+      const registered = async () => {
+        const list = await pushControl('/hub/connections');
+        const hub = list.find((c: { hub: string }) => c.hub === 'public');
+        return (
+          list.some((c: { hub: string }) => c.hub === 'authorized') &&
+          hub?.registrations.events.join() === String(live[0]) &&
+          hub?.registrations.oddsByEvents.join() === String(live[1])
+        );
+      };
+      await until(registered);
+      await until(() => events.length > 0 && odds.length > 0 && balances.length > 0);
+      assert.ok(events.every((change) => change.eventId === live[0]));
+      assert.ok(odds.every((change) => change.eventId === live[1]));
+
+      assert.equal((await pushControl('/hub/drop', {})).dropped, 2);
+      const before = { events: events.length, odds: odds.length, balances: balances.length };
+      await until(registered, 5000);
+      await until(() => events.length > before.events && odds.length > before.odds && balances.length > before.balances);
+
+      service.subscribeToEvents([live[2]], 'betSlip');
+      await until(async () => {
+        const hub = (await pushControl('/hub/connections')).find((c: { hub: string }) => c.hub === 'public');
+        return hub?.registrations.events.join() === `${live[0]},${live[2]}`;
+      });
+    } finally {
+      service.ngOnDestroy();
+      console.warn = warn;
+    }
+  });
+});
