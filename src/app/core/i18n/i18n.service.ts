@@ -1,5 +1,5 @@
 import { formatCurrency, formatDate, formatNumber, formatPercent } from '@angular/common';
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { EMPTY, Observable, ReplaySubject, defer, filter, map } from 'rxjs';
 import { OPERATOR_CONFIGURATION, SCOPE } from '../config/tokens';
 import { Scope } from '../enums';
@@ -35,7 +35,8 @@ function sameFormats(a: LocaleFormats | undefined, b: LocaleFormats | undefined)
 @Injectable({ providedIn: 'root' })
 export class I18nService {
   private readonly storageService = inject(StorageService);
-  private readonly resourcesProvider = inject(RESOURCES_PROVIDER_SERVICE);
+  // Resolved on use: the loader's HTTP client runs through the language interceptor, which needs this service.
+  private readonly injector = inject(Injector);
   private readonly operatorConfiguration = inject(OPERATOR_CONFIGURATION);
   private readonly scope = inject(SCOPE, { optional: true });
   private readonly language = new ReplaySubject<string>(1);
@@ -77,7 +78,7 @@ export class I18nService {
     return defer(() => {
       const request = ++this.languageRequest;
       if (code === this.currentLanguageCode) return EMPTY;
-      return this.resourcesProvider.getLocaleResources(code).pipe(
+      return this.injector.get(RESOURCES_PROVIDER_SERVICE).getLocaleResources(code).pipe(
         // The customer's last choice wins: the answer to an older choice is dropped.
         filter(() => request === this.languageRequest),
         map((resources) => {
