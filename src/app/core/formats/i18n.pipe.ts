@@ -3,6 +3,8 @@ import { I18nService } from '../i18n/i18n.service';
 import { StreamPipe } from './stream-pipe';
 
 /** Translates a key with its arguments; follows language changes. */
+// The plain names "i18n" and "oddsFormat" are the templates' established pipe names.
+// eslint-disable-next-line @angular-eslint/pipe-prefix
 @Pipe({ name: 'i18n', pure: false, standalone: false })
 export class I18nPipe extends StreamPipe implements PipeTransform {
   private readonly i18nService = inject(I18nService);
