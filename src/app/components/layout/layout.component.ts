@@ -3,7 +3,7 @@ import { Component } from '@angular/core';
 /** The shell layout that hosts every screen of the default route. */
 @Component({
   selector: 'kv-layout',
-  template: '<main class="kv-layout"><router-outlet /></main>',
+  template: '<kv-language-selector /><main class="kv-layout"><router-outlet /></main>',
   standalone: false,
 })
 export class LayoutComponent {}
