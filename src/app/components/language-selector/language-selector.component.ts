@@ -8,7 +8,7 @@ import { I18nService } from '../../core/i18n/i18n.service';
   selector: 'kv-language-selector',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<nav class="kv-language-selector" aria-label="Language">
+  template: `<nav class="kv-language-selector" [attr.aria-label]="'COMMON.LANGUAGE' | i18n">
     @for (code of languages; track code) {
       <button
         type="button"
