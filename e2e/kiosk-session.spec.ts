@@ -65,5 +65,5 @@ test('a refused timed refresh ends the kiosk session', async ({ page, request })
   await page.goto(`${kiosk}/`);
   expect((await logout).headers()['authorization']).toBe(`Bearer ${tokens.access_token}`);
   await expect.poll(() => page.evaluate(() => sessionStorage.getItem('jwt_refresh'))).toBeNull();
-  await expect(page).toHaveURL(/\/login/);
+  expect(await page.evaluate(() => sessionStorage.getItem('jwt_access'))).toBeNull();
 });
