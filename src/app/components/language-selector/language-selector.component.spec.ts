@@ -1,5 +1,3 @@
-import { NgModule } from '@angular/core';
-import { CommonModule } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
 import { EMPTY } from 'rxjs';
 import { OPERATOR_CONFIGURATION, SCOPE } from '../../core/config/tokens';
@@ -7,9 +5,7 @@ import { Scope } from '../../core/enums';
 import { I18nService } from '../../core/i18n/i18n.service';
 import { RESOURCES_PROVIDER_SERVICE } from '../../core/i18n/resources-provider';
 import { LanguageSelectorComponent } from './language-selector.component';
-
-@NgModule({ imports: [CommonModule], declarations: [LanguageSelectorComponent] })
-class SelectorTestModule {}
+import { LanguageSelectorModule } from './language-selector.module';
 
 describe('kv-language-selector', () => {
   it.each([
@@ -17,7 +13,7 @@ describe('kv-language-selector', () => {
     [Scope.Affiliate, ['fr', 'en']],
   ])('scope %d offers %j and a choice calls setLanguage', (scope, expected) => {
     TestBed.configureTestingModule({
-      imports: [SelectorTestModule],
+      imports: [LanguageSelectorModule],
       providers: [
         { provide: SCOPE, useValue: scope },
         { provide: RESOURCES_PROVIDER_SERVICE, useValue: {} },
