@@ -7,7 +7,7 @@ import { I18nModule } from './core/i18n/i18n.module';
 import { AuthModule } from './core/auth/auth.module';
 import { RootComponent } from './components/root/root.component';
 import { LayoutComponent } from './components/layout/layout.component';
-import { LanguageSelectorComponent } from './components/language-selector/language-selector.component';
+import { LanguageSelectorModule } from './components/language-selector/language-selector.module';
 import { kioskToken, natifToken, prodToken, provideCustomerOperatorConfiguration, SCOPE } from './core/config/tokens';
 import { RESOURCES_PROVIDER_SERVICE } from './core/i18n/resources-provider';
 import { LocaleResourcesLoader } from './core/i18n/locale-resources-loader.service';
@@ -19,8 +19,8 @@ import { environment } from '../environments/environment';
 
 /** The application shell: root routes, core services and their bindings. */
 @NgModule({
-  declarations: [RootComponent, LayoutComponent, MaintenanceComponent, LanguageSelectorComponent],
-  imports: [AppRoutingModule, BrowserModule, CoreModule.forRoot(), I18nModule.forRoot(), AuthModule.forRoot()],
+  declarations: [RootComponent, LayoutComponent, MaintenanceComponent],
+  imports: [AppRoutingModule, BrowserModule, CoreModule.forRoot(), I18nModule.forRoot(), LanguageSelectorModule, AuthModule.forRoot()],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideHttpClient(withFetch(), withInterceptorsFromDi()),
