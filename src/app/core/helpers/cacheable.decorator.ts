@@ -47,6 +47,14 @@ export function CacheKey(): PropertyDecorator {
   };
 }
 
+function storageUsable(): boolean {
+  try {
+    return typeof localStorage !== 'undefined' && localStorage !== null;
+  } catch {
+    return false;
+  }
+}
+
 function readStored(key: string): Record<string, unknown> | null {
   const text = localStorage.getItem(key);
   if (text === null) return null;
@@ -120,7 +128,9 @@ export function Cacheable(options: CacheableOptions = {}): MethodDecorator {
 
     descriptor.value = function (this: unknown, ...args: unknown[]): Observable<unknown> {
       if (!inBrowser()) return original.apply(this, args);
-      return options.useLocalStorage ? fromStorage(this, args) : fromMemory(this, args);
+      if (!options.useLocalStorage) return fromMemory(this, args);
+      // A browser that refuses storage to the page gets uncached reads.
+      return storageUsable() ? fromStorage(this, args) : original.apply(this, args);
     };
     void target;
     return descriptor;
