@@ -16,6 +16,7 @@ import { LayoutComponent } from './components/layout/layout.component';
 import { MobileMenuComponent } from './components/mobile-menu/mobile-menu.component';
 import { MobileNavigationMenuComponent } from './components/mobile-navigation-menu/mobile-navigation-menu.component';
 import { RootComponent } from './components/root/root.component';
+import { LanguageSelectorModule } from './components/language-selector/language-selector.module';
 import { CharityService } from './about/charity.service';
 import { BetPlacementChecks } from './bet-slip/state/bet-placement-checks';
 import { BetSlipService } from './bet-slip/state/bet-slip.service';
@@ -77,6 +78,7 @@ export const serviceWorkerEnabled = environment.production && !environment.natif
     GuardsModule.forRoot(),
     SharedComponentsModule,
     I18nModule.forRoot(),
+    LanguageSelectorModule,
     ServiceWorkerModule.register('ngsw-worker.js', {
       enabled: serviceWorkerEnabled,
       scope: '/',

@@ -8,6 +8,7 @@ import * as sessionServices from './session-services';
 import * as events from './events';
 import * as hub from './hub';
 import * as shell from './shell';
+import * as theme from './theme';
 import * as appFiles from './app-files';
 
 /**
@@ -25,6 +26,7 @@ const modules: { register(app: Express, ctx: StubContext): void }[] = [
   events,
   hub,
   shell,
+  theme,
   appFiles,
 ];
 

@@ -3,8 +3,8 @@ import { HttpClient } from '@angular/common/http';
 import { Observable, map, of } from 'rxjs';
 import { EnvironmentSettings } from '../../core/config/environment-settings';
 import { BetCategoryType, EventType } from '../../core/enums';
-import { Cacheable, CacheKey } from '../../core/helpers/cacheable';
-import { toQueryString } from '../../core/helpers/to-query-string';
+import { Cacheable, CacheKey } from '../../core/helpers/cacheable.decorator';
+import { toQueryString } from '../../core/helpers/query-string';
 import { I18nService } from '../../core/i18n/i18n.service';
 import {
   DesignationOdds,
@@ -77,7 +77,7 @@ export class EventsService {
   private manualOddsBoostCache: ManualOddsBoost[] = [];
 
   /** The current language; partitions the cached reads. */
-  @CacheKey userLanguage?: string;
+  @CacheKey() userLanguage?: string;
   /** Id of the event whose link the customer last followed from a list. */
   lastPositionEventId?: number | null;
 
@@ -252,7 +252,7 @@ export class EventsService {
       offset: this.offset(page, length),
       length: this.requestedLength(length),
       betCategoryTypes,
-      searchTerm: encodeURIComponent(searchTerm),
+      searchTerm,
       fetchEventBetTypesMode,
     });
     return this.http.get<Event[]>(`${this.base}events/search${query}`).pipe(
@@ -320,7 +320,7 @@ export class EventsService {
   ): Observable<PagedResult<T>> {
     const query = toQueryString({
       betCategoryTypes,
-      searchTerm: searchTerm === null ? null : encodeURIComponent(searchTerm),
+      searchTerm,
       offset: this.offset(page, length),
       length: this.requestedLength(length),
       from,
@@ -359,7 +359,7 @@ export class EventsService {
   ): Observable<PagedResult<T>> {
     const query = toQueryString({
       date,
-      searchTerm: searchTerm === null ? null : encodeURIComponent(searchTerm),
+      searchTerm,
       offset: this.offset(page, length),
       length: this.requestedLength(length),
     });

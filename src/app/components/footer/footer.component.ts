@@ -3,7 +3,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 /** The page footer (placeholder until its own screen lands). */
 @Component({
   selector: 'kv-footer',
-  template: '<div class="kv-placeholder kv-footer"></div>',
+  template: '<footer class="kv-placeholder kv-footer"><kv-language-selector /></footer>',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -1,13 +1,13 @@
 import { Directive, OnDestroy } from '@angular/core';
 import { Subject } from 'rxjs';
 
-/** Base of components and services that end their subscriptions when destroyed. */
+/** Base class whose `destroy$` ends the subscriptions of its subclasses. */
 @Directive()
 export abstract class Destroyable implements OnDestroy {
-  /** Emits true when the object is destroyed (or refreshed); subscriptions bind to it. */
+  /** Emits true when the object is destroyed (or asks its subscriptions to end). */
   readonly destroy$ = new Subject<boolean>();
 
-  /** Ends the current subscriptions bound to `destroy$` while the object lives on. */
+  /** Ends every subscription bound to `destroy$` while the object lives on. */
   refreshDestroySubject(): void {
     this.destroy$.next(true);
   }

@@ -1,0 +1,76 @@
+import { expect, test, type Page, type Request } from '@playwright/test';
+
+/** Accept-Language of the next request whose address contains `part`. */
+function nextRequest(page: Page, part: string): Promise<Request> {
+  return page.waitForRequest((r) => r.url().includes(part));
+}
+
+async function cookie(page: Page, name: string): Promise<string | undefined> {
+  const found = (await page.context().cookies()).find((c) => c.name === name);
+  return found ? decodeURIComponent(found.value) : undefined;
+}
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/__control/reset');
+});
+
+test('the operator theme style sheet is attached', async ({ page }) => {
+  const sheet = page.waitForResponse((r) => r.url().endsWith('/DEMO.css'));
+  await page.goto('/');
+  expect((await sheet).status()).toBe(200);
+  const link = page.locator('head link#operator-theme');
+  await expect(link).toHaveAttribute('href', 'DEMO.css');
+  await expect(link).toHaveAttribute('rel', 'stylesheet');
+  // The sheet's rules apply to the page.
+  await expect.poll(() => page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--kv-primary').trim())).toBe('#0b6e4f');
+  expect(await page.evaluate(() => JSON.parse(localStorage.getItem('theme-key') ?? 'null'))).toBe('DEMO');
+  await page.screenshot({ path: '/tmp/issue-3-theme.png' });
+});
+
+test('a stored theme key is ignored while the selector is off', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('theme-key', JSON.stringify('DEMO-LIGHT')));
+  await page.goto('/');
+  await expect(page.locator('head link#operator-theme')).toHaveAttribute('href', 'DEMO.css');
+});
+
+test('switching the language reloads texts and formats without a page reload', async ({ page }) => {
+  await page.goto('/');
+  const selector = page.locator('kv-language-selector nav');
+  await expect(selector).toHaveAttribute('aria-label', 'Language');
+  expect(await cookie(page, 'cus_language')).toBe('en');
+  await page.evaluate(() => ((window as unknown as { notReloaded: boolean }).notReloaded = true));
+
+  const french = nextRequest(page, '/localeresources/fr.json');
+  await page.locator('#Language_fr').click();
+  expect((await french).headers()['accept-language']).toBe('en');
+  await expect(selector).toHaveAttribute('aria-label', 'Langue');
+  await expect(page.locator('#Language_fr')).toHaveAttribute('aria-pressed', 'true');
+  expect(await page.evaluate(() => (window as unknown as { notReloaded?: boolean }).notReloaded)).toBe(true);
+  expect(await cookie(page, 'cus_language')).toBe('fr');
+  const formats = JSON.parse((await cookie(page, 'cus_format')) ?? '{}');
+  expect(formats.decimalSeparator).toBe(',');
+  await page.screenshot({ path: '/tmp/issue-3-language-fr.png' });
+
+  // The next request carries the new language.
+  const english = nextRequest(page, '/localeresources/en.json');
+  await page.locator('#Language_en').click();
+  expect((await english).headers()['accept-language']).toBe('fr');
+  await expect(selector).toHaveAttribute('aria-label', 'Language');
+  expect(JSON.parse((await cookie(page, 'cus_format')) ?? '{}').decimalSeparator).toBe('.');
+});
+
+test('overlapping language changes: the last choice wins', async ({ page, request }) => {
+  await page.goto('/');
+  await expect(page.locator('kv-language-selector nav')).toHaveAttribute('aria-label', 'Language');
+  // French answers late; the customer goes back to English meanwhile.
+  await request.post('/__control/fail', {
+    data: { path: '/localeresources/fr.json', status: 200, delayMs: 1500, body: { formats: { currencyFormat: '#,##0.00 ¤', decimalSeparator: ',', thousandSeparator: ' ', numberFormat: '#,##0.##' }, translations: { 'COMMON.LANGUAGE': 'Langue (late)' } } },
+  });
+  const french = page.waitForResponse((r) => r.url().includes('/localeresources/fr.json'));
+  await page.locator('#Language_fr').click();
+  await page.locator('#Language_en').click();
+  await french;
+  await page.waitForTimeout(200);
+  await expect(page.locator('kv-language-selector nav')).toHaveAttribute('aria-label', 'Language');
+  expect(await cookie(page, 'cus_language')).toBe('en');
+});

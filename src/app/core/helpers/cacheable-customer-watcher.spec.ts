@@ -1,0 +1,36 @@
+import { TestBed } from '@angular/core/testing';
+import { BehaviorSubject, Observable, of } from 'rxjs';
+import { AuthService } from '../auth/auth.service';
+import type { Customer } from '../auth/customer';
+import { Cacheable } from './cacheable.decorator';
+import { CacheableCustomerWatcher } from './cacheable-customer-watcher';
+import { setCacheableCustomer } from './cacheable-session';
+
+class Account {
+  calls = 0;
+  @Cacheable({ useLocalStorage: true, ttl: 10 })
+  getOperationsHistory(offset: number): Observable<unknown> {
+    this.calls++;
+    return of({ offset, call: this.calls });
+  }
+}
+
+describe('CacheableCustomerWatcher', () => {
+  it('never serves one customer the cached reads of the previous one, and drops them at logout', () => {
+    localStorage.clear();
+    setCacheableCustomer(null);
+    const me = new BehaviorSubject<Customer | null>(null);
+    TestBed.configureTestingModule({ providers: [{ provide: AuthService, useValue: { me$: me } }] });
+    TestBed.inject(CacheableCustomerWatcher).watch();
+    const account = new Account();
+    me.next({ id: 41 } as Customer);
+    account.getOperationsHistory(0).subscribe();
+    expect(account.calls).toBe(1);
+    me.next(null);
+    expect(Object.keys(localStorage).filter((k) => k.includes('__cacheablecontent'))).toEqual([]);
+    me.next({ id: 42 } as Customer);
+    let seen: unknown;
+    account.getOperationsHistory(0).subscribe((v) => (seen = v));
+    expect(seen).toEqual({ offset: 0, call: 2 });
+  });
+});
