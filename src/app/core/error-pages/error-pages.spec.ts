@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { kioskToken } from '../config/tokens';
+import { kioskToken, provideCustomerOperatorConfiguration, SCOPE } from '../config/tokens';
+import { Scope } from '../enums';
 import { ErrorPagesModule } from './error-pages.module';
 import { ConnectionErrorComponent } from './connection-error.component';
 import { MaintenanceComponent, MAINTENANCE_RELOAD_DELAY_MS } from './maintenance.component';
@@ -16,6 +17,8 @@ describe('error pages', () => {
       imports: [ErrorPagesModule],
       providers: [
         { provide: kioskToken, useValue: kiosk },
+        { provide: SCOPE, useValue: Scope.Customer },
+        ...provideCustomerOperatorConfiguration(),
         { provide: PageReloadService, useValue: { canReload: true, reload } },
       ],
     });

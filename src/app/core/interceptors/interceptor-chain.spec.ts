@@ -20,7 +20,7 @@ import { AppVersionInterceptor } from './app-version.interceptor';
 import { AuthService, AuthStorageKeys } from '../auth/auth.service';
 import { fillEnvironmentSettings } from '../config/environment-settings';
 import { fillNativeAppConfig } from '../config/native-app-config';
-import { natifToken, SCOPE } from '../config/tokens';
+import { natifToken, provideCustomerOperatorConfiguration, SCOPE } from '../config/tokens';
 import { Scope } from '../enums';
 import { NotificationService } from '../notifications/notification.service';
 import { MessageService } from '../../shared/message/message.service';
@@ -57,6 +57,7 @@ describe('HTTP interceptor chain', () => {
         ...CHAIN.map((useClass) => ({ provide: HTTP_INTERCEPTORS, useClass, multi: true })),
         { provide: natifToken, useValue: natif },
         { provide: SCOPE, useValue: Scope.Customer },
+        ...provideCustomerOperatorConfiguration(),
         { provide: NotificationService, useValue: { mapSubscriptionToCustomer: vi.fn(), clearSubscription: vi.fn() } },
         { provide: MessageService, useValue: { sendComponentMessage } },
       ],

@@ -16,6 +16,7 @@ import { I18nService } from '../i18n/i18n.service';
 import { currentLocale } from '../i18n/locale-resources';
 import { LocaleResourcesLoader } from '../i18n/locale-resources-loader.service';
 import { RESOURCES_PROVIDER_SERVICE } from '../i18n/resources-provider';
+import { DEVELOPMENT_TRANSLATIONS } from '../i18n/development-translations';
 import { PrivacyService } from '../privacy/privacy.service';
 import { LocalStorageService } from '../storage/local-storage.service';
 import { StorageService } from '../storage/storage.service';
@@ -111,6 +112,8 @@ describe('initializeApplication', () => {
         { provide: kioskToken, useValue: setup.kiosk ?? false },
         { provide: natifToken, useValue: setup.natif ?? false },
         { provide: RESOURCES_PROVIDER_SERVICE, useExisting: LocaleResourcesLoader },
+        // Only the operator's texts: the development files are covered beside the loader.
+        { provide: DEVELOPMENT_TRANSLATIONS, useValue: {} },
         { provide: OPERATOR_CONFIGURATION, useFactory: () => operatorConfiguration },
         { provide: TelemetryService, useValue: telemetry },
         { provide: I18nService, useValue: i18n },
