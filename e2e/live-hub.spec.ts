@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { ports } from '../playwright.config';
 
 interface HubConnectionInfo {
@@ -14,6 +14,24 @@ const stored = {
   jwt_refresh: JSON.stringify('demo-refresh-token'),
   jwt_expiration: JSON.stringify(new Date(Date.now() + 3_600_000).toISOString()),
 };
+
+interface TokenAnswer {
+  access_token: string;
+  refresh_token: string;
+  expiresIn: number;
+  session_id: string;
+}
+
+/** Opens a stub session for the demo customer and stores it as a login leaves it, before the application starts. */
+async function storeSession(page: Page, request: APIRequestContext): Promise<void> {
+  const session = (await (await request.post('/__control/customer-auth/session')).json()) as TokenAnswer;
+  await page.addInitScript((answer: TokenAnswer) => {
+    localStorage.setItem('jwt_access', JSON.stringify(answer.access_token));
+    localStorage.setItem('jwt_refresh', JSON.stringify(answer.refresh_token));
+    localStorage.setItem('jwt_sessionId', JSON.stringify(answer.session_id));
+    localStorage.setItem('jwt_expiration', JSON.stringify(new Date(Date.now() + answer.expiresIn * 1000)));
+  }, session);
+}
 
 async function connections(request: APIRequestContext, base = ''): Promise<HubConnectionInfo[]> {
   const answer = await request.get(`${base}/__control/hub/connections`);
@@ -43,9 +61,7 @@ test.describe('live hub', () => {
   });
 
   test('a stored customer session adds one authorized connection', async ({ page, request }) => {
-    await page.addInitScript((values) => {
-      for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
-    }, stored);
+    await storeSession(page, request);
     await page.goto('/');
     await expect.poll(async () => summary(await connections(request)), { timeout: 10_000 }).toBe('authorized,public');
     await page.waitForTimeout(1000);
@@ -53,9 +69,7 @@ test.describe('live hub', () => {
   });
 
   test('after a dropped connection the application connects again and sends its registrations again', async ({ page, request }) => {
-    await page.addInitScript((values) => {
-      for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
-    }, stored);
+    await storeSession(page, request);
     const received: string[] = [];
     page.on('websocket', (socket) => socket.on('framereceived', (frame) => received.push(String(frame.payload))));
     await page.goto('/');

@@ -15,7 +15,7 @@ async function calls(request: APIRequestContext, stub = browserSite): Promise<Re
 
 /** Resolves once the root component has been created, i.e. start-up let the application start. */
 async function started(page: Page): Promise<void> {
-  await expect(page.locator('kv-root kv-layout, kv-root kv-maintenance')).toBeAttached();
+  await expect(page.locator('kv-root kv-layout, kv-root kv-maintenance, kv-root kv-geo-block')).toBeAttached();
 }
 
 test.beforeEach(async ({ request }) => {
@@ -53,6 +53,8 @@ test('a geo-blocked visitor starts the application without the operator configur
   await scenario(request, { geo: true });
   await page.goto('/');
   await started(page);
+  await expect(page.locator('kv-root kv-geo-block h1')).toHaveText('ACCESS FORBIDDEN');
+  await expect(page.locator('kv-layout')).toHaveCount(0);
   await expect(page).toHaveURL(`${browserSite}/`);
   const made = await calls(request);
   expect(made['GET /api/operatordata/commercial-code']).toBe(1);
