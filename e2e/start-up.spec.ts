@@ -135,6 +135,8 @@ test('the server renders "/" and the browser takes the page over without a secon
   page.on('request', (r) => {
     if (/\/configurations\/config\.json|\/operatordata\/commercial-code|\/configuration\.json/.test(r.url())) startUpRequests.push(r.url());
   });
+  // The page shell's web font lives on an outside host that this machine cannot reach: answer it here.
+  await page.route('https://fonts.googleapis.com/**', (route) => route.fulfill({ status: 200, contentType: 'text/css', body: '' }));
   const errors: string[] = [];
   page.on('console', (message) => message.type() === 'error' && errors.push(message.text()));
 
