@@ -1,6 +1,7 @@
 import { HttpErrorResponse, HttpEvent, HttpHandler, HttpInterceptor, HttpRequest } from '@angular/common/http';
-import { Injectable, Injector, inject } from '@angular/core';
-import { Observable, catchError, throwError } from 'rxjs';
+import { Injectable, Injector, afterNextRender, inject } from '@angular/core';
+import { NavigationEnd, Router } from '@angular/router';
+import { Observable, catchError, filter, take, throwError } from 'rxjs';
 import { MessageService } from '../../shared/message/message.service';
 import { ConnectionErrorComponent } from '../error-pages/connection-error.component';
 
@@ -11,6 +12,8 @@ const CONNECTION_ERROR_STATUSES = [0, 504];
 @Injectable()
 export class ConnectionErrorInterceptor implements HttpInterceptor {
   private readonly injector = inject(Injector);
+  /** True while an opening waits for the first screen. */
+  private waitingForFirstScreen = false;
 
   /** Passes the request on and watches its failure. */
   intercept(req: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
@@ -21,10 +24,39 @@ export class ConnectionErrorInterceptor implements HttpInterceptor {
           CONNECTION_ERROR_STATUSES.includes(error.status) &&
           !req.url.includes('/operatordata/content')
         ) {
-          this.injector.get(MessageService).sendComponentMessage(ConnectionErrorComponent);
+          this.openPopin();
         }
         return throwError(() => error);
       }),
     );
+  }
+
+  /** Opens the popin now, or once the first screen is drawn when the page has none yet. */
+  private openPopin(): void {
+    // The router is looked up late: requests run before it exists during start-up.
+    const router = this.injector.get(Router);
+    const open = () => this.injector.get(MessageService).sendComponentMessage(ConnectionErrorComponent);
+    if (router.navigated) {
+      open();
+      return;
+    }
+    // Failures of start-up requests arrive before the shell's popin host exists, and the first
+    // navigation's end would clear the popin anyway: open it after the first screen is drawn.
+    if (this.waitingForFirstScreen) return;
+    this.waitingForFirstScreen = true;
+    router.events
+      .pipe(
+        filter((event) => event instanceof NavigationEnd),
+        take(1),
+      )
+      .subscribe(() =>
+        afterNextRender(
+          () => {
+            this.waitingForFirstScreen = false;
+            open();
+          },
+          { injector: this.injector },
+        ),
+      );
   }
 }

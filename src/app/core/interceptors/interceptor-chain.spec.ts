@@ -8,7 +8,7 @@ import {
 } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { Router, provideRouter } from '@angular/router';
-import { Type } from '@angular/core';
+import { ApplicationRef, Type } from '@angular/core';
 import { AcceptLanguageInterceptor } from '../i18n/accept-language.interceptor';
 import { ScopedTokenInterceptor } from '../auth/scoped-token.interceptor';
 import { MaintenanceInterceptor } from './maintenance.interceptor';
@@ -48,7 +48,7 @@ describe('HTTP interceptor chain', () => {
   let navigate: ReturnType<typeof vi.fn>;
   let sendComponentMessage: ReturnType<typeof vi.fn>;
 
-  const setUp = (natif: boolean, loggedIn = true) => {
+  const setUp = (natif: boolean, loggedIn = true, firstScreenShown = true) => {
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(withInterceptorsFromDi()),
@@ -64,7 +64,10 @@ describe('HTTP interceptor chain', () => {
     });
     http = TestBed.inject(HttpTestingController);
     client = TestBed.inject(HttpClient);
-    navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true) as never;
+    const router = TestBed.inject(Router);
+    // Most cases run once the first screen is up; the start-up case below leaves it down.
+    router.navigated = firstScreenShown;
+    navigate = vi.spyOn(router, 'navigate').mockResolvedValue(true) as never;
     if (loggedIn) {
       localStorage.setItem(AuthStorageKeys.access, JSON.stringify('access-1'));
       localStorage.setItem(AuthStorageKeys.refresh, JSON.stringify('refresh-1'));
@@ -154,6 +157,26 @@ describe('HTTP interceptor chain', () => {
     else expect(navigate).not.toHaveBeenCalled();
     if (popin) expect(sendComponentMessage).toHaveBeenCalledWith(ConnectionErrorComponent);
     else expect(sendComponentMessage).not.toHaveBeenCalled();
+  });
+
+  it('failures before the first screen open one popin once that screen is drawn', async () => {
+    setUp(false, false, false);
+    for (let i = 0; i < 2; i++) {
+      client.get(`${API}freebet`).subscribe({ error: () => undefined });
+      http.expectOne(`${API}freebet`).flush({}, { status: 504, statusText: 'Gateway Timeout' });
+    }
+    expect(sendComponentMessage).not.toHaveBeenCalled();
+
+    await TestBed.inject(Router).navigateByUrl('/');
+    expect(sendComponentMessage).not.toHaveBeenCalled();
+    TestBed.inject(ApplicationRef).tick();
+    expect(sendComponentMessage).toHaveBeenCalledTimes(1);
+    expect(sendComponentMessage).toHaveBeenCalledWith(ConnectionErrorComponent);
+
+    // Once the screen is up, the next failure opens the popin at once.
+    client.get(`${API}freebet`).subscribe({ error: () => undefined });
+    http.expectOne(`${API}freebet`).error(new ProgressEvent('error'));
+    expect(sendComponentMessage).toHaveBeenCalledTimes(2);
   });
 
   it('a 504 of operator content opens no popin', () => {
