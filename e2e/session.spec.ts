@@ -119,8 +119,13 @@ test('a refused refresh logs the customer out once and the request fails once', 
 test('527 shows the maintenance page without changing the address, and it reloads after 60 s', async ({ page, request }) => {
   await page.clock.install();
   await storeSession(page, request);
-  await request.post('/__control/scenario', { data: { customerStatus: 527, customerStatusPath: '/authentication/me' } });
+  // The session check answers once the first screen is up, so the address the visitor sees is the default route's.
+  await request.post('/__control/fail', {
+    data: { method: 'GET', path: '/api/authentication/me', status: 527, body: { code: 527 }, times: -1, delayMs: 1500 },
+  });
   await page.goto('/');
+  await expect(page.locator('kv-layout')).toBeAttached();
+  expect(new URL(page.url()).pathname).toBe('/sports');
 
   await expect(page.locator('#maintenance')).toBeVisible();
   await expect(page.locator('#maintenance')).toContainText('Our website is currently undergoing scheduled maintenance.');
