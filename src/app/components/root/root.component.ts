@@ -1,5 +1,4 @@
-import { Component, inject } from '@angular/core';
-import { PushService } from '../../catalogue/live/push.service';
+import { Component } from '@angular/core';
 
 /**
  * The root component, started in place of the page shell's loading indicator.
@@ -11,7 +10,4 @@ import { PushService } from '../../catalogue/live/push.service';
   template: '<router-outlet />',
   standalone: false,
 })
-export class RootComponent {
-  // Created with the application so that its live hub connections open at start-up.
-  private readonly pushService = inject(PushService);
-}
+export class RootComponent {}
