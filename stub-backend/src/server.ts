@@ -9,6 +9,7 @@ import { registerRoutes } from './routes';
 
 /** Options of one stub back-end process. */
 export interface StubOptions {
+  /** Port to listen on; 0 picks a free one (see `RunningStub.url`). */
   port: number;
   host?: string;
   /** Folder of the built browser app to serve beside the back ends. */
@@ -31,6 +32,11 @@ export function startStubBackend(options: StubOptions): Promise<RunningStub> {
   app.disable('x-powered-by');
   app.set('etag', false);
   const server = createServer(app);
+  // The port actually bound, which differs from the option when that is 0.
+  const boundPort = (): number => {
+    const address = server.address();
+    return typeof address === 'object' && address ? address.port : options.port;
+  };
   const resetHooks: (() => void)[] = [];
   const ctx: StubContext = {
     state: createState(),
@@ -39,7 +45,7 @@ export function startStubBackend(options: StubOptions): Promise<RunningStub> {
     fixturesDir: join(here, '..', 'fixtures'),
     originOf: (req) => {
       const proto = (req.headers['x-forwarded-proto'] as string) || 'http';
-      return `${proto}://${req.headers.host ?? `localhost:${options.port}`}`;
+      return `${proto}://${req.headers.host ?? `localhost:${boundPort()}`}`;
     },
     onReset: (hook) => resetHooks.push(hook),
   };
@@ -50,7 +56,7 @@ export function startStubBackend(options: StubOptions): Promise<RunningStub> {
   return new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(options.port, options.host ?? '127.0.0.1', () => {
-      const url = `http://localhost:${options.port}`;
+      const url = `http://localhost:${boundPort()}`;
       resolve({
         server,
         ctx,

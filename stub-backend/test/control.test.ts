@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { startStubBackend } from '../src/server';
 
 test('a forced failure answers the next matching call only', async () => {
-  const stub = await startStubBackend({ port: 4390 });
+  const stub = await startStubBackend({ port: 0 });
   try {
     await fetch(`${stub.url}/__control/fail`, {
       method: 'POST',

@@ -9,7 +9,7 @@ const json = (body: unknown) => ({
 });
 
 test('the demo customer logs in, reads itself, refreshes once per refresh token and logs out', async () => {
-  const stub = await startStubBackend({ port: 4391 });
+  const stub = await startStubBackend({ port: 0 });
   try {
     const refused = await fetch(`${stub.url}/api/authentication/token`, json({ login: 'demo', password: 'wrong' }));
     assert.equal(refused.status, 400);
@@ -46,7 +46,7 @@ test('the demo customer logs in, reads itself, refreshes once per refresh token 
 });
 
 test('scenarios: expired tokens, refused refresh and a forced status', async () => {
-  const stub = await startStubBackend({ port: 4392 });
+  const stub = await startStubBackend({ port: 0 });
   try {
     const session = (await (await fetch(`${stub.url}/__control/customer-auth/session`, json({}))).json()) as {
       access_token: string;

@@ -5,7 +5,6 @@ import { createRequire } from 'node:module';
 import { startStubBackend, type RunningStub } from '../src/server';
 import type { PushService as PushServiceType } from '../../src/app/catalogue/live/push.service';
 
-const PORT = 4391;
 let stub: RunningStub;
 const open: HubConnection[] = [];
 
@@ -59,7 +58,7 @@ async function liveEventIds(): Promise<number[]> {
 
 describe('stub live hub against the SignalR client', () => {
   before(async () => {
-    stub = await startStubBackend({ port: PORT });
+    stub = await startStubBackend({ port: 0 });
   });
   after(async () => {
     await Promise.all(open.map((hub) => hub.stop().catch(() => undefined)));
@@ -154,11 +153,10 @@ describe('stub live hub against the SignalR client', () => {
 const load = createRequire(import.meta.url);
 
 describe("the application's live hub client against the stub hub", () => {
-  const PUSH_PORT = 4392;
   let pushStub: RunningStub;
 
   before(async () => {
-    pushStub = await startStubBackend({ port: PUSH_PORT });
+    pushStub = await startStubBackend({ port: 0 });
   });
   after(async () => {
     await pushStub.close();

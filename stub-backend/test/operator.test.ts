@@ -8,7 +8,7 @@ const post = (path: string, body: unknown) =>
   fetch(`${stub.url}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
 
 before(async () => {
-  stub = await startStubBackend({ port: 4391 });
+  stub = await startStubBackend({ port: 0 });
 });
 after(() => stub.close());
 beforeEach(async () => {

@@ -6,7 +6,7 @@ const post = (url: string, body: unknown, headers: Record<string, string> = {}) 
   fetch(url, { method: 'POST', headers: { 'content-type': 'application/json', ...headers }, body: JSON.stringify(body) });
 
 test('kiosk login, refresh with the JSON-string token, logout', async () => {
-  const stub = await startStubBackend({ port: 4391 });
+  const stub = await startStubBackend({ port: 0 });
   try {
     const refused = await post(`${stub.url}/auth-api/auth/token/kiosk`, { code: '00000', sessionId: 'v' });
     assert.equal(refused.status, 400);
@@ -27,7 +27,7 @@ test('kiosk login, refresh with the JSON-string token, logout', async () => {
 });
 
 test('theme style sheets are served for known keys only', async () => {
-  const stub = await startStubBackend({ port: 4392 });
+  const stub = await startStubBackend({ port: 0 });
   try {
     const sheet = await fetch(`${stub.url}/DEMO.css`);
     assert.equal(sheet.status, 200);
