@@ -1,6 +1,7 @@
 import { HTTP_INTERCEPTORS } from '@angular/common/http';
 import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { AppModule } from './app.module';
 import { AuthService } from './core/auth/auth.service';
 import { ScopedTokenInterceptor } from './core/auth/scoped-token.interceptor';
@@ -23,7 +24,8 @@ import { MediaService } from './shared/media/media.service';
 
 describe('AppModule', () => {
   beforeEach(() => {
-    TestBed.configureTestingModule({ imports: [AppModule] });
+    // The start-up requests of the module stay in the test back end instead of reaching the network.
+    TestBed.configureTestingModule({ imports: [AppModule], providers: [provideHttpClientTesting()] });
   });
 
   it('runs the HTTP interceptors in the order the modules compose them', () => {

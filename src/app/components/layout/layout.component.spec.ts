@@ -1,3 +1,4 @@
+import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { Component, EventEmitter, NgModule, Output } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
@@ -34,7 +35,8 @@ describe('LayoutComponent', () => {
     push = { subscribeToEvents: vi.fn(), subscribeToOdds: vi.fn() };
     TestBed.configureTestingModule({
       imports: [AppShellModule, PopinsTestModule],
-      providers: [{ provide: PushService, useValue: push }],
+      // The start-up requests of the shell stay in the test back end instead of reaching the network.
+      providers: [{ provide: PushService, useValue: push }, provideHttpClientTesting()],
     });
     fixture = TestBed.createComponent(RootComponent);
     root = fixture.nativeElement;
