@@ -34,6 +34,11 @@ export class AuthService {
     return throwError(() => 'not authenticated');
   }
 
+  /** The session id of the valid access token; fails when there is none. */
+  getSessionId(): Observable<string | null> {
+    return throwError(() => 'not authenticated');
+  }
+
   /** The current access token when valid, else a refresh. */
   tryRefresh(): Observable<string | null> {
     return of(null);

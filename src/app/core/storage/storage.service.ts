@@ -1,0 +1,61 @@
+import { Injectable, PLATFORM_ID, REQUEST, inject } from '@angular/core';
+import { isPlatformBrowser } from '@angular/common';
+import Cookies from 'js-cookie';
+import { parseCookieHeader, parseStoredText } from './cookie-text';
+
+/** Cookie attributes the application uses: `expires` in days, and path/domain to remove a cookie. */
+export interface CookieOptions {
+  /** Lifetime in days; a cookie without it lasts for the browser session. */
+  expires?: number;
+  path?: string;
+  domain?: string;
+}
+
+/** Whether a value read counts as present: not nothing, false, zero or empty text. */
+function isSet(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
+}
+
+/** Key-value store kept in cookies, readable while rendering on the server from the request's cookies. */
+@Injectable({ providedIn: 'root' })
+export class StorageService {
+  private readonly isBrowser = isPlatformBrowser(inject(PLATFORM_ID));
+  private readonly request = inject(REQUEST, { optional: true });
+  private readonly memory = new Map<string, unknown>();
+  private requestCookies?: Map<string, string>;
+
+  /** The value stored under `key`, or undefined. */
+  getItem<T = unknown>(key: string): T | undefined {
+    if (this.isBrowser) {
+      const text = Cookies.get(key);
+      const value = text === undefined ? undefined : parseStoredText(text);
+      return (isSet(value) ? value : this.memory.get(key)) as T | undefined;
+    }
+    const remembered = this.memory.get(key);
+    if (isSet(remembered)) return remembered as T;
+    const text = this.cookiesOfRequest().get(key);
+    return (text === undefined ? undefined : parseStoredText(text)) as T | undefined;
+  }
+
+  /** Stores `value` under `key` (a site-wide cookie in the browser). */
+  setItem(key: string, value: unknown, options?: CookieOptions): void {
+    if (this.isBrowser) {
+      const text = typeof value === 'object' && value !== null ? JSON.stringify(value) : String(value);
+      Cookies.set(key, text, { path: '/', ...options });
+    }
+    this.memory.set(key, value);
+  }
+
+  /** Removes the value under `key`; `options` are the path and domain it was written with. */
+  removeItem(key: string, options?: CookieOptions): void {
+    if (this.isBrowser) {
+      Cookies.remove(key, { path: '/', ...options });
+    }
+    this.memory.delete(key);
+  }
+
+  private cookiesOfRequest(): Map<string, string> {
+    this.requestCookies ??= parseCookieHeader(this.request?.headers.get('cookie'));
+    return this.requestCookies;
+  }
+}
