@@ -1,4 +1,4 @@
-import { inject } from '@angular/core';
+import { Injector, inject } from '@angular/core';
 import { Observable, take } from 'rxjs';
 import { Destroyable } from '../helpers/destroyable';
 import { CUSTOMER_OPERATOR_CONFIGURATION } from '../config/tokens';
@@ -57,11 +57,13 @@ export abstract class TelemetryTrackerBase extends Destroyable implements Teleme
 
 /** Base of the adapters that send customer ids: they wait for the first value of `me$`. */
 export abstract class CustomerTelemetryTrackerBase extends TelemetryTrackerBase {
-  private readonly authService = inject(AuthService);
+  // Obtained on first use: the session service itself reports to telemetry, so it must not be
+  // required while the telemetry service builds its tracker list.
+  private readonly injector = inject(Injector);
 
   /** Runs `send` with the customer (null for a visitor) once `me$` holds a value, in call order. */
   protected withCustomer(send: (customer: Customer | null) => void): void {
-    (this.authService.me$ as Observable<Customer | null>).pipe(take(1)).subscribe((customer) => send(customer));
+    (this.injector.get(AuthService).me$ as Observable<Customer | null>).pipe(take(1)).subscribe((customer) => send(customer));
   }
 }
 
