@@ -1,26 +1,25 @@
-import { Injectable } from '@angular/core';
-import { Observable, of } from 'rxjs';
+import { Injectable, inject } from '@angular/core';
+import type { Route } from '@angular/router';
+import { CUSTOMER_OPERATOR_CONFIGURATION } from '../config/tokens';
+import type { BetCategoryType } from '../enums';
+import { betCategoriesError } from './navigation-errors';
 
-/** Routes whose bet categories the operator must offer. */
+/** Product areas load only when the operator sells one of their bet categories. */
 @Injectable({ providedIn: 'root' })
 export class BetCategoriesGuard {
-  /** Lets the navigation through. */
-  canActivate(..._args: unknown[]): Observable<boolean> {
-    return of(true);
+  private readonly operatorConfiguration = inject(CUSTOMER_OPERATOR_CONFIGURATION);
+
+  /** True, or throws a `BetCategoriesError` that the router events listener turns into a navigation. */
+  canLoad(route: Route): boolean {
+    const categories = route?.data?.['betCategories'] as BetCategoryType[] | undefined;
+    if (!categories) throw betCategoriesError('BetCategories must be defined for this route');
+    const sold = this.operatorConfiguration.betCategories ?? [];
+    if (!categories.some((category) => sold.includes(category))) throw betCategoriesError('UnAuthorized route betCategories');
+    return true;
   }
 
-  /** Lets the children through. */
-  canActivateChild(..._args: unknown[]): Observable<boolean> {
-    return of(true);
-  }
-
-  /** Lets the module load. */
-  canLoad(..._args: unknown[]): Observable<boolean> {
-    return of(true);
-  }
-
-  /** Lets the module match. */
-  canMatch(..._args: unknown[]): Observable<boolean> {
-    return of(true);
+  /** Same test for routes matched without loading. */
+  canMatch(route: Route): boolean {
+    return this.canLoad(route);
   }
 }

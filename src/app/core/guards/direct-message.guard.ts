@@ -1,26 +1,22 @@
-import { Injectable } from '@angular/core';
-import { Observable, of } from 'rxjs';
+import { Injectable, inject } from '@angular/core';
+import { Observable, map, take } from 'rxjs';
+import { DirectMessageService } from '../services/direct-message.service';
+import type { AccountStateError } from './navigation-errors';
 
-/** Direct-message routes. */
+/** The direct-message page is open only to customers allowed to read their messages. */
 @Injectable({ providedIn: 'root' })
 export class DirectMessageGuard {
-  /** Lets the navigation through. */
-  canActivate(..._args: unknown[]): Observable<boolean> {
-    return of(true);
-  }
+  private readonly directMessageService = inject(DirectMessageService);
 
-  /** Lets the children through. */
-  canActivateChild(..._args: unknown[]): Observable<boolean> {
-    return of(true);
-  }
-
-  /** Lets the module load. */
-  canLoad(..._args: unknown[]): Observable<boolean> {
-    return of(true);
-  }
-
-  /** Lets the module match. */
-  canMatch(..._args: unknown[]): Observable<boolean> {
-    return of(true);
+  /** True, or fails with an `AccountStateError`; a failed read fails the navigation with its HTTP error. */
+  canActivate(): Observable<boolean> {
+    return this.directMessageService.getDirectMessageConfig().pipe(
+      take(1),
+      map((config) => {
+        if (config?.canViewDirectMessages === true) return true;
+        const error: AccountStateError = { type: 'AccountStateError' };
+        throw error;
+      }),
+    );
   }
 }

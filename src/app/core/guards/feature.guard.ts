@@ -1,26 +1,17 @@
-import { Injectable } from '@angular/core';
-import { Observable, of } from 'rxjs';
+import { Injectable, inject } from '@angular/core';
+import type { ActivatedRouteSnapshot } from '@angular/router';
+import { CUSTOMER_OPERATOR_CONFIGURATION } from '../config/tokens';
+import type { OperatorFeature } from '../enums';
 
-/** Routes whose operator feature must be on. */
+/** Pages of a switchable operator feature; refused (no redirect) while the feature is off. */
 @Injectable({ providedIn: 'root' })
 export class FeatureGuard {
-  /** Lets the navigation through. */
-  canActivate(..._args: unknown[]): Observable<boolean> {
-    return of(true);
-  }
+  private readonly operatorConfiguration = inject(CUSTOMER_OPERATOR_CONFIGURATION);
 
-  /** Lets the children through. */
-  canActivateChild(..._args: unknown[]): Observable<boolean> {
-    return of(true);
-  }
-
-  /** Lets the module load. */
-  canLoad(..._args: unknown[]): Observable<boolean> {
-    return of(true);
-  }
-
-  /** Lets the module match. */
-  canMatch(..._args: unknown[]): Observable<boolean> {
-    return of(true);
+  /** True when the route's `featureName` is among the operator's features. */
+  canActivate(route: ActivatedRouteSnapshot): boolean {
+    const feature = route?.data?.['featureName'] as OperatorFeature | undefined;
+    const features = this.operatorConfiguration.operatorFeatures;
+    return !!feature && Array.isArray(features) && features.includes(feature);
   }
 }

@@ -1,10 +1,46 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
+import { NavigationEnd, NavigationError, NavigationStart, Router } from '@angular/router';
+import { CUSTOMER_OPERATOR_CONFIGURATION } from '../config/tokens';
+import { TelemetryService } from '../telemetry/telemetry.service';
+import { SeoService } from '../session/seo.service';
+import type { AccountStateError, AuthenticationRequiredError, BetCategoriesError } from './navigation-errors';
+import { isNavigationFailure } from './navigation-errors';
+import { ACCOUNT_STATE_REDIRECTS } from './account-state.guard';
 
-/** Turns navigation failures into navigations. */
+/** Turns the guards' failure records into navigations, counts page views and refreshes the page's SEO data. */
 @Injectable({ providedIn: 'root' })
 export class RouterEventsListener {
-  /** Starts listening to router events. */
+  private readonly router = inject(Router);
+  private readonly operatorConfiguration = inject(CUSTOMER_OPERATOR_CONFIGURATION);
+  private readonly telemetryService = inject(TelemetryService);
+  private readonly seoService = inject(SeoService);
+  private listening = false;
+
+  /** Follows the router's events for the whole run (once). */
   listen(): void {
-    // Placeholder until the guards land.
+    if (this.listening) return;
+    this.listening = true;
+    this.router.events.subscribe((event) => {
+      if (event instanceof NavigationError) this.onError(event.error);
+      else if (event instanceof NavigationStart) this.telemetryService.trackPageView(event.url, event.url);
+      else if (event instanceof NavigationEnd) this.seoService.updateSeoInformation();
+    });
+  }
+
+  private onError(error: unknown): void {
+    if (isNavigationFailure<BetCategoriesError>(error, 'BetCategoriesError')) {
+      const defaultCategory = this.operatorConfiguration.features?.defaultBetCategory;
+      if (defaultCategory && (this.operatorConfiguration.betCategories ?? []).includes(defaultCategory)) {
+        void this.router.navigateByUrl('/');
+      } else {
+        console.error('no authorized route found');
+      }
+    } else if (isNavigationFailure<AuthenticationRequiredError>(error, 'AuthenticationRequiredError')) {
+      void this.router.navigateByUrl('/sports');
+    } else if (isNavigationFailure<AccountStateError>(error, 'AccountStateError')) {
+      void this.router.navigateByUrl(
+        error.message === 'Locked' ? ACCOUNT_STATE_REDIRECTS.unlock : ACCOUNT_STATE_REDIRECTS.registrationStep2,
+      );
+    }
   }
 }

@@ -1,26 +1,13 @@
-import { Injectable } from '@angular/core';
-import { Observable, of } from 'rxjs';
+import { Injectable, inject } from '@angular/core';
+import { CUSTOMER_OPERATOR_CONFIGURATION } from '../config/tokens';
 
-/** Simulated-bet routes. */
+/** The simulated-bets history needs the operator's simulated mode. */
 @Injectable({ providedIn: 'root' })
 export class SimulatedModeGuard {
-  /** Lets the navigation through. */
-  canActivate(..._args: unknown[]): Observable<boolean> {
-    return of(true);
-  }
+  private readonly operatorConfiguration = inject(CUSTOMER_OPERATOR_CONFIGURATION);
 
-  /** Lets the children through. */
-  canActivateChild(..._args: unknown[]): Observable<boolean> {
-    return of(true);
-  }
-
-  /** Lets the module load. */
-  canLoad(..._args: unknown[]): Observable<boolean> {
-    return of(true);
-  }
-
-  /** Lets the module match. */
-  canMatch(..._args: unknown[]): Observable<boolean> {
-    return of(true);
+  /** True only when `allowSimulatedMode` is set. */
+  canActivate(): boolean {
+    return this.operatorConfiguration.bettingConfiguration?.allowSimulatedMode === true;
   }
 }

@@ -1,0 +1,247 @@
+import { TestBed } from '@angular/core/testing';
+import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { ErrorHandler } from '@angular/core';
+import { Router } from '@angular/router';
+import { Title } from '@angular/platform-browser';
+import { EnvironmentSettings } from '../config/environment-settings';
+import { CUSTOMER_OPERATOR_CONFIGURATION, kioskToken } from '../config/tokens';
+import type { OperatorConfiguration } from '../config/operator-configuration';
+import { BetCategoryType, OperatorFeature, TicketStateCheckerMode } from '../enums';
+import { I18nService } from '../i18n/i18n.service';
+import { AuthService } from '../auth/auth.service';
+import { of, throwError } from 'rxjs';
+import { IdleService } from './idle.service';
+import { SeoService } from './seo.service';
+import { NavigationService } from './navigation.service';
+import { MenuCustomizationService, MobileShortcut } from './menu-customization.service';
+
+describe('IdleService', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    TestBed.inject(IdleService).stopWatching();
+    vi.useRealTimers();
+  });
+
+  it('signals once after 600000 ms without activity, and only again after new activity', () => {
+    const idle = vi.fn();
+    TestBed.inject(IdleService).startWatching(600000).subscribe(idle);
+    vi.advanceTimersByTime(599999);
+    expect(idle).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(idle).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(600000 * 3);
+    expect(idle).toHaveBeenCalledTimes(1);
+    window.dispatchEvent(new Event('keypress'));
+    vi.advanceTimersByTime(600000);
+    expect(idle).toHaveBeenCalledTimes(2);
+  });
+
+  it('mouse moves every second keep the watch from firing; the timer restarts at most every 5000 ms', () => {
+    const idle = vi.fn();
+    const service = TestBed.inject(IdleService);
+    service.startWatching(600000).subscribe(idle);
+    const clear = vi.spyOn(globalThis, 'clearTimeout');
+    for (let second = 0; second < 1200; second++) {
+      window.dispatchEvent(new Event('mousemove'));
+      vi.advanceTimersByTime(1000);
+    }
+    expect(idle).not.toHaveBeenCalled();
+    // 1200 seconds of moves, taken once per 5 seconds: 240 restarts.
+    expect(clear.mock.calls.length).toBe(240);
+    clear.mockRestore();
+  });
+
+  it('stopWatching cancels the timer', () => {
+    const idle = vi.fn();
+    const service = TestBed.inject(IdleService);
+    service.startWatching(1000).subscribe(idle);
+    service.stopWatching();
+    vi.advanceTimersByTime(5000);
+    expect(idle).not.toHaveBeenCalled();
+  });
+});
+
+describe('SeoService', () => {
+  let http: HttpTestingController;
+  let url = '/';
+  const handleError = vi.fn();
+
+  beforeEach(() => {
+    EnvironmentSettings.staticAssetsPath = 'https://static.test/';
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(withInterceptorsFromDi()),
+        provideHttpClientTesting(),
+        { provide: Router, useValue: { get url() { return url; } } },
+        { provide: ErrorHandler, useValue: { handleError } },
+        {
+          provide: CUSTOMER_OPERATOR_CONFIGURATION,
+          useValue: { commercialCode: 'DEMO', betCategoriesPathConfiguration: { instantGamesConfiguration: { path: 'casino' } } },
+        },
+        { provide: I18nService, useValue: { translateSync: (key: string) => `t:${key}` } },
+      ],
+    });
+    http = TestBed.inject(HttpTestingController);
+    document.head.querySelectorAll('meta').forEach((meta) => meta.remove());
+  });
+
+  it.each([
+    ['/sports/101/3/15', 'football'],
+    ['/casino/lobby', 'instant-games'],
+    ['/myaccount/registration/step1', 'registration'],
+    ['/myaccount/deposit?x=1', 'myaccount'],
+    ['/landing', ''],
+  ])('the key follows the route: %s reads seo_%s.json', (path, key) => {
+    url = path;
+    TestBed.inject(SeoService).updateSeoInformation();
+    http.expectOne(`https://static.test/DEMO/seo_${key}.json`).flush({ title: `T-${key}` });
+    expect(TestBed.inject(Title).getTitle()).toBe(`T-${key}`);
+  });
+
+  it('uses the charity title on charity pages and adds missing meta elements', () => {
+    url = '/about/charities/4';
+    TestBed.inject(SeoService).updateSeoInformation();
+    http.expectOne('https://static.test/DEMO/seo_about.json').flush({ title: 'About', description: 'D', keywords: 'K' });
+    expect(TestBed.inject(Title).getTitle()).toBe('t:NAV.CHARITY');
+    expect(document.head.querySelector('meta[name="description"]')?.getAttribute('content')).toBe('D');
+    expect(document.head.querySelector('meta[name="keywords"]')?.getAttribute('content')).toBe('K');
+  });
+
+  it('a file without keywords leaves the existing element; a failed read is tried again next time', () => {
+    const meta = document.createElement('meta');
+    meta.name = 'keywords';
+    meta.content = 'old';
+    document.head.appendChild(meta);
+    url = '/virtual';
+    const seo = TestBed.inject(SeoService);
+    seo.updateSeoInformation();
+    http.expectOne('https://static.test/DEMO/seo_virtual.json').flush('missing', { status: 404, statusText: 'Not Found' });
+    expect(handleError).toHaveBeenCalled();
+    seo.updateSeoInformation();
+    http.expectOne('https://static.test/DEMO/seo_virtual.json').flush({ title: 'V' });
+    expect(document.head.querySelector('meta[name="keywords"]')?.getAttribute('content')).toBe('old');
+    seo.updateSeoInformation();
+    http.expectNone('https://static.test/DEMO/seo_virtual.json');
+  });
+});
+
+describe('NavigationService back and forward tracking', () => {
+  it('dispatches "back" then "forward" and hands the router its own state', async () => {
+    TestBed.configureTestingModule({ providers: [{ provide: CUSTOMER_OPERATOR_CONFIGURATION, useValue: {} }] });
+    const service = TestBed.inject(NavigationService);
+    service.initBackAndForwardNavTracking();
+    const moves: string[] = [];
+    window.addEventListener('back', () => moves.push('back'));
+    window.addEventListener('forward', () => moves.push('forward'));
+    const seen: unknown[] = [];
+    window.addEventListener('popstate', (event) => seen.push(event.state));
+    history.pushState({ navigationId: 1 }, '', '/a');
+    history.pushState({ navigationId: 2 }, '', '/b');
+    expect(history.state).toEqual({ navigationId: 2 });
+    const popped = () => new Promise<void>((resolve) => window.addEventListener('popstate', () => resolve(), { once: true }));
+    let wait = popped();
+    history.back();
+    await wait;
+    wait = popped();
+    history.forward();
+    await wait;
+    expect(moves).toEqual(['back', 'forward']);
+    expect(seen).toEqual([{ navigationId: 1 }, { navigationId: 2 }]);
+  });
+});
+
+describe('NavigationService partner hand-off', () => {
+  const korvane = {
+    operatorFeatures: [OperatorFeature.Korvane],
+    korvaneConfiguration: { websiteAddress: 'https://partner.test/' },
+  };
+
+  function setUp(configuration: object, sessionId: () => unknown) {
+    const navigateByUrl = vi.fn();
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: CUSTOMER_OPERATOR_CONFIGURATION, useValue: configuration },
+        { provide: Router, useValue: { navigateByUrl } },
+        { provide: AuthService, useValue: { getSessionId: sessionId } },
+      ],
+    });
+    return navigateByUrl;
+  }
+
+  it('without the feature opens the routes', () => {
+    const navigateByUrl = setUp({}, () => null);
+    const service = TestBed.inject(NavigationService);
+    service.goToSignup();
+    service.goToLostPassword();
+    service.goToDeposit();
+    service.goToWithdrawal();
+    service.goToMyAccount();
+    expect(navigateByUrl.mock.calls.map((c) => c[0])).toEqual([
+      '/myaccount/registration',
+      '/myaccount/lost-password',
+      '/myaccount/deposit',
+      '/myaccount/withdrawal',
+      '/myaccount/informations',
+    ]);
+  });
+
+  it('with the feature hands the session over in the fragment of the partner address', () => {
+    const navigateByUrl = setUp(korvane, () => of('s/1'));
+    const service = TestBed.inject(NavigationService);
+    const leave = vi.spyOn(service as unknown as { leaveFor: (a: string) => void }, 'leaveFor').mockImplementation(() => undefined);
+    service.goToSignup();
+    service.goToWithdrawal();
+    expect(leave.mock.calls.map((c) => c[0])).toEqual(['https://partner.test/fast-signup', 'https://partner.test/#/?session=s%2F1&page=my-account']);
+    expect(navigateByUrl).not.toHaveBeenCalled();
+  });
+
+  it('with the feature and no valid token, the account hand-offs do nothing', () => {
+    const navigateByUrl = setUp(korvane, () => throwError(() => 'expired'));
+    const service = TestBed.inject(NavigationService);
+    const leave = vi.spyOn(service as unknown as { leaveFor: (a: string) => void }, 'leaveFor').mockImplementation(() => undefined);
+    service.goToDeposit();
+    expect(leave).not.toHaveBeenCalled();
+    expect(navigateByUrl).not.toHaveBeenCalled();
+  });
+});
+
+
+describe('MenuCustomizationService', () => {
+  const shortcut = (type: string): MobileShortcut => ({ type, action: { url: `/${type}` }, text: type, order: 1 });
+
+  function shortcuts(configuration: Partial<OperatorConfiguration>, types: string[], kiosk = false): string[] {
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: CUSTOMER_OPERATOR_CONFIGURATION, useValue: { ...configuration, customization: { 'shortcuts-burger-menu': types.map(shortcut) } } },
+        { provide: kioskToken, useValue: kiosk },
+      ],
+    });
+    return TestBed.inject(MenuCustomizationService).mobileShortcuts.map((s) => s.type);
+  }
+
+  it('keeps only what the operator sells; no promotions for one remaining shortcut', () => {
+    expect(shortcuts({ betCategories: [BetCategoryType.SportsFixedOdds], contentsConfiguration: { hasPromotions: true } }, ['sports', 'virtual', 'ticket-betcode'])).toEqual(['sports']);
+  });
+
+  it('appends the promotions shortcut to two remaining ones', () => {
+    expect(
+      shortcuts(
+        { betCategories: [BetCategoryType.SportsFixedOdds], features: { defaultBetCategory: BetCategoryType.SportsFixedOdds, ticketStateCheckerMode: TicketStateCheckerMode.Short }, contentsConfiguration: { hasPromotions: true } },
+        ['sports', 'virtual', 'ticket-betcode'],
+      ),
+    ).toEqual(['sports', 'ticket-betcode', 'promotion']);
+  });
+
+  it.each([
+    [false, ['manual-odds-boosts', 'other']],
+    [true, ['other']],
+  ])('kiosk %s: manual odds boosts shortcut kept only outside kiosks', (kiosk, expected) => {
+    expect(shortcuts({ operatorFeatures: [OperatorFeature.ManualOdds] }, ['manual-odds-boosts', 'other'], kiosk)).toEqual(expected);
+  });
+
+  it('gives an empty list without the customization entry', () => {
+    TestBed.configureTestingModule({ providers: [{ provide: CUSTOMER_OPERATOR_CONFIGURATION, useValue: {} }] });
+    expect(TestBed.inject(MenuCustomizationService).mobileShortcuts).toEqual([]);
+  });
+});

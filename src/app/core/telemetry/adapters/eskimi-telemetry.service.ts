@@ -1,0 +1,36 @@
+import { Injectable } from '@angular/core';
+import { TelemetryTrackerBase } from '../telemetry-tracker';
+import { checkTrackerId } from '../../../platform/trackers/tracker-id';
+
+type Queue = ((...args: unknown[]) => void) & {
+  callMethod?: (...args: unknown[]) => void;
+  queue: unknown[];
+  push: unknown;
+  loaded: boolean;
+};
+
+/** Eskimi tag: every event by name only. */
+@Injectable({ providedIn: 'root' })
+export class EskimiTelemetryService extends TelemetryTrackerBase {
+  constructor() {
+    super();
+    const trackingId = checkTrackerId(this.section('eskimi').trackingId);
+    if (!this.browser || !trackingId || this.loader.global('esk')) return;
+    const queue = function (...args: unknown[]) {
+      if (queue.callMethod) queue.callMethod(...args);
+      else queue.queue.push(args);
+    } as Queue;
+    queue.push = queue;
+    queue.loaded = true;
+    queue.queue = [];
+    this.loader.setGlobal('esk', queue);
+    if (!this.loader.global('___esk')) this.loader.setGlobal('___esk', queue);
+    this.loader.addScript({ src: this.addresses.eskimiTagScript, placement: 'beforeFirstScript' });
+    this.command('esk', 'init', trackingId);
+  }
+
+  /** Sends the event's name; its properties are not passed. */
+  override trackEvent(name: string): void {
+    if (this.browser) this.command('esk', 'event', 'custom_event', name);
+  }
+}

@@ -1,0 +1,35 @@
+import { InjectionToken } from '@angular/core';
+import { EnvironmentSettings } from '../../core/config/environment-settings';
+
+/** Answer code of the phone shell's update facility when a newer version exists. */
+export const UPDATE_AVAILABLE_CODE = 201;
+
+/** The phone shell's update facility. */
+export interface AppUpdater {
+  /** Checks the update description at `address`; resolves with the facility's answer code. */
+  checkForUpdate(address: string): Promise<{ code: number }>;
+}
+
+/** The update facility the phone shell publishes on the window, or null outside the phone shell. */
+export function shellAppUpdater(): AppUpdater | null {
+  const shell = (globalThis as { Capacitor?: { Plugins?: { AppUpdate?: AppUpdater } } }).Capacitor;
+  return shell?.Plugins?.AppUpdate ?? null;
+}
+
+/** The phone shell's update facility, or null where there is none. */
+export const APP_UPDATER = new InjectionToken<AppUpdater | null>('AppUpdater', {
+  providedIn: 'root',
+  factory: shellAppUpdater,
+});
+
+/** The part of the environment settings file that names the host of the update descriptions. */
+export interface AppUpdateSettings {
+  /** HTTPS file host holding the update descriptions of the phone applications. */
+  appUpdateHost?: string;
+}
+
+/** The host of the update descriptions, when set (an https address without its trailing "/"). */
+export function appUpdateHost(): string | null {
+  const host = (EnvironmentSettings as AppUpdateSettings).appUpdateHost;
+  return typeof host === 'string' && /^https:\/\/[^\s/?#]+/i.test(host) ? host.replace(/\/+$/, '') : null;
+}

@@ -1,0 +1,36 @@
+import { InjectionToken } from '@angular/core';
+
+/** Options handed to the phone shell's barcode scanner. */
+export interface BarcodeScanOptions {
+  /** Accepted formats, comma separated ("CODE_128, QR_CODE"). */
+  formats: string;
+  torchOn: boolean;
+  orientation: 'portrait' | 'landscape';
+  /** Text shown while scanning. */
+  prompt: string;
+}
+
+/** What the scanner read. */
+export interface BarcodeScanResult {
+  text: string;
+  format?: string;
+  cancelled?: boolean;
+}
+
+/** The phone shell's barcode scanner. */
+export interface BarcodeScanner {
+  /** Opens the scanner and resolves with what it read. */
+  scan(options: BarcodeScanOptions): Promise<BarcodeScanResult>;
+}
+
+/** The scanner the phone shell publishes on the window, or null outside the phone shell. */
+export function shellBarcodeScanner(): BarcodeScanner | null {
+  const shell = (globalThis as { Capacitor?: { Plugins?: { BarcodeScanner?: BarcodeScanner } } }).Capacitor;
+  return shell?.Plugins?.BarcodeScanner ?? null;
+}
+
+/** The phone shell's barcode scanner, or null where there is none. */
+export const BARCODE_SCANNER = new InjectionToken<BarcodeScanner | null>('BarcodeScanner', {
+  providedIn: 'root',
+  factory: shellBarcodeScanner,
+});
