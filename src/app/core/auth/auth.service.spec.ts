@@ -7,7 +7,7 @@ import { AuthService, AuthStorageKeys } from './auth.service';
 import type { AuthTokenAnswer, Customer } from './customer';
 import { TokenInterceptor } from '../interceptors/token.interceptor';
 import { fillEnvironmentSettings } from '../config/environment-settings';
-import { SCOPE } from '../config/tokens';
+import { SCOPE, provideCustomerOperatorConfiguration } from '../config/tokens';
 import { CustomerState, Scope } from '../enums';
 import { LocalStorageService } from '../storage/local-storage.service';
 import { TelemetryService } from '../telemetry/telemetry.service';
@@ -68,6 +68,7 @@ describe('AuthService', () => {
         provideRouter([]),
         { provide: HTTP_INTERCEPTORS, useClass: TokenInterceptor, multi: true },
         { provide: SCOPE, useValue: Scope.Customer },
+        provideCustomerOperatorConfiguration(),
         { provide: NotificationService, useValue: notifications },
       ],
     });
@@ -358,6 +359,7 @@ describe('AuthService', () => {
         provideHttpClientTesting(),
         provideRouter([]),
         { provide: SCOPE, useValue: Scope.Kiosk },
+        provideCustomerOperatorConfiguration(),
         { provide: NotificationService, useValue: notifications },
       ],
     });

@@ -44,6 +44,7 @@ describe('TokenInterceptor', () => {
         provideRouter([]),
         { provide: HTTP_INTERCEPTORS, useClass: TokenInterceptor, multi: true },
         { provide: SCOPE, useValue: Scope.Customer },
+        { provide: CUSTOMER_OPERATOR_CONFIGURATION, useValue: {} },
         { provide: NotificationService, useValue: { mapSubscriptionToCustomer: vi.fn(), clearSubscription: vi.fn() } },
       ],
     });

@@ -161,7 +161,10 @@ describe('small clients', () => {
   });
 
   it('fails a scan where there is no scanner', async () => {
-    setUp([{ provide: BARCODE_SCANNER, useValue: null }]);
+    setUp([
+      { provide: BARCODE_SCANNER, useValue: null },
+      { provide: I18nService, useValue: { translateSync: (key: string) => `t:${key}` } },
+    ]);
     await expect(firstValueFrom(TestBed.inject(ScannerService).scan())).rejects.toThrow('No barcode scanner available');
   });
 });
