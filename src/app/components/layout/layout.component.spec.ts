@@ -5,6 +5,10 @@ import { By } from '@angular/platform-browser';
 import { Router } from '@angular/router';
 import { Observable, Subject } from 'rxjs';
 import { AppShellModule } from '../../app-shell.module';
+import { CUSTOMER_OPERATOR_CONFIGURATION } from '../../core/config/tokens';
+import type { OperatorConfiguration } from '../../core/config/operator-configuration';
+import { BetCategoryType } from '../../core/enums';
+import { AuthService } from '../../core/auth/auth.service';
 import { PushService } from '../../catalogue/live/push.service';
 import { LiveSubscription } from '../../catalogue/live/live-subscription';
 import { MessageService } from '../../shared/message/message.service';
@@ -36,12 +40,22 @@ describe('LayoutComponent', () => {
     TestBed.configureTestingModule({
       imports: [AppShellModule, PopinsTestModule],
       // The start-up requests of the shell stay in the test back end instead of reaching the network.
-      providers: [{ provide: PushService, useValue: push }, provideHttpClientTesting()],
+      // The operator sells fixed-odds sports, so the sports screen may load.
+      providers: [
+        { provide: PushService, useValue: push },
+        provideHttpClientTesting(),
+        {
+          provide: CUSTOMER_OPERATOR_CONFIGURATION,
+          useFactory: () => ({ betCategories: [BetCategoryType.SportsFixedOdds] }) as OperatorConfiguration,
+        },
+      ],
     });
     fixture = TestBed.createComponent(RootComponent);
     root = fixture.nativeElement;
     router = TestBed.inject(Router);
     messageService = TestBed.inject(MessageService);
+    // Start-up ends as for a visitor without a stored session, so the account guard sees no customer.
+    TestBed.inject(AuthService).startRefreshAuthTimer();
     await fixture.ngZone!.run(() => router.navigateByUrl('/sports'));
     fixture.detectChanges();
   });
