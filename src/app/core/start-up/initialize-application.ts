@@ -18,6 +18,7 @@ import { currentLocale, LocaleFormats } from '../i18n/locale-resources';
 import { registerLocaleFormats } from '../i18n/register-locale-formats';
 import { RESOURCES_PROVIDER_SERVICE } from '../i18n/resources-provider';
 import { getSeoPageKey } from '../navigation/seo-page-key';
+import { instantGamesPathOf } from '../navigation/instant-games-path';
 import type { PrivacyService } from '../privacy/privacy.service';
 import type { LocalStorageService } from '../storage/local-storage.service';
 import type { StorageService } from '../storage/storage.service';
@@ -29,8 +30,6 @@ import { generateVisitorId, VISITOR_ID_KEY } from './visitor-id';
 
 /** Message of every configuration fault that stops start-up. */
 export const BAD_OPERATOR_CONFIGURATION = 'bad operator configuration';
-/** Route path of the instant-games area when the operator configures none. */
-export const DEFAULT_INSTANT_GAMES_PATH = 'instant-games';
 
 const LANGUAGE_KEY = 'cus_language';
 const ODDS_FORMAT_KEY = 'cus_oddsformat';
@@ -57,11 +56,6 @@ export function startsDespite(error: unknown): boolean {
   return (
     error instanceof HttpErrorResponse && (error.status === MAINTENANCE_STATUS || errorBodyCode(error) === GEO_BLOCKED_CODE)
   );
-}
-
-/** The operator's instant-games route path. */
-export function instantGamesPathOf(configuration: Partial<OperatorConfiguration>): string {
-  return configuration.betCategoriesPathConfiguration?.instantGamesConfiguration?.path || DEFAULT_INSTANT_GAMES_PATH;
 }
 
 /** The first path segment each default bet category starts on. */
