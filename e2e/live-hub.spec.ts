@@ -103,6 +103,10 @@ test.describe('live hub in the kiosk build', () => {
 
   test('a kiosk never opens the authorized connection', async ({ page, request }) => {
     await request.post(`${kiosk}/__control/reset`);
+    // This kiosk lets visitors in without a kiosk session, so the shell (and its hub client) starts.
+    await request.post(`${kiosk}/__control/scenario`, {
+      data: { configurationOverrides: { kioskConfiguration: { authenticationRequired: false } } },
+    });
     await page.addInitScript((values) => {
       for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
     }, stored);

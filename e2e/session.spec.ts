@@ -119,9 +119,10 @@ test('a refused refresh logs the customer out once and the request fails once', 
 test('527 shows the maintenance page without changing the address, and it reloads after 60 s', async ({ page, request }) => {
   await page.clock.install();
   await storeSession(page, request);
-  // The session check answers once the first screen is up, so the address the visitor sees is the default route's.
+  // The first screen waits for the session check; the landed page's search-engine file is read once it is up and
+  // answers 527, so the address the visitor sees is the default route's.
   await request.post('/__control/fail', {
-    data: { method: 'GET', path: '/api/authentication/me', status: 527, body: { code: 527 }, times: -1, delayMs: 1500 },
+    data: { method: 'GET', path: '/static/DEMO/seo_sports.json', status: 527, body: { code: 527 }, times: -1, delayMs: 500 },
   });
   await page.goto('/');
   await expect(page.locator('kv-layout')).toBeAttached();

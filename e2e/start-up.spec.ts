@@ -26,11 +26,16 @@ test.beforeEach(async ({ request }) => {
 test('"/" lands on the default product with title, description, favicon and manifest', async ({ page, request }) => {
   await page.goto('/');
   await expect(page).toHaveURL(`${browserSite}/sports`);
-  await expect(page).toHaveTitle('Demo Bet – Sports betting, live odds and casino games');
+  // Start-up writes the head from the file of the address asked for ("/"); the landed page's file then replaces title and description.
+  await expect(page).toHaveTitle('Sports betting – Demo Bet');
   await expect(page.locator('meta[name="description"]')).toHaveAttribute(
     'content',
-    'Bet on football, basketball, tennis and more with live odds, cash out and boosted odds at Demo Bet.',
+    'Pre-match and live sports betting on hundreds of competitions every day.',
   );
+  await expect(page.locator('meta[name="description"]')).toHaveCount(1);
+  const seoReads = await calls(request);
+  expect(seoReads['GET /static/DEMO/seo_.json']).toBe(1);
+  expect(seoReads['GET /static/DEMO/seo_sports.json']).toBe(1);
   await expect(page.locator('link[rel="icon"]')).toHaveAttribute('href', `${browserSite}/assets-host/demo/favicon.ico`);
   await expect(page.locator('link#manifest')).toHaveAttribute('href', `${browserSite}/static/DEMO/manifest.json`);
   await expect(page.locator('link[rel="apple-touch-icon"]')).toHaveAttribute('href', `${browserSite}/assets-host/demo/apple-touch-icon.png`);
@@ -103,6 +108,8 @@ for (const fault of [
 }
 
 test('the kiosk build reads its settings beside the page and the kiosk operator file', async ({ page, request }) => {
+  // This kiosk lets visitors in without a kiosk session, so the default product shows.
+  await scenario(request, { configurationOverrides: { kioskConfiguration: { authenticationRequired: false } } }, kioskSite);
   await page.goto(`${kioskSite}/`);
   await expect(page).toHaveURL(`${kioskSite}/sports`);
   const made = await calls(request, kioskSite);
