@@ -115,6 +115,13 @@ describe('phone update check', () => {
     expect(updateDescriptionAddress('https://files.test', key, 'customer', flavor)).toBe(expected);
   });
 
+  const shellBefore = { ...NativeAppConfig };
+  afterEach(() => {
+    // The shell's settings are one object for the whole run: later files must not see this test's values.
+    for (const key of Object.keys(NativeAppConfig)) delete (NativeAppConfig as unknown as Record<string, unknown>)[key];
+    Object.assign(NativeAppConfig, shellBefore);
+  });
+
   it('reports an available update only on the code 201', async () => {
     const updater = new FakeAppUpdater();
     const updateAvailable = vi.fn();
