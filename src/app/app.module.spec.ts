@@ -24,9 +24,13 @@ import { MediaService } from './shared/media/media.service';
 
 describe('AppModule', () => {
   beforeEach(() => {
+    // The test page is a client-rendered page, marked as the server marks its fallback page.
+    document.body.setAttribute('ngcm', '');
     // The start-up requests of the module stay in the test back end instead of reaching the network.
     TestBed.configureTestingModule({ imports: [AppModule], providers: [provideHttpClientTesting()] });
   });
+
+  afterEach(() => document.body.removeAttribute('ngcm'));
 
   it('runs the HTTP interceptors in the order the modules compose them', () => {
     const order = TestBed.inject(HTTP_INTERCEPTORS).map((interceptor) => interceptor.constructor);

@@ -37,6 +37,8 @@ describe('LayoutComponent', () => {
 
   beforeEach(async () => {
     push = { subscribeToEvents: vi.fn(), subscribeToOdds: vi.fn() };
+    // The test page is a client-rendered page, marked as the server marks its fallback page.
+    document.body.setAttribute('ngcm', '');
     TestBed.configureTestingModule({
       imports: [AppShellModule, PopinsTestModule],
       // The start-up requests of the shell stay in the test back end instead of reaching the network.
@@ -59,6 +61,8 @@ describe('LayoutComponent', () => {
     await fixture.ngZone!.run(() => router.navigateByUrl('/sports'));
     fixture.detectChanges();
   });
+
+  afterEach(() => document.body.removeAttribute('ngcm'));
 
   const popinText = () => [...root.querySelectorAll('kv-popin')].map((p) => p.textContent?.trim());
 
