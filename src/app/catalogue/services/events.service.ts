@@ -160,9 +160,12 @@ export class EventsService {
       willBeLive,
       betTypeIds,
     });
-    return this.http
-      .get<Event[]>(`${this.base}events/sports${query}`)
-      .pipe(map((events) => this.page(events, length, (kept) => this.keep(kept, fetchEventBetTypesMode, true))));
+    return this.keptPage(
+      this.http.get<Event[]>(`${this.base}events/sports${query}`),
+      length,
+      fetchEventBetTypesMode,
+      true,
+    );
   }
 
   /** A page of live and upcoming events. */
@@ -188,9 +191,12 @@ export class EventsService {
       eventCategoryIds,
       includeLeagueStandings,
     };
-    return this.http
-      .post<Event[]>(`${this.base}events/live-and-next`, body)
-      .pipe(map((events) => this.page(events, length, (kept) => this.keep(kept, fetchEventBetTypesMode, true))));
+    return this.keptPage(
+      this.http.post<Event[]>(`${this.base}events/live-and-next`, body),
+      length,
+      fetchEventBetTypesMode,
+      true,
+    );
   }
 
   /** A page of the given events. */
@@ -212,9 +218,12 @@ export class EventsService {
       includeLeagueStandings,
       eventIds,
     });
-    return this.http
-      .get<Event[]>(`${this.base}events/by-ids${query}`)
-      .pipe(map((events) => this.page(events, length, (kept) => this.keep(kept, fetchEventBetTypesMode, true))));
+    return this.keptPage(
+      this.http.get<Event[]>(`${this.base}events/by-ids${query}`),
+      length,
+      fetchEventBetTypesMode,
+      true,
+    );
   }
 
   /** A page of the events of some categories. */
@@ -235,9 +244,12 @@ export class EventsService {
       maximumOdds,
       l: this.userLanguage,
     });
-    return this.http
-      .get<Event[]>(`${this.base}events${query}`)
-      .pipe(map((events) => this.page(events, length, (kept) => this.keep(kept, fetchEventBetTypesMode, false))));
+    return this.keptPage(
+      this.http.get<Event[]>(`${this.base}events${query}`),
+      length,
+      fetchEventBetTypesMode,
+      false,
+    );
   }
 
   /** A page of the events matching a search typed by the customer. */
@@ -536,6 +548,16 @@ export class EventsService {
   private page<T>(answer: T[], length: number | null, keep: (items: T[]) => T[]): PagedResult<T> {
     if (length === null) return { result: keep(answer), hasMore: false };
     return { result: keep(answer.slice(0, length)), hasMore: answer.length > length };
+  }
+
+  /** A page of the kept events of an events answer asked for with `length` + 1 items. */
+  private keptPage(
+    answer: Observable<Event[]>,
+    length: number | null,
+    mode: FetchEventBetTypesMode,
+    checkEvery: boolean,
+  ): Observable<PagedResult<Event>> {
+    return answer.pipe(map((events) => this.page(events, length, (kept) => this.keep(kept, mode, checkEvery))));
   }
 
   private keep(events: Event[], mode: FetchEventBetTypesMode, checkEvery: boolean): Event[] {

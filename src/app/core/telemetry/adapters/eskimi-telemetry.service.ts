@@ -1,13 +1,7 @@
 import { Injectable } from '@angular/core';
 import { TelemetryTrackerBase } from '../telemetry-tracker';
 import { checkTrackerId } from '../../../platform/trackers/tracker-id';
-
-type Queue = ((...args: unknown[]) => void) & {
-  callMethod?: (...args: unknown[]) => void;
-  queue: unknown[];
-  push: unknown;
-  loaded: boolean;
-};
+import { createCommandQueue } from '../../../platform/trackers/command-queue';
 
 /** Eskimi tag: every event by name only. */
 @Injectable({ providedIn: 'root' })
@@ -16,13 +10,7 @@ export class EskimiTelemetryService extends TelemetryTrackerBase {
     super();
     const trackingId = checkTrackerId(this.section('eskimi').trackingId);
     if (!this.browser || !trackingId || this.loader.global('esk')) return;
-    const queue = function (...args: unknown[]) {
-      if (queue.callMethod) queue.callMethod(...args);
-      else queue.queue.push(args);
-    } as Queue;
-    queue.push = queue;
-    queue.loaded = true;
-    queue.queue = [];
+    const queue = createCommandQueue();
     this.loader.setGlobal('esk', queue);
     if (!this.loader.global('___esk')) this.loader.setGlobal('___esk', queue);
     this.loader.addScript({ src: this.addresses.eskimiTagScript, placement: 'beforeFirstScript' });

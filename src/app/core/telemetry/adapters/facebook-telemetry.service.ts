@@ -1,14 +1,7 @@
 import { Injectable } from '@angular/core';
 import { TelemetryTrackerBase } from '../telemetry-tracker';
 import { NUMERIC_TRACKER_ID_PATTERN, checkTrackerId } from '../../../platform/trackers/tracker-id';
-
-type Queue = ((...args: unknown[]) => void) & {
-  callMethod?: (...args: unknown[]) => void;
-  queue: unknown[];
-  push: unknown;
-  loaded: boolean;
-  version: string;
-};
+import { createCommandQueue } from '../../../platform/trackers/command-queue';
 
 /** Facebook pixel: page views and every event as custom events. */
 @Injectable({ providedIn: 'root' })
@@ -58,14 +51,7 @@ export class FacebookTelemetryService extends TelemetryTrackerBase {
   // The vendor's base code: a command queue that the library drains once loaded.
   private installQueue(): void {
     if (this.loader.global('fbq')) return;
-    const queue = function (...args: unknown[]) {
-      if (queue.callMethod) queue.callMethod(...args);
-      else queue.queue.push(args);
-    } as Queue;
-    queue.push = queue;
-    queue.loaded = true;
-    queue.version = '2.0';
-    queue.queue = [];
+    const queue = createCommandQueue('2.0');
     this.loader.setGlobal('fbq', queue);
     if (!this.loader.global('_fbq')) this.loader.setGlobal('_fbq', queue);
   }
