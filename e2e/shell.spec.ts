@@ -50,7 +50,7 @@ async function open(page: Page, kind: 'text' | 'component'): Promise<void> {
     w.__kvClosed = [];
     const handle =
       kind === 'text'
-        ? w.__kvMessages.sendI18nMessage('SHELL.E2E.NOTICE')
+        ? w.__kvMessages.sendI18nMessage('COMMON.WARNING')
         : w.__kvMessages.sendComponentMessage(w.__kvMessageComponent, { message: 'Inner popin text', displayClose: false }, { id: 'e2e-popin' });
     handle.closed.subscribe({
       next: (value: unknown) => w.__kvClosed.push({ value: value === undefined ? 'none' : value }),
@@ -88,7 +88,7 @@ test('a text popin closes by its backdrop and by its close icon', async ({ page 
   await open(page, 'text');
   const popin = page.locator('kv-layout .popin-container kv-popin');
   await expect(popin).toHaveCount(1);
-  await expect(popin.locator('.message-text')).toContainText('SHELL.E2E.NOTICE');
+  await expect(popin.locator('.message-text')).toContainText('Warning');
   expect(await locked(page)).toBe(true);
   await page.waitForTimeout(300);
   await page.screenshot({ path: '/tmp/issue7-text-popin.png' });
