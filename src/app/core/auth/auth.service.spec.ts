@@ -1,17 +1,17 @@
 import { TestBed } from '@angular/core/testing';
-import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { Router, provideRouter } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
 import { AuthService, AuthStorageKeys } from './auth.service';
 import type { AuthTokenAnswer, Customer } from './customer';
-import { TokenInterceptor } from '../interceptors/token.interceptor';
 import { fillEnvironmentSettings } from '../config/environment-settings';
 import { SCOPE, provideCustomerOperatorConfiguration } from '../config/tokens';
 import { CustomerState, Scope } from '../enums';
 import { LocalStorageService } from '../storage/local-storage.service';
 import { TelemetryService } from '../telemetry/telemetry.service';
 import { NotificationService } from '../notifications/notification.service';
+import { provideCustomerSessionTesting } from './testing/customer-session-testing';
 
 const API = 'https://api.test/api/';
 const customer: Customer = {
@@ -62,15 +62,7 @@ describe('AuthService', () => {
     fillEnvironmentSettings({ apiBaseUrl: API, apiEventsBaseUrl: 'https://events.test/' });
     notifications = { mapSubscriptionToCustomer: vi.fn(), clearSubscription: vi.fn() };
     TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(withInterceptorsFromDi()),
-        provideHttpClientTesting(),
-        provideRouter([]),
-        { provide: HTTP_INTERCEPTORS, useClass: TokenInterceptor, multi: true },
-        { provide: SCOPE, useValue: Scope.Customer },
-        provideCustomerOperatorConfiguration(),
-        { provide: NotificationService, useValue: notifications },
-      ],
+      providers: provideCustomerSessionTesting({ provide: NotificationService, useValue: notifications }),
     });
     service = TestBed.inject(AuthService);
     http = TestBed.inject(HttpTestingController);

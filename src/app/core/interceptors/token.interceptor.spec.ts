@@ -1,13 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { HTTP_INTERCEPTORS, HttpClient, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { Router, provideRouter } from '@angular/router';
-import { TokenInterceptor } from './token.interceptor';
+import { HttpClient } from '@angular/common/http';
+import { HttpTestingController } from '@angular/common/http/testing';
+import { Router } from '@angular/router';
 import { AuthService, AuthStorageKeys } from '../auth/auth.service';
 import { fillEnvironmentSettings } from '../config/environment-settings';
-import { CUSTOMER_OPERATOR_CONFIGURATION, SCOPE } from '../config/tokens';
-import { Scope } from '../enums';
 import { NotificationService } from '../notifications/notification.service';
+import { provideCustomerSessionTesting } from '../auth/testing/customer-session-testing';
 
 const API = 'https://api.test/api/';
 const EVENTS = 'https://events.test/events-api/';
@@ -38,15 +36,10 @@ describe('TokenInterceptor', () => {
       staticAssetsPath: 'https://static.test/static/',
     });
     TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(withInterceptorsFromDi()),
-        provideHttpClientTesting(),
-        provideRouter([]),
-        { provide: HTTP_INTERCEPTORS, useClass: TokenInterceptor, multi: true },
-        { provide: SCOPE, useValue: Scope.Customer },
-        { provide: CUSTOMER_OPERATOR_CONFIGURATION, useValue: {} },
-        { provide: NotificationService, useValue: { mapSubscriptionToCustomer: vi.fn(), clearSubscription: vi.fn() } },
-      ],
+      providers: provideCustomerSessionTesting({
+        provide: NotificationService,
+        useValue: { mapSubscriptionToCustomer: vi.fn(), clearSubscription: vi.fn() },
+      }),
     });
     http = TestBed.inject(HttpTestingController);
     client = TestBed.inject(HttpClient);
@@ -178,14 +171,7 @@ describe('logout with a push subscription', () => {
     localStorage.setItem('push:subscriptionid', JSON.stringify('web-3'));
     fillEnvironmentSettings({ apiBaseUrl: API, apiEventsBaseUrl: EVENTS });
     TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(withInterceptorsFromDi()),
-        provideHttpClientTesting(),
-        provideRouter([]),
-        { provide: HTTP_INTERCEPTORS, useClass: TokenInterceptor, multi: true },
-        { provide: SCOPE, useValue: Scope.Customer },
-        { provide: CUSTOMER_OPERATOR_CONFIGURATION, useValue: {} },
-      ],
+      providers: provideCustomerSessionTesting(),
     });
     const http = TestBed.inject(HttpTestingController);
     const auth = TestBed.inject(AuthService);
