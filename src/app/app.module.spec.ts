@@ -4,23 +4,16 @@ import { TestBed } from '@angular/core/testing';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { AppModule } from './app.module';
 import { AuthService } from './core/auth/auth.service';
-import { ScopedTokenInterceptor } from './core/auth/scoped-token.interceptor';
 import { AUTH_SERVICE, SCANNER_SERVICE } from './core/config/service-tokens';
 import { CUSTOMER_OPERATOR_CONFIGURATION, OPERATOR_CONFIGURATION, SCOPE } from './core/config/tokens';
 import { Scope } from './core/enums';
 import { AppErrorHandler } from './core/error-pages/app-error-handler';
-import { AcceptLanguageInterceptor } from './core/i18n/accept-language.interceptor';
-import { AppVersionInterceptor } from './core/interceptors/app-version.interceptor';
-import { ConnectionErrorInterceptor } from './core/interceptors/connection-error.interceptor';
-import { MaintenanceInterceptor } from './core/interceptors/maintenance.interceptor';
-import { OperatorKeyInterceptor } from './core/interceptors/operator-key.interceptor';
-import { TokenInterceptor } from './core/interceptors/token.interceptor';
-import { UpdatePasswordInterceptor } from './core/interceptors/update-password.interceptor';
 import { ScannerService } from './core/services/scanner.service';
 import { BetPlacementChecks } from './bet-slip/state/bet-placement-checks';
 import { BetSlipService } from './bet-slip/state/bet-slip.service';
 import { BET_VALIDATION_SERVICE, TEMPLATING_BET_SLIP_SERVICE } from './bet-slip/state/bet-slip.tokens';
 import { MediaService } from './shared/media/media.service';
+import { INTERCEPTOR_ORDER } from './core/interceptors/testing/interceptor-order';
 
 describe('AppModule', () => {
   beforeEach(() => {
@@ -34,16 +27,7 @@ describe('AppModule', () => {
 
   it('runs the HTTP interceptors in the order the modules compose them', () => {
     const order = TestBed.inject(HTTP_INTERCEPTORS).map((interceptor) => interceptor.constructor);
-    expect(order).toEqual([
-      AcceptLanguageInterceptor,
-      ScopedTokenInterceptor,
-      MaintenanceInterceptor,
-      UpdatePasswordInterceptor,
-      TokenInterceptor,
-      ConnectionErrorInterceptor,
-      OperatorKeyInterceptor,
-      AppVersionInterceptor,
-    ]);
+    expect(order).toEqual(INTERCEPTOR_ORDER);
   });
 
   it('binds one operator configuration object under both tokens', () => {

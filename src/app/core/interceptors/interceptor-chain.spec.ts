@@ -8,15 +8,7 @@ import {
 } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { Router, provideRouter } from '@angular/router';
-import { ApplicationRef, Type } from '@angular/core';
-import { AcceptLanguageInterceptor } from '../i18n/accept-language.interceptor';
-import { ScopedTokenInterceptor } from '../auth/scoped-token.interceptor';
-import { MaintenanceInterceptor } from './maintenance.interceptor';
-import { UpdatePasswordInterceptor } from './update-password.interceptor';
-import { TokenInterceptor } from './token.interceptor';
-import { ConnectionErrorInterceptor } from './connection-error.interceptor';
-import { OperatorKeyInterceptor } from './operator-key.interceptor';
-import { AppVersionInterceptor } from './app-version.interceptor';
+import { ApplicationRef } from '@angular/core';
 import { AuthService, AuthStorageKeys } from '../auth/auth.service';
 import { fillEnvironmentSettings } from '../config/environment-settings';
 import { fillNativeAppConfig } from '../config/native-app-config';
@@ -25,22 +17,14 @@ import { Scope } from '../enums';
 import { NotificationService } from '../notifications/notification.service';
 import { MessageService } from '../../shared/message/message.service';
 import { ConnectionErrorComponent } from '../error-pages/connection-error.component';
+import { INTERCEPTOR_ORDER } from './testing/interceptor-order';
 
 const API = 'https://api.test/api/';
 const EVENTS = 'https://events.test/events-api/';
 const STATIC = 'https://static.test/static/';
 
 /** The chain in the order the application modules register it. */
-const CHAIN: Type<HttpInterceptor>[] = [
-  AcceptLanguageInterceptor,
-  ScopedTokenInterceptor,
-  MaintenanceInterceptor,
-  UpdatePasswordInterceptor,
-  TokenInterceptor,
-  ConnectionErrorInterceptor,
-  OperatorKeyInterceptor,
-  AppVersionInterceptor,
-];
+const CHAIN = INTERCEPTOR_ORDER;
 
 describe('HTTP interceptor chain', () => {
   let http: HttpTestingController;
