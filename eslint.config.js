@@ -2,6 +2,94 @@
 const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
+const boundaries = require('eslint-plugin-boundaries');
+const importX = require('eslint-plugin-import-x');
+const path = require('node:path');
+const { createTypeScriptImportResolver } = require('eslint-import-resolver-typescript');
+
+/** The TypeScript project the import resolvers read (the spec project covers every source file). */
+const TSCONFIG = path.join(__dirname, 'tsconfig.spec.json');
+
+/** The lazily loaded areas; an area never imports another one. */
+const AREAS = ['sports', 'tickets', 'account', 'payments', 'virtual', 'horseracing', 'draw-games', 'instant-games', 'about'];
+
+/**
+ * The folders of the application and their layers. A folder is an element; a file belongs to the
+ * innermost element that holds it (`catalogue/widgets/` is its own element inside `catalogue/`).
+ */
+const ELEMENTS = [
+  { type: 'testing', pattern: 'src/app/**/testing' },
+  { type: 'platform', pattern: 'src/app/platform' },
+  { type: 'core', pattern: 'src/app/core' },
+  { type: 'catalogue-widgets', pattern: 'src/app/catalogue/widgets' },
+  { type: 'catalogue', pattern: 'src/app/catalogue' },
+  { type: 'bet-slip-state', pattern: 'src/app/bet-slip/state' },
+  { type: 'bet-slip-panel', pattern: 'src/app/bet-slip/panel' },
+  { type: 'shared-module', pattern: 'src/app/shared/module' },
+  { type: 'kit', pattern: 'src/app/shared' },
+  { type: 'placed-bet-widgets', pattern: 'src/app/tickets/cards' },
+  { type: 'shell', pattern: 'src/app/components' },
+  { type: 'area', pattern: `src/app/(${AREAS.join('|')})`, capture: ['area'] },
+  // A folder of src/app named above is unclassified: no import from it passes until it gets a layer here.
+  { type: 'unclassified', pattern: 'src/app/*' },
+  // The root files: app module, routes (src/app/*.ts) and the browser and server start (src/*.ts).
+  { type: 'app', pattern: 'src/app' },
+  { type: 'environments', pattern: 'src/environments' },
+  { type: 'entry', pattern: 'src' },
+].map((element) => ({ ...element, partialMatch: false }));
+
+const LAYER_1 = ['environments', 'platform', 'core'];
+const LAYER_2 = [...LAYER_1, 'catalogue', 'bet-slip-state'];
+const LAYER_3 = [...LAYER_2, 'kit'];
+const WIDGETS = ['catalogue-widgets', 'bet-slip-panel', 'placed-bet-widgets'];
+const LAYER_4 = [...LAYER_3, ...WIDGETS];
+const LAYER_5 = [...LAYER_4, 'shared-module'];
+const LAYER_6 = [...LAYER_5, 'shell'];
+
+/** What each element may import (through the other element's public surface). */
+const MAY_IMPORT = {
+  environments: [],
+  platform: [],
+  core: ['environments', 'platform'],
+  catalogue: LAYER_1,
+  'bet-slip-state': [...LAYER_1, 'catalogue'],
+  kit: LAYER_2,
+  'catalogue-widgets': LAYER_4,
+  'bet-slip-panel': LAYER_4,
+  'placed-bet-widgets': LAYER_4,
+  'shared-module': LAYER_4,
+  shell: LAYER_5,
+};
+
+/** A dependency on the public surface of an element of one of `types`: its index.ts (environment.ts for the build constants). */
+const surfaceOf = (types) => {
+  const surfaces = [];
+  const folders = types.filter((type) => type !== 'environments');
+  if (folders.length) surfaces.push({ types: folders, fileInternalPath: 'index.ts' });
+  if (types.includes('environments')) surfaces.push({ type: 'environments', fileInternalPath: 'environment.ts' });
+  return { to: { element: surfaces } };
+};
+
+const layerPolicies = [
+  ...Object.entries(MAY_IMPORT)
+    .filter(([, allowed]) => allowed.length > 0)
+    .map(([type, allowed]) => ({ from: { element: { type } }, allow: surfaceOf(allowed) })),
+  // The build constants are typed by the core.
+  { from: { element: { type: 'environments' } }, allow: { ...surfaceOf(['core']), dependency: { kind: 'type' } } },
+  // An area reaches the layers below through their surfaces, never another area (routes and tokens connect them).
+  { from: { element: { type: 'area' } }, allow: surfaceOf(LAYER_6) },
+  // The root files (app module, routes) gather everything; the routes load each area module as its own chunk.
+  { from: { element: { type: 'app' } }, allow: surfaceOf([...LAYER_6, 'area']) },
+  { from: { element: { type: 'app' } }, allow: { to: { element: { type: 'area', fileInternalPath: '**/*.module.ts' } } } },
+  // The browser and server start files start the root module.
+  { from: { element: { type: 'entry' } }, allow: surfaceOf(LAYER_6) },
+  { from: { element: { type: 'entry' } }, allow: { to: { element: { type: 'app' } } } },
+  // Test doubles serve tests: only spec files and other doubles import them; they may import any surface.
+  { from: { file: { categories: 'test' } }, allow: surfaceOf(['testing']) },
+  { from: { element: { type: 'testing' } }, allow: surfaceOf([...LAYER_6, 'testing']) },
+  // A spec may mount the whole shell module to test a piece of the shell in place.
+  { from: { file: { categories: 'test' } }, allow: { to: { element: { type: 'app' } } } },
+];
 
 module.exports = tseslint.config(
   {
@@ -15,6 +103,33 @@ module.exports = tseslint.config(
       '@angular-eslint/prefer-standalone': 'off',
       '@angular-eslint/prefer-inject': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    // Layers and public surfaces: a folder imports only the layers below it, and only their index.ts.
+    files: ['src/**/*.ts'],
+    plugins: { boundaries, 'import-x': importX },
+    settings: {
+      'boundaries/elements': ELEMENTS,
+      'boundaries/files': [{ category: 'test', pattern: 'src/**/*.spec.ts' }],
+      'boundaries/include': ['src/**/*.ts'],
+      'import/resolver': { typescript: { project: TSCONFIG } },
+      'import-x/extensions': ['.ts'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts'] },
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: TSCONFIG })],
+    },
+    rules: {
+      'boundaries/dependencies': [
+        'error',
+        {
+          default: 'disallow',
+          message:
+            'A file of "{{ from.element.type }}" may not import this file of "{{ to.element.type }}": a folder imports only the index.ts of the layers below it (README, Architecture).',
+          policies: layerPolicies,
+        },
+      ],
+      'boundaries/no-unknown-files': 'error',
+      'import-x/no-cycle': 'error',
     },
   },
   {

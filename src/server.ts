@@ -1,7 +1,7 @@
 import { AngularNodeAppEngine, createNodeRequestHandler, isMainModule, writeResponseToNodeResponse } from '@angular/ssr/node';
 import express from 'express';
 import { join } from 'node:path';
-import type { ServerRenderContext } from './app/core/start-up/server-render-context';
+import type { ServerRenderContext } from './app/core';
 
 const browserDistFolder = join(import.meta.dirname, '../browser');
 const port = Number(process.env['PORT'] || 4000);

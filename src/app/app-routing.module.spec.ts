@@ -1,13 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot, Route, Router, RouterModule, Routes } from '@angular/router';
-import { appRoutes } from './app-routing.module';
-import { LayoutComponent } from './components/layout/layout.component';
-import { BetCategoryType } from './core/enums';
-import { AccountStateGuard } from './core/guards/account-state.guard';
-import { AuthGuard } from './core/guards/auth.guard';
-import { BetCategoriesGuard } from './core/guards/bet-categories.guard';
-import { KioskGuard } from './core/guards/kiosk.guard';
+import { AppRoutingModule, appRoutes } from './app-routing.module';
+import { LayoutComponent } from './components';
+import { AccountStateGuard, AuthGuard, BetCategoriesGuard, BetCategoryType, INSTANT_GAMES_AREA, KioskGuard } from './core';
+import { KvInstantGamesModule } from './instant-games/kv-instant-games.module';
 
 /** What the guards of the table know about the run. */
 const world = {
@@ -124,5 +121,12 @@ describe('appRoutes', () => {
     let route = router.routerState.snapshot.root;
     while (route.firstChild) route = route.firstChild;
     expect(route.data).toEqual({ 'sidebar-content': 'none', betCategories: [BetCategoryType.DrawGame] });
+  });
+});
+
+describe('AppRoutingModule', () => {
+  it('binds the instant-games area that start-up routes under the operator path to its lazy module', async () => {
+    TestBed.configureTestingModule({ imports: [AppRoutingModule] });
+    expect(await TestBed.inject(INSTANT_GAMES_AREA)()).toBe(KvInstantGamesModule);
   });
 });

@@ -1,14 +1,15 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { LayoutComponent } from './components/layout/layout.component';
-import { GeoBlockComponent } from './components/geo-block/geo-block.component';
-import { KioskLoginComponent } from './components/kiosk-login/kiosk-login.component';
-import { MaintenanceComponent } from './core/error-pages/maintenance.component';
-import { AccountStateGuard } from './core/guards/account-state.guard';
-import { AuthGuard } from './core/guards/auth.guard';
-import { BetCategoriesGuard } from './core/guards/bet-categories.guard';
-import { KioskGuard } from './core/guards/kiosk.guard';
-import { BetCategoryType } from './core/enums';
+import { GeoBlockComponent, KioskLoginComponent, LayoutComponent } from './components';
+import {
+  AccountStateGuard,
+  AuthGuard,
+  BetCategoriesGuard,
+  BetCategoryType,
+  INSTANT_GAMES_AREA,
+  KioskGuard,
+  MaintenanceComponent,
+} from './core';
 
 /**
  * The root route table, in matching order. Start-up puts the redirect of the empty path in front
@@ -81,11 +82,16 @@ export const appRoutes: Routes = [
   { path: '**', redirectTo: 'sports', pathMatch: 'full' },
 ];
 
+/** Loads the instant-games area, which start-up routes under the operator's own path. */
+export const loadInstantGamesArea = () =>
+  import('./instant-games/kv-instant-games.module').then((m) => m.KvInstantGamesModule);
+
 /** The router with the root routes: scroll to the top on every navigation, data inherited always. */
 @NgModule({
   imports: [
     RouterModule.forRoot(appRoutes, { scrollPositionRestoration: 'top', paramsInheritanceStrategy: 'always' }),
   ],
   exports: [RouterModule],
+  providers: [{ provide: INSTANT_GAMES_AREA, useValue: loadInstantGamesArea }],
 })
 export class AppRoutingModule {}

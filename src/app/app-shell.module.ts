@@ -8,44 +8,64 @@ import { ServiceWorkerModule } from '@angular/service-worker';
 import { filter, take } from 'rxjs';
 import { environment } from '../environments/environment';
 import { AppRoutingModule } from './app-routing.module';
-import { FooterComponent } from './components/footer/footer.component';
-import { GeoBlockComponent } from './components/geo-block/geo-block.component';
-import { HeaderComponent } from './components/header/header.component';
-import { KioskLoginComponent } from './components/kiosk-login/kiosk-login.component';
-import { LayoutComponent } from './components/layout/layout.component';
-import { MobileMenuComponent } from './components/mobile-menu/mobile-menu.component';
-import { MobileNavigationMenuComponent } from './components/mobile-navigation-menu/mobile-navigation-menu.component';
-import { RootComponent } from './components/root/root.component';
-import { LanguageSelectorModule } from './components/language-selector/language-selector.module';
-import { CharityService } from './about/charity.service';
-import { BetPlacementChecks } from './bet-slip/state/bet-placement-checks';
-import { BetSlipService } from './bet-slip/state/bet-slip.service';
-import { BET_VALIDATION_SERVICE, TEMPLATING_BET_SLIP_SERVICE } from './bet-slip/state/bet-slip.tokens';
-import { EventsService } from './catalogue/services/events.service';
-import { AuthModule } from './core/auth/auth.module';
-import { AuthService } from './core/auth/auth.service';
-import { NavigationErrorListener } from './core/auth/navigation-error-listener';
-import { BetCategoryConfigurationService } from './core/complete-my-bet/bet-category-configuration.service';
-import { AUTH_SERVICE, SCANNER_SERVICE } from './core/config/service-tokens';
-import { kioskToken, natifToken, prodToken, provideCustomerOperatorConfiguration, SCOPE } from './core/config/tokens';
-import { CoreModule } from './core/core.module';
-import { Scope } from './core/enums';
-import { AppErrorHandler } from './core/error-pages/app-error-handler';
-import { MaintenanceComponent } from './core/error-pages/maintenance.component';
-import { GuardsModule } from './core/guards/guards.module';
-import { I18nModule } from './core/i18n/i18n.module';
-import { LocaleResourcesLoader } from './core/i18n/locale-resources-loader.service';
-import { RESOURCES_PROVIDER_SERVICE } from './core/i18n/resources-provider';
-import { MaintenanceInterceptor } from './core/interceptors/maintenance.interceptor';
-import { UpdatePasswordInterceptor } from './core/interceptors/update-password.interceptor';
-import { NavBarService } from './core/navigation/nav-bar.service';
-import { ScannerService } from './core/services/scanner.service';
-import { ServerTransitionModule } from './core/start-up/server-transition.module';
-import { ContentModule } from './shared/content/content.module';
-import { EVENT_SERVICE, TEMPLATE_SERVICE } from './shared/content/content.tokens';
-import { TemplatesLoaderService } from './shared/content/templates-loader.service';
-import { SharedComponentsModule } from './shared/popins/shared-components.module';
-import { SharedModule } from './shared/shared.module';
+import {
+  FooterComponent,
+  GeoBlockComponent,
+  HeaderComponent,
+  KioskLoginComponent,
+  LanguageSelectorModule,
+  LayoutComponent,
+  MobileMenuComponent,
+  MobileNavigationMenuComponent,
+  RootComponent,
+} from './components';
+import { CharityService } from './about';
+import { CaptchaService, CustomerService } from './account';
+import {
+  BET_VALIDATION_SERVICE,
+  BetPlacementChecks,
+  BetSlipService,
+  TEMPLATING_BET_SLIP_SERVICE,
+} from './bet-slip/state';
+import { EventsService } from './catalogue';
+import {
+  AppErrorHandler,
+  AUTH_SERVICE,
+  CAPTCHA_SERVICE,
+  CUSTOMER_SERVICE,
+  AuthModule,
+  AuthService,
+  BetCategoryConfigurationService,
+  CoreModule,
+  GuardsModule,
+  I18nModule,
+  kioskToken,
+  LocaleResourcesLoader,
+  MaintenanceComponent,
+  MaintenanceInterceptor,
+  natifToken,
+  NavBarService,
+  NavigationErrorListener,
+  prodToken,
+  provideCustomerOperatorConfiguration,
+  RESOURCES_PROVIDER_SERVICE,
+  SCANNER_SERVICE,
+  ScannerService,
+  SCOPE,
+  Scope,
+  ServerTransitionModule,
+  TRACKED_CUSTOMER,
+  UpdatePasswordInterceptor,
+} from './core';
+import {
+  ContentModule,
+  EVENT_SERVICE,
+  provideConnectionErrorPopin,
+  SharedComponentsModule,
+  TEMPLATE_SERVICE,
+  TemplatesLoaderService,
+} from './shared';
+import { SharedModule } from './shared/module';
 
 /** The service worker caches the application in production builds; phone builds ship none. */
 export const serviceWorkerEnabled = environment.production && !environment.natif;
@@ -107,6 +127,10 @@ export const serviceWorkerEnabled = environment.production && !environment.natif
     { provide: AUTH_SERVICE, useExisting: AuthService },
     { provide: SCOPE, useValue: environment.kiosk ? Scope.Kiosk : Scope.Customer },
     { provide: SCANNER_SERVICE, useExisting: ScannerService },
+    { provide: CAPTCHA_SERVICE, useExisting: CaptchaService },
+    { provide: CUSTOMER_SERVICE, useExisting: CustomerService },
+    { provide: TRACKED_CUSTOMER, useFactory: () => inject(AuthService).me$ },
+    provideConnectionErrorPopin(),
     NavBarService,
     BetCategoryConfigurationService,
     CharityService,

@@ -1,9 +1,9 @@
 import { NgModule, REQUEST_CONTEXT, inject } from '@angular/core';
 import { IS_DISCOVERING_ROUTES, provideServerRendering, withRoutes } from '@angular/ssr';
 import { AppModule } from './app.module';
-import { RootComponent } from './components/root/root.component';
+import { RootComponent } from './components';
 import { serverRoutes } from './app.routes.server';
-import { SERVER_RENDER_CONTEXT, ServerRenderContext } from './core/start-up/server-render-context';
+import { SERVER_RENDER_CONTEXT, ServerRenderContext } from './core';
 
 /** The server's own address when the server hands none over: `KV_SELF_HOST`, else this host on `PORT`. */
 export function configuredSelfHost(): string {

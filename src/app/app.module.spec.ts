@@ -3,17 +3,32 @@ import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { AppModule } from './app.module';
-import { AuthService } from './core/auth/auth.service';
-import { AUTH_SERVICE, SCANNER_SERVICE } from './core/config/service-tokens';
-import { CUSTOMER_OPERATOR_CONFIGURATION, OPERATOR_CONFIGURATION, SCOPE } from './core/config/tokens';
-import { Scope } from './core/enums';
-import { AppErrorHandler } from './core/error-pages/app-error-handler';
-import { ScannerService } from './core/services/scanner.service';
-import { BetPlacementChecks } from './bet-slip/state/bet-placement-checks';
-import { BetSlipService } from './bet-slip/state/bet-slip.service';
-import { BET_VALIDATION_SERVICE, TEMPLATING_BET_SLIP_SERVICE } from './bet-slip/state/bet-slip.tokens';
-import { MediaService } from './shared/media/media.service';
-import { INTERCEPTOR_ORDER } from './core/interceptors/testing/interceptor-order';
+import {
+  AppErrorHandler,
+  AUTH_SERVICE,
+  AuthService,
+  CAPTCHA_SERVICE,
+  CONNECTION_ERROR_POPIN,
+  ConnectionErrorComponent,
+  CUSTOMER_SERVICE,
+  CUSTOMER_OPERATOR_CONFIGURATION,
+  OPERATOR_CONFIGURATION,
+  SCANNER_SERVICE,
+  ScannerService,
+  SCOPE,
+  Scope,
+  MEDIA_CHANGES,
+  TRACKED_CUSTOMER,
+} from './core';
+import { CaptchaService, CustomerService } from './account';
+import {
+  BET_VALIDATION_SERVICE,
+  BetPlacementChecks,
+  BetSlipService,
+  TEMPLATING_BET_SLIP_SERVICE,
+} from './bet-slip/state';
+import { MediaService, MessageService } from './shared';
+import { INTERCEPTOR_ORDER } from './core/testing';
 
 describe('AppModule', () => {
   beforeEach(() => {
@@ -40,6 +55,16 @@ describe('AppModule', () => {
     expect(TestBed.inject(BET_VALIDATION_SERVICE)).toBe(TestBed.inject(BetPlacementChecks));
     expect(TestBed.inject(TEMPLATING_BET_SLIP_SERVICE)).toBe(TestBed.inject(BetSlipService));
     expect(TestBed.inject(SCOPE)).toBe(Scope.Customer);
+    expect(TestBed.inject(CAPTCHA_SERVICE)).toBe(TestBed.inject(CaptchaService));
+    expect(TestBed.inject(CUSTOMER_SERVICE)).toBe(TestBed.inject(CustomerService));
+  });
+
+  it('binds the tokens the core owns to the layers above it', () => {
+    expect(TestBed.inject(TRACKED_CUSTOMER)).toBe(TestBed.inject(AuthService).me$);
+    expect(TestBed.inject(MEDIA_CHANGES)).toBe(TestBed.inject(MediaService).media$);
+    const sent = vi.spyOn(TestBed.inject(MessageService), 'sendComponentMessage');
+    TestBed.inject(CONNECTION_ERROR_POPIN).open();
+    expect(sent).toHaveBeenCalledWith(ConnectionErrorComponent);
   });
 
   it('uses the application error handler and the browser media service', () => {

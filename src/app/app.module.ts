@@ -2,15 +2,17 @@ import { NgModule, PLATFORM_ID, inject } from '@angular/core';
 import { isPlatformBrowser } from '@angular/common';
 import { HTTP_INTERCEPTORS } from '@angular/common/http';
 import { AppShellModule } from './app-shell.module';
-import { RootComponent } from './components/root/root.component';
-import { PushService } from './catalogue/live/push.service';
-import { RouterEventsListener } from './core/guards/router-events-listener';
-import { AppVersionInterceptor } from './core/interceptors/app-version.interceptor';
-import { ConnectionErrorInterceptor } from './core/interceptors/connection-error.interceptor';
-import { OperatorKeyInterceptor } from './core/interceptors/operator-key.interceptor';
-import { TokenInterceptor } from './core/interceptors/token.interceptor';
-import { IdleService } from './core/session/idle.service';
-import { MediaService } from './shared/media/media.service';
+import { RootComponent } from './components';
+import { PushService } from './catalogue';
+import {
+  AppVersionInterceptor,
+  ConnectionErrorInterceptor,
+  IdleService,
+  OperatorKeyInterceptor,
+  RouterEventsListener,
+  TokenInterceptor,
+} from './core';
+import { MediaService, provideMediaChanges } from './shared';
 
 /** The width classes exist in the browser only; the server renderer gets none. */
 export function mediaServiceFactory(): MediaService | null {
@@ -24,6 +26,7 @@ export function mediaServiceFactory(): MediaService | null {
     RouterEventsListener,
     PushService,
     { provide: MediaService, useFactory: mediaServiceFactory },
+    provideMediaChanges(),
     IdleService,
     { provide: HTTP_INTERCEPTORS, useClass: TokenInterceptor, multi: true },
     { provide: HTTP_INTERCEPTORS, useClass: ConnectionErrorInterceptor, multi: true },

@@ -1,4 +1,4 @@
-import { BuildEnvironment } from '../app/core/config/build-environment';
+import type { BuildEnvironment } from '../app/core';
 
 export const environment: BuildEnvironment = {
   production: false,

@@ -1,4 +1,11 @@
-export { SharedModule } from './shared.module';
+// The public surface of the interface kit: popins, media, message, controls, display widgets,
+// operator content, templates, directives, pipes and the loader. `SharedModule`, which gathers the
+// kit with the shared widgets for the areas, has a surface of its own (shared/module/index.ts).
+export { SharedKitModule } from './shared-kit.module';
+export { SharedComponentsModule } from './popins/shared-components.module';
+export { ContentModule } from './content/content.module';
+export { EVENT_SERVICE, TEMPLATE_SERVICE } from './content/content.tokens';
+export { TemplatesLoaderService } from './content/templates-loader.service';
 export { MessageService } from './message/message.service';
 export type {
   ComponentMessage,
@@ -8,8 +15,23 @@ export type {
   ReleaseBodyControl,
   TextMessage,
 } from './message/popin-options';
-export { PopinContainer } from './message/popin-container';
+export { DEFAULT_POPIN_OPTIONS } from './message/popin-options';
+export { LOCK_CLASS, PopinContainer, SMALL_LOCK_CLASS } from './message/popin-container';
+export type { PopinContainerOptions } from './message/popin-container';
+export { MessageComponent } from './message/message.component';
+export { PopinComponent } from './message/popin.component';
+export { ConfettisComponent } from './message/confettis.component';
+export { provideConnectionErrorPopin } from './message/connection-error-popin.provider';
 export { MediaService, MEDIA_QUERIES, mediaFromName } from './media/media.service';
+export { provideMediaChanges } from './media/media-changes.provider';
 export { restartAnimationClass } from './media/restart-animation-class';
-export { Media } from '../core/enums';
-export { toSecureUrl } from './pipes/to-secure-url.pipe';
+export { MediaIfDirective } from './media/media-if.directive';
+export { MediaIfNotDirective } from './media/media-if-not.directive';
+export { AnimateDirective } from './media/animate.directive';
+export { ImageAltDirective } from './media/image-alt.directive';
+export { IfFeatureDirective } from './directives/if-feature.directive';
+export { IfBetCategoryTypesDirective } from './directives/if-bet-category-types.directive';
+export { GenericQuestionComponent } from './generic-question/generic-question.component';
+export { LoaderComponent } from './loader/loader.component';
+export { Media } from '../core';
+export { ToSecureUrlPipe, toSecureUrl } from './pipes/to-secure-url.pipe';

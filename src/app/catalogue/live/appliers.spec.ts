@@ -1,5 +1,4 @@
-import { EventStateType, EventType } from '../../core/enums';
-import { Logger } from '../../core/logger/logger';
+import { EventStateType, EventType, Logger } from '../../core';
 import type { Event, EventBetType, EventBetTypeItem, OddsBoost } from '../models';
 import { applyEventChange } from './apply-event-change';
 import { applyOddsChange } from './apply-odds-change';

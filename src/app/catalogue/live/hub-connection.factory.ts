@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { HttpTransportType, HubConnection, HubConnectionBuilder, LogLevel } from '@microsoft/signalr';
-import { prodToken } from '../../core/config/tokens';
+import { prodToken } from '../../core';
 
 /** Builds the live hub connections: JSON protocol over WebSockets, no negotiation, automatic reconnect. */
 @Injectable({ providedIn: 'root' })

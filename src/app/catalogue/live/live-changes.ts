@@ -3,7 +3,7 @@ import type {
   EventStateType,
   HorseRaceStateType,
   HorseRacingFormulationBetStateType,
-} from '../../core/enums';
+} from '../../core';
 import type { EventIncident, EventLiveData, EventScore } from '../models';
 
 /** The members of an event that changed; only those present changed. */

@@ -2,13 +2,17 @@ import { TestBed } from '@angular/core/testing';
 import { PLATFORM_ID } from '@angular/core';
 import { HubConnectionState } from '@microsoft/signalr';
 import { BehaviorSubject, ReplaySubject, of, throwError } from 'rxjs';
-import { fillEnvironmentSettings } from '../../core/config/environment-settings';
-import { OPERATOR_CONFIGURATION, SCOPE, natifToken } from '../../core/config/tokens';
-import { fillNativeAppConfig } from '../../core/config/native-app-config';
-import { Scope } from '../../core/enums';
-import { AuthService } from '../../core/auth/auth.service';
-import type { AuthStatus } from '../../core/auth/customer';
-import { ApplicationStateService } from '../../core/bus/application-state.service';
+import {
+  ApplicationStateService,
+  AuthService,
+  fillEnvironmentSettings,
+  fillNativeAppConfig,
+  natifToken,
+  OPERATOR_CONFIGURATION,
+  SCOPE,
+  Scope,
+} from '../../core';
+import type { AuthStatus } from '../../core';
 import { HubConnectionFactory } from './hub-connection.factory';
 import { PushService, RESTART_FIRST_DELAY_MS, RESTART_MAX_DELAY_MS } from './push.service';
 

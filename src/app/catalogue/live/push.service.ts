@@ -2,13 +2,17 @@ import { Injectable, NgZone, PLATFORM_ID, inject } from '@angular/core';
 import { isPlatformBrowser } from '@angular/common';
 import { HubConnection, HubConnectionState } from '@microsoft/signalr';
 import { EMPTY, Observable, Subject, defer, first, firstValueFrom, switchMap, takeUntil, tap } from 'rxjs';
-import { Destroyable } from '../../core/helpers/destroyable';
-import { EnvironmentSettings } from '../../core/config/environment-settings';
-import { NativeAppConfig } from '../../core/config/native-app-config';
-import { OPERATOR_CONFIGURATION, SCOPE, natifToken } from '../../core/config/tokens';
-import { Scope } from '../../core/enums';
-import { AuthService } from '../../core/auth/auth.service';
-import { ApplicationStateService } from '../../core/bus/application-state.service';
+import {
+  ApplicationStateService,
+  AuthService,
+  Destroyable,
+  EnvironmentSettings,
+  natifToken,
+  NativeAppConfig,
+  OPERATOR_CONFIGURATION,
+  SCOPE,
+  Scope,
+} from '../../core';
 import { HubConnectionFactory } from './hub-connection.factory';
 import type { BalanceChange, EventChange, LiveCounterChange, ManualOddsChange, OddsChange } from './live-changes';
 import { pushLogger } from './push-logger';

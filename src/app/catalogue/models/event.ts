@@ -9,7 +9,7 @@ import type {
   HorseRacingRaceCategoryType,
   PreEventOrLiveType,
   TeamType,
-} from '../../core/enums';
+} from '../../core';
 import type { DataSource } from './data-source';
 import type { HorseRaceMeeting, Runner } from './horse-race';
 

@@ -5,7 +5,7 @@ import type {
   HorseRacingFormulaKeyType,
   HorseRacingFormulationBetStateType,
   HorseRacingRaceCategoryType,
-} from '../../core/enums';
+} from '../../core';
 import type { Event } from './event';
 
 /** A meeting of races. */

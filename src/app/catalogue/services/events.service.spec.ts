@@ -2,9 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { BehaviorSubject, firstValueFrom } from 'rxjs';
-import { fillEnvironmentSettings } from '../../core/config/environment-settings';
-import { BetCategoryType, EventStateType, EventType } from '../../core/enums';
-import { I18nService } from '../../core/i18n/i18n.service';
+import { BetCategoryType, EventStateType, EventType, fillEnvironmentSettings, I18nService } from '../../core';
 import { Event, EventBetType, FetchEventBetTypesMode, PagedResult } from '../models';
 import { EventsService, groupHorseRaceArrivalInCaseOfDraw } from './events.service';
 

@@ -1,11 +1,15 @@
 import { Injectable, inject } from '@angular/core';
 import { HttpClient } from '@angular/common/http';
 import { Observable, map, of } from 'rxjs';
-import { EnvironmentSettings } from '../../core/config/environment-settings';
-import { BetCategoryType, EventType } from '../../core/enums';
-import { Cacheable, CacheKey } from '../../core/helpers/cacheable.decorator';
-import { toQueryString } from '../../core/helpers/query-string';
-import { I18nService } from '../../core/i18n/i18n.service';
+import {
+  BetCategoryType,
+  Cacheable,
+  CacheKey,
+  EnvironmentSettings,
+  EventType,
+  I18nService,
+  toQueryString,
+} from '../../core';
 import {
   DesignationOdds,
   Event,

@@ -1,9 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { EMPTY } from 'rxjs';
-import { OPERATOR_CONFIGURATION, SCOPE } from '../../core/config/tokens';
-import { Scope } from '../../core/enums';
-import { I18nService } from '../../core/i18n/i18n.service';
-import { RESOURCES_PROVIDER_SERVICE } from '../../core/i18n/resources-provider';
+import { I18nService, OPERATOR_CONFIGURATION, RESOURCES_PROVIDER_SERVICE, SCOPE, Scope } from '../../core';
 import { LanguageSelectorComponent } from './language-selector.component';
 import { LanguageSelectorModule } from './language-selector.module';
 

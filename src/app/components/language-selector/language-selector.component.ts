@@ -1,7 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { OPERATOR_CONFIGURATION, SCOPE } from '../../core/config/tokens';
-import { Scope } from '../../core/enums';
-import { I18nService } from '../../core/i18n/i18n.service';
+import { I18nService, OPERATOR_CONFIGURATION, SCOPE, Scope } from '../../core';
 
 /** Offers the operator's languages; a choice switches the language in place. */
 @Component({

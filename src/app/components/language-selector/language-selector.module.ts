@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { I18nModule } from '../../core/i18n/i18n.module';
+import { I18nModule } from '../../core';
 import { LanguageSelectorComponent } from './language-selector.component';
 
 /** The language selector, for the shell's header and layout. */

@@ -5,13 +5,10 @@ import { By } from '@angular/platform-browser';
 import { Router } from '@angular/router';
 import { Observable, Subject } from 'rxjs';
 import { AppShellModule } from '../../app-shell.module';
-import { CUSTOMER_OPERATOR_CONFIGURATION } from '../../core/config/tokens';
-import type { OperatorConfiguration } from '../../core/config/operator-configuration';
-import { BetCategoryType } from '../../core/enums';
-import { AuthService } from '../../core/auth/auth.service';
-import { PushService } from '../../catalogue/live/push.service';
-import { LiveSubscription } from '../../catalogue/live/live-subscription';
-import { MessageService } from '../../shared/message/message.service';
+import { AuthService, BetCategoryType, CUSTOMER_OPERATOR_CONFIGURATION } from '../../core';
+import type { OperatorConfiguration } from '../../core';
+import { LiveSubscription, PushService } from '../../catalogue';
+import { MessageService } from '../../shared';
 import { RootComponent } from '../root/root.component';
 import { LayoutComponent } from './layout.component';
 

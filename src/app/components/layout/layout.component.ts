@@ -10,10 +10,8 @@ import {
 import { DOCUMENT } from '@angular/common';
 import { NavigationEnd, Router } from '@angular/router';
 import { Observable, Subject, Subscription, filter, takeUntil } from 'rxjs';
-import { MessageService } from '../../shared/message/message.service';
-import { PopinContainer } from '../../shared/message/popin-container';
-import { PushService } from '../../catalogue/live/push.service';
-import { LiveSubscription } from '../../catalogue/live/live-subscription';
+import { MessageService, PopinContainer } from '../../shared';
+import { LiveSubscription, PushService } from '../../catalogue';
 
 /** Selector of the batch popup view, the one popin that survives a navigation. */
 const BATCH_POPUP_SELECTOR = 'kv-batch-popup-template';

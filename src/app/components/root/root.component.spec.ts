@@ -1,10 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Router, RouterModule } from '@angular/router';
 import { BehaviorSubject, Subject } from 'rxjs';
-import { AuthService } from '../../core/auth/auth.service';
-import { ApplicationStateService } from '../../core/bus/application-state.service';
-import { kioskToken } from '../../core/config/tokens';
-import { IdleService } from '../../core/session/idle.service';
+import { ApplicationStateService, AuthService, IdleService, kioskToken } from '../../core';
 import { IDLE_LOGOUT_MS, RootComponent } from './root.component';
 
 describe('RootComponent idle watcher', () => {

@@ -2,11 +2,7 @@ import { Component, OnInit, PLATFORM_ID, inject } from '@angular/core';
 import { isPlatformBrowser } from '@angular/common';
 import { Router } from '@angular/router';
 import { filter, switchMap, take, takeUntil } from 'rxjs';
-import { AuthService } from '../../core/auth/auth.service';
-import { ApplicationStateService } from '../../core/bus/application-state.service';
-import { kioskToken } from '../../core/config/tokens';
-import { Destroyable } from '../../core/helpers/destroyable';
-import { IdleService } from '../../core/session/idle.service';
+import { ApplicationStateService, AuthService, Destroyable, IdleService, kioskToken } from '../../core';
 
 /** Idle time after which a logged-in customer is logged out. */
 export const IDLE_LOGOUT_MS = 600_000;

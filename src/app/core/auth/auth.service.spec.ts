@@ -11,7 +11,7 @@ import { CustomerState, Scope } from '../enums';
 import { LocalStorageService } from '../storage/local-storage.service';
 import { TelemetryService } from '../telemetry/telemetry.service';
 import { NotificationService } from '../notifications/notification.service';
-import { provideCustomerSessionTesting } from './testing/customer-session-testing';
+import { provideCustomerSessionTesting } from '../testing';
 
 const API = 'https://api.test/api/';
 const customer: Customer = {

@@ -2,7 +2,7 @@ import { InjectionToken, Provider } from '@angular/core';
 import type { OperatorConfiguration } from './operator-configuration';
 import { Scope } from '../enums';
 import type { TelemetryService } from '../telemetry/telemetry.service';
-import type { CaptchaService } from '../../account/identity/captcha.service';
+import type { CaptchaContract } from './security-policy';
 
 /** Phone-shell build flag. */
 export const natifToken = new InjectionToken<boolean>('natifToken');
@@ -30,5 +30,5 @@ export function provideCustomerOperatorConfiguration(): Provider[] {
 
 /** The telemetry service under its named token; the same instance as `TelemetryService`. */
 export const TELEMETRY_SERVICE = new InjectionToken<TelemetryService>('TelemetryService');
-/** The captcha service under its named token; the same instance as `CaptchaService`. */
-export const CAPTCHA_SERVICE = new InjectionToken<CaptchaService>('ICaptchaService');
+/** The captcha facade under its named token "ICaptchaService"; bound by the shell to `CaptchaService`. */
+export const CAPTCHA_SERVICE = new InjectionToken<CaptchaContract>('ICaptchaService');

@@ -7,7 +7,7 @@ import { I18nService } from '../i18n/i18n.service';
 import { currentLocale } from '../i18n/locale-resources';
 import { registerLocaleFormats } from '../i18n/register-locale-formats';
 import { RESOURCES_PROVIDER_SERVICE } from '../i18n/resources-provider';
-import { enFormats } from '../i18n/testing/locale-fixtures';
+import { enFormats } from '../testing';
 import { OddsFormatService } from './odds-format.service';
 
 function setUp(configuration: Partial<OperatorConfiguration> = {}) {

@@ -9,7 +9,7 @@ import { I18nService } from '../i18n/i18n.service';
 import { currentLocale, LocaleResources } from '../i18n/locale-resources';
 import { registerLocaleFormats } from '../i18n/register-locale-formats';
 import { RESOURCES_PROVIDER_SERVICE } from '../i18n/resources-provider';
-import { enFormats, frFormats, resources } from '../i18n/testing/locale-fixtures';
+import { enFormats, frFormats, resources } from '../testing';
 import { CountDownFormatPipe } from './count-down-format.pipe';
 import { OddsFormatService } from './odds-format.service';
 

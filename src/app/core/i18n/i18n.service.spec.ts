@@ -8,7 +8,7 @@ import { I18nService } from './i18n.service';
 import { currentLocale, LocaleFormats, LocaleResources } from './locale-resources';
 import { registerLocaleFormats } from './register-locale-formats';
 import { RESOURCES_PROVIDER_SERVICE } from './resources-provider';
-import { enFormats, frFormats, resources } from './testing/locale-fixtures';
+import { enFormats, frFormats, resources } from '../testing';
 
 const frTexts = {
   'DATE.TODAY': "Aujourd'hui",

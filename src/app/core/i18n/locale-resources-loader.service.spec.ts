@@ -9,7 +9,7 @@ import { I18nService } from './i18n.service';
 import { LocaleResources } from './locale-resources';
 import { LocaleResourcesLoader } from './locale-resources-loader.service';
 import { RESOURCES_PROVIDER_SERVICE } from './resources-provider';
-import { enFormats } from './testing/locale-fixtures';
+import { enFormats } from '../testing';
 
 function setUp(development: ReturnType<typeof buildDevelopmentTranslations>) {
   fillEnvironmentSettings({ staticAssetsPath: 'https://static.example/' });

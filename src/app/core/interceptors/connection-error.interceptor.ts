@@ -2,8 +2,7 @@ import { HttpErrorResponse, HttpEvent, HttpHandler, HttpInterceptor, HttpRequest
 import { Injectable, Injector, afterNextRender, inject } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { Observable, catchError, filter, take, throwError } from 'rxjs';
-import { MessageService } from '../../shared/message/message.service';
-import { ConnectionErrorComponent } from '../error-pages/connection-error.component';
+import { CONNECTION_ERROR_POPIN } from '../error-pages/connection-error-popin';
 
 /** Statuses that mean the back end could not be reached. */
 const CONNECTION_ERROR_STATUSES = [0, 504];
@@ -12,6 +11,7 @@ const CONNECTION_ERROR_STATUSES = [0, 504];
 @Injectable()
 export class ConnectionErrorInterceptor implements HttpInterceptor {
   private readonly injector = inject(Injector);
+  private readonly popin = inject(CONNECTION_ERROR_POPIN, { optional: true });
   /** True while an opening waits for the first screen. */
   private waitingForFirstScreen = false;
 
@@ -35,7 +35,7 @@ export class ConnectionErrorInterceptor implements HttpInterceptor {
   private openPopin(): void {
     // The router is looked up late: requests run before it exists during start-up.
     const router = this.injector.get(Router);
-    const open = () => this.injector.get(MessageService).sendComponentMessage(ConnectionErrorComponent);
+    const open = () => this.popin?.open();
     if (router.navigated) {
       open();
       return;

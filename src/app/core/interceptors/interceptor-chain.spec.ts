@@ -15,9 +15,8 @@ import { fillNativeAppConfig } from '../config/native-app-config';
 import { natifToken, provideCustomerOperatorConfiguration, SCOPE } from '../config/tokens';
 import { Scope } from '../enums';
 import { NotificationService } from '../notifications/notification.service';
-import { MessageService } from '../../shared/message/message.service';
-import { ConnectionErrorComponent } from '../error-pages/connection-error.component';
-import { INTERCEPTOR_ORDER } from './testing/interceptor-order';
+import { CONNECTION_ERROR_POPIN } from '../error-pages/connection-error-popin';
+import { INTERCEPTOR_ORDER } from '../testing';
 
 const API = 'https://api.test/api/';
 const EVENTS = 'https://events.test/events-api/';
@@ -30,7 +29,7 @@ describe('HTTP interceptor chain', () => {
   let http: HttpTestingController;
   let client: HttpClient;
   let navigate: ReturnType<typeof vi.fn>;
-  let sendComponentMessage: ReturnType<typeof vi.fn>;
+  let openPopin: ReturnType<typeof vi.fn>;
 
   const setUp = (natif: boolean, loggedIn = true, firstScreenShown = true) => {
     TestBed.configureTestingModule({
@@ -43,7 +42,7 @@ describe('HTTP interceptor chain', () => {
         { provide: SCOPE, useValue: Scope.Customer },
         ...provideCustomerOperatorConfiguration(),
         { provide: NotificationService, useValue: { mapSubscriptionToCustomer: vi.fn(), clearSubscription: vi.fn() } },
-        { provide: MessageService, useValue: { sendComponentMessage } },
+        { provide: CONNECTION_ERROR_POPIN, useValue: { open: openPopin } },
       ],
     });
     http = TestBed.inject(HttpTestingController);
@@ -63,7 +62,7 @@ describe('HTTP interceptor chain', () => {
 
   beforeEach(() => {
     localStorage.clear();
-    sendComponentMessage = vi.fn(() => ({ closed: { subscribe: vi.fn() } }));
+    openPopin = vi.fn();
     fillEnvironmentSettings({
       apiBaseUrl: API,
       apiEventsBaseUrl: EVENTS,
@@ -139,8 +138,8 @@ describe('HTTP interceptor chain', () => {
     expect(received).toBe(status);
     if (route) expect(navigate).toHaveBeenCalledWith(route, ...(extras ? [extras] : []));
     else expect(navigate).not.toHaveBeenCalled();
-    if (popin) expect(sendComponentMessage).toHaveBeenCalledWith(ConnectionErrorComponent);
-    else expect(sendComponentMessage).not.toHaveBeenCalled();
+    if (popin) expect(openPopin).toHaveBeenCalled();
+    else expect(openPopin).not.toHaveBeenCalled();
   });
 
   it('failures before the first screen open one popin once that screen is drawn', async () => {
@@ -149,25 +148,24 @@ describe('HTTP interceptor chain', () => {
       client.get(`${API}freebet`).subscribe({ error: () => undefined });
       http.expectOne(`${API}freebet`).flush({}, { status: 504, statusText: 'Gateway Timeout' });
     }
-    expect(sendComponentMessage).not.toHaveBeenCalled();
+    expect(openPopin).not.toHaveBeenCalled();
 
     await TestBed.inject(Router).navigateByUrl('/');
-    expect(sendComponentMessage).not.toHaveBeenCalled();
+    expect(openPopin).not.toHaveBeenCalled();
     TestBed.inject(ApplicationRef).tick();
-    expect(sendComponentMessage).toHaveBeenCalledTimes(1);
-    expect(sendComponentMessage).toHaveBeenCalledWith(ConnectionErrorComponent);
+    expect(openPopin).toHaveBeenCalledTimes(1);
 
     // Once the screen is up, the next failure opens the popin at once.
     client.get(`${API}freebet`).subscribe({ error: () => undefined });
     http.expectOne(`${API}freebet`).error(new ProgressEvent('error'));
-    expect(sendComponentMessage).toHaveBeenCalledTimes(2);
+    expect(openPopin).toHaveBeenCalledTimes(2);
   });
 
   it('a 504 of operator content opens no popin', () => {
     setUp(false);
     client.get(`${API}operatordata/content/home?languageCode=en`).subscribe({ error: () => undefined });
     http.expectOne(() => true).flush({}, { status: 504, statusText: 'Gateway Timeout' });
-    expect(sendComponentMessage).not.toHaveBeenCalled();
+    expect(openPopin).not.toHaveBeenCalled();
   });
 
   it('a 401 is resent before the maintenance check sees it; a 527 of the resend still shows the maintenance page', () => {
@@ -193,6 +191,6 @@ describe('HTTP interceptor chain', () => {
       .expectOne(`${API}authentication/refresh`)
       .flush({ access_token: 'access-2', refresh_token: 'refresh-2', expiresIn: 600, session_id: 's' });
     http.expectOne(`${API}freebet`).error(new ProgressEvent('error'));
-    expect(sendComponentMessage).toHaveBeenCalledTimes(1);
+    expect(openPopin).toHaveBeenCalledTimes(1);
   });
 });

@@ -5,7 +5,7 @@ import { Router } from '@angular/router';
 import { AuthService, AuthStorageKeys } from '../auth/auth.service';
 import { fillEnvironmentSettings } from '../config/environment-settings';
 import { NotificationService } from '../notifications/notification.service';
-import { provideCustomerSessionTesting } from '../auth/testing/customer-session-testing';
+import { provideCustomerSessionTesting } from '../testing';
 
 const API = 'https://api.test/api/';
 const EVENTS = 'https://events.test/events-api/';

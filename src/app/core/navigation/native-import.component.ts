@@ -1,7 +1,8 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { EnvironmentSettings } from '../config/environment-settings';
 import { NativeAppConfig } from '../config/native-app-config';
 import { ApplicationStateService } from '../bus/application-state.service';
-import { APP_UPDATER, UPDATE_AVAILABLE_CODE, appUpdateHost } from '../../platform/app-update/app-update';
+import { APP_UPDATER, appUpdateHost, AppUpdateSettings, UPDATE_AVAILABLE_CODE } from '../../platform';
 
 /** Name of an application part: letters, digits, "_" and "-". */
 const PATH_PART = /^[A-Za-z0-9_-]+$/;
@@ -22,6 +23,7 @@ export function updateDescriptionAddress(
 @Component({
   selector: 'kv-native-import',
   template: '',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class NativeImportComponent {
@@ -35,7 +37,7 @@ export class NativeImportComponent {
 
   private async runCheck(application: string): Promise<void> {
     await NativeAppConfig.ready;
-    const address = updateDescriptionAddress(appUpdateHost(), NativeAppConfig.operatorKey, application, NativeAppConfig.flavor);
+    const address = updateDescriptionAddress(appUpdateHost(EnvironmentSettings as AppUpdateSettings), NativeAppConfig.operatorKey, application, NativeAppConfig.flavor);
     if (!address || !this.updater) return;
     try {
       const answer = await this.updater.checkForUpdate(address);

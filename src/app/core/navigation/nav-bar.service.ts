@@ -3,13 +3,13 @@ import { NavigationEnd, Router } from '@angular/router';
 import { BehaviorSubject, Observable, Subject, combineLatest, filter, map, of, startWith, takeUntil } from 'rxjs';
 import { Destroyable } from '../helpers/destroyable';
 import { Media } from '../enums';
-import { MediaService } from '../../shared/media/media.service';
+import { MEDIA_CHANGES } from './media-changes';
 
 /** Bottom navigation bar and my-bets state of the shell's navigation. */
 @Injectable({ providedIn: 'root' })
 export class NavBarService extends Destroyable {
   private readonly router = inject(Router);
-  private readonly mediaService = inject(MediaService, { optional: true });
+  private readonly media$ = inject(MEDIA_CHANGES, { optional: true });
   private readonly active = new BehaviorSubject<boolean>(true);
   private readonly myBets = new BehaviorSubject<boolean>(false);
   private readonly myBetsRedirection = new Subject<boolean>();
@@ -28,7 +28,7 @@ export class NavBarService extends Destroyable {
       map((event) => event.urlAfterRedirects),
       startWith(this.router.url),
     );
-    combineLatest([this.mediaService?.media$ ?? of(null), addresses])
+    combineLatest([this.media$ ?? of(null), addresses])
       .pipe(takeUntil(this.destroy$))
       .subscribe(([media, address]) => {
         if ((media !== null && media >= Media.lg) || !address.includes('myaccount')) this.myBets.next(true);

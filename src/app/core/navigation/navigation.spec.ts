@@ -2,12 +2,12 @@ import { TestBed } from '@angular/core/testing';
 import { NavigationEnd, Router } from '@angular/router';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { Media } from '../enums';
-import { MediaService } from '../../shared/media/media.service';
+import { MEDIA_CHANGES } from './media-changes';
 import { EnvironmentSettings } from '../config/environment-settings';
 import { NativeAppConfig } from '../config/native-app-config';
 import { ApplicationStateService } from '../bus/application-state.service';
-import { APP_UPDATER } from '../../platform/app-update/app-update';
-import { FakeAppUpdater } from '../../platform/app-update/fake-app-updater';
+import { APP_UPDATER } from '../../platform';
+import { FakeAppUpdater } from '../../platform/testing';
 import { AccountConfigurationService } from './account-configuration.service';
 import type { HeaderAccountConfig } from './header-account-config';
 import { NavBarService } from './nav-bar.service';
@@ -23,7 +23,7 @@ function setUp(media?: BehaviorSubject<Media>) {
   TestBed.configureTestingModule({
     providers: [
       { provide: Router, useValue: { events, url: '/' } },
-      ...(media ? [{ provide: MediaService, useValue: { media$: media } }] : []),
+      ...(media ? [{ provide: MEDIA_CHANGES, useValue: media }] : []),
     ],
   });
 }

@@ -6,8 +6,8 @@ import { WebPushService } from './web-push.service';
 import { fillEnvironmentSettings } from '../config/environment-settings';
 import { CUSTOMER_OPERATOR_CONFIGURATION, natifToken } from '../config/tokens';
 import type { OperatorConfiguration } from '../config/operator-configuration';
-import { PUSH_NOTIFICATIONS_PLUGIN } from '../../platform/push/push-notifications-plugin';
-import { FakePushNotificationsPlugin } from '../../platform/push/fake-push-notifications-plugin';
+import { PUSH_NOTIFICATIONS_PLUGIN } from '../../platform';
+import { FakePushNotificationsPlugin } from '../../platform/testing';
 
 const API = 'https://api.test/api/';
 const subscriptionJson = { endpoint: 'https://push.example/abc', keys: { p256dh: 'k', auth: 'a' } };

@@ -3,7 +3,7 @@ import { HttpClient } from '@angular/common/http';
 import { EnvironmentSettings } from '../config/environment-settings';
 import { CUSTOMER_OPERATOR_CONFIGURATION, natifToken } from '../config/tokens';
 import { LocalStorageService } from '../storage/local-storage.service';
-import { NativePushService } from '../../platform/push/native-push.service';
+import { NativePushService } from '../../platform';
 import { WebPushService } from './web-push.service';
 
 /** Local storage key of the device's push subscription id. */

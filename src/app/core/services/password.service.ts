@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { CustomerService, PasswordPolicyRequirements } from '../../account/identity/customer.service';
+import type { PasswordPolicyRequirements } from '../config/security-policy';
+import { CUSTOMER_SERVICE } from '../config/service-tokens';
 
 /** What a password contains, to be combined with the policy's flags by the forms. */
 export interface PasswordCheck {
@@ -29,7 +30,7 @@ export function alphabetSequences(alphabet: string, length: number): string[] {
 /** Checks passwords against the kinds of characters and patterns of the operator's policy. */
 @Injectable({ providedIn: 'root' })
 export class PasswordService {
-  private readonly customerService = inject(CustomerService);
+  private readonly customerService = inject(CUSTOMER_SERVICE);
   private policy?: PasswordPolicyRequirements;
 
   constructor() {

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, defer, from, map, throwError } from 'rxjs';
 import { I18nService } from '../i18n/i18n.service';
-import { BARCODE_SCANNER } from '../../platform/scanner/barcode-scanner';
+import { BARCODE_SCANNER } from '../../platform';
 
 /** Scans ticket barcodes through the phone shell. */
 @Injectable({ providedIn: 'root' })

@@ -4,9 +4,9 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { BehaviorSubject, firstValueFrom, of } from 'rxjs';
 import { EnvironmentSettings } from '../config/environment-settings';
 import { I18nService } from '../i18n/i18n.service';
-import { CustomerService } from '../../account/identity/customer.service';
-import { BARCODE_SCANNER } from '../../platform/scanner/barcode-scanner';
-import { FakeBarcodeScanner } from '../../platform/scanner/fake-barcode-scanner';
+import { CUSTOMER_SERVICE } from '../config/service-tokens';
+import { BARCODE_SCANNER } from '../../platform';
+import { FakeBarcodeScanner } from '../../platform/testing';
 import { PasswordService } from './password.service';
 import { DirectMessageService } from './direct-message.service';
 import { TopMatchsInstantGamesService } from './top-matchs-instant-games.service';
@@ -27,7 +27,7 @@ function setUp(providers: unknown[] = []) {
 
 describe('PasswordService', () => {
   function service(length?: number): PasswordService {
-    setUp([{ provide: CustomerService, useValue: { getSecurityPolicy: () => (length ? of({ passwordPolicyRequirements: { requiredLength: length } }) : of()) } }]);
+    setUp([{ provide: CUSTOMER_SERVICE, useValue: { getSecurityPolicy: () => (length ? of({ passwordPolicyRequirements: { requiredLength: length } }) : of()) } }]);
     return TestBed.inject(PasswordService);
   }
 

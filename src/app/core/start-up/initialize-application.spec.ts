@@ -23,6 +23,7 @@ import { StorageService } from '../storage/storage.service';
 import { TelemetryService } from '../telemetry/telemetry.service';
 import { ThemeService } from '../theme/theme.service';
 import { initializeApplication } from './initialize-application';
+import { INSTANT_GAMES_AREA } from './instant-games-area';
 import type { ServerRenderContext } from './server-render-context';
 
 @Component({ selector: 'kv-test-shell', template: '', standalone: false })
@@ -96,6 +97,7 @@ describe('initializeApplication', () => {
   const i18n = { init: vi.fn() };
   const auth = { startRefreshAuthTimer: vi.fn(), getMe: vi.fn(() => of(null)) };
   const scopedAuth = { startRefreshAuthTimer: vi.fn() };
+  const loadInstantGames = () => Promise.resolve(class InstantGamesStub {});
 
   function clearHead(): void {
     document.head.querySelectorAll('link, meta[name]').forEach((element) => element.remove());
@@ -119,6 +121,7 @@ describe('initializeApplication', () => {
         { provide: I18nService, useValue: i18n },
         { provide: AuthService, useValue: auth },
         { provide: ScopedAuthService, useValue: scopedAuth },
+        { provide: INSTANT_GAMES_AREA, useValue: loadInstantGames },
       ],
     });
     http = TestBed.inject(HttpTestingController);
@@ -202,7 +205,7 @@ describe('initializeApplication', () => {
     expect(shell.children?.map((route) => route.path)).toEqual(['sports', 'instant-games']);
     expect(instantGames?.data).toEqual({ 'sidebar-content': 'none', betCategories: [BetCategoryType.InstantGame] });
     expect(instantGames?.canLoad).toEqual([BetCategoriesGuard]);
-    expect(typeof instantGames?.loadChildren).toBe('function');
+    expect(instantGames?.loadChildren).toBe(loadInstantGames);
 
     expect(document.title).toBe('Demo title');
     const head = document.head;

@@ -1,7 +1,7 @@
 import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { Injector, TransferState } from '@angular/core';
 import { Title } from '@angular/platform-browser';
-import { Route, Router } from '@angular/router';
+import { LoadChildrenCallback, Route, Router } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import type { BuildEnvironment } from '../config/build-environment';
@@ -25,6 +25,7 @@ import type { StorageService } from '../storage/storage.service';
 import { TelemetryService } from '../telemetry/telemetry.service';
 import type { ThemeService } from '../theme/theme.service';
 import { appendTouchIcon, applySeoRecord, ensureManifestLink, hasDescriptionMeta, SeoRecord } from './head-tags';
+import { INSTANT_GAMES_AREA } from './instant-games-area';
 import { ENVIRONMENT_SETTINGS_STATE_KEY, ServerRenderContext } from './server-render-context';
 import { generateVisitorId, VISITOR_ID_KEY } from './visitor-id';
 
@@ -68,14 +69,19 @@ function startPathTable(instantGamesPath: string): Partial<Record<BetCategoryTyp
 }
 
 /** The route table with the start redirect first and the instant-games area as last child of the shell route. */
-export function withStartUpRoutes(routes: Route[], startPath: string, instantGamesPath: string): Route[] {
+export function withStartUpRoutes(
+  routes: Route[],
+  startPath: string,
+  instantGamesPath: string,
+  loadInstantGames: LoadChildrenCallback,
+): Route[] {
   const table: Route[] = [{ path: '', pathMatch: 'full', redirectTo: startPath }, ...routes];
   const shellIndex = table.map((route, index) => (route.path === '' ? index : -1)).filter((index) => index >= 0)[1];
   if (shellIndex === undefined) return table;
   const shell = table[shellIndex];
   const instantGames: Route = {
     path: instantGamesPath,
-    loadChildren: () => import('../../instant-games/kv-instant-games.module').then((m) => m.KvInstantGamesModule),
+    loadChildren: loadInstantGames,
     data: { 'sidebar-content': 'none', betCategories: [BetCategoryType.InstantGame] },
     canLoad: [BetCategoriesGuard],
   };
@@ -172,7 +178,7 @@ export function initializeApplication(
       const instantGamesPath = instantGamesPathOf(operatorConfiguration);
       const startPath = startPathTable(instantGamesPath)[defaultCategory];
       if (!startPath) throw new Error(BAD_OPERATOR_CONFIGURATION);
-      router.resetConfig(withStartUpRoutes(router.config, startPath, instantGamesPath));
+      router.resetConfig(withStartUpRoutes(router.config, startPath, instantGamesPath, injector.get(INSTANT_GAMES_AREA)));
 
       let seo: SeoRecord | undefined;
       if (!hasDescriptionMeta(document)) {

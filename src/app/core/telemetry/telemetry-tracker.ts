@@ -1,13 +1,13 @@
-import { Injector, inject } from '@angular/core';
-import { Observable, take } from 'rxjs';
-import { Destroyable } from '../helpers/destroyable';
-import { CUSTOMER_OPERATOR_CONFIGURATION } from '../config/tokens';
-import { ScriptLoaderService } from '../../platform/trackers/script-loader.service';
-import { TrackerAddresses, trackerAddresses } from '../../platform/trackers/tracker-addresses';
-import { AuthService } from '../auth/auth.service';
+import { Type, inject } from '@angular/core';
+import { take } from 'rxjs';
+import { ScriptLoaderService, TrackerAddresses, trackerAddresses, TrackerAddressSettings } from '../../platform';
 import type { Customer } from '../auth/customer';
+import { EnvironmentSettings } from '../config/environment-settings';
 import type { TelemetryConfiguration } from '../config/operator-configuration';
+import { CUSTOMER_OPERATOR_CONFIGURATION } from '../config/tokens';
+import { Destroyable } from '../helpers/destroyable';
 import { sanitizePageUrl } from './page-url';
+import { TRACKED_CUSTOMER } from './tracked-customer';
 
 /** What the telemetry service calls on every tracker adapter. */
 export interface TelemetryTracker {
@@ -19,11 +19,14 @@ export interface TelemetryTracker {
   optOut?(): void;
 }
 
+/** The tracker adapters in the order in which they receive every call, by their configuration section. */
+export type TrackerTable = readonly (readonly [keyof TelemetryConfiguration, Type<TelemetryTracker>])[];
+
 /** Common base of the tracker adapters: loader, configuration section and vendor addresses. */
 export abstract class TelemetryTrackerBase extends Destroyable implements TelemetryTracker {
   protected readonly loader = inject(ScriptLoaderService);
   protected readonly operatorConfiguration = inject(CUSTOMER_OPERATOR_CONFIGURATION);
-  protected readonly addresses: TrackerAddresses = trackerAddresses();
+  protected readonly addresses: TrackerAddresses = trackerAddresses(EnvironmentSettings as TrackerAddressSettings);
   /** True in the browser; on the server adapters load and send nothing. */
   protected readonly browser = this.loader.isBrowser;
 
@@ -55,15 +58,13 @@ export abstract class TelemetryTrackerBase extends Destroyable implements Teleme
   }
 }
 
-/** Base of the adapters that send customer ids: they wait for the first value of `me$`. */
+/** Base of the adapters that send customer ids: they wait for the first value of the tracked customer. */
 export abstract class CustomerTelemetryTrackerBase extends TelemetryTrackerBase {
-  // Obtained on first use: the session service itself reports to telemetry, so it must not be
-  // required while the telemetry service builds its tracker list.
-  private readonly injector = inject(Injector);
+  private readonly customer$ = inject(TRACKED_CUSTOMER);
 
-  /** Runs `send` with the customer (null for a visitor) once `me$` holds a value, in call order. */
+  /** Runs `send` with the customer (null for a visitor) once the stream holds a value, in call order. */
   protected withCustomer(send: (customer: Customer | null) => void): void {
-    (this.injector.get(AuthService).me$ as Observable<Customer | null>).pipe(take(1)).subscribe((customer) => send(customer));
+    this.customer$.pipe(take(1)).subscribe((customer) => send(customer));
   }
 }
 

@@ -5,9 +5,9 @@ import { Subject, of } from 'rxjs';
 import { CUSTOMER_OPERATOR_CONFIGURATION } from '../config/tokens';
 import type { OperatorConfiguration, TelemetryConfiguration } from '../config/operator-configuration';
 import { ApplicationStateService } from '../bus/application-state.service';
-import { AuthService } from '../auth/auth.service';
 import { PrivacyConsentRecord, PrivacyService } from '../privacy/privacy.service';
-import { TelemetryService } from './telemetry.service';
+import { TRACKER_ADAPTERS_LOADER, TelemetryService, loadTrackerAdapters } from './telemetry.service';
+import { TRACKED_CUSTOMER } from './tracked-customer';
 import { FacebookTelemetryService } from './adapters/facebook-telemetry.service';
 import { GoogleTelemetryService } from './adapters/google-telemetry.service';
 import { ClarityTelemetryService } from './adapters/clarity-telemetry.service';
@@ -35,7 +35,7 @@ function resetPage(): void {
   GLOBALS.forEach((name) => delete win[name]);
 }
 
-function setUp(configuration: Partial<OperatorConfiguration>, stored?: PrivacyConsentRecord) {
+async function setUp(configuration: Partial<OperatorConfiguration>, stored?: PrivacyConsentRecord) {
   resetPage();
   localStorage.clear();
   if (stored) localStorage.setItem('jwt_privacyConfiguration', JSON.stringify(stored));
@@ -44,14 +44,15 @@ function setUp(configuration: Partial<OperatorConfiguration>, stored?: PrivacyCo
     providers: [
       { provide: CUSTOMER_OPERATOR_CONFIGURATION, useValue: configuration },
       { provide: ApplicationStateService, useValue: { isReady$: ready } },
-      { provide: AuthService, useValue: { me$: of(null) } },
+      { provide: TRACKED_CUSTOMER, useValue: of(null) },
     ],
   });
   const privacy = TestBed.inject(PrivacyService);
   const telemetry = TestBed.inject(TelemetryService);
   // Start-up order: consent first, then the first loading, then readiness.
-  telemetry.loadTelemetryServices(privacy.initializePrivacyConfiguration());
+  await telemetry.loadTelemetryServices(privacy.initializePrivacyConfiguration());
   ready.next(true);
+  await telemetry.trackersLoaded();
   return { privacy, telemetry };
 }
 
@@ -90,8 +91,8 @@ describe('TelemetryService consent table', () => {
     ],
     ['operator without consents', { ...asking, privacyConfiguration: {} }, undefined, true],
     ['operator without privacy configuration', { telemetryConfiguration: ALL_TRACKERS }, undefined, true],
-  ] as const)('%s: enabled trackers run = %s', (_label, configuration, stored, allowed) => {
-    const { telemetry } = setUp(configuration as Partial<OperatorConfiguration>, stored as PrivacyConsentRecord | undefined);
+  ] as const)('%s: enabled trackers run = %s', async (_label, configuration, stored, allowed) => {
+    const { telemetry } = await setUp(configuration as Partial<OperatorConfiguration>, stored as PrivacyConsentRecord | undefined);
     const loaded = scriptIds();
     const spies = enabledTrackers.map((type) => {
       const instance = TestBed.inject(type);
@@ -111,13 +112,13 @@ describe('TelemetryService consent table', () => {
     expect(win['esk']).toBeUndefined();
   });
 
-  it('loads no tracker script at all while no choice is on record', () => {
-    setUp(asking);
+  it('loads no tracker script at all while no choice is on record', async () => {
+    await setUp(asking);
     expect(document.querySelectorAll('script').length).toBe(0);
     expect(win['fbq']).toBeUndefined();
   });
 
-  it('replays queued calls in order after the customer accepts, then forwards later calls', () => {
+  it('replays queued calls in order after the customer accepts, then forwards later calls', async () => {
     resetPage();
     localStorage.clear();
     const ready = new Subject<boolean>();
@@ -125,19 +126,23 @@ describe('TelemetryService consent table', () => {
       providers: [
         { provide: CUSTOMER_OPERATOR_CONFIGURATION, useValue: { ...asking, telemetryConfiguration: { facebook: ALL_TRACKERS.facebook } } },
         { provide: ApplicationStateService, useValue: { isReady$: ready } },
-        { provide: AuthService, useValue: { me$: of(null) } },
+        { provide: TRACKED_CUSTOMER, useValue: of(null) },
       ],
     });
     const privacy = TestBed.inject(PrivacyService);
     const telemetry = TestBed.inject(TelemetryService);
     telemetry.trackPageView('/sports', '/sports');
     telemetry.trackEvent('search_bar');
-    telemetry.loadTelemetryServices(privacy.initializePrivacyConfiguration());
+    await telemetry.loadTelemetryServices(privacy.initializePrivacyConfiguration());
     ready.next(true);
+    await telemetry.trackersLoaded();
     expect(win['fbq']).toBeUndefined();
 
     privacy.setPrivacyConfiguration({ consents: { analytics: true } });
+    // An event sent while the adapters load waits for them.
     telemetry.trackEvent('deposit_button');
+    expect(win['fbq']).toBeUndefined();
+    await telemetry.trackersLoaded();
     expect(fbqCalls().slice(2)).toEqual([
       ['track', 'PageView', { name: '/', path: '/' }],
       ['trackCustom', 'deposit_button', {}],
@@ -148,13 +153,13 @@ describe('TelemetryService consent table', () => {
     ]);
   });
 
-  it('delivers a page view reported before the start-up loading right after it, in order', () => {
+  it('delivers a page view reported before the start-up loading right after it, in order', async () => {
     resetPage();
     TestBed.configureTestingModule({
       providers: [
         { provide: CUSTOMER_OPERATOR_CONFIGURATION, useValue: { telemetryConfiguration: ALL_TRACKERS } },
         { provide: ApplicationStateService, useValue: { isReady$: new Subject() } },
-        { provide: AuthService, useValue: { me$: of(null) } },
+        { provide: TRACKED_CUSTOMER, useValue: of(null) },
       ],
     });
     const telemetry = TestBed.inject(TelemetryService);
@@ -166,12 +171,12 @@ describe('TelemetryService consent table', () => {
     telemetry.trackPageView('/a', '/a');
     telemetry.trackEvent('b');
     expect(order).toEqual([]);
-    telemetry.loadTelemetryServices(undefined);
+    await telemetry.loadTelemetryServices(undefined);
     expect(order).toEqual(['fb:/a', 'g:b']);
   });
 
-  it('withdrawing consent stops the self-recording trackers and delivers nothing more', () => {
-    const { privacy, telemetry } = setUp(asking, { consents: { analytics: true }, date: now() });
+  it('withdrawing consent stops the self-recording trackers and delivers nothing more', async () => {
+    const { privacy, telemetry } = await setUp(asking, { consents: { analytics: true }, date: now() });
     const facebook = vi.spyOn(TestBed.inject(FacebookTelemetryService), 'trackEvent');
     privacy.setPrivacyConfiguration({ consents: { analytics: false } });
     telemetry.trackEvent('login');
@@ -184,8 +189,8 @@ describe('TelemetryService consent table', () => {
     expect(document.cookie).toContain('_hjOptOut=true');
   });
 
-  it('hands an empty object when an event has no properties, and Facebook gets it before Google', () => {
-    const { telemetry } = setUp({ telemetryConfiguration: { facebook: ALL_TRACKERS.facebook, google: ALL_TRACKERS.google } });
+  it('hands an empty object when an event has no properties, and Facebook gets it before Google', async () => {
+    const { telemetry } = await setUp({ telemetryConfiguration: { facebook: ALL_TRACKERS.facebook, google: ALL_TRACKERS.google } });
     const order: unknown[] = [];
     vi.spyOn(TestBed.inject(FacebookTelemetryService), 'trackEvent').mockImplementation((n, p) => void order.push(['fb', n, p]));
     vi.spyOn(TestBed.inject(GoogleTelemetryService), 'trackEvent').mockImplementation((n, p) => void order.push(['g', n, p]));
@@ -196,8 +201,8 @@ describe('TelemetryService consent table', () => {
     ]);
   });
 
-  it('strips session and bet code parameters and credentials before trackers see them', () => {
-    const { telemetry } = setUp({ telemetryConfiguration: { facebook: ALL_TRACKERS.facebook } });
+  it('strips session and bet code parameters and credentials before trackers see them', async () => {
+    const { telemetry } = await setUp({ telemetryConfiguration: { facebook: ALL_TRACKERS.facebook } });
     const fb = TestBed.inject(FacebookTelemetryService);
     const views = vi.spyOn(fb, 'trackPageView');
     const events = vi.spyOn(fb, 'trackEvent');
@@ -216,7 +221,7 @@ describe('TelemetryService consent table', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: CUSTOMER_OPERATOR_CONFIGURATION, useValue: { telemetryConfiguration: { googleTagManager: { enabled: true, trackingId: 'GTM-AB12' } } } },
-        { provide: AuthService, useValue: { me$: of(null) } },
+        { provide: TRACKED_CUSTOMER, useValue: of(null) },
       ],
     });
     TestBed.inject(GoogleTagManagerTelemetryService);
@@ -228,8 +233,8 @@ describe('TelemetryService consent table', () => {
     warn.mockRestore();
   });
 
-  it('Eskimi events carry only the name', () => {
-    setUp({ telemetryConfiguration: { eskimi: { enabled: true, trackingId: 'esk1' } } });
+  it('Eskimi events carry only the name', async () => {
+    await setUp({ telemetryConfiguration: { eskimi: { enabled: true, trackingId: 'esk1' } } });
     TestBed.inject(TelemetryService).trackEvent('deposit', { amount: 5 });
     const calls = (win['esk'] as { queue: unknown[][] }).queue.map((a) => Array.from(a));
     expect(calls).toEqual([
@@ -237,5 +242,69 @@ describe('TelemetryService consent table', () => {
       ['event', 'custom_event', 'deposit'],
     ]);
     expect(TestBed.inject(EskimiTelemetryService)).toBeTruthy();
+  });
+});
+
+describe('TelemetryService tracker adapters chunk', () => {
+  const facebookOnly = { ...asking, telemetryConfiguration: { facebook: ALL_TRACKERS.facebook } };
+
+  function setUpWithLoader(loader: () => ReturnType<typeof loadTrackerAdapters>) {
+    resetPage();
+    localStorage.clear();
+    const load = vi.fn(loader);
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: CUSTOMER_OPERATOR_CONFIGURATION, useValue: facebookOnly },
+        { provide: ApplicationStateService, useValue: { isReady$: new Subject() } },
+        { provide: TRACKED_CUSTOMER, useValue: of(null) },
+        { provide: TRACKER_ADAPTERS_LOADER, useValue: load },
+      ],
+    });
+    return { load, telemetry: TestBed.inject(TelemetryService) };
+  }
+
+  afterEach(() => resetPage());
+
+  it.each([
+    ['no choice on record', undefined],
+    ['a refusal', { consents: { analytics: false }, date: now() }],
+  ])('is not asked for after %s', async (_label, consent) => {
+    const { load, telemetry } = setUpWithLoader(loadTrackerAdapters);
+    await telemetry.loadTelemetryServices(consent as PrivacyConsentRecord | undefined);
+    expect(load).not.toHaveBeenCalled();
+  });
+
+  it('is asked for once, however often consent is given again', async () => {
+    const { load, telemetry } = setUpWithLoader(loadTrackerAdapters);
+    const accepted = { consents: { analytics: true }, date: now() };
+    await telemetry.loadTelemetryServices(accepted);
+    await telemetry.loadTelemetryServices(accepted);
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(fbqCalls()[0]).toEqual(['init', '123456']);
+  });
+
+  it('a refusal before the chunk arrives wins over the consent that asked for it', async () => {
+    let deliver: (table: Awaited<ReturnType<typeof loadTrackerAdapters>>) => void = () => undefined;
+    const { telemetry } = setUpWithLoader(() => new Promise((resolve) => (deliver = resolve)));
+    const accepting = telemetry.loadTelemetryServices({ consents: { analytics: true }, date: now() });
+    telemetry.trackEvent('login');
+    await telemetry.loadTelemetryServices({ consents: { analytics: false }, date: now() });
+    deliver(await loadTrackerAdapters());
+    await accepting;
+    telemetry.trackEvent('deposit');
+    expect(win['fbq']).toBeUndefined();
+  });
+
+  it('a chunk that fails to load tracks nothing and is asked for again at the next consent', async () => {
+    const failing = vi.fn().mockRejectedValueOnce(new Error('chunk failed')).mockImplementation(loadTrackerAdapters);
+    const { load, telemetry } = setUpWithLoader(failing);
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const accepted = { consents: { analytics: true }, date: now() };
+    await telemetry.loadTelemetryServices(accepted);
+    expect(win['fbq']).toBeUndefined();
+    await telemetry.loadTelemetryServices(accepted);
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(fbqCalls()[0]).toEqual(['init', '123456']);
+    error.mockRestore();
   });
 });

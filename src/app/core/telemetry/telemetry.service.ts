@@ -1,40 +1,23 @@
-import { Injectable, Injector, Type, inject } from '@angular/core';
+import { Injectable, InjectionToken, Injector, inject } from '@angular/core';
 import { of, switchMap, take, takeUntil } from 'rxjs';
 import { Destroyable } from '../helpers/destroyable';
 import { CUSTOMER_OPERATOR_CONFIGURATION } from '../config/tokens';
 import type { TelemetryConfiguration } from '../config/operator-configuration';
 import { ApplicationStateService } from '../bus/application-state.service';
 import { PrivacyConsentRecord, PrivacyService } from '../privacy/privacy.service';
-import type { TelemetryTracker } from './telemetry-tracker';
+import type { TelemetryTracker, TrackerTable } from './telemetry-tracker';
 import { sanitizeEventProperties, sanitizePageUrl } from './page-url';
-import { FacebookTelemetryService } from './adapters/facebook-telemetry.service';
-import { GoogleTelemetryService } from './adapters/google-telemetry.service';
-import { E2TelemetryService } from './adapters/e2-telemetry.service';
-import { ExoclickTelemetryService } from './adapters/exoclick-telemetry.service';
-import { EskimiTelemetryService } from './adapters/eskimi-telemetry.service';
-import { SportRadarTelemetryService } from './adapters/sport-radar-telemetry.service';
-import { ClarityTelemetryService } from './adapters/clarity-telemetry.service';
-import { RoigenTelemetryService } from './adapters/roigen-telemetry.service';
-import { HotjarTelemetryService } from './adapters/hotjar-telemetry.service';
-import { GeniusSportTelemetryService } from './adapters/genius-sport-telemetry.service';
-import { SmartlookTelemetryService } from './adapters/smartlook-telemetry.service';
-import { GoogleTagManagerTelemetryService } from './adapters/google-tag-manager-telemetry.service';
 
-/** The trackers in the order in which they receive every call. */
-export const TELEMETRY_TRACKERS: readonly (readonly [keyof TelemetryConfiguration, Type<TelemetryTracker>])[] = [
-  ['facebook', FacebookTelemetryService],
-  ['google', GoogleTelemetryService],
-  ['e2', E2TelemetryService],
-  ['exoclick', ExoclickTelemetryService],
-  ['eskimi', EskimiTelemetryService],
-  ['sportRadar', SportRadarTelemetryService],
-  ['clarity', ClarityTelemetryService],
-  ['roigen', RoigenTelemetryService],
-  ['hotjar', HotjarTelemetryService],
-  ['geniusSport', GeniusSportTelemetryService],
-  ['smartlook', SmartlookTelemetryService],
-  ['googleTagManager', GoogleTagManagerTelemetryService],
-];
+/** Loads the tracker adapters as a chunk of their own: the first page needs none of them. */
+export function loadTrackerAdapters(): Promise<TrackerTable> {
+  return import('./adapters/tracker-adapters').then((adapters) => adapters.TELEMETRY_TRACKERS);
+}
+
+/** How the telemetry service obtains the tracker adapters; asked only once consent allows a tracker. */
+export const TRACKER_ADAPTERS_LOADER = new InjectionToken<() => Promise<TrackerTable>>('TrackerAdaptersLoader', {
+  providedIn: 'root',
+  factory: () => loadTrackerAdapters,
+});
 
 type QueuedCall = { operation: 'trackPageView'; args: [string, string] } | { operation: 'trackEvent'; args: [string, unknown] };
 
@@ -45,10 +28,15 @@ export class TelemetryService extends Destroyable {
   private readonly applicationStateService = inject(ApplicationStateService);
   private readonly privacyService = inject(PrivacyService);
   private readonly operatorConfiguration = inject(CUSTOMER_OPERATOR_CONFIGURATION);
+  private readonly loadAdapters = inject(TRACKER_ADAPTERS_LOADER);
   private innerTelemetryServices: TelemetryTracker[] = [];
   private readonly everUsed = new Set<TelemetryTracker>();
   private queue: QueuedCall[] = [];
   private ready = false;
+  private adapters?: Promise<TrackerTable>;
+  /** Grows with every loading, so that adapters arriving for an older consent are not used. */
+  private generation = 0;
+  private loading: Promise<void> = Promise.resolve();
 
   constructor() {
     super();
@@ -58,18 +46,73 @@ export class TelemetryService extends Destroyable {
         switchMap(() => this.privacyService.privacyConfiguration$ ?? of(null)),
         takeUntil(this.destroy$),
       )
-      .subscribe((record) => this.loadTelemetryServices(record ?? undefined));
+      .subscribe((record) => void this.loadTelemetryServices(record ?? undefined));
   }
 
-  /** Rebuilds the tracker list for a consent record and replays the calls made before the first loading. */
-  loadTelemetryServices(consent?: PrivacyConsentRecord | null): void {
-    const trackers: TelemetryTracker[] = [];
-    if (this.trackersAllowed(consent)) {
-      const sections = this.operatorConfiguration.telemetryConfiguration ?? {};
-      for (const [key, type] of TELEMETRY_TRACKERS) {
-        if (sections[key]?.enabled === true) trackers.push(this.injector.get(type));
-      }
+  /**
+   * Rebuilds the tracker list for a consent record and replays the calls made meanwhile. The
+   * adapters are loaded on the first consent that allows an enabled tracker; until they are in,
+   * calls wait in the queue. A refusal takes effect at once.
+   */
+  loadTelemetryServices(consent?: PrivacyConsentRecord | null): Promise<void> {
+    const generation = ++this.generation;
+    const sections = this.operatorConfiguration.telemetryConfiguration ?? {};
+    const enabled = (key: keyof TelemetryConfiguration) => sections[key]?.enabled === true;
+    const wanted = this.trackersAllowed(consent) && Object.values(sections).some((section) => section?.enabled === true);
+    if (!wanted) {
+      this.useTrackers([]);
+      this.loading = Promise.resolve();
+      return this.loading;
     }
+    this.ready = false;
+    this.adapters ??= this.loadAdapters();
+    this.loading = this.adapters.then(
+      (table) => {
+        if (generation !== this.generation) return;
+        this.useTrackers(table.filter(([key]) => enabled(key)).map(([, type]) => this.injector.get(type)));
+      },
+      (error: unknown) => {
+        // A chunk that failed to load is asked again at the next loading; meanwhile nothing is tracked.
+        this.adapters = undefined;
+        if (generation === this.generation) this.useTrackers([]);
+        console.error(error);
+      },
+    );
+    return this.loading;
+  }
+
+  /** Resolves once the tracker list of the latest loading is in place. */
+  trackersLoaded(): Promise<void> {
+    return this.loading;
+  }
+
+  /** Reports a page view to every tracker in use (queued until the first loading and while adapters load). */
+  trackPageView(name: string, path: string): void {
+    if (!this.ready) {
+      this.queue.push({ operation: 'trackPageView', args: [name, path] });
+      return;
+    }
+    const safeName = sanitizePageUrl(name);
+    const safePath = sanitizePageUrl(path);
+    for (const tracker of this.innerTelemetryServices) tracker.trackPageView(safeName, safePath);
+  }
+
+  /** Reports an application event to every tracker in use (queued until the first loading and while adapters load). */
+  trackEvent(name: string, properties: unknown = {}): void {
+    if (!this.ready) {
+      this.queue.push({ operation: 'trackEvent', args: [name, properties] });
+      return;
+    }
+    const safe = sanitizeEventProperties(properties ?? {});
+    for (const tracker of this.innerTelemetryServices) tracker.trackEvent(name, safe);
+  }
+
+  /** Same as `trackEvent`; kept for callers that use this name. */
+  sendEvent(name: string, properties?: unknown): void {
+    this.trackEvent(name, properties);
+  }
+
+  private useTrackers(trackers: TelemetryTracker[]): void {
     // Trackers that record on their own keep doing so once loaded: tell those no longer allowed to stop.
     for (const tracker of this.everUsed) {
       if (!trackers.includes(tracker)) tracker.optOut?.();
@@ -83,32 +126,6 @@ export class TelemetryService extends Destroyable {
       if (call.operation === 'trackPageView') this.trackPageView(...call.args);
       else this.trackEvent(...call.args);
     }
-  }
-
-  /** Reports a page view to every tracker in use (queued until the first loading). */
-  trackPageView(name: string, path: string): void {
-    if (!this.ready) {
-      this.queue.push({ operation: 'trackPageView', args: [name, path] });
-      return;
-    }
-    const safeName = sanitizePageUrl(name);
-    const safePath = sanitizePageUrl(path);
-    for (const tracker of this.innerTelemetryServices) tracker.trackPageView(safeName, safePath);
-  }
-
-  /** Reports an application event to every tracker in use (queued until the first loading). */
-  trackEvent(name: string, properties: unknown = {}): void {
-    if (!this.ready) {
-      this.queue.push({ operation: 'trackEvent', args: [name, properties] });
-      return;
-    }
-    const safe = sanitizeEventProperties(properties ?? {});
-    for (const tracker of this.innerTelemetryServices) tracker.trackEvent(name, safe);
-  }
-
-  /** Same as `trackEvent`; kept for callers that use this name. */
-  sendEvent(name: string, properties?: unknown): void {
-    this.trackEvent(name, properties);
   }
 
   private trackersAllowed(consent: PrivacyConsentRecord | null | undefined): boolean {

@@ -1,5 +1,4 @@
 import { InjectionToken } from '@angular/core';
-import { EnvironmentSettings } from '../../core/config/environment-settings';
 
 /** Answer code of the phone shell's update facility when a newer version exists. */
 export const UPDATE_AVAILABLE_CODE = 201;
@@ -28,8 +27,8 @@ export interface AppUpdateSettings {
   appUpdateHost?: string;
 }
 
-/** The host of the update descriptions, when set (an https address without its trailing "/"). */
-export function appUpdateHost(): string | null {
-  const host = (EnvironmentSettings as AppUpdateSettings).appUpdateHost;
+/** The host of the update descriptions in `settings`, when set (an https address without its trailing "/"). */
+export function appUpdateHost(settings: AppUpdateSettings): string | null {
+  const host = settings.appUpdateHost;
   return typeof host === 'string' && /^https:\/\/[^\s/?#]+/i.test(host) ? host.replace(/\/+$/, '') : null;
 }

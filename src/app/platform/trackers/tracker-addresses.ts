@@ -1,5 +1,3 @@
-import { EnvironmentSettings } from '../../core/config/environment-settings';
-
 /**
  * Addresses of the trackers' scripts, tag controllers and pixels. `{id}` stands for the
  * tracker id of the operator (checked against the tracker's id pattern before use).
@@ -38,9 +36,9 @@ export interface TrackerAddressSettings {
   trackerAddresses?: Partial<TrackerAddresses>;
 }
 
-/** The tracker addresses in force: the settings file's entries over the vendors' defaults. */
-export function trackerAddresses(): TrackerAddresses {
-  const overrides = (EnvironmentSettings as TrackerAddressSettings).trackerAddresses ?? {};
+/** The tracker addresses in force: the entries of the settings file over the vendors' defaults. */
+export function trackerAddresses(settings: TrackerAddressSettings): TrackerAddresses {
+  const overrides = settings.trackerAddresses ?? {};
   const merged: TrackerAddresses = { ...DEFAULT_TRACKER_ADDRESSES };
   for (const key of Object.keys(DEFAULT_TRACKER_ADDRESSES) as (keyof TrackerAddresses)[]) {
     const value = overrides[key];

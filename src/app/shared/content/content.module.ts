@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { SharedModule } from '../shared.module';
+import { SharedKitModule } from '../shared-kit.module';
 
 /** Operator content blocks, templates and their anchors. */
 @NgModule({
-  imports: [CommonModule, SharedModule],
-  exports: [SharedModule],
+  imports: [CommonModule, SharedKitModule],
+  exports: [SharedKitModule],
 })
 export class ContentModule {}

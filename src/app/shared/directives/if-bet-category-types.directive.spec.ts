@@ -1,9 +1,7 @@
 import { Component, NgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { OPERATOR_CONFIGURATION } from '../../core/config/tokens';
-import { OperatorConfiguration } from '../../core/config/operator-configuration';
-import { BetCategoryType } from '../../core/enums';
-import { SharedModule } from '../shared.module';
+import { BetCategoryType, OPERATOR_CONFIGURATION, OperatorConfiguration } from '../../core';
+import { SharedKitModule } from '../shared-kit.module';
 
 @Component({
   selector: 'kv-test-categories',
@@ -14,7 +12,7 @@ class CategoriesHostComponent {
   wanted = [BetCategoryType.SportsFixedOdds, BetCategoryType.VirtualFixedOdds];
 }
 
-@NgModule({ declarations: [CategoriesHostComponent], imports: [SharedModule] })
+@NgModule({ declarations: [CategoriesHostComponent], imports: [SharedKitModule] })
 class CategoriesTestModule {}
 
 describe('kvIfBetCategoryTypes', () => {

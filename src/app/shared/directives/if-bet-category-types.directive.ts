@@ -1,6 +1,5 @@
 import { Directive, Input, OnInit, TemplateRef, ViewContainerRef, inject } from '@angular/core';
-import { OPERATOR_CONFIGURATION } from '../../core/config/tokens';
-import { BetCategoryType } from '../../core/enums';
+import { BetCategoryType, OPERATOR_CONFIGURATION } from '../../core';
 
 /** Shows its template when the operator offers one of the bet categories; decided once. */
 @Directive({

@@ -1,9 +1,7 @@
 import { Component, NgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { OPERATOR_CONFIGURATION } from '../../core/config/tokens';
-import { OperatorConfiguration } from '../../core/config/operator-configuration';
-import { OperatorFeature } from '../../core/enums';
-import { SharedModule } from '../shared.module';
+import { OPERATOR_CONFIGURATION, OperatorConfiguration, OperatorFeature } from '../../core';
+import { SharedKitModule } from '../shared-kit.module';
 
 @Component({
   selector: 'kv-test-feature',
@@ -12,7 +10,7 @@ import { SharedModule } from '../shared.module';
 })
 class FeatureHostComponent {}
 
-@NgModule({ declarations: [FeatureHostComponent], imports: [SharedModule] })
+@NgModule({ declarations: [FeatureHostComponent], imports: [SharedKitModule] })
 class FeatureTestModule {}
 
 describe('kvIfFeature', () => {

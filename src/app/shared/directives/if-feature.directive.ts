@@ -1,6 +1,5 @@
 import { Directive, Input, OnInit, TemplateRef, ViewContainerRef, inject } from '@angular/core';
-import { OPERATOR_CONFIGURATION } from '../../core/config/tokens';
-import { OperatorFeature } from '../../core/enums';
+import { OPERATOR_CONFIGURATION, OperatorFeature } from '../../core';
 
 /** Shows its template when the operator has the feature; decided once, at initialisation. */
 @Directive({

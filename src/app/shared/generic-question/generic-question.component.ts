@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
 import { Observable, of } from 'rxjs';
-import { I18nService } from '../../core/i18n/i18n.service';
+import { I18nService } from '../../core';
 
 /** Yes/no question popin; closes with true for yes and false for no. */
 @Component({

@@ -1,6 +1,6 @@
 import { Component, NgModule, ViewChild } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { SharedModule } from '../shared.module';
+import { SharedKitModule } from '../shared-kit.module';
 import { AnimateDirective } from './animate.directive';
 
 @Component({
@@ -12,7 +12,7 @@ class AnimateHostComponent {
   @ViewChild('anim', { static: true }) anim!: AnimateDirective;
 }
 
-@NgModule({ declarations: [AnimateHostComponent], imports: [SharedModule] })
+@NgModule({ declarations: [AnimateHostComponent], imports: [SharedKitModule] })
 class AnimateTestModule {}
 
 describe('kvAnimate', () => {

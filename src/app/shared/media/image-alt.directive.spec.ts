@@ -1,6 +1,6 @@
 import { Component, NgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { SharedModule } from '../shared.module';
+import { SharedKitModule } from '../shared-kit.module';
 
 @Component({
   selector: 'kv-test-images',
@@ -15,7 +15,7 @@ import { SharedModule } from '../shared.module';
 })
 class ImagesHostComponent {}
 
-@NgModule({ declarations: [ImagesHostComponent], imports: [SharedModule] })
+@NgModule({ declarations: [ImagesHostComponent], imports: [SharedKitModule] })
 class ImagesTestModule {}
 
 describe('ImageAltDirective', () => {

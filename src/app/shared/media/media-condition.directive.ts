@@ -1,6 +1,6 @@
 import { ChangeDetectorRef, Directive, OnDestroy, OnInit, TemplateRef, ViewContainerRef, inject } from '@angular/core';
 import { Subscription } from 'rxjs';
-import { Media } from '../../core/enums';
+import { Media } from '../../core';
 import { MediaService, mediaFromName } from './media.service';
 
 /** Shared logic of `kvMediaIf` and `kvMediaIfNot`: show the template while `matches` holds. */

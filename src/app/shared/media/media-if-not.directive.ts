@@ -1,5 +1,5 @@
 import { Directive, Input } from '@angular/core';
-import { Media } from '../../core/enums';
+import { Media } from '../../core';
 import { MediaConditionDirective } from './media-condition.directive';
 
 /** Shows its template while the window's width class is above the named class. */

@@ -1,8 +1,8 @@
 import { Component, NgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Media } from '../../core/enums';
-import { SharedModule } from '../shared.module';
-import { FakeMatchMedia } from './fake-match-media';
+import { Media } from '../../core';
+import { SharedKitModule } from '../shared-kit.module';
+import { FakeMatchMedia } from '../testing';
 import { MediaService } from './media.service';
 
 describe('MediaService', () => {
@@ -67,7 +67,7 @@ describe('MediaService', () => {
 })
 class MediaHostComponent {}
 
-@NgModule({ declarations: [MediaHostComponent], imports: [SharedModule] })
+@NgModule({ declarations: [MediaHostComponent], imports: [SharedKitModule] })
 class MediaTestModule {}
 
 describe('kvMediaIf and kvMediaIfNot', () => {

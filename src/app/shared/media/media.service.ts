@@ -1,6 +1,6 @@
 import { Injectable, NgZone, OnDestroy, inject } from '@angular/core';
 import { Observable, ReplaySubject } from 'rxjs';
-import { Media } from '../../core/enums';
+import { Media } from '../../core';
 
 /** Media query of each width class. */
 export const MEDIA_QUERIES: Readonly<Record<keyof typeof Media, string>> = Object.freeze({

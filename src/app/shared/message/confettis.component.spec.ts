@@ -1,6 +1,6 @@
 import { Component, NgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { SharedModule } from '../shared.module';
+import { SharedKitModule } from '../shared-kit.module';
 import { createConfettiParticle, stepConfettiParticle } from './confettis.component';
 
 @Component({
@@ -12,7 +12,7 @@ class ConfettisHostComponent {
   finished = 0;
 }
 
-@NgModule({ declarations: [ConfettisHostComponent], imports: [SharedModule] })
+@NgModule({ declarations: [ConfettisHostComponent], imports: [SharedKitModule] })
 class ConfettisTestModule {}
 
 describe('confetti', () => {

@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Subscription } from 'rxjs';
-import { I18nService } from '../../core/i18n/i18n.service';
+import { I18nService } from '../../core';
 import { MessageService } from './message.service';
 import { ComponentMessage, MessageHandle, TextMessage } from './popin-options';
 

@@ -1,6 +1,6 @@
 import { Injectable, Type, inject } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
-import { I18nService } from '../../core/i18n/i18n.service';
+import { I18nService } from '../../core';
 import {
   ComponentMessage,
   DEFAULT_POPIN_OPTIONS,

@@ -1,8 +1,8 @@
 import { Component, EventEmitter, Input, OnDestroy, Output, ViewChild, ViewContainerRef } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
-import { I18nService } from '../../core/i18n/i18n.service';
-import { SharedModule } from '../shared.module';
+import { I18nService } from '../../core';
+import { SharedKitModule } from '../shared-kit.module';
 import { MessageService } from './message.service';
 import { PopinContainer } from './popin-container';
 
@@ -38,7 +38,7 @@ describe('PopinContainer', () => {
 
   function setUp(alwaysReleaseBody = false): void {
     TestBed.configureTestingModule({
-      imports: [SharedModule],
+      imports: [SharedKitModule],
       declarations: [HostComponent, AnswerPopin, OtherPopin],
       providers: [{ provide: I18nService, useValue: { translateSync: (key: string) => `<b>${key}</b>` } }],
     });

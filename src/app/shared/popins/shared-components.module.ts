@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { SharedModule } from '../shared.module';
+import { SharedKitModule } from '../shared-kit.module';
 
 /** The shared popins (balance notice, sharing, rebet confirmation, questions, first free bet). */
 @NgModule({
-  imports: [CommonModule, SharedModule],
-  exports: [SharedModule],
+  imports: [CommonModule, SharedKitModule],
+  exports: [SharedKitModule],
 })
 export class SharedComponentsModule {}

@@ -4,8 +4,8 @@ import { BehaviorSubject } from 'rxjs';
 import { CUSTOMER_OPERATOR_CONFIGURATION } from '../../config/tokens';
 import type { OperatorConfiguration } from '../../config/operator-configuration';
 import { EnvironmentSettings } from '../../config/environment-settings';
-import { AuthService } from '../../auth/auth.service';
 import type { Customer } from '../../auth/customer';
+import { TRACKED_CUSTOMER } from '../tracked-customer';
 import { BetCategoryType } from '../../enums';
 import { E2TelemetryService } from './e2-telemetry.service';
 import { GeniusSportTelemetryService } from './genius-sport-telemetry.service';
@@ -25,7 +25,7 @@ function setUp(configuration: Partial<OperatorConfiguration>, server = false) {
   TestBed.configureTestingModule({
     providers: [
       { provide: CUSTOMER_OPERATOR_CONFIGURATION, useValue: { currency: { symbol: '€', numberOfDecimals: 2 }, ...configuration } },
-      { provide: AuthService, useValue: { me$: me } },
+      { provide: TRACKED_CUSTOMER, useValue: me },
       { provide: PLATFORM_ID, useValue: server ? 'server' : 'browser' },
     ],
   });

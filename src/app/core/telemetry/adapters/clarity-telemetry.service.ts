@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { filter, takeUntil } from 'rxjs';
 import { TelemetryTrackerBase } from '../telemetry-tracker';
-import { checkTrackerId } from '../../../platform/trackers/tracker-id';
+import { checkTrackerId } from '../../../platform';
 import { PrivacyService } from '../../privacy/privacy.service';
 
 type Queue = ((...args: unknown[]) => void) & { q?: unknown[] };

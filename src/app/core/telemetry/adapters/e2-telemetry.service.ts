@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { CustomerTelemetryTrackerBase, prop } from '../telemetry-tracker';
-import { checkTrackerId } from '../../../platform/trackers/tracker-id';
+import { checkTrackerId } from '../../../platform';
 import { toQueryString } from '../../helpers/query-string';
 
 /** E2 pixels: site visits, registrations and first deposits. */

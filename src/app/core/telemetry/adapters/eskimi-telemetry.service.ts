@@ -1,7 +1,6 @@
 import { Injectable } from '@angular/core';
 import { TelemetryTrackerBase } from '../telemetry-tracker';
-import { checkTrackerId } from '../../../platform/trackers/tracker-id';
-import { createCommandQueue } from '../../../platform/trackers/command-queue';
+import { checkTrackerId, createCommandQueue } from '../../../platform';
 
 /** Eskimi tag: every event by name only. */
 @Injectable({ providedIn: 'root' })

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { TelemetryTrackerBase } from '../telemetry-tracker';
-import { checkTrackerId } from '../../../platform/trackers/tracker-id';
+import { checkTrackerId } from '../../../platform';
 
 /** ExoClick goal tag: loaded once, no page views or events. */
 @Injectable({ providedIn: 'root' })

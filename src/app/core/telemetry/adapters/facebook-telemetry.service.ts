@@ -1,7 +1,6 @@
 import { Injectable } from '@angular/core';
 import { TelemetryTrackerBase } from '../telemetry-tracker';
-import { NUMERIC_TRACKER_ID_PATTERN, checkTrackerId } from '../../../platform/trackers/tracker-id';
-import { createCommandQueue } from '../../../platform/trackers/command-queue';
+import { checkTrackerId, createCommandQueue, NUMERIC_TRACKER_ID_PATTERN } from '../../../platform';
 
 /** Facebook pixel: page views and every event as custom events. */
 @Injectable({ providedIn: 'root' })

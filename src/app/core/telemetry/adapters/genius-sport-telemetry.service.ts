@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { CustomerTelemetryTrackerBase, prop } from '../telemetry-tracker';
-import { checkTrackerId } from '../../../platform/trackers/tracker-id';
+import { checkTrackerId } from '../../../platform';
 import { BetCategoryType } from '../../enums';
 import { instantGamesPathOf } from '../../navigation/instant-games-path';
 

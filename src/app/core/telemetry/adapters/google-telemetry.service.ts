@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { TelemetryTrackerBase } from '../telemetry-tracker';
-import { checkTrackerId } from '../../../platform/trackers/tracker-id';
+import { checkTrackerId } from '../../../platform';
 
 /** Google tag: page views as configuration commands and every event. */
 @Injectable({ providedIn: 'root' })

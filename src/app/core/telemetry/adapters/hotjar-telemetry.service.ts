@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { TelemetryTrackerBase } from '../telemetry-tracker';
-import { NUMERIC_TRACKER_ID_PATTERN, checkTrackerId } from '../../../platform/trackers/tracker-id';
+import { checkTrackerId, NUMERIC_TRACKER_ID_PATTERN } from '../../../platform';
 
 type Queue = ((...args: unknown[]) => void) & { q?: unknown[] };
 

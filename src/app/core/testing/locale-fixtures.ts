@@ -1,4 +1,4 @@
-import type { LocaleFormats, LocaleResources } from '../locale-resources';
+import type { LocaleFormats, LocaleResources } from '..';
 
 /** English formats as an operator publishes them. */
 export const enFormats: LocaleFormats = {

@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
-import { I18nModule } from '../core/i18n/i18n.module';
+import { I18nModule } from '../core';
 import { MessageComponent } from './message/message.component';
 import { PopinComponent } from './message/popin.component';
 import { ConfettisComponent } from './message/confettis.component';
@@ -31,10 +31,13 @@ const KIT = [
   LoaderComponent,
 ];
 
-/** The shared interface kit: popin pieces, media and feature directives, pipes and generic controls. */
+/**
+ * The shared interface kit: popin pieces, media and feature directives, pipes and generic controls.
+ * The kit's own modules and the shared widgets import it; the areas get it through `SharedModule`.
+ */
 @NgModule({
   declarations: KIT,
   imports: [CommonModule, FormsModule, RouterModule, I18nModule],
   exports: [...KIT, CommonModule, FormsModule, I18nModule],
 })
-export class SharedModule {}
+export class SharedKitModule {}

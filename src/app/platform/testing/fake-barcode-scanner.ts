@@ -1,4 +1,4 @@
-import type { BarcodeScanOptions, BarcodeScanResult, BarcodeScanner } from './barcode-scanner';
+import type { BarcodeScanner, BarcodeScanOptions, BarcodeScanResult } from '..';
 
 /** A scanner for tests: records the options and answers the next queued text. */
 export class FakeBarcodeScanner implements BarcodeScanner {

@@ -1,9 +1,4 @@
-import type {
-  PushListenerHandle,
-  PushNotificationsPlugin,
-  PushPermissionStatus,
-  PushPluginEvents,
-} from './push-notifications-plugin';
+import type { PushListenerHandle, PushNotificationsPlugin, PushPermissionStatus, PushPluginEvents } from '..';
 
 type Listener = (payload: unknown) => void;
 

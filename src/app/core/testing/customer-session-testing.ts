@@ -2,9 +2,7 @@ import { EnvironmentProviders, Provider } from '@angular/core';
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { provideRouter } from '@angular/router';
-import { provideCustomerOperatorConfiguration, SCOPE } from '../../config/tokens';
-import { Scope } from '../../enums';
-import { TokenInterceptor } from '../../interceptors/token.interceptor';
+import { provideCustomerOperatorConfiguration, Scope, SCOPE, TokenInterceptor } from '..';
 
 /** Providers of a customer session under test: the testing back end, the bearer interceptor, the customer scope. */
 export function provideCustomerSessionTesting(...extra: Provider[]): (Provider | EnvironmentProviders)[] {

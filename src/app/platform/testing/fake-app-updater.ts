@@ -1,4 +1,4 @@
-import type { AppUpdater } from './app-update';
+import type { AppUpdater } from '..';
 
 /** An update facility for tests: records the addresses and answers a set code. */
 export class FakeAppUpdater implements AppUpdater {

@@ -1,0 +1,12 @@
+// The public surface of the shell: the root component, the page frame and its header, footer and
+// menus, the geo-blocked and kiosk login pages. The root module declares them and the routes use them.
+export * from './footer/footer.component';
+export * from './geo-block/geo-block.component';
+export * from './header/header.component';
+export * from './kiosk-login/kiosk-login.component';
+export * from './language-selector/language-selector.component';
+export * from './language-selector/language-selector.module';
+export * from './layout/layout.component';
+export * from './mobile-menu/mobile-menu.component';
+export * from './mobile-navigation-menu/mobile-navigation-menu.component';
+export * from './root/root.component';

@@ -1,0 +1,4 @@
+// Test doubles and fixtures of the core layer, for spec files only.
+export * from './customer-session-testing';
+export * from './interceptor-order';
+export * from './locale-fixtures';

@@ -1,0 +1,10 @@
+// The public surface of the platform layer: our own small layers for what the browser here cannot
+// give (phone-shell plugins, outside vendors' scripts), each behind an injection token.
+export * from './app-update/app-update';
+export * from './push/push-notifications-plugin';
+export * from './push/native-push.service';
+export * from './scanner/barcode-scanner';
+export * from './trackers/command-queue';
+export * from './trackers/script-loader.service';
+export * from './trackers/tracker-addresses';
+export * from './trackers/tracker-id';

@@ -1,0 +1,4 @@
+// Test doubles of the platform layer, for spec files only.
+export * from './fake-app-updater';
+export * from './fake-barcode-scanner';
+export * from './fake-push-notifications-plugin';

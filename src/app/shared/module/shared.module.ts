@@ -1,0 +1,13 @@
+import { NgModule } from '@angular/core';
+import { SharedKitModule } from '..';
+
+/**
+ * Gathers the interface kit and the widgets that several areas show (event rows and odds buttons,
+ * slip panel pieces, placed-bet cards) for the areas and the shell. The kit and the widgets never
+ * import it: they import `SharedKitModule` and each other's modules.
+ */
+@NgModule({
+  imports: [SharedKitModule],
+  exports: [SharedKitModule],
+})
+export class SharedModule {}

@@ -1,0 +1,2 @@
+// Test doubles of the interface kit, for spec files only.
+export * from './fake-match-media';
