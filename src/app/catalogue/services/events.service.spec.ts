@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { BehaviorSubject, firstValueFrom } from 'rxjs';
+import { BehaviorSubject, Observable, firstValueFrom } from 'rxjs';
 import { BetCategoryType, EventStateType, EventType, fillEnvironmentSettings, I18nService } from '../../core';
 import { Event, EventBetType, FetchEventBetTypesMode, PagedResult } from '../models';
-import { EventsService, groupHorseRaceArrivalInCaseOfDraw } from './events.service';
+import { EVENTS_CACHE_LIMIT, EventsService, groupHorseRaceArrivalInCaseOfDraw } from './events.service';
 
 const BASE = 'http://stub/events-api/';
 let languageCounter = 0;
@@ -23,6 +23,15 @@ function event(id: number, markets: (EventBetType | null)[] | undefined = [marke
     state: EventStateType.Undisputed,
     eventBetTypes: markets,
   };
+}
+
+/** Freezes an answer to its leaves, so that a change made in place to it throws. */
+function deepFreeze<T>(value: T): T {
+  if (value && typeof value === 'object' && !Object.isFrozen(value)) {
+    Object.values(value).forEach((child) => deepFreeze(child));
+    Object.freeze(value);
+  }
+  return value;
 }
 
 function events(count: number, withoutMarkets: number[] = []): Event[] {
@@ -204,6 +213,51 @@ describe('EventsService', () => {
       await second;
       expect(service.getEventFromCache(9)?.homeTeamScore).toBe('2');
     });
+  });
+
+  describe('answers are replaced, never changed in place', () => {
+    it.each([
+      ['an events page with a null market', () => service.getNextSportsEvents(0, 5), [event(1, [null, market(5)]), event(2)]],
+      ['a single event', () => service.getEventDetails(1), event(1)],
+      ['a search', () => service.searchEvents('x', [BetCategoryType.SportsFixedOdds]), [event(1, [null, market(5)])]],
+      ['the top sports events', () => service.getTopSportsEventsPerEntryPoint(), [{ events: [event(1)] }]],
+      ['the next virtual events', () => service.getNextVirtualEvents(), [{ events: [event(1, [null, market(5)]), event(2, [])] }]],
+      ['the next draws', () => service.getNextDrawGamesEvents(), [{ events: [event(1)] }]],
+      ['the races of the day', () => service.getHorseRacesOfTheDay('2026-12-26'), [event(1)]],
+    ] as [string, () => Observable<unknown>, object][])('%s', async (_name, read, answer) => {
+      const result = firstValueFrom(read());
+      http.expectOne(() => true).flush(deepFreeze(answer));
+      const json = JSON.stringify(await result);
+      expect(json).not.toContain('null');
+      expect(json).toContain('"expectedStart":"2026-12-26T20:00:00.000Z"');
+      expect(service.getEventFromCache(1)?.expectedStart).toEqual(new Date('2026-12-26T20:00:00Z'));
+    });
+
+    it('a live change to a manual odds boost gives a new list and leaves the one handed out alone', async () => {
+      const read = firstValueFrom(service.getManualOddsBoosts());
+      http.expectOne(() => true).flush({ result: [{ id: 4, fixedOdds: 2 }, { id: 5, fixedOdds: 3 }] });
+      const before = await read;
+      service.updateManualOddsBoostInCache(4, undefined, undefined, undefined, 2.5);
+      const after = await firstValueFrom(service.getManualOddsBoosts());
+      expect(before).toEqual([{ id: 4, fixedOdds: 2 }, { id: 5, fixedOdds: 3 }]);
+      expect(after).toEqual([{ id: 4, fixedOdds: 2.5 }, { id: 5, fixedOdds: 3 }]);
+      expect(after[1]).toBe(before[1]);
+    });
+  });
+
+  it('keeps at most EVENTS_CACHE_LIMIT heads, letting the least recently read go first', async () => {
+    const read = firstValueFrom(service.getNextSportsEvents(null, null));
+    http.expectOne(() => true).flush(events(EVENTS_CACHE_LIMIT));
+    await read;
+    // Reading the first head makes the second the least recently read.
+    expect(service.getEventFromCache(1)).toBeDefined();
+    const more = firstValueFrom(service.getEventDetails(EVENTS_CACHE_LIMIT + 1));
+    http.expectOne(() => true).flush(event(EVENTS_CACHE_LIMIT + 1));
+    await more;
+    expect(service.getEventFromCache(1)).toBeDefined();
+    expect(service.getEventFromCache(2)).toBeUndefined();
+    expect(service.getEventFromCache(3)).toBeDefined();
+    expect(service.getEventFromCache(EVENTS_CACHE_LIMIT + 1)).toBeDefined();
   });
 
   describe('cache lifetimes', () => {

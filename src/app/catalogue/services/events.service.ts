@@ -59,6 +59,12 @@ const RUNNER_TEXT_FIELDS = [
   'raiser',
 ] as const;
 
+/**
+ * How many event heads the cache keeps: the least recently read go first, so the memory of a long
+ * session stays flat.
+ */
+export const EVENTS_CACHE_LIMIT = 1000;
+
 /** Groups arrival pairs by position; a dead heat gives one group with several runners. */
 export function groupHorseRaceArrivalInCaseOfDraw<T>(
   arrival: HorseRaceArrivalPair<T>[] | null | undefined,
@@ -99,12 +105,14 @@ export class EventsService {
 
   /** The cached head (without markets) of an event, or nothing. */
   getEventFromCache(id: number): Event | undefined {
-    return this.eventsCache.get(id);
+    const head = this.eventsCache.get(id);
+    if (head) this.keepHead(head);
+    return head;
   }
 
   /** The cached head when there is one, else the full event. */
   getEventFromCacheOrService(id: number): Observable<Event> {
-    const cached = this.eventsCache.get(id);
+    const cached = this.getEventFromCache(id);
     return cached ? of(cached) : this.getEventDetails(id);
   }
 
@@ -276,7 +284,7 @@ export class EventsService {
         this.page(events, length, (kept) =>
           kept
             .filter((event) => event.eventType === EventType.DrawGame || this.eventHasEventBetTypes(event))
-            .map((event) => this.convertAndCache(event)),
+            .map((event) => this.convertAndCache(withoutNullMarkets(event))),
         ),
       ),
     );
@@ -288,24 +296,21 @@ export class EventsService {
     eventsCountByEntryPoint = 5,
   ): Observable<EventsGroup[]> {
     const query = toQueryString({ excludedEntryPointIds, eventsCountByEntryPoint });
-    return this.http.get<EventsGroup[]>(`${this.base}events/sports/top${query}`).pipe(
-      map((groups) => {
-        groups.forEach((group) => group.events.forEach((event) => this.convertAndCache(event)));
-        return groups;
-      }),
-    );
+    return this.http
+      .get<EventsGroup[]>(`${this.base}events/sports/top${query}`)
+      .pipe(map((groups) => groups.map((group) => ({ ...group, events: group.events.map((event) => this.convertAndCache(event)) }))));
   }
 
   /** The next virtual events of every entry point; events without markets are left out. */
   getNextVirtualEvents(): Observable<EventsGroup[]> {
     return this.http.get<EventsGroup[]>(`${this.base}events/virtual/top`).pipe(
       map((groups) =>
-        groups.map((group) => {
-          group.events = group.events
+        groups.map((group) => ({
+          ...group,
+          events: group.events
             .filter((event) => this.eventHasEventBetTypes(event))
-            .map((event) => this.convertAndCache(event));
-          return group;
-        }),
+            .map((event) => this.convertAndCache(withoutNullMarkets(event))),
+        })),
       ),
     );
   }
@@ -317,10 +322,7 @@ export class EventsService {
       map((groups) =>
         groups
           .filter((group) => group.events?.length)
-          .map((group) => {
-            group.events.forEach((event) => this.convertAndCache(event));
-            return group;
-          }),
+          .map((group) => ({ ...group, events: group.events.map((event) => this.convertAndCache(event)) })),
       ),
     );
   }
@@ -497,16 +499,8 @@ export class EventsService {
   }
 
   /** The manual odds boosts; the first non-empty list is kept for the whole run with its live updates. */
-  @Cacheable()
   getManualOddsBoosts(): Observable<ManualOddsBoost[]> {
-    if (this.manualOddsBoostCache.length) return of(this.manualOddsBoostCache);
-    return this.http.get<{ result: ManualOddsBoost[] }>(`${this.base}events/manual-odds-boosts?${this.language}`).pipe(
-      map((answer) => {
-        const boosts = answer?.result ?? [];
-        if (boosts.length) this.manualOddsBoostCache = boosts;
-        return boosts;
-      }),
-    );
+    return this.manualOddsBoostCache.length ? of(this.manualOddsBoostCache) : this.fetchManualOddsBoosts();
   }
 
   /** Writes a live change into the kept manual odds boost; absent, zero or empty values are left alone. */
@@ -526,15 +520,25 @@ export class EventsService {
     if (maximumAmount) values.maximumAmount = maximumAmount;
     if (fixedOdds) values.fixedOdds = fixedOdds;
     if (expirationDate) values.expirationDate = expirationDate;
-    // The changed boost becomes a new object in the same kept list, so views see the change.
-    this.manualOddsBoostCache[index] = { ...this.manualOddsBoostCache[index], ...values };
+    // A new list with a new boost: the lists and boosts already handed out stay as they were.
+    this.manualOddsBoostCache = this.manualOddsBoostCache.map((boost, at) => (at === index ? { ...boost, ...values } : boost));
   }
 
-  /** Whether an event has markets; null entries are removed from its list on the way. */
+  /** Whether an event has markets: a market list holding at least one market once null entries are left out. */
   eventHasEventBetTypes(event: Event): boolean {
-    if (!event.eventBetTypes) return false;
-    event.eventBetTypes = event.eventBetTypes.filter((market) => market !== null);
-    return event.eventBetTypes.length > 0;
+    return event.eventBetTypes?.some((market) => market !== null) ?? false;
+  }
+
+  /** The first answer that holds boosts becomes the kept list; one request per language. */
+  @Cacheable()
+  private fetchManualOddsBoosts(): Observable<ManualOddsBoost[]> {
+    return this.http.get<{ result: ManualOddsBoost[] }>(`${this.base}events/manual-odds-boosts?${this.language}`).pipe(
+      map((answer) => {
+        const boosts = answer?.result ?? [];
+        if (boosts.length) this.manualOddsBoostCache = boosts;
+        return boosts;
+      }),
+    );
   }
 
   private offset(page: number | null, length: number | null): number {
@@ -567,8 +571,11 @@ export class EventsService {
   private keep(events: Event[], mode: FetchEventBetTypesMode, checkEvery: boolean): Event[] {
     const kept: Event[] = [];
     for (const event of events) {
-      const hasMarkets = checkEvery || mode !== FetchEventBetTypesMode.None ? this.eventHasEventBetTypes(event) : false;
-      if (hasMarkets || mode === FetchEventBetTypesMode.None) kept.push(this.convertAndCache(event));
+      const checked = checkEvery || mode !== FetchEventBetTypesMode.None;
+      const hasMarkets = checked && this.eventHasEventBetTypes(event);
+      if (hasMarkets || mode === FetchEventBetTypesMode.None) {
+        kept.push(this.convertAndCache(checked ? withoutNullMarkets(event) : event));
+      }
     }
     return kept;
   }
@@ -577,16 +584,29 @@ export class EventsService {
     return event ? this.convertAndCache(event) : event;
   }
 
-  /** Turns `expectedStart` into a date and keeps the event's head (without markets) in the cache. */
+  /** The event with `expectedStart` as a date, a new record; its head (without markets) goes to the cache. */
   private convertAndCache(event: Event): Event {
-    if (typeof event.expectedStart === 'string') event.expectedStart = new Date(event.expectedStart);
-    this.addEventToCache(event);
-    return event;
+    const converted: Event =
+      typeof event.expectedStart === 'string' ? { ...event, expectedStart: new Date(event.expectedStart) } : event;
+    const head: Event = { ...converted };
+    delete head.eventBetTypes;
+    this.keepHead(head);
+    return converted;
   }
 
-  private addEventToCache(event: Event): void {
-    const head: Event = { ...event };
-    delete head.eventBetTypes;
-    this.eventsCache.set(event.id, head);
+  /** Puts a head last in the cache's reading order and lets the least recently read go past the limit. */
+  private keepHead(head: Event): void {
+    this.eventsCache.delete(head.id);
+    this.eventsCache.set(head.id, head);
+    while (this.eventsCache.size > EVENTS_CACHE_LIMIT) {
+      const oldest = this.eventsCache.keys().next().value as number;
+      this.eventsCache.delete(oldest);
+    }
   }
+}
+
+/** The event with the null entries of its market list left out; the event itself when it has none. */
+function withoutNullMarkets(event: Event): Event {
+  const markets = event.eventBetTypes;
+  return markets?.includes(null) ? { ...event, eventBetTypes: markets.filter((market) => market !== null) } : event;
 }
