@@ -1,7 +1,7 @@
 import {
-  OnInit,
+  ChangeDetectionStrategy,
   Component,
-  OnDestroy,
+  OnInit,
   ViewChild,
   ViewContainerRef,
   inject,
@@ -9,9 +9,10 @@ import {
 } from '@angular/core';
 import { DOCUMENT } from '@angular/common';
 import { NavigationEnd, Router } from '@angular/router';
-import { Observable, Subject, Subscription, filter, takeUntil } from 'rxjs';
+import { Observable, Subscription, filter, takeUntil } from 'rxjs';
 import { MessageService, PopinContainer } from '../../shared';
 import { LiveSubscription, PushService } from '../../catalogue';
+import { Destroyable } from '../../core';
 
 /** Selector of the batch popup view, the one popin that survives a navigation. */
 const BATCH_POPUP_SELECTOR = 'kv-batch-popup-template';
@@ -26,14 +27,14 @@ interface LiveScreen {
   selector: 'kv-layout',
   templateUrl: './layout.component.html',
   styleUrl: './layout.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class LayoutComponent implements OnInit, OnDestroy {
+export class LayoutComponent extends Destroyable implements OnInit {
   private readonly messageService = inject(MessageService);
   private readonly pushService = inject(PushService);
   private readonly router = inject(Router);
   private readonly document = inject(DOCUMENT);
-  private readonly destroy$ = new Subject<void>();
   private liveRelay?: Subscription;
 
   @ViewChild('popins', { read: ViewContainerRef, static: true }) private readonly popinsContainer!: ViewContainerRef;
@@ -101,9 +102,8 @@ export class LayoutComponent implements OnInit, OnDestroy {
   }
 
   /** Ends the live relay, empties the hub subscriptions and the popin container. */
-  ngOnDestroy(): void {
-    this.destroy$.next();
-    this.destroy$.complete();
+  override ngOnDestroy(): void {
+    super.ngOnDestroy();
     this.liveRelay?.unsubscribe();
     this.pushService.subscribeToEvents([]);
     this.pushService.subscribeToOdds([], []);

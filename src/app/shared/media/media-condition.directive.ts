@@ -1,16 +1,15 @@
-import { ChangeDetectorRef, Directive, OnDestroy, OnInit, TemplateRef, ViewContainerRef, inject } from '@angular/core';
-import { Subscription } from 'rxjs';
-import { Media } from '../../core';
+import { ChangeDetectorRef, Directive, OnInit, TemplateRef, ViewContainerRef, inject } from '@angular/core';
+import { takeUntil } from 'rxjs';
+import { Destroyable, Media } from '../../core';
 import { MediaService, mediaFromName } from './media.service';
 
 /** Shared logic of `kvMediaIf` and `kvMediaIfNot`: show the template while `matches` holds. */
 @Directive()
-export abstract class MediaConditionDirective implements OnInit, OnDestroy {
+export abstract class MediaConditionDirective extends Destroyable implements OnInit {
   private readonly template = inject(TemplateRef<unknown>);
   private readonly container = inject(ViewContainerRef);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly mediaService = inject(MediaService, { optional: true });
-  private subscription?: Subscription;
   private shown = false;
   /** The `Media` member name given to the directive. */
   protected limitName = '';
@@ -29,17 +28,12 @@ export abstract class MediaConditionDirective implements OnInit, OnDestroy {
     }
     // A name that is no width class shows the template at no width.
     if (limit === undefined) return;
-    this.subscription = this.mediaService.media$.subscribe((media) => {
+    this.mediaService.media$.pipe(takeUntil(this.destroy$)).subscribe((media) => {
       const wanted = this.matches(media, limit);
       if (wanted && !this.shown) this.show();
       else if (!wanted && this.shown) this.hide();
       this.changeDetector.markForCheck();
     });
-  }
-
-  /** Ends the subscription. */
-  ngOnDestroy(): void {
-    this.subscription?.unsubscribe();
   }
 
   private show(): void {

@@ -1,4 +1,5 @@
 import {
+  ChangeDetectionStrategy,
   Component,
   ComponentRef,
   EventEmitter,
@@ -26,6 +27,7 @@ interface Subscribable {
   selector: 'kv-message',
   templateUrl: './message.component.html',
   styleUrl: './message.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
   host: { '[style.max-width.px]': 'maxWidthValue || null' },
 })
