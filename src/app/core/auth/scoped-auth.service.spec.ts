@@ -10,7 +10,8 @@ import { AUTHENTICATION_ERROR, EMPTY_AUTHENTICATION_FAILURE } from './authentica
 import { NavigationErrorListener } from './navigation-error-listener';
 import { ScopedAuthGuard } from './scoped-auth.guard';
 import { ScopedAuthService, scopeWord } from './scoped-auth.service';
-import { ScopedTokenInterceptor, isUnderBase } from './scoped-token.interceptor';
+import { ScopedTokenInterceptor } from './scoped-token.interceptor';
+import { matchesBaseUrl } from '../interceptors/url-base';
 
 const AUTH = 'https://auth.example/auth-api/';
 const API = 'https://api.example/api/';
@@ -212,10 +213,10 @@ describe('ScopedTokenInterceptor', () => {
   });
 
   it('an empty base matches nothing', () => {
-    expect(isUnderBase('https://anything/', '')).toBe(false);
-    expect(isUnderBase('/relative', undefined)).toBe(false);
-    expect(isUnderBase('https://api.example/api', API)).toBe(false);
-    expect(isUnderBase('https://api.example/api/x?y=1', API)).toBe(true);
+    expect(matchesBaseUrl('https://anything/', '')).toBe(false);
+    expect(matchesBaseUrl('/relative', undefined)).toBe(false);
+    expect(matchesBaseUrl('https://api.example/api', API)).toBe(false);
+    expect(matchesBaseUrl('https://api.example/api/x?y=1', API)).toBe(true);
   });
 
   it('never adds a header while the scoped session is not logged in (web builds)', () => {

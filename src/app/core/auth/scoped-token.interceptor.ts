@@ -2,26 +2,9 @@ import { HttpErrorResponse, HttpEvent, HttpHandler, HttpInterceptor, HttpRequest
 import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, switchMap, throwError } from 'rxjs';
 import { EnvironmentSettings } from '../config/environment-settings';
+import { matchesAnyBaseUrl } from '../interceptors/url-base';
 import { EMPTY_AUTHENTICATION_FAILURE } from './authentication-failure';
 import { ScopedAuthService } from './scoped-auth.service';
-
-/**
- * True when `url` lies under `base`: same origin and a path inside the base's path. An empty
- * base matches nothing, so the token never leaves for an address that merely starts alike.
- */
-export function isUnderBase(url: string, base: string | undefined): boolean {
-  if (!base) return false;
-  try {
-    const origin = typeof location !== 'undefined' ? location.href : 'http://localhost/';
-    const target = new URL(url, origin);
-    const root = new URL(base, origin);
-    if (target.origin !== root.origin) return false;
-    const rootPath = root.pathname.endsWith('/') ? root.pathname : `${root.pathname}/`;
-    return target.pathname.startsWith(rootPath);
-  } catch {
-    return false;
-  }
-}
 
 /** Adds the scoped session's bearer token to calls of its own back ends. */
 @Injectable()
@@ -54,6 +37,6 @@ export class ScopedTokenInterceptor implements HttpInterceptor {
     const { apiAuthenticationBaseUrl, apiBaseUrl, apiEventsBaseUrl, apiBettingBaseUrl } = EnvironmentSettings;
     const bases = [apiAuthenticationBaseUrl, apiBaseUrl, apiEventsBaseUrl, apiBettingBaseUrl];
     if (url.includes('/auth/refresh/') || url.includes('/auth/token/')) return false;
-    return bases.some((base) => isUnderBase(url, base)) && this.scopedAuthService.isAuthenticated();
+    return matchesAnyBaseUrl(url, bases) && this.scopedAuthService.isAuthenticated();
   }
 }
