@@ -30,7 +30,7 @@ const ELEMENTS = [
   { type: 'placed-bet-widgets', pattern: 'src/app/tickets/cards' },
   { type: 'shell', pattern: 'src/app/components' },
   { type: 'area', pattern: `src/app/(${AREAS.join('|')})`, capture: ['area'] },
-  // A folder of src/app named above is unclassified: no import from it passes until it gets a layer here.
+  // A folder of src/app not named above is unclassified: no import from it passes until it gets a layer here.
   { type: 'unclassified', pattern: 'src/app/*' },
   // The root files: app module, routes (src/app/*.ts) and the browser and server start (src/*.ts).
   { type: 'app', pattern: 'src/app' },
