@@ -1,0 +1,15 @@
+export * from './models';
+export * from './links';
+export { EventsService, groupHorseRaceArrivalInCaseOfDraw } from './services/events.service';
+export type { EventsGroup, HorseRaceResult, MeetingResults } from './services/events.service';
+export { EventCategoriesService, walkCategories } from './services/event-categories.service';
+export { BetTypeService } from './services/bet-type.service';
+export { InstantGameService } from './services/instant-game.service';
+export { LiveEventsCountService } from './services/live-events-count.service';
+export { EventsMapperService } from './services/events-mapper.service';
+export { PushService } from './live/push.service';
+export type { LiveSubscription } from './live/live-subscription';
+export * from './live/live-changes';
+export { applyEventChange } from './live/apply-event-change';
+export { applyOddsChange } from './live/apply-odds-change';
+export { applyOddsChangeToOddsBoost } from './live/apply-odds-change-to-odds-boost';

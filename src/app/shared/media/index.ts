@@ -1,0 +1,3 @@
+export { AnimateModule } from './animate.module';
+export { AnimateDirective } from './animate.directive';
+export { restartAnimationClass } from './restart-animation-class';
