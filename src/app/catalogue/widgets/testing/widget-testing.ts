@@ -38,7 +38,8 @@ export function provideWidgetTesting(entryPoints: EntryPointCategory[] = []): { 
     providers: [
       provideHttpClient(),
       provideHttpClientTesting(),
-      provideRouter([]),
+      // Links may be followed in tests: every address leads nowhere.
+      provideRouter([{ path: '**', children: [] }]),
       { provide: I18nService, useValue: i18n },
       { provide: OddsFormatService, useValue: { convertOdds: (odds: number) => of(String(odds)) } },
       { provide: ApplicationStateService, useValue: { isReady$: fakes.ready } },
