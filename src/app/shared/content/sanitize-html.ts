@@ -42,7 +42,8 @@ function clean(parent: Element): void {
     }
     for (const attribute of Array.from(element.attributes)) {
       const name = attribute.name.toLowerCase();
-      const value = attribute.value.replace(/[\u0000-\u0020]/g, '');
+      // Browsers ignore control characters and spaces inside a scheme ("java\tscript:").
+      const value = Array.from(attribute.value).filter((character) => character.charCodeAt(0) > 0x20).join('');
       const unsafeUrl = (name === 'href' || name === 'src') && !SAFE_URL.test(value);
       if (!ALLOWED_ATTRIBUTES.has(name) || unsafeUrl) element.removeAttribute(attribute.name);
     }

@@ -10,6 +10,10 @@ describe('kvBetTypeExplanation', () => {
     expect(html).toBe('<p class="rule">Pick <b>1</b>, X or 2</p><img src="x.png"><a>more</a>');
   });
 
+  it('drops a script address hidden behind control characters', () => {
+    expect(pipe.transform('<a href="java\tscript:steal()" title="t">x</a>')).toBe('<a title="t">x</a>');
+  });
+
   it('shows nothing for no explanation', () => {
     expect(pipe.transform(null)).toBe('');
     expect(pipe.transform({ html: '' })).toBe('');
