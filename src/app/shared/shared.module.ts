@@ -9,6 +9,7 @@ import { ConfettisComponent } from './message/confettis.component';
 import { MediaIfDirective } from './media/media-if.directive';
 import { MediaIfNotDirective } from './media/media-if-not.directive';
 import { AnimateModule } from './media/animate.module';
+import { CatalogueWidgetsModule } from '../catalogue/widgets';
 import { ImageAltDirective } from './media/image-alt.directive';
 import { IfFeatureDirective } from './directives/if-feature.directive';
 import { IfBetCategoryTypesDirective } from './directives/if-bet-category-types.directive';
@@ -30,10 +31,10 @@ const KIT = [
   LoaderComponent,
 ];
 
-/** The shared interface kit: popin pieces, media and feature directives, pipes and generic controls. */
+/** The shared interface kit (popin pieces, media and feature directives, pipes, generic controls) and the catalogue widgets. */
 @NgModule({
   declarations: KIT,
-  imports: [CommonModule, FormsModule, RouterModule, I18nModule, AnimateModule],
-  exports: [...KIT, AnimateModule, CommonModule, FormsModule, I18nModule],
+  imports: [CommonModule, FormsModule, RouterModule, I18nModule, AnimateModule, CatalogueWidgetsModule],
+  exports: [...KIT, AnimateModule, CatalogueWidgetsModule, CommonModule, FormsModule, I18nModule],
 })
 export class SharedModule {}
