@@ -1,7 +1,15 @@
-// The public surface of the catalogue data layer: records, the events service, the live hub client
-// and the change appliers. The catalogue widgets have a surface of their own (widgets/index.ts).
+// The public surface of the catalogue data layer: records, links, the events and category services,
+// the live hub client and the change appliers. The catalogue widgets have a surface of their own
+// (widgets/index.ts).
 export * from './models';
-export * from './services/events.service';
+export * from './links';
+export { EventsService, groupHorseRaceArrivalInCaseOfDraw } from './services/events.service';
+export type { EventsGroup, HorseRaceResult, MeetingResults } from './services/events.service';
+export { EventCategoriesService, walkCategories } from './services/event-categories.service';
+export { BetTypeService } from './services/bet-type.service';
+export { InstantGameService } from './services/instant-game.service';
+export { LiveEventsCountService } from './services/live-events-count.service';
+export { EventsMapperService } from './services/events-mapper.service';
 export * from './live/live-changes';
 export * from './live/live-subscription';
 export * from './live/push.service';

@@ -105,3 +105,4 @@ export * from './telemetry/tracked-customer';
 export * from './telemetry/tracking.service';
 export * from './theme/theme.service';
 export * from './theme/themes';
+export * from './formats/odds-format.service';

@@ -35,3 +35,9 @@ export { GenericQuestionComponent } from './generic-question/generic-question.co
 export { LoaderComponent } from './loader/loader.component';
 export { Media } from '../core';
 export { ToSecureUrlPipe, toSecureUrl } from './pipes/to-secure-url.pipe';
+export { AnimateModule } from './media/animate.module';
+export { InlineSvgModule } from './widgets/inline-svg/inline-svg.module';
+export { InlineSvgComponent } from './widgets/inline-svg/inline-svg.component';
+export { ProgressModule } from './widgets/progress/progress.module';
+export { ProgressComponent } from './widgets/progress/progress.component';
+export { sanitizeHtml } from './content/sanitize-html';

@@ -8,7 +8,7 @@ import { PopinComponent } from './message/popin.component';
 import { ConfettisComponent } from './message/confettis.component';
 import { MediaIfDirective } from './media/media-if.directive';
 import { MediaIfNotDirective } from './media/media-if-not.directive';
-import { AnimateDirective } from './media/animate.directive';
+import { AnimateModule } from './media/animate.module';
 import { ImageAltDirective } from './media/image-alt.directive';
 import { IfFeatureDirective } from './directives/if-feature.directive';
 import { IfBetCategoryTypesDirective } from './directives/if-bet-category-types.directive';
@@ -22,7 +22,6 @@ const KIT = [
   ConfettisComponent,
   MediaIfDirective,
   MediaIfNotDirective,
-  AnimateDirective,
   ImageAltDirective,
   IfFeatureDirective,
   IfBetCategoryTypesDirective,
@@ -37,7 +36,7 @@ const KIT = [
  */
 @NgModule({
   declarations: KIT,
-  imports: [CommonModule, FormsModule, RouterModule, I18nModule],
-  exports: [...KIT, CommonModule, FormsModule, I18nModule],
+  imports: [CommonModule, FormsModule, RouterModule, I18nModule, AnimateModule],
+  exports: [...KIT, AnimateModule, CommonModule, FormsModule, I18nModule],
 })
 export class SharedKitModule {}

@@ -5,3 +5,5 @@ export * from './paged-result';
 export * from './fetch-event-bet-types-mode';
 export * from './data-source';
 export * from './designation-odds';
+export * from './event-category';
+export * from './instant-game';

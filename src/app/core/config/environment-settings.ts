@@ -11,6 +11,8 @@ export interface EnvironmentSettingsRecord {
   assetsPath: string;
   flagsBaseUrl: string;
   virtualTeamsFlagsBaseUrl: string;
+  /** The platform's public asset storage host (catalogue icons shared by every operator); `assetsPath` cut before "/apps/" when absent. */
+  publicStorageBaseUrl?: string;
   appVersion?: string;
   showThemesSelector?: boolean;
 }

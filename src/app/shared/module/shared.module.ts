@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { SharedKitModule } from '..';
+import { CatalogueWidgetsModule } from '../../catalogue/widgets';
 
 /**
  * Gathers the interface kit and the widgets that several areas show (event rows and odds buttons,
@@ -7,7 +8,7 @@ import { SharedKitModule } from '..';
  * import it: they import `SharedKitModule` and each other's modules.
  */
 @NgModule({
-  imports: [SharedKitModule],
-  exports: [SharedKitModule],
+  imports: [SharedKitModule, CatalogueWidgetsModule],
+  exports: [SharedKitModule, CatalogueWidgetsModule],
 })
 export class SharedModule {}

@@ -1,0 +1,3 @@
+export * from './event-links';
+export * from './url-friendly-generator.service';
+export * from './asset-addresses';

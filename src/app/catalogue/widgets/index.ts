@@ -1,0 +1,11 @@
+export { CatalogueWidgetsModule } from './catalogue-widgets.module';
+export { EventBetTypeItemBase } from './selection-buttons/event-bet-type-item-base';
+export { EventBetTypeItemComponent } from './selection-buttons/event-bet-type-item.component';
+export { SquaredEventBetTypeItemComponent } from './selection-buttons/squared-event-bet-type-item.component';
+export { EventComponent, COUNT_DOWN_TICK_MS } from './event/event.component';
+export { EventCategoriesComponent } from './event-categories/event-categories.component';
+export { EventCategoryIconComponent } from './icons/event-category-icon.component';
+export { EntrypointIconComponent } from './icons/entrypoint-icon.component';
+export { EventLinkPipe } from './pipes/event-link.pipe';
+export { VirtualTeamImageLinkPipe } from './pipes/virtual-team-image-link.pipe';
+export { BetTypeExplanationPipe } from './pipes/bet-type-explanation.pipe';

@@ -1,0 +1,139 @@
+import express, { type Express, type Request } from 'express';
+import { join } from 'node:path';
+import type { StubContext } from '../context';
+import { catalogue } from '../../fixtures/catalogue/state';
+import {
+  HORSE_RACING_BET_TYPES,
+  betTypeExplanation,
+  categoryBetTypes,
+  categoryTree,
+  entryPoints,
+  favoriteCategories,
+  findCategory,
+  instantGameCategories,
+  instantGames,
+} from '../../fixtures/catalogue/side-lists';
+
+const notFound = { code: 404, message: 'Not found' };
+
+function numberParam(value: unknown): number | undefined {
+  const parsed = Number(value);
+  return typeof value === 'string' && /^\d+$/.test(value) && Number.isFinite(parsed) ? parsed : undefined;
+}
+
+function loggedIn(req: Request): boolean {
+  return /^Bearer \S+/.test(req.headers.authorization ?? '');
+}
+
+/** The events back end's categories, bet types, instant games and live count, and its image host's pictures. */
+export function register(app: Express, ctx: StubContext): void {
+  const imageHost = (req: Request) => `${ctx.originOf(req)}/assets-host/`;
+  const events = express.Router();
+
+  events.get('/eventcategories/entrypoints', (req, res) => res.json(entryPoints(catalogue(), imageHost(req))));
+
+  events.get('/eventcategories/sports/favorites', (req, res) => res.json(favoriteCategories(catalogue(), imageHost(req))));
+
+  events.get('/eventcategories/:id/details', (req, res) => {
+    const id = numberParam(req.params['id']);
+    const found = id === undefined ? null : findCategory(catalogue(), id, imageHost(req));
+    if (found) res.json(found.category);
+    else res.status(404).json(notFound);
+  });
+
+  events.get('/eventcategories/:id/bettypes', (req, res) => {
+    const id = numberParam(req.params['id']);
+    if (id === undefined) return void res.status(404).json(notFound);
+    const live = req.query['preEventOrLive'] === 'Live';
+    const inCategory = catalogue().events.filter(
+      (event) => event.categoryPath.split('/').includes(String(id)) && (event.preEventOrLive === 'Live') === live,
+    );
+    res.json(categoryBetTypes(inCategory, numberParam(req.query['take'])));
+  });
+
+  events.get('/eventcategories/:entryPointId', (req, res) => {
+    const id = numberParam(req.params['entryPointId']);
+    const tree = id === undefined ? null : categoryTree(catalogue(), id, imageHost(req));
+    if (tree) res.json(tree);
+    else res.status(404).json(notFound);
+  });
+
+  events.get('/events/sports/live-count', (_req, res) => res.json(catalogue().events.filter((event) => event.state === 'Started').length));
+
+  events.get('/bet-types/horse-racing', (_req, res) => res.json(HORSE_RACING_BET_TYPES));
+
+  events.get('/bet-types/explanations/:betTypeId', (req, res) => {
+    const id = numberParam(req.params['betTypeId']);
+    if (id === undefined) res.status(404).json(notFound);
+    else res.json(betTypeExplanation(id));
+  });
+
+  events.get('/instantgames', (req, res) => res.json(instantGames(imageHost(req))));
+
+  events.get('/instant-games/categories', (req, res) => res.json(instantGameCategories(imageHost(req))));
+
+  events.get('/instant-games/categories/:id', (req, res) => {
+    const category = instantGameCategories(imageHost(req)).find((candidate) => candidate.id === numberParam(req.params['id']));
+    if (category) res.json(category);
+    else res.status(404).json(notFound);
+  });
+
+  events.get('/instant-games/vendor/:vendor', (req, res) =>
+    res.json(instantGames(imageHost(req)).filter((game) => game.provider.toLowerCase() === String(req.params['vendor']).toLowerCase())),
+  );
+
+  events.get('/instant-games/similar-games/:gameId/:categoryId', (req, res) => {
+    const gameId = numberParam(req.params['gameId']);
+    const categoryId = numberParam(req.params['categoryId']) ?? 0;
+    const all = instantGames(imageHost(req));
+    const pool = categoryId ? (instantGameCategories(imageHost(req)).find((category) => category.id === categoryId)?.instantGames ?? []) : all;
+    res.json(pool.filter((game) => game.id !== gameId).slice(0, 4));
+  });
+
+  events.get('/instant-games/promoted', (req, res) => res.json(instantGames(imageHost(req)).filter((game) => game.highlighted)));
+
+  events.get('/instant-games/search/:term', (req, res) => {
+    const term = String(req.params['term']).toLowerCase();
+    const games = instantGames(imageHost(req)).filter((game) => game.name.toLowerCase().includes(term));
+    const vendors = [...new Set(instantGames(imageHost(req)).map((game) => game.provider))].filter((vendor) => vendor.toLowerCase().includes(term));
+    res.json({ instantGames: games, vendors });
+  });
+
+  events.get('/instant-games/bigwinners', (_req, res) =>
+    res.json([
+      { customerName: 'Ama***', instantGameId: 401, instantGameName: 'Aviator', amount: 1840, date: new Date(Date.now() - 3_600_000).toISOString() },
+      { customerName: 'Koj***', instantGameId: 301, instantGameName: 'Spin and Win', amount: 950, date: new Date(Date.now() - 7_200_000).toISOString() },
+      { customerName: 'Fat***', instantGameId: 403, instantGameName: 'Golden Slots', amount: 620, date: new Date(Date.now() - 10_800_000).toISOString() },
+    ]),
+  );
+
+  events.get('/instant-games/customers-in-play', (_req, res) =>
+    res.json([
+      { instantGameId: 401, customersInPlay: 214 },
+      { instantGameId: 301, customersInPlay: 87 },
+      { instantGameId: 303, customersInPlay: 41 },
+    ]),
+  );
+
+  events.get('/instant-games/recently-played', (req, res) => {
+    if (!loggedIn(req)) return void res.status(401).json({ code: 401 });
+    res.json(instantGames(imageHost(req)).filter((game) => [401, 302].includes(game.id)));
+  });
+
+  events.get('/instant-games/:provider/:reference', (req, res) => {
+    const provider = String(req.params['provider']).toLowerCase();
+    const reference = String(req.params['reference']).toLowerCase();
+    const game = instantGames(imageHost(req)).find(
+      (candidate) => candidate.provider.toLowerCase() === provider && (candidate.url === reference || candidate.name.toLowerCase() === reference),
+    );
+    if (game) res.json(game);
+    else res.status(404).json(notFound);
+  });
+
+  app.use('/events-api', events);
+
+  const pictures = join(ctx.fixturesDir, 'images');
+  for (const folder of ['icons', 'flags', 'instant-games']) {
+    app.use(`/assets-host/${folder}`, express.static(join(pictures, folder), { index: false, fallthrough: false, maxAge: '1h' }));
+  }
+}

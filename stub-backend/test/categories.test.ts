@@ -1,0 +1,53 @@
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import { startStubBackend } from '../src/server';
+
+test('categories, bet types, instant games and live count', async () => {
+  const stub = await startStubBackend({ port: 0 });
+  const get = async (path: string, headers: Record<string, string> = {}) => {
+    const answer = await fetch(`${stub.url}/events-api/${path}`, { headers });
+    return { status: answer.status, body: answer.headers.get('content-type')?.includes('json') ? await answer.json() : await answer.text() };
+  };
+  try {
+    const entryPoints = (await get('eventcategories/entrypoints?en')).body;
+    assert.deepEqual(
+      entryPoints.filter((entryPoint: { parentEventCategoryId: number }) => [3, 9].includes(entryPoint.parentEventCategoryId)).map((e: { id: number }) => e.id),
+      [101, 102, 103, 104, 105, 106],
+    );
+    const football = entryPoints.find((entryPoint: { id: number }) => entryPoint.id === 101);
+    assert.ok(football.eventsCount > 0);
+    const icon = await fetch(football.iconUrl);
+    assert.equal(icon.status, 200);
+    assert.match(icon.headers.get('content-type') ?? '', /svg/);
+    assert.match(await icon.text(), /#f60/);
+    assert.equal((await fetch(`${stub.url}/assets-host/icons/virtual-instant-league.svg`)).status, 200);
+
+    const tree = (await get('eventcategories/101?en')).body;
+    const england = tree.find((country: { name: string }) => country.name === 'England');
+    assert.deepEqual(england.subCategories.map((c: { id: number }) => c.id), [10111, 10112]);
+    assert.equal((await fetch(england.iconUrl)).status, 200);
+    assert.equal((await get('eventcategories/4001?en')).body[0].name, 'Loto');
+    assert.equal((await get('eventcategories/999?en')).status, 404);
+
+    const favourites = (await get('eventcategories/sports/favorites?en')).body;
+    assert.equal(favourites[0].path, '3/101/1011/10111');
+    assert.equal((await get('eventcategories/1011/details')).body.name, 'England');
+
+    const betTypes = (await get('eventcategories/10111/bettypes?take=2&preEventOrLive=PreEvent&l=en')).body;
+    assert.deepEqual(betTypes.map((b: { id: number }) => b.id), [10001, 10004]);
+    assert.match((await get('bet-types/explanations/20001')).body.html, /regular time/);
+
+    const games = (await get('instantgames?en')).body;
+    assert.ok(games.every((game: { imageUrl: string }) => game.imageUrl.startsWith(`${stub.url}/assets-host/instant-games/`)));
+    assert.equal((await fetch(games[0].imageUrl)).status, 200);
+    assert.equal((await get('instant-games/categories/3')).body.instantGames.length, 2);
+    assert.equal((await get('instant-games/VossaGames/spin-and-win')).body.id, 301);
+    assert.deepEqual((await get('instant-games/search/dice')).body.instantGames.map((g: { id: number }) => g.id), [404]);
+    assert.equal((await get('instant-games/recently-played')).status, 401);
+    assert.equal((await get('instant-games/recently-played', { authorization: 'Bearer t' })).body.length, 2);
+
+    assert.equal((await get('events/sports/live-count')).body, 12);
+  } finally {
+    await stub.close();
+  }
+});
