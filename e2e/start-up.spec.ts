@@ -51,7 +51,7 @@ test('"/" lands on the default product with title, description, favicon and mani
   expect(JSON.parse(cookies['cus_format'])).toMatchObject({ currencyFormat: '¤#,##0.00', currencyAsPrefix: true });
   const visitorId = await page.evaluate(() => JSON.parse(localStorage.getItem('vsid') ?? 'null'));
   expect(visitorId).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
-  await page.screenshot({ path: '/tmp/issue-2-home.png' });
+  await page.screenshot({ path: test.info().outputPath('home.png') });
 });
 
 test('a geo-blocked visitor starts the application without the operator configuration, address unchanged', async ({ page, request }) => {
@@ -73,7 +73,7 @@ test('the maintenance answer 527 starts the application on the maintenance page'
   await expect(page.locator('#maintenance')).toBeVisible();
   await expect(page).toHaveURL(`${browserSite}/`);
   expect((await calls(request))['GET /static/DEMO/configuration.json']).toBeUndefined();
-  await page.screenshot({ path: '/tmp/issue-2-maintenance.png' });
+  await page.screenshot({ path: test.info().outputPath('maintenance.png') });
 });
 
 for (const [stored, expected] of [
