@@ -231,6 +231,20 @@ describe('ScopedTokenInterceptor', () => {
     expect(request.request.headers.get('Authorization')).toBe(expected ? 'Bearer access-1' : null);
   });
 
+  it.each([
+    ['https://events.example/events', true],
+    ['https://events.example.evil.com/events', false],
+    ['https://events.examples.com/events', false],
+    ['https://api.example/betting-api/betting', true],
+    ['https://api.example/betting-api-old/betting', false],
+    ['https://api.example/betting-apix', false],
+  ])('with bases written without their final "/", %s gets the token: %s', (url, expected) => {
+    const { client, http } = loggedIn();
+    fillEnvironmentSettings({ apiEventsBaseUrl: 'https://events.example', apiBettingBaseUrl: 'https://api.example/betting-api' });
+    client.get(url).subscribe();
+    expect(http.expectOne(url).request.headers.get('Authorization')).toBe(expected ? 'Bearer access-1' : null);
+  });
+
   it('an empty base matches nothing', () => {
     expect(isUnderBase('https://anything/', '')).toBe(false);
     expect(isUnderBase('/relative', undefined)).toBe(false);
