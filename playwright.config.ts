@@ -1,19 +1,7 @@
 import { defineConfig } from '@playwright/test';
-import { execSync } from 'node:child_process';
+import { findChromium } from './e2e/support/chromium';
 
-/** The system's Chromium: CHROME_PATH, else `chromium` on PATH. */
-function chromiumPath(): string | undefined {
-  if (process.env['CHROME_PATH']) return process.env['CHROME_PATH'];
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const found = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH
-    }
-  }
-  return undefined;
-}
+const chromium = findChromium();
 
 /** First port of this run; browser, kiosk and server-rendered apps take three in a row. */
 const base = Number(process.env['E2E_PORT'] ?? 4310);
@@ -33,7 +21,7 @@ export default defineConfig({
     // Playwright turns the sandbox off by default; keep it on for ordinary users.
     chromiumSandbox: process.getuid?.() !== 0,
     launchOptions: {
-      executablePath: chromiumPath(),
+      executablePath: chromium.executablePath,
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     },
     trace: 'off',

@@ -28,7 +28,7 @@ test('an address of a product the operator does not sell goes to "/" and lands o
   await control(page, 'scenario', { configurationOverrides: { betCategories: ['SportsFixedOdds', 'DrawGame'] } });
   await page.goto('/virtual');
   await expect(page).toHaveURL(/\/sports$/);
-  await page.screenshot({ path: '/tmp/issue-5-unsold-product.png' });
+  await page.screenshot({ path: test.info().outputPath('unsold-product.png') });
 });
 
 test('the same address stays when the operator sells the product', async ({ page }) => {
@@ -41,7 +41,7 @@ test('the same address stays when the operator sells the product', async ({ page
 test('a protected account address refuses a visitor and sends them to "sports"', async ({ page }) => {
   await page.goto('/myaccount/informations');
   await expect(page).toHaveURL(/\/sports$/);
-  await page.screenshot({ path: '/tmp/issue-5-account-refused.png' });
+  await page.screenshot({ path: test.info().outputPath('account-refused.png') });
 });
 
 test('trackers wait for consent; after acceptance page views arrive without session or bet code', async ({ page }) => {
@@ -97,5 +97,5 @@ test('a kiosk without a kiosk session is sent to the kiosk login', async ({ page
   await page.request.post(`${kiosk}/__control/reset`, { data: {} });
   await page.goto(`${kiosk}/sports`);
   await expect(page).toHaveURL(/\/login$/);
-  await page.screenshot({ path: '/tmp/issue-5-kiosk-login.png' });
+  await page.screenshot({ path: test.info().outputPath('kiosk-login.png') });
 });

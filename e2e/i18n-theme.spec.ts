@@ -24,7 +24,7 @@ test('the operator theme style sheet is attached', async ({ page }) => {
   // The sheet's rules apply to the page.
   await expect.poll(() => page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--kv-primary').trim())).toBe('#0b6e4f');
   expect(await page.evaluate(() => JSON.parse(localStorage.getItem('theme-key') ?? 'null'))).toBe('DEMO');
-  await page.screenshot({ path: '/tmp/issue-3-theme.png' });
+  await page.screenshot({ path: test.info().outputPath('theme.png') });
 });
 
 test('a stored theme key is ignored while the selector is off', async ({ page }) => {
@@ -49,7 +49,7 @@ test('switching the language reloads texts and formats without a page reload', a
   expect(await cookie(page, 'cus_language')).toBe('fr');
   const formats = JSON.parse((await cookie(page, 'cus_format')) ?? '{}');
   expect(formats.decimalSeparator).toBe(',');
-  await page.screenshot({ path: '/tmp/issue-3-language-fr.png' });
+  await page.screenshot({ path: test.info().outputPath('language-fr.png') });
 
   // The next request carries the new language.
   const english = nextRequest(page, '/localeresources/en.json');
@@ -66,11 +66,16 @@ test('overlapping language changes: the last choice wins', async ({ page, reques
   await request.post('/__control/fail', {
     data: { path: '/localeresources/fr.json', status: 200, delayMs: 1500, body: { formats: { currencyFormat: '#,##0.00 ¤', decimalSeparator: ',', thousandSeparator: ' ', numberFormat: '#,##0.##' }, translations: { 'COMMON.LANGUAGE': 'Langue (late)' } } },
   });
-  const french = page.waitForResponse((r) => r.url().includes('/localeresources/fr.json'));
+  const french = new Promise<void>((resolve) => {
+    const settled = (r: Request) => r.url().includes('/localeresources/fr.json') && resolve();
+    page.on('requestfinished', settled);
+    page.on('requestfailed', settled);
+  });
   await page.locator('#Language_fr').click();
   await page.locator('#Language_en').click();
   await french;
-  await page.waitForTimeout(200);
+  // The late answer is in (or was dropped); two frames later the page shows whatever it made of it.
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
   await expect(page.locator('kv-language-selector nav')).toHaveAttribute('aria-label', 'Language');
   expect(await cookie(page, 'cus_language')).toBe('en');
 });

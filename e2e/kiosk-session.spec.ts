@@ -43,7 +43,7 @@ test('a kiosk session keeps its tokens in session storage and refreshes at expir
   // And again at the renewed expiry.
   const second = await page.waitForRequest((r) => r.url().endsWith('/auth-api/auth/refresh/kiosk'), { timeout: 10_000 });
   expect(second.postData()).toBe(JSON.stringify(stored.refresh));
-  await page.screenshot({ path: '/tmp/issue-3-kiosk.png' });
+  await page.screenshot({ path: test.info().outputPath('kiosk.png') });
 });
 
 test('a refused timed refresh ends the kiosk session', async ({ page, request }) => {

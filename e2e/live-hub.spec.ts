@@ -22,6 +22,13 @@ interface TokenAnswer {
   session_id: string;
 }
 
+/** What the test reaches of the running application (it exposes nothing for tests). */
+interface AppHandles {
+  __kvPush: { subscribeToEvents(ids: number[], scope: string): void; subscribeToOdds(markets: number[], events: number[], scope: string): void };
+  __kvReady: boolean;
+  __kvBalances: unknown[];
+}
+
 /** Opens a stub session for the demo customer and stores it as a login leaves it, before the application starts. */
 async function storeSession(page: Page, request: APIRequestContext): Promise<void> {
   const session = (await (await request.post('/__control/customer-auth/session')).json()) as TokenAnswer;
@@ -38,6 +45,46 @@ async function connections(request: APIRequestContext, base = ''): Promise<HubCo
   return (await answer.json()) as HubConnectionInfo[];
 }
 
+/** The addresses of every web socket the page opens, in order. */
+function socketsOpened(page: Page): string[] {
+  const opened: string[] = [];
+  page.on('websocket', (socket) => opened.push(new URL(socket.url()).pathname));
+  return opened;
+}
+
+/**
+ * Finds the application's `PushService` and `ApplicationStateService` through the heap: keeps the
+ * first on the window, records what its balance stream publishes, and marks when the second reports ready.
+ */
+async function reachApplication(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const { result: prototype } = await cdp.send('Runtime.evaluate', { expression: 'Object.prototype' });
+  const { objects } = await cdp.send('Runtime.queryObjects', { prototypeObjectId: prototype.objectId! });
+  const { result } = await cdp.send('Runtime.callFunctionOn', {
+    objectId: objects.objectId!,
+    functionDeclaration: `function () {
+      const push = this.find((o) => o && typeof o.subscribeToOdds === 'function' && o.balanceChanged$ && typeof o.balanceChanged$.subscribe === 'function');
+      const state = this.find((o) => o && o.isReady$ && o.updateAvailable$ && typeof o.isReady$.subscribe === 'function');
+      if (!push || !state) return false;
+      window.__kvPush = push;
+      window.__kvReady = false;
+      window.__kvBalances = [];
+      push.balanceChanged$.subscribe((change) => window.__kvBalances.push(change));
+      state.isReady$.subscribe((ready) => (window.__kvReady = ready === true));
+      return true;
+    }`,
+    returnByValue: true,
+  });
+  await cdp.detach();
+  expect(result.value, 'the application holds a live hub client and an application state').toBe(true);
+}
+
+/** Resolves once the application reports ready and the work that readiness starts has had its turn. */
+async function settledAfterReady(page: Page): Promise<void> {
+  await expect.poll(() => page.evaluate(() => (window as unknown as AppHandles).__kvReady), { message: 'the application reports ready' }).toBe(true);
+  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
+}
+
 const summary = (list: HubConnectionInfo[]) =>
   list
     .filter((connection) => connection.handshaken)
@@ -52,28 +99,42 @@ test.describe('live hub', () => {
   });
 
   test('the started application holds one public hub connection', async ({ page, request }) => {
+    const opened = socketsOpened(page);
     await page.goto('/');
     await expect.poll(async () => summary(await connections(request))).toBe('public');
-    // It stays one: readiness and later start-up work open no second connection.
-    await page.waitForTimeout(1500);
+    // It stays one: readiness and the work it starts open no second connection.
+    await reachApplication(page);
+    await settledAfterReady(page);
+    expect(opened).toEqual(['/live/public']);
     expect(summary(await connections(request))).toBe('public');
-    await page.screenshot({ path: '/tmp/issue-6-live-hub.png' });
+    await page.screenshot({ path: test.info().outputPath('live-hub.png') });
   });
 
   test('a stored customer session adds one authorized connection', async ({ page, request }) => {
     await storeSession(page, request);
+    const opened = socketsOpened(page);
     await page.goto('/');
     await expect.poll(async () => summary(await connections(request)), { timeout: 10_000 }).toBe('authorized,public');
-    await page.waitForTimeout(1000);
+    await reachApplication(page);
+    await settledAfterReady(page);
+    expect([...opened].sort()).toEqual(['/live/authorized', '/live/public']);
     expect(summary(await connections(request))).toBe('authorized,public');
   });
 
   test('after a dropped connection the application connects again and sends its registrations again', async ({ page, request }) => {
     await storeSession(page, request);
-    const received: string[] = [];
-    page.on('websocket', (socket) => socket.on('framereceived', (frame) => received.push(String(frame.payload))));
     await page.goto('/');
     await expect.poll(async () => summary(await connections(request)), { timeout: 10_000 }).toBe('authorized,public');
+    await reachApplication(page);
+    await settledAfterReady(page);
+    const followed = { events: [101, 102], odds: [201], oddsByEvents: [] };
+    await page.evaluate(() => {
+      const push = (window as unknown as AppHandles).__kvPush;
+      push.subscribeToEvents([101, 102], 'e2e');
+      push.subscribeToOdds([201], [], 'e2e');
+    });
+    const publicRegistrations = async () => (await connections(request)).find((connection) => connection.hub === 'public')?.registrations;
+    await expect.poll(publicRegistrations).toEqual(followed);
     const before = (await connections(request)).map((connection) => connection.id);
 
     const dropped = await request.post('/__control/hub/drop');
@@ -85,16 +146,15 @@ test.describe('live hub', () => {
         return list.every((connection) => !before.includes(connection.id)) ? summary(list) : '';
       }, { timeout: 10_000 })
       .toBe('authorized,public');
-    const publicHub = (await connections(request)).find((connection) => connection.hub === 'public')!;
-    await expect
-      .poll(async () => (await connections(request)).find((connection) => connection.id === publicHub.id)?.invocations)
-      .toBe(3);
+    // The new public connection gets what the application follows without any new call.
+    await expect.poll(publicRegistrations).toEqual(followed);
 
+    // The new authorized connection is the application's own: what it pushes reaches the app's balance stream.
     const pushed = await request.post('/__control/hub/push', {
       data: { hub: 'authorized', target: 'BalanceChanged', arguments: ['{"balance":12.5}'] },
     });
     expect((await pushed.json()).sent).toBe(1);
-    await expect.poll(() => received.some((payload) => payload.includes('BalanceChanged'))).toBe(true);
+    await expect.poll(() => page.evaluate(() => (window as unknown as AppHandles).__kvBalances)).toEqual([{ balance: 12.5 }]);
   });
 });
 
@@ -110,9 +170,12 @@ test.describe('live hub in the kiosk build', () => {
     await page.addInitScript((values) => {
       for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
     }, stored);
+    const opened = socketsOpened(page);
     await page.goto(kiosk);
     await expect.poll(async () => summary(await connections(request, kiosk))).toBe('public');
-    await page.waitForTimeout(1500);
+    await reachApplication(page);
+    await settledAfterReady(page);
+    expect(opened).toEqual(['/live/public']);
     expect(summary(await connections(request, kiosk))).toBe('public');
   });
 });

@@ -56,7 +56,7 @@ test('a stored session is restored after a reload without a new login', async ({
   const counts = await callCounts(request);
   expect(counts['POST /api/authentication/token'] ?? 0).toBe(0);
   expect(counts['POST /api/authentication/refresh'] ?? 0).toBe(0);
-  await page.screenshot({ path: '/tmp/issue4-restored.png' });
+  await page.screenshot({ path: test.info().outputPath('restored.png') });
 });
 
 test('the refresh timer fires at the stored expiry and the new tokens are stored', async ({ page, request }) => {
@@ -87,10 +87,15 @@ test('refused requests share one refresh and are each sent again once', async ({
   await expect
     .poll(async () => (await authCalls(request)).filter((c) => c.path === '/authentication/me').length)
     .toBe(2);
-  await page.waitForTimeout(500);
+  const byPathOf = (calls: AuthCall[]) => {
+    const byPath = new Map<string, AuthCall[]>();
+    calls.filter((c) => c.path !== '/authentication/refresh').forEach((c) => byPath.set(c.path, [...(byPath.get(c.path) ?? []), c]));
+    return byPath;
+  };
+  // Every refused request has been sent again.
+  await expect.poll(async () => [...byPathOf(await authCalls(request)).values()].every((sent) => sent.length >= 2)).toBe(true);
   const calls = await authCalls(request);
-  const byPath = new Map<string, AuthCall[]>();
-  calls.filter((c) => c.path !== '/authentication/refresh').forEach((c) => byPath.set(c.path, [...(byPath.get(c.path) ?? []), c]));
+  const byPath = byPathOf(calls);
   for (const [, sent] of byPath) {
     expect(sent).toHaveLength(2);
     expect(sent[1].authorization).not.toBe(sent[0].authorization);
@@ -108,12 +113,11 @@ test('a refused refresh logs the customer out once and the request fails once', 
 
   await expect.poll(async () => (await callCounts(request))['POST /api/authentication/logout'] ?? 0).toBe(1);
   await expect.poll(async () => (await authCalls(request)).filter((c) => c.path === '/authentication/me').length).toBe(2);
-  await page.waitForTimeout(500);
+  await expect.poll(() => storedSession(page)).toEqual([null, null, null, null]);
   const counts = await callCounts(request);
   expect(counts['POST /api/authentication/refresh']).toBe(1);
   expect(counts['POST /api/authentication/logout']).toBe(1);
   expect(sent(await authCalls(request), '/authentication/me')[1].authorization).toBeNull();
-  expect(await storedSession(page)).toEqual([null, null, null, null]);
 });
 
 test('527 shows the maintenance page without changing the address, and it reloads after 60 s', async ({ page, request }) => {
@@ -132,7 +136,7 @@ test('527 shows the maintenance page without changing the address, and it reload
   await expect(page.locator('#maintenance')).toContainText('Our website is currently undergoing scheduled maintenance.');
   // The address stays the app's own (its default route), never "maintenance".
   expect(new URL(page.url()).pathname).toBe('/sports');
-  await page.screenshot({ path: '/tmp/issue4-maintenance.png' });
+  await page.screenshot({ path: test.info().outputPath('maintenance.png') });
 
   const settingsReads = async () => (await callCounts(request))['GET /configurations/config.json'] ?? 0;
   const before = await settingsReads();
@@ -154,7 +158,7 @@ test('504 opens the connection-error popin', async ({ page, request }) => {
   await expect(popin).toBeVisible();
   await expect(popin.locator('img')).toHaveAttribute('alt', 'Connection error');
   await expect(popin.locator('#ConnectionError_Reload')).toBeVisible();
-  await page.screenshot({ path: '/tmp/issue4-connection-error.png' });
+  await page.screenshot({ path: test.info().outputPath('connection-error.png') });
 });
 
 test('427 leads to the update-password route', async ({ page, request }) => {

@@ -59,6 +59,10 @@ async function open(page: Page, kind: 'text' | 'component'): Promise<void> {
   }, kind);
 }
 
+/** Resolves once the popin's opening animations and transitions have run to their end. */
+const settled = (page: Page) =>
+  page.locator('kv-layout .popin-container').evaluate((host) => Promise.all(host.getAnimations({ subtree: true }).map((a) => a.finished)));
+
 const closedLog = (page: Page) => page.evaluate(() => (window as unknown as Record<string, unknown>).__kvClosed);
 const locked = (page: Page) => page.evaluate(() => document.documentElement.classList.contains('hidden'));
 
@@ -72,7 +76,7 @@ test('the page shell shows the loading indicator until the application takes ove
   await page.goto('/', { waitUntil: 'commit' });
   const loader = page.locator('kv-root #kv-boot-loader');
   await expect(loader).toBeVisible();
-  await page.screenshot({ path: '/tmp/issue7-boot.png' });
+  await page.screenshot({ path: test.info().outputPath('boot.png') });
   release();
   await expect(page.locator('kv-root kv-layout')).toBeAttached();
   await expect(loader).toHaveCount(0);
@@ -90,8 +94,8 @@ test('a text popin closes by its backdrop and by its close icon', async ({ page 
   await expect(popin).toHaveCount(1);
   await expect(popin.locator('.message-text')).toContainText('Warning');
   expect(await locked(page)).toBe(true);
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: '/tmp/issue7-text-popin.png' });
+  await settled(page);
+  await page.screenshot({ path: test.info().outputPath('text-popin.png') });
   await page.mouse.click(3, 3);
   await expect(popin).toHaveCount(0);
   expect(await closedLog(page)).toEqual([{ value: 'none' }, 'complete']);
@@ -113,8 +117,8 @@ test('a component popin closes by its backdrop, its close icon and the value of 
   await open(page, 'component');
   await expect(page.locator('kv-popin #e2e-popin')).toBeVisible();
   await expect(page.locator('#e2e-popin kv-message .message-text')).toHaveText('Inner popin text');
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: '/tmp/issue7-component-popin.png' });
+  await settled(page);
+  await page.screenshot({ path: test.info().outputPath('component-popin.png') });
   await page.mouse.click(3, 3);
   await expect(popin).toHaveCount(0);
   expect(await closedLog(page)).toEqual([{ value: 'none' }, 'complete']);
@@ -148,13 +152,13 @@ test('resizing the window swaps the phone and desktop layouts', async ({ page })
   await expect(page.locator('kv-layout kv-mobile-navigation-menu')).toBeAttached();
   await expect(phoneHeader).toBeAttached();
   await expect(desktopHeader).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/issue7-phone.png' });
+  await page.screenshot({ path: test.info().outputPath('phone.png') });
 
   await page.setViewportSize({ width: 1024, height: 900 });
   await expect(phoneMenu).toHaveCount(0);
   await expect(desktopHeader).toBeAttached();
   await expect(phoneHeader).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/issue7-desktop.png' });
+  await page.screenshot({ path: test.info().outputPath('desktop.png') });
 
   await page.setViewportSize({ width: 1023, height: 900 });
   await expect(phoneMenu).toBeAttached();
@@ -166,7 +170,7 @@ test('the geo-block page shows its fixed texts outside the layout', async ({ pag
   await expect(page.locator('kv-geo-block h1')).toHaveText('ACCESS FORBIDDEN');
   await expect(page.locator('kv-geo-block')).toContainText('The website can not be accessed in your country');
   await expect(page.locator('kv-layout')).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/issue7-geo.png' });
+  await page.screenshot({ path: test.info().outputPath('geo.png') });
 });
 
 test('a production build registers the service worker', async ({ page }) => {

@@ -51,7 +51,7 @@ test('"/" lands on the default product with title, description, favicon and mani
   expect(JSON.parse(cookies['cus_format'])).toMatchObject({ currencyFormat: '¤#,##0.00', currencyAsPrefix: true });
   const visitorId = await page.evaluate(() => JSON.parse(localStorage.getItem('vsid') ?? 'null'));
   expect(visitorId).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
-  await page.screenshot({ path: '/tmp/issue-2-home.png' });
+  await page.screenshot({ path: test.info().outputPath('home.png') });
 });
 
 test('a geo-blocked visitor starts the application without the operator configuration, address unchanged', async ({ page, request }) => {
@@ -73,7 +73,7 @@ test('the maintenance answer 527 starts the application on the maintenance page'
   await expect(page.locator('#maintenance')).toBeVisible();
   await expect(page).toHaveURL(`${browserSite}/`);
   expect((await calls(request))['GET /static/DEMO/configuration.json']).toBeUndefined();
-  await page.screenshot({ path: '/tmp/issue-2-maintenance.png' });
+  await page.screenshot({ path: test.info().outputPath('maintenance.png') });
 });
 
 for (const [stored, expected] of [
@@ -92,17 +92,28 @@ for (const [stored, expected] of [
   });
 }
 
-for (const fault of [
-  { badConfiguration: 'unknownStartPath' },
-  { badConfiguration: 'missingDefaultCategory' },
-  { nullCommercialCode: true },
-]) {
-  test(`start-up stops with "bad operator configuration" for ${JSON.stringify(fault)}`, async ({ page, request }) => {
-    const errors: string[] = [];
-    page.on('console', (message) => message.type() === 'error' && errors.push(message.text()));
-    await scenario(request, fault);
+const shellPage = '<!doctype html><html><head><title>Demo</title></head><body><kv-root></kv-root></body></html>';
+for (const { name, scenario: switches, route } of [
+  { name: 'a start path the operator cannot use', scenario: { badConfiguration: 'unknownStartPath' } },
+  { name: 'a default category the operator does not sell', scenario: { badConfiguration: 'missingDefaultCategory' } },
+  { name: 'an empty commercial code', scenario: { nullCommercialCode: true } },
+  { name: 'a commercial code answered with a page', route: { path: '**/api/operatordata/commercial-code', contentType: 'text/html', body: shellPage } },
+  { name: 'a settings file that is not an object', route: { path: '**/configurations/config.json', contentType: 'application/json', body: 'null' } },
+  { name: 'a settings file that is a list', route: { path: '**/configurations/config.json', contentType: 'application/json', body: '[]' } },
+] as { name: string; scenario?: Record<string, unknown>; route?: { path: string; contentType: string; body: string } }[]) {
+  test(`start-up stops with "bad operator configuration" for ${name}`, async ({ page, request }) => {
+    if (switches) await scenario(request, switches);
+    if (route) await page.route(route.path, (r) => r.fulfill({ status: 200, contentType: route.contentType, body: route.body }));
+    // The page shell's web font lives on an outside host that this machine cannot reach: answer it here.
+    await page.route(/^https:\/\/fonts\.(googleapis|gstatic)\.com\//, (r) => r.fulfill({ status: 200, contentType: 'text/css', body: '' }));
+    // Whatever comes first tells: the first console error, or start-up going on to the texts (its last step).
+    const first = new Promise<string>((resolve) => {
+      page.on('console', (message) => message.type() === 'error' && resolve(`console error: ${message.text()}`));
+      page.on('request', (r) => r.url().includes('/localeresources/') && resolve(`start-up went on to ${new URL(r.url()).pathname}`));
+      setTimeout(() => resolve('neither a console error nor the texts within 10 s'), 10_000);
+    });
     await page.goto('/');
-    await expect.poll(() => errors.join('\n')).toContain('bad operator configuration');
+    expect(await first).toContain('bad operator configuration');
     await expect(page.locator('kv-root kv-layout')).toHaveCount(0);
   });
 }

@@ -174,6 +174,7 @@ describe("the application's live hub client against the stub hub", () => {
   test('receives pushed changes, survives a dropped connection and registers again', async () => {
     load('@angular/compiler');
     const { Injector, PLATFORM_ID } = load('@angular/core');
+    const { DOCUMENT } = load('@angular/common');
     const { of, BehaviorSubject } = load('rxjs');
     const { PushService } = load('../../src/app/catalogue/live/push.service.ts');
     const { HubConnectionFactory } = load('../../src/app/catalogue/live/hub-connection.factory.ts');
@@ -188,6 +189,8 @@ describe("the application's live hub client against the stub hub", () => {
     const injector = Injector.create({
       providers: [
         { provide: PLATFORM_ID, useValue: 'browser' },
+        // The client listens for the network and the page coming back; Node has neither, so stand-ins that never fire.
+        { provide: DOCUMENT, useValue: Object.assign(new EventTarget(), { visibilityState: 'visible', defaultView: new EventTarget() }) },
         { provide: SCOPE, useValue: 2 },
         { provide: prodToken, useValue: true },
         { provide: HubConnectionFactory, useClass: HubConnectionFactory },

@@ -2,7 +2,11 @@ import { Injectable, inject } from '@angular/core';
 import { HttpTransportType, HubConnection, HubConnectionBuilder, LogLevel } from '@microsoft/signalr';
 import { prodToken } from '../../core';
 
-/** Builds the live hub connections: JSON protocol over WebSockets, no negotiation, automatic reconnect. */
+/**
+ * Builds the live hub connections: JSON protocol over WebSockets, no negotiation. A connection that
+ * closes is started again by its owner (`PushService`), whose short, jittered retries replace the hub
+ * client's own reconnect policy and its growing delays.
+ */
 @Injectable({ providedIn: 'root' })
 export class HubConnectionFactory {
   private readonly production = inject(prodToken, { optional: true }) ?? true;
@@ -15,7 +19,6 @@ export class HubConnectionFactory {
         transport: HttpTransportType.WebSockets,
         ...(accessTokenFactory ? { accessTokenFactory } : {}),
       })
-      .withAutomaticReconnect()
       .configureLogging(this.production ? LogLevel.None : LogLevel.Warning)
       .build();
   }

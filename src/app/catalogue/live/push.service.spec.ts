@@ -14,7 +14,7 @@ import {
 } from '../../core';
 import type { AuthStatus } from '../../core';
 import { HubConnectionFactory } from './hub-connection.factory';
-import { PushService, RESTART_FIRST_DELAY_MS, RESTART_MAX_DELAY_MS } from './push.service';
+import { PushService, RESTART_FIRST_DELAY_MS, RESTART_MAX_DELAY_MS, restartDelay } from './push.service';
 
 /** A stand-in for one hub connection whose life the test drives. */
 class FakeConnection {
@@ -25,7 +25,6 @@ class FakeConnection {
   stops = 0;
   startResult: 'ok' | 'fail' | 'pending' = 'ok';
   private pendingStart?: { resolve: () => void; reject: (error: unknown) => void };
-  private reconnected: (() => void)[] = [];
   private closed: (() => void)[] = [];
 
   constructor(
@@ -35,9 +34,6 @@ class FakeConnection {
 
   on(name: string, handler: (...args: unknown[]) => void): void {
     this.handlers.set(name, handler);
-  }
-  onreconnected(callback: () => void): void {
-    this.reconnected.push(callback);
   }
   onclose(callback: () => void): void {
     this.closed.push(callback);
@@ -68,17 +64,8 @@ class FakeConnection {
     this.invocations.push([method, [...ids]]);
     return Promise.resolve();
   }
-  /** The hub client lost the socket and is trying again. */
-  reconnecting(): void {
-    this.state = HubConnectionState.Reconnecting;
-  }
-  /** Its automatic reconnect succeeded. */
-  reconnect(): void {
-    this.state = HubConnectionState.Connected;
-    this.reconnected.forEach((callback) => callback());
-  }
-  /** Its automatic reconnect gave up. */
-  giveUp(): void {
+  /** The socket was lost: the connection closed on its own. */
+  drop(): void {
     this.state = HubConnectionState.Disconnected;
     this.closed.forEach((callback) => callback());
   }
@@ -90,6 +77,16 @@ class FakeConnection {
 const flush = async () => {
   for (let i = 0; i < 5; i++) await Promise.resolve();
 };
+
+/** Runs fake time until `connection` is started again and gives the wait; fails once `limit` ms pass without it. */
+async function waitForRestart(connection: FakeConnection, limit = RESTART_MAX_DELAY_MS): Promise<number> {
+  const before = connection.starts;
+  for (let waited = 0; waited <= limit; waited += 10) {
+    if (connection.starts > before) return waited;
+    await vi.advanceTimersByTimeAsync(10);
+  }
+  throw new Error(`the connection was not started again within ${limit} ms`);
+}
 
 describe('PushService', () => {
   let connections: FakeConnection[];
@@ -147,6 +144,7 @@ describe('PushService', () => {
   afterEach(() => {
     vi.useRealTimers();
     vi.restoreAllMocks();
+    delete (document as { visibilityState?: unknown }).visibilityState;
   });
 
   it('starts the public connection at creation and registers stored lists once ready, non-empty kinds only', async () => {
@@ -241,56 +239,109 @@ describe('PushService', () => {
     });
   });
 
-  it('after an automatic reconnect sends every kind again; calls made while reconnecting are kept', async () => {
-    const service = setUp();
-    ready.next(true);
-    await flush();
-    const hub = publicHub();
-    service.subscribeToEvents([1]);
-    hub.reconnecting();
-    hub.invocations.length = 0;
-    service.subscribeToOdds([11], [], 'betSlip');
-    expect(hub.invocations).toEqual([]);
-    hub.reconnect();
-    expect(hub.invocations).toEqual([
-      ['RegisterEvents', [1]],
-      ['RegisterOddsByEventBetType', [11]],
-      ['RegisterOddsByEvents', []],
-    ]);
+  it.each([
+    [0, 0, 1000],
+    [0, 1, 500],
+    [1, 0, 2000],
+    [2, 0.5, 3000],
+    [3, 0, RESTART_MAX_DELAY_MS],
+    [30, 0, RESTART_MAX_DELAY_MS],
+    [30, 1, RESTART_MAX_DELAY_MS / 2],
+  ])('restart %d with the random draw %d waits %d ms', (attempt, draw, delay) => {
+    expect(restartDelay(attempt, () => draw)).toBe(delay);
   });
 
-  it('when automatic reconnect gives up, starts again with a growing, capped delay and registers again', async () => {
+  it('restart delays never pass the ceiling and differ between clients', () => {
+    const delays = Array.from({ length: 50 }, (_, attempt) => restartDelay(attempt));
+    expect(Math.max(...delays)).toBeLessThanOrEqual(RESTART_MAX_DELAY_MS);
+    expect(Math.min(...delays)).toBeGreaterThanOrEqual(RESTART_FIRST_DELAY_MS / 2);
+    expect(new Set(Array.from({ length: 20 }, () => restartDelay(9))).size).toBeGreaterThan(1);
+  });
+
+  it('a dropped connection is started again at most every 5 s until the hub is back, then registers what is followed', async () => {
     vi.useFakeTimers();
+    vi.spyOn(Math, 'random').mockReturnValue(0);
     const service = setUp();
     ready.next(true);
     await flush();
     const hub = publicHub();
     service.subscribeToEvents([1]);
     hub.startResult = 'fail';
-    hub.giveUp();
-    const delays: number[] = [];
-    let elapsed = 0;
-    for (let attempt = 0; attempt < 8; attempt++) {
-      const before = hub.starts;
-      let waited = 0;
-      while (hub.starts === before) {
-        vi.advanceTimersByTime(100);
-        waited += 100;
-        await flush();
-      }
-      delays.push(waited);
-      elapsed += waited;
-    }
-    expect(delays.slice(0, 4)).toEqual([1, 2, 4, 8].map((n) => n * RESTART_FIRST_DELAY_MS));
-    expect(Math.max(...delays)).toBe(RESTART_MAX_DELAY_MS);
+    hub.drop();
+    // Lists given while the hub is away are kept and sent once it is back.
+    service.subscribeToOdds([11], [], 'betSlip');
+    const waits: number[] = [];
+    for (let attempt = 0; attempt < 6; attempt++) waits.push(await waitForRestart(hub));
+    expect(waits).toEqual([1000, 2000, 4000, 5000, 5000, 5000]);
     expect(console.warn).toHaveBeenCalled();
+
     hub.startResult = 'ok';
     hub.invocations.length = 0;
-    vi.advanceTimersByTime(RESTART_MAX_DELAY_MS);
+    await waitForRestart(hub);
     await flush();
     expect(hub.state).toBe(HubConnectionState.Connected);
-    expect(hub.invocations).toEqual([['RegisterEvents', [1]]]);
-    expect(elapsed).toBeGreaterThan(0);
+    expect(hub.invocations).toEqual([
+      ['RegisterEvents', [1]],
+      ['RegisterOddsByEventBetType', [11]],
+    ]);
+    // A started connection begins again from the shortest wait.
+    hub.drop();
+    expect(await waitForRestart(hub)).toBe(1000);
+  });
+
+  it.each([
+    ['the browser comes back online', () => window.dispatchEvent(new Event('online'))],
+    [
+      'the page becomes visible',
+      () => {
+        Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'visible' });
+        document.dispatchEvent(new Event('visibilitychange'));
+      },
+    ],
+  ])('a connection waiting for its restart starts at once when %s', async (_case, comeBack) => {
+    vi.useFakeTimers();
+    setUp();
+    authenticated = true;
+    status.next('connected');
+    ready.next(true);
+    await flush();
+    const [publicConnection, authorized] = [publicHub(), authorizedHubs()[0]];
+    publicConnection.drop();
+    authorized.drop();
+    comeBack();
+    await flush();
+    expect([publicConnection.starts, authorized.starts]).toEqual([2, 2]);
+    expect(publicConnection.state).toBe(HubConnectionState.Connected);
+    // The waits it replaced are gone: no second start follows.
+    await vi.advanceTimersByTimeAsync(RESTART_MAX_DELAY_MS);
+    expect([publicConnection.starts, authorized.starts]).toEqual([2, 2]);
+  });
+
+  it('a page that becomes hidden, or a connection that waits for nothing, starts nothing early', async () => {
+    vi.useFakeTimers();
+    setUp();
+    ready.next(true);
+    await flush();
+    window.dispatchEvent(new Event('online'));
+    await flush();
+    expect(publicHub().starts).toBe(1);
+    publicHub().drop();
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
+    document.dispatchEvent(new Event('visibilitychange'));
+    await flush();
+    expect(publicHub().starts).toBe(1);
+  });
+
+  it('once the service is destroyed, a restart it was waiting for never comes', async () => {
+    vi.useFakeTimers();
+    setUp();
+    await flush();
+    const hub = publicHub();
+    hub.startResult = 'fail';
+    hub.drop();
+    TestBed.resetTestingModule();
+    await vi.advanceTimersByTimeAsync(RESTART_MAX_DELAY_MS * 2);
+    expect(hub.starts).toBe(1);
   });
 
   it('a failed first start is written to the console and tried again', async () => {

@@ -1,5 +1,5 @@
 import { Injectable, NgZone, PLATFORM_ID, inject } from '@angular/core';
-import { isPlatformBrowser } from '@angular/common';
+import { DOCUMENT, isPlatformBrowser } from '@angular/common';
 import { HubConnection, HubConnectionState } from '@microsoft/signalr';
 import { EMPTY, Observable, Subject, defer, first, firstValueFrom, switchMap, takeUntil, tap } from 'rxjs';
 import {
@@ -17,10 +17,20 @@ import { HubConnectionFactory } from './hub-connection.factory';
 import type { BalanceChange, EventChange, LiveCounterChange, ManualOddsChange, OddsChange } from './live-changes';
 import { pushLogger } from './push-logger';
 
-/** Delay before the first restart of a connection that closed for good, in milliseconds. */
+/** Ceiling of the wait before the first restart of a closed connection, in milliseconds. */
 export const RESTART_FIRST_DELAY_MS = 1000;
-/** Longest delay between two restarts, in milliseconds. */
-export const RESTART_MAX_DELAY_MS = 30000;
+/** Longest wait between two restarts, in milliseconds: a hub that is back is found within this time. */
+export const RESTART_MAX_DELAY_MS = 5000;
+
+/**
+ * The wait before restart number `attempt` (0 for the first): a ceiling that doubles from
+ * `RESTART_FIRST_DELAY_MS` up to `RESTART_MAX_DELAY_MS`, of which a random part of up to half is
+ * taken off, so that the many clients a hub restart drops do not all come back at the same instant.
+ */
+export function restartDelay(attempt: number, random: () => number = Math.random): number {
+  const ceiling = Math.min(RESTART_FIRST_DELAY_MS * 2 ** Math.max(0, attempt), RESTART_MAX_DELAY_MS);
+  return Math.round(ceiling - (ceiling / 2) * Math.min(Math.max(random(), 0), 1));
+}
 
 type Registrations = Map<string, number[]>;
 
@@ -45,8 +55,21 @@ export class PushService extends Destroyable {
   private readonly oddsByEventSubscriptions: Registrations = new Map();
   private publicClient?: HubConnection;
   private authorizedClient?: HubConnection;
-  private readonly restartTimers = new Map<HubConnection, ReturnType<typeof setTimeout>>();
+  private readonly restarts = new Map<HubConnection, { timer: ReturnType<typeof setTimeout>; restart: () => void }>();
   private readonly restartAttempts = new Map<HubConnection, number>();
+  private readonly document = inject(DOCUMENT);
+  /** Starts every connection that waits for its restart at once: the network or the page is back. */
+  private readonly retryNow = () => {
+    const waiting = [...this.restarts.values()];
+    this.restarts.clear();
+    for (const { timer, restart } of waiting) {
+      clearTimeout(timer);
+      restart();
+    }
+  };
+  private readonly retryWhenVisible = () => {
+    if (this.document.visibilityState === 'visible') this.retryNow();
+  };
 
   private readonly eventChanged = new Subject<EventChange>();
   private readonly eventBetTypeChanged = new Subject<OddsChange>();
@@ -72,6 +95,10 @@ export class PushService extends Destroyable {
     super();
     // Live connections belong to the browser; a server render follows nothing.
     if (!this.browser) return;
+    this.outside(() => {
+      this.document.defaultView?.addEventListener('online', this.retryNow);
+      this.document.addEventListener('visibilitychange', this.retryWhenVisible);
+    });
     this.startPublicClient();
     if (this.scope === Scope.Customer) {
       this.authService.status$
@@ -104,8 +131,10 @@ export class PushService extends Destroyable {
   /** Ends the watch of the session and both connections. */
   override ngOnDestroy(): void {
     super.ngOnDestroy();
-    this.restartTimers.forEach((timer) => clearTimeout(timer));
-    this.restartTimers.clear();
+    this.document.defaultView?.removeEventListener('online', this.retryNow);
+    this.document.removeEventListener('visibilitychange', this.retryWhenVisible);
+    this.restarts.forEach(({ timer }) => clearTimeout(timer));
+    this.restarts.clear();
     const clients = [this.publicClient, this.authorizedClient];
     this.publicClient = this.authorizedClient = undefined;
     clients.forEach((client) => client?.stop().catch(() => undefined));
@@ -148,8 +177,7 @@ export class PushService extends Destroyable {
       client.on('LiveCounterChanged', this.createChangesHandler(this.liveCounterChanged));
     }
     client.on('OddsChanged', this.createChangesHandler(this.eventBetTypeChanged));
-    // The fresh connection behind an automatic reconnect holds no registration: send them all again.
-    client.onreconnected(() => this.registerAll(false));
+    // A restarted connection holds no registration: `connectPublic` sends them again once it is up.
     client.onclose(() => {
       if (this.publicClient === client) this.scheduleRestart(client, 'public', () => this.connectPublic(client));
     });
@@ -232,25 +260,25 @@ export class PushService extends Destroyable {
     });
   }
 
-  /** Starts a connection again, after a delay that doubles with each attempt up to a ceiling. */
+  /** Starts a connection again after `restartDelay`, or at once when the network or the page comes back. */
   private scheduleRestart(client: HubConnection, name: string, restart: () => void): void {
-    if (this.restartTimers.has(client)) return;
+    if (this.restarts.has(client)) return;
     const attempt = this.restartAttempts.get(client) ?? 0;
-    const delay = Math.min(RESTART_FIRST_DELAY_MS * 2 ** attempt, RESTART_MAX_DELAY_MS);
+    const delay = restartDelay(attempt);
     this.restartAttempts.set(client, attempt + 1);
     console.warn(`Live hub "${name}" closed; starting it again in ${delay} ms`);
     const timer = this.outside(() =>
       setTimeout(() => {
-        this.restartTimers.delete(client);
+        this.restarts.delete(client);
         restart();
       }, delay),
     );
-    this.restartTimers.set(client, timer);
+    this.restarts.set(client, { timer, restart });
   }
 
   private cancelRestart(client: HubConnection): void {
-    clearTimeout(this.restartTimers.get(client));
-    this.restartTimers.delete(client);
+    clearTimeout(this.restarts.get(client)?.timer);
+    this.restarts.delete(client);
     this.restartAttempts.delete(client);
   }
 

@@ -111,6 +111,16 @@ describe('AuthService', () => {
     document.cookie = 'session_id=; expires=Thu, 01 Jan 1970 00:00:00 GMT; path=/';
   });
 
+  it.each([
+    ['a number', '12', '12'],
+    ['an object', encodeURIComponent('{"id":9}'), null],
+  ])('a visitor session cookie holding %s (%s) sends the header %s', (_case, cookie, header) => {
+    document.cookie = `session_id=${cookie}; path=/`;
+    service.login('camille', 'secret', false).subscribe();
+    expect(http.expectOne(`${API}authentication/token`).request.headers.get('session_id')).toBe(header);
+    document.cookie = 'session_id=; expires=Thu, 01 Jan 1970 00:00:00 GMT; path=/';
+  });
+
   it('a login without remember-me forgets a remembered login; logout keeps it', async () => {
     localStorage.setItem(AuthStorageKeys.login, JSON.stringify('someone'));
     await login(1, false);
@@ -226,6 +236,40 @@ describe('AuthService', () => {
     expect(await firstValueFrom(service.me$)).toBeNull();
     vi.advanceTimersByTime(1);
     http.expectNone(() => true);
+  });
+
+  it.each([
+    ['an access token that is not JSON', AuthStorageKeys.access, 'access-5'],
+    ['an object where the access token belongs', AuthStorageKeys.access, '{"token":"access-5"}'],
+    ['an object where the refresh token belongs', AuthStorageKeys.refresh, '{"token":"refresh-5"}'],
+    ['a token that would split a header', AuthStorageKeys.access, JSON.stringify('access-5\r\nX-Other: 1')],
+    ['a list where the session id belongs', AuthStorageKeys.sessionId, '["session-5"]'],
+    ['a date that does not parse', AuthStorageKeys.expiration, JSON.stringify('next Tuesday')],
+    ['a number where the date belongs', AuthStorageKeys.expiration, '1777777777'],
+  ])('a stored session with %s is removed whole: logged out, and no request is built from it', async (_case, key, text) => {
+    storeSession(tokens(5), new Date(Date.now() + 60_000));
+    localStorage.setItem(key, text);
+    service.startRefreshAuthTimer();
+
+    expect(await firstValueFrom(service.status$)).toBe('disconnected');
+    expect(service.isAuthenticated()).toBe(false);
+    expect(await firstValueFrom(service.me$)).toBeNull();
+    expect([AuthStorageKeys.access, AuthStorageKeys.refresh, AuthStorageKeys.sessionId, AuthStorageKeys.expiration].map(stored)).toEqual([
+      null,
+      null,
+      null,
+      null,
+    ]);
+    vi.advanceTimersByTime(600_000);
+    http.expectNone(() => true);
+  });
+
+  it('a stored login name or remember-me choice of the wrong type is removed and reads as none', () => {
+    localStorage.setItem(AuthStorageKeys.login, '{"name":"camille"}');
+    localStorage.setItem(AuthStorageKeys.rememberMe, '"yes"');
+    expect(service.getUserRemembered()).toBeUndefined();
+    expect(service.isUserRemembered()).toBeUndefined();
+    expect([stored(AuthStorageKeys.login), stored(AuthStorageKeys.rememberMe)]).toEqual([null, null]);
   });
 
   it('a restored session whose token expired sends one refresh for the customer read and the timer', async () => {

@@ -24,6 +24,7 @@ import { StorageService } from '../storage/storage.service';
 import { TelemetryService } from '../telemetry/telemetry.service';
 import { NotificationService } from '../notifications/notification.service';
 import type { AuthStatus, AuthTokenAnswer, BalanceAnswer, Customer } from './customer';
+import { isBoolean, isDateText, isText, isTokenText } from './stored-session';
 
 /** Storage keys of the customer session. */
 export const AuthStorageKeys = {
@@ -44,7 +45,7 @@ export const NOT_AUTHENTICATED = 'not authenticated';
 /** Longest delay a browser timer takes without firing at once. */
 const MAX_TIMER_DELAY_MS = 2147483647;
 
-type KeyValueStore = Pick<LocalStorageService, 'getItem' | 'setItem' | 'removeItem'>;
+type KeyValueStore = Pick<LocalStorageService, 'getItem' | 'getCheckedItem' | 'setItem' | 'removeItem'>;
 
 /** The customer session: tokens in storage, the logged-in customer, login, logout, refresh and balance. */
 @Injectable({ providedIn: 'root' })
@@ -95,9 +96,9 @@ export class AuthService implements OnDestroy {
     return defer(() => {
       const visitorSession = this.storageService.getItem('session_id');
       let headers = new HttpHeaders();
-      if (visitorSession !== undefined && visitorSession !== null && visitorSession !== '') {
-        headers = headers.set('session_id', String(visitorSession));
-      }
+      // Only a session id of the right kind goes out; anything else in the cookie is not sent.
+      const sessionText = typeof visitorSession === 'number' && Number.isFinite(visitorSession) ? String(visitorSession) : visitorSession;
+      if (isTokenText(sessionText)) headers = headers.set('session_id', sessionText);
       const body = { login, password, rememberMe, withRefresh, customerId };
       return this.http.post<AuthTokenAnswer>(`${this.api}authentication/token`, body, { headers }).pipe(
         switchMap((answer) => {
@@ -249,22 +250,34 @@ export class AuthService implements OnDestroy {
 
   /** The remembered login name. */
   getUserRemembered(): string | undefined {
-    return this.store.getItem<string>(AuthStorageKeys.login) ?? undefined;
+    return this.store.getCheckedItem(AuthStorageKeys.login, isText);
   }
 
   /** The stored remember-me choice. */
   isUserRemembered(): boolean | undefined {
-    return this.store.getItem<boolean>(AuthStorageKeys.rememberMe) ?? undefined;
+    return this.store.getCheckedItem(AuthStorageKeys.rememberMe, isBoolean);
   }
 
-  /** Restores the stored session at start-up, reads the customer and arms the refresh timer. */
+  /**
+   * Restores the stored session at start-up, reads the customer and arms the refresh timer. A session
+   * of which any stored part is damaged (not JSON, not a token, a date that does not parse) is removed
+   * whole: the visitor starts logged out and no request is built from it.
+   */
   startRefreshAuthTimer(): void {
-    const expiration = this.store.getItem<string>(AuthStorageKeys.expiration);
-    const parsed = expiration ? new Date(expiration) : null;
-    this.expiration = parsed && !isNaN(parsed.getTime()) ? parsed : null;
-    this.accessToken = this.store.getItem<string>(AuthStorageKeys.access) ?? null;
-    this.refreshToken = this.store.getItem<string>(AuthStorageKeys.refresh) ?? null;
-    this.sessionId = this.store.getItem<string>(AuthStorageKeys.sessionId) ?? null;
+    let damaged = false;
+    const onDamaged = () => (damaged = true);
+    const expiration = this.store.getCheckedItem(AuthStorageKeys.expiration, isDateText, onDamaged);
+    const access = this.store.getCheckedItem(AuthStorageKeys.access, isTokenText, onDamaged);
+    const refresh = this.store.getCheckedItem(AuthStorageKeys.refresh, isTokenText, onDamaged);
+    const sessionId = this.store.getCheckedItem(AuthStorageKeys.sessionId, isTokenText, onDamaged);
+    if (damaged) {
+      this.clearSession();
+    } else {
+      this.expiration = expiration === undefined ? null : new Date(expiration);
+      this.accessToken = access ?? null;
+      this.refreshToken = refresh ?? null;
+      this.sessionId = sessionId ?? null;
+    }
     if (this.accessToken) this.status.next('connected');
     this.getMe().subscribe({ error: () => undefined });
     this.refreshTimer();

@@ -144,6 +144,26 @@ describe('ScopedAuthService', () => {
     expect(service.accessToken).toBe('access-3');
   });
 
+  it.each([
+    ['an access token that is not JSON', 'jwt_access', 'stored-access'],
+    ['an object where the refresh token belongs', 'jwt_refresh', '{"token":"stored-refresh"}'],
+    ['a date that does not parse', 'jwt_expiration', JSON.stringify('soon')],
+  ])('a stored session with %s is removed whole: logged out, and no request is built from it', (_case, key, text) => {
+    sessionStorage.setItem('jwt_access', JSON.stringify('stored-access'));
+    sessionStorage.setItem('jwt_refresh', JSON.stringify('stored-refresh'));
+    sessionStorage.setItem('jwt_expiration', JSON.stringify(new Date(Date.now() + 5_000).toISOString()));
+    sessionStorage.setItem(key, text);
+    const { service, http } = setUp();
+    let status = '';
+    service.status$.subscribe((s) => (status = s));
+    service.startRefreshAuthTimer();
+    expect(status).toBe('disconnected');
+    expect(service.isAuthenticated()).toBe(false);
+    expect(sessionStorage.length).toBe(0);
+    vi.advanceTimersByTime(600_000);
+    http.expectNone(() => true);
+  });
+
   it('concurrent refreshes share one request; a failed one ends the others without a value', () => {
     const { service, http } = setUp();
     service.login({}).subscribe();
@@ -210,6 +230,20 @@ describe('ScopedTokenInterceptor', () => {
     client.get(url).subscribe();
     const request = http.expectOne(url);
     expect(request.request.headers.get('Authorization')).toBe(expected ? 'Bearer access-1' : null);
+  });
+
+  it.each([
+    ['https://events.example/events', true],
+    ['https://events.example.evil.com/events', false],
+    ['https://events.examples.com/events', false],
+    ['https://api.example/betting-api/betting', true],
+    ['https://api.example/betting-api-old/betting', false],
+    ['https://api.example/betting-apix', false],
+  ])('with bases written without their final "/", %s gets the token: %s', (url, expected) => {
+    const { client, http } = loggedIn();
+    fillEnvironmentSettings({ apiEventsBaseUrl: 'https://events.example', apiBettingBaseUrl: 'https://api.example/betting-api' });
+    client.get(url).subscribe();
+    expect(http.expectOne(url).request.headers.get('Authorization')).toBe(expected ? 'Bearer access-1' : null);
   });
 
   it('an empty base matches nothing', () => {

@@ -9,6 +9,7 @@ import { Scope } from '../enums';
 import { LocalStorageService } from '../storage/local-storage.service';
 import { SessionStorageService } from '../storage/session-storage.service';
 import type { AuthStatus } from './customer';
+import { isDateText, isTokenText } from './stored-session';
 
 /** The authentication API's token answer. */
 export interface ScopedTokenAnswer {
@@ -138,13 +139,20 @@ export class ScopedAuthService {
     return !!this.refreshToken;
   }
 
-  /** Restores the stored session and arms its refresh timer. */
+  /**
+   * Restores the stored session and arms its refresh timer. A session of which any stored part is
+   * damaged is removed whole: the scope starts logged out and no request is built from it.
+   */
   startRefreshAuthTimer(): void {
-    this.accessToken = this.store.getItem<string>(ACCESS_KEY) ?? null;
-    this.refreshToken = this.store.getItem<string>(REFRESH_KEY) ?? null;
-    const expiration = this.store.getItem<string>(EXPIRATION_KEY);
-    this.expiration = expiration ? new Date(expiration) : null;
-    if (this.expiration && Number.isNaN(this.expiration.getTime())) this.expiration = null;
+    let damaged = false;
+    const onDamaged = () => (damaged = true);
+    const access = this.store.getCheckedItem(ACCESS_KEY, isTokenText, onDamaged);
+    const refresh = this.store.getCheckedItem(REFRESH_KEY, isTokenText, onDamaged);
+    const expiration = this.store.getCheckedItem(EXPIRATION_KEY, isDateText, onDamaged);
+    if (damaged) [ACCESS_KEY, REFRESH_KEY, EXPIRATION_KEY].forEach((key) => this.store.removeItem(key));
+    this.accessToken = damaged ? null : (access ?? null);
+    this.refreshToken = damaged ? null : (refresh ?? null);
+    this.expiration = damaged || expiration === undefined ? null : new Date(expiration);
     if (this.accessToken) this.status.next('connected');
     this.refreshTimer();
   }

@@ -154,6 +154,22 @@ describe('TokenInterceptor', () => {
     req.flush({});
   });
 
+  it.each([
+    { url: 'https://events.test/events', bearer: true },
+    { url: 'https://events.test.evil.example/events', bearer: false },
+    { url: 'https://events.testing.example/events', bearer: false },
+    { url: 'https://bet.test/betting-api/betting', bearer: true },
+    { url: 'https://bet.test/betting-api-old/betting', bearer: false },
+    { url: 'https://bet.test/betting-apix', bearer: false },
+  ])('with bases written without their final "/", $url gets a bearer token: $bearer', ({ url, bearer }) => {
+    fillEnvironmentSettings({ apiEventsBaseUrl: 'https://events.test', apiBettingBaseUrl: 'https://bet.test/betting-api' });
+    restore(60_000);
+    client.get(url).subscribe();
+    const req = http.expectOne(url);
+    expect(req.request.headers.get('Authorization')).toBe(bearer ? 'Bearer access-1' : null);
+    req.flush({});
+  });
+
   it('logged out or before the settings are loaded: no header', () => {
     client.get(`${EVENTS}events`).subscribe();
     expect(http.expectOne(`${EVENTS}events`).request.headers.has('Authorization')).toBe(false);

@@ -17,9 +17,10 @@ describe('NotificationService', () => {
   let plugin: FakePushNotificationsPlugin;
   let webPush: { isEnabled: boolean; requestSubscription: ReturnType<typeof vi.fn> };
 
-  const create = (options: { enabled: boolean; natif?: boolean; storedId?: string }) => {
+  const create = (options: { enabled: boolean; natif?: boolean; storedId?: string; storedText?: string }) => {
     localStorage.clear();
     if (options.storedId) localStorage.setItem(PUSH_SUBSCRIPTION_ID_KEY, JSON.stringify(options.storedId));
+    if (options.storedText !== undefined) localStorage.setItem(PUSH_SUBSCRIPTION_ID_KEY, options.storedText);
     plugin = new FakePushNotificationsPlugin();
     webPush = { isEnabled: true, requestSubscription: vi.fn().mockResolvedValue(subscriptionJson) };
     TestBed.configureTestingModule({
@@ -105,6 +106,19 @@ describe('NotificationService', () => {
     empty.mapSubscriptionToCustomer();
     empty.clearSubscription();
     http.expectNone(() => true);
+  });
+
+  it.each([
+    ['an object', '{"id":3}'],
+    ['text that is not JSON', 'web-9'],
+    ['empty text', '""'],
+  ])('a stored id that is %s is removed and builds no address', (_case, storedText) => {
+    const service = create({ enabled: false, storedText });
+    service.mapSubscriptionToCustomer();
+    service.clearSubscription();
+    http.expectNone(() => true);
+    expect(service.pushSubscriptionId).toBeUndefined();
+    expect(localStorage.getItem(PUSH_SUBSCRIPTION_ID_KEY)).toBeNull();
   });
 
   it('phone: asks permission, registers, and sends only the first of two device tokens', async () => {

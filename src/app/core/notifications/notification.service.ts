@@ -12,6 +12,11 @@ export const PUSH_SUBSCRIPTION_ID_KEY = 'push:subscriptionid';
 /** Subscription id answered by the notifications back end. */
 export type PushSubscriptionId = string | number;
 
+/** Whether a stored value can be a subscription id: non-empty text or a finite number. */
+function isSubscriptionId(value: unknown): value is PushSubscriptionId {
+  return (typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value));
+}
+
 /** Registers this browser or phone for push notifications and links the registration to the customer. */
 @Injectable({ providedIn: 'root' })
 export class NotificationService {
@@ -23,9 +28,7 @@ export class NotificationService {
   private readonly nativePushService = inject(NativePushService);
 
   /** The subscription id held for this device, if any. */
-  pushSubscriptionId?: PushSubscriptionId = this.localStorageService.getItem<PushSubscriptionId>(
-    PUSH_SUBSCRIPTION_ID_KEY,
-  ) ?? undefined;
+  pushSubscriptionId?: PushSubscriptionId = this.localStorageService.getCheckedItem(PUSH_SUBSCRIPTION_ID_KEY, isSubscriptionId);
   /** Phone builds: whether a device token was already sent during this run. */
   registrationEventReceived = false;
 
@@ -99,7 +102,7 @@ export class NotificationService {
   private sendRegistration(path: string, body: unknown): void {
     this.http.post<PushSubscriptionId>(`${EnvironmentSettings.apiBaseUrl}${path}`, body).subscribe({
       next: (id) => {
-        if (id === null || id === undefined || id === '') return;
+        if (!isSubscriptionId(id)) return;
         this.localStorageService.setItem(PUSH_SUBSCRIPTION_ID_KEY, id);
         this.pushSubscriptionId = id;
       },

@@ -33,9 +33,23 @@ const ORIGIN = `${location.protocol}//${location.host}`;
 const API = 'https://api.test/';
 const STATIC = 'https://static.test/';
 const ASSETS = 'https://assets.test/';
-const SETTINGS = { apiBaseUrl: API, staticAssetsPath: STATIC, assetsPath: ASSETS };
+const SETTINGS = {
+  apiBaseUrl: API,
+  apiEventsBaseUrl: 'https://events.test/',
+  apiBettingBaseUrl: 'https://betting.test/',
+  apiPaymentProviderBaseUrl: 'https://payments.test/',
+  apiAuthenticationBaseUrl: 'https://auth.test/',
+  apiProxyBaseUrl: 'https://share.test/',
+  liveApiBaseUrl: 'https://live.test/hub/',
+  staticAssetsPath: STATIC,
+  assetsPath: ASSETS,
+  flagsBaseUrl: `${ASSETS}flags/`,
+  virtualTeamsFlagsBaseUrl: `${ASSETS}virtual-teams/`,
+};
 const COMMERCIAL_CODE_URL = `${API}operatordata/commercial-code`;
 const CONFIGURATION_URL = `${STATIC}DEMO/configuration.json`;
+const BAD_CONFIGURATION = expect.objectContaining({ message: 'bad operator configuration' });
+const STILL_RUNNING = 'start-up is still running: it waits on a request that no step of the test answers';
 const BROWSER: BuildEnvironment = { production: false, natif: false, kiosk: false, version: 'test', delayInMinutesBeforeRaceWillGoLive: 2 };
 
 const FORMATS = {
@@ -163,11 +177,18 @@ describe('initializeApplication', () => {
     return { done };
   }
 
+  /**
+   * 'resolved' or the error once start-up has settled; a start-up that instead goes on to a request that
+   * no step of the test answers is reported at once rather than by the test's timeout.
+   */
   async function settle(promise: Promise<void>): Promise<unknown> {
-    return promise.then(
-      () => 'resolved',
-      (error: unknown) => error,
+    let outcome: unknown = STILL_RUNNING;
+    promise.then(
+      () => (outcome = 'resolved'),
+      (error: unknown) => (outcome = error),
     );
+    for (let turn = 0; turn < 10 && outcome === STILL_RUNNING; turn++) await new Promise((resolve) => setTimeout(resolve, 0));
+    return outcome;
   }
 
   beforeEach(() => {
@@ -352,13 +373,52 @@ describe('initializeApplication', () => {
   it.each([
     ['empty', ''],
     ['blank', '  '],
-  ])('fails with "bad operator configuration" when the commercial code is %s', async (_case, code) => {
+    ['the page shell', '<!doctype html><html><head><title>Demo</title></head><body><kv-root></kv-root></body></html>'],
+    ['a path', '../private'],
+    ['a JSON record', '{"code":"DEMO"}'],
+    ['too long', 'D'.repeat(65)],
+  ])('fails with "bad operator configuration" when the commercial code answer is %s', async (_case, code) => {
     const done = start();
-    done.catch(() => undefined);
     await answer(`${ORIGIN}/configurations/config.json`, SETTINGS);
     await answer(COMMERCIAL_CODE_URL, code);
     const outcome = await settle(done);
-    expect((outcome as Error).message).toBe('bad operator configuration');
+    expect(outcome).toEqual(BAD_CONFIGURATION);
+    expect(i18n.init).not.toHaveBeenCalled();
+  });
+
+  it('takes a commercial code answered with surrounding blanks', async () => {
+    const done = start();
+    await answer(`${ORIGIN}/configurations/config.json`, SETTINGS);
+    await answer(COMMERCIAL_CODE_URL, ' DEMO-2_b\n');
+    await answer(`${STATIC}DEMO-2_b/configuration.json`, operatorRecord({ commercialCode: 'DEMO-2_b' }));
+    await answer(`${STATIC}DEMO-2_b/seo_.json`, { title: 't' });
+    await answer(`${STATIC}DEMO-2_b/localeresources/en.json`, { formats: FORMATS, translations: {} });
+    expect(await settle(done)).toBe('resolved');
+  });
+
+  const { liveApiBaseUrl: _live, ...withoutLiveBase } = SETTINGS;
+  it.each<[string, unknown]>([
+    ['null', null],
+    ['an array', [SETTINGS]],
+    ['text', 'apiBaseUrl=https://api.test/'],
+    ['without a base', withoutLiveBase],
+    ['with a base without its final "/"', { ...SETTINGS, apiBaseUrl: 'https://api.test' }],
+    ['with a relative base', { ...SETTINGS, staticAssetsPath: '/static/' }],
+    ['with a base of another scheme', { ...SETTINGS, assetsPath: 'javascript:alert(1)//' }],
+    ['with a base that is no text', { ...SETTINGS, apiEventsBaseUrl: { href: 'https://events.test/' } }],
+  ])('fails with "bad operator configuration" before any other request when the settings file is %s', async (_case, settings) => {
+    const done = start();
+    await answer(`${ORIGIN}/configurations/config.json`, settings);
+    const outcome = await settle(done);
+    expect(outcome).toEqual(BAD_CONFIGURATION);
+    http.expectNone(() => true);
+    expect(i18n.init).not.toHaveBeenCalled();
+  });
+
+  it('checks the settings handed over by the server like those it reads', async () => {
+    const done = start({ server: { selfHost: 'http://internal:4000', config: { ...SETTINGS, apiBaseUrl: 'api/' } } });
+    expect(await settle(done)).toEqual(BAD_CONFIGURATION);
+    http.expectNone(() => true);
   });
 
   it('treats a missing search-engine file as no record and still starts', async () => {

@@ -27,6 +27,7 @@ import type { ThemeService } from '../theme/theme.service';
 import { appendTouchIcon, applySeoRecord, ensureManifestLink, hasDescriptionMeta, SeoRecord } from './head-tags';
 import { INSTANT_GAMES_AREA } from './instant-games-area';
 import { ENVIRONMENT_SETTINGS_STATE_KEY, ServerRenderContext } from './server-render-context';
+import { commercialCodeOf, settingsFaults } from './start-up-checks';
 import { generateVisitorId, VISITOR_ID_KEY } from './visitor-id';
 
 /** Message of every configuration fault that stops start-up. */
@@ -137,6 +138,10 @@ export function initializeApplication(
         serverRequest?.config ??
         handedOver ??
         (await firstValueFrom(http.get<Partial<EnvironmentSettingsRecord>>(`${selfHost}/configurations/config.json`)));
+      // Settings that are no object, or a base that is no http(s) address ending with "/", would send every
+      // later request to the wrong place (the page's own shell read as the commercial code, say).
+      const faults = settingsFaults(settings);
+      if (faults.length > 0) throw new Error(BAD_OPERATOR_CONFIGURATION, { cause: `settings: ${faults.join(', ')}` });
       fillEnvironmentSettings(settings);
       if (serverRequest) transferState?.set(ENVIRONMENT_SETTINGS_STATE_KEY, settings);
       return firstValueFrom(
@@ -154,9 +159,9 @@ export function initializeApplication(
         }
         throw error;
       }
-      // An empty answer names no operator: nothing could ever be shown, so start-up stops here.
-      const commercialCode = code?.trim();
-      if (!commercialCode) throw new Error(BAD_OPERATOR_CONFIGURATION);
+      // An empty answer, or one that is not a code (a page, a path), names no operator: start-up stops here.
+      const commercialCode = commercialCodeOf(code);
+      if (!commercialCode) throw new Error(BAD_OPERATOR_CONFIGURATION, { cause: 'commercial code' });
 
       const fileName = isKiosk ? 'kiosk-configuration.json' : 'configuration.json';
       let record = await firstValueFrom(

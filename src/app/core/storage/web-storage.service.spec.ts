@@ -63,6 +63,28 @@ describe.each(stores)('%s', (_name, service, property) => {
     expect(browserStore().getItem('k')).toBeNull();
   });
 
+  it('a checked read gives a value of the expected type, and removes and reports any other', () => {
+    const isText = (value: unknown): value is string => typeof value === 'string';
+    browserStore().setItem('good', '"abc"');
+    browserStore().setItem('object', '{"a":1}');
+    browserStore().setItem('raw', 'abc');
+    const store = create();
+    const damaged: string[] = [];
+    const read = (key: string) => store.getCheckedItem(key, isText, () => damaged.push(key));
+    expect(['good', 'object', 'raw', 'never'].map(read)).toEqual(['abc', undefined, undefined, undefined]);
+    expect(damaged).toEqual(['object', 'raw']);
+    expect(['good', 'object', 'raw'].map((key) => browserStore().getItem(key))).toEqual(['"abc"', null, null]);
+  });
+
+  it('a checked read of the server memory checks the value too', () => {
+    const store = create('server');
+    store.setItem('object', { a: 1 });
+    const onInvalid = vi.fn();
+    expect(store.getCheckedItem('object', (value): value is string => typeof value === 'string', onInvalid)).toBeUndefined();
+    expect(onInvalid).toHaveBeenCalledTimes(1);
+    expect(store.getItem('object')).toBeUndefined();
+  });
+
   it('lets a write rejected by the browser store reach the caller', () => {
     const store = create();
     vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {

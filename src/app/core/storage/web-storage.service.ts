@@ -2,6 +2,9 @@ import { PLATFORM_ID, inject } from '@angular/core';
 import { isPlatformBrowser } from '@angular/common';
 import { parseStoredText } from './cookie-text';
 
+/** Marks a stored text that is not JSON. */
+const INVALID = Symbol('invalid');
+
 /** A key-value store over one of the browser's web storages, with an in-memory fallback. */
 export abstract class WebStorageService {
   private readonly isBrowser = isPlatformBrowser(inject(PLATFORM_ID));
@@ -17,6 +20,31 @@ export abstract class WebStorageService {
     if (!this.usesBrowserStore()) return this.memory.get(key) as T | undefined;
     const text = this.store().getItem(key);
     return (text === null ? undefined : parseStoredText(text)) as T | undefined;
+  }
+
+  /**
+   * The value stored under `key` when it is JSON that `isValid` accepts, or undefined when nothing is
+   * stored. Anything else stored there (text that is not JSON, a value of the wrong type) is removed
+   * and reported through `onInvalid`, so no caller ever builds on it.
+   */
+  getCheckedItem<T>(key: string, isValid: (value: unknown) => value is T, onInvalid?: () => void): T | undefined {
+    let value: unknown;
+    if (this.usesBrowserStore()) {
+      const text = this.store().getItem(key);
+      if (text === null) return undefined;
+      try {
+        value = JSON.parse(text);
+      } catch {
+        value = INVALID;
+      }
+    } else {
+      if (!this.memory.has(key)) return undefined;
+      value = this.memory.get(key);
+    }
+    if (value !== INVALID && isValid(value)) return value;
+    this.removeItem(key);
+    onInvalid?.();
+    return undefined;
   }
 
   /** Stores `value` under `key` as JSON text; a store that rejects the write throws. */

@@ -28,10 +28,41 @@ export function sanitizePageUrl(url: string): string {
   return beforeHash.slice(0, queryAt) + (kept.length ? `?${kept.join('&')}` : '') + hash;
 }
 
-/** A copy of event properties without login names, session ids, tokens or passwords. */
+/** A copy of event properties without login names, session ids, tokens or passwords, at any depth. */
 export function sanitizeEventProperties(properties: unknown): unknown {
-  if (!properties || typeof properties !== 'object' || Array.isArray(properties)) return properties;
-  const entries = Object.entries(properties as Record<string, unknown>);
-  if (!entries.some(([key]) => PRIVATE_PROPERTY.test(key))) return properties;
-  return Object.fromEntries(entries.filter(([key]) => !PRIVATE_PROPERTY.test(key)));
+  return withoutPrivate(properties, new Set());
+}
+
+/** `value` with every private property of its plain records and lists removed; unchanged when it holds none. */
+function withoutPrivate(value: unknown, ancestors: Set<object>): unknown {
+  if (!value || typeof value !== 'object') return value;
+  const isList = Array.isArray(value);
+  if (!isList && !isPlainRecord(value)) return value;
+  // A record that contains itself is cut where it loops: nothing below it could be checked.
+  if (ancestors.has(value)) return undefined;
+  ancestors.add(value);
+  let changed = false;
+  const clean = (entry: unknown) => {
+    const next = withoutPrivate(entry, ancestors);
+    if (next !== entry) changed = true;
+    return next;
+  };
+  let result: unknown;
+  if (isList) {
+    result = (value as unknown[]).map(clean);
+  } else {
+    const entries: [string, unknown][] = [];
+    for (const [key, entry] of Object.entries(value)) {
+      if (PRIVATE_PROPERTY.test(key)) changed = true;
+      else entries.push([key, clean(entry)]);
+    }
+    result = Object.fromEntries(entries);
+  }
+  ancestors.delete(value);
+  return changed ? result : value;
+}
+
+function isPlainRecord(value: object): boolean {
+  const prototype = Object.getPrototypeOf(value);
+  return prototype === Object.prototype || prototype === null;
 }

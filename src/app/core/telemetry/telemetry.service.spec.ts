@@ -212,6 +212,28 @@ describe('TelemetryService consent table', () => {
     expect(events).toHaveBeenCalledWith('login', {});
   });
 
+  const looping: Record<string, unknown> = { login: 'jdoe', n: 1 };
+  looping['self'] = looping;
+  it.each<[string, unknown, unknown]>([
+    ['nested records', { bet: { id: 4, session: 's-1', stake: { amount: 2, token: 't' } } }, { bet: { id: 4, stake: { amount: 2 } } }],
+    ['records in lists', { tickets: [{ id: 1, password: 'p' }, { id: 2 }], ids: [1, 2] }, { tickets: [{ id: 1 }, { id: 2 }], ids: [1, 2] }],
+    ['a list at the top', [{ access_token: 'a', n: 1 }], [{ n: 1 }]],
+    ['a record that holds itself', looping, { n: 1, self: undefined }],
+  ])('strips credentials at any depth: %s', (_case, properties, expected) => {
+    const { telemetry } = setUp({ telemetryConfiguration: { facebook: ALL_TRACKERS.facebook } });
+    const events = vi.spyOn(TestBed.inject(FacebookTelemetryService), 'trackEvent');
+    telemetry.trackEvent('bet', properties);
+    expect(events).toHaveBeenCalledWith('bet', expected);
+  });
+
+  it('hands properties without credentials on as they are', () => {
+    const { telemetry } = setUp({ telemetryConfiguration: { facebook: ALL_TRACKERS.facebook } });
+    const events = vi.spyOn(TestBed.inject(FacebookTelemetryService), 'trackEvent');
+    const properties = { when: new Date(0), items: [{ id: 1 }] };
+    telemetry.trackEvent('bet', properties);
+    expect(events.mock.calls[0][1]).toBe(properties);
+  });
+
   it('the Tag Manager adapter warns and loads nothing when its element is already present', () => {
     resetPage();
     const existing = document.createElement('script');

@@ -12,6 +12,13 @@ describe('kvToSecureUrl', () => {
     ['HTTPS://EXAMPLE.COM/', 'HTTPS://EXAMPLE.COM/'],
     ['/assets/images/logo.png', '/assets/images/logo.png'],
     ['images/logo.png', 'images/logo.png'],
+    // A leading backslash reads as a slash: these name another host, not a path.
+    ['\\\\evil.example/x', 'https://evil.example/x'],
+    ['/\\evil.example/x', 'https://evil.example/x'],
+    ['\\/evil.example/x', 'https://evil.example/x'],
+    ['///evil.example/x', 'https://evil.example/x'],
+    ['/\t/evil.example/x', 'https://evil.example/x'],
+    ['\\assets\\logo.png', '/assets\\logo.png'],
     ['javascript:alert(1)', null],
     ['JavaScript:alert(1)', null],
     [' javascript:alert(1)', null],

@@ -6,14 +6,20 @@ const ALLOWED_SCHEME = /^https?:\/\//i;
 /** Any scheme ("javascript:", "data:", "mailto:" ...). */
 const ANY_SCHEME = /^[a-z][a-z0-9+.-]*:/i;
 
+/** Slashes and backslashes at the start of an address: browsers read a backslash there as a slash. */
+const LEADING_SLASHES = /^[/\\]+/;
+
 /**
- * The address as a checked https address: "//host/..." and "www..." become https, http(s)
- * addresses and relative paths pass; any other scheme gives no address.
+ * The address as a checked https address: "//host/..." (or "\\host", "/\host") and "www..." become
+ * https, http(s) addresses and relative paths pass; any other scheme gives no address.
  */
 export function toSecureUrl(value: string | null | undefined): string | null {
   if (value === null || value === undefined) return null;
-  const address = value.trim();
-  if (address.startsWith('//')) return `https:${address}`;
+  // Browsers drop tabs and line breaks anywhere in an address before reading it, so "/\t/host" names a host.
+  const address = value.trim().replace(/[\t\n\r]/g, '');
+  const slashes = LEADING_SLASHES.exec(address)?.[0].length ?? 0;
+  if (slashes >= 2) return `https://${address.slice(slashes)}`;
+  if (slashes === 1) return `/${address.slice(1)}`;
   if (address.startsWith('www')) return `https://${address}`;
   if (ALLOWED_SCHEME.test(address)) return address;
   if (ANY_SCHEME.test(address)) return null;
