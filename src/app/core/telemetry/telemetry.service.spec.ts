@@ -219,15 +219,15 @@ describe('TelemetryService consent table', () => {
     ['records in lists', { tickets: [{ id: 1, password: 'p' }, { id: 2 }], ids: [1, 2] }, { tickets: [{ id: 1 }, { id: 2 }], ids: [1, 2] }],
     ['a list at the top', [{ access_token: 'a', n: 1 }], [{ n: 1 }]],
     ['a record that holds itself', looping, { n: 1, self: undefined }],
-  ])('strips credentials at any depth: %s', (_case, properties, expected) => {
-    const { telemetry } = setUp({ telemetryConfiguration: { facebook: ALL_TRACKERS.facebook } });
+  ])('strips credentials at any depth: %s', async (_case, properties, expected) => {
+    const { telemetry } = await setUp({ telemetryConfiguration: { facebook: ALL_TRACKERS.facebook } });
     const events = vi.spyOn(TestBed.inject(FacebookTelemetryService), 'trackEvent');
     telemetry.trackEvent('bet', properties);
     expect(events).toHaveBeenCalledWith('bet', expected);
   });
 
-  it('hands properties without credentials on as they are', () => {
-    const { telemetry } = setUp({ telemetryConfiguration: { facebook: ALL_TRACKERS.facebook } });
+  it('hands properties without credentials on as they are', async () => {
+    const { telemetry } = await setUp({ telemetryConfiguration: { facebook: ALL_TRACKERS.facebook } });
     const events = vi.spyOn(TestBed.inject(FacebookTelemetryService), 'trackEvent');
     const properties = { when: new Date(0), items: [{ id: 1 }] };
     telemetry.trackEvent('bet', properties);
