@@ -18,9 +18,15 @@ import { MobileNavigationMenuComponent } from './components/mobile-navigation-me
 import { RootComponent } from './components/root/root.component';
 import { LanguageSelectorModule } from './components/language-selector/language-selector.module';
 import { CharityService } from './about/charity.service';
-import { BetPlacementChecks } from './bet-slip/state/bet-placement-checks';
-import { BetSlipService } from './bet-slip/state/bet-slip.service';
-import { BET_VALIDATION_SERVICE, TEMPLATING_BET_SLIP_SERVICE } from './bet-slip/state/bet-slip.tokens';
+import { BetReplacementComponent, BetReplacementModule } from './bet-slip/panel';
+import {
+  BET_REPLACEMENT_COMPONENT,
+  BET_SLIP_MESSAGE_SERVICE,
+  BET_VALIDATION_SERVICE,
+  BetPlacementChecks,
+  BetSlipService,
+  TEMPLATING_BET_SLIP_SERVICE,
+} from './bet-slip/state';
 import { EventsService } from './catalogue/services/events.service';
 import { AuthModule } from './core/auth/auth.module';
 import { AuthService } from './core/auth/auth.service';
@@ -46,6 +52,7 @@ import { EVENT_SERVICE, TEMPLATE_SERVICE } from './shared/content/content.tokens
 import { TemplatesLoaderService } from './shared/content/templates-loader.service';
 import { SharedComponentsModule } from './shared/popins/shared-components.module';
 import { SharedModule } from './shared/shared.module';
+import { MessageService } from './shared';
 
 /** The service worker caches the application in production builds; phone builds ship none. */
 export const serviceWorkerEnabled = environment.production && !environment.natif;
@@ -85,6 +92,7 @@ export const serviceWorkerEnabled = environment.production && !environment.natif
       registrationStrategy: 'registerWhenStable:30000',
     }),
     AuthModule.forRoot(),
+    BetReplacementModule,
   ],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
@@ -104,6 +112,9 @@ export const serviceWorkerEnabled = environment.production && !environment.natif
     { provide: prodToken, useValue: environment.production },
     { provide: BET_VALIDATION_SERVICE, useExisting: BetPlacementChecks },
     { provide: TEMPLATING_BET_SLIP_SERVICE, useExisting: BetSlipService },
+    // The bet slip state sits below the interface kit and the panel: it reaches their popins through tokens.
+    { provide: BET_SLIP_MESSAGE_SERVICE, useExisting: MessageService },
+    { provide: BET_REPLACEMENT_COMPONENT, useValue: BetReplacementComponent },
     { provide: AUTH_SERVICE, useExisting: AuthService },
     { provide: SCOPE, useValue: environment.kiosk ? Scope.Kiosk : Scope.Customer },
     { provide: SCANNER_SERVICE, useExisting: ScannerService },

@@ -3,15 +3,23 @@ import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { AppModule } from './app.module';
+import { PushService } from './catalogue/live/push.service';
 import { AuthService } from './core/auth/auth.service';
 import { AUTH_SERVICE, SCANNER_SERVICE } from './core/config/service-tokens';
 import { CUSTOMER_OPERATOR_CONFIGURATION, OPERATOR_CONFIGURATION, SCOPE } from './core/config/tokens';
 import { Scope } from './core/enums';
 import { AppErrorHandler } from './core/error-pages/app-error-handler';
 import { ScannerService } from './core/services/scanner.service';
-import { BetPlacementChecks } from './bet-slip/state/bet-placement-checks';
-import { BetSlipService } from './bet-slip/state/bet-slip.service';
-import { BET_VALIDATION_SERVICE, TEMPLATING_BET_SLIP_SERVICE } from './bet-slip/state/bet-slip.tokens';
+import { BetReplacementComponent } from './bet-slip/panel';
+import {
+  BET_REPLACEMENT_COMPONENT,
+  BET_SLIP_MESSAGE_SERVICE,
+  BET_VALIDATION_SERVICE,
+  BetPlacementChecks,
+  BetSlipService,
+  TEMPLATING_BET_SLIP_SERVICE,
+} from './bet-slip/state';
+import { MessageService } from './shared';
 import { MediaService } from './shared/media/media.service';
 import { INTERCEPTOR_ORDER } from './core/interceptors/testing/interceptor-order';
 
@@ -20,7 +28,12 @@ describe('AppModule', () => {
     // The test page is a client-rendered page, marked as the server marks its fallback page.
     document.body.setAttribute('ngcm', '');
     // The start-up requests of the module stay in the test back end instead of reaching the network.
-    TestBed.configureTestingModule({ imports: [AppModule], providers: [provideHttpClientTesting()] });
+    // The bet slip registers its lines with the live hub client, which would connect for real.
+    const push = { subscribeToOdds: () => undefined, subscribeToEvents: () => undefined };
+    TestBed.configureTestingModule({
+      imports: [AppModule],
+      providers: [provideHttpClientTesting(), { provide: PushService, useValue: push }],
+    });
   });
 
   afterEach(() => document.body.removeAttribute('ngcm'));
@@ -39,6 +52,8 @@ describe('AppModule', () => {
     expect(TestBed.inject(SCANNER_SERVICE)).toBe(TestBed.inject(ScannerService));
     expect(TestBed.inject(BET_VALIDATION_SERVICE)).toBe(TestBed.inject(BetPlacementChecks));
     expect(TestBed.inject(TEMPLATING_BET_SLIP_SERVICE)).toBe(TestBed.inject(BetSlipService));
+    expect(TestBed.inject(BET_SLIP_MESSAGE_SERVICE)).toBe(TestBed.inject(MessageService));
+    expect(TestBed.inject(BET_REPLACEMENT_COMPONENT)).toBe(BetReplacementComponent);
     expect(TestBed.inject(SCOPE)).toBe(Scope.Customer);
   });
 
