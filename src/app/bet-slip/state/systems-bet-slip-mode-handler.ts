@@ -69,7 +69,8 @@ export class SystemsBetSlipModeHandler implements BetSlipModeHandler {
       odds[i] = line.odds ?? 0;
       qualifying[i] = bonusConfiguration && qualifiesForBonus(line.odds, bonusConfiguration) ? 1 : 0;
     });
-    // Bonus factor (coefficient − 1) by number of qualifying lines; NaN where no tier is reached.
+    // Bonus factor (coefficient − 1) by number of qualifying lines; NaN (which differs from itself)
+    // where no tier is reached or the slip's stake is below the bonus minimum.
     const factorByCount = new Float64Array(n + 1).fill(NaN);
     for (let q = 0; q <= n; q++) {
       const tier = bonusConfiguration ? reachedTier(bonusConfiguration, q) : null;
@@ -87,7 +88,7 @@ export class SystemsBetSlipModeHandler implements BetSlipModeHandler {
       bettingTax += count * (stake.tax === null ? 0 : thousandths(stake.tax));
     });
     const minimumStake = bonusConfiguration?.minimumStake;
-    const bonusAllowed = !minimumStake || minimumStake <= totalStake / 1000;
+    if (minimumStake && minimumStake > totalStake / 1000) factorByCount.fill(NaN);
 
     let gross = 0;
     let bonus = 0;
@@ -96,6 +97,8 @@ export class SystemsBetSlipModeHandler implements BetSlipModeHandler {
     let payout = 0;
     let maxBonusReach = amounts.maxBonusReach;
 
+    // Positions of the combination's lines but the last, with the running product of their odds
+    // (in position order, as `kCombinations` lists them) and their count of qualifying lines.
     const indices = new Int32Array(n);
     const products = new Float64Array(n + 1);
     const counts = new Int32Array(n + 1);
@@ -106,47 +109,51 @@ export class SystemsBetSlipModeHandler implements BetSlipModeHandler {
       if (k <= 0) continue;
       const net = stakes[i].amount;
       const freeStake = freeBet ? thousandths(net) : 0;
-      for (let j = 0; j < k; j++) {
+      const prefix = k - 1;
+      for (let j = 0; j < prefix; j++) {
         indices[j] = j;
         products[j + 1] = products[j] * odds[j];
         counts[j + 1] = counts[j] + qualifying[j];
       }
       for (;;) {
-        // One combination: the product of its odds in position order, as `kCombinations` lists them.
-        const grossThousandths = thousandths(net * products[k]) - freeStake;
-        let withBonusThousandths = grossThousandths;
-        const factor = factorByCount[counts[k]];
-        if (bonusAllowed && !Number.isNaN(factor)) {
-          let bonusThousandths = Math.floor(grossThousandths * factor);
-          if (cap && bonusThousandths / 1000 >= cap) {
-            bonusThousandths = capThousandths;
-            maxBonusReach = true;
-          } else {
-            maxBonusReach = !cap;
+        const prefixProduct = products[prefix];
+        const prefixCount = counts[prefix];
+        for (let last = prefix === 0 ? 0 : indices[prefix - 1] + 1; last < n; last++) {
+          const grossThousandths = thousandths(net * (prefixProduct * odds[last])) - freeStake;
+          let withBonusThousandths = grossThousandths;
+          const factor = factorByCount[prefixCount + qualifying[last]];
+          if (factor === factor) {
+            let bonusThousandths = Math.floor(grossThousandths * factor);
+            if (cap && bonusThousandths / 1000 >= cap) {
+              bonusThousandths = capThousandths;
+              maxBonusReach = true;
+            } else {
+              maxBonusReach = !cap;
+            }
+            bonus += bonusThousandths;
+            withBonusThousandths += bonusThousandths;
           }
-          bonus += bonusThousandths;
-          withBonusThousandths += bonusThousandths;
+          gross += grossThousandths;
+          withBonus += withBonusThousandths;
+          const amount = withBonusThousandths / 1000;
+          let paid: number;
+          if (paymentTaxEntry) {
+            const taxed = computePayoutTax(net, amount, paymentTaxEntry, decimals);
+            paid = floorDecimals(taxed.amount, decimals);
+            if (taxed.tax !== null) paymentTax += thousandths(roundHalfToEven(taxed.tax, decimals));
+          } else if (amount < EXACT_THOUSANDTHS_LIMIT && amount > -EXACT_THOUSANDTHS_LIMIT) {
+            paid = Math.floor((Math.floor(amount * scale) / scale) * scale) / scale;
+          } else {
+            paid = floorDecimals(floorDecimals(fixFloatPrecision(amount), decimals), decimals);
+          }
+          payout += thousandths(paid);
         }
-        gross += grossThousandths;
-        withBonus += withBonusThousandths;
-        const amount = withBonusThousandths / 1000;
-        let paid: number;
-        if (paymentTaxEntry) {
-          const taxed = computePayoutTax(net, amount, paymentTaxEntry, decimals);
-          paid = floorDecimals(taxed.amount, decimals);
-          if (taxed.tax !== null) paymentTax += thousandths(roundHalfToEven(taxed.tax, decimals));
-        } else if (Math.abs(amount) < EXACT_THOUSANDTHS_LIMIT) {
-          paid = Math.floor(Math.floor(amount * scale) / scale * scale) / scale;
-        } else {
-          paid = floorDecimals(floorDecimals(fixFloatPrecision(amount), decimals), decimals);
-        }
-        payout += thousandths(paid);
-
-        let j = k - 1;
+        // The next prefix: the rightmost position that can still move forward, and those after it.
+        let j = prefix - 1;
         while (j >= 0 && indices[j] === n - k + j) j--;
         if (j < 0) break;
         indices[j]++;
-        for (let t = j; t < k; t++) {
+        for (let t = j; t < prefix; t++) {
           if (t > j) indices[t] = indices[t - 1] + 1;
           products[t + 1] = products[t] * odds[indices[t]];
           counts[t + 1] = counts[t] + qualifying[indices[t]];
