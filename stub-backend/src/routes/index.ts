@@ -6,6 +6,7 @@ import * as customerAuth from './customer-auth';
 import * as scopedAuth from './scoped-auth';
 import * as sessionServices from './session-services';
 import * as events from './events';
+import * as betting from './betting';
 import * as hub from './hub';
 import * as shell from './shell';
 import * as theme from './theme';
@@ -24,6 +25,7 @@ const modules: { register(app: Express, ctx: StubContext): void }[] = [
   scopedAuth,
   sessionServices,
   events,
+  betting,
   hub,
   shell,
   theme,
