@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, filter, map, of, switchMap, take } from 'rxjs';
 import { AuthService } from '../../core/auth/auth.service';
 import { OPERATOR_CONFIGURATION } from '../../core/config/tokens';
+import { localNow, millisecondsBetween } from '../../core/dates';
 import { BetCategoryType, BetSlipMode, OperatorFeature } from '../../core/enums';
 import type { FreeBetCoupon } from '../../core/free-bet/free-bet-coupon';
 import { FreeBetService } from '../../core/free-bet/free-bet.service';
@@ -96,8 +97,9 @@ export class BetPlacementChecks implements BetValidationService {
 
   /** True when no coupon has expired (an expiry at or before now counts as expired). */
   validateFreeBetCouponsIntegrity(coupons: FreeBetCoupon[]): boolean {
-    const now = Date.now();
-    return coupons.every((coupon) => !(Date.parse(coupon.expirationDate) <= now));
+    const now = localNow();
+    // An expiry that does not read is not known to have passed.
+    return coupons.every((coupon) => !(millisecondsBetween(new Date(coupon.expirationDate), now) >= 0));
   }
 
   /** The customer record current now. */

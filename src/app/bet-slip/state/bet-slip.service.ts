@@ -4,6 +4,7 @@ import { PushService } from '../../catalogue/live/push.service';
 import { CompleteMyBetService } from '../../core/complete-my-bet/complete-my-bet.service';
 import type { MultipleBonusTier } from '../../core/config/operator-configuration';
 import { OPERATOR_CONFIGURATION, SCOPE } from '../../core/config/tokens';
+import { localNow, millisecondsBetween } from '../../core/dates';
 import { BetCategoryType, BetSlipMode, EventType, InstantGameName, OperatorFeature, Scope } from '../../core/enums';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { findBetLineIndex, findDrawGameBetLineIndex } from './bet-combinatorics';
@@ -161,7 +162,7 @@ export class BetSlipService {
   /** Loads the stored slip of `category` (an empty one when none is stored, it expired or it does not read). */
   rehydrateBetSlip(category: BetCategoryType): void {
     let stored = this.readStoredSlip(category);
-    if (!stored || isStoredBetSlipExpired(stored, Date.now())) {
+    if (!stored || isStoredBetSlipExpired(stored, localNow())) {
       this.clear();
       stored = null;
     }
@@ -206,8 +207,10 @@ export class BetSlipService {
     this.computeLeftoverBalanceBetLines();
     this.publishAmounts();
 
-    const now = Date.now();
-    const past = this.betLines.filter((line) => !line.isBetCompletion && line.eventDate !== undefined && +new Date(line.eventDate) < now);
+    const now = localNow();
+    const past = this.betLines.filter(
+      (line) => !line.isBetCompletion && line.eventDate !== undefined && millisecondsBetween(new Date(line.eventDate), now) > 0,
+    );
     past.forEach((line) => this.removeBetLine(line));
   }
 
@@ -220,7 +223,7 @@ export class BetSlipService {
       this.instantGameTransactions,
       this.betSlipMode,
       this.betSlipType,
-      new Date(),
+      localNow(),
     );
     try {
       this.storageService.setItem(BET_CATEGORY_KEY, category);

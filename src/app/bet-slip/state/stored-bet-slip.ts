@@ -1,3 +1,4 @@
+import { millisecondsBetween } from '../../core/dates';
 import type { BetCategoryType, BetSlipMode } from '../../core/enums';
 import type { BetLine } from './bet-line';
 import type { BetSlipType } from './bet-slip.enums';
@@ -112,7 +113,7 @@ export function readStoredBetSlip(value: unknown): StoredBetSlipReading {
 }
 
 /** True when the slip was last saved more than its lifetime before `now`; an unreadable date never expires. */
-export function isStoredBetSlipExpired(slip: StoredBetSlip, now: number): boolean {
-  const saved = Date.parse(slip.lastModified);
-  return Number.isFinite(saved) && saved + STORED_BET_SLIP_LIFETIME_MS < now;
+export function isStoredBetSlipExpired(slip: StoredBetSlip, now: Date): boolean {
+  const saved = new Date(slip.lastModified);
+  return !Number.isNaN(saved.getTime()) && millisecondsBetween(saved, now) > STORED_BET_SLIP_LIFETIME_MS;
 }
