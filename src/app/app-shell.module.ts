@@ -21,7 +21,10 @@ import {
 } from './components';
 import { CharityService } from './about';
 import { CaptchaService, CustomerService } from './account';
+import { BetReplacementComponent, BetReplacementModule } from './bet-slip/panel';
 import {
+  BET_REPLACEMENT_COMPONENT,
+  BET_SLIP_MESSAGE_SERVICE,
   BET_VALIDATION_SERVICE,
   BetPlacementChecks,
   BetSlipService,
@@ -60,6 +63,7 @@ import {
 import {
   ContentModule,
   EVENT_SERVICE,
+  MessageService,
   provideConnectionErrorPopin,
   SharedComponentsModule,
   TEMPLATE_SERVICE,
@@ -105,6 +109,7 @@ export const serviceWorkerEnabled = environment.production && !environment.natif
       registrationStrategy: 'registerWhenStable:30000',
     }),
     AuthModule.forRoot(),
+    BetReplacementModule,
   ],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
@@ -124,6 +129,9 @@ export const serviceWorkerEnabled = environment.production && !environment.natif
     { provide: prodToken, useValue: environment.production },
     { provide: BET_VALIDATION_SERVICE, useExisting: BetPlacementChecks },
     { provide: TEMPLATING_BET_SLIP_SERVICE, useExisting: BetSlipService },
+    // The bet slip state sits below the interface kit and the panel: it reaches their popins through tokens.
+    { provide: BET_SLIP_MESSAGE_SERVICE, useExisting: MessageService },
+    { provide: BET_REPLACEMENT_COMPONENT, useValue: BetReplacementComponent },
     { provide: AUTH_SERVICE, useExisting: AuthService },
     { provide: SCOPE, useValue: environment.kiosk ? Scope.Kiosk : Scope.Customer },
     { provide: SCANNER_SERVICE, useExisting: ScannerService },

@@ -21,7 +21,11 @@ import {
   TRACKED_CUSTOMER,
 } from './core';
 import { CaptchaService, CustomerService } from './account';
+import { PushService } from './catalogue';
+import { BetReplacementComponent } from './bet-slip/panel';
 import {
+  BET_REPLACEMENT_COMPONENT,
+  BET_SLIP_MESSAGE_SERVICE,
   BET_VALIDATION_SERVICE,
   BetPlacementChecks,
   BetSlipService,
@@ -35,7 +39,12 @@ describe('AppModule', () => {
     // The test page is a client-rendered page, marked as the server marks its fallback page.
     document.body.setAttribute('ngcm', '');
     // The start-up requests of the module stay in the test back end instead of reaching the network.
-    TestBed.configureTestingModule({ imports: [AppModule], providers: [provideHttpClientTesting()] });
+    // The bet slip registers its lines with the live hub client, which would connect for real.
+    const push = { subscribeToOdds: () => undefined, subscribeToEvents: () => undefined };
+    TestBed.configureTestingModule({
+      imports: [AppModule],
+      providers: [provideHttpClientTesting(), { provide: PushService, useValue: push }],
+    });
   });
 
   afterEach(() => document.body.removeAttribute('ngcm'));
@@ -54,6 +63,8 @@ describe('AppModule', () => {
     expect(TestBed.inject(SCANNER_SERVICE)).toBe(TestBed.inject(ScannerService));
     expect(TestBed.inject(BET_VALIDATION_SERVICE)).toBe(TestBed.inject(BetPlacementChecks));
     expect(TestBed.inject(TEMPLATING_BET_SLIP_SERVICE)).toBe(TestBed.inject(BetSlipService));
+    expect(TestBed.inject(BET_SLIP_MESSAGE_SERVICE)).toBe(TestBed.inject(MessageService));
+    expect(TestBed.inject(BET_REPLACEMENT_COMPONENT)).toBe(BetReplacementComponent);
     expect(TestBed.inject(SCOPE)).toBe(Scope.Customer);
     expect(TestBed.inject(CAPTCHA_SERVICE)).toBe(TestBed.inject(CaptchaService));
     expect(TestBed.inject(CUSTOMER_SERVICE)).toBe(TestBed.inject(CustomerService));

@@ -25,6 +25,14 @@ export interface StubState {
   calls: Record<string, number>;
 }
 
+/** The demo customer as the other back ends see it: who calls, and the balance bets are paid from. */
+export interface CustomerAccounts {
+  /** The customer whose valid access token the request carries, or null. */
+  customerOf(req: Request): { id: number; balance: number } | null;
+  /** Adds `amount` (negative to take it) to the customer's balance and gives the new balance. */
+  adjustBalance(amount: number): number;
+}
+
 /** What each route module receives. */
 export interface StubContext {
   state: StubState;
@@ -38,6 +46,8 @@ export interface StubContext {
   originOf(req: Request): string;
   /** Reset hooks that route modules register (called by the control endpoint). */
   onReset(hook: () => void): void;
+  /** Set by the customer API module for the back ends that charge the customer. */
+  customers?: CustomerAccounts;
 }
 
 /** A fresh state. */

@@ -114,6 +114,18 @@ export function register(app: Express, ctx: StubContext): void {
     next();
   };
 
+  ctx.customers = {
+    customerOf: (req) => {
+      const bearer = bearerOf(req);
+      const session = sessions.find((s) => s.accessToken === bearer);
+      return session && session.accessExpiresAt > Date.now() ? customer : null;
+    },
+    adjustBalance: (amount) => {
+      customer.balance = Math.round((customer.balance + amount) * 100) / 100;
+      return customer.balance;
+    },
+  };
+
   const api = express.Router();
   api.use(express.json({ strict: false }));
 

@@ -7,6 +7,7 @@ import * as scopedAuth from './scoped-auth';
 import * as sessionServices from './session-services';
 import * as events from './events';
 import * as categories from './categories';
+import * as betting from './betting';
 import * as hub from './hub';
 import * as shell from './shell';
 import * as theme from './theme';
@@ -26,6 +27,7 @@ const modules: { register(app: Express, ctx: StubContext): void }[] = [
   sessionServices,
   events,
   categories,
+  betting,
   hub,
   shell,
   theme,

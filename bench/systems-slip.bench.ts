@@ -1,0 +1,72 @@
+/**
+ * One full recomputation of a systems bet slip of 16 lines with a stake on every k (65,535
+ * combinations): stakes net of betting tax, payouts, multiple-bet bonus per combination.
+ * Run with `npm run bench`; exits with a failure when the median run takes more than 5 ms.
+ */
+// The bet slip code shares the core helpers' module with Angular services, which need the compiler.
+import '@angular/compiler';
+import { performance } from 'node:perf_hooks';
+import type { BetLine } from '../src/app/bet-slip/state/bet-line';
+import { initialAmounts, type BetSlipAmounts } from '../src/app/bet-slip/state/bet-slip-amounts';
+import { SystemsBetSlipModeHandler } from '../src/app/bet-slip/state/systems-bet-slip-mode-handler';
+import { BetCategoryType } from '../src/app/core/enums';
+
+const LINES = 16;
+const LIMIT_MS = 5;
+const RUNS = 15;
+
+let seed = 7;
+const random = () => ((seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648);
+
+const lines: BetLine[] = Array.from({ length: LINES }, (_, i) => ({
+  betCategoryType: BetCategoryType.SportsFixedOdds,
+  eventId: 5000 + i,
+  eventBetTypeId: 70000 + i,
+  eventBetTypeItemId: 700000 + i,
+  odds: Math.round((1.15 + random() * 2.4) * 100) / 100,
+  baseAmount: 0.5,
+  minimumAmountIncrement: 0.1,
+  maximumAmount: 1000,
+}));
+
+const handler = new SystemsBetSlipModeHandler({
+  currency: { symbol: '€', numberOfDecimals: 2 },
+  multipleBonus: {
+    minimumOdds: 1.4,
+    minimumStake: 1,
+    maxPayout: 2500,
+    bonus: [
+      { linesNumber: 3, coefficient: 1.03 },
+      { linesNumber: 5, coefficient: 1.07 },
+      { linesNumber: 8, coefficient: 1.15 },
+      { linesNumber: 12, coefficient: 1.25 },
+    ],
+  },
+});
+
+const amounts: BetSlipAmounts = {
+  ...initialAmounts(),
+  bettingTax: { rate: 0.05, threshold: 0, thresholdParticipateToTax: true },
+  values: lines.map((_, i) => ({ amount: Math.round((0.5 + i * 0.3) * 10) / 10 })),
+};
+
+const times: number[] = [];
+let result = handler.computeBetSlipSummary(lines, amounts);
+for (let run = 0; run < RUNS + 3; run++) {
+  const start = performance.now();
+  result = handler.computeBetSlipSummary(lines, amounts);
+  const elapsed = performance.now() - start;
+  if (run >= 3) times.push(elapsed); // the first runs warm the engine up
+}
+times.sort((a, b) => a - b);
+const median = times[Math.floor(times.length / 2)];
+const { totalStakeWithTax, maxPayout, bonus } = result.summary;
+console.log(
+  `Systems slip, ${LINES} lines, every k (${2 ** LINES - 1} combinations): ` +
+    `${median.toFixed(2)} ms median of ${RUNS} (fastest ${times[0].toFixed(2)} ms); ` +
+    `stake ${totalStakeWithTax}, bonus ${bonus}, max payout ${maxPayout}`,
+);
+if (median > LIMIT_MS) {
+  console.error(`One recomputation of the systems slip took more than ${LIMIT_MS} ms`);
+  process.exit(1);
+}

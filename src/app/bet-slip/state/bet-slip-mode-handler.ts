@@ -1,0 +1,63 @@
+import type { MultipleBonusConfiguration, MultipleBonusTier, OperatorConfiguration } from '../../core';
+import type { BetSlipMode } from '../../core';
+import { getCombinationsMultiplier } from '../../core';
+import type { BetLine } from './bet-line';
+import type { BetSlipAmounts } from './bet-slip-amounts';
+
+/** Lines and amounts after a change made by a mode handler. */
+export interface BetSlipModeChange {
+  lines: BetLine[];
+  amounts: BetSlipAmounts;
+}
+
+/**
+ * The rules of one slip mode: its stakes, whether lines may form a slip of the mode, and its
+ * summary. A handler keeps no state; every operation answers new records and changes none.
+ */
+export interface BetSlipModeHandler {
+  /** The mode the handler serves. */
+  readonly mode: BetSlipMode;
+  /** The stakes for the lines; `keep` keeps stakes that still fit, a last stake of 0 counts as none. */
+  initBetSlip(lines: BetLine[], amounts: BetSlipAmounts, lastStake?: number | null, keep?: boolean): BetSlipAmounts;
+  /** The lines and stakes once `line` is taken out. */
+  removeBetLine(line: BetLine, lines: BetLine[], amounts: BetSlipAmounts): BetSlipModeChange;
+  /** The amounts with their summary (stakes net of tax, payouts, bonus, payment tax) computed. */
+  computeBetSlipSummary(lines: BetLine[], amounts: BetSlipAmounts): BetSlipAmounts;
+  /** True when the lines may form a slip of this mode. */
+  canBeInMode(lines: BetLine[]): boolean;
+}
+
+/** What the handlers read of the operator configuration. */
+export type ModeHandlerConfiguration = Pick<OperatorConfiguration, 'currency' | 'multipleBonus' | 'freeBetsConfiguration'>;
+
+/** Decimals of the operator's currency. */
+export function currencyDecimals(configuration: ModeHandlerConfiguration): number {
+  return configuration.currency?.numberOfDecimals ?? 2;
+}
+
+/** The tier with the highest `linesNumber` not above `qualifying`, the later one on equal numbers. */
+export function reachedTier(bonus: MultipleBonusConfiguration | undefined, qualifying: number): MultipleBonusTier | null {
+  let reached: MultipleBonusTier | null = null;
+  for (const tier of bonus?.bonus ?? []) {
+    if (tier.linesNumber <= qualifying && (!reached || tier.linesNumber >= reached.linesNumber)) reached = tier;
+  }
+  return reached;
+}
+
+/** True when a line's odds count for the multiple-bet bonus; no minimum means every line counts. */
+export function qualifiesForBonus(odds: number | null | undefined, bonus: MultipleBonusConfiguration | undefined): boolean {
+  return (odds ?? 0) >= (bonus?.minimumOdds ?? 0);
+}
+
+/** Stake values of every line's minimum stake, times its combinations. */
+export function baseAmountValues(lines: BetLine[]): BetSlipAmounts['values'] {
+  return lines.map((line) => ({
+    amount: line.baseAmount === undefined ? null : line.baseAmount * getCombinationsMultiplier(line.combinations),
+  }));
+}
+
+/** The highest minimum stake of the lines, or null when none has one. */
+export function highestBaseAmount(lines: BetLine[]): number | null {
+  const amounts = lines.map((line) => line.baseAmount).filter((amount): amount is number => amount !== undefined);
+  return amounts.length ? Math.max(...amounts) : null;
+}

@@ -1,0 +1,289 @@
+import type { OperatorConfiguration } from '../../core';
+import { BetCategoryType } from '../../core';
+import { add, fixFloatPrecision, floorDecimals, mul, roundHalfToEven, sub } from '../../core';
+import { binomialCoefficient, kCombinations } from './bet-combinatorics';
+import type { BetLine } from './bet-line';
+import { BetSlipAmounts, BetSlipSummary, initialAmounts } from './bet-slip-amounts';
+import type { BetSlipModeHandler, ModeHandlerConfiguration } from './bet-slip-mode-handler';
+import { reachedTier } from './bet-slip-mode-handler';
+import { computePayoutTax, computeStakeTax, type BettingTax, type PaymentTax } from './bet-taxes';
+import { MultipleBetSlipModeHandler } from './multiple-bet-slip-mode-handler';
+import { SimpleBetSlipModeHandler } from './simple-bet-slip-mode-handler';
+import { SystemsBetSlipModeHandler } from './systems-bet-slip-mode-handler';
+
+const currency = { symbol: '€', numberOfDecimals: 2 };
+const sports = (changes: Partial<BetLine> = {}, i = 0): BetLine => ({
+  betCategoryType: BetCategoryType.SportsFixedOdds,
+  eventId: 100 + i,
+  eventBetTypeId: 200 + i,
+  eventBetTypeItemId: 300 + i,
+  number: i + 1,
+  odds: 2,
+  baseAmount: 1,
+  maximumAmount: 100,
+  minimumAmountIncrement: 0.5,
+  ...changes,
+});
+const amountsWith = (values: (number | null)[], changes: Partial<BetSlipAmounts> = {}): BetSlipAmounts => ({
+  ...initialAmounts(),
+  values: values.map((amount) => ({ amount })),
+  ...changes,
+});
+
+describe('canBeInMode', () => {
+  const multiple = new MultipleBetSlipModeHandler({ currency });
+  const systems = new SystemsBetSlipModeHandler({ currency });
+  const two = (a: Partial<BetLine>, b: Partial<BetLine> = {}) => [sports(a, 0), sports(b, 1)];
+
+  it.each<[string, BetLine[], boolean, boolean]>([
+    ['two sports lines on distinct events', two({}), true, true],
+    ['one line', [sports()], false, false],
+    ['one completion line', [sports({ isBetCompletion: true })], true, false],
+    ['two lines of one event', two({ eventId: 1 }, { eventId: 1 }), false, false],
+    ['an Asian line', two({ isAsian: true }), false, false],
+    ['an odds boost', two({ oddsBoostId: 5 }), false, false],
+    ['a manual odds boost', two({ manualOddsBoostId: 5 }), false, false],
+    ['virtual lines', two({ betCategoryType: BetCategoryType.VirtualFixedOdds }, { betCategoryType: BetCategoryType.VirtualFixedOdds }), true, false],
+    ['a draw-game line', two({ betCategoryType: BetCategoryType.DrawGame }), false, false],
+    ['a multi-combination line', two({ combinations: [{ baseList: ['1'], fixedOdds: 3 }] }), false, false],
+    ['an uncombinable bet type', two({ betTypeId: 30033 }), false, true],
+    ['the English leagues of both virtual products', two({ entryPointId: 8019 }, { entryPointId: 8030 }), false, true],
+    ['two leagues of one virtual product', two({ entryPointId: 8019 }, { entryPointId: 8020 }), true, true],
+    ['an in-house virtual line beside a vendor league', two({ entryPointId: 8010 }, { entryPointId: 8035 }), false, true],
+    ['the vendor league of El Salvador beside an in-house line', two({ entryPointId: 8010 }, { entryPointId: 8059 }), true, true],
+  ])('%s: multiple %s, systems %s', (_label, lines, canMultiple, canSystems) => {
+    expect(multiple.canBeInMode(lines)).toBe(canMultiple);
+    expect(systems.canBeInMode(lines)).toBe(canSystems);
+  });
+});
+
+describe('initBetSlip', () => {
+  const simple = new SimpleBetSlipModeHandler({ currency });
+  const multiple = new MultipleBetSlipModeHandler({ currency });
+  const lines = [sports({ baseAmount: 1 }, 0), sports({ baseAmount: 3, combinations: [{ baseList: ['1'], fixedOdds: 2 }, { baseList: ['2'], fixedOdds: 3 }] }, 1)];
+  const stakes = (amounts: BetSlipAmounts) => amounts.values.map((value) => value.amount);
+
+  it.each<[string, (number | null)[], number | undefined, boolean, (number | null)[]]>([
+    ['keeps one stake per line', [4, 5], 20, true, [4, 5]],
+    ['sets minimums times combinations when the count differs', [4], 20, true, [1, 6]],
+    ['takes the last stake, never below a line minimum', [4, 5], 2, false, [2, 3]],
+    ['keeps a last stake above a line maximum', [], 200, false, [200, 200]],
+    ['sets minimums without a last stake', [4, 5], 0, false, [1, 6]],
+  ])('single bets: %s', (_label, values, lastStake, keep, expected) => {
+    expect(stakes(simple.initBetSlip(lines, amountsWith(values), lastStake, keep))).toEqual(expected);
+  });
+
+  it.each<[string, (number | null)[], number | undefined, boolean, (number | null)[]]>([
+    ['keeps the one stake', [7], 20, true, [7]],
+    ['sets the highest minimum for stakes of single bets', [4, 5], undefined, true, [3]],
+    ['takes the last stake, never below the highest minimum', [7], 2, false, [3]],
+  ])('accumulator: %s', (_label, values, lastStake, keep, expected) => {
+    expect(stakes(multiple.initBetSlip(lines, amountsWith(values), lastStake, keep))).toEqual(expected);
+  });
+
+  it('systems: one stake of 0 per system whatever is kept', () => {
+    const handler: BetSlipModeHandler = new SystemsBetSlipModeHandler({ currency });
+    expect(stakes(handler.initBetSlip([...lines, sports({}, 2)], amountsWith([5, 5]), 10, true))).toEqual([0, 0, 0]);
+  });
+});
+
+describe('removeBetLine', () => {
+  const lines = [sports({}, 0), sports({}, 1), sports({}, 2)];
+
+  it.each<[string, BetSlipModeHandler, (number | null)[], (number | null)[]]>([
+    ['single bets drop the line and its stake', new SimpleBetSlipModeHandler({ currency }), [1, 2, 3], [1, 3]],
+    ['an accumulator keeps its stake', new MultipleBetSlipModeHandler({ currency }), [9], [9]],
+    ['systems set every stake back to 0', new SystemsBetSlipModeHandler({ currency }), [1, 2, 3], [0, 0]],
+  ])('%s', (_label, handler, values, expected) => {
+    const change = handler.removeBetLine({ number: 2 }, lines, amountsWith(values));
+    expect(change.lines.map((line) => line.number)).toEqual([1, 3]);
+    expect(change.amounts.values.map((value) => value.amount)).toEqual(expected);
+    expect(lines).toHaveLength(3);
+  });
+});
+
+describe('computeBetSlipSummary', () => {
+  const bonus = { minimumOdds: 1.2, bonus: [{ linesNumber: 2, coefficient: 1.05 }, { linesNumber: 4, coefficient: 1.1 }] };
+
+  it('single bets: a payout per line, combinations paying the best odds on their share', () => {
+    const handler = new SimpleBetSlipModeHandler({ currency });
+    const lines = [sports({ odds: 2.5 }, 0), sports({ combinations: [{ baseList: ['1'], fixedOdds: 3 }, { baseList: ['2'], fixedOdds: 5 }] }, 1)];
+    const result = handler.computeBetSlipSummary(lines, amountsWith([4, 10], { summary: { totalStake: 0, maxPayout: 0, maxPayoutWithBonus: 7 } }));
+    expect(result.values).toEqual([
+      { amount: 4, payout: 10 },
+      { amount: 10, payout: 25 },
+    ]);
+    expect(result.summary).toEqual({ totalStakeWithTax: 14, bettingTax: 0, totalStake: 14, baseMaxPayout: 35, bonus: null, paymentTax: 0, maxPayout: 35, maxPayoutWithBonus: 7 });
+  });
+
+  it('single bets in free-bet mode do not pay the stake back', () => {
+    const handler = new SimpleBetSlipModeHandler({ currency });
+    const result = handler.computeBetSlipSummary([sports({ odds: 3 })], amountsWith([10], { useFreeBet: true }));
+    expect(result.summary.maxPayout).toBe(20);
+  });
+
+  it.each<[string, Partial<ModeHandlerConfiguration>, Partial<BetSlipAmounts>, number[], number, Partial<BetSlipSummary>, boolean]>([
+    ['no tax, no bonus', {}, {}, [1.5, 2], 10, { baseMaxPayout: 30, maxPayoutWithBonus: 30, maxPayout: 30, bonus: null }, false],
+    ['a free bet without payout tax', {}, { useFreeBet: true }, [1.5, 2], 10, { maxPayout: 20, totalStake: 10, bettingTax: null }, false],
+    [
+      'a bonus capped by the maximum',
+      { multipleBonus: { ...bonus, maxPayout: 100 } },
+      { bonus: { percentage: '0.1000', linesNumber: 4, coefficient: 1.1 } },
+      [2, 2, 2, 2],
+      100,
+      { baseMaxPayout: 1600, bonus: 100, maxPayoutWithBonus: 1700, maxPayout: 1700 },
+      true,
+    ],
+    [
+      'the top tier without a cap',
+      { multipleBonus: bonus },
+      { bonus: { percentage: '0.1000', linesNumber: 4, coefficient: 1.1 } },
+      [2, 2, 2, 2],
+      10,
+      { baseMaxPayout: 160, bonus: 16, maxPayoutWithBonus: 176 },
+      true,
+    ],
+    [
+      'a tier below the next one',
+      { multipleBonus: bonus },
+      {
+        bonus: { percentage: '0.0500', linesNumber: 2, coefficient: 1.05 },
+        nextBonus: { percentage: '0.1000', linesToAdd: 1, linesNumber: 4, coefficient: 1.1 },
+      },
+      [2, 2, 2],
+      10,
+      { baseMaxPayout: 80, bonus: 4, maxPayoutWithBonus: 84 },
+      false,
+    ],
+    [
+      'a stake below the bonus minimum',
+      { multipleBonus: { ...bonus, minimumStake: 20 } },
+      { bonus: { percentage: '0.0500', linesNumber: 2, coefficient: 1.05 } },
+      [2, 2],
+      10,
+      { baseMaxPayout: 40, bonus: null, maxPayoutWithBonus: 40 },
+      false,
+    ],
+    [
+      'betting tax inside the stake, payout tax on the stake as paid',
+      {},
+      { bettingTax: { rate: 0.1, thresholdParticipateToTax: true }, paymentTax: { rate: 0.2, thresholdParticipateToTax: true, isOnNetGain: true } },
+      [2, 3],
+      10,
+      { totalStakeWithTax: 10, bettingTax: 1, totalStake: 9, baseMaxPayout: 54, paymentTax: 8.8, maxPayout: 45.2 },
+      false,
+    ],
+  ])('accumulator: %s', (_label, configuration, changes, odds, stake, expected, reach) => {
+    const handler = new MultipleBetSlipModeHandler({ currency, ...configuration });
+    const lines = odds.map((value, i) => sports({ odds: value }, i));
+    const result = handler.computeBetSlipSummary(lines, amountsWith([stake], changes));
+    expect(result.summary).toMatchObject(expected);
+    expect(result.maxBonusReach).toBe(reach);
+  });
+
+  it('systems: a stake of 1 on two of three lines plays three combinations', () => {
+    const handler = new SystemsBetSlipModeHandler({ currency });
+    const lines = [sports({ odds: 2 }, 0), sports({ odds: 3 }, 1), sports({ odds: 4 }, 2)];
+    const result = handler.computeBetSlipSummary(lines, amountsWith([0, 1, 0]));
+    expect(result.summary).toMatchObject({ totalStake: 3, totalStakeWithTax: 3, baseMaxPayout: 26, maxPayout: 26 });
+  });
+});
+
+/**
+ * The systems summary as its rules read, with the money helpers, the combination helper and
+ * `computePayoutTax` at every step: the handler must give exactly the same amounts.
+ */
+function referenceSystemsSummary(lines: BetLine[], amounts: BetSlipAmounts, configuration: ModeHandlerConfiguration) {
+  const decimals = configuration.currency.numberOfDecimals;
+  const n = lines.length;
+  const free = amounts.useFreeBet;
+  const applyTax = configuration.freeBetsConfiguration?.applyTax === true;
+  const bonusSettings = configuration.multipleBonus;
+  const stakes = amounts.values.map((value) => (free ? { amount: value.amount ?? 0, tax: null } : computeStakeTax(value.amount ?? 0, amounts.bettingTax, decimals)));
+  let total = 0;
+  stakes.forEach((stake, i) => (total = add(total, binomialCoefficient(n - i, n) * stake.amount)));
+  const sums = { stake: 0, tax: 0, gross: 0, bonus: 0, withBonus: 0, paymentTax: 0, payout: 0 };
+  let maxBonusReach = amounts.maxBonusReach;
+  stakes.forEach((stake, i) => {
+    for (const combination of kCombinations(lines, n - i)) {
+      const qualifying = bonusSettings ? combination.filter((line) => (line.odds ?? 0) >= (bonusSettings.minimumOdds ?? 0)).length : 0;
+      const tier = bonusSettings ? reachedTier(bonusSettings, qualifying) : null;
+      const odds = combination.reduce((product, line) => product * (line.odds ?? 0), 1);
+      const gross = sub(stake.amount * odds, free ? stake.amount : 0);
+      let bonus = 0;
+      let withBonus = gross;
+      if (tier && (!bonusSettings?.minimumStake || bonusSettings.minimumStake <= total)) {
+        bonus = mul(gross, tier.coefficient - 1);
+        const cap = bonusSettings?.maxPayout;
+        if (cap && bonus >= cap) {
+          bonus = cap;
+          maxBonusReach = true;
+        } else {
+          maxBonusReach = !cap;
+        }
+        withBonus = add(gross, bonus);
+      }
+      const taxed =
+        free && !applyTax
+          ? { amount: floorDecimals(fixFloatPrecision(withBonus), decimals), tax: null }
+          : computePayoutTax(stake.amount, withBonus, amounts.paymentTax, decimals);
+      sums.stake = add(sums.stake, stake.amount);
+      sums.tax = add(sums.tax, stake.tax);
+      sums.gross = add(sums.gross, gross);
+      sums.bonus = add(sums.bonus, bonus);
+      sums.withBonus = add(sums.withBonus, withBonus);
+      sums.paymentTax = add(sums.paymentTax, taxed.tax === null ? null : roundHalfToEven(taxed.tax, decimals));
+      sums.payout = add(sums.payout, floorDecimals(taxed.amount, decimals));
+    }
+  });
+  return {
+    maxBonusReach,
+    summary: {
+      totalStake: sums.stake,
+      bettingTax: sums.tax,
+      totalStakeWithTax: add(sums.stake, sums.tax),
+      baseMaxPayout: sums.gross,
+      bonus: sums.bonus,
+      maxPayoutWithBonus: sums.withBonus,
+      paymentTax: sums.paymentTax,
+      maxPayout: floorDecimals(fixFloatPrecision(sums.payout), decimals),
+    },
+  };
+}
+
+describe('systems summary against its rules', () => {
+  let seed = 20260601;
+  const random = () => ((seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648);
+  const pick = <T>(items: T[]): T => items[Math.floor(random() * items.length)];
+
+  const bettingTaxes: (BettingTax | null)[] = [null, { rate: 0.05, thresholdParticipateToTax: true }, { rate: 0.1, threshold: 5, inverse: true }];
+  const paymentTaxes: (PaymentTax | null)[] = [
+    null,
+    { rate: 0.2, threshold: 10, isOnNetGain: true },
+    { rate: 0.15, thresholdParticipateToTax: true, roundingIncludedInTax: true, minimumStakeGain: true },
+  ];
+  const bonuses: OperatorConfiguration['multipleBonus'][] = [
+    undefined,
+    { minimumOdds: 1.5, bonus: [{ linesNumber: 2, coefficient: 1.03 }, { linesNumber: 4, coefficient: 1.12 }] },
+    { minimumOdds: 1.3, maxPayout: 4, minimumStake: 3, bonus: [{ linesNumber: 3, coefficient: 1.25 }] },
+  ];
+
+  it('gives exactly the amounts of the money helpers on 300 random slips', () => {
+    for (let run = 0; run < 300; run++) {
+      const n = 2 + Math.floor(random() * 6);
+      const lines = Array.from({ length: n }, (_, i) => sports({ odds: Math.round((1.01 + random() * 4) * 100) / 100 }, i));
+      const configuration: ModeHandlerConfiguration = {
+        currency: { symbol: '€', numberOfDecimals: pick([0, 2, 3]) },
+        multipleBonus: pick(bonuses),
+        freeBetsConfiguration: { applyTax: random() < 0.5 },
+      };
+      const amounts = amountsWith(
+        lines.map(() => (random() < 0.3 ? 0 : Math.round(random() * 5000) / 100)),
+        { useFreeBet: random() < 0.25, bettingTax: pick(bettingTaxes), paymentTax: pick(paymentTaxes), maxBonusReach: random() < 0.5 },
+      );
+      const result = new SystemsBetSlipModeHandler(configuration).computeBetSlipSummary(lines, amounts);
+      const expected = referenceSystemsSummary(lines, amounts, configuration);
+      expect({ run, maxBonusReach: result.maxBonusReach, summary: result.summary }).toEqual({ run, ...expected, summary: { ...amounts.summary, ...expected.summary } });
+    }
+  });
+});

@@ -1,0 +1,100 @@
+import { BetSlipMode, EventType } from '../../core';
+import { add, div, fixFloatPrecision, floorDecimals, roundHalfToEven, sub } from '../../core';
+import { findBetLineIndex, findDrawGameBetLineIndex } from './bet-combinatorics';
+import type { BetLine } from './bet-line';
+import type { BetSlipAmounts, StakeValue } from './bet-slip-amounts';
+import {
+  BetSlipModeChange,
+  BetSlipModeHandler,
+  ModeHandlerConfiguration,
+  baseAmountValues,
+  currencyDecimals,
+} from './bet-slip-mode-handler';
+import { computePayoutTax, computeStakeTax } from './bet-taxes';
+
+/** Single bets: one stake per line. */
+export class SimpleBetSlipModeHandler implements BetSlipModeHandler {
+  /** See `BetSlipModeHandler`. */
+  readonly mode = BetSlipMode.Simple;
+
+  constructor(private readonly configuration: ModeHandlerConfiguration) {}
+
+  /** One stake per line: the last stake (never below the line's minimum), else each line's minimum. */
+  initBetSlip(lines: BetLine[], amounts: BetSlipAmounts, lastStake?: number | null, keep?: boolean): BetSlipAmounts {
+    if (!keep && lastStake) {
+      const values = lines.map((line) => ({
+        amount: line.baseAmount !== undefined && lastStake < line.baseAmount ? line.baseAmount : lastStake,
+      }));
+      return { ...amounts, values };
+    }
+    if (!keep || amounts.values.length !== lines.length) return { ...amounts, values: baseAmountValues(lines) };
+    return amounts;
+  }
+
+  /** Takes the line out with its stake. */
+  removeBetLine(line: BetLine, lines: BetLine[], amounts: BetSlipAmounts): BetSlipModeChange {
+    const index = line.eventType === EventType.DrawGame ? findDrawGameBetLineIndex(line, lines) : findBetLineIndex(line, lines);
+    if (index < 0) return { lines, amounts };
+    return {
+      lines: lines.filter((_, i) => i !== index),
+      amounts: { ...amounts, values: amounts.values.filter((_, i) => i !== index) },
+    };
+  }
+
+  /** Every line is a bet of its own: its net stake, payout and taxes, then the sums. */
+  computeBetSlipSummary(lines: BetLine[], amounts: BetSlipAmounts): BetSlipAmounts {
+    const decimals = currencyDecimals(this.configuration);
+    const freeBet = amounts.useFreeBet;
+    const applyTax = this.configuration.freeBetsConfiguration?.applyTax === true;
+    let totalStakeWithTax = 0;
+    let bettingTax = 0;
+    let totalStake = 0;
+    let baseMaxPayout = 0;
+    let paymentTax = 0;
+    let maxPayout = 0;
+    const values: StakeValue[] = amounts.values.map((value, i) => {
+      const line = lines[i] ?? {};
+      const paid = value.amount ?? 0;
+      const stake = freeBet ? { amount: paid, tax: null } : computeStakeTax(paid, amounts.bettingTax, decimals);
+      let gross: number;
+      if (line.combinations?.length) {
+        const best = Math.max(...line.combinations.map((combination) => combination.fixedOdds));
+        gross = div(stake.amount, line.combinations.length) * best;
+      } else {
+        gross = stake.amount * (line.odds || line.maxOdds || 0);
+      }
+      if (freeBet) gross = sub(gross, stake.amount);
+      const payout =
+        freeBet && !applyTax
+          ? { amount: floorDecimals(fixFloatPrecision(gross), decimals), tax: null }
+          : computePayoutTax(stake.amount, gross, amounts.paymentTax, decimals);
+      totalStakeWithTax = add(totalStakeWithTax, value.amount);
+      bettingTax = add(bettingTax, stake.tax);
+      totalStake = add(totalStake, stake.amount);
+      baseMaxPayout = add(baseMaxPayout, floorDecimals(gross, decimals));
+      paymentTax = add(paymentTax, payout.tax === null ? null : roundHalfToEven(payout.tax, decimals));
+      maxPayout = add(maxPayout, payout.amount);
+      return { ...value, payout: payout.amount };
+    });
+    return {
+      ...amounts,
+      values,
+      nextBonus: null,
+      summary: {
+        ...amounts.summary,
+        bonus: null,
+        totalStakeWithTax,
+        bettingTax,
+        totalStake,
+        baseMaxPayout,
+        paymentTax,
+        maxPayout,
+      },
+    };
+  }
+
+  /** Any lines may be single bets. */
+  canBeInMode(): boolean {
+    return true;
+  }
+}

@@ -1,0 +1,424 @@
+import express, { type Express, type Request, type Response } from 'express';
+import { randomBytes } from 'node:crypto';
+import type { StubContext } from '../context';
+import type { CatalogueEvent, Market, Selection } from '../../fixtures/catalogue/catalogue';
+import { catalogue } from '../../fixtures/catalogue/state';
+import type { Event, EventBetType, EventBetTypeItem, ManualOddsBoost, OddsBoost } from '../../../src/app/catalogue/models';
+import type { BetSystemType, InstantGameName } from '../../../src/app/core/enums';
+import type {
+  BetCodeContent,
+  BetCodeContentLine,
+  BetCodeRequest,
+  BetCodeResponse,
+  BetLineFailureReason,
+  BetLineRequest,
+  BettingErrorBody,
+  BetTicket,
+  CashoutRequest,
+  CompleteMyBetResponse,
+  InstantGameTransactionRequest,
+  InstantGameTransactionResponse,
+  InstantGameTransactionsResponse,
+  InstantGameTransactionUpdateRequest,
+  InstantGameTransactionUpdateResponse,
+  ManualOddsBoostRebetLine,
+  OddsBoostRebetLine,
+  PlaceBetRequest,
+  PlaceBetResponse,
+  RebetLine,
+  SimulateBetRequest,
+  SimulateBetResponse,
+  SimulatedBet,
+  SimulatedEvent,
+} from '../../../src/app/bet-slip/state/betting-api.models';
+import {
+  BetCodeGenerationFailure,
+  BetLineFailure,
+  BetSlipFailure,
+  CashoutFailure,
+  SimulatedBetFailure,
+} from '../../../src/app/bet-slip/state/bet-slip.enums';
+
+/**
+ * Scenario switches read from `ctx.state.scenario`:
+ * - `bettingRateLimit`: placements, simulations and plays a session may send per 10 seconds (default 10);
+ * - `bettingMaximumPayout`: the highest potential payout a bet may have (default 100000).
+ */
+interface BettingScenario {
+  bettingRateLimit?: number;
+  bettingMaximumPayout?: number;
+}
+
+/** One placed bet, kept for cash-out, completion and rebet. */
+interface PlacedBet {
+  id: number;
+  customerId: number;
+  type: BetSystemType;
+  request: PlaceBetRequest;
+  totalStake: number;
+  cashedOut: boolean;
+}
+
+/** A selection of the catalogue with its market and event. */
+interface Found {
+  event: CatalogueEvent;
+  market: Market;
+  item: Selection;
+}
+
+const RATE_WINDOW_MS = 10_000;
+const DEFAULT_RATE_LIMIT = 10;
+const DEFAULT_MAXIMUM_PAYOUT = 100_000;
+const CASHOUT_SHARE = 0.92;
+/** Codes are the short numeric codes the bet code form accepts. */
+const BET_CODE = /^[0-9]{1,20}$/;
+/** A code seeded at start so that demos and tests can load a shared bet. */
+export const DEMO_BET_CODE = '20260601';
+
+const round2 = (value: number): number => Math.round(value * 100) / 100;
+const correlationId = (): string => randomBytes(8).toString('hex');
+const BETTABLE_STATES = ['Undisputed', 'AboutToStart', 'Delayed', 'Started'];
+
+/** Answers a refusal of the betting back end. */
+function refuse(res: Response, status: number, code: number, additionalData?: Record<string, unknown>): void {
+  const body: BettingErrorBody = { code, correlationId: correlationId(), ...(additionalData ? { additionalData } : {}) };
+  res.status(status).json(body);
+}
+
+/** The catalogue's selections by id (sports and virtual fixed odds). */
+function selectionsById(): Map<number, Found> {
+  const index = new Map<number, Found>();
+  const all = catalogue();
+  for (const event of [...all.events, ...all.virtualEvents]) {
+    for (const market of event.eventBetTypes ?? []) {
+      for (const item of market.eventBetTypeItems ?? []) index.set(item.id, { event, market, item });
+    }
+  }
+  return index;
+}
+
+const asEvent = (event: CatalogueEvent): Event => {
+  const { eventBetTypes: _markets, ...head } = event;
+  return head as unknown as Event;
+};
+const asMarket = (market: Market): EventBetType => market as unknown as EventBetType;
+const asItem = (item: Selection): EventBetTypeItem => item as unknown as EventBetTypeItem;
+const oddsBoostOf = (id: number | null | undefined): OddsBoost | undefined =>
+  catalogue().oddsBoosts.find((boost) => boost['id'] === id) as unknown as OddsBoost | undefined;
+const manualOddsBoostOf = (id: number | null | undefined): ManualOddsBoost | undefined =>
+  catalogue().manualOddsBoosts.find((boost) => boost['id'] === id) as unknown as ManualOddsBoost | undefined;
+
+/** The reasons the catalogue gives against one request line; empty when it may be placed. */
+function lineFailures(line: BetLineRequest, found: Map<number, Found>, request: PlaceBetRequest, stake: number | null): BetLineFailureReason[] {
+  if (line.oddsBoostId !== undefined) return oddsBoostOf(line.oddsBoostId) ? [] : [{ failure: BetLineFailure.UnknownEventBetType }];
+  if (line.manualOddsBoostId !== undefined) {
+    const boost = manualOddsBoostOf(line.manualOddsBoostId);
+    if (!boost) return [{ failure: BetLineFailure.UnknownEventBetType }];
+    return line.fixedOdds !== boost.fixedOdds && !request.acceptOddsChange ? [{ failure: BetLineFailure.FixedOddsChanged, data: boost.fixedOdds }] : [];
+  }
+  if (line.eventBetTypeItemId === undefined) return [];
+  const selection = found.get(line.eventBetTypeItemId);
+  if (!selection || selection.market.id !== line.eventBetTypeId) return [{ failure: BetLineFailure.UnknownEventBetTypeItem }];
+  const reasons: BetLineFailureReason[] = [];
+  if (!BETTABLE_STATES.includes(selection.event.state)) reasons.push({ failure: BetLineFailure.EventStateNotCompatibleWithBetting });
+  if (!selection.market.active) reasons.push({ failure: BetLineFailure.OfflineEventBetType });
+  if (!selection.market.bettingAllowed || !selection.item.bettingAllowed) reasons.push({ failure: BetLineFailure.BettingNotAllowed });
+  if (line.fixedOdds !== selection.item.odds && !request.acceptOddsChange) {
+    reasons.push({ failure: BetLineFailure.FixedOddsChanged, data: selection.item.odds });
+  }
+  if (stake !== null) {
+    if (stake < selection.market.baseAmount || Math.round(stake * 1000) % Math.round(selection.market.minimumAmountIncrement * 1000) !== 0) {
+      reasons.push({ failure: BetLineFailure.StakeError });
+    }
+    if (stake > selection.market.maximumAmount) reasons.push({ failure: BetLineFailure.MaximumAmountError });
+  }
+  return reasons;
+}
+
+/** The betting back end: bets, simulations, instant-game plays, bet codes, cash-out, completion and rebet. */
+export function register(app: Express, ctx: StubContext): void {
+  let placed = new Map<number, PlacedBet>();
+  let codes = new Map<string, BetCodeRequest>();
+  let recentCalls = new Map<string, number[]>();
+  let nextBetId = 880_001;
+  let nextPlayId = 41_001;
+
+  const seedCodes = (): void => {
+    const upcoming = catalogue().events.filter((event) => event.state === 'Undisputed').slice(0, 2);
+    const ids = upcoming.map((event) => event.eventBetTypes[0].eventBetTypeItems[0].id);
+    codes.set(DEMO_BET_CODE, { betSystemType: 'Multiple' as BetSystemType, eventBetTypeItemIds: ids, totalStake: 5 });
+  };
+  seedCodes();
+
+  ctx.onReset(() => {
+    placed = new Map();
+    codes = new Map();
+    recentCalls = new Map();
+    nextBetId = 880_001;
+    nextPlayId = 41_001;
+    seedCodes();
+  });
+
+  const scenario = (): BettingScenario => ctx.state.scenario as BettingScenario;
+
+  /** The calling customer, or a 401 answer. */
+  const customerOf = (req: Request, res: Response) => {
+    const customer = ctx.customers?.customerOf(req) ?? null;
+    if (!customer) res.status(401).json({ code: 401 });
+    return customer;
+  };
+
+  /** True when the session sent too many paid requests lately; answers 429 then. */
+  const tooManyRequests = (req: Request, res: Response): boolean => {
+    const key = req.headers.authorization ?? req.ip ?? 'anonymous';
+    const now = Date.now();
+    const recent = (recentCalls.get(key) ?? []).filter((at) => now - at < RATE_WINDOW_MS);
+    recent.push(now);
+    recentCalls.set(key, recent);
+    if (recent.length <= Number(scenario().bettingRateLimit ?? DEFAULT_RATE_LIMIT)) return false;
+    res.status(429).end();
+    return true;
+  };
+
+  const api = express.Router();
+  api.use(express.json({ limit: '200kb' }));
+
+  api.post('/betting', (req, res) => {
+    const customer = customerOf(req, res);
+    if (!customer || tooManyRequests(req, res)) return;
+    const request = req.body as PlaceBetRequest;
+    const lines = Array.isArray(request?.betLines) ? request.betLines : [];
+    if (!lines.length) return refuse(res, 400, BetSlipFailure.BetLinesMustNotBeEmpty);
+    if (request.type === 'System' && !request.betSystems?.length) return refuse(res, 400, BetSlipFailure.BetSystemsMustNotBeEmpty);
+    if (request.type !== 'Simple') {
+      const events = lines.map((line) => line.eventId).filter((id) => id !== undefined);
+      if (new Set(events).size !== events.length) return refuse(res, 400, BetSlipFailure.BetSystemCannotHaveBetLinesWithSameEvent);
+    }
+    const found = selectionsById();
+    const failures: Record<string, BetLineFailureReason[]> = {};
+    for (const line of lines) {
+      const reasons = lineFailures(line, found, request, request.type === 'Simple' ? (line.stake ?? null) : null);
+      if (reasons.length) failures[String(line.number)] = reasons;
+    }
+    if (Object.keys(failures).length) return refuse(res, 400, BetSlipFailure.BetLineFailures, failures);
+    const maximumPayout = Number(scenario().bettingMaximumPayout ?? DEFAULT_MAXIMUM_PAYOUT);
+    if (request.maxPayout > maximumPayout) return refuse(res, 400, BetSlipFailure.MaximumPayoutReached, { maximumPayout });
+    if (!request.useFreeBet && request.totalStake > customer.balance) return refuse(res, 400, BetSlipFailure.InsufficientFunds);
+
+    if (!request.useFreeBet) ctx.customers?.adjustBalance(-request.totalStake);
+    const count = request.type === 'Simple' ? lines.length : request.type === 'System' ? (request.betSystems?.length ?? 1) : 1;
+    const ids = Array.from({ length: count }, () => nextBetId++);
+    placed.set(ids[0], { id: ids[0], customerId: customer.id, type: request.type, request, totalStake: request.totalStake, cashedOut: false });
+    const ticket: BetTicket = {
+      id: ids[0],
+      betDate: new Date().toISOString(),
+      type: request.type,
+      totalStake: request.totalStake,
+      bettingTax: request.bettingTax,
+      maxPayout: request.maxPayout,
+      betLinesCount: lines.length,
+      state: 'Pending',
+    };
+    const answer: PlaceBetResponse = { betSystemsIds: ids, ticket };
+    res.json(answer);
+  });
+
+  api.post('/vossagames/betting/simulate', (req, res) => {
+    if (!customerOf(req, res) || tooManyRequests(req, res)) return;
+    const request = req.body as SimulateBetRequest;
+    const bets = Array.isArray(request?.bets) ? request.bets : [];
+    if (!bets.length) return refuse(res, 400, SimulatedBetFailure.BetLinesMustNotBeEmpty);
+    const found = selectionsById();
+    const events = new Map<number, SimulatedEvent & { winner: string }>();
+    const outcome = (eventId: number, found?: Found): SimulatedEvent & { winner: string } => {
+      const known = events.get(eventId);
+      if (known) return known;
+      const home = (eventId * 7) % 4;
+      const away = (eventId * 3) % 3;
+      const simulated = {
+        reference: `SIM-${eventId}`,
+        homeCompetitorName: String(found?.event.homeTeamName ?? 'Home'),
+        awayCompetitorName: String(found?.event.awayTeamName ?? 'Away'),
+        playout: { home: { halfTime: Math.floor(home / 2), fullTime: home }, away: { halfTime: Math.floor(away / 2), fullTime: away } },
+        winner: home > away ? '1' : home < away ? '2' : 'X',
+      };
+      events.set(eventId, simulated);
+      return simulated;
+    };
+    const answerBets: SimulatedBet[] = bets.map((bet) => {
+      let won = true;
+      let odds = 1;
+      const betLines = bet.betLines.map((line) => {
+        const selection = line.eventBetTypeItemId === undefined ? undefined : found.get(line.eventBetTypeItemId);
+        const simulated = outcome(line.eventId ?? 0, selection);
+        won &&= selection ? selection.item.shortName === simulated.winner : false;
+        odds *= line.fixedOdds ?? 1;
+        return { eventRef: simulated.reference, eventBetTypeItemId: line.eventBetTypeItemId, won };
+      });
+      return { paidAmount: won ? round2((bet.stake ?? 0) * odds) : 0, betLines };
+    });
+    const answer: SimulateBetResponse = { events: [...events.values()].map(({ winner: _winner, ...event }) => event), bets: answerBets };
+    res.json(answer);
+  });
+
+  /** One instant-game play: the result follows the play's id, so that runs repeat. */
+  const play = (request: InstantGameTransactionRequest, customerId: number): InstantGameTransactionResponse => {
+    const id = nextPlayId++;
+    const stake = round2(request.stake * (request.multiplier ?? 1));
+    const won = id % 3 === 0;
+    const paidAmount = won ? round2(stake * 2.5) : 0;
+    if (request.instantGameMode === 1) ctx.customers?.adjustBalance(paidAmount - stake);
+    return { id, state: (won ? 'Won' : 'Lost') as InstantGameTransactionResponse['state'], paidAmount, result: { game: request.instantGameName, customerId, draw: id % 37 } };
+  };
+
+  const playable = (request: InstantGameTransactionRequest | undefined): boolean =>
+    !!request && typeof request.stake === 'number' && request.stake > 0 && typeof request.instantGameName === 'string';
+
+  api.post('/instantgames/create-transaction', (req, res) => {
+    const customer = customerOf(req, res);
+    if (!customer || tooManyRequests(req, res)) return;
+    const request = req.body as InstantGameTransactionRequest;
+    if (!playable(request)) return refuse(res, 400, SimulatedBetFailure.InstantGameNotFound);
+    if (request.instantGameMode === 1 && request.stake > customer.balance) return refuse(res, 400, BetSlipFailure.InsufficientFunds);
+    res.json(play(request, customer.id));
+  });
+
+  api.post('/instantgames/update-tamboro-transaction', (req, res) => {
+    if (!customerOf(req, res)) return;
+    const request = req.body as InstantGameTransactionUpdateRequest;
+    const won = request.doubleOrQuit ? request.id % 2 === 0 : true;
+    const answer: InstantGameTransactionUpdateResponse = {
+      instantGameTransaction: { id: request.id, state: (won ? 'Won' : 'Lost') as InstantGameTransactionResponse['state'], instantGameName: 'Tamboro' as InstantGameName },
+    };
+    res.json(answer);
+  });
+
+  api.post('/instantgames/create-transactions', (req, res) => {
+    const customer = customerOf(req, res);
+    if (!customer || tooManyRequests(req, res)) return;
+    const plays = Array.isArray(req.body) ? (req.body as InstantGameTransactionRequest[]) : [];
+    if (!plays.length || !plays.every(playable)) return refuse(res, 400, SimulatedBetFailure.InstantGameNotFound);
+    const totalStake = round2(plays.reduce((sum, request) => sum + request.stake * (request.multiplier ?? 1), 0));
+    if (plays.some((request) => request.instantGameMode === 1) && totalStake > customer.balance) return refuse(res, 400, BetSlipFailure.InsufficientFunds);
+    const transactions = plays.map((request) => play(request, customer.id));
+    const answer: InstantGameTransactionsResponse = { ticket: { totalStake, id: transactions[0].id }, transactions };
+    res.json(answer);
+  });
+
+  api.post('/betting/get-my-code', (req, res) => {
+    const request = req.body as BetCodeRequest;
+    const ids = Array.isArray(request?.eventBetTypeItemIds) ? request.eventBetTypeItemIds : [];
+    if (!ids.length && !request?.oddsBoostId && !request?.manualOddsBoostId) return refuse(res, 400, BetCodeGenerationFailure.EmptyBetSlip);
+    const found = selectionsById();
+    if (ids.some((id) => !found.has(id)) || (request.oddsBoostId && !oddsBoostOf(request.oddsBoostId))) {
+      return refuse(res, 400, BetCodeGenerationFailure.BetCodeGenerationFails);
+    }
+    const maximumPayout = Number(scenario().bettingMaximumPayout ?? DEFAULT_MAXIMUM_PAYOUT);
+    if ((request.maxPayout ?? 0) > maximumPayout) return refuse(res, 400, BetCodeGenerationFailure.MaxPayoutReached, { maximumPayout });
+    let code: string;
+    do code = String(10_000_000 + Math.floor(Math.random() * 89_999_999));
+    while (codes.has(code));
+    codes.set(code, request);
+    const answer: BetCodeResponse = { code };
+    res.json(answer);
+  });
+
+  api.post('/cashout', (req, res) => {
+    const customer = customerOf(req, res);
+    if (!customer) return;
+    const request = req.body as CashoutRequest;
+    const bet = placed.get(request?.betSystemId);
+    if (!bet || bet.customerId !== customer.id) return refuse(res, 400, CashoutFailure.BetSystemNotFound);
+    if (bet.cashedOut) return refuse(res, 400, CashoutFailure.NoLongerAvailable);
+    if (bet.type === 'System') return refuse(res, 400, CashoutFailure.NotAllowed);
+    const amount = round2(bet.totalStake * CASHOUT_SHARE);
+    if (request.amount !== amount && !request.acceptAmountChanges) return refuse(res, 400, CashoutFailure.AmountChanged, { amount });
+    bet.cashedOut = true;
+    ctx.customers?.adjustBalance(amount);
+    res.json({ betSystemId: bet.id, amount });
+  });
+
+  api.post('/betting/complete-my-bet', (req, res) => {
+    const customer = customerOf(req, res);
+    if (!customer) return;
+    const bet = placed.get(Number((req.body as { betId?: number })?.betId));
+    if (!bet || bet.customerId !== customer.id) return refuse(res, 400, BetSlipFailure.BetNotFound);
+    if (bet.type !== 'Multiple' || bet.cashedOut) return refuse(res, 400, BetSlipFailure.CompletionNotAllowedInvalidBetState);
+    const answer: CompleteMyBetResponse = {
+      completeMyBetLines: bet.request.betLines
+        .filter((line) => line.eventBetTypeItemId !== undefined && line.eventBetTypeId !== undefined)
+        .map((line) => ({ eventBetTypeItemId: line.eventBetTypeItemId!, eventBetTypeId: line.eventBetTypeId! })),
+      freebetCouponId: bet.request.freeBetCouponId,
+    };
+    res.json(answer);
+  });
+
+  const idsOf = (value: unknown): number[] =>
+    (Array.isArray(value) ? value : value === undefined ? [] : [value]).map(Number).filter((id) => Number.isFinite(id));
+
+  api.get('/betting/rebet', (req, res) => {
+    const customer = customerOf(req, res);
+    if (!customer) return;
+    let ids = idsOf(req.query['eventBetTypeItemIds']);
+    const betId = idsOf(req.query['betSystemId'])[0];
+    if (!ids.length && betId !== undefined) {
+      const bet = placed.get(betId);
+      if (!bet || bet.customerId !== customer.id) return refuse(res, 400, BetSlipFailure.BetNotFound);
+      ids = bet.request.betLines.map((line) => line.eventBetTypeItemId).filter((id): id is number => id !== undefined);
+    }
+    const found = selectionsById();
+    const answer: RebetLine[] = ids.flatMap((id) => {
+      const selection = found.get(id);
+      if (!selection || !selection.market.active || !BETTABLE_STATES.includes(selection.event.state)) return [];
+      return [
+        {
+          eventBetTypeItemId: id,
+          eventBetTypeId: selection.market.id,
+          eventBetTypeBaseAmount: selection.market.baseAmount,
+          eventBetTypeMaximumAmount: selection.market.maximumAmount,
+          eventBetTypeMinimumAmountIncrement: selection.market.minimumAmountIncrement,
+          newOdds: selection.item.odds,
+        },
+      ];
+    });
+    res.json(answer);
+  });
+
+  api.get('/betting/oddsboost-rebet', (req, res) => {
+    if (!customerOf(req, res)) return;
+    const answer: OddsBoostRebetLine[] = idsOf(req.query['oddsBoostIds']).flatMap((id) => {
+      const oddsBoost = oddsBoostOf(id);
+      return oddsBoost ? [{ oddsBoost }] : [];
+    });
+    res.json(answer);
+  });
+
+  api.get('/betting/manualoddsboost-rebet', (req, res) => {
+    if (!customerOf(req, res)) return;
+    const answer: ManualOddsBoostRebetLine[] = idsOf(req.query['manualOddsBoostIds']).flatMap((id) => {
+      const manualOddsBoost = manualOddsBoostOf(id);
+      return manualOddsBoost ? [{ manualOddsBoost }] : [];
+    });
+    res.json(answer);
+  });
+
+  api.get('/betting/:code', (req, res) => {
+    const code = String(req.params['code']);
+    const request = BET_CODE.test(code) ? codes.get(code) : undefined;
+    if (!request) return refuse(res, 404, 3);
+    const found = selectionsById();
+    const betLines: BetCodeContentLine[] = [];
+    const oddsBoost = oddsBoostOf(request.oddsBoostId);
+    if (oddsBoost) betLines.push({ oddsBoost });
+    const manualOddsBoost = manualOddsBoostOf(request.manualOddsBoostId);
+    if (manualOddsBoost) betLines.push({ manualOddsBoost });
+    for (const id of request.eventBetTypeItemIds ?? []) {
+      const selection = found.get(id);
+      if (selection) betLines.push({ event: asEvent(selection.event), eventBetType: asMarket(selection.market), eventBetTypeItem: asItem(selection.item) });
+    }
+    const answer: BetCodeContent = { betLines, betSystemType: request.betSystemType, totalStake: request.totalStake };
+    res.json(answer);
+  });
+
+  app.use('/betting-api', api);
+}
