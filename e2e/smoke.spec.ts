@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 test('the page shell boots the root component', async ({ page }) => {
   await page.goto('/');

@@ -1,22 +1,43 @@
-import { Injectable, inject } from '@angular/core';
-import { HttpTransportType, HubConnection, HubConnectionBuilder, LogLevel } from '@microsoft/signalr';
+import { Injectable, InjectionToken, inject } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import { ApplicationStateService } from '../../core/bus/application-state.service';
 import { prodToken } from '../../core/config/tokens';
+import { DeferredHubConnection } from './deferred-hub-connection';
+import type { buildHubConnection } from './hub-connection-builder';
+import type { LiveHubConnection } from './live-hub-connection';
 
-/** Builds the live hub connections: JSON protocol over WebSockets, no negotiation, automatic reconnect. */
+/** Loads the hub library's chunk; bound to a fake in tests. */
+export const HUB_CONNECTION_BUILDER_LOADER = new InjectionToken<() => Promise<typeof buildHubConnection>>(
+  'HubConnectionBuilderLoader',
+  { providedIn: 'root', factory: () => () => import('./hub-connection-builder').then((m) => m.buildHubConnection) },
+);
+
+/**
+ * Builds the live hub connections. The hub library stays out of the first page's scripts: it is
+ * loaded once the application has settled after start-up, when the first connection starts.
+ */
 @Injectable({ providedIn: 'root' })
 export class HubConnectionFactory {
   private readonly production = inject(prodToken, { optional: true }) ?? true;
+  private readonly applicationState = inject(ApplicationStateService);
+  private readonly loadBuilder = inject(HUB_CONNECTION_BUILDER_LOADER);
+  private builder?: Promise<typeof buildHubConnection>;
 
   /** A new, not yet started connection to `url`; `accessTokenFactory` gives the token when the hub needs one. */
-  create(url: string, accessTokenFactory?: () => Promise<string>): HubConnection {
-    return new HubConnectionBuilder()
-      .withUrl(url, {
-        skipNegotiation: true,
-        transport: HttpTransportType.WebSockets,
-        ...(accessTokenFactory ? { accessTokenFactory } : {}),
-      })
-      .withAutomaticReconnect()
-      .configureLogging(this.production ? LogLevel.None : LogLevel.Warning)
-      .build();
+  create(url: string, accessTokenFactory?: () => Promise<string>): LiveHubConnection {
+    return new DeferredHubConnection(() =>
+      this.builderOnceReady().then((build) => build({ url, accessTokenFactory, production: this.production })),
+    );
+  }
+
+  /** The builder, loaded once for every connection after the application is ready; a failed load is tried again. */
+  private builderOnceReady(): Promise<typeof buildHubConnection> {
+    this.builder ??= firstValueFrom(this.applicationState.isReady$)
+      .then(() => this.loadBuilder())
+      .catch((error: unknown) => {
+        this.builder = undefined;
+        throw error;
+      });
+    return this.builder;
   }
 }

@@ -1,6 +1,5 @@
 import { Injectable, NgZone, PLATFORM_ID, inject } from '@angular/core';
 import { isPlatformBrowser } from '@angular/common';
-import { HubConnection, HubConnectionState } from '@microsoft/signalr';
 import { EMPTY, Observable, Subject, defer, first, firstValueFrom, switchMap, takeUntil, tap } from 'rxjs';
 import { Destroyable } from '../../core/helpers/destroyable';
 import { EnvironmentSettings } from '../../core/config/environment-settings';
@@ -10,6 +9,7 @@ import { Scope } from '../../core/enums';
 import { AuthService } from '../../core/auth/auth.service';
 import { ApplicationStateService } from '../../core/bus/application-state.service';
 import { HubConnectionFactory } from './hub-connection.factory';
+import { HubState, type LiveHubConnection } from './live-hub-connection';
 import type { BalanceChange, EventChange, LiveCounterChange, ManualOddsChange, OddsChange } from './live-changes';
 import { pushLogger } from './push-logger';
 
@@ -39,10 +39,10 @@ export class PushService extends Destroyable {
   private readonly eventSubscriptions: Registrations = new Map();
   private readonly oddsSubscriptions: Registrations = new Map();
   private readonly oddsByEventSubscriptions: Registrations = new Map();
-  private publicClient?: HubConnection;
-  private authorizedClient?: HubConnection;
-  private readonly restartTimers = new Map<HubConnection, ReturnType<typeof setTimeout>>();
-  private readonly restartAttempts = new Map<HubConnection, number>();
+  private publicClient?: LiveHubConnection;
+  private authorizedClient?: LiveHubConnection;
+  private readonly restartTimers = new Map<LiveHubConnection, ReturnType<typeof setTimeout>>();
+  private readonly restartAttempts = new Map<LiveHubConnection, number>();
 
   private readonly eventChanged = new Subject<EventChange>();
   private readonly eventBetTypeChanged = new Subject<OddsChange>();
@@ -82,7 +82,7 @@ export class PushService extends Destroyable {
   /** Stores the events followed under `scope` and, when connected, registers the union of all scopes. */
   subscribeToEvents(eventIds: number[], scope = 'global'): void {
     this.eventSubscriptions.set(scope, [...eventIds]);
-    if (this.publicClient?.state === HubConnectionState.Connected) {
+    if (this.publicClient?.state === HubState.Connected) {
       this.register('RegisterEvents', this.eventSubscriptions);
     }
   }
@@ -91,7 +91,7 @@ export class PushService extends Destroyable {
   subscribeToOdds(eventBetTypeIds: number[], eventIds: number[], scope = 'global'): void {
     this.oddsSubscriptions.set(scope, [...eventBetTypeIds]);
     this.oddsByEventSubscriptions.set(scope, [...eventIds]);
-    if (this.publicClient?.state === HubConnectionState.Connected) {
+    if (this.publicClient?.state === HubState.Connected) {
       this.register('RegisterOddsByEventBetType', this.oddsSubscriptions);
       this.register('RegisterOddsByEvents', this.oddsByEventSubscriptions);
     }
@@ -124,7 +124,7 @@ export class PushService extends Destroyable {
 
   /** Sends every kind's union; `skipEmpty` leaves out the kinds that nobody follows. */
   private registerAll(skipEmpty: boolean): void {
-    if (this.publicClient?.state !== HubConnectionState.Connected) return;
+    if (this.publicClient?.state !== HubState.Connected) return;
     this.register('RegisterEvents', this.eventSubscriptions, skipEmpty);
     this.register('RegisterOddsByEventBetType', this.oddsSubscriptions, skipEmpty);
     this.register('RegisterOddsByEvents', this.oddsByEventSubscriptions, skipEmpty);
@@ -152,7 +152,7 @@ export class PushService extends Destroyable {
     this.connectPublic(client);
   }
 
-  private connectPublic(client: HubConnection): void {
+  private connectPublic(client: LiveHubConnection): void {
     this.outside(() => client.start()).then(
       () => {
         this.restartAttempts.delete(client);
@@ -170,7 +170,7 @@ export class PushService extends Destroyable {
   private startAuthorizedClient(): Observable<unknown> {
     return defer(() => {
       const existing = this.authorizedClient;
-      if (existing && existing.state !== HubConnectionState.Disconnected) return EMPTY;
+      if (existing && existing.state !== HubState.Disconnected) return EMPTY;
       if (!this.authService.isAuthenticated() || this.scope !== Scope.Customer) return EMPTY;
       const client = existing ?? this.buildAuthorizedClient();
       return this.applicationState.isReady$.pipe(
@@ -180,7 +180,7 @@ export class PushService extends Destroyable {
     });
   }
 
-  private buildAuthorizedClient(): HubConnection {
+  private buildAuthorizedClient(): LiveHubConnection {
     const client = this.connectionFactory.create(this.hubUrl('authorized'), () =>
       firstValueFrom(this.authService.getToken()).then((token) => {
         if (!token) throw new Error('no access token');
@@ -205,8 +205,8 @@ export class PushService extends Destroyable {
     return client;
   }
 
-  private connectAuthorized(client: HubConnection): void {
-    if (client.state !== HubConnectionState.Disconnected) return;
+  private connectAuthorized(client: LiveHubConnection): void {
+    if (client.state !== HubState.Disconnected) return;
     this.outside(() => client.start()).then(
       () => this.restartAttempts.delete(client),
       (error) => {
@@ -229,7 +229,7 @@ export class PushService extends Destroyable {
   }
 
   /** Starts a connection again, after a delay that doubles with each attempt up to a ceiling. */
-  private scheduleRestart(client: HubConnection, name: string, restart: () => void): void {
+  private scheduleRestart(client: LiveHubConnection, name: string, restart: () => void): void {
     if (this.restartTimers.has(client)) return;
     const attempt = this.restartAttempts.get(client) ?? 0;
     const delay = Math.min(RESTART_FIRST_DELAY_MS * 2 ** attempt, RESTART_MAX_DELAY_MS);
@@ -244,7 +244,7 @@ export class PushService extends Destroyable {
     this.restartTimers.set(client, timer);
   }
 
-  private cancelRestart(client: HubConnection): void {
+  private cancelRestart(client: LiveHubConnection): void {
     clearTimeout(this.restartTimers.get(client));
     this.restartTimers.delete(client);
     this.restartAttempts.delete(client);

@@ -40,7 +40,13 @@ export interface TrackerAddressSettings {
 
 /** The tracker addresses in force: the settings file's entries over the vendors' defaults. */
 export function trackerAddresses(): TrackerAddresses {
-  const overrides = (EnvironmentSettings as TrackerAddressSettings).trackerAddresses ?? {};
+  return trackerAddressesFrom(EnvironmentSettings as TrackerAddressSettings);
+}
+
+/** The tracker addresses of one settings record: its non-empty text entries over the vendors' defaults. */
+export function trackerAddressesFrom(settings: TrackerAddressSettings): TrackerAddresses {
+  const overrides: Partial<Record<keyof TrackerAddresses, unknown>> =
+    typeof settings.trackerAddresses === 'object' && settings.trackerAddresses !== null ? settings.trackerAddresses : {};
   const merged: TrackerAddresses = { ...DEFAULT_TRACKER_ADDRESSES };
   for (const key of Object.keys(DEFAULT_TRACKER_ADDRESSES) as (keyof TrackerAddresses)[]) {
     const value = overrides[key];
