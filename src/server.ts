@@ -5,7 +5,7 @@ import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { ServerRenderContext } from './app/core/start-up/server-render-context';
 import { ShortLivedCache } from './app/core/start-up/short-lived-cache';
-import { START_UP_FILES_TTL_MS } from './app/core/start-up/start-up-files-cache.interceptor';
+import { START_UP_FILES_TTL_MS } from './app/core/start-up/start-up-files.backend';
 import { contentSecurityPolicy, newPageNonce, withPageNonce } from './server/content-security-policy';
 import { staticFiles } from './server/static-files';
 

@@ -1,12 +1,12 @@
 import { CSP_NONCE, DOCUMENT, NgModule, REQUEST_CONTEXT, inject, provideAppInitializer } from '@angular/core';
-import { HTTP_INTERCEPTORS } from '@angular/common/http';
+import { HttpBackend } from '@angular/common/http';
 import { IS_DISCOVERING_ROUTES, provideServerRendering, withRoutes } from '@angular/ssr';
 import { AppModule } from './app.module';
 import { RootComponent } from './components/root/root.component';
 import { serverRoutes } from './app.routes.server';
 import { stampPageNonce } from './core/start-up/page-nonce';
 import { SERVER_RENDER_CONTEXT, ServerRenderContext } from './core/start-up/server-render-context';
-import { StartUpFilesCacheInterceptor } from './core/start-up/start-up-files-cache.interceptor';
+import { StartUpFilesBackend } from './core/start-up/start-up-files.backend';
 
 /** The server's own address when the server hands none over: `KV_SELF_HOST`, else this host on `PORT`. */
 export function configuredSelfHost(): string {
@@ -44,8 +44,7 @@ export function stampRenderNonce(): void {
     // Component styles and the event-replay script carry the nonce of the answer's policy.
     { provide: CSP_NONCE, useFactory: renderNonce },
     provideAppInitializer(stampRenderNonce),
-    // Last of the interceptors, so the cache sees each request as it finally goes out.
-    { provide: HTTP_INTERCEPTORS, useClass: StartUpFilesCacheInterceptor, multi: true },
+    { provide: HttpBackend, useClass: StartUpFilesBackend },
   ],
   bootstrap: [RootComponent],
 })

@@ -46,6 +46,7 @@ export function contentSecurityPolicy(input: PolicyInput): string {
     ['default-src', "'self'"],
     ['script-src', "'self'", nonce, ...trackers],
     ['style-src', "'self'", nonce],
+    // data: for the page shell's empty icon, which keeps the browser from fetching a default favicon.
     ['img-src', "'self'", 'data:', ...backEnds, ...trackers],
     ['font-src', "'self'", ...backEnds],
     ['connect-src', "'self'", ...backEnds, ...(hub ? [hub] : []), ...trackers],

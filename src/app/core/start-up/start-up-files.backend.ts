@@ -1,5 +1,5 @@
-import { HttpEvent, HttpHandler, HttpInterceptor, HttpRequest, HttpResponse } from '@angular/common/http';
-import { Injectable } from '@angular/core';
+import { FetchBackend, HttpBackend, HttpEvent, HttpRequest, HttpResponse } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
 import { Observable, filter, firstValueFrom, from, map } from 'rxjs';
 import { ShortLivedCache } from './short-lived-cache';
 
@@ -22,18 +22,22 @@ const KEY_HEADERS = ['Accept-Language', 'Kalvor-Operator'];
 const startUpFiles = new ShortLivedCache<HttpResponse<unknown>>(START_UP_FILES_TTL_MS);
 
 /**
- * On the server renderer, answers the start-up file reads from a short-lived cache shared by the
- * renders, so a render does not wait on the same reads as the one before. Only successful answers
- * of requests that carry no credentials are kept; each render gets its own copy of a body.
+ * The server renderer's HTTP back end: it answers the start-up file reads from a short-lived cache
+ * shared by the renders, so a render does not wait on the same reads as the one before. Only
+ * successful answers of requests that carry no credentials are kept; each render gets its own copy
+ * of a body. Being the back end, it sees each request as it finally goes out, and every answer it
+ * gives still passes through the framework's hand-over of answers to the browser.
  */
 @Injectable()
-export class StartUpFilesCacheInterceptor implements HttpInterceptor {
-  /** Serves a start-up file from the cache, or reads and keeps it; any other request passes. */
-  intercept(req: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
-    if (!isStartUpFileRead(req)) return next.handle(req);
+export class StartUpFilesBackend implements HttpBackend {
+  private readonly next = inject(FetchBackend);
+
+  /** Serves a start-up file from the cache, or reads and keeps it; any other request goes out as is. */
+  handle(req: HttpRequest<unknown>): Observable<HttpEvent<unknown>> {
+    if (!isStartUpFileRead(req)) return this.next.handle(req);
     const key = [req.urlWithParams, req.responseType, ...KEY_HEADERS.map((name) => req.headers.get(name) ?? '')].join('\n');
     const read = () =>
-      firstValueFrom(next.handle(req).pipe(filter((event): event is HttpResponse<unknown> => event instanceof HttpResponse)));
+      firstValueFrom(this.next.handle(req).pipe(filter((event): event is HttpResponse<unknown> => event instanceof HttpResponse)));
     return from(startUpFiles.get(key, read)).pipe(map((response) => response.clone({ body: copyOf(response.body) })));
   }
 }
