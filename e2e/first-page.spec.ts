@@ -84,6 +84,14 @@ test('the server renderer compresses its answers and caches only hashed files fo
   }
 });
 
+test('the server renderer answers a missing file with 404 rather than a rendered page', async ({ request }) => {
+  for (const path of ['/DEMO.css', '/missing-chunk.js']) {
+    const response = await request.get(`${ssrSite}${path}`, { maxRedirects: 0 });
+    expect(response.status(), path).toBe(404);
+    expect(await response.text(), path).not.toContain('<kv-root');
+  }
+});
+
 test('renders close together share the start-up files', async ({ request }) => {
   for (const path of ['/sports', '/sports', '/']) {
     expect((await request.get(`${ssrSite}${path}`)).status()).toBe(200);

@@ -61,12 +61,18 @@ app.get('/index.csr.html', (_req, res, next) => {
 
 app.use(staticFiles(browserDistFolder));
 
+// A missing file (an address with an extension, such as a style sheet) is not a page: it is not rendered.
+app.use((req, res, next) => {
+  if (/\.[A-Za-z0-9]+$/.test(req.path) && !req.path.endsWith('.html')) res.status(404).end();
+  else next();
+});
+
 // Every other address is rendered by the application, with this server's settings and a nonce of its own.
 app.use((req, res, next) => {
   siteSettings()
     .then((settings) => {
       const nonce = newPageNonce();
-      const context: ServerRenderContext = { selfHost, config: settings, nonce };
+      const context: ServerRenderContext = { selfHost, config: settings as ServerRenderContext['config'], nonce };
       res.setHeader('Content-Security-Policy', contentSecurityPolicy({ settings, nonce }));
       return angularApp.handle(req, context);
     })
