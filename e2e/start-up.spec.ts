@@ -148,6 +148,9 @@ test('the server renders "/" and the browser takes the page over without a secon
   page.on('request', (r) => {
     if (/\/configurations\/config\.json|\/operatordata\/commercial-code|\/configuration\.json/.test(r.url())) startUpRequests.push(r.url());
   });
+  // A deployment serves the operator's theme sheet beside the application; here the stub holds it.
+  const theme = await (await request.get(`${browserSite}/DEMO.css`)).text();
+  await page.route(`${ssrSite}/DEMO.css`, (route) => route.fulfill({ status: 200, contentType: 'text/css', body: theme }));
   const errors: string[] = [];
   page.on('console', (message) => message.type() === 'error' && errors.push(message.text()));
 

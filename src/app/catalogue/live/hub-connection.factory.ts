@@ -6,10 +6,15 @@ import { DeferredHubConnection } from './deferred-hub-connection';
 import type { buildHubConnection } from './hub-connection-builder';
 import type { LiveHubConnection } from './live-hub-connection';
 
+/** Loads the chunk of the hub library and its connection builder. */
+function loadHubConnectionBuilder(): Promise<typeof buildHubConnection> {
+  return import('./hub-connection-builder').then((m) => m.buildHubConnection);
+}
+
 /** Loads the hub library's chunk; bound to a fake in tests. */
 export const HUB_CONNECTION_BUILDER_LOADER = new InjectionToken<() => Promise<typeof buildHubConnection>>(
   'HubConnectionBuilderLoader',
-  { providedIn: 'root', factory: () => () => import('./hub-connection-builder').then((m) => m.buildHubConnection) },
+  { providedIn: 'root', factory: () => loadHubConnectionBuilder },
 );
 
 /**
@@ -20,7 +25,8 @@ export const HUB_CONNECTION_BUILDER_LOADER = new InjectionToken<() => Promise<ty
 export class HubConnectionFactory {
   private readonly production = inject(prodToken, { optional: true }) ?? true;
   private readonly applicationState = inject(ApplicationStateService);
-  private readonly loadBuilder = inject(HUB_CONNECTION_BUILDER_LOADER);
+  // Optional: an injector without the root scope (a hand-built one) still gets the real chunk.
+  private readonly loadBuilder = inject(HUB_CONNECTION_BUILDER_LOADER, { optional: true }) ?? loadHubConnectionBuilder;
   private builder?: Promise<typeof buildHubConnection>;
 
   /** A new, not yet started connection to `url`; `accessTokenFactory` gives the token when the hub needs one. */
