@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 
 const control = (page: Page, path: string, body: unknown) =>
   page.request.post(`/__control/${path}`, { data: body, headers: { 'content-type': 'application/json' } });

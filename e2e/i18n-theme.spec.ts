@@ -1,4 +1,4 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
+import { expect, test, type Page, type Request } from './fixtures';
 
 /** Accept-Language of the next request whose address contains `part`. */
 function nextRequest(page: Page, part: string): Promise<Request> {

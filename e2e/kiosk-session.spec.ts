@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { ports } from '../playwright.config';
 
 const kiosk = `http://localhost:${ports.kiosk}`;

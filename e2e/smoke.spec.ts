@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 test('the built application starts on its default product without an error', async ({ page }) => {
   const problems: string[] = [];

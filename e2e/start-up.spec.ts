@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from './fixtures';
 import { ports } from '../playwright.config';
 
 const browserSite = `http://localhost:${ports.browser}`;
@@ -64,6 +64,8 @@ test('a geo-blocked visitor starts the application without the operator configur
   const made = await calls(request);
   expect(made['GET /api/operatordata/commercial-code']).toBe(1);
   expect(made['GET /static/DEMO/configuration.json']).toBeUndefined();
+  // Without an operator there is no search-engine file to read.
+  expect(Object.keys(made).filter((call) => call.includes('/seo_'))).toEqual([]);
   await expect(page).toHaveTitle('');
 });
 
@@ -72,7 +74,9 @@ test('the maintenance answer 527 starts the application on the maintenance page'
   await page.goto('/');
   await expect(page.locator('#maintenance')).toBeVisible();
   await expect(page).toHaveURL(`${browserSite}/`);
-  expect((await calls(request))['GET /static/DEMO/configuration.json']).toBeUndefined();
+  const made = await calls(request);
+  expect(made['GET /static/DEMO/configuration.json']).toBeUndefined();
+  expect(Object.keys(made).filter((call) => call.includes('/seo_'))).toEqual([]);
   await page.screenshot({ path: test.info().outputPath('maintenance.png') });
 });
 
@@ -132,7 +136,9 @@ test('the kiosk build reads its settings beside the page and the kiosk operator 
 test('the server reads the language from the request cookies', async ({ request }) => {
   const html = await (await request.get(`${ssrSite}/sports`, { headers: { cookie: 'cus_language=fr' } })).text();
   expect(html).toContain('ng-server-context="ssr"');
-  expect((await calls(request))['GET /static/DEMO/localeresources/fr.json']).toBe(1);
+  // The French texts went into the page (the server may have read them for an earlier render).
+  expect(html).toContain('"DATE.TODAY":"Aujourd');
+  expect(html).not.toContain('"DATE.TODAY":"Today"');
 });
 
 test('the server renders "/" and the browser takes the page over without a second start-up', async ({ page, request }) => {
@@ -153,8 +159,9 @@ test('the server renders "/" and the browser takes the page over without a secon
   page.on('request', (r) => {
     if (/\/configurations\/config\.json|\/operatordata\/commercial-code|\/configuration\.json/.test(r.url())) startUpRequests.push(r.url());
   });
-  // The page shell's web font lives on an outside host that this machine cannot reach: answer it here.
-  await page.route('https://fonts.googleapis.com/**', (route) => route.fulfill({ status: 200, contentType: 'text/css', body: '' }));
+  // A deployment serves the operator's theme sheet beside the application; here the stub holds it.
+  const theme = await (await request.get(`${browserSite}/DEMO.css`)).text();
+  await page.route(`${ssrSite}/DEMO.css`, (route) => route.fulfill({ status: 200, contentType: 'text/css', body: theme }));
   const errors: string[] = [];
   page.on('console', (message) => message.type() === 'error' && errors.push(message.text()));
 

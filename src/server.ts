@@ -1,7 +1,12 @@
 import { AngularNodeAppEngine, createNodeRequestHandler, isMainModule, writeResponseToNodeResponse } from '@angular/ssr/node';
+import compression from 'compression';
 import express from 'express';
+import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import type { ServerRenderContext } from './app/core';
+import { PAGE_NONCE_PLACEHOLDER, ShortLivedCache, START_UP_FILES_TTL_MS, type ServerRenderContext } from './app/core';
+import { trackerAddresses } from './app/platform';
+import { contentSecurityPolicy, newPageNonce, withPageNonce } from './server/content-security-policy';
+import { staticFiles } from './server/static-files';
 
 const browserDistFolder = join(import.meta.dirname, '../browser');
 const port = Number(process.env['PORT'] || 4000);
@@ -20,19 +25,56 @@ function selfHostSetting(): string {
   return value;
 }
 
-const renderContext: ServerRenderContext = { selfHost: selfHostSetting() };
+const selfHost = selfHostSetting();
+const settingsCache = new ShortLivedCache<Record<string, unknown>>(START_UP_FILES_TTL_MS, 1);
+
+/** The site's settings file, read from the self host and kept briefly; undefined when it cannot be read as an object. */
+function siteSettings(): Promise<Record<string, unknown> | undefined> {
+  return settingsCache
+    .get('settings', async () => {
+      const answer = await fetch(`${selfHost}/configurations/config.json`, { signal: AbortSignal.timeout(5000) });
+      if (!answer.ok) throw new Error(`settings answered ${answer.status}`);
+      const settings: unknown = await answer.json();
+      if (typeof settings !== 'object' || settings === null || Array.isArray(settings)) throw new Error('settings are not an object');
+      return settings as Record<string, unknown>;
+    })
+    .catch(() => undefined);
+}
+
 const app = express();
 app.disable('x-powered-by');
 const angularApp = new AngularNodeAppEngine();
 
-// The settings files change per deployment and are never cached for long; the hashed bundles are.
-app.use('/configurations', express.static(join(browserDistFolder, 'configurations'), { maxAge: 0, index: false, redirect: false }));
-app.use(express.static(browserDistFolder, { maxAge: '1y', index: false, redirect: false }));
+// Answers are compressed (brotli or gzip); the built files are compressed once and kept.
+app.use(compression());
 
-// Every other address is rendered by the application.
+// The browser-rendered page shell (the service worker's start page) goes out under the same policy as a render.
+app.get('/index.csr.html', (_req, res, next) => {
+  Promise.all([readFile(join(browserDistFolder, 'index.csr.html'), 'utf8'), siteSettings()]).then(([shell, settings]) => {
+    const nonce = newPageNonce();
+    res.setHeader('Content-Security-Policy', contentSecurityPolicy({ settings, nonce, trackerAddresses }));
+    res.setHeader('Cache-Control', 'no-cache');
+    res.type('html').send(withPageNonce(shell, nonce, PAGE_NONCE_PLACEHOLDER));
+  }, next);
+});
+
+app.use(staticFiles(browserDistFolder));
+
+// A missing file (an address with an extension, such as a style sheet) is not a page: it is not rendered.
 app.use((req, res, next) => {
-  angularApp
-    .handle(req, renderContext)
+  if (/\.[A-Za-z0-9]+$/.test(req.path) && !req.path.endsWith('.html')) res.status(404).end();
+  else next();
+});
+
+// Every other address is rendered by the application, with this server's settings and a nonce of its own.
+app.use((req, res, next) => {
+  siteSettings()
+    .then((settings) => {
+      const nonce = newPageNonce();
+      const context: ServerRenderContext = { selfHost, config: settings as ServerRenderContext['config'], nonce };
+      res.setHeader('Content-Security-Policy', contentSecurityPolicy({ settings, nonce, trackerAddresses }));
+      return angularApp.handle(req, context);
+    })
     .then((response) => (response ? writeResponseToNodeResponse(response, res) : next()))
     .catch(next);
 });
@@ -40,7 +82,7 @@ app.use((req, res, next) => {
 if (isMainModule(import.meta.url) || process.env['pm_id']) {
   app.listen(port, (error) => {
     if (error) throw error;
-    console.log(`Server rendering on http://localhost:${port} (self host ${renderContext.selfHost})`);
+    console.log(`Server rendering on http://localhost:${port} (self host ${selfHost})`);
   });
 }
 

@@ -75,6 +75,12 @@ import { SharedModule } from './shared/module';
 export const serviceWorkerEnabled = environment.production && !environment.natif;
 
 /**
+ * The site's worker covers the whole site; a kiosk's covers the folder its page is served from
+ * (resolved against the page's base), since a worker may not claim a scope above its own folder.
+ */
+export const serviceWorkerScope = environment.kiosk ? './' : '/';
+
+/**
  * The application shell: root routes, the app-wide modules and every token binding.
  * HTTP interceptors run in the order of their providers: those of the imported modules first, in
  * import order (I18nModule, then AuthModule), then the shell's, then those of AppModule.
@@ -105,7 +111,7 @@ export const serviceWorkerEnabled = environment.production && !environment.natif
     LanguageSelectorModule,
     ServiceWorkerModule.register('ngsw-worker.js', {
       enabled: serviceWorkerEnabled,
-      scope: '/',
+      scope: serviceWorkerScope,
       registrationStrategy: 'registerWhenStable:30000',
     }),
     AuthModule.forRoot(),

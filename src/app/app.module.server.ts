@@ -1,9 +1,10 @@
-import { NgModule, REQUEST_CONTEXT, inject } from '@angular/core';
+import { CSP_NONCE, DOCUMENT, NgModule, REQUEST_CONTEXT, inject, provideAppInitializer } from '@angular/core';
+import { HttpBackend } from '@angular/common/http';
 import { IS_DISCOVERING_ROUTES, provideServerRendering, withRoutes } from '@angular/ssr';
 import { AppModule } from './app.module';
 import { RootComponent } from './components';
 import { serverRoutes } from './app.routes.server';
-import { SERVER_RENDER_CONTEXT, ServerRenderContext } from './core';
+import { SERVER_RENDER_CONTEXT, ServerRenderContext, stampPageNonce, StartUpFilesBackend } from './core';
 
 /** The server's own address when the server hands none over: `KV_SELF_HOST`, else this host on `PORT`. */
 export function configuredSelfHost(): string {
@@ -16,8 +17,20 @@ export function serverRenderContext(): ServerRenderContext {
   return {
     selfHost: handedOver?.selfHost || configuredSelfHost(),
     config: handedOver?.config,
+    nonce: handedOver?.nonce,
     discoveringRoutes: inject(IS_DISCOVERING_ROUTES),
   };
+}
+
+/** The nonce of this answer's Content-Security-Policy, as the server hands it over; none without one. */
+export function renderNonce(): string | null {
+  return inject(SERVER_RENDER_CONTEXT).nonce ?? null;
+}
+
+/** Stamps the answer's nonce on the page shell before anything is rendered into it. */
+export function stampRenderNonce(): void {
+  const nonce = inject(CSP_NONCE);
+  if (nonce) stampPageNonce(inject(DOCUMENT), nonce);
 }
 
 /** The application module as rendered on the server. */
@@ -26,6 +39,10 @@ export function serverRenderContext(): ServerRenderContext {
   providers: [
     provideServerRendering(withRoutes(serverRoutes)),
     { provide: SERVER_RENDER_CONTEXT, useFactory: serverRenderContext },
+    // Component styles and the event-replay script carry the nonce of the answer's policy.
+    { provide: CSP_NONCE, useFactory: renderNonce },
+    provideAppInitializer(stampRenderNonce),
+    { provide: HttpBackend, useClass: StartUpFilesBackend },
   ],
   bootstrap: [RootComponent],
 })

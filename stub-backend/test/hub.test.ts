@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import { HttpTransportType, HubConnectionBuilder, HubConnectionState, LogLevel, type HubConnection } from '@microsoft/signalr';
 import { createRequire } from 'node:module';
 import { startStubBackend, type RunningStub } from '../src/server';
+import { buildHubConnection } from '../../src/app/catalogue/live/hub-connection-builder';
 import type { PushService as PushServiceType } from '../../src/app/catalogue/live/push.service';
 
 let stub: RunningStub;
@@ -117,6 +118,19 @@ describe('stub live hub against the SignalR client', () => {
     await reconnected;
     assert.equal(hub.state, HubConnectionState.Connected);
     await until(async () => (await control('/hub/connections')).length === 1);
+  });
+
+  test("the application's connection does not reconnect by itself: a dropped one closes, for its owner to restart", { timeout: 5000 }, async () => {
+    const hub = buildHubConnection({ url: `${stub.url}/live/public`, production: true });
+    open.push(hub);
+    const reconnecting: unknown[] = [];
+    hub.onreconnecting((error) => reconnecting.push(error));
+    await hub.start();
+    const closed = new Promise<Error | undefined>((resolve) => hub.onclose((error) => resolve(error)));
+    assert.deepEqual(await control('/hub/drop'), { dropped: 1 });
+    assert.ok(await closed, 'closed with the socket error');
+    assert.equal(hub.state, HubConnectionState.Disconnected);
+    assert.deepEqual(reconnecting, []);
   });
 
   test('the authorized hub wants a token and brings the balance', async () => {

@@ -1,19 +1,47 @@
-import express, { type Express } from 'express';
-import { existsSync } from 'node:fs';
+import express, { type Express, type Request, type Response } from 'express';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
+import { contentSecurityPolicy, newPageNonce, withPageNonce } from '../../../src/server/content-security-policy';
+// The two plain files the policy needs; the application's surfaces do not load outside its build.
+import { PAGE_NONCE_PLACEHOLDER } from '../../../src/app/core/start-up/page-nonce';
+import { trackerAddresses } from '../../../src/app/platform/trackers/tracker-addresses';
 import type { StubContext } from '../context';
+import { siteSettingsAt } from './settings';
 
-/** Serves the built browser app, with its page shell for every other address. */
+/**
+ * Serves the built browser app, with its page shell for every other address. The shell goes out
+ * under the same Content-Security-Policy as the server renderer's pages, with a nonce per answer.
+ */
 export function register(app: Express, ctx: StubContext): void {
   const dir = ctx.appDir;
   if (!dir) return;
+  const shellFile = ['index.csr.html', 'index.html'].map((name) => join(dir, name)).find((file) => existsSync(file));
+  const shell = shellFile ? builtFile(shellFile) : undefined;
+
+  const sendShell = (req: Request, res: Response) => {
+    const nonce = newPageNonce();
+    res.setHeader('Content-Security-Policy', contentSecurityPolicy({ settings: siteSettingsAt(ctx.originOf(req)), nonce, trackerAddresses }));
+    res.setHeader('Cache-Control', 'no-cache');
+    res.type('html').send(withPageNonce(shell!(), nonce, PAGE_NONCE_PLACEHOLDER));
+  };
+
+  if (shell) app.get(['/index.csr.html', '/index.html'], sendShell);
   app.use(express.static(dir, { index: false }));
-  const shell = ['index.csr.html', 'index.html'].map((name) => join(dir, name)).find((file) => existsSync(file));
   app.use((req, res, next) => {
     if (req.method !== 'GET' || !shell || !req.accepts('html')) {
       next();
       return;
     }
-    res.sendFile(shell);
+    sendShell(req, res);
   });
+}
+
+/** A built file's text, read again only when the build rewrote it. */
+function builtFile(file: string): () => string {
+  let kept: { mtimeMs: number; text: string } | undefined;
+  return () => {
+    const { mtimeMs } = statSync(file);
+    if (kept?.mtimeMs !== mtimeMs) kept = { mtimeMs, text: readFileSync(file, 'utf8') };
+    return kept.text;
+  };
 }

@@ -94,5 +94,9 @@ export function register(app: Express, ctx: StubContext): void {
   });
   app.use(`/static/${DEMO_COMMERCIAL_CODE}`, operator);
 
-  app.use(`/assets-host/${DEMO_KEY}`, express.static(join(ctx.fixturesDir, 'operator', 'images'), { index: false, fallthrough: false }));
+  // Images are kept by the browser for an hour, as an image host lets them be: a page asks for each once.
+  app.use(
+    `/assets-host/${DEMO_KEY}`,
+    express.static(join(ctx.fixturesDir, 'operator', 'images'), { index: false, fallthrough: false, maxAge: '1h' }),
+  );
 }

@@ -16,12 +16,16 @@ export const PREFIXES = {
   virtualTeamsFlagsBaseUrl: '/assets-host/virtual-teams/',
 } as const;
 
+/** The site's settings as this stub serves them to a browser at `origin`: every back end at that origin. */
+export function siteSettingsAt(origin: string): Record<string, unknown> {
+  const addresses = Object.fromEntries(Object.entries(PREFIXES).map(([key, prefix]) => [key, `${origin}${prefix}`]));
+  return { ...addresses, appVersion: '0.1.0', showThemesSelector: false };
+}
+
 /** The site's settings files: every back end at this stub's own origin. */
 export function register(app: Express, ctx: StubContext): void {
   app.get('/configurations/config.json', (req, res) => {
-    const origin = ctx.originOf(req);
-    const addresses = Object.fromEntries(Object.entries(PREFIXES).map(([key, prefix]) => [key, `${origin}${prefix}`]));
-    res.set('Cache-Control', 'no-store').json({ ...addresses, appVersion: '0.1.0', showThemesSelector: false });
+    res.set('Cache-Control', 'no-store').json(siteSettingsAt(ctx.originOf(req)));
   });
   app.get('/configurations/app.config.json', (_req, res) => {
     res.set('Cache-Control', 'no-store').json({ operatorKey: 'demo', flavor: '' });

@@ -1,25 +1,50 @@
-import { Injectable, inject } from '@angular/core';
-import { HttpTransportType, HubConnection, HubConnectionBuilder, LogLevel } from '@microsoft/signalr';
-import { prodToken } from '../../core';
+import { Injectable, InjectionToken, inject } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import { ApplicationStateService, prodToken } from '../../core';
+import { DeferredHubConnection } from './deferred-hub-connection';
+import type { buildHubConnection } from './hub-connection-builder';
+import type { LiveHubConnection } from './live-hub-connection';
+
+/** Loads the chunk of the hub library and its connection builder. */
+function loadHubConnectionBuilder(): Promise<typeof buildHubConnection> {
+  return import('./hub-connection-builder').then((m) => m.buildHubConnection);
+}
+
+/** Loads the hub library's chunk; bound to a fake in tests. */
+export const HUB_CONNECTION_BUILDER_LOADER = new InjectionToken<() => Promise<typeof buildHubConnection>>(
+  'HubConnectionBuilderLoader',
+  { providedIn: 'root', factory: () => loadHubConnectionBuilder },
+);
 
 /**
- * Builds the live hub connections: JSON protocol over WebSockets, no negotiation. A connection that
- * closes is started again by its owner (`PushService`), whose short, jittered retries replace the hub
- * client's own reconnect policy and its growing delays.
+ * Builds the live hub connections. The hub library stays out of the first page's scripts: it is
+ * loaded once the application has settled after start-up, when the first connection starts. A
+ * connection that closes is started again by its owner (`PushService`), whose short, jittered
+ * retries replace the hub client's own reconnect policy and its growing delays.
  */
 @Injectable({ providedIn: 'root' })
 export class HubConnectionFactory {
   private readonly production = inject(prodToken, { optional: true }) ?? true;
+  private readonly applicationState = inject(ApplicationStateService);
+  // Optional: an injector without the root scope (a hand-built one) still gets the real chunk.
+  private readonly loadBuilder = inject(HUB_CONNECTION_BUILDER_LOADER, { optional: true }) ?? loadHubConnectionBuilder;
+  private builder?: Promise<typeof buildHubConnection>;
 
   /** A new, not yet started connection to `url`; `accessTokenFactory` gives the token when the hub needs one. */
-  create(url: string, accessTokenFactory?: () => Promise<string>): HubConnection {
-    return new HubConnectionBuilder()
-      .withUrl(url, {
-        skipNegotiation: true,
-        transport: HttpTransportType.WebSockets,
-        ...(accessTokenFactory ? { accessTokenFactory } : {}),
-      })
-      .configureLogging(this.production ? LogLevel.None : LogLevel.Warning)
-      .build();
+  create(url: string, accessTokenFactory?: () => Promise<string>): LiveHubConnection {
+    return new DeferredHubConnection(() =>
+      this.builderOnceReady().then((build) => build({ url, accessTokenFactory, production: this.production })),
+    );
+  }
+
+  /** The builder, loaded once for every connection after the application is ready; a failed load is tried again. */
+  private builderOnceReady(): Promise<typeof buildHubConnection> {
+    this.builder ??= firstValueFrom(this.applicationState.isReady$)
+      .then(() => this.loadBuilder())
+      .catch((error: unknown) => {
+        this.builder = undefined;
+        throw error;
+      });
+    return this.builder;
   }
 }

@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { PLATFORM_ID } from '@angular/core';
-import { HubConnectionState } from '@microsoft/signalr';
 import { BehaviorSubject, ReplaySubject, of, throwError } from 'rxjs';
 import {
   ApplicationStateService,
@@ -14,11 +13,12 @@ import {
 } from '../../core';
 import type { AuthStatus } from '../../core';
 import { HubConnectionFactory } from './hub-connection.factory';
+import { HubState } from './live-hub-connection';
 import { PushService, RESTART_FIRST_DELAY_MS, RESTART_MAX_DELAY_MS, restartDelay } from './push.service';
 
 /** A stand-in for one hub connection whose life the test drives. */
 class FakeConnection {
-  state = HubConnectionState.Disconnected;
+  state: HubState = HubState.Disconnected;
   readonly handlers = new Map<string, (...args: unknown[]) => void>();
   readonly invocations: [string, number[]][] = [];
   starts = 0;
@@ -40,15 +40,15 @@ class FakeConnection {
   }
   start(): Promise<void> {
     this.starts++;
-    this.state = HubConnectionState.Connecting;
+    this.state = HubState.Connecting;
     if (this.startResult === 'pending') {
-      return new Promise((resolve, reject) => (this.pendingStart = { resolve: () => { this.state = HubConnectionState.Connected; resolve(); }, reject }));
+      return new Promise((resolve, reject) => (this.pendingStart = { resolve: () => { this.state = HubState.Connected; resolve(); }, reject }));
     }
     if (this.startResult === 'fail') {
-      this.state = HubConnectionState.Disconnected;
+      this.state = HubState.Disconnected;
       return Promise.reject(new Error('refused'));
     }
-    this.state = HubConnectionState.Connected;
+    this.state = HubState.Connected;
     return Promise.resolve();
   }
   finishStart(): void {
@@ -56,7 +56,7 @@ class FakeConnection {
   }
   stop(): Promise<void> {
     this.stops++;
-    this.state = HubConnectionState.Disconnected;
+    this.state = HubState.Disconnected;
     this.closed.forEach((callback) => callback());
     return Promise.resolve();
   }
@@ -66,7 +66,7 @@ class FakeConnection {
   }
   /** The socket was lost: the connection closed on its own. */
   drop(): void {
-    this.state = HubConnectionState.Disconnected;
+    this.state = HubState.Disconnected;
     this.closed.forEach((callback) => callback());
   }
   push(name: string, ...args: unknown[]): void {
@@ -279,7 +279,7 @@ describe('PushService', () => {
     hub.invocations.length = 0;
     await waitForRestart(hub);
     await flush();
-    expect(hub.state).toBe(HubConnectionState.Connected);
+    expect(hub.state).toBe(HubState.Connected);
     expect(hub.invocations).toEqual([
       ['RegisterEvents', [1]],
       ['RegisterOddsByEventBetType', [11]],
@@ -311,7 +311,7 @@ describe('PushService', () => {
     comeBack();
     await flush();
     expect([publicConnection.starts, authorized.starts]).toEqual([2, 2]);
-    expect(publicConnection.state).toBe(HubConnectionState.Connected);
+    expect(publicConnection.state).toBe(HubState.Connected);
     // The waits it replaced are gone: no second start follows.
     await vi.advanceTimersByTimeAsync(RESTART_MAX_DELAY_MS);
     expect([publicConnection.starts, authorized.starts]).toEqual([2, 2]);
@@ -354,7 +354,7 @@ describe('PushService', () => {
     vi.advanceTimersByTime(RESTART_FIRST_DELAY_MS);
     await flush();
     expect(publicHub().starts).toBe(2);
-    expect(publicHub().state).toBe(HubConnectionState.Connected);
+    expect(publicHub().state).toBe(HubState.Connected);
   });
 
   it('publishes each text of a list message in order; an unreadable text ends the message', async () => {
@@ -416,7 +416,7 @@ describe('PushService', () => {
       status.next('connected');
       await flush();
       expect(authorizedHubs().length).toBe(2);
-      expect(authorizedHubs()[1].state).toBe(HubConnectionState.Connected);
+      expect(authorizedHubs()[1].state).toBe(HubState.Connected);
     });
 
     it.each([

@@ -1,6 +1,5 @@
 import { Injectable, NgZone, PLATFORM_ID, inject } from '@angular/core';
 import { DOCUMENT, isPlatformBrowser } from '@angular/common';
-import { HubConnection, HubConnectionState } from '@microsoft/signalr';
 import { EMPTY, Observable, Subject, defer, first, firstValueFrom, switchMap, takeUntil, tap } from 'rxjs';
 import {
   ApplicationStateService,
@@ -14,6 +13,7 @@ import {
   Scope,
 } from '../../core';
 import { HubConnectionFactory } from './hub-connection.factory';
+import { HubState, type LiveHubConnection } from './live-hub-connection';
 import type { BalanceChange, EventChange, LiveCounterChange, ManualOddsChange, OddsChange } from './live-changes';
 import { pushLogger } from './push-logger';
 
@@ -53,10 +53,10 @@ export class PushService extends Destroyable {
   private readonly eventSubscriptions: Registrations = new Map();
   private readonly oddsSubscriptions: Registrations = new Map();
   private readonly oddsByEventSubscriptions: Registrations = new Map();
-  private publicClient?: HubConnection;
-  private authorizedClient?: HubConnection;
-  private readonly restarts = new Map<HubConnection, { timer: ReturnType<typeof setTimeout>; restart: () => void }>();
-  private readonly restartAttempts = new Map<HubConnection, number>();
+  private publicClient?: LiveHubConnection;
+  private authorizedClient?: LiveHubConnection;
+  private readonly restarts = new Map<LiveHubConnection, { timer: ReturnType<typeof setTimeout>; restart: () => void }>();
+  private readonly restartAttempts = new Map<LiveHubConnection, number>();
   private readonly document = inject(DOCUMENT);
   /** Starts every connection that waits for its restart at once: the network or the page is back. */
   private readonly retryNow = () => {
@@ -113,7 +113,7 @@ export class PushService extends Destroyable {
   /** Stores the events followed under `scope` and, when connected, registers the union of all scopes. */
   subscribeToEvents(eventIds: number[], scope = 'global'): void {
     this.eventSubscriptions.set(scope, [...eventIds]);
-    if (this.publicClient?.state === HubConnectionState.Connected) {
+    if (this.publicClient?.state === HubState.Connected) {
       this.register('RegisterEvents', this.eventSubscriptions);
     }
   }
@@ -122,7 +122,7 @@ export class PushService extends Destroyable {
   subscribeToOdds(eventBetTypeIds: number[], eventIds: number[], scope = 'global'): void {
     this.oddsSubscriptions.set(scope, [...eventBetTypeIds]);
     this.oddsByEventSubscriptions.set(scope, [...eventIds]);
-    if (this.publicClient?.state === HubConnectionState.Connected) {
+    if (this.publicClient?.state === HubState.Connected) {
       this.register('RegisterOddsByEventBetType', this.oddsSubscriptions);
       this.register('RegisterOddsByEvents', this.oddsByEventSubscriptions);
     }
@@ -157,7 +157,7 @@ export class PushService extends Destroyable {
 
   /** Sends every kind's union; `skipEmpty` leaves out the kinds that nobody follows. */
   private registerAll(skipEmpty: boolean): void {
-    if (this.publicClient?.state !== HubConnectionState.Connected) return;
+    if (this.publicClient?.state !== HubState.Connected) return;
     this.register('RegisterEvents', this.eventSubscriptions, skipEmpty);
     this.register('RegisterOddsByEventBetType', this.oddsSubscriptions, skipEmpty);
     this.register('RegisterOddsByEvents', this.oddsByEventSubscriptions, skipEmpty);
@@ -184,7 +184,7 @@ export class PushService extends Destroyable {
     this.connectPublic(client);
   }
 
-  private connectPublic(client: HubConnection): void {
+  private connectPublic(client: LiveHubConnection): void {
     this.outside(() => client.start()).then(
       () => {
         this.restartAttempts.delete(client);
@@ -202,7 +202,7 @@ export class PushService extends Destroyable {
   private startAuthorizedClient(): Observable<unknown> {
     return defer(() => {
       const existing = this.authorizedClient;
-      if (existing && existing.state !== HubConnectionState.Disconnected) return EMPTY;
+      if (existing && existing.state !== HubState.Disconnected) return EMPTY;
       if (!this.authService.isAuthenticated() || this.scope !== Scope.Customer) return EMPTY;
       const client = existing ?? this.buildAuthorizedClient();
       return this.applicationState.isReady$.pipe(
@@ -212,7 +212,7 @@ export class PushService extends Destroyable {
     });
   }
 
-  private buildAuthorizedClient(): HubConnection {
+  private buildAuthorizedClient(): LiveHubConnection {
     const client = this.connectionFactory.create(this.hubUrl('authorized'), () =>
       firstValueFrom(this.authService.getToken()).then((token) => {
         if (!token) throw new Error('no access token');
@@ -237,8 +237,8 @@ export class PushService extends Destroyable {
     return client;
   }
 
-  private connectAuthorized(client: HubConnection): void {
-    if (client.state !== HubConnectionState.Disconnected) return;
+  private connectAuthorized(client: LiveHubConnection): void {
+    if (client.state !== HubState.Disconnected) return;
     this.outside(() => client.start()).then(
       () => this.restartAttempts.delete(client),
       (error) => {
@@ -261,7 +261,7 @@ export class PushService extends Destroyable {
   }
 
   /** Starts a connection again after `restartDelay`, or at once when the network or the page comes back. */
-  private scheduleRestart(client: HubConnection, name: string, restart: () => void): void {
+  private scheduleRestart(client: LiveHubConnection, name: string, restart: () => void): void {
     if (this.restarts.has(client)) return;
     const attempt = this.restartAttempts.get(client) ?? 0;
     const delay = restartDelay(attempt);
@@ -276,7 +276,7 @@ export class PushService extends Destroyable {
     this.restarts.set(client, { timer, restart });
   }
 
-  private cancelRestart(client: HubConnection): void {
+  private cancelRestart(client: LiveHubConnection): void {
     clearTimeout(this.restarts.get(client)?.timer);
     this.restarts.delete(client);
     this.restartAttempts.delete(client);

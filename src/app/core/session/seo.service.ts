@@ -39,9 +39,10 @@ export class SeoService {
     );
   }
 
-  /** Applies the current page's title, description and keywords (browser only). */
+  /** Applies the current page's title, description and keywords (browser only, once an operator is loaded). */
   updateSeoInformation(): void {
-    if (!this.browser) return;
+    // The geo-blocked and maintenance pages start without an operator: there is no file to read.
+    if (!this.browser || !this.operatorConfiguration.commercialCode) return;
     const path = this.router.url.split(/[?#]/)[0] || '/';
     const key = getSeoPageKey(path, instantGamesPathOf(this.operatorConfiguration));
     this.getSeoForRoot(key).subscribe({

@@ -29,6 +29,15 @@ export function applySeoRecord(document: Document, seo: SeoRecord, faviconHref: 
   }
 }
 
+/** The page shell's icon address that stands for "no icon chosen yet" (it fetches nothing). */
+export const UNSET_ICON_HREF = 'data:,';
+
+/** Points the page shell's unset icon link at the site's own favicon; an icon already chosen stays. */
+export function useSiteIconUnlessSet(document: Document, siteIconHref = 'favicon.ico'): void {
+  const icon = document.querySelector('link[rel~="icon"]');
+  if (icon?.getAttribute('href') === UNSET_ICON_HREF) icon.setAttribute('href', siteIconHref);
+}
+
 /** Appends the touch icon link. */
 export function appendTouchIcon(document: Document, href: string): void {
   appendElement(document, 'link', { rel: 'apple-touch-icon', href });

@@ -458,6 +458,33 @@ describe('initializeApplication', () => {
     expect(document.getElementById('manifest')?.getAttribute('href')).toBe('/own.json');
   });
 
+  it.each([
+    ['the search-engine file is read', 'seo', `${ASSETS}demo/favicon.ico`],
+    ['there is no search-engine file', 'no seo', 'favicon.ico'],
+    ['the operator is under maintenance', 'maintenance', 'favicon.ico'],
+    ['the configuration is bad', 'bad', 'favicon.ico'],
+  ])("the page shell's unset icon becomes the right favicon when %s", async (_case, path, expected) => {
+    document.head.insertAdjacentHTML('beforeend', '<link rel="icon" type="image/x-icon" href="data:,">');
+    const done = start();
+    done.catch(() => undefined);
+    await answer(`${ORIGIN}/configurations/config.json`, SETTINGS);
+    if (path === 'maintenance') {
+      await answer(COMMERCIAL_CODE_URL, 'down', { status: 527, statusText: 'Maintenance' });
+    } else {
+      await answer(COMMERCIAL_CODE_URL, 'DEMO');
+      await answer(CONFIGURATION_URL, operatorRecord(path === 'bad' ? { betCategories: [BetCategoryType.InstantGame] } : {}));
+      if (path === 'seo') await answerRest();
+      if (path === 'no seo') {
+        await answer(`${STATIC}DEMO/seo_.json`, '', { status: 404, statusText: 'Not Found' });
+        await answer(`${STATIC}DEMO/localeresources/en.json`, { formats: FORMATS, translations: {} });
+      }
+    }
+    await settle(done);
+    const icons = document.head.querySelectorAll('link[rel~="icon"]');
+    expect(icons).toHaveLength(1);
+    expect(icons[0].getAttribute('href')).toBe(expected);
+  });
+
   it('keeps a stored device identifier and a stored format record with the same currency position', async () => {
     localStorage.setItem('vsid', JSON.stringify('kept-id'));
     const done = start();

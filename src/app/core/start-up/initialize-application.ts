@@ -24,7 +24,7 @@ import type { LocalStorageService } from '../storage/local-storage.service';
 import type { StorageService } from '../storage/storage.service';
 import { TelemetryService } from '../telemetry/telemetry.service';
 import type { ThemeService } from '../theme/theme.service';
-import { appendTouchIcon, applySeoRecord, ensureManifestLink, hasDescriptionMeta, SeoRecord } from './head-tags';
+import { appendTouchIcon, applySeoRecord, ensureManifestLink, hasDescriptionMeta, SeoRecord, useSiteIconUnlessSet } from './head-tags';
 import { INSTANT_GAMES_AREA } from './instant-games-area';
 import { ENVIRONMENT_SETTINGS_STATE_KEY, ServerRenderContext } from './server-render-context';
 import { commercialCodeOf, settingsFaults } from './start-up-checks';
@@ -199,6 +199,8 @@ export function initializeApplication(
       if (seo) {
         title.setTitle(seo.title ?? '');
         applySeoRecord(document, seo, `${iconFolder}/favicon.ico`);
+      } else {
+        useSiteIconUnlessSet(document);
       }
       appendTouchIcon(document, `${iconFolder}/apple-touch-icon.png`);
 
@@ -223,6 +225,7 @@ export function initializeApplication(
         localStorageService.setItem(VISITOR_ID_KEY, generateVisitorId());
       }
     } catch (error) {
+      useSiteIconUnlessSet(document);
       if (startsDespite(error)) return;
       throw error;
     }

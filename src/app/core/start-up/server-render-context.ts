@@ -7,6 +7,8 @@ export interface ServerRenderContext {
   selfHost: string;
   /** Environment settings to use instead of reading "/configurations/config.json". */
   config?: Partial<EnvironmentSettingsRecord>;
+  /** Nonce of this answer's Content-Security-Policy, stamped on the page's inline scripts and styles. */
+  nonce?: string;
   /** True while the build boots the application only to list its routes: start-up does nothing then. */
   discoveringRoutes?: boolean;
 }

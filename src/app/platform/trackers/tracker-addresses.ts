@@ -36,9 +36,10 @@ export interface TrackerAddressSettings {
   trackerAddresses?: Partial<TrackerAddresses>;
 }
 
-/** The tracker addresses in force: the entries of the settings file over the vendors' defaults. */
+/** The tracker addresses in force: the settings record's non-empty text entries over the vendors' defaults. */
 export function trackerAddresses(settings: TrackerAddressSettings): TrackerAddresses {
-  const overrides = settings.trackerAddresses ?? {};
+  const overrides: Partial<Record<keyof TrackerAddresses, unknown>> =
+    typeof settings.trackerAddresses === 'object' && settings.trackerAddresses !== null ? settings.trackerAddresses : {};
   const merged: TrackerAddresses = { ...DEFAULT_TRACKER_ADDRESSES };
   for (const key of Object.keys(DEFAULT_TRACKER_ADDRESSES) as (keyof TrackerAddresses)[]) {
     const value = overrides[key];

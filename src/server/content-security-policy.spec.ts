@@ -1,0 +1,66 @@
+import { PAGE_NONCE_PLACEHOLDER } from '../app/core';
+import { trackerAddresses } from '../app/platform';
+import { contentSecurityPolicy, newPageNonce, withPageNonce } from './content-security-policy';
+
+/** The policy's directives by name. */
+function directives(policy: string): Record<string, string[]> {
+  return Object.fromEntries(policy.split('; ').map((part) => {
+    const [name, ...sources] = part.split(' ');
+    return [name, sources];
+  }));
+}
+
+const SETTINGS = {
+  apiBaseUrl: 'https://api.operator.example/v1/',
+  apiEventsBaseUrl: 'https://events.operator.example/',
+  apiBettingBaseUrl: 'https://api.operator.example/betting/',
+  liveApiBaseUrl: 'https://live.operator.example/hub/',
+  staticAssetsPath: 'https://static.operator.example/',
+  assetsPath: 'https://images.operator.example/',
+  trackerAddresses: { hotjarScript: 'https://hotjar.operator.example/c/hotjar-{id}.js' },
+};
+
+describe('contentSecurityPolicy', () => {
+  it('lets the page reach only its own origin, the back ends, the live hub and the trackers', () => {
+    const policy = directives(contentSecurityPolicy({ settings: SETTINGS, nonce: 'abc', trackerAddresses }));
+    expect(policy['script-src']).toEqual(expect.arrayContaining(["'self'", "'nonce-abc'", 'https://hotjar.operator.example', 'https://www.googletagmanager.com']));
+    expect(policy['script-src']).not.toContain('https://static.hotjar.com');
+    expect(policy['script-src']).not.toContain('https://api.operator.example');
+    expect(policy['style-src']).toEqual(["'self'", "'nonce-abc'"]);
+    expect(policy['connect-src']).toEqual(
+      expect.arrayContaining(['https://api.operator.example', 'https://events.operator.example', 'https://live.operator.example', 'wss://live.operator.example']),
+    );
+    // One source per origin, however many settings share it.
+    expect(policy['connect-src'].filter((source) => source === 'https://api.operator.example')).toHaveLength(1);
+    expect(policy['img-src']).toEqual(expect.arrayContaining(['https://images.operator.example', 'https://static.operator.example']));
+    expect(policy['object-src']).toEqual(["'none'"]);
+    expect(policy['base-uri']).toEqual(["'self'"]);
+    expect(Object.values(policy).flat().filter((source) => source.includes('unsafe') || source === '*')).toEqual([]);
+  });
+
+  it('takes the hub over ws for an http back end', () => {
+    const policy = directives(contentSecurityPolicy({ settings: { liveApiBaseUrl: 'http://localhost:4300/live/' }, nonce: 'n', trackerAddresses }));
+    expect(policy['connect-src']).toEqual(expect.arrayContaining(['http://localhost:4300', 'ws://localhost:4300']));
+  });
+
+  it.each([
+    ['no settings', undefined],
+    ['settings that are a list', ['https://evil.example/']],
+    ['settings that are text', 'https://evil.example/'],
+    ['a back end that smuggles a directive', { apiBaseUrl: 'https://evil.example; script-src *' }],
+    ['a back end of another scheme', { apiBaseUrl: 'javascript:alert(1)//', assetsPath: 'data:text/html,x' }],
+    ['a wildcard back end', { apiBaseUrl: '*' }],
+    ['a tracker address that is no address', { trackerAddresses: { hotjarScript: "'unsafe-eval'" } }],
+  ])('widens nothing for %s', (_case, settings) => {
+    const text = contentSecurityPolicy({ settings, nonce: 'n', trackerAddresses });
+    expect(text).not.toMatch(/evil|unsafe|\*|javascript|data:text/);
+    expect(directives(text)['connect-src']).toEqual(expect.arrayContaining(["'self'"]));
+  });
+
+  it('gives every answer a fresh nonce and puts it in place of the page shell placeholder', () => {
+    const nonces = new Set(Array.from({ length: 20 }, () => newPageNonce()));
+    expect(nonces.size).toBe(20);
+    const shell = '<kv-root ngcspnonce="kv-page-nonce"></kv-root><script nonce="kv-page-nonce">x</script><p>kv-page-nonce</p>';
+    expect(withPageNonce(shell, 'N1', PAGE_NONCE_PLACEHOLDER)).toBe('<kv-root ngcspnonce="N1"></kv-root><script nonce="N1">x</script><p>kv-page-nonce</p>');
+  });
+});

@@ -1,0 +1,97 @@
+import { randomBytes } from 'node:crypto';
+// Types only: the stub back end runs this file in plain Node, where the application's surfaces do not
+// load, so what the policy needs of the application is handed in by the caller.
+import type { TrackerAddresses, TrackerAddressSettings } from '../app/platform';
+
+/** Settings fields that hold a back-end or asset-host address. */
+const BACK_END_KEYS = [
+  'apiBaseUrl',
+  'apiEventsBaseUrl',
+  'apiBettingBaseUrl',
+  'apiPaymentProviderBaseUrl',
+  'apiAuthenticationBaseUrl',
+  'apiProxyBaseUrl',
+  'liveApiBaseUrl',
+  'staticAssetsPath',
+  'assetsPath',
+  'flagsBaseUrl',
+  'virtualTeamsFlagsBaseUrl',
+] as const;
+
+/** What the policy is built from. */
+export interface PolicyInput {
+  /** The site's settings file as read (`config.json`); anything that is not an object counts as empty. */
+  settings?: unknown;
+  /** Nonce of this answer, from `newPageNonce`. */
+  nonce: string;
+  /** The tracker addresses in force for a settings record: the platform layer's `trackerAddresses`. */
+  trackerAddresses: (settings: TrackerAddressSettings) => TrackerAddresses;
+}
+
+/** A fresh nonce for one answer: 16 random bytes in base64. */
+export function newPageNonce(): string {
+  return randomBytes(16).toString('base64');
+}
+
+/**
+ * The Content-Security-Policy of a page. Scripts run from the site's own origin, with this answer's
+ * nonce, or from a tracker's configured address; styles from the site's own origin or with the nonce
+ * (the framework stamps it on every component style); images, fonts, frames and calls go only to the
+ * site, the settings' back ends (the live hub over ws/wss) and the trackers. No eval, no plugins.
+ */
+export function contentSecurityPolicy(input: PolicyInput): string {
+  const settings = isRecord(input.settings) ? input.settings : {};
+  const backEnds = unique(BACK_END_KEYS.map((key) => originOf(settings[key])));
+  const hub = socketOriginOf(settings['liveApiBaseUrl']);
+  const trackers = unique(Object.values(input.trackerAddresses(settings as TrackerAddressSettings)).map(originOf));
+  const nonce = `'nonce-${input.nonce}'`;
+  const directives: [string, ...string[]][] = [
+    ['default-src', "'self'"],
+    ['script-src', "'self'", nonce, ...trackers],
+    ['style-src', "'self'", nonce],
+    // data: for the page shell's empty icon, which keeps the browser from fetching a default favicon.
+    ['img-src', "'self'", 'data:', ...backEnds, ...trackers],
+    ['font-src', "'self'", ...backEnds],
+    ['connect-src', "'self'", ...backEnds, ...(hub ? [hub] : []), ...trackers],
+    ['frame-src', "'self'", ...backEnds, ...trackers],
+    ['manifest-src', "'self'", ...backEnds],
+    ['worker-src', "'self'"],
+    ['object-src', "'none'"],
+    ['base-uri', "'self'"],
+    ['form-action', "'self'", ...backEnds],
+  ];
+  return directives.map((directive) => unique(directive).join(' ')).join('; ');
+}
+
+/**
+ * The built page shell (a file of the build, never rendered content) with this answer's nonce in
+ * place of the shell's `placeholder` (the core's `PAGE_NONCE_PLACEHOLDER`).
+ */
+export function withPageNonce(html: string, nonce: string, placeholder: string): string {
+  return html.split(`"${placeholder}"`).join(`"${nonce}"`);
+}
+
+/** The http(s) origin of an address; undefined for anything else, so a bad setting widens nothing. */
+function originOf(value: unknown): string | undefined {
+  if (typeof value !== 'string') return undefined;
+  try {
+    const url = new URL(value);
+    return url.protocol === 'https:' || url.protocol === 'http:' ? url.origin : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The ws(s) origin matching an http(s) address (the hub client turns one into the other). */
+function socketOriginOf(value: unknown): string | undefined {
+  const origin = originOf(value);
+  return origin?.replace(/^http/, 'ws');
+}
+
+function unique(values: (string | undefined)[]): string[] {
+  return [...new Set(values.filter((value): value is string => !!value))];
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}

@@ -1,0 +1,75 @@
+import express, { type RequestHandler } from 'express';
+import { stat, readFile } from 'node:fs/promises';
+import { extname, join, normalize, sep } from 'node:path';
+import { brotliCompress, constants, gzip } from 'node:zlib';
+import { promisify } from 'node:util';
+
+/** Build output names carry an 8-character content hash ("main-PVJFMMQI.js"): only those are cached for long. */
+const HASHED_NAME = /-[A-Z0-9]{8}\.[a-z0-9]+$/;
+/** Types worth compressing; images and fonts are compressed already. */
+const COMPRESSIBLE = new Set(['.js', '.mjs', '.css', '.json', '.webmanifest', '.svg', '.txt', '.ico', '.map', '.xml']);
+
+const brotli = promisify(brotliCompress);
+const gzipped = promisify(gzip);
+
+/** The cache header of a built file: a year for hashed names, revalidation for every other file. */
+export function cacheControlOf(path: string): string {
+  return HASHED_NAME.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
+/**
+ * Serves a build's files. Compressible files go out brotli- or gzip-compressed at the best level,
+ * compressed once per file and kept in memory (a build's files do not change while it is served);
+ * everything else goes through the standard static handler. Hashed names are cached for a year,
+ * others revalidated.
+ */
+export function staticFiles(dir: string): RequestHandler[] {
+  const root = normalize(dir + sep);
+  const compressed = new Map<string, Promise<Buffer>>();
+  const setHeaders = (res: express.Response, path: string) => res.setHeader('Cache-Control', cacheControlOf(path));
+
+  const serveCompressed: RequestHandler = (req, res, next) => {
+    if (req.method !== 'GET' && req.method !== 'HEAD') return next();
+    let file: string;
+    try {
+      file = normalize(join(root, decodeURIComponent(req.path)));
+    } catch {
+      return next();
+    }
+    if (!file.startsWith(root) || !COMPRESSIBLE.has(extname(file))) return next();
+    const encoding = req.acceptsEncodings('br', 'gzip');
+    if (encoding !== 'br' && encoding !== 'gzip') return next();
+    stat(file).then(
+      (info) => {
+        if (!info.isFile()) return next();
+        const key = `${encoding}:${file}`;
+        let body = compressed.get(key);
+        if (!body) {
+          body = readFile(file).then((content) =>
+            encoding === 'br'
+              ? brotli(content, { params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: content.length } })
+              : gzipped(content, { level: 9 }),
+          );
+          body.catch(() => compressed.delete(key));
+          compressed.set(key, body);
+        }
+        const etag = `W/"${info.size.toString(36)}-${info.mtimeMs.toString(36)}-${encoding}"`;
+        body.then((content) => {
+          res.setHeader('Vary', 'Accept-Encoding');
+          res.setHeader('ETag', etag);
+          setHeaders(res, file);
+          if (req.headers['if-none-match'] === etag) {
+            res.status(304).end();
+            return;
+          }
+          res.type(extname(file)).setHeader('Content-Encoding', encoding);
+          res.setHeader('Content-Length', content.length);
+          res.end(req.method === 'HEAD' ? undefined : content);
+        }, next);
+      },
+      () => next(),
+    );
+  };
+
+  return [serveCompressed, express.static(dir, { index: false, redirect: false, setHeaders })];
+}
