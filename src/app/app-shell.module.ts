@@ -42,8 +42,7 @@ import { NavBarService } from './core/navigation/nav-bar.service';
 import { ScannerService } from './core/services/scanner.service';
 import { ServerTransitionModule } from './core/start-up/server-transition.module';
 import { ContentModule } from './shared/content/content.module';
-import { EVENT_SERVICE, TEMPLATE_SERVICE } from './shared/content/content.tokens';
-import { TemplatesLoaderService } from './shared/content/templates-loader.service';
+import { EVENT_SERVICE, TEMPLATE_SERVICE, TemplatesLoaderService } from './shared/templates';
 import { SharedComponentsModule } from './shared/popins/shared-components.module';
 import { SharedModule } from './shared/shared.module';
 

@@ -13,3 +13,8 @@ export { MediaService, MEDIA_QUERIES, mediaFromName } from './media/media.servic
 export { restartAnimationClass } from './media/restart-animation-class';
 export { Media } from '../core/enums';
 export { toSecureUrl } from './pipes/to-secure-url.pipe';
+export * from './controls';
+export * from './widgets';
+export { GenericPopinsModule, GenericQuestionComponent, GenericContentComponent, WarningDataComponent, PopupComponent } from './popins';
+export * from './content';
+export * from './templates';

@@ -13,8 +13,10 @@ import { ImageAltDirective } from './media/image-alt.directive';
 import { IfFeatureDirective } from './directives/if-feature.directive';
 import { IfBetCategoryTypesDirective } from './directives/if-bet-category-types.directive';
 import { ToSecureUrlPipe } from './pipes/to-secure-url.pipe';
-import { GenericQuestionComponent } from './generic-question/generic-question.component';
-import { LoaderComponent } from './loader/loader.component';
+import { ControlsModule } from './controls';
+import { DisplayWidgetsModule } from './widgets';
+import { GenericPopinsModule } from './popins/generic-popins.module';
+import { ContentModule } from './content';
 
 const KIT = [
   MessageComponent,
@@ -27,14 +29,15 @@ const KIT = [
   IfFeatureDirective,
   IfBetCategoryTypesDirective,
   ToSecureUrlPipe,
-  GenericQuestionComponent,
-  LoaderComponent,
 ];
+
+/** The kit's own modules, handed on to every area that imports the shared module. */
+const KIT_MODULES = [ControlsModule, DisplayWidgetsModule, GenericPopinsModule, ContentModule];
 
 /** The shared interface kit: popin pieces, media and feature directives, pipes and generic controls. */
 @NgModule({
   declarations: KIT,
-  imports: [CommonModule, FormsModule, RouterModule, I18nModule],
-  exports: [...KIT, CommonModule, FormsModule, I18nModule],
+  imports: [CommonModule, FormsModule, RouterModule, I18nModule, ...KIT_MODULES],
+  exports: [...KIT, ...KIT_MODULES, CommonModule, FormsModule, I18nModule],
 })
 export class SharedModule {}
