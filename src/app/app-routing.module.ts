@@ -9,6 +9,7 @@ import { AuthGuard } from './core/guards/auth.guard';
 import { BetCategoriesGuard } from './core/guards/bet-categories.guard';
 import { KioskGuard } from './core/guards/kiosk.guard';
 import { BetCategoryType } from './core/enums';
+import { devRoutes } from './dev-kit/dev-routes';
 
 /**
  * The root route table, in matching order. Start-up puts the redirect of the empty path in front
@@ -67,6 +68,7 @@ export const appRoutes: Routes = [
         data: { 'sidebar-content': 'none', betCategories: [BetCategoryType.VirtualFixedOdds] },
       },
       { path: 'update-password', redirectTo: 'myaccount/reset-password' },
+      ...devRoutes,
     ],
   },
   { path: 'maintenance', component: MaintenanceComponent },

@@ -9,6 +9,7 @@ import * as events from './events';
 import * as hub from './hub';
 import * as shell from './shell';
 import * as theme from './theme';
+import * as content from './content';
 import * as appFiles from './app-files';
 
 /**
@@ -27,6 +28,7 @@ const modules: { register(app: Express, ctx: StubContext): void }[] = [
   hub,
   shell,
   theme,
+  content,
   appFiles,
 ];
 
