@@ -145,7 +145,8 @@ export class InputBoxesComponent implements ControlValueAccessor, Validator, OnC
       }
       return;
     }
-    if (this.type !== 'number' || this.controlHeld || event.ctrlKey || event.metaKey) return;
+    // Tab always moves on: the boxes must never hold the keyboard's focus captive.
+    if (event.key === 'Tab' || this.type !== 'number' || this.controlHeld || event.ctrlKey || event.metaKey) return;
     const hasSelection = input.selectionStart !== input.selectionEnd;
     if (!/^[0-9]$/.test(event.key) || (input.value.length > 0 && !hasSelection)) {
       event.preventDefault();

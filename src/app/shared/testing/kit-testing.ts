@@ -1,0 +1,49 @@
+import { Provider } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import Cookies from 'js-cookie';
+import { Subject } from 'rxjs';
+import type { OperatorConfiguration } from '../../core/config/operator-configuration';
+import { OPERATOR_CONFIGURATION } from '../../core/config/tokens';
+import { I18nService } from '../../core/i18n/i18n.service';
+import { currentLocale, LocaleFormats, LocaleResources } from '../../core/i18n/locale-resources';
+import { registerLocaleFormats } from '../../core/i18n/register-locale-formats';
+import { RESOURCES_PROVIDER_SERVICE } from '../../core/i18n/resources-provider';
+import { enFormats } from '../../core/i18n/testing/locale-fixtures';
+
+/** What a kit test starts with. */
+export interface KitTestingOptions {
+  language?: string;
+  formats?: LocaleFormats;
+  translations?: Record<string, string>;
+  operator?: Partial<OperatorConfiguration>;
+  imports?: unknown[];
+  declarations?: unknown[];
+  providers?: Provider[];
+}
+
+/**
+ * Configures the testing module for kit components: one current language with its formats and
+ * texts, an operator with a currency, and locale files that a test answers through `answers`.
+ */
+export function setUpKit(options: KitTestingOptions = {}): { i18n: I18nService; answers: Subject<LocaleResources> } {
+  const language = options.language ?? 'en';
+  const formats = options.formats ?? enFormats;
+  const answers = new Subject<LocaleResources>();
+  currentLocale.formats = { ...formats, currencyAsPrefix: formats.currencyFormat.startsWith('¤') };
+  currentLocale.translations = { ...(options.translations ?? {}) };
+  registerLocaleFormats(language, currentLocale.formats);
+  Cookies.set('cus_language', language, { path: '/' });
+  Cookies.remove('cus_format', { path: '/' });
+  TestBed.configureTestingModule({
+    imports: options.imports as never[],
+    declarations: options.declarations as never[],
+    providers: [
+      { provide: RESOURCES_PROVIDER_SERVICE, useValue: { getLocaleResources: () => answers } },
+      { provide: OPERATOR_CONFIGURATION, useValue: { currency: { symbol: '€', numberOfDecimals: 2 }, commercialCode: 'DEMO', ...options.operator } },
+      ...(options.providers ?? []),
+    ],
+  });
+  const i18n = TestBed.inject(I18nService);
+  i18n.init();
+  return { i18n, answers };
+}
