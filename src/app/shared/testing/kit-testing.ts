@@ -1,4 +1,4 @@
-import { Provider } from '@angular/core';
+import { EnvironmentProviders, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import Cookies from 'js-cookie';
 import { Subject } from 'rxjs';
@@ -18,7 +18,7 @@ export interface KitTestingOptions {
   operator?: Partial<OperatorConfiguration>;
   imports?: unknown[];
   declarations?: unknown[];
-  providers?: Provider[];
+  providers?: (Provider | EnvironmentProviders)[];
 }
 
 /**
