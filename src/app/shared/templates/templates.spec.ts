@@ -143,11 +143,12 @@ describe('anchors and templates', () => {
       el.querySelector<HTMLButtonElement>('#searchBtn')!.click();
       await fixture.whenStable();
     };
+    host.reports = [];
     await search('   ');
     expect(navigate).not.toHaveBeenCalled();
     await search(' AC/DC ?#x ');
     expect(navigate).toHaveBeenCalledWith(['/sports', 'search', 'AC/DC ?#x']);
-    expect(host.reports.filter((r) => !r.includes(':false') || r.startsWith('burger'))).toEqual(['burger:false', 'search']);
+    expect(host.reports).toEqual(['burger:false', 'search']);
     navigate.mockRestore();
     const router = TestBed.inject(Router);
     expect(router.serializeUrl(router.createUrlTree(['/sports', 'search', 'AC/DC ?#x']))).toBe('/sports/search/AC%2FDC%20%3F%23x');
