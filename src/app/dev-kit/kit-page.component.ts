@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 import { Observable, of } from 'rxjs';
 import { TaxType } from '../core/enums';
@@ -24,6 +24,7 @@ interface Sport {
 })
 export class KitPageComponent {
   private readonly messageService = inject(MessageService);
+  private readonly changeDetector = inject(ChangeDetectorRef);
 
   /** Sports offered by the select. */
   readonly sports: Sport[] = [
@@ -70,6 +71,9 @@ export class KitPageComponent {
         : kind === 'content'
           ? this.messageService.sendComponentMessage<boolean>(GenericContentComponent, { title: 'Deposit received', text: 'Your balance is up to date.', okButton: true }, { id: 'kit-content' })
           : this.messageService.sendComponentMessage<boolean>(WarningDataComponent, { messageKey: 'WARN.DATA.STREAMING' }, { id: 'kit-warning' });
-    handle.closed.subscribe((value) => (this.popinAnswer = `${kind}: ${value === undefined ? 'none' : value}`));
+    handle.closed.subscribe((value) => {
+      this.popinAnswer = `${kind}: ${value === undefined ? 'none' : value}`;
+      this.changeDetector.markForCheck();
+    });
   }
 }

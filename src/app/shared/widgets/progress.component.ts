@@ -7,7 +7,7 @@ import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
     @if (showPercentage) {
       <span class="percentage">{{ value | kvPercent }}</span>
     }
-    <span class="bar" role="progressbar" aria-valuemin="0" aria-valuemax="100" [attr.aria-valuenow]="filled">
+    <span class="bar" role="progressbar" aria-valuemin="0" aria-valuemax="100" [attr.aria-valuenow]="filled" [attr.aria-label]="ariaLabel || (value | kvPercent)">
       <span class="fill" [class.high]="value > 0.5" [style.width.%]="filled"></span>
     </span>
   `,
@@ -20,6 +20,8 @@ export class ProgressComponent {
   @Input() value = 0;
   /** Shows the percentage above the bar. */
   @Input() showPercentage = true;
+  /** Accessible name of the bar; the percentage when none is given. */
+  @Input() ariaLabel?: string;
 
   /** The filled part in per cent, at most 100. */
   get filled(): number {
