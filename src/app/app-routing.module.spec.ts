@@ -8,6 +8,7 @@ import { AccountStateGuard } from './core/guards/account-state.guard';
 import { AuthGuard } from './core/guards/auth.guard';
 import { BetCategoriesGuard } from './core/guards/bet-categories.guard';
 import { KioskGuard } from './core/guards/kiosk.guard';
+import { devRoutes } from './dev-kit/dev-routes';
 
 /** What the guards of the table know about the run. */
 const world = {
@@ -88,6 +89,8 @@ describe('appRoutes', () => {
       'draw-games',
       'virtual',
       'update-password',
+      // Development builds, the unit tests' among them, end the list with their own pages.
+      ...devRoutes.map((r) => r.path),
     ]);
     expect(appRoutes.slice(1).map((r) => r.path)).toEqual(['maintenance', 'geo', 'login', 'landing', '**']);
   });

@@ -67,14 +67,14 @@ export function contentClick(target: Element | null, root: Element): ContentClic
  */
 @Component({
   selector: 'kv-raw-template',
-  template: `<div #root class="raw-content" [innerHTML]="content" (click)="onClick($event)" (keydown)="onKeydown($event)"></div>`,
+  template: `<div #root class="raw-content" [innerHTML]="content"></div>`,
   styles: `
     :host,
     .raw-content {
       display: block;
     }
   `,
-  host: { ngSkipHydration: 'true' },
+  host: { ngSkipHydration: 'true', '(click)': 'onClick($event)', '(keydown)': 'onKeydown($event)' },
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

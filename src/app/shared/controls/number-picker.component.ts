@@ -178,7 +178,13 @@ export class NumberPickerComponent implements ControlValueAccessor, OnDestroy {
   intake(input: number | string | null | undefined, typed: boolean): void {
     const raw = input ?? 0;
     const candidate = typeof raw === 'number' ? raw : this.i18nService.unformatNumber(String(raw));
-    const rules: NumberPickerRules = this;
+    const rules: NumberPickerRules = {
+      minimum: this.minimum,
+      maximum: this.maximum,
+      increment: this.increment,
+      allowRealtime: this.allowRealtime,
+      allowZeroValue: this.allowZeroValue,
+    };
     if (acceptsNumber(candidate, this.value, rules)) {
       if (typed && typeof raw === 'string' && this.endsOnEmptyDecimals(raw)) {
         // "5." or "5.0" is still being typed: the form learns the number, the field keeps the text.

@@ -34,6 +34,7 @@ export class TemplateDirective implements AfterViewInit, OnDestroy {
   /** Values assigned to the created component, declared inputs or not. */
   @Input() inputs?: Record<string, unknown> | null;
   /** The created component reported that it cannot show its data. */
+  // eslint-disable-next-line @angular-eslint/no-output-native
   @Output() readonly error = new EventEmitter<true>();
   /** The created component asked to be closed, with its value. */
   // eslint-disable-next-line @angular-eslint/no-output-native

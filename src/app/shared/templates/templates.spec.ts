@@ -13,6 +13,7 @@ import { TemplatesModule } from './templates.module';
 @Component({ selector: 'kv-test-banner', standalone: false, template: `<p class="banner">{{ shown }}</p>` })
 class BannerTemplateComponent implements OnInit {
   @Input() text = '';
+  // eslint-disable-next-line @angular-eslint/no-output-native
   @Output() readonly error = new EventEmitter<void>();
   // eslint-disable-next-line @angular-eslint/no-output-native
   @Output() readonly close = new EventEmitter<unknown>();
