@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, DOCUMENT, ElementRef, Input, OnChanges, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DOCUMENT, ElementRef, Input, OnChanges, PLATFORM_ID, inject } from '@angular/core';
+import { isPlatformBrowser } from '@angular/common';
 import { takeUntil } from 'rxjs';
 import { Destroyable } from '../../core/helpers';
 import { OperatorHtmlSanitizer } from '../content/operator-html-sanitizer.service';
@@ -37,6 +38,7 @@ export class InlineSvgComponent extends Destroyable implements OnChanges {
   private readonly sanitizer = inject(OperatorHtmlSanitizer);
   private readonly document = inject(DOCUMENT);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly isBrowser = isPlatformBrowser(inject(PLATFORM_ID));
   /** The colour this instance found last. */
   private colour = '';
 
@@ -47,7 +49,8 @@ export class InlineSvgComponent extends Destroyable implements OnChanges {
   ngOnChanges(): void {
     this.refreshDestroySubject();
     const src = this.src;
-    if (!src || !this.inlineSvgService.isAllowed(src)) return;
+    // The server cannot sanitize the file, so the browser draws it once it takes over.
+    if (!this.isBrowser || !src || !this.inlineSvgService.isAllowed(src)) return;
     this.inlineSvgService
       .getSvg(src)
       .pipe(takeUntil(this.destroy$))
