@@ -28,7 +28,8 @@ export default defineConfig({
   },
   webServer: [
     {
-      command: `${stub} --port ${ports.browser} --app dist/kv-customer/browser`,
+      // The development build, with its development-only pages, is served under /__dev/ beside it.
+      command: `${stub} --port ${ports.browser} --app dist/kv-customer/browser --dev-app dist/development/browser`,
       url: `http://localhost:${ports.browser}/__control/scenario`,
       reuseExistingServer: false,
       timeout: 30_000,

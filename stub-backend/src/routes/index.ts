@@ -11,6 +11,7 @@ import * as betting from './betting';
 import * as hub from './hub';
 import * as shell from './shell';
 import * as theme from './theme';
+import * as content from './content';
 import * as appFiles from './app-files';
 
 /**
@@ -31,6 +32,7 @@ const modules: { register(app: Express, ctx: StubContext): void }[] = [
   hub,
   shell,
   theme,
+  content,
   appFiles,
 ];
 
