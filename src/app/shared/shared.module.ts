@@ -15,6 +15,8 @@ import { IfBetCategoryTypesDirective } from './directives/if-bet-category-types.
 import { ToSecureUrlPipe } from './pipes/to-secure-url.pipe';
 import { GenericQuestionComponent } from './generic-question/generic-question.component';
 import { LoaderComponent } from './loader/loader.component';
+import { LoginInputModule } from './controls/login-input/login-input.module';
+import { DateControlsModule } from './controls/date-controls/date-controls.module';
 
 const KIT = [
   MessageComponent,
@@ -34,7 +36,7 @@ const KIT = [
 /** The shared interface kit: popin pieces, media and feature directives, pipes and generic controls. */
 @NgModule({
   declarations: KIT,
-  imports: [CommonModule, FormsModule, RouterModule, I18nModule],
-  exports: [...KIT, CommonModule, FormsModule, I18nModule],
+  imports: [CommonModule, FormsModule, RouterModule, I18nModule, LoginInputModule, DateControlsModule],
+  exports: [...KIT, CommonModule, FormsModule, I18nModule, LoginInputModule, DateControlsModule],
 })
 export class SharedModule {}
