@@ -16,6 +16,7 @@ import { LayoutComponent } from './components/layout/layout.component';
 import { MobileMenuComponent } from './components/mobile-menu/mobile-menu.component';
 import { MobileNavigationMenuComponent } from './components/mobile-navigation-menu/mobile-navigation-menu.component';
 import { RootComponent } from './components/root/root.component';
+import { PrivacyComponent } from './components/privacy/privacy.component';
 import { LanguageSelectorModule } from './components/language-selector/language-selector.module';
 import { CharityService } from './about/charity.service';
 import { BetPlacementChecks } from './bet-slip/state/bet-placement-checks';
@@ -46,6 +47,7 @@ import { EVENT_SERVICE, TEMPLATE_SERVICE } from './shared/content/content.tokens
 import { TemplatesLoaderService } from './shared/content/templates-loader.service';
 import { SharedComponentsModule } from './shared/popins/shared-components.module';
 import { SharedModule } from './shared/shared.module';
+import { KitStandInsModule } from './shared/stand-ins';
 
 /** The service worker caches the application in production builds; phone builds ship none. */
 export const serviceWorkerEnabled = environment.production && !environment.natif;
@@ -66,6 +68,7 @@ export const serviceWorkerEnabled = environment.production && !environment.natif
     GeoBlockComponent,
     KioskLoginComponent,
     MaintenanceComponent,
+    PrivacyComponent,
   ],
   imports: [
     AppRoutingModule,
@@ -79,6 +82,7 @@ export const serviceWorkerEnabled = environment.production && !environment.natif
     SharedComponentsModule,
     I18nModule.forRoot(),
     LanguageSelectorModule,
+    KitStandInsModule,
     ServiceWorkerModule.register('ngsw-worker.js', {
       enabled: serviceWorkerEnabled,
       scope: '/',

@@ -9,11 +9,14 @@ import {
 } from '@angular/core';
 import { DOCUMENT } from '@angular/common';
 import { NavigationEnd, Router } from '@angular/router';
-import { Observable, Subject, Subscription, filter, takeUntil } from 'rxjs';
+import { Observable, Subject, Subscription, filter, take, takeUntil } from 'rxjs';
 import { MessageService } from '../../shared/message/message.service';
 import { PopinContainer } from '../../shared/message/popin-container';
 import { PushService } from '../../catalogue/live/push.service';
 import { LiveSubscription } from '../../catalogue/live/live-subscription';
+import { CUSTOMER_OPERATOR_CONFIGURATION } from '../../core/config/tokens';
+import { PrivacyService } from '../../core/privacy/privacy.service';
+import { TelemetryService } from '../../core/telemetry/telemetry.service';
 
 /** Selector of the batch popup view, the one popin that survives a navigation. */
 const BATCH_POPUP_SELECTOR = 'kv-batch-popup-template';
@@ -35,6 +38,9 @@ export class LayoutComponent implements OnInit, OnDestroy {
   private readonly pushService = inject(PushService);
   private readonly router = inject(Router);
   private readonly document = inject(DOCUMENT);
+  private readonly privacyService = inject(PrivacyService);
+  private readonly telemetryService = inject(TelemetryService);
+  private readonly operatorConfiguration = inject(CUSTOMER_OPERATOR_CONFIGURATION);
   private readonly destroy$ = new Subject<void>();
   private liveRelay?: Subscription;
 
@@ -45,12 +51,17 @@ export class LayoutComponent implements OnInit, OnDestroy {
   isBurgerOpened = false;
   /** Name of the navigation link set of the current area. */
   anchor?: string;
+  /** The consent banner is shown: the operator asks for consent and none is on record. */
+  showPrivacyConsent = false;
 
   /** Starts the popin container and clears it at each completed navigation. */
   ngOnInit(): void {
-    const popins = new PopinContainer(this.popinsContainer, this.messageService, this.document.documentElement);
+    const popins = new PopinContainer(this.popinsContainer, this.messageService, this.document.documentElement, {
+      holdLock: () => this.showPrivacyConsent,
+    });
     this.popins = popins;
     popins.listen(this.destroy$);
+    this.evaluatePrivacy();
     this.router.events
       .pipe(
         filter((event) => event instanceof NavigationEnd),
@@ -79,6 +90,16 @@ export class LayoutComponent implements OnInit, OnDestroy {
         subscription.betTypeSubscriptions,
         subscription.betTypeByEventSubscriptions ?? [],
       );
+    });
+  }
+
+  /** Shows the consent banner while consent is asked and none is on record; locks the page meanwhile. */
+  evaluatePrivacy(): void {
+    this.privacyService.privacyConfiguration$.pipe(take(1), takeUntil(this.destroy$)).subscribe((record) => {
+      this.showPrivacyConsent = !!this.operatorConfiguration.privacyConfiguration && !record;
+      if (this.showPrivacyConsent) this.fixBody();
+      else this.releaseBody();
+      this.telemetryService.trackEvent('privacy_consent', { showPrivacyConsent: this.showPrivacyConsent });
     });
   }
 
