@@ -10,6 +10,7 @@ import * as hub from './hub';
 import * as shell from './shell';
 import * as theme from './theme';
 import * as appFiles from './app-files';
+import * as consentAndKiosk from './consent-and-kiosk';
 
 /**
  * Every back end the stub plays, under its own prefix:
@@ -21,6 +22,7 @@ const modules: { register(app: Express, ctx: StubContext): void }[] = [
   settings,
   operator,
   customerAuth,
+  consentAndKiosk,
   scopedAuth,
   sessionServices,
   events,
