@@ -11,12 +11,12 @@ import { AppRoutingModule } from './app-routing.module';
 import { FooterComponent } from './components/footer/footer.component';
 import { GeoBlockComponent } from './components/geo-block/geo-block.component';
 import { HeaderComponent } from './components/header/header.component';
-import { KioskLoginComponent } from './components/kiosk-login/kiosk-login.component';
+import { KioskLoginModule } from './components/kiosk-login/kiosk-login.module';
 import { LayoutComponent } from './components/layout/layout.component';
 import { MobileMenuComponent } from './components/mobile-menu/mobile-menu.component';
 import { MobileNavigationMenuComponent } from './components/mobile-navigation-menu/mobile-navigation-menu.component';
 import { RootComponent } from './components/root/root.component';
-import { PrivacyComponent } from './components/privacy/privacy.component';
+import { PrivacyModule } from './components/privacy/privacy.module';
 import { LanguageSelectorModule } from './components/language-selector/language-selector.module';
 import { CharityService } from './about/charity.service';
 import { BetPlacementChecks } from './bet-slip/state/bet-placement-checks';
@@ -47,7 +47,6 @@ import { EVENT_SERVICE, TEMPLATE_SERVICE } from './shared/content/content.tokens
 import { TemplatesLoaderService } from './shared/content/templates-loader.service';
 import { SharedComponentsModule } from './shared/popins/shared-components.module';
 import { SharedModule } from './shared/shared.module';
-import { KitStandInsModule } from './shared/stand-ins';
 
 /** The service worker caches the application in production builds; phone builds ship none. */
 export const serviceWorkerEnabled = environment.production && !environment.natif;
@@ -66,9 +65,7 @@ export const serviceWorkerEnabled = environment.production && !environment.natif
     MobileMenuComponent,
     MobileNavigationMenuComponent,
     GeoBlockComponent,
-    KioskLoginComponent,
     MaintenanceComponent,
-    PrivacyComponent,
   ],
   imports: [
     AppRoutingModule,
@@ -82,7 +79,8 @@ export const serviceWorkerEnabled = environment.production && !environment.natif
     SharedComponentsModule,
     I18nModule.forRoot(),
     LanguageSelectorModule,
-    KitStandInsModule,
+    PrivacyModule,
+    KioskLoginModule,
     ServiceWorkerModule.register('ngsw-worker.js', {
       enabled: serviceWorkerEnabled,
       scope: '/',

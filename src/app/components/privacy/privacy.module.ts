@@ -1,0 +1,13 @@
+import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { SharedModule } from '../../shared/shared.module';
+import { KitStandInsModule } from '../../shared/stand-ins';
+import { PrivacyComponent } from './privacy.component';
+
+/** The privacy consent banner. */
+@NgModule({
+  declarations: [PrivacyComponent],
+  imports: [SharedModule, FormsModule, KitStandInsModule],
+  exports: [PrivacyComponent],
+})
+export class PrivacyModule {}
