@@ -147,6 +147,8 @@ export class InputBoxesStandInComponent implements ControlValueAccessor, Validat
   setDisabledState(disabled: boolean): void {
     const wasDisabled = this.disabled;
     this.disabled = disabled;
+    // At once, so that the focus can move back in before the next rendering.
+    this.boxList().forEach((box) => (box.disabled = disabled));
     this.changeDetector.markForCheck();
     if (wasDisabled && !disabled) this.later(() => this.focus(0));
   }
