@@ -20,6 +20,8 @@ export class DateRangeSelectorComponent {
   /** Last day of the period. */
   endDate: Date | null = null;
   /** The chosen period; the message service hands it to the opener. */
+  // Popin contents end through an output named `close`, which the popin host listens to.
+  // eslint-disable-next-line @angular-eslint/no-output-native
   @Output() readonly close = new EventEmitter<DateRange>();
 
   /** Both days are chosen and the start comes strictly before the end. */
