@@ -1,13 +1,14 @@
 import {
   OnInit,
   Component,
+  PLATFORM_ID,
   OnDestroy,
   ViewChild,
   ViewContainerRef,
   inject,
   reflectComponentType,
 } from '@angular/core';
-import { DOCUMENT } from '@angular/common';
+import { DOCUMENT, isPlatformBrowser } from '@angular/common';
 import { NavigationEnd, Router } from '@angular/router';
 import { Observable, Subject, Subscription, filter, take, takeUntil } from 'rxjs';
 import { MessageService } from '../../shared/message/message.service';
@@ -41,6 +42,7 @@ export class LayoutComponent implements OnInit, OnDestroy {
   private readonly privacyService = inject(PrivacyService);
   private readonly telemetryService = inject(TelemetryService);
   private readonly operatorConfiguration = inject(CUSTOMER_OPERATOR_CONFIGURATION);
+  private readonly isBrowser = isPlatformBrowser(inject(PLATFORM_ID));
   private readonly destroy$ = new Subject<void>();
   private liveRelay?: Subscription;
 
@@ -96,7 +98,8 @@ export class LayoutComponent implements OnInit, OnDestroy {
   /** Shows the consent banner while consent is asked and none is on record; locks the page meanwhile. */
   evaluatePrivacy(): void {
     this.privacyService.privacyConfiguration$.pipe(take(1), takeUntil(this.destroy$)).subscribe((record) => {
-      this.showPrivacyConsent = !!this.operatorConfiguration.privacyConfiguration && !record;
+      // The server cannot see the visitor's stored answer: the browser decides, so a returning visitor sees no flash.
+      this.showPrivacyConsent = this.isBrowser && !!this.operatorConfiguration.privacyConfiguration && !record;
       if (this.showPrivacyConsent) this.fixBody();
       else this.releaseBody();
       this.telemetryService.trackEvent('privacy_consent', { showPrivacyConsent: this.showPrivacyConsent });
