@@ -1,7 +1,6 @@
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { SharedModule } from '../../shared/shared.module';
-import { KitStandInsModule } from '../../shared/stand-ins';
+import { KitStandInsModule, SharedModule } from '../../shared';
 import { PrivacyComponent } from './privacy.component';
 
 /** The privacy consent banner. */
