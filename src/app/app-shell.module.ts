@@ -12,11 +12,12 @@ import {
   FooterComponent,
   GeoBlockComponent,
   HeaderComponent,
-  KioskLoginComponent,
+  KioskLoginModule,
   LanguageSelectorModule,
   LayoutComponent,
   MobileMenuComponent,
   MobileNavigationMenuComponent,
+  PrivacyModule,
   RootComponent,
 } from './components';
 import { CharityService } from './about';
@@ -88,7 +89,6 @@ export const serviceWorkerEnabled = environment.production && !environment.natif
     MobileMenuComponent,
     MobileNavigationMenuComponent,
     GeoBlockComponent,
-    KioskLoginComponent,
     MaintenanceComponent,
   ],
   imports: [
@@ -103,6 +103,8 @@ export const serviceWorkerEnabled = environment.production && !environment.natif
     SharedComponentsModule,
     I18nModule.forRoot(),
     LanguageSelectorModule,
+    PrivacyModule,
+    KioskLoginModule,
     ServiceWorkerModule.register('ngsw-worker.js', {
       enabled: serviceWorkerEnabled,
       scope: '/',

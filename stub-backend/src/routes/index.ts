@@ -13,6 +13,7 @@ import * as shell from './shell';
 import * as theme from './theme';
 import * as content from './content';
 import * as appFiles from './app-files';
+import * as consentAndKiosk from './consent-and-kiosk';
 
 /**
  * Every back end the stub plays, under its own prefix:
@@ -24,6 +25,7 @@ const modules: { register(app: Express, ctx: StubContext): void }[] = [
   settings,
   operator,
   customerAuth,
+  consentAndKiosk,
   scopedAuth,
   sessionServices,
   events,

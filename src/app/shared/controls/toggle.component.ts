@@ -13,6 +13,7 @@ import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
       [class.disabled]="disabled"
       [attr.aria-checked]="on"
       [attr.aria-label]="ariaLabel || null"
+      [attr.aria-labelledby]="ariaLabelledby || null"
       [disabled]="disabled"
       (click)="flip()"
     >
@@ -32,6 +33,8 @@ export class ToggleComponent implements ControlValueAccessor {
 
   /** Accessible name of the switch, for switches without a visible label. */
   @Input() ariaLabel?: string;
+  /** Id of the element whose text names the switch. */
+  @Input() ariaLabelledby?: string;
 
   /** The switch state. */
   on = false;
