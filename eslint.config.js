@@ -11,7 +11,7 @@ const { createTypeScriptImportResolver } = require('eslint-import-resolver-types
 const TSCONFIG = path.join(__dirname, 'tsconfig.spec.json');
 
 /** The lazily loaded areas; an area never imports another one. */
-const AREAS = ['sports', 'tickets', 'account', 'payments', 'virtual', 'horseracing', 'draw-games', 'instant-games', 'about'];
+const AREAS = ['sports', 'tickets', 'account', 'payments', 'virtual', 'horseracing', 'draw-games', 'instant-games', 'about', 'dev-kit'];
 
 /**
  * The folders of the application and their layers. A folder is an element; a file belongs to the

@@ -8,6 +8,18 @@ const base = Number(process.env['E2E_PORT'] ?? 4310);
 export const ports = { browser: base, kiosk: base + 1, ssr: base + 2 };
 const stub = 'npx tsx stub-backend/src/main.ts';
 
+/**
+ * Every test starts as a returning visitor who refused the optional trackers, so the consent
+ * banner does not cover the page; the consent tests start with empty storage instead.
+ */
+export const consentOnRecord = {
+  cookies: [],
+  origins: Object.values(ports).map((port) => ({
+    origin: `http://localhost:${port}`,
+    localStorage: [{ name: 'jwt_privacyConfiguration', value: JSON.stringify({ consents: { analytics: false }, date: new Date().toString() }) }],
+  })),
+};
+
 export default defineConfig({
   testDir: 'e2e',
   fullyParallel: false,
@@ -17,6 +29,7 @@ export default defineConfig({
   timeout: 30_000,
   use: {
     baseURL: `http://localhost:${ports.browser}`,
+    storageState: consentOnRecord,
     browserName: 'chromium',
     // Playwright turns the sandbox off by default; keep it on for ordinary users.
     chromiumSandbox: process.getuid?.() !== 0,
@@ -28,7 +41,8 @@ export default defineConfig({
   },
   webServer: [
     {
-      command: `${stub} --port ${ports.browser} --app dist/kv-customer/browser`,
+      // The development build, with its development-only pages, is served under /__dev/ beside it.
+      command: `${stub} --port ${ports.browser} --app dist/kv-customer/browser --dev-app dist/development/browser`,
       url: `http://localhost:${ports.browser}/__control/scenario`,
       reuseExistingServer: false,
       timeout: 30_000,

@@ -4,6 +4,7 @@ import { ActivatedRouteSnapshot, Route, Router, RouterModule, Routes } from '@an
 import { AppRoutingModule, appRoutes } from './app-routing.module';
 import { LayoutComponent } from './components';
 import { AccountStateGuard, AuthGuard, BetCategoriesGuard, BetCategoryType, INSTANT_GAMES_AREA, KioskGuard } from './core';
+import { devRoutes } from './dev-kit';
 import { KvInstantGamesModule } from './instant-games/kv-instant-games.module';
 
 /** What the guards of the table know about the run. */
@@ -85,6 +86,8 @@ describe('appRoutes', () => {
       'draw-games',
       'virtual',
       'update-password',
+      // Development builds, the unit tests' among them, end the list with their own pages.
+      ...devRoutes.map((r) => r.path),
     ]);
     expect(appRoutes.slice(1).map((r) => r.path)).toEqual(['maintenance', 'geo', 'login', 'landing', '**']);
   });

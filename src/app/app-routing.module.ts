@@ -10,6 +10,7 @@ import {
   KioskGuard,
   MaintenanceComponent,
 } from './core';
+import { devRoutes } from './dev-kit';
 
 /**
  * The root route table, in matching order. Start-up puts the redirect of the empty path in front
@@ -68,6 +69,7 @@ export const appRoutes: Routes = [
         data: { 'sidebar-content': 'none', betCategories: [BetCategoryType.VirtualFixedOdds] },
       },
       { path: 'update-password', redirectTo: 'myaccount/reset-password' },
+      ...devRoutes,
     ],
   },
   { path: 'maintenance', component: MaintenanceComponent },

@@ -12,11 +12,12 @@ import {
   FooterComponent,
   GeoBlockComponent,
   HeaderComponent,
-  KioskLoginComponent,
+  KioskLoginModule,
   LanguageSelectorModule,
   LayoutComponent,
   MobileMenuComponent,
   MobileNavigationMenuComponent,
+  PrivacyModule,
   RootComponent,
 } from './components';
 import { CharityService } from './about';
@@ -94,7 +95,6 @@ export const serviceWorkerScope = environment.kiosk ? './' : '/';
     MobileMenuComponent,
     MobileNavigationMenuComponent,
     GeoBlockComponent,
-    KioskLoginComponent,
     MaintenanceComponent,
   ],
   imports: [
@@ -109,6 +109,8 @@ export const serviceWorkerScope = environment.kiosk ? './' : '/';
     SharedComponentsModule,
     I18nModule.forRoot(),
     LanguageSelectorModule,
+    PrivacyModule,
+    KioskLoginModule,
     ServiceWorkerModule.register('ngsw-worker.js', {
       enabled: serviceWorkerEnabled,
       scope: serviceWorkerScope,

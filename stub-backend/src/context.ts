@@ -40,6 +40,8 @@ export interface StubContext {
   server: Server;
   /** Folder of the built browser app to serve, when given. */
   appDir?: string;
+  /** Folder of a development build served under "/__dev/", when given. */
+  devAppDir?: string;
   /** Where the fixtures live. */
   fixturesDir: string;
   /** This stub's own origin as the browser sees it ("http://localhost:4300"). */

@@ -14,6 +14,8 @@ export interface StubOptions {
   host?: string;
   /** Folder of the built browser app to serve beside the back ends. */
   appDir?: string;
+  /** Folder of a development build (base address "/__dev/") to serve under "/__dev/". */
+  devAppDir?: string;
 }
 
 /** A running stub back end. */
@@ -42,6 +44,7 @@ export function startStubBackend(options: StubOptions): Promise<RunningStub> {
     state: createState(),
     server,
     appDir: options.appDir,
+    devAppDir: options.devAppDir,
     fixturesDir: join(here, '..', 'fixtures'),
     originOf: (req) => {
       const proto = (req.headers['x-forwarded-proto'] as string) || 'http';

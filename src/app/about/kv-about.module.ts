@@ -1,5 +1,7 @@
 import { Component, NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { SharedModule } from '../shared/module';
+import { ContentPageComponent } from './content-page/content-page.component';
 
 /** About (placeholder screen until the area lands). */
 @Component({
@@ -9,11 +11,14 @@ import { RouterModule, Routes } from '@angular/router';
 })
 export class AboutHomeComponent {}
 
-const routes: Routes = [{ path: '**', component: AboutHomeComponent }];
+const routes: Routes = [
+  { path: 'content/:path', component: ContentPageComponent },
+  { path: '**', component: AboutHomeComponent },
+];
 
 /** About area. */
 @NgModule({
-  declarations: [AboutHomeComponent],
-  imports: [RouterModule.forChild(routes)],
+  declarations: [AboutHomeComponent, ContentPageComponent],
+  imports: [SharedModule, RouterModule.forChild(routes)],
 })
 export class KvAboutModule {}

@@ -10,3 +10,5 @@ export * from './layout/layout.component';
 export * from './mobile-menu/mobile-menu.component';
 export * from './mobile-navigation-menu/mobile-navigation-menu.component';
 export * from './root/root.component';
+export * from './kiosk-login/kiosk-login.module';
+export * from './privacy/privacy.module';

@@ -109,3 +109,5 @@ export * from './telemetry/tracking.service';
 export * from './theme/theme.service';
 export * from './theme/themes';
 export * from './formats/odds-format.service';
+export * from './i18n/register-locale-formats';
+export * from './services/taxes.service';

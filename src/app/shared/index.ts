@@ -2,10 +2,6 @@
 // operator content, templates, directives, pipes and the loader. `SharedModule`, which gathers the
 // kit with the shared widgets for the areas, has a surface of its own (shared/module/index.ts).
 export { SharedKitModule } from './shared-kit.module';
-export { SharedComponentsModule } from './popins/shared-components.module';
-export { ContentModule } from './content/content.module';
-export { EVENT_SERVICE, TEMPLATE_SERVICE } from './content/content.tokens';
-export { TemplatesLoaderService } from './content/templates-loader.service';
 export { MessageService } from './message/message.service';
 export type {
   ComponentMessage,
@@ -31,13 +27,17 @@ export { AnimateDirective } from './media/animate.directive';
 export { ImageAltDirective } from './media/image-alt.directive';
 export { IfFeatureDirective } from './directives/if-feature.directive';
 export { IfBetCategoryTypesDirective } from './directives/if-bet-category-types.directive';
-export { GenericQuestionComponent } from './generic-question/generic-question.component';
-export { LoaderComponent } from './loader/loader.component';
+export { AnimateModule } from './media/animate.module';
 export { Media } from '../core';
 export { ToSecureUrlPipe, toSecureUrl } from './pipes/to-secure-url.pipe';
-export { AnimateModule } from './media/animate.module';
-export { InlineSvgModule } from './widgets/inline-svg/inline-svg.module';
-export { InlineSvgComponent } from './widgets/inline-svg/inline-svg.component';
-export { ProgressModule } from './widgets/progress/progress.module';
-export { ProgressComponent } from './widgets/progress/progress.component';
-export { sanitizeHtml } from './content/sanitize-html';
+export * from './controls';
+export * from './widgets';
+export * from './popins';
+export * from './content';
+export * from './templates';
+export { ToasterService } from './toaster';
+export { OddsPreviewerState, rouletteColors, rouletteBorderColors, rouletteColorGroups } from './constants';
+export { LoginInputModule, LoginInputComponent, LOGIN_POLICY_REGEX_FAILED, CURRENT_POLICY_KEY, EXTERNAL_MODE } from './controls/login-input';
+export type { LoginPolicy } from './controls/login-input';
+export { DateControlsModule, DatepickerComponent, DateRangeSelectorComponent, TimeFilterComponent } from './controls/date-controls';
+export type { CalendarDay, DateRange } from './controls/date-controls';

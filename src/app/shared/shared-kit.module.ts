@@ -13,8 +13,6 @@ import { ImageAltDirective } from './media/image-alt.directive';
 import { IfFeatureDirective } from './directives/if-feature.directive';
 import { IfBetCategoryTypesDirective } from './directives/if-bet-category-types.directive';
 import { ToSecureUrlPipe } from './pipes/to-secure-url.pipe';
-import { GenericQuestionComponent } from './generic-question/generic-question.component';
-import { LoaderComponent } from './loader/loader.component';
 
 const KIT = [
   MessageComponent,
@@ -26,8 +24,6 @@ const KIT = [
   IfFeatureDirective,
   IfBetCategoryTypesDirective,
   ToSecureUrlPipe,
-  GenericQuestionComponent,
-  LoaderComponent,
 ];
 
 /**

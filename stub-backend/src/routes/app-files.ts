@@ -1,4 +1,4 @@
-import express, { type Express, type Request, type Response } from 'express';
+import express, { type Express, type Request, type Response, type Router } from 'express';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { contentSecurityPolicy, newPageNonce, withPageNonce } from '../../../src/server/content-security-policy';
@@ -9,12 +9,11 @@ import type { StubContext } from '../context';
 import { siteSettingsAt } from './settings';
 
 /**
- * Serves the built browser app, with its page shell for every other address. The shell goes out
- * under the same Content-Security-Policy as the server renderer's pages, with a nonce per answer.
+ * The files of one built browser app, with its page shell for every other address. The shell goes
+ * out under the same Content-Security-Policy as the server renderer's pages, with a nonce per answer.
  */
-export function register(app: Express, ctx: StubContext): void {
-  const dir = ctx.appDir;
-  if (!dir) return;
+function appFiles(dir: string, ctx: StubContext): Router {
+  const router = express.Router();
   const shellFile = ['index.csr.html', 'index.html'].map((name) => join(dir, name)).find((file) => existsSync(file));
   const shell = shellFile ? builtFile(shellFile) : undefined;
 
@@ -25,15 +24,25 @@ export function register(app: Express, ctx: StubContext): void {
     res.type('html').send(withPageNonce(shell!(), nonce, PAGE_NONCE_PLACEHOLDER));
   };
 
-  if (shell) app.get(['/index.csr.html', '/index.html'], sendShell);
-  app.use(express.static(dir, { index: false }));
-  app.use((req, res, next) => {
+  if (shell) router.get(['/index.csr.html', '/index.html'], sendShell);
+  router.use(express.static(dir, { index: false }));
+  router.use((req, res, next) => {
     if (req.method !== 'GET' || !shell || !req.accepts('html')) {
       next();
       return;
     }
     sendShell(req, res);
   });
+  return router;
+}
+
+/**
+ * Serves the built browser app, and a development build (built with the base address "/__dev/",
+ * which holds the development-only pages) under "/__dev/".
+ */
+export function register(app: Express, ctx: StubContext): void {
+  if (ctx.devAppDir) app.use('/__dev', appFiles(ctx.devAppDir, ctx));
+  if (ctx.appDir) app.use(appFiles(ctx.appDir, ctx));
 }
 
 /** A built file's text, read again only when the build rewrote it. */

@@ -11,7 +11,9 @@ import * as betting from './betting';
 import * as hub from './hub';
 import * as shell from './shell';
 import * as theme from './theme';
+import * as content from './content';
 import * as appFiles from './app-files';
+import * as consentAndKiosk from './consent-and-kiosk';
 
 /**
  * Every back end the stub plays, under its own prefix:
@@ -23,6 +25,7 @@ const modules: { register(app: Express, ctx: StubContext): void }[] = [
   settings,
   operator,
   customerAuth,
+  consentAndKiosk,
   scopedAuth,
   sessionServices,
   events,
@@ -31,6 +34,7 @@ const modules: { register(app: Express, ctx: StubContext): void }[] = [
   hub,
   shell,
   theme,
+  content,
   appFiles,
 ];
 

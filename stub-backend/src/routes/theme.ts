@@ -6,7 +6,7 @@ import type { StubContext } from '../context';
 /** Operator theme style sheets `<key>.css`, served beside the application from fixtures/themes. */
 export function register(app: Express, ctx: StubContext): void {
   const folder = join(ctx.fixturesDir, 'themes');
-  app.get(/^\/([A-Za-z0-9_-]{1,64})\.css$/, (req, res, next) => {
+  app.get(/^(?:\/__dev)?\/([A-Za-z0-9_-]{1,64})\.css$/, (req, res, next) => {
     const key = (req.params as Record<string, string>)[0];
     const file = join(folder, `${key}.css`);
     if (!existsSync(file)) return next();

@@ -3,7 +3,7 @@ import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
 import { I18nModule } from '../../core';
 import { AnimateModule } from '../../shared';
-import { InlineSvgModule, ProgressModule } from '../../shared';
+import { DisplayWidgetsModule } from '../../shared';
 import { EventComponent } from './event/event.component';
 import { EventCategoriesComponent } from './event-categories/event-categories.component';
 import { EntrypointIconComponent } from './icons/entrypoint-icon.component';
@@ -29,7 +29,7 @@ const WIDGETS = [
 /** The catalogue's display widgets: selection buttons, event heads, category and entry-point icons, link pipes. */
 @NgModule({
   declarations: WIDGETS,
-  imports: [CommonModule, RouterModule, I18nModule, AnimateModule, InlineSvgModule, ProgressModule],
+  imports: [CommonModule, RouterModule, I18nModule, AnimateModule, DisplayWidgetsModule],
   exports: WIDGETS,
 })
 export class CatalogueWidgetsModule {}

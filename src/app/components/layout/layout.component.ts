@@ -2,17 +2,18 @@ import {
   ChangeDetectionStrategy,
   Component,
   OnInit,
+  PLATFORM_ID,
   ViewChild,
   ViewContainerRef,
   inject,
   reflectComponentType,
 } from '@angular/core';
-import { DOCUMENT } from '@angular/common';
+import { DOCUMENT, isPlatformBrowser } from '@angular/common';
 import { NavigationEnd, Router } from '@angular/router';
-import { Observable, Subscription, filter, takeUntil } from 'rxjs';
+import { Observable, Subscription, filter, take, takeUntil } from 'rxjs';
 import { MessageService, PopinContainer } from '../../shared';
 import { LiveSubscription, PushService } from '../../catalogue';
-import { Destroyable } from '../../core';
+import { CUSTOMER_OPERATOR_CONFIGURATION, Destroyable, PrivacyService, TelemetryService } from '../../core';
 
 /** Selector of the batch popup view, the one popin that survives a navigation. */
 const BATCH_POPUP_SELECTOR = 'kv-batch-popup-template';
@@ -35,6 +36,10 @@ export class LayoutComponent extends Destroyable implements OnInit {
   private readonly pushService = inject(PushService);
   private readonly router = inject(Router);
   private readonly document = inject(DOCUMENT);
+  private readonly privacyService = inject(PrivacyService);
+  private readonly telemetryService = inject(TelemetryService);
+  private readonly operatorConfiguration = inject(CUSTOMER_OPERATOR_CONFIGURATION);
+  private readonly isBrowser = isPlatformBrowser(inject(PLATFORM_ID));
   private liveRelay?: Subscription;
 
   @ViewChild('popins', { read: ViewContainerRef, static: true }) private readonly popinsContainer!: ViewContainerRef;
@@ -44,12 +49,17 @@ export class LayoutComponent extends Destroyable implements OnInit {
   isBurgerOpened = false;
   /** Name of the navigation link set of the current area. */
   anchor?: string;
+  /** The consent banner is shown: the operator asks for consent and none is on record. */
+  showPrivacyConsent = false;
 
   /** Starts the popin container and clears it at each completed navigation. */
   ngOnInit(): void {
-    const popins = new PopinContainer(this.popinsContainer, this.messageService, this.document.documentElement);
+    const popins = new PopinContainer(this.popinsContainer, this.messageService, this.document.documentElement, {
+      holdLock: () => this.showPrivacyConsent,
+    });
     this.popins = popins;
     popins.listen(this.destroy$);
+    this.evaluatePrivacy();
     this.router.events
       .pipe(
         filter((event) => event instanceof NavigationEnd),
@@ -78,6 +88,17 @@ export class LayoutComponent extends Destroyable implements OnInit {
         subscription.betTypeSubscriptions,
         subscription.betTypeByEventSubscriptions ?? [],
       );
+    });
+  }
+
+  /** Shows the consent banner while consent is asked and none is on record; locks the page meanwhile. */
+  evaluatePrivacy(): void {
+    this.privacyService.privacyConfiguration$.pipe(take(1), takeUntil(this.destroy$)).subscribe((record) => {
+      // The server cannot see the visitor's stored answer: the browser decides, so a returning visitor sees no flash.
+      this.showPrivacyConsent = this.isBrowser && !!this.operatorConfiguration.privacyConfiguration && !record;
+      if (this.showPrivacyConsent) this.fixBody();
+      else this.releaseBody();
+      this.telemetryService.trackEvent('privacy_consent', { showPrivacyConsent: this.showPrivacyConsent });
     });
   }
 

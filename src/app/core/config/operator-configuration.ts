@@ -97,9 +97,11 @@ export interface TaxConfigurationRecord {
   [key: string]: unknown;
 }
 
-/** Whether the tax detail of a deposit or withdrawal is shown. */
+/** The deposit or withdrawal tax: whether its detail is shown, and its rate. */
 export interface TaxDetailConfiguration {
   showTaxDetail?: boolean;
+  /** Share of the amount withheld, as a fraction (0.1 for 10 per cent). */
+  rate?: number;
 }
 
 /** Free-bet coupons: multi-coupon use, taxes, odds range, leftovers, tutorial and initial pop-in. */

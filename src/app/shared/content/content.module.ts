@@ -1,10 +1,17 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { SharedKitModule } from '../shared-kit.module';
+import { TEMPLATE_COMPONENTS, TemplateComponents, TemplatesModule } from '../templates';
+import { ContentComponent } from './content.component';
+import { RawTemplateComponent } from './raw-template.component';
 
-/** Operator content blocks, templates and their anchors. */
+/** The template types this module brings to the registry. */
+export const contentTemplateComponents: TemplateComponents = { raw: RawTemplateComponent };
+
+/** Operator content (`kv-content`, `kv-raw-template`) with the template machinery; feature modules that show operator content import it. */
 @NgModule({
-  imports: [CommonModule, SharedKitModule],
-  exports: [SharedKitModule],
+  declarations: [ContentComponent, RawTemplateComponent],
+  imports: [CommonModule, TemplatesModule],
+  exports: [ContentComponent, RawTemplateComponent, TemplatesModule],
+  providers: [{ provide: TEMPLATE_COMPONENTS, useValue: contentTemplateComponents, multi: true }],
 })
 export class ContentModule {}

@@ -13,6 +13,8 @@ export const SMALL_LOCK_CLASS = 'hidden-in-xs';
 export interface PopinContainerOptions {
   /** Release the scroll lock on every close, whatever the close value says. */
   alwaysReleaseBody?: boolean;
+  /** While this answers true the scroll lock stays, whatever closes (a blocking layer of the page). */
+  holdLock?: () => boolean;
 }
 
 interface ShownPopin {
@@ -112,6 +114,7 @@ export class PopinContainer {
 
   /** Releases the scroll lock. */
   releaseBody(): void {
+    if (this.options.holdLock?.()) return;
     this.root?.classList.remove(LOCK_CLASS, SMALL_LOCK_CLASS);
   }
 }

@@ -1,6 +1,9 @@
 import { NgModule } from '@angular/core';
-import { SharedKitModule } from '..';
+import { ContentModule, ControlsModule, DisplayWidgetsModule, GenericPopinsModule, SharedKitModule } from '..';
 import { CatalogueWidgetsModule } from '../../catalogue/widgets';
+
+/** The kit's modules and the widgets that several areas show, as one list. */
+const GATHERED = [SharedKitModule, ControlsModule, DisplayWidgetsModule, GenericPopinsModule, ContentModule, CatalogueWidgetsModule];
 
 /**
  * Gathers the interface kit and the widgets that several areas show (event rows and odds buttons,
@@ -8,7 +11,7 @@ import { CatalogueWidgetsModule } from '../../catalogue/widgets';
  * import it: they import `SharedKitModule` and each other's modules.
  */
 @NgModule({
-  imports: [SharedKitModule, CatalogueWidgetsModule],
-  exports: [SharedKitModule, CatalogueWidgetsModule],
+  imports: GATHERED,
+  exports: GATHERED,
 })
 export class SharedModule {}

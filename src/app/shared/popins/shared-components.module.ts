@@ -1,10 +1,15 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { SharedKitModule } from '../shared-kit.module';
+import { ContentModule } from '../content/content.module';
 
-/** The shared popins (balance notice, sharing, rebet confirmation, questions, first free bet). */
+/**
+ * The shared popins that screens of several areas open through the message service (balance
+ * notice, sharing, rebet confirmation, questions, first free bet), on top of the kit and the
+ * operator content; importers also reach the kit through it.
+ */
 @NgModule({
-  imports: [CommonModule, SharedKitModule],
-  exports: [SharedKitModule],
+  imports: [CommonModule, SharedKitModule, ContentModule],
+  exports: [SharedKitModule, ContentModule],
 })
 export class SharedComponentsModule {}

@@ -1,2 +1,3 @@
 // Test doubles of the interface kit, for spec files only.
 export * from './fake-match-media';
+export * from './kit-testing';

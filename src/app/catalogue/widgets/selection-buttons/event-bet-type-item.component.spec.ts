@@ -134,8 +134,9 @@ describe('selection buttons', () => {
     expect(!!progress).toBe(bar);
     if (!progress) return;
     expect(progress.querySelector('.percentage')).toBeNull();
-    expect(progress.querySelector('.bar')!.classList.contains('high')).toBe(high);
-    expect((progress.querySelector('.filled') as HTMLElement).style.width).toBe(width);
+    const fill = progress.querySelector('.fill') as HTMLElement;
+    expect(fill.classList.contains('high')).toBe(high);
+    expect(fill.style.width).toBe(width);
   });
 
   describe('odds movement', () => {

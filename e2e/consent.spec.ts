@@ -1,0 +1,142 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Page } from './fixtures';
+
+// A first visit: nothing on record yet. The application's service worker, once it controls the
+// page, would fetch the trackers itself, out of reach of the interception below.
+test.use({ storageState: { cookies: [], origins: [] }, serviceWorkers: 'block' });
+
+/** The vendors' addresses of the trackers the operator enables here, and the stub's local script for each. */
+const VENDORS: [RegExp, string][] = [
+  [/^https:\/\/connect\.facebook\.net\//, 'fbevents.js'],
+  [/^https:\/\/www\.clarity\.ms\//, 'clarity.js'],
+  [/^https:\/\/static\.hotjar\.com\//, 'hotjar.js'],
+];
+
+const control = (page: Page, path: string, body: unknown) =>
+  page.request.post(`/__control/${path}`, { data: body, headers: { 'content-type': 'application/json' } });
+
+/** Serves every vendor's script from the stub's empty tracker scripts; gives the local files asked for. */
+async function serveTrackersLocally(page: Page): Promise<string[]> {
+  const loaded: string[] = [];
+  for (const [address, file] of VENDORS) {
+    await page.route(address, async (route) => {
+      loaded.push(file);
+      const local = await page.request.get(`/trackers/${file}`);
+      await route.fulfill({ status: 200, contentType: 'application/javascript', body: await local.text() });
+    });
+  }
+  return loaded;
+}
+
+/** How often the stub served each local tracker script. */
+async function stubScriptCalls(page: Page): Promise<Record<string, number>> {
+  const calls = (await (await page.request.get('/__control/calls')).json()) as Record<string, number>;
+  return Object.fromEntries(VENDORS.map(([, file]) => [file, calls[`GET /trackers/${file}`] ?? 0]));
+}
+
+test.beforeEach(async ({ page }) => {
+  await control(page, 'reset', {});
+  // Facebook and Clarity are enabled, Hotjar is not.
+  await control(page, 'scenario', {
+    configurationOverrides: {
+      privacyConfiguration: { consents: { analytics: true } },
+      telemetryConfiguration: {
+        facebook: { enabled: true, trackingId: '1234567890' },
+        clarity: { enabled: true, clientId: 'democlarity' },
+        hotjar: { enabled: false, pixelId: '3210' },
+      },
+    },
+  });
+});
+
+/** Opens the site and waits for the banner; nothing is loaded before the answer. */
+async function firstVisit(page: Page): Promise<string[]> {
+  const loaded = await serveTrackersLocally(page);
+  await page.goto('/sports');
+  await expect(page.locator('kv-privacy #Cookies_Accept')).toBeVisible();
+  await expect(page.locator('kv-privacy .privacy-text')).toContainText('We value your privacy');
+  await page.waitForLoadState('networkidle');
+  expect(loaded).toEqual([]);
+  return loaded;
+}
+
+test('the banner blocks the page until answered; allowing all loads the enabled trackers only', async ({ page }) => {
+  const loaded = await firstVisit(page);
+  expect(await page.evaluate(() => document.documentElement.classList.contains('hidden'))).toBe(true);
+  // The layer covers the page: whatever lies under the middle of the window cannot be reached.
+  const hit = await page.evaluate(() => {
+    const element = document.elementFromPoint(window.innerWidth / 2, window.innerHeight / 2);
+    return element?.closest('kv-privacy') !== null;
+  });
+  expect(hit).toBe(true);
+  await expect(page.locator('kv-privacy [role="dialog"]')).toBeFocused();
+
+  await page.locator('#Cookies_Accept').click();
+  await expect(page.locator('kv-privacy')).toHaveCount(0);
+  expect(await page.evaluate(() => document.documentElement.classList.contains('hidden'))).toBe(false);
+  await expect.poll(() => [...loaded].sort()).toEqual(['clarity.js', 'fbevents.js']);
+  expect(await stubScriptCalls(page)).toEqual({ 'fbevents.js': 1, 'clarity.js': 1, 'hotjar.js': 0 });
+  const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('jwt_privacyConfiguration') ?? 'null'));
+  expect(stored.consents).toEqual({ analytics: true });
+  expect(Number.isNaN(Date.parse(stored.date))).toBe(false);
+});
+
+for (const [answer, steps] of [
+  ['refusing all', ['#Cookies_Decline']],
+  ['confirming choices with analytics turned off', ['#Cookies_ParametrizeChoices', '#Cookies_ParametrizeChoices_Analytics', '#Cookies_ParametrizeChoices_Confirm']],
+] as const) {
+  test(`${answer} loads no tracker, now or at the next visit`, async ({ page }) => {
+    const loaded = await firstVisit(page);
+    for (const step of steps) await page.locator(step).click();
+    await expect(page.locator('kv-privacy')).toHaveCount(0);
+    await page.reload();
+    await expect(page.locator('kv-layout #main-outlet')).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    await expect(page.locator('kv-privacy')).toHaveCount(0);
+    expect(loaded).toEqual([]);
+    expect(await stubScriptCalls(page)).toEqual({ 'fbevents.js': 0, 'clarity.js': 0, 'hotjar.js': 0 });
+  });
+}
+
+test('the choices view shows the content titles and keeps the switches when closed', async ({ page }) => {
+  await firstVisit(page);
+  await page.locator('#Cookies_ParametrizeChoices').click();
+  await expect(page.locator('.privacy-title')).toHaveText('Your cookie preferences');
+  await expect(page.locator('#Cookies_Performance_Title')).toHaveText('+ Performance cookies');
+  await expect(page.locator('#Cookies_Performance_Details')).toBeHidden();
+  await page.locator('#Cookies_Performance_Title').click();
+  await expect(page.locator('#Cookies_Performance_Details')).toContainText('count visits');
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Space');
+  await expect(page.locator('#Cookies_ParametrizeChoices_Analytics [role=switch]')).toHaveAttribute('aria-checked', 'false');
+  await page.locator('.privacy-close').click();
+  await expect(page.locator('#Cookies_Decline')).toBeVisible();
+  await page.locator('#Cookies_ParametrizeChoices').click();
+  await expect(page.locator('#Cookies_ParametrizeChoices_Analytics [role=switch]')).toHaveAttribute('aria-checked', 'false');
+  expect(await page.evaluate(() => localStorage.getItem('jwt_privacyConfiguration'))).toBeNull();
+});
+
+for (const [width, height] of [
+  [1280, 800],
+  [390, 844],
+]) {
+  test(`the banner at ${width} px reads well and passes the accessibility scan`, async ({ page }) => {
+    await page.setViewportSize({ width, height });
+    await firstVisit(page);
+    const box = await page.locator('kv-privacy .privacy-box').boundingBox();
+    expect(box && Math.round(box.x + box.width)).toBe(width);
+    if (width < 700) expect(box?.width).toBe(width);
+    else expect(box?.width).toBe(width / 2);
+    await page.screenshot({ path: `test-results/consent-banner-${width}.png` });
+    const short = await new AxeBuilder({ page }).include('kv-privacy').analyze();
+    expect(short.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')).toEqual([]);
+
+    await page.locator('#Cookies_ParametrizeChoices').click();
+    await expect(page.locator('.privacy-title')).toBeVisible();
+    await page.locator('#Cookies_Necessary_Title').click();
+    await page.screenshot({ path: `test-results/consent-choices-${width}.png` });
+    const choices = await new AxeBuilder({ page }).include('kv-privacy').analyze();
+    expect(choices.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')).toEqual([]);
+    expect(await page.locator('kv-privacy img.privacy-logo').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+  });
+}

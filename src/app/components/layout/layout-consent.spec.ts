@@ -1,0 +1,87 @@
+import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { AppShellModule } from '../../app-shell.module';
+import { AuthService } from '../../core';
+import type { OperatorConfiguration } from '../../core';
+import { CUSTOMER_OPERATOR_CONFIGURATION } from '../../core';
+import { BetCategoryType } from '../../core';
+import { PrivacyService } from '../../core';
+import { TelemetryService } from '../../core';
+import { PushService } from '../../catalogue';
+import { MessageService } from '../../shared';
+import { RootComponent } from '../root/root.component';
+
+describe('LayoutComponent and the consent banner', () => {
+  let fixture: ComponentFixture<RootComponent>;
+  let trackEvent: { mock: { calls: unknown[][] } };
+  const html = document.documentElement;
+
+  async function start(stored: unknown) {
+    localStorage.clear();
+    html.classList.remove('hidden', 'hidden-in-xs');
+    if (stored) localStorage.setItem('jwt_privacyConfiguration', JSON.stringify(stored));
+    document.body.setAttribute('ngcm', '');
+    TestBed.configureTestingModule({
+      imports: [AppShellModule],
+      providers: [
+        { provide: PushService, useValue: { subscribeToEvents: vi.fn(), subscribeToOdds: vi.fn() } },
+        provideHttpClientTesting(),
+        {
+          provide: CUSTOMER_OPERATOR_CONFIGURATION,
+          useFactory: () =>
+            ({ betCategories: [BetCategoryType.SportsFixedOdds], privacyConfiguration: { consents: { analytics: true } } }) as OperatorConfiguration,
+        },
+      ],
+    });
+    TestBed.inject(PrivacyService).initializePrivacyConfiguration();
+    trackEvent = vi.spyOn(TestBed.inject(TelemetryService), 'trackEvent');
+    fixture = TestBed.createComponent(RootComponent);
+    TestBed.inject(AuthService).startRefreshAuthTimer();
+    await fixture.ngZone!.run(() => TestBed.inject(Router).navigateByUrl('/sports'));
+    fixture.detectChanges();
+  }
+
+  afterEach(() => {
+    document.body.removeAttribute('ngcm');
+    html.classList.remove('hidden', 'hidden-in-xs');
+  });
+
+  const root = () => fixture.nativeElement as HTMLElement;
+  const consentEvents = () => trackEvent.mock.calls.filter(([name]) => name === 'privacy_consent').map(([, properties]) => properties);
+
+  it('blocks the page until the visitor answers, also when a popin closes meanwhile', async () => {
+    await start(null);
+    expect(root().querySelector('kv-layout kv-privacy')).not.toBeNull();
+    expect(html.classList).toContain('hidden');
+
+    TestBed.inject(MessageService).sendI18nMessage('COMMON.OK');
+    fixture.detectChanges();
+    root().querySelector<HTMLElement>('kv-popin #Message_Close')!.click();
+    fixture.detectChanges();
+    expect(root().querySelector('kv-popin')).toBeNull();
+    expect(html.classList).toContain('hidden');
+
+    root().querySelector<HTMLElement>('#Cookies_Decline')!.click();
+    fixture.detectChanges();
+    expect(root().querySelector('kv-privacy')).toBeNull();
+    expect(html.classList).not.toContain('hidden');
+    expect(JSON.parse(localStorage.getItem('jwt_privacyConfiguration')!).consents).toEqual({ analytics: false });
+    expect(consentEvents()).toEqual([{ showPrivacyConsent: true }, { showPrivacyConsent: false }]);
+  });
+
+  it('shows no banner while a recent answer is on record', async () => {
+    await start({ consents: { analytics: true }, date: new Date(Date.now() - 30 * 86_400_000).toString() });
+    expect(root().querySelector('kv-privacy')).toBeNull();
+    expect(html.classList).not.toContain('hidden');
+    expect(consentEvents()).toEqual([{ showPrivacyConsent: false }]);
+  });
+
+  it('asks again when the answer on record is six months old', async () => {
+    const sixMonthsAgo = new Date();
+    sixMonthsAgo.setMonth(sixMonthsAgo.getMonth() - 6);
+    await start({ consents: { analytics: true }, date: sixMonthsAgo.toString() });
+    expect(root().querySelector('kv-privacy')).not.toBeNull();
+    expect(localStorage.getItem('jwt_privacyConfiguration')).toBeNull();
+  });
+});

@@ -1,0 +1,14 @@
+import { NgModule } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
+import { RouterModule, Routes } from '@angular/router';
+import { SharedModule } from '../shared/module';
+import { KitPageComponent } from './kit-page.component';
+
+const routes: Routes = [{ path: '', component: KitPageComponent }];
+
+/** The interface kit page of development builds. */
+@NgModule({
+  declarations: [KitPageComponent],
+  imports: [SharedModule, ReactiveFormsModule, RouterModule.forChild(routes)],
+})
+export class KvDevKitModule {}

@@ -1,0 +1,2 @@
+export { rouletteColors, rouletteBorderColors, rouletteColorGroups } from './roulette-colors';
+export { OddsPreviewerState } from '../../core';

@@ -1,0 +1,134 @@
+import { Component, NgModule } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { provideRouter } from '@angular/router';
+import { EnvironmentSettings } from '../../core';
+import { SCOPE } from '../../core';
+import { Scope } from '../../core';
+import { enFormats, frFormats, resources } from '../../core/testing';
+import { setUpKit } from '../testing';
+import { fillContentPlaceholders } from './content.component';
+import { ContentModule } from './content.module';
+import { ContentService } from './content.service';
+
+@Component({
+  selector: 'kv-test-content',
+  standalone: false,
+  template: `<kv-content name="deposit-tax-infos" [placeholderValues]="values" (titleChanged)="events.push('title:' + $event)" (noContent)="events.push('none')" />`,
+})
+class ContentHostComponent {
+  values: unknown[] | null = [5, 10];
+  events: string[] = [];
+}
+
+@NgModule({ imports: [ContentModule], declarations: [ContentHostComponent] })
+class ContentHostModule {}
+
+const API = 'https://api.example/';
+const url = `${API}operatordata/content/deposit-tax-infos`;
+
+function render(scope = Scope.Customer) {
+  EnvironmentSettings.apiBaseUrl = API;
+  EnvironmentSettings.staticAssetsPath = 'https://static.example/';
+  const kit = setUpKit({
+    imports: [ContentHostModule],
+    providers: [provideHttpClient(), provideHttpClientTesting(), provideRouter([]), { provide: SCOPE, useValue: scope }],
+  });
+  const fixture = TestBed.createComponent(ContentHostComponent);
+  fixture.detectChanges();
+  const http = TestBed.inject(HttpTestingController);
+  const text = () => (fixture.nativeElement as HTMLElement).querySelector('kv-raw-template')?.textContent ?? null;
+  return { fixture, http, text, host: fixture.componentInstance, ...kit };
+}
+
+describe('fillContentPlaceholders', () => {
+  it.each([
+    ['Win {0} of {1}, {0}!', [5, 10], 'Win 5 of 10, 5!'],
+    ['A {2} without a third value stays', [5, 10], 'A {2} without a third value stays'],
+    ['A value holding {1} is not filled again: {0}', ['{1}', 'x'], 'A value holding x is not filled again: {1}'],
+    ['No values', null, 'No values'],
+  ])('%s', (text, values, expected) => {
+    expect(fillContentPlaceholders(text, values)).toBe(expected);
+  });
+});
+
+describe('kv-content', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('fills the placeholders of the title and the body, renders the body and reports the title', () => {
+    const { http, text, host, fixture } = render();
+    http.expectOne(url).flush({ title: 'Tax of {0} %', content: '<p>Win {0} of {1}, {0}!</p>', style: '[host] p { color: red }' });
+    fixture.detectChanges();
+    expect(text()).toBe('Win 5 of 10, 5!');
+    expect(host.events).toEqual(['title:Tax of 5 %']);
+  });
+
+  it('a failed read reports no content, then the title held, and keeps what was shown', () => {
+    const { http, host, text, fixture, i18n, answers } = render();
+    http.expectOne(url).flush({ title: 'First', content: '<p>Shown</p>' });
+    fixture.detectChanges();
+    i18n.setLanguage('fr').subscribe();
+    answers.next(resources(frFormats, {}));
+    http.expectOne(url).flush({ message: 'down' }, { status: 500, statusText: 'Error' });
+    fixture.detectChanges();
+    expect(host.events).toEqual(['title:First', 'none', 'title:First']);
+    expect(text()).toBe('Shown');
+  });
+
+  it('an empty answer renders nothing', () => {
+    const { http, text, fixture } = render();
+    http.expectOne(url).flush(null);
+    fixture.detectChanges();
+    expect(text()).toBeNull();
+  });
+
+  it('two language changes in quick succession: the first load is cancelled, only the second answer is shown', () => {
+    const { http, text, fixture, i18n, answers } = render();
+    http.expectOne(url).flush({ content: '<p>English</p>' });
+    i18n.setLanguage('fr').subscribe();
+    answers.next(resources(frFormats, {}));
+    const french = http.expectOne(url);
+    i18n.setLanguage('en').subscribe();
+    answers.next(resources(enFormats, {}));
+    const english = http.expectOne(url);
+    expect(french.cancelled).toBe(true);
+    english.flush({ content: '<p>English again</p>' });
+    fixture.detectChanges();
+    expect(text()).toBe('English again');
+  });
+
+  it.each([
+    [Scope.Affiliate, 'en'],
+    [Scope.Customer, null],
+    [Scope.Kiosk, null],
+  ])('scope %s sends languageCode %s', (scope, languageCode) => {
+    const { http } = render(scope);
+    const request = http.expectOne((r) => r.url === url);
+    expect(request.request.params.get('languageCode')).toBe(languageCode);
+    expect(request.request.params.keys()).toHaveLength(languageCode ? 1 : 0);
+  });
+
+  it('cancels a pending load when destroyed', () => {
+    const { http, fixture } = render();
+    const pending = http.expectOne(url);
+    fixture.destroy();
+    expect(pending.cancelled).toBe(true);
+  });
+});
+
+describe('ContentService', () => {
+  it('encodes the content name as one path segment and reads the FAQ of the current language; a malformed FAQ fails', () => {
+    const { http } = render();
+    http.expectOne(url).flush(null);
+    const service = TestBed.inject(ContentService);
+    service.getContent('../admin?x=1').subscribe();
+    http.expectOne(`${API}operatordata/content/..%2Fadmin%3Fx%3D1`).flush(null);
+    const answers: unknown[] = [];
+    service.getFaqContents().subscribe({ next: (list) => answers.push(list), error: () => answers.push('failed') });
+    http.expectOne('https://static.example/DEMO/faq/en.json').flush({ not: 'a list' });
+    service.getFaqContents().subscribe((list) => answers.push(list));
+    http.expectOne('https://static.example/DEMO/faq/en.json').flush([{ title: 'Q', content: '<p>A</p>' }]);
+    expect(answers).toEqual(['failed', [{ title: 'Q', content: '<p>A</p>' }]]);
+  });
+});

@@ -1,0 +1,160 @@
+import { CSP_NONCE, DOCUMENT, Injectable, PLATFORM_ID, inject } from '@angular/core';
+import { isPlatformBrowser } from '@angular/common';
+import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
+import DOMPurify, { type Config, type DOMPurify as Purifier } from 'dompurify';
+
+const SVG_NAMESPACE = 'http://www.w3.org/2000/svg';
+
+/**
+ * What operator HTML may hold: the markup and styling operators use (classes, inline styles,
+ * links, images, tables, inline SVG icons) and the `kv-popin` element with its `anchor`. Scripts,
+ * event-handler attributes, `javascript:` addresses, frames, forms and `style` elements (styles come
+ * only through the scoped style sheet) are dropped.
+ */
+const OPERATOR_HTML: Config = {
+  USE_PROFILES: { html: true, svg: true, svgFilters: true },
+  ADD_TAGS: ['kv-popin'],
+  ADD_ATTR: ['anchor', 'local', 'delayed-bgcolor', 'loading', 'target'],
+  FORBID_TAGS: ['style', 'form', 'base', 'link', 'meta', 'foreignObject'],
+  FORBID_ATTR: ['formaction', 'srcdoc'],
+};
+
+/** What a fetched SVG icon may hold: shapes and their styling, without scripts, handlers, `foreignObject` or outside references. */
+const SVG_ICON: Config = {
+  USE_PROFILES: { svg: true, svgFilters: true },
+  FORBID_TAGS: ['foreignObject', 'image', 'a', 'script'],
+};
+
+/** A `style` element of an SVG file, with its text. */
+const STYLE_ELEMENT = /<style\b[^>]*>([\s\S]*?)<\/style\s*>/gi;
+
+/** The text of an XML element as the parser would give it: CDATA sections opened, entities read. */
+function decodeXmlText(text: string): string {
+  return text
+    .replace(/<!\[CDATA\[([\s\S]*?)\]\]>/g, '$1')
+    .replace(/&lt;/g, '<')
+    .replace(/&gt;/g, '>')
+    .replace(/&quot;/g, '"')
+    .replace(/&apos;/g, "'")
+    .replace(/&amp;/g, '&');
+}
+
+/** `url(...)` that does not point inside the document itself, and `@import` rules. */
+const OUTSIDE_CSS_REFERENCE = /@import[^;]*;?|url\(\s*(?!['"]?#)[^)]*\)/gi;
+
+/** Strips every reference to another document from a piece of SVG style text. */
+export function stripOutsideCssReferences(css: string): string {
+  return css.replace(OUTSIDE_CSS_REFERENCE, (found) => (found.charAt(0) === '@' ? '' : 'none'));
+}
+
+/** Alternative text of an operator image: "Image " and the file name of its source, up to the first dot. */
+export function imageAltText(src: string | null): string {
+  const file = (src ?? '').split('/').pop() ?? '';
+  return `Image ${file.split('.')[0]}`.trim();
+}
+
+/** Gives every image a text alternative and lazy loading unless the operator set them. */
+function describeImages(root: ParentNode): void {
+  root.querySelectorAll('img').forEach((img) => {
+    if (!img.hasAttribute('alt')) img.setAttribute('alt', imageAltText(img.getAttribute('src')));
+    if (!img.hasAttribute('loading')) img.setAttribute('loading', 'lazy');
+  });
+}
+
+/** True for an SVG reference that stays inside the document (`#id`). */
+function isLocalReference(value: string): boolean {
+  return value.trim().startsWith('#');
+}
+
+/** A purifier for one window, with the hooks of one kind of content. */
+function createPurifier(view: Window & typeof globalThis, svgOnly: boolean): Purifier | null {
+  const purifier = DOMPurify(view);
+  if (!purifier.isSupported) return null;
+  purifier.addHook('uponSanitizeAttribute', (node, data) => {
+    const name = data.attrName;
+    const inSvg = node.namespaceURI === SVG_NAMESPACE;
+    // SVG may only point at its own parts: an outside `href` loads or links to another document.
+    if ((name === 'href' || name === 'xlink:href') && (inSvg || svgOnly) && !isLocalReference(data.attrValue)) {
+      data.keepAttr = false;
+    }
+    if (svgOnly && name === 'style') data.attrValue = stripOutsideCssReferences(data.attrValue);
+  });
+  purifier.addHook('afterSanitizeAttributes', (node) => {
+    // A page opened in a new tab gets no handle on this one.
+    if (node.tagName === 'A' && node.getAttribute('target') === '_blank') node.setAttribute('rel', 'noopener noreferrer');
+    if (svgOnly && node.tagName.toLowerCase() === 'style') node.textContent = stripOutsideCssReferences(node.textContent ?? '');
+  });
+  return purifier;
+}
+
+/**
+ * The one sanitizer of the application for HTML and SVG that come from the operator or the back end.
+ *
+ * Everything goes through DOMPurify with an allow-list first. `toTrustedHtml` is the only place in
+ * the application that marks HTML as trusted for Angular (`bypassSecurityTrustHtml`): it does so only
+ * for what DOMPurify has just cleaned. Where DOMPurify cannot run (server rendering without a full
+ * DOM), nothing is rendered: the browser renders the content once it takes over.
+ */
+@Injectable({ providedIn: 'root' })
+export class OperatorHtmlSanitizer {
+  private readonly document = inject(DOCUMENT);
+  private readonly domSanitizer = inject(DomSanitizer);
+  private readonly isBrowser = isPlatformBrowser(inject(PLATFORM_ID));
+  private readonly nonce = inject(CSP_NONCE, { optional: true });
+  private htmlPurifier?: Purifier | null;
+  private svgPurifier?: Purifier | null;
+
+  /** True where operator content can be sanitized, and so rendered. */
+  get isSupported(): boolean {
+    return !!this.purifier(false);
+  }
+
+  /**
+   * Operator HTML cleaned by the allow-list, with text alternatives and lazy loading on its images,
+   * handed to Angular as trusted HTML; null where it cannot be sanitized.
+   */
+  toTrustedHtml(html: string): SafeHtml | null {
+    const purifier = this.purifier(false);
+    if (!purifier) return null;
+    const body = purifier.sanitize(html, { ...OPERATOR_HTML, RETURN_DOM: true });
+    if (!body) return null;
+    describeImages(body);
+    return this.domSanitizer.bypassSecurityTrustHtml(body.innerHTML);
+  }
+
+  /** The first `svg` element of a fetched file, cleaned for insertion into this page; null when there is none. */
+  toSafeSvg(markup: string): SVGSVGElement | null {
+    const purifier = this.purifier(true);
+    if (!purifier) return null;
+    // The icon's own style rules are kept aside while the file is parsed as an inert SVG document, so
+    // nothing in the file is applied or run before it is cleaned; they go back in under the page's nonce.
+    const styles: string[] = [];
+    const withoutStyles = markup.replace(STYLE_ELEMENT, (_found, css: string) => {
+      styles.push(css);
+      return '';
+    });
+    const parsed = new (this.document.defaultView as Window & typeof globalThis).DOMParser().parseFromString(withoutStyles, 'image/svg+xml');
+    const root = parsed.documentElement;
+    if (!root || root.localName !== 'svg' || root.namespaceURI !== SVG_NAMESPACE) return null;
+    const cleaned = purifier.sanitize(root, { ...SVG_ICON, IN_PLACE: true }) as unknown as Element;
+    const svg = cleaned?.localName === 'svg' ? (this.document.importNode(cleaned, true) as SVGSVGElement) : null;
+    if (svg && styles.length) {
+      const style = this.document.createElementNS(SVG_NAMESPACE, 'style');
+      if (this.nonce) style.setAttribute('nonce', this.nonce);
+      style.textContent = styles.map((css) => stripOutsideCssReferences(decodeXmlText(css))).join('\n');
+      svg.prepend(style);
+    }
+    return svg;
+  }
+
+  private purifier(svgOnly: boolean): Purifier | null {
+    // The server's DOM is not one DOMPurify vouches for.
+    const view = this.isBrowser ? (this.document.defaultView as (Window & typeof globalThis) | null) : null;
+    if (svgOnly) {
+      if (this.svgPurifier === undefined) this.svgPurifier = view ? createPurifier(view, true) : null;
+      return this.svgPurifier;
+    }
+    if (this.htmlPurifier === undefined) this.htmlPurifier = view ? createPurifier(view, false) : null;
+    return this.htmlPurifier;
+  }
+}

@@ -1,0 +1,46 @@
+import { applyScopedStyle, scopeCss } from './scoped-style';
+
+const squash = (css: string) => css.replace(/\s+/g, ' ').trim();
+
+describe('scopeCss', () => {
+  it.each([
+    ['"[host]" becomes the attribute', '[host] p { color: red; }', '[a] p { color: red; }'],
+    ['a rule without "[host]" is prefixed, so it no longer reaches the whole page', 'div { margin: 0; }', '[a] div { margin: 0; }'],
+    ['the host itself and a compound on it', '[host] { padding: 4px } [host].dark > h2 { x: y }', '[a] { padding: 4px } [a].dark > h2 { x: y }'],
+    ['every selector of a list', '[host] h2, body, :root { a: b }', '[a] h2, [a] body, [a] :root { a: b }'],
+    ['an ancestor before the host stays as written', '.theme-dark [host] p { a: b }', '.theme-dark [a] p { a: b }'],
+    ['a sibling of the host is pulled back inside', '[host] ~ div, [host] + p { a: b }', '[a] [a] ~ div, [a] [a] + p { a: b }'],
+    ['a host only inside :not() does not count as scoped', ':not([host]) div { a: b }', '[a] :not([a]) div { a: b }'],
+    ['a leading combinator is dropped', '~ p { a: b }', '[a] p { a: b }'],
+    ['@media blocks are scoped inside', '@media (max-width: 500px) { [host] p { a: b } li { c: d } }', '@media (max-width: 500px) {[a] p { a: b }\n[a] li { c: d }}'],
+    ['keyframes and font faces are kept', '@keyframes spin { from { a: b } to { c: d } }', '@keyframes spin { from { a: b } to { c: d } }'],
+    ['@import and unknown at-rules are dropped', '@import url(https://evil.example/x.css); @charset "utf-8"; @page { margin: 0 } p { a: b }', '[a] p { a: b }'],
+    ['a stray closing brace cannot end the scope early', 'p { a: b } } body { display: none }', '[a] p { a: b }\n[a] body { display: none }'],
+    ['markup inside the style sheet cannot close the style element', 'p { content: "</style><script>alert(1)</script>" }', '[a] p { content: "\\3c /style>\\3c script>alert(1)\\3c /script>" }'],
+    ['comments are removed', '/* [host] */ p { a: b } /* open', '[a] p { a: b }'],
+    ['commas inside :is() and strings stay in their selector', ':is(h1, h2) span, a[title="x, y"] { a: b }', '[a] :is(h1, h2) span, [a] a[title="x, y"] { a: b }'],
+  ])('%s', (_name, css, expected) => {
+    expect(squash(scopeCss(css, 'a'))).toBe(squash(expected));
+  });
+});
+
+describe('applyScopedStyle', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('after the current rendering, gives each host its own numbered attribute and a style element; nothing for an empty sheet', () => {
+    vi.useFakeTimers();
+    const hosts = [document.createElement('div'), document.createElement('div'), document.createElement('div')];
+    applyScopedStyle('[host] p { color: red }', document, hosts[0], false, 'n0nce');
+    applyScopedStyle('', document, hosts[1], false);
+    applyScopedStyle('div { color: blue }', document, hosts[2], true);
+    expect(hosts[0].querySelector('style')).toBeNull();
+    vi.runAllTimers();
+    const first = hosts[0].getAttributeNames().find((name) => name.startsWith('_kvcontent-s'))!;
+    const n = Number(first.replace('_kvcontent-s', ''));
+    expect(hosts[0].querySelector('style')!.textContent).toBe(`[${first}] p { color: red }`);
+    expect(hosts[0].querySelector('style')!.getAttribute('nonce')).toBe('n0nce');
+    expect(hosts[1].attributes).toHaveLength(0);
+    expect(hosts[2].hasAttribute(`_kvcontent-ssr${n + 1}`)).toBe(true);
+    expect(hosts[2].querySelector('style')!.textContent).toBe(`[_kvcontent-ssr${n + 1}] div { color: blue }`);
+  });
+});

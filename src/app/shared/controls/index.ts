@@ -1,0 +1,11 @@
+export { ControlsModule } from './controls.module';
+export { SelectComponent, placeSelectList } from './select.component';
+export type { SelectListPlacement } from './select.component';
+export { FilterSelectComponent } from './filter-select.component';
+export { FilterButtonComponent } from './filter-button.component';
+export { CheckboxComponent } from './checkbox.component';
+export { ToggleComponent } from './toggle.component';
+export { TextareaComponent } from './textarea.component';
+export { NumberPickerComponent, acceptsNumber } from './number-picker.component';
+export type { NumberPickerRules } from './number-picker.component';
+export { InputBoxesComponent } from './input-boxes.component';

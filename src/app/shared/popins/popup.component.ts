@@ -1,0 +1,104 @@
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  DOCUMENT,
+  EventEmitter,
+  HostBinding,
+  Input,
+  OnChanges,
+  OnDestroy,
+  OnInit,
+  Output,
+  PLATFORM_ID,
+  inject,
+} from '@angular/core';
+import { isPlatformBrowser } from '@angular/common';
+import { NavigationStart, Router } from '@angular/router';
+import { filter, takeUntil } from 'rxjs';
+import { Destroyable } from '../../core';
+
+/** Page-lock class of the panels that cover the page on small screens. */
+const SMALL_SCREEN_LOCK = 'hidden-in-xs';
+
+/**
+ * Overlay panel around its owner's content: it slides over the page on small screens and stays in
+ * the page's flow from 1024 px on. The owner keeps the open state and closes it on `close`.
+ */
+@Component({
+  selector: 'kv-popup',
+  template: `
+    <div class="overlay" aria-hidden="true" (click)="close.emit()"></div>
+    <div class="content">
+      @if (!hideClose) {
+        <button id="Popup_Close" type="button" class="close" [attr.aria-label]="'COMMON.CLOSE' | i18n" (click)="close.emit()">
+          <i class="kv-icon kv-cross" aria-hidden="true"></i>
+        </button>
+      }
+      <div class="owner-content"><ng-content /></div>
+    </div>
+  `,
+  styleUrl: './popup.component.scss',
+  host: { '(document:keydown.escape)': 'onEscape()' },
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class PopupComponent extends Destroyable implements OnChanges, OnInit, AfterViewInit, OnDestroy {
+  private readonly router = inject(Router);
+  private readonly document = inject(DOCUMENT);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly isBrowser = isPlatformBrowser(inject(PLATFORM_ID));
+
+  /** The panel is shown. */
+  @HostBinding('class.opened') @Input() opened = false;
+  /** The panel rises from the bottom. */
+  @HostBinding('class.bottom') @Input() bottom = false;
+  /** No close button. */
+  @Input() hideClose = false;
+  /** Full-window panel at every width. */
+  @HostBinding('class.large-display') @Input() isLargeDisplay = false;
+  /** Asks the owner to close the panel (overlay, close button, Escape, navigation). */
+  // eslint-disable-next-line @angular-eslint/no-output-native
+  @Output() readonly close = new EventEmitter<void>();
+
+  /** Set once the view was drawn: transitions play only from then on. */
+  @HostBinding('class.ready') ready = false;
+
+  /** Locks or releases the page on small screens with the open state. */
+  ngOnChanges(): void {
+    const root = this.document.documentElement;
+    if (this.opened) root.classList.add(SMALL_SCREEN_LOCK);
+    else root.classList.remove(SMALL_SCREEN_LOCK);
+  }
+
+  /** Every navigation start asks the owner to close the panel. */
+  ngOnInit(): void {
+    this.router.events
+      .pipe(
+        filter((event) => event instanceof NavigationStart),
+        takeUntil(this.destroy$),
+      )
+      .subscribe(() => this.close.emit());
+  }
+
+  /** Lets the transitions play once the first state is drawn. */
+  ngAfterViewInit(): void {
+    if (!this.isBrowser) return;
+    setTimeout(() => {
+      this.ready = true;
+      this.changeDetector.markForCheck();
+    });
+  }
+
+  /** Escape does what the close button does. */
+  onEscape(): void {
+    if (this.opened && !this.hideClose) this.close.emit();
+  }
+
+  /** Releases the page lock of an open panel. */
+  override ngOnDestroy(): void {
+    if (this.opened) this.document.documentElement.classList.remove(SMALL_SCREEN_LOCK);
+    super.ngOnDestroy();
+  }
+}

@@ -1,0 +1,17 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { FormsModule } from '@angular/forms';
+import { I18nModule } from '../../core';
+import { AnchorComponent } from './anchor.component';
+import { SearchFieldComponent } from './search-field.component';
+import { TemplateDirective } from './template.directive';
+
+const TEMPLATES = [TemplateDirective, AnchorComponent, SearchFieldComponent];
+
+/** Templates and anchors: `kv-template`, `kv-anchor` and the search field that carries the "left-search" anchor. */
+@NgModule({
+  declarations: TEMPLATES,
+  imports: [CommonModule, FormsModule, I18nModule],
+  exports: TEMPLATES,
+})
+export class TemplatesModule {}

@@ -1,0 +1,1 @@
+export { ToasterService } from './toaster.service';

@@ -1,0 +1,36 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { I18nModule } from '../../core';
+import { CheckMarkComponent } from './check-mark.component';
+import { CurrencyComponent } from './currency.component';
+import { ErrorComponent } from './error.component';
+import { FreeBetIconComponent } from './free-bet-icon.component';
+import { FreeSpinIconComponent } from './free-spin-icon.component';
+import { InlineSvgComponent } from './inline-svg.component';
+import { LoaderComponent } from './loader.component';
+import { ProgressComponent } from './progress.component';
+import { ShowMoreButtonComponent } from './show-more-button.component';
+import { SpinnerComponent } from './spinner.component';
+import { TaxSummaryComponent } from './tax-summary.component';
+
+const WIDGETS = [
+  CurrencyComponent,
+  TaxSummaryComponent,
+  InlineSvgComponent,
+  LoaderComponent,
+  SpinnerComponent,
+  ProgressComponent,
+  ShowMoreButtonComponent,
+  FreeBetIconComponent,
+  FreeSpinIconComponent,
+  CheckMarkComponent,
+  ErrorComponent,
+];
+
+/** The kit's display widgets: amounts, tax lines, inline icons, waiting animations, marks and empty results. */
+@NgModule({
+  declarations: WIDGETS,
+  imports: [CommonModule, I18nModule],
+  exports: WIDGETS,
+})
+export class DisplayWidgetsModule {}

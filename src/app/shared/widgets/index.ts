@@ -1,0 +1,15 @@
+export { DisplayWidgetsModule } from './display-widgets.module';
+export { CurrencyComponent, HIDDEN_AMOUNT } from './currency.component';
+export { TaxSummaryComponent } from './tax-summary.component';
+export { InlineSvgComponent, recolourSvg } from './inline-svg.component';
+export { InlineSvgService, isAllowedSvgSource } from './inline-svg.service';
+export { LoaderComponent } from './loader.component';
+export { SpinnerComponent } from './spinner.component';
+export { ProgressComponent } from './progress.component';
+export { ShowMoreButtonComponent } from './show-more-button.component';
+export { FreeBetIconComponent } from './free-bet-icon.component';
+export { FreeSpinIconComponent } from './free-spin-icon.component';
+export { CheckMarkComponent } from './check-mark.component';
+export { ErrorComponent } from './error.component';
+export { ErrorMessage } from './error-message';
+export type { ErrorMessageName } from './error-message';

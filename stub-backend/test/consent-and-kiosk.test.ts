@@ -1,0 +1,48 @@
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import { startStubBackend } from '../src/server';
+
+const login = (url: string, code: string, sessionId = 'terminal-1') =>
+  fetch(`${url}/auth-api/auth/token/kiosk`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ code, sessionId }),
+  });
+
+test('a terminal is refused for a while after too many wrong codes, even with the right one', async () => {
+  const stub = await startStubBackend({ port: 0 });
+  try {
+    await fetch(`${stub.url}/__control/scenario`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ kioskMaxAttempts: 3 }),
+    });
+    assert.deepEqual(await Promise.all([1, 2].map(async () => (await login(stub.url, 'AAAAA')).status)), [400, 400]);
+    assert.equal((await login(stub.url, '12345')).status, 200, 'a success clears the failures');
+
+    for (let i = 0; i < 3; i++) assert.equal((await login(stub.url, 'BBBBB')).status, 400);
+    const refused = await login(stub.url, '12345');
+    assert.equal(refused.status, 429);
+    assert.ok(Number(refused.headers.get('retry-after')) > 0);
+    assert.equal((await login(stub.url, '12345', 'terminal-2')).status, 200, 'other terminals are not refused');
+
+    await fetch(`${stub.url}/__control/reset`, { method: 'POST' });
+    assert.equal((await login(stub.url, '12345')).status, 200, 'a reset lifts the refusal');
+  } finally {
+    await stub.close();
+  }
+});
+
+test('the consent banner pieces are served per language; other content names are not', async () => {
+  const stub = await startStubBackend({ port: 0 });
+  try {
+    const en = (await (await fetch(`${stub.url}/api/operatordata/content/cookies-performance`)).json()) as { title: string; content: string };
+    assert.equal(en.title, 'Performance cookies');
+    assert.match(en.content, /^<p>/);
+    const fr = await fetch(`${stub.url}/api/operatordata/content/cookies-necessary`, { headers: { 'accept-language': 'fr' } });
+    assert.equal(((await fr.json()) as { title: string }).title, 'Cookies nécessaires');
+    assert.equal((await fetch(`${stub.url}/api/operatordata/content/unknown-piece`)).status, 404);
+  } finally {
+    await stub.close();
+  }
+});
