@@ -13,6 +13,8 @@ export const SMALL_LOCK_CLASS = 'hidden-in-xs';
 export interface PopinContainerOptions {
   /** Release the scroll lock on every close, whatever the close value says. */
   alwaysReleaseBody?: boolean;
+  /** While this answers true, a release keeps the lock on every size (an overlay that must stay answered). */
+  holdLock?: () => boolean;
 }
 
 interface ShownPopin {
@@ -40,8 +42,12 @@ export class PopinContainer {
 
   /** Follows the text and component popins until `destroy$` fires. */
   listen(destroy$: Observable<unknown>): void {
-    this.messageService.message$.pipe(takeUntil(destroy$)).subscribe((message) => this.showText(message));
-    this.messageService.component$.pipe(takeUntil(destroy$)).subscribe((message) => this.showComponent(message));
+    this.messageService.message$
+      .pipe(takeUntil(destroy$))
+      .subscribe((message) => this.showText(message));
+    this.messageService.component$
+      .pipe(takeUntil(destroy$))
+      .subscribe((message) => this.showComponent(message));
   }
 
   /** Adds a text popin after those already shown. */
@@ -71,7 +77,9 @@ export class PopinContainer {
       ref,
       removed: message.onremoved,
       close: ref.instance.close.subscribe((value: unknown) => {
-        const keepLock = !this.options.alwaysReleaseBody && (value as ReleaseBodyControl | null)?.disableReleaseBody === true;
+        const keepLock =
+          !this.options.alwaysReleaseBody &&
+          (value as ReleaseBodyControl | null)?.disableReleaseBody === true;
         this.cleanMessages(keepLock, entry);
         message.onclosed(value);
       }),
@@ -113,5 +121,6 @@ export class PopinContainer {
   /** Releases the scroll lock. */
   releaseBody(): void {
     this.root?.classList.remove(LOCK_CLASS, SMALL_LOCK_CLASS);
+    if (this.options.holdLock?.()) this.root?.classList.add(LOCK_CLASS);
   }
 }
