@@ -1,4 +1,5 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
+import { withStoredConsent } from './support/consent';
 
 /** Accept-Language of the next request whose address contains `part`. */
 function nextRequest(page: Page, part: string): Promise<Request> {
@@ -10,8 +11,10 @@ async function cookie(page: Page, name: string): Promise<string | undefined> {
   return found ? decodeURIComponent(found.value) : undefined;
 }
 
-test.beforeEach(async ({ request }) => {
+test.beforeEach(async ({ page, request }) => {
   await request.post('/__control/reset');
+  // A returning visitor: the consent banner would cover the controls under test.
+  await withStoredConsent(page);
 });
 
 test('the operator theme style sheet is attached', async ({ page }) => {

@@ -238,6 +238,7 @@ describe('LayoutComponent frame', () => {
       sendComponentMessage: vi.fn(() => ({ closed: popinClosed.asObservable() })),
     };
     const telemetry = { trackEvent: vi.fn() };
+    const media$ = new BehaviorSubject<Media>(options.media ?? Media.lg);
     const completeMyBet = { handleLogin: vi.fn(), completeMyBetInfo$: new BehaviorSubject(null) };
     TestBed.configureTestingModule({
       declarations: [LayoutComponent, TestScreen, TestLiveScreen],
@@ -270,7 +271,7 @@ describe('LayoutComponent frame', () => {
           provide: MediaService,
           useValue: {
             media: options.media ?? Media.lg,
-            media$: new BehaviorSubject(options.media ?? Media.lg),
+            media$,
           },
         },
         { provide: ApplicationStateService, useValue: { isReady$: ready.asObservable() } },
@@ -310,6 +311,7 @@ describe('LayoutComponent frame', () => {
       me,
       consent,
       ready,
+      media$,
       popinClosed,
       push,
       auth,
@@ -640,6 +642,35 @@ describe('LayoutComponent frame', () => {
     expect(closes()).toEqual([]);
     await harness.navigateByUrl('/sports');
     expect(closes()).toEqual(['POST']);
+  });
+
+  it.each([
+    {
+      case: 'widening past 1023 px on /myaccount',
+      url: '/myaccount',
+      from: Media.md,
+      to: Media.lg,
+      lands: '/myaccount/operations-history',
+    },
+    {
+      case: 'opening /myaccount on a wide screen',
+      url: '/myaccount',
+      from: Media.lg,
+      to: Media.xl,
+      lands: '/myaccount',
+    },
+    {
+      case: 'widening on another account page',
+      url: '/myaccount/history',
+      from: Media.sm,
+      to: Media.lg,
+      lands: '/myaccount/history',
+    },
+  ])('$case lands on $lands', async ({ url, from, to, lands }) => {
+    const { media$, router } = await createFrame(url, { media: from });
+    media$.next(to);
+    await vi.waitFor(() => expect(router.url).toBe(lands));
+    expect(router.url).toBe(lands);
   });
 
   it('sends the telemetry of a selected match odds and names the link set of each area', async () => {

@@ -659,16 +659,15 @@ export class LayoutComponent extends Destroyable implements OnInit, OnDestroy {
   private followBreakpoints(): void {
     const media$ = this.mediaService?.media$;
     if (!media$) return;
-    this.afterCurrentNavigation()
-      .pipe(
-        switchMap(() => media$),
-        takeUntil(this.destroy$),
-      )
-      .subscribe((media) => {
-        if (media > Media.md && this.router.url === '/myaccount') {
-          this.zone.run(() => void this.router.navigateByUrl('/myaccount/operations-history'));
-        }
-      });
+    // Only a widening counts: the account home of small screens is the operations history of wide ones.
+    let previous: Media | undefined;
+    media$.pipe(takeUntil(this.destroy$)).subscribe((media) => {
+      const widened = previous !== undefined && previous <= Media.md && media > Media.md;
+      previous = media;
+      if (widened && this.router.url === '/myaccount') {
+        this.zone.run(() => void this.router.navigateByUrl('/myaccount/operations-history'));
+      }
+    });
     media$
       .pipe(
         switchMap((media) => (media <= Media.md ? this.navBarService.navBarActive$ : EMPTY)),

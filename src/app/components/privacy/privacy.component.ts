@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Output, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  EventEmitter,
+  Output,
+  afterNextRender,
+  inject,
+} from '@angular/core';
 import { PrivacyService } from '../../core/privacy/privacy.service';
 
 /**
@@ -35,6 +43,14 @@ import { PrivacyService } from '../../core/privacy/privacy.service';
 })
 export class PrivacyComponent {
   private readonly privacyService = inject(PrivacyService);
+
+  constructor() {
+    // The banner is the only thing that can be used: the keyboard starts on its main answer.
+    const host: ElementRef<HTMLElement> = inject(ElementRef);
+    afterNextRender(() =>
+      host.nativeElement.querySelector<HTMLElement>('#Cookies_Accept')?.focus(),
+    );
+  }
 
   /** Emits once an answer has been handed to the privacy service. */
   @Output() readonly privacyConsent = new EventEmitter<void>();

@@ -1,3 +1,4 @@
+import { Component, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, RouterModule } from '@angular/router';
 import { BehaviorSubject, ReplaySubject, Subject, of, throwError } from 'rxjs';
@@ -29,6 +30,9 @@ import {
   UPDATE_CHECK_INTERVAL_MS,
 } from './root.component';
 
+@Component({ selector: 'kv-test-blank', template: '', standalone: false })
+class BlankScreen {}
+
 interface SetUpOptions {
   kiosk?: boolean;
   natif?: boolean;
@@ -45,7 +49,7 @@ describe('RootComponent', () => {
     localStorage.clear();
   });
 
-  function setUp(options: SetUpOptions = {}) {
+  async function setUp(options: SetUpOptions = {}) {
     const ready = new BehaviorSubject<boolean>(false);
     const idle = new Subject<void>();
     const me = new ReplaySubject<Customer | null>(1);
@@ -72,8 +76,23 @@ describe('RootComponent', () => {
       .spyOn(NativeImportComponent.prototype, 'checkForUpdate')
       .mockImplementation(() => undefined);
     TestBed.configureTestingModule({
-      declarations: [RootComponent, CustomerStateClassComponent],
-      imports: [RouterModule.forRoot([])],
+      declarations: [RootComponent, CustomerStateClassComponent, BlankScreen],
+      imports: [
+        RouterModule.forRoot([
+          {
+            // As the account guard does for a visitor: asks for the login popup and sends the router on.
+            path: 'account',
+            canActivate: [
+              () => {
+                inject(BroadcastingService).broadcast(DISPLAY_LOGIN_POPUP);
+                return inject(Router).parseUrl('/home');
+              },
+            ],
+            component: BlankScreen,
+          },
+          { path: '**', component: BlankScreen },
+        ]),
+      ],
       providers: [
         { provide: ApplicationStateService, useValue: { isReady$: ready.asObservable() } },
         { provide: IdleService, useValue: idleService },
@@ -90,12 +109,15 @@ describe('RootComponent', () => {
       ],
     });
     const router = TestBed.inject(Router);
+    // The first screen is drawn: the page has its popin host.
+    await router.navigateByUrl('/');
     vi.spyOn(router, 'url', 'get').mockReturnValue(options.url ?? '/sports');
     const navigate = vi.spyOn(router, 'navigate').mockResolvedValue(true);
     const fixture = TestBed.createComponent(RootComponent);
     fixture.detectChanges();
     const broadcasting = TestBed.inject(BroadcastingService);
     return {
+      router,
       ready,
       idle,
       me,
@@ -115,8 +137,8 @@ describe('RootComponent', () => {
   }
 
   describe('idle watcher', () => {
-    it('waits for readiness, then logs a logged-in customer out when idle', () => {
-      const { ready, idle, idleService, authService } = setUp({ authenticated: true });
+    it('waits for readiness, then logs a logged-in customer out when idle', async () => {
+      const { ready, idle, idleService, authService } = await setUp({ authenticated: true });
       expect(idleService.startWatching).not.toHaveBeenCalled();
       ready.next(true);
       expect(idleService.startWatching).toHaveBeenCalledExactlyOnceWith(IDLE_LOGOUT_MS);
@@ -127,22 +149,24 @@ describe('RootComponent', () => {
     it.each([
       { url: '/myaccount/registration/step1', navigates: true },
       { url: '/sports', navigates: false },
-    ])('a visitor idle on $url goes home: $navigates', ({ url, navigates }) => {
-      const { ready, idle, authService, navigate } = setUp({ url });
+    ])('a visitor idle on $url goes home: $navigates', async ({ url, navigates }) => {
+      const { ready, idle, authService, navigate } = await setUp({ url });
       ready.next(true);
       idle.next();
       expect(authService.logout).not.toHaveBeenCalled();
       expect(navigate.mock.calls).toEqual(navigates ? [[['/']]] : []);
     });
 
-    it('never watches on kiosks', () => {
-      const { ready, idleService } = setUp({ kiosk: true, authenticated: true });
+    it('never watches on kiosks', async () => {
+      const { ready, idleService } = await setUp({ kiosk: true, authenticated: true });
       ready.next(true);
       expect(idleService.startWatching).not.toHaveBeenCalled();
     });
 
-    it('stops watching when destroyed', () => {
-      const { ready, idle, idleService, authService, fixture } = setUp({ authenticated: true });
+    it('stops watching when destroyed', async () => {
+      const { ready, idle, idleService, authService, fixture } = await setUp({
+        authenticated: true,
+      });
       ready.next(true);
       fixture.destroy();
       idle.next();
@@ -156,9 +180,9 @@ describe('RootComponent', () => {
     { natif: false, checks: [0, 0, 0, 0] },
   ])(
     'phone build $natif: checks for an update at once and every 600000 ms',
-    ({ natif, checks }) => {
+    async ({ natif, checks }) => {
       vi.useFakeTimers();
-      const { updateCheck, fixture } = setUp({ natif });
+      const { updateCheck, fixture } = await setUp({ natif });
       const seen = [updateCheck.mock.calls.length];
       vi.advanceTimersByTime(UPDATE_CHECK_INTERVAL_MS - 1);
       seen.push(updateCheck.mock.calls.length);
@@ -181,9 +205,9 @@ describe('RootComponent', () => {
     { width: '400 px', media: Media.xs, popin: false },
   ])(
     '"displayLoginPopup" at $width opens the login popin: $popin, else the login dialog one turn later',
-    ({ media, popin }) => {
+    async ({ media, popin }) => {
       vi.useFakeTimers();
-      const { broadcasting, messageService, dialogService } = setUp({ media });
+      const { broadcasting, messageService, dialogService } = await setUp({ media });
       broadcasting.broadcast(DISPLAY_LOGIN_POPUP);
       expect(messageService.sendComponentMessage.mock.calls).toEqual(
         popin ? [[LoginComponent]] : [],
@@ -194,8 +218,17 @@ describe('RootComponent', () => {
     },
   );
 
-  it('a placed bet sends "bet_placed" with its payload and refreshes the balance; a failed read is ignored', () => {
-    const { broadcasting, telemetryService, authService } = setUp();
+  it('a login popup asked during a navigation opens once the navigation and its redirect are over', async () => {
+    const { router, messageService } = await setUp({ media: Media.lg });
+    await router.navigateByUrl('/account');
+    expect(messageService.sendComponentMessage).not.toHaveBeenCalled();
+    await vi.waitFor(() =>
+      expect(messageService.sendComponentMessage.mock.calls).toEqual([[LoginComponent]]),
+    );
+  });
+
+  it('a placed bet sends "bet_placed" with its payload and refreshes the balance; a failed read is ignored', async () => {
+    const { broadcasting, telemetryService, authService } = await setUp();
     const payload = { betSystemId: 77, totalStake: 10 };
     broadcasting.broadcast(BroadcastEvent.BetPlaced, payload);
     expect(telemetryService.trackEvent).toHaveBeenCalledExactlyOnceWith('bet_placed', payload);
@@ -205,8 +238,8 @@ describe('RootComponent', () => {
     expect(authService.getBalance).toHaveBeenCalledTimes(2);
   });
 
-  it('refreshes the token when the phone app comes back to the foreground, not when it leaves', () => {
-    const { appState, authService } = setUp({ natif: true });
+  it('refreshes the token when the phone app comes back to the foreground, not when it leaves', async () => {
+    const { appState, authService } = await setUp({ natif: true });
     appState.report(false);
     expect(authService.tryRefresh).not.toHaveBeenCalled();
     appState.report(true);
@@ -220,10 +253,10 @@ describe('RootComponent', () => {
       { case: 'disabled', enabled: false, stored: undefined, offered: false },
     ])(
       '$case: offered $offered; the registration is always asked once ready',
-      ({ enabled, stored, offered }) => {
+      async ({ enabled, stored, offered }) => {
         if (stored !== undefined)
           localStorage.setItem(PUSH_NOTIFICATION_POPIN_KEY, JSON.stringify(stored));
-        const { ready, messageService, notificationService } = setUp({
+        const { ready, messageService, notificationService } = await setUp({
           notificationsEnabled: enabled,
         });
         expect(notificationService.registerPushInformations).not.toHaveBeenCalled();
@@ -242,8 +275,8 @@ describe('RootComponent', () => {
     it.each([
       { close: 'a value', emit: (closed: Subject<unknown>) => closed.next(false) },
       { close: 'the backdrop (no value)', emit: (closed: Subject<unknown>) => closed.complete() },
-    ])('a close by $close marks the offer as shown', ({ emit }) => {
-      const { ready, popinClosed } = setUp({ notificationsEnabled: true });
+    ])('a close by $close marks the offer as shown', async ({ emit }) => {
+      const { ready, popinClosed } = await setUp({ notificationsEnabled: true });
       ready.next(true);
       const storage = TestBed.inject(LocalStorageService);
       expect(storage.getItem(PUSH_NOTIFICATION_POPIN_KEY)).toBeUndefined();
@@ -252,8 +285,8 @@ describe('RootComponent', () => {
     });
   });
 
-  it('hides the elements of the other login state, and neither before the first customer value', () => {
-    const { me, fixture } = setUp();
+  it('hides the elements of the other login state, and neither before the first customer value', async () => {
+    const { me, fixture } = await setUp();
     const style = () =>
       (fixture.nativeElement as HTMLElement).querySelector('kv-customer-state-class style')
         ?.textContent;

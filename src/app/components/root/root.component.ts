@@ -11,8 +11,19 @@ import {
   inject,
 } from '@angular/core';
 import { isPlatformBrowser } from '@angular/common';
-import { Router } from '@angular/router';
-import { Observable, filter, interval, switchMap, take, takeUntil } from 'rxjs';
+import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
+import {
+  Observable,
+  defer,
+  filter,
+  interval,
+  map,
+  of,
+  switchMap,
+  take,
+  takeUntil,
+  timer,
+} from 'rxjs';
 import { LoginComponent } from '../../account/identity/login';
 import { AuthService } from '../../core/auth/auth.service';
 import { ApplicationStateService } from '../../core/bus/application-state.service';
@@ -118,7 +129,12 @@ export class RootComponent extends Destroyable implements OnInit, OnDestroy {
         this.zone.run(() => this.authService.tryRefresh().subscribe({ error: () => undefined }));
     });
     this.applicationStateService.isReady$
-      .pipe(filter(Boolean), take(1), takeUntil(this.destroy$))
+      .pipe(
+        filter(Boolean),
+        take(1),
+        switchMap(() => this.whenScreenSettled()),
+        takeUntil(this.destroy$),
+      )
       .subscribe(() => this.offerPushNotifications());
   }
 
@@ -168,7 +184,9 @@ export class RootComponent extends Destroyable implements OnInit, OnDestroy {
   private displayLoginPopup(): void {
     const media = this.mediaService?.media;
     if (media !== undefined && media >= Media.lg) {
-      this.messageService.sendComponentMessage(LoginComponent);
+      this.whenScreenSettled()
+        .pipe(takeUntil(this.destroy$))
+        .subscribe(() => this.messageService.sendComponentMessage(LoginComponent));
       return;
     }
     const timer = setTimeout(() => {
@@ -176,6 +194,29 @@ export class RootComponent extends Destroyable implements OnInit, OnDestroy {
       this.dialogService.toggleDialog(LOGIN_DIALOG, true);
     });
     this.pendingTimers.add(timer);
+  }
+
+  // A popin needs the page frame's popin host, and a completed navigation clears the popins on
+  // screen: popins are opened once a first screen is drawn and no navigation is under way (a
+  // refused navigation, such as a visitor's account page, is followed at once by its redirect).
+  private whenScreenSettled(): Observable<void> {
+    const settled = (): boolean => this.router.navigated && !this.router.currentNavigation();
+    return defer(() =>
+      settled()
+        ? of(undefined)
+        : this.router.events.pipe(
+            filter(
+              (event) =>
+                event instanceof NavigationEnd ||
+                event instanceof NavigationCancel ||
+                event instanceof NavigationError,
+            ),
+            switchMap(() => timer(0)),
+            filter(settled),
+            take(1),
+            map(() => undefined),
+          ),
+    );
   }
 
   private onBetPlaced(payload: unknown): void {
