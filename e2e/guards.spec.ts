@@ -1,26 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
 
 const control = (page: Page, path: string, body: unknown) =>
-  page.request.post(`/__control/${path}`, {
-    data: body,
-    headers: { 'content-type': 'application/json' },
-  });
+  page.request.post(`/__control/${path}`, { data: body, headers: { 'content-type': 'application/json' } });
 
 /** Serves the vendors' script addresses from the stub's empty tracker scripts. */
 async function serveTrackersLocally(page: Page): Promise<string[]> {
   const requested: string[] = [];
-  await page.route(
-    /^https:\/\/(connect\.facebook\.net|www\.clarity\.ms|static\.hotjar\.com)\//,
-    async (route) => {
-      requested.push(route.request().url());
-      const local = await page.request.get('/trackers/fbevents.js');
-      await route.fulfill({
-        status: 200,
-        contentType: 'application/javascript',
-        body: await local.text(),
-      });
-    },
-  );
+  await page.route(/^https:\/\/(connect\.facebook\.net|www\.clarity\.ms|static\.hotjar\.com)\//, async (route) => {
+    requested.push(route.request().url());
+    const local = await page.request.get('/trackers/fbevents.js');
+    await route.fulfill({ status: 200, contentType: 'application/javascript', body: await local.text() });
+  });
   return requested;
 }
 
@@ -34,37 +24,27 @@ test.beforeEach(async ({ page }) => {
   await control(page, 'reset', {});
 });
 
-test('an address of a product the operator does not sell goes to "/" and lands on the default product', async ({
-  page,
-}) => {
-  await control(page, 'scenario', {
-    configurationOverrides: { betCategories: ['SportsFixedOdds', 'DrawGame'] },
-  });
+test('an address of a product the operator does not sell goes to "/" and lands on the default product', async ({ page }) => {
+  await control(page, 'scenario', { configurationOverrides: { betCategories: ['SportsFixedOdds', 'DrawGame'] } });
   await page.goto('/virtual');
   await expect(page).toHaveURL(/\/sports$/);
   await page.screenshot({ path: '/tmp/issue-5-unsold-product.png' });
 });
 
 test('the same address stays when the operator sells the product', async ({ page }) => {
-  await control(page, 'scenario', {
-    configurationOverrides: { betCategories: ['SportsFixedOdds', 'VirtualFixedOdds'] },
-  });
+  await control(page, 'scenario', { configurationOverrides: { betCategories: ['SportsFixedOdds', 'VirtualFixedOdds'] } });
   await page.goto('/virtual');
   await page.waitForLoadState('networkidle');
   await expect(page).toHaveURL(/\/virtual$/);
 });
 
-test('a protected account address refuses a visitor and sends them to "sports"', async ({
-  page,
-}) => {
+test('a protected account address refuses a visitor and sends them to "sports"', async ({ page }) => {
   await page.goto('/myaccount/informations');
   await expect(page).toHaveURL(/\/sports$/);
   await page.screenshot({ path: '/tmp/issue-5-account-refused.png' });
 });
 
-test('trackers wait for consent; after acceptance page views arrive without session or bet code', async ({
-  page,
-}) => {
+test('trackers wait for consent; after acceptance page views arrive without session or bet code', async ({ page }) => {
   const requested = await serveTrackersLocally(page);
   await control(page, 'scenario', {
     configurationOverrides: {
@@ -79,16 +59,11 @@ test('trackers wait for consent; after acceptance page views arrive without sess
 
   // A choice on record, made now: the pixel loads at the next start and sees no bet code.
   await page.evaluate(() =>
-    localStorage.setItem(
-      'jwt_privacyConfiguration',
-      JSON.stringify({ consents: { analytics: true }, date: new Date().toString() }),
-    ),
+    localStorage.setItem('jwt_privacyConfiguration', JSON.stringify({ consents: { analytics: true }, date: new Date().toString() })),
   );
   await page.goto('/sports?betcode=SECRET2&session=S3CR3T&utm_source=mail');
   await expect.poll(() => pixelCommands(page)).not.toBeNull();
-  await expect
-    .poll(async () => JSON.stringify(await pixelCommands(page)))
-    .toContain('utm_source=mail');
+  await expect.poll(async () => JSON.stringify(await pixelCommands(page))).toContain('utm_source=mail');
   const commands = JSON.stringify(await pixelCommands(page));
   expect(commands).toContain('"init","1234567890"');
   expect(commands).not.toMatch(/SECRET|S3CR3T|betcode|session=/);
@@ -107,17 +82,12 @@ test('a choice older than six months is dropped and nothing is loaded', async ({
   await page.evaluate(() =>
     localStorage.setItem(
       'jwt_privacyConfiguration',
-      JSON.stringify({
-        consents: { analytics: true },
-        date: new Date(Date.now() - 190 * 86_400_000).toString(),
-      }),
+      JSON.stringify({ consents: { analytics: true }, date: new Date(Date.now() - 190 * 86_400_000).toString() }),
     ),
   );
   await page.reload();
   await expect(page).toHaveURL(/\/sports/);
-  await expect
-    .poll(() => page.evaluate(() => localStorage.getItem('jwt_privacyConfiguration')))
-    .toBeNull();
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('jwt_privacyConfiguration'))).toBeNull();
   expect(await pixelCommands(page)).toBeNull();
   expect(requested).toEqual([]);
 });

@@ -24,17 +24,12 @@ interface TokenAnswer {
 
 /** Opens a stub session for the demo customer and stores it as a login leaves it, before the application starts. */
 async function storeSession(page: Page, request: APIRequestContext): Promise<void> {
-  const session = (await (
-    await request.post('/__control/customer-auth/session')
-  ).json()) as TokenAnswer;
+  const session = (await (await request.post('/__control/customer-auth/session')).json()) as TokenAnswer;
   await page.addInitScript((answer: TokenAnswer) => {
     localStorage.setItem('jwt_access', JSON.stringify(answer.access_token));
     localStorage.setItem('jwt_refresh', JSON.stringify(answer.refresh_token));
     localStorage.setItem('jwt_sessionId', JSON.stringify(answer.session_id));
-    localStorage.setItem(
-      'jwt_expiration',
-      JSON.stringify(new Date(Date.now() + answer.expiresIn * 1000)),
-    );
+    localStorage.setItem('jwt_expiration', JSON.stringify(new Date(Date.now() + answer.expiresIn * 1000)));
   }, session);
 }
 
@@ -68,58 +63,38 @@ test.describe('live hub', () => {
   test('a stored customer session adds one authorized connection', async ({ page, request }) => {
     await storeSession(page, request);
     await page.goto('/');
-    await expect
-      .poll(async () => summary(await connections(request)), { timeout: 10_000 })
-      .toBe('authorized,public');
+    await expect.poll(async () => summary(await connections(request)), { timeout: 10_000 }).toBe('authorized,public');
     await page.waitForTimeout(1000);
     expect(summary(await connections(request))).toBe('authorized,public');
   });
 
-  test('after a dropped connection the application connects again and sends its registrations again', async ({
-    page,
-    request,
-  }) => {
+  test('after a dropped connection the application connects again and sends its registrations again', async ({ page, request }) => {
     await storeSession(page, request);
     const received: string[] = [];
-    page.on('websocket', (socket) =>
-      socket.on('framereceived', (frame) => received.push(String(frame.payload))),
-    );
+    page.on('websocket', (socket) => socket.on('framereceived', (frame) => received.push(String(frame.payload))));
     await page.goto('/');
-    await expect
-      .poll(async () => summary(await connections(request)), { timeout: 10_000 })
-      .toBe('authorized,public');
+    await expect.poll(async () => summary(await connections(request)), { timeout: 10_000 }).toBe('authorized,public');
     const before = (await connections(request)).map((connection) => connection.id);
 
     const dropped = await request.post('/__control/hub/drop');
     expect((await dropped.json()).dropped).toBe(2);
 
     await expect
-      .poll(
-        async () => {
-          const list = await connections(request);
-          return list.every((connection) => !before.includes(connection.id)) ? summary(list) : '';
-        },
-        { timeout: 10_000 },
-      )
+      .poll(async () => {
+        const list = await connections(request);
+        return list.every((connection) => !before.includes(connection.id)) ? summary(list) : '';
+      }, { timeout: 10_000 })
       .toBe('authorized,public');
-    const publicHub = (await connections(request)).find(
-      (connection) => connection.hub === 'public',
-    )!;
+    const publicHub = (await connections(request)).find((connection) => connection.hub === 'public')!;
     await expect
-      .poll(
-        async () =>
-          (await connections(request)).find((connection) => connection.id === publicHub.id)
-            ?.invocations,
-      )
+      .poll(async () => (await connections(request)).find((connection) => connection.id === publicHub.id)?.invocations)
       .toBe(3);
 
     const pushed = await request.post('/__control/hub/push', {
       data: { hub: 'authorized', target: 'BalanceChanged', arguments: ['{"balance":12.5}'] },
     });
     expect((await pushed.json()).sent).toBe(1);
-    await expect
-      .poll(() => received.some((payload) => payload.includes('BalanceChanged')))
-      .toBe(true);
+    await expect.poll(() => received.some((payload) => payload.includes('BalanceChanged'))).toBe(true);
   });
 });
 

@@ -17,12 +17,8 @@ test.beforeEach(async ({ page, request }) => {
 async function reachMessageService(page: Page): Promise<CDPSession> {
   const cdp = await page.context().newCDPSession(page);
   const find = async (prototypeExpression: string, functionDeclaration: string) => {
-    const { result: prototype } = await cdp.send('Runtime.evaluate', {
-      expression: prototypeExpression,
-    });
-    const { objects } = await cdp.send('Runtime.queryObjects', {
-      prototypeObjectId: prototype.objectId!,
-    });
+    const { result: prototype } = await cdp.send('Runtime.evaluate', { expression: prototypeExpression });
+    const { objects } = await cdp.send('Runtime.queryObjects', { prototypeObjectId: prototype.objectId! });
     const { result } = await cdp.send('Runtime.callFunctionOn', {
       objectId: objects.objectId!,
       functionDeclaration,
@@ -58,11 +54,7 @@ async function open(page: Page, kind: 'text' | 'component'): Promise<void> {
     const handle =
       kind === 'text'
         ? w.__kvMessages.sendI18nMessage('COMMON.WARNING')
-        : w.__kvMessages.sendComponentMessage(
-            w.__kvMessageComponent,
-            { message: 'Inner popin text', displayClose: false },
-            { id: 'e2e-popin' },
-          );
+        : w.__kvMessages.sendComponentMessage(w.__kvMessageComponent, { message: 'Inner popin text', displayClose: false }, { id: 'e2e-popin' });
     handle.closed.subscribe({
       next: (value: unknown) => w.__kvClosed.push({ value: value === undefined ? 'none' : value }),
       complete: () => w.__kvClosed.push('complete'),
@@ -70,14 +62,10 @@ async function open(page: Page, kind: 'text' | 'component'): Promise<void> {
   }, kind);
 }
 
-const closedLog = (page: Page) =>
-  page.evaluate(() => (window as unknown as Record<string, unknown>).__kvClosed);
-const locked = (page: Page) =>
-  page.evaluate(() => document.documentElement.classList.contains('hidden'));
+const closedLog = (page: Page) => page.evaluate(() => (window as unknown as Record<string, unknown>).__kvClosed);
+const locked = (page: Page) => page.evaluate(() => document.documentElement.classList.contains('hidden'));
 
-test('the page shell shows the loading indicator until the application takes over', async ({
-  page,
-}) => {
+test('the page shell shows the loading indicator until the application takes over', async ({ page }) => {
   let release!: () => void;
   const gate = new Promise<void>((resolve) => (release = resolve));
   await page.route(/\/main-[A-Z0-9]+\.js$/, async (route) => {
@@ -91,9 +79,7 @@ test('the page shell shows the loading indicator until the application takes ove
   release();
   await expect(page.locator('kv-root kv-layout')).toBeAttached();
   await expect(loader).toHaveCount(0);
-  expect(
-    await page.evaluate(() => (window as unknown as { canLoadModule?: boolean }).canLoadModule),
-  ).toBe(true);
+  expect(await page.evaluate(() => (window as unknown as { canLoadModule?: boolean }).canLoadModule)).toBe(true);
 });
 
 test('a text popin closes by its backdrop and by its close icon', async ({ page }) => {
@@ -120,9 +106,7 @@ test('a text popin closes by its backdrop and by its close icon', async ({ page 
   expect(await closedLog(page)).toEqual([{ value: 'none' }, 'complete']);
 });
 
-test('a component popin closes by its backdrop, its close icon and the value of its component', async ({
-  page,
-}) => {
+test('a component popin closes by its backdrop, its close icon and the value of its component', async ({ page }) => {
   await page.setViewportSize({ width: 1200, height: 800 });
   await page.goto('/');
   await expect(page.locator('kv-layout')).toBeAttached();
@@ -147,12 +131,8 @@ test('a component popin closes by its backdrop, its close icon and the value of 
   // The popin component emits its own close value, which the host relays to the sender.
   await open(page, 'component');
   await expect(popin).toHaveCount(1);
-  const { result: prototype } = await cdp.send('Runtime.evaluate', {
-    expression: 'window.__kvMessageComponent.prototype',
-  });
-  const { objects } = await cdp.send('Runtime.queryObjects', {
-    prototypeObjectId: prototype.objectId!,
-  });
+  const { result: prototype } = await cdp.send('Runtime.evaluate', { expression: 'window.__kvMessageComponent.prototype' });
+  const { objects } = await cdp.send('Runtime.queryObjects', { prototypeObjectId: prototype.objectId! });
   await cdp.send('Runtime.callFunctionOn', {
     objectId: objects.objectId!,
     functionDeclaration: `function () { this.find((m) => m.message === 'Inner popin text').close.emit({ answer: 42 }); }`,
@@ -187,9 +167,7 @@ test('resizing the window swaps the phone and desktop layouts', async ({ page })
 test('the geo-block page shows its fixed texts outside the layout', async ({ page }) => {
   await page.goto('/geo');
   await expect(page.locator('kv-geo-block h1')).toHaveText('ACCESS FORBIDDEN');
-  await expect(page.locator('kv-geo-block')).toContainText(
-    'The website can not be accessed in your country',
-  );
+  await expect(page.locator('kv-geo-block')).toContainText('The website can not be accessed in your country');
   await expect(page.locator('kv-layout')).toHaveCount(0);
   await page.screenshot({ path: '/tmp/issue7-geo.png' });
 });

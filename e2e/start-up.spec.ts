@@ -5,26 +5,17 @@ const browserSite = `http://localhost:${ports.browser}`;
 const kioskSite = `http://localhost:${ports.kiosk}`;
 const ssrSite = `http://localhost:${ports.ssr}`;
 
-async function scenario(
-  request: APIRequestContext,
-  switches: Record<string, unknown>,
-  stub = browserSite,
-): Promise<void> {
+async function scenario(request: APIRequestContext, switches: Record<string, unknown>, stub = browserSite): Promise<void> {
   await request.post(`${stub}/__control/scenario`, { data: switches });
 }
 
-async function calls(
-  request: APIRequestContext,
-  stub = browserSite,
-): Promise<Record<string, number>> {
+async function calls(request: APIRequestContext, stub = browserSite): Promise<Record<string, number>> {
   return (await request.get(`${stub}/__control/calls`)).json();
 }
 
 /** Resolves once the root component has been created, i.e. start-up let the application start. */
 async function started(page: Page): Promise<void> {
-  await expect(
-    page.locator('kv-root kv-layout, kv-root kv-maintenance, kv-root kv-geo-block'),
-  ).toBeAttached();
+  await expect(page.locator('kv-root kv-layout, kv-root kv-maintenance, kv-root kv-geo-block')).toBeAttached();
 }
 
 test.beforeEach(async ({ request }) => {
@@ -32,10 +23,7 @@ test.beforeEach(async ({ request }) => {
   await request.post(`${kioskSite}/__control/reset`);
 });
 
-test('"/" lands on the default product with title, description, favicon and manifest', async ({
-  page,
-  request,
-}) => {
+test('"/" lands on the default product with title, description, favicon and manifest', async ({ page, request }) => {
   await page.goto('/');
   await expect(page).toHaveURL(`${browserSite}/sports`);
   // Start-up writes the head from the file of the address asked for ("/"); the landed page's file then replaces title and description.
@@ -48,48 +36,25 @@ test('"/" lands on the default product with title, description, favicon and mani
   const seoReads = await calls(request);
   expect(seoReads['GET /static/DEMO/seo_.json']).toBe(1);
   expect(seoReads['GET /static/DEMO/seo_sports.json']).toBe(1);
-  await expect(page.locator('link[rel="icon"]')).toHaveAttribute(
-    'href',
-    `${browserSite}/assets-host/demo/favicon.ico`,
-  );
-  await expect(page.locator('link#manifest')).toHaveAttribute(
-    'href',
-    `${browserSite}/static/DEMO/manifest.json`,
-  );
-  await expect(page.locator('link[rel="apple-touch-icon"]')).toHaveAttribute(
-    'href',
-    `${browserSite}/assets-host/demo/apple-touch-icon.png`,
-  );
+  await expect(page.locator('link[rel="icon"]')).toHaveAttribute('href', `${browserSite}/assets-host/demo/favicon.ico`);
+  await expect(page.locator('link#manifest')).toHaveAttribute('href', `${browserSite}/static/DEMO/manifest.json`);
+  await expect(page.locator('link[rel="apple-touch-icon"]')).toHaveAttribute('href', `${browserSite}/assets-host/demo/apple-touch-icon.png`);
   await started(page);
 
   // The head's addresses answer.
-  for (const path of [
-    '/assets-host/demo/favicon.ico',
-    '/static/DEMO/manifest.json',
-    '/assets-host/demo/apple-touch-icon.png',
-  ]) {
+  for (const path of ['/assets-host/demo/favicon.ico', '/static/DEMO/manifest.json', '/assets-host/demo/apple-touch-icon.png']) {
     expect((await request.get(`${browserSite}${path}`)).status(), path).toBe(200);
   }
-  const cookies = Object.fromEntries(
-    (await page.context().cookies()).map((c) => [c.name, decodeURIComponent(c.value)]),
-  );
+  const cookies = Object.fromEntries((await page.context().cookies()).map((c) => [c.name, decodeURIComponent(c.value)]));
   expect(cookies['cus_language']).toBe('en');
   expect(cookies['cus_oddsformat']).toBe('Decimal');
-  expect(JSON.parse(cookies['cus_format'])).toMatchObject({
-    currencyFormat: '¤#,##0.00',
-    currencyAsPrefix: true,
-  });
+  expect(JSON.parse(cookies['cus_format'])).toMatchObject({ currencyFormat: '¤#,##0.00', currencyAsPrefix: true });
   const visitorId = await page.evaluate(() => JSON.parse(localStorage.getItem('vsid') ?? 'null'));
-  expect(visitorId).toMatch(
-    /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
-  );
+  expect(visitorId).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
   await page.screenshot({ path: '/tmp/issue-2-home.png' });
 });
 
-test('a geo-blocked visitor starts the application without the operator configuration, address unchanged', async ({
-  page,
-  request,
-}) => {
+test('a geo-blocked visitor starts the application without the operator configuration, address unchanged', async ({ page, request }) => {
   await scenario(request, { geo: true });
   await page.goto('/');
   await started(page);
@@ -102,10 +67,7 @@ test('a geo-blocked visitor starts the application without the operator configur
   await expect(page).toHaveTitle('');
 });
 
-test('the maintenance answer 527 starts the application on the maintenance page', async ({
-  page,
-  request,
-}) => {
+test('the maintenance answer 527 starts the application on the maintenance page', async ({ page, request }) => {
   await scenario(request, { maintenance: true });
   await page.goto('/');
   await expect(page.locator('#maintenance')).toBeVisible();
@@ -118,11 +80,7 @@ for (const [stored, expected] of [
   ['fr', 'fr'],
   ['de', 'en'],
 ] as const) {
-  test(`the stored language "${stored}" gives "${expected}"`, async ({
-    page,
-    request,
-    context,
-  }) => {
+  test(`the stored language "${stored}" gives "${expected}"`, async ({ page, request, context }) => {
     await context.addCookies([{ name: 'cus_language', value: stored, url: browserSite }]);
     await page.goto('/');
     await started(page);
@@ -139,10 +97,7 @@ for (const fault of [
   { badConfiguration: 'missingDefaultCategory' },
   { nullCommercialCode: true },
 ]) {
-  test(`start-up stops with "bad operator configuration" for ${JSON.stringify(fault)}`, async ({
-    page,
-    request,
-  }) => {
+  test(`start-up stops with "bad operator configuration" for ${JSON.stringify(fault)}`, async ({ page, request }) => {
     const errors: string[] = [];
     page.on('console', (message) => message.type() === 'error' && errors.push(message.text()));
     await scenario(request, fault);
@@ -152,16 +107,9 @@ for (const fault of [
   });
 }
 
-test('the kiosk build reads its settings beside the page and the kiosk operator file', async ({
-  page,
-  request,
-}) => {
+test('the kiosk build reads its settings beside the page and the kiosk operator file', async ({ page, request }) => {
   // This kiosk lets visitors in without a kiosk session, so the default product shows.
-  await scenario(
-    request,
-    { configurationOverrides: { kioskConfiguration: { authenticationRequired: false } } },
-    kioskSite,
-  );
+  await scenario(request, { configurationOverrides: { kioskConfiguration: { authenticationRequired: false } } }, kioskSite);
   await page.goto(`${kioskSite}/`);
   await expect(page).toHaveURL(`${kioskSite}/sports`);
   const made = await calls(request, kioskSite);
@@ -171,17 +119,12 @@ test('the kiosk build reads its settings beside the page and the kiosk operator 
 });
 
 test('the server reads the language from the request cookies', async ({ request }) => {
-  const html = await (
-    await request.get(`${ssrSite}/sports`, { headers: { cookie: 'cus_language=fr' } })
-  ).text();
+  const html = await (await request.get(`${ssrSite}/sports`, { headers: { cookie: 'cus_language=fr' } })).text();
   expect(html).toContain('ng-server-context="ssr"');
   expect((await calls(request))['GET /static/DEMO/localeresources/fr.json']).toBe(1);
 });
 
-test('the server renders "/" and the browser takes the page over without a second start-up', async ({
-  page,
-  request,
-}) => {
+test('the server renders "/" and the browser takes the page over without a second start-up', async ({ page, request }) => {
   const html = await (await request.get(`${ssrSite}/`)).text();
   expect(html).toContain('ng-server-context="ssr"');
   expect(html).toMatch(/<kv-layout[^>]*ngh=/);
@@ -191,24 +134,16 @@ test('the server renders "/" and the browser takes the page over without a secon
   await page.addInitScript(() => {
     document.addEventListener('readystatechange', () => {
       if (document.readyState === 'interactive') {
-        (window as unknown as { serverLayout: Element | null }).serverLayout =
-          document.querySelector('kv-layout');
+        (window as unknown as { serverLayout: Element | null }).serverLayout = document.querySelector('kv-layout');
       }
     });
   });
   const startUpRequests: string[] = [];
   page.on('request', (r) => {
-    if (
-      /\/configurations\/config\.json|\/operatordata\/commercial-code|\/configuration\.json/.test(
-        r.url(),
-      )
-    )
-      startUpRequests.push(r.url());
+    if (/\/configurations\/config\.json|\/operatordata\/commercial-code|\/configuration\.json/.test(r.url())) startUpRequests.push(r.url());
   });
   // The page shell's web font lives on an outside host that this machine cannot reach: answer it here.
-  await page.route('https://fonts.googleapis.com/**', (route) =>
-    route.fulfill({ status: 200, contentType: 'text/css', body: '' }),
-  );
+  await page.route('https://fonts.googleapis.com/**', (route) => route.fulfill({ status: 200, contentType: 'text/css', body: '' }));
   const errors: string[] = [];
   page.on('console', (message) => message.type() === 'error' && errors.push(message.text()));
 
@@ -218,11 +153,7 @@ test('the server renders "/" and the browser takes the page over without a secon
   await expect(page.locator('kv-layout')).not.toHaveAttribute('ngh', /.*/);
   const reused = await page.evaluate(() => {
     const serverLayout = (window as unknown as { serverLayout: Element | null }).serverLayout;
-    return (
-      serverLayout !== null &&
-      serverLayout === document.querySelector('kv-layout') &&
-      serverLayout.isConnected
-    );
+    return serverLayout !== null && serverLayout === document.querySelector('kv-layout') && serverLayout.isConnected;
   });
   expect(reused).toBe(true);
   expect(startUpRequests).toEqual([]);

@@ -17,10 +17,7 @@ describe('kv-language-selector', () => {
       providers: [
         { provide: SCOPE, useValue: scope },
         { provide: RESOURCES_PROVIDER_SERVICE, useValue: {} },
-        {
-          provide: OPERATOR_CONFIGURATION,
-          useValue: { localization: { languages: ['pt', 'fr', 'en'], defaultLanguage: 'fr' } },
-        },
+        { provide: OPERATOR_CONFIGURATION, useValue: { localization: { languages: ['pt', 'fr', 'en'], defaultLanguage: 'fr' } } },
       ],
     });
     const setLanguage = vi.spyOn(TestBed.inject(I18nService), 'setLanguage').mockReturnValue(EMPTY);

@@ -30,9 +30,7 @@ export class LanguageSelectorComponent {
 
   /** The languages offered. */
   get languages(): string[] {
-    return this.scope === Scope.Affiliate
-      ? ['fr', 'en']
-      : (this.operatorConfiguration.localization?.languages ?? []);
+    return this.scope === Scope.Affiliate ? ['fr', 'en'] : (this.operatorConfiguration.localization?.languages ?? []);
   }
 
   /** Switches to `code`; a later choice replaces a pending one. */
@@ -40,3 +38,4 @@ export class LanguageSelectorComponent {
     this.i18nService.setLanguage(code).subscribe({ error: () => undefined });
   }
 }
+
