@@ -25,16 +25,8 @@ test('the operator theme style sheet is attached', async ({ page }) => {
   await expect(link).toHaveAttribute('href', 'DEMO.css');
   await expect(link).toHaveAttribute('rel', 'stylesheet');
   // The sheet's rules apply to the page.
-  await expect
-    .poll(() =>
-      page.evaluate(() =>
-        getComputedStyle(document.documentElement).getPropertyValue('--kv-color-brand').trim(),
-      ),
-    )
-    .toBe('#0b6e4f');
-  expect(await page.evaluate(() => JSON.parse(localStorage.getItem('theme-key') ?? 'null'))).toBe(
-    'DEMO',
-  );
+  await expect.poll(() => page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--kv-color-brand').trim())).toBe('#0b6e4f');
+  expect(await page.evaluate(() => JSON.parse(localStorage.getItem('theme-key') ?? 'null'))).toBe('DEMO');
   await page.screenshot({ path: '/tmp/issue-3-theme.png' });
 });
 
@@ -56,9 +48,7 @@ test('switching the language reloads texts and formats without a page reload', a
   expect((await french).headers()['accept-language']).toBe('en');
   await expect(selector).toHaveAttribute('aria-label', 'Langue');
   await expect(page.locator('#Language_fr')).toHaveAttribute('aria-pressed', 'true');
-  expect(
-    await page.evaluate(() => (window as unknown as { notReloaded?: boolean }).notReloaded),
-  ).toBe(true);
+  expect(await page.evaluate(() => (window as unknown as { notReloaded?: boolean }).notReloaded)).toBe(true);
   expect(await cookie(page, 'cus_language')).toBe('fr');
   const formats = JSON.parse((await cookie(page, 'cus_format')) ?? '{}');
   expect(formats.decimalSeparator).toBe(',');
@@ -77,20 +67,7 @@ test('overlapping language changes: the last choice wins', async ({ page, reques
   await expect(page.locator('kv-language-selector nav')).toHaveAttribute('aria-label', 'Language');
   // French answers late; the customer goes back to English meanwhile.
   await request.post('/__control/fail', {
-    data: {
-      path: '/localeresources/fr.json',
-      status: 200,
-      delayMs: 1500,
-      body: {
-        formats: {
-          currencyFormat: '#,##0.00 ¤',
-          decimalSeparator: ',',
-          thousandSeparator: ' ',
-          numberFormat: '#,##0.##',
-        },
-        translations: { 'COMMON.LANGUAGE': 'Langue (late)' },
-      },
-    },
+    data: { path: '/localeresources/fr.json', status: 200, delayMs: 1500, body: { formats: { currencyFormat: '#,##0.00 ¤', decimalSeparator: ',', thousandSeparator: ' ', numberFormat: '#,##0.##' }, translations: { 'COMMON.LANGUAGE': 'Langue (late)' } } },
   });
   const french = page.waitForResponse((r) => r.url().includes('/localeresources/fr.json'));
   await page.locator('#Language_fr').click();

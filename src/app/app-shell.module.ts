@@ -1,24 +1,8 @@
-import {
-  ErrorHandler,
-  NgModule,
-  PLATFORM_ID,
-  inject,
-  provideZoneChangeDetection,
-} from '@angular/core';
+import { ErrorHandler, NgModule, PLATFORM_ID, inject, provideZoneChangeDetection } from '@angular/core';
 import { isPlatformBrowser } from '@angular/common';
-import {
-  HTTP_INTERCEPTORS,
-  provideHttpClient,
-  withFetch,
-  withInterceptorsFromDi,
-} from '@angular/common/http';
+import { HTTP_INTERCEPTORS, provideHttpClient, withFetch, withInterceptorsFromDi } from '@angular/common/http';
 import { FormsModule } from '@angular/forms';
-import {
-  BrowserModule,
-  Title,
-  provideClientHydration,
-  withEventReplay,
-} from '@angular/platform-browser';
+import { BrowserModule, Title, provideClientHydration, withEventReplay } from '@angular/platform-browser';
 import { NavigationEnd, Router } from '@angular/router';
 import { ServiceWorkerModule } from '@angular/service-worker';
 import { filter, take } from 'rxjs';
@@ -48,23 +32,14 @@ import { LanguageSelectorModule } from './components/language-selector/language-
 import { CharityService } from './about/charity.service';
 import { BetPlacementChecks } from './bet-slip/state/bet-placement-checks';
 import { BetSlipService } from './bet-slip/state/bet-slip.service';
-import {
-  BET_VALIDATION_SERVICE,
-  TEMPLATING_BET_SLIP_SERVICE,
-} from './bet-slip/state/bet-slip.tokens';
+import { BET_VALIDATION_SERVICE, TEMPLATING_BET_SLIP_SERVICE } from './bet-slip/state/bet-slip.tokens';
 import { EventsService } from './catalogue/services/events.service';
 import { AuthModule } from './core/auth/auth.module';
 import { AuthService } from './core/auth/auth.service';
 import { NavigationErrorListener } from './core/auth/navigation-error-listener';
 import { BetCategoryConfigurationService } from './core/complete-my-bet/bet-category-configuration.service';
 import { AUTH_SERVICE, SCANNER_SERVICE } from './core/config/service-tokens';
-import {
-  kioskToken,
-  natifToken,
-  prodToken,
-  provideCustomerOperatorConfiguration,
-  SCOPE,
-} from './core/config/tokens';
+import { kioskToken, natifToken, prodToken, provideCustomerOperatorConfiguration, SCOPE } from './core/config/tokens';
 import { CoreModule } from './core/core.module';
 import { Scope } from './core/enums';
 import { AppErrorHandler } from './core/error-pages/app-error-handler';
@@ -149,11 +124,7 @@ export const serviceWorkerEnabled = environment.production && !environment.natif
     { provide: TEMPLATE_SERVICE, useExisting: TemplatesLoaderService },
     { provide: natifToken, useValue: environment.natif },
     { provide: kioskToken, useValue: environment.kiosk },
-    {
-      provide: ErrorHandler,
-      useFactory: (production: boolean) => new AppErrorHandler(production),
-      deps: [prodToken],
-    },
+    { provide: ErrorHandler, useFactory: (production: boolean) => new AppErrorHandler(production), deps: [prodToken] },
     { provide: prodToken, useValue: environment.production },
     { provide: BET_VALIDATION_SERVICE, useExisting: BetPlacementChecks },
     { provide: TEMPLATING_BET_SLIP_SERVICE, useExisting: BetSlipService },

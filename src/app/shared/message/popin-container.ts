@@ -42,12 +42,8 @@ export class PopinContainer {
 
   /** Follows the text and component popins until `destroy$` fires. */
   listen(destroy$: Observable<unknown>): void {
-    this.messageService.message$
-      .pipe(takeUntil(destroy$))
-      .subscribe((message) => this.showText(message));
-    this.messageService.component$
-      .pipe(takeUntil(destroy$))
-      .subscribe((message) => this.showComponent(message));
+    this.messageService.message$.pipe(takeUntil(destroy$)).subscribe((message) => this.showText(message));
+    this.messageService.component$.pipe(takeUntil(destroy$)).subscribe((message) => this.showComponent(message));
   }
 
   /** Adds a text popin after those already shown. */
@@ -77,9 +73,7 @@ export class PopinContainer {
       ref,
       removed: message.onremoved,
       close: ref.instance.close.subscribe((value: unknown) => {
-        const keepLock =
-          !this.options.alwaysReleaseBody &&
-          (value as ReleaseBodyControl | null)?.disableReleaseBody === true;
+        const keepLock = !this.options.alwaysReleaseBody && (value as ReleaseBodyControl | null)?.disableReleaseBody === true;
         this.cleanMessages(keepLock, entry);
         message.onclosed(value);
       }),
