@@ -307,7 +307,7 @@ export class LayoutComponent extends Destroyable implements OnInit, OnDestroy {
   /** Starts every behaviour of the frame, in the order the frame depends on. */
   ngOnInit(): void {
     this.startPopinHost();
-    this.trackFirstVisit();
+    if (this.browser) this.trackFirstVisit();
     const loadedAtCreation = this.followLanguage();
     this.readStartValues();
     this.followTutorial();
@@ -317,10 +317,14 @@ export class LayoutComponent extends Destroyable implements OnInit, OnDestroy {
     this.followDialogs();
     this.startRouteRelay();
     this.followBroadcasts();
-    if (this.browser) this.followSession();
-    this.followAddressParameters();
+    // Visits, logins, slip restores and session closes belong to the visitor's browser, never to
+    // the server that renders the first page.
+    if (this.browser) {
+      this.followSession();
+      this.followAddressParameters();
+    }
     this.followBetSlip();
-    this.closeGameSessions();
+    if (this.browser) this.closeGameSessions();
   }
 
   /** Hands the new screen's live subscriptions to the live hub client. */
