@@ -22,7 +22,7 @@ test('the operator theme style sheet is attached', async ({ page }) => {
   await expect(link).toHaveAttribute('href', 'DEMO.css');
   await expect(link).toHaveAttribute('rel', 'stylesheet');
   // The sheet's rules apply to the page.
-  await expect.poll(() => page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--kv-primary').trim())).toBe('#0b6e4f');
+  await expect.poll(() => page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--kv-color-brand').trim())).toBe('#0b6e4f');
   expect(await page.evaluate(() => JSON.parse(localStorage.getItem('theme-key') ?? 'null'))).toBe('DEMO');
   await page.screenshot({ path: test.info().outputPath('theme.png') });
 });

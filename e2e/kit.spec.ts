@@ -128,7 +128,8 @@ test('generic popins answer by keyboard; inline icons are drawn without running 
   await page.locator('kv-popin #kit-warning .cancel').click();
   await expect(page.locator('#kit-popin-answer')).toHaveText('warning: false');
 
-  await expect(page.locator('#kit-svg svg circle')).toHaveAttribute('fill', 'rgb(11, 110, 79)');
+  // The picture's "#f60" parts take the demo theme's accent, the colour of the page's "dynamic-color" element.
+  await expect(page.locator('#kit-svg svg circle')).toHaveAttribute('fill', 'rgb(246, 160, 25)');
   await expect(page.locator('#kit-hostile-svg svg rect')).toBeAttached();
   const ran = await page.evaluate(() => {
     const w = window as unknown as Record<string, unknown>;

@@ -9,20 +9,30 @@ import { filter, take } from 'rxjs';
 import { environment } from '../environments/environment';
 import { AppRoutingModule } from './app-routing.module';
 import {
+  AcceptGcuComponent,
+  AppBannerComponent,
+  ClockComponent,
+  CustomerStateClassComponent,
   FooterComponent,
   GeoBlockComponent,
   HeaderComponent,
   KioskLoginModule,
   LanguageSelectorModule,
   LayoutComponent,
+  LOGIN_PANEL_COMPONENT,
+  MarqueeComponent,
   MobileMenuComponent,
   MobileNavigationMenuComponent,
   PrivacyModule,
+  PushNotificationPopinComponent,
   RootComponent,
+  ScrollerIconComponent,
+  ToasterComponent,
+  WelcomeTutorialComponent,
 } from './components';
 import { CharityService } from './about';
-import { CaptchaService, CustomerService } from './account';
-import { BetReplacementComponent, BetReplacementModule } from './bet-slip/panel';
+import { CaptchaService, CustomerService, LoginComponent, LoginPanelModule } from './account';
+import { BetReplacementComponent, BetReplacementModule, BetSlipModule } from './bet-slip/panel';
 import {
   BET_REPLACEMENT_COMPONENT,
   BET_SLIP_MESSAGE_SERVICE,
@@ -89,7 +99,16 @@ export const serviceWorkerScope = environment.kiosk ? './' : '/';
 @NgModule({
   declarations: [
     RootComponent,
+    CustomerStateClassComponent,
+    PushNotificationPopinComponent,
     LayoutComponent,
+    MarqueeComponent,
+    ClockComponent,
+    AppBannerComponent,
+    WelcomeTutorialComponent,
+    ScrollerIconComponent,
+    ToasterComponent,
+    AcceptGcuComponent,
     HeaderComponent,
     FooterComponent,
     MobileMenuComponent,
@@ -111,6 +130,8 @@ export const serviceWorkerScope = environment.kiosk ? './' : '/';
     LanguageSelectorModule,
     PrivacyModule,
     KioskLoginModule,
+    BetSlipModule,
+    LoginPanelModule,
     ServiceWorkerModule.register('ngsw-worker.js', {
       enabled: serviceWorkerEnabled,
       scope: serviceWorkerScope,
@@ -140,6 +161,8 @@ export const serviceWorkerScope = environment.kiosk ? './' : '/';
     // The bet slip state sits below the interface kit and the panel: it reaches their popins through tokens.
     { provide: BET_SLIP_MESSAGE_SERVICE, useExisting: MessageService },
     { provide: BET_REPLACEMENT_COMPONENT, useValue: BetReplacementComponent },
+    // The shell opens the account area's login panel without importing the area.
+    { provide: LOGIN_PANEL_COMPONENT, useValue: LoginComponent },
     { provide: AUTH_SERVICE, useExisting: AuthService },
     { provide: SCOPE, useValue: environment.kiosk ? Scope.Kiosk : Scope.Customer },
     { provide: SCANNER_SERVICE, useExisting: ScannerService },

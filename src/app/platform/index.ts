@@ -8,3 +8,5 @@ export * from './trackers/command-queue';
 export * from './trackers/script-loader.service';
 export * from './trackers/tracker-addresses';
 export * from './trackers/tracker-id';
+export * from './analytics/apps-flyer';
+export * from './app-state/app-state';

@@ -2,12 +2,14 @@ import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { AppShellModule } from '../../app-shell.module';
-import { AuthService } from '../../core';
+import {
+  AuthService,
+  BetCategoryType,
+  CUSTOMER_OPERATOR_CONFIGURATION,
+  PrivacyService,
+  TelemetryService,
+} from '../../core';
 import type { OperatorConfiguration } from '../../core';
-import { CUSTOMER_OPERATOR_CONFIGURATION } from '../../core';
-import { BetCategoryType } from '../../core';
-import { PrivacyService } from '../../core';
-import { TelemetryService } from '../../core';
 import { PushService } from '../../catalogue';
 import { MessageService } from '../../shared';
 import { RootComponent } from '../root/root.component';
@@ -67,14 +69,14 @@ describe('LayoutComponent and the consent banner', () => {
     expect(root().querySelector('kv-privacy')).toBeNull();
     expect(html.classList).not.toContain('hidden');
     expect(JSON.parse(localStorage.getItem('jwt_privacyConfiguration')!).consents).toEqual({ analytics: false });
-    expect(consentEvents()).toEqual([{ showPrivacyConsent: true }, { showPrivacyConsent: false }]);
+    expect(consentEvents()).toEqual([true, false]);
   });
 
   it('shows no banner while a recent answer is on record', async () => {
     await start({ consents: { analytics: true }, date: new Date(Date.now() - 30 * 86_400_000).toString() });
     expect(root().querySelector('kv-privacy')).toBeNull();
     expect(html.classList).not.toContain('hidden');
-    expect(consentEvents()).toEqual([{ showPrivacyConsent: false }]);
+    expect(consentEvents()).toEqual([false]);
   });
 
   it('asks again when the answer on record is six months old', async () => {

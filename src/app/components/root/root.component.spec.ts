@@ -1,65 +1,308 @@
+import { Component, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, RouterModule } from '@angular/router';
-import { BehaviorSubject, Subject } from 'rxjs';
-import { ApplicationStateService, AuthService, IdleService, kioskToken } from '../../core';
-import { IDLE_LOGOUT_MS, RootComponent } from './root.component';
+import { BehaviorSubject, ReplaySubject, Subject, of, throwError } from 'rxjs';
+import {
+  ApplicationStateService,
+  AuthService,
+  BroadcastEvent,
+  BroadcastingService,
+  CUSTOMER_OPERATOR_CONFIGURATION,
+  DialogService,
+  IdleService,
+  kioskToken,
+  LocalStorageService,
+  Media,
+  natifToken,
+  NativeImportComponent,
+  NotificationService,
+  TelemetryService,
+} from '../../core';
+import type { Customer, OperatorConfiguration } from '../../core';
+import { APP_STATE_PLUGIN } from '../../platform';
+import { FakeAppStatePlugin } from '../../platform/testing';
+import { MediaService, MessageService } from '../../shared';
+import { CustomerStateClassComponent } from './customer-state-class.component';
+import { LOGIN_PANEL_COMPONENT } from './login-panel.token';
+import { PushNotificationPopinComponent } from './push-notification-popin.component';
+import {
+  DISPLAY_LOGIN_POPUP,
+  IDLE_LOGOUT_MS,
+  PUSH_NOTIFICATION_POPIN_KEY,
+  RootComponent,
+  UPDATE_CHECK_APPLICATION,
+  UPDATE_CHECK_INTERVAL_MS,
+} from './root.component';
 
-describe('RootComponent idle watcher', () => {
-  function setUp(options: { kiosk: boolean; authenticated: boolean; url?: string }) {
+@Component({ selector: 'kv-test-blank', template: '', standalone: false })
+class BlankScreen {}
+
+/** Stands in for the account area's login panel, which the root module binds. */
+class LoginPanelStandIn {}
+
+interface SetUpOptions {
+  kiosk?: boolean;
+  natif?: boolean;
+  authenticated?: boolean;
+  url?: string;
+  media?: Media;
+  notificationsEnabled?: boolean;
+}
+
+describe('RootComponent', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+    localStorage.clear();
+  });
+
+  async function setUp(options: SetUpOptions = {}) {
     const ready = new BehaviorSubject<boolean>(false);
     const idle = new Subject<void>();
+    const me = new ReplaySubject<Customer | null>(1);
+    const popinClosed = new Subject<unknown>();
     const idleService = { startWatching: vi.fn(() => idle.asObservable()), stopWatching: vi.fn() };
-    const authService = { isAuthenticated: vi.fn(() => options.authenticated), logout: vi.fn() };
+    const authService = {
+      isAuthenticated: vi.fn(() => options.authenticated ?? false),
+      logout: vi.fn(),
+      getBalance: vi.fn(() => of({ balance: 12 })),
+      tryRefresh: vi.fn(() => of('token')),
+      me$: me.asObservable(),
+    };
+    const messageService = {
+      sendComponentMessage: vi.fn(() => ({ closed: popinClosed.asObservable() })),
+    };
+    const dialogService = { toggleDialog: vi.fn() };
+    const telemetryService = { trackEvent: vi.fn() };
+    const notificationService = { registerPushInformations: vi.fn() };
+    const appState = new FakeAppStatePlugin();
+    const configuration = {
+      notificationsConfiguration: { enabled: options.notificationsEnabled ?? false },
+    } as OperatorConfiguration;
+    const updateCheck = vi
+      .spyOn(NativeImportComponent.prototype, 'checkForUpdate')
+      .mockImplementation(() => undefined);
     TestBed.configureTestingModule({
-      declarations: [RootComponent],
-      imports: [RouterModule.forRoot([])],
+      declarations: [RootComponent, CustomerStateClassComponent, BlankScreen],
+      imports: [
+        RouterModule.forRoot([
+          {
+            // As the account guard does for a visitor: asks for the login popup and sends the router on.
+            path: 'account',
+            canActivate: [
+              () => {
+                inject(BroadcastingService).broadcast(DISPLAY_LOGIN_POPUP);
+                return inject(Router).parseUrl('/home');
+              },
+            ],
+            component: BlankScreen,
+          },
+          { path: '**', component: BlankScreen },
+        ]),
+      ],
       providers: [
         { provide: ApplicationStateService, useValue: { isReady$: ready.asObservable() } },
         { provide: IdleService, useValue: idleService },
         { provide: AuthService, useValue: authService },
-        { provide: kioskToken, useValue: options.kiosk },
+        { provide: MessageService, useValue: messageService },
+        { provide: DialogService, useValue: dialogService },
+        { provide: TelemetryService, useValue: telemetryService },
+        { provide: NotificationService, useValue: notificationService },
+        { provide: MediaService, useValue: { media: options.media ?? Media.lg } },
+        { provide: APP_STATE_PLUGIN, useValue: appState },
+        { provide: LOGIN_PANEL_COMPONENT, useValue: LoginPanelStandIn },
+        { provide: CUSTOMER_OPERATOR_CONFIGURATION, useValue: configuration },
+        { provide: kioskToken, useValue: options.kiosk ?? false },
+        { provide: natifToken, useValue: options.natif ?? false },
       ],
     });
     const router = TestBed.inject(Router);
+    // The first screen is drawn: the page has its popin host.
+    await router.navigateByUrl('/');
     vi.spyOn(router, 'url', 'get').mockReturnValue(options.url ?? '/sports');
     const navigate = vi.spyOn(router, 'navigate').mockResolvedValue(true);
     const fixture = TestBed.createComponent(RootComponent);
     fixture.detectChanges();
-    return { ready, idle, idleService, authService, navigate, fixture };
+    const broadcasting = TestBed.inject(BroadcastingService);
+    return {
+      router,
+      ready,
+      idle,
+      me,
+      popinClosed,
+      idleService,
+      authService,
+      messageService,
+      dialogService,
+      telemetryService,
+      notificationService,
+      appState,
+      updateCheck,
+      navigate,
+      fixture,
+      broadcasting,
+    };
   }
 
-  it('waits for readiness, then logs a logged-in customer out when idle', () => {
-    const { ready, idle, idleService, authService } = setUp({ kiosk: false, authenticated: true });
-    expect(idleService.startWatching).not.toHaveBeenCalled();
-    ready.next(true);
-    expect(idleService.startWatching).toHaveBeenCalledExactlyOnceWith(IDLE_LOGOUT_MS);
-    idle.next();
-    expect(authService.logout).toHaveBeenCalledTimes(1);
+  describe('idle watcher', () => {
+    it('waits for readiness, then logs a logged-in customer out when idle', async () => {
+      const { ready, idle, idleService, authService } = await setUp({ authenticated: true });
+      expect(idleService.startWatching).not.toHaveBeenCalled();
+      ready.next(true);
+      expect(idleService.startWatching).toHaveBeenCalledExactlyOnceWith(IDLE_LOGOUT_MS);
+      idle.next();
+      expect(authService.logout).toHaveBeenCalledTimes(1);
+    });
+
+    it.each([
+      { url: '/myaccount/registration/step1', navigates: true },
+      { url: '/sports', navigates: false },
+    ])('a visitor idle on $url goes home: $navigates', async ({ url, navigates }) => {
+      const { ready, idle, authService, navigate } = await setUp({ url });
+      ready.next(true);
+      idle.next();
+      expect(authService.logout).not.toHaveBeenCalled();
+      expect(navigate.mock.calls).toEqual(navigates ? [[['/']]] : []);
+    });
+
+    it('never watches on kiosks', async () => {
+      const { ready, idleService } = await setUp({ kiosk: true, authenticated: true });
+      ready.next(true);
+      expect(idleService.startWatching).not.toHaveBeenCalled();
+    });
+
+    it('stops watching when destroyed', async () => {
+      const { ready, idle, idleService, authService, fixture } = await setUp({
+        authenticated: true,
+      });
+      ready.next(true);
+      fixture.destroy();
+      idle.next();
+      expect(idleService.stopWatching).toHaveBeenCalled();
+      expect(authService.logout).not.toHaveBeenCalled();
+    });
   });
 
   it.each([
-    { url: '/myaccount/registration/step1', navigates: true },
-    { url: '/sports', navigates: false },
-  ])('a visitor idle on $url goes home: $navigates', ({ url, navigates }) => {
-    const { ready, idle, authService, navigate } = setUp({ kiosk: false, authenticated: false, url });
-    ready.next(true);
-    idle.next();
-    expect(authService.logout).not.toHaveBeenCalled();
-    expect(navigate.mock.calls).toEqual(navigates ? [[['/']]] : []);
+    { natif: true, checks: [1, 1, 2, 3] },
+    { natif: false, checks: [0, 0, 0, 0] },
+  ])(
+    'phone build $natif: checks for an update at once and every 600000 ms',
+    async ({ natif, checks }) => {
+      vi.useFakeTimers();
+      const { updateCheck, fixture } = await setUp({ natif });
+      const seen = [updateCheck.mock.calls.length];
+      vi.advanceTimersByTime(UPDATE_CHECK_INTERVAL_MS - 1);
+      seen.push(updateCheck.mock.calls.length);
+      vi.advanceTimersByTime(1);
+      seen.push(updateCheck.mock.calls.length);
+      vi.advanceTimersByTime(UPDATE_CHECK_INTERVAL_MS);
+      seen.push(updateCheck.mock.calls.length);
+      expect(seen).toEqual(checks);
+      if (natif) expect(updateCheck).toHaveBeenCalledWith(UPDATE_CHECK_APPLICATION);
+      fixture.destroy();
+      vi.advanceTimersByTime(UPDATE_CHECK_INTERVAL_MS);
+      expect(updateCheck.mock.calls.length).toBe(checks[3]);
+    },
+  );
+
+  it.each([
+    { width: '1100 px', media: Media.lg, popin: true },
+    { width: '1600 px', media: Media.xl, popin: true },
+    { width: '800 px', media: Media.md, popin: false },
+    { width: '400 px', media: Media.xs, popin: false },
+  ])(
+    '"displayLoginPopup" at $width opens the login popin: $popin, else the login dialog one turn later',
+    async ({ media, popin }) => {
+      vi.useFakeTimers();
+      const { broadcasting, messageService, dialogService } = await setUp({ media });
+      broadcasting.broadcast(DISPLAY_LOGIN_POPUP);
+      expect(messageService.sendComponentMessage.mock.calls).toEqual(
+        popin ? [[LoginPanelStandIn]] : [],
+      );
+      expect(dialogService.toggleDialog).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(0);
+      expect(dialogService.toggleDialog.mock.calls).toEqual(popin ? [] : [['login', true]]);
+    },
+  );
+
+  it('a login popup asked during a navigation opens once the navigation and its redirect are over', async () => {
+    const { router, messageService } = await setUp({ media: Media.lg });
+    await router.navigateByUrl('/account');
+    expect(messageService.sendComponentMessage).not.toHaveBeenCalled();
+    await vi.waitFor(() =>
+      expect(messageService.sendComponentMessage.mock.calls).toEqual([[LoginPanelStandIn]]),
+    );
   });
 
-  it('never watches on kiosks', () => {
-    const { ready, idleService } = setUp({ kiosk: true, authenticated: true });
-    ready.next(true);
-    expect(idleService.startWatching).not.toHaveBeenCalled();
+  it('a placed bet sends "bet_placed" with its payload and refreshes the balance; a failed read is ignored', async () => {
+    const { broadcasting, telemetryService, authService } = await setUp();
+    const payload = { betSystemId: 77, totalStake: 10 };
+    broadcasting.broadcast(BroadcastEvent.BetPlaced, payload);
+    expect(telemetryService.trackEvent).toHaveBeenCalledExactlyOnceWith('bet_placed', payload);
+    expect(authService.getBalance).toHaveBeenCalledTimes(1);
+    authService.getBalance.mockReturnValue(throwError(() => new Error('offline')));
+    expect(() => broadcasting.broadcast(BroadcastEvent.BetPlaced, payload)).not.toThrow();
+    expect(authService.getBalance).toHaveBeenCalledTimes(2);
   });
 
-  it('stops watching when destroyed', () => {
-    const { ready, idle, idleService, authService, fixture } = setUp({ kiosk: false, authenticated: true });
-    ready.next(true);
-    fixture.destroy();
-    idle.next();
-    expect(idleService.stopWatching).toHaveBeenCalled();
-    expect(authService.logout).not.toHaveBeenCalled();
+  it('refreshes the token when the phone app comes back to the foreground, not when it leaves', async () => {
+    const { appState, authService } = await setUp({ natif: true });
+    appState.report(false);
+    expect(authService.tryRefresh).not.toHaveBeenCalled();
+    appState.report(true);
+    expect(authService.tryRefresh).toHaveBeenCalledTimes(1);
+  });
+
+  describe('push-notification offer', () => {
+    it.each([
+      { case: 'enabled, never offered', enabled: true, stored: undefined, offered: true },
+      { case: 'enabled, already offered', enabled: true, stored: true, offered: false },
+      { case: 'disabled', enabled: false, stored: undefined, offered: false },
+    ])(
+      '$case: offered $offered; the registration is always asked once ready',
+      async ({ enabled, stored, offered }) => {
+        if (stored !== undefined)
+          localStorage.setItem(PUSH_NOTIFICATION_POPIN_KEY, JSON.stringify(stored));
+        const { ready, messageService, notificationService } = await setUp({
+          notificationsEnabled: enabled,
+        });
+        expect(notificationService.registerPushInformations).not.toHaveBeenCalled();
+        ready.next(true);
+        expect(messageService.sendComponentMessage.mock.calls).toEqual(
+          offered ? [[PushNotificationPopinComponent]] : [],
+        );
+        expect(notificationService.registerPushInformations).toHaveBeenCalledTimes(1);
+        if (!offered)
+          expect(TestBed.inject(LocalStorageService).getItem(PUSH_NOTIFICATION_POPIN_KEY)).toBe(
+            stored,
+          );
+      },
+    );
+
+    it.each([
+      { close: 'a value', emit: (closed: Subject<unknown>) => closed.next(false) },
+      { close: 'the backdrop (no value)', emit: (closed: Subject<unknown>) => closed.complete() },
+    ])('a close by $close marks the offer as shown', async ({ emit }) => {
+      const { ready, popinClosed } = await setUp({ notificationsEnabled: true });
+      ready.next(true);
+      const storage = TestBed.inject(LocalStorageService);
+      expect(storage.getItem(PUSH_NOTIFICATION_POPIN_KEY)).toBeUndefined();
+      emit(popinClosed);
+      expect(storage.getItem(PUSH_NOTIFICATION_POPIN_KEY)).toBe(true);
+    });
+  });
+
+  it('hides the elements of the other login state, and neither before the first customer value', async () => {
+    const { me, fixture } = await setUp();
+    const style = () =>
+      (fixture.nativeElement as HTMLElement).querySelector('kv-customer-state-class style')
+        ?.textContent;
+    expect(style()).toBe('');
+    me.next({ id: 1 } as Customer);
+    expect(style()).toContain('.customer-not-connect');
+    expect(style()).not.toContain('.customer-connect ');
+    me.next(null);
+    expect(style()).toMatch(/^\.customer-connect \{ display: none/);
   });
 });

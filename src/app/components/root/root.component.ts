@@ -1,54 +1,250 @@
-import { Component, OnInit, PLATFORM_ID, inject } from '@angular/core';
+import {
+  Component,
+  ComponentRef,
+  DOCUMENT,
+  EnvironmentInjector,
+  NgZone,
+  OnDestroy,
+  OnInit,
+  PLATFORM_ID,
+  createComponent,
+  inject,
+} from '@angular/core';
 import { isPlatformBrowser } from '@angular/common';
-import { Router } from '@angular/router';
-import { filter, switchMap, take, takeUntil } from 'rxjs';
-import { ApplicationStateService, AuthService, Destroyable, IdleService, kioskToken } from '../../core';
+import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
+import {
+  Observable,
+  defer,
+  filter,
+  interval,
+  map,
+  of,
+  switchMap,
+  take,
+  takeUntil,
+  timer,
+} from 'rxjs';
+import {
+  ApplicationStateService,
+  AuthService,
+  BroadcastEvent,
+  BroadcastingService,
+  CUSTOMER_OPERATOR_CONFIGURATION,
+  Destroyable,
+  DialogService,
+  IdleService,
+  kioskToken,
+  LocalStorageService,
+  Media,
+  natifToken,
+  NativeImportComponent,
+  NotificationService,
+  TelemetryService,
+} from '../../core';
+import { APP_STATE_PLUGIN, AppStateListenerHandle } from '../../platform';
+import { MediaService, MessageService } from '../../shared';
+import { LOGIN_PANEL_COMPONENT } from './login-panel.token';
+import { PushNotificationPopinComponent } from './push-notification-popin.component';
 
 /** Idle time after which a logged-in customer is logged out. */
 export const IDLE_LOGOUT_MS = 600_000;
+/** Period of the phone build's update check. */
+export const UPDATE_CHECK_INTERVAL_MS = 600_000;
+/** Name of this application in the phone shell's update descriptions. */
+export const UPDATE_CHECK_APPLICATION = 'customer';
+/** Broadcast that asks for the login panel. */
+export const DISPLAY_LOGIN_POPUP = 'displayLoginPopup';
+/** Dialog of the login panel on small screens. */
+export const LOGIN_DIALOG = 'login';
+/** Local-storage key set once the push-notification offer has been closed. */
+export const PUSH_NOTIFICATION_POPIN_KEY = 'pushNotificationPopin';
+/** Telemetry event of a placed bet. */
+export const BET_PLACED_EVENT = 'bet_placed';
 
 /**
- * The root component, started in place of the page shell's loading indicator.
+ * The root component, started in place of the page shell's loading indicator. Besides the router
+ * outlet it owns what belongs to no screen: logout after inactivity, the phone build's update
+ * check, the login popup, the answer to a placed bet, the token refresh when the phone app comes
+ * back and the one-time offer of push notifications.
  * Input captured on a server-rendered page is replayed by the framework's event replay once the
  * application is first stable, which is the moment the application state reports ready.
  */
 @Component({
   selector: 'kv-root',
-  template: '<router-outlet />',
+  template: '<kv-customer-state-class /><router-outlet />',
   standalone: false,
+  host: { '[class.kv-animations-off]': 'animationsOff' },
 })
-export class RootComponent extends Destroyable implements OnInit {
+export class RootComponent extends Destroyable implements OnInit, OnDestroy {
   private readonly applicationStateService = inject(ApplicationStateService);
-  private readonly idleService = inject(IdleService);
+  private readonly idleService = inject(IdleService, { optional: true });
   private readonly authService = inject(AuthService);
   private readonly router = inject(Router);
+  private readonly zone = inject(NgZone);
+  private readonly document = inject(DOCUMENT);
+  private readonly environmentInjector = inject(EnvironmentInjector);
+  private readonly broadcastingService = inject(BroadcastingService);
+  private readonly messageService = inject(MessageService);
+  private readonly dialogService = inject(DialogService);
+  private readonly telemetryService = inject(TelemetryService);
+  private readonly mediaService = inject(MediaService, { optional: true });
+  private readonly localStorageService = inject(LocalStorageService);
+  private readonly notificationService = inject(NotificationService);
+  private readonly operatorConfiguration = inject(CUSTOMER_OPERATOR_CONFIGURATION);
+  private readonly appStatePlugin = inject(APP_STATE_PLUGIN, { optional: true });
+  private readonly loginPanel = inject(LOGIN_PANEL_COMPONENT);
   private readonly isKiosk = inject(kioskToken);
+  private readonly isNatif = inject(natifToken, { optional: true }) === true;
   private readonly browser = isPlatformBrowser(inject(PLATFORM_ID));
+  private updateChecker?: ComponentRef<NativeImportComponent>;
+  private appStateListener?: Promise<AppStateListenerHandle> | AppStateListenerHandle;
+  private readonly pendingTimers = new Set<ReturnType<typeof setTimeout>>();
 
-  /** Starts the idle watcher once the application is ready (browser, not kiosks). */
-  ngOnInit(): void {
-    if (!this.browser || this.isKiosk) return;
+  /** True on a server-rendered page or in a browser without CSS animations: the page animates nothing. */
+  readonly animationsOff: boolean;
+
+  constructor() {
+    super();
+    const style = this.document.body?.style as CSSStyleDeclaration | undefined;
+    this.animationsOff = !this.browser || !style || !('animation' in style);
+    if (!this.browser) return;
     this.applicationStateService.isReady$
       .pipe(
         filter(Boolean),
         take(1),
-        switchMap(() => this.idleService.startWatching(IDLE_LOGOUT_MS)),
+        switchMap(() => this.idleWatch()),
         takeUntil(this.destroy$),
       )
       .subscribe(() => this.onIdle());
+    if (this.isNatif) this.startUpdateChecks();
   }
 
-  /** Ends the watcher with the component. */
+  /** Starts the app-wide listeners: login popup, placed bets, the phone app's return, the push offer. */
+  ngOnInit(): void {
+    if (!this.browser) return;
+    this.broadcastingService
+      .register(DISPLAY_LOGIN_POPUP)
+      .pipe(takeUntil(this.destroy$))
+      .subscribe(() => this.displayLoginPopup());
+    this.broadcastingService
+      .register(BroadcastEvent.BetPlaced)
+      .pipe(takeUntil(this.destroy$))
+      .subscribe((payload) => this.onBetPlaced(payload));
+    this.appStateListener = this.appStatePlugin?.addListener('appStateChange', (state) => {
+      if (state?.isActive)
+        this.zone.run(() => this.authService.tryRefresh().subscribe({ error: () => undefined }));
+    });
+    this.applicationStateService.isReady$
+      .pipe(
+        filter(Boolean),
+        take(1),
+        switchMap(() => this.whenScreenSettled()),
+        takeUntil(this.destroy$),
+      )
+      .subscribe(() => this.offerPushNotifications());
+  }
+
+  /** Ends the watchers, the update checks and the listeners with the component. */
   override ngOnDestroy(): void {
-    this.idleService.stopWatching();
+    this.idleService?.stopWatching();
+    this.updateChecker?.destroy();
+    this.pendingTimers.forEach((timer) => clearTimeout(timer));
+    this.pendingTimers.clear();
+    void Promise.resolve(this.appStateListener).then((handle) => handle?.remove());
     super.ngOnDestroy();
   }
 
+  // Kiosks never log out for inactivity; without a watcher there is nothing to watch.
+  private idleWatch(): Observable<void> {
+    if (this.isKiosk || !this.idleService) return new Observable<void>();
+    return this.idleService.startWatching(IDLE_LOGOUT_MS);
+  }
+
   private onIdle(): void {
-    if (this.authService.isAuthenticated()) {
-      this.authService.logout();
-    } else if (this.router.url.includes('myaccount/registration')) {
-      void this.router.navigate(['/']);
+    this.zone.run(() => {
+      if (this.authService.isAuthenticated()) {
+        this.authService.logout();
+      } else if (this.router.url.includes('myaccount/registration')) {
+        void this.router.navigate(['/']);
+      }
+    });
+  }
+
+  // The interval runs outside the zone so that it does not hold back the application's readiness.
+  private startUpdateChecks(): void {
+    const checker = createComponent(NativeImportComponent, {
+      environmentInjector: this.environmentInjector,
+    });
+    this.updateChecker = checker;
+    const check = (): void => checker.instance.checkForUpdate(UPDATE_CHECK_APPLICATION);
+    check();
+    this.zone.runOutsideAngular(() =>
+      interval(UPDATE_CHECK_INTERVAL_MS)
+        .pipe(takeUntil(this.destroy$))
+        .subscribe(() => this.zone.run(check)),
+    );
+  }
+
+  // Wide screens get the login panel as a popin; small ones its full panel, one turn later so
+  // that the change of screen under way has finished first.
+  private displayLoginPopup(): void {
+    const media = this.mediaService?.media;
+    if (media !== undefined && media >= Media.lg) {
+      this.whenScreenSettled()
+        .pipe(takeUntil(this.destroy$))
+        .subscribe(() => this.messageService.sendComponentMessage(this.loginPanel));
+      return;
     }
+    const timer = setTimeout(() => {
+      this.pendingTimers.delete(timer);
+      this.dialogService.toggleDialog(LOGIN_DIALOG, true);
+    });
+    this.pendingTimers.add(timer);
+  }
+
+  // A popin needs the page frame's popin host, and a completed navigation clears the popins on
+  // screen: popins are opened once a first screen is drawn and no navigation is under way (a
+  // refused navigation, such as a visitor's account page, is followed at once by its redirect).
+  private whenScreenSettled(): Observable<void> {
+    const settled = (): boolean => this.router.navigated && !this.router.currentNavigation();
+    return defer(() =>
+      settled()
+        ? of(undefined)
+        : this.router.events.pipe(
+            filter(
+              (event) =>
+                event instanceof NavigationEnd ||
+                event instanceof NavigationCancel ||
+                event instanceof NavigationError,
+            ),
+            switchMap(() => timer(0)),
+            filter(settled),
+            take(1),
+            map(() => undefined),
+          ),
+    );
+  }
+
+  private onBetPlaced(payload: unknown): void {
+    this.telemetryService.trackEvent(BET_PLACED_EVENT, payload);
+    // A failed read leaves the shown balance until the next poll.
+    this.authService.getBalance().subscribe({ error: () => undefined });
+  }
+
+  private offerPushNotifications(): void {
+    const offered = this.localStorageService.getItem(PUSH_NOTIFICATION_POPIN_KEY);
+    if (
+      (offered === undefined || offered === null) &&
+      this.operatorConfiguration.notificationsConfiguration?.enabled === true
+    ) {
+      // Any close counts, the backdrop and the close icon included.
+      const markOffered = (): void =>
+        this.localStorageService.setItem(PUSH_NOTIFICATION_POPIN_KEY, true);
+      this.messageService
+        .sendComponentMessage(PushNotificationPopinComponent)
+        .closed.pipe(take(1))
+        .subscribe({ next: markOffered, complete: markOffered });
+    }
+    this.notificationService.registerPushInformations();
   }
 }

@@ -1,4 +1,6 @@
 // Test doubles of the platform layer, for spec files only.
+export * from './fake-app-state-plugin';
 export * from './fake-app-updater';
+export * from './fake-apps-flyer-plugin';
 export * from './fake-barcode-scanner';
 export * from './fake-push-notifications-plugin';

@@ -4,3 +4,4 @@ export { GenericQuestionComponent } from './generic-question.component';
 export { GenericContentComponent } from './generic-content.component';
 export { WarningDataComponent } from './warning-data.component';
 export { PopupComponent } from './popup.component';
+export { InitialFreebetComponent } from './initial-freebet';

@@ -10,7 +10,7 @@ import { ChangeDetectionStrategy, Component, Input, OnChanges } from '@angular/c
   styles: [
     `:host { display: inline-flex; align-items: center; gap: 4px; min-width: 0; }
     .names { overflow: hidden; text-overflow: ellipsis; white-space: nowrap; }
-    .live { color: var(--kv-live-icon, currentColor); flex: none; }`,
+    .live { color: var(--kv-live-icon); flex: none; }`,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,

@@ -1,0 +1,2 @@
+export { LoginPanelModule } from './login-panel.module';
+export { LoginComponent } from './login.component';

@@ -1,0 +1,1 @@
+export { AcceptGcuComponent } from './accept-gcu.component';

@@ -1,0 +1,1 @@
+export { AppBannerComponent } from './app-banner.component';

@@ -1,0 +1,1 @@
+export { ClockComponent } from './clock.component';

@@ -1,0 +1,2 @@
+export { CustomerPopupService } from './customer-popup.service';
+export { CustomerPopupLocation } from './customer-popup-location';

@@ -1,0 +1,1 @@
+export { MarqueeComponent } from './marquee.component';

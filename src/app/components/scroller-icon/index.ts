@@ -1,0 +1,1 @@
+export { ScrollerIconComponent } from './scroller-icon.component';

@@ -1,0 +1,1 @@
+export { ToasterComponent } from './toaster.component';

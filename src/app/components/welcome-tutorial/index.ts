@@ -1,0 +1,1 @@
+export { WelcomeTutorialComponent } from './welcome-tutorial.component';

@@ -1,0 +1,1 @@
+export { BatchPopupsService } from './batch-popups.service';

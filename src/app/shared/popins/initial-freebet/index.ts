@@ -1,0 +1,1 @@
+export { InitialFreebetComponent } from './initial-freebet.component';
