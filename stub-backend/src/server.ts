@@ -14,6 +14,8 @@ export interface StubOptions {
   host?: string;
   /** Folder of the built browser app to serve beside the back ends. */
   appDir?: string;
+  /** Folder of the fixtures; the one beside this file when absent (tests that bundle the stub pass it). */
+  fixturesDir?: string;
 }
 
 /** A running stub back end. */
@@ -42,7 +44,7 @@ export function startStubBackend(options: StubOptions): Promise<RunningStub> {
     state: createState(),
     server,
     appDir: options.appDir,
-    fixturesDir: join(here, '..', 'fixtures'),
+    fixturesDir: options.fixturesDir ?? join(here, '..', 'fixtures'),
     originOf: (req) => {
       const proto = (req.headers['x-forwarded-proto'] as string) || 'http';
       return `${proto}://${req.headers.host ?? `localhost:${boundPort()}`}`;

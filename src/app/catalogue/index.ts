@@ -1,5 +1,6 @@
 export * from './models';
 export * from './links';
+export * from './rules';
 export { EventsService, groupHorseRaceArrivalInCaseOfDraw } from './services/events.service';
 export type { EventsGroup, HorseRaceResult, MeetingResults } from './services/events.service';
 export { EventCategoriesService, walkCategories } from './services/event-categories.service';
@@ -9,6 +10,8 @@ export { LiveEventsCountService } from './services/live-events-count.service';
 export { EventsMapperService } from './services/events-mapper.service';
 export { PushService } from './live/push.service';
 export type { LiveSubscription } from './live/live-subscription';
+export { isLiveScreen } from './live/live-screen';
+export type { LiveScreen } from './live/live-screen';
 export * from './live/live-changes';
 export { applyEventChange } from './live/apply-event-change';
 export { applyOddsChange } from './live/apply-odds-change';

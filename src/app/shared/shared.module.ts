@@ -15,7 +15,7 @@ import { IfFeatureDirective } from './directives/if-feature.directive';
 import { IfBetCategoryTypesDirective } from './directives/if-bet-category-types.directive';
 import { ToSecureUrlPipe } from './pipes/to-secure-url.pipe';
 import { GenericQuestionComponent } from './generic-question/generic-question.component';
-import { LoaderComponent } from './loader/loader.component';
+import { LoaderModule } from './loader/loader.module';
 
 const KIT = [
   MessageComponent,
@@ -28,13 +28,12 @@ const KIT = [
   IfBetCategoryTypesDirective,
   ToSecureUrlPipe,
   GenericQuestionComponent,
-  LoaderComponent,
 ];
 
 /** The shared interface kit (popin pieces, media and feature directives, pipes, generic controls) and the catalogue widgets. */
 @NgModule({
   declarations: KIT,
-  imports: [CommonModule, FormsModule, RouterModule, I18nModule, AnimateModule, CatalogueWidgetsModule],
-  exports: [...KIT, AnimateModule, CatalogueWidgetsModule, CommonModule, FormsModule, I18nModule],
+  imports: [CommonModule, FormsModule, RouterModule, I18nModule, AnimateModule, LoaderModule, CatalogueWidgetsModule],
+  exports: [...KIT, AnimateModule, LoaderModule, CatalogueWidgetsModule, CommonModule, FormsModule, I18nModule],
 })
 export class SharedModule {}

@@ -9,19 +9,13 @@ import {
 } from '@angular/core';
 import { DOCUMENT } from '@angular/common';
 import { NavigationEnd, Router } from '@angular/router';
-import { Observable, Subject, Subscription, filter, takeUntil } from 'rxjs';
+import { Subject, Subscription, filter, takeUntil } from 'rxjs';
 import { MessageService } from '../../shared/message/message.service';
 import { PopinContainer } from '../../shared/message/popin-container';
-import { PushService } from '../../catalogue/live/push.service';
-import { LiveSubscription } from '../../catalogue/live/live-subscription';
+import { PushService, isLiveScreen } from '../../catalogue';
 
 /** Selector of the batch popup view, the one popin that survives a navigation. */
 const BATCH_POPUP_SELECTOR = 'kv-batch-popup-template';
-
-/** A routed screen that declares its live interest. */
-interface LiveScreen {
-  getSubscription?: () => Observable<LiveSubscription>;
-}
 
 /** The page frame of every screen under the root route; also the popin container of the page. */
 @Component({
@@ -67,13 +61,12 @@ export class LayoutComponent implements OnInit, OnDestroy {
   onActivate(screen: unknown): void {
     this.liveRelay?.unsubscribe();
     this.liveRelay = undefined;
-    const getSubscription = (screen as LiveScreen | null)?.getSubscription;
-    if (typeof getSubscription !== 'function') {
+    if (!isLiveScreen(screen)) {
       this.pushService.subscribeToEvents([]);
       this.pushService.subscribeToOdds([], []);
       return;
     }
-    this.liveRelay = getSubscription.call(screen).subscribe((subscription) => {
+    this.liveRelay = screen.getSubscription().subscribe((subscription) => {
       this.pushService.subscribeToEvents(subscription.eventSubscriptions);
       this.pushService.subscribeToOdds(
         subscription.betTypeSubscriptions,

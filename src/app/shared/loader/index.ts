@@ -1,0 +1,2 @@
+export { LoaderModule } from './loader.module';
+export { LoaderComponent } from './loader.component';
