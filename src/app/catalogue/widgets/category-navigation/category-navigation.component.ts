@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { Observable, combineLatest, forkJoin, map, switchMap, takeUntil } from 'rxjs';
+import { EMPTY, Observable, catchError, combineLatest, forkJoin, map, switchMap, takeUntil } from 'rxjs';
 import { Destroyable } from '../../../core/helpers';
 import { I18nService } from '../../../core/i18n/i18n.service';
 import type { EntryPointCategory, EventCategory } from '../../models';
@@ -46,7 +46,11 @@ export class CategoryNavigationComponent extends Destroyable implements OnInit {
           return forkJoin([
             this.eventCategoriesService.getEntryPoints(),
             this.eventCategoriesService.getCategoriesForEntryPoint(entryPointId),
-          ]).pipe(map(([entryPoints, categories]) => ({ entryPointId, entryPoints, categories })));
+          ]).pipe(
+            map(([entryPoints, categories]) => ({ entryPointId, entryPoints, categories })),
+            // A failed load keeps the loader; the next address or language loads again.
+            catchError(() => EMPTY),
+          );
         }),
         takeUntil(this.destroy$),
       )
@@ -58,8 +62,6 @@ export class CategoryNavigationComponent extends Destroyable implements OnInit {
           this.loading = false;
           this.changeDetector.markForCheck();
         },
-        // A failed load keeps the loader.
-        error: () => undefined,
       });
   }
 
