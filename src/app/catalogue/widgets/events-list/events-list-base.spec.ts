@@ -8,6 +8,7 @@ import { EventWithEventBetTypeComponent } from '../event-row/event-with-event-be
 import { EventBetTypeItemBase } from '../selection-buttons/event-bet-type-item-base';
 import { market, selection, sportsEvent } from '../testing/catalogue-records';
 import { ListTestingFakes, provideListTesting } from '../testing/list-testing';
+import { watchChecks } from '../testing/watch-checks';
 import { EventsListBase } from './events-list-base';
 
 /** The smallest list: one row per event with its first market, as the sports lists draw them. */
@@ -41,20 +42,6 @@ class TestEventsListComponent extends EventsListBase {
 
 @NgModule({ declarations: [TestEventsListComponent], imports: [CatalogueWidgetsModule] })
 class EventsListTestModule {}
-
-/** Records the distinct instances on which a getter read by a template is called, that is, the views checked. */
-function watchChecks(prototype: object, getter: string): { checked: Set<unknown>; restore: () => void } {
-  const descriptor = Object.getOwnPropertyDescriptor(prototype, getter)!;
-  const checked = new Set<unknown>();
-  Object.defineProperty(prototype, getter, {
-    ...descriptor,
-    get(this: unknown) {
-      checked.add(this);
-      return descriptor.get!.call(this);
-    },
-  });
-  return { checked, restore: () => Object.defineProperty(prototype, getter, descriptor) };
-}
 
 describe('EventsListBase', () => {
   let fixture: ComponentFixture<TestEventsListComponent>;
