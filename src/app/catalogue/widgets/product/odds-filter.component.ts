@@ -16,7 +16,10 @@ export class OddsFilterComponent {
   @Output() readonly oddsFilterSelected = new EventEmitter<number | null>();
 
   /** The ceilings offered. */
-  readonly oddsFilters = ODDS_FILTERS;
+  get oddsFilters(): readonly number[] {
+    // A getter, not a field: the test bundler leaves imports in plain field initializers unresolved.
+    return ODDS_FILTERS;
+  }
 
   /** Chooses a ceiling; the chosen one again, or "all", clears it. */
   onFilterClick(value?: number | null): void {

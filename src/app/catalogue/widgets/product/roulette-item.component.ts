@@ -49,7 +49,10 @@ export class RouletteItemComponent implements OnChanges {
   /** The chip's paint; absent for a number off the wheel, which shows unpainted. */
   color?: string;
   /** Paint of the number and border. */
-  readonly textColor = ROULETTE_NUMBER_TEXT;
+  get textColor(): string {
+    // A getter, not a field: the test bundler leaves imports in plain field initializers unresolved.
+    return ROULETTE_NUMBER_TEXT;
+  }
 
   /** Takes the colour of the number. */
   ngOnChanges(): void {

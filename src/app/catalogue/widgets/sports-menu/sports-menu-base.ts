@@ -69,7 +69,10 @@ export abstract class SportsMenuBase extends Destroyable implements OnInit, OnDe
   /** The language stream: the loading methods marked `Async` run again when the language changes. */
   @AsyncTrigger() languageTrigger: Observable<string> = this.i18nService.languageChanged$;
   /** The authentication scopes, for the subclasses' views. */
-  readonly Scopes = Scope;
+  get Scopes(): typeof Scope {
+    // A getter, not a field: the test bundler leaves imports in plain field initializers unresolved.
+    return Scope;
+  }
 
   constructor() {
     super();
