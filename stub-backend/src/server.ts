@@ -16,6 +16,8 @@ export interface StubOptions {
   appDir?: string;
   /** Folder of a development build (base address "/__dev/") to serve under "/__dev/". */
   devAppDir?: string;
+  /** Folder of the fixtures; the one beside this file when absent (tests that bundle the stub pass it). */
+  fixturesDir?: string;
 }
 
 /** A running stub back end. */
@@ -45,7 +47,7 @@ export function startStubBackend(options: StubOptions): Promise<RunningStub> {
     server,
     appDir: options.appDir,
     devAppDir: options.devAppDir,
-    fixturesDir: join(here, '..', 'fixtures'),
+    fixturesDir: options.fixturesDir ?? join(here, '..', 'fixtures'),
     originOf: (req) => {
       const proto = (req.headers['x-forwarded-proto'] as string) || 'http';
       return `${proto}://${req.headers.host ?? `localhost:${boundPort()}`}`;

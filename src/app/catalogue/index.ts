@@ -3,6 +3,7 @@
 // (widgets/index.ts).
 export * from './models';
 export * from './links';
+export * from './rules';
 export { EventsService, groupHorseRaceArrivalInCaseOfDraw } from './services/events.service';
 export type { EventsGroup, HorseRaceResult, MeetingResults } from './services/events.service';
 export { EventCategoriesService, walkCategories } from './services/event-categories.service';
@@ -12,6 +13,7 @@ export { LiveEventsCountService } from './services/live-events-count.service';
 export { EventsMapperService } from './services/events-mapper.service';
 export * from './live/live-changes';
 export * from './live/live-subscription';
+export * from './live/live-screen';
 export * from './live/push.service';
 export * from './live/apply-event-change';
 export * from './live/apply-odds-change';

@@ -112,7 +112,7 @@ export class PushService extends Destroyable {
 
   /** Stores the events followed under `scope` and, when connected, registers the union of all scopes. */
   subscribeToEvents(eventIds: number[], scope = 'global'): void {
-    this.eventSubscriptions.set(scope, [...eventIds]);
+    keep(this.eventSubscriptions, scope, eventIds);
     if (this.publicClient?.state === HubState.Connected) {
       this.register('RegisterEvents', this.eventSubscriptions);
     }
@@ -120,8 +120,8 @@ export class PushService extends Destroyable {
 
   /** Stores the markets and whole events followed under `scope` and, when connected, registers both unions. */
   subscribeToOdds(eventBetTypeIds: number[], eventIds: number[], scope = 'global'): void {
-    this.oddsSubscriptions.set(scope, [...eventBetTypeIds]);
-    this.oddsByEventSubscriptions.set(scope, [...eventIds]);
+    keep(this.oddsSubscriptions, scope, eventBetTypeIds);
+    keep(this.oddsByEventSubscriptions, scope, eventIds);
     if (this.publicClient?.state === HubState.Connected) {
       this.register('RegisterOddsByEventBetType', this.oddsSubscriptions);
       this.register('RegisterOddsByEvents', this.oddsByEventSubscriptions);
@@ -140,7 +140,7 @@ export class PushService extends Destroyable {
     clients.forEach((client) => client?.stop().catch(() => undefined));
   }
 
-  /** The union of one kind: every scope's list, in the order the scopes were first used. */
+  /** The union of one kind: every scope's list, in the order the scopes were first used (since last emptied). */
   private flatten(registrations: Registrations): number[] {
     const union: number[] = [];
     registrations.forEach((ids) => {
@@ -305,6 +305,12 @@ export class PushService extends Destroyable {
     if (this.zone) this.zone.run(work);
     else work();
   }
+}
+
+/** Stores a copy of a scope's list; an emptied scope is forgotten, so screens with scopes of their own leave nothing behind. */
+function keep(registrations: Registrations, scope: string, ids: number[]): void {
+  if (ids.length) registrations.set(scope, [...ids]);
+  else registrations.delete(scope);
 }
 
 function parse<T>(text: unknown): T | undefined {

@@ -43,7 +43,7 @@ import {
   takeUntil,
   withLatestFrom,
 } from 'rxjs';
-import { LiveSubscription, PushService } from '../../catalogue';
+import { PushService, isLiveScreen } from '../../catalogue';
 import { BetSlipService } from '../../bet-slip/state';
 import {
   ApplicationStateService,
@@ -131,11 +131,6 @@ const NO_NAVBAR_PREFIXES = [
   '/about/points-of-sale',
   '/horseracing/about',
 ];
-
-/** A routed screen that declares its live interest. */
-interface LiveScreen {
-  getSubscription?: () => Observable<LiveSubscription>;
-}
 
 /** The fields of the bet slip's amounts that the frame reads. */
 export interface FrameBetSlipAmounts {
@@ -336,13 +331,12 @@ export class LayoutComponent extends Destroyable implements OnInit, OnDestroy {
   onActivate(screen: unknown): void {
     this.liveRelay?.unsubscribe();
     this.liveRelay = undefined;
-    const getSubscription = (screen as LiveScreen | null)?.getSubscription;
-    if (typeof getSubscription !== 'function') {
+    if (!isLiveScreen(screen)) {
       this.pushService.subscribeToEvents([]);
       this.pushService.subscribeToOdds([], []);
       return;
     }
-    this.liveRelay = getSubscription.call(screen).subscribe((subscription) => {
+    this.liveRelay = screen.getSubscription().subscribe((subscription) => {
       this.pushService.subscribeToEvents(subscription.eventSubscriptions);
       this.pushService.subscribeToOdds(
         subscription.betTypeSubscriptions,

@@ -1,0 +1,175 @@
+import { ChangeDetectorRef, Directive, OnDestroy, inject } from '@angular/core';
+import { Observable, Subscription } from 'rxjs';
+import { BetSlipService, createFixedOddsBetLine } from '../../../bet-slip/state';
+import {
+  AsyncTrigger,
+  BetCategoryType,
+  BroadcastEvent,
+  BroadcastingService,
+  Destroyable,
+  I18nService,
+} from '../../../core';
+import {
+  applyEventChange,
+  applyOddsChange,
+  EventsMapperService,
+  hasLeftPreStartStates,
+  isSelectionOpenForBetting,
+  PushService,
+} from '../..';
+import type { Event, EventBetType, EventBetTypeItem, EventChange, OddsChange, SelectedBet } from '../..';
+
+/** What the list reads of a bet slip line to mark its selections. */
+type SlipLine = Partial<SelectedBet>;
+
+/** What the list reads of an emission of the bet slip's lines. */
+interface SlipLinesChange {
+  lines?: readonly SlipLine[] | null;
+}
+
+let nextListNumber = 0;
+
+/**
+ * Base of the sports event lists: keeps the shown events live under a live-hub scope of its own,
+ * marks the selections held in the bet slip and turns a click on an odds button into a slip line.
+ * Subclasses fill `events` after each load and then call `updateEventsSubscriptions`.
+ */
+@Directive()
+export abstract class EventsListBase extends Destroyable implements OnDestroy {
+  protected readonly i18nService = inject(I18nService);
+  protected readonly betSlipService = inject(BetSlipService);
+  protected readonly pushService = inject(PushService);
+  protected readonly broadcastingService = inject(BroadcastingService);
+  protected readonly eventsMapperService = inject(EventsMapperService);
+  protected readonly changeDetector = inject(ChangeDetectorRef);
+
+  private betSlipSubscription?: Subscription;
+  private oddsSubscription?: Subscription;
+  private eventSubscription?: Subscription;
+
+  /** The events shown; records are replaced, never changed in place, so rows see each change. */
+  events: Event[] = [];
+  /** The selections held in the bet slip. */
+  selectedBets: SelectedBet[] = [];
+  /** The language stream: loading methods marked `Async` run again when the language changes. */
+  @AsyncTrigger() languageTrigger: Observable<string> = this.i18nService.languageChanged$;
+  /** The live-hub scope of this list, so that other lists and screens keep their own registrations. */
+  readonly liveScope = `eventsList-${++nextListNumber}`;
+
+  /** Handles a row's `betSelectionChanged`: adds the selection's line to the slip or removes it. */
+  toggleEventBetTypeItem(event: Event, eventBetType: EventBetType, selection: { item: EventBetTypeItem }): void {
+    const item = selection.item;
+    if (!isSelectionOpenForBetting(eventBetType, item)) return;
+    const line = createFixedOddsBetLine(event, eventBetType, item, BetCategoryType.SportsFixedOdds);
+    // The list never marks the selection itself: the slip's new lines come back through its stream.
+    if (item.selected) {
+      this.betSlipService.removeBetLine(line);
+      return;
+    }
+    this.broadcastingService.broadcast(BroadcastEvent.BetSelected, { event, eventBetType });
+    this.betSlipService.addBetLine(line);
+  }
+
+  /** Follows and registers the events just loaded into `events` and marks their selections. */
+  updateEventsSubscriptions(): void {
+    this.subscribeToPushChanges();
+    this.subscribeToBetSlip();
+    this.registerToPushChanges();
+    this.updateSelectedBets();
+    this.changeDetector.markForCheck();
+  }
+
+  /** Registers the shown events and their markets on the live hub under this list's scope. */
+  registerToPushChanges(): void {
+    const marketIds: number[] = [];
+    for (const event of this.events) {
+      for (const market of event.eventBetTypes ?? []) if (market) marketIds.push(market.id);
+    }
+    this.pushService.subscribeToEvents(
+      this.events.map((event) => event.id),
+      this.liveScope,
+    );
+    this.pushService.subscribeToOdds(marketIds, [], this.liveScope);
+  }
+
+  /** Follows pushed odds and event changes; the first call only. */
+  subscribeToPushChanges(): void {
+    this.oddsSubscription ??= this.pushService.eventBetTypeChanged$.subscribe((change) => this.onOddsChanged(change));
+    this.eventSubscription ??= this.pushService.eventChanged$.subscribe((change) => this.onEventChanged(change));
+  }
+
+  /** Follows the bet slip's lines; the first call only. */
+  subscribeToBetSlip(): void {
+    this.betSlipSubscription ??= this.betSlipService.$lines.subscribe((change) => {
+      const lines = (change as SlipLinesChange | null | undefined)?.lines ?? [];
+      this.selectedBets = lines.map((line) => ({
+        eventId: line.eventId as number,
+        betTypeId: line.betTypeId as number,
+        eventBetTypeItemId: line.eventBetTypeItemId as number,
+        isBetCompletion: line.isBetCompletion,
+      }));
+      this.updateSelectedBets();
+    });
+  }
+
+  /** Marks the shown selections held in the bet slip. */
+  updateSelectedBets(): void {
+    this.eventsMapperService.updateEventsWithEventBetTypesSelectedItems(this.events, this.selectedBets);
+    this.changeDetector.markForCheck();
+  }
+
+  /** Called once after a pushed change in which a shown event left the states before its start. */
+  onEventChangedToLiveState(): void {
+    // Lists that must reload then override this.
+  }
+
+  /** Ends the subscriptions and empties this list's live-hub scope. */
+  override ngOnDestroy(): void {
+    super.ngOnDestroy();
+    this.betSlipSubscription?.unsubscribe();
+    this.oddsSubscription?.unsubscribe();
+    this.eventSubscription?.unsubscribe();
+    this.pushService.subscribeToEvents([], this.liveScope);
+    this.pushService.subscribeToOdds([], [], this.liveScope);
+  }
+
+  private onOddsChanged(change: OddsChange): void {
+    let touched = false;
+    const events = this.events;
+    for (let index = 0; index < events.length; index++) {
+      const event = events[index];
+      const markets = event.eventBetTypes;
+      const position = markets ? markets.findIndex((market) => market?.id === change.eventBetTypeId) : -1;
+      if (position < 0) continue;
+      // A new market in a new list inside a new event: only the row showing it redraws.
+      const market: EventBetType = { ...markets![position]! };
+      if (change.active === false) market.bettingAllowed = false;
+      else applyOddsChange(market, change);
+      const nextMarkets = markets!.slice();
+      nextMarkets[position] = market;
+      events[index] = { ...event, eventBetTypes: nextMarkets };
+      touched = true;
+    }
+    if (touched) this.changeDetector.markForCheck();
+  }
+
+  private onEventChanged(change: EventChange): void {
+    let touched = false;
+    let wentLive = false;
+    const events = this.events;
+    const changes = change.changes ?? {};
+    const opensOrCloses = 'liveBettingAllowed' in changes || 'betStop' in changes;
+    for (let index = 0; index < events.length; index++) {
+      const event = events[index];
+      if (event.id !== change.eventId) continue;
+      // The applier opens or closes the markets it is given in place: give it copies.
+      const markets = opensOrCloses ? event.eventBetTypes?.map((market) => market && { ...market }) : undefined;
+      const next = applyEventChange(event, markets?.filter((market): market is EventBetType => !!market), change);
+      events[index] = markets ? { ...next, eventBetTypes: markets } : next;
+      touched = true;
+      if (hasLeftPreStartStates(changes.state)) wentLive = true;
+    }
+    if (touched) this.changeDetector.markForCheck();
+    if (wentLive) this.onEventChangedToLiveState();
+  }
+}
