@@ -77,10 +77,10 @@ import {
   MessageService,
   provideConnectionErrorPopin,
   SharedComponentsModule,
+  SharedKitModule,
   TEMPLATE_SERVICE,
   TemplatesLoaderService,
 } from './shared';
-import { SharedModule } from './shared/module';
 
 /** The service worker caches the application in production builds; phone builds ship none. */
 export const serviceWorkerEnabled = environment.production && !environment.natif;
@@ -121,7 +121,8 @@ export const serviceWorkerScope = environment.kiosk ? './' : '/';
     BrowserModule,
     ServerTransitionModule.forRoot({ appId: 'kv-customer' }),
     FormsModule,
-    SharedModule,
+    // The kit the shell's own templates use; the areas get the whole kit and the shared widgets from SharedModule.
+    SharedKitModule,
     ContentModule,
     CoreModule.forRoot(),
     GuardsModule.forRoot(),

@@ -1,12 +1,12 @@
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { SharedModule } from '../../shared/module';
+import { ContentModule, ControlsModule, SharedKitModule } from '../../shared';
 import { PrivacyComponent } from './privacy.component';
 
 /** The privacy consent banner. */
 @NgModule({
   declarations: [PrivacyComponent],
-  imports: [SharedModule, FormsModule],
+  imports: [SharedKitModule, ControlsModule, ContentModule, FormsModule],
   exports: [PrivacyComponent],
 })
 export class PrivacyModule {}
