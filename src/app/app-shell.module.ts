@@ -28,6 +28,7 @@ import {
   BET_VALIDATION_SERVICE,
   BetPlacementChecks,
   BetSlipService,
+  GENERIC_QUESTION_COMPONENT,
   TEMPLATING_BET_SLIP_SERVICE,
 } from './bet-slip/state';
 import { EventsService } from './catalogue';
@@ -63,6 +64,7 @@ import {
 import {
   ContentModule,
   EVENT_SERVICE,
+  GenericQuestionComponent,
   MessageService,
   provideConnectionErrorPopin,
   SharedComponentsModule,
@@ -132,6 +134,7 @@ export const serviceWorkerEnabled = environment.production && !environment.natif
     // The bet slip state sits below the interface kit and the panel: it reaches their popins through tokens.
     { provide: BET_SLIP_MESSAGE_SERVICE, useExisting: MessageService },
     { provide: BET_REPLACEMENT_COMPONENT, useValue: BetReplacementComponent },
+    { provide: GENERIC_QUESTION_COMPONENT, useValue: GenericQuestionComponent },
     { provide: AUTH_SERVICE, useExisting: AuthService },
     { provide: SCOPE, useValue: environment.kiosk ? Scope.Kiosk : Scope.Customer },
     { provide: SCANNER_SERVICE, useExisting: ScannerService },

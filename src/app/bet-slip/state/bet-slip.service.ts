@@ -1,21 +1,58 @@
-import { Injectable, inject } from '@angular/core';
-import { BehaviorSubject, Observable, Subject, Subscription, of } from 'rxjs';
-import { PushService } from '../../catalogue';
-import { CompleteMyBetService } from '../../core';
+import { Injectable, Injector, inject } from '@angular/core';
+import { BehaviorSubject, EMPTY, Observable, Subject, Subscription, catchError, defaultIfEmpty, defer, map, of, switchMap, take } from 'rxjs';
+import { EventsService, FetchEventBetTypesMode, PushService } from '../../catalogue';
+import type { Event, EventChange, ManualOddsChange, OddsChange } from '../../catalogue';
+import { BroadcastingService, CompleteMyBetService } from '../../core';
 import type { MultipleBonusTier } from '../../core';
 import { OPERATOR_CONFIGURATION, SCOPE } from '../../core';
-import { localNow, millisecondsBetween } from '../../core';
-import { BetCategoryType, BetSlipMode, EventType, InstantGameName, OperatorFeature, Scope } from '../../core';
+import { isWithinDelay, localNow, millisecondsBetween, utcNow } from '../../core';
+import {
+  BetCategoryType,
+  BetLineStateType,
+  BetSlipMode,
+  BetSystemType,
+  DrawGameBetType,
+  EventType,
+  InstantGameName,
+  OperatorFeature,
+  PreEventOrLiveType,
+  Scope,
+} from '../../core';
+import { add, mul } from '../../core';
 import { LocalStorageService } from '../../core';
-import { findBetLineIndex, findDrawGameBetLineIndex } from './bet-combinatorics';
+import { DRAW_GAME_MARKET_ENTRY_POINT, findBetLineIndex, findDrawGameBetLineIndex, toBetSlipMode } from './bet-combinatorics';
 import type { BetLine } from './bet-line';
+import {
+  createBetLineFromPlacedBetLine,
+  createManualOddsBoostBetLine,
+  createOddsBoostBetLine,
+  createRebetBetLine,
+} from './bet-line-factories';
+import {
+  applyEventChangeToBetLines,
+  applyManualOddsChangeToBetLines,
+  applyOddsChangeToBetLines,
+  marketAsOddsChange,
+} from './bet-line-live-changes';
+import { BetLineAmount, computeDrawGameBetLineAmount, computeHorseRacingBetLineAmount, isHorseRacingCategory } from './bet-line-rules';
 import { BetSlipAmounts, BonusRecord, NextBonusRecord, emptySummary, initialAmounts } from './bet-slip-amounts';
 import type { BetSlipModeHandler } from './bet-slip-mode-handler';
-import { qualifiesForBonus, reachedTier } from './bet-slip-mode-handler';
+import { highestBaseAmount, qualifiesForBonus, reachedTier } from './bet-slip-mode-handler';
 import { BetCodeLookupFailure, BetSlipChangeReason, BetSlipType } from './bet-slip.enums';
+import {
+  BET_REPLACEMENT_COMPONENT,
+  BET_SLIP_MESSAGE_SERVICE,
+  BET_VALIDATION_SERVICE,
+  GENERIC_QUESTION_COMPONENT,
+  type BetSlipPopinOptions,
+} from './bet-slip.tokens';
 import { taxEntryFor, type BettingTax, type PaymentTax } from './bet-taxes';
-import type { InstantGameTransaction } from './betting-api.models';
+import type { LeftoverBalanceCheck } from './bet-validation-service';
+import { BettingApiService } from './betting-api.service';
+import type { CompleteMyBetResponse, InstantGameTransaction, RebetLine } from './betting-api.models';
 import { MultipleBetSlipModeHandler } from './multiple-bet-slip-mode-handler';
+import type { BetSystem } from './placed-bet';
+import { createDrawGameRebetBetLine } from './rebet-lines';
 import { SimpleBetSlipModeHandler } from './simple-bet-slip-mode-handler';
 import {
   BET_CATEGORY_KEY,
@@ -59,9 +96,25 @@ export type LastBetStakes = Partial<Record<BetCategoryType, { amount: number }>>
 /** The lines and mode of the last placed slip, per category (in memory only). */
 export type LastBetSelections = Partial<Record<BetCategoryType, { betLines: BetLine[]; mode: BetSlipMode }>>;
 
+/** The answer of a rebet: whether the slip now holds the placed bet's lines, and of which category. */
+export interface ReplaceBetLinesResult {
+  success: boolean;
+  betCategory?: BetCategoryType;
+}
+
 const HORSE_POOLS = [BetCategoryType.HorseRacingMutualInternationalPool, BetCategoryType.HorseRacingMutualOperatorPool];
 const CATEGORIES = Object.values(BetCategoryType) as string[];
 const LOG_PREFIX = 'Bet slip:';
+/** The hub scope under which the slip registers what it follows. */
+const PUSH_SCOPE = 'betSlip';
+
+/** The slip of the two horse pools is kept under the international pool. */
+const slipCategoryOf = (category: BetCategoryType | undefined): BetCategoryType | undefined =>
+  category === BetCategoryType.HorseRacingMutualOperatorPool ? BetCategoryType.HorseRacingMutualInternationalPool : category;
+
+const unique = (ids: (number | null | undefined)[]): number[] => [
+  ...new Set(ids.filter((id): id is number => id !== undefined && id !== null)),
+];
 
 /**
  * The one bet slip of the application. It holds the slip of one bet category at a time; the other
@@ -72,10 +125,16 @@ const LOG_PREFIX = 'Bet slip:';
 @Injectable({ providedIn: 'root' })
 export class BetSlipService {
   private readonly storageService = inject(LocalStorageService);
+  private readonly betValidationService = inject(BET_VALIDATION_SERVICE, { optional: true });
   private readonly operatorConfiguration = inject(OPERATOR_CONFIGURATION);
   private readonly scope = inject(SCOPE, { optional: true }) ?? Scope.Customer;
   private readonly pushService = inject(PushService);
+  private readonly broadcastingService = inject(BroadcastingService);
+  private readonly messageService = inject(BET_SLIP_MESSAGE_SERVICE, { optional: true });
+  private readonly genericQuestionComponent = inject(GENERIC_QUESTION_COMPONENT, { optional: true });
+  private readonly betReplacementComponent = inject(BET_REPLACEMENT_COMPONENT, { optional: true });
   private readonly completeMyBetService = inject(CompleteMyBetService);
+  private readonly injector = inject(Injector);
 
   /** Settings of the current category. */
   configuration: BetSlipConfiguration;
@@ -117,12 +176,16 @@ export class BetSlipService {
   eventChangedSubscription: Subscription | null = null;
   /** The slip's listener on pushed manual odds-boost changes. */
   manualOddsPushSubscription: Subscription | null = null;
+  /** The slip's listener on the hub coming back, after which its markets are read again. */
+  pushReconnectedSubscription: Subscription | null = null;
 
   private readonly configurationSubject = new BehaviorSubject<BetSlipConfiguration | null>(null);
   private readonly modeSubject = new BehaviorSubject<BetSlipMode>(BetSlipMode.Simple);
   private readonly linesSubject = new BehaviorSubject<BetSlipLinesChange | null>(null);
   private readonly amountsSubject: BehaviorSubject<BetSlipAmounts>;
   private readonly refreshSubject = new Subject<void>();
+  /** The leftover-balance check waiting for its answer; a newer check replaces it. */
+  private leftoverCheck?: Subscription;
 
   /** The settings after each change; null before the first load. */
   readonly $configuration: Observable<BetSlipConfiguration | null> = this.configurationSubject.asObservable();
@@ -150,6 +213,16 @@ export class BetSlipService {
       predefinedStakes: null,
     };
     this.rehydrateBetSlip(this.configuration.betCategory);
+  }
+
+  // The HTTP clients are taken on first use, so that building the slip needs no HTTP client.
+  /** The betting back-end client. */
+  private get bettingApiService(): BettingApiService {
+    return this.injector.get(BettingApiService);
+  }
+
+  private get eventsService(): EventsService {
+    return this.injector.get(EventsService);
   }
 
   /** Makes `category` current and loads its stored slip; the slip left keeps its last saved state. */
@@ -182,7 +255,7 @@ export class BetSlipService {
     let mode = BetSlipMode.Simple;
     if ((storedMode === BetSlipMode.Systems || storedMode === BetSlipMode.Multiple) && available.includes(storedMode)) mode = storedMode;
     let handler = this.createHandler(mode);
-    if (this.completeMyBetService.completeMyBetInfo?.betId && values.length) values = values.slice(0, 1);
+    if (this.completionInProgress() && values.length) values = values.slice(0, 1);
     let amounts = handler.initBetSlip(this.betLines, { ...this.amounts, values }, this.lastStake(), true);
     amounts = {
       ...amounts,
@@ -202,9 +275,10 @@ export class BetSlipService {
       this.lastBetStakePerBetCategory = this.getLastBetStakePerBetCategory();
     }
     this.modeSubject.next(mode);
+    // The leftover stakes are set before the summary and the publications, which then carry them.
+    this.computeLeftoverBalanceBetLines();
     this.computeAmounts();
     this.publishLines(BetSlipChangeReason.Cache);
-    this.computeLeftoverBalanceBetLines();
     this.publishAmounts();
 
     const now = localNow();
@@ -265,14 +339,8 @@ export class BetSlipService {
           ? (stakes?.virtualFixedOddsPredefinedStakes ?? null)
           : null,
     };
-    if (sports) {
-      this.subscribeToPush();
-    } else {
-      this.eventBetTypeChangedSubscription?.unsubscribe();
-      this.eventChangedSubscription?.unsubscribe();
-      this.manualOddsPushSubscription?.unsubscribe();
-      this.eventBetTypeChangedSubscription = this.eventChangedSubscription = this.manualOddsPushSubscription = null;
-    }
+    if (sports) this.subscribeToPush();
+    else this.unsubscribeFromPush();
     if (this.scope === Scope.Customer) this.refreshFreeBetCoupons();
     this.configurationSubject.next(this.configuration);
   }
@@ -332,17 +400,71 @@ export class BetSlipService {
     this.clearStoredBetSlip(BetCategoryType.SportsFixedOdds);
   }
 
+  /**
+   * Adds a line to the slip of its category (an empty slip, a draw-game or a horse-race line first
+   * makes its category current) with the stake the mode gives it, or `stake` for a single bet.
+   * False while the slip is locked, for a DoubChans line without associated draws and for a line of
+   * another category than the slip's.
+   */
+  addBetLine(line: BetLine, stake?: number): boolean {
+    if (this.betPlaced) {
+      this.unLock();
+      this.clear();
+    }
+    if (this.isLocked || (line.betTypeId === DrawGameBetType.DoubChans && !line.associatedDrawGamesIds?.length)) return false;
+    const lineCategory = slipCategoryOf(line.betCategoryType);
+    const switches =
+      !this.betLines.length || isHorseRacingCategory(lineCategory) || lineCategory === BetCategoryType.DrawGame;
+    if (switches && !this.instantGameTransactions.length && lineCategory) this.changeCurrentBetCategory(lineCategory);
+    if (lineCategory !== slipCategoryOf(this.configuration.betCategory)) return false;
+    this.betCode = null;
+
+    if (this.replacesSameEvent()) {
+      const sameEvent = line.eventId === undefined ? undefined : this.betLines.find((held) => held.eventId === line.eventId);
+      if (sameEvent) this.removeBetLine(sameEvent);
+    }
+    const added: BetLine = { ...line, number: this.getNewBetLineNumber() };
+    const completing = this.completionInProgress();
+    const change = this.betSlipModeHandler.addBetLine(
+      added,
+      this.betLines,
+      this.amounts,
+      completing ? stake : this.lastStake(),
+      this.defaultStake(),
+    );
+    this.betLines = change.lines;
+    this.amounts = change.amounts;
+    if (this.betSlipMode === BetSlipMode.Simple && stake) this.setStakeValue(this.amounts.values.length - 1, stake);
+    this.switchToMultipleWhenPossible(completing);
+    if (!this.betSlipModeHandler.canBeInMode(this.betLines)) this.leaveModeFor(added);
+
+    this.computeLeftoverBalanceBetLines();
+    this.computeFreeBetCouponBetLineAmount();
+    const last = this.betLines.length - 1;
+    // A refusal answered at once may already have taken the line out again.
+    if (this.betLines[last]?.number === added.number) {
+      const amount = this.computeAmount(this.betLines[last]);
+      if (amount) {
+        this.betLines = this.betLines.map((held, i) => (i === last ? amount.betLine : held));
+        this.setStakeValue(this.amounts.values.length - 1, amount.amount);
+      }
+    }
+    this.publishLines(BetSlipChangeReason.BetAdd);
+    this.refreshAmounts();
+    if (this.configuration.betCategory === BetCategoryType.SportsFixedOdds) this.registerPush();
+    return true;
+  }
+
   /** Takes `line` out of the slip; nothing while locked or in an instant-game slip. */
   removeBetLine(line: BetLine): void {
     if (this.isLocked || this.configuration.betCategory === BetCategoryType.InstantGame) return;
-    const index =
-      line.eventType === EventType.DrawGame ? findDrawGameBetLineIndex(line, this.betLines) : findBetLineIndex(line, this.betLines);
+    const index = this.indexOf(line);
     if (this.betCode && line.active && !line.failure) this.betCode = null;
     if (index < 0) return;
     const change = this.betSlipModeHandler.removeBetLine(line, this.betLines, this.amounts);
     this.betLines = change.lines;
     this.amounts = change.amounts;
-    this.switchToMultipleWhenPossible();
+    this.switchToMultipleWhenPossible(false);
     if (!this.betSlipModeHandler.canBeInMode(this.betLines)) {
       const handler = this.createHandler(BetSlipMode.Simple);
       this.betSlipModeHandler = handler;
@@ -354,22 +476,221 @@ export class BetSlipService {
       this.persistedMode = false;
       if (this.configuration.canUseFreeBet) this.toggleFreeBetMode(false);
     }
-    this.publishLines(BetSlipChangeReason.BetRemove);
+    // The leftover and coupon stakes are set before publishing, so that the published lines carry them.
     this.computeLeftoverBalanceBetLines();
     this.computeFreeBetCouponBetLineAmount();
-    this.computeAmounts();
-    this.publishAmounts();
-    this.computeFreeBetCouponsRequirements();
-    this.saveBetSlip();
+    this.publishLines(BetSlipChangeReason.BetRemove);
+    this.refreshAmounts();
     if (this.configuration.betCategory === BetCategoryType.SportsFixedOdds) this.registerPush();
   }
 
   /**
-   * Adds a line to the slip of its category. The editing operations are not in place yet: until
-   * they are, every line is refused.
+   * Changes a line (given as the line, replaced by a copy of it) or the stake at a position (`Multiple`
+   * and `Systems` stakes); nothing while locked, in an instant-game slip or for an unknown line or position.
    */
-  addBetLine(_line: BetLine, _stake?: number): boolean {
-    return false;
+  updateBetLine(lineOrPosition: BetLine | number, stake?: number): void {
+    if (this.isLocked || this.configuration.betCategory === BetCategoryType.InstantGame) return;
+    let position: number | undefined;
+    if (typeof lineOrPosition === 'number') {
+      if (lineOrPosition >= 0 && lineOrPosition <= this.amounts.values.length) position = lineOrPosition;
+    } else {
+      const index = this.indexOf(lineOrPosition);
+      if (index >= 0) {
+        const replaced = this.betLines[index];
+        let updated: BetLine = { ...lineOrPosition };
+        const amount = this.computeAmount(lineOrPosition, replaced.baseAmount);
+        if (amount) updated = amount.betLine;
+        this.betLines = this.betLines.map((held, i) => (i === index ? updated : held));
+        if (amount) this.setStakeValue(index, amount.amount);
+        this.publishLines(BetSlipChangeReason.BetUpdated);
+        position = index;
+      }
+    }
+    if (position === undefined || position >= this.amounts.values.length) return;
+    const systems = this.betSlipMode === BetSlipMode.Systems;
+    if ((stake || systems) && !isHorseRacingCategory(this.configuration.betCategory)) this.setStakeValue(position, stake ?? null);
+    this.refreshAmounts();
+  }
+
+  /**
+   * Rebuilds the slip from a placed sports or draw-game bet with the lines' current limits and odds,
+   * the bet's stake and its mode. The slip is emptied only once the back end has answered with lines.
+   */
+  replaceBetLines(bet: BetSystem, betType: BetSystemType): Observable<ReplaceBetLinesResult> {
+    return defer(() => {
+      const refused = of<ReplaceBetLinesResult>({ success: false });
+      if (bet.betCategory !== BetCategoryType.SportsFixedOdds && bet.betCategory !== BetCategoryType.DrawGame) return refused;
+      const now = utcNow();
+      const rebettable = bet.betLines.some(
+        (line) =>
+          line.state === BetLineStateType.Pending &&
+          !(line.preEventOrLive === PreEventOrLiveType.PreEvent && line.eventDate !== undefined && isWithinDelay(now, new Date(line.eventDate), 0)),
+      );
+      if (!rebettable) return refused;
+      const done: ReplaceBetLinesResult = { success: true, betCategory: bet.betCategory };
+
+      const boostIds = unique(bet.betLines.map((line) => line.oddsBoostId));
+      const manualBoostIds = unique(bet.betLines.map((line) => line.manualOddsBoostId));
+      if (boostIds.length || manualBoostIds.length) {
+        const boosts: Observable<BetLine[]> = boostIds.length
+          ? this.bettingApiService.getOddsBoostBetLinesToRebet(boostIds).pipe(map((items) => items.map((item) => createOddsBoostBetLine(item.oddsBoost))))
+          : this.bettingApiService
+              .getManualOddsBoostBetLinesToRebet(manualBoostIds)
+              .pipe(map((items) => items.map((item) => createManualOddsBoostBetLine(item.manualOddsBoost))));
+        return boosts.pipe(
+          map((lines) => {
+            if (!lines.length) return { success: false };
+            const stake = add(bet.totalStake, bet.bettingTaxAmount ?? 0);
+            this.startRebuild(BetCategoryType.SportsFixedOdds);
+            lines.forEach((line) => this.addBetLine(line, stake));
+            if (this.betSlipMode === BetSlipMode.Multiple) this.setStakes([stake]);
+            return done;
+          }),
+        );
+      }
+
+      const itemIds = bet.betLines.map((line) => line.eventBetTypeItemId);
+      const byItems = itemIds.length > 0 && itemIds[0] !== undefined && itemIds[0] !== null;
+      const ids = byItems ? unique(itemIds) : [];
+      const request = byItems ? this.bettingApiService.getBetLinesToRebet(ids) : this.bettingApiService.getBetLinesToRebet(null, bet.id);
+      return request.pipe(
+        map((items) => {
+          if (!items.length) return { success: false };
+          const stake = add(bet.systemStake, bet.bettingTaxAmount ?? 0);
+          this.startRebuild(bet.betCategory);
+          for (const item of items) {
+            const line = this.rebetLine(bet, item);
+            if (line) this.addBetLine(line, stake);
+          }
+          if (this.betSlipMode === BetSlipMode.Multiple) this.setStakes([stake]);
+          this.changeMode(toBetSlipMode(betType));
+          if (this.betSlipMode === BetSlipMode.Systems && items.length === ids.length && bet.n !== undefined && bet.k !== undefined) {
+            this.setStakeValue(bet.n - bet.k, stake);
+            this.refreshAmounts();
+          }
+          return done;
+        }),
+      );
+    });
+  }
+
+  /**
+   * Opens a placed accumulator for completion: its lines come back as completion lines whose stake is
+   * the placed bet's and cannot change. Null for a bet without underlying bets; fails when the back end
+   * answers with another number of lines than the bet has.
+   */
+  initCompleteMyBet(bet: BetSystem): Observable<CompleteMyBetResponse | null> {
+    const betId = bet.betsIds?.[0];
+    if (betId === undefined) return of(null);
+    return this.bettingApiService.initCompleteMyBet(betId).pipe(
+      map((answer) => {
+        if (answer.completeMyBetLines.length !== bet.betLines.length) {
+          throw new Error(`The completion of bet ${bet.id} has ${answer.completeMyBetLines.length} lines, the bet ${bet.betLines.length}`);
+        }
+        this.unLock();
+        this.changeCurrentBetCategory(BetCategoryType.SportsFixedOdds);
+        this.clear();
+        this.completeMyBetService.initCompleteMyBet(bet.id, bet.isFreeBet === true, answer.freebetCouponId);
+        const stake = add(bet.systemStake, bet.bettingTaxAmount ?? 0);
+        for (const completed of answer.completeMyBetLines) {
+          const placed = bet.betLines.find((line) => line.eventBetTypeItemId === completed.eventBetTypeItemId);
+          if (!placed) continue;
+          const line: BetLine = {
+            ...createBetLineFromPlacedBetLine(placed, bet.betCategory, stake),
+            eventBetTypeId: completed.eventBetTypeId,
+            isBetCompletion: true,
+          };
+          this.addBetLine(line, stake);
+        }
+        this.changeMode(BetSlipMode.Multiple, false);
+        this.amounts = { ...this.amounts, useFreeBet: bet.isFreeBet === true };
+        this.selectCompletionCoupon(answer.freebetCouponId);
+        this.refreshAmounts();
+        return answer;
+      }),
+    );
+  }
+
+  /** Adds the category's last placed selection again (completion lines aside) in its mode, as chosen. */
+  copyLastSelection(category: BetCategoryType): void {
+    const last = this.lastBetSelectionPerBetCategory[category];
+    if (!last) return;
+    last.betLines.filter((line) => !line.isBetCompletion).forEach((line) => this.addBetLine(line));
+    this.changeMode(last.mode, true);
+  }
+
+  /** Ends a completion while keeping the lines the customer added to it. */
+  clearCompleteMyBetSelection(): void {
+    const kept = this.betLines.filter((line) => !line.isBetCompletion);
+    this.completeMyBetService.clearBetCompletion();
+    this.clear();
+    kept.forEach((line) => this.addBetLine(line));
+  }
+
+  /**
+   * The stake of a horse-race or draw-game line from its selection (raised to `minimum`), with the
+   * line brought up to date; null for other lines and for draws told apart by their market alone.
+   */
+  computeAmount(line: BetLine, minimum?: number | null): BetLineAmount | null {
+    let result: BetLineAmount | null = null;
+    if (isHorseRacingCategory(line.betCategoryType)) result = computeHorseRacingBetLineAmount(line);
+    else if (line.betCategoryType === BetCategoryType.DrawGame && line.entryPointId !== DRAW_GAME_MARKET_ENTRY_POINT) {
+      result = computeDrawGameBetLineAmount(line);
+    }
+    if (result && minimum && result.amount !== null && result.amount < minimum) result = { ...result, amount: minimum };
+    return result;
+  }
+
+  /**
+   * Holds an instant-game play for sending. A play of a game that is never mixed (or an addition
+   * beside another game's plays) replaces the held plays once the customer agrees; another game's
+   * play drops the plays of other games.
+   */
+  createInstantGameTransaction(transaction: InstantGameTransaction): void {
+    if (this.betPlaced) {
+      this.unLock();
+      this.clear();
+    }
+    if (!this.betLines.length) this.changeCurrentBetCategory(BetCategoryType.InstantGame);
+    if (this.configuration.betCategory !== BetCategoryType.InstantGame) return;
+    const held = this.instantGameTransactions;
+    const game = transaction.instantGame;
+    if (game === InstantGameName.Addition) {
+      if (held.some((play) => play.instantGame !== InstantGameName.Addition)) this.replacePlaysOnceAgreed(transaction);
+      else this.instantGameTransactions = [...held, transaction];
+    } else if (this.individualBetInstantGames.includes(game)) {
+      if (held.length) this.replacePlaysOnceAgreed(transaction);
+      else this.instantGameTransactions = [transaction];
+    } else {
+      this.instantGameTransactions = [...held.filter((play) => play.instantGame === game), transaction];
+    }
+    this.publishLines(BetSlipChangeReason.BetAdd);
+    this.computeAmountForInstanGame();
+  }
+
+  /** Drops the play at `position`; nothing while locked or outside an instant-game slip. */
+  removeInstantGameTransaction(position: number): void {
+    if (!this.playsEditable(position)) return;
+    this.instantGameTransactions = this.instantGameTransactions.filter((_, i) => i !== position);
+    this.publishLines(BetSlipChangeReason.BetRemove);
+    this.saveBetSlip();
+    this.computeAmountForInstanGame();
+  }
+
+  /** Sets the multiplier of the play at `position`; nothing while locked or outside an instant-game slip. */
+  updateInstantGameTransaction(multiplier: number, position: number): void {
+    if (!this.playsEditable(position)) return;
+    this.instantGameTransactions = this.instantGameTransactions.map((play, i) => (i === position ? { ...play, multiplier } : play));
+    this.publishLines(BetSlipChangeReason.BetUpdated);
+    this.saveBetSlip();
+    this.computeAmountForInstanGame();
+  }
+
+  /** The amounts of the held plays: each stake times its multiplier; publishes them. */
+  computeAmountForInstanGame(): void {
+    const total = this.instantGameTransactions.reduce((sum, play) => add(sum, mul(play.stake, play.multiplier ?? 1)), 0);
+    this.amounts = this.betSlipModeHandler.computeBetSlipInstantGameSummary(total, this.amounts);
+    this.publishAmounts();
   }
 
   /** Fills the sports slip from a bet code. Not in place yet: every code answers that no bet was found. */
@@ -416,29 +737,78 @@ export class BetSlipService {
     this.amounts = { ...this.amounts, bonus, nextBonus };
   }
 
-  /** Applies or removes the leftover-balance stakes (with the stakes logic of the modes). */
-  computeLeftoverBalanceBetLines(_reset = false, _publish = false): void {
-    // The leftover-balance stakes arrive with the slip's modes and summary.
+  /**
+   * Stakes what is left of the balance (or of the selected coupon) on every line when it is below
+   * the lines' minimum, or takes such stakes back (`reset`, or a refusal). `publish` recomputes and
+   * publishes the amounts and the lines; an answer that comes after this call returned is always
+   * published, since the caller has published the slip by then.
+   */
+  computeLeftoverBalanceBetLines(reset = false, publish = false): void {
+    const first = this.amounts.values[0]?.amount;
+    const check: Observable<LeftoverBalanceCheck> =
+      this.completionInProgress() && first !== undefined && first !== null
+        ? of({ result: true, amount: first })
+        : (this.betValidationService?.canUseLeftoverBalance(
+            this.configuration.betCategory,
+            this.betLines,
+            this.amounts.useFreeBet,
+            this.selectedFreeBetCoupon(),
+          ) ?? of({ result: false, amount: 0 }));
+    this.leftoverCheck?.unsubscribe();
+    let returned = false;
+    this.leftoverCheck = check.pipe(take(1)).subscribe((answer) => this.applyLeftoverBalance(answer, reset, publish || returned));
+    returned = true;
   }
 
-  /** Hands the slip's markets and events to the live hub under the scope "betSlip"; an empty slip releases them. */
+  /** `computeLeftoverBalanceBetLines` with publishing: at login, and with `reset` at logout. */
+  configureLeftoverBalanceBetlines(reset = false): void {
+    this.computeLeftoverBalanceBetLines(reset, true);
+  }
+
+  /**
+   * Hands the slip's markets and events to the live hub under the scope "betSlip", the legs of its
+   * odds boosts included, so that the slip follows them whatever else is on screen; an empty slip
+   * releases them.
+   */
   registerPush(): void {
-    const ids = (pick: (line: BetLine) => number | undefined) =>
-      this.betLines.map(pick).filter((id): id is number => id !== undefined && id !== null);
-    this.pushService.subscribeToOdds(
-      ids((line) => line.eventBetTypeId),
-      [],
-      'betSlip',
-    );
-    this.pushService.subscribeToEvents(
-      ids((line) => line.eventId),
-      'betSlip',
-    );
+    const { markets, events } = this.followedIds();
+    this.pushService.subscribeToOdds(markets, [], PUSH_SCOPE);
+    this.pushService.subscribeToEvents(events, PUSH_SCOPE);
   }
 
-  /** Starts the slip's listeners on the live hub's change streams. */
+  /** Starts the slip's listeners on the live hub's change streams (one set at a time). */
   subscribeToPush(): void {
-    // The listeners arrive with the live updates of the slip.
+    this.unsubscribeFromPush();
+    this.eventBetTypeChangedSubscription = this.pushService.eventBetTypeChanged$.subscribe((change) => this.applyOddsChanges([change]));
+    this.eventChangedSubscription = this.pushService.eventChanged$.subscribe((change) => this.applyEventChange(change));
+    this.manualOddsPushSubscription = this.pushService.manualOddsChanged$.subscribe((change) => this.applyManualOddsChange(change));
+    this.pushReconnectedSubscription = this.pushService.publicReconnected$
+      .pipe(switchMap(() => this.readFollowedMarkets()))
+      .subscribe((changes) => this.applyOddsChanges(changes));
+  }
+
+  /** Takes live prices at once (`true`, which also takes every price offered so far) or offers them. */
+  setAcceptOddChange(flag: boolean): void {
+    this.acceptOddChange = flag;
+    if (flag) this.applyNewOdds();
+  }
+
+  /** Takes every offered price as the line's odds, clearing those lines' failures; nothing while locked. */
+  applyNewOdds(): void {
+    if (this.isLocked) return;
+    let changed = false;
+    this.betLines = this.betLines.map((line) => {
+      if (line.newOdds === undefined || line.newOdds === null) return line;
+      changed = true;
+      return { ...line, odds: line.newOdds, newOdds: null, failure: null };
+    });
+    if (changed) this.updateAmountsForOddsChanges();
+  }
+
+  /** Publishes the lines after odds changes, recomputes, publishes the amounts and saves. */
+  updateAmountsForOddsChanges(): void {
+    this.publishLines(BetSlipChangeReason.OddChange);
+    this.refreshAmounts();
   }
 
   /** Reloads the free-bet coupons the slip may use. */
@@ -552,8 +922,11 @@ export class BetSlipService {
     return new SimpleBetSlipModeHandler(this.operatorConfiguration);
   }
 
-  /** A single-bets slip that may form an accumulator becomes one, unless the customer chose the mode. */
-  private switchToMultipleWhenPossible(): void {
+  /**
+   * A single-bets slip that may form an accumulator becomes one, unless the customer chose the mode;
+   * `keepStakes` keeps the one stake (a completion's).
+   */
+  private switchToMultipleWhenPossible(keepStakes: boolean): void {
     if (
       this.betSlipMode !== BetSlipMode.Simple ||
       this.persistedMode ||
@@ -564,9 +937,254 @@ export class BetSlipService {
     const handler = this.createHandler(BetSlipMode.Multiple);
     if (!handler.canBeInMode(this.betLines)) return;
     this.betSlipModeHandler = handler;
-    this.amounts = handler.initBetSlip(this.betLines, this.resetAmounts(this.amounts), this.lastStake());
+    const reset = this.resetAmounts(this.amounts);
+    const amounts = keepStakes ? { ...reset, values: this.amounts.values } : reset;
+    this.amounts = handler.initBetSlip(this.betLines, amounts, this.lastStake(), keepStakes);
     this.betSlipMode = BetSlipMode.Multiple;
     this.modeSubject.next(BetSlipMode.Multiple);
+  }
+
+  /**
+   * The slip's mode does not fit the line just added: back to single bets, after asking when the
+   * operator wants it (a "no" takes the line out again and keeps the mode).
+   */
+  private leaveModeFor(added: BetLine): void {
+    const component = this.genericQuestionComponent;
+    if (
+      !this.betSystemTypeChangeNotification ||
+      this.configuration.betCategory !== BetCategoryType.SportsFixedOdds ||
+      !this.messageService ||
+      !component
+    ) {
+      this.switchToSimple();
+      return;
+    }
+    const question = this.messageService.sendComponentMessage<boolean>(component, {
+      text: 'BETSLIP.NOTIFY.TYPE.CHANGE.TEXT',
+      yes: 'BETSLIP.NOTIFY.ACCEPT',
+      no: 'COMMON.CANCEL',
+    });
+    let returned = false;
+    // A popin closed without an answer (dropped for another) counts as a no.
+    question.closed.pipe(take(1), defaultIfEmpty(undefined)).subscribe((answer) => {
+      if (answer !== true) {
+        this.removeBetLine(added);
+        return;
+      }
+      this.switchToSimple();
+      // A yes given later finds the addition published already: the single stakes need publishing too.
+      if (returned) this.refreshAmounts();
+    });
+    returned = true;
+  }
+
+  /** Asks before the held plays give way to `transaction`; a yes keeps that play alone. */
+  private replacePlaysOnceAgreed(transaction: InstantGameTransaction): void {
+    const component = this.betReplacementComponent;
+    if (!this.messageService || !component) return;
+    const options: BetSlipPopinOptions = { canBeDismissed: false, displayClose: true };
+    this.messageService
+      .sendComponentMessage<boolean>(component, null, options)
+      .closed.pipe(take(1))
+      .subscribe((answer) => {
+        if (answer !== true) return;
+        this.instantGameTransactions = [transaction];
+        this.publishLines(BetSlipChangeReason.BetAdd);
+        this.computeAmountForInstanGame();
+      });
+  }
+
+  private playsEditable(position: number): boolean {
+    return (
+      !this.isLocked &&
+      this.configuration.betCategory === BetCategoryType.InstantGame &&
+      position >= 0 &&
+      position < this.instantGameTransactions.length
+    );
+  }
+
+  /** Unlocks and empties the slip of `category` before a rebuild puts lines into it. */
+  private startRebuild(category: BetCategoryType): void {
+    this.unLock();
+    // The category first: emptying only the current slip would leave a stored slip of the bet's
+    // category whose lines the rebuilt ones would join.
+    this.changeCurrentBetCategory(category);
+    this.clear();
+  }
+
+  /** The line of a rebet answer item; nothing when it cannot be built. */
+  private rebetLine(bet: BetSystem, item: RebetLine): BetLine | undefined {
+    if (bet.betCategory === BetCategoryType.DrawGame) return createDrawGameRebetBetLine(item);
+    const placed = bet.betLines.find((line) => line.eventBetTypeItemId === item.eventBetTypeItemId);
+    return placed ? createRebetBetLine(placed, bet.betCategory, item) : undefined;
+  }
+
+  /** Selects the coupon of a completion paid with a free bet. */
+  private selectCompletionCoupon(_couponId: number | null): void {
+    // Free-bet coupons arrive with the slip's coupon handling.
+  }
+
+  /** The selected free-bet coupon, if any. */
+  private selectedFreeBetCoupon(): null {
+    return null;
+  }
+
+  private applyLeftoverBalance(answer: LeftoverBalanceCheck, reset: boolean, publish: boolean): void {
+    if (!reset && answer.result) {
+      const amount = answer.amount;
+      this.betLines = this.withLeftoverAmount(amount);
+      this.amounts = { ...this.amounts, values: this.betLines.map(() => ({ amount })) };
+    } else if (this.betLines.some((line) => line.leftoverBalanceAmount !== undefined && line.leftoverBalanceAmount !== null)) {
+      this.betLines = this.withLeftoverAmount(null);
+      let amounts = this.amounts;
+      if (this.betSlipMode === BetSlipMode.Multiple) amounts = { ...amounts, values: [{ amount: highestBaseAmount(this.betLines) }] };
+      // The stakes are set afresh before publishing, so that the published amounts match them.
+      this.amounts = this.betSlipModeHandler.initBetSlip(this.betLines, amounts, this.lastStake());
+    } else {
+      return;
+    }
+    if (!publish) return;
+    this.computeAmounts();
+    this.publishAmounts();
+    this.publishLines(BetSlipChangeReason.StateChange);
+  }
+
+  /** The lines with `amount` as leftover stake; lines that hold it already stay as they are. */
+  private withLeftoverAmount(amount: number | null): BetLine[] {
+    return this.betLines.map((line) => ((line.leftoverBalanceAmount ?? null) === amount ? line : { ...line, leftoverBalanceAmount: amount }));
+  }
+
+  private unsubscribeFromPush(): void {
+    this.eventBetTypeChangedSubscription?.unsubscribe();
+    this.eventChangedSubscription?.unsubscribe();
+    this.manualOddsPushSubscription?.unsubscribe();
+    this.pushReconnectedSubscription?.unsubscribe();
+    this.eventBetTypeChangedSubscription = this.eventChangedSubscription = this.manualOddsPushSubscription = null;
+    this.pushReconnectedSubscription = null;
+  }
+
+  /** The markets, bet types and events the slip follows, odds-boost legs included. */
+  private followedIds(): { markets: number[]; betTypes: number[]; events: number[] } {
+    const legsOf = (line: BetLine) => line.oddsBoost?.details ?? [];
+    return {
+      markets: unique(this.betLines.flatMap((line) => [line.eventBetTypeId, ...legsOf(line).map((leg) => leg.eventBetType?.id)])),
+      betTypes: unique(this.betLines.flatMap((line) => [line.betTypeId, ...legsOf(line).map((leg) => leg.eventBetType?.betTypeId)])),
+      events: unique(this.betLines.flatMap((line) => [line.eventId, ...legsOf(line).map((leg) => leg.event?.id)])),
+    };
+  }
+
+  /**
+   * The followed markets as they stand now, as odds changes: what the hub pushed while the
+   * connection was down is lost, so the slip reads its markets again once it is back.
+   */
+  private readFollowedMarkets(): Observable<OddsChange[]> {
+    if (this.configuration.betCategory !== BetCategoryType.SportsFixedOdds) return EMPTY;
+    const { markets, betTypes, events } = this.followedIds();
+    if (!markets.length || !events.length) return EMPTY;
+    const followed = new Set(markets);
+    return this.eventsService.getEventsByIds(null, null, FetchEventBetTypesMode.Specified, null, betTypes, false, events).pipe(
+      map((page) =>
+        page.result.flatMap((event: Event) =>
+          (event.eventBetTypes ?? [])
+            .filter((market) => !!market && followed.has(market.id))
+            .map((market) => marketAsOddsChange(event.id, market!)),
+        ),
+      ),
+      catchError((error: unknown) => {
+        console.warn(`${LOG_PREFIX} the markets could not be read again after the live hub came back`, error);
+        return EMPTY;
+      }),
+    );
+  }
+
+  /** Applies odds changes to the lines; publishes them once, and takes the amounts up when odds were taken. */
+  private applyOddsChanges(changes: OddsChange[]): void {
+    let lines = this.betLines;
+    let changed = false;
+    let oddsTaken = false;
+    for (const change of changes) {
+      const result = applyOddsChangeToBetLines(lines, change, this.acceptOddChange);
+      if (!result.changed) continue;
+      lines = result.lines;
+      changed = true;
+      oddsTaken ||= result.oddsTaken;
+    }
+    if (!changed) return;
+    this.betLines = lines;
+    if (!this.isLocked) this.publishLines(BetSlipChangeReason.OddChange);
+    if (this.acceptOddChange && oddsTaken) this.updateAmountsForOddsChanges();
+  }
+
+  private applyEventChange(change: EventChange): void {
+    const result = applyEventChangeToBetLines(this.betLines, change);
+    if (!result.changed) return;
+    this.betLines = result.lines;
+    if (!this.isLocked) this.publishLines(BetSlipChangeReason.StateChange);
+  }
+
+  private applyManualOddsChange(change: ManualOddsChange): void {
+    if (!change?.oddsBoostId || !change.changes) return;
+    const result = applyManualOddsChangeToBetLines(this.betLines, change, this.acceptOddChange);
+    if (result.changed) {
+      this.betLines = result.lines;
+      if (!this.isLocked) this.publishLines(BetSlipChangeReason.OddChange);
+      this.updateAmountsForOddsChanges();
+    }
+    const category = this.configuration.betCategory;
+    const last = this.lastBetSelectionPerBetCategory[category];
+    if (!last) return;
+    const remembered = applyManualOddsChangeToBetLines(last.betLines, change, this.acceptOddChange);
+    if (remembered.changed) {
+      this.lastBetSelectionPerBetCategory = { ...this.lastBetSelectionPerBetCategory, [category]: { ...last, betLines: remembered.lines } };
+    }
+  }
+
+  /** The position of `line` in the slip, draw-game lines by their numbers. */
+  private indexOf(line: BetLine): number {
+    return line.eventType === EventType.DrawGame ? findDrawGameBetLineIndex(line, this.betLines) : findBetLineIndex(line, this.betLines);
+  }
+
+  /** A new line of a sports slip replaces the slip's line of the same event, where the operator asks for it. */
+  private replacesSameEvent(): boolean {
+    if (this.configuration.betCategory !== BetCategoryType.SportsFixedOdds) return false;
+    const betting = this.operatorConfiguration.bettingConfiguration;
+    if (this.scope === Scope.Customer) return betting?.onlineDeletePreviousBetLineIfSameEvent === true;
+    if (this.scope === Scope.Agent || this.scope === Scope.Kiosk) return betting?.retailDeletePreviousBetLineIfSameEvent === true;
+    return false;
+  }
+
+  /** The operator's default stake of new lines for the scope. */
+  private defaultStake(): number | undefined {
+    const betting = this.operatorConfiguration.bettingConfiguration;
+    const retail = this.scope === Scope.Agent || this.scope === Scope.Kiosk;
+    return (retail ? betting?.defaultAgentBetSlipStake : betting?.defaultCustomerBetSlipStake) ?? undefined;
+  }
+
+  /** True while a placed bet is being completed. */
+  private completionInProgress(): boolean {
+    return !!this.completeMyBetService.completeMyBetInfo?.betId;
+  }
+
+  /** The stake value at `position` set to `amount` (a new record). */
+  private setStakeValue(position: number, amount: number | null): void {
+    this.amounts = {
+      ...this.amounts,
+      values: this.amounts.values.map((value, i) => (i === position ? { ...value, amount } : value)),
+    };
+  }
+
+  /** The stake values replaced by `amounts`, then recomputed, published and saved. */
+  private setStakes(amounts: (number | null)[]): void {
+    this.amounts = { ...this.amounts, values: amounts.map((amount) => ({ amount })) };
+    this.refreshAmounts();
+  }
+
+  /** Recomputes the amounts, publishes them, checks the coupons against them and saves the slip. */
+  private refreshAmounts(): void {
+    this.computeAmounts();
+    this.publishAmounts();
+    this.computeFreeBetCouponsRequirements();
+    this.saveBetSlip();
   }
 
   /** The amounts with an empty summary, no stakes and no bonus tiers. */
