@@ -1,9 +1,24 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import { BehaviorSubject, EMPTY, Observable, Subject, Subscription, catchError, defaultIfEmpty, defer, map, of, switchMap, take } from 'rxjs';
+import {
+  BehaviorSubject,
+  EMPTY,
+  Observable,
+  Subject,
+  Subscription,
+  catchError,
+  defaultIfEmpty,
+  defer,
+  finalize,
+  map,
+  of,
+  switchMap,
+  take,
+  throwError,
+} from 'rxjs';
 import { EventsService, FetchEventBetTypesMode, PushService } from '../../catalogue';
 import type { Event, EventChange, ManualOddsChange, OddsChange } from '../../catalogue';
-import { BroadcastingService, CompleteMyBetService } from '../../core';
-import type { MultipleBonusTier } from '../../core';
+import { BroadcastEvent, BroadcastingService, CompleteMyBetService } from '../../core';
+import type { FreeBetCoupon, MultipleBonusTier } from '../../core';
 import { OPERATOR_CONFIGURATION, SCOPE } from '../../core';
 import { isWithinDelay, localNow, millisecondsBetween, utcNow } from '../../core';
 import {
@@ -18,12 +33,21 @@ import {
   PreEventOrLiveType,
   Scope,
 } from '../../core';
-import { add, mul } from '../../core';
+import { add, isAlmostEqual, mod, mul } from '../../core';
 import { LocalStorageService } from '../../core';
-import { DRAW_GAME_MARKET_ENTRY_POINT, findBetLineIndex, findDrawGameBetLineIndex, toBetSlipMode } from './bet-combinatorics';
+import {
+  DRAW_GAME_MARKET_ENTRY_POINT,
+  findBetLineIndex,
+  findDrawGameBetLineIndex,
+  leastCommonMultiple,
+  toBetSlipMode,
+  toBetSystemType,
+} from './bet-combinatorics';
 import type { BetLine } from './bet-line';
+import { betCodeRequestError, markLineFailures, withoutFailures } from './bet-line-failures';
 import {
   createBetLineFromPlacedBetLine,
+  createFixedOddsBetLine,
   createManualOddsBoostBetLine,
   createOddsBoostBetLine,
   createRebetBetLine,
@@ -34,10 +58,18 @@ import {
   applyOddsChangeToBetLines,
   marketAsOddsChange,
 } from './bet-line-live-changes';
-import { BetLineAmount, computeDrawGameBetLineAmount, computeHorseRacingBetLineAmount, isHorseRacingCategory } from './bet-line-rules';
+import {
+  BetLineAmount,
+  computeDrawGameBetLineAmount,
+  computeHorseRacingBetLineAmount,
+  isBetLineComplete,
+  isHorseRacingCategory,
+} from './bet-line-rules';
+import type { BetPlacedEvent, PlaceBetResult } from './bet-placed-event';
 import { BetSlipAmounts, BonusRecord, NextBonusRecord, emptySummary, initialAmounts } from './bet-slip-amounts';
 import type { BetSlipModeHandler } from './bet-slip-mode-handler';
 import { highestBaseAmount, qualifiesForBonus, reachedTier } from './bet-slip-mode-handler';
+import { BetSlipFreebetService } from './bet-slip-freebet.service';
 import { BetCodeLookupFailure, BetSlipChangeReason, BetSlipType } from './bet-slip.enums';
 import {
   BET_REPLACEMENT_COMPONENT,
@@ -45,11 +77,24 @@ import {
   BET_VALIDATION_SERVICE,
   GENERIC_QUESTION_COMPONENT,
   type BetSlipPopinOptions,
+  type CustomerBehalfIdentity,
 } from './bet-slip.tokens';
 import { taxEntryFor, type BettingTax, type PaymentTax } from './bet-taxes';
 import type { LeftoverBalanceCheck } from './bet-validation-service';
 import { BettingApiService } from './betting-api.service';
-import type { CompleteMyBetResponse, InstantGameTransaction, RebetLine } from './betting-api.models';
+import type {
+  BetCodeContent,
+  BetCodeContentLine,
+  BetCodeRequest,
+  BetCodeResponse,
+  BetRequestError,
+  CompleteMyBetResponse,
+  InstantGameTransaction,
+  PlaceBetResponse,
+  RebetLine,
+  SimulateBetResponse,
+} from './betting-api.models';
+import type { BetSlipFreeBetCoupon } from './free-bet-coupon-rules';
 import { MultipleBetSlipModeHandler } from './multiple-bet-slip-mode-handler';
 import type { BetSystem } from './placed-bet';
 import { createDrawGameRebetBetLine } from './rebet-lines';
@@ -64,6 +109,9 @@ import {
   type StoredBetSlip,
 } from './stored-bet-slip';
 import { SystemsBetSlipModeHandler } from './systems-bet-slip-mode-handler';
+
+/** A copy of `value` as JSON data: dates become texts, and later changes of the original do not reach it. */
+const asData = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 
 /** Settings of the current category's slip; a new record is published after each change. */
 export interface BetSlipConfiguration {
@@ -133,6 +181,7 @@ export class BetSlipService {
   private readonly messageService = inject(BET_SLIP_MESSAGE_SERVICE, { optional: true });
   private readonly genericQuestionComponent = inject(GENERIC_QUESTION_COMPONENT, { optional: true });
   private readonly betReplacementComponent = inject(BET_REPLACEMENT_COMPONENT, { optional: true });
+  private readonly betSlipFreebetService = inject(BetSlipFreebetService);
   private readonly completeMyBetService = inject(CompleteMyBetService);
   private readonly injector = inject(Injector);
 
@@ -186,6 +235,13 @@ export class BetSlipService {
   private readonly refreshSubject = new Subject<void>();
   /** The leftover-balance check waiting for its answer; a newer check replaces it. */
   private leftoverCheck?: Subscription;
+  /** The reload of the offered coupons waiting for its answer; a newer reload replaces it. */
+  private couponsCheck?: Subscription;
+  /** A placement has been asked for and has not ended yet (its checks included). */
+  private placing = false;
+  /** A category's slip is being loaded; coupons asked for meanwhile are asked for once it is loaded. */
+  private loading = false;
+  private refreshCouponsAfterLoad = false;
 
   /** The settings after each change; null before the first load. */
   readonly $configuration: Observable<BetSlipConfiguration | null> = this.configurationSubject.asObservable();
@@ -234,53 +290,17 @@ export class BetSlipService {
 
   /** Loads the stored slip of `category` (an empty one when none is stored, it expired or it does not read). */
   rehydrateBetSlip(category: BetCategoryType): void {
-    let stored = this.readStoredSlip(category);
-    if (!stored || isStoredBetSlipExpired(stored, localNow())) {
-      this.clear();
-      stored = null;
+    const nested = this.loading;
+    this.loading = true;
+    try {
+      this.loadStoredSlip(category);
+    } finally {
+      this.loading = nested;
     }
-    if (category === BetCategoryType.SportsFixedOdds) this.completeMyBetService.initCompleteMyBetFromStorage();
-    else this.completeMyBetService.clearBetCompletion(false);
-    this.isLocked = false;
-    this.betPlaced = false;
-
-    this.betLines = stored?.betLines ?? [];
-    this.instantGameTransactions = stored?.instantGameTransactions ?? [];
-    let values = (stored?.amounts ?? []).map((amount) => ({ amount }));
-    const storedMode = stored?.mode ?? BetSlipMode.Simple;
-    this.betSlipType = BetSlipType.Real;
-    this.configureBetSlip();
-
-    const available = this.configuration.availableBetSlipMode;
-    let mode = BetSlipMode.Simple;
-    if ((storedMode === BetSlipMode.Systems || storedMode === BetSlipMode.Multiple) && available.includes(storedMode)) mode = storedMode;
-    let handler = this.createHandler(mode);
-    if (this.completionInProgress() && values.length) values = values.slice(0, 1);
-    let amounts = handler.initBetSlip(this.betLines, { ...this.amounts, values }, this.lastStake(), true);
-    amounts = {
-      ...amounts,
-      bettingTax: taxEntryFor(this.operatorConfiguration.bettingTaxes as BettingTax[] | undefined, category) ?? null,
-      paymentTax: taxEntryFor(this.operatorConfiguration.paymentTaxes as PaymentTax[] | undefined, category) ?? null,
-    };
-    if (!handler.canBeInMode(this.betLines)) {
-      mode = BetSlipMode.Simple;
-      handler = this.createHandler(mode);
-      amounts = handler.initBetSlip(this.betLines, amounts, this.lastStake());
+    if (!nested && this.refreshCouponsAfterLoad) {
+      this.refreshCouponsAfterLoad = false;
+      this.refreshFreeBetCoupons();
     }
-    this.amounts = amounts;
-    this.betSlipMode = mode;
-    this.betSlipModeHandler = handler;
-    if (category === BetCategoryType.SportsFixedOdds) this.registerPush();
-    if (category === BetCategoryType.SportsFixedOdds || category === BetCategoryType.VirtualFixedOdds) {
-      this.lastBetStakePerBetCategory = this.getLastBetStakePerBetCategory();
-    }
-    this.modeSubject.next(mode);
-    // The leftover stakes are set before the summary and the publications, which then carry them.
-    this.computeLeftoverBalanceBetLines();
-    this.computeAmounts();
-    this.publishLines(BetSlipChangeReason.Cache);
-    this.publishAmounts();
-
     const now = localNow();
     const past = this.betLines.filter(
       (line) => !line.isBetCompletion && line.eventDate !== undefined && millisecondsBetween(new Date(line.eventDate), now) > 0,
@@ -604,7 +624,7 @@ export class BetSlipService {
         }
         this.changeMode(BetSlipMode.Multiple, false);
         this.amounts = { ...this.amounts, useFreeBet: bet.isFreeBet === true };
-        this.selectCompletionCoupon(answer.freebetCouponId);
+        this.betSlipFreebetService.selectCoupon(answer.freebetCouponId);
         this.refreshAmounts();
         return answer;
       }),
@@ -691,11 +711,6 @@ export class BetSlipService {
     const total = this.instantGameTransactions.reduce((sum, play) => add(sum, mul(play.stake, play.multiplier ?? 1)), 0);
     this.amounts = this.betSlipModeHandler.computeBetSlipInstantGameSummary(total, this.amounts);
     this.publishAmounts();
-  }
-
-  /** Fills the sports slip from a bet code. Not in place yet: every code answers that no bet was found. */
-  rehydrateFromBetCode(_code: string): Observable<{ failure: BetCodeLookupFailure | null }> {
-    return of({ failure: BetCodeLookupFailure.NoBetFound });
   }
 
   /** Recomputes the bonus tiers and the current mode's summary; publishes nothing. */
@@ -811,30 +826,326 @@ export class BetSlipService {
     this.refreshAmounts();
   }
 
-  /** Reloads the free-bet coupons the slip may use. */
+  /** Asks again which coupons the slip may use and offers them; a newer reload replaces one still waiting. */
   refreshFreeBetCoupons(): void {
-    // Free-bet coupons arrive with the slip's coupon handling.
+    // Asked and answered during a load, the check would see and change a slip half loaded.
+    if (this.loading) {
+      this.refreshCouponsAfterLoad = true;
+      return;
+    }
+    const completionCouponId = this.completeMyBetService.storedCompleteMyBetInfo?.freebetCouponId ?? null;
+    this.couponsCheck?.unsubscribe();
+    this.couponsCheck = this.betSlipFreebetService
+      .canUseFreeBetCoupons(this.betSlipMode, this.configuration.betCategory, null, completionCouponId)
+      .subscribe((answer) => this.handleCanUseFreeBetCouponsData(answer.result, answer.coupons));
   }
 
-  /** Switches free-bet mode. */
-  toggleFreeBetMode(_on: boolean): void {
-    // Free-bet coupons arrive with the slip's coupon handling.
+  /** Takes the answer of a coupon check: whether the slip may use coupons, and which it offers. */
+  handleCanUseFreeBetCouponsData(result: boolean, coupons?: FreeBetCoupon[] | null): void {
+    this.configureBetSlipFreeBet(result);
+    this.betSlipFreebetService.handleCanUseFreeBetCouponsData(coupons, this.configuration.canUseFreeBet, this.completionCouponId());
+    if (this.configuration.canUseFreeBet) this.computeFreeBetCouponsRequirements();
   }
 
-  /** Applies the selected coupon's balance to the lines' stakes. */
-  computeFreeBetCouponBetLineAmount(): void {
-    // Free-bet coupons arrive with the slip's coupon handling.
-  }
-
-  /** Checks the selected coupon's betting requirements against the slip. */
+  /** Checks every offered coupon's rule against the slip, when the slip may use coupons. */
   computeFreeBetCouponsRequirements(): void {
-    // Free-bet coupons arrive with the slip's coupon handling.
+    if (!this.configuration.canUseFreeBet) return;
+    this.betSlipFreebetService.computeFreeBetCouponsRequirements(this.betSlipMode, this.amounts, this.betLines, this.completionCouponId());
   }
 
-  /** Unlocks a placed or locked slip. */
+  /**
+   * Switches free-bet mode: the stake is then paid with a coupon, no betting tax is taken from it
+   * and the payout leaves it out. `forceRefresh` reloads the coupons when switching off.
+   */
+  toggleFreeBetMode(on: boolean, forceRefresh = false): void {
+    if (!on && forceRefresh) this.refreshFreeBetCoupons();
+    if (this.amounts.useFreeBet === on) return;
+    this.amounts = { ...this.amounts, useFreeBet: on };
+    this.computeAmounts();
+    if (on) this.refreshFreeBetCoupons();
+    this.computeLeftoverBalanceBetLines(false, true);
+    this.computeFreeBetCouponBetLineAmount();
+    // The coupon's stakes may have changed since the summary above: the amounts published match them.
+    this.computeAmounts();
+    this.publishAmounts();
+    this.saveBetSlip();
+  }
+
+  /** The customer picked a coupon (or none): checked, then selected with the stakes it imposes. */
+  onFreeBetCouponChange(coupon: BetSlipFreeBetCoupon | null | undefined): void {
+    if (!coupon) {
+      this.removeSelectedFreeBetCoupon();
+      return;
+    }
+    const previous = this.betSlipFreebetService.selectedCoupon;
+    this.betSlipFreebetService
+      .canUseFreeBetCoupons(this.betSlipMode, this.configuration.betCategory, coupon, this.completionCouponId())
+      .subscribe((answer) => {
+        if (answer.result) {
+          this.computeLeftoverBalanceBetLines();
+          if (coupon.id !== previous?.id) this.computeFreeBetCouponBetLineAmount(previous?.freeBetRule?.mustUseAllBalance === true);
+        }
+        this.publishLines(BetSlipChangeReason.FreebetCoupon);
+        this.computeAmounts();
+        this.publishAmounts();
+        this.handleCanUseFreeBetCouponsData(answer.result, answer.coupons);
+      });
+  }
+
+  /**
+   * Whether the slip may use coupons: only sports and virtual slips may. A change switches free-bet
+   * mode to that of a stored completion (off without one); a slip that may not use coupons loses its
+   * selected coupon.
+   */
+  configureBetSlipFreeBet(mayUse: boolean): void {
+    const category = this.configuration.betCategory;
+    if (category !== BetCategoryType.SportsFixedOdds && category !== BetCategoryType.VirtualFixedOdds) {
+      this.configuration = { ...this.configuration, canUseFreeBet: false };
+      this.configurationSubject.next(this.configuration);
+      this.toggleFreeBetMode(false);
+    } else if (mayUse !== this.configuration.canUseFreeBet) {
+      this.configuration = { ...this.configuration, canUseFreeBet: mayUse };
+      this.configurationSubject.next(this.configuration);
+      const stored = this.completeMyBetService.storedCompleteMyBetInfo;
+      this.toggleFreeBetMode(!!stored?.betId && stored.isFreebet === true);
+      if (this.amounts.useFreeBet && stored?.freebetCouponId) this.betSlipFreebetService.selectCoupon(stored.freebetCouponId);
+    }
+    if (!this.configuration.canUseFreeBet) this.removeSelectedFreeBetCoupon();
+  }
+
+  /** Unselects the coupon; a coupon staked whole takes its leftover stakes with it. */
+  removeSelectedFreeBetCoupon(): void {
+    const selected = this.betSlipFreebetService.selectedCoupon;
+    if (!selected) return;
+    const leftover = this.amounts.useFreeBet && selected.useLeftOver === true;
+    this.betSlipFreebetService.selectedCoupon = null;
+    if (leftover) {
+      this.betLines = this.withLeftoverAmount(null);
+      if (this.betSlipMode === BetSlipMode.Multiple) this.amounts = { ...this.amounts, values: [{ amount: highestBaseAmount(this.betLines) }] };
+      // The stakes are set afresh before the amounts are published, so that these match them.
+      this.amounts = this.betSlipModeHandler.initBetSlip(this.betLines, this.amounts, this.lastStake());
+    }
+    this.computeAmounts();
+    this.publishAmounts();
+    this.computeFreeBetCouponsRequirements();
+    this.publishLines(BetSlipChangeReason.FreebetCoupon);
+    this.saveBetSlip();
+  }
+
+  /**
+   * The stakes a selected coupon imposes: its whole balance when its rule demands it (on the one
+   * stake of an accumulator, on every single bet), or fresh stakes when the coupon selected before
+   * demanded it (`previousMustUseAll`) and this one does not.
+   */
+  computeFreeBetCouponBetLineAmount(previousMustUseAll = false): void {
+    const coupon = this.betSlipFreebetService.selectedCoupon;
+    if (!coupon || coupon.useLeftOver) return;
+    const completionCoupon = coupon.id === this.completionCouponId();
+    if (!coupon.freeBetRule?.mustUseAllBalance || completionCoupon) {
+      if (!previousMustUseAll) return;
+      if (this.betSlipMode === BetSlipMode.Multiple) this.amounts = { ...this.amounts, values: [{ amount: highestBaseAmount(this.betLines) }] };
+      this.amounts = this.betSlipModeHandler.initBetSlip(this.betLines, this.amounts, this.lastStake());
+      return;
+    }
+    if (this.betSlipMode === BetSlipMode.Multiple) this.amounts = { ...this.amounts, values: [{ amount: coupon.balance }] };
+    else if (this.betSlipMode === BetSlipMode.Simple) this.amounts = { ...this.amounts, values: this.betLines.map(() => ({ amount: coupon.balance })) };
+  }
+
+  /**
+   * True when the slip may be placed (or turned into a bet code): an instant-game slip with a play;
+   * otherwise a payout above the stake, a coupon in free-bet mode, stakes within each line's limits and
+   * steps (a customer may stake the whole `balance` off the step), or a leftover stake, which stands in
+   * for those stake checks only; single bets where the operator allows them, complete lines, no new
+   * odds left to accept, and a stake above 0.
+   */
+  isBetSlipValid(balance?: number | null): boolean {
+    const category = this.configuration.betCategory;
+    if (category === BetCategoryType.InstantGame) return this.instantGameTransactions.length > 0;
+    if (!this.isPayoutValid()) return false;
+    const freeBet = this.amounts.useFreeBet;
+    const coupon = this.betSlipFreebetService.selectedCoupon;
+    const fixedOdds = category === BetCategoryType.SportsFixedOdds || category === BetCategoryType.VirtualFixedOdds;
+    if (freeBet && (!coupon || !fixedOdds)) return false;
+    if (fixedOdds && !this.staysLeftover(coupon) && !this.stakesWithinLimits(balance)) return false;
+    const singles = this.operatorConfiguration.betSlipModeSimpleConfiguration;
+    if (
+      this.betSlipMode === BetSlipMode.Simple &&
+      ((category === BetCategoryType.SportsFixedOdds && singles?.allowSingleBetOnSports === false) ||
+        (category === BetCategoryType.VirtualFixedOdds && singles?.allowSingleBetOnVirtual === false))
+    ) {
+      return false;
+    }
+    const pending = (line: BetLine) => line.newOdds !== undefined && line.newOdds !== null && line.newOdds !== line.odds;
+    if (this.betLines.some((line) => !isBetLineComplete(line) || pending(line))) return false;
+    return this.amounts.values.some((value) => (value.amount ?? 0) > 0);
+  }
+
+  /** False when a bet could not win more than its stake (outside free-bet mode), or would pay nothing. */
+  isPayoutValid(): boolean {
+    const freeBet = this.amounts.useFreeBet;
+    if (this.betSlipMode === BetSlipMode.Simple && this.amounts.values.length) {
+      return !this.amounts.values.some(
+        (value) =>
+          value.payout !== undefined && value.payout !== null && (value.payout === 0 || (!freeBet && (value.amount ?? 0) >= value.payout)),
+      );
+    }
+    if (this.betSlipMode === BetSlipMode.Multiple) {
+      const { totalStakeWithTax, maxPayout } = this.amounts.summary;
+      if (totalStakeWithTax === undefined || totalStakeWithTax === null || maxPayout === undefined || maxPayout === null) return true;
+      return maxPayout !== 0 && (freeBet || totalStakeWithTax < maxPayout);
+    }
+    return true;
+  }
+
+  /**
+   * True when `amount` (else the line's stake) is within the line's minimum and maximum and a whole
+   * multiple of its step, or, for a customer, equal to the whole `balance`; false for a line not held.
+   */
+  isBetLineAmountValid(line: BetLine, amount?: number | null, balance?: number | null): boolean {
+    let value = amount;
+    if (!value) {
+      // Draw-game lines are found by their numbers: `findBetLineIndex` leaves them to their own lookup.
+      const index = this.indexOf(line);
+      if (index < 0) return false;
+      value = this.amounts.values[index]?.amount ?? 0;
+    }
+    if (line.baseAmount !== undefined && line.baseAmount !== null && value < line.baseAmount) return false;
+    if (line.maximumAmount !== undefined && line.maximumAmount !== null && value > line.maximumAmount) return false;
+    const step = line.minimumAmountIncrement;
+    return !step || mod(value, step) === 0 || this.isWholeBalance(value, balance);
+  }
+
+  /**
+   * Places the slip: real, simulated, or the instant-game plays. Refused while the slip is locked or a
+   * placement of it runs or has just succeeded, whatever the scope, so that a second click sends no
+   * second request; refused too when the balance (or the coupon's) falls short. A success broadcasts
+   * "BetPlaced" and keeps the slip locked; a failure unlocks it, marks the refused lines and fails the
+   * stream with the `BetRequestError`.
+   */
+  placeBet(customerBehalfIdentity?: CustomerBehalfIdentity | null): Observable<PlaceBetResult> {
+    return defer(() => {
+      if (this.placing || this.isLocked || this.isBusy) return of<PlaceBetResult>({ result: false, reason: 'BETSLIP.BUSY' });
+      this.placing = true;
+      const summary = this.amounts.summary;
+      const checks = this.completionInProgress()
+        ? of({ result: true })
+        : (this.betValidationService?.canPlaceBet(
+            summary.totalStakeWithTax || summary.totalStake,
+            this.configuration.betCategory,
+            this.betSlipFreebetService.selectedCoupon?.balance,
+          ) ?? of({ result: false }));
+      return checks.pipe(
+        take(1),
+        switchMap((check) => {
+          if (!check.result) return of<PlaceBetResult>({ result: false });
+          this.isLocked = true;
+          this.isBusy = true;
+          return this.sendPlacement(customerBehalfIdentity ?? undefined);
+        }),
+        finalize(() => (this.placing = false)),
+      );
+    });
+  }
+
+  /**
+   * Asks for the bet code of the slip (or, with `betSystemId`, of the bet just placed); nothing at all
+   * where bet codes are not available. The slip is locked while the request runs.
+   */
+  getBetCode(betSystemId: number | null, totalOdds: number): Observable<BetCodeResponse> | undefined {
+    if (!this.configuration.betCodeAvailable) return undefined;
+    return defer(() => {
+      // A placed slip stays locked once its code is known.
+      const wasLocked = this.isLocked;
+      this.isLocked = true;
+      const summary = this.amounts.summary;
+      const request: BetCodeRequest = {
+        totalStake: summary.totalStakeWithTax || summary.totalStake,
+        betSystemId,
+        eventBetTypeItemIds: this.betLines.map((line) => line.eventBetTypeItemId).filter((id): id is number => id !== undefined && id !== null),
+        oddsBoostId: this.betLines.find((line) => line.oddsBoostId)?.oddsBoostId,
+        manualOddsBoostId: this.betLines.find((line) => line.manualOddsBoost)?.manualOddsBoostId,
+        betSystemType: toBetSystemType(this.betSlipMode),
+        maxPayout: summary.maxPayout,
+        totalOdds,
+      };
+      return this.bettingApiService.getBetCode(request).pipe(
+        catchError((error: BetRequestError) => this.catchBetSlipForBetCodeRequestError(error)),
+        finalize(() => (this.isLocked = wasLocked)),
+      );
+    });
+  }
+
+  /** Reads the bet shared under `code`; the slip is locked while the request runs. */
+  getBetFromBetCode(code: string): Observable<BetCodeContent> {
+    return defer(() => {
+      this.isLocked = true;
+      return this.bettingApiService.getBetFromBetCode(code).pipe(
+        catchError((error: BetRequestError) => this.catchBetSlipForBetCodeRequestError(error)),
+        finalize(() => (this.isLocked = false)),
+      );
+    });
+  }
+
+  /**
+   * Fills the sports slip with the bet shared under `code`: its lines, mode and stake (the first
+   * line's minimum when the stake does not fit it), new odds taken at once. Answers `NoBetFound` for a
+   * code without lines, `BetCodeContainsOddsBoost` for an agent loading odds boosts; a failed request
+   * fails the stream.
+   */
+  rehydrateFromBetCode(code: string): Observable<{ failure: BetCodeLookupFailure | null }> {
+    return this.getBetFromBetCode(code).pipe(
+      map((bet) => {
+        if (!bet?.betLines?.length) return { failure: BetCodeLookupFailure.NoBetFound };
+        if (this.scope === Scope.Agent && bet.betLines.some((line) => !!line.oddsBoost)) {
+          return { failure: BetCodeLookupFailure.BetCodeContainsOddsBoost };
+        }
+        this.unLock();
+        this.changeCurrentBetCategory(BetCategoryType.SportsFixedOdds);
+        this.clear();
+        for (const content of bet.betLines) {
+          const line = this.betCodeLine(content);
+          if (line) this.addBetLine(line);
+        }
+        this.changeMode(toBetSlipMode(bet.betSystemType));
+        const first = this.betLines[0];
+        if (bet.totalStake && first) {
+          this.updateBetLine(first, this.isBetLineAmountValid(first, bet.totalStake) ? bet.totalStake : first.baseAmount);
+        }
+        this.setAcceptOddChange(true);
+        this.betCode = code;
+        return { failure: null };
+      }),
+    );
+  }
+
+  /** Marks the lines a refused placement names, then fails with the error as it came. */
+  catchBetSlipRequestError(error: BetRequestError): Observable<never> {
+    if (error?.betLinesFailures) {
+      this.betLines = markLineFailures(this.betLines, error, false).lines;
+      this.publishLines(BetSlipChangeReason.StateChange);
+    }
+    return throwError(() => error);
+  }
+
+  /**
+   * Marks the lines a refused bet-code request names (the marks of earlier refusals go in any case),
+   * then fails with the error, named an incompatible stake (with the compatible one) or an incoherent
+   * stake when the lines say so.
+   */
+  catchBetSlipForBetCodeRequestError(error: BetRequestError): Observable<never> {
+    const cleared = withoutFailures(this.betLines);
+    const marked = error?.betLinesFailures ? markLineFailures(this.betLines, error, true) : { lines: cleared, stakeProblem: false };
+    const changed = marked.lines.some((line, i) => line !== this.betLines[i]);
+    this.betLines = marked.lines;
+    if (error?.betLinesFailures || changed) this.publishLines(BetSlipChangeReason.StateChange);
+    return throwError(() => (error?.betLinesFailures ? betCodeRequestError(error, marked) : error));
+  }
+
+  /** Unlocks a placed or locked slip; it is no longer busy either, unless a placement is running. */
   unLock(): void {
     this.betPlaced = false;
     this.isLocked = false;
+    if (!this.placing) this.isBusy = false;
   }
 
   /** True from the start of a placement until it fails or is reset. */
@@ -914,6 +1225,56 @@ export class BetSlipService {
   /** The number for a new line: one more than the highest in the slip, 1 in an empty slip. */
   getNewBetLineNumber(): number {
     return this.betLines.reduce((highest, line) => Math.max(highest, line.number ?? 0), 0) + 1;
+  }
+
+  /** The load itself, from reading the stored slip to publishing it. */
+  private loadStoredSlip(category: BetCategoryType): void {
+    let stored = this.readStoredSlip(category);
+    if (!stored || isStoredBetSlipExpired(stored, localNow())) {
+      this.clear();
+      stored = null;
+    }
+    if (category === BetCategoryType.SportsFixedOdds) this.completeMyBetService.initCompleteMyBetFromStorage();
+    else this.completeMyBetService.clearBetCompletion(false);
+    this.isLocked = false;
+    this.betPlaced = false;
+
+    this.betLines = stored?.betLines ?? [];
+    this.instantGameTransactions = stored?.instantGameTransactions ?? [];
+    let values = (stored?.amounts ?? []).map((amount) => ({ amount }));
+    const storedMode = stored?.mode ?? BetSlipMode.Simple;
+    this.betSlipType = BetSlipType.Real;
+    this.configureBetSlip();
+
+    const available = this.configuration.availableBetSlipMode;
+    let mode = BetSlipMode.Simple;
+    if ((storedMode === BetSlipMode.Systems || storedMode === BetSlipMode.Multiple) && available.includes(storedMode)) mode = storedMode;
+    let handler = this.createHandler(mode);
+    if (this.completionInProgress() && values.length) values = values.slice(0, 1);
+    let amounts = handler.initBetSlip(this.betLines, { ...this.amounts, values }, this.lastStake(), true);
+    amounts = {
+      ...amounts,
+      bettingTax: taxEntryFor(this.operatorConfiguration.bettingTaxes as BettingTax[] | undefined, category) ?? null,
+      paymentTax: taxEntryFor(this.operatorConfiguration.paymentTaxes as PaymentTax[] | undefined, category) ?? null,
+    };
+    if (!handler.canBeInMode(this.betLines)) {
+      mode = BetSlipMode.Simple;
+      handler = this.createHandler(mode);
+      amounts = handler.initBetSlip(this.betLines, amounts, this.lastStake());
+    }
+    this.amounts = amounts;
+    this.betSlipMode = mode;
+    this.betSlipModeHandler = handler;
+    if (category === BetCategoryType.SportsFixedOdds) this.registerPush();
+    if (category === BetCategoryType.SportsFixedOdds || category === BetCategoryType.VirtualFixedOdds) {
+      this.lastBetStakePerBetCategory = this.getLastBetStakePerBetCategory();
+    }
+    this.modeSubject.next(mode);
+    // The leftover stakes are set before the summary and the publications, which then carry them.
+    this.computeLeftoverBalanceBetLines();
+    this.computeAmounts();
+    this.publishLines(BetSlipChangeReason.Cache);
+    this.publishAmounts();
   }
 
   private createHandler(mode: BetSlipMode): BetSlipModeHandler {
@@ -1019,14 +1380,110 @@ export class BetSlipService {
     return placed ? createRebetBetLine(placed, bet.betCategory, item) : undefined;
   }
 
-  /** Selects the coupon of a completion paid with a free bet. */
-  private selectCompletionCoupon(_couponId: number | null): void {
-    // Free-bet coupons arrive with the slip's coupon handling.
+  /** Sends the placement and announces it; the copy for the announcement is taken before sending. */
+  private sendPlacement(identity: CustomerBehalfIdentity | undefined): Observable<PlaceBetResult> {
+    const betCategory = this.configuration.betCategory;
+    const customerId = identity?.customerId ?? null;
+    const failed = (error: BetRequestError) => {
+      this.isLocked = false;
+      this.isBusy = false;
+      return this.catchBetSlipRequestError(error);
+    };
+    const placed = (event: BetPlacedEvent, response: PlaceBetResult['response']): PlaceBetResult => {
+      this.betPlaced = true;
+      this.broadcastingService.broadcast(BroadcastEvent.BetPlaced, event);
+      return { result: true, response };
+    };
+    if (betCategory === BetCategoryType.InstantGame) {
+      const copy = asData({ betCategory, instantGameTransactions: this.instantGameTransactions });
+      return this.bettingApiService.createInstantGameTransactions(this.instantGameTransactions, customerId).pipe(
+        map((response) =>
+          placed(
+            {
+              betCategory: copy.betCategory,
+              instantGameBet: { instantGameName: copy.instantGameTransactions[0]?.instantGame, instantGameTransactionsResponse: response },
+              customerBehalfIdentity: identity,
+            },
+            response,
+          ),
+        ),
+        catchError(failed),
+      );
+    }
+    const copy = asData({ betCategory, betLines: this.betLines, betSlipMode: this.betSlipMode, amounts: this.amounts });
+    const real = this.betSlipType === BetSlipType.Real;
+    const request: Observable<PlaceBetResponse | SimulateBetResponse> = real
+      ? this.bettingApiService.placeBet(
+          this.betLines,
+          this.betSlipMode,
+          this.amounts,
+          this.acceptOddChange,
+          this.amounts.useFreeBet,
+          this.betCode,
+          customerId,
+          this.betSlipFreebetService.selectedCoupon?.id ?? null,
+          this.completeMyBetService.completeMyBetInfo?.betId ?? null,
+        )
+      : this.bettingApiService.placeSimulateBet(this.betLines, this.betSlipMode, this.amounts);
+    return request.pipe(
+      map((response) =>
+        placed(
+          {
+            betCategory: copy.betCategory,
+            bet: { betLines: copy.betLines, amounts: copy.amounts, betSlipMode: copy.betSlipMode, betResponse: response },
+            ...(real ? { customerBehalfIdentity: identity } : {}),
+          },
+          response,
+        ),
+      ),
+      catchError(failed),
+    );
+  }
+
+  /** The line of one line of a bet code. */
+  private betCodeLine(content: BetCodeContentLine): BetLine | undefined {
+    if (content.oddsBoost) return createOddsBoostBetLine(content.oddsBoost);
+    if (content.manualOddsBoost) return createManualOddsBoostBetLine(content.manualOddsBoost);
+    if (content.event && content.eventBetType && content.eventBetTypeItem) {
+      return createFixedOddsBetLine(content.event, content.eventBetType, content.eventBetTypeItem, BetCategoryType.SportsFixedOdds);
+    }
+    return undefined;
+  }
+
+  /** A leftover stake stands in for the stake checks, unless the coupon paying it cannot be staked whole. */
+  private staysLeftover(coupon: BetSlipFreeBetCoupon | null): boolean {
+    if (!this.betLines.some((line) => line.leftoverBalanceAmount !== undefined && line.leftoverBalanceAmount !== null)) return false;
+    if (!this.amounts.useFreeBet || coupon?.useLeftOver) return true;
+    const completion = this.completeMyBetService.completeMyBetInfo;
+    return !!completion?.betId && coupon !== null && completion.freebetCouponId === coupon.id;
+  }
+
+  /** Every single stake within its line's limits, or the one stake of a combination within all lines' limits and steps. */
+  private stakesWithinLimits(balance: number | null | undefined): boolean {
+    if (this.betSlipMode === BetSlipMode.Simple) return this.betLines.every((line) => this.isBetLineAmountValid(line, undefined, balance));
+    const total = this.amounts.summary.totalStakeWithTax ?? 0;
+    const highest = highestBaseAmount(this.betLines);
+    if (highest !== null && total < highest) return false;
+    const maximums = this.betLines.map((line) => line.maximumAmount).filter((value): value is number => value !== undefined && value !== null);
+    if (maximums.length && total > Math.min(...maximums)) return false;
+    const steps = this.betLines.map((line) => line.minimumAmountIncrement ?? 0);
+    const step = steps.length === 1 ? steps[0] : steps.every((value) => value > 0) ? leastCommonMultiple(steps) : 0;
+    return !(step > 0) || mod(total, step) === 0 || this.isWholeBalance(total, balance);
+  }
+
+  /** A customer may stake the whole of the given balance, off the stake step. */
+  private isWholeBalance(amount: number, balance: number | null | undefined): boolean {
+    return this.scope === Scope.Customer && balance !== undefined && balance !== null && isAlmostEqual(amount, balance, 0.01);
+  }
+
+  /** The coupon of the completion in progress, if it has one. */
+  private completionCouponId(): number | null {
+    return this.completeMyBetService.completeMyBetInfo?.freebetCouponId ?? null;
   }
 
   /** The selected free-bet coupon, if any. */
-  private selectedFreeBetCoupon(): null {
-    return null;
+  private selectedFreeBetCoupon(): BetSlipFreeBetCoupon | null {
+    return this.betSlipFreebetService.selectedCoupon;
   }
 
   private applyLeftoverBalance(answer: LeftoverBalanceCheck, reset: boolean, publish: boolean): void {

@@ -24,3 +24,7 @@ export type * from './bet-validation-service';
 export * from './bet-slip.tokens';
 export { STORED_BET_SLIP_LIFETIME_MS, betSlipKey } from './stored-bet-slip';
 export type { StoredBetSlip } from './stored-bet-slip';
+export { BetSlipFreebetService, FREE_BET_TUTORIAL_KEY } from './bet-slip-freebet.service';
+export * from './free-bet-coupon-rules';
+export type { BetPlacedEvent, PlaceBetResult } from './bet-placed-event';
+export { pickBetLineFailure } from './bet-line-failures';

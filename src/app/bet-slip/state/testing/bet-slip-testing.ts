@@ -137,6 +137,11 @@ export class FakeMessageService {
 export class FakeCompleteMyBetService {
   completeMyBetInfo: CompleteMyBetInfo | null = null;
   hasStoredCompletion = false;
+
+  /** The stored record is the one in memory. */
+  get storedCompleteMyBetInfo(): CompleteMyBetInfo | null {
+    return this.completeMyBetInfo;
+  }
   readonly cleared: unknown[][] = [];
 
   initCompleteMyBetFromStorage(): void {
