@@ -2,6 +2,7 @@ import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { createRequire } from 'node:module';
 import { startStubBackend, type RunningStub } from '../src/server';
+import { DEMO_BET_CODE } from '../src/routes/betting';
 import type { BetSlipService as BetSlipServiceType } from '../../src/app/bet-slip/state/bet-slip.service';
 import type { BetLine } from '../../src/app/bet-slip/state/bet-line';
 import type { BetSystem } from '../../src/app/bet-slip/state/placed-bet';
@@ -117,7 +118,9 @@ function buildSlip(token: () => string | null) {
   const push: PushServiceType = injector.get(PushService);
   const reasons: number[] = [];
   slip.$lines.subscribe((change) => change && reasons.push(change.reason));
-  return { slip, push, reasons, completion, injector, factories: load('../../src/app/bet-slip/state/bet-line-factories.ts') };
+  const placements: unknown[] = [];
+  injector.get(coreIndex.BroadcastingService).register('BetPlaced').subscribe((event: unknown) => placements.push(event));
+  return { slip, push, reasons, completion, injector, placements, factories: load('../../src/app/bet-slip/state/bet-line-factories.ts') };
 }
 
 describe('the bet slip against the stub back end', () => {
@@ -258,6 +261,77 @@ describe('the bet slip against the stub back end', () => {
       push.ngOnDestroy();
       injector.destroy();
       console.warn = warn;
+    }
+  });
+
+  test('places a single, an accumulator and a system, restores bet codes, and shows a refusal on its lines', async () => {
+    await control('/reset');
+    let token: string | null = null;
+    const { slip, injector, placements, factories } = buildSlip(() => token);
+    const { firstValueFrom } = load('rxjs');
+    try {
+      token = (await control('/customer-auth/session')).access_token;
+      const upcoming = ((await call('/events-api/events/sports?length=60')) as any[]).filter((event) => event.eventBetTypes?.[0]?.eventBetTypeItems?.length);
+      assert.ok(upcoming.length >= 8);
+      const lineOf = (event: any, changes: Partial<BetLine> = {}): BetLine => ({
+        ...factories.createFixedOddsBetLine(event, event.eventBetTypes[0], event.eventBetTypes[0].eventBetTypeItems[0], 'SportsFixedOdds'),
+        ...changes,
+      });
+      const place = async () => firstValueFrom(slip.placeBet());
+
+      slip.addBetLine(lineOf(upcoming[0]), 2);
+      const single = await place();
+      assert.equal(single.result, true);
+      assert.equal(single.response.betSystemsIds.length, 1);
+      assert.equal(slip.betPlaced, true);
+
+      // The next line starts a new slip: an accumulator of two.
+      [1, 2].forEach((i) => slip.addBetLine(lineOf(upcoming[i])));
+      assert.equal(slip.betSlipMode, 'Multiple');
+      slip.updateBetLine(0, 5);
+      const multiple = await place();
+      assert.equal(multiple.result, true);
+      assert.equal((multiple.response.ticket as { type: string }).type, 'Multiple');
+
+      [3, 4, 5].forEach((i) => slip.addBetLine(lineOf(upcoming[i])));
+      assert.equal(slip.changeMode('Systems' as never, true), true);
+      slip.updateBetLine(1, 1);
+      assert.equal(slip.isBetSlipValid(), true);
+      const system = await place();
+      assert.equal(system.result, true);
+      assert.equal((system.response.ticket as { totalStake: number }).totalStake, 3);
+      assert.deepEqual(
+        placements.map((event: any) => [event.bet.betSlipMode, event.bet.betLines.length]),
+        [['Simple', 1], ['Multiple', 2], ['Systems', 3]],
+      );
+
+      // The demo code holds two selections as an accumulator staked 5.
+      slip.unLock();
+      assert.deepEqual(await firstValueFrom(slip.rehydrateFromBetCode(DEMO_BET_CODE)), { failure: null });
+      assert.equal(slip.betLines.length, 2);
+      assert.equal(slip.betSlipMode, 'Multiple');
+      assert.deepEqual(slip.amounts.values.map((value) => value.amount), [5]);
+      assert.equal(slip.betCode, DEMO_BET_CODE);
+      const { code } = await firstValueFrom(slip.getBetCode(null, 3)!);
+      slip.clear();
+      await firstValueFrom(slip.rehydrateFromBetCode(code));
+      assert.equal(slip.betLines.length, 2);
+      assert.deepEqual(await firstValueFrom(slip.rehydrateFromBetCode('99999999')).catch((error: { status: number }) => error.status), 404);
+
+      // A refusal: an unknown selection, and odds that moved without the customer taking them.
+      slip.clear();
+      slip.setAcceptOddChange(false);
+      slip.addBetLine(lineOf(upcoming[6], { eventBetTypeItemId: 1 }), 2);
+      const stale = lineOf(upcoming[7]);
+      slip.addBetLine({ ...stale, odds: (stale.odds ?? 1) + 0.5 }, 2);
+      const refused = await place().catch((error: unknown) => error);
+      assert.equal((refused as { failure: number }).failure, 15);
+      assert.equal(slip.betLines[0].failure, 'UnknownEventBetTypeItem');
+      assert.equal(slip.betLines[1].newOdds, stale.odds);
+      assert.equal(slip.isLocked, false);
+      assert.equal(slip.isBetSlipValid(), false);
+    } finally {
+      injector.destroy();
     }
   });
 });
