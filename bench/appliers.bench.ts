@@ -3,6 +3,8 @@
  * 500 events with 20 markets each, as an events list does when the hub pushes them.
  * Run with `npm run bench`; exits with a failure when below the required rate.
  */
+// The applier shares the core's modules with Angular services, which need the compiler.
+import '@angular/compiler';
 import { performance } from 'node:perf_hooks';
 import { applyOddsChange } from '../src/app/catalogue/live/apply-odds-change';
 import type { OddsChange } from '../src/app/catalogue/live/live-changes';

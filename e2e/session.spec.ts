@@ -78,7 +78,7 @@ test('the refresh timer fires at the stored expiry and the new tokens are stored
 });
 
 test('refused requests share one refresh and are each sent again once', async ({ page, request }) => {
-  await storeSession(page, request);
+  const session = await storeSession(page, request);
   // The stored expiry is still ahead, but the back end refuses the access token.
   await request.post('/__control/customer-auth/expire');
   await page.goto('/');
@@ -92,13 +92,20 @@ test('refused requests share one refresh and are each sent again once', async ({
     calls.filter((c) => c.path !== '/authentication/refresh').forEach((c) => byPath.set(c.path, [...(byPath.get(c.path) ?? []), c]));
     return byPath;
   };
-  // Every refused request has been sent again.
-  await expect.poll(async () => [...byPathOf(await authCalls(request)).values()].every((sent) => sent.length >= 2)).toBe(true);
+  // Every request refused with the old token has been sent again, once, with the new one; a request
+  // first made after the refresh (the slip's coupons, say) goes once.
+  const refusedToken = `Bearer ${session.access_token}`;
+  const refused = (calls: AuthCall[]) => [...byPathOf(calls).values()].filter((sent) => sent[0].authorization === refusedToken);
+  await expect.poll(async () => refused(await authCalls(request)).every((sent) => sent.length >= 2)).toBe(true);
   const calls = await authCalls(request);
-  const byPath = byPathOf(calls);
-  for (const [, sent] of byPath) {
-    expect(sent).toHaveLength(2);
-    expect(sent[1].authorization).not.toBe(sent[0].authorization);
+  expect(refused(calls).length).toBeGreaterThan(0);
+  for (const sent of byPathOf(calls).values()) {
+    if (sent[0].authorization === refusedToken) {
+      expect(sent).toHaveLength(2);
+      expect(sent[1].authorization).not.toBe(sent[0].authorization);
+    } else {
+      expect(sent).toHaveLength(1);
+    }
   }
   expect((await callCounts(request))['POST /api/authentication/refresh']).toBe(1);
   const [access] = await storedSession(page);

@@ -39,6 +39,7 @@ import {
   BET_VALIDATION_SERVICE,
   BetPlacementChecks,
   BetSlipService,
+  GENERIC_QUESTION_COMPONENT,
   TEMPLATING_BET_SLIP_SERVICE,
 } from './bet-slip/state';
 import { EventsService } from './catalogue';
@@ -74,6 +75,7 @@ import {
 import {
   ContentModule,
   EVENT_SERVICE,
+  GenericQuestionComponent,
   MessageService,
   provideConnectionErrorPopin,
   SharedComponentsModule,
@@ -164,6 +166,7 @@ export const serviceWorkerScope = environment.kiosk ? './' : '/';
     { provide: BET_REPLACEMENT_COMPONENT, useValue: BetReplacementComponent },
     // The shell opens the account area's login panel without importing the area.
     { provide: LOGIN_PANEL_COMPONENT, useValue: LoginComponent },
+    { provide: GENERIC_QUESTION_COMPONENT, useValue: GenericQuestionComponent },
     { provide: AUTH_SERVICE, useExisting: AuthService },
     { provide: SCOPE, useValue: environment.kiosk ? Scope.Kiosk : Scope.Customer },
     { provide: SCANNER_SERVICE, useExisting: ScannerService },

@@ -2,6 +2,7 @@ import { HTTP_INTERCEPTORS } from '@angular/common/http';
 import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { EMPTY } from 'rxjs';
 import { AppModule } from './app.module';
 import {
   AppErrorHandler,
@@ -29,9 +30,10 @@ import {
   BET_VALIDATION_SERVICE,
   BetPlacementChecks,
   BetSlipService,
+  GENERIC_QUESTION_COMPONENT,
   TEMPLATING_BET_SLIP_SERVICE,
 } from './bet-slip/state';
-import { MediaService, MessageService } from './shared';
+import { GenericQuestionComponent, MediaService, MessageService } from './shared';
 import { INTERCEPTOR_ORDER } from './core/testing';
 
 describe('AppModule', () => {
@@ -40,7 +42,14 @@ describe('AppModule', () => {
     document.body.setAttribute('ngcm', '');
     // The start-up requests of the module stay in the test back end instead of reaching the network.
     // The bet slip registers its lines with the live hub client, which would connect for real.
-    const push = { subscribeToOdds: () => undefined, subscribeToEvents: () => undefined };
+    const push = {
+      subscribeToOdds: () => undefined,
+      subscribeToEvents: () => undefined,
+      eventBetTypeChanged$: EMPTY,
+      eventChanged$: EMPTY,
+      manualOddsChanged$: EMPTY,
+      publicReconnected$: EMPTY,
+    };
     TestBed.configureTestingModule({
       imports: [AppModule],
       providers: [provideHttpClientTesting(), { provide: PushService, useValue: push }],
@@ -65,6 +74,7 @@ describe('AppModule', () => {
     expect(TestBed.inject(TEMPLATING_BET_SLIP_SERVICE)).toBe(TestBed.inject(BetSlipService));
     expect(TestBed.inject(BET_SLIP_MESSAGE_SERVICE)).toBe(TestBed.inject(MessageService));
     expect(TestBed.inject(BET_REPLACEMENT_COMPONENT)).toBe(BetReplacementComponent);
+    expect(TestBed.inject(GENERIC_QUESTION_COMPONENT)).toBe(GenericQuestionComponent);
     expect(TestBed.inject(SCOPE)).toBe(Scope.Customer);
     expect(TestBed.inject(CAPTCHA_SERVICE)).toBe(TestBed.inject(CaptchaService));
     expect(TestBed.inject(CUSTOMER_SERVICE)).toBe(TestBed.inject(CustomerService));

@@ -18,7 +18,8 @@ import {
   isBetLineComplete,
   setHorseRacingQuickPick,
 } from './bet-line-rules';
-import { computePayoutTax, computeStakeTax, taxEntryFor } from './bet-taxes';
+import { computePayoutTax, computeStakeTax, fixAmountPrecision, taxEntryFor } from './bet-taxes';
+import { fixFloatPrecision } from '../../core';
 import { getStakeErrorMessage, type StakeMessageTranslator } from './stake-error-message';
 
 const { Unit, Combined, PartWheel, Wheel } = HorseRacingFormulaKeyType;
@@ -176,6 +177,17 @@ describe('taxes', () => {
     ['cut after taxing, the cut counted in the tax', 1, 10.01, { rate: 0.333, thresholdParticipateToTax: true, roundingIncludedInTax: true }, 6.67, 3.34],
   ])('payout tax: %s', (_label, stake, payout, entry, amount, tax) => {
     expect(computePayoutTax(stake, payout, entry, 2)).toEqual({ amount, tax });
+  });
+
+  it('skips the precision fix only where it would change nothing', () => {
+    let seed = 31;
+    const random = () => ((seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648);
+    const samples: number[] = [0.1 + 0.2, 1.005 * 1000, 1e8 + 0.001, -0.5, -1234.567, 99_999_999.999, 1 / 3];
+    for (let i = 0; i < 5000; i++) {
+      const scale = 10 ** Math.floor(random() * 9);
+      samples.push(Math.round(random() * scale * 1000) / 1000, (random() - 0.5) * scale, Math.floor(random() * scale * 1000) / 1000 - scale / 2);
+    }
+    for (const value of samples) expect([value, fixAmountPrecision(value)]).toEqual([value, fixFloatPrecision(value)]);
   });
 
   it('takes the first entry limited to the category or to none', () => {

@@ -19,10 +19,20 @@ export interface BetSlipModeHandler {
   readonly mode: BetSlipMode;
   /** The stakes for the lines; `keep` keeps stakes that still fit, a last stake of 0 counts as none. */
   initBetSlip(lines: BetLine[], amounts: BetSlipAmounts, lastStake?: number | null, keep?: boolean): BetSlipAmounts;
+  /** The lines with `line` appended and the stakes that follow from the stake rule. */
+  addBetLine(
+    line: BetLine,
+    lines: BetLine[],
+    amounts: BetSlipAmounts,
+    lastStake?: number | null,
+    defaultStake?: number | null,
+  ): BetSlipModeChange;
   /** The lines and stakes once `line` is taken out. */
   removeBetLine(line: BetLine, lines: BetLine[], amounts: BetSlipAmounts): BetSlipModeChange;
   /** The amounts with their summary (stakes net of tax, payouts, bonus, payment tax) computed. */
   computeBetSlipSummary(lines: BetLine[], amounts: BetSlipAmounts): BetSlipAmounts;
+  /** The amounts of an instant-game slip whose plays cost `total`; single bets only. */
+  computeBetSlipInstantGameSummary(total: number, amounts: BetSlipAmounts): BetSlipAmounts;
   /** True when the lines may form a slip of this mode. */
   canBeInMode(lines: BetLine[]): boolean;
 }
@@ -60,4 +70,23 @@ export function baseAmountValues(lines: BetLine[]): BetSlipAmounts['values'] {
 export function highestBaseAmount(lines: BetLine[]): number | null {
   const amounts = lines.map((line) => line.baseAmount).filter((amount): amount is number => amount !== undefined);
   return amounts.length ? Math.max(...amounts) : null;
+}
+
+const isSet = (value: number | null | undefined): value is number => value !== undefined && value !== null && value !== 0;
+
+/**
+ * The stake a new line gets from the last stake typed (`lastStake`) and the operator's default
+ * (`defaultStake`): raised to the line's minimum, lowered to its maximum, the default when the last
+ * stake is below it, else whichever is given; nothing when neither is.
+ */
+export function stakeRule(line: BetLine, lastStake?: number | null, defaultStake?: number | null): number | null | undefined {
+  const base = line.baseAmount;
+  const maximum = line.maximumAmount;
+  if (base !== undefined && ((isSet(lastStake) && lastStake < base) || (isSet(defaultStake) && defaultStake < base))) return base;
+  if (maximum !== undefined && ((isSet(lastStake) && lastStake > maximum) || (isSet(defaultStake) && defaultStake > maximum))) {
+    return maximum;
+  }
+  if (isSet(lastStake) && isSet(defaultStake) && lastStake < defaultStake) return defaultStake;
+  if (lastStake !== undefined && lastStake !== null) return lastStake;
+  return defaultStake ?? undefined;
 }

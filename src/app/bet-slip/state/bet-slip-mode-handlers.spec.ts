@@ -5,7 +5,7 @@ import { binomialCoefficient, kCombinations } from './bet-combinatorics';
 import type { BetLine } from './bet-line';
 import { BetSlipAmounts, BetSlipSummary, initialAmounts } from './bet-slip-amounts';
 import type { BetSlipModeHandler, ModeHandlerConfiguration } from './bet-slip-mode-handler';
-import { reachedTier } from './bet-slip-mode-handler';
+import { reachedTier, stakeRule } from './bet-slip-mode-handler';
 import { computePayoutTax, computeStakeTax, type BettingTax, type PaymentTax } from './bet-taxes';
 import { MultipleBetSlipModeHandler } from './multiple-bet-slip-mode-handler';
 import { SimpleBetSlipModeHandler } from './simple-bet-slip-mode-handler';
@@ -186,6 +186,95 @@ describe('computeBetSlipSummary', () => {
     const lines = [sports({ odds: 2 }, 0), sports({ odds: 3 }, 1), sports({ odds: 4 }, 2)];
     const result = handler.computeBetSlipSummary(lines, amountsWith([0, 1, 0]));
     expect(result.summary).toMatchObject({ totalStake: 3, totalStakeWithTax: 3, baseMaxPayout: 26, maxPayout: 26 });
+  });
+});
+
+describe('the stake of a new line', () => {
+  const line = (changes: Partial<BetLine> = {}) => sports({ baseAmount: 2, maximumAmount: 100, ...changes });
+
+  it.each<[string, BetLine, number | null | undefined, number | null | undefined, number | null | undefined]>([
+    ['a default below the minimum gives the minimum', line(), 5, 1, 2],
+    ['a last stake below the minimum gives the minimum', line(), 1, undefined, 2],
+    ['a last stake above the maximum gives the maximum', line(), 200, undefined, 100],
+    ['a default above the maximum gives the maximum', line(), undefined, 150, 100],
+    ['a last stake below the default gives the default', line({ baseAmount: 1 }), 3, 5, 5],
+    ['a last stake above the default is kept', line(), 8, 5, 8],
+    ['the default alone', line(), undefined, 4, 4],
+    ['a line without limits takes the default', { odds: 2 }, 3, 5, 5],
+    ['nothing given, nothing set', line(), null, undefined, undefined],
+  ])('%s', (_label, given, lastStake, defaultStake, expected) => {
+    expect(stakeRule(given, lastStake, defaultStake)).toBe(expected);
+  });
+
+  const held = [sports({}, 0), sports({}, 1)];
+  const added = sports({ baseAmount: 2, combinations: [{ baseList: ['1'], fixedOdds: 2 }, { baseList: ['2'], fixedOdds: 3 }, { baseList: ['3'], fixedOdds: 4 }] }, 2);
+
+  it.each<[string, BetSlipModeHandler, (number | null)[], number | undefined, (number | null)[]]>([
+    ['single bets: the stake rule', new SimpleBetSlipModeHandler({ currency }), [4, 5], 7, [4, 5, 7]],
+    ['single bets: else the minimum times the combinations', new SimpleBetSlipModeHandler({ currency }), [4, 5], undefined, [4, 5, 6]],
+    ['accumulator: the stake rule replaces the one stake', new MultipleBetSlipModeHandler({ currency }), [9], 7, [7]],
+    ['accumulator: else the one stake stays', new MultipleBetSlipModeHandler({ currency }), [9], undefined, [9]],
+    ['systems: every system stake back to 0', new SystemsBetSlipModeHandler({ currency }), [3, 4], 7, [0, 0, 0]],
+  ])('%s', (_label, handler, values, lastStake, expected) => {
+    const change = handler.addBetLine(added, held, amountsWith(values), lastStake);
+    expect(change.lines.map((line) => line.number)).toEqual([1, 2, 3]);
+    expect(change.amounts.values.map((value) => value.amount)).toEqual(expected);
+    expect(held).toHaveLength(2);
+  });
+});
+
+describe('instant-game summary', () => {
+  it.each<[string, Partial<BetSlipAmounts>, Partial<BetSlipSummary>]>([
+    ['splits the plays\' total into the stake and its tax', { bettingTax: { rate: 0.1, thresholdParticipateToTax: true } }, { totalStakeWithTax: 10, bettingTax: 1, totalStake: 9 }],
+    ['takes no tax from a free bet', { useFreeBet: true, bettingTax: { rate: 0.1, thresholdParticipateToTax: true } }, { totalStakeWithTax: 10, bettingTax: null, totalStake: 10 }],
+  ])('single bets %s', (_label, changes, expected) => {
+    const result = new SimpleBetSlipModeHandler({ currency }).computeBetSlipInstantGameSummary(10, amountsWith([], changes));
+    expect(result.summary).toMatchObject(expected);
+  });
+
+  it('is no operation of accumulators and systems', () => {
+    expect(() => new MultipleBetSlipModeHandler({ currency }).computeBetSlipInstantGameSummary()).toThrow('Method not implemented.');
+    expect(() => new SystemsBetSlipModeHandler({ currency }).computeBetSlipInstantGameSummary()).toThrow('Method not implemented.');
+  });
+});
+
+describe('summary tables', () => {
+  const paymentTax: PaymentTax = { rate: 0.2, thresholdParticipateToTax: true, isOnNetGain: true };
+  const bettingTax: BettingTax = { rate: 0.1, thresholdParticipateToTax: true };
+
+  it.each<[string, Partial<BetLine>[], (number | null)[], Partial<BetSlipAmounts>, Partial<BetSlipSummary>, (number | undefined)[]]>([
+    ['two lines', [{ odds: 2.5 }, { odds: 1.5 }], [4, 6], {}, { totalStakeWithTax: 10, totalStake: 10, baseMaxPayout: 19, maxPayout: 19 }, [10, 9]],
+    ['betting tax inside each stake', [{ odds: 2 }], [10], { bettingTax }, { totalStakeWithTax: 10, bettingTax: 1, totalStake: 9, baseMaxPayout: 18, maxPayout: 18 }, [18]],
+    ['payment tax on the net gain', [{ odds: 3 }], [10], { paymentTax }, { totalStake: 10, baseMaxPayout: 30, paymentTax: 4, maxPayout: 26 }, [26]],
+    ['the highest odds of a numbers line without odds', [{ odds: 0, maxOdds: 50 }], [2], {}, { baseMaxPayout: 100, maxPayout: 100 }, [100]],
+    ['a stake left empty counts as 0', [{ odds: 2 }, { odds: 3 }], [null, 5], {}, { totalStakeWithTax: 5, maxPayout: 15 }, [0, 15]],
+  ])('single bets: %s', (_label, lines, values, changes, expected, payouts) => {
+    const result = new SimpleBetSlipModeHandler({ currency }).computeBetSlipSummary(
+      lines.map((line, i) => sports(line, i)),
+      amountsWith(values, changes),
+    );
+    expect(result.summary).toMatchObject(expected);
+    expect(result.values.map((value) => value.payout)).toEqual(payouts);
+  });
+
+  const bonus = { minimumOdds: 1.5, bonus: [{ linesNumber: 2, coefficient: 1.1 }] };
+  it.each<[string, Partial<ModeHandlerConfiguration>, Partial<BetSlipAmounts>, Partial<BetSlipSummary>, boolean]>([
+    ['no tax, no bonus', {}, {}, { totalStake: 3, totalStakeWithTax: 3, baseMaxPayout: 26, bonus: 0, maxPayoutWithBonus: 26, maxPayout: 26 }, false],
+    ['a bonus tier on every pair', { multipleBonus: bonus }, {}, { baseMaxPayout: 26, bonus: 2.6, maxPayoutWithBonus: 28.6, maxPayout: 28.6 }, true],
+    [
+      'betting tax inside the stake of each combination',
+      { multipleBonus: bonus },
+      { bettingTax },
+      { totalStake: 2.7, bettingTax: 0.3, totalStakeWithTax: 3, baseMaxPayout: 23.4, bonus: 2.34, maxPayout: 25.74 },
+      true,
+    ],
+    ['a slip stake below the bonus minimum', { multipleBonus: { ...bonus, minimumStake: 5 } }, {}, { bonus: 0, maxPayoutWithBonus: 26 }, false],
+    ['a bonus capped per combination, the last one reaching the cap', { multipleBonus: { ...bonus, maxPayout: 1 } }, {}, { bonus: 2.4, maxPayoutWithBonus: 28.4 }, true],
+  ])('systems, 1 on every pair of odds 2, 3 and 4: %s', (_label, configuration, changes, expected, reach) => {
+    const lines = [2, 3, 4].map((odds, i) => sports({ odds }, i));
+    const result = new SystemsBetSlipModeHandler({ currency, ...configuration }).computeBetSlipSummary(lines, amountsWith([0, 1, 0], changes));
+    expect(result.summary).toMatchObject(expected);
+    expect(result.maxBonusReach).toBe(reach);
   });
 });
 

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { Subject } from 'rxjs';
 import { PushService } from '../../catalogue';
 import { CompleteMyBetService } from '../../core';
 import type { OperatorConfiguration } from '../../core';
@@ -51,7 +52,14 @@ interface SetUp {
 function setUp(options: SetUp = {}) {
   for (const [key, value] of Object.entries(options.storage ?? {})) localStorage.setItem(key, JSON.stringify(value));
   for (const [key, value] of Object.entries(options.raw ?? {})) localStorage.setItem(key, value);
-  const push = { subscribeToOdds: vi.fn(), subscribeToEvents: vi.fn() };
+  const push = {
+    subscribeToOdds: vi.fn(),
+    subscribeToEvents: vi.fn(),
+    eventBetTypeChanged$: new Subject(),
+    eventChanged$: new Subject(),
+    manualOddsChanged$: new Subject(),
+    publicReconnected$: new Subject(),
+  };
   const completeMyBet = {
     initCompleteMyBetFromStorage: vi.fn(),
     clearBetCompletion: vi.fn(),
@@ -144,13 +152,15 @@ describe('BetSlipService', () => {
       expect(stakes(service)).toEqual([1, 1]);
     });
 
-    it('saved as simulated comes back real, and keeps the first stake only during a completion', () => {
+    it('saved as simulated comes back real, and during a completion stakes its first stake on every line', () => {
       const { service } = setUp({
         storage: { [SPORTS_KEY]: stored(lines, { type: BetSlipType.Simulate, mode: BetSlipMode.Multiple, amounts: [12, 13] }) },
         completion: { betId: 77 },
       });
       expect(service.getCurrentBetSlipType()).toBe(BetSlipType.Real);
-      expect(stakes(service)).toEqual([12]);
+      // The completion's stake is the first stored one; it becomes the leftover stake of each line.
+      expect(stakes(service)).toEqual([12, 12]);
+      expect(service.betLines.map((line) => line.leftoverBalanceAmount)).toEqual([12, 12]);
     });
 
     it('loses the lines whose event has begun, one by one, but keeps completion lines', () => {

@@ -30,6 +30,9 @@ export const BET_SLIP_MESSAGE_SERVICE = new InjectionToken<BetSlipMessageService
 /** The warning popin `kv-bet-replacement` of the bet slip panel, bound by the shell. */
 export const BET_REPLACEMENT_COMPONENT = new InjectionToken<Type<unknown>>('BetReplacementComponent');
 
+/** The kit's yes/no popin `kv-generic-question`, bound by the shell. */
+export const GENERIC_QUESTION_COMPONENT = new InjectionToken<Type<unknown>>('GenericQuestionComponent');
+
 /** The kit's popin `kv-balance-not-enough`, bound by the shell once the kit offers it. */
 export const BALANCE_NOT_ENOUGH_COMPONENT = new InjectionToken<Type<unknown>>('BalanceNotEnoughComponent');
 

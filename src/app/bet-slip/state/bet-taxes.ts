@@ -38,6 +38,19 @@ export function taxEntryFor<T extends BettingTax>(entries: readonly T[] | null |
   return (entries ?? []).find((entry) => !entry.betCategory || entry.betCategory === category);
 }
 
+/** Amounts below this size that are whole thousandths have no digits for `fixFloatPrecision` to trim. */
+const EXACT_THOUSANDTHS_LIMIT = 1e8;
+
+/**
+ * `fixFloatPrecision`, skipped for an amount of whole thousandths (what the money operations give),
+ * which it would give back unchanged: the systems summary taxes every combination, and the
+ * precision fix, which goes through text, would dominate its time.
+ */
+export function fixAmountPrecision(value: number): number {
+  const whole = value < EXACT_THOUSANDTHS_LIMIT && value > -EXACT_THOUSANDTHS_LIMIT && Math.round(value * 1000) / 1000 === value;
+  return whole ? value : fixFloatPrecision(value);
+}
+
 /** Splits a stake as paid into the stake that plays and the betting tax it includes. */
 export function computeStakeTax(stake: number, entry: BettingTax | null | undefined, decimals: number): TaxResult {
   const threshold = entry?.threshold ?? 0;
@@ -53,7 +66,7 @@ export function computeStakeTax(stake: number, entry: BettingTax | null | undefi
 
 /** The payout after payment tax, cut to the currency's decimals, and that tax. */
 export function computePayoutTax(stake: number, payout: number, entry: PaymentTax | null | undefined, decimals: number): TaxResult {
-  const cut = entry?.taxBeforeRounding ? payout : floorDecimals(fixFloatPrecision(payout), decimals);
+  const cut = entry?.taxBeforeRounding ? payout : floorDecimals(fixAmountPrecision(payout), decimals);
   const gain = sub(cut, stake);
   const threshold = entry?.threshold ?? 0;
   if (!entry || cut <= threshold || gain <= threshold) return { amount: cut, tax: null };
@@ -68,6 +81,6 @@ export function computePayoutTax(stake: number, payout: number, entry: PaymentTa
   let net = entry.inverse ? div(base, 1 + rate) : entry.isOnNetGain ? sub(base, taxedGain * rate) : mul(base, 1 - rate);
   if (!participates) net = add(net, threshold);
   if (entry.minimumStakeGain && net < stake) net = Math.min(stake, cut);
-  const amount = floorDecimals(fixFloatPrecision(net), decimals);
+  const amount = floorDecimals(fixAmountPrecision(net), decimals);
   return { amount, tax: entry.roundingIncludedInTax ? sub(cut, amount) : sub(cut, net) };
 }

@@ -3,8 +3,9 @@ import type { BetCategoryType, BetSlipMode } from '../../core';
 import type { FreeBetCoupon } from '../../core';
 import type { BetLine } from './bet-line';
 
-/** A free-bet coupon as the slip holds it: it may let the customer stake what is left of it. */
-export interface SlipFreeBetCoupon extends FreeBetCoupon {
+/** A free-bet coupon as the slip holds it (its expiry read as a date or not): it may let the customer stake what is left of it. */
+export interface SlipFreeBetCoupon extends Omit<FreeBetCoupon, 'expirationDate'> {
+  expirationDate: Date | string;
   /** The coupon's remaining balance may be staked although it is below the minimum stake. */
   useLeftOver?: boolean;
 }

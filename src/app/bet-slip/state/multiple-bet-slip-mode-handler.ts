@@ -9,6 +9,7 @@ import {
   ModeHandlerConfiguration,
   currencyDecimals,
   highestBaseAmount,
+  stakeRule,
 } from './bet-slip-mode-handler';
 import { computePayoutTax, computeStakeTax } from './bet-taxes';
 
@@ -42,6 +43,19 @@ export class MultipleBetSlipModeHandler implements BetSlipModeHandler {
     }
     if (!keep || amounts.values.length !== 1) return { ...amounts, values: [{ amount: highest }] };
     return amounts;
+  }
+
+  /** Appends the line; the stake rule's stake, when it gives one, becomes the one stake. */
+  addBetLine(
+    line: BetLine,
+    lines: BetLine[],
+    amounts: BetSlipAmounts,
+    lastStake?: number | null,
+    defaultStake?: number | null,
+  ): BetSlipModeChange {
+    const amount = stakeRule(line, lastStake, defaultStake);
+    const values = amount === undefined ? amounts.values : [{ ...amounts.values[0], amount }];
+    return { lines: [...lines, line], amounts: values === amounts.values ? amounts : { ...amounts, values } };
   }
 
   /** Takes the line out; the one stake stays. */
@@ -96,6 +110,11 @@ export class MultipleBetSlipModeHandler implements BetSlipModeHandler {
         maxPayout: payout.amount,
       },
     };
+  }
+
+  /** Never used: an instant-game slip is always one of single bets. */
+  computeBetSlipInstantGameSummary(): BetSlipAmounts {
+    throw new Error('Method not implemented.');
   }
 
   /** Two or more combinable lines on distinct events (or a completion line). */

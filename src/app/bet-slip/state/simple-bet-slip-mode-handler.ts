@@ -1,5 +1,5 @@
 import { BetSlipMode, EventType } from '../../core';
-import { add, div, fixFloatPrecision, floorDecimals, roundHalfToEven, sub } from '../../core';
+import { add, div, fixFloatPrecision, floorDecimals, getCombinationsMultiplier, mul, roundHalfToEven, sub } from '../../core';
 import { findBetLineIndex, findDrawGameBetLineIndex } from './bet-combinatorics';
 import type { BetLine } from './bet-line';
 import type { BetSlipAmounts, StakeValue } from './bet-slip-amounts';
@@ -9,6 +9,7 @@ import {
   ModeHandlerConfiguration,
   baseAmountValues,
   currencyDecimals,
+  stakeRule,
 } from './bet-slip-mode-handler';
 import { computePayoutTax, computeStakeTax } from './bet-taxes';
 
@@ -29,6 +30,21 @@ export class SimpleBetSlipModeHandler implements BetSlipModeHandler {
     }
     if (!keep || amounts.values.length !== lines.length) return { ...amounts, values: baseAmountValues(lines) };
     return amounts;
+  }
+
+  /** Appends the line with the stake rule's stake, else its minimum times its combinations. */
+  addBetLine(
+    line: BetLine,
+    lines: BetLine[],
+    amounts: BetSlipAmounts,
+    lastStake?: number | null,
+    defaultStake?: number | null,
+  ): BetSlipModeChange {
+    let amount = stakeRule(line, lastStake, defaultStake);
+    if (amount === undefined) {
+      amount = line.baseAmount === undefined ? null : mul(line.baseAmount, getCombinationsMultiplier(line.combinations));
+    }
+    return { lines: [...lines, line], amounts: { ...amounts, values: [...amounts.values, { amount }] } };
   }
 
   /** Takes the line out with its stake. */
@@ -90,6 +106,18 @@ export class SimpleBetSlipModeHandler implements BetSlipModeHandler {
         paymentTax,
         maxPayout,
       },
+    };
+  }
+
+  /** The plays' total as the stake as paid, split into the stake that plays and its betting tax. */
+  computeBetSlipInstantGameSummary(total: number, amounts: BetSlipAmounts): BetSlipAmounts {
+    const decimals = currencyDecimals(this.configuration);
+    const stake = amounts.useFreeBet ? { amount: total, tax: null } : computeStakeTax(total, amounts.bettingTax, decimals);
+    const net = roundHalfToEven(stake.amount, decimals);
+    const tax = stake.tax === null ? null : roundHalfToEven(stake.tax, decimals);
+    return {
+      ...amounts,
+      summary: { ...amounts.summary, totalStakeWithTax: add(net, tax), bettingTax: tax, totalStake: net },
     };
   }
 

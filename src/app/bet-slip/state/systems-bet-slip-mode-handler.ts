@@ -43,6 +43,18 @@ export class SystemsBetSlipModeHandler implements BetSlipModeHandler {
     return { ...amounts, values: lines.map(() => ({ amount: 0 })) };
   }
 
+  /** Appends the line and sets every system stake back to 0. */
+  addBetLine(
+    line: BetLine,
+    lines: BetLine[],
+    amounts: BetSlipAmounts,
+    _lastStake?: number | null,
+    _defaultStake?: number | null,
+  ): BetSlipModeChange {
+    const added = [...lines, line];
+    return { lines: added, amounts: this.initBetSlip(added, amounts) };
+  }
+
   /** Takes the line out and sets every system stake back to 0. */
   removeBetLine(line: BetLine, lines: BetLine[], amounts: BetSlipAmounts): BetSlipModeChange {
     const index = findBetLineIndex(line, lines);
@@ -178,6 +190,11 @@ export class SystemsBetSlipModeHandler implements BetSlipModeHandler {
         maxPayout: floorDecimals(fixFloatPrecision(payout / 1000), decimals),
       },
     };
+  }
+
+  /** Never used: an instant-game slip is always one of single bets. */
+  computeBetSlipInstantGameSummary(): BetSlipAmounts {
+    throw new Error('Method not implemented.');
   }
 
   /** Two or more plain sports lines on distinct events. */

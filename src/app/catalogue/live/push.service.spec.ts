@@ -262,8 +262,11 @@ describe('PushService', () => {
     vi.useFakeTimers();
     vi.spyOn(Math, 'random').mockReturnValue(0);
     const service = setUp();
+    let reconnections = 0;
+    service.publicReconnected$.subscribe(() => reconnections++);
     ready.next(true);
     await flush();
+    expect(reconnections).toBe(0);
     const hub = publicHub();
     service.subscribeToEvents([1]);
     hub.startResult = 'fail';
@@ -284,6 +287,7 @@ describe('PushService', () => {
       ['RegisterEvents', [1]],
       ['RegisterOddsByEventBetType', [11]],
     ]);
+    expect(reconnections).toBe(1);
     // A started connection begins again from the shortest wait.
     hub.drop();
     expect(await waitForRestart(hub)).toBe(1000);

@@ -77,6 +77,7 @@ export class PushService extends Destroyable {
   private readonly liveCounterChanged = new Subject<LiveCounterChange>();
   private readonly balanceChanged = new Subject<BalanceChange>();
   private readonly directMessageIncrementChanged = new Subject<number>();
+  private readonly publicReconnected = new Subject<void>();
 
   /** Pushed changes of registered events. */
   readonly eventChanged$: Observable<EventChange> = this.eventChanged.asObservable();
@@ -90,6 +91,11 @@ export class PushService extends Destroyable {
   readonly balanceChanged$: Observable<BalanceChange> = this.balanceChanged.asObservable();
   /** Increments of the count of unread direct messages. */
   readonly directMessageIncrementChanged$: Observable<number> = this.directMessageIncrementChanged.asObservable();
+  /**
+   * A signal each time the public connection is up again after it closed or failed to start, once
+   * the registrations are sent again: what was pushed in between is lost, so followers read it anew.
+   */
+  readonly publicReconnected$: Observable<void> = this.publicReconnected.asObservable();
 
   constructor() {
     super();
@@ -187,10 +193,13 @@ export class PushService extends Destroyable {
   private connectPublic(client: LiveHubConnection): void {
     this.outside(() => client.start()).then(
       () => {
+        const again = this.restartAttempts.has(client);
         this.restartAttempts.delete(client);
-        this.applicationState.isReady$
-          .pipe(first(), takeUntil(this.destroy$))
-          .subscribe(() => this.publicClient === client && this.registerAll(true));
+        this.applicationState.isReady$.pipe(first(), takeUntil(this.destroy$)).subscribe(() => {
+          if (this.publicClient !== client) return;
+          this.registerAll(true);
+          if (again) this.inside(() => this.publicReconnected.next());
+        });
       },
       (error) => {
         console.error('Error connecting to public hub:', error);

@@ -11,6 +11,7 @@ import {
 } from '../../core';
 import type { OperatorConfiguration } from '../../core';
 import { PushService } from '../../catalogue';
+import { fakePushService } from '../../catalogue/testing';
 import { MessageService } from '../../shared';
 import { RootComponent } from '../root/root.component';
 
@@ -27,7 +28,7 @@ describe('LayoutComponent and the consent banner', () => {
     TestBed.configureTestingModule({
       imports: [AppShellModule],
       providers: [
-        { provide: PushService, useValue: { subscribeToEvents: vi.fn(), subscribeToOdds: vi.fn() } },
+        { provide: PushService, useValue: fakePushService() },
         provideHttpClientTesting(),
         {
           provide: CUSTOMER_OPERATOR_CONFIGURATION,

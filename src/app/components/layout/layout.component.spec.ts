@@ -34,6 +34,7 @@ import {
 } from '../../core';
 import type { AuthStatus, Customer, OperatorConfiguration, TrackingRequest } from '../../core';
 import { LiveSubscription, PushService } from '../../catalogue';
+import { fakePushService } from '../../catalogue/testing';
 import { APPS_FLYER_PLUGIN } from '../../platform';
 import { BatchPopupsService, InitialFreebetComponent, MediaService, MessageService } from '../../shared';
 import { AcceptGcuComponent } from '../accept-gcu';
@@ -65,7 +66,7 @@ describe('LayoutComponent', () => {
   let fixture: ComponentFixture<RootComponent>;
 
   beforeEach(async () => {
-    push = { subscribeToEvents: vi.fn(), subscribeToOdds: vi.fn() };
+    push = fakePushService();
     // The test page is a client-rendered page, marked as the server marks its fallback page.
     document.body.setAttribute('ngcm', '');
     TestBed.configureTestingModule({
@@ -213,7 +214,7 @@ describe('LayoutComponent frame', () => {
     );
     const ready = new BehaviorSubject<boolean>(options.ready ?? true);
     const popinClosed = new Subject<unknown>();
-    const push = { subscribeToEvents: vi.fn(), subscribeToOdds: vi.fn() };
+    const push = fakePushService();
     const auth = {
       isAuthenticated: () => options.authenticated ?? false,
       status$: status.asObservable(),
