@@ -18,7 +18,6 @@ import { NavigationEnd, Router } from '@angular/router';
 import { EMPTY, combineLatest, distinctUntilChanged, filter, map, switchMap, take, takeUntil } from 'rxjs';
 import { EventCategoriesService, PushService } from '../../catalogue';
 import {
-  AccountConfigurationService,
   AuthService,
   BetCategoryConfigurationService,
   BetCategoryType,
@@ -53,6 +52,7 @@ import {
 } from './header-account-rules';
 import { HeaderTab, buildHeaderTabs } from './header-tabs';
 import { FREE_BET_COUPONS_COUNTER_COMPONENT, NEW_FREE_BET_COUPONS_COMPONENT, THEME_SELECTOR_LOADER } from './header.tokens';
+import type { headerAccountPieces } from './account/header-account.module';
 
 /** How long a customer message stays in the header. */
 export const CUSTOMER_MESSAGE_MS = 5000;
@@ -74,7 +74,6 @@ export const IS_BACK_KEY = 'is_back';
 @Component({
   selector: 'kv-header',
   templateUrl: './header.component.html',
-  styleUrl: './header.component.scss',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -84,7 +83,6 @@ export class HeaderComponent extends Destroyable implements OnInit, OnDestroy {
   private readonly authService = inject(AuthService);
   private readonly userInfoService = inject(UserInfoService);
   private readonly dialogService = inject(DialogService);
-  private readonly accountConfigurationService = inject(AccountConfigurationService);
   private readonly navBarService = inject(NavBarService);
   private readonly i18nService = inject(I18nService);
   private readonly telemetryService = inject(TelemetryService);
@@ -107,6 +105,7 @@ export class HeaderComponent extends Destroyable implements OnInit, OnDestroy {
   private messageTimer?: ReturnType<typeof setTimeout>;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private counterTimer?: ReturnType<typeof setInterval>;
+  private loadingPieces = false;
 
   /** Steps away from the home page of the current area; 0 on the home page. */
   @Input() navigationDepth = 0;
@@ -153,6 +152,8 @@ export class HeaderComponent extends Destroyable implements OnInit, OnDestroy {
   showNotificationKYC = false;
   /** The theme selector, once loaded. */
   themeSelector: Type<unknown> | null = null;
+  /** The views of small screens loaded on demand: the logged-in account area and the account title row. */
+  lazyPieces?: typeof headerAccountPieces;
 
   /** Free-bet balance of the latest customer record. */
   freeBets?: number;
@@ -187,6 +188,7 @@ export class HeaderComponent extends Destroyable implements OnInit, OnDestroy {
     this.mediaService?.media$.pipe(takeUntil(this.destroy$)).subscribe((media) => {
       this.media = media;
       this.displayThemeSelector();
+      this.loadLazyPieces();
       this.changeDetector.markForCheck();
     });
     this.followCustomer();
@@ -200,11 +202,9 @@ export class HeaderComponent extends Destroyable implements OnInit, OnDestroy {
       this.displayHeaderHome = home;
       // The message slot goes with the home row.
       if (!home) this.cleanMessages();
+      this.loadLazyPieces();
       this.changeDetector.markForCheck();
     });
-    this.accountConfigurationService.headerAccountConfig
-      .pipe(takeUntil(this.destroy$))
-      .subscribe((config) => this.applyHeaderAccountConfiguration(config));
     this.markActiveTabs(this.router.url);
     this.router.events
       .pipe(
@@ -431,6 +431,7 @@ export class HeaderComponent extends Destroyable implements OnInit, OnDestroy {
 
   private onCustomer(customer: Customer | null): void {
     this.me = customer;
+    this.loadLazyPieces();
     if (customer) {
       this.actualFreeBalance = this.freeBets ?? NaN;
       this.freeBets = customer.freeBalance;
@@ -442,6 +443,20 @@ export class HeaderComponent extends Destroyable implements OnInit, OnDestroy {
       this.newFreeBalance = formatFreeBalance(this.actualFreeBalance);
     }
     this.changeDetector.markForCheck();
+  }
+
+  // The small screens' account views are loaded once one of them is about to show.
+  private loadLazyPieces(): void {
+    if (this.lazyPieces || this.loadingPieces || this.media === undefined || this.media > Media.md) return;
+    if (!this.me && this.displayHeaderHome) return;
+    this.loadingPieces = true;
+    import('./account/header-account.module').then(
+      (chunk) => {
+        this.lazyPieces = chunk.headerAccountPieces;
+        this.changeDetector.markForCheck();
+      },
+      () => (this.loadingPieces = false),
+    );
   }
 
   private followVossaLeagues(): void {

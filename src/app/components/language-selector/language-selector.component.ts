@@ -32,7 +32,6 @@ let nextListId = 0;
 @Component({
   selector: 'kv-language-selector',
   templateUrl: './language-selector.component.html',
-  styleUrl: './language-selector.component.scss',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { '(keydown.escape)': 'onEscape()' },

@@ -25,7 +25,6 @@ export function nextLiveCount(count: number, increment: number | null | undefine
 @Component({
   selector: 'kv-live-counter',
   template: `<span class="live-counter" kvAnimate>{{ numberOfLives }}</span>`,
-  styleUrl: './live-counter.component.scss',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { '[class.hidden]': 'hidden' },
