@@ -4,6 +4,7 @@ import {
   Component,
   DOCUMENT,
   EventEmitter,
+  Injector,
   Input,
   NgZone,
   OnDestroy,
@@ -88,7 +89,7 @@ export class HeaderComponent extends Destroyable implements OnInit, OnDestroy {
   private readonly telemetryService = inject(TelemetryService);
   private readonly eventCategoriesService = inject(EventCategoriesService);
   private readonly navigationService = inject(NavigationService);
-  private readonly freeBetService = inject(FreeBetService);
+  private readonly injector = inject(Injector);
   private readonly localStorageService = inject(LocalStorageService);
   private readonly sessionStorageService = inject(SessionStorageService);
   private readonly messageService = inject(MessageService);
@@ -127,6 +128,8 @@ export class HeaderComponent extends Destroyable implements OnInit, OnDestroy {
     this.operatorConfiguration.themeCustomizationConfiguration?.displayLanguageSelectorOnBetCategoryBanner === true;
   /** The operator gives several free-bet coupons at a time: the coupon counter replaces the free-bet balance. */
   readonly freeBetMultiCouponActive = this.operatorConfiguration.freeBetsConfiguration?.multiCouponEnabled === true;
+  // Only operators with several coupons need the coupon service here (it reads the coupons once created).
+  private readonly freeBetService = this.freeBetMultiCouponActive ? this.injector.get(FreeBetService) : null;
   /** The account area's coupon counter. */
   readonly couponsCounter = inject(FREE_BET_COUPONS_COUNTER_COMPONENT, { optional: true });
   /** The account area's new-coupons popup. */
@@ -398,7 +401,7 @@ export class HeaderComponent extends Destroyable implements OnInit, OnDestroy {
 
   /** Announces the seen coupons of the customer again, or records a new customer's coupons as seen. */
   initFreeBetCoupons(customerId: number, lastCustomerId: number | undefined): void {
-    if (this.freeBetMultiCouponActive) this.freeBetService.initCouponsFromStorage(customerId, lastCustomerId);
+    this.freeBetService?.initCouponsFromStorage(customerId, lastCustomerId);
   }
 
   private followCustomer(): void {
@@ -418,7 +421,7 @@ export class HeaderComponent extends Destroyable implements OnInit, OnDestroy {
         this.me = { ...this.me, balance };
         this.changeDetector.markForCheck();
       });
-    if (this.freeBetMultiCouponActive) {
+    if (this.freeBetService) {
       combineLatest([this.freeBetService.storedFreeBetCouponsId$, this.freeBetService.openedFreebetCoupons$])
         .pipe(takeUntil(this.destroy$))
         .subscribe(([seen, open]) => {
