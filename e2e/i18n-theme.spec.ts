@@ -14,6 +14,16 @@ test.beforeEach(async ({ request }) => {
   await request.post('/__control/reset');
 });
 
+/** The footer's language selector: its button names the current language. */
+const footerSelector = (page: Page) => page.locator('kv-footer kv-language-selector');
+const languageButton = (page: Page) => footerSelector(page).locator('.language__button');
+
+/** Opens the footer's language list and chooses `code`. */
+async function choose(page: Page, code: string): Promise<void> {
+  await languageButton(page).click();
+  await footerSelector(page).locator(`.language__option[lang="${code}"]`).click();
+}
+
 test('the operator theme style sheet is attached', async ({ page }) => {
   const sheet = page.waitForResponse((r) => r.url().endsWith('/DEMO.css'));
   await page.goto('/');
@@ -35,16 +45,16 @@ test('a stored theme key is ignored while the selector is off', async ({ page })
 
 test('switching the language reloads texts and formats without a page reload', async ({ page }) => {
   await page.goto('/');
-  const selector = page.locator('kv-language-selector nav');
-  await expect(selector).toHaveAttribute('aria-label', 'Language');
+  const selector = languageButton(page);
+  await expect(selector).toHaveAttribute('aria-label', 'Language: EN');
   expect(await cookie(page, 'cus_language')).toBe('en');
   await page.evaluate(() => ((window as unknown as { notReloaded: boolean }).notReloaded = true));
 
   const french = nextRequest(page, '/localeresources/fr.json');
-  await page.locator('#Language_fr').click();
+  await choose(page, 'fr');
   expect((await french).headers()['accept-language']).toBe('en');
-  await expect(selector).toHaveAttribute('aria-label', 'Langue');
-  await expect(page.locator('#Language_fr')).toHaveAttribute('aria-pressed', 'true');
+  await expect(selector).toHaveAttribute('aria-label', 'Langue: FR');
+  await expect(footerSelector(page).locator('.language__option').first()).toHaveAttribute('aria-current', 'true');
   expect(await page.evaluate(() => (window as unknown as { notReloaded?: boolean }).notReloaded)).toBe(true);
   expect(await cookie(page, 'cus_language')).toBe('fr');
   const formats = JSON.parse((await cookie(page, 'cus_format')) ?? '{}');
@@ -53,15 +63,15 @@ test('switching the language reloads texts and formats without a page reload', a
 
   // The next request carries the new language.
   const english = nextRequest(page, '/localeresources/en.json');
-  await page.locator('#Language_en').click();
+  await choose(page, 'en');
   expect((await english).headers()['accept-language']).toBe('fr');
-  await expect(selector).toHaveAttribute('aria-label', 'Language');
+  await expect(selector).toHaveAttribute('aria-label', 'Language: EN');
   expect(JSON.parse((await cookie(page, 'cus_format')) ?? '{}').decimalSeparator).toBe('.');
 });
 
 test('overlapping language changes: the last choice wins', async ({ page, request }) => {
   await page.goto('/');
-  await expect(page.locator('kv-language-selector nav')).toHaveAttribute('aria-label', 'Language');
+  await expect(languageButton(page)).toHaveAttribute('aria-label', 'Language: EN');
   // French answers late; the customer goes back to English meanwhile.
   await request.post('/__control/fail', {
     data: { path: '/localeresources/fr.json', status: 200, delayMs: 1500, body: { formats: { currencyFormat: '#,##0.00 ¤', decimalSeparator: ',', thousandSeparator: ' ', numberFormat: '#,##0.##' }, translations: { 'COMMON.LANGUAGE': 'Langue (late)' } } },
@@ -71,11 +81,11 @@ test('overlapping language changes: the last choice wins', async ({ page, reques
     page.on('requestfinished', settled);
     page.on('requestfailed', settled);
   });
-  await page.locator('#Language_fr').click();
-  await page.locator('#Language_en').click();
+  await choose(page, 'fr');
+  await choose(page, 'en');
   await french;
   // The late answer is in (or was dropped); two frames later the page shows whatever it made of it.
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
-  await expect(page.locator('kv-language-selector nav')).toHaveAttribute('aria-label', 'Language');
+  await expect(languageButton(page)).toHaveAttribute('aria-label', 'Language: EN');
   expect(await cookie(page, 'cus_language')).toBe('en');
 });

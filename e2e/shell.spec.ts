@@ -146,8 +146,8 @@ test('resizing the window swaps the phone and desktop layouts', async ({ page })
   await page.setViewportSize({ width: 800, height: 900 });
   await page.goto('/');
   const phoneMenu = page.locator('kv-layout kv-mobile-menu');
-  const phoneHeader = page.locator('kv-header .header-mobile');
-  const desktopHeader = page.locator('kv-header .header-desktop');
+  const phoneHeader = page.locator('kv-header #Header_Login_Button');
+  const desktopHeader = page.locator('kv-header .category-bar');
   await expect(phoneMenu).toBeAttached();
   await expect(page.locator('kv-layout kv-mobile-navigation-menu')).toBeAttached();
   await expect(phoneHeader).toBeAttached();

@@ -3,6 +3,8 @@
 export * from './footer/footer.component';
 export * from './geo-block/geo-block.component';
 export * from './header/header.component';
+export * from './header/header-slot.module';
+export * from './header/header.tokens';
 export * from './kiosk-login/kiosk-login.component';
 export * from './language-selector/language-selector.component';
 export * from './language-selector/language-selector.module';
@@ -22,3 +24,4 @@ export * from './marquee';
 export * from './scroller-icon';
 export * from './toaster';
 export * from './welcome-tutorial';
+export * from './live-counter';

@@ -106,10 +106,12 @@ export function register(app: Express, ctx: StubContext): void {
       oddsChanges.set(event.id, moveOdds(event, changes['betStop'] as boolean | undefined));
     }
     balance = Math.round((balance + (random() - 0.5) * 20) * 100) / 100;
+    // The demo customer's balance as the accounts hold it (bets taken, winnings paid), when there is one.
+    const pushedBalance = ctx.customers?.adjustBalance(0) ?? balance;
     for (const client of clients) {
       if (!client.handshaken) continue;
       if (client.hub === 'authorized') {
-        invoke(client, 'BalanceChanged', [JSON.stringify({ balance })]);
+        invoke(client, 'BalanceChanged', [JSON.stringify({ balance: pushedBalance })]);
         continue;
       }
       const events = [...new Set(client.registrations.events)].filter((id) => eventChanges.has(id)).map((id) => eventChanges.get(id)!);

@@ -8,7 +8,9 @@ import { CUSTOMER_OPERATOR_CONFIGURATION } from '../../core';
   template: `
     <footer class="kv-footer">
       <div class="kv-footer-inner">
-        <kv-language-selector />
+        @if (languageSelectorInFooter) {
+          <kv-language-selector position="center" [inFooter]="true" />
+        }
         <p class="kv-footer-name">{{ operatorName }}</p>
       </div>
     </footer>
@@ -21,6 +23,10 @@ export class FooterComponent {
 
   /** The logged-in customer, or none. */
   @Input() me?: Customer | null;
+
+  /** The operator shows a language selector in the footer. */
+  readonly languageSelectorInFooter =
+    this.operatorConfiguration.themeCustomizationConfiguration?.displayLanguageSelectorInFooter === true;
 
   /** The operator's name. */
   get operatorName(): string {

@@ -48,6 +48,8 @@ export class AccountConfigurationService extends Destroyable {
         takeUntil(this.destroy$),
       )
       .subscribe((event) => this.onNavigation(event.url));
+    // A reader that starts on an account page gets that page's header at once.
+    this.onNavigation(this.router.url);
   }
 
   /** Shows or hides the back button to the account menu on the current header. */

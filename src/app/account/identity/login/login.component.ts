@@ -8,6 +8,8 @@ import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from 
       <h2 id="Login_Title" class="kv-card-title">Log in</h2>
     </section>
   `,
+  // Below 1024 px the panel is an overlay that shows only when opened: the placeholder shows nothing there.
+  styles: ['@media (max-width: 1023px) { :host { display: none; } }'],
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -1,0 +1,2 @@
+export { LiveCounterComponent, nextLiveCount } from './live-counter.component';
+export { LiveCounterModule } from './live-counter.module';

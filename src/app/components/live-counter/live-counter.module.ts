@@ -1,0 +1,11 @@
+import { NgModule } from '@angular/core';
+import { AnimateModule } from '../../shared';
+import { LiveCounterComponent } from './live-counter.component';
+
+/** The live count badge, for the header's Live tab and the bottom bar. */
+@NgModule({
+  imports: [AnimateModule],
+  declarations: [LiveCounterComponent],
+  exports: [LiveCounterComponent],
+})
+export class LiveCounterModule {}
