@@ -22,6 +22,9 @@ function isIndexed(value: unknown): value is IndexedHistoryState {
 }
 
 /** Entry points to sign-up, lost password, payments and account (with the partner hand-off) and back/forward tracking. */
+/** The histories whose states already carry their index. */
+const WRAPPED_HISTORIES = new WeakSet<History>();
+
 @Injectable({ providedIn: 'root' })
 export class NavigationService {
   private readonly router = inject(Router);
@@ -68,6 +71,9 @@ export class NavigationService {
     if (!view) return;
     this.tracking = true;
     const history = view.history;
+    // One wrapper a window: a second one would wrap the wrapped states again.
+    if (WRAPPED_HISTORIES.has(history)) return;
+    WRAPPED_HISTORIES.add(history);
     const stateOf = Object.getOwnPropertyDescriptor(Object.getPrototypeOf(history), 'state')?.get;
     const rawState = (): unknown => (stateOf ? stateOf.call(history) : null);
     const push = history.pushState.bind(history);

@@ -120,6 +120,8 @@ describe('TelemetryService consent table', () => {
 
   it('replays queued calls in order after the customer accepts, then forwards later calls', async () => {
     resetPage();
+    // The page view of the replay names the page's address: start from the root.
+    history.replaceState(null, '', '/');
     localStorage.clear();
     const ready = new Subject<boolean>();
     TestBed.configureTestingModule({
