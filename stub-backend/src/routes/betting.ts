@@ -4,7 +4,8 @@ import type { StubContext } from '../context';
 import type { CatalogueEvent, Market, Selection } from '../../fixtures/catalogue/catalogue';
 import { catalogue } from '../../fixtures/catalogue/state';
 import type { Event, EventBetType, EventBetTypeItem, ManualOddsBoost, OddsBoost } from '../../../src/app/catalogue/models';
-import { BetLineStateType, type BetSystemType, type InstantGameName } from '../../../src/app/core/enums';
+import type { BetSystemType, InstantGameName } from '../../../src/app/core/enums';
+import { BetLineStateType } from '../../../src/app/core/enums/bet.enums';
 import type {
   BetCodeContent,
   BetCodeContentLine,
