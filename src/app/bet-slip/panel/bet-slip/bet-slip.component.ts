@@ -166,10 +166,6 @@ export class BetSlipComponent extends Destroyable implements OnInit, AfterViewIn
   readonly isKiosk: boolean;
   /** The scope the application runs under. */
   readonly scope: Scope;
-  /** Slip types, for the view. */
-  readonly BetSlipType = BetSlipType;
-  /** Slip modes, for the view. */
-  readonly BetSlipMode = BetSlipMode;
 
   /** Last login status. */
   userStatus?: AuthStatus;
@@ -262,6 +258,16 @@ export class BetSlipComponent extends Destroyable implements OnInit, AfterViewIn
     this.betslipCustomerStyle = this.userScope === Scope.Customer;
     this.isKiosk = this.isKioskBuild;
     this.scope = this.userScope;
+  }
+
+  /** Slip types, for the view. */
+  get BetSlipType(): typeof BetSlipType {
+    return BetSlipType;
+  }
+
+  /** Slip modes, for the view. */
+  get BetSlipMode(): typeof BetSlipMode {
+    return BetSlipMode;
   }
 
   /** The bonus bar's element, once drawn. */

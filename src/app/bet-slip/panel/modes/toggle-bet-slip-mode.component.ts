@@ -35,7 +35,9 @@ export class ToggleBetSlipModeComponent {
   /** The mode chosen. */
   @Output() readonly modeChange = new EventEmitter<BetSlipMode>();
   /** Modes, for the view. */
-  readonly BetSlipMode = BetSlipMode;
+  get BetSlipMode(): typeof BetSlipMode {
+    return BetSlipMode;
+  }
 
   /** Reports a mode other than the current one. */
   setMode(mode: BetSlipMode): void {

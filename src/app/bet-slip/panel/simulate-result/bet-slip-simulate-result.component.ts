@@ -60,7 +60,9 @@ export class BetSlipSimulateResultComponent implements OnInit, OnDestroy {
   /** The show has ended. */
   isResultDisplayed = false;
   /** Line states, for the view. */
-  readonly BetLineStateType = BetLineStateType;
+  get BetLineStateType(): typeof BetLineStateType {
+    return BetLineStateType;
+  }
 
   /** The minute with at least two digits and an apostrophe. */
   get minuteText(): string {
