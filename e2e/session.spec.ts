@@ -78,7 +78,7 @@ test('the refresh timer fires at the stored expiry and the new tokens are stored
 });
 
 test('refused requests share one refresh and are each sent again once', async ({ page, request }) => {
-  await storeSession(page, request);
+  const session = await storeSession(page, request);
   // The stored expiry is still ahead, but the back end refuses the access token.
   await request.post('/__control/customer-auth/expire');
   await page.goto('/');
@@ -87,9 +87,12 @@ test('refused requests share one refresh and are each sent again once', async ({
   await expect
     .poll(async () => (await authCalls(request)).filter((c) => c.path === '/authentication/me').length)
     .toBe(2);
+  // The requests sent with the refused token; later requests (the slip's coupons, read at login) go once.
+  const refused = `Bearer ${session.access_token}`;
   const byPathOf = (calls: AuthCall[]) => {
+    const paths = new Set(calls.filter((c) => c.authorization === refused).map((c) => c.path));
     const byPath = new Map<string, AuthCall[]>();
-    calls.filter((c) => c.path !== '/authentication/refresh').forEach((c) => byPath.set(c.path, [...(byPath.get(c.path) ?? []), c]));
+    calls.filter((c) => paths.has(c.path)).forEach((c) => byPath.set(c.path, [...(byPath.get(c.path) ?? []), c]));
     return byPath;
   };
   // Every refused request has been sent again.
