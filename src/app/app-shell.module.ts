@@ -34,7 +34,7 @@ import {
 } from './components';
 import { CharityService } from './about';
 import { CaptchaService, CustomerService, LoginComponent, LoginPanelModule } from './account';
-import { BetReplacementComponent, BetReplacementModule, BetSlipModule } from './bet-slip/panel';
+import { BetReplacementComponent, BetReplacementModule, BonusModule } from './bet-slip/panel';
 import {
   BET_REPLACEMENT_COMPONENT,
   BET_SLIP_MESSAGE_SERVICE,
@@ -137,7 +137,7 @@ export const serviceWorkerScope = environment.kiosk ? './' : '/';
     HeaderSlotModule,
     PrivacyModule,
     KioskLoginModule,
-    BetSlipModule,
+    BonusModule,
     LoginPanelModule,
     ServiceWorkerModule.register('ngsw-worker.js', {
       enabled: serviceWorkerEnabled,

@@ -2,7 +2,7 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { createRequire } from 'node:module';
 import { startStubBackend, type RunningStub } from '../src/server';
-import { DEMO_BET_CODE } from '../src/routes/betting';
+import { DEMO_BET_CODE, DEMO_SINGLE_BET_CODE, simulatedPlayout } from '../src/routes/betting';
 import { catalogue } from '../fixtures/catalogue/state';
 import type { BettingApiService as BettingApiServiceType } from '../../src/app/bet-slip/state/betting-api.service';
 import type { BetLine } from '../../src/app/bet-slip/state/bet-line';
@@ -124,8 +124,30 @@ describe('the stub betting back end', () => {
       ids.map((id) => [id, undefined]),
     );
     assert.equal((await call(`/betting-api/betting/${DEMO_BET_CODE}`)).body.betLines.length, 2);
+    const single = (await call(`/betting-api/betting/${DEMO_SINGLE_BET_CODE}`)).body;
+    assert.deepEqual([single.betSystemType, single.totalStake, single.betLines.length], ['Simple', 5, 1]);
     assert.deepEqual((await call('/betting-api/betting/99999999')).body.code, 3);
     assert.equal((await call('/betting-api/betting/get-my-code', { body: { eventBetTypeItemIds: [], betSystemType: 'Simple' } })).body.code, 0);
+  });
+
+  test('simulates each match the same way every time, with its goals by minute and the state of each line', async () => {
+    const token = await session();
+    const lines = accumulator(2).betLines;
+    const answer = await call('/betting-api/vossagames/betting/simulate', { token, body: { bets: [{ betLines: lines, stake: 2 }] } });
+    assert.equal(answer.status, 200);
+    assert.equal(answer.body.events.length, 2);
+    for (const [i, event] of answer.body.events.entries()) {
+      const { playout } = event;
+      assert.deepEqual(playout, simulatedPlayout(lines[i].eventId));
+      assert.equal(playout.homeCompetitorScore, playout.homeCompetitorGoals.length);
+      assert.ok([...playout.homeCompetitorGoals, ...playout.awayCompetitorGoals].every((minute: number) => minute >= 1 && minute <= 90));
+      assert.deepEqual([...playout.homeCompetitorGoals].sort((a: number, b: number) => a - b), playout.homeCompetitorGoals);
+    }
+    const [bet] = answer.body.bets;
+    assert.deepEqual(bet.betLines.map((line: { eventRef: string }) => line.eventRef), answer.body.events.map((event: { reference: string }) => event.reference));
+    assert.ok(bet.betLines.every((line: { state: string; eventBetTypeName: string }) => ['Won', 'Lost'].includes(line.state) && line.eventBetTypeName));
+    const won = bet.betLines.every((line: { state: string }) => line.state === 'Won');
+    assert.equal(bet.paidAmount > 0, won);
   });
 
   test('cashes out at the amount offered, completes and rebets placed bets', async () => {

@@ -5,6 +5,7 @@ import type { CatalogueEvent, Market, Selection } from '../../fixtures/catalogue
 import { catalogue } from '../../fixtures/catalogue/state';
 import type { Event, EventBetType, EventBetTypeItem, ManualOddsBoost, OddsBoost } from '../../../src/app/catalogue/models';
 import type { BetSystemType, InstantGameName } from '../../../src/app/core/enums';
+import { BetLineStateType } from '../../../src/app/core/enums/bet.enums';
 import type {
   BetCodeContent,
   BetCodeContentLine,
@@ -29,7 +30,9 @@ import type {
   SimulateBetRequest,
   SimulateBetResponse,
   SimulatedBet,
+  SimulatedBetLine,
   SimulatedEvent,
+  SimulatedPlayout,
 } from '../../../src/app/bet-slip/state/betting-api.models';
 import {
   BetCodeGenerationFailure,
@@ -74,6 +77,8 @@ const CASHOUT_SHARE = 0.92;
 const BET_CODE = /^[0-9]{1,20}$/;
 /** A code seeded at start so that demos and tests can load a shared bet. */
 export const DEMO_BET_CODE = '20260601';
+/** A code seeded at start that holds a single bet of 5 on the first upcoming match. */
+export const DEMO_SINGLE_BET_CODE = '20260602';
 
 const round2 = (value: number): number => Math.round(value * 100) / 100;
 const correlationId = (): string => randomBytes(8).toString('hex');
@@ -135,6 +140,26 @@ function lineFailures(line: BetLineRequest, found: Map<number, Found>, request: 
   return reasons;
 }
 
+/**
+ * The play-out of a simulated match, the same for one event at every call: up to three goals a side,
+ * each at a minute from 1 to 90, in order.
+ */
+export function simulatedPlayout(eventId: number): SimulatedPlayout {
+  const goals = (count: number, seed: number): number[] =>
+    Array.from({ length: count }, (_, i) => 1 + ((seed * 37 + i * 29 + i * i * 11) % 90)).sort((a, b) => a - b);
+  const homeCompetitorGoals = goals((eventId * 7) % 4, eventId);
+  const awayCompetitorGoals = goals((eventId * 3) % 3, eventId + 5);
+  const before = (minutes: number[]) => minutes.filter((minute) => minute < 45).length;
+  return {
+    homeCompetitorGoals,
+    awayCompetitorGoals,
+    homeCompetitorScore: homeCompetitorGoals.length,
+    awayCompetitorScore: awayCompetitorGoals.length,
+    homeCompetitorHalfTimeScore: before(homeCompetitorGoals),
+    awayCompetitorHalfTimeScore: before(awayCompetitorGoals),
+  };
+}
+
 /** The betting back end: bets, simulations, instant-game plays, bet codes, cash-out, completion and rebet. */
 export function register(app: Express, ctx: StubContext): void {
   let placed = new Map<number, PlacedBet>();
@@ -147,6 +172,7 @@ export function register(app: Express, ctx: StubContext): void {
     const upcoming = catalogue().events.filter((event) => event.state === 'Undisputed').slice(0, 2);
     const ids = upcoming.map((event) => event.eventBetTypes[0].eventBetTypeItems[0].id);
     codes.set(DEMO_BET_CODE, { betSystemType: 'Multiple' as BetSystemType, eventBetTypeItemIds: ids, totalStake: 5 });
+    codes.set(DEMO_SINGLE_BET_CODE, { betSystemType: 'Simple' as BetSystemType, eventBetTypeItemIds: ids.slice(0, 1), totalStake: 5 });
   };
   seedCodes();
 
@@ -233,13 +259,13 @@ export function register(app: Express, ctx: StubContext): void {
     const outcome = (eventId: number, found?: Found): SimulatedEvent & { winner: string } => {
       const known = events.get(eventId);
       if (known) return known;
-      const home = (eventId * 7) % 4;
-      const away = (eventId * 3) % 3;
+      const playout = simulatedPlayout(eventId);
+      const { homeCompetitorScore: home, awayCompetitorScore: away } = playout;
       const simulated = {
         reference: `SIM-${eventId}`,
         homeCompetitorName: String(found?.event.homeTeamName ?? 'Home'),
         awayCompetitorName: String(found?.event.awayTeamName ?? 'Away'),
-        playout: { home: { halfTime: Math.floor(home / 2), fullTime: home }, away: { halfTime: Math.floor(away / 2), fullTime: away } },
+        playout,
         winner: home > away ? '1' : home < away ? '2' : 'X',
       };
       events.set(eventId, simulated);
@@ -248,12 +274,19 @@ export function register(app: Express, ctx: StubContext): void {
     const answerBets: SimulatedBet[] = bets.map((bet) => {
       let won = true;
       let odds = 1;
-      const betLines = bet.betLines.map((line) => {
+      const betLines: SimulatedBetLine[] = bet.betLines.map((line) => {
         const selection = line.eventBetTypeItemId === undefined ? undefined : found.get(line.eventBetTypeItemId);
         const simulated = outcome(line.eventId ?? 0, selection);
-        won &&= selection ? selection.item.shortName === simulated.winner : false;
+        const lineWon = selection ? selection.item.shortName === simulated.winner : false;
+        won &&= lineWon;
         odds *= line.fixedOdds ?? 1;
-        return { eventRef: simulated.reference, eventBetTypeItemId: line.eventBetTypeItemId, won };
+        return {
+          eventRef: simulated.reference,
+          eventBetTypeItemId: line.eventBetTypeItemId,
+          state: lineWon ? BetLineStateType.Won : BetLineStateType.Lost,
+          eventBetTypeName: String(selection?.market.name ?? ''),
+          eventBetTypeItemName: String(selection?.item.longName ?? selection?.item.shortName ?? ''),
+        };
       });
       return { paidAmount: won ? round2((bet.stake ?? 0) * odds) : 0, betLines };
     });

@@ -1,12 +1,43 @@
 import { NgModule } from '@angular/core';
-import { CommonModule } from '@angular/common';
+import { RouterModule } from '@angular/router';
+import { ControlsModule, DisplayWidgetsModule, SharedKitModule } from '../../shared';
+import { BetSlipClearComponent } from './bet-slip-clear/bet-slip-clear.component';
+import { BetSlipSimulateComponent } from './bet-slip-simulate/bet-slip-simulate.component';
 import { BetSlipComponent } from './bet-slip/bet-slip.component';
-import { BonusComponent } from './bonus/bonus.component';
+import { BonusModule } from './bonus/bonus.module';
+import { BulletsComponent } from './bullets/bullets.component';
+import { BetSlipFreebetCouponsComponent } from './freebet-coupons/bet-slip-freebet-coupons.component';
+import { BetSlipFreebetTutorialComponent } from './freebet-tutorial/bet-slip-freebet-tutorial.component';
+import { InstantgameTransactionComponent } from './instantgame-transaction/instantgame-transaction.component';
+import { BetSlipLineListComponent } from './modes/bet-slip-line-list.component';
+import { BetSlipMultipleModeComponent } from './modes/bet-slip-multiple-mode.component';
+import { BetSlipSimpleModeComponent } from './modes/bet-slip-simple-mode.component';
+import { BetSlipSystemsModeComponent } from './modes/bet-slip-systems-mode.component';
+import { ToggleBetSlipModeComponent } from './modes/toggle-bet-slip-mode.component';
+import { BetSlipSimulateResultComponent } from './simulate-result/bet-slip-simulate-result.component';
+import { GoalAnimationDirective } from './simulate-result/goal-animation.directive';
 
-/** The bet slip panel and its pieces, for the areas that place the slip in their sidebar. */
+const PANEL = [
+  BetSlipComponent,
+  BulletsComponent,
+  BetSlipClearComponent,
+  BetSlipFreebetTutorialComponent,
+  BetSlipSimulateComponent,
+  BetSlipSimulateResultComponent,
+  GoalAnimationDirective,
+  ToggleBetSlipModeComponent,
+  BetSlipSimpleModeComponent,
+  BetSlipMultipleModeComponent,
+  BetSlipSystemsModeComponent,
+  BetSlipLineListComponent,
+  InstantgameTransactionComponent,
+  BetSlipFreebetCouponsComponent,
+];
+
+/** The bet slip panel, its views and its popins, for the areas that place the slip in their sidebar. */
 @NgModule({
-  declarations: [BetSlipComponent, BonusComponent],
-  imports: [CommonModule],
-  exports: [BetSlipComponent, BonusComponent],
+  declarations: PANEL,
+  imports: [SharedKitModule, RouterModule, ControlsModule, DisplayWidgetsModule, BonusModule],
+  exports: [BetSlipComponent, BonusModule, BulletsComponent, BetSlipSimulateComponent],
 })
 export class BetSlipModule {}

@@ -1051,7 +1051,7 @@ export class BetSlipService {
    * Asks for the bet code of the slip (or, with `betSystemId`, of the bet just placed); nothing at all
    * where bet codes are not available. The slip is locked while the request runs.
    */
-  getBetCode(betSystemId: number | null, totalOdds: number): Observable<BetCodeResponse> | undefined {
+  getBetCode(betSystemId: number | null, totalOdds?: number | null): Observable<BetCodeResponse> | undefined {
     if (!this.configuration.betCodeAvailable) return undefined;
     return defer(() => {
       // A placed slip stays locked once its code is known.
@@ -1066,7 +1066,7 @@ export class BetSlipService {
         manualOddsBoostId: this.betLines.find((line) => line.manualOddsBoost)?.manualOddsBoostId,
         betSystemType: toBetSystemType(this.betSlipMode),
         maxPayout: summary.maxPayout,
-        totalOdds,
+        totalOdds: totalOdds ?? undefined,
       };
       return this.bettingApiService.getBetCode(request).pipe(
         catchError((error: BetRequestError) => this.catchBetSlipForBetCodeRequestError(error)),

@@ -7,6 +7,7 @@ import type {
   OddsBoost,
 } from '../../catalogue';
 import type {
+  BetLineStateType,
   BetSystemType,
   HorseRacingFormulaKeyType,
   InstantGameMode,
@@ -154,18 +155,40 @@ export interface PlaceBetResponse {
   ticket: BetTicket;
 }
 
+/** How a simulated match went: the minute of each goal of each side, and the scores. */
+export interface SimulatedPlayout {
+  /** Minute of each home goal; two goals in one minute are two equal entries. */
+  homeCompetitorGoals: number[];
+  awayCompetitorGoals: number[];
+  homeCompetitorScore: number;
+  awayCompetitorScore: number;
+  homeCompetitorHalfTimeScore: number;
+  awayCompetitorHalfTimeScore: number;
+}
+
 /** One simulated match and its play-out. */
 export interface SimulatedEvent {
   reference: string;
   homeCompetitorName: string;
   awayCompetitorName: string;
-  playout: Record<string, unknown>;
+  playout: SimulatedPlayout;
+}
+
+/** One line of a simulated bet and how it ended. */
+export interface SimulatedBetLine {
+  /** The `reference` of the simulated event the line belongs to. */
+  eventRef: string;
+  state?: BetLineStateType;
+  eventBetTypeName?: string;
+  eventBetTypeItemName?: string;
+  [key: string]: unknown;
 }
 
 /** One simulated bet and what it paid. */
 export interface SimulatedBet {
-  paidAmount: number;
-  betLines: { eventRef: string; [key: string]: unknown }[];
+  /** What the bet pays; 0 or absent when it pays nothing. */
+  paidAmount?: number | null;
+  betLines: SimulatedBetLine[];
 }
 
 /** The answer of a simulation, handed unchanged to the simulated result. */

@@ -1,0 +1,158 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type APIRequestContext, type Page } from './fixtures';
+
+/** The stub's bet code of a single bet of 5 on its first upcoming match. */
+const SINGLE_BET_CODE = '20260602';
+
+interface TokenAnswer {
+  access_token: string;
+  refresh_token: string;
+  expiresIn: number;
+  session_id: string;
+}
+
+/** Opens a stub session for the demo customer and stores it before the app starts. */
+async function storeSession(page: Page, request: APIRequestContext): Promise<void> {
+  const session = (await (await request.post('/__control/customer-auth/session')).json()) as TokenAnswer;
+  await page.addInitScript((answer: TokenAnswer) => {
+    if (localStorage.getItem('jwt_access')) return;
+    localStorage.setItem('jwt_access', JSON.stringify(answer.access_token));
+    localStorage.setItem('jwt_refresh', JSON.stringify(answer.refresh_token));
+    localStorage.setItem('jwt_sessionId', JSON.stringify(answer.session_id));
+    localStorage.setItem('jwt_expiration', JSON.stringify(new Date(Date.now() + answer.expiresIn * 1000)));
+  }, session);
+}
+
+/**
+ * Logs the demo customer in without leaving the page: the app follows a session link opened in
+ * place, as a link inside the site would open it, so the slip on screen is the one in memory.
+ */
+async function logInInPlace(page: Page, request: APIRequestContext): Promise<void> {
+  const { sessionId } = (await (await request.post('/__control/customer-auth/login-session')).json()) as { sessionId: string };
+  const login = page.waitForResponse((r) => r.url().includes('/api/authentication/login-from-session'));
+  await page.evaluate((id) => {
+    history.pushState(null, '', `/sports?session=${encodeURIComponent(id)}`);
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, sessionId);
+  expect((await login).status()).toBe(200);
+}
+
+async function callCount(request: APIRequestContext, call: string): Promise<number> {
+  const calls = (await (await request.get('/__control/calls')).json()) as Record<string, number>;
+  return calls[call] ?? 0;
+}
+
+/** Opens the sports page with the single restored from its bet code. */
+async function openWithSingle(page: Page): Promise<void> {
+  await page.goto(`/?betcode=${SINGLE_BET_CODE}`);
+  await expect(page).toHaveURL(/\/sports/);
+  await expect(page.locator('#BetSlip_BetLines_Number')).toHaveText('1');
+}
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/__control/reset');
+});
+
+test.describe('in the slip column of a wide screen', () => {
+  test.use({ viewport: { width: 1280, height: 900 } });
+
+  test('the demo customer places a single, sees the validated bet and shares its code', async ({ page, request }) => {
+    await storeSession(page, request);
+    await openWithSingle(page);
+    const slip = page.locator('.kv-column-slip kv-bet-slip');
+    await expect(slip.locator('#BetSlip_PlaceMyBet')).toHaveText(/Place my bet/);
+    await expect(slip.locator('#BetSlip_TotalStake')).toContainText('5.00');
+    await page.screenshot({ path: test.info().outputPath('slip-1280.png') });
+
+    const placed = page.waitForResponse((r) => r.url().endsWith('/betting-api/betting') && r.request().method() === 'POST');
+    // A second click while the bet is on its way sends nothing more.
+    await slip.locator('#BetSlip_PlaceMyBet').click();
+    await slip.locator('#BetSlip_PlaceMyBet').click({ force: true });
+    expect((await placed).status()).toBe(200);
+    const validated = slip.locator('#BetSlip_Validated');
+    await expect(validated.locator('#BetValidated_Title')).toHaveText('Bet placed');
+    await expect(validated.locator('#BetValidated_TotalStake')).toContainText('5.00');
+    await expect(validated.locator('#BetValidated_TotalOdds')).toHaveText(/^\d+\.\d{2}$/);
+    expect(await callCount(request, 'POST /betting-api/betting')).toBe(1);
+    await expect(slip.locator('#BetSlip_PlaceMyBet')).toBeDisabled();
+    await page.screenshot({ path: test.info().outputPath('validated-1280.png') });
+
+    await validated.locator('#BetValidated_ShareCode').click();
+    await expect(page.locator('#BetCode_Value')).toHaveText(/^\d{8}$/);
+    expect(await callCount(request, 'POST /betting-api/betting/get-my-code')).toBe(1);
+
+    // Closing clears the placed slip: its lines cannot be placed again by accident.
+    await validated.locator('#BetValidated_Close').click();
+    await expect(validated).toHaveCount(0);
+    await expect(slip.locator('#BetSlip_Empty')).toBeVisible();
+    await expect(slip.locator('#BetSlip_PlaceMyBet')).toHaveCount(0);
+  });
+
+  test('a bet code made from the slip brings the same selection back', async ({ page, request, browser }) => {
+    await openWithSingle(page);
+    const slip = page.locator('.kv-column-slip kv-bet-slip');
+    const selection = await slip.locator('kv-bet-slip-line-list .event').textContent();
+    await slip.locator('#BetSlip_ShareBetCode').click();
+    await expect(page.locator('#BetCode_Value')).toHaveText(/^\d{8}$/);
+    const code = (await page.locator('#BetCode_Value').textContent())!;
+    expect(await callCount(request, 'POST /betting-api/betting/get-my-code')).toBe(1);
+
+    const other = await browser.newContext({ viewport: { width: 1280, height: 900 }, baseURL: test.info().project.use.baseURL });
+    const second = await other.newPage();
+    await second.goto(`/?betcode=${code}`);
+    await expect(second.locator('#BetSlip_BetLines_Number')).toHaveText('1');
+    await expect(second.locator('.kv-column-slip kv-bet-slip-line-list .event')).toHaveText(selection!);
+    await other.close();
+  });
+
+  test('for a visitor "place" opens the login panel, and the slip is still there after the login', async ({ page, request }) => {
+    await openWithSingle(page);
+    const slip = page.locator('.kv-column-slip kv-bet-slip');
+    const place = slip.locator('#BetSlip_PlaceMyBet');
+    await expect(place).toHaveText(/Log in and place my bet/);
+    await place.click();
+    await expect(page.locator('.popin-container #Login_Title')).toBeVisible();
+    await expect(slip.locator('#BetSlip_NeedLogin')).toBeVisible();
+    expect(await callCount(request, 'POST /betting-api/betting')).toBe(0);
+    await page.screenshot({ path: test.info().outputPath('visitor-login-1280.png') });
+
+    // The login panel in this build cannot log in yet: the customer logs in through a session link.
+    await logInInPlace(page, request);
+    await expect(slip.locator('#BetSlip_NeedLogin')).toHaveCount(0);
+    await expect(slip.locator('#BetSlip_BetLines_Number')).toHaveText('1');
+    await expect(place).toHaveText(/Place my bet/);
+    await place.click();
+    await expect(slip.locator('#BetValidated_Title')).toHaveText('Bet placed');
+  });
+
+  test('the slip with a selection has no serious or critical accessibility fault', async ({ page }) => {
+    await openWithSingle(page);
+    const results = await new AxeBuilder({ page }).include('.kv-column-slip').analyze();
+    const faults = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+    expect(faults.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+  });
+});
+
+test.describe('in the slip popup of a small screen', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('a visitor\'s "place" closes the slip for the login, and the slip comes back with its line once logged in', async ({ page, request }) => {
+    await openWithSingle(page);
+    const popup = page.locator('.kv-column-slip kv-popup');
+    await page.locator('#Mob_BetSlip_Shortcut').click();
+    await expect(popup).toHaveClass(/opened/);
+    await page.screenshot({ path: test.info().outputPath('slip-390.png') });
+
+    await popup.locator('#BetSlip_PlaceMyBet').click();
+    await expect(popup).not.toHaveClass(/opened/);
+    expect(await callCount(request, 'POST /betting-api/betting')).toBe(0);
+
+    await logInInPlace(page, request);
+    await expect(popup).toHaveClass(/opened/);
+    await expect(popup.locator('#BetSlip_BetLines_Number')).toHaveText('1');
+    await expect(popup.locator('#BetSlip_PlaceMyBet')).toHaveText(/Place my bet/);
+    await popup.locator('#BetSlip_PlaceMyBet').click();
+    await expect(popup.locator('#BetValidated_Title')).toHaveText('Bet placed');
+    await page.screenshot({ path: test.info().outputPath('validated-390.png') });
+  });
+});
