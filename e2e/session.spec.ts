@@ -87,12 +87,9 @@ test('refused requests share one refresh and are each sent again once', async ({
   await expect
     .poll(async () => (await authCalls(request)).filter((c) => c.path === '/authentication/me').length)
     .toBe(2);
-  // The requests sent with the refused token; later requests (the slip's coupons, read at login) go once.
-  const refused = `Bearer ${session.access_token}`;
   const byPathOf = (calls: AuthCall[]) => {
-    const paths = new Set(calls.filter((c) => c.authorization === refused).map((c) => c.path));
     const byPath = new Map<string, AuthCall[]>();
-    calls.filter((c) => paths.has(c.path)).forEach((c) => byPath.set(c.path, [...(byPath.get(c.path) ?? []), c]));
+    calls.filter((c) => c.path !== '/authentication/refresh').forEach((c) => byPath.set(c.path, [...(byPath.get(c.path) ?? []), c]));
     return byPath;
   };
   // Every request refused with the old token has been sent again, once, with the new one; a request
