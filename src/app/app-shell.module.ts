@@ -11,6 +11,7 @@ import { AppRoutingModule } from './app-routing.module';
 import {
   AcceptGcuComponent,
   AppBannerComponent,
+  CHARITY_NAVIGATION,
   ClockComponent,
   CustomerStateClassComponent,
   FooterComponent,
@@ -22,6 +23,8 @@ import {
   LOGIN_PANEL_COMPONENT,
   MarqueeComponent,
   MobileMenuComponent,
+  MobileMenuEventCategoriesNavigationComponent,
+  MobileMenuShortcutComponent,
   MobileNavigationMenuComponent,
   PrivacyModule,
   PushNotificationPopinComponent,
@@ -81,6 +84,7 @@ import {
   TemplatesLoaderService,
 } from './shared';
 import { SharedModule } from './shared/module';
+import { TicketCheckersModule } from './tickets/cards';
 
 /** The service worker caches the application in production builds; phone builds ship none. */
 export const serviceWorkerEnabled = environment.production && !environment.natif;
@@ -112,6 +116,8 @@ export const serviceWorkerScope = environment.kiosk ? './' : '/';
     HeaderComponent,
     FooterComponent,
     MobileMenuComponent,
+    MobileMenuShortcutComponent,
+    MobileMenuEventCategoriesNavigationComponent,
     MobileNavigationMenuComponent,
     GeoBlockComponent,
     MaintenanceComponent,
@@ -139,6 +145,7 @@ export const serviceWorkerScope = environment.kiosk ? './' : '/';
     }),
     AuthModule.forRoot(),
     BetReplacementModule,
+    TicketCheckersModule,
   ],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
@@ -173,6 +180,7 @@ export const serviceWorkerScope = environment.kiosk ? './' : '/';
     NavBarService,
     BetCategoryConfigurationService,
     CharityService,
+    { provide: CHARITY_NAVIGATION, useExisting: CharityService },
   ],
   exports: [RootComponent],
 })
