@@ -23,8 +23,6 @@ import {
   LOGIN_PANEL_COMPONENT,
   MarqueeComponent,
   MobileMenuComponent,
-  MobileMenuEventCategoriesNavigationComponent,
-  MobileMenuShortcutComponent,
   MobileNavigationMenuComponent,
   PrivacyModule,
   PushNotificationPopinComponent,
@@ -84,7 +82,6 @@ import {
   TemplatesLoaderService,
 } from './shared';
 import { SharedModule } from './shared/module';
-import { TicketCheckersModule } from './tickets/cards';
 
 /** The service worker caches the application in production builds; phone builds ship none. */
 export const serviceWorkerEnabled = environment.production && !environment.natif;
@@ -116,8 +113,6 @@ export const serviceWorkerScope = environment.kiosk ? './' : '/';
     HeaderComponent,
     FooterComponent,
     MobileMenuComponent,
-    MobileMenuShortcutComponent,
-    MobileMenuEventCategoriesNavigationComponent,
     MobileNavigationMenuComponent,
     GeoBlockComponent,
     MaintenanceComponent,
@@ -145,7 +140,6 @@ export const serviceWorkerScope = environment.kiosk ? './' : '/';
     }),
     AuthModule.forRoot(),
     BetReplacementModule,
-    TicketCheckersModule,
   ],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),

@@ -3,19 +3,24 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
+  ComponentRef,
   DOCUMENT,
   ElementRef,
+  EnvironmentInjector,
   EventEmitter,
-  Injector,
   Input,
+  NgModuleRef,
+  NgZone,
   OnChanges,
   OnDestroy,
   OnInit,
   Output,
   PLATFORM_ID,
   SimpleChanges,
+  Type,
   ViewChild,
-  afterNextRender,
+  ViewContainerRef,
+  createNgModule,
   inject,
 } from '@angular/core';
 import { isPlatformBrowser } from '@angular/common';
@@ -43,7 +48,12 @@ import type { MobileShortcut } from '../../core';
 import { LOCK_CLASS, MediaService, SMALL_LOCK_CLASS } from '../../shared';
 import { CHARITY_NAVIGATION } from './charity-navigation.token';
 import { MenuHelpLink, helpLinks, installPlatformOf } from './mobile-menu-links';
-import { LAST_TUTORIAL_STEP, readTutorialStep, storeNextTutorialStep, storeTutorialStep } from './tutorial-step';
+import {
+  LAST_TUTORIAL_STEP,
+  readTutorialStep,
+  storeNextTutorialStep,
+  storeTutorialStep,
+} from './tutorial-step';
 
 /** Jump target that scrolls the menu to its sports section. */
 export const JUMP_SPORTS_SECTION = 'jumpSportsSectionMenu';
@@ -55,6 +65,22 @@ export const BETCODE_TICKET_SHORTCUT = 'ticket-betcode';
 export const HEADER_CLICK_LOGGED_ON_EVENT = 'header_click_loggedon';
 /** Tutorial step stored when the tutorial is skipped. */
 export const SKIPPED_TUTORIAL_STEP = 6;
+/** Delay after which an idle page fetches the panel's content ahead of the first opening. */
+export const PANEL_PREFETCH_MS = 3000;
+
+/** The lazily loaded content of the open panel. */
+interface PanelContent {
+  module: Type<unknown>;
+  component: Type<{ menu: MobileMenuComponent }>;
+}
+
+/** Loads the open panel's content, a chunk of its own. */
+function importPanelContent(): Promise<PanelContent> {
+  return import('./panel').then((loaded) => ({
+    module: loaded.MobileMenuPanelModule,
+    component: loaded.MobileMenuPanelComponent,
+  }));
+}
 
 /**
  * The burger menu of small screens: a panel sliding in from the left with the search, the
@@ -64,15 +90,18 @@ export const SKIPPED_TUTORIAL_STEP = 6;
 @Component({
   selector: 'kv-mobile-menu',
   templateUrl: './mobile-menu.component.html',
-  styleUrl: './mobile-menu.component.scss',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { '(document:keydown.escape)': 'onEscape()' },
 })
-export class MobileMenuComponent extends Destroyable implements OnInit, OnChanges, AfterViewChecked, OnDestroy {
+export class MobileMenuComponent
+  extends Destroyable
+  implements OnInit, OnChanges, AfterViewChecked, OnDestroy
+{
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly document = inject(DOCUMENT);
-  private readonly injector = inject(Injector);
+  private readonly environmentInjector = inject(EnvironmentInjector);
+  private readonly zone = inject(NgZone);
   private readonly router = inject(Router);
   private readonly mobileNavService = inject(MobileNavService);
   private readonly menuCustomizationService = inject(MenuCustomizationService);
@@ -87,9 +116,18 @@ export class MobileMenuComponent extends Destroyable implements OnInit, OnChange
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   /** The element that had the focus when the menu opened; it gets it back when the menu closes. */
   private opener: HTMLElement | null = null;
+  private panelContent?: Promise<PanelContent>;
+  private panelModule?: NgModuleRef<unknown>;
+  private panelRef?: ComponentRef<{ menu: MobileMenuComponent }>;
+  /** Number of the latest opening; content that loads after its opening ended is not drawn. */
+  private opening = 0;
 
   @ViewChild('panel', { static: true }) private readonly panel!: ElementRef<HTMLElement>;
-  @ViewChild('sportsSection') private readonly sportsSection?: ElementRef<HTMLElement>;
+  @ViewChild('content', { read: ViewContainerRef, static: true })
+  private readonly content!: ViewContainerRef;
+
+  /** Resolves once the content of the current opening is drawn (at once while closed). */
+  contentReady: Promise<void> = Promise.resolve();
 
   /** The panel is open. */
   @Input() isBurgerOpened = false;
@@ -148,14 +186,21 @@ export class MobileMenuComponent extends Destroyable implements OnInit, OnChange
     super();
     const configuration = this.operatorConfiguration;
     this.operatorName = configuration.name ?? '';
-    this.instantGamesBetCategoryPath = inject(BetCategoryConfigurationService).getInstantGamesBetCategoryPath();
-    this.hasNewInstantGames = Array.isArray(configuration.hasNew) && configuration.hasNew.includes('InstantGames');
+    this.instantGamesBetCategoryPath = inject(
+      BetCategoryConfigurationService,
+    ).getInstantGamesBetCategoryPath();
+    this.hasNewInstantGames =
+      Array.isArray(configuration.hasNew) && configuration.hasNew.includes('InstantGames');
     this.hasPromotions = configuration.contentsConfiguration?.hasPromotions === true;
     const mode = configuration.features?.ticketStateCheckerMode;
-    this.ticketStateAvailable = mode !== undefined && mode !== null && mode !== TicketStateCheckerMode.Disabled;
-    this.isBetCodeCheckerEnabled = configuration.betCodeConfiguration?.isBetCodeCheckerEnabled === true;
+    this.ticketStateAvailable =
+      mode !== undefined && mode !== null && mode !== TicketStateCheckerMode.Disabled;
+    this.isBetCodeCheckerEnabled =
+      configuration.betCodeConfiguration?.isBetCodeCheckerEnabled === true;
     this.hasWelcomeTutorial = configuration.onlineConfiguration?.welcomeTutorial === true;
-    this.displayLanguageSelector = configuration.themeCustomizationConfiguration?.displayLanguageSelectorOnBetCategoryBanner === true;
+    this.displayLanguageSelector =
+      configuration.themeCustomizationConfiguration?.displayLanguageSelectorOnBetCategoryBanner ===
+      true;
     this.helpLinks = helpLinks(configuration.betCategories, this.isKiosk);
   }
 
@@ -183,7 +228,11 @@ export class MobileMenuComponent extends Destroyable implements OnInit, OnChange
       .pipe(takeUntil(this.destroy$))
       .subscribe(([open, jumpTo]) => (open ? this.jumpTo(jumpTo) : undefined));
     this.tutorialStep = readTutorialStep(this.localStorageService);
-    if (this.tutorialStep === 3 || this.tutorialStep === 4) this.isBurgerOpened = true;
+    if (this.tutorialStep === 3 || this.tutorialStep === 4) {
+      this.isBurgerOpened = true;
+      this.showContent();
+    }
+    this.prefetchContent();
     this.mobileNavService.tutorialUpdate.pipe(takeUntil(this.destroy$)).subscribe((step) => {
       this.tutorialStep = step;
       if (step === LAST_TUTORIAL_STEP) this.closeMenu();
@@ -194,12 +243,17 @@ export class MobileMenuComponent extends Destroyable implements OnInit, OnChange
       .pipe(take(1), takeUntil(this.destroy$))
       .subscribe({
         next: (entryPoints) => {
-          this.hasVossaLeagues = entryPoints.some((entryPoint) => typeof VossaLeagueEnum[entryPoint.id] === 'string');
+          this.hasVossaLeagues = entryPoints.some(
+            (entryPoint) => typeof VossaLeagueEnum[entryPoint.id] === 'string',
+          );
           this.changeDetector.markForCheck();
         },
         error: () => undefined,
       });
-    if (this.charityNavigation && (this.operatorConfiguration.operatorFeatures ?? []).includes(OperatorFeature.Charity)) {
+    if (
+      this.charityNavigation &&
+      (this.operatorConfiguration.operatorFeatures ?? []).includes(OperatorFeature.Charity)
+    ) {
       this.charityNavigation
         .showCharityNavigation()
         .pipe(takeUntil(this.destroy$))
@@ -220,7 +274,9 @@ export class MobileMenuComponent extends Destroyable implements OnInit, OnChange
     this.panel.nativeElement.scrollTop = 0;
     if (this.isBurgerOpened) {
       this.fixBody();
-      this.moveFocusIn();
+      this.rememberOpener();
+      this.showContent();
+      void this.contentReady.then(() => this.moveFocusIn());
     } else {
       this.releaseBody();
       this.closeMenu();
@@ -241,6 +297,7 @@ export class MobileMenuComponent extends Destroyable implements OnInit, OnChange
   closeMenu(): void {
     const hadFocus = this.focusIsInside();
     this.isBurgerOpened = false;
+    this.hideContent();
     this.displayBetcodeTicket = false;
     this.resetCheckers();
     this.clickOnBurger.emit(false);
@@ -274,7 +331,9 @@ export class MobileMenuComponent extends Destroyable implements OnInit, OnChange
 
   /** Whether a shortcut may be marked active: only the bet-code one while its panel shows. */
   canBeActive(shortcut: MobileShortcut): boolean {
-    return shortcut.type === BETCODE_TICKET_SHORTCUT ? this.displayBetcodeTicket : !this.displayBetcodeTicket;
+    return shortcut.type === BETCODE_TICKET_SHORTCUT
+      ? this.displayBetcodeTicket
+      : !this.displayBetcodeTicket;
   }
 
   /** Whether a shortcut carries the new mark. */
@@ -323,11 +382,56 @@ export class MobileMenuComponent extends Destroyable implements OnInit, OnChange
     if (this.browser) this.document.documentElement.classList.remove(SMALL_LOCK_CLASS, LOCK_CLASS);
   }
 
-  /** Ends the pending scroll. */
+  /** Ends the pending timers and the panel's content. */
   override ngOnDestroy(): void {
     this.timers.forEach((timer) => clearTimeout(timer));
     this.timers.clear();
+    this.hideContent();
+    this.panelModule?.destroy();
     super.ngOnDestroy();
+  }
+
+  // The content is created anew at each opening, once its chunk is loaded.
+  private showContent(): void {
+    if (!this.browser || this.panelRef) return;
+    const opening = ++this.opening;
+    this.contentReady = this.loadPanelContent()
+      .then(({ module, component }) => {
+        if (opening !== this.opening || !this.isBurgerOpened) return;
+        this.panelModule ??= createNgModule(module, this.environmentInjector);
+        this.panelRef = this.content.createComponent(component, { ngModuleRef: this.panelModule });
+        this.panelRef.setInput('menu', this);
+        this.panelRef.changeDetectorRef.detectChanges();
+        this.changeDetector.markForCheck();
+      })
+      // A chunk that fails to load leaves the panel empty; the next opening asks again.
+      .catch(() => undefined);
+  }
+
+  private hideContent(): void {
+    this.opening++;
+    this.content?.clear();
+    this.panelRef = undefined;
+  }
+
+  private loadPanelContent(): Promise<PanelContent> {
+    this.panelContent ??= importPanelContent().catch((error: unknown) => {
+      this.panelContent = undefined;
+      throw error;
+    });
+    return this.panelContent;
+  }
+
+  // An idle page fetches the content ahead, outside change detection, so the first opening is instant.
+  private prefetchContent(): void {
+    if (!this.browser) return;
+    this.zone.runOutsideAngular(() => {
+      const timer = setTimeout(() => {
+        this.timers.delete(timer);
+        this.loadPanelContent().catch(() => undefined);
+      }, PANEL_PREFETCH_MS);
+      this.timers.add(timer);
+    });
   }
 
   private resetCheckers(): void {
@@ -346,7 +450,11 @@ export class MobileMenuComponent extends Destroyable implements OnInit, OnChange
       // One turn later, once the opened panel's content exists.
       const timer = setTimeout(() => {
         this.timers.delete(timer);
-        this.sportsSection?.nativeElement.scrollIntoView?.({ block: 'start' });
+        void this.contentReady.then(() =>
+          this.panel.nativeElement
+            .querySelector('.sports-section')
+            ?.scrollIntoView?.({ block: 'start' }),
+        );
       });
       this.timers.add(timer);
     } else if (target === JUMP_BETCODE_TICKET) {
@@ -357,18 +465,18 @@ export class MobileMenuComponent extends Destroyable implements OnInit, OnChange
     }
   }
 
-  // Keyboard and screen-reader users land in the panel they opened, on its first link.
-  private moveFocusIn(): void {
+  private rememberOpener(): void {
     if (!this.browser) return;
     const active = this.document.activeElement;
     this.opener = active instanceof HTMLElement && active !== this.document.body ? active : null;
-    afterNextRender(
-      () => {
-        if (!this.isBurgerOpened) return;
-        this.panel.nativeElement.querySelector<HTMLElement>('a[href], button:not([disabled]), input')?.focus({ preventScroll: true });
-      },
-      { injector: this.injector },
-    );
+  }
+
+  // Keyboard and screen-reader users land in the panel they opened, on its first link.
+  private moveFocusIn(): void {
+    if (!this.isBurgerOpened) return;
+    this.panel.nativeElement
+      .querySelector<HTMLElement>('a[href], button:not([disabled]), input')
+      ?.focus({ preventScroll: true });
   }
 
   private focusIsInside(): boolean {

@@ -11,11 +11,16 @@ export function readTutorialStep(storage: Pick<LocalStorageService, 'getItem'>):
 }
 
 /** Moves the stored step one on (the stored value read as an integer, plus one). */
-export function storeNextTutorialStep(storage: Pick<LocalStorageService, 'getItem' | 'setItem'>): void {
+export function storeNextTutorialStep(
+  storage: Pick<LocalStorageService, 'getItem' | 'setItem'>,
+): void {
   storage.setItem(TUTORIAL_STEPS_KEY, readTutorialStep(storage) + 1);
 }
 
 /** Stores a step as is. */
-export function storeTutorialStep(storage: Pick<LocalStorageService, 'setItem'>, step: number): void {
+export function storeTutorialStep(
+  storage: Pick<LocalStorageService, 'setItem'>,
+  step: number,
+): void {
   storage.setItem(TUTORIAL_STEPS_KEY, step);
 }

@@ -30,7 +30,11 @@ import {
 import type { Customer } from '../../core';
 import { MediaService, MessageService } from '../../shared';
 import { LOGIN_PANEL_COMPONENT } from '../root/login-panel.token';
-import { LAST_TUTORIAL_STEP, readTutorialStep, storeNextTutorialStep } from '../mobile-menu/tutorial-step';
+import {
+  LAST_TUTORIAL_STEP,
+  readTutorialStep,
+  storeNextTutorialStep,
+} from '../mobile-menu/tutorial-step';
 import {
   BAR_LAYOUTS,
   BarLayout,
@@ -52,14 +56,21 @@ import {
 export interface BarItem {
   /** Identity of the item in its list. */
   id: string;
+  /** Element id ("Mobile-Menu-Link-" and the icon name) of a full item; simple items have none. */
+  elementId: string | null;
   link: MobileNavigationLink;
   url?: string;
-  /** Icon-font class of its glyph. */
+  /** A simple item of the virtual set: active on its exact address, no fading glyph. */
+  simple: boolean;
+  /** Classes of its glyph. */
   glyph: string;
   /** Address of its animated picture, when it has one. */
   animation?: string;
-  /** Translation key or label text. */
-  text: { key: string } | { label: string };
+  /** Classes of its animated picture. */
+  animationClass: string;
+  /** Translation key of its label, or the label itself. */
+  labelKey?: string;
+  label?: string;
 }
 
 /** Telemetry event of a tap on the sports item. */
@@ -69,7 +80,17 @@ const LOGIN = 'login';
 /** Dialog of the categories panel, registered so that items may open it. */
 const CATEGORIES = 'categories';
 /** The fixed item of the virtual set. */
-const VIRTUAL_LINK: MobileNavigationLink = { action: { url: VIRTUAL_URL } };
+const VIRTUAL_ITEM: BarItem = {
+  id: 'virtual',
+  elementId: null,
+  link: { action: { url: VIRTUAL_URL } },
+  url: VIRTUAL_URL,
+  simple: true,
+  glyph: 'kv-icon kv-bottom-bar-glyph kv-menu-virtual',
+  animation: `${NAVBAR_ASSETS}virtual-animate.svg`,
+  animationClass: 'kv-bottom-bar-animation dynamic-color',
+  labelKey: 'MENU.VIRTUAL',
+};
 
 /**
  * The bar of large touch targets at the foot of small screens: the burger button first, then the
@@ -79,7 +100,6 @@ const VIRTUAL_LINK: MobileNavigationLink = { action: { url: VIRTUAL_URL } };
 @Component({
   selector: 'kv-mobile-navigation-menu',
   templateUrl: './mobile-navigation-menu.component.html',
-  styleUrl: './mobile-navigation-menu.component.scss',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: {
@@ -104,7 +124,9 @@ export class MobileNavigationMenuComponent extends Destroyable implements OnInit
   private readonly loginPanel = inject(LOGIN_PANEL_COMPONENT, { optional: true });
   private readonly operatorConfiguration = inject(CUSTOMER_OPERATOR_CONFIGURATION);
   private readonly isKiosk = inject(kioskToken, { optional: true }) === true;
-  private readonly instantGamesPath = inject(BetCategoryConfigurationService).getInstantGamesBetCategoryPath();
+  private readonly instantGamesPath = inject(
+    BetCategoryConfigurationService,
+  ).getInstantGamesBetCategoryPath();
   private links: MobileNavigationLink[] = [];
 
   /** Name of the link set of the current area. */
@@ -118,8 +140,6 @@ export class MobileNavigationMenuComponent extends Destroyable implements OnInit
   readonly menuOpenAnimation = `${NAVBAR_ASSETS}menu-open-animate.svg`;
   /** Picture of the burger button while the menu closes. */
   readonly menuCloseAnimation = `${NAVBAR_ASSETS}menu-close-animate.svg`;
-  /** Picture of the fixed virtual item while active. */
-  readonly virtualAnimation = `${NAVBAR_ASSETS}virtual-animate.svg`;
   /** The operator runs the welcome tutorial. */
   readonly hasWelcomeTutorial: boolean;
 
@@ -140,7 +160,8 @@ export class MobileNavigationMenuComponent extends Destroyable implements OnInit
 
   constructor() {
     super();
-    this.hasWelcomeTutorial = this.operatorConfiguration.onlineConfiguration?.welcomeTutorial === true;
+    this.hasWelcomeTutorial =
+      this.operatorConfiguration.onlineConfiguration?.welcomeTutorial === true;
   }
 
   /** How the current set is laid out; none for a name the bar does not know. */
@@ -160,7 +181,11 @@ export class MobileNavigationMenuComponent extends Destroyable implements OnInit
 
   /** The burger button's icon: the glyph, or its open or close animation. */
   get burgerIcon(): 'glyph' | 'open' | 'close' {
-    if ((this.isBurgerOpened && this.animatedBurger) || (this.tutorialRunning && (this.tutorialStep === 3 || this.tutorialStep === 4))) return 'open';
+    if (
+      (this.isBurgerOpened && this.animatedBurger) ||
+      (this.tutorialRunning && (this.tutorialStep === 3 || this.tutorialStep === 4))
+    )
+      return 'open';
     if (!this.isBurgerOpened && this.animatedBurger) return 'close';
     return 'glyph';
   }
@@ -216,14 +241,11 @@ export class MobileNavigationMenuComponent extends Destroyable implements OnInit
   }
 
   /** Whether an item is marked as the current one (never while the burger menu is open). */
-  isActive(item: BarItem, simple = false): boolean {
+  isActive(item: BarItem): boolean {
     if (this.isBurgerOpened) return false;
-    return simple ? isSimpleItemActive(this.routeSelected, item.url) : isFullItemActive(this.routeSelected, item.url);
-  }
-
-  /** Whether the fixed virtual item is the current one. */
-  get isVirtualActive(): boolean {
-    return !this.isBurgerOpened && this.routeSelected === VIRTUAL_URL;
+    return item.simple
+      ? isSimpleItemActive(this.routeSelected, item.url)
+      : isFullItemActive(this.routeSelected, item.url);
   }
 
   /** Whether an item shows its animated picture: on its exact address, the burger menu closed. */
@@ -238,11 +260,6 @@ export class MobileNavigationMenuComponent extends Destroyable implements OnInit
     this.animatedBurger = true;
     this.clickOnBurger.emit(open);
     this.dialogService.toggleDialog(LOGIN, false);
-  }
-
-  /** The fixed virtual item. */
-  clickOnVirtual(): void {
-    this.clickOnItem(VIRTUAL_LINK);
   }
 
   /** Runs an item's action, closes the burger menu and brings the page back to its top. */
@@ -262,7 +279,8 @@ export class MobileNavigationMenuComponent extends Destroyable implements OnInit
 
   /** A tap on the row: advances the tutorial at steps 0 to 4 for the sets whose row does so. */
   clickOnRow(): void {
-    if (this.tutorialStep <= 4 && this.anchor && TUTORIAL_ROW_ANCHORS.includes(this.anchor)) this.advanceTutorial();
+    if (this.tutorialStep <= 4 && this.anchor && TUTORIAL_ROW_ANCHORS.includes(this.anchor))
+      this.advanceTutorial();
   }
 
   /** A tap on the click-catcher advances the tutorial (once, though it lies on the row). */
@@ -291,7 +309,8 @@ export class MobileNavigationMenuComponent extends Destroyable implements OnInit
     }
     this.navBarService.clickOnNavBarMyBetsNavigation(true);
     this.navBarService.clickOnNavBarMyBets(true);
-    if (this.loginPanel && (this.mediaService?.media ?? Media.xs) >= Media.lg) this.messageService.sendComponentMessage(this.loginPanel);
+    if (this.loginPanel && (this.mediaService?.media ?? Media.xs) >= Media.lg)
+      this.messageService.sendComponentMessage(this.loginPanel);
     if (this.me) void this.router.navigateByUrl(url);
     else this.dialogService.toggleDialog(LOGIN, true);
   }
@@ -304,20 +323,39 @@ export class MobileNavigationMenuComponent extends Destroyable implements OnInit
   private resolveItems(): void {
     const layout = this.layout;
     const set = this.anchor ? this.operatorConfiguration.customization?.[this.anchor] : undefined;
-    if (layout && Array.isArray(set)) this.links = forBuild(resolveLinks(set as MobileNavigationLink[], !!this.me), layout, this.isKiosk);
-    this.items = this.links.map((link, index) => toBarItem(link, index, this.language));
+    if (layout && Array.isArray(set))
+      this.links = forBuild(
+        resolveLinks(set as MobileNavigationLink[], !!this.me),
+        layout,
+        this.isKiosk,
+      );
+    const simple = layout === 'virtual';
+    const items = this.links.map((link, index) => toBarItem(link, index, this.language, simple));
+    this.items = simple ? [VIRTUAL_ITEM, ...items] : items;
     this.changeDetector.markForCheck();
   }
 }
 
-function toBarItem(link: MobileNavigationLink, index: number, language: string | undefined): BarItem {
+function toBarItem(
+  link: MobileNavigationLink,
+  index: number,
+  language: string | undefined,
+  simple: boolean,
+): BarItem {
   const url = link.action?.url;
+  const text = labelOf(link.text, language);
   return {
     id: `${index}:${link.iconUrl ?? ''}:${url ?? link.action?.dialog ?? ''}`,
+    elementId: simple ? null : `Mobile-Menu-Link-${link.iconUrl ?? ''}`,
     link,
     url,
-    glyph: `kv-${link.iconUrl ?? ''}`,
-    animation: link.iconAnimateUrl ? `${NAVBAR_ASSETS}${encodeURIComponent(link.iconAnimateUrl)}.svg` : undefined,
-    text: labelOf(link.text, language),
+    simple,
+    glyph: `kv-icon kv-bottom-bar-glyph kv-${link.iconUrl ?? ''}`,
+    animation: link.iconAnimateUrl
+      ? `${NAVBAR_ASSETS}${encodeURIComponent(link.iconAnimateUrl)}.svg`
+      : undefined,
+    animationClass: `kv-bottom-bar-animation dynamic-color ${link.iconAnimateUrl ?? ''}`,
+    labelKey: 'key' in text ? text.key : undefined,
+    label: 'label' in text ? text.label : undefined,
   };
 }

@@ -35,7 +35,12 @@ export const BAR_LAYOUTS: Readonly<Record<string, BarLayout>> = {
 };
 
 /** Link sets whose row advances the welcome tutorial on any tap (the horse-racing ones do not). */
-export const TUTORIAL_ROW_ANCHORS = ['home-menu-links', 'virtual-nav-links', 'draw-games-nav-links', 'instant-games-nav-links'];
+export const TUTORIAL_ROW_ANCHORS = [
+  'home-menu-links',
+  'virtual-nav-links',
+  'draw-games-nav-links',
+  'instant-games-nav-links',
+];
 
 /** The link set of the instant-games area. */
 export const INSTANT_GAMES_ANCHOR = 'instant-games-nav-links';
@@ -49,14 +54,23 @@ export const VIRTUAL_URL = '/virtual';
 export const NAVBAR_ASSETS = 'assets/navbar/';
 
 /** The items of a set for the login state: a record holding both variants becomes the matching one. */
-export function resolveLinks(set: readonly MobileNavigationLink[], loggedIn: boolean): MobileNavigationLink[] {
+export function resolveLinks(
+  set: readonly MobileNavigationLink[],
+  loggedIn: boolean,
+): MobileNavigationLink[] {
   return set
     .filter((link): link is MobileNavigationLink => !!link && typeof link === 'object')
-    .map((link) => (link.connected && link.notconnected ? (loggedIn ? link.connected : link.notconnected) : link));
+    .map((link) =>
+      link.connected && link.notconnected ? (loggedIn ? link.connected : link.notconnected) : link,
+    );
 }
 
 /** Kiosks show no bet-history item among full items; the simple items of the virtual set stay. */
-export function forBuild(links: MobileNavigationLink[], layout: BarLayout, isKiosk: boolean): MobileNavigationLink[] {
+export function forBuild(
+  links: MobileNavigationLink[],
+  layout: BarLayout,
+  isKiosk: boolean,
+): MobileNavigationLink[] {
   if (!isKiosk || layout === 'virtual') return links;
   return links.filter((link) => link.action?.url !== MY_BETS_URL);
 }
@@ -65,7 +79,11 @@ export function forBuild(links: MobileNavigationLink[], layout: BarLayout, isKio
  * The address the bar marks: an instant-games category page selects the instant-games home, the
  * instant-games history selects the bet history, and while the login panel is open the bet history.
  */
-export function selectedAddressOf(address: string, instantGamesPath: string, loginOpen: boolean): string {
+export function selectedAddressOf(
+  address: string,
+  instantGamesPath: string,
+  loginOpen: boolean,
+): string {
   if (loginOpen) return MY_BETS_URL;
   const home = `/${instantGamesPath}`;
   if (address.startsWith(`${home}/category`)) return home;
@@ -84,7 +102,10 @@ export function isSimpleItemActive(selected: string, url: string | undefined): b
 }
 
 /** The label of an item: its entry for the language, else the translation key (a map falls back to English, then its first entry). */
-export function labelOf(text: MobileNavigationLink['text'], language: string | undefined): { key: string } | { label: string } {
+export function labelOf(
+  text: MobileNavigationLink['text'],
+  language: string | undefined,
+): { key: string } | { label: string } {
   if (typeof text === 'string') return { key: text };
   if (!text || typeof text !== 'object') return { label: '' };
   const label = (language && text[language]) ?? text['en'] ?? Object.values(text)[0] ?? '';

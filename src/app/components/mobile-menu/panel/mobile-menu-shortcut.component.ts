@@ -1,20 +1,43 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, OnChanges, Output, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  EventEmitter,
+  Input,
+  OnChanges,
+  Output,
+  inject,
+} from '@angular/core';
 import { IsActiveMatchOptions, Router, isActive } from '@angular/router';
-import { I18nService, TelemetryService } from '../../core';
-import type { MobileShortcut } from '../../core';
+import { I18nService, TelemetryService } from '../../../core';
+import type { MobileShortcut } from '../../../core';
 
 /** Telemetry event of a shortcut click. */
 export const BURGER_MENU_CLICK_EVENT = 'burger_menu_click';
 
 /** Paths and query compared as subsets; fragment and matrix parameters ignored. */
-const SUBSET: IsActiveMatchOptions = { paths: 'subset', queryParams: 'subset', fragment: 'ignored', matrixParams: 'ignored' };
+const SUBSET: IsActiveMatchOptions = {
+  paths: 'subset',
+  queryParams: 'subset',
+  fragment: 'ignored',
+  matrixParams: 'ignored',
+};
 
 /** One operator-configured shortcut of the burger menu's grid. */
 @Component({
   selector: 'kv-mobile-menu-shortcut',
   template: `
-    <button type="button" class="shortcut" [class.is-active]="isActive" [attr.aria-current]="isActive ? 'page' : null" (click)="selectShortcut()">
-      <i class="kv-icon shortcut-icon" [class]="'kv-' + (menuShortcut.iconUrl ?? '')" aria-hidden="true"></i>
+    <button
+      type="button"
+      class="shortcut"
+      [class.is-active]="isActive"
+      [attr.aria-current]="isActive ? 'page' : null"
+      (click)="selectShortcut()"
+    >
+      <i
+        class="kv-icon shortcut-icon"
+        [class]="'kv-' + (menuShortcut.iconUrl ?? '')"
+        aria-hidden="true"
+      ></i>
       <span class="shortcut-label">{{ menuShortcut.text ?? '' | i18n }}</span>
       @if (hasNew) {
         <span class="shortcut-new">NEW</span>
@@ -44,7 +67,8 @@ export class MobileMenuShortcutComponent implements OnChanges {
 
   /** Recomputes the active mark against the current address. */
   ngOnChanges(): void {
-    this.isActive = this.canBeActive && isActive(this.menuShortcut?.action?.url ?? '', this.router, SUBSET)();
+    this.isActive =
+      this.canBeActive && isActive(this.menuShortcut?.action?.url ?? '', this.router, SUBSET)();
   }
 
   /** Reports the click, opens the shortcut's route when it has one and tells the menu. */

@@ -18,9 +18,23 @@ import {
 } from '@angular/core';
 import { isPlatformBrowser } from '@angular/common';
 import { ActivatedRoute, IsActiveMatchOptions, NavigationEnd, Router } from '@angular/router';
-import { EMPTY, Observable, Subscription, catchError, combineLatest, filter, forkJoin, map, of, switchMap, take, takeUntil, tap } from 'rxjs';
-import { EventCategoriesService, EventsService } from '../../../catalogue';
-import type { EntryPointCategory, EventCategory } from '../../../catalogue';
+import {
+  EMPTY,
+  Observable,
+  Subscription,
+  catchError,
+  combineLatest,
+  filter,
+  forkJoin,
+  map,
+  of,
+  switchMap,
+  take,
+  takeUntil,
+  tap,
+} from 'rxjs';
+import { EventCategoriesService, EventsService } from '../../../../catalogue';
+import type { EntryPointCategory, EventCategory } from '../../../../catalogue';
 import {
   Destroyable,
   I18nService,
@@ -31,8 +45,8 @@ import {
   OperatorFeature,
   SCOPE,
   Scope,
-} from '../../../core';
-import { MediaService } from '../../../shared';
+} from '../../../../core';
+import { MediaService } from '../../../../shared';
 import {
   MenuEntryPoint,
   MenuFavoriteCategory,
@@ -43,7 +57,7 @@ import {
   toMenuEntryPoints,
   toMenuFavorites,
 } from './sports-menu-rules';
-import { readTutorialStep } from '../tutorial-step';
+import { readTutorialStep } from '../../tutorial-step';
 
 /** A favourite with its sports-list address. */
 export interface FavoriteRow extends MenuFavoriteCategory {
@@ -54,9 +68,19 @@ export interface FavoriteRow extends MenuFavoriteCategory {
 export const STRIP_STEP_PX = 200;
 
 /** Same path, matrix parameters and fragment; any query. */
-const EXACT_PATH: IsActiveMatchOptions = { paths: 'exact', queryParams: 'ignored', matrixParams: 'exact', fragment: 'exact' };
+const EXACT_PATH: IsActiveMatchOptions = {
+  paths: 'exact',
+  queryParams: 'ignored',
+  matrixParams: 'exact',
+  fragment: 'exact',
+};
 /** The address lies at or below the link's path. */
-const STARTS_WITH: IsActiveMatchOptions = { paths: 'subset', queryParams: 'ignored', matrixParams: 'ignored', fragment: 'ignored' };
+const STARTS_WITH: IsActiveMatchOptions = {
+  paths: 'subset',
+  queryParams: 'ignored',
+  matrixParams: 'ignored',
+  fragment: 'ignored',
+};
 
 /**
  * The sports section of the burger menu: a strip of entry points (top competitions, live, the bet
@@ -71,7 +95,10 @@ const STARTS_WITH: IsActiveMatchOptions = { paths: 'subset', queryParams: 'ignor
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'desktop-navigation-menu' },
 })
-export class MobileMenuEventCategoriesNavigationComponent extends Destroyable implements OnInit, AfterViewInit, AfterViewChecked, OnDestroy {
+export class MobileMenuEventCategoriesNavigationComponent
+  extends Destroyable
+  implements OnInit, AfterViewInit, AfterViewChecked, OnDestroy
+{
   private readonly eventCategoriesService = inject(EventCategoriesService);
   private readonly eventsService = inject(EventsService);
   private readonly mediaService = inject(MediaService, { optional: true });
@@ -308,7 +335,9 @@ export class MobileMenuEventCategoriesNavigationComponent extends Destroyable im
 
   private loadEntryPoints(): Observable<unknown> {
     return forkJoin([
-      this.eventCategoriesService.getEntryPointsForRootEventCategories(SPORTS_ROOT_CATEGORY_IDS).pipe(take(1)),
+      this.eventCategoriesService
+        .getEntryPointsForRootEventCategories(SPORTS_ROOT_CATEGORY_IDS)
+        .pipe(take(1)),
       this.eventCategoriesService.getFavoriteCategories().pipe(take(1)),
     ]).pipe(
       tap(([entryPoints, favorites]) => this.applyEntryPoints(entryPoints, favorites)),
@@ -319,11 +348,17 @@ export class MobileMenuEventCategoriesNavigationComponent extends Destroyable im
 
   private applyEntryPoints(entryPoints: EntryPointCategory[], favorites: EventCategory[]): void {
     this.entryPoints = toMenuEntryPoints(entryPoints);
-    this.favoriteCategories = toMenuFavorites(favorites).map((favorite) => ({ ...favorite, link: favoriteLink(favorite) }));
-    const selection = this.currentEntryPoint ?? (this.favoriteCategories.length ? undefined : this.entryPoints[0]);
+    this.favoriteCategories = toMenuFavorites(favorites).map((favorite) => ({
+      ...favorite,
+      link: favoriteLink(favorite),
+    }));
+    const selection =
+      this.currentEntryPoint ?? (this.favoriteCategories.length ? undefined : this.entryPoints[0]);
     this.currentEntryPoint = undefined;
     if (selection) {
-      this.toggleEntryPoint(this.entryPoints.find((entryPoint) => entryPoint.root.id === selection.root.id));
+      this.toggleEntryPoint(
+        this.entryPoints.find((entryPoint) => entryPoint.root.id === selection.root.id),
+      );
     } else {
       const sport = Number(this.route.snapshot.firstChild?.params['sport']);
       const matching = this.entryPoints.filter((entryPoint) => entryPoint.root.id === sport);
@@ -349,9 +384,16 @@ export class MobileMenuEventCategoriesNavigationComponent extends Destroyable im
     this.replaceEntryPoint({ ...entryPoint, loadingEventCategories: true });
     const media$ = this.mediaService?.media$ ?? of(Media.lg);
     const isCustomer = this.scope === Scope.Customer;
-    this.categoryLoad = combineLatest([this.eventCategoriesService.getCategoriesForEntryPoint(entryPoint.root.id), media$])
+    this.categoryLoad = combineLatest([
+      this.eventCategoriesService.getCategoriesForEntryPoint(entryPoint.root.id),
+      media$,
+    ])
       .pipe(
-        map(([categories, media]) => ({ ...entryPoint, ...groupCategories(categories, media, isCustomer), loadingEventCategories: false })),
+        map(([categories, media]) => ({
+          ...entryPoint,
+          ...groupCategories(categories, media, isCustomer),
+          loadingEventCategories: false,
+        })),
         takeUntil(this.destroy$),
       )
       .subscribe({
@@ -366,7 +408,9 @@ export class MobileMenuEventCategoriesNavigationComponent extends Destroyable im
 
   private replaceEntryPoint(updated: MenuEntryPoint): void {
     const id = updated.root.id;
-    this.entryPoints = this.entryPoints.map((entryPoint) => (entryPoint.root.id === id ? updated : entryPoint));
+    this.entryPoints = this.entryPoints.map((entryPoint) =>
+      entryPoint.root.id === id ? updated : entryPoint,
+    );
     if (this.currentEntryPoint?.root.id === id) this.currentEntryPoint = updated;
   }
 
@@ -380,9 +424,13 @@ export class MobileMenuEventCategoriesNavigationComponent extends Destroyable im
         },
         error: () => undefined,
       });
-    if (features.includes(OperatorFeature.ManualOdds)) flag(this.eventsService.getManualOddsBoosts(), () => (this.hasManualOdds = true));
+    if (features.includes(OperatorFeature.ManualOdds))
+      flag(this.eventsService.getManualOddsBoosts(), () => (this.hasManualOdds = true));
     if (features.includes(OperatorFeature.OddsBoost)) {
-      flag(this.eventsService.getOddsBoosts(this.i18nService.currentLanguageCode), () => (this.hasOddsBoosts = true));
+      flag(
+        this.eventsService.getOddsBoosts(this.i18nService.currentLanguageCode),
+        () => (this.hasOddsBoosts = true),
+      );
     }
   }
 }

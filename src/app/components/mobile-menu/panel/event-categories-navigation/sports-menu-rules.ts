@@ -1,5 +1,5 @@
-import type { EntryPointCategory, EventCategory } from '../../../catalogue';
-import { Media } from '../../../core';
+import type { EntryPointCategory, EventCategory } from '../../../../catalogue';
+import { Media } from '../../../../core';
 
 /** Root categories whose entry points are the sports of the menus. */
 export const SPORTS_ROOT_CATEGORY_IDS = [3, 9];
@@ -65,19 +65,29 @@ export function rootCategoryIdOf(path: string | undefined): number | undefined {
 
 /** Wraps the favourites for the menu. */
 export function toMenuFavorites(favorites: EventCategory[]): MenuFavoriteCategory[] {
-  return favorites.map((category) => ({ category, parentId: undefined, rootCategoryId: rootCategoryIdOf(category.path) }));
+  return favorites.map((category) => ({
+    category,
+    parentId: undefined,
+    rootCategoryId: rootCategoryIdOf(category.path),
+  }));
 }
 
 /** Wraps the sports that hold events, in the order received. */
 export function toMenuEntryPoints(entryPoints: EntryPointCategory[]): MenuEntryPoint[] {
-  return entryPoints.filter((entryPoint) => !!entryPoint.eventsCount).map((root) => ({ root, loadingEventCategories: false }));
+  return entryPoints
+    .filter((entryPoint) => !!entryPoint.eventsCount)
+    .map((root) => ({ root, loadingEventCategories: false }));
 }
 
 /** The sports list of a favourite competition. */
 export function favoriteLink(favorite: MenuFavoriteCategory): MenuLink {
   const queryParams = { eventCategoriesIds: favorite.category.id };
-  if (favorite.rootCategoryId !== undefined) return { commands: ['/sports', favorite.rootCategoryId], queryParams };
-  return { commands: [`/sports${favorite.category.path ?? ''}${favorite.category.id}`], queryParams };
+  if (favorite.rootCategoryId !== undefined)
+    return { commands: ['/sports', favorite.rootCategoryId], queryParams };
+  return {
+    commands: [`/sports${favorite.category.path ?? ''}${favorite.category.id}`],
+    queryParams,
+  };
 }
 
 /**
@@ -95,9 +105,14 @@ export function groupCategories(
     ...category,
     subCategories: [...(category.subCategories ?? [])].sort(compareByPriorityThenName),
   });
-  if (categories.length <= GROUPED_CATEGORIES_THRESHOLD) return { topCategories: undefined, eventCategories: categories.map(ordered) };
-  const top = [...categories].sort((a, b) => priorityOf(a) - priorityOf(b)).slice(0, TOP_CATEGORIES_LIMIT);
-  let others = categories.filter((category) => !top.includes(category)).sort((a, b) => compareNames(a.name, b.name));
+  if (categories.length <= GROUPED_CATEGORIES_THRESHOLD)
+    return { topCategories: undefined, eventCategories: categories.map(ordered) };
+  const top = [...categories]
+    .sort((a, b) => priorityOf(a) - priorityOf(b))
+    .slice(0, TOP_CATEGORIES_LIMIT);
+  let others = categories
+    .filter((category) => !top.includes(category))
+    .sort((a, b) => compareNames(a.name, b.name));
   if (media <= Media.md && !isCustomer) others = others.slice(0, SMALL_KIOSK_OTHERS_LIMIT);
   return { topCategories: top.map(ordered), eventCategories: others.map(ordered) };
 }
