@@ -279,7 +279,8 @@ export class MobileMenuComponent
       void this.contentReady.then(() => this.moveFocusIn());
     } else {
       this.releaseBody();
-      this.closeMenu();
+      // The layout already holds the closed state: nothing to report back.
+      this.close(false);
     }
   }
 
@@ -295,16 +296,7 @@ export class MobileMenuComponent
 
   /** Closes the panel, resets the bet-code and ticket panel and tells the layout. */
   closeMenu(): void {
-    const hadFocus = this.focusIsInside();
-    this.isBurgerOpened = false;
-    this.hideContent();
-    this.displayBetcodeTicket = false;
-    this.resetCheckers();
-    this.clickOnBurger.emit(false);
-    this.releaseBody();
-    if (hadFocus && this.opener?.isConnected) this.opener.focus();
-    this.opener = null;
-    this.changeDetector.markForCheck();
+    this.close(true);
   }
 
   /** The bet-code tab: swaps the checkers when the ticket checker is available. */
@@ -386,15 +378,18 @@ export class MobileMenuComponent
   override ngOnDestroy(): void {
     this.timers.forEach((timer) => clearTimeout(timer));
     this.timers.clear();
-    this.hideContent();
+    this.opening++;
+    this.content.clear();
     this.panelModule?.destroy();
     super.ngOnDestroy();
   }
 
   // The content is created anew at each opening, once its chunk is loaded.
   private showContent(): void {
-    if (!this.browser || this.panelRef) return;
+    if (!this.browser) return;
     const opening = ++this.opening;
+    // Reopened before the previous content was removed: it stays.
+    if (this.panelRef) return;
     this.contentReady = this.loadPanelContent()
       .then(({ module, component }) => {
         if (opening !== this.opening || !this.isBurgerOpened) return;
@@ -408,10 +403,15 @@ export class MobileMenuComponent
       .catch(() => undefined);
   }
 
+  // Removed once the current event is handled, as a template would, so that a control that closes
+  // the menu still finishes its own work (the search reports itself after asking to close).
   private hideContent(): void {
-    this.opening++;
-    this.content?.clear();
-    this.panelRef = undefined;
+    const opening = ++this.opening;
+    void Promise.resolve().then(() => {
+      if (opening !== this.opening) return;
+      this.content.clear();
+      this.panelRef = undefined;
+    });
   }
 
   private loadPanelContent(): Promise<PanelContent> {
@@ -432,6 +432,19 @@ export class MobileMenuComponent
       }, PANEL_PREFETCH_MS);
       this.timers.add(timer);
     });
+  }
+
+  private close(report: boolean): void {
+    const hadFocus = this.focusIsInside();
+    this.isBurgerOpened = false;
+    this.hideContent();
+    this.displayBetcodeTicket = false;
+    this.resetCheckers();
+    if (report) this.clickOnBurger.emit(false);
+    this.releaseBody();
+    if (hadFocus && this.opener?.isConnected) this.opener.focus();
+    this.opener = null;
+    this.changeDetector.markForCheck();
   }
 
   private resetCheckers(): void {

@@ -208,7 +208,7 @@ export class MobileNavigationMenuComponent extends Destroyable implements OnInit
       .pipe(takeUntil(this.destroy$))
       .subscribe((open) => {
         this.loginOpen = open;
-        if (!open) this.selectAddress();
+        this.selectAddress();
         this.changeDetector.markForCheck();
       });
     this.router.events

@@ -79,15 +79,17 @@ export function toMenuEntryPoints(entryPoints: EntryPointCategory[]): MenuEntryP
     .map((root) => ({ root, loadingEventCategories: false }));
 }
 
-/** The sports list of a favourite competition. */
+/**
+ * The sports list of a favourite competition: its sport with the competition as filter, or, for a
+ * path without a sport, the path's own segments and the competition under "/sports".
+ */
 export function favoriteLink(favorite: MenuFavoriteCategory): MenuLink {
   const queryParams = { eventCategoriesIds: favorite.category.id };
   if (favorite.rootCategoryId !== undefined)
     return { commands: ['/sports', favorite.rootCategoryId], queryParams };
-  return {
-    commands: [`/sports${favorite.category.path ?? ''}${favorite.category.id}`],
-    queryParams,
-  };
+  // Segments are joined with their slashes, so that a path without its own cannot glue the id onto "/sports".
+  const segments = (favorite.category.path ?? '').split('/').filter((segment) => segment !== '');
+  return { commands: ['/sports', ...segments, favorite.category.id], queryParams };
 }
 
 /**
