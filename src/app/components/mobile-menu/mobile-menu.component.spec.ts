@@ -190,6 +190,36 @@ describe('kv-mobile-menu', () => {
     });
   });
 
+  it('an opening asked with the sports jump scrolls to the sports section, and so does every later opening until another jump', async () => {
+    await render();
+    const scrolled: string[] = [];
+    const scrollIntoView = vi.fn(function (this: HTMLElement) {
+      scrolled.push(this.className);
+    });
+    Object.defineProperty(HTMLElement.prototype, 'scrollIntoView', {
+      value: scrollIntoView,
+      configurable: true,
+    });
+    const mobileNav = TestBed.inject(MobileNavService);
+    const wait = () => new Promise((resolve) => setTimeout(resolve));
+    try {
+      mobileNav.clickOnBurgerMenu(true, 'jumpSportsSectionMenu');
+      await open();
+      await wait();
+      await menu().contentReady;
+      expect(scrolled).toEqual(['sports-section']);
+      menu().closeMenu();
+      await settle();
+      mobileNav.clickOnBurgerMenu(true);
+      await open();
+      await wait();
+      await menu().contentReady;
+      expect(scrolled).toEqual(['sports-section', 'sports-section']);
+    } finally {
+      delete (HTMLElement.prototype as { scrollIntoView?: unknown }).scrollIntoView;
+    }
+  });
+
   it('reports a search only for a logged-in customer', async () => {
     await render({ loggedIn: false });
     menu().trackEvent('search_bar');

@@ -8,6 +8,7 @@ import {
   AuthService,
   CUSTOMER_OPERATOR_CONFIGURATION,
   DialogService,
+  MobileNavService,
   Media,
   NavBarService,
   OPERATOR_CONFIGURATION,
@@ -93,6 +94,7 @@ describe('kv-mobile-navigation-menu', () => {
       customer?: Customer | null;
       kiosk?: boolean;
       address?: string;
+      operator?: Partial<OperatorConfiguration>;
     } = {},
   ) {
     me = new BehaviorSubject<Customer | null>(options.customer ?? null);
@@ -101,6 +103,7 @@ describe('kv-mobile-navigation-menu', () => {
     const operator = {
       customization: SETS,
       betCategoriesPathConfiguration: { instantGamesConfiguration: { path: 'casino' } },
+      ...options.operator,
     } as Partial<OperatorConfiguration>;
     setUpKit({
       translations: TEXTS,
@@ -325,6 +328,54 @@ describe('kv-mobile-navigation-menu', () => {
       );
     },
   );
+
+  describe('during the welcome tutorial', () => {
+    async function renderAtStep(step: number, anchor = 'home-menu-links') {
+      localStorage.setItem('tutorial_steps', String(step));
+      await render({
+        anchor,
+        operator: {
+          onlineConfiguration: { welcomeTutorial: true },
+        } as Partial<OperatorConfiguration>,
+      });
+    }
+    afterEach(() => localStorage.clear());
+
+    it.each([
+      { step: 0, catcher: false, opens: false },
+      { step: 1, catcher: true, opens: false },
+      { step: 2, catcher: false, opens: false },
+      { step: 3, catcher: true, opens: true },
+      { step: 4, catcher: true, opens: true },
+      { step: 5, catcher: false, opens: false },
+    ])(
+      'at step $step: click-catcher $catcher, burger menu opened $opens',
+      async ({ step, catcher, opens }) => {
+        await renderAtStep(step);
+        expect(!!element().querySelector('.kv-bottom-bar-catcher')).toBe(catcher);
+        expect(element().querySelector('nav')!.classList.contains(`step-${step}`)).toBe(step <= 4);
+        expect(fixture.componentInstance.asked.includes(true)).toBe(opens);
+        expect(!!element().querySelector('#Mob_Burger_Menu_Open')).toBe(opens);
+      },
+    );
+
+    it.each([
+      { anchor: 'home-menu-links', step: 0, target: 'nav', next: 1 },
+      { anchor: 'home-menu-links', step: 1, target: '.kv-bottom-bar-catcher', next: 2 },
+      { anchor: 'horseracing-menu-links', step: 0, target: 'nav', next: undefined },
+      { anchor: 'horseracing-menu-links', step: 3, target: '.kv-bottom-bar-catcher', next: 4 },
+    ])(
+      'a tap on the $target of the $anchor set at step $step moves the tutorial to $next',
+      async ({ anchor, step, target, next }) => {
+        await renderAtStep(step, anchor);
+        const steps: number[] = [];
+        TestBed.inject(MobileNavService).tutorialUpdate.subscribe((value) => steps.push(value));
+        element().querySelector<HTMLElement>(target)!.click();
+        expect(steps).toEqual(next === undefined ? [] : [next]);
+        expect(localStorage.getItem('tutorial_steps')).toBe(String(next ?? step));
+      },
+    );
+  });
 
   it('a tap on the current page while the login panel is open closes the panel and stays; the sports item is reported', async () => {
     await render();
