@@ -213,7 +213,12 @@ test('a customer message shows in the header and closes 5000 ms later', async ({
   await expect(message).toHaveText('Your balance is below 2.00 €: top up to keep playing');
   await page.screenshot({ path: test.info().outputPath('header-390-message.png'), clip: { x: 0, y: 0, width: 390, height: 260 } });
   expect(await headerViolations(page)).toEqual([]);
-  await page.clock.runFor(4_000);
+  // The scan above takes real time; the 5000 ms are timed on a second message with the clock stopped.
+  await page.clock.pauseAt(new Date(Date.now() + 2_000));
+  await page.evaluate(() => (window as unknown as { __kvUserInfo: { sendMessageUserI18n(key: string, ...args: unknown[]): void } }).__kvUserInfo.sendMessageUserI18n('ACCOUNT.BALANCE.LESSTHAN', '1.00 €'));
+  await page.clock.runFor(100);
+  await expect(message).toHaveText('Your balance is below 1.00 €: top up to keep playing');
+  await page.clock.runFor(3_800);
   await expect(message).toBeVisible();
   await page.clock.runFor(1_500);
   await expect(message).toHaveCount(0);

@@ -242,6 +242,51 @@ describe('MenuCustomizationService', () => {
     expect(shortcuts({ operatorFeatures: [OperatorFeature.ManualOdds] }, ['manual-odds-boosts', 'other'], kiosk)).toEqual(expected);
   });
 
+  const ALL_TYPES = ['sports', 'casino', 'virtual', 'horseracing', 'draw-games', 'odds-boost', 'manual-odds-boosts', 'ticket-betcode', 'faq'];
+  // The instant-games shortcut is named after the operator's own path ("casino" here).
+  const casinoPath = { betCategoriesPathConfiguration: { instantGamesConfiguration: { path: 'casino' } } } as Partial<OperatorConfiguration>;
+
+  it.each<[string, Partial<OperatorConfiguration>, string[]]>([
+    ['nothing sold or on', {}, ['faq']],
+    ['fixed-odds sports', { betCategories: [BetCategoryType.SportsFixedOdds] }, ['sports', 'faq']],
+    ['instant games under their own path', { betCategories: [BetCategoryType.InstantGame] }, ['casino', 'faq']],
+    ['virtual sports', { betCategories: [BetCategoryType.VirtualFixedOdds] }, ['virtual', 'faq']],
+    ['the operator pool', { betCategories: [BetCategoryType.HorseRacingMutualOperatorPool] }, ['horseracing', 'faq']],
+    ['the international pool', { betCategories: [BetCategoryType.HorseRacingMutualInternationalPool] }, ['horseracing', 'faq']],
+    ['draw games', { betCategories: [BetCategoryType.DrawGame] }, ['draw-games', 'faq']],
+    ['odds boosts', { operatorFeatures: [OperatorFeature.OddsBoost] }, ['odds-boost', 'faq']],
+    ['the bet-code checker', { betCodeConfiguration: { isBetCodeCheckerEnabled: true } }, ['ticket-betcode', 'faq']],
+    ['a disabled ticket checker', { features: { ticketStateCheckerMode: TicketStateCheckerMode.Disabled } } as Partial<OperatorConfiguration>, ['faq']],
+    ['the full ticket checker', { features: { ticketStateCheckerMode: TicketStateCheckerMode.Full } } as Partial<OperatorConfiguration>, ['ticket-betcode', 'faq']],
+  ])('with %s, keeps %j in the configured order', (_case, configuration, expected) => {
+    expect(shortcuts({ ...casinoPath, ...configuration }, ALL_TYPES)).toEqual(expected);
+  });
+
+  it.each([
+    { kept: 1, promotions: true, appended: false },
+    { kept: 2, promotions: true, appended: true },
+    { kept: 3, promotions: true, appended: false },
+    { kept: 4, promotions: true, appended: false },
+    { kept: 5, promotions: true, appended: true },
+    { kept: 6, promotions: true, appended: false },
+    { kept: 5, promotions: false, appended: false },
+  ])('$kept kept shortcuts with promotions $promotions: promotions appended $appended', ({ kept, promotions, appended }) => {
+    const types = Array.from({ length: kept }, (_, index) => `custom-${index}`);
+    TestBed.configureTestingModule({
+      providers: [
+        {
+          provide: CUSTOMER_OPERATOR_CONFIGURATION,
+          useValue: { contentsConfiguration: { hasPromotions: promotions }, customization: { 'shortcuts-burger-menu': types.map(shortcut) } },
+        },
+      ],
+    });
+    const list = TestBed.inject(MenuCustomizationService).mobileShortcuts;
+    expect(list.length).toBe(kept + (appended ? 1 : 0));
+    if (appended) {
+      expect(list.at(-1)).toEqual({ type: 'promotion', action: { url: '/about/promotions' }, iconUrl: 'promotions', text: 'NAV.PROMOTIONS', order: '5' });
+    }
+  });
+
   it('gives an empty list without the customization entry', () => {
     TestBed.configureTestingModule({ providers: [{ provide: CUSTOMER_OPERATOR_CONFIGURATION, useValue: {} }] });
     expect(TestBed.inject(MenuCustomizationService).mobileShortcuts).toEqual([]);
