@@ -1,6 +1,6 @@
 // The public surface of the shell: the root component, the page frame and its header, footer and
 // menus, the geo-blocked and kiosk login pages. The root module declares them and the routes use them.
-export * from './footer/footer.component';
+export * from './footer';
 export * from './geo-block/geo-block.component';
 export * from './header/header.component';
 export * from './kiosk-login/kiosk-login.component';
@@ -22,3 +22,4 @@ export * from './marquee';
 export * from './scroller-icon';
 export * from './toaster';
 export * from './welcome-tutorial';
+export * from './theme-selector';

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
 import { I18nService, OPERATOR_CONFIGURATION, SCOPE, Scope } from '../../core';
 
 /** Offers the operator's languages; a choice switches the language in place. */
@@ -25,6 +25,11 @@ export class LanguageSelectorComponent {
   readonly i18nService = inject(I18nService);
   private readonly operatorConfiguration = inject(OPERATOR_CONFIGURATION);
   private readonly scope = inject(SCOPE, { optional: true });
+
+  /** Alignment of the selector in its place ("center" in the footer). */
+  @Input() position?: string;
+  /** The selector stands in the footer. */
+  @Input() inFooter = false;
 
   /** The languages offered. */
   get languages(): string[] {
