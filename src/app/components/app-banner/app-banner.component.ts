@@ -88,7 +88,12 @@ export class AppBannerComponent implements OnInit {
       return;
     }
     const key = encodeURIComponent(this.currentOperatorKey);
+    this.openAddress(`${this.storagePath}/android/${key}/customer/${key}.apk`);
+  }
+
+  /** Sends the whole window to `address`. */
+  openAddress(address: string): void {
     const location = this.document.defaultView?.location;
-    if (location) location.href = `${this.storagePath}/android/${key}/customer/${key}.apk`;
+    if (location) location.href = address;
   }
 }
