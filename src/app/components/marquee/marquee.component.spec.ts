@@ -52,13 +52,17 @@ describe('kv-marquee', () => {
     expect(track().style.transform).toBe('translate3d(-560px, 0, 0)');
     expect(track().style.transition).toBe('transform 20s cubic-bezier(0.17, 0.01, 0.82, 0.96)');
 
+    // The jump back is applied (the browser is made to lay it out) before the next travel starts.
+    const appliedAtReset: string[] = [];
+    vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockImplementation(function (this: HTMLElement) {
+      appliedAtReset.push(`${this.style.transform} / ${this.style.transition}`);
+      return 0;
+    });
     travelEnds();
     vi.advanceTimersByTime(SCROLL_REST_MS - 1);
-    expect(track().style.transform).toBe('translate3d(-560px, 0, 0)');
+    expect(appliedAtReset).toEqual([]);
     vi.advanceTimersByTime(1);
-    expect(track().style.transform).toBe('translate3d(0px, 0, 0)');
-    expect(track().style.transition).toBe('none');
-    vi.advanceTimersByTime(50);
+    expect(appliedAtReset).toEqual(['translate3d(0px, 0, 0) / none']);
     expect(track().style.transform).toBe('translate3d(-560px, 0, 0)');
     expect(track().style.transition).toContain('20s');
   });

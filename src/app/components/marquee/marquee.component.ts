@@ -71,10 +71,10 @@ export class MarqueeComponent implements OnChanges, AfterViewInit, OnDestroy {
   private readonly document = inject(DOCUMENT);
   private readonly browser = isPlatformBrowser(inject(PLATFORM_ID));
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  private frame?: number;
 
   @ViewChild('viewport', { static: true }) private readonly viewport!: ElementRef<HTMLElement>;
   @ViewChild('copy', { static: true }) private readonly copy!: ElementRef<HTMLElement>;
+  @ViewChild('track', { static: true }) private readonly track!: ElementRef<HTMLElement>;
 
   /** The message, an HTML fragment from the operator. */
   @Input() message = '';
@@ -145,7 +145,10 @@ export class MarqueeComponent implements OnChanges, AfterViewInit, OnDestroy {
       this.later(SCROLL_REST_MS, () => {
         this.internalState = 'reset';
         this.render();
-        this.afterStyles(() => this.onScrollDone({ toState: 'reset' }));
+        // Reading a size makes the browser apply the start position now, so the next travel animates
+        // from it: one layout per travel, never one per frame.
+        void this.track.nativeElement.offsetWidth;
+        this.onScrollDone({ toState: 'reset' });
       });
     } else {
       this.internalState = 'scroll';
@@ -163,7 +166,6 @@ export class MarqueeComponent implements OnChanges, AfterViewInit, OnDestroy {
   ngOnDestroy(): void {
     this.timers.forEach((timer) => clearTimeout(timer));
     this.timers.clear();
-    if (this.frame !== undefined) this.document.defaultView?.cancelAnimationFrame?.(this.frame);
   }
 
   private render(): void {
@@ -179,23 +181,6 @@ export class MarqueeComponent implements OnChanges, AfterViewInit, OnDestroy {
         run();
       }, ms);
       this.timers.add(timer);
-    });
-  }
-
-  // Two frames later the browser has applied the reset position, so the next travel animates from it.
-  private afterStyles(run: () => void): void {
-    const view = this.document.defaultView;
-    if (!view?.requestAnimationFrame) {
-      this.later(16, run);
-      return;
-    }
-    this.zone.runOutsideAngular(() => {
-      this.frame = view.requestAnimationFrame(() => {
-        this.frame = view.requestAnimationFrame(() => {
-          this.frame = undefined;
-          run();
-        });
-      });
     });
   }
 }
