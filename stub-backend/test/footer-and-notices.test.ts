@@ -22,6 +22,9 @@ test('both operator files give footer links and contacts with the fields of the 
       assert.equal(typeof item.link, 'string', `${file}: ${JSON.stringify(item)}`);
       assert.deepEqual(Object.keys(item).filter((key) => !FOOTER_LINK_FIELDS.includes(key as keyof FooterLinkItem)), [], file);
     }
+    const image = footer['general'].find((item) => item.imageUrl?.endsWith('.svg'));
+    assert.equal(image?.imageUrl, `${stub.url}/assets-host/demo/content/regulator.svg`, file);
+    assert.equal((await fetch(image!.imageUrl!)).status, 200);
     for (const contact of configuration.contacts as OperatorContact[]) {
       assert.deepEqual(Object.keys(contact).filter((key) => !CONTACT_FIELDS.includes(key as keyof OperatorContact)), [], file);
     }

@@ -42,7 +42,7 @@ describe('kv-marquee', () => {
     const { element, track, copies, travelEnds } = render('<strong>Boosted odds</strong> tonight', 400, 500);
     vi.advanceTimersByTime(0);
     expect(element.querySelector('.kv-marquee-viewport')?.classList).toContain('measured');
-    expect(track().style.transform).toBe('translate3d(0px, 0, 0)');
+    expect(track().style.transform).toBe('');
     expect(copies()).toBe(1);
 
     vi.advanceTimersByTime(SCROLL_START_DELAY_MS - 1);
@@ -62,7 +62,7 @@ describe('kv-marquee', () => {
     vi.advanceTimersByTime(SCROLL_REST_MS - 1);
     expect(appliedAtReset).toEqual([]);
     vi.advanceTimersByTime(1);
-    expect(appliedAtReset).toEqual(['translate3d(0px, 0, 0) / none']);
+    expect(appliedAtReset).toEqual([' / ']);
     expect(track().style.transform).toBe('translate3d(-560px, 0, 0)');
     expect(track().style.transition).toContain('20s');
   });
@@ -72,7 +72,7 @@ describe('kv-marquee', () => {
     const { fixture, track, copies } = render('Play responsibly', 400, 380);
     vi.advanceTimersByTime(60_000);
     expect(copies()).toBe(1);
-    expect(track().style.transform).toBe('translate3d(0px, 0, 0)');
+    expect(track().style.transform).toBe('');
     expect(fixture.componentInstance.fits).toBe(true);
 
     TestBed.resetTestingModule();

@@ -101,15 +101,19 @@ export class MarqueeComponent implements OnChanges, AfterViewInit, OnDestroy {
     this.reducedMotion = view?.matchMedia?.('(prefers-reduced-motion: reduce)').matches === true;
   }
 
-  /** The transform of the copies in the current state. */
-  get trackTransform(): string {
-    const x = this.scrollEnabled && this.internalState === 'scroll' ? -this.internalScrollWidth : 0;
-    return `translate3d(${x}px, 0, 0)`;
+  /** The transform of the copies while they travel; none at the start position. */
+  get trackTransform(): string | null {
+    return this.travelling ? `translate3d(${-this.internalScrollWidth}px, 0, 0)` : null;
   }
 
-  /** The transition of the copies: a travel animates, a reset jumps. */
-  get trackTransition(): string {
-    return this.scrollEnabled && this.internalState === 'scroll' ? `transform ${this.transition}` : 'none';
+  /** The transition of a travel; none for a reset, which jumps. */
+  get trackTransition(): string | null {
+    return this.travelling ? `transform ${this.transition}` : null;
+  }
+
+  // At rest the copies carry no inline style at all, so a server-rendered page has no style attribute.
+  private get travelling(): boolean {
+    return this.scrollEnabled && this.internalState === 'scroll';
   }
 
   /** Cleans the new message. */
