@@ -1,5 +1,5 @@
-// Prints the gzip size of the JavaScript the browser page shell loads eagerly (its module scripts and
-// module preloads) and fails above the budget: node tools/initial-size.mjs [BUILD_DIR] [BUDGET_KB]
+// Prints the gzip size of the JavaScript the browser page shell loads eagerly (its module scripts,
+// module preloads and what they import statically) and fails above the budget: node tools/initial-size.mjs [BUILD_DIR] [BUDGET_KB]
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -23,6 +23,14 @@ for (const [tag] of shell.matchAll(/<link\b[^>]*>/gi)) {
 if (files.size === 0) {
   console.error(`No eagerly loaded script found in ${join(dir, 'index.csr.html')}`);
   process.exit(1);
+}
+
+// The shell preloads only a few chunks; the others an eager script imports statically load at once too.
+// A static import is `import"./x.js"` or `from"./x.js"`; `import("./x.js")` is a lazy one.
+const STATIC_IMPORT = /(?:\bfrom|\bimport)\s*["'](\.\/[^"']+\.js)["']/g;
+for (const file of files) {
+  const code = readFileSync(join(dir, file.replace(/^\//, '')), 'utf8');
+  for (const [, path] of code.matchAll(STATIC_IMPORT)) files.add(path.slice(2));
 }
 
 let total = 0;

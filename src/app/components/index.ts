@@ -1,6 +1,6 @@
 // The public surface of the shell: the root component, the page frame and its header, footer and
 // menus, the geo-blocked and kiosk login pages. The root module declares them and the routes use them.
-export * from './footer/footer.component';
+export * from './footer';
 export * from './geo-block/geo-block.component';
 export * from './header/header.component';
 export * from './header/header-slot.module';
@@ -11,7 +11,6 @@ export * from './language-selector/language-selector.module';
 export * from './layout/layout.component';
 export * from './mobile-menu/mobile-menu.component';
 export * from './mobile-menu/mobile-menu.module';
-export * from './mobile-menu/charity-navigation.token';
 export * from './mobile-navigation-menu/mobile-navigation-menu.component';
 export * from './mobile-navigation-menu/mobile-navigation-menu.module';
 export * from './root/root.component';
@@ -28,3 +27,4 @@ export * from './scroller-icon';
 export * from './toaster';
 export * from './welcome-tutorial';
 export * from './live-counter';
+export * from './theme-selector';

@@ -21,6 +21,7 @@ export * from './auth/scoped-auth.service';
 export * from './auth/scoped-token.interceptor';
 export * from './bus/application-state.service';
 export * from './bus/broadcasting.service';
+export * from './bus/charity-navigation';
 export * from './bus/dialog.service';
 export * from './bus/injection-points';
 export * from './bus/odds-previewer-visibility.service';

@@ -42,3 +42,4 @@ export type { LoginPolicy } from './controls/login-input';
 export { DateControlsModule, DatepickerComponent, DateRangeSelectorComponent, TimeFilterComponent } from './controls/date-controls';
 export type { CalendarDay, DateRange } from './controls/date-controls';
 export { BatchPopupsService } from './batch-popups';
+export { SliderComponent, SliderModule } from './slider';

@@ -13,6 +13,7 @@ import * as shell from './shell';
 import * as theme from './theme';
 import * as content from './content';
 import * as appFiles from './app-files';
+import * as appBanner from './app-banner';
 import * as consentAndKiosk from './consent-and-kiosk';
 
 /**
@@ -35,6 +36,7 @@ const modules: { register(app: Express, ctx: StubContext): void }[] = [
   shell,
   theme,
   content,
+  appBanner,
   appFiles,
 ];
 

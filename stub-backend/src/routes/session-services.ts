@@ -17,7 +17,7 @@ export const TRACKER_SCRIPTS = [
 /** Marquee texts (HTML fragments; the app sanitizes them). */
 const MARQUEE = [
   '<strong>Welcome bonus:</strong> your first deposit doubled up to 100 €',
-  'Boosted odds on every Champions League match tonight',
+  'Boosted odds on every Champions League match tonight: build your accumulator before kick-off and win up to 50 % more',
   'Play responsibly: set your limits in <em>My account</em>',
 ];
 

@@ -1,1 +1,2 @@
 export { AppBannerComponent } from './app-banner.component';
+export { AppBannerModule } from './app-banner.module';

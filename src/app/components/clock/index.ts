@@ -1,1 +1,2 @@
 export { ClockComponent } from './clock.component';
+export { ClockModule } from './clock.module';

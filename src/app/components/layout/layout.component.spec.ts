@@ -329,6 +329,25 @@ describe('LayoutComponent frame', () => {
     };
   }
 
+  describe('welcome tutorial', () => {
+    it.each([
+      ['absent', null, true],
+      ['empty', '', true],
+      ['at step 2', '2', true],
+      ['at step 3 (the burger menu shows it)', '3', false],
+      ['at the end screen', '5', true],
+      ['over', '7', false],
+      ['no number', 'NaN', false],
+    ])('on a phone, with the stored step %s, shows the layer: %s', async (_case, stored, shown) => {
+      if (stored !== null) localStorage.setItem('tutorial_steps', stored);
+      const { layout } = await createFrame('/sports', {
+        media: Media.sm,
+        configuration: { onlineConfiguration: { welcomeTutorial: true } },
+      });
+      expect(layout.showWelcomeTutorial).toBe(shown);
+    });
+  });
+
   describe('marquee messages', () => {
     it('are read once when the frame is created, again at each language change, and kept when a read fails', async () => {
       const { pending, layout, language } = await createFrame('/sports');

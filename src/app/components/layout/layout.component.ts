@@ -601,9 +601,9 @@ export class LayoutComponent extends Destroyable implements OnInit, OnDestroy {
     if (!this.hasWelcomeTutorial) this.localStorageService.setItem(TUTORIAL_STEPS_KEY, 0);
   }
 
+  // A stored text that is no number stays NaN: such a walk neither shows nor counts as over.
   private readTutorialStep(): number {
-    const step = Number(this.localStorageService.getItem(TUTORIAL_STEPS_KEY) ?? 0);
-    return Number.isNaN(step) ? 0 : step;
+    return Number(this.localStorageService.getItem(TUTORIAL_STEPS_KEY) ?? 0);
   }
 
   private followPrivacy(): void {

@@ -1,1 +1,2 @@
 export { MarqueeComponent } from './marquee.component';
+export { MarqueeModule } from './marquee.module';

@@ -23,7 +23,7 @@ import {
 import type { OperatorConfiguration } from '../../core';
 import { MediaService, TEMPLATE_SERVICE } from '../../shared';
 import { setUpKit } from '../../shared/testing';
-import { CHARITY_NAVIGATION } from './charity-navigation.token';
+import { CHARITY_NAVIGATION } from '../../core';
 import { MobileMenuComponent } from './mobile-menu.component';
 import { helpLinks } from './mobile-menu-links';
 import { MobileMenuModule } from './mobile-menu.module';

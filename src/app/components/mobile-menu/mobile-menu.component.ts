@@ -46,7 +46,7 @@ import {
 } from '../../core';
 import type { MobileShortcut } from '../../core';
 import { LOCK_CLASS, MediaService, SMALL_LOCK_CLASS } from '../../shared';
-import { CHARITY_NAVIGATION } from './charity-navigation.token';
+import { CHARITY_NAVIGATION } from '../../core';
 import { MenuHelpLink, helpLinks, installPlatformOf } from './mobile-menu-links';
 import {
   LAST_TUTORIAL_STEP,

@@ -1,1 +1,2 @@
 export { ScrollerIconComponent } from './scroller-icon.component';
+export { ScrollerIconModule } from './scroller-icon.module';

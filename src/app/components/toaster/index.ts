@@ -1,1 +1,2 @@
 export { ToasterComponent } from './toaster.component';
+export { ToasterModule } from './toaster.module';

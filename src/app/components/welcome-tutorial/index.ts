@@ -1,1 +1,2 @@
 export { WelcomeTutorialComponent } from './welcome-tutorial.component';
+export { WelcomeTutorialModule } from './welcome-tutorial.module';

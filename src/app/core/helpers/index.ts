@@ -6,3 +6,4 @@ export * from './money';
 export * from './number-helpers';
 export * from './query-string';
 export * from './query-builder.service';
+export * from './device-platform';

@@ -1,0 +1,4 @@
+export { FooterComponent } from './footer.component';
+export { FooterModule } from './footer.module';
+export type { FooterLinkItem } from './footer-links';
+export type { OperatorContact } from './operator-contact';

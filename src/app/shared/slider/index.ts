@@ -1,0 +1,2 @@
+export { SliderComponent } from './slider.component';
+export { SliderModule } from './slider.module';
