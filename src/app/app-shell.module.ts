@@ -29,6 +29,9 @@ import {
   ScrollerIconComponent,
   ToasterComponent,
   WelcomeTutorialComponent,
+  VisitorTrackingService,
+  HelpContactsModule,
+  KycReminderModule,
 } from './components';
 import { CharityService } from './about';
 import { CaptchaService, CustomerService, LoginComponent, LoginPanelModule } from './account';
@@ -139,6 +142,8 @@ export const serviceWorkerScope = environment.kiosk ? './' : '/';
     }),
     AuthModule.forRoot(),
     BetReplacementModule,
+    HelpContactsModule,
+    KycReminderModule,
   ],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
@@ -178,6 +183,7 @@ export const serviceWorkerScope = environment.kiosk ? './' : '/';
 })
 export class AppShellModule {
   private readonly router = inject(Router);
+  private readonly visitorTracking = inject(VisitorTrackingService);
 
   constructor() {
     if (!isPlatformBrowser(inject(PLATFORM_ID))) return;
@@ -194,6 +200,6 @@ export class AppShellModule {
 
   /** Runs the visitor and affiliate tracking once, at the first completed navigation. */
   private startVisitorTracking(): void {
-    // The visitor and affiliate tracking hooks in here.
+    this.visitorTracking.startTracking();
   }
 }

@@ -22,3 +22,6 @@ export * from './marquee';
 export * from './scroller-icon';
 export * from './toaster';
 export * from './welcome-tutorial';
+export * from './visitor-tracking';
+export * from './help-contacts';
+export * from './kyc-reminder';

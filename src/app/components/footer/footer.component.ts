@@ -8,6 +8,7 @@ import { CUSTOMER_OPERATOR_CONFIGURATION } from '../../core';
   template: `
     <footer class="kv-footer">
       <div class="kv-footer-inner">
+        <kv-footer-help-contacts [me]="me" />
         <kv-language-selector />
         <p class="kv-footer-name">{{ operatorName }}</p>
       </div>

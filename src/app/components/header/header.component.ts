@@ -32,6 +32,7 @@ import { CUSTOMER_OPERATOR_CONFIGURATION } from '../../core';
           <ng-content select=".betslipiconoutlet" />
         </div>
       </div>
+      <kv-kyc-reminder />
     </header>
   `,
   standalone: false,
