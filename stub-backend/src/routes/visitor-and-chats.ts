@@ -67,7 +67,7 @@ const YEASTAR_FAKE = `(() => {
   button.id = 'kv-fake-yeastar';
   button.type = 'button';
   button.textContent = 'Live chat';
-  Object.assign(button.style, { position: 'fixed', right: '16px', bottom: '96px', zIndex: '50', minHeight: '44px', padding: '0 16px', border: '0', borderRadius: '22px', background: '#0d1f18', color: '#ffffff', fontFamily: 'sans-serif' });
+  Object.assign(button.style, { position: 'fixed', right: '16px', bottom: '96px', zIndex: '50', minHeight: '44px', padding: '0 16px', border: '0', borderRadius: '22px', background: '#1d63e8', color: '#ffffff', fontFamily: 'sans-serif', boxShadow: '0 4px 12px rgba(0,0,0,0.3)' });
   document.body.appendChild(button);
 })();
 `;

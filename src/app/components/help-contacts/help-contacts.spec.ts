@@ -105,7 +105,11 @@ describe('FooterHelpContactsComponent', () => {
     expect(local.getAttribute('href')).toBe('/about/faq');
     expect(local.target).toBe('');
     expect(local.querySelector('.kv-help')).not.toBeNull();
-    expect(links(root).map((link) => link.getAttribute('aria-label'))).toEqual(['Get infos', 'Get infos', 'Get infos']);
+    expect(links(root).map((link) => link.getAttribute('aria-label'))).toEqual([
+      'Get infos: Write to us',
+      'Get infos: FAQ',
+      'Get infos: Chat',
+    ]);
 
     const router = TestBed.inject(Router);
     const navigate = vi.spyOn(router, 'navigateByUrl');

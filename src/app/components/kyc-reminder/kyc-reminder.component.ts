@@ -89,10 +89,14 @@ export class KycReminderComponent extends Destroyable implements OnInit, OnDestr
   /** The modal's text, cleaned. */
   modalHtml: SafeHtml | null = null;
 
-  /** The modal's box takes the focus when it opens. */
-  @ViewChild('modalBox')
-  set modalBox(box: ElementRef<HTMLElement> | undefined) {
-    box?.nativeElement.focus();
+  /** The modal opens in the page's top layer as soon as it is drawn; its box takes the focus. */
+  @ViewChild('modalDialog')
+  set modalDialog(dialog: ElementRef<HTMLDialogElement> | undefined) {
+    const element = dialog?.nativeElement;
+    if (!element || element.open) return;
+    if (typeof element.showModal === 'function') element.showModal();
+    else element.setAttribute('open', '');
+    element.querySelector<HTMLElement>('.kv-kyc-modal-box')?.focus();
   }
 
   constructor() {
@@ -212,6 +216,12 @@ export class KycReminderComponent extends Destroyable implements OnInit, OnDestr
     const target = event.target as Element | null;
     if (!this.modalShown || !target?.classList?.contains(MODAL_CLOSE_CLASS)) return;
     this.dismissModal();
+  }
+
+  /** The browser's own closing of the dialog (the Escape key) closes it as its close button does. */
+  onModalCancel(event: Event): void {
+    event.preventDefault();
+    this.onModalEscape();
   }
 
   /** The Escape key closes the open modal as its close button does. */

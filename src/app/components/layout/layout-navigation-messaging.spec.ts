@@ -298,7 +298,9 @@ describe('LayoutComponent direct-message bubble', () => {
     login();
     expect(dmConfig).toHaveBeenCalledTimes(1);
     expect(root.querySelector('#DirectMessage_Widget_Counter')?.textContent?.trim()).toBe('3');
-    expect(widget(root).getAttribute('aria-label')).toBe('DIRECT_MESSAGE.WIDGET.OPEN (DIRECT_MESSAGE.WIDGET.UNREAD 3)');
+    // Screen readers read the name and the count; the drawn figure is left to the eye.
+    const spoken = [...widget(root).querySelectorAll('.visually-hidden')].map((part) => part.textContent?.trim());
+    expect(spoken).toEqual(['DIRECT_MESSAGE.WIDGET.OPEN, DIRECT_MESSAGE.WIDGET.UNREAD 3']);
 
     await harness.navigateByUrl('/myaccount/direct-message');
     expect(bubble(root)).toBeNull();
@@ -385,6 +387,22 @@ describe('LayoutComponent direct-message bubble', () => {
 
     window.dispatchEvent(new Event('resize'));
     expect([element.style.left, element.style.right, element.style.top]).toEqual(['', '', '']);
+  });
+
+  it('a drag that leaves the bubble is followed over the page and ends where the button is released', async () => {
+    windowSize(1280, 800);
+    const { root, login, layout } = await createFrame('/sports', { configuration: DM_ON });
+    login();
+    const element = bubble(root)!;
+    vi.spyOn(element, 'getBoundingClientRect').mockReturnValue({ left: 40, top: 700 } as DOMRect);
+    widget(root).dispatchEvent(mouse('mousedown', 40, 700));
+    document.body.dispatchEvent(mouse('mousemove', 300, 750));
+    document.body.dispatchEvent(mouse('mouseup', 300, 790));
+    expect([element.style.left, element.style.top, layout.isDown]).toEqual(['5%', '730px', false]);
+    // Once released, moving over the bubble no longer drags it.
+    widget(root).dispatchEvent(mouse('mousemove', 600, 300));
+    document.body.dispatchEvent(mouse('mousemove', 600, 300));
+    expect(element.style.top).toBe('730px');
   });
 
   it.each([

@@ -244,6 +244,8 @@ export class LayoutComponent extends Destroyable implements OnInit, OnDestroy {
   private readonly hasHomePageCasino: boolean;
   private readonly pendingTimers = new Set<ReturnType<typeof setTimeout>>();
   private dmCheck?: Subscription;
+  /** Ends the page-wide mouse listeners of a drag under way. */
+  private dmMouseRelease?: () => void;
   /** The layout added the messenger's script and has not removed it. */
   private zendeskScriptAdded = false;
   /** Counts messenger starts and ends, so that a script loading for an ended login does nothing. */
@@ -644,6 +646,8 @@ export class LayoutComponent extends Destroyable implements OnInit, OnDestroy {
     if (kind === 'touch') {
       this.initialDmPosition = pointer;
       this.fixBody();
+    } else {
+      this.followMouseAcrossPage();
     }
   }
 
@@ -666,6 +670,8 @@ export class LayoutComponent extends Destroyable implements OnInit, OnDestroy {
   /** The press ended: a click or tap opens the conversation; a drag leaves the bubble against the nearer side. */
   dmEventEnd(event: MouseEvent | TouchEvent, kind: DmPointerKind): void {
     this.stopDmEvent(event);
+    this.dmMouseRelease?.();
+    this.dmMouseRelease = undefined;
     this.isDown = false;
     if (!this.dmDragging) {
       this.navigate();
@@ -711,12 +717,11 @@ export class LayoutComponent extends Destroyable implements OnInit, OnDestroy {
     void this.router.navigateByUrl(DIRECT_MESSAGE_ROUTE, { replaceUrl: true });
   }
 
-  /** Accessible name of the bubble, with the unread count. */
-  get dmButtonLabel(): string {
+  /** Name of the bubble as screen readers read it, with the unread count. */
+  get dmButtonName(): string {
     const name = this.i18nService.translateSync('DIRECT_MESSAGE.WIDGET.OPEN');
-    return this.newDirectMessagesCount > 0
-      ? `${name} (${this.i18nService.translateSync('DIRECT_MESSAGE.WIDGET.UNREAD', this.newDirectMessagesCount)})`
-      : name;
+    if (this.newDirectMessagesCount <= 0) return name;
+    return `${name}, ${this.i18nService.translateSync('DIRECT_MESSAGE.WIDGET.UNREAD', this.newDirectMessagesCount)}`;
   }
 
   /** Accessible name of the bubble's close icon. */
@@ -774,6 +779,7 @@ export class LayoutComponent extends Destroyable implements OnInit, OnDestroy {
     this.pendingTimers.forEach((timer) => clearTimeout(timer));
     this.pendingTimers.clear();
     this.dmCheck?.unsubscribe();
+    this.dmMouseRelease?.();
     super.ngOnDestroy();
   }
 
@@ -905,6 +911,20 @@ export class LayoutComponent extends Destroyable implements OnInit, OnDestroy {
     } catch {
       // Nothing to do: the depth stays as it was.
     }
+  }
+
+  // A quick mouse can leave the bubble before the bubble catches up: the page's own moves and
+  // release are followed too until the button is released, so the bubble never stays stuck to the pointer.
+  private followMouseAcrossPage(): void {
+    this.dmMouseRelease?.();
+    const move = (event: MouseEvent) => this.zone.run(() => this.dmEventMove(event, 'mouse'));
+    const up = (event: MouseEvent) => this.zone.run(() => this.dmEventEnd(event, 'mouse'));
+    this.document.addEventListener('mousemove', move);
+    this.document.addEventListener('mouseup', up);
+    this.dmMouseRelease = () => {
+      this.document.removeEventListener('mousemove', move);
+      this.document.removeEventListener('mouseup', up);
+    };
   }
 
   private stopDmEvent(event: Event): void {
