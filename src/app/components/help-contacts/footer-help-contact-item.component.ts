@@ -6,7 +6,6 @@ import { ContactBehaviour, contactBehaviour } from './help-contacts';
 @Component({
   selector: 'kv-footer-help-contact-item',
   templateUrl: './footer-help-contact-item.component.html',
-  styleUrl: './footer-help-contact-item.component.scss',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -19,6 +18,11 @@ export class FooterHelpContactItemComponent {
   /** How the contact behaves. */
   get behaviour(): ContactBehaviour {
     return contactBehaviour(this.contact);
+  }
+
+  /** A click on an outside or action link: an action's link does not navigate. */
+  onLinkClick(event: Event): void {
+    if (this.behaviour === 'action') this.emitActionClick(event);
   }
 
   /** A click on an action contact: no navigation, the action is reported instead. */

@@ -4,7 +4,7 @@ import { Router, provideRouter } from '@angular/router';
 import { BehaviorSubject, map } from 'rxjs';
 import { CUSTOMER_OPERATOR_CONFIGURATION, EnvironmentSettings, I18nService } from '../../core';
 import type { Customer, OperatorConfiguration, OperatorContact } from '../../core';
-import { ScriptLoaderService, ZENDESK_MESSENGER } from '../../platform';
+import { YeastarChatLoader, ZENDESK_MESSENGER } from '../../platform';
 import { FakeZendeskMessenger } from '../../platform/testing';
 import { FooterHelpContactsComponent } from './footer-help-contacts.component';
 import { HelpContactsModule } from './help-contacts.module';
@@ -185,30 +185,41 @@ describe('the Yeastar chat of the footer', () => {
         { provide: I18nService, useValue: {} },
       ],
     });
-    const added = vi.spyOn(TestBed.inject(ScriptLoaderService), 'addScript');
-    const fixture = TestBed.createComponent(FooterHelpContactsComponent);
-    fixture.detectChanges();
-    return { added, fixture };
+    const load = vi.spyOn(TestBed.inject(YeastarChatLoader), 'load');
+    TestBed.createComponent(FooterHelpContactsComponent).detectChanges();
+    return load;
   }
 
-  it('loads the chat script once, at the end of the body, from an allowed origin', () => {
+  it('is asked for with the address and the allowed origins of the settings', () => {
     (EnvironmentSettings as { messengerAddresses?: unknown }).messengerAddresses = { yeastarOrigins: ['https://pbx.operator.example'] };
-    const { added } = create({ yeastarEnabled: true, yeastarUrl: 'https://pbx.operator.example/chat/widget.js' });
-    expect(added).toHaveBeenCalledWith({ src: 'https://pbx.operator.example/chat/widget.js', id: 'kv-yeastar-chat', placement: 'body' });
-    expect(document.body.lastElementChild?.id).toBe('kv-yeastar-chat');
-    TestBed.createComponent(FooterHelpContactsComponent).detectChanges();
-    expect(document.querySelectorAll('#kv-yeastar-chat')).toHaveLength(1);
+    const load = create({ yeastarEnabled: true, yeastarUrl: 'https://pbx.operator.example/chat/widget.js' });
+    expect(load).toHaveBeenCalledWith('https://pbx.operator.example/chat/widget.js', ['https://pbx.operator.example']);
   });
 
   it.each([
     ['the chat is off', { yeastarEnabled: false, yeastarUrl: 'https://x.yeastarcloud.com/chat.js' }],
     ['the address is empty', { yeastarEnabled: true, yeastarUrl: '' }],
-    ['the address is on another origin', { yeastarEnabled: true, yeastarUrl: 'https://evil.example/chat.js' }],
-    ['the address is not https', { yeastarEnabled: true, yeastarUrl: 'http://x.yeastarcloud.com/chat.js' }],
-  ])('loads nothing when %s', (_case, online) => {
+  ])('is not asked for when %s', (_case, online) => {
+    expect(create(online)).not.toHaveBeenCalled();
+  });
+
+  it('loads the script once, at the end of the body, from an allowed origin over https only', async () => {
+    TestBed.configureTestingModule({});
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const { added } = create(online);
-    expect(added).not.toHaveBeenCalled();
+    const allowed = ['https://*.yeastarcloud.com'];
+    expect(await TestBed.inject(YeastarChatLoader).load('https://evil.example/chat.js', allowed)).toBe(false);
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({});
+    expect(await TestBed.inject(YeastarChatLoader).load('http://demo.yeastarcloud.com/chat.js', allowed)).toBe(false);
     expect(document.getElementById('kv-yeastar-chat')).toBeNull();
+
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({});
+    const loader = TestBed.inject(YeastarChatLoader);
+    expect(await loader.load('https://demo.yeastarcloud.com/chat.js', allowed)).toBe(true);
+    expect(document.body.lastElementChild?.id).toBe('kv-yeastar-chat');
+    expect(document.body.lastElementChild?.getAttribute('src')).toBe('https://demo.yeastarcloud.com/chat.js');
+    expect(await loader.load('https://demo.yeastarcloud.com/chat.js', allowed)).toBe(true);
+    expect(document.querySelectorAll('#kv-yeastar-chat')).toHaveLength(1);
   });
 });

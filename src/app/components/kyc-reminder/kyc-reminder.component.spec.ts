@@ -189,7 +189,10 @@ describe('KycReminderComponent', () => {
 
     localStorage.removeItem('kyc:modal:close');
     record(customer(undefined));
-    modal()!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+    // The Escape key makes the browser cancel the dialog.
+    const cancel = new Event('cancel', { cancelable: true });
+    modal()!.dispatchEvent(cancel);
+    expect(cancel.defaultPrevented).toBe(true);
     fixture.detectChanges();
     expect(modal()).toBeNull();
   });

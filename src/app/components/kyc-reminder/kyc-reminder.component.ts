@@ -54,10 +54,9 @@ const EXTERNAL_BANNER_KEY = 'ACCOUNT.NOTIFICATION.KYC.DO_NOT_FORGET_KYC_VALIDATI
 @Component({
   selector: 'kv-kyc-reminder',
   templateUrl: './kyc-reminder.component.html',
-  styleUrl: './kyc-reminder.component.scss',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  host: { '(click)': 'closeModal($event)', '(keydown.escape)': 'onModalEscape()' },
+  host: { '(click)': 'closeModal($event)' },
 })
 export class KycReminderComponent extends Destroyable implements OnInit, OnDestroy {
   private readonly authService = inject(AuthService);
@@ -221,11 +220,6 @@ export class KycReminderComponent extends Destroyable implements OnInit, OnDestr
   /** The browser's own closing of the dialog (the Escape key) closes it as its close button does. */
   onModalCancel(event: Event): void {
     event.preventDefault();
-    this.onModalEscape();
-  }
-
-  /** The Escape key closes the open modal as its close button does. */
-  onModalEscape(): void {
     if (this.modalShown) this.dismissModal();
   }
 

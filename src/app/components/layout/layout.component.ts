@@ -913,8 +913,8 @@ export class LayoutComponent extends Destroyable implements OnInit, OnDestroy {
     }
   }
 
-  // A quick mouse can leave the bubble before the bubble catches up: the page's own moves and
-  // release are followed too until the button is released, so the bubble never stays stuck to the pointer.
+  // A mouse drag is followed over the whole page until the button is released: a quick mouse can
+  // leave the bubble before the bubble catches up, and the bubble must never stay stuck to the pointer.
   private followMouseAcrossPage(): void {
     this.dmMouseRelease?.();
     const move = (event: MouseEvent) => this.zone.run(() => this.dmEventMove(event, 'mouse'));

@@ -7,15 +7,13 @@ import {
   AuthService,
   CAMPAIGN_PARAMETERS,
   generateVisitorId,
+  isHeaderSafe,
   PrivacyService,
   StorageService,
   VisitorCookie,
   VisitorService,
 } from '../../core';
 import type { PrivacyConsentRecord } from '../../core';
-
-/** Printable text without blanks, as a request header and a cookie carry it safely. */
-const HEADER_SAFE = /^[\x21-\x7e]+$/;
 
 /** The value of the query parameter `name` in `params`, its name compared without regard to case. */
 export function queryParameter(params: Params, name: string): string | undefined {
@@ -82,12 +80,12 @@ export class VisitorTrackingService {
   trackAffiliate(visitorId: string): boolean {
     if (this.authService.isAuthenticated()) return false;
     const key = queryParameter(this.queryParams(), VisitorCookie.affiliateKey);
-    if (!key || !HEADER_SAFE.test(key) || !HEADER_SAFE.test(visitorId)) return false;
+    if (!isHeaderSafe(key) || !isHeaderSafe(visitorId)) return false;
     const options = { expires: AFFILIATE_COOKIE_DAYS };
     this.storageService.setItem(VisitorCookie.affiliateKey, key, options);
     this.storageService.setItem(VisitorCookie.affiliateSession, visitorId, options);
     const referrer = this.document.referrer;
-    if (referrer && HEADER_SAFE.test(referrer)) this.storageService.setItem(VisitorCookie.affiliateBacklink, referrer, options);
+    if (isHeaderSafe(referrer)) this.storageService.setItem(VisitorCookie.affiliateBacklink, referrer, options);
     return true;
   }
 
@@ -98,7 +96,7 @@ export class VisitorTrackingService {
 
   private storedId(name: string): string | undefined {
     const text = this.storageService.getText(name);
-    return text && HEADER_SAFE.test(text) ? text : undefined;
+    return isHeaderSafe(text) ? text : undefined;
   }
 
   // A failed report is not retried.

@@ -22,6 +22,11 @@ export const CAMPAIGN_PARAMETERS = [VisitorCookie.utmSource, VisitorCookie.utmMe
 /** Lifetime of the affiliate cookies, in days. */
 export const AFFILIATE_COOKIE_DAYS = 30;
 
+/** Whether a text can go as it is into a request header or a cookie: printable characters, no blanks. */
+export function isHeaderSafe(value: unknown): value is string {
+  return isTokenText(value);
+}
+
 /** Cookies sent as they are stored; each must be header-safe text or it is not sent at all. */
 const PLAIN_HEADERS = [
   VisitorCookie.affiliateKey,
@@ -40,7 +45,7 @@ export function visitorHeaders(read: (name: string) => string | undefined): Reco
   const headers: Record<string, string> = {};
   for (const name of PLAIN_HEADERS) {
     const value = read(name);
-    if (isTokenText(value)) headers[name] = value;
+    if (isHeaderSafe(value)) headers[name] = value;
   }
   for (const name of CAMPAIGN_PARAMETERS) {
     const value = read(name);

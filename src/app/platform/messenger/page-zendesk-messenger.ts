@@ -1,31 +1,41 @@
-import type { ScriptLoaderService } from '../trackers/script-loader.service';
-import { ZENDESK_GLOBAL as GLOBAL, ZENDESK_SNIPPET_ID as SNIPPET_ID, type ZendeskMessenger } from './zendesk-messenger';
+import { EnvironmentInjector } from '@angular/core';
+import { ZENDESK_GLOBAL, ZENDESK_SNIPPET_ID, type ZendeskMessenger } from './zendesk-messenger';
 
-/** The Zendesk messenger of the page, loaded and reached through the one script loader. */
+/**
+ * The Zendesk messenger of the page. Its snippet is added through the one script loader, which is
+ * fetched only then: a page whose customer never uses the messenger does not carry the loader.
+ */
 export class PageZendeskMessenger implements ZendeskMessenger {
-  constructor(private readonly scriptLoader: ScriptLoaderService) {}
+  constructor(
+    private readonly injector: EnvironmentInjector,
+    private readonly document: Document | null,
+  ) {}
 
   /** Whether the snippet's script element is in the page. */
   isLoaded(): boolean {
-    return this.scriptLoader.findElement(SNIPPET_ID) !== null;
+    return !!this.document?.getElementById(ZENDESK_SNIPPET_ID);
   }
 
-  /** Adds the snippet script from `address`; `onLoad` runs once it has loaded. */
+  /** Adds the snippet script from `address` (answering before it is added); `onLoad` runs once it has loaded. */
   load(address: string, onLoad: () => void): boolean {
-    const script = this.scriptLoader.addScript({ src: address, id: SNIPPET_ID, async: true, placement: 'head' });
-    if (!script) return false;
-    script.addEventListener('load', () => onLoad(), { once: true });
+    if (!this.document) return false;
+    void import('../trackers/script-loader.service').then(({ ScriptLoaderService }) => {
+      const script = this.injector
+        .get(ScriptLoaderService)
+        .addScript({ src: address, id: ZENDESK_SNIPPET_ID, async: true, placement: 'head' });
+      script?.addEventListener('load', () => onLoad(), { once: true });
+    });
     return true;
   }
 
   /** Whether the command function is present. */
   isReady(): boolean {
-    return typeof this.scriptLoader.global<unknown>(GLOBAL) === 'function';
+    return typeof this.command$() === 'function';
   }
 
   /** Runs one command; skipped while the function is absent. */
   command(...args: unknown[]): boolean {
-    const zE = this.scriptLoader.global<(...commandArgs: unknown[]) => void>(GLOBAL);
+    const zE = this.command$();
     if (typeof zE !== 'function') return false;
     zE(...args);
     return true;
@@ -33,6 +43,10 @@ export class PageZendeskMessenger implements ZendeskMessenger {
 
   /** Removes the snippet's script element. */
   unload(): void {
-    this.scriptLoader.findElement(SNIPPET_ID)?.remove();
+    this.document?.getElementById(ZENDESK_SNIPPET_ID)?.remove();
+  }
+
+  private command$(): unknown {
+    return (this.document?.defaultView as unknown as Record<string, unknown> | null)?.[ZENDESK_GLOBAL];
   }
 }
