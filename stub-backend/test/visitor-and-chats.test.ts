@@ -19,6 +19,11 @@ test('visitor reports, the chats\' fake scripts and customer overrides', async (
     const settings = await (await fetch(`${stub.url}/configurations/config.json`)).json();
     assert.equal(settings.messengerAddresses.zendeskSnippet, new URL('/vendors/zendesk/snippet.js', settings.apiBaseUrl).href);
     assert.deepEqual(settings.messengerAddresses.yeastarOrigins, [new URL(settings.apiBaseUrl).origin]);
+    // The help contacts' icons are addresses on this stub's image host, so every site that reads the file finds them.
+    const configuration = await (await fetch(`${stub.url}/static/DEMO/configuration.json`)).json();
+    const icon = configuration.contacts[0].iconUrl as string;
+    assert.equal(icon, new URL('/assets-host/demo/contacts/phone.svg', settings.apiBaseUrl).href);
+    assert.equal((await fetch(icon)).status, 200);
     await fetch(`${stub.url}/__control/scenario`, { method: 'POST', headers: json, body: JSON.stringify({ zendeskLoginResult: { type: 'auth' } }) });
     const snippet = await fetch(`${stub.url}/vendors/zendesk/snippet.js`);
     assert.match(snippet.headers.get('content-type') ?? '', /javascript/);

@@ -72,7 +72,9 @@ export function register(app: Express, ctx: StubContext): void {
       res.type('application/json').send('{"key": "demo", "commercialCode": "DEMO", "betCategories": [');
       return;
     }
-    res.json(servedConfiguration(ctx, req.path.slice(1)));
+    // Image addresses in the file ("{{images}}", as the help contacts' icons) point at this stub's image host.
+    const images = `${ctx.originOf(req)}/assets-host/${DEMO_KEY}/`;
+    res.json(JSON.parse(JSON.stringify(servedConfiguration(ctx, req.path.slice(1))).split('{{images}}').join(images)));
   });
   operator.get('/manifest.json', (_req, res) => {
     res.type('application/manifest+json').send(readFileSync(join(ctx.fixturesDir, 'operator', 'manifest.json')));
