@@ -31,6 +31,9 @@ import {
   ScrollerIconModule,
   ToasterModule,
   WelcomeTutorialModule,
+  VisitorTrackingService,
+  HelpContactsModule,
+  KycReminderModule,
 } from './components';
 import { CharityService } from './about';
 import { CaptchaService, CustomerService, LoginComponent, LoginPanelModule } from './account';
@@ -147,6 +150,8 @@ export const serviceWorkerScope = environment.kiosk ? './' : '/';
     WelcomeTutorialModule,
     ScrollerIconModule,
     ToasterModule,
+    HelpContactsModule,
+    KycReminderModule,
   ],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
@@ -188,6 +193,7 @@ export const serviceWorkerScope = environment.kiosk ? './' : '/';
 })
 export class AppShellModule {
   private readonly router = inject(Router);
+  private readonly visitorTracking = inject(VisitorTrackingService);
 
   constructor() {
     if (!isPlatformBrowser(inject(PLATFORM_ID))) return;
@@ -204,6 +210,6 @@ export class AppShellModule {
 
   /** Runs the visitor and affiliate tracking once, at the first completed navigation. */
   private startVisitorTracking(): void {
-    // The visitor and affiliate tracking hooks in here.
+    this.visitorTracking.startTracking();
   }
 }

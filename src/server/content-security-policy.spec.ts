@@ -1,5 +1,5 @@
 import { PAGE_NONCE_PLACEHOLDER } from '../app/core';
-import { trackerAddresses } from '../app/platform';
+import { messengerPolicySources, trackerAddresses } from '../app/platform';
 import { contentSecurityPolicy, newPageNonce, withPageNonce } from './content-security-policy';
 
 /** The policy's directives by name. */
@@ -22,7 +22,7 @@ const SETTINGS = {
 
 describe('contentSecurityPolicy', () => {
   it('lets the page reach only its own origin, the back ends, the live hub and the trackers', () => {
-    const policy = directives(contentSecurityPolicy({ settings: SETTINGS, nonce: 'abc', trackerAddresses }));
+    const policy = directives(contentSecurityPolicy({ settings: SETTINGS, nonce: 'abc', trackerAddresses, messengerPolicySources }));
     expect(policy['script-src']).toEqual(expect.arrayContaining(["'self'", "'nonce-abc'", 'https://hotjar.operator.example', 'https://www.googletagmanager.com']));
     expect(policy['script-src']).not.toContain('https://static.hotjar.com');
     expect(policy['script-src']).not.toContain('https://api.operator.example');
@@ -39,7 +39,7 @@ describe('contentSecurityPolicy', () => {
   });
 
   it('takes the hub over ws for an http back end', () => {
-    const policy = directives(contentSecurityPolicy({ settings: { liveApiBaseUrl: 'http://localhost:4300/live/' }, nonce: 'n', trackerAddresses }));
+    const policy = directives(contentSecurityPolicy({ settings: { liveApiBaseUrl: 'http://localhost:4300/live/' }, nonce: 'n', trackerAddresses, messengerPolicySources }));
     expect(policy['connect-src']).toEqual(expect.arrayContaining(['http://localhost:4300', 'ws://localhost:4300']));
   });
 
@@ -52,9 +52,31 @@ describe('contentSecurityPolicy', () => {
     ['a wildcard back end', { apiBaseUrl: '*' }],
     ['a tracker address that is no address', { trackerAddresses: { hotjarScript: "'unsafe-eval'" } }],
   ])('widens nothing for %s', (_case, settings) => {
-    const text = contentSecurityPolicy({ settings, nonce: 'n', trackerAddresses });
-    expect(text).not.toMatch(/evil|unsafe|\*|javascript|data:text/);
+    const text = contentSecurityPolicy({ settings, nonce: 'n', trackerAddresses, messengerPolicySources });
+    expect(text).not.toMatch(/evil|unsafe|javascript|data:text/);
+    // The chats' vendor domains are the only wildcards, and only below their own domains.
+    expect(Object.values(directives(text)).flat().filter((source) => source.includes('*') && !/^(https|wss):\/\/\*\.(zdassets|zendesk|zdusercontent|yeastarcloud)\.com$/.test(source))).toEqual([]);
     expect(directives(text)['connect-src']).toEqual(expect.arrayContaining(["'self'"]));
+  });
+
+  it("names the support chats' origins from the settings, web sockets among the connections only", () => {
+    const settings = {
+      messengerAddresses: {
+        zendeskSnippet: 'https://chat.operator.example/snippet.js',
+        zendeskOrigins: ['https://*.zendesk.com', 'wss://*.zendesk.com', "'unsafe-inline'", 'https://evil.example; script-src *'],
+        yeastarOrigins: ['https://pbx.operator.example'],
+      },
+    };
+    const policy = directives(contentSecurityPolicy({ settings, nonce: 'n', trackerAddresses, messengerPolicySources }));
+    for (const directive of ['script-src', 'img-src', 'font-src', 'frame-src', 'connect-src']) {
+      expect(policy[directive]).toEqual(expect.arrayContaining(['https://chat.operator.example', 'https://*.zendesk.com', 'https://pbx.operator.example']));
+    }
+    expect(policy['connect-src']).toContain('wss://*.zendesk.com');
+    expect(policy['script-src']).not.toContain('wss://*.zendesk.com');
+    expect(Object.values(policy).flat().join(' ')).not.toMatch(/unsafe|evil/);
+    // Without settings, the vendors' own addresses.
+    const defaults = directives(contentSecurityPolicy({ settings: {}, nonce: 'n', trackerAddresses, messengerPolicySources }));
+    expect(defaults['script-src']).toEqual(expect.arrayContaining(['https://static.zdassets.com', 'https://*.yeastarcloud.com']));
   });
 
   it('gives every answer a fresh nonce and puts it in place of the page shell placeholder', () => {

@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 // Types only: the stub back end runs this file in plain Node, where the application's surfaces do not
 // load, so what the policy needs of the application is handed in by the caller.
-import type { TrackerAddresses, TrackerAddressSettings } from '../app/platform';
+import type { MessengerAddressSettings, TrackerAddresses, TrackerAddressSettings } from '../app/platform';
 
 /** Settings fields that hold a back-end or asset-host address. */
 const BACK_END_KEYS = [
@@ -26,6 +26,8 @@ export interface PolicyInput {
   nonce: string;
   /** The tracker addresses in force for a settings record: the platform layer's `trackerAddresses`. */
   trackerAddresses: (settings: TrackerAddressSettings) => TrackerAddresses;
+  /** The origins the support chats of a settings record need: the platform layer's `messengerPolicySources`. */
+  messengerPolicySources: (settings: MessengerAddressSettings) => string[];
 }
 
 /** A fresh nonce for one answer: 16 random bytes in base64. */
@@ -37,23 +39,27 @@ export function newPageNonce(): string {
  * The Content-Security-Policy of a page. Scripts run from the site's own origin, with this answer's
  * nonce, or from a tracker's configured address; styles from the site's own origin or with the nonce
  * (the framework stamps it on every component style); images, fonts, frames and calls go only to the
- * site, the settings' back ends (the live hub over ws/wss) and the trackers. No eval, no plugins.
+ * site, the settings' back ends (the live hub over ws/wss), the trackers and the support chats. No
+ * eval, no plugins.
  */
 export function contentSecurityPolicy(input: PolicyInput): string {
   const settings = isRecord(input.settings) ? input.settings : {};
   const backEnds = unique(BACK_END_KEYS.map((key) => originOf(settings[key])));
   const hub = socketOriginOf(settings['liveApiBaseUrl']);
   const trackers = unique(Object.values(input.trackerAddresses(settings as TrackerAddressSettings)).map(originOf));
+  const chats = unique(input.messengerPolicySources(settings as MessengerAddressSettings));
+  // Web sockets of the chats go to connections only; every other chat origin also serves scripts, images, fonts and frames.
+  const chatPages = chats.filter((source) => !/^wss?:/i.test(source));
   const nonce = `'nonce-${input.nonce}'`;
   const directives: [string, ...string[]][] = [
     ['default-src', "'self'"],
-    ['script-src', "'self'", nonce, ...trackers],
+    ['script-src', "'self'", nonce, ...trackers, ...chatPages],
     ['style-src', "'self'", nonce],
     // data: for the page shell's empty icon, which keeps the browser from fetching a default favicon.
-    ['img-src', "'self'", 'data:', ...backEnds, ...trackers],
-    ['font-src', "'self'", ...backEnds],
-    ['connect-src', "'self'", ...backEnds, ...(hub ? [hub] : []), ...trackers],
-    ['frame-src', "'self'", ...backEnds, ...trackers],
+    ['img-src', "'self'", 'data:', ...backEnds, ...trackers, ...chatPages],
+    ['font-src', "'self'", ...backEnds, ...chatPages],
+    ['connect-src', "'self'", ...backEnds, ...(hub ? [hub] : []), ...trackers, ...chats],
+    ['frame-src', "'self'", ...backEnds, ...trackers, ...chatPages],
     ['manifest-src', "'self'", ...backEnds],
     ['worker-src', "'self'"],
     ['object-src', "'none'"],

@@ -28,3 +28,6 @@ export * from './toaster';
 export * from './welcome-tutorial';
 export * from './live-counter';
 export * from './theme-selector';
+export * from './visitor-tracking';
+export * from './help-contacts';
+export * from './kyc-reminder';

@@ -10,3 +10,7 @@ export * from './trackers/tracker-addresses';
 export * from './trackers/tracker-id';
 export * from './analytics/apps-flyer';
 export * from './app-state/app-state';
+export * from './messenger/messenger-addresses';
+export * from './messenger/zendesk-messenger';
+export * from './messenger/zendesk-messenger.token';
+export * from './messenger/yeastar-chat-loader.service';

@@ -2,7 +2,7 @@ import express, { type Express, type NextFunction, type Request, type Response }
 import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { StubContext } from '../context';
+import { deepMerge, type StubContext } from '../context';
 
 /** The demo customer fixture. */
 interface DemoFixture {
@@ -34,9 +34,11 @@ interface CallRecord {
  * - `tokenExpiresIn`: lifetime in seconds of the access tokens handed out (default 3600);
  * - `refuseRefresh`: refresh answers 400;
  * - `customerStatus`: every authenticated call of the customer API answers this status (401, 427, 429, 504, 527 ...);
- * - `customerStatusPath`: restricts `customerStatus` to paths containing this text.
+ * - `customerStatusPath`: restricts `customerStatus` to paths containing this text;
+ * - `customerOverrides`: fields merged over the demo customer's record as `authentication/me` answers it.
  */
 interface CustomerAuthScenario {
+  customerOverrides?: Record<string, unknown>;
   tokenExpiresIn?: number;
   refuseRefresh?: boolean;
   customerStatus?: number;
@@ -175,7 +177,7 @@ export function register(app: Express, ctx: StubContext): void {
 
   api.get('/authentication/ip', (req, res) => res.json({ ip: req.ip }));
 
-  api.get('/authentication/me', authenticated, (_req, res) => res.json(customer));
+  api.get('/authentication/me', authenticated, (_req, res) => res.json(deepMerge(customer, scenario().customerOverrides)));
 
   api.post('/authentication/check-password', authenticated, (req, res) => {
     const { password } = (req.body ?? {}) as { password?: string };

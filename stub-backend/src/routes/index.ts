@@ -15,6 +15,7 @@ import * as content from './content';
 import * as appFiles from './app-files';
 import * as appBanner from './app-banner';
 import * as consentAndKiosk from './consent-and-kiosk';
+import * as visitorAndChats from './visitor-and-chats';
 
 /**
  * Every back end the stub plays, under its own prefix:
@@ -33,6 +34,7 @@ const modules: { register(app: Express, ctx: StubContext): void }[] = [
   categories,
   betting,
   hub,
+  visitorAndChats,
   shell,
   theme,
   content,

@@ -16,10 +16,15 @@ export const PREFIXES = {
   virtualTeamsFlagsBaseUrl: '/assets-host/virtual-teams/',
 } as const;
 
+/** The support chats' scripts as this stub serves them: local fakes on its own origin. */
+function chatAddressesAt(origin: string): Record<string, unknown> {
+  return { zendeskSnippet: `${origin}/vendors/zendesk/snippet.js`, yeastarOrigins: [origin] };
+}
+
 /** The site's settings as this stub serves them to a browser at `origin`: every back end at that origin. */
 export function siteSettingsAt(origin: string): Record<string, unknown> {
   const addresses = Object.fromEntries(Object.entries(PREFIXES).map(([key, prefix]) => [key, `${origin}${prefix}`]));
-  return { ...addresses, appVersion: '0.1.0', showThemesSelector: false };
+  return { ...addresses, appVersion: '0.1.0', showThemesSelector: false, messengerAddresses: chatAddressesAt(origin) };
 }
 
 /** The site's settings files: every back end at this stub's own origin. */

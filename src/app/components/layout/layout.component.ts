@@ -3,6 +3,7 @@ import {
   ChangeDetectorRef,
   Component,
   DOCUMENT,
+  ElementRef,
   NgZone,
   OnDestroy,
   OnInit,
@@ -12,7 +13,7 @@ import {
   inject,
   reflectComponentType,
 } from '@angular/core';
-import { isPlatformBrowser } from '@angular/common';
+import { Location, isPlatformBrowser } from '@angular/common';
 import {
   ActivatedRoute,
   ActivatedRouteSnapshot,
@@ -48,6 +49,7 @@ import { BetSlipService } from '../../bet-slip/state';
 import {
   ApplicationStateService,
   AuthService,
+  AuthStorageKeys,
   BetCategoryConfigurationService,
   BetCategoryType,
   BroadcastEvent,
@@ -56,6 +58,8 @@ import {
   CUSTOMER_OPERATOR_CONFIGURATION,
   Destroyable,
   DialogService,
+  DirectMessageService,
+  EnvironmentSettings,
   I18nService,
   kioskToken,
   LocalStorageService,
@@ -69,6 +73,7 @@ import {
   NavigationService,
   OperatorFeature,
   PrivacyService,
+  SessionStorageService,
   StorageService,
   TelemetryService,
   TrackingEventType,
@@ -76,7 +81,8 @@ import {
   VISITOR_SESSION_COOKIE,
 } from '../../core';
 import type { AuthStatus, CompleteMyBetInfo, Customer } from '../../core';
-import { APPS_FLYER_PLUGIN } from '../../platform';
+import { APPS_FLYER_PLUGIN, messengerAddresses, ZENDESK_MESSENGER } from '../../platform';
+import type { MessengerAddressSettings } from '../../platform';
 import {
   BatchPopupsService,
   InitialFreebetComponent,
@@ -87,6 +93,21 @@ import {
 import { AcceptGcuComponent } from '../accept-gcu';
 import { CustomerPopupLocation, CustomerPopupService } from '../customer-popup';
 import { GameSessionService } from './game-session.service';
+import {
+  DIRECT_MESSAGE_ROUTE,
+  DM_MOVE_THRESHOLD_PX,
+  PixelPair,
+  dmButtonMayShow,
+  dmButtonShown,
+  dmDragEndPlacement,
+} from './direct-message-rules';
+import {
+  NavigationDepthKey,
+  backControlTarget,
+  browserBackDepth,
+  countedNavigationDepth,
+  readDepth,
+} from './navigation-depth-rules';
 import {
   BetSelectedPayload,
   INITIAL_FREE_BET_SEEN_KEY,
@@ -131,6 +152,9 @@ const NO_NAVBAR_PREFIXES = [
   '/about/points-of-sale',
   '/horseracing/about',
 ];
+
+/** How the bubble is dragged: with the mouse or a finger. */
+export type DmPointerKind = 'mouse' | 'touch';
 
 /** The fields of the bet slip's amounts that the frame reads. */
 export interface FrameBetSlipAmounts {
@@ -195,6 +219,10 @@ export class LayoutComponent extends Destroyable implements OnInit, OnDestroy {
   private readonly gameSessionService = inject(GameSessionService);
   private readonly applicationStateService = inject(ApplicationStateService);
   private readonly betCategoryConfigurationService = inject(BetCategoryConfigurationService);
+  private readonly sessionStorageService = inject(SessionStorageService);
+  private readonly location = inject(Location);
+  private readonly directMessageService = inject(DirectMessageService);
+  private readonly zendesk = inject(ZENDESK_MESSENGER);
   private readonly operatorConfiguration = inject(CUSTOMER_OPERATOR_CONFIGURATION);
   private readonly appsFlyer = inject(APPS_FLYER_PLUGIN, { optional: true });
   private readonly isKiosk = inject(kioskToken);
@@ -210,9 +238,18 @@ export class LayoutComponent extends Destroyable implements OnInit, OnDestroy {
   private readonly instantGamesPath: string;
   private readonly hasHomePageCasino: boolean;
   private readonly pendingTimers = new Set<ReturnType<typeof setTimeout>>();
+  private dmCheck?: Subscription;
+  /** Ends the page-wide mouse listeners of a drag under way. */
+  private dmMouseRelease?: () => void;
+  /** The layout added the messenger's script and has not removed it. */
+  private zendeskScriptAdded = false;
+  /** Counts messenger starts and ends, so that a script loading for an ended login does nothing. */
+  private zendeskGeneration = 0;
 
   @ViewChild('popins', { read: ViewContainerRef, static: true })
   private readonly popinsContainer!: ViewContainerRef;
+  @ViewChild('dmBubble')
+  private readonly dmBubble?: ElementRef<HTMLElement>;
   private popins?: PopinContainer;
 
   /** Name of the navigation link set of the current area, handed to the bottom bar. */
@@ -259,10 +296,30 @@ export class LayoutComponent extends Destroyable implements OnInit, OnDestroy {
   readonly canOfferAppBanner: boolean;
   /** The navigation depth handed to the header. */
   navigationDepth = 0;
+  /** Completed navigations since the last click on the page. */
+  navigateCounter = 0;
+  /** The header's back control is being followed. */
+  isBackAction = false;
+  /** A browser back or forward is being followed. */
+  isBrowserAction = false;
   /** The direct-message bubble is shown. */
   displayDmButton = false;
+  /** The customer may read direct messages. */
+  canViewDirectMessage = false;
   /** Unread direct messages of the bubble. */
   newDirectMessagesCount = 0;
+  /** A pointer is pressed on the bubble. */
+  isDown = false;
+  /** The bubble is being dragged. */
+  dmDragging = false;
+  /** Bubble corner minus pointer when the press began. */
+  offset: PixelPair = { x: 0, y: 0 };
+  /** Where a touch on the bubble began. */
+  initialDmPosition: PixelPair = { x: 0, y: 0 };
+  /** Last pointer position of a drag. */
+  mousePosition: PixelPair | null = null;
+  /** A touch that moved less than this, in pixels, is a tap. */
+  readonly moveThresholdInPx = DM_MOVE_THRESHOLD_PX;
 
   constructor() {
     super();
@@ -436,52 +493,275 @@ export class LayoutComponent extends Destroyable implements OnInit, OnDestroy {
 
   /** The header's back control: the back-navigation depth decides where it goes. */
   clickOnBack(): void {
-    // Kept by the back-navigation depth.
+    const target = backControlTarget({
+      routerUrl: this.router.url,
+      currentRoute: this.sessionText(NavigationDepthKey.currentRoute),
+      depth: readDepth(this.sessionText(NavigationDepthKey.depth)),
+    });
+    if (target.kind === 'none') return;
+    this.isBackAction = true;
+    this.isBrowserAction = false;
+    if (target.kind === 'history') this.location.back();
+    else void this.router.navigateByUrl(target.url);
   }
 
-  /** The browser went back in the history. */
+  /** The browser went back in the history: one step less, unless the depth is 1. */
   clickOnBackBrowser(): void {
-    // Kept by the back-navigation depth.
+    if (this.isBackAction) return;
+    const previous = this.sessionText(NavigationDepthKey.currentRoute) ?? '';
+    const current = this.router.url;
+    this.setSessionText(NavigationDepthKey.previousRoute, previous);
+    this.setSessionText(NavigationDepthKey.currentRoute, current);
+    this.isBrowserAction = true;
+    const depth = readDepth(this.sessionText(NavigationDepthKey.depth));
+    const next = browserBackDepth(previous, current, depth);
+    if (next !== depth) this.setSessionText(NavigationDepthKey.depth, String(next));
   }
 
-  /** The browser went forward in the history. */
+  /** The browser went forward in the history: one step more. */
   clickOnForwardBrowser(): void {
-    // Kept by the back-navigation depth.
+    if (this.isBackAction) return;
+    this.isBrowserAction = true;
+    const depth = readDepth(this.sessionText(NavigationDepthKey.depth));
+    this.setSessionText(NavigationDepthKey.depth, String(depth + 1));
   }
 
   /** A click anywhere on the page starts a new count of navigations. */
   onDocumentClick(): void {
-    // Kept by the back-navigation depth.
+    this.navigateCounter = 0;
   }
 
   /** The window was resized: the dragged direct-message bubble goes back to its place. */
-  onResize(_event: unknown): void {
-    // Kept by the direct-message bubble.
+  onResize(event: unknown): void {
+    if (!event) return;
+    const bubble = this.dmBubble?.nativeElement;
+    if (!bubble) return;
+    for (const property of ['left', 'right', 'top', 'bottom'] as const) bubble.style.removeProperty(property);
   }
 
-  /** Updates the navigation depth after a completed navigation. */
+  /**
+   * Updates the navigation depth after a completed navigation. Only the first navigation after a
+   * click (or after the frame starts) is counted; redirects, further automatic navigations and
+   * browser history moves are not, and a reload of the same address counts nothing.
+   */
   setNavigationDepth(_address: string, _navigation?: NavigationEnd): void {
-    // Kept by the back-navigation depth.
+    this.navigateCounter += 1;
+    const previous = this.sessionText(NavigationDepthKey.currentRoute);
+    if (previous === null) this.sessionStorageService.removeItem(NavigationDepthKey.previousRoute);
+    else this.setSessionText(NavigationDepthKey.previousRoute, previous);
+    const depth = readDepth(this.sessionText(NavigationDepthKey.depth));
+    const current = this.router.url;
+    this.setSessionText(NavigationDepthKey.currentRoute, current);
+    if (this.navigateCounter < 2 && !this.isBrowserAction) {
+      if (current === previous) return;
+      this.setSessionText(NavigationDepthKey.depth, String(this.handleBackBtnScenarios(depth)));
+    }
+    const stored = readDepth(this.sessionText(NavigationDepthKey.depth));
+    if (Number.isNaN(stored) || stored < 0) this.setSessionText(NavigationDepthKey.depth, '0');
+    this.navigationDepth = readDepth(this.sessionText(NavigationDepthKey.depth));
+    this.isBackAction = false;
+    this.isBrowserAction = false;
+    this.setSessionText(NavigationDepthKey.isBack, 'false');
+    this.changeDetector.markForCheck();
   }
 
-  /** Shows or hides the direct-message bubble. */
+  /** The depth a counted navigation leaves, from the stored depth before it. */
+  handleBackBtnScenarios(depth: number): number {
+    return countedNavigationDepth({
+      previous: this.sessionText(NavigationDepthKey.previousRoute),
+      current: this.sessionText(NavigationDepthKey.currentRoute) ?? this.router.url,
+      depth,
+      goingBack: this.sessionText(NavigationDepthKey.isBack) === 'true' || this.isBackAction,
+      instantGamesPath: this.instantGamesPath,
+    });
+  }
+
+  /** Shows or hides the direct-message bubble; asks the back end for the unread count when it may show. */
   checkDisplayDmButton(): void {
-    // Kept by the direct-message bubble.
+    this.dmCheck?.unsubscribe();
+    this.dmCheck = undefined;
+    const configuration = this.operatorConfiguration.directMessageConfiguration;
+    const reOpen = configuration?.reOpenChatBubbleIfNewMessage === true;
+    const displayChoice = this.localStorageService.getItem(AuthStorageKeys.displayButtonDirectMessage);
+    const mayShow = dmButtonMayShow({
+      displayFloatingButton: configuration?.displayFloatingButton === true,
+      hasDirectMessageFeature: (this.operatorConfiguration.operatorFeatures ?? []).includes(
+        OperatorFeature.DirectMessage,
+      ),
+      reOpenIfNewMessage: reOpen,
+      displayChoice,
+      closed: this.localStorageService.getItem(AuthStorageKeys.displayButtonClosed),
+      path: this.router.url.split('?')[0],
+      loggedIn: this.authService.isAuthenticated(),
+    });
+    if (!mayShow) {
+      this.displayDmButton = false;
+      this.changeDetector.markForCheck();
+      return;
+    }
+    this.dmCheck = this.directMessageService
+      .getDirectMessageConfig()
+      .pipe(takeUntil(this.destroy$))
+      .subscribe({
+        next: (answer) => {
+          this.newDirectMessagesCount = answer.unreadDirectMessageCount ?? 0;
+          this.canViewDirectMessage = answer.canViewDirectMessages === true;
+          this.displayDmButton = dmButtonShown(displayChoice, reOpen, this.newDirectMessagesCount);
+          this.changeDetector.markForCheck();
+        },
+        error: () => {
+          this.newDirectMessagesCount = 0;
+          this.canViewDirectMessage = false;
+          this.changeDetector.markForCheck();
+        },
+      });
   }
 
-  /** Starts the support messenger for `customer`. */
-  initZendesk(_customer: Customer): void {
-    // Kept by the support messenger.
+  /** The bubble's close icon: the bubble stays closed until new messages may bring it back. */
+  hideDmBox(event: Event): void {
+    event.preventDefault();
+    event.stopImmediatePropagation();
+    event.stopPropagation();
+    this.localStorageService.setItem(AuthStorageKeys.displayButtonClosed, true);
+    this.displayDmButton = false;
+    this.changeDetector.markForCheck();
   }
 
-  /** Ends the support messenger. */
+  /** A press on the bubble: the start of a click, a tap or a drag. */
+  dmEventStart(event: MouseEvent | TouchEvent, kind: DmPointerKind): void {
+    this.stopDmEvent(event);
+    const pointer = pointerOf(event);
+    const bubble = this.dmBubble?.nativeElement;
+    this.isDown = true;
+    this.dmDragging = false;
+    if (!pointer || !bubble) return;
+    const box = bubble.getBoundingClientRect();
+    this.offset = { x: box.left - pointer.x, y: box.top - pointer.y };
+    if (kind === 'touch') {
+      this.initialDmPosition = pointer;
+      this.fixBody();
+    } else {
+      this.followMouseAcrossPage();
+    }
+  }
+
+  /** A move while the bubble is pressed: the bubble follows the pointer. */
+  dmEventMove(event: MouseEvent | TouchEvent, kind: DmPointerKind): void {
+    this.stopDmEvent(event);
+    const bubble = this.dmBubble?.nativeElement;
+    const pointer = pointerOf(event);
+    if (!this.isDown || !bubble || !pointer) return;
+    this.dmDragging = true;
+    this.mousePosition = pointer;
+    const style = bubble.style;
+    style.left = `${pointer.x + this.offset.x}px`;
+    style.top = `${pointer.y + this.offset.y}px`;
+    style.right = 'auto';
+    style.bottom = 'auto';
+    if (kind === 'touch') this.fixBody();
+  }
+
+  /** The press ended: a click or tap opens the conversation; a drag leaves the bubble against the nearer side. */
+  dmEventEnd(event: MouseEvent | TouchEvent, kind: DmPointerKind): void {
+    this.stopDmEvent(event);
+    this.dmMouseRelease?.();
+    this.dmMouseRelease = undefined;
+    this.isDown = false;
+    if (!this.dmDragging) {
+      this.navigate();
+      this.releaseBody();
+      return;
+    }
+    this.dmDragging = false;
+    const view = this.document.defaultView;
+    const bubble = this.dmBubble?.nativeElement;
+    if (!this.mousePosition || !view || !bubble) return;
+    const placement = dmDragEndPlacement({
+      kind,
+      pointer: this.mousePosition,
+      initial: this.initialDmPosition,
+      offset: this.offset,
+      width: view.innerWidth,
+      height: view.innerHeight,
+      clockShown: this.displayClock && !this.isWide(),
+    });
+    const style = bubble.style;
+    if (placement.left !== undefined) style.left = placement.left;
+    if (placement.right !== undefined) style.right = placement.right;
+    if (placement.top !== undefined) {
+      style.top = placement.top;
+      style.bottom = 'auto';
+    }
+    if (kind === 'touch') {
+      if (placement.open) this.navigate();
+      this.releaseBody();
+    }
+  }
+
+  /** A click on the bubble made from the keyboard (pointer presses are handled by the press handlers). */
+  onDmButtonClick(event: MouseEvent): void {
+    if (event.detail === 0) this.navigate();
+  }
+
+  /** Opens the direct-message conversation while the bubble is shown. */
+  navigate(): void {
+    if (!this.displayDmButton) return;
+    this.mobileNavService.clickOnBurgerMenu(false);
+    this.isBurgerOpened = false;
+    void this.router.navigateByUrl(DIRECT_MESSAGE_ROUTE, { replaceUrl: true });
+  }
+
+  /** Name of the bubble as screen readers read it, with the unread count. */
+  get dmButtonName(): string {
+    const name = this.i18nService.translateSync('DIRECT_MESSAGE.WIDGET.OPEN');
+    if (this.newDirectMessagesCount <= 0) return name;
+    return `${name}, ${this.i18nService.translateSync('DIRECT_MESSAGE.WIDGET.UNREAD', this.newDirectMessagesCount)}`;
+  }
+
+  /** Accessible name of the bubble's close icon. */
+  get dmCloseLabel(): string {
+    return this.i18nService.translateSync('DIRECT_MESSAGE.WIDGET.CLOSE');
+  }
+
+  /**
+   * Starts the support messenger for a customer who holds its token: loads its script once, keeps
+   * it hidden, logs the customer in and sets its language.
+   */
+  initZendesk(customer: Customer): void {
+    const token = customer.externalTokens?.ZendeskToken;
+    if (!token || this.zendesk.isLoaded()) return;
+    const address = this.zendeskSnippetAddress();
+    if (!address) return;
+    const generation = ++this.zendeskGeneration;
+    this.zendeskScriptAdded = this.zendesk.load(address, () =>
+      this.zone.run(() => {
+        if (generation === this.zendeskGeneration) this.loginToZendesk(token);
+      }),
+    );
+  }
+
+  /** Shows or hides the support messenger when it is present. */
+  showOrHideZendesk(show: boolean): void {
+    this.zendesk.command('messenger', show ? 'show' : 'hide');
+  }
+
+  /** Logs the customer out of the support messenger, hides it and removes its script. */
   cleanZendesk(): void {
-    // Kept by the support messenger.
+    if (!this.zendeskScriptAdded) return;
+    this.zendeskGeneration++;
+    if (this.zendesk.isReady()) {
+      this.zendesk.command('messenger', 'logoutUser');
+      this.showOrHideZendesk(false);
+    }
+    this.zendesk.unload();
+    this.zendeskScriptAdded = false;
   }
 
   /** Gives the support messenger the current language. */
   updateZendeskLocale(): void {
-    // Kept by the support messenger.
+    if (!this.zendeskScriptAdded) return;
+    const code = this.i18nService.currentLanguageCode;
+    if (code) this.zendesk.command('messenger:set', 'locale', code);
   }
 
   /** Stops the screen's live subscription, empties both hub subscriptions and the popin container. */
@@ -492,6 +772,8 @@ export class LayoutComponent extends Destroyable implements OnInit, OnDestroy {
     this.popins?.cleanMessages();
     this.pendingTimers.forEach((timer) => clearTimeout(timer));
     this.pendingTimers.clear();
+    this.dmCheck?.unsubscribe();
+    this.dmMouseRelease?.();
     super.ngOnDestroy();
   }
 
@@ -589,6 +871,7 @@ export class LayoutComponent extends Destroyable implements OnInit, OnDestroy {
   }
 
   private readStartValues(): void {
+    this.startNavigationDepth();
     this.displayAppBanner = this.localStorageService.getItem(APP_BANNER_KEY);
     this.haveBottomStickyBanner = this.pagePath().startsWith('/about/charities/');
     this.tutorialStep = this.readTutorialStep();
@@ -599,6 +882,76 @@ export class LayoutComponent extends Destroyable implements OnInit, OnDestroy {
     this.setAnchor(address);
     this.updateAreaFlags(address);
     if (!this.hasWelcomeTutorial) this.localStorageService.setItem(TUTORIAL_STEPS_KEY, 0);
+  }
+
+  // The start values, then one update with the current address.
+  private startNavigationDepth(): void {
+    const address = this.router.url;
+    this.setSessionText(NavigationDepthKey.previousRoute, address);
+    if (address === '/sports') this.setSessionText(NavigationDepthKey.depth, '0');
+    const stored = readDepth(this.sessionText(NavigationDepthKey.depth));
+    this.navigationDepth = Number.isNaN(stored) ? 0 : stored;
+    this.setNavigationDepth(address);
+  }
+
+  private sessionText(key: string): string | null {
+    return this.sessionStorageService.getText(key);
+  }
+
+  // A tab that refuses storage keeps counting in memory; a full store only stops the count.
+  private setSessionText(key: string, text: string): void {
+    try {
+      this.sessionStorageService.setText(key, text);
+    } catch {
+      // Nothing to do: the depth stays as it was.
+    }
+  }
+
+  // A mouse drag is followed over the whole page until the button is released: a quick mouse can
+  // leave the bubble before the bubble catches up, and the bubble must never stay stuck to the pointer.
+  private followMouseAcrossPage(): void {
+    this.dmMouseRelease?.();
+    const move = (event: MouseEvent) => this.zone.run(() => this.dmEventMove(event, 'mouse'));
+    const up = (event: MouseEvent) => this.zone.run(() => this.dmEventEnd(event, 'mouse'));
+    this.document.addEventListener('mousemove', move);
+    this.document.addEventListener('mouseup', up);
+    this.dmMouseRelease = () => {
+      this.document.removeEventListener('mousemove', move);
+      this.document.removeEventListener('mouseup', up);
+    };
+  }
+
+  private stopDmEvent(event: Event): void {
+    event.preventDefault();
+    event.stopPropagation();
+  }
+
+  private loginToZendesk(token: string): void {
+    if (!this.zendesk.isReady()) return;
+    this.showOrHideZendesk(false);
+    this.zendesk.command(
+      'messenger',
+      'loginUser',
+      (callback: (jwt: string) => void) => callback(token),
+      (result: unknown) => {
+        if (!isMessengerError(result)) this.updateZendeskLocale();
+        this.zendesk.command('messenger:on', 'close', () => this.showOrHideZendesk(false));
+      },
+    );
+  }
+
+  // The snippet's address from the settings, with the operator's widget key; none without a key.
+  private zendeskSnippetAddress(): string | null {
+    const key = this.operatorConfiguration.onlineConfiguration?.zendeskWidgetKey;
+    if (!key) return null;
+    const snippet = messengerAddresses(EnvironmentSettings as MessengerAddressSettings).zendeskSnippet;
+    try {
+      const url = new URL(snippet, this.document.baseURI);
+      url.searchParams.set('key', key);
+      return url.href;
+    } catch {
+      return null;
+    }
   }
 
   // A stored text that is no number stays NaN: such a walk neither shows nor counts as over.
@@ -991,4 +1344,20 @@ export class LayoutComponent extends Destroyable implements OnInit, OnDestroy {
           ?.customerOnline === true,
     };
   }
+}
+
+/** The pointer of a mouse event, or of the first touch of a touch event (the last one at its end). */
+function pointerOf(event: MouseEvent | TouchEvent): PixelPair | null {
+  if ('touches' in event) {
+    const touch = event.touches[0] ?? event.changedTouches?.[0];
+    return touch ? { x: touch.clientX, y: touch.clientY } : null;
+  }
+  return { x: event.clientX, y: event.clientY };
+}
+
+/** Whether the messenger's login answer reports an error. */
+function isMessengerError(result: unknown): boolean {
+  if (!result || typeof result !== 'object') return false;
+  const answer = result as { type?: unknown; reason?: unknown; message?: unknown };
+  return !!(answer.type || answer.reason || answer.message);
 }

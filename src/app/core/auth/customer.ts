@@ -50,6 +50,14 @@ export interface Customer {
   superReferrerState?: CustomerSuperReferrerState;
   notificationInformations?: CustomerNotificationInformations | null;
   profile?: CustomerProfile;
+  /** Tokens the customer holds for outside services (the support messenger's login). */
+  externalTokens?: CustomerExternalTokens | null;
+}
+
+/** Tokens of outside services handed over with the customer record. */
+export interface CustomerExternalTokens {
+  /** Login token of the support messenger. */
+  ZendeskToken?: string | null;
 }
 
 /** Login status of the customer session. */

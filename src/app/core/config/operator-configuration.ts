@@ -448,6 +448,26 @@ export interface VirtualConfiguration {
   delayBeforeVirtualEventIsGoingLive?: number;
 }
 
+/** One customer-service or social contact of the operator, listed in the footer; every field is optional. */
+export interface OperatorContact {
+  /** Font icon name when `useFont` is true, else an icon image address; also classifies the contact. */
+  iconUrl?: string;
+  /** `iconUrl` names a font icon of the operator theme. */
+  useFont?: boolean;
+  /** Outside address, or an in-app route path with `local`. */
+  link?: string;
+  /** `link` is an in-app route. */
+  local?: boolean;
+  /** Translation key of the label. */
+  key?: string;
+  /** Label shown as written when there is no `key`. */
+  text?: string;
+  /** Second line under the label, shown as written. */
+  subText?: string;
+  /** Name of an action run instead of following a link ("open-zendesk"). */
+  action?: string;
+}
+
 /** The operator configuration file: what the operator offers and how the screens behave. */
 export interface OperatorConfiguration {
   /** Operator key, image folder under the assets path. */
@@ -462,8 +482,8 @@ export interface OperatorConfiguration {
   timezoneOffset?: string;
   /** Area names shown with a "new" mark. */
   hasNew?: string[];
-  /** Contacts shown in the footer. */
-  contacts?: Record<string, unknown>[];
+  /** Contacts shown in the footer: social links and help contacts. */
+  contacts?: OperatorContact[];
   /** Currency symbol and decimals. */
   currency: CurrencyConfiguration;
   /** Offered languages. */

@@ -37,6 +37,22 @@ export class StorageService {
     return (text === undefined ? undefined : parseStoredText(text)) as T | undefined;
   }
 
+  /**
+   * The text of the cookie `key` exactly as stored, never read as JSON (so "1e3" stays "1e3" and
+   * long digit strings keep every digit), or undefined.
+   */
+  getText(key: string): string | undefined {
+    const remembered = this.memory.get(key);
+    const rememberedText =
+      remembered === undefined || remembered === null
+        ? undefined
+        : typeof remembered === 'object'
+          ? JSON.stringify(remembered)
+          : String(remembered);
+    if (this.isBrowser) return Cookies.get(key) ?? rememberedText;
+    return rememberedText ?? this.cookiesOfRequest().get(key);
+  }
+
   /** Stores `value` under `key` (a site-wide cookie in the browser). */
   setItem(key: string, value: unknown, options?: CookieOptions): void {
     if (this.isBrowser) {

@@ -53,6 +53,21 @@ export abstract class WebStorageService {
     else this.memory.set(key, value);
   }
 
+  /** The text stored under `key` exactly as written, or null: for keys kept as plain text, not JSON. */
+  getText(key: string): string | null {
+    if (!this.usesBrowserStore()) {
+      const value = this.memory.get(key);
+      return typeof value === 'string' ? value : null;
+    }
+    return this.store().getItem(key);
+  }
+
+  /** Stores `text` under `key` as it is, without JSON; a store that rejects the write throws. */
+  setText(key: string, text: string): void {
+    if (this.usesBrowserStore()) this.store().setItem(key, text);
+    else this.memory.set(key, text);
+  }
+
   /** Removes the value under `key`. */
   removeItem(key: string): void {
     if (this.usesBrowserStore()) this.store().removeItem(key);

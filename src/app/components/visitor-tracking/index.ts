@@ -1,0 +1,1 @@
+export * from './visitor-tracking.service';
