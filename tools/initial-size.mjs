@@ -1,5 +1,6 @@
-// Prints the gzip size of the JavaScript the browser page shell loads eagerly (its module scripts and
-// module preloads) and fails above the budget: node tools/initial-size.mjs [BUILD_DIR] [BUDGET_KB]
+// Prints the gzip size of the JavaScript the browser page shell loads eagerly (its module scripts, its
+// module preloads and every chunk they import statically) and fails above the budget:
+// node tools/initial-size.mjs [BUILD_DIR] [BUDGET_KB]
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -25,11 +26,20 @@ if (files.size === 0) {
   process.exit(1);
 }
 
+// The builder writes at most ten module preloads: chunks past those are still imported statically
+// by the first scripts, and load with them (later, once those are read).
+const STATIC_IMPORT = /(?:from|import)\s*"\.\/([\w.-]+\.js)"/g;
+const listed = new Set(files);
+for (const file of files) {
+  const text = readFileSync(join(dir, file.replace(/^\//, '')), 'utf8');
+  for (const [, imported] of text.matchAll(STATIC_IMPORT)) files.add(imported);
+}
+
 let total = 0;
 for (const file of files) {
   const size = gzipSync(readFileSync(join(dir, file.replace(/^\//, '')))).length;
   total += size;
-  console.log(`${(size / 1000).toFixed(1).padStart(8)} kB  ${file}`);
+  console.log(`${(size / 1000).toFixed(1).padStart(8)} kB  ${file}${listed.has(file) ? '' : '  (imported, not preloaded)'}`);
 }
 const totalKb = total / 1000;
 console.log(`${totalKb.toFixed(1).padStart(8)} kB  initial JavaScript, gzip (budget ${budgetKb} kB)`);

@@ -51,6 +51,26 @@ export interface CustomerProfileUpdate {
   validationCode?: ProfileValue;
 }
 
+/** Members of a profile update, in the order the back end lists them. */
+const PROFILE_UPDATE_FIELDS: (keyof CustomerProfileUpdate)[] = [
+  'country',
+  'phoneNumber',
+  'birthdate',
+  'city',
+  'gender',
+  'state',
+  'street',
+  'firstName',
+  'lastName',
+  'email',
+  'middleName',
+  'incomeSource',
+  'zipCode',
+  'nationality',
+  'politicallyExposedPerson',
+  'validationCode',
+];
+
 /**
  * The customer-account client of the general API (sign-up, code validation, passwords, profile,
  * unlock, terms, balance visibility) and the reader of the operator's security policy and of the
@@ -162,26 +182,9 @@ export class CustomerService implements SecurityPolicyReader {
     return this.http.put(`${this.api}profile/accept-gcu`, null).pipe(switchMap(() => this.authService.getMe()));
   }
 
-  /** Updates the customer's profile, one member per field, in the back end's order. */
+  /** Updates the customer's profile, one member per field, in the back end's order (null when not given). */
   updateCustomerProfile(update: CustomerProfileUpdate): Observable<unknown> {
-    const body = {
-      country: update.country ?? null,
-      phoneNumber: update.phoneNumber ?? null,
-      birthdate: update.birthdate ?? null,
-      city: update.city ?? null,
-      gender: update.gender ?? null,
-      state: update.state ?? null,
-      street: update.street ?? null,
-      firstName: update.firstName ?? null,
-      lastName: update.lastName ?? null,
-      email: update.email ?? null,
-      middleName: update.middleName ?? null,
-      incomeSource: update.incomeSource ?? null,
-      zipCode: update.zipCode ?? null,
-      nationality: update.nationality ?? null,
-      politicallyExposedPerson: update.politicallyExposedPerson ?? null,
-      validationCode: update.validationCode ?? null,
-    };
+    const body = Object.fromEntries(PROFILE_UPDATE_FIELDS.map((field) => [field, update[field] ?? null]));
     return this.http.put(`${this.api}profile`, body);
   }
 

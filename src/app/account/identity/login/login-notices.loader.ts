@@ -1,6 +1,7 @@
 import { InjectionToken, Type } from '@angular/core';
+import { loginNotices } from './notices/login-notices.module';
 
-/** The popins of the login panel, fetched the first time one is shown. */
+/** The popins of the login panel. */
 export interface LoginNotices {
   UserBlockedComponent: Type<unknown>;
   NegativeBalanceNotAllowedComponent: Type<unknown>;
@@ -9,8 +10,8 @@ export interface LoginNotices {
   WonBetSystemsNotificationComponent: Type<unknown>;
 }
 
-/** Loads the login popins; they stay out of the first page's scripts. */
+/** Gives the login popins; they come with the panel's body, which loads apart from the first page. */
 export const LOGIN_NOTICES = new InjectionToken<() => Promise<LoginNotices>>('LoginNotices', {
   providedIn: 'root',
-  factory: () => () => import('./notices/login-notices.module').then((module) => module.loginNotices),
+  factory: () => () => Promise.resolve(loginNotices),
 });

@@ -6,6 +6,8 @@ import {
   OnChanges,
   OnInit,
   SimpleChanges,
+  ViewChild,
+  ViewContainerRef,
   inject,
 } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
@@ -86,8 +88,11 @@ export class AccountStatusComponent extends Destroyable implements OnInit, OnCha
   readonly displayClock = this.operatorConfiguration.complianceConfiguration?.displayClock === true;
   /** Coupons show in place of a free-bet balance. */
   readonly freeBetMultiCouponActive = this.operatorConfiguration.freeBetsConfiguration?.multiCouponEnabled === true;
-  /** The clock of the shell. */
-  readonly clock = ClockComponent;
+  /** Places the shell's clock once its slot is drawn. */
+  @ViewChild('clockHost', { read: ViewContainerRef })
+  set clockHost(host: ViewContainerRef | undefined) {
+    if (host && !host.length) host.createComponent(ClockComponent);
+  }
   private readonly instantGamePath =
     this.operatorConfiguration.betCategoriesPathConfiguration?.instantGamesConfiguration?.path ?? 'instant-games';
 
