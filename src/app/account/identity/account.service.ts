@@ -23,24 +23,13 @@ import type {
   WithdrawalInformation,
 } from './account-records';
 import { CustomerReadCache } from './customer-read-cache';
+import { queryParams } from './query-params';
 
 /** How long a bet-history page is kept, in seconds. */
 export const BETS_HISTORY_TTL = 2;
 /** How long an instant-game, simulated-bet or operations page is kept, in seconds. */
 export const HISTORY_TTL = 10;
 
-/** A query value; null and undefined are left out, dates go as ISO 8601 text in UTC. */
-type QueryValue = string | number | boolean | Date | null | undefined;
-
-/** The query of `pairs` in their order, values encoded, empty ones left out. */
-export function historyParams(pairs: [string, QueryValue][]): HttpParams {
-  let params = new HttpParams();
-  for (const [key, value] of pairs) {
-    if (value === null || value === undefined) continue;
-    params = params.append(key, value instanceof Date ? value.toISOString() : String(value));
-  }
-  return params;
-}
 
 /**
  * The reporting, payment and document client of the back end: histories, payment providers and
@@ -79,7 +68,7 @@ export class AccountService {
     endDate?: Date | null,
     betCategory?: BetCategoryType | string | null,
   ): Observable<BetSystem[]> {
-    const params = historyParams([['skip', skip], ['take', take], ['betState', betState], ['endDate', endDate], ['betCategory', betCategory]]);
+    const params = queryParams([['skip', skip], ['take', take], ['betState', betState], ['endDate', endDate], ['betCategory', betCategory]]);
     return this.cachedRead('reporting/history', params, BETS_HISTORY_TTL);
   }
 
@@ -90,19 +79,19 @@ export class AccountService {
     state?: string | null,
     date?: Date | null,
   ): Observable<InstantGameHistoryTransaction[]> {
-    const params = historyParams([['skip', skip], ['take', take], ['state', state], ['date', date]]);
+    const params = queryParams([['skip', skip], ['take', take], ['state', state], ['date', date]]);
     return this.cachedRead('reporting/instant-games-history', params, HISTORY_TTL);
   }
 
   /** One page of simulated bets. */
   getSimulatedBetsHistory(skip: number, take: number, state?: string | null, date?: Date | null): Observable<InstantGameHistoryTransaction[]> {
-    const params = historyParams([['skip', skip], ['take', take], ['state', state], ['date', date]]);
+    const params = queryParams([['skip', skip], ['take', take], ['state', state], ['date', date]]);
     return this.cachedRead('reporting/simulated-bets-history', params, HISTORY_TTL);
   }
 
   /** One page of money operations; the month goes first in the query. */
   getOperationsHistory(skip: number, take: number, type?: string | null, month?: Date | null): Observable<PaymentOperation[]> {
-    const params = historyParams([['month', month], ['skip', skip], ['take', take], ['type', type]]);
+    const params = queryParams([['month', month], ['skip', skip], ['take', take], ['type', type]]);
     return this.cachedRead('reporting/operations', params, HISTORY_TTL);
   }
 
@@ -199,7 +188,7 @@ export class AccountService {
     sortField?: string | null,
     sortDirection?: string | null,
   ): Observable<SuperReferrerHistory> {
-    const params = historyParams([['skip', skip], ['take', take], ['searchTerm', searchTerm], ['sortField', sortField], ['sortDirection', sortDirection]]);
+    const params = queryParams([['skip', skip], ['take', take], ['searchTerm', searchTerm], ['sortField', sortField], ['sortDirection', sortDirection]]);
     return this.http.get<SuperReferrerHistory>(`${this.api}reporting/super-referrer/history`, { params });
   }
 

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { HttpClient, HttpHeaders, HttpParams } from '@angular/common/http';
+import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Observable, defer, switchMap, take, tap } from 'rxjs';
 import {
   AuthService,
@@ -16,6 +16,7 @@ import {
   VISITOR_SESSION_COOKIE,
 } from '../../core';
 import type { CaptchaScript, CountryCode, ProfileValue } from './customer-records';
+import { queryParams } from './query-params';
 
 export type {
   CaptchaProviderSettings,
@@ -208,7 +209,7 @@ export class CustomerService implements SecurityPolicyReader {
 
   /** The Evina captcha script for the given buttons (a selector list such as "#ask-reset-button,#already-has-code"). */
   getCaptcha(targetElement: string): Observable<CaptchaScript> {
-    const params = new HttpParams().set('targetElement', targetElement);
+    const params = queryParams([['targetElement', targetElement]]);
     return this.http.get<CaptchaScript>(`${this.api}operatordata/captcha`, { params });
   }
 
