@@ -27,11 +27,11 @@ import { CUSTOMER_OPERATOR_CONFIGURATION } from '../../core';
             operatorName
           }}</a>
         </ng-container>
-        <kv-login class="kv-header-login" [fromDesktopDeposit]="false" name="fbc_balance" />
         <div class="kv-header-slots">
           <ng-content select=".searchoutlet" />
           <ng-content select=".betslipiconoutlet" />
         </div>
+        <kv-login class="kv-header-login" [fromDesktopDeposit]="false" name="fbc_balance" />
       </div>
     </header>
   `,
