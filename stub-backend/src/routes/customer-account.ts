@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import type { StubContext } from '../context';
 import { DEMO_COMMERCIAL_CODE } from './operator';
 import type { Customer } from '../../../src/app/core/auth/customer';
-import { countryCodes, demoLogins, loginContent, placedBets, securityPolicy, type DemoLogin } from '../../fixtures/customer/demo-customers';
+import { countryCodes, demoLogins, demoPartners, loginContent, placedBets, securityPolicy, type DemoLogin } from '../../fixtures/customer/demo-customers';
 
 const LANGUAGE = /^[a-z]{2}$/;
 const PASSWORD = () => process.env['STUB_DEMO_PASSWORD'] || 'Demo-Customer-2026';
@@ -98,6 +98,26 @@ export function register(app: Express, ctx: StubContext): void {
         (Number.isNaN(end) || Date.parse(bet.betDate ?? '') <= end),
     );
     res.json(bets.slice(skip, skip + take));
+  });
+
+  // The partner companies that may act for the customer, and the customer's choice among them.
+  let partners = demoPartners();
+  ctx.onReset(() => (partners = demoPartners()));
+  api.get('/partners', (req, res) => {
+    if (!customerOf(req)) {
+      res.status(401).json({ code: 401 });
+      return;
+    }
+    res.json({ items: partners, pagination: { hasMore: false } });
+  });
+  api.put('/partners', (req, res) => {
+    const partner = partners.find((entry) => entry.id === (req.body as { partnerId?: unknown })?.partnerId);
+    if (!customerOf(req) || !partner) {
+      res.status(customerOf(req) ? 404 : 401).json({ code: customerOf(req) ? 404 : 401 });
+      return;
+    }
+    partner.active = !partner.active;
+    res.json({});
   });
 
   app.use('/api', api);
