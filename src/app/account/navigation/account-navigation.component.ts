@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
-import { Router } from '@angular/router';
-import { Observable, take, takeUntil } from 'rxjs';
+import { NavigationEnd, Router } from '@angular/router';
+import { Observable, filter, take, takeUntil } from 'rxjs';
 import {
   AuthService,
   BetCategoryType,
@@ -75,6 +75,8 @@ export class AccountNavigationComponent extends Destroyable implements OnInit {
   wide = false;
   /** The entries shown. */
   entries: AccountMenuEntry[] = [];
+  /** The address without its query and fragment, for the active entry. */
+  private path = '';
   /** Unread direct messages. */
   readonly newDirectMessagesCount$: Observable<number> = this.directMessageService.unreadMessageCount;
   /** Open free-bet coupons. */
@@ -92,8 +94,24 @@ export class AccountNavigationComponent extends Destroyable implements OnInit {
     return this.entries.filter((entry) => entry.second);
   }
 
+  /** True while the address is the entry's page or lies below it. */
+  isActive(entry: AccountMenuEntry): boolean {
+    const target = `${ACCOUNT_HOME}/${entry.route}`;
+    return this.path === target || this.path.startsWith(`${target}/`);
+  }
+
   /** Follows the width, asks for the direct-message configuration and the partners, follows the customer. */
   ngOnInit(): void {
+    this.path = pathOf(this.router.url);
+    this.router.events
+      .pipe(
+        filter((event) => event instanceof NavigationEnd),
+        takeUntil(this.destroy$),
+      )
+      .subscribe(() => {
+        this.path = pathOf(this.router.url);
+        this.changeDetector.markForCheck();
+      });
     this.mediaService?.media$.pipe(takeUntil(this.destroy$)).subscribe((media) => {
       this.wide = media > Media.md;
       if (this.wide && this.router.url === ACCOUNT_HOME) void this.router.navigateByUrl(WIDE_ACCOUNT_HOME);
@@ -196,4 +214,9 @@ export class AccountNavigationComponent extends Destroyable implements OnInit {
     });
     this.changeDetector.markForCheck();
   }
+}
+
+/** An address without its query and fragment. */
+function pathOf(url: string): string {
+  return url.split(/[?#]/)[0];
 }
