@@ -61,7 +61,7 @@ test('every routed screen shows inside the frame', async ({ page, request }) => 
     ['/draw-games', '#draw-games-home'],
     ['/virtual', '#virtual-home'],
     ['/instant-games', '#instant-games-home'],
-    ['/myaccount', '#account-home'],
+    ['/myaccount/informations', '#account-page-informations'],
   ];
   for (const [address, screen] of screens) {
     await page.goto(address);

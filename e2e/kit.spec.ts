@@ -97,7 +97,7 @@ test('the overlay panel slides in on a phone and closes on navigation', async ({
   await expect(page.locator('kv-popup#kit-popup')).toHaveClass(/opened/);
   await expect.poll(top).toBe(0);
   expect(await lockedPage()).toBe(true);
-  await expect(page.locator('#Popup_Close')).toBeVisible();
+  await expect(page.locator('#kit-popup #Popup_Close')).toBeVisible();
   await page.screenshot({ path: 'tmp/e2e-kit-panel-390.png' });
 
   await page.locator('#kit-popup-link').click();

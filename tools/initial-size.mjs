@@ -37,7 +37,7 @@ let total = 0;
 for (const file of files) {
   const size = gzipSync(readFileSync(join(dir, file.replace(/^\//, '')))).length;
   total += size;
-  console.log(`${(size / 1000).toFixed(1).padStart(8)} kB  ${file}`);
+  console.log(`${(size / 1000).toFixed(1).padStart(8)} kB  ${file}${listed.has(file) ? '' : '  (imported, not preloaded)'}`);
 }
 const totalKb = total / 1000;
 console.log(`${totalKb.toFixed(1).padStart(8)} kB  initial JavaScript, gzip (budget ${budgetKb} kB)`);

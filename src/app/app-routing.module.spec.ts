@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot, Route, Router, RouterModule, Routes } from '@angular/router';
 import { AppRoutingModule, appRoutes } from './app-routing.module';
 import { LayoutComponent } from './components';
-import { AccountStateGuard, AuthGuard, BetCategoriesGuard, BetCategoryType, INSTANT_GAMES_AREA, KioskGuard } from './core';
+import { AccountStateGuard, AuthGuard, BetCategoriesGuard, BetCategoryType, FeatureGuard, INSTANT_GAMES_AREA, KioskGuard } from './core';
 import { devRoutes } from './dev-kit';
 import { KvInstantGamesModule } from './instant-games/kv-instant-games.module';
 
@@ -66,6 +66,8 @@ describe('appRoutes', () => {
         { provide: KioskGuard, useClass: FakeKioskGuard },
         { provide: AuthGuard, useClass: FakeAuthGuard },
         { provide: AccountStateGuard, useValue: { canActivateChild: () => true } },
+        // The operator's features are the account table's own concern; here every feature is on.
+        { provide: FeatureGuard, useValue: { canActivate: () => true } },
       ],
     });
     router = TestBed.inject(Router);

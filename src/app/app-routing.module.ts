@@ -6,6 +6,7 @@ import {
   AuthGuard,
   BetCategoriesGuard,
   BetCategoryType,
+  CONTENT_PAGE_ROUTES,
   INSTANT_GAMES_AREA,
   KioskGuard,
   MaintenanceComponent,
@@ -88,12 +89,19 @@ export const appRoutes: Routes = [
 export const loadInstantGamesArea = () =>
   import('./instant-games/kv-instant-games.module').then((m) => m.KvInstantGamesModule);
 
+/** Loads the operator's content page, which the account area places under its loyalty rules. */
+export const loadContentPageRoutes = () =>
+  import('./about/content-page/content-page-routing.module').then((m) => m.ContentPageRoutingModule);
+
 /** The router with the root routes: scroll to the top on every navigation, data inherited always. */
 @NgModule({
   imports: [
     RouterModule.forRoot(appRoutes, { scrollPositionRestoration: 'top', paramsInheritanceStrategy: 'always' }),
   ],
   exports: [RouterModule],
-  providers: [{ provide: INSTANT_GAMES_AREA, useValue: loadInstantGamesArea }],
+  providers: [
+    { provide: INSTANT_GAMES_AREA, useValue: loadInstantGamesArea },
+    { provide: CONTENT_PAGE_ROUTES, useValue: loadContentPageRoutes },
+  ],
 })
 export class AppRoutingModule {}

@@ -31,6 +31,10 @@ export interface CustomerAccounts {
   customerOf(req: Request): { id: number; balance: number } | null;
   /** Adds `amount` (negative to take it) to the customer's balance and gives the new balance. */
   adjustBalance(amount: number): number;
+  /** Opens a session for another demo customer (the record is served as it is, and changed in place). */
+  openSessionFor?(customer: { id: number; balance: number } & Record<string, unknown>): unknown;
+  /** The customer whose valid access token this is, or null. */
+  customerOfToken?(accessToken: string): ({ id: number; balance: number } & Record<string, unknown>) | null;
 }
 
 /** What each route module receives. */

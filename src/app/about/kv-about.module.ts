@@ -2,6 +2,7 @@ import { Component, NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { SharedModule } from '../shared/module';
 import { ContentPageComponent } from './content-page/content-page.component';
+import { ContentPageModule } from './content-page/content-page.module';
 
 /** About (placeholder screen until the area lands). */
 @Component({
@@ -18,7 +19,7 @@ const routes: Routes = [
 
 /** About area. */
 @NgModule({
-  declarations: [AboutHomeComponent, ContentPageComponent],
-  imports: [SharedModule, RouterModule.forChild(routes)],
+  declarations: [AboutHomeComponent],
+  imports: [SharedModule, ContentPageModule, RouterModule.forChild(routes)],
 })
 export class KvAboutModule {}

@@ -1,5 +1,10 @@
-// What the account area offers the root for its token bindings: the identity services. Its route
-// module is loaded by file from the root routes, so that it stays a lazy chunk of its own.
+// What the account area offers the root for its token bindings: the identity services and the
+// login panel. Its route module is loaded by file from the root routes, so that it stays a lazy
+// chunk of its own.
 export * from './identity/captcha.service';
 export * from './identity/customer.service';
+export * from './identity/account.service';
+export * from './identity/partner.service';
+export type * from './identity/customer-records';
+export type * from './identity/account-records';
 export * from './identity/login';

@@ -1,23 +1,16 @@
-import { Component, NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { NgModule } from '@angular/core';
+import { AccountRoutingModule } from './account-routing.module';
+import { AccountSharedModule } from './account-shared.module';
+import { AccountLayoutComponent } from './layout/account-layout.component';
+import { AccountNavigationComponent } from './navigation/account-navigation.component';
+import { ACCOUNT_PLACEHOLDER_PAGES } from './pages/account-pages';
 
-/** Account (placeholder screen until the area lands). */
-@Component({
-  selector: 'kv-account-home',
-  template: '<section id="account-home" class="kv-placeholder">Account</section>',
-  standalone: false,
-})
-export class AccountHomeComponent {}
-
-const routes: Routes = [
-  { path: 'registration', data: { allowAnonymous: true, denyAuthenticated: true }, children: [{ path: '**', component: AccountHomeComponent }] },
-  { path: 'lost-password', data: { allowAnonymous: true, denyAuthenticated: true }, component: AccountHomeComponent },
-  { path: '**', component: AccountHomeComponent },
-];
-
-/** Account area. */
+/** The customer account: its layout, menu and every page of its route table, under "myaccount". */
 @NgModule({
-  declarations: [AccountHomeComponent],
-  imports: [RouterModule.forChild(routes)],
+  declarations: [AccountLayoutComponent, AccountNavigationComponent, ...ACCOUNT_PLACEHOLDER_PAGES],
+  imports: [
+    AccountRoutingModule,
+    AccountSharedModule,
+  ],
 })
 export class KvAccountModule {}

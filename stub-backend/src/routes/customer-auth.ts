@@ -19,6 +19,8 @@ interface Session {
   refreshToken: string;
   /** Milliseconds since the epoch after which the access token is refused. */
   accessExpiresAt: number;
+  /** The customer of the session; the demo customer unless another one logged in. */
+  customer?: Record<string, unknown> & { id: number; balance: number };
 }
 
 /** One authenticated call, as tests read it back. */
@@ -75,13 +77,14 @@ export function register(app: Express, ctx: StubContext): void {
 
   const scenario = (): CustomerAuthScenario => ctx.state.scenario as CustomerAuthScenario;
 
-  const openSession = (): Session => {
+  const openSession = (of?: Session['customer']): Session => {
     const expiresIn = Number(scenario().tokenExpiresIn ?? DEFAULT_EXPIRES_IN);
     const session: Session = {
       sessionId: token('sess'),
       accessToken: token('acc'),
       refreshToken: token('ref'),
       accessExpiresAt: Date.now() + expiresIn * 1000,
+      customer: of,
     };
     sessions.push(session);
     return session;
@@ -116,11 +119,21 @@ export function register(app: Express, ctx: StubContext): void {
     next();
   };
 
+  const sessionOf = (accessToken: string | null): Session | null => {
+    const session = sessions.find((s) => s.accessToken === accessToken);
+    return session && session.accessExpiresAt > Date.now() ? session : null;
+  };
+  const customerOfSession = (session: Session) => session.customer ?? customer;
+
   ctx.customers = {
     customerOf: (req) => {
-      const bearer = bearerOf(req);
-      const session = sessions.find((s) => s.accessToken === bearer);
-      return session && session.accessExpiresAt > Date.now() ? customer : null;
+      const session = sessionOf(bearerOf(req));
+      return session ? customerOfSession(session) : null;
+    },
+    openSessionFor: (record) => tokenAnswer(openSession(record)),
+    customerOfToken: (accessToken) => {
+      const session = sessionOf(accessToken);
+      return session ? customerOfSession(session) : null;
     },
     adjustBalance: (amount) => {
       customer.balance = Math.round((customer.balance + amount) * 100) / 100;
@@ -134,7 +147,7 @@ export function register(app: Express, ctx: StubContext): void {
   api.post('/authentication/token', (req, res) => {
     const { login, password } = (req.body ?? {}) as { login?: string; password?: string };
     if (login !== fixture.login || password !== demoPassword) {
-      res.status(400).json({ code: 2, message: 'Invalid login or password' });
+      res.status(400).json({ code: 1, message: 'Invalid login or password' });
       return;
     }
     res.json(tokenAnswer(openSession()));
@@ -162,7 +175,7 @@ export function register(app: Express, ctx: StubContext): void {
       return;
     }
     // Each refresh replaces the pair; the old refresh token cannot be used twice.
-    const renewed = openSession();
+    const renewed = openSession(sessions[index].customer);
     renewed.sessionId = sessions[index].sessionId;
     sessions.splice(index, 1);
     res.json(tokenAnswer(renewed));
@@ -177,7 +190,7 @@ export function register(app: Express, ctx: StubContext): void {
 
   api.get('/authentication/ip', (req, res) => res.json({ ip: req.ip }));
 
-  api.get('/authentication/me', authenticated, (_req, res) => res.json(deepMerge(customer, scenario().customerOverrides)));
+  api.get('/authentication/me', authenticated, (req, res) => res.json(deepMerge(ctx.customers!.customerOf(req), scenario().customerOverrides)));
 
   api.post('/authentication/check-password', authenticated, (req, res) => {
     const { password } = (req.body ?? {}) as { password?: string };
@@ -186,14 +199,15 @@ export function register(app: Express, ctx: StubContext): void {
 
   api.post('/authentication/send-mfa-code', authenticated, (_req, res) => res.json({ sent: true }));
 
-  api.get('/profile/balance', authenticated, (_req, res) =>
+  api.get('/profile/balance', authenticated, (req, res) => {
+    const current = ctx.customers!.customerOf(req) as Record<string, unknown>;
     res.json({
-      balance: customer['balance'],
-      freeBalance: customer['freeBalance'],
-      loyaltyBalance: customer['loyaltyBalance'],
-      hideBalance: customer['hideBalance'],
-    }),
-  );
+      balance: current['balance'],
+      freeBalance: current['freeBalance'],
+      loyaltyBalance: current['loyaltyBalance'],
+      hideBalance: current['hideBalance'],
+    });
+  });
 
   api.get('/freebet', authenticated, (_req, res) => res.json(fixture.freebets));
 

@@ -35,10 +35,18 @@ interface HubClient {
   connectedAt: string;
   registrations: Registrations;
   invocations: number;
+  /** The access token an authorized connection came with (never reported by the controls). */
+  token?: string;
 }
 
 const PING_INTERVAL_MS = 10_000;
 const DEFAULT_PUSH_INTERVAL_MS = 3_000;
+
+/** The access token of an authorized hub's upgrade request (query or header), or the empty text. */
+function bearerOfUpgrade(req: IncomingMessage, url: URL): string {
+  const header = req.headers['authorization'];
+  return url.searchParams.get('access_token') || (header?.startsWith('Bearer ') ? header.slice(7) : '');
+}
 
 /** The live hub: the hub protocol (JSON) over WebSockets at /live/public and /live/authorized. */
 export function register(app: Express, ctx: StubContext): void {
@@ -111,7 +119,9 @@ export function register(app: Express, ctx: StubContext): void {
     for (const client of clients) {
       if (!client.handshaken) continue;
       if (client.hub === 'authorized') {
-        invoke(client, 'BalanceChanged', [JSON.stringify({ balance: pushedBalance })]);
+        // A session of the customer API brings its customer's own balance; any other token the wandering one.
+        const owner = client.token ? ctx.customers?.customerOfToken?.(client.token) : null;
+        invoke(client, 'BalanceChanged', [JSON.stringify({ balance: owner ? owner.balance : balance })]);
         continue;
       }
       const events = [...new Set(client.registrations.events)].filter((id) => eventChanges.has(id)).map((id) => eventChanges.get(id)!);
@@ -206,8 +216,9 @@ export function register(app: Express, ctx: StubContext): void {
     }
   };
 
-  const accept = (hub: HubName, socket: WebSocket) => {
+  const accept = (hub: HubName, socket: WebSocket, token?: string) => {
     const client: HubClient = {
+      token,
       id: nextId++,
       hub,
       socket,
@@ -241,14 +252,13 @@ export function register(app: Express, ctx: StubContext): void {
     const hub = HUBS.find((name) => url.pathname === `/live/${name}`);
     if (!hub) return;
     if (hub === 'authorized') {
-      const header = req.headers['authorization'];
-      const token = url.searchParams.get('access_token') || (header?.startsWith('Bearer ') ? header.slice(7) : '');
-      if (!token) {
+      if (!bearerOfUpgrade(req, url)) {
         socket.end('HTTP/1.1 401 Unauthorized\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
         return;
       }
     }
-    server.handleUpgrade(req, socket, head, (ws) => accept(hub, ws));
+    const token = hub === 'authorized' ? bearerOfUpgrade(req, url) : undefined;
+    server.handleUpgrade(req, socket, head, (ws) => accept(hub, ws, token));
   });
 
   const dropAll = () => {

@@ -3,6 +3,7 @@ import type { StubContext } from '../context';
 import * as settings from './settings';
 import * as operator from './operator';
 import * as customerAuth from './customer-auth';
+import * as customerAccount from './customer-account';
 import * as scopedAuth from './scoped-auth';
 import * as sessionServices from './session-services';
 import * as events from './events';
@@ -26,6 +27,7 @@ import * as visitorAndChats from './visitor-and-chats';
 const modules: { register(app: Express, ctx: StubContext): void }[] = [
   settings,
   operator,
+  customerAccount,
   customerAuth,
   consentAndKiosk,
   scopedAuth,

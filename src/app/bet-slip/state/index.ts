@@ -2,7 +2,7 @@
 // the placement checks. The slip panel has a surface of its own (bet-slip/panel/index.ts).
 export * from './bet-slip.enums';
 export type { BetLine, MultiplierOption } from './bet-line';
-export type { BetSystem, BetSystemLine } from './placed-bet';
+export type { BetLineScore, BetSystem, BetSystemLine, OddsBoostLeg } from './placed-bet';
 export * from './bet-line-factories';
 export * from './bet-combinatorics';
 export * from './bet-taxes';

@@ -27,7 +27,8 @@ export interface CustomerProfile {
 /** Announcements shown once after login. */
 export interface CustomerNotificationInformations {
   loyaltyStatus?: unknown | null;
-  betSystems?: unknown[] | null;
+  /** The won-bets notice: its own `betSystems` lists the bets won since the last visit. */
+  betSystems?: unknown | null;
 }
 
 /** The logged-in customer (`me`) as the general API returns it. */

@@ -10,11 +10,67 @@ export interface PasswordPolicyRequirements {
   preventConsecutiveSequence?: boolean;
   preventSameCharacterRepeated?: boolean;
   preventEqualToLogin?: boolean;
+  /** Screens that set a password ask for it twice. */
+  requireConfirmation?: boolean;
+}
+
+/** One way of typing a login (one accepted prefix) of the security policy. */
+export interface LoginPolicy {
+  /** Text put before what the customer types; empty or absent for none. */
+  prefix?: string;
+  /** Regular expression that the whole login, prefix included, must match. */
+  pattern?: string;
+  /** Picture shown beside the prefix. */
+  iconUrl?: string;
+  /** "External": the login is taken as typed, without a prefix. */
+  mode?: string;
+}
+
+/** One profile field that the sign-up and identity screens ask for. */
+export interface ProfilePolicyField {
+  name: string;
+  type: 'text' | 'date' | 'list' | 'bool' | 'country-list' | string;
+  required?: boolean;
+  pattern?: string;
+  options?: string[];
+  needTranslation?: boolean;
+  /** ISO 3166 alpha-3 code preselected in a country list. */
+  defaultValue?: string;
+  description?: boolean;
+  updateIgnored?: boolean;
+}
+
+/** The profile section of the security policy. */
+export interface ProfilePolicyRequirements {
+  required?: boolean;
+  fields?: ProfilePolicyField[];
+}
+
+/** One captcha provider of the security policy, with its public site setting. */
+export interface CaptchaProviderSetting {
+  enabled?: boolean;
+  recaptchaSiteKey?: string;
+  siteKey?: string;
+  browserToken?: string;
+}
+
+/** The captcha section of the security policy. */
+export interface CaptchaProviderSettings {
+  recaptchaV3?: CaptchaProviderSetting;
+  turnstile?: CaptchaProviderSetting;
+  evina?: CaptchaProviderSetting;
+  fingerprint?: CaptchaProviderSetting;
 }
 
 /** The operator's security policy file. */
 export interface SecurityPolicy {
   passwordPolicyRequirements?: PasswordPolicyRequirements;
+  /** The ways a login may be typed, the default first. */
+  loginPoliciesRequirements?: LoginPolicy[];
+  /** Profile fields of the sign-up and identity screens; absent for a sign-up without profile step. */
+  profilePolicyRequirements?: ProfilePolicyRequirements;
+  /** The captcha that protects the public forms; absent for none. */
+  captchaProvider?: CaptchaProviderSettings;
   [key: string]: unknown;
 }
 

@@ -7,6 +7,7 @@ export * from './horse-racing.enums';
 export * from './instant-game.enums';
 export * from './account.enums';
 export * from './payment-error-code.enum';
+export * from './payment.enums';
 export * from './operator-feature.enum';
 export * from './operator-options.enums';
 export * from './media.enum';

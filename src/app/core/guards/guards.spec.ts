@@ -178,9 +178,17 @@ describe('DirectMessageGuard', () => {
     expect(await firstValueFrom(TestBed.inject(DirectMessageGuard).canActivate())).toBe(true);
   });
 
-  it('fails with AccountStateError when direct messages are refused', async () => {
+  it('refuses when direct messages are refused, sending a page opened directly to the account menu, never to the registration step', async () => {
     setUp(baseConfiguration(), { directMessages: of({ canViewDirectMessages: false }) });
-    await expect(firstValueFrom(TestBed.inject(DirectMessageGuard).canActivate())).rejects.toEqual({ type: 'AccountStateError' });
+    expect(await firstValueFrom(TestBed.inject(DirectMessageGuard).canActivate())).toBe(false);
+    expect(router.navigateByUrl.mock.calls).toEqual([['/myaccount']]);
+  });
+
+  it('refuses in place when the customer was already on a page', async () => {
+    setUp(baseConfiguration(), { directMessages: of({ canViewDirectMessages: false }) });
+    Object.assign(router, { navigated: true });
+    expect(await firstValueFrom(TestBed.inject(DirectMessageGuard).canActivate())).toBe(false);
+    expect(router.navigateByUrl).not.toHaveBeenCalled();
   });
 
   it('fails the navigation with the HTTP error of the read', async () => {

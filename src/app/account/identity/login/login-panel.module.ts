@@ -1,11 +1,13 @@
 import { NgModule } from '@angular/core';
-import { CommonModule } from '@angular/common';
 import { LoginComponent } from './login.component';
 
-/** The login panel, placed by the shell's header and opened as a popin by the root component. */
+/**
+ * The login panel, placed by the shell's header and opened as a popin by the root component. The
+ * panel's body (form, account status, coupons, popins) loads apart, in the browser, so that the
+ * first page carries only this host.
+ */
 @NgModule({
   declarations: [LoginComponent],
-  imports: [CommonModule],
   exports: [LoginComponent],
 })
 export class LoginPanelModule {}

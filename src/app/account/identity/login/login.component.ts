@@ -1,48 +1,146 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ComponentRef,
+  EventEmitter,
+  Input,
+  OnChanges,
+  OnDestroy,
+  OnInit,
+  Output,
+  PLATFORM_ID,
+  Type,
+  ViewChild,
+  ViewContainerRef,
+  inject,
+} from '@angular/core';
+import { isPlatformBrowser } from '@angular/common';
+import { Observable, takeUntil } from 'rxjs';
+import { Destroyable, DialogService } from '../../../core';
+import type { FreeBetCoupon } from '../../../core';
+import { LOGIN_BODY } from './login-body.loader';
+import { LOGIN_DIALOG } from './login-dialog';
 
-/** The login panel and account status (placeholder: an empty panel until the identity area lands). */
+let instances = 0;
+
+/** Inputs handed to the panel's body as they are. */
+const FORWARDED = [
+  'active',
+  'fromMobileDeposit',
+  'fromDesktopDeposit',
+  'fromLanding',
+  'closePopup',
+  'freeBetsWon',
+  'newFreeBalance',
+  'actualFreeBalance',
+  'name',
+  'actualFreeBetCoupons',
+  'newFreeBetCoupons',
+  'idSuffix',
+] as const;
+
+/**
+ * The login panel as the header, the landing page and the root's popin place it. It follows the
+ * dialog "login" from the start and hands its inputs to the panel's body, which it loads in the
+ * browser (the body is the form, the account status and the account checks; nothing is drawn
+ * while the page is rendered on a server).
+ */
 @Component({
   selector: 'kv-login',
-  template: `
-    <section class="kv-login-panel" aria-labelledby="Login_Title">
-      <h2 id="Login_Title" class="kv-card-title">Log in</h2>
-    </section>
-  `,
-  // Below 1024 px the panel is an overlay that shows only when opened: the placeholder shows nothing there.
-  styles: ['@media (max-width: 1023px) { :host { display: none; } }'],
+  template: '<ng-container #body />',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
+  host: {
+    '[class.active]': 'active',
+    '[class.from-desktop-deposit]': 'fromDesktopDeposit',
+    '[class.from-landing]': 'fromLanding',
+  },
 })
-export class LoginComponent {
-  /** The panel is shown. */
+export class LoginComponent extends Destroyable implements OnInit, OnChanges, OnDestroy {
+  private readonly dialogService = inject(DialogService);
+  private readonly loadBody = inject(LOGIN_BODY);
+  private readonly browser = isPlatformBrowser(inject(PLATFORM_ID));
+  private bodyRef?: ComponentRef<{ close: Observable<void> }>;
+  private destroyed = false;
+
+  @ViewChild('body', { read: ViewContainerRef, static: true }) private readonly bodyHost!: ViewContainerRef;
+
+  /** Suffix of the panel's element ids: the first panel has none, a later one (a popin) its number. */
+  readonly idSuffix: string;
+
+  /** The sliding panel is open; every value of the dialog "login" overwrites it. */
   @Input() active = false;
-  /** The login was started from the deposit button of a small screen. */
+  /** Opened from the header's deposit button: deposit title, and the deposit page after the login. */
   @Input() fromMobileDeposit = false;
-  /** The login was started from the deposit button of a wide screen. */
+  /** The title area shows the deposit title (the header and the landing page pass false). */
   @Input() fromDesktopDeposit = true;
-  /** Fades the free-bet popup out. */
-  @Input() closePopup = false;
-  /** Free bets just won. */
-  @Input() freeBetsWon = 0;
-  /** The free balance not yet acknowledged. */
-  @Input() newFreeBalance = 0;
-  /** The acknowledged free balance. */
-  @Input() actualFreeBalance = 0;
-  /** Free bets of the customer. */
-  @Input() freeBets: unknown;
-  /** Storage key of the acknowledged free-bet balance. */
-  @Input() name = '';
-  /** Open free-bet coupons. */
-  @Input() actualFreeBetCoupons = 0;
-  /** New free-bet coupons. */
-  @Input() newFreeBetCoupons = 0;
-  /** Number of free bets. */
-  @Input() freebetCount = 0;
-  /** The panel was opened from the landing page. */
+  /** Landing-page mode: large frame, headings at every width, "/" after the login. */
   @Input() fromLanding = false;
-  /** A click on the account entry. */
+  /** Handed to the account status panel: the "won" bubble and the coupons popup were closed. */
+  @Input() closePopup = false;
+  /** Handed to the account status panel: free-bet balance won since the last acknowledgement. */
+  @Input() freeBetsWon = 0;
+  /** Handed to the account status panel: the shown free-bet balance text. */
+  @Input() newFreeBalance?: string | number | null;
+  /** Handed to the account status panel: the acknowledged free-bet balance. */
+  @Input() actualFreeBalance?: number | null;
+  /** Bound by the header; not read by the panel. */
+  @Input() freeBets: unknown;
+  /** Handed to the account status panel: storage key of the acknowledged free-bet balance. */
+  @Input() name = '';
+  /** Handed to the account status panel: the open coupons. */
+  @Input() actualFreeBetCoupons: FreeBetCoupon[] = [];
+  /** Handed to the account status panel: the open coupons not seen yet. */
+  @Input() newFreeBetCoupons: FreeBetCoupon[] = [];
+  /** Bound by the header; never raised by the panel. */
   @Output() readonly myAccountClick = new EventEmitter<void>();
-  /** Emitted after a login and when the panel is closed. */
+  /** Raised after a successful login and when the panel is closed. */
   // eslint-disable-next-line @angular-eslint/no-output-native
   @Output() readonly close = new EventEmitter<void>();
+
+  constructor() {
+    super();
+    instances += 1;
+    this.idSuffix = instances === 1 ? '' : `_${instances}`;
+  }
+
+  /** Follows the dialog "login" and loads the body. */
+  ngOnInit(): void {
+    if (!this.browser) return;
+    this.dialogService
+      .registerDialog(LOGIN_DIALOG)
+      .pipe(takeUntil(this.destroy$))
+      .subscribe((value) => {
+        this.active = value;
+        this.bodyRef?.setInput('active', value);
+      });
+    this.loadBody().then(
+      (body) => this.showBody(body),
+      (error: unknown) => console.error('The login panel could not be loaded', error),
+    );
+  }
+
+  /** Hands every changed input to the body. */
+  ngOnChanges(): void {
+    this.forwardInputs();
+  }
+
+  /** Ends the dialog subscription; a body still loading is not shown. */
+  override ngOnDestroy(): void {
+    this.destroyed = true;
+    super.ngOnDestroy();
+  }
+
+  private showBody(body: Type<unknown>): void {
+    if (this.destroyed) return;
+    this.bodyRef = this.bodyHost.createComponent(body) as ComponentRef<{ close: Observable<void> }>;
+    this.forwardInputs();
+    this.bodyRef.instance.close.pipe(takeUntil(this.destroy$)).subscribe(() => this.close.emit());
+  }
+
+  private forwardInputs(): void {
+    const ref = this.bodyRef;
+    if (!ref) return;
+    for (const name of FORWARDED) ref.setInput(name, this[name]);
+  }
 }

@@ -1,0 +1,163 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type APIRequestContext, type Page } from './fixtures';
+
+/**
+ * The account area: its menu as the page at "/myaccount" on narrow screens and beside every page
+ * from 1024 px, the move of the bare account address on wide screens, badges, the hidden balance
+ * and the logout.
+ */
+
+const PASSWORD = process.env['STUB_DEMO_PASSWORD'] || 'Demo-Customer-2026';
+
+const control = (request: APIRequestContext, path: string, body: unknown) =>
+  request.post(`/__control/${path}`, { data: body, headers: { 'content-type': 'application/json' } });
+
+/** Opens a stub session for the demo customer and stores it before the application starts. */
+async function storeSession(page: Page, request: APIRequestContext): Promise<void> {
+  const session = (await (await request.post('/__control/customer-auth/session')).json()) as {
+    access_token: string;
+    refresh_token: string;
+    expiresIn: number;
+    session_id: string;
+  };
+  await page.addInitScript((answer) => {
+    if (localStorage.getItem('jwt_access')) return;
+    localStorage.setItem('jwt_access', JSON.stringify(answer.access_token));
+    localStorage.setItem('jwt_refresh', JSON.stringify(answer.refresh_token));
+    localStorage.setItem('jwt_sessionId', JSON.stringify(answer.session_id));
+    localStorage.setItem('jwt_expiration', JSON.stringify(new Date(Date.now() + answer.expiresIn * 1000)));
+  }, session);
+}
+
+const page$ = (page: Page) => page.locator('#account-main-outlet');
+const sideMenu = (page: Page) => page.locator('kv-layout kv-account-navigation.side-menu');
+
+test.beforeEach(async ({ request }) => {
+  await control(request, 'reset', {});
+});
+
+test.describe('the account menu at each width', () => {
+  for (const [width, sideMenuShown] of [
+    [400, false],
+    [800, false],
+    [1280, true],
+  ] as const) {
+    test(`at ${width} px`, async ({ page, request }) => {
+      await page.setViewportSize({ width, height: 900 });
+      await storeSession(page, request);
+      await page.goto('/myaccount');
+      if (sideMenuShown) {
+        await expect(page).toHaveURL(/\/myaccount\/operations-history$/);
+        await expect(sideMenu(page).locator('#ProfilePage_Balance')).toContainText('125.50');
+        await expect(sideMenu(page).locator('#ProfilePage_MyTransactions')).toHaveClass(/is-active/);
+        await expect(sideMenu(page).locator('#ProfilePage_Logout')).toHaveText('Log out');
+      } else {
+        await expect(page$(page).locator('kv-account-navigation #ProfilePage_Balance')).toContainText('125.50');
+        await expect(page).toHaveURL(/\/myaccount$/);
+        // Between 512 and 1023 px the side menu is there but not shown; below 512 px it is not there at all.
+        await expect(sideMenu(page)).toHaveCount(width >= 512 ? 1 : 0);
+        if (width >= 512) await expect(sideMenu(page)).toBeHidden();
+        await expect(page$(page).locator('#ProfilePage_Logout .kv-log-out')).toBeVisible();
+      }
+      await page.screenshot({ path: test.info().outputPath(`account-${width}.png`), fullPage: true });
+      const { violations } = await new AxeBuilder({ page }).include('kv-account-navigation').analyze();
+      expect(violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => v.id)).toEqual([]);
+    });
+  }
+
+  test('the side menu follows resizing', async ({ page, request }) => {
+    await storeSession(page, request);
+    await page.setViewportSize({ width: 800, height: 900 });
+    await page.goto('/myaccount');
+    await expect(page$(page).locator('#ProfilePage_Balance')).toBeVisible();
+    await page.setViewportSize({ width: 1280, height: 900 });
+    await expect(page).toHaveURL(/\/myaccount\/operations-history$/);
+    await expect(sideMenu(page)).toBeVisible();
+
+    await page.setViewportSize({ width: 400, height: 900 });
+    await expect(sideMenu(page)).toHaveCount(0);
+    await expect(page).toHaveURL(/\/myaccount\/operations-history$/);
+    await expect(page$(page).locator('#account-page-operations-history')).toBeVisible();
+    // The header's login panel turns into its closed sliding panel below 1024 px.
+    await expect(page.locator('kv-header kv-login-body .login-panel')).not.toBeInViewport();
+    await expect.poll(async () => (await page.locator('kv-header kv-popup .content').boundingBox())?.y ?? 0).toBeLessThanOrEqual(-900);
+    await page.screenshot({ path: test.info().outputPath('account-narrowed.png') });
+  });
+});
+
+test('the menu shows the coupon and message badges and the partners the operator allows', async ({ page, request }) => {
+  const configuration = (await (await request.get('/static/DEMO/configuration.json')).json()) as { operatorFeatures: string[] };
+  await control(request, 'scenario', {
+    configurationOverrides: {
+      freeBetsConfiguration: { multiCouponEnabled: true },
+      operatorFeatures: [...configuration.operatorFeatures, 'Partner'],
+    },
+  });
+  await page.setViewportSize({ width: 1280, height: 900 });
+  await storeSession(page, request);
+  await page.goto('/myaccount/informations');
+  const menu = sideMenu(page);
+  await expect(menu.locator('#ProfilePage_MyCouponsCount')).toHaveText('3');
+  await expect(menu.locator('#ProfilePage_NewMessagesCount')).toHaveText('2');
+  await expect(menu.locator('#ProfilePage_Partners')).toBeVisible();
+  await expect(menu.locator('#ProfilePage_FreeBalance')).toHaveCount(0);
+  await expect(menu.locator('#ProfilePage_MyInformations')).toHaveClass(/is-active/);
+  await page.screenshot({ path: test.info().outputPath('account-badges.png') });
+});
+
+test('hiding the balance masks it everywhere, and a refused change keeps it and says so', async ({ page, request }) => {
+  await page.setViewportSize({ width: 1280, height: 900 });
+  await storeSession(page, request);
+  await page.goto('/myaccount/informations');
+  const menu = sideMenu(page);
+  await expect(menu.locator('#ProfilePage_Balance')).toContainText('125.50');
+
+  await control(request, 'fail', { method: 'PUT', path: '/profile/hide-balance', status: 500, body: { code: 0 } });
+  await menu.locator('#ProfilePage_ToggleBalanceVisibility').click();
+  await expect(menu.locator('#ProfilePage_BalanceVisibilityError')).toBeVisible();
+  await expect(menu.locator('#ProfilePage_Balance')).toContainText('125.50');
+
+  await menu.locator('#ProfilePage_ToggleBalanceVisibility').click();
+  await expect(menu.locator('#ProfilePage_Balance')).toContainText('••••');
+  await expect(page.locator('kv-header #AccountStatus_Balance')).toContainText('••••');
+  await expect(menu.locator('#ProfilePage_BalanceVisibilityError')).toHaveCount(0);
+  await page.reload();
+  await expect(sideMenu(page).locator('#ProfilePage_Balance')).toContainText('••••');
+});
+
+test('a customer not allowed to read the messages goes to the account menu, not to the registration', async ({ page, request }) => {
+  await control(request, 'scenario', { directMessagesRefused: true });
+  await page.setViewportSize({ width: 400, height: 900 });
+  await storeSession(page, request);
+  await page.goto('/myaccount/direct-message');
+  await expect(page).toHaveURL(/\/myaccount$/);
+  await expect(page$(page).locator('#ProfilePage_Messages')).toHaveCount(0);
+});
+
+test('at 390 px a visitor logs in through the panel, finds the balance in the menu and logs out from it', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.goto('/sports');
+  const panel = page.locator('kv-header kv-login-body');
+  await expect(panel).toBeAttached();
+  await page.evaluate(() => {
+    history.pushState(null, '', '/myaccount');
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  });
+  await expect(panel.locator('.login-panel')).toBeInViewport();
+  await panel.locator('input[name="username"]').fill('demo');
+  await panel.locator('input[name="password"]').fill(PASSWORD);
+  await panel.locator('#Login_Submit').click();
+  await expect(panel.locator('#AccountStatus_Balance')).toContainText('125.50');
+
+  await page.evaluate(() => {
+    history.pushState(null, '', '/myaccount');
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  });
+  const menu = page$(page).locator('kv-account-navigation');
+  await expect(menu.locator('#ProfilePage_Balance')).toContainText('125.50');
+  await page.screenshot({ path: test.info().outputPath('account-390-customer.png') });
+  await menu.locator('#ProfilePage_Logout').click();
+  await expect(page).toHaveURL(/\/sports$/);
+  await expect(panel.locator('form input[name="username"]')).toBeAttached();
+  await expect(panel.locator('#AccountStatus_Balance')).toHaveCount(0);
+});

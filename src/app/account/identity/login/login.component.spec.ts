@@ -1,0 +1,71 @@
+import { Component, EventEmitter, Input, NgModule, Output } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { DialogService } from '../../../core';
+import { LOGIN_BODY } from './login-body.loader';
+import { LoginComponent } from './login.component';
+import { LoginPanelModule } from './login-panel.module';
+
+@Component({ selector: 'kv-test-body', template: '', standalone: false })
+class FakeBodyComponent {
+  @Input() active = false;
+  @Input() fromMobileDeposit = false;
+  @Input() fromDesktopDeposit = true;
+  @Input() fromLanding = false;
+  @Input() closePopup = false;
+  @Input() freeBetsWon = 0;
+  @Input() newFreeBalance: unknown;
+  @Input() actualFreeBalance: unknown;
+  @Input() name = '';
+  @Input() actualFreeBetCoupons: unknown[] = [];
+  @Input() newFreeBetCoupons: unknown[] = [];
+  @Input() idSuffix = '';
+  // eslint-disable-next-line @angular-eslint/no-output-native
+  @Output() readonly close = new EventEmitter<void>();
+}
+
+@NgModule({ declarations: [FakeBodyComponent], imports: [LoginPanelModule] })
+class FakesModule {}
+
+describe('kv-login', () => {
+  async function open(loadBody: () => Promise<unknown>) {
+    TestBed.configureTestingModule({ imports: [FakesModule], providers: [{ provide: LOGIN_BODY, useValue: loadBody }] });
+    const fixture = TestBed.createComponent(LoginComponent);
+    fixture.componentRef.setInput('fromDesktopDeposit', false);
+    fixture.detectChanges();
+    await fixture.whenStable();
+    const body = () => fixture.debugElement.query((node) => node.componentInstance instanceof FakeBodyComponent)?.componentInstance as FakeBodyComponent | undefined;
+    return { fixture, body, dialogs: TestBed.inject(DialogService) };
+  }
+
+  it('follows the dialog "login" from the start and hands it and every input to the body once loaded', async () => {
+    let resolve!: (type: unknown) => void;
+    const page = await open(() => new Promise((done) => (resolve = done)));
+    // The dialog is switched on before the body arrives: the host keeps it.
+    page.dialogs.toggleDialog('login', true);
+    resolve(FakeBodyComponent);
+    await page.fixture.whenStable();
+    page.fixture.detectChanges();
+    expect(page.body()).toMatchObject({ active: true, fromDesktopDeposit: false });
+    expect(page.fixture.nativeElement.classList).toContain('active');
+
+    page.fixture.componentRef.setInput('freeBetsWon', 5);
+    page.fixture.detectChanges();
+    expect(page.body()?.freeBetsWon).toBe(5);
+    page.dialogs.toggleDialog('login', false);
+    expect(page.body()?.active).toBe(false);
+
+    const closes: unknown[] = [];
+    page.fixture.componentInstance.close.subscribe(() => closes.push(true));
+    page.body()!.close.emit();
+    expect(closes).toEqual([true]);
+  });
+
+  it('shows nothing when the body cannot be loaded, and a later panel gets ids of its own', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const page = await open(() => Promise.reject(new Error('offline')));
+    expect(page.body()).toBeUndefined();
+    expect(error).toHaveBeenCalled();
+    const other = TestBed.createComponent(LoginComponent).componentInstance;
+    expect(other.idSuffix).not.toBe(page.fixture.componentInstance.idSuffix);
+  });
+});

@@ -1,0 +1,84 @@
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import { HttpTransportType, HubConnectionBuilder, LogLevel } from '@microsoft/signalr';
+import { startStubBackend } from '../src/server';
+
+const PASSWORD = process.env['STUB_DEMO_PASSWORD'] || 'Demo-Customer-2026';
+
+const post = (body: unknown) => ({ method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+
+test('each demo login answers as the login panel expects', async () => {
+  const stub = await startStubBackend({ port: 0 });
+  try {
+    const token = (body: Record<string, unknown>) => fetch(`${stub.url}/api/authentication/token`, post({ password: PASSWORD, rememberMe: false, ...body }));
+    const cases: [string, number][] = [
+      ['blocked', 4],
+      ['blocked-24h', 5],
+      ['negative', 7],
+      ['twodevices', 6],
+    ];
+    for (const [login, code] of cases) {
+      const refused = await token({ login });
+      assert.equal(refused.status, 400, login);
+      assert.equal(((await refused.json()) as { code: number }).code, code, login);
+    }
+    const wrong = await token({ login: 'newpass', password: 'wrong' });
+    assert.equal(((await wrong.json()) as { code: number }).code, 1);
+
+    const asked = (await (await token({ login: 'twodevices' })).json()) as { additionalData: { customerId: number; device: string } };
+    assert.match(asked.additionalData.device, /Android/);
+    const takenOver = (await (await token({ login: 'twodevices', withRefresh: true, customerId: asked.additionalData.customerId })).json()) as { access_token: string };
+    const me = await fetch(`${stub.url}/api/authentication/me`, { headers: { authorization: `Bearer ${takenOver.access_token}` } });
+    assert.equal(((await me.json()) as { login: string }).login, 'twodevices');
+
+    const newpass = (await (await token({ login: 'newpass' })).json()) as { access_token: string };
+    const record = await fetch(`${stub.url}/api/authentication/me`, { headers: { authorization: `Bearer ${newpass.access_token}` } });
+    assert.equal(((await record.json()) as { mustChangePassword: boolean }).mustChangePassword, true);
+  } finally {
+    await stub.close();
+  }
+});
+
+test('the account files, the hidden balance and the history pages', async () => {
+  const stub = await startStubBackend({ port: 0 });
+  try {
+    const policy = (await (await fetch(`${stub.url}/static/DEMO/security-policy.json`)).json()) as { loginPoliciesRequirements: unknown[] };
+    assert.equal(policy.loginPoliciesRequirements.length, 1);
+    const countries = (await (await fetch(`${stub.url}/assets-host/country-codes/country-codes.json`)).json()) as { iso3_code: string }[];
+    assert.ok(countries.some((country) => country.iso3_code === 'FRA'));
+    const content = (await (await fetch(`${stub.url}/api/operatordata/content/login?languageCode=fr`)).json()) as { content: string };
+    assert.match(content.content, /Bon retour/);
+
+    const session = (await (await fetch(`${stub.url}/api/authentication/token`, post({ login: 'demo', password: PASSWORD }))).json()) as { access_token: string };
+    const auth = { authorization: `Bearer ${session.access_token}`, 'content-type': 'application/json' };
+    assert.equal((await fetch(`${stub.url}/api/profile/hide-balance`, { method: 'PUT', headers: { 'content-type': 'application/json' }, body: '{"hideBalance":true}' })).status, 401);
+    await fetch(`${stub.url}/api/profile/hide-balance`, { method: 'PUT', headers: auth, body: JSON.stringify({ hideBalance: true }) });
+    const balance = (await (await fetch(`${stub.url}/api/profile/balance`, { headers: auth })).json()) as { hideBalance: boolean };
+    assert.equal(balance.hideBalance, true);
+
+    const page = async (query: string) => (await (await fetch(`${stub.url}/api/reporting/history${query}`, { headers: auth })).json()) as { id: number; state: string }[];
+    assert.equal((await page('?skip=0&take=2')).length, 2);
+    assert.deepEqual((await page('?skip=0&take=5&betState=Won')).map((bet) => bet.state), ['Won', 'Won']);
+    assert.equal((await page('?skip=4&take=5')).length, 0);
+  } finally {
+    await stub.close();
+  }
+});
+
+test('the authorized hub brings the session customer own balance', async () => {
+  const stub = await startStubBackend({ port: 0 });
+  try {
+    await fetch(`${stub.url}/__control/scenario`, post({ hubIntervalMs: 100 }));
+    const session = (await (await fetch(`${stub.url}/api/authentication/token`, post({ login: 'newpass', password: PASSWORD }))).json()) as { access_token: string };
+    const hub = new HubConnectionBuilder()
+      .withUrl(`${stub.url}/live/authorized`, { skipNegotiation: true, transport: HttpTransportType.WebSockets, accessTokenFactory: () => session.access_token })
+      .configureLogging(LogLevel.None)
+      .build();
+    const pushed = new Promise<string>((resolve) => hub.on('BalanceChanged', (text: string) => resolve(text)));
+    await hub.start();
+    assert.equal(JSON.parse(await pushed).balance, 12);
+    await hub.stop();
+  } finally {
+    await stub.close();
+  }
+});
