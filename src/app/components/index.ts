@@ -22,3 +22,4 @@ export * from './marquee';
 export * from './scroller-icon';
 export * from './toaster';
 export * from './welcome-tutorial';
+export * from './customer-popup';
