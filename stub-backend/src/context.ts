@@ -31,6 +31,8 @@ export interface CustomerAccounts {
   customerOf(req: Request): { id: number; balance: number } | null;
   /** Adds `amount` (negative to take it) to the customer's balance and gives the new balance. */
   adjustBalance(amount: number): number;
+  /** Writes `changes` over the demo customer's record (read back by the customer API). */
+  updateCustomer(changes: Record<string, unknown>): void;
 }
 
 /** What each route module receives. */
