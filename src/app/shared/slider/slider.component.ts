@@ -36,8 +36,10 @@ import {
 
 /** One element of the strip. */
 export interface SlideItem {
-  /** Position in the strip. */
+  /** Identity of the element, new at every build so that a rebuilt strip creates its slides afresh. */
   id: number;
+  /** Position in the strip. */
+  index: number;
   slide: SlideDefinition;
   /** The slide is a picture rather than a template. */
   image: boolean;
@@ -78,6 +80,7 @@ export class SliderComponent extends Destroyable implements OnInit, AfterViewIni
   private swipe: SwipeStart | null = null;
   private distinct: SlideDefinition[] = [];
   private readonly removeListeners: (() => void)[] = [];
+  private nextItemId = 0;
 
   /** Name of the slide list in the templates file. */
   @Input() slidesAnchor = '';
@@ -188,7 +191,7 @@ export class SliderComponent extends Destroyable implements OnInit, AfterViewIni
   private build(list: SlideDefinition[]): void {
     const built = buildSlides(list);
     this.distinct = built.distinct;
-    this.items = built.slides.map((slide, id) => ({ id, slide, image: isImageSlide(slide) }));
+    this.items = built.slides.map((slide, index) => ({ id: this.nextItemId++, index, slide, image: isImageSlide(slide) }));
     this.dots = Array.from({ length: built.dotCount }, (_, index) => index);
     this.current = 0;
     this.noSlide = this.items.length === 0;
