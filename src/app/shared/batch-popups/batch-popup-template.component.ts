@@ -67,6 +67,11 @@ export class BatchPopupTemplateComponent {
     this.close.emit();
     // Only an https address is followed out of the application; any other is dropped.
     const address = link.startsWith('//') ? `https:${link}` : link;
-    if (isHttpsAddress(address)) this.document.location.assign(address);
+    if (isHttpsAddress(address)) this.leaveTo(address);
+  }
+
+  /** Loads `address` as the page's new location, leaving the application. */
+  leaveTo(address: string): void {
+    this.document.location.assign(address);
   }
 }
