@@ -47,6 +47,13 @@ async function swipe(target: Locator, dx: number, durationMs = 200): Promise<voi
   );
 }
 
+/** Waits until no animation that ends is running (the popins fade in, the slides slide), so a screenshot shows the settled screen. */
+async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
+  );
+}
+
 const activeSlide = (page: Page) => page.locator('#kit-slider .slider__item--active');
 
 test.beforeEach(async ({ request }) => {
@@ -103,6 +110,7 @@ test.describe('slider of templates', () => {
         await expect(activeSlide(page).locator('kv-odds-boost-template .template-title')).toContainText('Boost');
       }
       await page.locator('#kit-slider').scrollIntoViewIfNeeded();
+      await settled(page);
       await page.screenshot({ path: test.info().outputPath(`slider-${width}.png`) });
       const scan = await new AxeBuilder({ page }).include('#kit-slider').analyze();
       expect(scan.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')).toEqual([]);
@@ -129,6 +137,7 @@ test('a live match template follows the stub hub and leaves it with its page', a
     })
     .not.toEqual(before);
   await match.scrollIntoViewIfNeeded();
+  await settled(page);
   await page.screenshot({ path: test.info().outputPath('live-match.png') });
 
   await page.locator('#kit-popup-rules').evaluate((link: HTMLElement) => link.click());
@@ -144,6 +153,7 @@ test('a batch of popups runs in order, survives a navigation and is not shown ag
   const title = page.locator('#BatchPopup .title');
   await expect(title).toHaveText('Weekend accumulator boost');
   await expect(page.locator('#BatchPopup_Prev')).toHaveCount(0);
+  await settled(page);
   await page.screenshot({ path: test.info().outputPath('batch-popup-1-1280.png') });
   const scan = await new AxeBuilder({ page }).include('kv-popin').analyze();
   expect(scan.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')).toEqual([]);
@@ -163,6 +173,7 @@ test('a batch of popups runs in order, survives a navigation and is not shown ag
   await page.locator('#BatchPopup_Next').click();
   await expect(title).toHaveText('Play responsibly');
   await expect(page.locator('#BatchPopup_Action')).toHaveCount(0);
+  await settled(page);
   await page.screenshot({ path: test.info().outputPath('batch-popup-3-390.png') });
   await page.locator('#BatchPopup_Next').click();
   await expect(title).toHaveText('Weekend accumulator boost');
@@ -207,6 +218,7 @@ test('the general-conditions popin is accepted once and closes after the custome
     await page.locator('#kit-open-gcu').click();
     await expect(page.locator('#AcceptGcu')).toBeVisible();
     await expect(page.locator('#AcceptGcu .conditions a')).toHaveAttribute('href', '/about/content/rules');
+    await settled(page);
     await page.screenshot({ path: test.info().outputPath(`accept-gcu-${width}.png`) });
     const scan = await new AxeBuilder({ page }).include('kv-popin').analyze();
     expect(scan.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')).toEqual([]);
@@ -231,6 +243,7 @@ test('the shared popins read well on a phone', async ({ page }) => {
   ] as const) {
     await page.locator(button).click();
     await expect(page.locator(popin)).toBeVisible();
+    await settled(page);
     await page.screenshot({ path: test.info().outputPath(`popin-${button.slice(10)}-390.png`) });
     const scan = await new AxeBuilder({ page }).include('kv-popin').analyze();
     expect(scan.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical'), button).toEqual([]);

@@ -18,7 +18,7 @@ import { LoyaltyRedeemable, loyaltyConfirmationMessage } from './loyalty-redeema
         <p class="popin-text">{{ 'LOYALTY.GIFT_CONFIRMATION' | i18n }}</p>
       }
       @if (changed) {
-        <i class="kv-icon kv-check-2 done" aria-hidden="true"></i>
+        <span class="done" aria-hidden="true"><svg viewBox="0 0 24 24" width="18" height="18"><path d="M5 12.5l4.5 4.5L19 7.5" fill="none" stroke="currentColor" stroke-width="3" stroke-linecap="round" stroke-linejoin="round" /></svg></span>
       }
       <div class="popin-buttons">
         @if (changed) {
