@@ -80,13 +80,16 @@ import {
 } from './core';
 import {
   ContentModule,
+  DisplayWidgetsModule,
   EVENT_SERVICE,
   GenericQuestionComponent,
   MessageService,
   provideConnectionErrorPopin,
   SharedComponentsModule,
   SharedKitModule,
+  TEMPLATE_LOADERS,
   TEMPLATE_SERVICE,
+  templateViewLoaders,
   TemplatesLoaderService,
 } from './shared';
 
@@ -152,6 +155,7 @@ export const serviceWorkerScope = environment.kiosk ? './' : '/';
     ToasterModule,
     HelpContactsModule,
     KycReminderModule,
+    DisplayWidgetsModule,
   ],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
@@ -165,6 +169,9 @@ export const serviceWorkerScope = environment.kiosk ? './' : '/';
     { provide: EVENT_SERVICE, useExisting: EventsService },
     { provide: RESOURCES_PROVIDER_SERVICE, useExisting: LocaleResourcesLoader },
     { provide: TEMPLATE_SERVICE, useExisting: TemplatesLoaderService },
+    // The kit's template views load on first use, so that they stay out of the first bundle; the
+    // match template registers itself with the catalogue widgets of the areas (SharedModule).
+    { provide: TEMPLATE_LOADERS, multi: true, useValue: templateViewLoaders },
     { provide: natifToken, useValue: environment.natif },
     { provide: kioskToken, useValue: environment.kiosk },
     { provide: ErrorHandler, useFactory: (production: boolean) => new AppErrorHandler(production), deps: [prodToken] },

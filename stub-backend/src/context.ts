@@ -35,6 +35,8 @@ export interface CustomerAccounts {
   openSessionFor?(customer: { id: number; balance: number } & Record<string, unknown>): unknown;
   /** The customer whose valid access token this is, or null. */
   customerOfToken?(accessToken: string): ({ id: number; balance: number } & Record<string, unknown>) | null;
+  /** Writes `changes` over the demo customer's record (read back by the customer API). */
+  updateCustomer(changes: Record<string, unknown>): void;
 }
 
 /** What each route module receives. */

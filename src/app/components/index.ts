@@ -31,3 +31,4 @@ export * from './theme-selector';
 export * from './visitor-tracking';
 export * from './help-contacts';
 export * from './kyc-reminder';
+export * from './customer-popup';

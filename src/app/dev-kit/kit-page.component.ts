@@ -1,8 +1,22 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
-import { Observable, of } from 'rxjs';
-import { TaxType } from '../core';
-import { GenericContentComponent, GenericQuestionComponent, MessageService, WarningDataComponent } from '../shared';
+import { Observable, map, of } from 'rxjs';
+import { BetSlipService } from '../bet-slip/state';
+import { BroadcastingService, LoyaltyRedeemableType, ShareCodeType, TaxType } from '../core';
+import {
+  AgentAskQuestionWithInputComponent,
+  BalanceNotEnoughComponent,
+  BatchPopupsService,
+  CustomerAskQuestionComponent,
+  GenericContentComponent,
+  GenericQuestionComponent,
+  InitialFreebetComponent,
+  LoyaltyRedeemableConfirmationComponent,
+  MessageService,
+  RebetClearComponent,
+  ShareCodeComponent,
+  WarningDataComponent,
+} from '../shared';
 
 /** One sport of the select's demo list. */
 interface Sport {
@@ -25,6 +39,8 @@ interface Sport {
 export class KitPageComponent {
   private readonly messageService = inject(MessageService);
   private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly broadcastingService = inject(BroadcastingService);
+  private readonly batchPopupsService = inject(BatchPopupsService);
 
   /** Sports offered by the select. */
   readonly sports: Sport[] = [
@@ -60,6 +76,16 @@ export class KitPageComponent {
   /** Last answer of a popin. */
   popinAnswer = '';
 
+  /** Inputs of the slider of templates. */
+  readonly sliderInputs = { slidesAnchor: 'kit-slider', slideTimer: 0 };
+  /** The bet slip's lines, as text. */
+  readonly slipSummary$ = inject(BetSlipService).$lines.pipe(
+    map((change) => {
+      const lines = change?.lines ?? [];
+      return `slip=${lines.length} ${lines.map((line) => `${line.eventId}:${line.eventBetTypeItemId}`).join(' ')}`.trim();
+    }),
+  );
+
   /** The amount keypad of the stake picker: doubles the stake. */
   readonly doubleStake = (): Observable<number> => of((this.form.value.stake ?? 0) * 2);
 
@@ -75,5 +101,35 @@ export class KitPageComponent {
       this.popinAnswer = `${kind}: ${value === undefined ? 'none' : value}`;
       this.changeDetector.markForCheck();
     });
+  }
+
+  /** Opens one of the shared popins and shows its answer. */
+  openShared(kind: 'share' | 'balance' | 'rebet' | 'loyalty' | 'ask' | 'askInput' | 'freebet'): void {
+    const popins = {
+      share: [ShareCodeComponent, { code: 'DQ7K2M', codeName: 'BET CODE', codeType: ShareCodeType.BetCode, shareMessageTemplate: 'My bet on DemoBet: {shareLink}' }, { id: 'kit-share' }],
+      balance: [BalanceNotEnoughComponent, { titleTranslation: 'POPIN.BALANCE_NOT_ENOUGH.TITLE', bodyTranslation: 'POPIN.BALANCE_NOT_ENOUGH', isFreeBet: false }, { id: 'kit-balance' }],
+      rebet: [RebetClearComponent, null, { id: 'kit-rebet' }],
+      loyalty: [LoyaltyRedeemableConfirmationComponent, { loyaltyRedeemable: { type: LoyaltyRedeemableType.FreeBetBundle, amount: 5, price: 500 } }, { id: 'kit-loyalty' }],
+      ask: [CustomerAskQuestionComponent, { title: 'Close your account', text: 'Do you really want to close your account?' }, { id: 'kit-ask' }],
+      askInput: [AgentAskQuestionWithInputComponent, { title: 'Validation code', text: 'Type the code we sent you.', inputLabel: 'Code' }, { id: 'kit-ask-input' }],
+      freebet: [InitialFreebetComponent, {}, { displayClose: false, canBeDismissed: false, className: 'transparent', queue: true }],
+    } as const;
+    const [component, props, options] = popins[kind];
+    this.messageService
+      .sendComponentMessage(component, props as Record<string, unknown> | null, options)
+      .closed.subscribe((value) => {
+        this.popinAnswer = `${kind}: ${value === undefined ? 'none' : JSON.stringify(value)}`;
+        this.changeDetector.markForCheck();
+      });
+  }
+
+  /** Asks for the general conditions, as the bet slip does after a refused bet. */
+  askGeneralConditions(): void {
+    this.broadcastingService.broadcast('display-gcu-popin');
+  }
+
+  /** Starts a run of batch popups, as a login does. */
+  showBatchPopups(): void {
+    this.batchPopupsService.displayBatchPopups();
   }
 }

@@ -41,5 +41,7 @@ export { LoginInputModule, LoginInputComponent, LOGIN_POLICY_REGEX_FAILED, CURRE
 export type { LoginPolicy } from './controls/login-input';
 export { DateControlsModule, DatepickerComponent, DateRangeSelectorComponent, TimeFilterComponent } from './controls/date-controls';
 export type { CalendarDay, DateRange } from './controls/date-controls';
-export { BatchPopupsService } from './batch-popups';
-export { SliderComponent, SliderModule } from './slider';
+export * from './batch-popups';
+export * from './slider';
+export * from './template-views';
+export { cssUrl } from './pipes/css-url';

@@ -139,6 +139,9 @@ export function register(app: Express, ctx: StubContext): void {
       customer.balance = Math.round((customer.balance + amount) * 100) / 100;
       return customer.balance;
     },
+    updateCustomer: (changes) => {
+      customer = { ...customer, ...changes };
+    },
   };
 
   const api = express.Router();

@@ -17,6 +17,7 @@ import * as appFiles from './app-files';
 import * as appBanner from './app-banner';
 import * as consentAndKiosk from './consent-and-kiosk';
 import * as visitorAndChats from './visitor-and-chats';
+import * as popups from './popups';
 
 /**
  * Every back end the stub plays, under its own prefix:
@@ -41,6 +42,7 @@ const modules: { register(app: Express, ctx: StubContext): void }[] = [
   theme,
   content,
   appBanner,
+  popups,
   appFiles,
 ];
 

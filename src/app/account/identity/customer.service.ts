@@ -6,6 +6,7 @@ import {
   Cacheable,
   CUSTOMER_OPERATOR_CONFIGURATION,
   Customer,
+  CustomerAccountClient,
   EnvironmentSettings,
   SecurityPolicy,
   SecurityPolicyReader,
@@ -78,7 +79,7 @@ const PROFILE_UPDATE_FIELDS: (keyof CustomerProfileUpdate)[] = [
  * country list. Every operation sends one request when subscribed and passes failures on unchanged.
  */
 @Injectable({ providedIn: 'root' })
-export class CustomerService implements SecurityPolicyReader {
+export class CustomerService implements CustomerAccountClient {
   private readonly http = inject(HttpClient);
   private readonly operatorConfiguration = inject(CUSTOMER_OPERATOR_CONFIGURATION);
   private readonly authService = inject(AuthService);

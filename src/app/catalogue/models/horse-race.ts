@@ -78,6 +78,8 @@ export interface HorseRaceEventBetType {
   iconUrl?: string;
   booster?: boolean;
   formulas: HorseRacingFormula[];
+  /** Amount staked in the pool so far. */
+  grossPool?: number;
   quickPickAvailable?: boolean;
   allowedMultipliers: number[];
   baseListMaximumLengthOffset?: number | null;

@@ -36,3 +36,5 @@ export { HorseracingBettypeIconComponent, betTypeIconUrl, HORSE_RACING_BET_TYPE_
 export { IncomingEventComponent } from './product/incoming-event.component';
 export { RouletteItemComponent } from './product/roulette-item.component';
 export { OddsFilterComponent } from './product/odds-filter.component';
+export { MatchTemplateComponent, matchTemplateScope } from './templates/match-template.component';
+export { MatchTemplateModule } from './templates/match-template.module';

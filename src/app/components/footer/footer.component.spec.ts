@@ -236,13 +236,18 @@ describe('kv-footer', () => {
     const slides = { 'footer-banner': [{ type: 'slide', inputs: {} }] };
     const page = await setUp({ width: Media.sm, templates: slides });
     const banner = () => page.element.querySelector('.kv-footer-banner kv-slider');
-    expect(banner()).not.toBeNull();
+    // The slider loads with the banner's first showing.
+    const shown = () =>
+      vi.waitFor(() => {
+        page.fixture.detectChanges();
+        expect(banner()).not.toBeNull();
+      });
+    await shown();
     await page.router.navigateByUrl('/myaccount/history');
     page.fixture.detectChanges();
     expect(banner()).toBeNull();
     await page.router.navigateByUrl('/sports');
-    page.fixture.detectChanges();
-    expect(banner()).not.toBeNull();
+    await shown();
 
     for (const templates of [{}, 'unreadable'] as const) {
       TestBed.resetTestingModule();

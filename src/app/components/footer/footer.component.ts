@@ -7,11 +7,12 @@ import {
   OnDestroy,
   OnInit,
   PLATFORM_ID,
+  Type,
   inject,
 } from '@angular/core';
 import { isPlatformBrowser } from '@angular/common';
 import { NavigationEnd, Router } from '@angular/router';
-import { Observable, catchError, combineLatest, filter, map, of, startWith, takeUntil } from 'rxjs';
+import { Observable, catchError, combineLatest, filter, from, map, of, startWith, switchMap, takeUntil } from 'rxjs';
 import {
   BetCategoryConfigurationService,
   CHARITY_NAVIGATION,
@@ -24,7 +25,7 @@ import {
   natifToken,
 } from '../../core';
 import type { Customer, DevicePlatform } from '../../core';
-import { TEMPLATE_SERVICE } from '../../shared';
+import { TEMPLATE_SERVICE, loadSlider } from '../../shared';
 import {
   FooterBlock,
   FooterEntry,
@@ -94,6 +95,10 @@ export class FooterComponent extends Destroyable implements OnInit, OnDestroy {
   platform?: DevicePlatform;
   /** The narrow footer's banner shows. */
   showBanner$: Observable<boolean> = of(false);
+  /** The slider of the narrow banner, loaded the first time the banner shows; null while hidden. */
+  bannerSlider$: Observable<Type<unknown> | null> = of(null);
+  /** The inputs of the banner's slider. */
+  readonly bannerInputs = { slidesAnchor: FOOTER_BANNER_ANCHOR };
   /** The columns of the wide layout before the contact column: General, Categories, Offers. */
   wideBlocks: FooterBlock[] = [];
   /** The five groups of the narrow layout, numbered by their place. */
@@ -140,6 +145,7 @@ export class FooterComponent extends Destroyable implements OnInit, OnDestroy {
 
     if (this.browser) this.platform = devicePlatformOf(this.document.defaultView?.navigator?.userAgent);
     this.showBanner$ = this.bannerDisplay();
+    this.bannerSlider$ = this.showBanner$.pipe(switchMap((show) => (show ? from(loadSlider()) : of(null))));
     if ((configuration.operatorFeatures ?? []).includes(OperatorFeature.Charity)) this.checkCharity();
     this.socialContacts = socialLinksOf(configuration.contacts);
     this.changeDetector.markForCheck();

@@ -80,6 +80,12 @@ export interface SecurityPolicyReader {
   getSecurityPolicy(): Observable<SecurityPolicy>;
 }
 
+/** What the shell reads of the customer account client: the security policy and the acceptance of new general conditions. */
+export interface CustomerAccountClient extends SecurityPolicyReader {
+  /** Records that the customer accepts the general conditions, then reads the customer record again; answers when both are done. */
+  acceptGCU(): Observable<unknown>;
+}
+
 /** The captcha contract, offered by the captcha facade and by every captcha adapter. */
 export interface CaptchaContract {
   /** Hands over the security policy, whose `captchaProvider` section chooses the provider. */

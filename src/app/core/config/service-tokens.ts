@@ -1,10 +1,10 @@
 import { InjectionToken } from '@angular/core';
 import type { ScannerService } from '../services/scanner.service';
-import type { SecurityPolicyReader } from './security-policy';
+import type { CustomerAccountClient } from './security-policy';
 
 /** The customer session service under its token name ("AuthService"). */
 export { AUTH_SERVICE } from '../auth/auth-service.token';
 /** The barcode scanner service under its token name ("ScannerService"). */
 export const SCANNER_SERVICE = new InjectionToken<ScannerService>('ScannerService');
 /** The customer account client under its token name ("CustomerService"); bound by the shell. */
-export const CUSTOMER_SERVICE = new InjectionToken<SecurityPolicyReader>('CustomerService');
+export const CUSTOMER_SERVICE = new InjectionToken<CustomerAccountClient>('CustomerService');

@@ -3,15 +3,16 @@ import { CommonModule } from '@angular/common';
 import { TEMPLATE_COMPONENTS, TemplateComponents, TemplatesModule } from '../templates';
 import { ContentComponent } from './content.component';
 import { RawTemplateComponent } from './raw-template.component';
+import { SafeHtmlPipe } from './safe-html.pipe';
 
 /** The template types this module brings to the registry. */
 export const contentTemplateComponents: TemplateComponents = { raw: RawTemplateComponent };
 
-/** Operator content (`kv-content`, `kv-raw-template`) with the template machinery; feature modules that show operator content import it. */
+/** Operator content (`kv-content`, `kv-raw-template`, the `kvSafeHtml` pipe) with the template machinery; feature modules that show operator content import it. */
 @NgModule({
-  declarations: [ContentComponent, RawTemplateComponent],
+  declarations: [ContentComponent, RawTemplateComponent, SafeHtmlPipe],
   imports: [CommonModule, TemplatesModule],
-  exports: [ContentComponent, RawTemplateComponent, TemplatesModule],
+  exports: [ContentComponent, RawTemplateComponent, SafeHtmlPipe, TemplatesModule],
   providers: [{ provide: TEMPLATE_COMPONENTS, useValue: contentTemplateComponents, multi: true }],
 })
 export class ContentModule {}

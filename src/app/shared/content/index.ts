@@ -6,3 +6,4 @@ export { ContentService } from './content.service';
 export { OperatorHtmlSanitizer, imageAltText, stripOutsideCssReferences } from './operator-html-sanitizer.service';
 export { applyScopedStyle, scopeCss } from './scoped-style';
 export type { FaqContent, OperatorContent, RawHtml } from './operator-content';
+export { SafeHtmlPipe } from './safe-html.pipe';

@@ -1,9 +1,20 @@
 import { NgModule } from '@angular/core';
-import { ContentModule, ControlsModule, DisplayWidgetsModule, GenericPopinsModule, SharedKitModule } from '..';
+import { ContentModule, ControlsModule, DisplayWidgetsModule, GenericPopinsModule, SharedComponentsModule, SharedKitModule } from '..';
 import { CatalogueWidgetsModule } from '../../catalogue/widgets';
 
+// The kit's template views, the slider and the batch popup view are not gathered: templates reach
+// them through the template registry, which loads each on first use. The match template registers
+// itself once an area that shows it imports `MatchTemplateModule`.
 /** The kit's modules and the widgets that several areas show, as one list. */
-const GATHERED = [SharedKitModule, ControlsModule, DisplayWidgetsModule, GenericPopinsModule, ContentModule, CatalogueWidgetsModule];
+const GATHERED = [
+  SharedKitModule,
+  ControlsModule,
+  DisplayWidgetsModule,
+  GenericPopinsModule,
+  ContentModule,
+  SharedComponentsModule,
+  CatalogueWidgetsModule,
+];
 
 /**
  * Gathers the interface kit and the widgets that several areas show (event rows and odds buttons,

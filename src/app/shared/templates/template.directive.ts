@@ -7,6 +7,7 @@ import {
   Input,
   OnDestroy,
   Output,
+  Type,
   ViewContainerRef,
   inject,
 } from '@angular/core';
@@ -28,6 +29,7 @@ export class TemplateDirective implements AfterViewInit, OnDestroy {
   private readonly registry = inject(TemplateRegistryService);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly subscriptions = new Subscription();
+  private destroyed = false;
 
   /** The template's type word. */
   @Input() type?: string;
@@ -43,10 +45,25 @@ export class TemplateDirective implements AfterViewInit, OnDestroy {
   /** The created component, once there is one. */
   componentRef?: ComponentRef<unknown>;
 
-  /** Creates the component once the directive's own view stands. */
+  /** Creates the component once the directive's own view stands (once it has loaded, for a type that loads on first use). */
   ngAfterViewInit(): void {
     const component = this.registry.componentFor(this.type);
-    if (!component) return;
+    if (component) {
+      this.create(component);
+      return;
+    }
+    void this.registry.load(this.type).then((loaded) => {
+      if (loaded && !this.destroyed) this.create(loaded);
+    });
+  }
+
+  /** Ends the relays; the component goes with the container. */
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    this.subscriptions.unsubscribe();
+  }
+
+  private create(component: Type<unknown>): void {
     const ref = this.container.createComponent(component);
     const instance = ref.instance as Record<string, unknown>;
     Object.assign(instance, this.inputs ?? {});
@@ -55,11 +72,6 @@ export class TemplateDirective implements AfterViewInit, OnDestroy {
     this.componentRef = ref;
     ref.changeDetectorRef.detectChanges();
     this.changeDetector.markForCheck();
-  }
-
-  /** Ends the relays; the component goes with the container. */
-  ngOnDestroy(): void {
-    this.subscriptions.unsubscribe();
   }
 
   private relay(output: unknown, forward: (value: unknown) => void): void {

@@ -19,3 +19,12 @@ export type TemplateComponents = Readonly<Record<string, Type<unknown>>>;
 
 /** The template registry's parts; each kit module that brings template components adds its own. */
 export const TEMPLATE_COMPONENTS = new InjectionToken<TemplateComponents[]>('TemplateComponents');
+
+/** Loads a template component on first use, so that it stays out of the first bundle. */
+export type TemplateLoader = () => Promise<Type<unknown>>;
+
+/** Part of the template registry whose components load on first use: template type words to their loaders. */
+export type TemplateLoaders = Readonly<Record<string, TemplateLoader>>;
+
+/** The template registry's parts that load on first use; the shell binds them. */
+export const TEMPLATE_LOADERS = new InjectionToken<TemplateLoaders[]>('TemplateLoaders');

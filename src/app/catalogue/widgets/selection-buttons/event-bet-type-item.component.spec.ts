@@ -75,7 +75,7 @@ describe('selection buttons', () => {
   it('is a button named by its selection and odds', () => {
     render(marketOf([selection()]));
     expect(button().type).toBe('button');
-    expect(button().getAttribute('aria-label')).toBe('Arsenal, 1.5');
+    expect(button().getAttribute('aria-label')).toBe('Arsenal 1.5');
     expect(button().getAttribute('aria-pressed')).toBe('false');
     expect(odds()?.textContent?.trim()).toBe('1.5');
   });
@@ -120,7 +120,7 @@ describe('selection buttons', () => {
     render(marketOf([selection()]), { noName: true });
     expect(fixture.nativeElement.querySelector('.name')).toBeNull();
     expect(button().classList).toContain('no-name');
-    expect(button().getAttribute('aria-label')).toBe('Arsenal, 1.5');
+    expect(button().getAttribute('aria-label')).toBe('Arsenal 1.5');
   });
 
   it.each([

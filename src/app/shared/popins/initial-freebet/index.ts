@@ -1,1 +1,1 @@
-export { InitialFreebetComponent } from './initial-freebet.component';
+export { InitialFreebetComponent, INITIAL_FREEBET_SEEN_KEY } from './initial-freebet.component';
