@@ -1,39 +1,26 @@
-import { Component, NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { FormsModule } from '@angular/forms';
+import { I18nModule } from '../core';
+import { SharedModule } from '../shared/module';
 import { BetSlipModule } from '../bet-slip/panel';
+import { BetTypesComponent, DeferOnVisibleDirective, EventCategoriesFilterComponent, EventsByEventCategoryComponent } from './lists';
+import { SportsEventRoutingModule } from './sports-event-routing.module';
+import { SportsHomeComponent } from './sports-home.component';
+import { SportsPlaceholderComponent } from './sports-placeholder.component';
+import { TopWinBetsComponent } from './top-win-bets';
 
-/** Sports (placeholder screen until the area lands): the sports column, the page and the bet slip column. */
-@Component({
-  selector: 'kv-sports-home',
-  template: `
-    <div class="kv-columns">
-      <nav class="kv-column-nav kv-card" aria-labelledby="Sports_Menu_Title">
-        <h2 id="Sports_Menu_Title" class="kv-card-title">Sports</h2>
-        <span class="kv-skeleton"></span>
-        <span class="kv-skeleton"></span>
-        <span class="kv-skeleton"></span>
-      </nav>
-      <section id="sports-home" class="kv-column-main kv-placeholder">Sports</section>
-      <aside class="kv-column-slip" aria-label="Bet slip"><kv-bet-slip /></aside>
-    </div>
-  `,
-  styles: `
-    .kv-skeleton {
-      margin-top: var(--kv-space-3);
-    }
-    .kv-skeleton:nth-of-type(2) {
-      width: 70%;
-    }
-  `,
-  standalone: false,
-})
-export class SportsHomeComponent {}
-
-const routes: Routes = [{ path: '**', component: SportsHomeComponent }];
-
-/** Sports area. */
+/** The sports area: its lists, their filters, the top winning bets and the bet slip column. */
 @NgModule({
-  declarations: [SportsHomeComponent],
-  imports: [RouterModule.forChild(routes), BetSlipModule],
+  declarations: [
+    SportsHomeComponent,
+    SportsPlaceholderComponent,
+    EventsByEventCategoryComponent,
+    BetTypesComponent,
+    EventCategoriesFilterComponent,
+    DeferOnVisibleDirective,
+    TopWinBetsComponent,
+  ],
+  imports: [CommonModule, FormsModule, SharedModule, I18nModule, SportsEventRoutingModule, BetSlipModule],
 })
 export class KvSportsEventModule {}

@@ -42,6 +42,8 @@ export interface BetSystem {
   type: BetSystemType;
   betCategory: BetCategoryType;
   betLines: BetSystemLine[];
+  /** When the bet was placed, as received. */
+  betDate?: Date | string;
   /** Stake after betting tax. */
   totalStake: number;
   /** Stake per system. */

@@ -1,9 +1,10 @@
 import { NgModule } from '@angular/core';
 import { ContentModule, ControlsModule, DisplayWidgetsModule, GenericPopinsModule, SharedKitModule } from '..';
 import { CatalogueWidgetsModule } from '../../catalogue/widgets';
+import { PlacedBetCardsModule } from '../../tickets/cards';
 
 /** The kit's modules and the widgets that several areas show, as one list. */
-const GATHERED = [SharedKitModule, ControlsModule, DisplayWidgetsModule, GenericPopinsModule, ContentModule, CatalogueWidgetsModule];
+const GATHERED = [SharedKitModule, ControlsModule, DisplayWidgetsModule, GenericPopinsModule, ContentModule, CatalogueWidgetsModule, PlacedBetCardsModule];
 
 /**
  * Gathers the interface kit and the widgets that several areas show (event rows and odds buttons,
