@@ -4,23 +4,17 @@ import { FormsModule } from '@angular/forms';
 import { I18nModule } from '../core';
 import { SharedModule } from '../shared/module';
 import { BetSlipModule } from '../bet-slip/panel';
-import { BetTypesComponent, DeferOnVisibleDirective, EventCategoriesFilterComponent, EventsByEventCategoryComponent } from './lists';
+import { SportsListsModule } from './lists';
 import { SportsEventRoutingModule } from './sports-event-routing.module';
 import { SportsHomeComponent } from './sports-home.component';
 import { SportsPlaceholderComponent } from './sports-placeholder.component';
-import { TopWinBetsComponent } from './top-win-bets';
 
 /** The sports area: its lists, their filters, the top winning bets and the bet slip column. */
 @NgModule({
   declarations: [
     SportsHomeComponent,
     SportsPlaceholderComponent,
-    EventsByEventCategoryComponent,
-    BetTypesComponent,
-    EventCategoriesFilterComponent,
-    DeferOnVisibleDirective,
-    TopWinBetsComponent,
   ],
-  imports: [CommonModule, FormsModule, SharedModule, I18nModule, SportsEventRoutingModule, BetSlipModule],
+  imports: [CommonModule, FormsModule, SharedModule, I18nModule, SportsListsModule, SportsEventRoutingModule, BetSlipModule],
 })
 export class KvSportsEventModule {}

@@ -6,3 +6,4 @@ export { BetTypesComponent } from './bet-types/bet-types.component';
 export { EventCategoriesFilterComponent } from './event-categories-filter/event-categories-filter.component';
 export type { CategorySection, CompetitionEntry, EventCategoriesFilterChange } from './event-categories-filter/event-categories-filter.component';
 export { DeferOnVisibleDirective } from './defer-on-visible/defer-on-visible.directive';
+export { SportsListsModule } from './sports-lists.module';
