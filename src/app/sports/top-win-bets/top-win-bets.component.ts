@@ -58,7 +58,10 @@ export class TopWinBetsComponent extends Destroyable implements OnInit, OnDestro
   /** The popup is open. */
   displayPopup = false;
   /** The bet categories, for the popup's choice of card. */
-  readonly BetCategoryType = BetCategoryType;
+  get BetCategoryType(): typeof BetCategoryType {
+    // A getter, not a field: the test bundler leaves imports in plain field initializers unresolved.
+    return BetCategoryType;
+  }
   /** The language stream; a change reads the list again. */
   readonly languageTrigger: Observable<string> = this.i18nService.languageChanged$;
 
