@@ -152,8 +152,10 @@ for (const [width, height] of [
   });
 }
 
+// A benchmark: run on purpose with E2E_BENCH=1, on a quiet machine.
 test.describe('benchmark: 200 rows under live odds', () => {
   test.setTimeout(90_000);
+  test.skip(!process.env['E2E_BENCH'], 'a benchmark: set E2E_BENCH=1 to run it');
 
   test('one "OddsChanged" re-renders one row; a click answers within 100 ms while 100 changes a second arrive', async ({ page, request }, testInfo) => {
     await openAllFootball(page);
@@ -207,13 +209,17 @@ test.describe('benchmark: 200 rows under live odds', () => {
         stream.sent++;
       }
     })();
+    // Each selection is added, then taken out again: the slip stays at one line, so the figures are the list's.
     const clicked = [ids[3], ids[60], ids[110], ids[150], ids[199]];
     for (const eventId of clicked) {
       const selection = page.locator(`#Event_Item_${eventId} kv-event-bet-type-item`).nth(1);
       await selection.scrollIntoViewIfNeeded();
       await selection.locator('button').click();
       await expect(selection).toHaveClass(/selected/);
-      await page.waitForTimeout(400);
+      await page.waitForTimeout(300);
+      await selection.locator('button').click();
+      await expect(selection).not.toHaveClass(/selected/);
+      await page.waitForTimeout(300);
     }
     stream.stop = true;
     await sender;

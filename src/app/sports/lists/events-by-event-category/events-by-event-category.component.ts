@@ -155,6 +155,8 @@ export class EventsByEventCategoryComponent extends EventsListBase implements On
   /** The filters the shown rows were loaded with. */
   private loadedFilters = '';
   private language?: string;
+  /** Events whose selections were last marked as in the bet slip; null until the first marking. */
+  private markedEventIds: Set<number> | null = null;
 
   constructor() {
     super();
@@ -264,6 +266,7 @@ export class EventsByEventCategoryComponent extends EventsListBase implements On
   reloadEvents(): void {
     this.page = 0;
     this.events = [];
+    this.markedEventIds = null;
     this.filterChange$.next();
     this.loadedFilters = this.filtersKey();
     this.loadOrderedEvents(false);
@@ -290,6 +293,32 @@ export class EventsByEventCategoryComponent extends EventsListBase implements On
   /** Asks for the show-more page. */
   showMore(): void {
     this.loadOrderedEvents(true);
+  }
+
+  /**
+   * Marks the selections held in the bet slip. Only the rows whose marks can change (events with a
+   * selection now or before) get new records, so a click redraws those rows, not the whole list.
+   */
+  override updateSelectedBets(): void {
+    const selected = new Set(this.selectedBets.map((bet) => bet.eventId));
+    // Completing a bet may lock selections of any event: every row is marked again then.
+    if (this.selectedBets.some((bet) => bet.isBetCompletion) || this.markedEventIds === null) {
+      this.markedEventIds = selected;
+      super.updateSelectedBets();
+      return;
+    }
+    const affected = new Set([...selected, ...this.markedEventIds]);
+    this.markedEventIds = selected;
+    const positions: number[] = [];
+    const subset: Event[] = [];
+    this.events.forEach((event, position) => {
+      if (!affected.has(event.id)) return;
+      positions.push(position);
+      subset.push(event);
+    });
+    this.eventsMapperService.updateEventsWithEventBetTypesSelectedItems(subset, this.selectedBets);
+    positions.forEach((position, index) => (this.events[position] = subset[index]));
+    this.changeDetector.markForCheck();
   }
 
   /** An event went live: the list starts again. */
