@@ -95,7 +95,7 @@ export function register(app: Express, ctx: StubContext): void {
       (bet) =>
         (!state || bet.state === state) &&
         (!category || bet.betCategory === category) &&
-        (Number.isNaN(end) || Date.parse(bet.betDate ?? '') <= end),
+        (Number.isNaN(end) || Date.parse(String(bet.betDate ?? '')) <= end),
     );
     res.json(bets.slice(skip, skip + take));
   });

@@ -61,8 +61,8 @@ const findEvent = (id: number) => everyEvent().find((event) => event.id === id);
 const inCategories = (event: CatalogueEvent, ids: number[]) =>
   ids.length === 0 || ids.some((id) => event.categoryPath.split('/').includes(String(id)));
 
-function maxOdds(markets: Market[] | undefined): number {
-  return Math.max(0, ...(markets ?? []).flatMap((market) => market.eventBetTypeItems.map((item) => item.odds)));
+function minOdds(markets: Market[] | undefined): number {
+  return Math.min(Infinity, ...(markets ?? []).flatMap((market) => market.eventBetTypeItems.map((item) => item.odds)));
 }
 
 function raceResult(race: CatalogueEvent): Row {
@@ -325,9 +325,12 @@ export function register(app: Express, ctx: StubContext): void {
     const mode = numberOf(req.query['fetchEventBetTypesMode']) ?? MODE.Default;
     const betTypeId = numberOf(req.query['betTypeId']);
     const maximum = numberOf(req.query['maximumOdds']);
+    // The odds ceiling keeps the events whose shown market offers a selection at or under it.
+    const shownMarket = (event: CatalogueEvent) =>
+      betTypeId === undefined ? event.eventBetTypes.slice(0, 1) : event.eventBetTypes.filter((market) => market.betTypeId === betTypeId);
     const list = [...live(), ...upcoming()]
       .filter((event) => inCategories(event, categories))
-      .filter((event) => maximum === undefined || maxOdds(event.eventBetTypes) <= maximum);
+      .filter((event) => maximum === undefined || minOdds(shownMarket(event)) <= maximum);
     send(
       res,
       slice(list, numberOf(req.query['offset']), numberOf(req.query['length'])).map((event) =>

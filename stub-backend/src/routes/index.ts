@@ -9,6 +9,7 @@ import * as sessionServices from './session-services';
 import * as events from './events';
 import * as categories from './categories';
 import * as betting from './betting';
+import * as sportsLists from './sports-lists';
 import * as hub from './hub';
 import * as shell from './shell';
 import * as theme from './theme';
@@ -35,6 +36,7 @@ const modules: { register(app: Express, ctx: StubContext): void }[] = [
   sessionServices,
   events,
   categories,
+  sportsLists,
   betting,
   hub,
   visitorAndChats,

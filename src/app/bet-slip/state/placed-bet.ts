@@ -95,9 +95,9 @@ export interface BetSystem {
   type: BetSystemType;
   betCategory: BetCategoryType;
   state?: BetState;
-  /** Time of placing, as received. */
-  betDate?: string;
   betLines: BetSystemLine[];
+  /** When the bet was placed, as received. */
+  betDate?: Date | string;
   /** Stake after betting tax. */
   totalStake: number;
   /** Stake per system. */

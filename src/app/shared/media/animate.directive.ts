@@ -24,7 +24,8 @@ export class AnimateDirective implements OnDestroy {
 
   /** Plays `className` from its start, replacing the class of an earlier call. */
   animate(className: string): void {
-    if (this.currentClass) this.element.classList.remove(this.currentClass);
+    // The same class again stays on and restarts: removing it here would keep it from playing again.
+    if (this.currentClass && this.currentClass !== className) this.element.classList.remove(this.currentClass);
     this.currentClass = className;
     restartAnimationClass(this.element, className);
     this.detach();

@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { ContentModule, ControlsModule, DisplayWidgetsModule, GenericPopinsModule, SharedComponentsModule, SharedKitModule } from '..';
 import { CatalogueWidgetsModule } from '../../catalogue/widgets';
+import { PlacedBetCardsModule } from '../../tickets/cards';
 
 // The kit's template views, the slider and the batch popup view are not gathered: templates reach
 // them through the template registry, which loads each on first use. The match template registers
@@ -14,6 +15,7 @@ const GATHERED = [
   ContentModule,
   SharedComponentsModule,
   CatalogueWidgetsModule,
+  PlacedBetCardsModule,
 ];
 
 /**

@@ -5,7 +5,12 @@ export { BetValidatedModule } from './bet-validated/bet-validated.module';
 export * from './checkers/ticket-checkers.module';
 export * from './checkers/bet-code-checker.component';
 export * from './checkers/ticket-state-checker.component';
-// The placed-bet cards that several areas show: the ticket card and the bet-category icon.
 export { TicketCardsModule } from './ticket-cards.module';
 export { BetSystemComponent } from './bet-system.component';
+export { PlacedBetCardsModule } from './placed-bet-cards.module';
+export { BetSystemCardBase } from './bet-system-card-base';
+export { MatchBetSystemComponent } from './match-bet-system.component';
+export { HorseRacingBetSystemComponent } from './horse-racing-bet-system.component';
+export { DrawGameBetSystemComponent } from './draw-game-bet-system.component';
+export { VirtualBetSystemComponent } from './virtual-bet-system.component';
 export { BetCategoryIconComponent } from './bet-category-icon.component';

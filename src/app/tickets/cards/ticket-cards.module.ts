@@ -1,15 +1,13 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { I18nModule } from '../../core';
-import { BetCategoryIconComponent } from './bet-category-icon.component';
+import { PlacedBetCardsModule } from './placed-bet-cards.module';
 import { BetSystemComponent } from './bet-system.component';
-
-const CARDS = [BetSystemComponent, BetCategoryIconComponent];
 
 /** The placed-bet cards that several areas show. */
 @NgModule({
-  declarations: CARDS,
-  imports: [CommonModule, I18nModule],
-  exports: CARDS,
+  declarations: [BetSystemComponent],
+  imports: [CommonModule, I18nModule, PlacedBetCardsModule],
+  exports: [BetSystemComponent, PlacedBetCardsModule],
 })
 export class TicketCardsModule {}

@@ -1,0 +1,237 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type APIRequestContext, type Page } from './fixtures';
+
+/** The demo catalogue: football lists 200 upcoming matches; live ones take no pre-match market. */
+const FOOTBALL = '/sports/101';
+const FOOTBALL_ROWS = 200;
+
+interface HubConnectionInfo {
+  hub: string;
+  handshaken: boolean;
+  registrations: { events: number[]; odds: number[] };
+}
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/__control/reset');
+});
+
+const rows = (page: Page) => page.locator('kv-event-with-event-bet-type[id^=Event_Item_]');
+
+/** The event ids of the rows shown, in order. */
+const shownEventIds = (page: Page) =>
+  page.$$eval('kv-event-with-event-bet-type[id^=Event_Item_]', (elements) => elements.map((element) => Number(element.id.slice('Event_Item_'.length))));
+
+/** Waits until the public hub connection has registered the market. */
+async function registered(request: APIRequestContext, marketId: number): Promise<void> {
+  await expect
+    .poll(async () => {
+      const connections = (await (await request.get('/__control/hub/connections')).json()) as HubConnectionInfo[];
+      return connections.some((connection) => connection.hub === 'public' && connection.handshaken && connection.registrations.odds.includes(marketId));
+    })
+    .toBe(true);
+}
+
+/** Pushes one "OddsChanged" of the three selections of a market of the demo catalogue. */
+function pushOdds(request: APIRequestContext, marketId: number, eventId: number, odds: [number, number, number]) {
+  const change = {
+    eventId,
+    eventBetTypeId: marketId,
+    active: null,
+    bettingAllowed: null,
+    items: odds.map((value, index) => ({ eventBetTypeItemId: marketId * 10 + index + 1, odds: value, bettingAllowed: true })),
+  };
+  return request.post('/__control/hub/push', { data: { hub: 'public', target: 'OddsChanged', arguments: [[JSON.stringify(change)]] } });
+}
+
+/** Opens football and shows every row with "show more". */
+async function openAllFootball(page: Page): Promise<void> {
+  await page.goto(FOOTBALL);
+  await expect(rows(page).first()).toBeVisible();
+  const more = page.locator('#EventsList_ShowMore');
+  while (await more.count()) {
+    const before = await rows(page).count();
+    await more.click();
+    await expect.poll(() => rows(page).count()).toBeGreaterThan(before);
+  }
+  await expect(rows(page)).toHaveCount(FOOTBALL_ROWS);
+}
+
+test('football opens on its first page and pages on with "show more"', async ({ page }) => {
+  await page.goto(FOOTBALL);
+  await expect(page.locator('#EventsList_Title')).toContainText('Football');
+  await expect(page.locator('#BetType_Pill_10001')).toHaveAttribute('aria-pressed', 'true');
+  const first = await rows(page).count();
+  expect(first).toBeGreaterThan(0);
+  await page.locator('#EventsList_ShowMore').click();
+  await expect.poll(() => rows(page).count()).toBe(first + 20);
+  await expect(page.locator('#EventsList_ShowMore')).toBeVisible();
+});
+
+test('filters stay in the address: a pill, an odds ceiling, then back', async ({ page }) => {
+  await page.goto(`${FOOTBALL}?tab=keep`);
+  await expect(rows(page).first()).toBeVisible();
+  await page.locator('#BetType_Pill_10004').click();
+  await expect(page).toHaveURL(/\/sports\/101\?tab=keep&betType=10004$/);
+  await expect(page.locator('#BetType_Pill_10004')).toHaveAttribute('aria-pressed', 'true');
+  await expect(rows(page).first().locator('[id^=EventBetTypeItem_10004_]').first()).toBeVisible();
+
+  await page.locator('#OddsFilter_1\\.5').click();
+  await expect(page).toHaveURL(/betType=10004&oddsFilter=1\.5/);
+  await expect(page.locator('#OddsFilter_1\\.5')).toHaveAttribute('aria-pressed', 'true');
+
+  // The address alone restores the same list.
+  await page.reload();
+  await expect(page.locator('#BetType_Pill_10004')).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.locator('#OddsFilter_1\\.5')).toHaveAttribute('aria-pressed', 'true');
+
+  await page.goBack();
+  await expect(page).toHaveURL(/\?tab=keep&betType=10004$/);
+  await expect(page.locator('#OddsFilter_1\\.5')).toHaveAttribute('aria-pressed', 'false');
+});
+
+test.describe('on a phone', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('the competition panel lists the ticked competitions in the address and counts them', async ({ page }) => {
+    await page.goto(FOOTBALL);
+    await expect(rows(page).first()).toBeVisible();
+    await page.locator('#EventsList_CompetitionsButton').click();
+    await page.locator('#EventCategoriesFilter_Section_1012').click();
+    await page.locator('#EventCategoriesFilter_Competition_10121').check();
+    await expect(page.locator('#EventsList_CompetitionsCount')).toHaveText('1');
+    await page.locator('#EventCategoriesFilter_Apply').click();
+    await expect(page).toHaveURL(/eventCategoriesIds=10121/);
+    await expect(page.locator('#EventsList_CompetitionsPanel')).toHaveCount(0);
+    await expect(rows(page).first()).toContainText('Ligue 1');
+    const names = await rows(page).allInnerTexts();
+    expect(names.every((text) => text.includes('Ligue 1'))).toBe(true);
+  });
+});
+
+test('an odds click stores the slip and marks the selection; a pushed "OddsChanged" moves the button and flashes it', async ({ page, request }) => {
+  await page.goto(FOOTBALL);
+  const row = rows(page).first();
+  await expect(row).toBeVisible();
+  const [eventId] = await shownEventIds(page);
+  const marketId = eventId * 100 + 1;
+  const home = row.locator('kv-event-bet-type-item').first();
+
+  await home.locator('button').click();
+  await expect(home).toHaveClass(/selected/);
+  await expect(home.locator('button')).toHaveAttribute('aria-pressed', 'true');
+  const stored = await page.evaluate(() => localStorage.getItem('betslip:sportsfixedodds'));
+  expect(stored).toContain(String(marketId * 10 + 1));
+
+  await registered(request, marketId);
+  const before = Number(await home.locator('.odds').innerText());
+  const higher = Math.floor(before) + 1.37;
+  await pushOdds(request, marketId, eventId, [higher, 3.1, 3.2]);
+  await expect(home.locator('.odds')).toHaveText(higher.toFixed(2));
+  await expect(home.locator('.odds')).toHaveClass(/\bup\b/);
+});
+
+for (const [width, height] of [
+  [1280, 900],
+  [390, 844],
+] as const) {
+  test(`the football list at ${width} px: screenshot and accessibility scan`, async ({ page }, testInfo) => {
+    await page.setViewportSize({ width, height });
+    await page.goto(FOOTBALL);
+    await expect(rows(page).first()).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath(`sports-list-${width}.png`), fullPage: false });
+    if (width < 1024) {
+      await page.locator('#EventsList_CompetitionsButton').click();
+      await page.locator('#EventCategoriesFilter_Top').click();
+      await page.screenshot({ path: testInfo.outputPath(`sports-list-${width}-competitions.png`) });
+    }
+    const { violations } = await new AxeBuilder({ page }).analyze();
+    const blocking = violations
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+    expect(blocking).toEqual([]);
+  });
+}
+
+// A benchmark: run on purpose with E2E_BENCH=1, on a quiet machine.
+test.describe('benchmark: 200 rows under live odds', () => {
+  test.setTimeout(90_000);
+  test.skip(!process.env['E2E_BENCH'], 'a benchmark: set E2E_BENCH=1 to run it');
+
+  test('one "OddsChanged" re-renders one row; a click answers within 100 ms while 100 changes a second arrive', async ({ page, request }, testInfo) => {
+    await openAllFootball(page);
+    const ids = await shownEventIds(page);
+    const target = ids[120];
+    await registered(request, target * 100 + 1);
+
+    // One change: every DOM change it causes stays inside one row.
+    await page.evaluate(() => {
+      const touched = new Set<string>();
+      (window as unknown as { __touched: Set<string> }).__touched = touched;
+      const observer = new MutationObserver((records) => {
+        for (const record of records) {
+          const node = record.target instanceof Element ? record.target : record.target.parentElement;
+          const row = node?.closest('kv-event-with-event-bet-type');
+          touched.add(row ? row.id : `outside:${node?.tagName}`);
+        }
+      });
+      observer.observe(document.getElementById('EventsList_Rows')!, { subtree: true, childList: true, characterData: true, attributes: true });
+    });
+    await pushOdds(request, target * 100 + 1, target, [4.44, 3.33, 2.22]);
+    const button = page.locator(`#Event_Item_${target} kv-event-bet-type-item`).first();
+    await expect(button.locator('.odds')).toHaveText('4.44');
+    const touched = await page.evaluate(() => [...(window as unknown as { __touched: Set<string> }).__touched]);
+    expect(touched).toEqual([`Event_Item_${target}`]);
+
+    // Interactions measured in the page as the browser reports them ("event" timing entries).
+    await page.evaluate(() => {
+      const durations = new Map<number, number>();
+      (window as unknown as { __interactions: Map<number, number> }).__interactions = durations;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries() as PerformanceEventTiming[]) {
+          if (!entry.interactionId) continue;
+          durations.set(entry.interactionId, Math.max(durations.get(entry.interactionId) ?? 0, entry.duration));
+        }
+      }).observe({ type: 'event', buffered: true, durationThreshold: 16 } as PerformanceObserverInit);
+    });
+
+    // 100 changes a second, one hub message each, on random rows, while the customer clicks odds.
+    const stream = { sent: 0, stop: false, start: Date.now() };
+    const sender = (async () => {
+      let seed = 11;
+      const random = () => (seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648;
+      while (!stream.stop) {
+        const due = stream.start + stream.sent * 10;
+        const wait = due - Date.now();
+        if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
+        const eventId = ids[Math.floor(random() * ids.length)];
+        const odds = [1.2, 2, 3].map((base) => Math.round((base + random() * 3) * 100) / 100) as [number, number, number];
+        await pushOdds(request, eventId * 100 + 1, eventId, odds);
+        stream.sent++;
+      }
+    })();
+    // Each selection is added, then taken out again: the slip stays at one line, so the figures are the list's.
+    const clicked = [ids[3], ids[60], ids[110], ids[150], ids[199]];
+    for (const eventId of clicked) {
+      const selection = page.locator(`#Event_Item_${eventId} kv-event-bet-type-item`).nth(1);
+      await selection.scrollIntoViewIfNeeded();
+      await selection.locator('button').click();
+      await expect(selection).toHaveClass(/selected/);
+      await page.waitForTimeout(300);
+      await selection.locator('button').click();
+      await expect(selection).not.toHaveClass(/selected/);
+      await page.waitForTimeout(300);
+    }
+    stream.stop = true;
+    await sender;
+    const seconds = (Date.now() - stream.start) / 1000;
+    const rate = stream.sent / seconds;
+    // Interactions shorter than 16 ms are not reported: with none reported, every one was shorter.
+    const durations = await page.evaluate(() => [...(window as unknown as { __interactions: Map<number, number> }).__interactions.values()]);
+    const inp = Math.max(16, ...durations);
+    const figures = `200 rows; 1 OddsChanged touched ${touched.length} row; ${stream.sent} changes in ${seconds.toFixed(1)} s (${rate.toFixed(0)}/s); interactions ${durations.map((d) => Math.round(d)).join(', ')} ms; INP ${Math.round(inp)} ms`;
+    console.log(figures);
+    testInfo.annotations.push({ type: 'benchmark', description: figures });
+    expect(rate).toBeGreaterThanOrEqual(90);
+    expect(inp).toBeLessThan(100);
+  });
+});

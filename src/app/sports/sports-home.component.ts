@@ -1,0 +1,115 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { map } from 'rxjs';
+import { AuthService, DialogService } from '../core';
+import { BET_SLIP_DIALOG } from '../bet-slip/panel';
+import type { BetCodeGeneratedEvent } from '../bet-slip/panel';
+import { BetSlipService } from '../bet-slip/state';
+
+/**
+ * The sports frame (stand-in until the sports layout lands): the sports column, the routed sports
+ * screen in the main column, and the bet slip column, whose panel opens as a popup from a shortcut
+ * on small screens.
+ */
+@Component({
+  selector: 'kv-sports-home',
+  template: `
+    <div class="kv-columns">
+      <nav class="kv-column-nav kv-card" aria-labelledby="Sports_Menu_Title">
+        <h2 id="Sports_Menu_Title" class="kv-card-title">Sports</h2>
+        <span class="kv-skeleton"></span>
+        <span class="kv-skeleton"></span>
+        <span class="kv-skeleton"></span>
+      </nav>
+      <div id="sports-home" class="kv-column-main"><router-outlet /></div>
+      <aside class="kv-column-slip sports-slip" aria-label="Bet slip">
+        <kv-popup [opened]="(betSlipActive$ | async) === true" [bottom]="true" [hideClose]="true" (close)="toggleBetSlip(false)">
+          <kv-bet-slip
+            [betValidatedTemplate]="validated"
+            [balance]="(me$ | async)?.balance ?? 0"
+            [freeBalance]="(me$ | async)?.freeBalance"
+            [betSlipActive]="(betSlipActive$ | async) === true"
+            (betCodeGenerated)="onBetCode($event)"
+          />
+        </kv-popup>
+      </aside>
+    </div>
+    @if (lineCount$ | async; as count) {
+      <button type="button" id="Mob_BetSlip_Shortcut" class="slip-shortcut" [attr.aria-label]="'BETSLIP.BETSLIP' | i18n" (click)="toggleBetSlip(true)">
+        <span class="slip-shortcut-count">{{ count }}</span>
+      </button>
+    }
+    @if (betCode) {
+      <p id="BetCode_Shared" class="kv-card bet-code" role="status">
+        {{ 'BETCODE.YOUR_CODE' | i18n }} <strong id="BetCode_Value">{{ betCode }}</strong>
+      </p>
+    }
+    <ng-template #validated let-context="context" let-close="close" let-getBetCode="getBetCode" let-isGettingBetCode="isGettingBetCode">
+      <kv-bet-validated [context]="context" [isGettingBetCode]="isGettingBetCode" (close)="close($event)" (getBetCode)="getBetCode($event)" />
+    </ng-template>
+  `,
+  styles: `
+    .kv-skeleton {
+      margin-top: var(--kv-space-3);
+    }
+    .kv-skeleton:nth-of-type(2) {
+      width: 70%;
+    }
+    .sports-slip {
+      @media (max-width: 1023px) {
+        display: block;
+        height: 0;
+      }
+    }
+    .slip-shortcut {
+      position: fixed;
+      right: 15px;
+      bottom: 100px;
+      z-index: 5;
+      display: none;
+      width: 55px;
+      height: 55px;
+      border: 0;
+      border-radius: 50%;
+      background: var(--kv-color-accent);
+      color: var(--kv-color-on-accent);
+      box-shadow: var(--kv-shadow-md);
+      font: inherit;
+      font-weight: var(--kv-font-weight-bold);
+      cursor: pointer;
+
+      @media (max-width: 1023px) {
+        display: inline-flex;
+        align-items: center;
+        justify-content: center;
+      }
+    }
+    .bet-code {
+      margin-top: var(--kv-space-3);
+    }
+  `,
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class SportsHomeComponent {
+  private readonly dialogService = inject(DialogService);
+  private readonly betSlipService = inject(BetSlipService);
+
+  /** The logged-in customer, for the panel's funds. */
+  readonly me$ = inject(AuthService).me$;
+  /** The bet slip dialog's state. */
+  readonly betSlipActive$ = this.dialogService.registerDialog(BET_SLIP_DIALOG);
+  /** The number of lines, shown on the small screens' shortcut. */
+  readonly lineCount$ = this.betSlipService.$lines.pipe(map((change) => change?.lines.length ?? 0));
+  /** The last bet code made from the panel. */
+  betCode?: string;
+
+  /** Opens or closes the bet slip dialog. */
+  toggleBetSlip(open: boolean): void {
+    this.dialogService.toggleDialog(BET_SLIP_DIALOG, open);
+  }
+
+  /** Shows the code the panel has made. */
+  onBetCode(event: BetCodeGeneratedEvent): void {
+    this.betCode = event.code;
+  }
+}
