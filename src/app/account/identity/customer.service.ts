@@ -9,7 +9,6 @@ import {
   CustomerAccountClient,
   EnvironmentSettings,
   SecurityPolicy,
-  SecurityPolicyReader,
   StorageService,
   TelemetryService,
   TrackingEventType,
