@@ -52,11 +52,13 @@ export function printBreakdown(dir, groups) {
     console.log(`${kb(bytes)}  ${((100 * bytes) / total).toFixed(1).padStart(5)} %  ${group}`);
   }
 
-  /** Static importers of every eager input, among the eager inputs. */
+  // The barrels (index.ts) pass imports on; esbuild leaves some of them out of the outputs' lists.
+  const live = (input) => eager.has(input) || (barrel(input) && !!stats.inputs[input]);
+  /** Static importers of every eager input, among the eager inputs and the barrels. */
   const importers = new Map();
-  for (const input of eager.keys()) {
+  for (const input of Object.keys(stats.inputs).filter(live)) {
     for (const { path, kind } of stats.inputs[input]?.imports ?? []) {
-      if (kind !== 'import-statement' || !eager.has(path)) continue;
+      if (kind !== 'import-statement' || !live(path)) continue;
       if (!importers.has(path)) importers.set(path, new Set());
       importers.get(path).add(input);
     }
@@ -70,21 +72,24 @@ export function printBreakdown(dir, groups) {
     }
     console.log(`\n${group}: largest eager files`);
     for (const [input, bytes] of members.sort((a, b) => b[1] - a[1]).slice(0, 12)) console.log(`${kb(bytes)}  ${input}`);
-    // Importers from outside the group, seen through the barrels that re-export it.
-    const outside = new Set();
+    // Importers from outside the group: those naming its files, then those reaching it through barrels.
+    const direct = new Set();
+    const throughBarrels = new Set();
     const seen = new Set();
-    const queue = members.map(([input]) => input);
+    const queue = members.map(([input]) => [input, false]);
     while (queue.length) {
-      const input = queue.shift();
+      const [input, viaBarrel] = queue.shift();
       for (const from of importers.get(input) ?? []) {
         if (seen.has(from)) continue;
         seen.add(from);
-        if (barrel(from) || groupOf(from) === group) queue.push(from);
-        else outside.add(from);
+        if (barrel(from)) queue.push([from, true]);
+        else if (groupOf(from) === group) queue.push([from, viaBarrel]);
+        else (viaBarrel ? throughBarrels : direct).add(from);
       }
     }
     console.log(`${group}: imported at start-up by`);
-    for (const from of [...outside].sort()) console.log(`           ${from}`);
+    for (const from of [...direct].sort()) console.log(`           ${from}`);
+    if (throughBarrels.size) console.log(`  through an index.ts (which may use other parts of it): ${[...throughBarrels].sort().join(', ')}`);
     if (entry) {
       const previous = new Map([[entry, null]]);
       const bfs = [entry];
@@ -92,7 +97,7 @@ export function printBreakdown(dir, groups) {
       while (bfs.length && !found) {
         const input = bfs.shift();
         for (const { path, kind } of stats.inputs[input]?.imports ?? []) {
-          if (kind !== 'import-statement' || !eager.has(path) || previous.has(path)) continue;
+          if (kind !== 'import-statement' || !live(path) || previous.has(path)) continue;
           previous.set(path, input);
           if (groupOf(path) === group) {
             found = path;
