@@ -80,6 +80,7 @@ import {
   GenericQuestionComponent,
   MessageService,
   provideConnectionErrorPopin,
+  provideOperatorHtmlPreload,
   SharedComponentsModule,
   SharedKitModule,
   TEMPLATE_SERVICE,
@@ -178,6 +179,8 @@ export const serviceWorkerScope = environment.kiosk ? './' : '/';
     { provide: CUSTOMER_SERVICE, useExisting: CustomerService },
     { provide: TRACKED_CUSTOMER, useFactory: () => inject(AuthService).me$ },
     provideConnectionErrorPopin(),
+    // DOMPurify stays out of the first page's scripts: it loads once the first screen is ready.
+    provideOperatorHtmlPreload(),
     NavBarService,
     BetCategoryConfigurationService,
     CharityService,
