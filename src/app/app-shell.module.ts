@@ -43,9 +43,8 @@ import {
   BET_SLIP_MESSAGE_SERVICE,
   BET_VALIDATION_SERVICE,
   BetPlacementChecks,
-  BetSlipService,
   GENERIC_QUESTION_COMPONENT,
-  TEMPLATING_BET_SLIP_SERVICE,
+  provideBetSlipAfterFirstScreen,
 } from './bet-slip/state';
 import { EventsService } from './catalogue';
 import {
@@ -85,6 +84,7 @@ import {
   GenericQuestionComponent,
   MessageService,
   provideConnectionErrorPopin,
+  provideOperatorHtmlPreload,
   SharedComponentsModule,
   SharedKitModule,
   TEMPLATE_LOADERS,
@@ -177,7 +177,8 @@ export const serviceWorkerScope = environment.kiosk ? './' : '/';
     { provide: ErrorHandler, useFactory: (production: boolean) => new AppErrorHandler(production), deps: [prodToken] },
     { provide: prodToken, useValue: environment.production },
     { provide: BET_VALIDATION_SERVICE, useExisting: BetPlacementChecks },
-    { provide: TEMPLATING_BET_SLIP_SERVICE, useExisting: BetSlipService },
+    // The shell reaches the bet slip through BetSlipLoader; its code loads once the first screen is ready.
+    provideBetSlipAfterFirstScreen(),
     // The bet slip state sits below the interface kit and the panel: it reaches their popins through tokens.
     { provide: BET_SLIP_MESSAGE_SERVICE, useExisting: MessageService },
     { provide: BET_REPLACEMENT_COMPONENT, useValue: BetReplacementComponent },
@@ -191,6 +192,8 @@ export const serviceWorkerScope = environment.kiosk ? './' : '/';
     { provide: CUSTOMER_SERVICE, useExisting: CustomerService },
     { provide: TRACKED_CUSTOMER, useFactory: () => inject(AuthService).me$ },
     provideConnectionErrorPopin(),
+    // DOMPurify stays out of the first page's scripts: it loads once the first screen is ready.
+    provideOperatorHtmlPreload(),
     NavBarService,
     BetCategoryConfigurationService,
     CharityService,

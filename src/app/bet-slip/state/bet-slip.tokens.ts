@@ -1,12 +1,9 @@
 import { InjectionToken, Type } from '@angular/core';
 import type { Observable } from 'rxjs';
-import type { BetSlipService } from './bet-slip.service';
 import type { BetValidationService } from './bet-validation-service';
 
 /** The bet-placement checks ("BetValidationService"); the shell binds them to `BetPlacementChecks`. */
 export const BET_VALIDATION_SERVICE = new InjectionToken<BetValidationService>('BetValidationService');
-/** The bet slip service as the template views reach it ("TemplatingBetSlipService"). */
-export const TEMPLATING_BET_SLIP_SERVICE = new InjectionToken<BetSlipService>('TemplatingBetSlipService');
 
 /** Options of a popin the slip opens; unset options take the popin service's defaults. */
 export interface BetSlipPopinOptions {

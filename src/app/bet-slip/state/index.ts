@@ -22,6 +22,8 @@ export type { BetSlipConfiguration, BetSlipLinesChange, LastBetSelections, LastB
 export { BetPlacementChecks } from './bet-placement-checks';
 export type * from './bet-validation-service';
 export * from './bet-slip.tokens';
+export { TEMPLATING_BET_SLIP_SERVICE } from './templating-bet-slip.token';
+export { BetSlipLoader, provideBetSlipAfterFirstScreen } from './bet-slip-loader.service';
 export { STORED_BET_SLIP_LIFETIME_MS, betSlipKey } from './stored-bet-slip';
 export type { StoredBetSlip } from './stored-bet-slip';
 export { BetSlipFreebetService, FREE_BET_TUTORIAL_KEY } from './bet-slip-freebet.service';

@@ -6,9 +6,9 @@ import { By } from '@angular/platform-browser';
 import { Router, RouterModule, UrlTree } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import Cookies from 'js-cookie';
-import { BehaviorSubject, Observable, Subject, of } from 'rxjs';
+import { BehaviorSubject, Observable, ReplaySubject, Subject, of } from 'rxjs';
 import { AppShellModule } from '../../app-shell.module';
-import { BetSlipService } from '../../bet-slip/state';
+import { BetSlipLoader } from '../../bet-slip/state';
 import {
   ApplicationStateService,
   AuthService,
@@ -175,6 +175,8 @@ interface FrameOptions {
   authenticated?: boolean;
   cookies?: Record<string, string>;
   ready?: boolean;
+  /** The bet slip is not built yet when the frame starts (default: built). */
+  slipLater?: boolean;
 }
 
 const API = 'https://api.test/';
@@ -238,9 +240,13 @@ describe('LayoutComponent frame', () => {
     const betSlip = {
       $amounts: new BehaviorSubject(null),
       rehydrateFromBetCode: () => of({ failure: null }),
-      handleLogout: () => undefined,
-      setNotifyOnBetSystemTypeChange: () => undefined,
+      handleLogout: vi.fn(),
+      setNotifyOnBetSystemTypeChange: vi.fn(),
     };
+    const slip$ = new ReplaySubject<typeof betSlip>(1);
+    const buildSlip = () => slip$.next(betSlip);
+    if (!options.slipLater) buildSlip();
+    const loadSlip = vi.fn(async () => (buildSlip(), betSlip));
     TestBed.configureTestingModule({
       declarations: [LayoutComponent, TestScreen, TestLiveScreen],
       imports: [
@@ -286,12 +292,12 @@ describe('LayoutComponent frame', () => {
           },
         },
         { provide: CompleteMyBetService, useValue: completeMyBet },
-        { provide: BetSlipService, useValue: betSlip },
+        { provide: BetSlipLoader, useValue: { slip$, load: loadSlip } },
         { provide: APPS_FLYER_PLUGIN, useValue: null },
       ],
     });
-    const rehydrate = vi.spyOn(TestBed.inject(BetSlipService), 'rehydrateFromBetCode');
-    const handleLogout = vi.spyOn(TestBed.inject(BetSlipService), 'handleLogout');
+    const rehydrate = vi.spyOn(betSlip, 'rehydrateFromBetCode');
+    const handleLogout = betSlip.handleLogout;
     const displayPopup = vi.spyOn(TestBed.inject(CustomerPopupService), 'displayPopup');
     const displayBatchPopups = vi.spyOn(TestBed.inject(BatchPopupsService), 'displayBatchPopups');
     const harness = await RouterTestingHarness.create(url);
@@ -322,6 +328,9 @@ describe('LayoutComponent frame', () => {
       completeMyBet,
       rehydrate,
       handleLogout,
+      betSlip,
+      buildSlip,
+      loadSlip,
       displayPopup,
       displayBatchPopups,
       broadcasting: TestBed.inject(BroadcastingService),
@@ -646,6 +655,31 @@ describe('LayoutComponent frame', () => {
     ]);
     status.next('disconnected');
     expect(handleLogout).toHaveBeenCalledTimes(1);
+  });
+
+  describe('a bet slip built after the first screen', () => {
+    it('a logout waits for it, a login meanwhile cancels the wait; its amounts and settings reach the frame once built', async () => {
+      const { status, handleLogout, buildSlip, betSlip, layout } = await createFrame('/sports', {
+        slipLater: true,
+        configuration: { onlineConfiguration: { betSystemTypeChangeNotification: true } },
+      });
+      status.next('connected');
+      status.next('disconnected');
+      expect(handleLogout).not.toHaveBeenCalled();
+      expect(betSlip.setNotifyOnBetSystemTypeChange).not.toHaveBeenCalled();
+      buildSlip();
+      expect(handleLogout).toHaveBeenCalledTimes(1);
+      expect(betSlip.setNotifyOnBetSystemTypeChange.mock.calls).toEqual([[true]]);
+      const amounts = { bonus: 5 };
+      betSlip.$amounts.next(amounts as never);
+      expect(layout.amounts).toBe(amounts);
+    });
+
+    it('a bet code of the address loads it at once', async () => {
+      const { rehydrate, loadSlip } = await createFrame('/sports?betcode=AB12', { slipLater: true });
+      await vi.waitFor(() => expect(rehydrate.mock.calls).toEqual([['AB12']]));
+      expect(loadSlip).toHaveBeenCalledTimes(1);
+    });
   });
 
   it('closes the instant-game session when a logged-in customer starts outside the games or leaves them', async () => {

@@ -45,7 +45,7 @@ import {
   withLatestFrom,
 } from 'rxjs';
 import { PushService, isLiveScreen } from '../../catalogue';
-import { BetSlipService } from '../../bet-slip/state';
+import { BetSlipLoader } from '../../bet-slip/state';
 import {
   ApplicationStateService,
   AuthService,
@@ -212,7 +212,7 @@ export class LayoutComponent extends Destroyable implements OnInit, OnDestroy {
   private readonly mainRouterEventBroadcasterService = inject(MainRouterEventBroadcasterService);
   private readonly navigationService = inject(NavigationService);
   private readonly privacyService = inject(PrivacyService);
-  private readonly betSlipService = inject(BetSlipService);
+  private readonly betSlipLoader = inject(BetSlipLoader);
   private readonly completeMyBetService = inject(CompleteMyBetService);
   private readonly customerPopupService = inject(CustomerPopupService);
   private readonly batchPopupsService = inject(BatchPopupsService);
@@ -1143,6 +1143,13 @@ export class LayoutComponent extends Destroyable implements OnInit, OnDestroy {
       .subscribe(({ status, customer }) =>
         status === 'connected' ? this.onConnected(customer) : this.onDisconnected(),
       );
+    // A logout clears the slip's stored completion, once the slip is built; a login meanwhile cancels it.
+    this.authService.status$
+      .pipe(
+        switchMap((status) => (status === 'connected' ? EMPTY : this.betSlipLoader.slip$.pipe(take(1)))),
+        takeUntil(this.destroy$),
+      )
+      .subscribe((slip) => slip.handleLogout());
     this.outsideZoneInterval(DIRECT_MESSAGE_CHECK_MS)
       .pipe(takeUntil(this.destroy$))
       .subscribe(() => this.checkDisplayDmButton());
@@ -1180,7 +1187,6 @@ export class LayoutComponent extends Destroyable implements OnInit, OnDestroy {
   private onDisconnected(): void {
     if (this.operatorConfiguration.onlineConfiguration?.zendeskEnabled && this.me)
       this.cleanZendesk();
-    this.betSlipService.handleLogout();
     this.checkDisplayDmButton();
     this.me = undefined;
     this.changeDetector.markForCheck();
@@ -1229,21 +1235,32 @@ export class LayoutComponent extends Destroyable implements OnInit, OnDestroy {
       ? of(true)
       : defer(() => from(this.router.navigate(['/sports'], { queryParamsHandling: 'preserve' })));
     return onSports.pipe(
-      switchMap(() => this.betSlipService.rehydrateFromBetCode(code)),
+      // The slip's code is loaded now if the first screen has not done it yet.
+      switchMap(() => from(this.betSlipLoader.load())),
+      switchMap((slip) => slip.rehydrateFromBetCode(code)),
       catchError(() => EMPTY),
     );
   }
 
   private followBetSlip(): void {
-    (this.betSlipService.$amounts as Observable<FrameBetSlipAmounts | null>)
-      .pipe(takeUntil(this.destroy$))
+    // The slip is built after the first screen (see BetSlipLoader); until then there are no amounts.
+    const slip$ = this.betSlipLoader.slip$;
+    slip$
+      .pipe(
+        switchMap((slip) => slip.$amounts as Observable<FrameBetSlipAmounts | null>),
+        takeUntil(this.destroy$),
+      )
       .subscribe((amounts) => {
         this.amounts = amounts;
         this.changeDetector.markForCheck();
       });
-    this.betSlipService.setNotifyOnBetSystemTypeChange(
-      this.operatorConfiguration.onlineConfiguration?.betSystemTypeChangeNotification === true,
-    );
+    slip$
+      .pipe(take(1), takeUntil(this.destroy$))
+      .subscribe((slip) =>
+        slip.setNotifyOnBetSystemTypeChange(
+          this.operatorConfiguration.onlineConfiguration?.betSystemTypeChangeNotification === true,
+        ),
+      );
     this.completeMyBetService.completeMyBetInfo$
       .pipe(takeUntil(this.destroy$))
       .subscribe((info) => {

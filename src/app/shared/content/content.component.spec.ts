@@ -11,6 +11,7 @@ import { setUpKit } from '../testing';
 import { fillContentPlaceholders } from './content.component';
 import { ContentModule } from './content.module';
 import { ContentService } from './content.service';
+import { OperatorHtmlSanitizer } from './operator-html-sanitizer.service';
 
 @Component({
   selector: 'kv-test-content',
@@ -28,13 +29,15 @@ class ContentHostModule {}
 const API = 'https://api.example/';
 const url = `${API}operatordata/content/deposit-tax-infos`;
 
-function render(scope = Scope.Customer) {
+async function render(scope = Scope.Customer) {
   EnvironmentSettings.apiBaseUrl = API;
   EnvironmentSettings.staticAssetsPath = 'https://static.example/';
   const kit = setUpKit({
     imports: [ContentHostModule],
     providers: [provideHttpClient(), provideHttpClientTesting(), provideRouter([]), { provide: SCOPE, useValue: scope }],
   });
+  // The sanitizer's library is loaded on demand; these cases start once it is there.
+  await TestBed.inject(OperatorHtmlSanitizer).ready;
   const fixture = TestBed.createComponent(ContentHostComponent);
   fixture.detectChanges();
   const http = TestBed.inject(HttpTestingController);
@@ -56,16 +59,16 @@ describe('fillContentPlaceholders', () => {
 describe('kv-content', () => {
   afterEach(() => vi.useRealTimers());
 
-  it('fills the placeholders of the title and the body, renders the body and reports the title', () => {
-    const { http, text, host, fixture } = render();
+  it('fills the placeholders of the title and the body, renders the body and reports the title', async () => {
+    const { http, text, host, fixture } = await render();
     http.expectOne(url).flush({ title: 'Tax of {0} %', content: '<p>Win {0} of {1}, {0}!</p>', style: '[host] p { color: red }' });
     fixture.detectChanges();
     expect(text()).toBe('Win 5 of 10, 5!');
     expect(host.events).toEqual(['title:Tax of 5 %']);
   });
 
-  it('a failed read reports no content, then the title held, and keeps what was shown', () => {
-    const { http, host, text, fixture, i18n, answers } = render();
+  it('a failed read reports no content, then the title held, and keeps what was shown', async () => {
+    const { http, host, text, fixture, i18n, answers } = await render();
     http.expectOne(url).flush({ title: 'First', content: '<p>Shown</p>' });
     fixture.detectChanges();
     i18n.setLanguage('fr').subscribe();
@@ -76,15 +79,15 @@ describe('kv-content', () => {
     expect(text()).toBe('Shown');
   });
 
-  it('an empty answer renders nothing', () => {
-    const { http, text, fixture } = render();
+  it('an empty answer renders nothing', async () => {
+    const { http, text, fixture } = await render();
     http.expectOne(url).flush(null);
     fixture.detectChanges();
     expect(text()).toBeNull();
   });
 
-  it('two language changes in quick succession: the first load is cancelled, only the second answer is shown', () => {
-    const { http, text, fixture, i18n, answers } = render();
+  it('two language changes in quick succession: the first load is cancelled, only the second answer is shown', async () => {
+    const { http, text, fixture, i18n, answers } = await render();
     http.expectOne(url).flush({ content: '<p>English</p>' });
     i18n.setLanguage('fr').subscribe();
     answers.next(resources(frFormats, {}));
@@ -102,15 +105,15 @@ describe('kv-content', () => {
     [Scope.Affiliate, 'en'],
     [Scope.Customer, null],
     [Scope.Kiosk, null],
-  ])('scope %s sends languageCode %s', (scope, languageCode) => {
-    const { http } = render(scope);
+  ])('scope %s sends languageCode %s', async (scope, languageCode) => {
+    const { http } = await render(scope);
     const request = http.expectOne((r) => r.url === url);
     expect(request.request.params.get('languageCode')).toBe(languageCode);
     expect(request.request.params.keys()).toHaveLength(languageCode ? 1 : 0);
   });
 
-  it('cancels a pending load when destroyed', () => {
-    const { http, fixture } = render();
+  it('cancels a pending load when destroyed', async () => {
+    const { http, fixture } = await render();
     const pending = http.expectOne(url);
     fixture.destroy();
     expect(pending.cancelled).toBe(true);
@@ -118,8 +121,8 @@ describe('kv-content', () => {
 });
 
 describe('ContentService', () => {
-  it('encodes the content name as one path segment and reads the FAQ of the current language; a malformed FAQ fails', () => {
-    const { http } = render();
+  it('encodes the content name as one path segment and reads the FAQ of the current language; a malformed FAQ fails', async () => {
+    const { http } = await render();
     http.expectOne(url).flush(null);
     const service = TestBed.inject(ContentService);
     service.getContent('../admin?x=1').subscribe();

@@ -3,7 +3,13 @@ export { ContentComponent, fillContentPlaceholders } from './content.component';
 export { RawTemplateComponent, contentClick } from './raw-template.component';
 export type { ContentClick } from './raw-template.component';
 export { ContentService } from './content.service';
-export { OperatorHtmlSanitizer, imageAltText, stripOutsideCssReferences } from './operator-html-sanitizer.service';
+export {
+  HTML_PURIFIER_LOADER,
+  OperatorHtmlSanitizer,
+  imageAltText,
+  provideOperatorHtmlPreload,
+  stripOutsideCssReferences,
+} from './operator-html-sanitizer.service';
 export { applyScopedStyle, scopeCss } from './scoped-style';
 export type { FaqContent, OperatorContent, RawHtml } from './operator-content';
 export { SafeHtmlPipe } from './safe-html.pipe';

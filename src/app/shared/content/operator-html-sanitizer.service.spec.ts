@@ -1,6 +1,9 @@
-import { CSP_NONCE } from '@angular/core';
+import { CSP_NONCE, PLATFORM_ID } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { OperatorHtmlSanitizer } from './operator-html-sanitizer.service';
+import { DomSanitizer } from '@angular/platform-browser';
+import { SecurityContext } from '@angular/core';
+import DOMPurify from 'dompurify';
+import { HTML_PURIFIER_LOADER, OperatorHtmlSanitizer } from './operator-html-sanitizer.service';
 
 describe('OperatorHtmlSanitizer.toSafeSvg', () => {
   const icon = (style: string) =>
@@ -9,9 +12,11 @@ describe('OperatorHtmlSanitizer.toSafeSvg', () => {
   it.each([
     ['with the page nonce', 'n0nce', 'n0nce'],
     ['without a nonce', null, null],
-  ])('keeps the icon style rules %s and drops what could run', (_case, nonce, expected) => {
+  ])('keeps the icon style rules %s and drops what could run', async (_case, nonce, expected) => {
     TestBed.configureTestingModule({ providers: nonce ? [{ provide: CSP_NONCE, useValue: nonce }] : [] });
-    const svg = TestBed.inject(OperatorHtmlSanitizer).toSafeSvg(icon('.a { fill: url(https://tracker.example/p.svg#x); } .b &amp; { fill: red }'))!;
+    const sanitizer = TestBed.inject(OperatorHtmlSanitizer);
+    await sanitizer.ready;
+    const svg = sanitizer.toSafeSvg(icon('.a { fill: url(https://tracker.example/p.svg#x); } .b &amp; { fill: red }'))!;
     expect(svg.ownerDocument).toBe(document);
     expect(svg.hasAttribute('onload')).toBe(false);
     expect(svg.querySelector('script')).toBeNull();
@@ -21,7 +26,61 @@ describe('OperatorHtmlSanitizer.toSafeSvg', () => {
     expect(styles[0].textContent).toBe('.a { fill: none; } .b & { fill: red }');
   });
 
-  it('gives nothing for a file that is not an SVG', () => {
-    expect(TestBed.inject(OperatorHtmlSanitizer).toSafeSvg('<html><body>no icon</body></html>')).toBeNull();
+  it('gives nothing for a file that is not an SVG', async () => {
+    const sanitizer = TestBed.inject(OperatorHtmlSanitizer);
+    await sanitizer.ready;
+    expect(sanitizer.toSafeSvg('<html><body>no icon</body></html>')).toBeNull();
+  });
+});
+
+describe('OperatorHtmlSanitizer loading', () => {
+  /** A load of the library that the test ends. */
+  function heldLoad(platform = 'browser') {
+    const loads: { resolve: (library: typeof DOMPurify) => void; reject: (error: Error) => void }[] = [];
+    const loader = vi.fn(() => new Promise<typeof DOMPurify>((resolve, reject) => loads.push({ resolve, reject })));
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: HTML_PURIFIER_LOADER, useValue: loader },
+        { provide: PLATFORM_ID, useValue: platform },
+      ],
+    });
+    const sanitizer = TestBed.inject(OperatorHtmlSanitizer);
+    const shown = (html: string) => TestBed.inject(DomSanitizer).sanitize(SecurityContext.HTML, sanitizer.toTrustedHtml(html));
+    return { sanitizer, loader, loads, shown };
+  }
+  const hostile = '<p>Kept</p><img src="x" onerror="steal()">';
+
+  it('gives nothing before the library is there, loads it once however often asked, then cleans', async () => {
+    const { sanitizer, loader, loads, shown } = heldLoad();
+    const first = sanitizer.ready;
+    const second = sanitizer.ready;
+    expect(loader).toHaveBeenCalledTimes(1);
+    expect([sanitizer.isLoaded, sanitizer.toTrustedHtml(hostile), sanitizer.toSafeSvg('<svg xmlns="http://www.w3.org/2000/svg"/>')]).toEqual([false, null, null]);
+    loads[0].resolve(DOMPurify);
+    await Promise.all([first, second]);
+    expect(sanitizer.isLoaded).toBe(true);
+    expect(shown(hostile)).toBe('<p>Kept</p><img src="x" alt="Image x" loading="lazy">');
+  });
+
+  it('a failed load still ends the wait, shows nothing, and the next ask loads again', async () => {
+    const { sanitizer, loader, loads } = heldLoad();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const failed = sanitizer.ready;
+    loads[0].reject(new Error('offline'));
+    await failed;
+    expect(sanitizer.toTrustedHtml(hostile)).toBeNull();
+    expect(warn).toHaveBeenCalled();
+    const again = sanitizer.ready;
+    expect(loader).toHaveBeenCalledTimes(2);
+    loads[1].resolve(DOMPurify);
+    await again;
+    expect(sanitizer.toTrustedHtml(hostile)).not.toBeNull();
+  });
+
+  it('the server renderer never loads it and renders nothing', async () => {
+    const { sanitizer, loader } = heldLoad('server');
+    await sanitizer.ready;
+    expect(loader).not.toHaveBeenCalled();
+    expect(sanitizer.toTrustedHtml(hostile)).toBeNull();
   });
 });

@@ -1,7 +1,27 @@
-import { CSP_NONCE, DOCUMENT, Injectable, PLATFORM_ID, inject } from '@angular/core';
+import {
+  CSP_NONCE,
+  DOCUMENT,
+  EnvironmentProviders,
+  Injectable,
+  InjectionToken,
+  PLATFORM_ID,
+  inject,
+  provideEnvironmentInitializer,
+} from '@angular/core';
 import { isPlatformBrowser } from '@angular/common';
 import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
-import DOMPurify, { type Config, type DOMPurify as Purifier } from 'dompurify';
+import { Observable, filter, from, of, take } from 'rxjs';
+import type { Config, DOMPurify as Purifier } from 'dompurify';
+import { ApplicationStateService } from '../../core';
+
+/**
+ * Loads DOMPurify, which stays out of the first page's scripts; a token so that a test can hold the
+ * load back or make it fail.
+ */
+export const HTML_PURIFIER_LOADER = new InjectionToken<() => Promise<Purifier>>('HtmlPurifierLoader', {
+  providedIn: 'root',
+  factory: () => () => import('dompurify').then((library) => library.default),
+});
 
 const SVG_NAMESPACE = 'http://www.w3.org/2000/svg';
 
@@ -67,8 +87,8 @@ function isLocalReference(value: string): boolean {
 }
 
 /** A purifier for one window, with the hooks of one kind of content. */
-function createPurifier(view: Window & typeof globalThis, svgOnly: boolean): Purifier | null {
-  const purifier = DOMPurify(view);
+function createPurifier(library: Purifier, view: Window & typeof globalThis, svgOnly: boolean): Purifier | null {
+  const purifier = library(view);
   if (!purifier.isSupported) return null;
   purifier.addHook('uponSanitizeAttribute', (node, data) => {
     const name = data.attrName;
@@ -94,6 +114,10 @@ function createPurifier(view: Window & typeof globalThis, svgOnly: boolean): Pur
  * the application that marks HTML as trusted for Angular (`bypassSecurityTrustHtml`): it does so only
  * for what DOMPurify has just cleaned. Where DOMPurify cannot run (server rendering without a full
  * DOM), nothing is rendered: the browser renders the content once it takes over.
+ *
+ * DOMPurify is loaded on demand: the first `ready` (or the preload after the first screen, see
+ * `provideOperatorHtmlPreload`) starts the load, and until it has ended `toTrustedHtml` and
+ * `toSafeSvg` give null. Whatever renders operator HTML or SVG waits for `ready` first.
  */
 @Injectable({ providedIn: 'root' })
 export class OperatorHtmlSanitizer {
@@ -101,10 +125,42 @@ export class OperatorHtmlSanitizer {
   private readonly domSanitizer = inject(DomSanitizer);
   private readonly isBrowser = isPlatformBrowser(inject(PLATFORM_ID));
   private readonly nonce = inject(CSP_NONCE, { optional: true });
+  private readonly loadLibrary = inject(HTML_PURIFIER_LOADER);
+  private library?: Purifier;
+  private loading?: Promise<void>;
   private htmlPurifier?: Purifier | null;
   private svgPurifier?: Purifier | null;
 
-  /** True where operator content can be sanitized, and so rendered. */
+  /**
+   * Resolves once the sanitizer has DOMPurify, or at once where it never will (server rendering);
+   * starts the load if need be. A failed load resolves too (nothing is rendered) and the next call
+   * tries again.
+   */
+  get ready(): Promise<void> {
+    if (!this.isBrowser || this.library) return Promise.resolve();
+    this.loading ??= this.loadLibrary().then(
+      (library) => {
+        this.library = library;
+      },
+      (error: unknown) => {
+        this.loading = undefined;
+        console.warn('The HTML sanitizer could not be loaded', error);
+      },
+    );
+    return this.loading;
+  }
+
+  /** `ready` as a stream: one value, at once when the sanitizer is already loaded (or never will be), then completion. */
+  get ready$(): Observable<void> {
+    return this.library || !this.isBrowser ? of(undefined) : from(this.ready);
+  }
+
+  /** True once DOMPurify is there: `toTrustedHtml` and `toSafeSvg` answer at once. */
+  get isLoaded(): boolean {
+    return !!this.library;
+  }
+
+  /** True where operator content can be sanitized now, and so rendered. */
   get isSupported(): boolean {
     return !!this.purifier(false);
   }
@@ -148,13 +204,30 @@ export class OperatorHtmlSanitizer {
   }
 
   private purifier(svgOnly: boolean): Purifier | null {
-    // The server's DOM is not one DOMPurify vouches for.
-    const view = this.isBrowser ? (this.document.defaultView as (Window & typeof globalThis) | null) : null;
+    const library = this.library;
+    // Not loaded yet: nothing is cleaned, so nothing is rendered.
+    if (!library) return null;
+    // The server's DOM is not one DOMPurify vouches for (and the server never loads it).
+    const view = this.document.defaultView as (Window & typeof globalThis) | null;
     if (svgOnly) {
-      if (this.svgPurifier === undefined) this.svgPurifier = view ? createPurifier(view, true) : null;
+      if (this.svgPurifier === undefined) this.svgPurifier = view ? createPurifier(library, view, true) : null;
       return this.svgPurifier;
     }
-    if (this.htmlPurifier === undefined) this.htmlPurifier = view ? createPurifier(view, false) : null;
+    if (this.htmlPurifier === undefined) this.htmlPurifier = view ? createPurifier(library, view, false) : null;
     return this.htmlPurifier;
   }
+}
+
+/**
+ * Starts loading the sanitizer once the first screen is ready (in the browser), so that it is
+ * there before most operator content arrives; content needed sooner starts the load itself.
+ */
+export function provideOperatorHtmlPreload(): EnvironmentProviders {
+  return provideEnvironmentInitializer(() => {
+    if (!isPlatformBrowser(inject(PLATFORM_ID))) return;
+    const sanitizer = inject(OperatorHtmlSanitizer);
+    inject(ApplicationStateService)
+      .isReady$.pipe(filter(Boolean), take(1))
+      .subscribe(() => void sanitizer.ready);
+  });
 }

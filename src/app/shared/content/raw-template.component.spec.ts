@@ -1,6 +1,7 @@
 import { Component, NgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
+import DOMPurify from 'dompurify';
 import { of, throwError } from 'rxjs';
 import { frFormats, resources } from '../../core/testing';
 import { MessageService } from '../message/message.service';
@@ -8,6 +9,7 @@ import { TEMPLATE_SERVICE } from '../templates';
 import { setUpKit } from '../testing';
 import { ContentModule } from './content.module';
 import type { RawHtml } from './operator-content';
+import { HTML_PURIFIER_LOADER, OperatorHtmlSanitizer } from './operator-html-sanitizer.service';
 import { RawTemplateComponent, contentClick } from './raw-template.component';
 
 @Component({ selector: 'kv-test-blank', standalone: false, template: '' })
@@ -33,7 +35,7 @@ const templates: Record<string, unknown[]> = {
   empty: [],
 };
 
-function render(html: RawHtml, css: string | null = null, language = 'en') {
+async function render(html: RawHtml, css: string | null = null, language = 'en') {
   vi.useFakeTimers();
   const templateService = { getTemplatesForAnchor: vi.fn((anchor: string) => (anchor === 'broken' ? throwError(() => new Error('no file')) : of(templates[anchor] ?? []))) };
   const kit = setUpKit({
@@ -41,6 +43,8 @@ function render(html: RawHtml, css: string | null = null, language = 'en') {
     language,
     providers: [provideRouter([{ path: '**', component: BlankComponent }]), { provide: TEMPLATE_SERVICE, useValue: templateService }],
   });
+  // The sanitizer's library is loaded on demand; these cases start once it is there.
+  await TestBed.inject(OperatorHtmlSanitizer).ready;
   const fixture = TestBed.createComponent(RawHostComponent);
   Object.assign(fixture.componentInstance, { html, css });
   fixture.detectChanges();
@@ -68,8 +72,8 @@ describe('kv-raw-template', () => {
       ['a form posting elsewhere', '<form action="https://evil.example"><input name="password"></form><p>Kept</p>', 'Kept', /<form/i],
       ['a style element that would escape the scope', '<p>Kept</p><style>body { display: none }</style>', 'Kept', /display: none/i],
       ['an event handler on any element', '<div onclick="window.__ran = 1" onmouseover="x()">Kept</div>', 'Kept', /onclick|onmouseover/i],
-    ])('%s', (_name, html, kept, gone) => {
-      const { root, fixture } = render(html);
+    ])('%s', async (_name, html, kept, gone) => {
+      const { root, fixture } = await render(html);
       root.querySelector<HTMLElement>('a, div, img')?.click();
       fixture.detectChanges();
       vi.runAllTimers();
@@ -78,8 +82,8 @@ describe('kv-raw-template', () => {
       expect(flags()['__ran']).toBeUndefined();
     });
 
-    it('CSS that escapes its scope is confined to the content', () => {
-      const { root } = render('<p>Kept</p>', 'body { display: none } </style><script>window.__ran = 1</script> [host] p { color: red }');
+    it('CSS that escapes its scope is confined to the content', async () => {
+      const { root } = await render('<p>Kept</p>', 'body { display: none } </style><script>window.__ran = 1</script> [host] p { color: red }');
       const style = root.querySelector('style')!;
       const attribute = root.getAttributeNames().find((name) => name.startsWith('_kvcontent-s'))!;
       expect(style.textContent).toContain(`[${attribute}] body { display: none }`);
@@ -89,10 +93,10 @@ describe('kv-raw-template', () => {
     });
   });
 
-  it('keeps the markup and styling operators use: classes, inline styles, tables, images, links, kv-popin', () => {
+  it('keeps the markup and styling operators use: classes, inline styles, tables, images, links, kv-popin', async () => {
     const html = `<table class="odds"><tr><td style="color: green">1.85</td></tr></table>
       <a href="/sports/live" local target="_blank">Live</a><kv-popin anchor="rg-popin">Help</kv-popin><img src="/img/promo.banner.png" delayed-bgcolor="#123456">`;
-    const { root } = render(html);
+    const { root } = await render(html);
     expect(root.querySelector('table.odds td')!.getAttribute('style')).toBe('color: green');
     const link = root.querySelector('a')!;
     expect([link.getAttribute('href'), link.hasAttribute('local'), link.getAttribute('rel')]).toEqual(['/sports/live', true, 'noopener noreferrer']);
@@ -101,8 +105,8 @@ describe('kv-raw-template', () => {
     expect(root.querySelector('img')!.getAttribute('delayed-bgcolor')).toBe('#123456');
   });
 
-  it('gives images a text alternative and lazy loading unless set, and colours the parent of a delayed-bgcolor image once loaded', () => {
-    const { root, fixture } = render('<p><img src="/img/promo.banner.png" delayed-bgcolor="#0b6e4f"></p><img alt="" src="a.png" loading="eager"><img>');
+  it('gives images a text alternative and lazy loading unless set, and colours the parent of a delayed-bgcolor image once loaded', async () => {
+    const { root, fixture } = await render('<p><img src="/img/promo.banner.png" delayed-bgcolor="#0b6e4f"></p><img alt="" src="a.png" loading="eager"><img>');
     const [promo, decorative, bare] = [...root.querySelectorAll('img')];
     expect([promo.alt, promo.getAttribute('loading')]).toEqual(['Image promo', 'lazy']);
     expect([decorative.alt, decorative.getAttribute('loading')]).toEqual(['', 'eager']);
@@ -112,8 +116,8 @@ describe('kv-raw-template', () => {
     expect(fixture.componentInstance.loaded).toBe(1);
   });
 
-  it('a map of languages shows the current one; a language change renders the new entry and scopes the CSS again', () => {
-    const { root, fixture, i18n, answers } = render({ en: '<p>English</p>', fr: '<p>Français</p>' }, '[host] p { a: b }', 'es');
+  it('a map of languages shows the current one; a language change renders the new entry and scopes the CSS again', async () => {
+    const { root, fixture, i18n, answers } = await render({ en: '<p>English</p>', fr: '<p>Français</p>' }, '[host] p { a: b }', 'es');
     expect(root.textContent).toBe('');
     expect(root.querySelector('style')).toBeNull();
     i18n.setLanguage('fr').subscribe();
@@ -126,8 +130,8 @@ describe('kv-raw-template', () => {
     expect(fixture.componentInstance.loaded).toBe(1);
   });
 
-  it('a new HTML renders again and reports it; the earlier style element goes, the earlier attribute stays', () => {
-    const { root, fixture } = render('<p>One</p>', 'p { a: b }');
+  it('a new HTML renders again and reports it; the earlier style element goes, the earlier attribute stays', async () => {
+    const { root, fixture } = await render('<p>One</p>', 'p { a: b }');
     fixture.componentInstance.html = '<p>Two</p>';
     fixture.detectChanges();
     vi.runAllTimers();
@@ -135,6 +139,29 @@ describe('kv-raw-template', () => {
     expect(root.querySelectorAll('style')).toHaveLength(1);
     expect(root.getAttributeNames().filter((name) => name.startsWith('_kvcontent-s'))).toHaveLength(2);
     expect(fixture.componentInstance.loaded).toBe(2);
+  });
+
+  it('waits for the sanitizer: nothing is shown or reported before it, then only the latest HTML, reported once', async () => {
+    let release!: (library: typeof DOMPurify) => void;
+    setUpKit({
+      imports: [RawHostModule],
+      providers: [
+        provideRouter([]),
+        { provide: HTML_PURIFIER_LOADER, useValue: () => new Promise<typeof DOMPurify>((resolve) => (release = resolve)) },
+      ],
+    });
+    const fixture = TestBed.createComponent(RawHostComponent);
+    fixture.componentInstance.html = '<p>First</p>';
+    fixture.detectChanges();
+    const root = (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('.raw-content')!;
+    expect([root.innerHTML, fixture.componentInstance.loaded]).toEqual(['', 0]);
+    fixture.componentInstance.html = '<p>Second</p><script>window.__ran = 1</script>';
+    fixture.detectChanges();
+    expect(root.innerHTML).toBe('');
+    release(DOMPurify);
+    await TestBed.inject(OperatorHtmlSanitizer).ready;
+    expect(root.innerHTML).toBe('<p>Second</p>');
+    expect(fixture.componentInstance.loaded).toBe(1);
   });
 
   describe('clicks', () => {
@@ -158,8 +185,8 @@ describe('kv-raw-template', () => {
       ['a link without address is left to the browser', 'nohref', null],
       ['a link to a place in the page is left to the browser', 'hash', null],
       ['an element five levels below a link is not a click on the link', 'five', null],
-    ])('%s', (_name, id, route) => {
-      const { root, fixture } = render(content);
+    ])('%s', async (_name, id, route) => {
+      const { root, fixture } = await render(content);
       const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl');
       const event = new MouseEvent('click', { bubbles: true, cancelable: true, button: 0 });
       root.querySelector(`#${id}`)!.dispatchEvent(event);
@@ -168,15 +195,15 @@ describe('kv-raw-template', () => {
       expect(event.defaultPrevented).toBe(route !== null);
     });
 
-    it('a click with a modifier key on a local link is left to the browser (new tab)', () => {
-      const { root } = render(content);
+    it('a click with a modifier key on a local link is left to the browser (new tab)', async () => {
+      const { root } = await render(content);
       const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl');
       root.querySelector('#inner')!.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, ctrlKey: true }));
       expect(navigate).not.toHaveBeenCalled();
     });
 
-    it('a kv-popin opens the first template of its anchor in a popin; an unknown type, an empty list or a failed read opens nothing', () => {
-      const { root, templateService } = render(content);
+    it('a kv-popin opens the first template of its anchor in a popin; an unknown type, an empty list or a failed read opens nothing', async () => {
+      const { root, templateService } = await render(content);
       const send = vi.spyOn(TestBed.inject(MessageService), 'sendComponentMessage');
       for (const id of ['rg-text', 'unknown', 'empty', 'broken']) root.querySelector<HTMLElement>(`#${id}`)!.click();
       expect(templateService.getTemplatesForAnchor.mock.calls.map((call) => call[0])).toEqual(['rg-popin', 'unknown-popin', 'empty', 'broken']);

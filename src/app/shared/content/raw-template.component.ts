@@ -18,7 +18,7 @@ import {
 import { isPlatformServer } from '@angular/common';
 import { SafeHtml } from '@angular/platform-browser';
 import { Router } from '@angular/router';
-import { filter, take, takeUntil } from 'rxjs';
+import { Subscription, filter, take, takeUntil } from 'rxjs';
 import { Destroyable } from '../../core';
 import { I18nService } from '../../core';
 import { MessageService } from '../message/message.service';
@@ -90,6 +90,10 @@ export class RawTemplateComponent extends Destroyable implements OnChanges, OnIn
   private readonly isServer = isPlatformServer(inject(PLATFORM_ID));
   private readonly nonce = inject(CSP_NONCE, { optional: true });
   private viewReady = false;
+  /** The render waiting for the sanitizer. */
+  private waiting?: Subscription;
+  /** The render waiting for the sanitizer was asked with the image hooks and the report. */
+  private waitingFull = false;
 
   /** The HTML, or one HTML per language code. */
   @Input() html?: RawHtml | null;
@@ -170,10 +174,39 @@ export class RawTemplateComponent extends Destroyable implements OnChanges, OnIn
       });
   }
 
-  /** Renders the HTML of the current language and confines its style; `full` adds the image hooks and the report. */
+  /**
+   * Renders the HTML of the current language and confines its style; `full` adds the image hooks and
+   * the report. Until the sanitizer is ready nothing is shown: the render waits for it, and a newer
+   * render asked for meanwhile replaces the waiting one (keeping its image hooks and report).
+   */
   private render(full: boolean): void {
+    this.waiting?.unsubscribe();
+    this.waiting = undefined;
+    if (!this.currentText() || this.sanitizer.isLoaded || this.isServer) {
+      this.show(full || this.waitingFull);
+      this.waitingFull = false;
+      return;
+    }
+    this.waitingFull ||= full;
+    this.waiting = this.sanitizer.ready$
+      .pipe(takeUntil(this.destroy$))
+      .subscribe(() => {
+        this.waiting = undefined;
+        const waitingFull = this.waitingFull;
+        this.waitingFull = false;
+        // After a failed load the sanitizer gives nothing: the render shows nothing and still reports.
+        this.show(waitingFull);
+      });
+  }
+
+  /** The HTML of the current language, or an empty text. */
+  private currentText(): string {
     const html = this.html;
-    const text = typeof html === 'string' ? html : html && this.renderedLanguage ? (html[this.renderedLanguage] ?? '') : '';
+    return typeof html === 'string' ? html : html && this.renderedLanguage ? (html[this.renderedLanguage] ?? '') : '';
+  }
+
+  private show(full: boolean): void {
+    const text = this.currentText();
     this.content = text ? this.sanitizer.toTrustedHtml(text) : null;
     this.changeDetector.detectChanges();
     const root = this.root.nativeElement;

@@ -5,6 +5,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { setUpKit } from '../testing';
 import { DisplayWidgetsModule } from './display-widgets.module';
 import { isAllowedSvgSource } from './inline-svg.service';
+import { OperatorHtmlSanitizer } from '../content/operator-html-sanitizer.service';
 
 const ICON = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><style>.a { fill: #f60; }</style>
 <circle cx="12" cy="12" r="10" fill="#f60"/><path d="M0 0h4" stroke="#f60" fill="#000"/><rect width="2" height="2" fill="#f61"/></svg>`;
@@ -25,16 +26,18 @@ class IconsHostComponent {
 class IconsHostModule {}
 
 describe('kv-inline-svg', () => {
-  function render(sources: string[]) {
+  async function render(sources: string[]) {
     setUpKit({ imports: [IconsHostModule], providers: [provideHttpClient(), provideHttpClientTesting()] });
+    // The sanitizer's library is loaded on demand; these cases start once it is there.
+    await TestBed.inject(OperatorHtmlSanitizer).ready;
     const fixture = TestBed.createComponent(IconsHostComponent);
     fixture.componentInstance.sources = sources;
     fixture.detectChanges();
     return { fixture, http: TestBed.inject(HttpTestingController), icons: () => [...(fixture.nativeElement as HTMLElement).querySelectorAll('kv-inline-svg')] };
   }
 
-  it('makes one request for two icons of one address and paints the stand-in orange in the theme colour', () => {
-    const { http, icons } = render(['/assets/icons/ball.svg?one', '/assets/icons/ball.svg?one']);
+  it('makes one request for two icons of one address and paints the stand-in orange in the theme colour', async () => {
+    const { http, icons } = await render(['/assets/icons/ball.svg?one', '/assets/icons/ball.svg?one']);
     http.expectOne('/assets/icons/ball.svg?one').flush(ICON);
     http.verify();
     for (const icon of icons()) {
@@ -47,22 +50,22 @@ describe('kv-inline-svg', () => {
     }
   });
 
-  it('asks again after a failed request', () => {
-    const first = render(['/assets/icons/ball.svg?two']);
+  it('asks again after a failed request', async () => {
+    const first = await render(['/assets/icons/ball.svg?two']);
     first.http.expectOne('/assets/icons/ball.svg?two').flush('', { status: 500, statusText: 'Error' });
     TestBed.resetTestingModule();
-    const second = render(['/assets/icons/ball.svg?two']);
+    const second = await render(['/assets/icons/ball.svg?two']);
     second.http.expectOne('/assets/icons/ball.svg?two').flush(ICON);
     expect(second.icons()[0].querySelector('svg')).not.toBeNull();
   });
 
-  it('inserts an SVG without scripts, handlers, foreignObject or outside references', () => {
+  it('inserts an SVG without scripts, handlers, foreignObject or outside references', async () => {
     const hostile = `<svg xmlns="http://www.w3.org/2000/svg" xmlns:xlink="http://www.w3.org/1999/xlink" onload="window.__svgRan = 1">
       <script>window.__svgRan = 2</script><foreignObject><div onclick="x()">x</div></foreignObject>
       <style>@import url(https://tracker.example/a.css); .b { fill: url(https://tracker.example/p.svg#x); }</style>
       <use xlink:href="https://tracker.example/sprite.svg#i"/><use href="#local"/><image href="https://tracker.example/i.png"/>
       <rect id="local" width="4" height="4" fill="#f60" onmouseover="x()"/><a href="javascript:alert(1)"><circle r="1"/></a></svg>`;
-    const { http, icons } = render(['/assets/icons/hostile.svg']);
+    const { http, icons } = await render(['/assets/icons/hostile.svg']);
     http.expectOne('/assets/icons/hostile.svg').flush(hostile);
     const svg = icons()[0].querySelector('svg')!;
     const markup = svg.outerHTML;
@@ -72,8 +75,8 @@ describe('kv-inline-svg', () => {
     expect((window as unknown as Record<string, unknown>)['__svgRan']).toBeUndefined();
   });
 
-  it('fetches nothing from an origin that is neither the application nor a configured asset host', () => {
-    const { http } = render(['https://evil.example/icon.svg', 'javascript:alert(1)']);
+  it('fetches nothing from an origin that is neither the application nor a configured asset host', async () => {
+    const { http } = await render(['https://evil.example/icon.svg', 'javascript:alert(1)']);
     http.expectNone(() => true);
   });
 });

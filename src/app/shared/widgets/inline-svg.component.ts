@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, DOCUMENT, ElementRef, Input, OnChanges, PLATFORM_ID, inject } from '@angular/core';
 import { isPlatformBrowser } from '@angular/common';
-import { takeUntil } from 'rxjs';
+import { map, switchMap, takeUntil } from 'rxjs';
 import { Destroyable } from '../../core';
 import { OperatorHtmlSanitizer } from '../content/operator-html-sanitizer.service';
 import { InlineSvgService } from './inline-svg.service';
@@ -53,7 +53,11 @@ export class InlineSvgComponent extends Destroyable implements OnChanges {
     if (!this.isBrowser || !src || !this.inlineSvgService.isAllowed(src)) return;
     this.inlineSvgService
       .getSvg(src)
-      .pipe(takeUntil(this.destroy$))
+      .pipe(
+        // The icon is drawn once the sanitizer is there to clean it.
+        switchMap((markup) => this.sanitizer.ready$.pipe(map(() => markup))),
+        takeUntil(this.destroy$),
+      )
       .subscribe({ next: (markup) => this.draw(markup), error: () => undefined });
   }
 
