@@ -3,7 +3,7 @@ import { Subject } from 'rxjs';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { AppShellModule } from '../../app-shell.module';
 import { CUSTOMER_SERVICE } from '../../core';
-import { setUpKit } from '../../shared/testing';
+import { setUpKit, provideLoadedSanitizer } from '../../shared/testing';
 import { AcceptGcuComponent } from './accept-gcu.component';
 
 describe('kv-accept-gcu', () => {
@@ -22,7 +22,8 @@ describe('kv-accept-gcu', () => {
         'ACCOUNT.ACCEPT_GCU.MESSAGE': '<p>Read the <a href="/about/content/rules" onclick="alert(1)">rules</a></p>',
         'ACCOUNT.GCU.ACCEPT': 'I accept',
       },
-      providers: [provideHttpClientTesting(), { provide: CUSTOMER_SERVICE, useValue: { acceptGCU } }],
+      providers: [
+        provideLoadedSanitizer(),provideHttpClientTesting(), { provide: CUSTOMER_SERVICE, useValue: { acceptGCU } }],
     });
     const fixture = TestBed.createComponent(AcceptGcuComponent);
     const closes: unknown[] = [];

@@ -2,7 +2,7 @@ import { Component, EventEmitter, Input, NgModule, Output } from '@angular/core'
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { BehaviorSubject, Subject, of } from 'rxjs';
+import { BehaviorSubject, NEVER, Subject, of } from 'rxjs';
 import { BalanceChange, EventCategoriesService, PushService } from '../../catalogue';
 import {
   AuthService,
@@ -95,7 +95,7 @@ describe('kv-header', () => {
         { provide: NavigationService, useValue: navigation },
         { provide: NavBarService, useValue: { clickOnMyBets: new BehaviorSubject(true) } },
         { provide: EventCategoriesService, useValue: { getEntryPoints: () => of([{ id: 8036 }]) } },
-        { provide: MessageService, useValue: { sendComponentMessage } },
+        { provide: MessageService, useValue: { sendComponentMessage, header$: NEVER } },
         { provide: LOGIN_PANEL_COMPONENT, useValue: TestPage },
         {
           provide: FreeBetService,

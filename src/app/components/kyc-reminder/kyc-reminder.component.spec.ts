@@ -1,4 +1,5 @@
 import { Component } from '@angular/core';
+import { provideLoadedSanitizer } from '../../shared/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { BehaviorSubject, of } from 'rxjs';
@@ -60,6 +61,7 @@ describe('KycReminderComponent', () => {
       imports: [KycReminderModule],
       declarations: [TestPage],
       providers: [
+        provideLoadedSanitizer(),
         provideRouter([{ path: '**', component: TestPage }]),
         { provide: CUSTOMER_OPERATOR_CONFIGURATION, useValue: configuration },
         { provide: AuthService, useValue: { me$: me.asObservable() } },

@@ -141,6 +141,8 @@ export class KycReminderComponent extends Destroyable implements OnInit, OnDestr
 
   /** Follows the customer records and the KYC header messages (in the browser, where storage and timers run). */
   ngOnInit(): void {
+    // The texts are operator HTML: they are drawn again once the sanitizer has loaded.
+    this.sanitizer.ready$.pipe(takeUntil(this.destroy$)).subscribe(() => this.refresh());
     if (!this.browser) return;
     this.authService.me$.pipe(takeUntil(this.destroy$)).subscribe((customer) => this.onCustomer(customer));
     this.messageService.header$

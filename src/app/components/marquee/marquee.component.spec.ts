@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { provideLoadedSanitizer } from '../../shared/testing';
 import { MarqueeComponent, SCROLL_REST_MS, SCROLL_START_DELAY_MS, planMarquee } from './marquee.component';
 import { MarqueeModule } from './marquee.module';
 
@@ -23,7 +24,7 @@ describe('kv-marquee', () => {
   function render(message: string, rowWidth: number, messageWidth: number) {
     vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(rowWidth);
     vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ width: messageWidth } as DOMRect);
-    TestBed.configureTestingModule({ imports: [MarqueeModule] });
+    TestBed.configureTestingModule({ imports: [MarqueeModule], providers: [provideLoadedSanitizer()] });
     const fixture = TestBed.createComponent(MarqueeComponent);
     fixture.componentRef.setInput('message', message);
     fixture.detectChanges();

@@ -71,6 +71,7 @@ export class MarqueeComponent implements OnChanges, AfterViewInit, OnDestroy {
   private readonly document = inject(DOCUMENT);
   private readonly browser = isPlatformBrowser(inject(PLATFORM_ID));
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private destroyed = false;
 
   @ViewChild('viewport', { static: true }) private readonly viewport!: ElementRef<HTMLElement>;
   @ViewChild('copy', { static: true }) private readonly copy!: ElementRef<HTMLElement>;
@@ -124,6 +125,20 @@ export class MarqueeComponent implements OnChanges, AfterViewInit, OnDestroy {
   /** Measures the message once and decides whether it scrolls. */
   ngAfterViewInit(): void {
     if (!this.browser) return;
+    if (this.sanitizer.isLoaded) {
+      this.measure();
+      return;
+    }
+    // The message is drawn, then measured, once the sanitizer has loaded.
+    void this.sanitizer.ready.then(() => {
+      if (this.destroyed) return;
+      this.ngOnChanges();
+      this.changeDetector.detectChanges();
+      this.measure();
+    });
+  }
+
+  private measure(): void {
     const rowWidth = this.viewport.nativeElement.clientWidth;
     const messageWidth = Math.ceil(this.copy.nativeElement.getBoundingClientRect().width);
     const plan = planMarquee(rowWidth, messageWidth);
@@ -168,6 +183,7 @@ export class MarqueeComponent implements OnChanges, AfterViewInit, OnDestroy {
 
   /** Drops the pending timers. */
   ngOnDestroy(): void {
+    this.destroyed = true;
     this.timers.forEach((timer) => clearTimeout(timer));
     this.timers.clear();
   }

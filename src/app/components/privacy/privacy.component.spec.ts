@@ -1,4 +1,5 @@
 import { provideHttpClient } from '@angular/common/http';
+import { provideLoadedSanitizer } from '../../shared/testing';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { of } from 'rxjs';
@@ -17,6 +18,7 @@ function open(configuration: Partial<OperatorConfiguration>, kiosk = false) {
   TestBed.configureTestingModule({
     imports: [PrivacyModule],
     providers: [
+        provideLoadedSanitizer(),
       provideHttpClient(),
       provideHttpClientTesting(),
       { provide: I18nService, useValue: fakeI18n },

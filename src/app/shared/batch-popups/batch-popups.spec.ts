@@ -6,7 +6,7 @@ import { Router, provideRouter } from '@angular/router';
 import { Subject } from 'rxjs';
 import { EnvironmentSettings } from '../../core';
 import { MessageService } from '../message/message.service';
-import { setUpKit } from '../testing';
+import { setUpKit, provideLoadedSanitizer } from '../testing';
 import { BatchPopup } from './batch-popup';
 import { BatchPopupTemplateComponent } from './batch-popup-template.component';
 import { BatchPopupsModule } from './batch-popups.module';
@@ -47,7 +47,8 @@ function setUp() {
   };
   setUpKit({
     imports: [BatchPopupsModule],
-    providers: [provideHttpClient(), provideHttpClientTesting(), provideRouter([]), { provide: MessageService, useValue: messageService }],
+    providers: [
+        provideLoadedSanitizer(),provideHttpClient(), provideHttpClientTesting(), provideRouter([]), { provide: MessageService, useValue: messageService }],
   });
   const http = TestBed.inject(HttpTestingController);
   const service = TestBed.inject(BatchPopupsService);

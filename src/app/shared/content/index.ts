@@ -4,6 +4,7 @@ export { RawTemplateComponent, contentClick } from './raw-template.component';
 export type { ContentClick } from './raw-template.component';
 export { ContentService } from './content.service';
 export {
+  HTML_PURIFIER,
   HTML_PURIFIER_LOADER,
   OperatorHtmlSanitizer,
   imageAltText,

@@ -23,6 +23,9 @@ export const HTML_PURIFIER_LOADER = new InjectionToken<() => Promise<Purifier>>(
   factory: () => () => import('dompurify').then((library) => library.default),
 });
 
+/** DOMPurify itself, where it is at hand from the start (tests): the sanitizer then loads nothing. */
+export const HTML_PURIFIER = new InjectionToken<Purifier>('HtmlPurifier');
+
 const SVG_NAMESPACE = 'http://www.w3.org/2000/svg';
 
 /**
@@ -126,7 +129,7 @@ export class OperatorHtmlSanitizer {
   private readonly isBrowser = isPlatformBrowser(inject(PLATFORM_ID));
   private readonly nonce = inject(CSP_NONCE, { optional: true });
   private readonly loadLibrary = inject(HTML_PURIFIER_LOADER);
-  private library?: Purifier;
+  private library?: Purifier = inject(HTML_PURIFIER, { optional: true }) ?? undefined;
   private loading?: Promise<void>;
   private htmlPurifier?: Purifier | null;
   private svgPurifier?: Purifier | null;

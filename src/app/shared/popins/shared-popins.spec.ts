@@ -2,7 +2,7 @@ import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { EnvironmentSettings, LoyaltyRedeemableType, ShareChannel, ShareCodeType, kioskToken } from '../../core';
-import { setUpKit } from '../testing';
+import { setUpKit, provideLoadedSanitizer } from '../testing';
 import { AgentAskQuestionWithInputComponent } from './agent-ask-question-with-input.component';
 import { BalanceNotEnoughComponent } from './balance-not-enough.component';
 import { INITIAL_FREEBET_SEEN_KEY, InitialFreebetComponent } from './initial-freebet/initial-freebet.component';
@@ -57,6 +57,7 @@ describe('shared popins', () => {
       translations: { 'LOYALTY.WOULD_EXCHANGE_POINTS': 'Exchange {0} points for {1}?', 'LOYALTY.GIFT_CONFIRMATION': 'Gift' },
       operator: { betCodeConfiguration: options.qr === undefined ? {} : { isQrCodeEnabled: options.qr } } as never,
       providers: [
+        provideLoadedSanitizer(),
         provideRouter([]),
         { provide: kioskToken, useValue: options.kiosk ?? false },
         { provide: QrCodeService, useValue: { toDataUrl: () => Promise.resolve('data:image/png;base64,AAAA') } },

@@ -1,3 +1,4 @@
 // Test doubles of the interface kit, for spec files only.
 export * from './fake-match-media';
 export * from './kit-testing';
+export * from './loaded-sanitizer';

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
 import { SafeHtml } from '@angular/platform-browser';
 import { I18nService, LoyaltyRedeemableType } from '../../../core';
 import { OperatorHtmlSanitizer } from '../../content/operator-html-sanitizer.service';
@@ -37,6 +37,7 @@ import { LoyaltyRedeemable, loyaltyConfirmationMessage } from './loyalty-redeema
 export class LoyaltyRedeemableConfirmationComponent implements OnInit {
   private readonly i18nService = inject(I18nService);
   private readonly sanitizer = inject(OperatorHtmlSanitizer);
+  private readonly changeDetector = inject(ChangeDetectorRef);
 
   /** The reward offered. */
   @Input() loyaltyRedeemable?: LoyaltyRedeemable | null;
@@ -56,12 +57,19 @@ export class LoyaltyRedeemableConfirmationComponent implements OnInit {
     return this.loyaltyRedeemable?.type === LoyaltyRedeemableType.Item;
   }
 
-  /** Builds the message once. */
+  /** Builds the message once the sanitizer is there. */
   ngOnInit(): void {
     const html = loyaltyConfirmationMessage(this.loyaltyRedeemable, this.changed, {
       translate: (key, ...args) => this.i18nService.translateSync(key, ...args),
       money: (value, withSymbol) => this.i18nService.formatCurrencySync(value, withSymbol),
     });
-    this.message = this.sanitizer.toTrustedHtml(html);
+    if (this.sanitizer.isLoaded) {
+      this.message = this.sanitizer.toTrustedHtml(html);
+      return;
+    }
+    void this.sanitizer.ready.then(() => {
+      this.message = this.sanitizer.toTrustedHtml(html);
+      this.changeDetector.markForCheck();
+    });
   }
 }
