@@ -1,6 +1,6 @@
 import type { Provider } from '@angular/core';
 import DOMPurify from 'dompurify';
-import { HTML_PURIFIER } from '../content';
+import { HTML_PURIFIER } from '..';
 
 /** Gives the kit's sanitizer DOMPurify from the start, so operator HTML renders on the first check. */
 export function provideLoadedSanitizer(): Provider {
