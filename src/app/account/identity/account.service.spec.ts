@@ -68,6 +68,8 @@ describe('AccountService', () => {
   });
 
   it('answers a repeated history read from memory for its time, per customer, and drops it when the customer changes', async () => {
+    // Other tests of the run may leave entries behind; this one proves it writes none.
+    localStorage.clear();
     const read = () => firstValueFrom(service.getBetsHistory(0, 5, 'Pending'));
     const first = read();
     http.expectOne((r) => r.url === `${API}reporting/history`).flush([{ id: 1 }]);
