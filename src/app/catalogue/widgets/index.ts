@@ -36,3 +36,7 @@ export { HorseracingBettypeIconComponent, betTypeIconUrl, HORSE_RACING_BET_TYPE_
 export { IncomingEventComponent } from './product/incoming-event.component';
 export { RouletteItemComponent } from './product/roulette-item.component';
 export { OddsFilterComponent } from './product/odds-filter.component';
+export * from './live-timer';
+export * from './event-summary';
+export * from './bet-type-infos';
+export * from './score-widgets';

@@ -6,3 +6,4 @@ export { ContentService } from './content.service';
 export { OperatorHtmlSanitizer, imageAltText, stripOutsideCssReferences } from './operator-html-sanitizer.service';
 export { applyScopedStyle, scopeCss } from './scoped-style';
 export type { FaqContent, OperatorContent, RawHtml } from './operator-content';
+export { TrustedFrameAddress } from './trusted-frame-address.service';
