@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 // Types only: the stub back end runs this file in plain Node, where the application's surfaces do not
 // load, so what the policy needs of the application is handed in by the caller.
-import type { TrackerAddresses, TrackerAddressSettings } from '../app/platform';
+import type { ScoreWidgetAddresses, ScoreWidgetAddressSettings, TrackerAddresses, TrackerAddressSettings } from '../app/platform';
 
 /** Settings fields that hold a back-end or asset-host address. */
 const BACK_END_KEYS = [
@@ -26,6 +26,8 @@ export interface PolicyInput {
   nonce: string;
   /** The tracker addresses in force for a settings record: the platform layer's `trackerAddresses`. */
   trackerAddresses: (settings: TrackerAddressSettings) => TrackerAddresses;
+  /** The score widgets' addresses in force for a settings record: the platform layer's `scoreWidgetAddresses`. */
+  scoreWidgetAddresses?: (settings: ScoreWidgetAddressSettings) => ScoreWidgetAddresses;
 }
 
 /** A fresh nonce for one answer: 16 random bytes in base64. */
@@ -44,16 +46,21 @@ export function contentSecurityPolicy(input: PolicyInput): string {
   const backEnds = unique(BACK_END_KEYS.map((key) => originOf(settings[key])));
   const hub = socketOriginOf(settings['liveApiBaseUrl']);
   const trackers = unique(Object.values(input.trackerAddresses(settings as TrackerAddressSettings)).map(originOf));
+  // The score widgets' vendors draw from their script hosts and the operator's frame origins.
+  const widgetAddresses = input.scoreWidgetAddresses?.(settings as ScoreWidgetAddressSettings);
+  const widgets = widgetAddresses
+    ? unique([widgetAddresses.statscoreGenerator, widgetAddresses.statscoreWidgets, widgetAddresses.sportradarLoader.split('{id}').join('x'), ...widgetAddresses.frameOrigins].map(originOf))
+    : [];
   const nonce = `'nonce-${input.nonce}'`;
   const directives: [string, ...string[]][] = [
     ['default-src', "'self'"],
-    ['script-src', "'self'", nonce, ...trackers],
+    ['script-src', "'self'", nonce, ...trackers, ...widgets],
     ['style-src', "'self'", nonce],
     // data: for the page shell's empty icon, which keeps the browser from fetching a default favicon.
-    ['img-src', "'self'", 'data:', ...backEnds, ...trackers],
-    ['font-src', "'self'", ...backEnds],
-    ['connect-src', "'self'", ...backEnds, ...(hub ? [hub] : []), ...trackers],
-    ['frame-src', "'self'", ...backEnds, ...trackers],
+    ['img-src', "'self'", 'data:', ...backEnds, ...trackers, ...widgets],
+    ['font-src', "'self'", ...backEnds, ...widgets],
+    ['connect-src', "'self'", ...backEnds, ...(hub ? [hub] : []), ...trackers, ...widgets],
+    ['frame-src', "'self'", ...backEnds, ...trackers, ...widgets],
     ['manifest-src', "'self'", ...backEnds],
     ['worker-src', "'self'"],
     ['object-src', "'none'"],

@@ -5,6 +5,7 @@ import { contentSecurityPolicy, newPageNonce, withPageNonce } from '../../../src
 // The two plain files the policy needs; the application's surfaces do not load outside its build.
 import { PAGE_NONCE_PLACEHOLDER } from '../../../src/app/core/start-up/page-nonce';
 import { trackerAddresses } from '../../../src/app/platform/trackers/tracker-addresses';
+import { scoreWidgetAddresses } from '../../../src/app/platform/score-widgets/score-widget-addresses';
 import type { StubContext } from '../context';
 import { siteSettingsAt } from './settings';
 
@@ -19,7 +20,7 @@ function appFiles(dir: string, ctx: StubContext): Router {
 
   const sendShell = (req: Request, res: Response) => {
     const nonce = newPageNonce();
-    res.setHeader('Content-Security-Policy', contentSecurityPolicy({ settings: siteSettingsAt(ctx.originOf(req)), nonce, trackerAddresses }));
+    res.setHeader('Content-Security-Policy', contentSecurityPolicy({ settings: siteSettingsAt(ctx.originOf(req)), nonce, trackerAddresses, scoreWidgetAddresses }));
     res.setHeader('Cache-Control', 'no-cache');
     res.type('html').send(withPageNonce(shell!(), nonce, PAGE_NONCE_PLACEHOLDER));
   };

@@ -40,8 +40,3 @@ export function scoreWidgetAddresses(settings: ScoreWidgetAddressSettings | null
   }
   return merged;
 }
-
-/** Every address of the score widgets that a page may load from: scripts, and the frames' origins. */
-export function scoreWidgetHosts(addresses: ScoreWidgetAddresses): string[] {
-  return [addresses.statscoreGenerator, addresses.statscoreWidgets, addresses.sportradarLoader.split('{id}').join('x'), ...addresses.frameOrigins];
-}
