@@ -20,6 +20,8 @@ export class SportradarScripts implements SportradarVendor {
   /** Adds the loader once per page; later calls find `SIR` present and add nothing. */
   ensureLoader(src: string, subscriptionId: string, language: string): void {
     if (!this.scripts.isBrowser || this.scripts.global('SIR') !== undefined) return;
+    // Without a loadable address the options would wait for a loader that never comes.
+    if (!this.scripts.resolveAddress(src, subscriptionId)) return;
     this.scripts.setGlobal('SIR', { o: { language } });
     this.scripts.addScript({ src, trackerId: subscriptionId, async: true, placement: 'head' });
   }
