@@ -118,6 +118,7 @@ test('summaries, clock and bet type help read well on a phone', async ({ page })
   await page.locator('kv-bet-type-infos-icon button').first().click();
   await expect(page.locator('#BetTypeInfos_Details')).toBeVisible();
   await expect(page.locator('#BetTypeInfos_Details kv-loader')).toHaveCount(0);
+  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
   await page.screenshot({ path: 'test-results/score-widget-help-390.png' });
   await page.keyboard.press('Escape');
   const scan = await new AxeBuilder({ page }).include('#score-widgets-kit').analyze();
