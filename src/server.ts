@@ -4,7 +4,7 @@ import express from 'express';
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { PAGE_NONCE_PLACEHOLDER, ShortLivedCache, START_UP_FILES_TTL_MS, type ServerRenderContext } from './app/core';
-import { messengerPolicySources, trackerAddresses } from './app/platform';
+import { messengerPolicySources, scoreWidgetAddresses, trackerAddresses } from './app/platform';
 import { contentSecurityPolicy, newPageNonce, withPageNonce } from './server/content-security-policy';
 import { staticFiles } from './server/static-files';
 
@@ -52,7 +52,7 @@ app.use(compression());
 app.get('/index.csr.html', (_req, res, next) => {
   Promise.all([readFile(join(browserDistFolder, 'index.csr.html'), 'utf8'), siteSettings()]).then(([shell, settings]) => {
     const nonce = newPageNonce();
-    res.setHeader('Content-Security-Policy', contentSecurityPolicy({ settings, nonce, trackerAddresses, messengerPolicySources }));
+    res.setHeader('Content-Security-Policy', contentSecurityPolicy({ settings, nonce, trackerAddresses, messengerPolicySources, scoreWidgetAddresses }));
     res.setHeader('Cache-Control', 'no-cache');
     res.type('html').send(withPageNonce(shell, nonce, PAGE_NONCE_PLACEHOLDER));
   }, next);
@@ -72,7 +72,7 @@ app.use((req, res, next) => {
     .then((settings) => {
       const nonce = newPageNonce();
       const context: ServerRenderContext = { selfHost, config: settings as ServerRenderContext['config'], nonce };
-      res.setHeader('Content-Security-Policy', contentSecurityPolicy({ settings, nonce, trackerAddresses, messengerPolicySources }));
+      res.setHeader('Content-Security-Policy', contentSecurityPolicy({ settings, nonce, trackerAddresses, messengerPolicySources, scoreWidgetAddresses }));
       return angularApp.handle(req, context);
     })
     .then((response) => (response ? writeResponseToNodeResponse(response, res) : next()))

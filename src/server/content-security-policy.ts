@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 // Types only: the stub back end runs this file in plain Node, where the application's surfaces do not
 // load, so what the policy needs of the application is handed in by the caller.
-import type { MessengerAddressSettings, TrackerAddresses, TrackerAddressSettings } from '../app/platform';
+import type { MessengerAddressSettings, ScoreWidgetAddresses, ScoreWidgetAddressSettings, TrackerAddresses, TrackerAddressSettings } from '../app/platform';
 
 /** Settings fields that hold a back-end or asset-host address. */
 const BACK_END_KEYS = [
@@ -28,6 +28,8 @@ export interface PolicyInput {
   trackerAddresses: (settings: TrackerAddressSettings) => TrackerAddresses;
   /** The origins the support chats of a settings record need: the platform layer's `messengerPolicySources`. */
   messengerPolicySources: (settings: MessengerAddressSettings) => string[];
+  /** The score widgets' addresses in force for a settings record: the platform layer's `scoreWidgetAddresses`. */
+  scoreWidgetAddresses?: (settings: ScoreWidgetAddressSettings) => ScoreWidgetAddresses;
 }
 
 /** A fresh nonce for one answer: 16 random bytes in base64. */
@@ -50,16 +52,21 @@ export function contentSecurityPolicy(input: PolicyInput): string {
   const chats = unique(input.messengerPolicySources(settings as MessengerAddressSettings));
   // Web sockets of the chats go to connections only; every other chat origin also serves scripts, images, fonts and frames.
   const chatPages = chats.filter((source) => !/^wss?:/i.test(source));
+  // The score widgets' vendors draw from their script hosts and the operator's frame origins.
+  const widgetAddresses = input.scoreWidgetAddresses?.(settings as ScoreWidgetAddressSettings);
+  const widgets = widgetAddresses
+    ? unique([widgetAddresses.statscoreGenerator, widgetAddresses.statscoreWidgets, widgetAddresses.sportradarLoader.split('{id}').join('x'), ...widgetAddresses.frameOrigins].map(originOf))
+    : [];
   const nonce = `'nonce-${input.nonce}'`;
   const directives: [string, ...string[]][] = [
     ['default-src', "'self'"],
-    ['script-src', "'self'", nonce, ...trackers, ...chatPages],
+    ['script-src', "'self'", nonce, ...trackers, ...chatPages, ...widgets],
     ['style-src', "'self'", nonce],
     // data: for the page shell's empty icon, which keeps the browser from fetching a default favicon.
-    ['img-src', "'self'", 'data:', ...backEnds, ...trackers, ...chatPages],
-    ['font-src', "'self'", ...backEnds, ...chatPages],
-    ['connect-src', "'self'", ...backEnds, ...(hub ? [hub] : []), ...trackers, ...chats],
-    ['frame-src', "'self'", ...backEnds, ...trackers, ...chatPages],
+    ['img-src', "'self'", 'data:', ...backEnds, ...trackers, ...chatPages, ...widgets],
+    ['font-src', "'self'", ...backEnds, ...chatPages, ...widgets],
+    ['connect-src', "'self'", ...backEnds, ...(hub ? [hub] : []), ...trackers, ...chats, ...widgets],
+    ['frame-src', "'self'", ...backEnds, ...trackers, ...chatPages, ...widgets],
     ['manifest-src', "'self'", ...backEnds],
     ['worker-src', "'self'"],
     ['object-src', "'none'"],

@@ -3,13 +3,18 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule, Routes } from '@angular/router';
 import { MatchTemplateModule } from '../catalogue/widgets';
 import { SharedModule } from '../shared/module';
+import { BetTypeInfosModule, ScoreWidgetsModule } from '../catalogue/widgets';
 import { KitPageComponent } from './kit-page.component';
+import { ScoreWidgetsKitComponent } from './score-widgets-kit.component';
 
-const routes: Routes = [{ path: '', component: KitPageComponent }];
+const routes: Routes = [
+  { path: '', component: KitPageComponent },
+  { path: 'score-widgets', component: ScoreWidgetsKitComponent },
+];
 
 /** The interface kit page of development builds. */
 @NgModule({
-  declarations: [KitPageComponent],
-  imports: [SharedModule, MatchTemplateModule, ReactiveFormsModule, RouterModule.forChild(routes)],
+  declarations: [KitPageComponent, ScoreWidgetsKitComponent],
+  imports: [SharedModule, MatchTemplateModule, ScoreWidgetsModule, BetTypeInfosModule, ReactiveFormsModule, RouterModule.forChild(routes)],
 })
 export class KvDevKitModule {}

@@ -14,3 +14,4 @@ export * from './messenger/messenger-addresses';
 export * from './messenger/zendesk-messenger';
 export * from './messenger/zendesk-messenger.token';
 export * from './messenger/yeastar-chat-loader.service';
+export * from './score-widgets';

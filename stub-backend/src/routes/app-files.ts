@@ -6,6 +6,7 @@ import { contentSecurityPolicy, newPageNonce, withPageNonce } from '../../../src
 import { PAGE_NONCE_PLACEHOLDER } from '../../../src/app/core/start-up/page-nonce';
 import { trackerAddresses } from '../../../src/app/platform/trackers/tracker-addresses';
 import { messengerPolicySources } from '../../../src/app/platform/messenger/messenger-addresses';
+import { scoreWidgetAddresses } from '../../../src/app/platform/score-widgets/score-widget-addresses';
 import type { StubContext } from '../context';
 import { siteSettingsAt } from './settings';
 
@@ -20,7 +21,7 @@ function appFiles(dir: string, ctx: StubContext): Router {
 
   const sendShell = (req: Request, res: Response) => {
     const nonce = newPageNonce();
-    res.setHeader('Content-Security-Policy', contentSecurityPolicy({ settings: siteSettingsAt(ctx.originOf(req)), nonce, trackerAddresses, messengerPolicySources }));
+    res.setHeader('Content-Security-Policy', contentSecurityPolicy({ settings: siteSettingsAt(ctx.originOf(req)), nonce, trackerAddresses, messengerPolicySources, scoreWidgetAddresses }));
     res.setHeader('Cache-Control', 'no-cache');
     res.type('html').send(withPageNonce(shell!(), nonce, PAGE_NONCE_PLACEHOLDER));
   };

@@ -19,6 +19,7 @@ import * as appBanner from './app-banner';
 import * as consentAndKiosk from './consent-and-kiosk';
 import * as visitorAndChats from './visitor-and-chats';
 import * as popups from './popups';
+import * as scoreWidgetVendors from './score-widget-vendors';
 
 /**
  * Every back end the stub plays, under its own prefix:
@@ -45,6 +46,7 @@ const modules: { register(app: Express, ctx: StubContext): void }[] = [
   content,
   appBanner,
   popups,
+  scoreWidgetVendors,
   appFiles,
 ];
 

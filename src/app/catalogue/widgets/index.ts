@@ -38,3 +38,7 @@ export { RouletteItemComponent } from './product/roulette-item.component';
 export { OddsFilterComponent } from './product/odds-filter.component';
 export { MatchTemplateComponent, matchTemplateScope } from './templates/match-template.component';
 export { MatchTemplateModule } from './templates/match-template.module';
+export * from './live-timer';
+export * from './event-summary';
+export * from './bet-type-infos';
+export * from './score-widgets';

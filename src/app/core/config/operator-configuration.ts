@@ -351,8 +351,10 @@ export interface MarketingConfiguration {
 /** Vendor settings of the score widget. */
 export interface ScoreWidgetSettings {
   token?: string;
-  liveConfig?: Record<string, unknown>;
-  preEventConfig?: Record<string, unknown>;
+  /** Vendor configuration id of the widget while the event is live. */
+  liveConfig?: string | number;
+  /** Vendor configuration id of the widget before the event. */
+  preEventConfig?: string | number;
   overrides?: Record<string, unknown>;
   subscriptionId?: string;
   /** Entry points whose live events announce the match tracker. */

@@ -14,3 +14,4 @@ export {
 export { applyScopedStyle, scopeCss } from './scoped-style';
 export type { FaqContent, OperatorContent, RawHtml } from './operator-content';
 export { SafeHtmlPipe } from './safe-html.pipe';
+export { TrustedFrameAddress } from './trusted-frame-address.service';

@@ -1,0 +1,127 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Page } from './fixtures';
+
+/**
+ * The score block, the outside score widgets and the match tracker on the development build's
+ * score widgets page, with the stub back end's stand-ins of the vendors' scripts.
+ */
+
+const PAGE = '/__dev/dev-kit/score-widgets';
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/__control/reset');
+});
+
+async function open(page: Page, query: string, width = 1280): Promise<void> {
+  await page.setViewportSize({ width, height: 900 });
+  await page.goto(`${PAGE}?${query}`);
+  await expect(page.locator('#score-widgets-kit')).toBeVisible();
+}
+
+test('the data warning, then the widget group ready, counted, and closed back to its button', async ({ page }) => {
+  await open(page, 'type=Statscore2&warn=1');
+  const block = page.locator('#kit-score-widget');
+  await expect(block.locator('kv-event-summary')).toBeVisible();
+
+  // Return: nothing opens.
+  await page.locator('#ScoreWidget_Live').click();
+  await page.locator('#ScoreWidget_Warning_Return').click();
+  await expect(page.locator('#ScoreWidget_Warning')).toHaveCount(0);
+  await expect(page.locator('#ScoreWidget_Live')).toBeVisible();
+
+  const counted = page.waitForRequest((request) => request.method() === 'POST' && request.url().endsWith('/api/widgets/Statscore2'));
+  await page.locator('#ScoreWidget_Live').click();
+  await expect(page.locator('#ScoreWidget_Warning')).toBeVisible();
+  const scan = await new AxeBuilder({ page }).include('#ScoreWidget_Warning').analyze();
+  expect(scan.violations.filter((violation) => ['serious', 'critical'].includes(violation.impact ?? ''))).toEqual([]);
+  await page.locator('#ScoreWidget_Warning_Ok').click();
+
+  await expect(block.locator('#STATSCORE__Tracker [data-fake-vendor="Widget group"]')).toContainText('Event m:41234567 (en)');
+  await counted;
+  await expect(page.locator('#ScoreWidget_Close')).toBeVisible();
+  await expect(block.locator('kv-event-summary')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/score-widget-open-1280.png' });
+
+  await page.locator('#ScoreWidget_Close').click();
+  await expect(page.locator('#ScoreWidget_Live')).toBeVisible();
+  await expect(block.locator('kv-event-summary')).toBeVisible();
+  // The script stays in the page and is not added again at the next opening.
+  await page.locator('#ScoreWidget_Live').click();
+  await page.locator('#ScoreWidget_Warning_DontAskAgain').click();
+  await expect(page.locator('#ScoreWidget_Close')).toBeVisible();
+  await expect(page.locator('script#STATSCORE_LMP_GENERATOR_SCRIPT')).toHaveCount(1);
+  expect(await page.evaluate(() => localStorage.getItem('acceptscorewidgetdata'))).toBe('true');
+
+  // Asked not to ask again: the next opening skips the warning.
+  await page.reload();
+  await page.locator('#ScoreWidget_Live').click();
+  await expect(page.locator('#ScoreWidget_Close')).toBeVisible();
+  await expect(page.locator('#ScoreWidget_Warning')).toHaveCount(0);
+});
+
+test('a widget that fails shows its unavailable text and reports the failure to the back end', async ({ page, request }) => {
+  await request.post('/__control/scenario', { data: { scoreWidgetOutcome: 'error' } });
+  await open(page, 'type=Statscore');
+  const failed = page.waitForRequest((request) => request.method() === 'POST' && request.url().endsWith('/api/widgets/Statscore/error'));
+  await page.locator('#ScoreWidget_Live').click();
+  await failed;
+  await expect(page.locator('.score-widget-unavailable')).toBeVisible();
+  await expect(page.locator('#ScoreWidget_Close')).toHaveCount(0);
+  await expect(page.locator('#kit-score-widget kv-event-summary')).toBeVisible();
+});
+
+test('the LiveMatchPro widget opens on its ready event and follows the raw reference', async ({ page }) => {
+  await open(page, 'type=Statscore');
+  const counted = page.waitForRequest((request) => request.method() === 'POST' && request.url().endsWith('/api/widgets/Statscore'));
+  await page.locator('#ScoreWidget_Live').click();
+  await counted;
+  await expect(page.locator('#STATSCORE__Tracker [data-fake-vendor="LiveMatchPro"]')).toContainText('Event 41234567');
+  await expect(page.locator('#ScoreWidget_Close')).toBeVisible();
+});
+
+test('the sidebar tracker panel follows the event page, and one loader serves both trackers', async ({ page }) => {
+  await open(page, 'type=Betradar');
+  await expect(page.locator('#kit-tracker-panel')).toHaveCount(0);
+
+  await page.locator('#kit-announce-live').click();
+  await expect(page.locator('#kit-tracker-toggle')).toHaveAttribute('aria-expanded', 'false');
+  await page.locator('#kit-tracker-toggle').click();
+  const sidebarTracker = page.locator('#kit-sidebar-tracker [data-sr-widget="match.lmt"]');
+  await expect(sidebarTracker).toContainText('Match 41234567 (en, demo-client)');
+
+  // Another event page: the open panel follows it.
+  await page.locator('#kit-announce-tennis').click();
+  await expect(sidebarTracker).toHaveAttribute('data-sr-match-id', '51234567');
+  await expect(sidebarTracker).toContainText('Match 51234567');
+
+  // The score block's own tracker shares the loader.
+  await page.locator('#ScoreWidget_Tracker').click();
+  await expect(page.locator('#kit-score-widget [data-sr-widget="match.lmt"]')).toContainText('Match 41234567');
+  await expect(page.locator('script[src*="/widgetloader"]')).toHaveCount(1);
+  await page.screenshot({ path: 'test-results/score-widget-trackers-1280.png', fullPage: true });
+  await page.locator('#LiveMatchTracker_Close').first().click();
+  await expect(page.locator('#ScoreWidget_Tracker')).toBeVisible();
+
+  // The page ends: the panel and its tracker go; a new announcement brings the panel back folded.
+  await page.locator('#kit-withdraw').click();
+  await expect(page.locator('#kit-tracker-panel')).toHaveCount(0);
+  await page.locator('#kit-announce-live').click();
+  await expect(page.locator('#kit-tracker-toggle')).toHaveAttribute('aria-expanded', 'false');
+  await expect(page.locator('#kit-sidebar-tracker')).toHaveCount(0);
+});
+
+test('summaries, clock and bet type help read well on a phone', async ({ page }) => {
+  await open(page, 'type=Statscore2', 390);
+  const clock = page.locator('#kit-summary-9105 kv-live-timer');
+  const first = await clock.textContent();
+  await expect(clock).not.toHaveText(first ?? '');
+  await page.locator('kv-bet-type-infos-icon button').first().click();
+  await expect(page.locator('#BetTypeInfos_Details')).toBeVisible();
+  await expect(page.locator('#BetTypeInfos_Details kv-loader')).toHaveCount(0);
+  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
+  await page.screenshot({ path: 'test-results/score-widget-help-390.png' });
+  await page.keyboard.press('Escape');
+  const scan = await new AxeBuilder({ page }).include('#score-widgets-kit').analyze();
+  expect(scan.violations.filter((violation) => ['serious', 'critical'].includes(violation.impact ?? ''))).toEqual([]);
+  await page.screenshot({ path: 'test-results/score-widget-summaries-390.png', fullPage: true });
+});

@@ -1,0 +1,31 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { I18nModule } from '../../../core';
+import { DisplayWidgetsModule } from '../../../shared';
+import { CatalogueWidgetsModule } from '../catalogue-widgets.module';
+import { LiveTimerModule } from '../live-timer/live-timer.module';
+import { DartsEventSummaryComponent } from './darts-event-summary.component';
+import { DefaultEventSummaryComponent } from './default-event-summary.component';
+import { EventHistoryComponent } from './event-history.component';
+import { EventSummaryComponent } from './event-summary.component';
+import { OneScoreEventSummaryComponent } from './one-score-event-summary.component';
+import { RacketEventSummaryComponent } from './racket-event-summary.component';
+import { ScoreTypeResourcePipe } from './score-type-resource.pipe';
+
+const SUMMARY = [
+  EventSummaryComponent,
+  OneScoreEventSummaryComponent,
+  RacketEventSummaryComponent,
+  DartsEventSummaryComponent,
+  DefaultEventSummaryComponent,
+  EventHistoryComponent,
+  ScoreTypeResourcePipe,
+];
+
+/** The event summary by sport, its incidents list and the period labels. */
+@NgModule({
+  declarations: SUMMARY,
+  imports: [CommonModule, I18nModule, DisplayWidgetsModule, CatalogueWidgetsModule, LiveTimerModule],
+  exports: SUMMARY,
+})
+export class EventSummaryModule {}

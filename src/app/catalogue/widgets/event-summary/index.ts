@@ -1,0 +1,11 @@
+export { EventSummaryModule } from './event-summary.module';
+export { EventSummaryComponent } from './event-summary.component';
+export { OneScoreEventSummaryComponent } from './one-score-event-summary.component';
+export { RacketEventSummaryComponent } from './racket-event-summary.component';
+export { DartsEventSummaryComponent } from './darts-event-summary.component';
+export { DefaultEventSummaryComponent, defaultTimeCell } from './default-event-summary.component';
+export type { DefaultTimeCell } from './default-event-summary.component';
+export { EventHistoryComponent } from './event-history.component';
+export { ScoreTypeResourcePipe } from './score-type-resource.pipe';
+export { summaryLayout, summaryBackground, oneScore, mergeIncidents, incidentIcon, isGreater, isGreaterOrEqual } from './event-summary-rules';
+export type { SummaryLayout, OneScore, HistoryEntry } from './event-summary-rules';

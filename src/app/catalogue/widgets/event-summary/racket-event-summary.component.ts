@@ -1,0 +1,17 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { SummaryBase } from './summary-base';
+
+/** Summary with a column per set: tennis, badminton, table tennis, volleyball. */
+@Component({
+  selector: 'kv-racket-event-summary',
+  templateUrl: './racket-event-summary.component.html',
+  styleUrl: './summary.scss',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class RacketEventSummaryComponent extends SummaryBase {
+  /** The points of a game as shown: "A" for an advantage (50). */
+  gamePoints(points: string | undefined): string | number {
+    return Number(points) === 50 ? 'A' : Number(points);
+  }
+}

@@ -1,0 +1,51 @@
+import { Directive, HostBinding, Input, OnChanges, inject } from '@angular/core';
+import { EventStateType, SCOPE } from '../../../core';
+import type { Event, EventScore } from '../..';
+import { hasScore, isGreater, isGreaterOrEqual, scoresOf, summaryBackground } from './event-summary-rules';
+
+/** What the four summary layouts share: the event, the pinned flag, the background and the comparisons. */
+@Directive()
+export abstract class SummaryBase implements OnChanges {
+  private readonly scope = inject(SCOPE, { optional: true });
+
+  /** The event shown; replaced on every live change. */
+  @Input({ required: true }) event!: Event;
+  /** The page header is pinned (drawn the same; the host styles key on the class). */
+  @Input() isStickyHeader = false;
+
+  /** The sport's background image style, or null. */
+  @HostBinding('style.background-image') background: string | null = null;
+  /** The score records, none counting as an empty list. */
+  scores: EventScore[] = [];
+
+  ngOnChanges(): void {
+    this.background = summaryBackground(this.event?.entryPointId, this.scope);
+    this.scores = scoresOf(this.event);
+    this.refresh();
+  }
+
+  /** Works out what the layout derives from the new event. */
+  protected refresh(): void {
+    // Layouts without derived state have nothing to do.
+  }
+
+  /** True while the event is in play. */
+  get isStarted(): boolean {
+    return this.event?.state === EventStateType.Started;
+  }
+
+  /** Comparison helpers for the templates. */
+  readonly greater = isGreater;
+  readonly greaterOrEqual = isGreaterOrEqual;
+  readonly hasScore = hasScore;
+
+  /** A score text as a number. */
+  asNumber(value: string | undefined): number {
+    return Number(value);
+  }
+
+  /** Tracking id of a score record: its type and place. */
+  scoreId(index: number, score: EventScore): string {
+    return `${index}-${score.type}`;
+  }
+}

@@ -1,0 +1,12 @@
+export { ScoreWidgetsModule } from './score-widgets.module';
+export { ScoreWidgetComponent, ACCEPT_SCORE_WIDGET_DATA_KEY } from './score-widget.component';
+export { ScoreWidgetWarningDataComponent } from './score-widget-warning-data.component';
+export { StatscoreComponent } from './statscore.component';
+export { Statscore2Component } from './statscore2.component';
+export { LiveMatchTrackerComponent, trackerSettings, trackerAttributeName } from './live-match-tracker.component';
+export type { TrackerSettings } from './live-match-tracker.component';
+export { scoreWidgetStart, scoreWidgetArea, widgetOverrideFor, EXPIRED_STATES, PRE_MATCH_STATES } from './score-widget-rules';
+export type { ScoreWidgetStart, ScoreWidgetArea } from './score-widget-rules';
+export { statscoreEventId, trackerMatchId, vendorConfigId, hexCode } from './source-refs';
+export { LMT_WIDGET_SHOW, LMT_WIDGET_HIDE, NOT_LIVE_STATES, isLiveEvent, trackerAnnouncement, trackedSourceRef } from './live-match-tracker-broadcasts';
+export type { LmtWidgetShowPayload } from './live-match-tracker-broadcasts';

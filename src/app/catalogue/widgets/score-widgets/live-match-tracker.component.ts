@@ -1,0 +1,105 @@
+import {
+  AfterViewChecked,
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  EventEmitter,
+  Input,
+  OnChanges,
+  OnDestroy,
+  OnInit,
+  Output,
+  SimpleChanges,
+  ViewChild,
+  ViewEncapsulation,
+  inject,
+} from '@angular/core';
+import { EnvironmentSettings, I18nService } from '../../../core';
+import { SPORTRADAR_VENDOR } from '../../../platform';
+import { currentScoreWidgetAddresses } from './score-widget-settings';
+import { trackerMatchId } from './source-refs';
+
+/** The tracker's fixed settings, written onto its element as "data-sr-..." attributes. */
+export interface TrackerSettings {
+  pitchLogo: string;
+  goalBannerImage: string;
+  logo: string[];
+  customBrandColor: string;
+  goalBannerCustomBgColor: string;
+}
+
+/** The tracker settings of this build: the images from the operator's asset folder, the brand colours. */
+export function trackerSettings(assetsPath: string): TrackerSettings {
+  return {
+    pitchLogo: `${assetsPath}lmt/pitch.png`,
+    goalBannerImage: `${assetsPath}lmt/sideline.png`,
+    logo: [`${assetsPath}lmt/panels.svg`],
+    customBrandColor: '#006CA7',
+    goalBannerCustomBgColor: '#F37006',
+  };
+}
+
+/** "data-sr-" and the key in lower case, a hyphen before each inner capital. */
+export function trackerAttributeName(key: string): string {
+  return 'data-sr-' + key.replace(/[A-Z]/g, (capital) => `-${capital.toLowerCase()}`);
+}
+
+/** The vendor's animated live match tracker for one event, with a close control. */
+@Component({
+  selector: 'kv-live-match-tracker',
+  templateUrl: './live-match-tracker.component.html',
+  styleUrls: ['./live-match-tracker.component.scss', './live-match-tracker-theme.scss'],
+  // The theme styles the vendor's own class names, which live outside this component's view.
+  encapsulation: ViewEncapsulation.None,
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class LiveMatchTrackerComponent implements OnChanges, OnInit, AfterViewChecked, OnDestroy {
+  private readonly vendor = inject(SPORTRADAR_VENDOR);
+  private readonly i18nService = inject(I18nService);
+
+  /** The event's source reference. */
+  @Input() sourceRef?: string | null;
+  /** The operator's client id at the vendor. */
+  @Input() brSubscriptionId?: string | null;
+  /** The customer closed the tracker. */
+  // eslint-disable-next-line @angular-eslint/no-output-native
+  @Output() readonly close = new EventEmitter<void>();
+
+  /** The reference without its first "BR-". */
+  cleanedSourceRef = '';
+
+  /** The element the vendor draws the tracker into. */
+  @ViewChild('widget', { static: true }) widget!: ElementRef<HTMLElement>;
+
+  ngOnChanges(changes: SimpleChanges): void {
+    const previous = this.cleanedSourceRef;
+    this.cleanedSourceRef = trackerMatchId(this.sourceRef);
+    // Following another event: the drawn match goes, and the next check draws the new one.
+    if (changes['sourceRef'] && !changes['sourceRef'].firstChange && previous !== this.cleanedSourceRef) this.removeWidget();
+  }
+
+  ngOnInit(): void {
+    this.vendor.ensureLoader(currentScoreWidgetAddresses().sportradarLoader, this.brSubscriptionId ?? '', this.i18nService.currentLanguageCode ?? '');
+    const element = this.widget.nativeElement;
+    for (const [key, value] of Object.entries(trackerSettings(EnvironmentSettings.assetsPath))) {
+      element.setAttribute(trackerAttributeName(key), Array.isArray(value) ? value.join(',') : value);
+    }
+  }
+
+  ngAfterViewChecked(): void {
+    this.vendor.loader()?.('check');
+  }
+
+  ngOnDestroy(): void {
+    this.removeWidget();
+  }
+
+  private removeWidget(): void {
+    try {
+      this.vendor.loader()?.('removeWidget', this.widget.nativeElement);
+    } catch {
+      // The vendor's own teardown failing must not break leaving the page.
+    }
+  }
+}
