@@ -10,3 +10,4 @@ export * from './trackers/tracker-addresses';
 export * from './trackers/tracker-id';
 export * from './analytics/apps-flyer';
 export * from './app-state/app-state';
+export * from './screen/screen-orientation';

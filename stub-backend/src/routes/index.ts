@@ -14,6 +14,7 @@ import * as theme from './theme';
 import * as content from './content';
 import * as appFiles from './app-files';
 import * as consentAndKiosk from './consent-and-kiosk';
+import * as tickets from './tickets';
 
 /**
  * Every back end the stub plays, under its own prefix:
@@ -35,6 +36,7 @@ const modules: { register(app: Express, ctx: StubContext): void }[] = [
   shell,
   theme,
   content,
+  tickets,
   appFiles,
 ];
 

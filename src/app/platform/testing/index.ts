@@ -4,3 +4,4 @@ export * from './fake-app-updater';
 export * from './fake-apps-flyer-plugin';
 export * from './fake-barcode-scanner';
 export * from './fake-push-notifications-plugin';
+export * from './fake-screen-orientation';
