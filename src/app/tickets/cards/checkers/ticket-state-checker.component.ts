@@ -94,6 +94,7 @@ export class TicketStateCheckerComponent extends Destroyable {
   getTicket(): void {
     if (this.loadingState === 'searchLoading') return;
     this.loadingState = 'searchLoading';
+    this.changeDetector.markForCheck();
     const ticketNumber = this.ticketNumber ?? '';
     this.ticketService
       .getTicketState<TicketBetSystem>(ticketNumber, this.pinCode ?? '')
