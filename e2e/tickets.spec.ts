@@ -100,6 +100,13 @@ test.describe('the ticket checker', () => {
     await expect(result.locator('#TicketState_TotalEarning')).toContainText('19.75');
     await settled(page);
     await page.screenshot({ path: testInfo.outputPath('ticket-three-bets-390.png') });
+    // On a wide screen the popin keeps its width and stays inside the window.
+    await page.setViewportSize({ width: 1280, height: 600 });
+    await settled(page);
+    const box = (await page.locator('kv-message:has(#TicketState_Result)').boundingBox())!;
+    expect(box.y).toBeGreaterThanOrEqual(0);
+    expect(box.y + box.height).toBeLessThanOrEqual(600);
+    await page.screenshot({ path: testInfo.outputPath('ticket-three-bets-1280.png') });
   });
 });
 
