@@ -22,7 +22,7 @@ export type TicketLoadingState = 'loaded' | 'scanLoading' | 'searchLoading';
 })
 export class TicketStateCheckerComponent extends Destroyable {
   private readonly ticketService = inject(TicketService);
-  private readonly scannerService = inject(SCANNER_SERVICE);
+  private readonly scannerService = inject(SCANNER_SERVICE, { optional: true });
   private readonly messageService = inject(MessageService);
   private readonly screenOrientation = inject(SCREEN_ORIENTATION_LOCK);
   private readonly changeDetector = inject(ChangeDetectorRef);
@@ -72,6 +72,11 @@ export class TicketStateCheckerComponent extends Destroyable {
     if (this.loadingState !== 'loaded') return;
     this.loadingState = 'scanLoading';
     this.changeDetector.markForCheck();
+    if (!this.scannerService) {
+      this.error = true;
+      this.endScan();
+      return;
+    }
     this.scannerService
       .scan()
       .pipe(takeUntil(this.destroy$))
