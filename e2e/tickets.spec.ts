@@ -141,7 +141,8 @@ test.describe('the bet code checker', () => {
     test.skip(lookups === 0, 'the bet slip of this build does not look bet codes up');
     expect(lookups).toBe(1);
     await expect(page).toHaveURL(/\/sports/);
-    await expect(page.locator('#BetSlip_BetLines_Number')).toHaveText('2');
+    // The slip opens over the page with the code's two selections.
+    await expect(page.locator('kv-popup.opened #BetSlip_BetLines_Number')).toHaveText('2');
     await settled(page);
     await page.screenshot({ path: testInfo.outputPath('bet-code-slip-390.png') });
   });
