@@ -2,7 +2,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { startStubBackend } from '../src/server';
 
-test('session services: marquee, tracker scripts, tickets and direct messages', async () => {
+test('session services: marquee, tracker scripts and direct messages', async () => {
   const stub = await startStubBackend({ port: 4391 });
   try {
     const marquee = await (await fetch(`${stub.url}/api/messages`)).json();
@@ -15,11 +15,6 @@ test('session services: marquee, tracker scripts, tickets and direct messages', 
 
     const post = (path: string, body: unknown, headers: Record<string, string> = {}) =>
       fetch(`${stub.url}${path}`, { method: 'POST', headers: { 'content-type': 'application/json', ...headers }, body: JSON.stringify(body) });
-    const found = await post('/api/reporting/ticket', { ticketNumber: '1234567890123456789', pinCode: '4321' });
-    assert.equal((await found.json()).summary.totalEarning, 24.5);
-    const missing = await post('/api/reporting/ticket', { ticketNumber: 'x', pinCode: 'y' });
-    assert.equal(await missing.text(), '');
-
     assert.equal((await post('/api/tracking', { eventType: 0 })).status, 400);
     assert.equal((await post('/api/tracking', { eventType: 0 }, { session_id: 'v1' })).status, 200);
 

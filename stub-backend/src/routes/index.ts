@@ -20,6 +20,7 @@ import * as consentAndKiosk from './consent-and-kiosk';
 import * as visitorAndChats from './visitor-and-chats';
 import * as popups from './popups';
 import * as scoreWidgetVendors from './score-widget-vendors';
+import * as tickets from './tickets';
 
 /**
  * Every back end the stub plays, under its own prefix:
@@ -47,6 +48,7 @@ const modules: { register(app: Express, ctx: StubContext): void }[] = [
   appBanner,
   popups,
   scoreWidgetVendors,
+  tickets,
   appFiles,
 ];
 

@@ -21,9 +21,6 @@ const MARQUEE = [
   'Play responsibly: set your limits in <em>My account</em>',
 ];
 
-/** The demo shop ticket the ticket checker can find. */
-const DEMO_TICKET = { number: '1234567890123456789', pin: '4321' };
-
 interface DirectMessage {
   id: number;
   content: string;
@@ -71,19 +68,6 @@ export function register(app: Express, ctx: StubContext): void {
   });
 
   app.get('/api/messages', (_req, res) => res.json(ctx.state.scenario['marquee'] ?? MARQUEE));
-
-  app.post('/api/reporting/ticket', json, (req, res) => {
-    const { ticketNumber, pinCode } = (req.body ?? {}) as { ticketNumber?: string; pinCode?: string };
-    if (ticketNumber !== DEMO_TICKET.number || pinCode !== DEMO_TICKET.pin) {
-      res.status(200).end();
-      return;
-    }
-    res.json({
-      state: 2,
-      betSystems: [{ id: 88001, totalStake: 10, betCategory: 'SportsFixedOdds', betLines: [] }],
-      summary: { totalStack: 10, totalEarning: 24.5 },
-    });
-  });
 
   app.get('/api/direct-message/configuration', (req, res) => {
     if (!loggedIn(req)) {

@@ -6,6 +6,7 @@ import { By } from '@angular/platform-browser';
 import { Router, provideRouter } from '@angular/router';
 import { Observable, of, throwError } from 'rxjs';
 import { EventCategoriesService, EventsService } from '../../catalogue';
+import { BetSlipService } from '../../bet-slip/state';
 import type { EntryPointCategory } from '../../catalogue';
 import {
   AuthService,
@@ -114,6 +115,7 @@ describe('kv-mobile-menu', () => {
         },
         { provide: kioskToken, useValue: setup.kiosk ?? false },
         { provide: natifToken, useValue: setup.natif ?? false },
+        { provide: BetSlipService, useValue: { rehydrateFromBetCode: () => of({ failure: null }) } },
       ],
     });
     await TestBed.inject(Router).navigateByUrl('/sports');

@@ -9,7 +9,7 @@ export class ScannerService {
   private readonly scanner = inject(BARCODE_SCANNER);
   private readonly i18nService = inject(I18nService);
 
-  /** The scanned text; fails where there is no scanner. */
+  /** The scanned text, empty when the customer cancelled; fails where there is no scanner. */
   scan(): Observable<string> {
     return defer(() => {
       if (!this.scanner) return throwError(() => new Error('No barcode scanner available'));
@@ -20,7 +20,7 @@ export class ScannerService {
           orientation: 'portrait',
           prompt: this.i18nService.translateSync('TICKET_SEARCH.SCAN_PROMPT'),
         }),
-      ).pipe(map((result) => result.text));
+      ).pipe(map((result) => (result.cancelled ? '' : (result.text ?? ''))));
     });
   }
 }

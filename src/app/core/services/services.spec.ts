@@ -160,6 +160,14 @@ describe('small clients', () => {
     expect(scanner.calls).toEqual([{ formats: 'CODE_128, QR_CODE', torchOn: true, orientation: 'portrait', prompt: 't:TICKET_SEARCH.SCAN_PROMPT' }]);
   });
 
+  it('reads a cancelled scan as an empty text', async () => {
+    setUp([
+      { provide: BARCODE_SCANNER, useValue: { scan: () => Promise.resolve({ text: '4400', cancelled: true }) } },
+      { provide: I18nService, useValue: { translateSync: (key: string) => key } },
+    ]);
+    expect(await firstValueFrom(TestBed.inject(ScannerService).scan())).toBe('');
+  });
+
   it('fails a scan where there is no scanner', async () => {
     setUp([
       { provide: BARCODE_SCANNER, useValue: null },

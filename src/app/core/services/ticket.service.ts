@@ -4,11 +4,10 @@ import { Observable } from 'rxjs';
 import { EnvironmentSettings } from '../config/environment-settings';
 import type { TicketState } from '../enums';
 
-/** A retail ticket as the reporting back end answers it (empty: no such ticket). */
-export interface RetailTicket {
+/** A retail (shop) ticket as the reporting back end answers it; its bets are placed-bet records. */
+export interface Ticket<TBetSystem = unknown> {
   state: TicketState;
-  betSystems: unknown[];
-  summary: { totalStack: number; totalEarning: number };
+  betSystems: TBetSystem[];
 }
 
 /** State of a retail (shop) ticket. */
@@ -16,8 +15,8 @@ export interface RetailTicket {
 export class TicketService {
   private readonly http = inject(HttpClient);
 
-  /** The ticket with that number and pin code. */
-  getTicketState(ticketNumber: string, pinCode: string): Observable<RetailTicket | null> {
-    return this.http.post<RetailTicket | null>(`${EnvironmentSettings.apiBaseUrl}reporting/ticket`, { ticketNumber, pinCode });
+  /** The ticket with that number and pin code; null (an empty answer) when there is none. */
+  getTicketState<TBetSystem = unknown>(ticketNumber: string, pinCode: string): Observable<Ticket<TBetSystem> | null> {
+    return this.http.post<Ticket<TBetSystem> | null>(`${EnvironmentSettings.apiBaseUrl}reporting/ticket`, { ticketNumber, pinCode });
   }
 }

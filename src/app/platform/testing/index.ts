@@ -5,3 +5,4 @@ export * from './fake-apps-flyer-plugin';
 export * from './fake-barcode-scanner';
 export * from './fake-push-notifications-plugin';
 export * from './fake-zendesk-messenger';
+export * from './fake-screen-orientation';

@@ -14,3 +14,6 @@ export { HorseRacingBetSystemComponent } from './horse-racing-bet-system.compone
 export { DrawGameBetSystemComponent } from './draw-game-bet-system.component';
 export { VirtualBetSystemComponent } from './virtual-bet-system.component';
 export { BetCategoryIconComponent } from './bet-category-icon.component';
+export * from './checkers/bet-code-search-base';
+export * from './checkers/ticket-state.component';
+export * from './complete-my-bet-tutorial';

@@ -1,14 +1,16 @@
 import { NgModule } from '@angular/core';
-import { SharedKitModule } from '../../../shared';
+import { DisplayWidgetsModule, SharedKitModule } from '../../../shared';
 import { BetCodeCheckerComponent } from './bet-code-checker.component';
+import { BetSystemComponent } from './bet-system.component';
 import { TicketStateCheckerComponent } from './ticket-state-checker.component';
+import { TicketStateComponent } from './ticket-state.component';
 
 const CHECKERS = [BetCodeCheckerComponent, TicketStateCheckerComponent];
 
-/** The bet-code and retail ticket checkers, for the burger menu and the ticket screens. */
+/** The bet-code and retail ticket checkers, for the burger menu and the sports column. */
 @NgModule({
-  declarations: CHECKERS,
-  imports: [SharedKitModule],
+  declarations: [...CHECKERS, TicketStateComponent, BetSystemComponent],
+  imports: [SharedKitModule, DisplayWidgetsModule],
   exports: CHECKERS,
 })
 export class TicketCheckersModule {}
