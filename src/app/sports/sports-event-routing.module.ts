@@ -2,7 +2,6 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { FeatureGuard, OperatorFeature } from '../core';
 import { CategoryNavigationComponent } from '../catalogue/widgets';
-import { SearchFieldComponent } from '../shared';
 import { EventsByEventCategoryComponent } from './lists';
 import { EventWithEventBetTypesComponent } from './event-page';
 import { SportsOrderedHomeComponent } from './ordered-home';
@@ -51,7 +50,6 @@ export const SPORTS_ROUTES: Routes = [
       { path: '**', component: SportsPlaceholderComponent },
     ],
   },
-  { path: '', outlet: 'search', component: SearchFieldComponent },
 ];
 
 /** Registers the sports routes under the root route "sports". */
