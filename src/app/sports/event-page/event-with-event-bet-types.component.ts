@@ -224,6 +224,11 @@ export class EventWithEventBetTypesComponent extends Destroyable implements OnIn
     return isLiveState(this.event?.state);
   }
 
+  /** True when the event is listed as live: its group titles carry the live mark. */
+  isLiveListed(event: Event): boolean {
+    return event.preEventOrLive === PreEventOrLiveType.Live;
+  }
+
   /** True when the group's title shows its context. */
   isBetTypeWithValidContext(group: EventBetTypeGroupedByBetType): boolean {
     return isBetTypeWithValidContext(group);
