@@ -195,6 +195,7 @@ export class EventWithEventBetTypesComponent extends Destroyable implements OnIn
   private media: Media = Media.xs;
   private readonly stickyEnabled = !!this.operatorConfiguration.onlineConfiguration?.fixedSportEventHeader;
   private removeScrollListener?: () => void;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly isLiveRoute = (this.route.parent?.routeConfig?.path ?? '').split('/').includes('live');
 
   /** Starts the page: sticky header, route, bet slip, boosts, language, live changes, messages. */
@@ -285,7 +286,7 @@ export class EventWithEventBetTypesComponent extends Destroyable implements OnIn
     const value = chipValue(name);
     this.activeFilter = this.activeFilter === value ? 0 : value;
     if (this.isStickyHeader && this.browser) {
-      setTimeout(() => this.document.defaultView?.scrollTo({ top: 0, behavior: 'smooth' }));
+      this.later(() => this.document.defaultView?.scrollTo({ top: 0, behavior: 'smooth' }));
     }
     this.filter();
   }
@@ -438,9 +439,7 @@ export class EventWithEventBetTypesComponent extends Destroyable implements OnIn
   /** Measures, on the next turn, the score block's height for the pinned chip bar. */
   setScoreWidgetHeight(): void {
     if (!this.browser) return;
-    setTimeout(() => {
-      this.scoreWidgetInitalHeight = this.scoreWidgetElementHeight();
-    });
+    this.later(() => (this.scoreWidgetInitalHeight = this.scoreWidgetElementHeight()));
   }
 
   /** Decides whether the header and the chip bar are pinned at this breakpoint and scroll offset. */
@@ -490,8 +489,19 @@ export class EventWithEventBetTypesComponent extends Destroyable implements OnIn
   override ngOnDestroy(): void {
     this.bcService.broadcast(LMT_WIDGET_HIDE);
     this.removeScrollListener?.();
+    this.timers.forEach((timer) => clearTimeout(timer));
+    this.timers.clear();
     this.pendingMarketIds.clear();
     super.ngOnDestroy();
+  }
+
+  /** Runs the work on the next turn of the event loop, unless the page ends first. */
+  private later(work: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      work();
+    });
+    this.timers.add(timer);
   }
 
   private hasFeature(feature: OperatorFeature): boolean {
