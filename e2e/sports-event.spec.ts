@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
+import { ports } from '../playwright.config';
 
 /** Demo events: an upcoming football match with an operator-made market and a boost, and a live match. */
 const UPCOMING = { id: 1006, url: '/sports/event/mainz-derby-m1006' };
@@ -115,6 +116,14 @@ test('a live event moves to the live route with the address unchanged; pushed ch
 
   await push(request, 'EventChanged', { eventId: LIVE.id, changes: { betStop: false } });
   await expect(home.locator('button')).not.toHaveAttribute('aria-disabled', 'true');
+});
+
+test('the server renders the event page with its groups', async ({ request }) => {
+  const response = await request.get(`http://localhost:${ports.ssr}${UPCOMING.url}`);
+  expect(response.status()).toBe(200);
+  const html = await response.text();
+  expect(html).toContain('<kv-event-with-event-bet-types');
+  expect(html).toContain('id="EventBetType_10001"');
 });
 
 test('an unknown event leads home', async ({ page }) => {
