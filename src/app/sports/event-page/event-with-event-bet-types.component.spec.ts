@@ -373,6 +373,24 @@ describe('EventWithEventBetTypesComponent', () => {
     expect(boost().textContent).toContain('4.2');
   });
 
+  it('with the sticky header on, two operator messages and a wide screen, the header pins at 260 px of scroll', async () => {
+    configuration.onlineConfiguration = { fixedSportEventHeader: true };
+    const { harness, element, page } = await open('/sports/event/7', sportsEvent(7));
+    const scrollTo = (y: number) => {
+      Object.defineProperty(window, 'scrollY', { value: y, configurable: true });
+      window.dispatchEvent(new window.Event('scroll'));
+      harness.detectChanges();
+    };
+    scrollTo(259);
+    expect(page.isStickyHeader).toBe(false);
+    scrollTo(260);
+    expect(page.isStickyHeader).toBe(true);
+    expect(element.querySelector('.sticky-ghost-element')).not.toBeNull();
+    expect(element.querySelector('.event-header')!.classList).toContain('is-sticky');
+    scrollTo(0);
+    expect(element.querySelector('.sticky-ghost-element')).toBeNull();
+  });
+
   it('after each load: the live subscription, the match tracker and the page view; on leaving: the tracker goes', async () => {
     const event = sportsEvent(7, {
       preEventOrLive: PreEventOrLiveType.Live,
