@@ -61,6 +61,16 @@ test('a readable event address opens the page: header, chips with "Custom" fourt
   await expect(page.locator('#ManualOddsBoosts')).toBeVisible();
 });
 
+test('a row of the football list leads to its event page in the same frame', async ({ page }) => {
+  await page.goto('/sports/101');
+  const row = page.locator('kv-event-with-event-bet-type[id^=Event_Item_]').first();
+  const id = Number((await row.getAttribute('id'))!.slice('Event_Item_'.length));
+  await row.locator('a[href*="/sports/event/"]').first().click();
+  await expect(page).toHaveURL(new RegExp(`/sports/event/[^/]+-m${id}$`));
+  await expect(page.locator(`#EventBetType_10001`)).toBeVisible();
+  await expect(page.locator('kv-bet-slip')).toBeVisible();
+});
+
 test('a click marks the selection through the slip; a second click takes it out', async ({ page }) => {
   await page.goto(UPCOMING.url);
   const home = page.locator('#EventBetType_10001 kv-event-bet-type-item').first();
