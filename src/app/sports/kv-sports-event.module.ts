@@ -5,17 +5,25 @@ import { I18nModule } from '../core';
 import { SharedModule } from '../shared/module';
 import { BetSlipModule } from '../bet-slip/panel';
 import { BetValidatedModule } from '../tickets/cards';
+import { CategoryNavigationModule } from '../catalogue/widgets';
 import { SportsListsModule } from './lists';
+import { SportsEventPageModule } from './event-page';
+import { SportsOrderedHomeComponent } from './ordered-home';
+import { OddsBoostsComponent } from './odds-boosts';
+import { ManualOddsBoostsComponent } from './manual-odds-boosts';
 import { SportsEventRoutingModule } from './sports-event-routing.module';
 import { SportsHomeComponent } from './sports-home.component';
 import { SportsPlaceholderComponent } from './sports-placeholder.component';
 
-/** The sports area: its lists, their filters, the top winning bets and the bet slip column. */
+/** The sports area: its lists, their filters, the event page, the top winning bets and the bet slip column. */
 @NgModule({
   declarations: [
     SportsHomeComponent,
     SportsPlaceholderComponent,
+    SportsOrderedHomeComponent,
+    OddsBoostsComponent,
+    ManualOddsBoostsComponent,
   ],
-  imports: [CommonModule, FormsModule, SharedModule, I18nModule, SportsListsModule, SportsEventRoutingModule, BetSlipModule, BetValidatedModule],
+  imports: [CommonModule, FormsModule, SharedModule, I18nModule, SportsListsModule, SportsEventRoutingModule, BetSlipModule, CategoryNavigationModule, SportsEventPageModule, BetValidatedModule],
 })
 export class KvSportsEventModule {}

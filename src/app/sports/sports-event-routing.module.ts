@@ -1,6 +1,12 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { FeatureGuard, OperatorFeature } from '../core';
+import { CategoryNavigationComponent } from '../catalogue/widgets';
 import { EventsByEventCategoryComponent } from './lists';
+import { EventWithEventBetTypesComponent } from './event-page';
+import { SportsOrderedHomeComponent } from './ordered-home';
+import { OddsBoostsComponent } from './odds-boosts';
+import { ManualOddsBoostsComponent } from './manual-odds-boosts';
 import { SportsHomeComponent } from './sports-home.component';
 import { SportsPlaceholderComponent } from './sports-placeholder.component';
 
@@ -14,19 +20,30 @@ export const SPORTS_ROUTES: Routes = [
     path: '',
     component: SportsHomeComponent,
     children: [
-      { path: '', component: SportsPlaceholderComponent },
+      { path: '', component: SportsOrderedHomeComponent },
       {
         path: 'live',
         children: [
           { path: '', component: SportsPlaceholderComponent },
-          { path: 'event/:event', component: SportsPlaceholderComponent },
+          // Under "live" the event page knows it shows the live location.
+          { path: 'event/:event', component: EventWithEventBetTypesComponent },
         ],
       },
       { path: 'search/:search', component: SportsPlaceholderComponent },
-      { path: 'event/:event', component: SportsPlaceholderComponent },
-      { path: 'odds-boosts', component: SportsPlaceholderComponent },
-      { path: 'manual-odds-boosts', component: SportsPlaceholderComponent },
-      { path: 'menu/:entryPointId', component: SportsPlaceholderComponent },
+      { path: 'event/:event', component: EventWithEventBetTypesComponent },
+      {
+        path: 'odds-boosts',
+        component: OddsBoostsComponent,
+        canActivate: [FeatureGuard],
+        data: { featureName: OperatorFeature.OddsBoost },
+      },
+      {
+        path: 'manual-odds-boosts',
+        component: ManualOddsBoostsComponent,
+        canActivate: [FeatureGuard],
+        data: { featureName: OperatorFeature.ManualOdds },
+      },
+      { path: 'menu/:entryPointId', component: CategoryNavigationComponent },
       { path: ':sport', component: EventsByEventCategoryComponent },
       { path: ':sport/:rootCategory/:category', component: EventsByEventCategoryComponent, data: { closeMenu: true } },
       { path: ':sport/:rootCategory', component: EventsByEventCategoryComponent },

@@ -1,6 +1,8 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { map } from 'rxjs';
+import { ChangeDetectionStrategy, Component, OnDestroy, inject } from '@angular/core';
+import { Observable, ReplaySubject, Subscription, map } from 'rxjs';
 import { AuthService, DialogService } from '../core';
+import { isLiveScreen } from '../catalogue';
+import type { LiveSubscription } from '../catalogue';
 import { BET_SLIP_DIALOG } from '../bet-slip/panel';
 import type { BetCodeGeneratedEvent } from '../bet-slip/panel';
 import { BetSlipService } from '../bet-slip/state';
@@ -20,7 +22,7 @@ import { BetSlipService } from '../bet-slip/state';
         <span class="kv-skeleton"></span>
         <span class="kv-skeleton"></span>
       </nav>
-      <div id="sports-home" class="kv-column-main"><router-outlet /></div>
+      <div id="sports-home" class="kv-column-main"><router-outlet (activate)="onActivate($event)" /></div>
       <aside class="kv-column-slip sports-slip" aria-label="Bet slip">
         <kv-popup [opened]="(betSlipActive$ | async) === true" [bottom]="true" [hideClose]="true" (close)="toggleBetSlip(false)">
           <kv-bet-slip
@@ -90,7 +92,9 @@ import { BetSlipService } from '../bet-slip/state';
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class SportsHomeComponent {
+export class SportsHomeComponent implements OnDestroy {
+  private readonly subscriptions = new ReplaySubject<LiveSubscription>(1);
+  private relay?: Subscription;
   private readonly dialogService = inject(DialogService);
   private readonly betSlipService = inject(BetSlipService);
 
@@ -111,5 +115,24 @@ export class SportsHomeComponent {
   /** Shows the code the panel has made. */
   onBetCode(event: BetCodeGeneratedEvent): void {
     this.betCode = event.code;
+  }
+
+  /** The live subscriptions of the screen shown, which the shell registers. */
+  getSubscription(): Observable<LiveSubscription> {
+    return this.subscriptions.asObservable();
+  }
+
+  /** Relays the new screen's live subscriptions; a screen without any leaves the last ones registered. */
+  onActivate(screen: unknown): void {
+    this.relay?.unsubscribe();
+    this.relay = undefined;
+    if (!isLiveScreen(screen)) return;
+    this.relay = screen.getSubscription().subscribe((subscription) => this.subscriptions.next(subscription));
+  }
+
+  /** Ends the relay. */
+  ngOnDestroy(): void {
+    this.relay?.unsubscribe();
+    this.subscriptions.complete();
   }
 }

@@ -128,6 +128,9 @@ describe('SeoService', () => {
 
 describe('NavigationService back and forward tracking', () => {
   it('dispatches "back" then "forward" and hands the router its own state', async () => {
+    // Spec files can share one window: start from the browser's own history methods, not the
+    // wrappers that a shell test of another file may have left on it.
+    for (const name of ['pushState', 'replaceState', 'state']) Reflect.deleteProperty(history, name);
     TestBed.configureTestingModule({ providers: [{ provide: CUSTOMER_OPERATOR_CONFIGURATION, useValue: {} }] });
     const service = TestBed.inject(NavigationService);
     service.initBackAndForwardNavTracking();

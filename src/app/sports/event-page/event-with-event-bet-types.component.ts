@@ -1,0 +1,794 @@
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  Injector,
+  NgZone,
+  OnDestroy,
+  OnInit,
+  PLATFORM_ID,
+  afterNextRender,
+  inject,
+} from '@angular/core';
+import { DOCUMENT, isPlatformBrowser } from '@angular/common';
+import { ActivatedRoute, Router } from '@angular/router';
+import { EMPTY, Observable, ReplaySubject, Subject, catchError, distinctUntilChanged, finalize, skip, switchMap, takeUntil, tap } from 'rxjs';
+import { HttpErrorResponse } from '@angular/common/http';
+import { BetSlipService, createFixedOddsBetLine, createManualOddsBoostBetLine } from '../../bet-slip/state';
+import type { BetLine, BetSlipLinesChange } from '../../bet-slip/state';
+import {
+  BetCategoryType,
+  BetTypeGroup,
+  BroadcastEvent,
+  BroadcastingService,
+  Destroyable,
+  EventStateType,
+  HomeOrAway,
+  I18nService,
+  Media,
+  MessagesService,
+  OPERATOR_CONFIGURATION,
+  OperatorFeature,
+  PreEventOrLiveType,
+  TelemetryService,
+  WidgetsService,
+  getSportName,
+  kioskToken,
+} from '../../core';
+import {
+  EventsMapperService,
+  EventsService,
+  PushService,
+  applyEventChange,
+  applyOddsChange,
+  isSelectionOpenForBetting,
+} from '../../catalogue';
+import type { Event, EventBetType, EventBetTypeItem, EventChange, LiveSubscription, ManualOddsChange, OddsChange, SelectedBet } from '../../catalogue';
+import { GenericContentComponent, MediaService, MessageService } from '../../shared';
+import type { EventBetTypeGroupedByBetType, EventManualOddsBoost } from './event-bet-type-grouped-by-bet-type';
+import {
+  COLLAPSE_THRESHOLD,
+  LIVE_BET_TYPE_THRESHOLD,
+  addChip,
+  boostName,
+  buildGroup,
+  cappedHeightsSum,
+  chipValue,
+  copyMarket,
+  eventManualOddsBoosts,
+  extractEventId,
+  filterGroups,
+  groupMarkets,
+  insertByPriority,
+  isBetTypeWithValidContext,
+  isEventId,
+  isLiveState,
+  pageViewOdds,
+  placeCustomChip,
+  showsNoBetsNotice,
+  stickyState,
+} from './event-page-rules';
+import type { GroupIconSettings } from './event-page-rules';
+
+/** Broadcast that lets the sports sidebar show the match tracker of a live event. */
+export const LMT_WIDGET_SHOW = 'LMT.Widget.Show';
+/** Broadcast that tells the sports sidebar the event page has ended. */
+export const LMT_WIDGET_HIDE = 'LMT.Widget.Hide';
+/** Telemetry event of an opened event page. */
+export const EVENT_VIEW_EVENT = 'event_view';
+/** Telemetry event of the cash-out help. */
+export const CASHOUT_HELP_EVENT = 'help_indicator_click_cashout';
+/** Manual odds boosts shown before the show-more button. */
+export const SHOWN_MANUAL_BOOSTS = 3;
+/** Groups shown before the manual odds boosts block. */
+export const GROUPS_BEFORE_BOOSTS = 3;
+
+/**
+ * The page of one sports event: its score block, the chips of its market families and every
+ * market grouped by bet type, each selection a button into the bet slip; the operator's manual
+ * odds boosts of the event form one more block. Live changes move odds, open and close markets
+ * and follow the score; the page declares its live subscription to the layout.
+ */
+@Component({
+  selector: 'kv-event-with-event-bet-types',
+  templateUrl: './event-with-event-bet-types.component.html',
+  styleUrl: './event-with-event-bet-types.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+})
+export class EventWithEventBetTypesComponent extends Destroyable implements OnInit, OnDestroy {
+  private readonly i18nService = inject(I18nService);
+  private readonly eventsService = inject(EventsService);
+  private readonly eventsMapperService = inject(EventsMapperService);
+  private readonly pushService = inject(PushService);
+  private readonly betSlipService = inject(BetSlipService);
+  private readonly bcService = inject(BroadcastingService);
+  /** The operator configuration, handed to the score block. */
+  readonly operatorConfiguration = inject(OPERATOR_CONFIGURATION);
+  private readonly widgetsService = inject(WidgetsService);
+  private readonly telemetryService = inject(TelemetryService);
+  private readonly mediaService = inject(MediaService, { optional: true });
+  private readonly messageService = inject(MessageService);
+  private readonly messagesService = inject(MessagesService);
+  /** Kiosk build: no simulation or cash-out icons. */
+  readonly isKiosk = inject(kioskToken, { optional: true }) ?? false;
+  private readonly router = inject(Router);
+  private readonly route = inject(ActivatedRoute);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly element: HTMLElement = inject(ElementRef).nativeElement;
+  private readonly injector = inject(Injector);
+  private readonly zone = inject(NgZone);
+  private readonly document = inject(DOCUMENT);
+  private readonly browser = isPlatformBrowser(inject(PLATFORM_ID));
+
+  /** Enumerations for the template. */
+  readonly EventStateType = EventStateType;
+  readonly PreEventOrLiveType = PreEventOrLiveType;
+  readonly HomeOrAway = HomeOrAway;
+  readonly BetTypeGroup = BetTypeGroup;
+  /** Largest height one selection list counts for in the sticky-header test. */
+  readonly COLLAPSE_THRESHOLD = COLLAPSE_THRESHOLD;
+  /** Manual odds boosts shown before the show-more button. */
+  readonly shownManualBoosts = SHOWN_MANUAL_BOOSTS;
+
+  /** Id of the event shown. */
+  eventId = 0;
+  /** The event: the cached head first, then the full record. */
+  event?: Event;
+  /** A load of the event is running. */
+  loading = false;
+  /** The last load failed for another reason than an unknown event; what was shown stays. */
+  loadFailed = false;
+  /** Every market group of the event, in display order. */
+  eventBetTypesGroupedByBetType: EventBetTypeGroupedByBetType[] = [];
+  /** The groups shown under the active chip. */
+  filteredEventBetTypesGroupedByBetType: EventBetTypeGroupedByBetType[] = [];
+  /** The shown groups placed before the manual odds boosts block. */
+  leadingGroups: EventBetTypeGroupedByBetType[] = [];
+  /** The shown groups placed after it. */
+  trailingGroups: EventBetTypeGroupedByBetType[] = [];
+  /** The chips: `BetTypeGroup` names in display order. */
+  filters: string[] = [];
+  /** `BetTypeGroup` value of the selected chip; 0 when none is. */
+  activeFilter = 0;
+  /** Bet type ids of the groups shown split by team. */
+  betTypeIdsUsingTeamTemplate: number[] = [];
+  /** Per such bet type id, its selections by side. */
+  teamGroupedItemsByBetType = new Map<number, Map<HomeOrAway, EventBetTypeItem[]>>();
+  /** One entry per line of the bet slip. */
+  selectedBets: SelectedBet[] = [];
+  /** Manual odds boosts that have a line in the bet slip. */
+  selectedManualOddsBoostIds: number[] = [];
+  /** The manual odds boosts of this event. */
+  manualOddsBoosts: EventManualOddsBoost[] = [];
+  /** The boosts block shows every boost. */
+  showMore = false;
+  /** The header block is pinned. */
+  isStickyHeader = false;
+  /** The chip bar is pinned. */
+  isStickyFilters = false;
+  /** Capped height of the shown selection lists, in pixels. */
+  eventBetGroupsHeight = 0;
+  /** Height of the event header reported by the score block. */
+  blockEventHeight = 0;
+  /** Distance from the top of the window of the pinned chip bar. */
+  blockEventMobileHeight = 0;
+  /** Height of the score block measured when the header first pinned (0 until then). */
+  scoreWidgetInitalHeight = 0;
+  /** Number of operator messages in the page header. */
+  countMessages = 0;
+  /** Current language code. */
+  currentLanguage = '';
+  /** Ask before a score widget opens. */
+  readonly warnOnDataConsumption = !!this.operatorConfiguration.onlineConfiguration?.warnOnDataConsumption;
+  /** Entry points whose live events announce the match tracker. */
+  readonly lmtAllowedEntryPoints: number[] =
+    this.operatorConfiguration.scoreWidgetConfiguration?.configuration?.liveMatchTrackerAllowedEntryPoints ?? [];
+
+  private readonly subscriptionSubject = new ReplaySubject<LiveSubscription>(1);
+  private readonly load$ = new Subject<number>();
+  private readonly boosts$ = new Subject<void>();
+  /** Markets announced live whose read is under way: a second announcement waits for it. */
+  private readonly pendingMarketIds = new Set<number>();
+  private slipLines: readonly BetLine[] = [];
+  private media: Media = Media.xs;
+  private readonly stickyEnabled = !!this.operatorConfiguration.onlineConfiguration?.fixedSportEventHeader;
+  private removeScrollListener?: () => void;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly isLiveRoute = (this.route.parent?.routeConfig?.path ?? '').split('/').includes('live');
+
+  /** Starts the page: sticky header, route, bet slip, boosts, language, live changes, messages. */
+  ngOnInit(): void {
+    this.initializeStickyHeader();
+    this.followLoads();
+    this.followRoute();
+    this.initializeBetSlipSubscriptions();
+    this.initializeManualOddsBoosts();
+    this.followLanguage();
+    this.subscribeToPushChanges();
+    this.countOperatorMessages();
+  }
+
+  /** The live subscription of the event shown, once after each load; the last one at once. */
+  getSubscription(): Observable<LiveSubscription> {
+    return this.subscriptionSubject.asObservable();
+  }
+
+  /** Loads the event again and rebuilds its groups and chips. */
+  loadData(): void {
+    if (isEventId(this.eventId)) this.load$.next(this.eventId);
+  }
+
+  /** True while the event is being played. */
+  isLive(): boolean {
+    return isLiveState(this.event?.state);
+  }
+
+  /** True when the event is listed as live: its group titles carry the live mark. */
+  isLiveListed(event: Event): boolean {
+    return event.preEventOrLive === PreEventOrLiveType.Live;
+  }
+
+  /** True when the group's title shows its context. */
+  isBetTypeWithValidContext(group: EventBetTypeGroupedByBetType): boolean {
+    return isBetTypeWithValidContext(group);
+  }
+
+  /** The no-bets notice is shown: loaded, no group shown, a state that could take bets. */
+  get showNoBets(): boolean {
+    return !this.loading && !!this.event && !this.filteredEventBetTypesGroupedByBetType.length && showsNoBetsNotice(this.event.state);
+  }
+
+  /** The manual odds boosts block is shown. */
+  get showManualOddsBoosts(): boolean {
+    return this.manualOddsBoosts.length > 0 && this.activeFilter === 0;
+  }
+
+  /** The boosts the block lists now. */
+  get shownBoosts(): EventManualOddsBoost[] {
+    return this.showMore ? this.manualOddsBoosts : this.manualOddsBoosts.slice(0, SHOWN_MANUAL_BOOSTS);
+  }
+
+  /** The translation key of a chip: the sport's own first, the general one second. */
+  chipKey(name: string): string {
+    return `EVENT.GROUP.${name}.${this.event?.entryPointId ?? ''}|EVENT.GROUP.${name}`;
+  }
+
+  /** The key of a group in the list: its bet type, and its context or manual market where those split it. */
+  groupKey(group: EventBetTypeGroupedByBetType): string {
+    if (group.isManual) return `${group.betTypeId}:m${group.eventBetTypes[0]?.id ?? ''}`;
+    return isBetTypeWithValidContext(group) ? `${group.betTypeId}:${group.betTypeContext}` : String(group.betTypeId);
+  }
+
+  /** The `BetTypeGroup` value of a chip. */
+  chipValue(name: string): number {
+    return chipValue(name);
+  }
+
+  /** The boost's name in the current language, else its plain name. */
+  boostName(boost: EventManualOddsBoost): string {
+    return boostName(boost, this.currentLanguage);
+  }
+
+  /** Recomputes the groups shown under the active chip. */
+  filter(): void {
+    const shown = filterGroups(this.eventBetTypesGroupedByBetType, this.activeFilter);
+    this.filteredEventBetTypesGroupedByBetType = shown;
+    this.leadingGroups = shown.slice(0, GROUPS_BEFORE_BOOSTS);
+    this.trailingGroups = shown.slice(GROUPS_BEFORE_BOOSTS);
+    this.changeDetector.markForCheck();
+    this.measureAfterRender();
+  }
+
+  /** Selects the chip, or clears it when it is the selected one; a pinned header scrolls back up. */
+  toggleFilter(name: string): void {
+    const value = chipValue(name);
+    this.activeFilter = this.activeFilter === value ? 0 : value;
+    if (this.isStickyHeader && this.browser) {
+      this.later(() => this.document.defaultView?.scrollTo({ top: 0, behavior: 'smooth' }));
+    }
+    this.filter();
+  }
+
+  /** Follows the bet slip's lines for the selection marks. */
+  initializeBetSlipSubscriptions(): void {
+    this.betSlipService.$lines.pipe(takeUntil(this.destroy$)).subscribe((change) => {
+      this.slipLines = (change as BetSlipLinesChange | null)?.lines ?? [];
+      this.selectedBets = this.slipLines.map((line) => ({
+        eventId: line.eventId as number,
+        betTypeId: line.betTypeId as number,
+        eventBetTypeItemId: line.eventBetTypeItemId as number,
+        isBetCompletion: line.isBetCompletion,
+      }));
+      this.updateSelectedBets();
+    });
+  }
+
+  /** With the feature on: loads the event's boosts and follows the slip for their marks. */
+  initializeManualOddsBoosts(): void {
+    if (!this.hasFeature(OperatorFeature.ManualOdds)) return;
+    this.boosts$
+      .pipe(
+        switchMap(() =>
+          this.eventsService.getManualOddsBoosts().pipe(
+            tap((boosts) => (this.manualOddsBoosts = eventManualOddsBoosts(boosts, this.eventId))),
+            catchError(() => EMPTY),
+            finalize(() => {
+              this.updateSelectedManualOddsBoosts();
+              this.changeDetector.markForCheck();
+            }),
+          ),
+        ),
+        takeUntil(this.destroy$),
+      )
+      .subscribe();
+    this.getManualOddsBoosts();
+    this.betSlipService.$lines.pipe(takeUntil(this.destroy$)).subscribe((change) => {
+      const lines = (change as BetSlipLinesChange | null)?.lines ?? [];
+      this.selectedManualOddsBoostIds = lines.map((line) => line.manualOddsBoostId).filter((id): id is number => typeof id === 'number');
+      this.updateSelectedManualOddsBoosts();
+      this.changeDetector.markForCheck();
+    });
+  }
+
+  /** Reads the event's manual odds boosts (the service keeps them once read). */
+  getManualOddsBoosts(): void {
+    if (this.hasFeature(OperatorFeature.ManualOdds)) this.boosts$.next();
+  }
+
+  /** Marks the boosts that have a line in the bet slip. */
+  updateSelectedManualOddsBoosts(): void {
+    this.manualOddsBoosts = this.manualOddsBoosts.map((boost) => {
+      const selected = this.selectedManualOddsBoostIds.includes(boost.id);
+      return boost.selected === selected ? boost : { ...boost, selected };
+    });
+  }
+
+  /** Puts the boost into the bet slip, or takes it out when it is there. */
+  toggleManualOddsBoost(boost: EventManualOddsBoost): void {
+    const line = createManualOddsBoostBetLine(boost);
+    if (boost.selected) this.betSlipService.removeBetLine(line);
+    else this.betSlipService.addBetLine(line);
+  }
+
+  /** Recomputes the selection marks and the team layout of every group. */
+  updateSelectedBets(): void {
+    this.eventBetTypesGroupedByBetType = this.eventsMapperService.updateEventBetTypesGroupedByBetType(
+      this.eventBetTypesGroupedByBetType,
+      this.selectedBets,
+      this.event,
+    );
+    this.betTypeIdsUsingTeamTemplate = this.getBetTypeIdsWithHomeOrAway();
+    this.teamGroupedItemsByBetType = this.eventsMapperService.populateRecordTeamList(
+      this.betTypeIdsUsingTeamTemplate,
+      this.eventBetTypesGroupedByBetType,
+    );
+    this.filter();
+  }
+
+  /** Bet type ids of the groups in which some selection belongs to a side. */
+  getBetTypeIdsWithHomeOrAway(): number[] {
+    return this.eventBetTypesGroupedByBetType
+      .filter((group) => group.eventBetTypes.some((market) => market.eventBetTypeItems?.some((item) => !!item.homeOrAway)))
+      .map((group) => group.betTypeId);
+  }
+
+  /** True when the selection can go to the bet slip now. */
+  isBetTypeToggleable(market: EventBetType, item: EventBetTypeItem): boolean {
+    return isSelectionOpenForBetting(market, item) && !item.completionDisabled;
+  }
+
+  /** A click on a selection: its line goes into the bet slip, or out when it is there. */
+  toggleBet(market: EventBetType, item: EventBetTypeItem): void {
+    const event = this.event;
+    if (!event || !this.isBetTypeToggleable(market, item)) return;
+    const line = createFixedOddsBetLine(event, market, item, BetCategoryType.SportsFixedOdds);
+    // The page never marks the selection itself: the slip's lines come back through its stream.
+    if (item.selected) {
+      this.betSlipService.removeBetLine(line);
+      return;
+    }
+    this.bcService.broadcast(BroadcastEvent.BetSelected, { event, eventBetType: market });
+    this.betSlipService.addBetLine(line);
+  }
+
+  /** Follows the live odds, event and manual odds changes; called once from the start hook. */
+  subscribeToPushChanges(): void {
+    this.pushService.eventBetTypeChanged$.pipe(takeUntil(this.destroy$)).subscribe((change) => this.onOddsChanged(change));
+    this.pushService.eventChanged$.pipe(takeUntil(this.destroy$)).subscribe((change) => this.onEventChanged(change));
+    this.pushService.manualOddsChanged$.pipe(takeUntil(this.destroy$)).subscribe((change) => this.onManualOddsChanged(change));
+  }
+
+  /** Sends the page-view event with the result odds of the markets as received. */
+  trackPageView(eventBetTypes: readonly (EventBetType | null | undefined)[]): void {
+    const event = this.event;
+    if (!event) return;
+    const odds = pageViewOdds(eventBetTypes);
+    if (!odds.home && !odds.draw && !odds.away) return;
+    const start = event.expectedStart instanceof Date ? event.expectedStart : new Date(event.expectedStart);
+    this.telemetryService.trackEvent(EVENT_VIEW_EVENT, {
+      matchId: event.id,
+      homeTeamName: event.homeTeamName,
+      awayTeamName: event.awayTeamName,
+      expectedStart: Number.isNaN(start.getTime()) ? '' : start.toISOString(),
+      tournament: event.categories?.[0] ?? '',
+      sport: getSportName(event.entryPointId),
+      homeTeamOdds: odds.home,
+      drawOdds: odds.draw,
+      awayTeamOdds: odds.away,
+      language: this.currentLanguage,
+    });
+  }
+
+  /** The score block showed an outside widget. */
+  onWidgetDisplayed(type: string): void {
+    this.widgetsService.addWidgetView(type).pipe(catchError(() => EMPTY)).subscribe();
+  }
+
+  /** An outside widget of the score block failed. */
+  onWidgetError(type: string): void {
+    this.widgetsService.addWidgetErrorView(type).pipe(catchError(() => EMPTY)).subscribe();
+  }
+
+  /** Stores the header height the score block reports. */
+  blockHeight(height: number): void {
+    this.blockEventHeight = height;
+  }
+
+  /** Measures, on the next turn, the score block's height for the pinned chip bar. */
+  setScoreWidgetHeight(): void {
+    if (!this.browser) return;
+    this.later(() => (this.scoreWidgetInitalHeight = this.scoreWidgetElementHeight()));
+  }
+
+  /** Decides whether the header and the chip bar are pinned at this breakpoint and scroll offset. */
+  checkStickyHeader(media: Media): void {
+    this.media = media;
+    if (!this.stickyEnabled || !this.browser) return;
+    const view = this.document.defaultView;
+    if (!view) return;
+    const state = stickyState({
+      media,
+      scrollY: view.scrollY,
+      countMessages: this.countMessages,
+      eventBetGroupsHeight: this.eventBetGroupsHeight,
+      scoreWidgetHeight: this.scoreWidgetElementHeight(),
+      scoreWidgetInitalHeight: this.scoreWidgetInitalHeight,
+      blockEventHeight: this.blockEventHeight,
+      live: this.isLive(),
+      pageBottom: this.element.getBoundingClientRect().bottom,
+      innerHeight: view.innerHeight,
+    });
+    const changed =
+      state.header !== this.isStickyHeader ||
+      state.filters !== this.isStickyFilters ||
+      (state.blockEventMobileHeight !== undefined && state.blockEventMobileHeight !== this.blockEventMobileHeight);
+    this.isStickyHeader = state.header;
+    this.isStickyFilters = state.filters;
+    if (state.blockEventMobileHeight !== undefined) this.blockEventMobileHeight = state.blockEventMobileHeight;
+    if (this.isStickyHeader && !this.scoreWidgetInitalHeight) this.setScoreWidgetHeight();
+    if (changed) this.zone.run(() => this.changeDetector.markForCheck());
+  }
+
+  /** A scroll of the window: the sticky header's test again. */
+  scrollHandler(): void {
+    this.checkStickyHeader(this.mediaService?.media ?? this.media);
+  }
+
+  /** The cash-out help popin of a group. */
+  openCashoutPopup(betTypeId: number, groupName: string): void {
+    this.telemetryService.trackEvent(CASHOUT_HELP_EVENT, { market_id: betTypeId, market_name: groupName });
+    this.messageService.sendComponentMessage(GenericContentComponent, {
+      title: this.i18nService.translateSync('EVENT.CASHOUT_POPUP.TITLE'),
+      text: this.i18nService.translateSync('EVENT.CASHOUT_POPUP.CONTENT'),
+    });
+  }
+
+  /** Ends the page: the match tracker goes, every handler ends. */
+  override ngOnDestroy(): void {
+    this.bcService.broadcast(LMT_WIDGET_HIDE);
+    this.removeScrollListener?.();
+    this.timers.forEach((timer) => clearTimeout(timer));
+    this.timers.clear();
+    this.pendingMarketIds.clear();
+    super.ngOnDestroy();
+  }
+
+  /** Runs the work on the next turn of the event loop, unless the page ends first. */
+  private later(work: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      work();
+    });
+    this.timers.add(timer);
+  }
+
+  private hasFeature(feature: OperatorFeature): boolean {
+    return this.operatorConfiguration.operatorFeatures?.includes(feature) ?? false;
+  }
+
+  private groupSettings(event: Event | undefined): GroupIconSettings {
+    const perEntryPoint = this.operatorConfiguration.cashoutConfiguration?.betTypesPerEntryPoints;
+    const ids = event ? perEntryPoint?.[String(event.entryPointId)] : undefined;
+    return {
+      cashout: this.hasFeature(OperatorFeature.Cashout),
+      cashoutBetTypeIds: Array.isArray(ids) ? ids : [],
+      simulation: !!this.operatorConfiguration.bettingConfiguration?.allowSimulatedMode,
+    };
+  }
+
+  private followRoute(): void {
+    this.route.paramMap.pipe(takeUntil(this.destroy$)).subscribe((params) => {
+      const id = extractEventId(params.get('event'));
+      if (!isEventId(id)) {
+        // An address that names no event: the same outcome as an unknown one.
+        void this.router.navigateByUrl('/');
+        return;
+      }
+      if (id === this.eventId) return;
+      this.eventId = id;
+      this.event = this.eventsService.getEventFromCache(id);
+      this.loadData();
+      this.getManualOddsBoosts();
+      this.changeDetector.markForCheck();
+    });
+  }
+
+  private followLanguage(): void {
+    const language$ = this.i18nService.languageChanged$.pipe(takeUntil(this.destroy$));
+    language$.subscribe((language) => {
+      this.currentLanguage = language;
+      this.changeDetector.markForCheck();
+    });
+    // The first value is the language the page started in: the route has loaded in it already.
+    language$.pipe(distinctUntilChanged(), skip(1)).subscribe(() => {
+      this.loadData();
+      this.getManualOddsBoosts();
+    });
+  }
+
+  private followLoads(): void {
+    this.load$
+      .pipe(
+        switchMap((id) => {
+          this.loading = true;
+          this.changeDetector.markForCheck();
+          return this.eventsService.getEventDetails(id).pipe(
+            tap((event) => this.onEventLoaded(event)),
+            catchError((error: unknown) => {
+              if (error instanceof HttpErrorResponse && error.status === 404) void this.router.navigateByUrl('/');
+              else this.loadFailed = true;
+              return EMPTY;
+            }),
+            finalize(() => {
+              this.loading = false;
+              this.changeDetector.markForCheck();
+            }),
+          );
+        }),
+        takeUntil(this.destroy$),
+      )
+      .subscribe();
+  }
+
+  private onEventLoaded(event: Event): void {
+    this.loadFailed = false;
+    this.event = event;
+    if (event.preEventOrLive === PreEventOrLiveType.Live && !this.isLiveRoute) {
+      void this.router.navigate(['/sports/live/event', event.id], { skipLocationChange: true });
+    } else if (event.preEventOrLive === PreEventOrLiveType.PreEvent && this.isLiveRoute) {
+      void this.router.navigate(['/sports/event', event.id], { skipLocationChange: true });
+    }
+    const markets = event.eventBetTypes;
+    if (markets) {
+      const { groups, filters } = groupMarkets(markets, this.groupSettings(event));
+      this.eventBetTypesGroupedByBetType = groups;
+      this.filters = filters;
+      if (this.activeFilter && !filters.some((name) => chipValue(name) === this.activeFilter)) this.activeFilter = 0;
+    } else {
+      this.eventBetTypesGroupedByBetType = [];
+      this.filteredEventBetTypesGroupedByBetType = [];
+    }
+    this.filter();
+    this.subscriptionSubject.next({ eventSubscriptions: [event.id], betTypeSubscriptions: [], betTypeByEventSubscriptions: [event.id] });
+    this.updateSelectedBets();
+    if (markets) this.preselect(markets);
+    if (this.isLive() && this.lmtAllowedEntryPoints.includes(event.entryPointId)) {
+      this.bcService.broadcast(LMT_WIDGET_SHOW, { sourceRef: event.sourceRef });
+    }
+    this.trackPageView(markets ?? []);
+  }
+
+  /** The selection named by `ebti` goes into the slip once per arrival of the event, unless it is there. */
+  private preselect(markets: readonly (EventBetType | null)[]): void {
+    const raw = this.route.snapshot.queryParamMap.get('ebti');
+    if (raw === null || raw === '') return;
+    const itemId = Number(raw);
+    if (!Number.isFinite(itemId)) return;
+    for (const market of markets) {
+      const item = market?.eventBetTypeItems?.find((candidate) => candidate.id === itemId);
+      if (!market || !item) continue;
+      if (this.slipLines.some((line) => line.eventBetTypeItemId === itemId)) return;
+      this.toggleBet(market, { ...item, selected: false, completionDisabled: false });
+      return;
+    }
+  }
+
+  private onOddsChanged(change: OddsChange): void {
+    let found = false;
+    const groups = this.eventBetTypesGroupedByBetType
+      .map((group) => {
+        const index = group.eventBetTypes.findIndex((market) => market.id === change.eventBetTypeId);
+        if (index < 0) return group;
+        found = true;
+        let markets: EventBetType[];
+        if (change.active === false) {
+          markets = group.eventBetTypes.filter((_, at) => at !== index);
+        } else {
+          const market = { ...group.eventBetTypes[index] };
+          applyOddsChange(market, change);
+          markets = group.eventBetTypes.slice();
+          markets[index] = market;
+        }
+        return { ...group, eventBetTypes: markets };
+      })
+      .filter((group) => group.eventBetTypes.length > 0);
+    if (found) {
+      this.eventBetTypesGroupedByBetType = groups;
+      this.refreshTeamsAndFilter();
+      return;
+    }
+    if (change.eventId === this.eventId && change.active === true && this.event) this.fetchAnnouncedMarket(change.eventBetTypeId);
+  }
+
+  /** Reads a market announced live and inserts it; one read per market at a time. */
+  private fetchAnnouncedMarket(marketId: number): void {
+    if (this.pendingMarketIds.has(marketId)) return;
+    this.pendingMarketIds.add(marketId);
+    const eventId = this.eventId;
+    this.eventsService
+      .getEventBetType(marketId)
+      .pipe(
+        catchError(() => EMPTY),
+        finalize(() => this.pendingMarketIds.delete(marketId)),
+        takeUntil(this.destroy$),
+      )
+      .subscribe((market) => {
+        if (eventId !== this.eventId || !market) return;
+        if (this.eventBetTypesGroupedByBetType.some((group) => group.eventBetTypes.some((shown) => shown.id === market.id))) return;
+        this.insertMarket(market);
+      });
+  }
+
+  private insertMarket(market: EventBetType): void {
+    const copy = copyMarket(market);
+    const groups = this.eventBetTypesGroupedByBetType;
+    const at = groups.findIndex((group) => group.betTypeId === market.betTypeId);
+    if (at >= 0) {
+      const next = groups.slice();
+      next[at] = { ...groups[at], eventBetTypes: [...groups[at].eventBetTypes, copy] };
+      this.eventBetTypesGroupedByBetType = next;
+    } else {
+      this.eventBetTypesGroupedByBetType = insertByPriority(groups, buildGroup(copy, market.betTypeContext, this.groupSettings(this.event)));
+    }
+    const filters = [...this.filters];
+    if (addChip(filters, market.betTypeGroup)) this.filters = placeCustomChip(filters);
+    this.updateSelectedBets();
+    const custom = BetTypeGroup[BetTypeGroup.Custom];
+    const hasManual = this.filters.includes(custom) || this.eventBetTypesGroupedByBetType.some((group) => group.isManual);
+    if (market.betTypeId > LIVE_BET_TYPE_THRESHOLD && hasManual) {
+      this.toggleFilter(BetTypeGroup[BetTypeGroup.Result]);
+      this.filters = this.filters.filter((name) => name !== custom);
+      this.eventBetTypesGroupedByBetType = this.eventBetTypesGroupedByBetType.filter((group) => !group.isManual);
+      this.refreshTeamsAndFilter();
+    }
+  }
+
+  private onEventChanged(change: EventChange): void {
+    const event = this.event;
+    if (!event || change.eventId !== this.eventId) return;
+    const changes = change.changes ?? {};
+    const opensOrCloses = 'liveBettingAllowed' in changes || 'betStop' in changes;
+    if (opensOrCloses) {
+      // The applier opens or closes the markets it is given in place: it gets the new copies.
+      const groups = this.eventBetTypesGroupedByBetType.map((group) => ({
+        ...group,
+        eventBetTypes: group.eventBetTypes.map((market) => ({ ...market })),
+      }));
+      this.event = applyEventChange(event, groups.flatMap((group) => group.eventBetTypes), change);
+      this.eventBetTypesGroupedByBetType = groups;
+    } else {
+      this.event = applyEventChange(event, [], change);
+    }
+    if (changes.state === EventStateType.Finished) {
+      this.eventBetTypesGroupedByBetType = [];
+      this.filters = [];
+      this.activeFilter = 0;
+    }
+    this.refreshTeamsAndFilter();
+  }
+
+  private onManualOddsChange(change: ManualOddsChange): void {
+    const values = change.changes;
+    this.eventsService.updateManualOddsBoostInCache(
+      change.oddsBoostId,
+      values.baseAmount,
+      values.minimumAmountIncrement,
+      values.maximumAmount,
+      values.newOdds,
+      values.expirationDate,
+    );
+    if (!this.manualOddsBoosts.length) return;
+    this.manualOddsBoosts = this.manualOddsBoosts.map((boost) => {
+      if (boost.id !== change.oddsBoostId) return boost;
+      const next = { ...boost };
+      if (values.baseAmount) next.baseAmount = values.baseAmount;
+      if (values.minimumAmountIncrement) next.minimumAmountIncrement = values.minimumAmountIncrement;
+      if (values.maximumAmount) next.maximumAmount = values.maximumAmount;
+      if (values.expirationDate) next.expirationDate = values.expirationDate;
+      if (values.newOdds) next.fixedOdds = values.newOdds;
+      return next;
+    });
+    this.changeDetector.markForCheck();
+  }
+
+  private onManualOddsChanged(change: ManualOddsChange): void {
+    if (!change || change.oddsBoostId === undefined || change.oddsBoostId === null || !change.changes) return;
+    this.onManualOddsChange(change);
+  }
+
+  /** The team lists follow the groups' new selections; then the shown groups are recomputed. */
+  private refreshTeamsAndFilter(): void {
+    this.betTypeIdsUsingTeamTemplate = this.getBetTypeIdsWithHomeOrAway();
+    this.teamGroupedItemsByBetType = this.eventsMapperService.populateRecordTeamList(
+      this.betTypeIdsUsingTeamTemplate,
+      this.eventBetTypesGroupedByBetType,
+    );
+    this.filter();
+  }
+
+  private countOperatorMessages(): void {
+    this.messagesService
+      .getMessages()
+      .pipe(catchError(() => EMPTY), takeUntil(this.destroy$))
+      .subscribe((messages) => {
+        this.countMessages = messages.length;
+        this.changeDetector.markForCheck();
+      });
+  }
+
+  private initializeStickyHeader(): void {
+    if (!this.stickyEnabled || !this.browser) return;
+    this.mediaService?.media$.pipe(takeUntil(this.destroy$)).subscribe((media) => this.checkStickyHeader(media));
+    const view = this.document.defaultView;
+    if (!view) return;
+    const listener = () => this.scrollHandler();
+    // Scrolling redraws nothing unless the pinned state changes, which the handler marks itself.
+    this.zone.runOutsideAngular(() => view.addEventListener('scroll', listener, { passive: true }));
+    this.removeScrollListener = () => view.removeEventListener('scroll', listener);
+  }
+
+  /** After the next drawing, the shown selection lists are measured for the sticky header. */
+  private measureAfterRender(): void {
+    if (!this.stickyEnabled || !this.browser) return;
+    afterNextRender(
+      {
+        read: () => {
+          const previous = this.eventBetGroupsHeight;
+          const lists = Array.from(this.element.querySelectorAll<HTMLElement>('.event-bet-type-items'));
+          this.eventBetGroupsHeight = cappedHeightsSum(
+            lists.map((list) => list.getBoundingClientRect().height),
+            previous,
+          );
+          if (previous !== this.eventBetGroupsHeight) this.changeDetector.markForCheck();
+        },
+      },
+      { injector: this.injector },
+    );
+  }
+
+  private scoreWidgetElementHeight(): number {
+    return this.element.querySelector('kv-score-widget')?.getBoundingClientRect().height ?? 0;
+  }
+}

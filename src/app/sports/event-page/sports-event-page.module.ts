@@ -1,0 +1,14 @@
+import { NgModule } from '@angular/core';
+import { SharedModule } from '../../shared/module';
+import { EventOddsModule } from '../event-odds';
+import { ScoreWidgetModule } from '../score-widget';
+import { BetTypeInfosModule } from '../bet-type-infos';
+import { EventWithEventBetTypesComponent } from './event-with-event-bet-types.component';
+
+/** The sports event page with its score block, chips, market groups and manual odds boosts. */
+@NgModule({
+  declarations: [EventWithEventBetTypesComponent],
+  imports: [SharedModule, EventOddsModule, ScoreWidgetModule, BetTypeInfosModule],
+  exports: [EventWithEventBetTypesComponent],
+})
+export class SportsEventPageModule {}

@@ -1,0 +1,2 @@
+// The manual odds boosts page.
+export { ManualOddsBoostsComponent } from './manual-odds-boosts.component';

@@ -1,0 +1,2 @@
+// The odds boosts page.
+export { OddsBoostsComponent } from './odds-boosts.component';

@@ -1,0 +1,2 @@
+// The sports home.
+export { SportsOrderedHomeComponent } from './sports-ordered-home.component';
