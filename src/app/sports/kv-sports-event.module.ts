@@ -5,6 +5,8 @@ import { I18nModule } from '../core';
 import { SharedModule } from '../shared/module';
 import { BetSlipModule } from '../bet-slip/panel';
 import { SportsListsModule } from './lists';
+import { SportsLiveModule } from './live';
+import { SportsSearchModule } from './search';
 import { SportsEventRoutingModule } from './sports-event-routing.module';
 import { SportsHomeComponent } from './sports-home.component';
 import { SportsPlaceholderComponent } from './sports-placeholder.component';
@@ -15,6 +17,6 @@ import { SportsPlaceholderComponent } from './sports-placeholder.component';
     SportsHomeComponent,
     SportsPlaceholderComponent,
   ],
-  imports: [CommonModule, FormsModule, SharedModule, I18nModule, SportsListsModule, SportsEventRoutingModule, BetSlipModule],
+  imports: [CommonModule, FormsModule, SharedModule, I18nModule, SportsListsModule, SportsLiveModule, SportsSearchModule, SportsEventRoutingModule, BetSlipModule],
 })
 export class KvSportsEventModule {}

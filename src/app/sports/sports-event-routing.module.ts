@@ -1,6 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { EventsByEventCategoryComponent } from './lists';
+import { BetsHomeLiveComponent } from './live';
+import { SearchContainerComponent } from './search';
 import { SportsHomeComponent } from './sports-home.component';
 import { SportsPlaceholderComponent } from './sports-placeholder.component';
 
@@ -18,11 +20,11 @@ export const SPORTS_ROUTES: Routes = [
       {
         path: 'live',
         children: [
-          { path: '', component: SportsPlaceholderComponent },
+          { path: '', component: BetsHomeLiveComponent },
           { path: 'event/:event', component: SportsPlaceholderComponent },
         ],
       },
-      { path: 'search/:search', component: SportsPlaceholderComponent },
+      { path: 'search/:search', component: SearchContainerComponent },
       { path: 'event/:event', component: SportsPlaceholderComponent },
       { path: 'odds-boosts', component: SportsPlaceholderComponent },
       { path: 'manual-odds-boosts', component: SportsPlaceholderComponent },

@@ -142,9 +142,11 @@ export class EventsService {
       .pipe(map((event) => this.convertIfPresent(event)));
   }
 
-  /** The live sports events, as sent. */
+  /** The live sports events with their markets, each start as a date. */
   getLiveSportsEvents(): Observable<Event[]> {
-    return this.http.get<Event[]>(`${this.base}events/sports/live`);
+    return this.http
+      .get<Event[]>(`${this.base}events/sports/live`)
+      .pipe(map((events) => (events ?? []).map((event) => this.convertAndCache(event))));
   }
 
   /** The most popular sports events. */
