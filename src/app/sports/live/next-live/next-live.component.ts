@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, OnChanges, OnInit, Output, inject } from '@angular/core';
-import { EMPTY, Subject, catchError, distinctUntilChanged, merge, skip, switchMap, takeUntil, tap } from 'rxjs';
+import { EMPTY, Subject, catchError, distinctUntilChanged, skip, switchMap, takeUntil, tap } from 'rxjs';
 import { EventsService, FetchEventBetTypesMode } from '../../../catalogue';
 import type { Event, EventBetType } from '../../../catalogue';
 import { EventsListBase } from '../../../catalogue/widgets';
