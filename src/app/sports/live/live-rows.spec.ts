@@ -1,4 +1,4 @@
-import { Component, NgModule } from '@angular/core';
+import { Component, ErrorHandler, NgModule } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { EnvironmentSettings, EventStateDetailsType, EventStateType, PreEventOrLiveType } from '../../core';
@@ -200,7 +200,8 @@ describe('live rows', () => {
     });
 
     it('keeps its rows and reports no load when a read fails', () => {
-      const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const handled: unknown[] = [];
+      vi.spyOn(TestBed.inject(ErrorHandler), 'handleError').mockImplementation((error: unknown) => handled.push(error));
       const next = TestBed.createComponent(NextHostComponent);
       next.detectChanges();
       nextRequest().flush([sportsEvent(1)]);
@@ -211,7 +212,7 @@ describe('live rows', () => {
       const list = next.debugElement.children[0].componentInstance as NextLiveComponent;
       expect(list.events.map((event) => event.id)).toEqual([1]);
       expect(next.componentInstance.loads).toBe(1);
-      expect(errors).toHaveBeenCalled();
+      expect(handled).toHaveLength(1);
     });
   });
 

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, OnChanges, OnInit, Output, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ErrorHandler, EventEmitter, Input, OnChanges, OnInit, Output, inject } from '@angular/core';
 import { EMPTY, Subject, catchError, distinctUntilChanged, skip, switchMap, takeUntil, tap } from 'rxjs';
 import { EventsService, FetchEventBetTypesMode } from '../../../catalogue';
 import type { Event, EventBetType } from '../../../catalogue';
@@ -15,6 +15,7 @@ import type { BetSelectionChange } from '../../../catalogue/widgets';
 })
 export class NextLiveComponent extends EventsListBase implements OnInit, OnChanges {
   private readonly eventsService = inject(EventsService);
+  private readonly errorHandler = inject(ErrorHandler);
 
   /** The sport listed; none for all sports. */
   @Input() entryPointId?: number | null;
@@ -35,9 +36,9 @@ export class NextLiveComponent extends EventsListBase implements OnInit, OnChang
         switchMap((entryPointId) =>
           this.eventsService.getNextSportsEvents(null, null, FetchEventBetTypesMode.Default, entryPointId, true).pipe(
             tap((answer) => this.onLoaded(answer.result ?? [])),
-            // The list keeps what it showed; the error goes to the console for the developers.
+            // The list keeps what it showed and reports no load.
             catchError((error: unknown) => {
-              console.error(error);
+              this.errorHandler.handleError(error);
               return EMPTY;
             }),
           ),
