@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { Subject, distinctUntilChanged, filter, map, merge, skip, takeUntil } from 'rxjs';
 import { BetCategoryType } from '../../core';
@@ -21,7 +21,7 @@ export const SEARCH_PAGE_SIZE = 10;
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class SearchContainerComponent extends EventsListBase implements OnInit, OnDestroy {
+export class SearchContainerComponent extends EventsListBase implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly eventsService = inject(EventsService);
 
@@ -117,12 +117,6 @@ export class SearchContainerComponent extends EventsListBase implements OnInit, 
         // The rows keep what they showed; the next push or search brings them up to date.
         error: () => undefined,
       });
-  }
-
-  /** Ends the page loads with the rest. */
-  override ngOnDestroy(): void {
-    this.restart$.next();
-    super.ngOnDestroy();
   }
 
   private restart(): void {
