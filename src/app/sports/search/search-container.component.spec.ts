@@ -156,6 +156,15 @@ describe('SearchContainerComponent', () => {
     http.expectNone(() => true);
   });
 
+  it('starts no new search when the text already shown is searched again', async () => {
+    const { harness, rows, answer } = await open('/sports/search/lyon');
+    answer(searchRequest().request, events(3));
+    await harness.navigateByUrl('/sports/search/lyon');
+    harness.detectChanges();
+    http.expectNone(() => true);
+    expect(rows()).toHaveLength(3);
+  });
+
   it('drops the answer of the earlier text when another is searched', async () => {
     const { harness, rows, answer } = await open('/sports/search/lyon');
     const earlier = searchRequest();
