@@ -22,9 +22,13 @@ export class LiveEventWithEventBetTypeItemComponent implements OnChanges {
   private readonly urlFriendlyGeneratorService = inject(UrlFriendlyGeneratorService);
 
   /** The states, for the template. */
-  readonly EventStateType = EventStateType;
+  get EventStateType(): typeof EventStateType {
+    return EventStateType;
+  }
   /** The period states, for the template. */
-  readonly EventStateDetailsType = EventStateDetailsType;
+  get EventStateDetailsType(): typeof EventStateDetailsType {
+    return EventStateDetailsType;
+  }
 
   /** The event shown. */
   @Input({ required: true }) event!: Event;
