@@ -54,7 +54,7 @@ test('every routed screen shows inside the frame', async ({ page, request }) => 
   await storeSession(page, request);
   const screens: [string, string][] = [
     ['/sports', '#sports-home'],
-    ['/sports/live', '#sports-home'],
+    ['/sports/live', '#Live_Groups'],
     ['/about', '#about-home'],
     ['/horseracing', '#horseracing-home'],
     ['/horseracing-about', '#horseracing-about-home'],

@@ -11,6 +11,8 @@ import { SportsEventPageModule } from './event-page';
 import { SportsOrderedHomeComponent } from './ordered-home';
 import { OddsBoostsComponent } from './odds-boosts';
 import { ManualOddsBoostsComponent } from './manual-odds-boosts';
+import { SportsLiveModule } from './live';
+import { SportsSearchModule } from './search';
 import { SportsEventRoutingModule } from './sports-event-routing.module';
 import { SportsHomeComponent } from './sports-home.component';
 import { SportsPlaceholderComponent } from './sports-placeholder.component';
@@ -24,6 +26,6 @@ import { SportsPlaceholderComponent } from './sports-placeholder.component';
     OddsBoostsComponent,
     ManualOddsBoostsComponent,
   ],
-  imports: [CommonModule, FormsModule, SharedModule, I18nModule, SportsListsModule, SportsEventRoutingModule, BetSlipModule, CategoryNavigationModule, SportsEventPageModule, BetValidatedModule],
+  imports: [CommonModule, FormsModule, SharedModule, I18nModule, SportsListsModule, SportsLiveModule, SportsSearchModule, SportsEventRoutingModule, BetSlipModule, CategoryNavigationModule, SportsEventPageModule, BetValidatedModule],
 })
 export class KvSportsEventModule {}

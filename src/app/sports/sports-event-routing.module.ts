@@ -7,6 +7,8 @@ import { EventWithEventBetTypesComponent } from './event-page';
 import { SportsOrderedHomeComponent } from './ordered-home';
 import { OddsBoostsComponent } from './odds-boosts';
 import { ManualOddsBoostsComponent } from './manual-odds-boosts';
+import { BetsHomeLiveComponent } from './live';
+import { SearchContainerComponent } from './search';
 import { SportsHomeComponent } from './sports-home.component';
 import { SportsPlaceholderComponent } from './sports-placeholder.component';
 
@@ -24,12 +26,12 @@ export const SPORTS_ROUTES: Routes = [
       {
         path: 'live',
         children: [
-          { path: '', component: SportsPlaceholderComponent },
+          { path: '', component: BetsHomeLiveComponent },
           // Under "live" the event page knows it shows the live location.
           { path: 'event/:event', component: EventWithEventBetTypesComponent },
         ],
       },
-      { path: 'search/:search', component: SportsPlaceholderComponent },
+      { path: 'search/:search', component: SearchContainerComponent },
       { path: 'event/:event', component: EventWithEventBetTypesComponent },
       {
         path: 'odds-boosts',

@@ -10,6 +10,7 @@ import * as events from './events';
 import * as categories from './categories';
 import * as betting from './betting';
 import * as sportsLists from './sports-lists';
+import * as liveLists from './live-lists';
 import * as hub from './hub';
 import * as shell from './shell';
 import * as theme from './theme';
@@ -39,6 +40,7 @@ const modules: { register(app: Express, ctx: StubContext): void }[] = [
   events,
   categories,
   sportsLists,
+  liveLists,
   betting,
   hub,
   visitorAndChats,

@@ -204,6 +204,15 @@ describe('EventsService', () => {
       expect(service.getEventFromCache(8)).toBeUndefined();
     });
 
+    it('live events come with their start as a date and stay out of the event cache', async () => {
+      const read = firstValueFrom(service.getLiveSportsEvents());
+      http.expectOne(`${BASE}events/sports/live`).flush([event(11)]);
+      const [live] = await read;
+      expect(live.expectedStart).toEqual(new Date('2026-12-26T20:00:00Z'));
+      expect(live.eventBetTypes).toHaveLength(1);
+      expect(service.getEventFromCache(11)).toBeUndefined();
+    });
+
     it('a later read overwrites the head', async () => {
       const first = firstValueFrom(service.getEventDetails(9));
       http.expectOne(() => true).flush({ ...event(9), homeTeamScore: '0' });

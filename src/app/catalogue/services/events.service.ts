@@ -142,9 +142,11 @@ export class EventsService {
       .pipe(map((event) => this.convertIfPresent(event)));
   }
 
-  /** The live sports events, as sent. */
+  /** The live sports events with their markets, each start as a date; they stay out of the event cache. */
   getLiveSportsEvents(): Observable<Event[]> {
-    return this.http.get<Event[]>(`${this.base}events/sports/live`);
+    return this.http
+      .get<Event[]>(`${this.base}events/sports/live`)
+      .pipe(map((events) => (events ?? []).map((event) => withDateStart(event))));
   }
 
   /** The most popular sports events. */
@@ -586,8 +588,7 @@ export class EventsService {
 
   /** The event with `expectedStart` as a date, a new record; its head (without markets) goes to the cache. */
   private convertAndCache(event: Event): Event {
-    const converted: Event =
-      typeof event.expectedStart === 'string' ? { ...event, expectedStart: new Date(event.expectedStart) } : event;
+    const converted = withDateStart(event);
     const head: Event = { ...converted };
     delete head.eventBetTypes;
     this.keepHead(head);
@@ -603,6 +604,11 @@ export class EventsService {
       this.eventsCache.delete(oldest);
     }
   }
+}
+
+/** The event with `expectedStart` as a date: a new record when it came as a text. */
+function withDateStart(event: Event): Event {
+  return typeof event.expectedStart === 'string' ? { ...event, expectedStart: new Date(event.expectedStart) } : event;
 }
 
 /** The event with the null entries of its market list left out; the event itself when it has none. */

@@ -46,6 +46,7 @@ export abstract class EventsListBase extends Destroyable implements OnDestroy {
   private betSlipSubscription?: Subscription;
   private oddsSubscription?: Subscription;
   private eventSubscription?: Subscription;
+  private reconnectionSubscription?: Subscription;
 
   /** The events shown; records are replaced, never changed in place, so rows see each change. */
   events: Event[] = [];
@@ -96,6 +97,7 @@ export abstract class EventsListBase extends Destroyable implements OnDestroy {
   subscribeToPushChanges(): void {
     this.oddsSubscription ??= this.pushService.eventBetTypeChanged$.subscribe((change) => this.onOddsChanged(change));
     this.eventSubscription ??= this.pushService.eventChanged$.subscribe((change) => this.onEventChanged(change));
+    this.reconnectionSubscription ??= this.pushService.publicReconnected$?.subscribe(() => this.onLiveConnectionBack());
   }
 
   /** Follows the bet slip's lines; the first call only. */
@@ -123,12 +125,18 @@ export abstract class EventsListBase extends Destroyable implements OnDestroy {
     // Lists that must reload then override this.
   }
 
+  /** Called when the live hub is connected again: the changes pushed meanwhile were lost. */
+  onLiveConnectionBack(): void {
+    // Lists that must read their events again then override this.
+  }
+
   /** Ends the subscriptions and empties this list's live-hub scope. */
   override ngOnDestroy(): void {
     super.ngOnDestroy();
     this.betSlipSubscription?.unsubscribe();
     this.oddsSubscription?.unsubscribe();
     this.eventSubscription?.unsubscribe();
+    this.reconnectionSubscription?.unsubscribe();
     this.pushService.subscribeToEvents([], this.liveScope);
     this.pushService.subscribeToOdds([], [], this.liveScope);
   }

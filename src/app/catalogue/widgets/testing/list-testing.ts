@@ -13,6 +13,8 @@ export type HubCall = ['events', number[], string] | ['odds', number[], number[]
 export interface ListTestingFakes extends WidgetTestingFakes {
   eventChanged: Subject<EventChange>;
   oddsChanged: Subject<OddsChange>;
+  /** Fires the live hub's "connected again" signal. */
+  reconnected: Subject<void>;
   hubCalls: HubCall[];
   lines: BehaviorSubject<unknown>;
   slipCalls: ['add' | 'remove', Record<string, unknown>][];
@@ -25,6 +27,7 @@ export function provideListTesting(): { providers: (Provider | EnvironmentProvid
     ...widgets.fakes,
     eventChanged: new Subject(),
     oddsChanged: new Subject(),
+    reconnected: new Subject(),
     hubCalls: [],
     lines: new BehaviorSubject<unknown>(null),
     slipCalls: [],
@@ -32,6 +35,7 @@ export function provideListTesting(): { providers: (Provider | EnvironmentProvid
   const pushService = {
     eventChanged$: fakes.eventChanged.asObservable(),
     eventBetTypeChanged$: fakes.oddsChanged.asObservable(),
+    publicReconnected$: fakes.reconnected.asObservable(),
     subscribeToEvents: (ids: number[], scope = 'global') => fakes.hubCalls.push(['events', [...ids], scope]),
     subscribeToOdds: (ids: number[], byEvent: number[], scope = 'global') => fakes.hubCalls.push(['odds', [...ids], [...byEvent], scope]),
   };
