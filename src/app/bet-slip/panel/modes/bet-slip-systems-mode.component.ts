@@ -1,4 +1,18 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, OnChanges, Output, inject } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  EventEmitter,
+  Input,
+  OnChanges,
+  OnDestroy,
+  Output,
+  PLATFORM_ID,
+  ViewChild,
+  inject,
+} from '@angular/core';
+import { isPlatformBrowser } from '@angular/common';
 import { BetCategoryType, DialogService, OPERATOR_CONFIGURATION } from '../../../core';
 import { binomialCoefficient, leastCommonMultiple, maxDisplayedBetSystems } from '../../state';
 import type { BetLine, BetSlipType, StakeValue } from '../../state';
@@ -59,9 +73,14 @@ export function systemRows(lines: BetLine[], amounts: StakeValue[] | null | unde
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class BetSlipSystemsModeComponent implements OnChanges {
+export class BetSlipSystemsModeComponent implements OnChanges, AfterViewInit, OnDestroy {
   private readonly operatorConfiguration = inject(OPERATOR_CONFIGURATION);
   private readonly dialogService = inject(DialogService);
+  private readonly isBrowser = isPlatformBrowser(inject(PLATFORM_ID));
+  @ViewChild('cardList', { static: true }) private readonly cardList?: ElementRef<HTMLElement>;
+  /** A line was removed by the click under way. */
+  private removedInClick = false;
+  private readonly startClick = () => (this.removedInClick = false);
 
   /** The slip's lines. */
   @Input() betLines: BetLine[] = [];
@@ -116,17 +135,26 @@ export class BetSlipSystemsModeComponent implements OnChanges {
 
   /** A card's delete icon. */
   onBetLineRemove(line: BetLine): void {
+    this.removedInClick = true;
     this.betLineRemove.emit(line);
   }
 
-  /**
-   * A tap on a card (its link to the event, say) closes the slip dialog; the card's own buttons,
-   * the delete icon first, keep it open.
-   */
-  onCardClick(event: Event): void {
-    const target = event.target as Element | null;
-    if (target?.closest?.('button')) return;
+  /** A tap on a card (its link to the event, say) closes the slip dialog, unless it removed the card's line. */
+  onCardClick(): void {
+    if (this.removedInClick) return;
     this.toggleBetSlip();
+  }
+
+  // Every click starts, in the capture phase, by forgetting the removal of the click before: the
+  // card then learns whether this very click went to its delete icon.
+  /** Listens to the start of every click on the cards. */
+  ngAfterViewInit(): void {
+    if (this.isBrowser) this.cardList?.nativeElement.addEventListener('click', this.startClick, true);
+  }
+
+  /** Stops listening. */
+  ngOnDestroy(): void {
+    this.cardList?.nativeElement.removeEventListener('click', this.startClick, true);
   }
 
   /** Closes the slip dialog. */
