@@ -38,5 +38,7 @@ export class FreebetCouponStateLabelComponent {
   /** The coupon's expiry. */
   @Input() expirationDate?: Date | string | null;
   /** States, for the view. */
-  readonly FreeBetCouponState = FreeBetCouponState;
+  get FreeBetCouponState(): typeof FreeBetCouponState {
+    return FreeBetCouponState;
+  }
 }

@@ -43,9 +43,14 @@ export class FreebetCouponComponent implements OnInit, OnChanges {
   myCouponsBettingValidationCount = 0;
   /** The flag set of the slip's mode. */
   currentValidationRules?: RequirementFlags;
-  /** Categories and states, for the view. */
-  readonly BetCategoryType = BetCategoryType;
-  readonly FreeBetCouponState = FreeBetCouponState;
+  /** Categories, for the view. */
+  get BetCategoryType(): typeof BetCategoryType {
+    return BetCategoryType;
+  }
+  /** States, for the view. */
+  get FreeBetCouponState(): typeof FreeBetCouponState {
+    return FreeBetCouponState;
+  }
 
   /** Counts the conditions and picks the banner once. */
   ngOnInit(): void {
