@@ -145,10 +145,10 @@ export class BetSlipSystemsModeComponent implements OnChanges, AfterViewInit, On
     this.toggleBetSlip();
   }
 
-  // Every click starts, in the capture phase, by forgetting the removal of the click before: the
-  // card then learns whether this very click went to its delete icon.
   /** Listens to the start of every click on the cards. */
   ngAfterViewInit(): void {
+    // Every click starts, in the capture phase, by forgetting the removal of the click before: the
+    // card then learns whether this very click went to its delete icon.
     if (this.isBrowser) this.cardList?.nativeElement.addEventListener('click', this.startClick, true);
   }
 
