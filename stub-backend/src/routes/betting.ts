@@ -79,6 +79,8 @@ const BET_CODE = /^[0-9]{1,20}$/;
 export const DEMO_BET_CODE = '20260601';
 /** A code seeded at start that holds a single bet of 5 on the first upcoming match. */
 export const DEMO_SINGLE_BET_CODE = '20260602';
+/** A code seeded at start that holds a treble of 6 on the first three upcoming matches. */
+export const DEMO_TREBLE_BET_CODE = '20260603';
 
 const round2 = (value: number): number => Math.round(value * 100) / 100;
 const correlationId = (): string => randomBytes(8).toString('hex');
@@ -173,6 +175,8 @@ export function register(app: Express, ctx: StubContext): void {
     const ids = upcoming.map((event) => event.eventBetTypes[0].eventBetTypeItems[0].id);
     codes.set(DEMO_BET_CODE, { betSystemType: 'Multiple' as BetSystemType, eventBetTypeItemIds: ids, totalStake: 5 });
     codes.set(DEMO_SINGLE_BET_CODE, { betSystemType: 'Simple' as BetSystemType, eventBetTypeItemIds: ids.slice(0, 1), totalStake: 5 });
+    const treble = catalogue().events.filter((event) => event.state === 'Undisputed').slice(0, 3);
+    codes.set(DEMO_TREBLE_BET_CODE, { betSystemType: 'Multiple' as BetSystemType, eventBetTypeItemIds: treble.map((event) => event.eventBetTypes[0].eventBetTypeItems[0].id), totalStake: 6 });
   };
   seedCodes();
 

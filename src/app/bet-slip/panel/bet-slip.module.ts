@@ -7,12 +7,14 @@ import { BetSlipComponent } from './bet-slip/bet-slip.component';
 import { BonusModule } from './bonus/bonus.module';
 import { BulletsComponent } from './bullets/bullets.component';
 import { BetSlipFreebetCouponsComponent } from './freebet-coupons/bet-slip-freebet-coupons.component';
+import { FreebetCouponModule } from './freebet-coupon/freebet-coupon.module';
 import { BetSlipFreebetTutorialComponent } from './freebet-tutorial/bet-slip-freebet-tutorial.component';
 import { InstantgameTransactionComponent } from './instantgame-transaction/instantgame-transaction.component';
 import { BetSlipLineListComponent } from './modes/bet-slip-line-list.component';
 import { BetSlipMultipleModeComponent } from './modes/bet-slip-multiple-mode.component';
 import { BetSlipSimpleModeComponent } from './modes/bet-slip-simple-mode.component';
 import { BetSlipSystemsModeComponent } from './modes/bet-slip-systems-mode.component';
+import { PredefinedStakesComponent } from './modes/predefined-stakes/predefined-stakes.component';
 import { ToggleBetSlipModeComponent } from './modes/toggle-bet-slip-mode.component';
 import { BetSlipSimulateResultComponent } from './simulate-result/bet-slip-simulate-result.component';
 import { GoalAnimationDirective } from './simulate-result/goal-animation.directive';
@@ -32,12 +34,13 @@ const PANEL = [
   BetSlipLineListComponent,
   InstantgameTransactionComponent,
   BetSlipFreebetCouponsComponent,
+  PredefinedStakesComponent,
 ];
 
 /** The bet slip panel, its views and its popins, for the areas that place the slip in their sidebar. */
 @NgModule({
   declarations: PANEL,
-  imports: [SharedKitModule, RouterModule, ControlsModule, DisplayWidgetsModule, BonusModule],
-  exports: [BetSlipComponent, BonusModule, BulletsComponent, BetSlipSimulateComponent],
+  imports: [SharedKitModule, RouterModule, ControlsModule, DisplayWidgetsModule, BonusModule, FreebetCouponModule],
+  exports: [BetSlipComponent, BonusModule, BulletsComponent, BetSlipSimulateComponent, FreebetCouponModule],
 })
 export class BetSlipModule {}

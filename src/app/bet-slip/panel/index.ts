@@ -18,3 +18,7 @@ export { BetSlipSimulateComponent } from './bet-slip-simulate/bet-slip-simulate.
 export { BetSlipSimulateResultComponent } from './simulate-result/bet-slip-simulate-result.component';
 export type { SimulatedBetPlacedResponse } from './simulate-result/simulated-result';
 export { BET_SLIP_DIALOG, SIMULATE_MODAL_KEY } from './bet-slip-names';
+export { FreebetCouponModule } from './freebet-coupon/freebet-coupon.module';
+export { FreebetCouponComponent } from './freebet-coupon/freebet-coupon.component';
+export { BORLETTE_MODAL_EVENT } from './modes/bet-slip-simple-mode.component';
+export type { BorletteModalRequest } from './modes/bet-slip-simple-mode.component';

@@ -2,6 +2,7 @@ import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { of } from 'rxjs';
 import { DialogService, Media } from '../../core';
 import { MediaService } from '../../shared';
 import { setUpKit } from '../../shared/testing';
@@ -33,7 +34,7 @@ function setUp(width = 1280) {
       provideHttpClient(),
       provideHttpClientTesting(),
       { provide: BetSlipService, useValue: slip },
-      { provide: MediaService, useValue: { media } },
+      { provide: MediaService, useValue: { media, media$: of(media) } },
     ],
   });
   const betSlipDialog: boolean[] = [];

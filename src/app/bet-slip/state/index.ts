@@ -30,3 +30,5 @@ export { BetSlipFreebetService, FREE_BET_TUTORIAL_KEY } from './bet-slip-freebet
 export * from './free-bet-coupon-rules';
 export type { BetPlacedEvent, PlaceBetResult } from './bet-placed-event';
 export { pickBetLineFailure } from './bet-line-failures';
+export { DrawGameBetSlipService } from './draw-game-bet-slip.service';
+export type { AutoBorletteAvailability } from './draw-game-bet-slip.service';

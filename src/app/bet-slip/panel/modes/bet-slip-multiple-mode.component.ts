@@ -1,30 +1,65 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
-import type { BetCategoryType, Scope } from '../../../core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, OnChanges, Output, SimpleChanges, inject } from '@angular/core';
+import { BetCategoryType, I18nService, OPERATOR_CONFIGURATION, SCOPE, mul } from '../../../core';
+import type { Scope } from '../../../core';
+import { getStakeErrorMessage, leastCommonMultiple } from '../../state';
 import type { BetLine, BetSlipFreeBetCoupon, BetSlipType, StakeValue } from '../../state';
 import type { BetSlipChange } from './bet-slip-change';
+import { allInAllowed, hasStakeSource } from './bet-slip-simple-mode.component';
 
-/** The slip as one accumulator with one stake (placeholder: the lines and the stake field, until the mode views land). */
+/** Stake bounds and step of an accumulator. */
+export interface AccumulatorStakeRules {
+  baseAmount: number;
+  maxAmount: number;
+  increment: number;
+  /** Some line stakes the whole remaining balance: the stake is fixed. */
+  useLeftOver: boolean;
+}
+
+const isSet = (value: number | null | undefined): value is number => value !== null && value !== undefined;
+
+/**
+ * The bounds of an accumulator: the highest minimum, the lowest maximum and a step every line
+ * accepts. A line that stakes the whole remaining balance fixes all three to that amount.
+ */
+export function accumulatorStakeRules(lines: BetLine[]): AccumulatorStakeRules {
+  const minimum = (line: BetLine) => (isSet(line.leftoverBalanceAmount) ? line.leftoverBalanceAmount : (line.baseAmount ?? 0));
+  const maximum = (line: BetLine) => (isSet(line.leftoverBalanceAmount) ? line.leftoverBalanceAmount : (line.maximumAmount ?? Infinity));
+  const first = lines[0];
+  let increment = 0;
+  if (first && isSet(first.leftoverBalanceAmount)) increment = first.leftoverBalanceAmount;
+  else if (lines.length === 1) increment = first.minimumAmountIncrement ?? 0;
+  else if (lines.length > 1) increment = leastCommonMultiple(lines.map((line) => line.minimumAmountIncrement ?? 0));
+  const maxAmount = lines.length ? Math.min(...lines.map(maximum)) : 0;
+  return {
+    baseAmount: lines.length ? Math.max(...lines.map(minimum)) : 0,
+    maxAmount: Number.isFinite(maxAmount) ? maxAmount : 0,
+    increment,
+    useLeftOver: lines.some((line) => isSet(line.leftoverBalanceAmount)),
+  };
+}
+
+/** Product of the lines' odds (1 for no line). */
+export function productOfOdds(lines: BetLine[]): number {
+  return lines.reduce((total, line) => mul(total, line.odds ?? 1), 1);
+}
+
+/**
+ * The slip as one accumulator: its lines, the lines of a placed bet being completed, the total odds
+ * and the one stake with its bounds, quick stakes, All-in and stake message.
+ */
 @Component({
   selector: 'kv-bet-slip-multiple-mode',
-  template: `
-    <kv-bet-slip-line-list [betLines]="betLines" (betLineRemove)="betLineRemove.emit($event)" />
-    <label class="stake">
-      <span>{{ 'BETSLIP.STAKE' | i18n }}</span>
-      <input
-        type="text"
-        inputmode="decimal"
-        id="BetSlip_Stake"
-        [value]="amounts?.[0]?.amount ?? ''"
-        (change)="onStake($any($event.target).value)"
-      />
-    </label>
-  `,
-  styleUrl: './bet-slip-mode-stake.scss',
+  templateUrl: './bet-slip-multiple-mode.component.html',
+  styleUrl: './bet-slip-multiple-mode.component.scss',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class BetSlipMultipleModeComponent {
-  /** The slip's lines. */
+export class BetSlipMultipleModeComponent implements OnChanges {
+  private readonly operatorConfiguration = inject(OPERATOR_CONFIGURATION);
+  private readonly i18nService = inject(I18nService);
+  private readonly userScope = inject(SCOPE);
+
+  /** The slip's lines, completed ones included. */
   @Input() betLines: BetLine[] = [];
   /** The one amount entry of the accumulator. */
   @Input() amounts: StakeValue[] | null | undefined = [];
@@ -43,8 +78,8 @@ export class BetSlipMultipleModeComponent {
   /** A customer is logged in. */
   @Input() isUserConnected = false;
   /** The customer's balance. */
-  @Input() balance?: number | null;
-  /** The scope the application runs under. */
+  @Input() balance?: number | null = 0;
+  /** The user's scope as the panel passes it; the rules use the application's scope. */
   @Input() scope?: Scope;
   /** The slip's potential payout. */
   @Input() currentMaxPayout?: number | null;
@@ -53,10 +88,114 @@ export class BetSlipMultipleModeComponent {
   /** A line's remove button. */
   @Output() readonly betLineRemove = new EventEmitter<BetLine>();
 
-  /** Reports a typed stake on the accumulator's one entry. */
-  onStake(text: string): void {
-    const amount = text.trim() === '' ? null : Number(text.replace(',', '.'));
-    if (amount !== null && !Number.isFinite(amount)) return;
-    this.betSlipChange.emit({ line: 0, amount });
+  /** The currency symbol. */
+  readonly currency = this.operatorConfiguration.currency?.symbol ?? '';
+  /** The stake in the picker. */
+  amount: number | null = null;
+  /** The accumulator's minimum stake. */
+  baseAmount = 0;
+  /** The accumulator's maximum stake. */
+  maxAmount = 0;
+  /** The accumulator's stake step. */
+  increment = 0;
+  /** Product of the odds of every line. */
+  totalOdds = 1;
+  /** Some line stakes the whole remaining balance. */
+  useLeftOver = false;
+  /** The stake cannot be changed. */
+  amountLocked = false;
+  /** The All-in button shows. */
+  displayAllIn = false;
+  /** The lines added to the slip. */
+  newBetLines: BetLine[] = [];
+  /** The lines of the placed bet being completed. */
+  initialBetLines: BetLine[] = [];
+  /** Product of the odds of the completed bet's lines. */
+  initialBetLinesOdds = 1;
+  /** The translated stake message, or none. */
+  errorMessage: string | null = null;
+
+  /** Follows the stake, the lines and what All-in depends on. */
+  ngOnChanges(changes: SimpleChanges): void {
+    if (changes['amounts']) this.amount = this.amounts?.[0]?.amount ?? null;
+    if (changes['betLines']) {
+      const rules = accumulatorStakeRules(this.betLines);
+      this.baseAmount = rules.baseAmount;
+      this.maxAmount = rules.maxAmount;
+      this.increment = rules.increment;
+      this.useLeftOver = rules.useLeftOver;
+      this.amountLocked = rules.useLeftOver;
+      this.totalOdds = this.calculateOdds(this.betLines);
+      this.initCompleteMyBetLines();
+    }
+    if (changes['selectedFreeBetCoupon'] || changes['isUserConnected'] || changes['balance'] || changes['useFreeBet']) {
+      this.updateAllInVisibility();
+    }
+  }
+
+  /** Reports the picker's stake. */
+  onAmountChange(): void {
+    this.betSlipChange.emit({ amount: this.amount, line: 0 });
+  }
+
+  /** A line list's remove button. */
+  onBetLineRemove(line: BetLine): void {
+    this.betLineRemove.emit(line);
+  }
+
+  /** A quick stake goes into the picker, which reports it as if typed. */
+  onStakeSelected(stake: number): void {
+    this.amount = stake;
+  }
+
+  /** Stakes the whole selected coupon, else the whole balance. */
+  applyAllIn(): void {
+    const stake = this.selectedFreeBetCoupon ? this.selectedFreeBetCoupon.balance : (this.balance ?? 0);
+    this.amount = stake;
+    if (stake > 0) this.onAmountChange();
+  }
+
+  /** All-in shows for customers of an operator that offers it, whatever the number of lines. */
+  updateAllInVisibility(): void {
+    this.displayAllIn = allInAllowed(this.userScope, this.operatorConfiguration.bettingConfiguration?.displayAllInButton) && hasStakeSource(this);
+  }
+
+  /** True when the stake needs no message; keeps the message in `errorMessage`. */
+  isValidAmount(): boolean {
+    const payingBalance = this.useFreeBet ? (this.selectedFreeBetCoupon?.balance ?? 0) : this.balance;
+    this.errorMessage = getStakeErrorMessage(
+      this.i18nService,
+      this.amount ?? 0,
+      this.baseAmount,
+      this.maxAmount,
+      this.increment,
+      null,
+      this.currentMaxPayout,
+      this.useFreeBet,
+      payingBalance,
+      this.userScope,
+    );
+    return this.errorMessage === null;
+  }
+
+  /** Splits the lines of the bet being completed from the new ones. */
+  initCompleteMyBetLines(): void {
+    this.initialBetLines = this.betLines.filter((line) => line.isBetCompletion);
+    this.newBetLines = this.betLines.filter((line) => !line.isBetCompletion);
+    this.initialBetLinesOdds = this.calculateOdds(this.initialBetLines);
+  }
+
+  /** Product of the lines' odds. */
+  calculateOdds(lines: BetLine[]): number {
+    return productOfOdds(lines);
+  }
+
+  /** Quick stakes show for sports and virtual slips that complete no bet. */
+  get showPredefinedStakes(): boolean {
+    return (
+      !this.initialBetLines.length &&
+      (this.predefinedStakes?.length ?? 0) > 0 &&
+      (this.betCategory === BetCategoryType.SportsFixedOdds || this.betCategory === BetCategoryType.VirtualFixedOdds)
+    );
   }
 }

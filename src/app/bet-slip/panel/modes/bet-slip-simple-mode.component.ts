@@ -1,21 +1,51 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
-import type { BetCategoryType } from '../../../core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, EventEmitter, Input, OnChanges, OnInit, Output, SimpleChanges, inject } from '@angular/core';
+import { NavigationEnd, Router } from '@angular/router';
+import { filter, takeUntil } from 'rxjs';
+import { BetCategoryType, BroadcastingService, Destroyable, DrawGameBetType, EventType, OPERATOR_CONFIGURATION, SCOPE, Scope } from '../../../core';
+import { BetSlipService, DrawGameBetSlipService } from '../../state';
 import type { BetLine, BetSlipFreeBetCoupon, BetSlipType, StakeValue } from '../../state';
 import type { BetSlipChange } from './bet-slip-change';
 
-/** The slip in single bets, one stake per line (placeholder: the lines and a stake field each, until the mode views land). */
+/** The broadcast that asks the draw page for its automatic Loto4 or Mariage numbers. */
+export const BORLETTE_MODAL_EVENT = 'BorletteModal';
+
+/** What the draw page receives with the Borlette broadcast. */
+export interface BorletteModalRequest {
+  type: 'Loto4' | 'Mariage';
+  numbers: string[];
+}
+
+/** One line of the view with what its block shows. */
+interface SimpleBlock {
+  id: string;
+  line: BetLine;
+  /** The line alone, for the line list. */
+  lines: BetLine[];
+  /** The line's stake, for the line list. */
+  stakes: (number | null)[];
+  showStakes: boolean;
+  locked: boolean;
+}
+
+const hasValue = (value: number | null | undefined): value is number => value !== null && value !== undefined;
+
+/** The slip in single bets: one block per line with its stake, quick stakes and All-in, and the Borlette bar on a draw's page. */
 @Component({
   selector: 'kv-bet-slip-simple-mode',
-  template: `<kv-bet-slip-line-list
-    [betLines]="betLines"
-    [stakes]="stakes"
-    (betLineRemove)="betLineRemove.emit($event)"
-    (stakeChange)="betSlipChange.emit({ line: $event.line, amount: $event.amount })"
-  />`,
+  templateUrl: './bet-slip-simple-mode.component.html',
+  styleUrl: './bet-slip-simple-mode.component.scss',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class BetSlipSimpleModeComponent {
+export class BetSlipSimpleModeComponent extends Destroyable implements OnInit, OnChanges {
+  private readonly cdRef = inject(ChangeDetectorRef);
+  private readonly broadcastingService = inject(BroadcastingService);
+  private readonly betSlipService = inject(BetSlipService);
+  private readonly drawGameBetSlipService = inject(DrawGameBetSlipService);
+  private readonly router = inject(Router);
+  private readonly userScope = inject(SCOPE);
+  private readonly operatorConfiguration = inject(OPERATOR_CONFIGURATION);
+
   /** The slip's lines. */
   @Input() betLines: BetLine[] = [];
   /** One amount entry per line. */
@@ -35,14 +65,134 @@ export class BetSlipSimpleModeComponent {
   /** A customer is logged in. */
   @Input() isUserConnected = false;
   /** The customer's balance. */
-  @Input() balance?: number | null;
+  @Input() balance?: number | null = 0;
   /** A stake or a line changed. */
   @Output() readonly betSlipChange = new EventEmitter<BetSlipChange>();
   /** A line's remove button. */
   @Output() readonly betLineRemove = new EventEmitter<BetLine>();
 
-  /** The stake of each line. */
-  get stakes(): (number | null)[] {
-    return this.betLines.map((_, i) => this.amounts?.[i]?.amount ?? null);
+  /** The All-in button shows (one line, a balance or a coupon to stake). */
+  displayAllIn = false;
+  /** The Loto4 / Mariage bar shows. */
+  canDisplayBorletteButtons = false;
+  /** The first number of every Borlette line, in slip order. */
+  borletteNumbers: string[] = [];
+  /** The blocks shown, one per line. */
+  blocks: SimpleBlock[] = [];
+
+  /** Clears old suggestions and failures, then follows the slip's lines and the navigation. */
+  ngOnInit(): void {
+    // The suggestion and the failure belong to the placement that produced them: once the customer
+    // comes back to single bets they would describe stakes that no longer stand. The slip keeps the
+    // very same records, so they are cleared on them rather than on copies.
+    for (const line of this.betLines) {
+      line.newStake = null;
+      line.failure = null;
+    }
+    this.buildBlocks();
+    this.betSlipService.$lines.pipe(takeUntil(this.destroy$)).subscribe((change) => {
+      if (!change) return;
+      this.betLines = change.lines;
+      this.buildBlocks();
+      this.updateAllInVisibility();
+      this.checkBorletteButtons(this.betLines);
+    });
+    this.router.events
+      .pipe(
+        filter((event) => event instanceof NavigationEnd),
+        takeUntil(this.destroy$),
+      )
+      .subscribe(() => this.checkBorletteButtons(this.betLines));
   }
+
+  /** Rebuilds the blocks and the All-in visibility from the inputs. */
+  ngOnChanges(changes: SimpleChanges): void {
+    if (changes['betLines'] || changes['amounts'] || changes['predefinedStakes'] || changes['betCategory']) this.buildBlocks();
+    if (changes['selectedFreeBetCoupon'] || changes['betLines'] || changes['isUserConnected'] || changes['balance'] || changes['useFreeBet']) {
+      this.updateAllInVisibility();
+    }
+  }
+
+  /** A line view's new stake. */
+  onAmountChange(change: BetSlipChange): void {
+    this.betSlipChange.emit(change);
+  }
+
+  /** A line view's remove button. */
+  onBetLineRemove(line: BetLine): void {
+    this.betLineRemove.emit(line);
+  }
+
+  /** A line view changed the line's content. */
+  onBetLineChange(line: BetLine): void {
+    this.betSlipChange.emit({ amount: null, line });
+  }
+
+  /** A quick stake of a line. */
+  onStakeSelected(line: BetLine, stake: number): void {
+    this.betSlipChange.emit({ amount: stake, line });
+  }
+
+  /** Asks the draw page for its automatic Loto4 or Mariage numbers. */
+  broadcastOpenModalBorlette(type: BorletteModalRequest['type']): void {
+    const request: BorletteModalRequest = { type, numbers: this.borletteNumbers };
+    this.broadcastingService.broadcast(BORLETTE_MODAL_EVENT, request);
+  }
+
+  /** Stakes the whole selected coupon, else the whole balance, when there is something to stake. */
+  applyAllIn(line: BetLine): void {
+    const stake = this.selectedFreeBetCoupon ? this.selectedFreeBetCoupon.balance : (this.balance ?? 0);
+    if (stake > 0) this.betSlipChange.emit({ amount: stake, line });
+  }
+
+  /** All-in shows for customers of an operator that offers it, on a single line, with something to stake. */
+  updateAllInVisibility(): void {
+    this.displayAllIn = allInAllowed(this.userScope, this.operatorConfiguration.bettingConfiguration?.displayAllInButton) && this.betLines.length === 1 && hasStakeSource(this);
+  }
+
+  /** Shows the Borlette bar on the page of the draw of two or more Borlette lines, and tells the draw-games area. */
+  checkBorletteButtons(lines: BetLine[]): void {
+    const borlettes = lines.filter((line) => line.eventType === EventType.DrawGame && line.betTypeId === DrawGameBetType.Borlette);
+    this.borletteNumbers = borlettes.map((line) => line.baseList?.[0]).filter((number): number is string => number !== undefined);
+    const eventId = borlettes.find((line) => !!line.eventId)?.eventId;
+    const entryPointId = borlettes.find((line) => !!line.entryPointId)?.entryPointId;
+    const url = this.router.url;
+    const onDrawPage =
+      eventId !== undefined &&
+      (url.includes(`draw-games/${eventId}`) || (entryPointId !== undefined && url.includes(`draw-games/category/${entryPointId}/draw-game/${eventId}`)));
+    const availability = this.borletteNumbers.length > 1 && onDrawPage;
+    this.drawGameBetSlipService.setAutoBorletteAvailability(availability, this.borletteNumbers);
+    this.canDisplayBorletteButtons = availability && this.userScope === Scope.Customer;
+    this.cdRef.markForCheck();
+  }
+
+  private buildBlocks(): void {
+    const quickStakes =
+      (this.predefinedStakes?.length ?? 0) > 0 &&
+      (this.betCategory === BetCategoryType.SportsFixedOdds || this.betCategory === BetCategoryType.VirtualFixedOdds);
+    this.blocks = this.betLines.map((line, i) => ({
+      id: `line-${line.number ?? i}-${line.eventBetTypeItemId ?? line.eventId ?? ''}`,
+      line,
+      lines: [line],
+      stakes: [this.amounts?.[i]?.amount ?? 0],
+      showStakes: quickStakes && !line.combinations?.length,
+      locked: hasValue(line.leftoverBalanceAmount),
+    }));
+  }
+}
+
+/** All-in is offered to customers only, and only by operators that switch it on. */
+export function allInAllowed(scope: Scope, displayAllInButton: boolean | undefined): boolean {
+  return scope === Scope.Customer && displayAllInButton === true;
+}
+
+/** Nobody is logged in (the button shows, locked), or there is a coupon or a balance to stake. */
+export function hasStakeSource(view: {
+  isUserConnected: boolean;
+  useFreeBet: boolean;
+  selectedFreeBetCoupon?: BetSlipFreeBetCoupon | null;
+  balance?: number | null;
+}): boolean {
+  if (!view.isUserConnected) return true;
+  return view.useFreeBet ? !!view.selectedFreeBetCoupon : (view.balance ?? 0) > 0;
 }
