@@ -15,6 +15,7 @@ import * as theme from './theme';
 import * as content from './content';
 import * as appFiles from './app-files';
 import * as consentAndKiosk from './consent-and-kiosk';
+import * as betHistory from './bet-history';
 
 /**
  * Every back end the stub plays, under its own prefix:
@@ -32,6 +33,7 @@ const modules: { register(app: Express, ctx: StubContext): void }[] = [
   events,
   categories,
   sportsLists,
+  betHistory,
   betting,
   hub,
   shell,
