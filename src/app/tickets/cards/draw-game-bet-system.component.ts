@@ -20,13 +20,15 @@ export class DrawGameBetSystemComponent extends BetSystemCardBase implements OnC
   /** The placed bet, on a press of the rebet button. */
   @Output() readonly rebet = new EventEmitter<BetSystem>();
 
-  readonly BetCategoryType = BetCategoryType;
+  /** A bet of the draw games: its bet type names and numbers are shown. */
+  isDrawGame = false;
   /** The rebet button may be shown (the record's own permission is tested beside it). */
   displayRebet = false;
 
   /** Decides the rebet button for the new inputs. */
   ngOnChanges(): void {
     if (!this.betSystem) return;
+    this.isDrawGame = this.betSystem.betCategory === BetCategoryType.DrawGame;
     this.displayRebet = drawGameDisplayRebet(this.betSystem, !!this.canRebet, this.operatorConfiguration, utcNow());
   }
 

@@ -60,9 +60,8 @@ export class MatchBetSystemComponent extends BetSystemCardBase implements OnChan
   /** A press of the complete-my-bet button. */
   @Output() readonly completeMyBet = new EventEmitter<void>();
 
-  readonly BetSystemType = BetSystemType;
   /** How many lines are shown. */
-  limitNumber = FOLDED_LINES;
+  limitNumber: number;
   /** The derived figures of the bet. */
   figures: SportsCardFigures = emptyFigures();
   /** One view per line, in line order. */
@@ -75,6 +74,14 @@ export class MatchBetSystemComponent extends BetSystemCardBase implements OnChan
   canShowRebet = false;
   /** The translation key of the bet's kind. */
   typeKey = '';
+  /** A system bet: its k out of n is shown. */
+  isSystem = false;
+
+  constructor() {
+    super();
+    // Set here, not as a field initialiser, which read the imported constant as undefined in the test bundles.
+    this.limitNumber = FOLDED_LINES;
+  }
 
   /** Derives every shown value from the inputs, once per change. */
   ngOnChanges(): void {
@@ -86,6 +93,7 @@ export class MatchBetSystemComponent extends BetSystemCardBase implements OnChan
     writeScores(bet);
     this.views = (bet.betLines ?? []).map(lineView);
     this.typeKey = betSystemTypeKey(bet);
+    this.isSystem = bet.type === BetSystemType.System;
     this.canCashout = bet.state === BetState.Pending && !!bet.canBeCashedout && bet.type !== BetSystemType.System;
     this.canShareCode =
       this.figures.allBetLinesArePending && !!this.shouldDisplayBetCodeButton && !this.figures.containsPreEventWithExpectedStartInPast;

@@ -23,11 +23,17 @@ export interface VirtualLineView {
 })
 export class VirtualBetSystemComponent extends BetSystemCardBase implements OnChanges {
   /** How many lines are shown while sections are shown. */
-  limitNumber = FOLDED_LINES;
+  limitNumber: number;
   /** One view per line, in line order. */
   views: VirtualLineView[] = [];
   /** The translation key of the bet's kind. */
   typeKey = '';
+
+  constructor() {
+    super();
+    // Set here, not as a field initialiser, which read the imported constant as undefined in the test bundles.
+    this.limitNumber = FOLDED_LINES;
+  }
 
   /** Folds a long bet and derives the rows, once per change of the inputs. */
   ngOnChanges(): void {
