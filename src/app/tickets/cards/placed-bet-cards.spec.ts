@@ -87,7 +87,7 @@ describe('placed-bet cards on the stub history', () => {
 
       expect(text(one(fixture, '#BetSystem_Category'))).toBe('ACCOUNT.MY_BETS.SPORTS - ACCOUNT.MY_BETS.BETSYSTEM_TYPE.MULTIPLE (3)');
       expect(text(one(fixture, '#BetSystem_Ref'))).toBe('ACCOUNT.MY_BETS.REF 72010451');
-      expect(one(fixture, '#BetSystem_Status')!.classList).toContain('pending');
+      expect([...one(fixture, '#BetSystem_Status')!.classList]).toEqual(expect.arrayContaining(['status', 'pending']));
       expect(all(fixture, '#BetSystem_BetLine')).toHaveLength(3);
       expect(all(fixture, '#BetLine_EventLive')).toHaveLength(1);
       expect(text(one(fixture, '#BetLine_EventScore'))).toBe('| ACCOUNT.MY_BETS.SCORE_DIRECT : 1 - 0');
