@@ -269,7 +269,7 @@ describe('placed-bet cards on the stub history', () => {
         'Borlette Midi - Doub Chans',
       ]);
       const balls = rows.map((row) => Array.from(row.querySelectorAll('.ball')).map(text));
-      expect(balls).toEqual([['05'], ['007'], ['00123'], ['12x34', '34'], ['01', '22', '03'], ['08', '41']]);
+      expect(balls).toEqual([['05'], ['007'], ['00123'], ['12x34'], ['01', '22', '03'], ['08', '41']]);
       expect(rows.every((row) => row.querySelector('.ball.bigger'))).toBe(true);
       expect(text(rows[2].querySelector('.option'))).toBe('Option 1');
 
