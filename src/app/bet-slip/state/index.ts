@@ -3,7 +3,7 @@
 export * from './bet-slip.enums';
 export type { BetLine, MultiplierOption } from './bet-line';
 export type { BetSystem, BetSystemLine } from './placed-bet';
-export type { BoostLeg, PlacedScore } from './placed-bet';
+export type { BoostLeg, BetLineScore } from './placed-bet';
 export * from './bet-line-factories';
 export * from './bet-combinatorics';
 export * from './bet-taxes';

@@ -9,7 +9,7 @@ import type {
 } from '../../core';
 
 /** The score of one period of a placed line's event. */
-export interface PlacedScore {
+export interface BetLineScore {
   /** The period ("Period1" to "Period9", "PeriodOvertime", ...). */
   type?: string;
   homeTeamScore?: number | string | null;
@@ -25,7 +25,7 @@ export interface BoostLeg {
   /** Start of the event, as received. */
   expectedStart?: Date | string;
   categories?: string[] | null;
-  scores?: PlacedScore[] | null;
+  scores?: BetLineScore[] | null;
   homeTeamScore?: number | string | null;
   awayTeamScore?: number | string | null;
   eventBetTypeName?: string;
@@ -67,7 +67,7 @@ export interface BetSystemLine {
   minOdds?: number | null;
   maxOdds?: number | null;
   /** Period scores of the event. */
-  scores?: PlacedScore[] | null;
+  scores?: BetLineScore[] | null;
   homeTeamScore?: number | string | null;
   awayTeamScore?: number | string | null;
   homePenaltiesScore?: number | string | null;

@@ -8,7 +8,7 @@ import {
   isWithinDelay,
 } from '../../core';
 import type { MultipleBonusTier, OperatorConfiguration, TaxConfigurationRecord } from '../../core';
-import type { BetCodeRequest, BetSystem, BetSystemLine, BoostLeg, PlacedScore } from '../../bet-slip/state';
+import type { BetCodeRequest, BetSystem, BetSystemLine, BoostLeg, BetLineScore } from '../../bet-slip/state';
 
 /** How many lines a folded card shows. */
 export const FOLDED_LINES = 3;
@@ -176,7 +176,7 @@ const SOCCER_PERIODS = /^(Period[1-9]|PeriodOvertime)/;
 
 /** The shown score of a line or leg: soccer sums its periods, other sports read the record's score. */
 export function computeScore(
-  record: { entryPointId?: number | null; scores?: PlacedScore[] | null; homeTeamScore?: number | string | null; awayTeamScore?: number | string | null },
+  record: { entryPointId?: number | null; scores?: BetLineScore[] | null; homeTeamScore?: number | string | null; awayTeamScore?: number | string | null },
 ): { homeScore?: number; awayScore?: number } {
   if (record.entryPointId !== SOCCER_ENTRY_POINT) {
     return { homeScore: scoreNumber(record.homeTeamScore), awayScore: scoreNumber(record.awayTeamScore) };
