@@ -6,15 +6,17 @@ import { SharedModule } from '../shared/module';
 import { BetTypeInfosModule, ScoreWidgetsModule } from '../catalogue/widgets';
 import { KitPageComponent } from './kit-page.component';
 import { ScoreWidgetsKitComponent } from './score-widgets-kit.component';
+import { PlacedBetsPageComponent } from './placed-bets-page.component';
 
 const routes: Routes = [
   { path: '', component: KitPageComponent },
   { path: 'score-widgets', component: ScoreWidgetsKitComponent },
+  { path: 'placed-bets', component: PlacedBetsPageComponent },
 ];
 
 /** The interface kit page of development builds. */
 @NgModule({
-  declarations: [KitPageComponent, ScoreWidgetsKitComponent],
+  declarations: [KitPageComponent, ScoreWidgetsKitComponent, PlacedBetsPageComponent],
   imports: [SharedModule, MatchTemplateModule, ScoreWidgetsModule, BetTypeInfosModule, ReactiveFormsModule, RouterModule.forChild(routes)],
 })
 export class KvDevKitModule {}

@@ -4,16 +4,10 @@ import { join } from 'node:path';
 import type { StubContext } from '../context';
 import { DEMO_COMMERCIAL_CODE } from './operator';
 import type { Customer } from '../../../src/app/core/auth/customer';
-import { countryCodes, demoLogins, demoPartners, loginContent, placedBets, securityPolicy, type DemoLogin } from '../../fixtures/customer/demo-customers';
+import { countryCodes, demoLogins, demoPartners, loginContent, securityPolicy, type DemoLogin } from '../../fixtures/customer/demo-customers';
 
 const LANGUAGE = /^[a-z]{2}$/;
 const PASSWORD = () => process.env['STUB_DEMO_PASSWORD'] || 'Demo-Customer-2026';
-
-/** A whole number of a query value, or the fallback. */
-function wholeNumber(value: unknown, fallback: number): number {
-  const number = Number(value);
-  return Number.isInteger(number) && number >= 0 ? number : fallback;
-}
 
 /**
  * The customer account of the general API beside the demo login: the other demo customers (one per
@@ -81,24 +75,7 @@ export function register(app: Express, ctx: StubContext): void {
     res.json({});
   });
 
-  api.get('/reporting/history', (req, res) => {
-    if (!customerOf(req)) {
-      res.status(401).json({ code: 401 });
-      return;
-    }
-    const skip = wholeNumber(req.query['skip'], 0);
-    const take = wholeNumber(req.query['take'], 5);
-    const state = typeof req.query['betState'] === 'string' ? req.query['betState'] : null;
-    const category = typeof req.query['betCategory'] === 'string' ? req.query['betCategory'] : null;
-    const end = typeof req.query['endDate'] === 'string' ? Date.parse(req.query['endDate']) : Number.NaN;
-    const bets = placedBets.filter(
-      (bet) =>
-        (!state || bet.state === state) &&
-        (!category || bet.betCategory === category) &&
-        (Number.isNaN(end) || Date.parse(String(bet.betDate ?? '')) <= end),
-    );
-    res.json(bets.slice(skip, skip + take));
-  });
+  // The placed bets are served by the bet-history routes (routes/bet-history.ts).
 
   // The partner companies that may act for the customer, and the customer's choice among them.
   let partners = demoPartners();

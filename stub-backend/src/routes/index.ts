@@ -22,6 +22,7 @@ import * as visitorAndChats from './visitor-and-chats';
 import * as popups from './popups';
 import * as scoreWidgetVendors from './score-widget-vendors';
 import * as tickets from './tickets';
+import * as betHistory from './bet-history';
 
 /**
  * Every back end the stub plays, under its own prefix:
@@ -41,6 +42,7 @@ const modules: { register(app: Express, ctx: StubContext): void }[] = [
   categories,
   sportsLists,
   liveLists,
+  betHistory,
   betting,
   hub,
   visitorAndChats,

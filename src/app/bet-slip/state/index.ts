@@ -2,7 +2,8 @@
 // the placement checks. The slip panel has a surface of its own (bet-slip/panel/index.ts).
 export * from './bet-slip.enums';
 export type { BetLine, MultiplierOption } from './bet-line';
-export type { BetLineScore, BetSystem, BetSystemLine, OddsBoostLeg } from './placed-bet';
+export type { BetSystem, BetSystemLine } from './placed-bet';
+export type { BoostLeg, BetLineScore } from './placed-bet';
 export * from './bet-line-factories';
 export * from './bet-combinatorics';
 export * from './bet-taxes';

@@ -1,38 +1,42 @@
 import type {
   BetCategoryType,
-  BetLineStateType,
   BetState,
+  BetLineStateType,
   BetSystemType,
-  DrawGameBetType,
   EventStateType,
   EventType,
   PreEventOrLiveType,
 } from '../../core';
 
-/** Score of one period of a placed bet's event. */
+/** The score of one period of a placed line's event. */
 export interface BetLineScore {
-  /** "Period1" to "Period9", "PeriodOvertime" ... */
-  type: string;
+  /** The period ("Period1" to "Period9", "PeriodOvertime", ...). */
+  type?: string;
   homeTeamScore?: number | string | null;
   awayTeamScore?: number | string | null;
 }
 
-/** One event of a boosted selection of a placed bet. */
-export interface OddsBoostLeg {
+/** One event of an odds-boost or manual-odds-boost combination. */
+export interface BoostLeg {
   eventId?: number;
-  expectedStart?: string;
-  entryPointId?: number;
+  entryPointId?: number | null;
   homeTeamName?: string;
   awayTeamName?: string;
-  categories?: string[];
-  eventBetTypeName?: string;
-  eventBetTypeItemName?: string;
-  scores?: BetLineScore[];
+  /** Start of the event, as received. */
+  expectedStart?: Date | string;
+  categories?: string[] | null;
+  scores?: BetLineScore[] | null;
   homeTeamScore?: number | string | null;
   awayTeamScore?: number | string | null;
+  eventBetTypeName?: string;
+  eventBetTypeItemName?: string;
+  /** Home score as the sports card shows it (written by the card). */
+  homeScore?: number;
+  /** Away score as the sports card shows it (written by the card). */
+  awayScore?: number;
 }
 
-/** One line of a placed bet: members common to every product, then those of each product. */
+/** One line of a placed bet, as the history and ticket calls return it. */
 export interface BetSystemLine {
   eventId?: number;
   eventName?: string;
@@ -53,48 +57,58 @@ export interface BetSystemLine {
   /** Bet type id of the selection. */
   selectionType?: number;
   eventBetTypeItemId?: number;
-  /** Odds taken; null where the product has none. */
-  odds?: number | null;
+  odds?: number;
   state?: BetLineStateType;
-  eventBetTypeItemName?: string;
-  scores?: BetLineScore[];
+  oddsBoostId?: number;
+  manualOddsBoostId?: number;
+  /** Set by the slip on the lines of the bet being completed. */
+  isBetCompletion?: boolean;
+  /** Odds range, when `odds` is absent. */
+  minOdds?: number | null;
+  maxOdds?: number | null;
+  /** Period scores of the event. */
+  scores?: BetLineScore[] | null;
   homeTeamScore?: number | string | null;
   awayTeamScore?: number | string | null;
   homePenaltiesScore?: number | string | null;
   awayPenaltiesScore?: number | string | null;
-  oddsBoostId?: number;
-  oddsBoostName?: string;
-  oddsBoostDetails?: OddsBoostLeg[] | null;
-  manualOddsBoostId?: number;
-  manualOddsBoostName?: string;
-  manualOddsBoostDetails?: OddsBoostLeg[] | null;
-  /** Horse racing: meeting and race numbers, shown as "R" meeting "C" race. */
-  meetingNumber?: number;
-  raceNumber?: number;
-  booster?: boolean;
-  /** Horse racing: picture of the bet type. */
-  iconUrl?: string;
-  multiValue?: number;
+  /** Round of a virtual league match. */
+  round?: number | null;
+  /** Draw-game bet type. */
+  betTypeId?: number | null;
+  /** Draw-game base numbers chosen (numbers or digit texts). */
+  baseList?: (number | string)[] | null;
+  /** Draw-game extra numbers chosen. */
+  extraList?: (number | string)[] | null;
+  /** Draw-game selection text (option, Mariage number, associated draw). */
+  selectionDigest?: string | null;
+  /** Horse-racing meeting and race. */
+  meetingNumber?: number | null;
+  raceNumber?: number | null;
+  /** Boosted horse-racing bet type. */
+  booster?: unknown;
+  /** Address of the bet type's icon. */
+  iconUrl?: string | null;
+  /** Number of horses of a Multi bet. */
+  multiValue?: number | null;
   allOrders?: boolean;
-  replacementHorse?: string | null;
-  /** Draw games: the kind of bet and the chosen numbers. */
-  betTypeId?: DrawGameBetType;
-  baseList?: string[];
-  extraList?: string[];
-  selectionDigest?: string;
-  /** Virtual sports: odds range shown when `odds` is null. */
-  minOdds?: number | null;
-  maxOdds?: number | null;
-  /** Set by the slip on the lines of the bet being completed. */
-  isBetCompletion?: boolean;
+  /** Runner number of the replacement horse. */
+  replacementHorse?: number | null;
+  oddsBoostName?: string | null;
+  oddsBoostDetails?: BoostLeg[] | null;
+  manualOddsBoostName?: string | null;
+  manualOddsBoostDetails?: BoostLeg[] | null;
+  /** Home score as the sports card shows it (written by the card). */
+  homeScore?: number;
+  /** Away score as the sports card shows it (written by the card). */
+  awayScore?: number;
 }
 
-/** A placed bet as the history, the won-bets notice, shop tickets and the top winnings give it. */
+/** A placed bet as the history, the ticket check and the top winning bets return it. */
 export interface BetSystem {
   id: number;
   type: BetSystemType;
   betCategory: BetCategoryType;
-  state?: BetState;
   betLines: BetSystemLine[];
   /** When the bet was placed, as received. */
   betDate?: Date | string;
@@ -108,23 +122,28 @@ export interface BetSystem {
   isFreeBet?: boolean;
   n?: number;
   k?: number;
-  /** Highest possible payout, when set. */
-  maxPayout?: number | null;
-  /** Winnings paid, after payment tax; 0 or null when nothing was won. */
-  earning?: number | null;
-  paymentTaxAmount?: number | null;
-  /** Winnings paid as free-bet balance. */
-  freeEarning?: number | null;
-  multipleBonusAmount?: number | null;
-  /** Multiple-bet bonus in percent. */
-  multipleBonusCoefficient?: number | null;
+  state?: BetState;
+  /** Partner the bet was placed through. */
+  partnerName?: string | null;
+  requiresApproval?: boolean;
+  /** Chooses the approval notice: a withdrawal in a shop. */
+  requiresRetailWithdraw?: boolean;
+  /** The back end allows a cash-out now. */
   canBeCashedout?: boolean;
   cashoutAmount?: number | null;
   isCompletable?: boolean;
+  /** The record's own rebet permission (draw games). */
   canRebet?: boolean;
-  requiresApproval?: boolean;
-  requiresRetailWithdraw?: boolean;
-  partnerName?: string | null;
-  /** Set by the screens for their show-more switch; never sent by the back end. */
+  /** Maximum payout while pending. */
+  maxPayout?: number | null;
+  /** Earnings after payment tax. */
+  earning?: number | null;
+  paymentTaxAmount?: number | null;
+  /** Earnings shown with the free-bet mark. */
+  freeEarning?: number | null;
+  /** Multiple-bet bonus in percent. */
+  multipleBonusCoefficient?: number | null;
+  multipleBonusAmount?: number | null;
+  /** Fold state written by the cards: unset up to three lines, false folded, true unfolded. */
   isCollapsed?: boolean;
 }

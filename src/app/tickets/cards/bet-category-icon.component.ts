@@ -1,55 +1,26 @@
-import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
-import { BetCategoryType } from '../../core';
+import { ChangeDetectionStrategy, Component, Input, OnChanges } from '@angular/core';
+import type { BetCategoryType } from '../../core';
+import { categoryIconClass } from './placed-bet-rules';
 
-/** Icon file of each product, by the bet category ids of placed bets. */
-const ICONS: Record<number, string> = {
-  1: 'horse-racing',
-  2: 'horse-racing',
-  3: 'sports',
-  6: 'sports',
-  4: 'draw-games',
-  7: 'draw-games',
-  5: 'virtual',
-  8: 'casino',
-};
-
-/** Icon file of each product, by bet category type, for records that name their type. */
-const TYPE_ICONS: Partial<Record<BetCategoryType, string>> = {
-  [BetCategoryType.HorseRacingMutualInternationalPool]: 'horse-racing',
-  [BetCategoryType.HorseRacingMutualOperatorPool]: 'horse-racing',
-  [BetCategoryType.SportsFixedOdds]: 'sports',
-  [BetCategoryType.DrawGame]: 'draw-games',
-  [BetCategoryType.VirtualFixedOdds]: 'virtual',
-  [BetCategoryType.InstantGame]: 'casino',
-};
-
-/** The icon of the product of a placed bet. */
+/** The product icon of a bet category, given as a numeric id or as a category. */
 @Component({
   selector: 'kv-bet-category-icon',
-  template: `@if (iconUrl) {
-    <kv-inline-svg class="icon" [src]="iconUrl"></kv-inline-svg>
-  }`,
-  styles: [
-    `:host { display: inline-flex; width: 20px; height: 20px; }
-    .icon { width: 100%; height: 100%; }`,
-  ],
+  template: `<i class="kv-icon" [ngClass]="iconClass" aria-hidden="true"></i>`,
+  styles: [`:host { display: inline-flex; align-items: center; justify-content: center; }`],
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class BetCategoryIconComponent {
-  /** The product: 1 and 2 horse racing, 3 and 6 sports, 4 and 7 draw games, 5 virtual, 8 casino. */
+export class BetCategoryIconComponent implements OnChanges {
+  /** The product: 1 and 2 horse racing, 3 and 6 sports, 4 and 7 draw games, 5 virtual, 8 casino; wins when set and not 0. */
   @Input() betCategoryId?: number | null;
-  /** The product by its type, used when no id is given. */
+  /** The product as a category, read when no id is given. */
   @Input() betCategoryType?: BetCategoryType | null;
 
-  /** Address of the product's icon; none for an unknown product. */
-  get iconUrl(): string | null {
-    const name =
-      this.betCategoryId === null || this.betCategoryId === undefined
-        ? this.betCategoryType
-          ? TYPE_ICONS[this.betCategoryType]
-          : undefined
-        : ICONS[this.betCategoryId];
-    return name ? `/assets/images/bet-categories/${name}.svg` : null;
+  /** The icon-font class; '' when nothing matches. */
+  iconClass = '';
+
+  /** Picks the icon of the inputs. */
+  ngOnChanges(): void {
+    this.iconClass = categoryIconClass(this.betCategoryId, this.betCategoryType);
   }
 }

@@ -1,11 +1,25 @@
-import { Directive, Input } from '@angular/core';
+import { Directive, Input, inject } from '@angular/core';
+import { take, takeUntil } from 'rxjs';
+import { Destroyable, I18nService } from '../../core';
+import { ToasterService } from '../../shared';
 import type { BetSystem } from '../../bet-slip/state';
 
-/** Inputs shared by the placed-bet cards. */
+/** Inputs and the copied-reference notice shared by the placed-bet cards. */
 @Directive()
-export abstract class BetSystemCardBase {
+export abstract class BetSystemCardBase extends Destroyable {
+  protected readonly i18nService = inject(I18nService);
+  protected readonly toasterService = inject(ToasterService);
+
   /** The placed bet shown. */
-  @Input() betSystem?: BetSystem | null;
-  /** Show the bet's lines only: no header, no footer, no actions. */
+  @Input({ required: true }) betSystem!: BetSystem;
+  /** Show the bet's lines only: no header, no footer. */
   @Input() hideSection = false;
+
+  /** Tells the customer the reference was copied, once the copy has been attempted. */
+  contentCopied(): void {
+    this.i18nService
+      .translate('ACCOUNT.COPIED.REFERENCE')
+      .pipe(take(1), takeUntil(this.destroy$))
+      .subscribe((text) => this.toasterService.show(text));
+  }
 }

@@ -1,12 +1,141 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, OnChanges, Output, inject } from '@angular/core';
+import { BetLineStateType, BetState, BetSystemType, EventStateType, OPERATOR_CONFIGURATION, OperatorFeature, utcNow } from '../../core';
+import type { BetSystem, BetSystemLine } from '../../bet-slip/state';
 import { BetSystemCardBase } from './bet-system-card-base';
+import {
+  FOLDED_LINES,
+  GetBetCodeEvent,
+  SportsCardFigures,
+  betCodeEvent,
+  betSystemTypeKey,
+  foldIfLong,
+  hasFeature,
+  scoreNumber,
+  sportsCardFigures,
+  writeScores,
+} from './placed-bet-rules';
 
-/** The card of a placed sports bet; for now its lines only, as the top winning bets show it. */
+/** What one line row of the sports card shows, derived when the inputs change. */
+export interface MatchLineView {
+  line: BetSystemLine;
+  body: 'manual' | 'boost' | 'plain';
+  /** The line was refunded: its initial odds and 1 are shown. */
+  isRefunded: boolean;
+  hasScore: boolean;
+  /** The label of the score: live or final. */
+  scoreKey: string;
+  hasPenalties: boolean;
+  homePenalties: number;
+  awayPenalties: number;
+  /** What the event page's link is made of; null without an event. */
+  eventLink: { eventId: number; homeTeamName?: string; awayTeamName?: string } | null;
+}
+
+/** The card of a placed sports bet: header, lines with scores and boosts, footer and its four actions. */
 @Component({
   selector: 'kv-match-bet-system',
-  templateUrl: './bet-system-lines.html',
-  styleUrl: './bet-system-lines.scss',
+  templateUrl: './match-bet-system.component.html',
+  styleUrls: ['./placed-bet-card.scss', './match-bet-system.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class MatchBetSystemComponent extends BetSystemCardBase {}
+export class MatchBetSystemComponent extends BetSystemCardBase implements OnChanges {
+  private readonly operatorConfiguration = inject(OPERATOR_CONFIGURATION);
+
+  /** The host allows the bet-code button. */
+  @Input() shouldDisplayBetCodeButton?: boolean;
+  /** A bet-code request for this bet is running. */
+  @Input() isGettingBetCode?: boolean;
+  /** The host allows the rebet button. */
+  @Input() canRebet?: boolean;
+  /** Retail ticket layout: the state and odds stand inside the event body. */
+  @Input() isTicket = false;
+
+  /** The bet-code request and total odds, on a press of the bet-code button. */
+  @Output() readonly getBetCode = new EventEmitter<GetBetCodeEvent>();
+  /** The bet's id, on a press of the cash-out button. */
+  @Output() readonly cashout = new EventEmitter<number>();
+  /** The placed bet, on a press of the rebet button. */
+  @Output() readonly rebet = new EventEmitter<BetSystem>();
+  /** A press of the complete-my-bet button. */
+  @Output() readonly completeMyBet = new EventEmitter<void>();
+
+  /** How many lines are shown. */
+  limitNumber: number;
+  /** The derived figures of the bet. */
+  figures: SportsCardFigures = emptyFigures();
+  /** One view per line, in line order. */
+  views: MatchLineView[] = [];
+  /** The cash-out button is offered. */
+  canCashout = false;
+  /** The bet-code button is offered (besides the operator's feature). */
+  canShareCode = false;
+  /** The rebet button is offered. */
+  canShowRebet = false;
+  /** The translation key of the bet's kind. */
+  typeKey = '';
+  /** A system bet: its k out of n is shown. */
+  isSystem = false;
+
+  constructor() {
+    super();
+    // Set here, not as a field initialiser, which read the imported constant as undefined in the test bundles.
+    this.limitNumber = FOLDED_LINES;
+  }
+
+  /** Derives every shown value from the inputs, once per change. */
+  ngOnChanges(): void {
+    const bet = this.betSystem;
+    if (!bet) return;
+    foldIfLong(bet, this.limitNumber);
+    const now = utcNow();
+    this.figures = sportsCardFigures(bet, !!this.canRebet, this.operatorConfiguration, now);
+    writeScores(bet);
+    this.views = (bet.betLines ?? []).map(lineView);
+    this.typeKey = betSystemTypeKey(bet);
+    this.isSystem = bet.type === BetSystemType.System;
+    this.canCashout = bet.state === BetState.Pending && !!bet.canBeCashedout && bet.type !== BetSystemType.System;
+    this.canShareCode =
+      this.figures.allBetLinesArePending && !!this.shouldDisplayBetCodeButton && !this.figures.containsPreEventWithExpectedStartInPast;
+    this.canShowRebet = hasFeature(this.operatorConfiguration, OperatorFeature.Rebet) && this.figures.displayRebet;
+  }
+
+  /** Unfolds all lines or folds back to three. */
+  showMore(): void {
+    this.betSystem.isCollapsed = !this.betSystem.isCollapsed;
+    this.limitNumber = this.betSystem.isCollapsed ? this.betSystem.betLines.length : FOLDED_LINES;
+  }
+
+  /** Emits the bet-code request of the bet with its total odds. */
+  onGetBetCode(): void {
+    this.getBetCode.emit(betCodeEvent(this.betSystem));
+  }
+}
+
+function lineView(line: BetSystemLine): MatchLineView {
+  const homePenalties = scoreNumber(line.homePenaltiesScore);
+  const awayPenalties = scoreNumber(line.awayPenaltiesScore);
+  return {
+    line,
+    body: line.manualOddsBoostDetails ? 'manual' : line.oddsBoostDetails ? 'boost' : 'plain',
+    isRefunded: line.state === BetLineStateType.Refunded,
+    hasScore: !!line.homeScore || !!line.awayScore,
+    scoreKey: line.eventState === EventStateType.Started ? 'ACCOUNT.MY_BETS.SCORE_DIRECT' : 'ACCOUNT.MY_BETS.FINAL_SCORE',
+    hasPenalties: homePenalties !== 0 || awayPenalties !== 0,
+    homePenalties,
+    awayPenalties,
+    eventLink: line.eventId ? { eventId: line.eventId, homeTeamName: line.homeTeamName, awayTeamName: line.awayTeamName } : null,
+  };
+}
+
+function emptyFigures(): SportsCardFigures {
+  return {
+    allBetLinesArePending: false,
+    containsPreEventWithExpectedStartInPast: false,
+    isOddsBoost: false,
+    isManualOddsBoost: false,
+    firstEventDate: null,
+    displayRebet: false,
+    totalOdds: null,
+  };
+}

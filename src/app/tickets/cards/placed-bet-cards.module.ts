@@ -1,19 +1,37 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
+import { RouterModule } from '@angular/router';
 import { I18nModule } from '../../core';
-import { DisplayWidgetsModule } from '../../shared';
+import { DisplayWidgetsModule, SharedKitModule } from '../../shared';
+import { CatalogueWidgetsModule } from '../../catalogue/widgets';
 import { BetCategoryIconComponent } from './bet-category-icon.component';
+import { BetStateComponent } from './bet-state.component';
+import { BetstateIconComponent } from './betstate-icon.component';
+import { BetSystemFooterComponent } from './bet-system-footer.component';
+import { CopyToClipboardDirective } from './copy-to-clipboard.directive';
 import { DrawGameBetSystemComponent } from './draw-game-bet-system.component';
+import { DrawGameBettypeSelectionComponent } from './draw-game-bettype-selection.component';
 import { HorseRacingBetSystemComponent } from './horse-racing-bet-system.component';
 import { MatchBetSystemComponent } from './match-bet-system.component';
 import { VirtualBetSystemComponent } from './virtual-bet-system.component';
 
-const CARDS = [MatchBetSystemComponent, HorseRacingBetSystemComponent, DrawGameBetSystemComponent, VirtualBetSystemComponent, BetCategoryIconComponent];
+const CARDS = [
+  MatchBetSystemComponent,
+  HorseRacingBetSystemComponent,
+  DrawGameBetSystemComponent,
+  VirtualBetSystemComponent,
+  BetCategoryIconComponent,
+  BetStateComponent,
+  BetstateIconComponent,
+  BetSystemFooterComponent,
+  DrawGameBettypeSelectionComponent,
+  CopyToClipboardDirective,
+];
 
-/** The cards of placed bets and the product icon, shown by the tickets and the top winning bets. */
+/** The cards of placed bets, their state badges, footer and product icon, shown by the tickets and the top winning bets. */
 @NgModule({
   declarations: CARDS,
-  imports: [CommonModule, I18nModule, DisplayWidgetsModule],
+  imports: [CommonModule, RouterModule, I18nModule, SharedKitModule, DisplayWidgetsModule, CatalogueWidgetsModule],
   exports: CARDS,
 })
 export class PlacedBetCardsModule {}

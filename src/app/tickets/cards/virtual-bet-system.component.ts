@@ -1,12 +1,59 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnChanges } from '@angular/core';
+import { EventType } from '../../core';
 import { BetSystemCardBase } from './bet-system-card-base';
+import { FOLDED_LINES, betSystemTypeKey, foldIfLong, scoreNumber } from './placed-bet-rules';
+import type { BetSystemLine } from '../../bet-slip/state';
 
-/** The card of a placed virtual-sports bet; for now its lines only, as the top winning bets show it. */
+/** What one line row of the virtual card shows. */
+export interface VirtualLineView {
+  line: BetSystemLine;
+  block: 'match' | 'race' | 'none';
+  hasScore: boolean;
+  homeScore: number;
+  awayScore: number;
+}
+
+/** The card of a placed virtual-sports bet: header, lines folded beyond three, and the footer. */
 @Component({
   selector: 'kv-virtual-bet-system',
-  templateUrl: './bet-system-lines.html',
-  styleUrl: './bet-system-lines.scss',
+  templateUrl: './virtual-bet-system.component.html',
+  styleUrls: ['./placed-bet-card.scss', './virtual-bet-system.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class VirtualBetSystemComponent extends BetSystemCardBase {}
+export class VirtualBetSystemComponent extends BetSystemCardBase implements OnChanges {
+  /** How many lines are shown while sections are shown. */
+  limitNumber: number;
+  /** One view per line, in line order. */
+  views: VirtualLineView[] = [];
+  /** The translation key of the bet's kind. */
+  typeKey = '';
+
+  constructor() {
+    super();
+    // Set here, not as a field initialiser, which read the imported constant as undefined in the test bundles.
+    this.limitNumber = FOLDED_LINES;
+  }
+
+  /** Folds a long bet and derives the rows, once per change of the inputs. */
+  ngOnChanges(): void {
+    const bet = this.betSystem;
+    if (!bet) return;
+    if (!this.hideSection) foldIfLong(bet, this.limitNumber);
+    this.views = (bet.betLines ?? []).map(virtualLineView);
+    this.typeKey = betSystemTypeKey(bet);
+  }
+
+  /** Unfolds all lines or folds back to three. */
+  showMore(): void {
+    this.betSystem.isCollapsed = !this.betSystem.isCollapsed;
+    this.limitNumber = this.betSystem.isCollapsed ? this.betSystem.betLines.length : FOLDED_LINES;
+  }
+}
+
+function virtualLineView(line: BetSystemLine): VirtualLineView {
+  const block = line.eventType === EventType.Match ? 'match' : line.eventType === EventType.Race || line.eventType === EventType.NumbersGame ? 'race' : 'none';
+  const homeScore = scoreNumber(line.homeTeamScore);
+  const awayScore = scoreNumber(line.awayTeamScore);
+  return { line, block, hasScore: homeScore !== 0 || awayScore !== 0, homeScore, awayScore };
+}

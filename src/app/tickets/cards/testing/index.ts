@@ -1,0 +1,2 @@
+// Test doubles of the placed-bet cards, for spec files only.
+export * from './cards-testing';

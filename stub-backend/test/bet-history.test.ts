@@ -1,0 +1,53 @@
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import { startStubBackend } from '../src/server';
+
+interface Placed {
+  id: number;
+  betCategory: string;
+  state: string;
+  betDate: string;
+  betLines: unknown[];
+}
+
+test('the bet history: the logged-in customer only, by state, category and month, in pages', async () => {
+  const stub = await startStubBackend({ port: 0 });
+  try {
+    const history = (query: string, headers: Record<string, string> = {}) => fetch(`${stub.url}/api/reporting/history?${query}`, { headers });
+    assert.equal((await history('skip=0&take=5')).status, 401);
+
+    const password = process.env['STUB_DEMO_PASSWORD'] || 'Demo-Customer-2026';
+    const login = await fetch(`${stub.url}/api/authentication/token`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ login: 'demo', password }),
+    });
+    const { access_token } = (await login.json()) as { access_token: string };
+    const auth = { authorization: `Bearer ${access_token}` };
+    const read = async (query: string) => (await (await history(query, auth)).json()) as Placed[];
+
+    const all = await read('skip=0&take=100');
+    const categories = new Set(all.map((bet) => bet.betCategory));
+    for (const product of ['SportsFixedOdds', 'DrawGame', 'HorseRacingMutualInternationalPool', 'HorseRacingMutualOperatorPool', 'VirtualFixedOdds']) {
+      assert.ok(categories.has(product), `a placed bet of ${product}`);
+    }
+    assert.ok(all.every((bet) => bet.betLines.length > 0));
+    const dates = all.map((bet) => Date.parse(bet.betDate));
+    assert.deepEqual(dates, [...dates].sort((a, b) => b - a), 'newest first');
+
+    const first = await read('skip=0&take=5');
+    const second = await read('skip=5&take=5');
+    assert.deepEqual([...first, ...second].map((bet) => bet.id), all.slice(0, 10).map((bet) => bet.id));
+
+    const pending = await read('skip=0&take=100&betState=Pending');
+    assert.ok(pending.length > 0 && pending.every((bet) => bet.state === 'Pending'));
+    const draws = await read('skip=0&take=100&betCategory=DrawGame');
+    assert.ok(draws.length > 0 && draws.every((bet) => bet.betCategory === 'DrawGame'));
+
+    // A month that ended before any of these bets holds none.
+    assert.deepEqual(await read('skip=0&take=5&endDate=2020-01-31T23:59:59.999Z'), []);
+    assert.equal((await history('skip=0&take=5&endDate=not-a-date', auth)).status, 400);
+  } finally {
+    await stub.close();
+  }
+});
