@@ -9,6 +9,7 @@ import { BulletsComponent } from './bullets/bullets.component';
 import { BetSlipFreebetCouponsComponent } from './freebet-coupons/bet-slip-freebet-coupons.component';
 import { BetSlipFreebetTutorialComponent } from './freebet-tutorial/bet-slip-freebet-tutorial.component';
 import { InstantgameTransactionComponent } from './instantgame-transaction/instantgame-transaction.component';
+import { BetLineViewsModule } from './lines/bet-line-views.module';
 import { BetSlipLineListComponent } from './modes/bet-slip-line-list.component';
 import { BetSlipMultipleModeComponent } from './modes/bet-slip-multiple-mode.component';
 import { BetSlipSimpleModeComponent } from './modes/bet-slip-simple-mode.component';
@@ -37,7 +38,7 @@ const PANEL = [
 /** The bet slip panel, its views and its popins, for the areas that place the slip in their sidebar. */
 @NgModule({
   declarations: PANEL,
-  imports: [SharedKitModule, RouterModule, ControlsModule, DisplayWidgetsModule, BonusModule],
-  exports: [BetSlipComponent, BonusModule, BulletsComponent, BetSlipSimulateComponent],
+  imports: [SharedKitModule, RouterModule, ControlsModule, DisplayWidgetsModule, BonusModule, BetLineViewsModule],
+  exports: [BetSlipComponent, BonusModule, BulletsComponent, BetSlipSimulateComponent, BetLineViewsModule],
 })
 export class BetSlipModule {}

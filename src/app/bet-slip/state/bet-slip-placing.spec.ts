@@ -299,7 +299,8 @@ describe('BetSlipService bet codes', () => {
 
   it.each<[string, Record<string, BetLineFailureReason[]>, number, unknown, Partial<BetLine>]>([
     ['an incompatible stake names the compatible one', { '1': [{ failure: BetLineFailure.IncompatibleStake, data: 4 }] }, BetSlipFailure.IncompatibleStake, 4, {}],
-    ['a stake refusal is an incoherent stake', { '1': [{ failure: BetLineFailure.StakeError }] }, BetSlipFailure.IncoherentTotalStakeOrMaxPayout, undefined, {}],
+    ['a stake refusal is named as such', { '1': [{ failure: BetLineFailure.StakeError }] }, BetSlipFailure.LineStakeRefused, { lineFailure: BetLineFailure.StakeError, maximumStake: 100 }, {}],
+    ['a stake above the maximum names the line\'s maximum', { '1': [{ failure: BetLineFailure.MaximumAmountError }] }, BetSlipFailure.LineStakeRefused, { lineFailure: BetLineFailure.MaximumAmountError, maximumStake: 100 }, {}],
     ['changed odds are the line failure and offered', { '1': [{ failure: BetLineFailure.FixedOddsChanged, data: 2.1 }] }, BetSlipFailure.BetLineFailures, undefined, { failure: BetLineFailure.FixedOddsChanged, newOdds: 2.1 }],
   ])('a refused code request: %s', async (_label, lines, failure, data, line) => {
     const slip = slipOf([sportsLine(0, { failure: BetLineFailure.TooLate })], { amounts: [2] }, { configuration: features });
@@ -307,7 +308,7 @@ describe('BetSlipService bet codes', () => {
     slip.http.expectOne(`${BETTING_API}betting/get-my-code`).flush(refusal(lines), { status: 400, statusText: 'Bad Request' });
     const error = (await failed) as BetRequestError;
     expect(error.failure).toBe(failure);
-    if (data !== undefined) expect(error.data).toBe(data);
+    if (data !== undefined) expect(error.data).toEqual(typeof data === 'object' ? expect.objectContaining(data) : data);
     expect(marks(slip.service.betLines[0])).toEqual({ failure: undefined, newOdds: undefined, newStake: undefined, ...line });
     expect(slip.service.isLocked).toBe(false);
   });

@@ -343,7 +343,7 @@ describe('kv-bet-slip', () => {
       panel.betSlipFailureType = BetSlipFailure.OutdatedNonRunners;
       slip.betCodeAnswer = throwError(() => ({ failure: 3, betLinesFailures: null }));
       panel.getBetCode();
-      expect(panel.betSlipFailure).toBe('GENERIC');
+      expect(panel.betSlipFailure).toBe('MAXIMUM_NUMBER_OF_BETLINES_REACHED');
       expect(panel.betSlipFailureType).toBe(BetSlipFailure.OutdatedNonRunners);
       expect(panel.gettingCode).toBe(false);
     });
