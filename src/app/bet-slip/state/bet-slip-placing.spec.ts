@@ -68,6 +68,25 @@ describe('BetSlipService validity', () => {
     expect(slip.service.isBetSlipValid(balance)).toBe(expected);
   });
 
+  it.each<[string, number, boolean]>([
+    ['three times the line\'s maximum', 300, true],
+    ['above three times the maximum', 303, false],
+    ['below three times the minimum', 2, false],
+    ['off three times the step', 151, false],
+    ['on three times the step', 150, true],
+  ])('the stake of a race line of three combinations checked on the whole line\'s limits: %s', (_label, stake, valid) => {
+    const slip = setUpBetSlip();
+    const race = sportsLine(0, {
+      eventType: EventType.Race,
+      betCategoryType: BetCategoryType.VirtualFixedOdds,
+      baseAmount: 1,
+      maximumAmount: 100,
+      minimumAmountIncrement: 1,
+      combinations: [12.5, 30, 8.2].map((fixedOdds, i) => ({ baseList: [String(i)], fixedOdds })),
+    });
+    expect(slip.service.isBetLineAmountValid(race, stake)).toBe(valid);
+  });
+
   it('a draw-game line is found by its numbers for its stake check', () => {
     const slip = setUpBetSlip();
     const draw: BetLine = {
