@@ -39,6 +39,6 @@ const PANEL = [
 @NgModule({
   declarations: PANEL,
   imports: [SharedKitModule, RouterModule, ControlsModule, DisplayWidgetsModule, BonusModule, BetLineViewsModule],
-  exports: [BetSlipComponent, BonusModule, BulletsComponent, BetSlipSimulateComponent, BetLineViewsModule],
+  exports: [BetSlipComponent, BonusModule, BulletsComponent, BetSlipSimulateComponent, BetLineViewsModule, BetSlipLineListComponent, InstantgameTransactionComponent],
 })
 export class BetSlipModule {}
