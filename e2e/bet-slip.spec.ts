@@ -125,6 +125,37 @@ test.describe('in the slip column of a wide screen', () => {
     await expect(slip.locator('#BetValidated_Title')).toHaveText('Bet placed');
   });
 
+  test('the single shows as its line view: odds, a stake the slip follows, and the line can be removed', async ({ page }) => {
+    await openWithSingle(page);
+    const line = page.locator('.kv-column-slip kv-match-bet-line');
+    await expect(line.locator('#BetSlip_EventName')).toHaveText(/ - /);
+    await expect(line.locator('#BetSlip_Odds #Odds_Value')).toHaveText(/^\d+\.\d{2}$/);
+    const stake = line.locator('#BetSlip_Stake input');
+    await expect(stake).toHaveValue('5');
+    await line.locator('#BetSlip_Stake .plus').click();
+    await expect(stake).not.toHaveValue('5');
+    const raised = Number(await stake.inputValue());
+    await expect(page.locator('.kv-column-slip #BetSlip_TotalStake')).toContainText(raised.toFixed(2));
+    await page.locator('.kv-column-slip kv-bet-slip').screenshot({ path: test.info().outputPath('line-view-1280.png') });
+
+    await line.locator('#BetSlip_Item_Delete').click();
+    await expect(page.locator('.kv-column-slip #BetSlip_Empty')).toBeVisible();
+  });
+
+  test('a placement refused for its payout says so with the maximum, and the message closes', async ({ page, request }) => {
+    await storeSession(page, request);
+    await request.post('/__control/scenario', { data: { bettingMaximumPayout: 5 } });
+    await openWithSingle(page);
+    const slip = page.locator('.kv-column-slip kv-bet-slip');
+    await slip.locator('#BetSlip_PlaceMyBet').click();
+    const failure = slip.locator('#BetSlip_Failure');
+    await expect(failure).toContainText('above the maximum of');
+    await expect(failure).toContainText('5.00');
+    await slip.screenshot({ path: test.info().outputPath('failure-1280.png') });
+    await failure.locator('.notice-close').click();
+    await expect(failure).toHaveCount(0);
+  });
+
   test('the slip with a selection has no serious or critical accessibility fault', async ({ page }) => {
     await openWithSingle(page);
     const results = await new AxeBuilder({ page }).include('.kv-column-slip').analyze();
@@ -135,6 +166,18 @@ test.describe('in the slip column of a wide screen', () => {
 
 test.describe('in the slip popup of a small screen', () => {
   test.use({ viewport: { width: 390, height: 844 } });
+
+  test('the line view reads well in the popup', async ({ page }) => {
+    await openWithSingle(page);
+    const popup = page.locator('.kv-column-slip kv-popup');
+    await page.locator('#Mob_BetSlip_Shortcut').click();
+    await expect(popup).toHaveClass(/opened/);
+    const line = popup.locator('kv-match-bet-line');
+    await expect(line.locator('#BetSlip_Stake input')).toHaveValue('5');
+    const remove = await line.locator('#BetSlip_Item_Delete').boundingBox();
+    expect(Math.min(remove!.width, remove!.height)).toBeGreaterThanOrEqual(44);
+    await page.screenshot({ path: test.info().outputPath('line-view-390.png') });
+  });
 
   test('a visitor\'s "place" closes the slip for the login, and the slip comes back with its line once logged in', async ({ page, request }) => {
     await openWithSingle(page);

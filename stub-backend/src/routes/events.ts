@@ -182,7 +182,7 @@ export function register(app: Express, ctx: StubContext): void {
   });
 
   router.get('/events/virtual/top', (_req, res) =>
-    send(res, [{ entryPointId: 8019, events: catalogue().virtualEvents.map((event) => withMarkets(event, MODE.All)) }]),
+    send(res, [{ entryPointId: 8019, events: catalogue().virtualEvents.filter((event) => event.entryPointId === 8019).map((event) => withMarkets(event, MODE.All)) }]),
   );
 
   router.get('/events/draw-games/top', (req, res) => {

@@ -10,6 +10,7 @@ import { BetSlipFreebetCouponsComponent } from './freebet-coupons/bet-slip-freeb
 import { FreebetCouponModule } from './freebet-coupon/freebet-coupon.module';
 import { BetSlipFreebetTutorialComponent } from './freebet-tutorial/bet-slip-freebet-tutorial.component';
 import { InstantgameTransactionComponent } from './instantgame-transaction/instantgame-transaction.component';
+import { BetLineViewsModule } from './lines/bet-line-views.module';
 import { BetSlipLineListComponent } from './modes/bet-slip-line-list.component';
 import { BetSlipMultipleModeComponent } from './modes/bet-slip-multiple-mode.component';
 import { BetSlipSimpleModeComponent } from './modes/bet-slip-simple-mode.component';
@@ -40,7 +41,7 @@ const PANEL = [
 /** The bet slip panel, its views and its popins, for the areas that place the slip in their sidebar. */
 @NgModule({
   declarations: PANEL,
-  imports: [SharedKitModule, RouterModule, ControlsModule, DisplayWidgetsModule, BonusModule, FreebetCouponModule],
-  exports: [BetSlipComponent, BonusModule, BulletsComponent, BetSlipSimulateComponent, FreebetCouponModule],
+  imports: [SharedKitModule, RouterModule, ControlsModule, DisplayWidgetsModule, BonusModule, FreebetCouponModule, BetLineViewsModule],
+  exports: [BetSlipComponent, BonusModule, BulletsComponent, BetSlipSimulateComponent, FreebetCouponModule, BetLineViewsModule, BetSlipLineListComponent, InstantgameTransactionComponent],
 })
 export class BetSlipModule {}

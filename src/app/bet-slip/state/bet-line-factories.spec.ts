@@ -341,8 +341,8 @@ describe('failure codes', () => {
     expect(member).toBe(code);
   });
 
-  it('has 126 slip failures and 25 line failures, each line failure named by its value', () => {
-    expect(Object.values(BetSlipFailure).filter((value) => typeof value === 'number')).toHaveLength(126);
+  it('has 127 slip failures and 25 line failures, each line failure named by its value', () => {
+    expect(Object.values(BetSlipFailure).filter((value) => typeof value === 'number')).toHaveLength(127);
     expect(Object.entries(BetLineFailure).every(([name, value]) => name === value)).toBe(true);
     expect(Object.keys(BetLineFailure)).toHaveLength(25);
   });

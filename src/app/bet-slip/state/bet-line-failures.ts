@@ -54,6 +54,8 @@ export interface MarkedLines {
   lines: BetLine[];
   /** Some line was refused for its stake. */
   stakeProblem: boolean;
+  /** The first line refused for its stake: its failure and its own maximum stake. */
+  stakeRefusal?: { failure: BetLineFailure; maximumStake?: number | null };
   /** The compatible stake of a line refused as `IncompatibleStake` (the last one given), when any. */
   incompatibleStake?: unknown;
 }
@@ -75,6 +77,7 @@ export function markLineFailures(lines: BetLine[], error: BetRequestError, forBe
     const failure = reason.failure;
     if (forBetCode && (failure === BetLineFailure.StakeError || failure === BetLineFailure.MaximumAmountError)) {
       result.stakeProblem = true;
+      result.stakeRefusal ??= { failure, maximumStake: line.maximumAmount ?? null };
     } else if (forBetCode && failure === BetLineFailure.IncompatibleStake) {
       result.incompatibleStake = reason.data;
     } else if (failure === BetLineFailure.FixedOddsChanged) {
@@ -88,11 +91,22 @@ export function markLineFailures(lines: BetLine[], error: BetRequestError, forBe
   return result;
 }
 
-/** The error a refused bet-code request reaches its caller with: an incompatible stake or a stake problem named as such. */
+/**
+ * The error a refused bet-code request reaches its caller with: an incompatible stake, or a stake
+ * refusal named as such with the line's failure and maximum stake (a stake refusal is no payout
+ * problem, so it must not read as the maximum-payout code).
+ */
 export function betCodeRequestError(error: BetRequestError, marked: MarkedLines): BetRequestError {
   if (!isEmpty(marked.incompatibleStake)) {
     return { ...error, failure: BetSlipFailure.IncompatibleStake, data: marked.incompatibleStake as Record<string, unknown> };
   }
-  if (marked.stakeProblem) return { ...error, failure: BetSlipFailure.IncoherentTotalStakeOrMaxPayout };
+  if (marked.stakeProblem) {
+    const refusal = marked.stakeRefusal;
+    return {
+      ...error,
+      failure: BetSlipFailure.LineStakeRefused,
+      data: { ...error.data, lineFailure: refusal?.failure, maximumStake: refusal?.maximumStake ?? null },
+    };
+  }
   return error;
 }

@@ -1,7 +1,7 @@
 import type { HorseRaceEventBetType, HorseRacingFormula } from '../../catalogue';
 import { horseRacingBetTypesConfiguration } from '../../core';
 import { BetCategoryType, FlexiType, HorseRacingFormulaKeyType } from '../../core';
-import { mul } from '../../core';
+import { getCombinationsMultiplier, mul } from '../../core';
 import { factorial, permutationCount } from './bet-combinatorics';
 import type { BetLine, MultiplierOption } from './bet-line';
 
@@ -26,6 +26,26 @@ const FLEXI_FRACTIONS: Partial<Record<FlexiType, number[]>> = {
   [FlexiType.Flexi50_25]: [0.25, 0.5],
   [FlexiType.Flexi50_25_10]: [0.1, 0.25, 0.5],
 };
+
+/** The stake bounds of a line: the whole-line stake's minimum, maximum and step. */
+export interface StakeLimits {
+  minimum: number | null;
+  maximum: number | null;
+  increment: number | null;
+}
+
+/**
+ * The limits of a line's whole stake: the line's own limits times its number of combinations (a
+ * virtual race line stakes every combination alike; any other line has one), or the leftover
+ * balance alone when the line stakes the whole remaining balance.
+ */
+export function betLineStakeLimits(line: BetLine): StakeLimits {
+  const leftover = line.leftoverBalanceAmount;
+  if (leftover !== undefined && leftover !== null) return { minimum: leftover, maximum: leftover, increment: leftover };
+  const n = getCombinationsMultiplier(line.combinations);
+  const times = (value: number | undefined) => (value === undefined || value === null ? null : mul(value, n));
+  return { minimum: times(line.baseAmount), maximum: times(line.maximumAmount), increment: times(line.minimumAmountIncrement) };
+}
 
 /** True for the two horse-race pool categories. */
 export function isHorseRacingCategory(category: BetCategoryType | undefined): boolean {

@@ -68,6 +68,25 @@ describe('BetSlipService validity', () => {
     expect(slip.service.isBetSlipValid(balance)).toBe(expected);
   });
 
+  it.each<[string, number, boolean]>([
+    ['three times the line\'s maximum', 300, true],
+    ['above three times the maximum', 303, false],
+    ['below three times the minimum', 2, false],
+    ['off three times the step', 151, false],
+    ['on three times the step', 150, true],
+  ])('the stake of a race line of three combinations checked on the whole line\'s limits: %s', (_label, stake, valid) => {
+    const slip = setUpBetSlip();
+    const race = sportsLine(0, {
+      eventType: EventType.Race,
+      betCategoryType: BetCategoryType.VirtualFixedOdds,
+      baseAmount: 1,
+      maximumAmount: 100,
+      minimumAmountIncrement: 1,
+      combinations: [12.5, 30, 8.2].map((fixedOdds, i) => ({ baseList: [String(i)], fixedOdds })),
+    });
+    expect(slip.service.isBetLineAmountValid(race, stake)).toBe(valid);
+  });
+
   it('a draw-game line is found by its numbers for its stake check', () => {
     const slip = setUpBetSlip();
     const draw: BetLine = {
@@ -299,7 +318,8 @@ describe('BetSlipService bet codes', () => {
 
   it.each<[string, Record<string, BetLineFailureReason[]>, number, unknown, Partial<BetLine>]>([
     ['an incompatible stake names the compatible one', { '1': [{ failure: BetLineFailure.IncompatibleStake, data: 4 }] }, BetSlipFailure.IncompatibleStake, 4, {}],
-    ['a stake refusal is an incoherent stake', { '1': [{ failure: BetLineFailure.StakeError }] }, BetSlipFailure.IncoherentTotalStakeOrMaxPayout, undefined, {}],
+    ['a stake refusal is named as such', { '1': [{ failure: BetLineFailure.StakeError }] }, BetSlipFailure.LineStakeRefused, { lineFailure: BetLineFailure.StakeError, maximumStake: 100 }, {}],
+    ['a stake above the maximum names the line\'s maximum', { '1': [{ failure: BetLineFailure.MaximumAmountError }] }, BetSlipFailure.LineStakeRefused, { lineFailure: BetLineFailure.MaximumAmountError, maximumStake: 100 }, {}],
     ['changed odds are the line failure and offered', { '1': [{ failure: BetLineFailure.FixedOddsChanged, data: 2.1 }] }, BetSlipFailure.BetLineFailures, undefined, { failure: BetLineFailure.FixedOddsChanged, newOdds: 2.1 }],
   ])('a refused code request: %s', async (_label, lines, failure, data, line) => {
     const slip = slipOf([sportsLine(0, { failure: BetLineFailure.TooLate })], { amounts: [2] }, { configuration: features });
@@ -307,7 +327,7 @@ describe('BetSlipService bet codes', () => {
     slip.http.expectOne(`${BETTING_API}betting/get-my-code`).flush(refusal(lines), { status: 400, statusText: 'Bad Request' });
     const error = (await failed) as BetRequestError;
     expect(error.failure).toBe(failure);
-    if (data !== undefined) expect(error.data).toBe(data);
+    if (data !== undefined) expect(error.data).toEqual(typeof data === 'object' ? expect.objectContaining(data) : data);
     expect(marks(slip.service.betLines[0])).toEqual({ failure: undefined, newOdds: undefined, newStake: undefined, ...line });
     expect(slip.service.isLocked).toBe(false);
   });

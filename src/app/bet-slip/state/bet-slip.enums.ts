@@ -176,6 +176,8 @@ export enum BetSlipFailure {
   GameSessionOpened = 123,
   IncompatibleStake = 1000,
   TooManyRequests = 1001,
+  /** Set by the slip for a bet-code request whose lines were refused for their stake (`StakeError`, `MaximumAmountError`). */
+  LineStakeRefused = 1002,
 }
 
 /** Failure code of a refused simulation. */

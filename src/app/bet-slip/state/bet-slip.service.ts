@@ -60,6 +60,7 @@ import {
 } from './bet-line-live-changes';
 import {
   BetLineAmount,
+  betLineStakeLimits,
   computeDrawGameBetLineAmount,
   computeHorseRacingBetLineAmount,
   isBetLineComplete,
@@ -1009,9 +1010,11 @@ export class BetSlipService {
       if (index < 0) return false;
       value = this.amounts.values[index]?.amount ?? 0;
     }
-    if (line.baseAmount !== undefined && line.baseAmount !== null && value < line.baseAmount) return false;
-    if (line.maximumAmount !== undefined && line.maximumAmount !== null && value > line.maximumAmount) return false;
-    const step = line.minimumAmountIncrement;
+    // The limits of a line of several combinations apply to each: the whole stake's are n times them.
+    const limits = betLineStakeLimits({ ...line, leftoverBalanceAmount: null });
+    if (limits.minimum !== null && value < limits.minimum) return false;
+    if (limits.maximum !== null && value > limits.maximum) return false;
+    const step = limits.increment;
     return !step || mod(value, step) === 0 || this.isWholeBalance(value, balance);
   }
 

@@ -92,6 +92,8 @@ export interface InstantGameTransaction {
   instantGame: InstantGameName;
   stake: number;
   multiplier?: number;
+  /** The multipliers the play may take. */
+  multipliers?: number[];
   /** The play's selection: a choice of the game mapped to the amount staked on it. */
   betSlipObject: Record<string, number>;
   selections?: unknown;

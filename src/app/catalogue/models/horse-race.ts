@@ -58,6 +58,10 @@ export interface HorseRacingFormula {
   /** The selection lengths the formula allows. */
   multiValues: number[];
   quickPickAllowed: boolean;
+  /** The bet may be played in all orders. */
+  allOrdersAllowed?: boolean;
+  /** A replacement horse may be named. */
+  replacementAllowed?: boolean;
 }
 
 /** The pool market of a race. */

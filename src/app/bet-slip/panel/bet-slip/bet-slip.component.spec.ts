@@ -6,7 +6,7 @@ import { AuthService, BetSlipMode, BroadcastingService, CompleteMyBetService, Di
 import type { AuthStatus, OperatorConfiguration } from '../../../core';
 import { MessageService } from '../../../shared';
 import { setUpKit } from '../../../shared/testing';
-import { BetSlipChangeReason, BetSlipFailure, BetSlipFreebetService, BetSlipService, BetSlipType } from '../../state';
+import { BetLineFailure, BetSlipChangeReason, BetSlipFailure, BetSlipFreebetService, BetSlipService, BetSlipType } from '../../state';
 import type { BetLine, PlaceBetResult } from '../../state';
 import { FakeMessageService, sportsLine } from '../../state/testing';
 import {
@@ -19,7 +19,7 @@ import {
   slipCoupon,
 } from '../testing';
 import { BetSlipModule } from '../bet-slip.module';
-import { BET_SLIP_DIALOG, DISPLAY_LOGIN_POPUP, LOGIN_DIALOG, SIMULATE_MODAL_KEY } from '../bet-slip-names';
+import { BET_SLIP_DIALOG, DISPLAY_LOGIN_POPUP, GCU_MESSAGE_ERROR, GCU_POPIN, LOGIN_DIALOG, SIMULATE_MODAL_KEY } from '../bet-slip-names';
 import { BetSlipClearComponent } from '../bet-slip-clear/bet-slip-clear.component';
 import { BetSlipSimulateComponent } from '../bet-slip-simulate/bet-slip-simulate.component';
 import { BetSlipSimulateResultComponent } from '../simulate-result/bet-slip-simulate-result.component';
@@ -207,6 +207,74 @@ describe('kv-bet-slip', () => {
     });
   });
 
+  describe('failure messages', () => {
+    it('a refusal for the general conditions links to them; their acceptance removes the message, a refusal keeps it', () => {
+      const { slip, panel, el, render } = setUp();
+      const offered: unknown[] = [];
+      TestBed.inject(BroadcastingService).register(GCU_POPIN).subscribe((payload) => offered.push(payload));
+      fill(slip, [line(1)]);
+      render();
+      panel.placeBet();
+      slip.failPlacement({ failure: BetSlipFailure.CustomerHasNotAcceptedGCU, betLinesFailures: null });
+      render();
+      expect(panel.betSlipFailure).toBe('NEED_TO_ACCEPT_GCU');
+      el.querySelector<HTMLButtonElement>('button#BetSlip_Failure_Text')!.click();
+      expect(offered.length).toBe(1);
+      TestBed.inject(BroadcastingService).broadcast(GCU_MESSAGE_ERROR, true);
+      expect(panel.betSlipFailure).toBe('NEED_TO_ACCEPT_GCU');
+      TestBed.inject(BroadcastingService).broadcast(GCU_MESSAGE_ERROR, false);
+      expect(panel.betSlipFailure).toBeUndefined();
+      expect(panel.betSlipFailureType).toBeUndefined();
+    });
+
+    it('any other message is no link', () => {
+      const { slip, panel, el, render } = setUp();
+      fill(slip, [line(1)]);
+      render();
+      panel.placeBet();
+      slip.failPlacement({ failure: BetSlipFailure.InsufficientFunds, betLinesFailures: null });
+      render();
+      expect(el.querySelector('button#BetSlip_Failure_Text')).toBeNull();
+      expect(el.querySelector('#BetSlip_Failure_Text')).not.toBeNull();
+    });
+
+    it('the lines of a refusal refine the message; outdated non-runners keep the general one', () => {
+      const { slip, panel } = setUp();
+      fill(slip, [line(1), line(2)]);
+      const lines = [
+        { number: 1, reason: [{ failure: BetLineFailure.MaximumRiskReached, data: 50 }] },
+        { number: 2, reason: [{ failure: BetLineFailure.MaximumRiskReached, data: 20 }] },
+      ];
+      panel.placeBet();
+      slip.failPlacement({ failure: BetSlipFailure.BetLineFailures, betLinesFailures: lines });
+      expect([panel.betSlipFailure, panel.betSlipFailureData]).toEqual(['STAKE_TOO_HIGH.NEW_STAKES', 20]);
+      panel.placeBet();
+      slip.failPlacement({ failure: BetSlipFailure.OutdatedNonRunners, betLinesFailures: lines });
+      expect([panel.betSlipFailure, panel.betSlipFailureData]).toEqual(['GENERIC', []]);
+    });
+
+    it('a simulated slip reads its own codes: 12 is betting not allowed', () => {
+      const { slip, panel } = setUp();
+      fill(slip, [line(1)]);
+      panel.changeBetSlipType(BetSlipType.Simulate);
+      panel.placeBet();
+      slip.failPlacement({ failure: 12, betLinesFailures: null });
+      expect(panel.betSlipFailure).toBe('BETTING_NOT_ALLOWED');
+    });
+
+    it('a bet code refused for its lines shows what the lines tell, or nothing', async () => {
+      const { slip, panel } = setUp();
+      const { throwError } = await import('rxjs');
+      fill(slip, [line(1)]);
+      slip.betCodeAnswer = throwError(() => ({ failure: 15, betLinesFailures: [{ number: 1, reason: [{ failure: BetLineFailure.TooLate }] }] }));
+      panel.getBetCode();
+      expect(panel.betSlipFailure).toBeUndefined();
+      slip.betCodeAnswer = throwError(() => ({ failure: 15, betLinesFailures: [{ number: 1, reason: [{ failure: BetLineFailure.OfflineEvent }] }] }));
+      panel.getBetCode();
+      expect(panel.betSlipFailure).toBe('EVENT_NOT_AVAILABLE');
+    });
+  });
+
   describe('placing', () => {
     it('a second click while the bet is on its way sends nothing more', () => {
       const { slip, el, render, panel } = setUp();
@@ -343,7 +411,7 @@ describe('kv-bet-slip', () => {
       panel.betSlipFailureType = BetSlipFailure.OutdatedNonRunners;
       slip.betCodeAnswer = throwError(() => ({ failure: 3, betLinesFailures: null }));
       panel.getBetCode();
-      expect(panel.betSlipFailure).toBe('GENERIC');
+      expect(panel.betSlipFailure).toBe('MAXIMUM_NUMBER_OF_BETLINES_REACHED');
       expect(panel.betSlipFailureType).toBe(BetSlipFailure.OutdatedNonRunners);
       expect(panel.gettingCode).toBe(false);
     });

@@ -42,6 +42,7 @@ import { AnimateDirective, MediaService, MessageService } from '../../../shared'
 import {
   BetSlipChangeReason,
   BetSlipFailure,
+  SimulatedBetFailure,
   BetSlipFreebetService,
   BetSlipService,
   BetSlipType,
@@ -64,7 +65,9 @@ import type {
 } from '../../state';
 import type { BetSlipChange } from '../modes/bet-slip-change';
 import { BetSlipClearComponent } from '../bet-slip-clear/bet-slip-clear.component';
-import { BET_SLIP_DIALOG, DISPLAY_LOGIN_POPUP, GCU_MESSAGE_ERROR, LOGIN_DIALOG, SIMULATE_MODAL_KEY } from '../bet-slip-names';
+import { BET_SLIP_DIALOG, DISPLAY_LOGIN_POPUP, GCU_MESSAGE_ERROR, GCU_POPIN, LOGIN_DIALOG, SIMULATE_MODAL_KEY } from '../bet-slip-names';
+import { REAL_FAILURES, SIMULATED_FAILURES, betCodeFailureMessage, failureMessageOf, scanLineFailures } from './bet-slip-failures';
+import type { FailureFormats, FailureMessage } from './bet-slip-failures';
 import { BetSlipSimulateComponent } from '../bet-slip-simulate/bet-slip-simulate.component';
 import { BetSlipFreebetTutorialComponent } from '../freebet-tutorial/bet-slip-freebet-tutorial.component';
 import { BetSlipSimulateResultComponent } from '../simulate-result/bet-slip-simulate-result.component';
@@ -227,6 +230,12 @@ export class BetSlipComponent extends Destroyable implements OnInit, AfterViewIn
   betValidatedContext: BetValidatedContext | null = null;
   /** The customer a retail bet is placed for. */
   customerBehalfIdentity?: CustomerBehalfIdentity;
+  /** How the failure messages write money and odds. */
+  private readonly failureFormats: FailureFormats = {
+    moneyWithSymbol: (value) => this.i18nService.formatCurrencySync(value, true),
+    money: (value) => this.i18nService.formatCurrencySync(value, false),
+    odds: (value) => this.i18nService.formatNumberSync(value, true, '1.2-2'),
+  };
   /** Key suffix of the failure message; absent when none shows. */
   betSlipFailure?: string;
   /** Values of the failure message. */
@@ -814,27 +823,41 @@ export class BetSlipComponent extends Destroyable implements OnInit, AfterViewIn
 
   /** The message of a refused real placement. */
   getFailure(error: BetRequestError | null | undefined): void {
-    this.showFailure(error);
+    this.setFailureMessage(failureMessageOf(REAL_FAILURES, error, this.failureFormats));
   }
 
   /** The message of a refused simulated placement. */
   getSimulatedBetFailure(error: BetRequestError | null | undefined): void {
-    this.showFailure(error);
+    this.setFailureMessage(failureMessageOf(SIMULATED_FAILURES, error, this.failureFormats));
   }
 
   /** The message of a refused bet code request; the last placement's failure type stays. */
   getCreateBetCodeFailure(error: BetRequestError | null | undefined): void {
-    if (error?.failure === BetSlipFailure.BetLineFailures) {
-      this.showBetLineFailuresError(error);
-      return;
-    }
-    this.showFailure(error);
+    const message = betCodeFailureMessage(error, this.failureFormats);
+    if (message) this.setFailureMessage(message);
+    else this.showBetLineFailuresError(error);
+    this.cdRef.markForCheck();
   }
 
-  /** Reads the per-line failures of a refusal for a more precise message. */
+  /** Reads the per-line failures of a refusal: the first telling one gives a more precise message. */
   showBetLineFailuresError(error: BetRequestError | null | undefined): void {
-    // The per-line messages come with the failure messages; the general message stands meanwhile.
-    void error;
+    const scan = scanLineFailures(error?.betLinesFailures, this.mode, this.betLines.length);
+    if (!scan) return;
+    this.betSlipFailure = scan.suffix;
+    if (scan.data !== undefined) this.betSlipFailureData = scan.data;
+    else this.betSlipFailureData ??= [];
+  }
+
+  /** True when the last placement failed because the general conditions were not accepted. */
+  get isConditionsFailure(): boolean {
+    const conditions =
+      this.type === BetSlipType.Simulate ? SimulatedBetFailure.CustomerHasNotAcceptedGCU : BetSlipFailure.CustomerHasNotAcceptedGCU;
+    return this.betSlipFailureType === conditions;
+  }
+
+  /** A click on the failure message offers the general conditions when the placement failed for them. */
+  onFailureClick(): void {
+    if (this.isConditionsFailure) this.bcService.broadcast(GCU_POPIN);
   }
 
   /** Closes the failure message. */
@@ -961,11 +984,9 @@ export class BetSlipComponent extends Destroyable implements OnInit, AfterViewIn
     this.bcService.broadcast(DISPLAY_LOGIN_POPUP);
   }
 
-  private showFailure(error: BetRequestError | null | undefined): void {
-    // Every code reads as the general message until the failure messages map them one by one.
-    void error;
-    this.betSlipFailure = 'GENERIC';
-    this.betSlipFailureData = [];
+  private setFailureMessage(message: FailureMessage): void {
+    this.betSlipFailure = message.suffix;
+    this.betSlipFailureData = message.data;
   }
 
   private funds(): number {

@@ -1,50 +1,55 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
+import { Destroyable, withMoneyOperations } from '../../../core';
 import type { InstantGameTransaction } from '../../state';
 
-/** One instant-game play of the slip (placeholder: game, stake and remove, until the play line lands). */
+/** One instant-game play of the slip: the game, its selections, the stake and the multiplier choice. */
 @Component({
   selector: 'kv-instantgame-transaction',
-  template: `
-    @if (transaction) {
-      <div class="play">
-        <span class="game">{{ transaction.instantGame }}</span>
-        <kv-currency [value]="transaction.stake * (transaction.multiplier ?? 1)" />
-        <button type="button" class="remove" [attr.aria-label]="'BETSLIP.REMOVE_LINE' | i18n" (click)="remove.emit()">
-          <i class="kv-icon kv-cross" aria-hidden="true"></i>
-        </button>
-      </div>
-    }
-  `,
-  styles: `
-    .play {
-      display: flex;
-      align-items: center;
-      gap: var(--kv-space-2);
-      padding: var(--kv-space-2) var(--kv-space-3);
-      border: 1px solid var(--kv-color-border);
-      border-radius: var(--kv-radius-sm);
-    }
-    .game {
-      flex: 1;
-      font-weight: var(--kv-font-weight-bold);
-    }
-    .remove {
-      min-width: 36px;
-      min-height: 36px;
-      border: 0;
-      background: transparent;
-      color: inherit;
-      cursor: pointer;
-    }
-  `,
+  templateUrl: './instantgame-transaction.component.html',
+  styleUrl: './instantgame-transaction.component.scss',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class InstantgameTransactionComponent {
+export class InstantgameTransactionComponent extends withMoneyOperations(Destroyable) {
   /** The play shown. */
-  @Input() transaction?: InstantGameTransaction;
-  /** The remove button. */
-  @Output() readonly remove = new EventEmitter<void>();
-  /** A multiplier chosen. */
+  @Input() transaction?: InstantGameTransaction | null;
+  /** The multiplier chosen, a number; the slip replaces the play with a copy carrying it. */
   @Output() readonly transactionChange = new EventEmitter<number>();
+  /** The remove symbol. */
+  @Output() readonly remove = new EventEmitter<void>();
+
+  /** The icon class of the game. */
+  get iconClass(): string {
+    return `kv-${String(this.transaction?.instantGame ?? '').toLowerCase()}`;
+  }
+
+  /** The name key of the game. */
+  get nameKey(): string {
+    return `INSTANT_GAMES.${String(this.transaction?.instantGame ?? '').toUpperCase()}`;
+  }
+
+  /** The selections as one text, " - " between them; none when the play has none. */
+  get selectionsText(): string | null {
+    const selections = this.transaction?.selections;
+    if (selections === undefined || selections === null) return null;
+    return Array.isArray(selections) ? selections.join(' - ') : String(selections);
+  }
+
+  /** The stake of the play times its multiplier (1 when none). */
+  get totalStake(): number {
+    const play = this.transaction;
+    return play ? this.mul(play.stake, play.multiplier ?? 1) : 0;
+  }
+
+  /** The offered multipliers. */
+  get multipliers(): number[] {
+    return this.transaction?.multipliers ?? [];
+  }
+
+  /** A multiplier chosen in the list. */
+  onMultiplierChange(value: string): void {
+    const multiplier = Number(value);
+    if (!Number.isFinite(multiplier)) return;
+    this.transactionChange.emit(multiplier);
+  }
 }

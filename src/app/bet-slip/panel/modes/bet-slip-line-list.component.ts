@@ -1,15 +1,11 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
-import type { BetLine } from '../../state';
-
-/** A line of the list with its identity for the view. */
-interface ListedLine {
-  id: string;
-  line: BetLine;
-}
+import type { BetLine, BetSlipFreeBetCoupon, BetSlipType, StakeValue } from '../../state';
+import { LineAmount, NO_AMOUNT } from '../lines/bet-line-view';
+import { betLineKind } from './bet-line-kind';
 
 /**
- * The lines of a mode view, plainly: event, market and selection, odds and a remove button. The
- * line views of each product take its place with the mode views.
+ * The lines of a mode view. With stakes (one amount entry per line) each line gets the line view of
+ * its product, with its stake; without, the lines show compactly as in a multiple.
  */
 @Component({
   selector: 'kv-bet-slip-line-list',
@@ -20,23 +16,46 @@ interface ListedLine {
 })
 export class BetSlipLineListComponent {
   /** The lines shown. */
-  @Input() set betLines(lines: BetLine[] | null | undefined) {
-    this.listed = (lines ?? []).map((line, index) => ({ id: `${line.eventBetTypeItemId ?? line.eventId ?? 'line'}-${line.number ?? index}`, line }));
-  }
-  /** The stake of each line, when the view gives one per line. */
+  @Input() betLines: BetLine[] | null | undefined = [];
+  /** One amount entry per line (stake and payout). */
+  @Input() amounts: StakeValue[] | null | undefined = null;
+  /** The stake of each line, for hosts that hold only the stakes. */
   @Input() stakes: (number | null | undefined)[] | null = null;
-  /** A line's remove button. */
+  /** The slip takes odds changes at once. */
+  @Input() acceptOddChange = false;
+  /** Real or simulated. */
+  @Input() betSlipType?: BetSlipType | null;
+  /** The slip is paid with a coupon. */
+  @Input() useFreeBet = false;
+  /** The customer's balance. */
+  @Input() balance: number | null | undefined = 0;
+  /** The coupon chosen. */
+  @Input() selectedFreeBetCoupon?: BetSlipFreeBetCoupon | null;
+  /** A line's remove symbol. */
   @Output() readonly betLineRemove = new EventEmitter<BetLine>();
-  /** A stake typed for a line. */
+  /** A stake set for a line. */
   @Output() readonly stakeChange = new EventEmitter<{ line: BetLine; amount: number | null }>();
+  /** A line view reported a changed copy of its line. */
+  @Output() readonly betLineChange = new EventEmitter<BetLine>();
 
-  /** The lines with their identities. */
-  listed: ListedLine[] = [];
+  /** The line view of each line. */
+  readonly kindOf = betLineKind;
 
-  /** Reports a typed stake as a number (none for an empty field). */
-  onStake(line: BetLine, text: string): void {
-    const amount = text.trim() === '' ? null : Number(text.replace(',', '.'));
-    if (amount !== null && !Number.isFinite(amount)) return;
-    this.stakeChange.emit({ line, amount });
+  /** The lines show with their stakes. */
+  get withStakes(): boolean {
+    return !!this.amounts || !!this.stakes;
+  }
+
+  /** The proposed stake shows in a line's message when the slip has several lines. */
+  get showIndividualNewStakeMessage(): boolean {
+    return (this.betLines?.length ?? 0) > 1;
+  }
+
+  /** The amount entry at a line's position; a stake of 0 when the slip has none. */
+  amountAt(index: number): LineAmount {
+    const entry = this.amounts?.[index];
+    if (entry) return entry;
+    const stake = this.stakes?.[index];
+    return stake === undefined || stake === null ? NO_AMOUNT : { amount: stake };
   }
 }

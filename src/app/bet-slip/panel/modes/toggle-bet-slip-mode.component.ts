@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 import { BetSlipMode } from '../../../core';
 
-/** The row of mode buttons (placeholder: plain buttons, until the mode switch lands). */
+/** The row of mode buttons of the slip: Simple always, Multiple and Systems when the slip offers them. */
 @Component({
   selector: 'kv-toggle-bet-slip-mode',
   template: `
@@ -39,9 +39,10 @@ export class ToggleBetSlipModeComponent {
     return BetSlipMode;
   }
 
-  /** Reports a mode other than the current one. */
+  /** Reports a mode other than the current one that the slip offers (Simple is always offered). */
   setMode(mode: BetSlipMode): void {
     if (this.disabled || mode === this.mode) return;
+    if (mode !== BetSlipMode.Simple && !this.availableBetSlipMode?.includes(mode)) return;
     this.modeChange.emit(mode);
   }
 }
