@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { ControlsModule, DisplayWidgetsModule, SharedKitModule } from '../../shared';
+import { BetSlipIconComponent } from './bet-slip-icon/bet-slip-icon.component';
 import { BetSlipClearComponent } from './bet-slip-clear/bet-slip-clear.component';
 import { BetSlipSimulateComponent } from './bet-slip-simulate/bet-slip-simulate.component';
 import { BetSlipComponent } from './bet-slip/bet-slip.component';
@@ -21,6 +22,7 @@ import { GoalAnimationDirective } from './simulate-result/goal-animation.directi
 
 const PANEL = [
   BetSlipComponent,
+  BetSlipIconComponent,
   BulletsComponent,
   BetSlipClearComponent,
   BetSlipFreebetTutorialComponent,
@@ -41,6 +43,6 @@ const PANEL = [
 @NgModule({
   declarations: PANEL,
   imports: [SharedKitModule, RouterModule, ControlsModule, DisplayWidgetsModule, BonusModule, FreebetCouponModule],
-  exports: [BetSlipComponent, BonusModule, BulletsComponent, BetSlipSimulateComponent, FreebetCouponModule],
+  exports: [BetSlipComponent, BetSlipIconComponent, BonusModule, BulletsComponent, BetSlipSimulateComponent, FreebetCouponModule],
 })
 export class BetSlipModule {}

@@ -9,6 +9,8 @@ export type {
   BetValidationCloseOptions,
 } from './bet-slip/bet-validated-context';
 export type { BetSlipChange } from './modes/bet-slip-change';
+export { BetSlipIconComponent, betSlipIconState } from './bet-slip-icon/bet-slip-icon.component';
+export type { BetSlipIconState } from './bet-slip-icon/bet-slip-icon.component';
 export { BonusComponent } from './bonus/bonus.component';
 export { BonusModule } from './bonus/bonus.module';
 export { BulletsComponent } from './bullets/bullets.component';
