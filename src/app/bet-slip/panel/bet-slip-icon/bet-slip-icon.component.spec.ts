@@ -8,7 +8,8 @@ import { BetSlipModule } from '../bet-slip.module';
 import { FakeBetSlipService, slipConfiguration } from '../testing';
 import { BetSlipIconComponent, betSlipIconState } from './bet-slip-icon.component';
 
-const lines = (...odds: (number | null)[]): BetLine[] => odds.map((value, i) => sportsLine(i, { odds: value }));
+const lines = (...odds: (number | null)[]): BetLine[] =>
+  odds.map((value, i) => sportsLine(i, { odds: value }));
 const change = (betLines: BetLine[], transactions = 0): BetSlipLinesChange => ({
   reason: BetSlipChangeReason.BetAdd,
   lines: betLines,
@@ -17,21 +18,87 @@ const change = (betLines: BetLine[], transactions = 0): BetSlipLinesChange => ({
 
 describe('betSlipIconState', () => {
   it.each([
-    { name: 'empty slip', slip: change([]), mode: BetSlipMode.Simple, count: 0, odds: '1.00', shown: false },
-    { name: 'one Simple line', slip: change(lines(2.5)), mode: BetSlipMode.Simple, count: 1, odds: '2.50', shown: true },
-    { name: 'one Simple line at 1500, no length limit', slip: change(lines(1500)), mode: BetSlipMode.Simple, count: 1, odds: '1500.00', shown: true },
-    { name: 'two Simple lines', slip: change(lines(2, 3)), mode: BetSlipMode.Simple, count: 2, odds: '6.00', shown: false },
-    { name: 'Multiple at 1000.00', slip: change(lines(10, 10, 10)), mode: BetSlipMode.Multiple, count: 3, odds: '1000.00', shown: false },
-    { name: 'Multiple at 997.00', slip: change(lines(9.99, 9.99, 9.99)), mode: BetSlipMode.Multiple, count: 3, odds: '997.00', shown: true },
-    { name: 'Multiple of one line', slip: change(lines(3)), mode: BetSlipMode.Multiple, count: 1, odds: '3.00', shown: false },
-    { name: 'Systems', slip: change(lines(2, 2, 2)), mode: BetSlipMode.Systems, count: 3, odds: '8.00', shown: false },
+    {
+      name: 'empty slip',
+      slip: change([]),
+      mode: BetSlipMode.Simple,
+      count: 0,
+      odds: '1.00',
+      shown: false,
+    },
+    {
+      name: 'one Simple line',
+      slip: change(lines(2.5)),
+      mode: BetSlipMode.Simple,
+      count: 1,
+      odds: '2.50',
+      shown: true,
+    },
+    {
+      name: 'one Simple line at 1500, no length limit',
+      slip: change(lines(1500)),
+      mode: BetSlipMode.Simple,
+      count: 1,
+      odds: '1500.00',
+      shown: true,
+    },
+    {
+      name: 'two Simple lines',
+      slip: change(lines(2, 3)),
+      mode: BetSlipMode.Simple,
+      count: 2,
+      odds: '6.00',
+      shown: false,
+    },
+    {
+      name: 'Multiple at 1000.00',
+      slip: change(lines(10, 10, 10)),
+      mode: BetSlipMode.Multiple,
+      count: 3,
+      odds: '1000.00',
+      shown: false,
+    },
+    {
+      name: 'Multiple at 997.00',
+      slip: change(lines(9.99, 9.99, 9.99)),
+      mode: BetSlipMode.Multiple,
+      count: 3,
+      odds: '997.00',
+      shown: true,
+    },
+    {
+      name: 'Multiple of one line',
+      slip: change(lines(3)),
+      mode: BetSlipMode.Multiple,
+      count: 1,
+      odds: '3.00',
+      shown: false,
+    },
+    {
+      name: 'Systems',
+      slip: change(lines(2, 2, 2)),
+      mode: BetSlipMode.Systems,
+      count: 3,
+      odds: '8.00',
+      shown: false,
+    },
   ])('$name', ({ slip, mode, count, odds, shown }) => {
-    expect(betSlipIconState(slip, mode)).toEqual({ betLinesNumber: count, totalOdds: odds, showTotalOdds: shown });
+    expect(betSlipIconState(slip, mode)).toEqual({
+      betLinesNumber: count,
+      totalOdds: odds,
+      showTotalOdds: shown,
+    });
   });
 
   it('a line without odds hides the total odds and leaves the last total; instant-game plays only count', () => {
-    expect(betSlipIconState(change(lines(2, null)), BetSlipMode.Multiple)).toEqual({ betLinesNumber: 2, showTotalOdds: false });
-    expect(betSlipIconState(change(lines(0)), BetSlipMode.Simple)).toEqual({ betLinesNumber: 1, showTotalOdds: false });
+    expect(betSlipIconState(change(lines(2, null)), BetSlipMode.Multiple)).toEqual({
+      betLinesNumber: 2,
+      showTotalOdds: false,
+    });
+    expect(betSlipIconState(change(lines(0)), BetSlipMode.Simple)).toEqual({
+      betLinesNumber: 1,
+      showTotalOdds: false,
+    });
     expect(betSlipIconState(change([], 3), BetSlipMode.Simple)).toEqual({ betLinesNumber: 3 });
   });
 });
@@ -39,7 +106,11 @@ describe('betSlipIconState', () => {
 describe('kv-bet-slip-icon', () => {
   function setUp() {
     const slip = new FakeBetSlipService();
-    setUpKit({ imports: [BetSlipModule], translations: { 'BETSLIP.BETSLIP': 'Bet slip' }, providers: [{ provide: BetSlipService, useValue: slip }] });
+    setUpKit({
+      imports: [BetSlipModule],
+      translations: { 'BETSLIP.BETSLIP': 'Bet slip' },
+      providers: [{ provide: BetSlipService, useValue: slip }],
+    });
     const fixture = TestBed.createComponent(BetSlipIconComponent);
     const emitted: boolean[] = [];
     fixture.componentInstance.hasBetLines.subscribe((value) => emitted.push(value));

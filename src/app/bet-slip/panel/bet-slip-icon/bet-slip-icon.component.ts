@@ -28,12 +28,15 @@ export interface BetSlipIconState {
  * the count; the odds are shown for one Simple line or a Multiple below 1000.
  */
 export function betSlipIconState(change: BetSlipLinesChange, mode: BetSlipMode): BetSlipIconState {
-  if (change.instantGameTransactions.length) return { betLinesNumber: change.instantGameTransactions.length };
+  if (change.instantGameTransactions.length)
+    return { betLinesNumber: change.instantGameTransactions.length };
   const lines = change.lines;
-  if (!lines.every((line: BetLine) => !!line.odds)) return { betLinesNumber: lines.length, showTotalOdds: false };
+  if (!lines.every((line: BetLine) => !!line.odds))
+    return { betLinesNumber: lines.length, showTotalOdds: false };
   const totalOdds = lines.reduce((product, line) => product * (line.odds as number), 1).toFixed(2);
   const showTotalOdds =
-    (mode === BetSlipMode.Simple && lines.length === 1) || (mode === BetSlipMode.Multiple && lines.length >= 2 && totalOdds.length < 7);
+    (mode === BetSlipMode.Simple && lines.length === 1) ||
+    (mode === BetSlipMode.Multiple && lines.length >= 2 && totalOdds.length < 7);
   return { betLinesNumber: lines.length, totalOdds, showTotalOdds };
 }
 
@@ -47,7 +50,13 @@ export function betSlipIconState(change: BetSlipLinesChange, mode: BetSlipMode):
   templateUrl: './bet-slip-icon.component.html',
   styleUrl: './bet-slip-icon.component.scss',
   standalone: false,
-  host: { role: 'button', tabindex: '0', '[attr.aria-label]': 'label', '(keydown.enter)': 'press($event)', '(keydown.space)': 'press($event)' },
+  host: {
+    role: 'button',
+    tabindex: '0',
+    '[attr.aria-label]': 'label',
+    '(keydown.enter)': 'press($event)',
+    '(keydown.space)': 'press($event)',
+  },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BetSlipIconComponent extends Destroyable implements OnInit {
@@ -85,7 +94,10 @@ export class BetSlipIconComponent extends Destroyable implements OnInit {
 
   /** Follows the slip's lines, mode and category. */
   ngOnInit(): void {
-    combineLatest([this.betSlipService.$lines.pipe(filter((change) => !!change)), this.betSlipService.$mode])
+    combineLatest([
+      this.betSlipService.$lines.pipe(filter((change) => !!change)),
+      this.betSlipService.$mode,
+    ])
       .pipe(takeUntil(this.destroy$))
       .subscribe(([change, mode]) => {
         const state = betSlipIconState(change!, mode);

@@ -7,7 +7,8 @@ import { bonusPercent } from './bonus-progress';
 import { BonusComponent } from './bonus.component';
 import { BonusModule } from './bonus.module';
 
-const tiers = (...lines: number[]) => lines.map((linesNumber, i) => ({ linesNumber, coefficient: 1.05 + i * 0.05 }));
+const tiers = (...lines: number[]) =>
+  lines.map((linesNumber, i) => ({ linesNumber, coefficient: 1.05 + i * 0.05 }));
 
 describe('bonusPercent', () => {
   it.each([
@@ -51,25 +52,34 @@ describe('kv-bonus', () => {
     window.matchMedia = original;
   });
 
-  function setUp(inputs: Record<string, unknown>, options: { width?: number; kiosk?: boolean } = {}) {
+  function setUp(
+    inputs: Record<string, unknown>,
+    options: { width?: number; kiosk?: boolean } = {},
+  ) {
     const media = new FakeMatchMedia(options.width ?? 1280);
     window.matchMedia = media.matchMedia;
     setUpKit({
       imports: [BonusModule],
       translations: texts,
       operator: { multipleBonus: { bonus: tiers(3, 5, 8), minimumOdds: 1.5 } },
-      providers: [MediaService, provideLoadedSanitizer(), { provide: kioskToken, useValue: options.kiosk ?? false }],
+      providers: [
+        MediaService,
+        provideLoadedSanitizer(),
+        { provide: kioskToken, useValue: options.kiosk ?? false },
+      ],
     });
     const fixture = TestBed.createComponent(BonusComponent);
     const set = (values: Record<string, unknown>) => {
-      for (const [name, value] of Object.entries(values)) fixture.componentRef.setInput(name, value);
+      for (const [name, value] of Object.entries(values))
+        fixture.componentRef.setInput(name, value);
       fixture.detectChanges();
     };
     const jumps: number[] = [];
     fixture.componentInstance.jumpToActionButton.subscribe(() => jumps.push(1));
     set({ betSlipActive: true, ...inputs });
     const el = fixture.nativeElement as HTMLElement;
-    const text = (selector: string) => el.querySelector(selector)?.textContent?.replace(/\s+/g, ' ').trim() ?? null;
+    const text = (selector: string) =>
+      el.querySelector(selector)?.textContent?.replace(/\s+/g, ' ').trim() ?? null;
     return { fixture, el, set, text, jumps };
   }
 
@@ -81,9 +91,21 @@ describe('kv-bonus', () => {
   });
 
   it.each([
-    { name: 'the last tier reached', inputs: { currentBonus: { ...current, linesNumber: 8 }, nextBonus: null }, part: 'Top bonus' },
-    { name: 'the cap reached before the next tier', inputs: { currentBonus: current, nextBonus: next(), maxBonusReach: true }, part: 'Top bonus' },
-    { name: 'no tier reached yet', inputs: { currentBonus: null, nextBonus: next({ linesToAdd: 1 }) }, part: 'Add 1 lines at 1.5 for +10%' },
+    {
+      name: 'the last tier reached',
+      inputs: { currentBonus: { ...current, linesNumber: 8 }, nextBonus: null },
+      part: 'Top bonus',
+    },
+    {
+      name: 'the cap reached before the next tier',
+      inputs: { currentBonus: current, nextBonus: next(), maxBonusReach: true },
+      part: 'Top bonus',
+    },
+    {
+      name: 'no tier reached yet',
+      inputs: { currentBonus: null, nextBonus: next({ linesToAdd: 1 }) },
+      part: 'Add 1 lines at 1.5 for +10%',
+    },
     { name: 'neither tier', inputs: { currentBonus: null, nextBonus: null }, part: null },
   ])('chooses the part for $name', ({ inputs, part }) => {
     const { text } = setUp(inputs);
@@ -91,7 +113,9 @@ describe('kv-bonus', () => {
   });
 
   it('escapes the values placed into the markup text', () => {
-    const { el } = setUp({ nextBonus: next({ minimalOdds: '<img src=x onerror=alert(1)>' as never }) });
+    const { el } = setUp({
+      nextBonus: next({ minimalOdds: '<img src=x onerror=alert(1)>' as never }),
+    });
     expect(el.querySelector('#BetSlip_Bonus img[src="x"]')).toBeNull();
     expect(el.querySelector('#BetSlip_Bonus .bonus-text')!.textContent).toContain('<img src=x');
   });
@@ -110,7 +134,10 @@ describe('kv-bonus', () => {
   });
 
   it('shows the small-screen finalise strip from 8 lines while the button is out of view', () => {
-    const { set, text } = setUp({ nextBonus: next(), isBonusScrolledIntoBottomView: false, betLinesNumber: 7 }, { width: 390 });
+    const { set, text } = setUp(
+      { nextBonus: next(), isBonusScrolledIntoBottomView: false, betLinesNumber: 7 },
+      { width: 390 },
+    );
     expect(text('#BetSlip_Bonus_FinaliseStrip')).toBeNull();
     set({ betLinesNumber: 8 });
     expect(text('#BetSlip_Bonus_Finalise')).toBe('Finalise');
@@ -118,12 +145,19 @@ describe('kv-bonus', () => {
 
   it('reads "BETCODE.GENERATE" on kiosks, keeps the top card title, and a click hides both cards', () => {
     const { fixture, text, jumps } = setUp(
-      { nextBonus: next(), betLinesNumber: 3, isBonusScrolledIntoTopView: false, isBonusScrolledIntoBottomView: false },
+      {
+        nextBonus: next(),
+        betLinesNumber: 3,
+        isBonusScrolledIntoTopView: false,
+        isBonusScrolledIntoBottomView: false,
+      },
       { kiosk: true },
     );
     expect(text('#BetSlip_Bonus_Finalise_Wide')).toMatch(/^Generate code\s*3$/);
     expect(text('#BetSlip_Bonus_TopCard .finalise-button')).toMatch(/^Bet slip\s*3$/);
-    (fixture.nativeElement.querySelector('#BetSlip_Bonus_Finalise_Wide') as HTMLButtonElement).click();
+    (
+      fixture.nativeElement.querySelector('#BetSlip_Bonus_Finalise_Wide') as HTMLButtonElement
+    ).click();
     fixture.detectChanges();
     expect(jumps).toEqual([1]);
     expect(text('#BetSlip_Bonus_TopCard')).toBeNull();

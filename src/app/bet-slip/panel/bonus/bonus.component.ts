@@ -116,7 +116,11 @@ export class BonusComponent extends Destroyable implements OnInit, OnChanges {
 
   /** The small-screen finalise strip shows. */
   get showFinaliseStrip(): boolean {
-    return this.isBonusScrolledIntoBottomView === false && (this.betLinesNumber ?? 0) > 7 && (this.betSlipActive || !!this.isAgent);
+    return (
+      this.isBonusScrolledIntoBottomView === false &&
+      (this.betLinesNumber ?? 0) > 7 &&
+      (this.betSlipActive || !!this.isAgent)
+    );
   }
 
   /** The large-screen bottom card shows. */
@@ -131,7 +135,9 @@ export class BonusComponent extends Destroyable implements OnInit, OnChanges {
 
   /** A floating card shows, so the bar carries the bonus picture at its tip. */
   get cardShown(): boolean {
-    return this.isBonusScrolledIntoTopView === false || this.isBonusScrolledIntoBottomView === false;
+    return (
+      this.isBonusScrolledIntoTopView === false || this.isBonusScrolledIntoBottomView === false
+    );
   }
 
   /** The key of the finalise buttons. */
