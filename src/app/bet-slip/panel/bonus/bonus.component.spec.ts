@@ -85,9 +85,11 @@ describe('kv-bonus', () => {
 
   it('shows the next tier with its bar at the reached position', () => {
     const { el, text } = setUp({ currentBonus: current, nextBonus: next() });
-    expect(text('#BetSlip_Bonus .bonus-text')).toBe('Add 2 lines at 1.5 for +10%');
-    expect(el.querySelector('#BetSlip_Bonus .bonus-text b')?.textContent).toBe('2');
-    expect((el.querySelector('#BetSlip_Bonus .bonus-fill') as HTMLElement).style.width).toBe('66%');
+    expect(text('#BetSlip_BonusBar .bonus-text')).toBe('Add 2 lines at 1.5 for +10%');
+    expect(el.querySelector('#BetSlip_BonusBar .bonus-text b')?.textContent).toBe('2');
+    expect((el.querySelector('#BetSlip_BonusBar .bonus-fill') as HTMLElement).style.width).toBe(
+      '66%',
+    );
   });
 
   it.each([
@@ -109,28 +111,28 @@ describe('kv-bonus', () => {
     { name: 'neither tier', inputs: { currentBonus: null, nextBonus: null }, part: null },
   ])('chooses the part for $name', ({ inputs, part }) => {
     const { text } = setUp(inputs);
-    expect(text('#BetSlip_Bonus .bonus-text')).toBe(part);
+    expect(text('#BetSlip_BonusBar .bonus-text')).toBe(part);
   });
 
   it('escapes the values placed into the markup text', () => {
     const { el } = setUp({
       nextBonus: next({ minimalOdds: '<img src=x onerror=alert(1)>' as never }),
     });
-    expect(el.querySelector('#BetSlip_Bonus img[src="x"]')).toBeNull();
-    expect(el.querySelector('#BetSlip_Bonus .bonus-text')!.textContent).toContain('<img src=x');
+    expect(el.querySelector('#BetSlip_BonusBar img[src="x"]')).toBeNull();
+    expect(el.querySelector('#BetSlip_BonusBar .bonus-text')!.textContent).toContain('<img src=x');
   });
 
   it('shows the minimum stake until it is met, and gates a completion on it', () => {
     const { set, text } = setUp({ nextBonus: next({ minimumStake: 5 }), stake: 2 });
-    expect(text('#BetSlip_Bonus .minimum-stake')).toMatch(/^Minimum stake €\s?5\.00$/);
+    expect(text('#BetSlip_BonusBar .minimum-stake')).toMatch(/^Minimum stake €\s?5\.00$/);
     set({ stake: 5 });
-    expect(text('#BetSlip_Bonus .minimum-stake')).toBeNull();
+    expect(text('#BetSlip_BonusBar .minimum-stake')).toBeNull();
     set({ isBetCompletion: true, stake: 3 });
-    expect(text('#BetSlip_Bonus')).toBeNull();
+    expect(text('#BetSlip_BonusBar')).toBeNull();
     set({ stake: 5 });
-    expect(text('#BetSlip_Bonus')).not.toBeNull();
+    expect(text('#BetSlip_BonusBar')).not.toBeNull();
     set({ nextBonus: next() });
-    expect(text('#BetSlip_Bonus')).toBeNull();
+    expect(text('#BetSlip_BonusBar')).toBeNull();
   });
 
   it('shows the small-screen finalise strip from 8 lines while the button is out of view', () => {
