@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { ControlsModule, DisplayWidgetsModule, SharedKitModule } from '../../shared';
+import { BetReplacementModule } from './bet-replacement/bet-replacement.module';
 import { BetSlipIconComponent } from './bet-slip-icon/bet-slip-icon.component';
 import { BetSlipClearComponent } from './bet-slip-clear/bet-slip-clear.component';
 import { BetSlipSimulateComponent } from './bet-slip-simulate/bet-slip-simulate.component';
@@ -39,10 +40,13 @@ const PANEL = [
   PredefinedStakesComponent,
 ];
 
-/** The bet slip panel, its views and its popins, for the areas that place the slip in their sidebar. */
+/**
+ * The bet slip panel, its views, its popins and its button, for the areas that place the slip in
+ * their sidebar; the panel's surface also hands them the slip's services, records and factories.
+ */
 @NgModule({
   declarations: PANEL,
-  imports: [SharedKitModule, RouterModule, ControlsModule, DisplayWidgetsModule, BonusModule, FreebetCouponModule],
-  exports: [BetSlipComponent, BetSlipIconComponent, BonusModule, BulletsComponent, BetSlipSimulateComponent, FreebetCouponModule],
+  imports: [SharedKitModule, RouterModule, ControlsModule, DisplayWidgetsModule, BonusModule, FreebetCouponModule, BetReplacementModule],
+  exports: [BetSlipComponent, BetSlipIconComponent, BonusModule, BulletsComponent, BetSlipSimulateComponent, FreebetCouponModule, BetReplacementModule],
 })
 export class BetSlipModule {}

@@ -24,3 +24,25 @@ export { FreebetCouponModule } from './freebet-coupon/freebet-coupon.module';
 export { FreebetCouponComponent } from './freebet-coupon/freebet-coupon.component';
 export { BORLETTE_MODAL_EVENT } from './modes/bet-slip-simple-mode.component';
 export type { BorletteModalRequest } from './modes/bet-slip-simple-mode.component';
+// The slip's services, records and factories that the areas placing the panel take with it.
+export {
+  BetSlipChangeReason,
+  BetSlipFailure,
+  BetSlipService,
+  BettingApiService,
+  BET_VALIDATION_SERVICE,
+  CashoutFailure,
+  DrawGameBetSlipService,
+  computeDrawGameBetLineAmount,
+  computeFreeBetCouponUsability,
+  createFixedOddsBetLine,
+  createHorseRacingBetLine,
+  createManualOddsBoostBetLine,
+  createNumbersBetLine,
+  createOddsBoostBetLine,
+  prepareFreeBetCoupon,
+  setHorseRacingQuickPick,
+  sortFreeBetCoupons,
+  sortFreeBetCouponsForBetSlip,
+} from '../state';
+export type { BetValidationService } from '../state';
