@@ -1,6 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { ControlsModule, DisplayWidgetsModule, SharedKitModule } from '../../shared';
+import { BetReplacementModule } from './bet-replacement/bet-replacement.module';
+import { BetSlipIconComponent } from './bet-slip-icon/bet-slip-icon.component';
 import { BetSlipClearComponent } from './bet-slip-clear/bet-slip-clear.component';
 import { BetSlipSimulateComponent } from './bet-slip-simulate/bet-slip-simulate.component';
 import { BetSlipComponent } from './bet-slip/bet-slip.component';
@@ -22,6 +24,7 @@ import { GoalAnimationDirective } from './simulate-result/goal-animation.directi
 
 const PANEL = [
   BetSlipComponent,
+  BetSlipIconComponent,
   BulletsComponent,
   BetSlipClearComponent,
   BetSlipFreebetTutorialComponent,
@@ -38,10 +41,13 @@ const PANEL = [
   PredefinedStakesComponent,
 ];
 
-/** The bet slip panel, its views and its popins, for the areas that place the slip in their sidebar. */
+/**
+ * The bet slip panel, its views, its popins and its button, for the areas that place the slip in
+ * their sidebar; the panel's surface also hands them the slip's services, records and factories.
+ */
 @NgModule({
   declarations: PANEL,
-  imports: [SharedKitModule, RouterModule, ControlsModule, DisplayWidgetsModule, BonusModule, FreebetCouponModule, BetLineViewsModule],
-  exports: [BetSlipComponent, BonusModule, BulletsComponent, BetSlipSimulateComponent, FreebetCouponModule, BetLineViewsModule, BetSlipLineListComponent, InstantgameTransactionComponent],
+  imports: [SharedKitModule, RouterModule, ControlsModule, DisplayWidgetsModule, BonusModule, FreebetCouponModule, BetLineViewsModule, BetReplacementModule],
+  exports: [BetSlipComponent, BetSlipIconComponent, BonusModule, BulletsComponent, BetSlipSimulateComponent, FreebetCouponModule, BetLineViewsModule, BetSlipLineListComponent, InstantgameTransactionComponent, BetReplacementModule],
 })
 export class BetSlipModule {}

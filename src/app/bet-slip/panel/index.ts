@@ -9,6 +9,8 @@ export type {
   BetValidationCloseOptions,
 } from './bet-slip/bet-validated-context';
 export type { BetSlipChange } from './modes/bet-slip-change';
+export { BetSlipIconComponent, betSlipIconState } from './bet-slip-icon/bet-slip-icon.component';
+export type { BetSlipIconState } from './bet-slip-icon/bet-slip-icon.component';
 export { BonusComponent } from './bonus/bonus.component';
 export { BonusModule } from './bonus/bonus.module';
 export { BulletsComponent } from './bullets/bullets.component';
@@ -43,3 +45,25 @@ export { BetLinesMultipleModeComponent } from './modes/bet-lines-multiple-mode.c
 export { betLineKind } from './modes/bet-line-kind';
 export type { BetLineKind } from './modes/bet-line-kind';
 export type { LineAmount } from './lines/bet-line-view';
+// The slip's services, records and factories that the areas placing the panel take with it.
+export {
+  BetSlipChangeReason,
+  BetSlipFailure,
+  BetSlipService,
+  BettingApiService,
+  BET_VALIDATION_SERVICE,
+  CashoutFailure,
+  DrawGameBetSlipService,
+  computeDrawGameBetLineAmount,
+  computeFreeBetCouponUsability,
+  createFixedOddsBetLine,
+  createHorseRacingBetLine,
+  createManualOddsBoostBetLine,
+  createNumbersBetLine,
+  createOddsBoostBetLine,
+  prepareFreeBetCoupon,
+  setHorseRacingQuickPick,
+  sortFreeBetCoupons,
+  sortFreeBetCouponsForBetSlip,
+} from '../state';
+export type { BetValidationService } from '../state';

@@ -2,7 +2,7 @@ import { Component, NgModule, TemplateRef, ViewChild } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { provideRouter } from '@angular/router';
-import { AuthService, BetSlipMode, BroadcastingService, CompleteMyBetService, DialogService, SCOPE, Scope, kioskToken } from '../../../core';
+import { AuthService, BetCategoryType, BetSlipMode, BroadcastingService, CompleteMyBetService, DialogService, SCOPE, Scope, kioskToken } from '../../../core';
 import type { AuthStatus, OperatorConfiguration } from '../../../core';
 import { MessageService } from '../../../shared';
 import { setUpKit } from '../../../shared/testing';
@@ -48,6 +48,9 @@ class SlipHostComponent {
 class SlipHostModule {}
 
 const texts = {
+  'BETCODE.GENERATE': 'Generate a code',
+  'BETCODE.SHARE_MY_BETCODE': 'Share my bet code',
+  'MY_BETS.COMPLETE_MY_BET': 'Complete my bet',
   'BETSLIP.PLACE_MY_BET': 'Place my bet',
   'BETSLIP.PLACE_MY_BET_LOGGEDOFF': 'Log in and place my bet',
   'BETSLIP.NEED_TO_BE_LOGGEDIN': 'Log in to place your bet',
@@ -60,6 +63,7 @@ interface SetUp {
   scope?: Scope;
   storage?: Record<string, string>;
   withTemplate?: boolean;
+  kiosk?: boolean;
   before?: (fakes: { slip: FakeBetSlipService; coupons: FakeBetSlipFreebetService; completion: FakeCompleteMyBetState }) => void;
 }
 
@@ -89,7 +93,7 @@ function setUp(options: SetUp = {}) {
       { provide: AuthService, useValue: auth },
       { provide: MessageService, useValue: messages },
       { provide: SCOPE, useValue: options.scope ?? Scope.Customer },
-      { provide: kioskToken, useValue: false },
+      { provide: kioskToken, useValue: options.kiosk ?? false },
     ],
   });
   const dialogs = TestBed.inject(DialogService);
@@ -599,6 +603,59 @@ describe('kv-bet-slip', () => {
       slip.configuration.next(slipConfiguration({ betCategory: category as never }));
       fill(slip, [line(1)]);
       expect(panel.isSimpleModeDisabled).toBe(refused);
+    });
+  });
+
+  describe('the action buttons', () => {
+    const place = (el: HTMLElement) => el.querySelector<HTMLButtonElement>('#BetSlip_PlaceMyBet');
+    const shown = (el: HTMLElement) =>
+      ['#BetSlip_PlaceMyBet', '#BetSlip_ApplyNewOdds', '#BetSlip_RemoveUnavailable', '#BetSlip_ShareBetCode'].filter((id) => !!el.querySelector(id));
+
+    it.each([
+      { name: 'a bettable slip', kiosk: false, category: undefined, lines: [line(0)], buttons: ['#BetSlip_PlaceMyBet', '#BetSlip_ShareBetCode'] },
+      { name: 'a kiosk', kiosk: true, category: undefined, lines: [line(0)], buttons: ['#BetSlip_ShareBetCode'] },
+      { name: 'new odds to apply', kiosk: false, category: undefined, lines: [line(0, { newOdds: 2.4 })], buttons: ['#BetSlip_ApplyNewOdds', '#BetSlip_ShareBetCode'] },
+      {
+        name: 'an unavailable horse-racing line',
+        kiosk: false,
+        category: BetCategoryType.HorseRacingMutualOperatorPool,
+        lines: [line(0, { bettingAllowed: false, betCategoryType: BetCategoryType.HorseRacingMutualOperatorPool })],
+        buttons: ['#BetSlip_RemoveUnavailable', '#BetSlip_ShareBetCode'],
+      },
+      {
+        name: 'an unavailable draw-game line',
+        kiosk: false,
+        category: BetCategoryType.DrawGame,
+        lines: [line(0, { bettingAllowed: false, betCategoryType: BetCategoryType.DrawGame })],
+        buttons: ['#BetSlip_PlaceMyBet', '#BetSlip_ShareBetCode'],
+      },
+    ])('$name shows $buttons', ({ kiosk, category, lines, buttons }) => {
+      const { slip, el, render } = setUp({ kiosk });
+      if (category) slip.configuration.next(slipConfiguration({ betCategory: category }));
+      fill(slip, lines);
+      render();
+      expect(shown(el)).toEqual(buttons);
+      expect(el.querySelector('#BetSlip_ShareBetCode')!.textContent!.trim()).toBe(kiosk ? 'Generate a code' : 'Share my bet code');
+    });
+
+    it('a visitor sees the logged-off label on an enabled button', () => {
+      const { slip, el, render } = setUp({ status: 'disconnected' });
+      fill(slip, [line(0)]);
+      render();
+      expect(place(el)!.textContent!.trim()).toBe('Log in and place my bet');
+      expect(place(el)!.disabled).toBe(false);
+    });
+
+    it('a completion with only its own lines is disabled until a new line comes', () => {
+      const { slip, completion, el, render } = setUp();
+      completion.info.next({ betId: 77 } as never);
+      fill(slip, [line(0, { isBetCompletion: true })], BetSlipMode.Multiple);
+      render();
+      expect(place(el)!.textContent!.trim()).toBe('Complete my bet');
+      expect(place(el)!.disabled).toBe(true);
+      fill(slip, [line(0, { isBetCompletion: true }), line(1)], BetSlipMode.Multiple);
+      render();
+      expect(place(el)!.disabled).toBe(false);
     });
   });
 });

@@ -83,6 +83,8 @@ import {
   shouldUnselectCoupon,
   totalOddsOf,
 } from './bet-slip-panel-rules';
+import { couponBalanceAfterBet, payoutRows, stakeRows } from './bet-slip-summary-rows';
+import type { SummaryRow, SummarySlip } from './bet-slip-summary-rows';
 import type {
   BetCodeGeneratedEvent,
   BetValidatedContext,
@@ -313,9 +315,33 @@ export class BetSlipComponent extends Destroyable implements OnInit, AfterViewIn
     return this.freeBetCoupons.find((coupon) => coupon.id === completionCouponId);
   }
 
+  /** The stake summary's rows. */
+  get stakeSummaryRows(): SummaryRow[] {
+    return stakeRows(this.summarySlip());
+  }
+
+  /** The payout summary's rows. */
+  get payoutSummaryRows(): SummaryRow[] {
+    return payoutRows(this.summarySlip());
+  }
+
+  /** What stays on the selected coupon after the bet; null when the row is not shown. */
+  get couponBalanceAfterBet(): number | null {
+    return couponBalanceAfterBet(this.amounts, this.selectedFreeBetCoupon, this.isBetCompletion);
+  }
+
   /** A placed bet is being completed. */
   get isBetCompletion(): boolean {
     return !!this.completeMyBetInfo?.betId;
+  }
+
+  private summarySlip(): SummarySlip {
+    return {
+      amounts: this.amounts,
+      betCategory: this.betSlipConfiguration?.betCategory,
+      hasLines: this.betLines.length > 0,
+      applyTaxToFreeBets: this.applyTaxToFreeBets,
+    };
   }
 
   /** The template context of the bet-validated view. */

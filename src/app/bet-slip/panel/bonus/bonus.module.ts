@@ -1,9 +1,11 @@
 import { NgModule } from '@angular/core';
+import { ContentModule, DisplayWidgetsModule, SharedKitModule } from '../../../shared';
 import { BonusComponent } from './bonus.component';
 
 /** The multiple-bet bonus bar alone, for the shell's own copy of it outside the panel. */
 @NgModule({
   declarations: [BonusComponent],
+  imports: [SharedKitModule, ContentModule, DisplayWidgetsModule],
   exports: [BonusComponent],
 })
 export class BonusModule {}
