@@ -37,7 +37,8 @@ import {
 } from './components';
 import { CharityService } from './about';
 import { CaptchaService, CustomerService, LoginComponent, LoginPanelModule } from './account';
-import { BetReplacementComponent, BetReplacementModule, BonusModule } from './bet-slip/panel';
+import { BetReplacementComponent, BetReplacementModule } from './bet-slip/panel/bet-replacement';
+import { BonusModule } from './bet-slip/panel/bonus';
 import {
   BET_REPLACEMENT_COMPONENT,
   BET_SLIP_MESSAGE_SERVICE,
@@ -45,7 +46,7 @@ import {
   BetPlacementChecks,
   GENERIC_QUESTION_COMPONENT,
   provideBetSlipAfterFirstScreen,
-} from './bet-slip/state';
+} from './bet-slip/access';
 import { EventsService } from './catalogue';
 import {
   AppErrorHandler,
@@ -178,7 +179,7 @@ export const serviceWorkerScope = environment.kiosk ? './' : '/';
     { provide: prodToken, useValue: environment.production },
     { provide: BET_VALIDATION_SERVICE, useExisting: BetPlacementChecks },
     // The shell reaches the bet slip through BetSlipLoader; its code loads once the first screen is ready.
-    provideBetSlipAfterFirstScreen(),
+    provideBetSlipAfterFirstScreen(() => import('./bet-slip/state').then((state) => state.BetSlipService)),
     // The bet slip state sits below the interface kit and the panel: it reaches their popins through tokens.
     { provide: BET_SLIP_MESSAGE_SERVICE, useExisting: MessageService },
     { provide: BET_REPLACEMENT_COMPONENT, useValue: BetReplacementComponent },

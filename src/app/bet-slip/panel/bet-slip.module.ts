@@ -4,7 +4,7 @@ import { ControlsModule, DisplayWidgetsModule, SharedKitModule } from '../../sha
 import { BetSlipClearComponent } from './bet-slip-clear/bet-slip-clear.component';
 import { BetSlipSimulateComponent } from './bet-slip-simulate/bet-slip-simulate.component';
 import { BetSlipComponent } from './bet-slip/bet-slip.component';
-import { BonusModule } from './bonus/bonus.module';
+import { BonusModule } from './bonus';
 import { BulletsComponent } from './bullets/bullets.component';
 import { BetSlipFreebetCouponsComponent } from './freebet-coupons/bet-slip-freebet-coupons.component';
 import { BetSlipFreebetTutorialComponent } from './freebet-tutorial/bet-slip-freebet-tutorial.component';

@@ -45,7 +45,7 @@ import {
   withLatestFrom,
 } from 'rxjs';
 import { PushService, isLiveScreen } from '../../catalogue';
-import { BetSlipLoader } from '../../bet-slip/state';
+import { BetSlipLoader } from '../../bet-slip/access';
 import {
   ApplicationStateService,
   AuthService,
