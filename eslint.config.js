@@ -71,6 +71,8 @@ const surfaceOf = (types) => {
   const surfaces = [];
   const folders = types.filter((type) => type !== 'environments');
   if (folders.length) surfaces.push({ types: folders, fileInternalPath: 'index.ts' });
+  // The part of the kit the shell uses at start-up has a surface of its own, so that the shell loads no more of it.
+  if (types.includes('kit')) surfaces.push({ type: 'kit', fileInternalPath: 'shell.ts' });
   if (types.includes('environments')) surfaces.push({ type: 'environments', fileInternalPath: 'environment.ts' });
   return { to: { element: surfaces } };
 };

@@ -1,4 +1,5 @@
 import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { ControlsModule, DisplayWidgetsModule, SharedKitModule } from '../../shared';
 import { BetSlipClearComponent } from './bet-slip-clear/bet-slip-clear.component';
@@ -37,7 +38,7 @@ const PANEL = [
 /** The bet slip panel, its views and its popins, for the areas that place the slip in their sidebar. */
 @NgModule({
   declarations: PANEL,
-  imports: [SharedKitModule, RouterModule, ControlsModule, DisplayWidgetsModule, BonusModule],
+  imports: [SharedKitModule, FormsModule, RouterModule, ControlsModule, DisplayWidgetsModule, BonusModule],
   exports: [BetSlipComponent, BonusModule, BulletsComponent, BetSlipSimulateComponent],
 })
 export class BetSlipModule {}
