@@ -41,11 +41,21 @@ export class LazyPieceDirective implements OnInit, OnChanges, OnDestroy {
   private readonly browser = isPlatformBrowser(inject(PLATFORM_ID));
 
   /** Loads the piece's chunk. */
-  @Input({ required: true }) kvLazyPiece!: () => Promise<LazyPiece>;
+  @Input({ required: true }) set kvLazyPiece(load: () => Promise<LazyPiece>) {
+    this.load = load;
+  }
   /** The piece's inputs by name. */
-  @Input() kvLazyPieceInputs: Record<string, unknown> = {};
+  @Input() set kvLazyPieceInputs(inputs: Record<string, unknown>) {
+    this.inputs = inputs;
+  }
   /** Handlers of the piece's outputs by name. */
-  @Input() kvLazyPieceOutputs: Record<string, (value: unknown) => void> = {};
+  @Input() set kvLazyPieceOutputs(outputs: Record<string, (value: unknown) => void>) {
+    this.outputs = outputs;
+  }
+
+  private load?: () => Promise<LazyPiece>;
+  private inputs: Record<string, unknown> = {};
+  private outputs: Record<string, (value: unknown) => void> = {};
 
   private moduleRef?: NgModuleRef<unknown>;
   private piece?: ComponentRef<unknown>;
@@ -54,8 +64,8 @@ export class LazyPieceDirective implements OnInit, OnChanges, OnDestroy {
 
   /** Loads and shows the piece, in the browser. */
   ngOnInit(): void {
-    if (!this.browser) return;
-    this.kvLazyPiece().then(
+    if (!this.browser || !this.load) return;
+    this.load().then(
       (loaded) => this.show(loaded),
       (error: unknown) => {
         if (!this.ended) console.error('A part of the page could not be loaded', error);
@@ -82,7 +92,7 @@ export class LazyPieceDirective implements OnInit, OnChanges, OnDestroy {
     this.piece = this.viewContainer.createComponent(component, { ngModuleRef: this.moduleRef });
     this.setInputs();
     const instance = this.piece.instance as Record<string, Subscribable | undefined>;
-    for (const [name, handler] of Object.entries(this.kvLazyPieceOutputs)) {
+    for (const [name, handler] of Object.entries(this.outputs)) {
       const output = instance[name];
       if (output) this.subscriptions.push(output.subscribe(handler));
     }
@@ -91,6 +101,6 @@ export class LazyPieceDirective implements OnInit, OnChanges, OnDestroy {
 
   private setInputs(): void {
     if (!this.piece) return;
-    for (const [name, value] of Object.entries(this.kvLazyPieceInputs)) this.piece.setInput(name, value);
+    for (const [name, value] of Object.entries(this.inputs)) this.piece.setInput(name, value);
   }
 }
