@@ -1,10 +1,11 @@
 import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { ControlsModule, DisplayWidgetsModule, SharedKitModule } from '../../shared';
 import { BetSlipClearComponent } from './bet-slip-clear/bet-slip-clear.component';
 import { BetSlipSimulateComponent } from './bet-slip-simulate/bet-slip-simulate.component';
 import { BetSlipComponent } from './bet-slip/bet-slip.component';
-import { BonusModule } from './bonus/bonus.module';
+import { BonusModule } from './bonus';
 import { BulletsComponent } from './bullets/bullets.component';
 import { BetSlipFreebetCouponsComponent } from './freebet-coupons/bet-slip-freebet-coupons.component';
 import { FreebetCouponModule } from './freebet-coupon/freebet-coupon.module';
@@ -41,7 +42,7 @@ const PANEL = [
 /** The bet slip panel, its views and its popins, for the areas that place the slip in their sidebar. */
 @NgModule({
   declarations: PANEL,
-  imports: [SharedKitModule, RouterModule, ControlsModule, DisplayWidgetsModule, BonusModule, FreebetCouponModule, BetLineViewsModule],
+  imports: [SharedKitModule, FormsModule, RouterModule, ControlsModule, DisplayWidgetsModule, BonusModule, FreebetCouponModule, BetLineViewsModule],
   exports: [BetSlipComponent, BonusModule, BulletsComponent, BetSlipSimulateComponent, FreebetCouponModule, BetLineViewsModule, BetSlipLineListComponent, InstantgameTransactionComponent],
 })
 export class BetSlipModule {}

@@ -45,7 +45,7 @@ import {
   withLatestFrom,
 } from 'rxjs';
 import { PushService, isLiveScreen } from '../../catalogue';
-import { BetSlipLoader } from '../../bet-slip/state';
+import { BetSlipLoader } from '../../bet-slip/access';
 import {
   ApplicationStateService,
   AuthService,
@@ -89,8 +89,9 @@ import {
   MediaService,
   MessageService,
   PopinContainer,
-} from '../../shared';
+} from '../../shared/shell';
 import { AcceptGcuComponent } from '../accept-gcu';
+import { loadPrivacyBanner, loadWelcomeTutorial } from '../lazy-piece';
 import { CustomerPopupLocation, CustomerPopupService } from '../customer-popup';
 import { GameSessionService } from './game-session.service';
 import {
@@ -262,6 +263,12 @@ export class LayoutComponent extends Destroyable implements OnInit, OnDestroy {
   tutorialStep = 0;
   /** The operator runs the welcome tutorial. */
   readonly hasWelcomeTutorial: boolean;
+  /** Loads the welcome tutorial, a chunk of its own. */
+  readonly welcomeTutorial = loadWelcomeTutorial;
+  /** Loads the consent banner, a chunk of its own. */
+  readonly privacyBanner = loadPrivacyBanner;
+  /** The consent banner's answer re-reads the consent. */
+  readonly privacyOutputs = { privacyConsent: () => this.evaluatePrivacy() };
   /** The operator's marquee messages. */
   messages: string[] = [];
   /** The marquee strip may show (a full-height screen suspends it). */

@@ -1,0 +1,4 @@
+export type { LazyPiece } from './lazy-piece.directive';
+export { LazyPieceDirective } from './lazy-piece.directive';
+export { LazyPieceModule } from './lazy-piece.module';
+export { loadKycReminder, loadPrivacyBanner, loadWelcomeTutorial } from './shell-pieces';
