@@ -16,3 +16,14 @@ export const loadWelcomeTutorial = (): Promise<LazyPiece> =>
     module: loaded.WelcomeTutorialModule,
     component: loaded.WelcomeTutorialComponent,
   }));
+
+/** The burger menu of small screens, `kv-mobile-menu`, closed at first paint. */
+export const loadMobileMenu = (): Promise<LazyPiece> =>
+  import('../mobile-menu').then((loaded) => ({ module: loaded.MobileMenuModule, component: loaded.MobileMenuComponent }));
+
+/** The bottom bar of small screens, `kv-mobile-navigation-menu`. */
+export const loadMobileNavigationMenu = (): Promise<LazyPiece> =>
+  import('../mobile-navigation-menu').then((loaded) => ({
+    module: loaded.MobileNavigationMenuModule,
+    component: loaded.MobileNavigationMenuComponent,
+  }));
