@@ -23,7 +23,10 @@ const ELEMENTS = [
   { type: 'core', pattern: 'src/app/core' },
   { type: 'catalogue-widgets', pattern: 'src/app/catalogue/widgets' },
   { type: 'catalogue', pattern: 'src/app/catalogue' },
+  { type: 'bet-slip-access', pattern: 'src/app/bet-slip/access' },
   { type: 'bet-slip-state', pattern: 'src/app/bet-slip/state' },
+  // The panel's small popins the shell uses at start-up, each a surface of its own so that the shell does not load the panel.
+  { type: 'bet-slip-panel-parts', pattern: 'src/app/bet-slip/panel/(bonus|bet-replacement)' },
   { type: 'bet-slip-panel', pattern: 'src/app/bet-slip/panel' },
   { type: 'shared-module', pattern: 'src/app/shared/module' },
   { type: 'kit', pattern: 'src/app/shared' },
@@ -39,9 +42,9 @@ const ELEMENTS = [
 ].map((element) => ({ ...element, partialMatch: false }));
 
 const LAYER_1 = ['environments', 'platform', 'core'];
-const LAYER_2 = [...LAYER_1, 'catalogue', 'bet-slip-state'];
+const LAYER_2 = [...LAYER_1, 'catalogue', 'bet-slip-access', 'bet-slip-state'];
 const LAYER_3 = [...LAYER_2, 'kit'];
-const WIDGETS = ['catalogue-widgets', 'bet-slip-panel', 'placed-bet-widgets'];
+const WIDGETS = ['catalogue-widgets', 'bet-slip-panel-parts', 'bet-slip-panel', 'placed-bet-widgets'];
 const LAYER_4 = [...LAYER_3, ...WIDGETS];
 const LAYER_5 = [...LAYER_4, 'shared-module'];
 const LAYER_6 = [...LAYER_5, 'shell'];
@@ -52,9 +55,11 @@ const MAY_IMPORT = {
   platform: [],
   core: ['environments', 'platform'],
   catalogue: LAYER_1,
-  'bet-slip-state': [...LAYER_1, 'catalogue'],
+  'bet-slip-access': LAYER_1,
+  'bet-slip-state': [...LAYER_1, 'catalogue', 'bet-slip-access'],
   kit: LAYER_2,
   'catalogue-widgets': LAYER_4,
+  'bet-slip-panel-parts': LAYER_3,
   'bet-slip-panel': LAYER_4,
   'placed-bet-widgets': LAYER_4,
   'shared-module': LAYER_4,
@@ -66,6 +71,8 @@ const surfaceOf = (types) => {
   const surfaces = [];
   const folders = types.filter((type) => type !== 'environments');
   if (folders.length) surfaces.push({ types: folders, fileInternalPath: 'index.ts' });
+  // The part of the kit the shell uses at start-up has a surface of its own, so that the shell loads no more of it.
+  if (types.includes('kit')) surfaces.push({ type: 'kit', fileInternalPath: 'shell.ts' });
   if (types.includes('environments')) surfaces.push({ type: 'environments', fileInternalPath: 'environment.ts' });
   return { to: { element: surfaces } };
 };
@@ -74,6 +81,8 @@ const layerPolicies = [
   ...Object.entries(MAY_IMPORT)
     .filter(([, allowed]) => allowed.length > 0)
     .map(([type, allowed]) => ({ from: { element: { type } }, allow: surfaceOf(allowed) })),
+  // The bet slip's small surface names the types of the slip it loads.
+  { from: { element: { type: 'bet-slip-access' } }, allow: { ...surfaceOf(['bet-slip-state']), dependency: { kind: 'type' } } },
   // The build constants are typed by the core.
   { from: { element: { type: 'environments' } }, allow: { ...surfaceOf(['core']), dependency: { kind: 'type' } } },
   // An area reaches the layers below through their surfaces, never another area (routes and tokens connect them).

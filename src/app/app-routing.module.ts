@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { GeoBlockComponent, KioskLoginComponent, LayoutComponent } from './components';
+import { GeoBlockComponent, LayoutComponent, loadKioskLogin } from './components';
 import {
   AccountStateGuard,
   AuthGuard,
@@ -75,7 +75,7 @@ export const appRoutes: Routes = [
   },
   { path: 'maintenance', component: MaintenanceComponent },
   { path: 'geo', component: GeoBlockComponent },
-  { path: 'login', component: KioskLoginComponent, canActivate: [KioskGuard] },
+  { path: 'login', loadChildren: loadKioskLogin, canActivate: [KioskGuard] },
   {
     path: 'landing',
     loadChildren: () => import('./about/landing/kv-landing.module').then((m) => m.KvLandingModule),

@@ -1,7 +1,6 @@
 import { ErrorHandler, NgModule, PLATFORM_ID, inject, provideZoneChangeDetection } from '@angular/core';
 import { isPlatformBrowser } from '@angular/common';
 import { HTTP_INTERCEPTORS, provideHttpClient, withFetch, withInterceptorsFromDi } from '@angular/common/http';
-import { FormsModule } from '@angular/forms';
 import { BrowserModule, Title, provideClientHydration, withEventReplay } from '@angular/platform-browser';
 import { NavigationEnd, Router } from '@angular/router';
 import { ServiceWorkerModule } from '@angular/service-worker';
@@ -17,27 +16,23 @@ import {
   GeoBlockComponent,
   HeaderComponent,
   HeaderSlotModule,
-  KioskLoginModule,
   LanguageSelectorModule,
   LayoutComponent,
   LiveCounterModule,
   LOGIN_PANEL_COMPONENT,
   MarqueeModule,
-  MobileMenuModule,
-  MobileNavigationMenuModule,
-  PrivacyModule,
   PushNotificationPopinComponent,
   RootComponent,
   ScrollerIconModule,
   ToasterModule,
-  WelcomeTutorialModule,
   VisitorTrackingService,
   HelpContactsModule,
-  KycReminderModule,
+  LazyPieceModule,
 } from './components';
 import { CharityService } from './about';
 import { CaptchaService, CustomerService, LoginComponent, LoginPanelModule } from './account';
-import { BetReplacementComponent, BetReplacementModule, BonusModule } from './bet-slip/panel';
+import { BetReplacementComponent, BetReplacementModule } from './bet-slip/panel/bet-replacement';
+import { BonusModule } from './bet-slip/panel/bonus';
 import {
   BET_REPLACEMENT_COMPONENT,
   BET_SLIP_MESSAGE_SERVICE,
@@ -45,7 +40,7 @@ import {
   BetPlacementChecks,
   GENERIC_QUESTION_COMPONENT,
   provideBetSlipAfterFirstScreen,
-} from './bet-slip/state';
+} from './bet-slip/access';
 import { EventsService } from './catalogue';
 import {
   AppErrorHandler,
@@ -85,13 +80,12 @@ import {
   MessageService,
   provideConnectionErrorPopin,
   provideOperatorHtmlPreload,
-  SharedComponentsModule,
   SharedKitModule,
   TEMPLATE_LOADERS,
   TEMPLATE_SERVICE,
   templateViewLoaders,
   TemplatesLoaderService,
-} from './shared';
+} from './shared/shell';
 
 /** The service worker caches the application in production builds; phone builds ship none. */
 export const serviceWorkerEnabled = environment.production && !environment.natif;
@@ -122,19 +116,15 @@ export const serviceWorkerScope = environment.kiosk ? './' : '/';
     AppRoutingModule,
     BrowserModule,
     ServerTransitionModule.forRoot({ appId: 'kv-customer' }),
-    FormsModule,
     // The kit the shell's own templates use; the areas get the whole kit and the shared widgets from SharedModule.
     SharedKitModule,
     ContentModule,
     CoreModule.forRoot(),
     GuardsModule.forRoot(),
-    SharedComponentsModule,
     I18nModule.forRoot(),
     LanguageSelectorModule,
     LiveCounterModule,
     HeaderSlotModule,
-    PrivacyModule,
-    KioskLoginModule,
     BonusModule,
     LoginPanelModule,
     ServiceWorkerModule.register('ngsw-worker.js', {
@@ -144,17 +134,14 @@ export const serviceWorkerScope = environment.kiosk ? './' : '/';
     }),
     AuthModule.forRoot(),
     BetReplacementModule,
-    MobileMenuModule,
-    MobileNavigationMenuModule,
     MarqueeModule,
     ClockModule,
     AppBannerModule,
     FooterModule,
-    WelcomeTutorialModule,
     ScrollerIconModule,
     ToasterModule,
     HelpContactsModule,
-    KycReminderModule,
+    LazyPieceModule,
     DisplayWidgetsModule,
   ],
   providers: [
@@ -178,7 +165,7 @@ export const serviceWorkerScope = environment.kiosk ? './' : '/';
     { provide: prodToken, useValue: environment.production },
     { provide: BET_VALIDATION_SERVICE, useExisting: BetPlacementChecks },
     // The shell reaches the bet slip through BetSlipLoader; its code loads once the first screen is ready.
-    provideBetSlipAfterFirstScreen(),
+    provideBetSlipAfterFirstScreen(() => import('./bet-slip/state').then((state) => state.BetSlipService)),
     // The bet slip state sits below the interface kit and the panel: it reaches their popins through tokens.
     { provide: BET_SLIP_MESSAGE_SERVICE, useExisting: MessageService },
     { provide: BET_REPLACEMENT_COMPONENT, useValue: BetReplacementComponent },

@@ -12,7 +12,7 @@ import {
   RouterEventsListener,
   TokenInterceptor,
 } from './core';
-import { MediaService, provideMediaChanges } from './shared';
+import { MediaService, provideMediaChanges } from './shared/shell';
 
 /** The width classes exist in the browser only; the server renderer gets none. */
 export function mediaServiceFactory(): MediaService | null {

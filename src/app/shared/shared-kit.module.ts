@@ -1,6 +1,5 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { I18nModule } from '../core';
 import { MessageComponent } from './message/message.component';
@@ -32,7 +31,7 @@ const KIT = [
  */
 @NgModule({
   declarations: KIT,
-  imports: [CommonModule, FormsModule, RouterModule, I18nModule, AnimateModule],
-  exports: [...KIT, AnimateModule, CommonModule, FormsModule, I18nModule],
+  imports: [CommonModule, RouterModule, I18nModule, AnimateModule],
+  exports: [...KIT, AnimateModule, CommonModule, I18nModule],
 })
 export class SharedKitModule {}

@@ -1,12 +1,13 @@
 import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { ControlsModule, DisplayWidgetsModule, SharedKitModule } from '../../shared';
-import { BetReplacementModule } from './bet-replacement/bet-replacement.module';
+import { BetReplacementModule } from './bet-replacement';
 import { BetSlipIconComponent } from './bet-slip-icon/bet-slip-icon.component';
 import { BetSlipClearComponent } from './bet-slip-clear/bet-slip-clear.component';
 import { BetSlipSimulateComponent } from './bet-slip-simulate/bet-slip-simulate.component';
 import { BetSlipComponent } from './bet-slip/bet-slip.component';
-import { BonusModule } from './bonus/bonus.module';
+import { BonusModule } from './bonus';
 import { BulletsComponent } from './bullets/bullets.component';
 import { BetSlipFreebetCouponsComponent } from './freebet-coupons/bet-slip-freebet-coupons.component';
 import { FreebetCouponModule } from './freebet-coupon/freebet-coupon.module';
@@ -47,7 +48,7 @@ const PANEL = [
  */
 @NgModule({
   declarations: PANEL,
-  imports: [SharedKitModule, RouterModule, ControlsModule, DisplayWidgetsModule, BonusModule, FreebetCouponModule, BetLineViewsModule, BetReplacementModule],
+  imports: [SharedKitModule, FormsModule, RouterModule, ControlsModule, DisplayWidgetsModule, BonusModule, FreebetCouponModule, BetLineViewsModule, BetReplacementModule],
   exports: [BetSlipComponent, BetSlipIconComponent, BonusModule, BulletsComponent, BetSlipSimulateComponent, FreebetCouponModule, BetLineViewsModule, BetSlipLineListComponent, InstantgameTransactionComponent, BetReplacementModule],
 })
 export class BetSlipModule {}

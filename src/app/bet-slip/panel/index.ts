@@ -1,5 +1,4 @@
-export { BetReplacementComponent } from './bet-replacement/bet-replacement.component';
-export { BetReplacementModule } from './bet-replacement/bet-replacement.module';
+export { BetReplacementComponent, BetReplacementModule } from './bet-replacement';
 export { BetSlipModule } from './bet-slip.module';
 export { BetSlipComponent, MISSING_TEMPLATE_ERROR } from './bet-slip/bet-slip.component';
 export type {
@@ -9,10 +8,7 @@ export type {
   BetValidationCloseOptions,
 } from './bet-slip/bet-validated-context';
 export type { BetSlipChange } from './modes/bet-slip-change';
-export { BetSlipIconComponent, betSlipIconState } from './bet-slip-icon/bet-slip-icon.component';
-export type { BetSlipIconState } from './bet-slip-icon/bet-slip-icon.component';
-export { BonusComponent } from './bonus/bonus.component';
-export { BonusModule } from './bonus/bonus.module';
+export { BonusComponent, BonusModule } from './bonus';
 export { BulletsComponent } from './bullets/bullets.component';
 export { BetSlipClearComponent } from './bet-slip-clear/bet-slip-clear.component';
 export { BetSlipFreebetTutorialComponent } from './freebet-tutorial/bet-slip-freebet-tutorial.component';

@@ -1,7 +1,7 @@
 import type { BetCategoryType, BetSlipMode, InstantGameName } from '../../core';
 import type { BetLine } from './bet-line';
 import type { BetSlipAmounts } from './bet-slip-amounts';
-import type { CustomerBehalfIdentity } from './bet-slip.tokens';
+import type { CustomerBehalfIdentity } from '../access';
 import type { InstantGameTransactionsResponse, PlaceBetResponse, SimulateBetResponse } from './betting-api.models';
 
 /**

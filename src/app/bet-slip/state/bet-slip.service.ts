@@ -79,7 +79,7 @@ import {
   GENERIC_QUESTION_COMPONENT,
   type BetSlipPopinOptions,
   type CustomerBehalfIdentity,
-} from './bet-slip.tokens';
+} from '../access';
 import { taxEntryFor, type BettingTax, type PaymentTax } from './bet-taxes';
 import type { LeftoverBalanceCheck } from './bet-validation-service';
 import { BettingApiService } from './betting-api.service';

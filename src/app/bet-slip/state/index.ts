@@ -20,11 +20,10 @@ export { SystemsBetSlipModeHandler } from './systems-bet-slip-mode-handler';
 export { BettingApiService, BET_CODE_PATTERN, isBetCode } from './betting-api.service';
 export { BetSlipService } from './bet-slip.service';
 export type { BetSlipConfiguration, BetSlipLinesChange, LastBetSelections, LastBetStakes, ReplaceBetLinesResult } from './bet-slip.service';
-export { BetPlacementChecks } from './bet-placement-checks';
 export type * from './bet-validation-service';
-export * from './bet-slip.tokens';
+// The tokens, the placement checks and the loader live in a small surface of their own that the shell imports.
+export * from '../access';
 export { TEMPLATING_BET_SLIP_SERVICE } from './templating-bet-slip.token';
-export { BetSlipLoader, provideBetSlipAfterFirstScreen } from './bet-slip-loader.service';
 export { STORED_BET_SLIP_LIFETIME_MS, betSlipKey } from './stored-bet-slip';
 export type { StoredBetSlip } from './stored-bet-slip';
 export { BetSlipFreebetService, FREE_BET_TUTORIAL_KEY } from './bet-slip-freebet.service';

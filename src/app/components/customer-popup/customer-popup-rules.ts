@@ -1,5 +1,5 @@
 import { Media } from '../../core';
-import type { TemplateDefinition } from '../../shared';
+import type { TemplateDefinition } from '../../shared/shell';
 import type { CustomerPopupLocation } from './customer-popup-location';
 
 /** Hours before an area is asked again with a fresh start, when the operator sets none. */

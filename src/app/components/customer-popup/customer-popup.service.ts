@@ -2,7 +2,7 @@ import { HttpClient, HttpParams } from '@angular/common/http';
 import { Injectable, PLATFORM_ID, inject } from '@angular/core';
 import { isPlatformBrowser } from '@angular/common';
 import { CUSTOMER_OPERATOR_CONFIGURATION, EnvironmentSettings, LocalStorageService } from '../../core';
-import { MediaService, MessageService, TemplateDefinition, loadTemplatePopin } from '../../shared';
+import { MediaService, MessageService, TemplateDefinition, loadTemplatePopin } from '../../shared/shell';
 import { CustomerPopupLocation } from './customer-popup-location';
 import {
   DEFAULT_POPUP_DISPLAY_DELAY_HOURS,

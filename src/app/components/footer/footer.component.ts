@@ -25,7 +25,7 @@ import {
   natifToken,
 } from '../../core';
 import type { Customer, DevicePlatform } from '../../core';
-import { TEMPLATE_SERVICE, loadSlider } from '../../shared';
+import { TEMPLATE_SERVICE, loadSlider } from '../../shared/shell';
 import {
   FooterBlock,
   FooterEntry,

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
-import { ContentModule, SharedKitModule } from '../../shared';
+import { ContentModule, SharedKitModule } from '../../shared/shell';
 import { HelpContactsModule } from '../help-contacts/help-contacts.module';
 import { LanguageSelectorModule } from '../language-selector/language-selector.module';
 import { FooterComponent } from './footer.component';

@@ -39,7 +39,8 @@ import {
   VossaLeagueEnum,
 } from '../../core';
 import type { Customer, FreeBetCoupon, HeaderAccountConfig } from '../../core';
-import { LOCK_CLASS, MediaService, MessageService, SMALL_LOCK_CLASS } from '../../shared';
+import { LOCK_CLASS, MediaService, MessageService, SMALL_LOCK_CLASS } from '../../shared/shell';
+import { loadKycReminder } from '../lazy-piece';
 import { LOGIN_PANEL_COMPONENT } from '../root/login-panel.token';
 import {
   FREEBET_BALANCE_KEY,
@@ -113,6 +114,8 @@ export class HeaderComponent extends Destroyable implements OnInit, OnDestroy {
   /** The back control was used on a small screen; the page frame navigates. */
   @Output() readonly clickOnBack = new EventEmitter<void>();
 
+  /** Loads the identity-validation reminder, a chunk of its own. */
+  readonly kycReminder = loadKycReminder;
   /** The build runs on a kiosk terminal. */
   readonly isKiosk = inject(kioskToken, { optional: true }) === true;
   /** Address of the logo shown from 512 px. */

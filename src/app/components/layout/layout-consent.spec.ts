@@ -51,11 +51,17 @@ describe('LayoutComponent and the consent banner', () => {
   });
 
   const root = () => fixture.nativeElement as HTMLElement;
+  /** The banner is a chunk of its own: waits until it is shown. */
+  const bannerShown = () =>
+    vi.waitFor(() => {
+      fixture.detectChanges();
+      expect(root().querySelector('kv-layout kv-privacy')).not.toBeNull();
+    });
   const consentEvents = () => trackEvent.mock.calls.filter(([name]) => name === 'privacy_consent').map(([, properties]) => properties);
 
   it('blocks the page until the visitor answers, also when a popin closes meanwhile', async () => {
     await start(null);
-    expect(root().querySelector('kv-layout kv-privacy')).not.toBeNull();
+    await bannerShown();
     expect(html.classList).toContain('hidden');
 
     TestBed.inject(MessageService).sendI18nMessage('COMMON.OK');
@@ -84,7 +90,7 @@ describe('LayoutComponent and the consent banner', () => {
     const sixMonthsAgo = new Date();
     sixMonthsAgo.setMonth(sixMonthsAgo.getMonth() - 6);
     await start({ consents: { analytics: true }, date: sixMonthsAgo.toString() });
-    expect(root().querySelector('kv-privacy')).not.toBeNull();
+    await bannerShown();
     expect(localStorage.getItem('jwt_privacyConfiguration')).toBeNull();
   });
 });

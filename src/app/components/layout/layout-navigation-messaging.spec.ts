@@ -9,6 +9,7 @@ import { RouterTestingHarness } from '@angular/router/testing';
 import Cookies from 'js-cookie';
 import { BehaviorSubject, Observable, Subject, of, throwError } from 'rxjs';
 import { PushService } from '../../catalogue';
+import { BET_SLIP_CODE } from '../../bet-slip/access';
 import { BetSlipService } from '../../bet-slip/state';
 import {
   ApplicationStateService,
@@ -136,6 +137,7 @@ async function createFrame(url: string, options: FrameOptions = {}) {
           setNotifyOnBetSystemTypeChange: () => undefined,
         },
       },
+      { provide: BET_SLIP_CODE, useValue: () => Promise.resolve(BetSlipService) },
       { provide: APPS_FLYER_PLUGIN, useValue: null },
       { provide: ZENDESK_MESSENGER, useValue: zendesk },
       { provide: DirectMessageService, useValue: { getDirectMessageConfig: dmConfig } },

@@ -8,7 +8,7 @@ import { RouterTestingHarness } from '@angular/router/testing';
 import Cookies from 'js-cookie';
 import { BehaviorSubject, Observable, ReplaySubject, Subject, of } from 'rxjs';
 import { AppShellModule } from '../../app-shell.module';
-import { BetSlipLoader } from '../../bet-slip/state';
+import { BetSlipLoader } from '../../bet-slip/access';
 import {
   ApplicationStateService,
   AuthService,

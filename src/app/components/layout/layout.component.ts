@@ -45,7 +45,7 @@ import {
   withLatestFrom,
 } from 'rxjs';
 import { PushService, isLiveScreen } from '../../catalogue';
-import { BetSlipLoader } from '../../bet-slip/state';
+import { BetSlipLoader } from '../../bet-slip/access';
 import {
   ApplicationStateService,
   AuthService,
@@ -89,10 +89,17 @@ import {
   MediaService,
   MessageService,
   PopinContainer,
-} from '../../shared';
+} from '../../shared/shell';
 import { AcceptGcuComponent } from '../accept-gcu';
+import {
+  loadMobileMenu,
+  loadMobileNavigationMenu,
+  loadPrivacyBanner,
+  loadWelcomeTutorial,
+} from '../lazy-piece';
 import { CustomerPopupLocation, CustomerPopupService } from '../customer-popup';
 import { GameSessionService } from './game-session.service';
+import { TUTORIAL_STEPS_KEY } from './tutorial-steps-key';
 import {
   DIRECT_MESSAGE_ROUTE,
   DM_MOVE_THRESHOLD_PX,
@@ -127,8 +134,7 @@ import {
 const BATCH_POPUP_SELECTOR = 'kv-batch-popup-template';
 /** Cookie that marks the browser session as counted. */
 export const APP_LOADED_COOKIE = 'app_loaded';
-/** Local-storage key of the welcome tutorial's step. */
-export const TUTORIAL_STEPS_KEY = 'tutorial_steps';
+export { TUTORIAL_STEPS_KEY } from './tutorial-steps-key';
 /** Local-storage key of the app banner's closed flag. */
 export const APP_BANNER_KEY = 'appBannerDisplay';
 /** Period of the marquee refresh. */
@@ -262,6 +268,18 @@ export class LayoutComponent extends Destroyable implements OnInit, OnDestroy {
   tutorialStep = 0;
   /** The operator runs the welcome tutorial. */
   readonly hasWelcomeTutorial: boolean;
+  /** Loads the welcome tutorial, a chunk of its own. */
+  readonly welcomeTutorial = loadWelcomeTutorial;
+  /** Loads the consent banner, a chunk of its own. */
+  readonly privacyBanner = loadPrivacyBanner;
+  /** The consent banner's answer re-reads the consent. */
+  readonly privacyOutputs = { privacyConsent: () => this.evaluatePrivacy() };
+  /** Loads the burger menu of small screens. */
+  readonly mobileMenu = loadMobileMenu;
+  /** Loads the bottom bar of small screens. */
+  readonly mobileNavigationMenu = loadMobileNavigationMenu;
+  /** Handlers of the burger menu's and bottom bar's outputs. */
+  readonly burgerOutputs = { clickOnBurger: (open: unknown) => this.onClickOnBurger(open === true) };
   /** The operator's marquee messages. */
   messages: string[] = [];
   /** The marquee strip may show (a full-height screen suspends it). */

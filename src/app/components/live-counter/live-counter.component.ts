@@ -10,7 +10,7 @@ import {
 import { catchError, of, switchMap, take, takeUntil } from 'rxjs';
 import { LiveEventsCountService, PushService } from '../../catalogue';
 import { CUSTOMER_OPERATOR_CONFIGURATION, Destroyable } from '../../core';
-import { AnimateDirective } from '../../shared';
+import { AnimateDirective } from '../../shared/shell';
 
 /** The live count after one hub change: the increment added, never below 0; unchanged without one. */
 export function nextLiveCount(count: number, increment: number | null | undefined): number {

@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { AnimateModule } from '../../shared';
+import { AnimateModule } from '../../shared/shell';
 import { LiveCounterComponent } from './live-counter.component';
 
 /** The live count badge, for the header's Live tab and the bottom bar. */

@@ -15,7 +15,7 @@ import {
 } from '@angular/core';
 import { isPlatformBrowser } from '@angular/common';
 import type { SafeHtml } from '@angular/platform-browser';
-import { OperatorHtmlSanitizer } from '../../shared';
+import { OperatorHtmlSanitizer } from '../../shared/shell';
 
 /** Easing of a travel, appended to its duration in seconds. */
 export const transitionCurve = 's cubic-bezier(0.17, 0.01, 0.82, 0.96)';

@@ -45,7 +45,7 @@ import {
   natifToken,
 } from '../../core';
 import type { MobileShortcut } from '../../core';
-import { LOCK_CLASS, MediaService, SMALL_LOCK_CLASS } from '../../shared';
+import { LOCK_CLASS, MediaService, SMALL_LOCK_CLASS } from '../../shared/shell';
 import { CHARITY_NAVIGATION } from '../../core';
 import { MenuHelpLink, helpLinks, installPlatformOf } from './mobile-menu-links';
 import {

@@ -1,5 +1,5 @@
 import type { LocalStorageService } from '../../core';
-import { TUTORIAL_STEPS_KEY } from '../layout/layout.component';
+import { TUTORIAL_STEPS_KEY } from '../layout/tutorial-steps-key';
 
 /** Last step of the welcome tutorial's walk; a higher stored step means it ended or was skipped. */
 export const LAST_TUTORIAL_STEP = 5;

@@ -28,7 +28,7 @@ import {
   kioskToken,
 } from '../../core';
 import type { Customer } from '../../core';
-import { MediaService, MessageService } from '../../shared';
+import { MediaService, MessageService } from '../../shared/shell';
 import { LOGIN_PANEL_COMPONENT } from '../root/login-panel.token';
 import {
   LAST_TUTORIAL_STEP,

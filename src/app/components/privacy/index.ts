@@ -1,1 +1,2 @@
 export { PrivacyComponent } from './privacy.component';
+export { PrivacyModule } from './privacy.module';

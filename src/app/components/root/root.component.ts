@@ -42,7 +42,7 @@ import {
   TelemetryService,
 } from '../../core';
 import { APP_STATE_PLUGIN, AppStateListenerHandle } from '../../platform';
-import { MediaService, MessageService } from '../../shared';
+import { MediaService, MessageService } from '../../shared/shell';
 import { LOGIN_PANEL_COMPONENT } from './login-panel.token';
 import { PushNotificationPopinComponent } from './push-notification-popin.component';
 

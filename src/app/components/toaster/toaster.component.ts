@@ -9,7 +9,7 @@ import {
 } from '@angular/core';
 import { takeUntil } from 'rxjs';
 import { Destroyable } from '../../core';
-import { ToasterService } from '../../shared';
+import { ToasterService } from '../../shared/shell';
 
 /** How long a notice stays before it fades out. */
 export const TOAST_DISPLAY_MS = 3000;

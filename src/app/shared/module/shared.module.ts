@@ -1,4 +1,5 @@
 import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
 import { ContentModule, ControlsModule, DisplayWidgetsModule, GenericPopinsModule, SharedComponentsModule, SharedKitModule } from '..';
 import { CatalogueWidgetsModule } from '../../catalogue/widgets';
 import { PlacedBetCardsModule } from '../../tickets/cards';
@@ -9,6 +10,7 @@ import { PlacedBetCardsModule } from '../../tickets/cards';
 /** The kit's modules and the widgets that several areas show, as one list. */
 const GATHERED = [
   SharedKitModule,
+  FormsModule,
   ControlsModule,
   DisplayWidgetsModule,
   GenericPopinsModule,

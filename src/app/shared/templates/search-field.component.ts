@@ -6,7 +6,7 @@ import { Router } from '@angular/router';
   selector: 'kv-search-field',
   template: `
     <kv-anchor anchor="left-search" />
-    <form class="search-form" role="search" (ngSubmit)="submit()">
+    <form class="search-form" role="search" (submit)="onSubmit($event)">
       <input
         class="search-input"
         type="search"
@@ -14,7 +14,8 @@ import { Router } from '@angular/router';
         enterkeyhint="search"
         [placeholder]="'SEARCH.SEARCH' | i18n"
         [attr.aria-label]="'SEARCH.SEARCH' | i18n"
-        [(ngModel)]="text"
+        [value]="text"
+        (input)="onInput($event)"
       />
       <button id="searchBtn" type="submit" class="search-button" aria-label="Search">
         <i class="kv-icon kv-search" aria-hidden="true"></i>
@@ -35,6 +36,17 @@ export class SearchFieldComponent {
 
   /** The text typed. */
   text = '';
+
+  /** Keeps the text typed (a plain binding: the form library stays out of the first page). */
+  onInput(event: Event): void {
+    this.text = (event.target as HTMLInputElement).value;
+  }
+
+  /** Submits the search in place of the browser's page submission. */
+  onSubmit(event: Event): void {
+    event.preventDefault();
+    this.submit();
+  }
 
   /** Opens the search page of the text; an empty text searches nothing. */
   submit(): void {

@@ -1,6 +1,5 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { FormsModule } from '@angular/forms';
 import { I18nModule } from '../../core';
 import { AnchorComponent } from './anchor.component';
 import { SearchFieldComponent } from './search-field.component';
@@ -11,7 +10,7 @@ const TEMPLATES = [TemplateDirective, AnchorComponent, SearchFieldComponent];
 /** Templates and anchors: `kv-template`, `kv-anchor` and the search field that carries the "left-search" anchor. */
 @NgModule({
   declarations: TEMPLATES,
-  imports: [CommonModule, FormsModule, I18nModule],
+  imports: [CommonModule, I18nModule],
   exports: TEMPLATES,
 })
 export class TemplatesModule {}

@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
+import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import {
   ContentModule,
@@ -20,6 +21,7 @@ export { LoginBodyComponent } from './login-body.component';
   declarations: [LoginBodyComponent, AccountStatusComponent],
   imports: [
     CommonModule,
+    FormsModule,
     RouterModule,
     SharedKitModule,
     LoginInputModule,

@@ -106,7 +106,7 @@ const BOTTOM_MARGIN_PX = 100;
 @Component({
   selector: 'kv-bet-slip',
   templateUrl: './bet-slip.component.html',
-  styleUrl: './bet-slip.component.scss',
+  styleUrls: ['./bet-slip.component.scss', './bet-slip-summary.scss'],
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: {

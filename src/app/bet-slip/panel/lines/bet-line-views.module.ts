@@ -1,4 +1,5 @@
 import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { CatalogueWidgetsModule } from '../../../catalogue/widgets';
 import { ControlsModule, DisplayWidgetsModule, SharedKitModule } from '../../../shared';
@@ -41,7 +42,7 @@ const VIEWS = [
 /** The bet slip's line views, one per product, with the odds display and the compact multiple list. */
 @NgModule({
   declarations: VIEWS,
-  imports: [SharedKitModule, RouterModule, ControlsModule, DisplayWidgetsModule, CatalogueWidgetsModule],
+  imports: [SharedKitModule, FormsModule, RouterModule, ControlsModule, DisplayWidgetsModule, CatalogueWidgetsModule],
   exports: VIEWS,
 })
 export class BetLineViewsModule {}

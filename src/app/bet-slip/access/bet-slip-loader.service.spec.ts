@@ -1,15 +1,23 @@
-import { PLATFORM_ID } from '@angular/core';
+import { Injectable, PLATFORM_ID, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject } from 'rxjs';
 import { ApplicationStateService } from '../../core';
-import { BetSlipLoader, provideBetSlipAfterFirstScreen } from './bet-slip-loader.service';
-import { setUpBetSlip } from './testing';
+import type { BetSlipService } from '../state';
+import { BET_SLIP_CODE, BetSlipLoader, provideBetSlipAfterFirstScreen } from './bet-slip-loader.service';
+
+/** A stand-in for the slip's service, built by the root injector like the real one. */
+@Injectable({ providedIn: 'root' })
+class FakeSlip {}
+
+const fakeCode = () => Promise.resolve(FakeSlip as unknown as Type<BetSlipService>);
 
 describe('BetSlipLoader', () => {
   afterEach(() => localStorage.clear());
 
   it('builds the one slip of the root injector once and hands it to subscribers before and after', async () => {
-    const { service } = setUpBetSlip();
+    const code = vi.fn(fakeCode);
+    TestBed.configureTestingModule({ providers: [{ provide: BET_SLIP_CODE, useValue: code }] });
+    const service = TestBed.inject(FakeSlip);
     const loader = TestBed.inject(BetSlipLoader);
     const seen: unknown[] = [];
     loader.slip$.subscribe((slip) => seen.push(slip));
@@ -19,6 +27,16 @@ describe('BetSlipLoader', () => {
     expect(second).toBe(service);
     loader.slip$.subscribe((slip) => seen.push(slip));
     expect(seen).toEqual([service, service]);
+    expect(code).toHaveBeenCalledTimes(1);
+  });
+
+  it('tries the code again after a failed load', async () => {
+    const code = vi.fn().mockRejectedValueOnce(new Error('offline')).mockImplementation(fakeCode);
+    TestBed.configureTestingModule({ providers: [{ provide: BET_SLIP_CODE, useValue: code }] });
+    const loader = TestBed.inject(BetSlipLoader);
+    await expect(loader.load()).rejects.toThrow('offline');
+    await expect(loader.load()).resolves.toBe(TestBed.inject(FakeSlip));
+    expect(code).toHaveBeenCalledTimes(2);
   });
 
   it.each([
@@ -32,7 +50,7 @@ describe('BetSlipLoader', () => {
         { provide: PLATFORM_ID, useValue: platform },
         { provide: ApplicationStateService, useValue: { isReady$: ready } },
         { provide: BetSlipLoader, useValue: { load } },
-        provideBetSlipAfterFirstScreen(),
+        provideBetSlipAfterFirstScreen(fakeCode),
       ],
     });
     TestBed.inject(BetSlipLoader);

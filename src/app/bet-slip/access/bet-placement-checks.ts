@@ -6,7 +6,7 @@ import { localNow, millisecondsBetween } from '../../core';
 import { BetCategoryType, BetSlipMode, OperatorFeature } from '../../core';
 import type { FreeBetCoupon } from '../../core';
 import { FreeBetService } from '../../core';
-import type { BetLine } from './bet-line';
+import type { BetLine } from '../state';
 import { BALANCE_NOT_ENOUGH_COMPONENT, BET_SLIP_MESSAGE_SERVICE } from './bet-slip.tokens';
 import type {
   BetValidationService,
@@ -14,7 +14,7 @@ import type {
   FreeBetCouponsCheck,
   LeftoverBalanceCheck,
   SlipFreeBetCoupon,
-} from './bet-validation-service';
+} from '../state';
 
 const FIXED_ODDS = [BetCategoryType.SportsFixedOdds, BetCategoryType.VirtualFixedOdds];
 const REFUSED_LEFTOVER: LeftoverBalanceCheck = { result: false, amount: 0 };

@@ -1,6 +1,6 @@
 import { InjectionToken, Type } from '@angular/core';
 import type { Observable } from 'rxjs';
-import type { BetValidationService } from './bet-validation-service';
+import type { BetValidationService } from '../state';
 
 /** The bet-placement checks ("BetValidationService"); the shell binds them to `BetPlacementChecks`. */
 export const BET_VALIDATION_SERVICE = new InjectionToken<BetValidationService>('BetValidationService');

@@ -1,0 +1,5 @@
+// The small surface of the bet slip the shell needs at start-up: the tokens the shell binds, the
+// placement checks and the loader that brings the slip's code (bet-slip/state) once the first screen is ready.
+export * from './bet-slip.tokens';
+export { BetPlacementChecks } from './bet-placement-checks';
+export { BET_SLIP_CODE, BetSlipLoader, provideBetSlipAfterFirstScreen } from './bet-slip-loader.service';

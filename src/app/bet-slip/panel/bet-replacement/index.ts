@@ -1,0 +1,2 @@
+export { BetReplacementComponent } from './bet-replacement.component';
+export { BetReplacementModule } from './bet-replacement.module';

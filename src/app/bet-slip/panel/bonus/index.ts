@@ -1,0 +1,2 @@
+export { BonusComponent } from './bonus.component';
+export { BonusModule } from './bonus.module';

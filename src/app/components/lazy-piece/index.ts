@@ -1,0 +1,10 @@
+export type { LazyPiece } from './lazy-piece.directive';
+export { LazyPieceDirective } from './lazy-piece.directive';
+export { LazyPieceModule } from './lazy-piece.module';
+export {
+  loadKycReminder,
+  loadMobileMenu,
+  loadMobileNavigationMenu,
+  loadPrivacyBanner,
+  loadWelcomeTutorial,
+} from './shell-pieces';

@@ -1,0 +1,106 @@
+import {
+  ChangeDetectorRef,
+  ComponentRef,
+  Directive,
+  EnvironmentInjector,
+  Input,
+  NgModuleRef,
+  OnChanges,
+  OnDestroy,
+  OnInit,
+  PLATFORM_ID,
+  Type,
+  ViewContainerRef,
+  createNgModule,
+  inject,
+} from '@angular/core';
+import { isPlatformBrowser } from '@angular/common';
+
+/** A shell piece that is a chunk of its own: the module that declares it and its component. */
+export interface LazyPiece {
+  module: Type<unknown>;
+  component: Type<unknown>;
+}
+
+/** What a component's output offers: a subscription that ends. */
+interface Subscribable {
+  subscribe(handler: (value: unknown) => void): { unsubscribe(): void };
+}
+
+/**
+ * Shows a shell piece that stays out of the first page's scripts (`*kvLazyPiece="load"`): in the
+ * browser it loads the piece's chunk once it is created, then shows the piece with `inputs` set
+ * (again on every change) and `outputs` handled. The server renders nothing in its place, so only
+ * pieces hidden at first paint, or shown only in the browser, belong here.
+ */
+@Directive({ selector: '[kvLazyPiece]', standalone: false })
+export class LazyPieceDirective implements OnInit, OnChanges, OnDestroy {
+  private readonly viewContainer = inject(ViewContainerRef);
+  private readonly environmentInjector = inject(EnvironmentInjector);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly browser = isPlatformBrowser(inject(PLATFORM_ID));
+
+  /** Loads the piece's chunk. */
+  @Input({ required: true }) set kvLazyPiece(load: () => Promise<LazyPiece>) {
+    this.load = load;
+  }
+  /** The piece's inputs by name. */
+  @Input() set kvLazyPieceInputs(inputs: Record<string, unknown>) {
+    this.inputs = inputs;
+  }
+  /** Handlers of the piece's outputs by name. */
+  @Input() set kvLazyPieceOutputs(outputs: Record<string, (value: unknown) => void>) {
+    this.outputs = outputs;
+  }
+
+  private load?: () => Promise<LazyPiece>;
+  private inputs: Record<string, unknown> = {};
+  private outputs: Record<string, (value: unknown) => void> = {};
+
+  private moduleRef?: NgModuleRef<unknown>;
+  private piece?: ComponentRef<unknown>;
+  private readonly subscriptions: { unsubscribe(): void }[] = [];
+  private ended = false;
+
+  /** Loads and shows the piece, in the browser. */
+  ngOnInit(): void {
+    if (!this.browser || !this.load) return;
+    this.load().then(
+      (loaded) => this.show(loaded),
+      (error: unknown) => {
+        if (!this.ended) console.error('A part of the page could not be loaded', error);
+      },
+    );
+  }
+
+  /** Passes new inputs on to the piece once it is shown. */
+  ngOnChanges(): void {
+    this.setInputs();
+  }
+
+  /** Removes the piece and ends the handling of its outputs. */
+  ngOnDestroy(): void {
+    this.ended = true;
+    for (const subscription of this.subscriptions) subscription.unsubscribe();
+    this.piece?.destroy();
+    this.moduleRef?.destroy();
+  }
+
+  private show({ module, component }: LazyPiece): void {
+    if (this.ended) return;
+    this.moduleRef = createNgModule(module, this.environmentInjector);
+    this.piece = this.viewContainer.createComponent(component, { ngModuleRef: this.moduleRef });
+    this.setInputs();
+    const instance = this.piece.instance as Record<string, Subscribable | undefined>;
+    for (const [name, handler] of Object.entries(this.outputs)) {
+      const output = instance[name];
+      if (output) this.subscriptions.push(output.subscribe(handler));
+    }
+    this.changeDetector.markForCheck();
+  }
+
+  private setInputs(): void {
+    if (!this.piece) return;
+    for (const [name, value] of Object.entries(this.inputs)) this.piece.setInput(name, value);
+  }
+}

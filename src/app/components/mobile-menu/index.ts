@@ -1,0 +1,2 @@
+export * from './mobile-menu.component';
+export * from './mobile-menu.module';

@@ -1,0 +1,2 @@
+export * from './mobile-navigation-menu.component';
+export * from './mobile-navigation-menu.module';

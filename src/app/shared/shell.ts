@@ -1,0 +1,23 @@
+// The part of the interface kit the shell uses at start-up, each name taken from its own file: the
+// shell imports this surface, not index.ts, so that the rest of the kit (controls, popins, forms)
+// stays in the chunks of the areas and of the shell pieces that load on demand.
+export { SharedKitModule } from './shared-kit.module';
+export { MessageService } from './message/message.service';
+export { LOCK_CLASS, PopinContainer, SMALL_LOCK_CLASS } from './message/popin-container';
+export { provideConnectionErrorPopin } from './message/connection-error-popin.provider';
+export { MediaService } from './media/media.service';
+export { provideMediaChanges } from './media/media-changes.provider';
+export { AnimateDirective } from './media/animate.directive';
+export { AnimateModule } from './media/animate.module';
+export { Media } from '../core';
+export { DisplayWidgetsModule } from './widgets/display-widgets.module';
+export { ContentModule } from './content/content.module';
+export { OperatorHtmlSanitizer, provideOperatorHtmlPreload } from './content/operator-html-sanitizer.service';
+export { EVENT_SERVICE, TEMPLATE_LOADERS, TEMPLATE_SERVICE } from './templates/template.tokens';
+export { TemplatesLoaderService } from './templates/templates-loader.service';
+export type { TemplateDefinition } from './templates/template-definition';
+export { loadSlider, loadTemplatePopin, templateViewLoaders } from './template-views/template-view-loaders';
+export { ToasterService } from './toaster/toaster.service';
+export { BatchPopupsService } from './batch-popups/batch-popups.service';
+export { GenericQuestionComponent } from './popins/generic-question.component';
+export { InitialFreebetComponent } from './popins/initial-freebet/initial-freebet.component';
