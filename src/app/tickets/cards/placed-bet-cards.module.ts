@@ -8,6 +8,7 @@ import { BetCategoryIconComponent } from './bet-category-icon.component';
 import { BetStateComponent } from './bet-state.component';
 import { BetstateIconComponent } from './betstate-icon.component';
 import { BetSystemFooterComponent } from './bet-system-footer.component';
+import { BetSystemComponent } from './bet-system.component';
 import { CopyToClipboardDirective } from './copy-to-clipboard.directive';
 import { DrawGameBetSystemComponent } from './draw-game-bet-system.component';
 import { DrawGameBettypeSelectionComponent } from './draw-game-bettype-selection.component';
@@ -26,6 +27,7 @@ const CARDS = [
   BetSystemFooterComponent,
   DrawGameBettypeSelectionComponent,
   CopyToClipboardDirective,
+  BetSystemComponent,
 ];
 
 /** The cards of placed bets, their state badges, footer and product icon, shown by the tickets and the top winning bets. */
