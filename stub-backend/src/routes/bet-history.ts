@@ -59,10 +59,19 @@ export function register(app: Express, ctx: StubContext): void {
     const bet = bets[index];
     const refuse = (code: number, additionalData?: Record<string, unknown>) =>
       res.status(400).json({ code, correlationId: `stub-cashout-${bet.id}`, ...(additionalData ? { additionalData } : {}) });
-    if (bet.state !== 'Pending' || !bet.canBeCashedout) return refuse(CASHOUT_NO_LONGER_AVAILABLE);
-    if (bet.type === 'System') return refuse(CASHOUT_NOT_ALLOWED);
     const amount = bet.cashoutAmount ?? 0;
-    if (request?.amount !== amount && request?.acceptAmountChanges !== true) return refuse(CASHOUT_AMOUNT_CHANGED, { amount });
+    if (bet.state !== 'Pending' || !bet.canBeCashedout) {
+      refuse(CASHOUT_NO_LONGER_AVAILABLE);
+      return;
+    }
+    if (bet.type === 'System') {
+      refuse(CASHOUT_NOT_ALLOWED);
+      return;
+    }
+    if (request?.amount !== amount && request?.acceptAmountChanges !== true) {
+      refuse(CASHOUT_AMOUNT_CHANGED, { amount });
+      return;
+    }
     bets = bets.map((placed, at) => (at === index ? { ...placed, state: 'CashedOut' as BetState, canBeCashedout: false, earning: amount } : placed));
     ctx.customers?.adjustBalance(amount);
     res.json({ betSystemId: bet.id, amount });
