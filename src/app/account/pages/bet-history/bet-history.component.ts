@@ -95,6 +95,7 @@ export class BetHistoryComponent extends Destroyable implements OnInit {
   loadHistory(): void {
     if (this.loading) return;
     this.loading = true;
+    this.changeDetector.markForCheck();
     if (this.history.length) this.skip += this.take;
     const { state, month, option } = this.currentFilter;
     this.page = this.accountService
