@@ -23,7 +23,7 @@ import { AccountHistoryFilter, lastMonthEnds } from './account-history-filter';
             [attr.aria-pressed]="currentFilter.state === state.value"
             (click)="setState(state.value)"
           >
-            {{ statesPrefix + (state.value | uppercase) | i18n }}
+            {{ statesPrefix + state.value | i18n }}
           </button>
         }
       </div>
