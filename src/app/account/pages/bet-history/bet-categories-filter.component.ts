@@ -38,7 +38,8 @@ import type { BetCategoryFilterItem } from '../../../core';
     }
     .category.active {
       border-color: var(--kv-color-accent);
-      color: var(--kv-color-accent-strong);
+      background: var(--kv-color-accent);
+      color: var(--kv-color-on-accent);
       font-weight: var(--kv-font-weight-bold);
     }
   `,
