@@ -1,7 +1,7 @@
 import { Directive, NO_ERRORS_SCHEMA, Pipe, PipeTransform } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { Subject, of, throwError } from 'rxjs';
+import { Subject, of } from 'rxjs';
 import {
   AuthService,
   BetCategoryConfigurationService,
@@ -20,6 +20,8 @@ import { AccountService } from '../../identity/account.service';
 import { BetHistoryComponent, historyCategoryOptions } from './bet-history.component';
 import type { AccountHistoryFilter } from './account-history-filter';
 
+// Stands in for the translation pipe: the screen's texts are their keys.
+// eslint-disable-next-line @angular-eslint/pipe-prefix
 @Pipe({ name: 'i18n', standalone: false })
 class KeyPipe implements PipeTransform {
   transform(key: string): string {
