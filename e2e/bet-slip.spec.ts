@@ -82,7 +82,7 @@ test.describe('in the slip column of a wide screen', () => {
     expect(await callCount(request, 'POST /betting-api/betting/get-my-code')).toBe(1);
 
     // Closing clears the placed slip: its lines cannot be placed again by accident.
-    await validated.locator('#BetValidated_Close').click();
+    await validated.locator('#Betslip_BetPlacedPopup_Close').click();
     await expect(validated).toHaveCount(0);
     await expect(slip.locator('#BetSlip_Empty')).toBeVisible();
     await expect(slip.locator('#BetSlip_PlaceMyBet')).toHaveCount(0);

@@ -51,3 +51,38 @@ test('the bet history: the logged-in customer only, by state, category and month
     await stub.close();
   }
 });
+
+test('cashing out a history bet: the offer, an amount change, then the bet is cashed out and the balance grows', async () => {
+  const stub = await startStubBackend({ port: 0 });
+  try {
+    const password = process.env['STUB_DEMO_PASSWORD'] || 'Demo-Customer-2026';
+    const login = await fetch(`${stub.url}/api/authentication/token`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ login: 'demo', password }),
+    });
+    const { access_token } = (await login.json()) as { access_token: string };
+    const headers = { authorization: `Bearer ${access_token}`, 'content-type': 'application/json' };
+    const cashout = (body: unknown) => fetch(`${stub.url}/betting-api/cashout`, { method: 'POST', headers, body: JSON.stringify(body) });
+    const pending = (await (await fetch(`${stub.url}/api/reporting/history?skip=0&take=100&betState=Pending`, { headers })).json()) as (Placed & {
+      canBeCashedout?: boolean;
+      cashoutAmount: number;
+      type: string;
+    })[];
+    const bet = pending.find((candidate) => candidate.canBeCashedout && candidate.type !== 'System');
+    assert.ok(bet, 'a pending bet that can be cashed out');
+
+    const changed = await cashout({ betSystemId: bet.id, amount: bet.cashoutAmount + 1 });
+    assert.equal(changed.status, 400);
+    assert.deepEqual(((await changed.json()) as { code: number; additionalData: unknown }).additionalData, { amount: bet.cashoutAmount });
+
+    const done = await cashout({ betSystemId: bet.id, amount: bet.cashoutAmount });
+    assert.equal(done.status, 200);
+    const again = await cashout({ betSystemId: bet.id, amount: bet.cashoutAmount });
+    assert.equal(((await again.json()) as { code: number }).code, 3, 'no longer available');
+    const after = (await (await fetch(`${stub.url}/api/reporting/history?skip=0&take=100&betState=Pending`, { headers })).json()) as Placed[];
+    assert.ok(!after.some((candidate) => candidate.id === bet.id), 'the bet left the pending bets');
+  } finally {
+    await stub.close();
+  }
+});

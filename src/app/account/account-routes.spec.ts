@@ -20,6 +20,8 @@ import { MediaService, Media } from '../shared';
 import { setUpKit } from '../shared/testing';
 import { CustomerService } from './identity/customer.service';
 import { PartnerService } from './identity/partner.service';
+import { AccountService } from './identity/account.service';
+import { BetSlipService } from '../bet-slip/state';
 
 @Component({ selector: 'kv-test-page', template: '<p id="outside-page">page</p>', standalone: false })
 class OutsidePageComponent {}
@@ -85,6 +87,8 @@ describe('the account route table', () => {
         { provide: CustomerService, useValue: { toggleHideBalance: () => new Subject() } },
         { provide: NavigationService, useValue: { goToDeposit: vi.fn(), goToWithdrawal: vi.fn() } },
         { provide: MediaService, useValue: { media: Media.sm, media$: of(Media.sm) } },
+        { provide: AccountService, useValue: { getBetsHistory: () => of([]) } },
+        { provide: BetSlipService, useValue: { hasBets: () => false } },
       ],
     });
     const { BroadcastingService } = await import('../core');

@@ -1,4 +1,6 @@
-import type { Express } from 'express';
+import express, { type Express } from 'express';
+import type { CashoutRequest } from '../../../src/app/bet-slip/state';
+import type { BetState } from '../../../src/app/core/enums';
 import type { StubContext } from '../context';
 import { betHistory, readBetHistory } from '../../fixtures/customer/bet-history';
 
@@ -40,4 +42,43 @@ export function register(app: Express, ctx: StubContext): void {
       }),
     );
   });
+
+  // Cash-out of the history's own bets; other bets go on to the betting back end.
+  app.post('/betting-api/cashout', express.json({ limit: '10kb' }), (req, res, next) => {
+    const request = req.body as CashoutRequest | undefined;
+    const index = bets.findIndex((placed) => placed.id === request?.betSystemId);
+    if (index < 0) {
+      next();
+      return;
+    }
+    const customer = ctx.customers?.customerOf(req);
+    if (!customer) {
+      res.status(401).json({ code: 401 });
+      return;
+    }
+    const bet = bets[index];
+    const refuse = (code: number, additionalData?: Record<string, unknown>) =>
+      res.status(400).json({ code, correlationId: `stub-cashout-${bet.id}`, ...(additionalData ? { additionalData } : {}) });
+    const amount = bet.cashoutAmount ?? 0;
+    if (bet.state !== 'Pending' || !bet.canBeCashedout) {
+      refuse(CASHOUT_NO_LONGER_AVAILABLE);
+      return;
+    }
+    if (bet.type === 'System') {
+      refuse(CASHOUT_NOT_ALLOWED);
+      return;
+    }
+    if (request?.amount !== amount && request?.acceptAmountChanges !== true) {
+      refuse(CASHOUT_AMOUNT_CHANGED, { amount });
+      return;
+    }
+    bets = bets.map((placed, at) => (at === index ? { ...placed, state: 'CashedOut' as BetState, canBeCashedout: false, earning: amount } : placed));
+    ctx.customers?.adjustBalance(amount);
+    res.json({ betSystemId: bet.id, amount });
+  });
 }
+
+/** Cash-out refusal codes of the betting back end. */
+const CASHOUT_NOT_ALLOWED = 1;
+const CASHOUT_AMOUNT_CHANGED = 2;
+const CASHOUT_NO_LONGER_AVAILABLE = 3;

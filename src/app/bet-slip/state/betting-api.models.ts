@@ -140,7 +140,7 @@ export interface CashoutRequest {
   betSystemId: number;
   /** The amount shown to the customer. */
   amount: number;
-  acceptAmountChanges: boolean;
+  acceptAmountChanges?: boolean;
 }
 
 /** The placed bet's ticket, as far as the screens read it; the rest is passed on. */

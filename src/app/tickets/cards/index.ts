@@ -25,3 +25,4 @@ export { CopyToClipboardDirective } from './copy-to-clipboard.directive';
 export { MULTI_BET_TYPE_IDS } from './horse-racing-bet-system.component';
 export type { GetBetCodeEvent } from './placed-bet-rules';
 export { categoryIconClass, stateClass, stateIconClass, totalOdds } from './placed-bet-rules';
+export { CashoutDemandComponent, cashoutFailureSuffix } from './cashout/cashout-demand.component';

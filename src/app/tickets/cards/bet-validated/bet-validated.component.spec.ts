@@ -1,5 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { BetCategoryType, OperatorFeature } from '../../../core';
+import { provideRouter } from '@angular/router';
+import { Observable, of, throwError } from 'rxjs';
+import { BetCategoryType, BetPlacedPromotionMode, InstantGameProvider, OperatorFeature } from '../../../core';
+import { InstantGameService } from '../../../catalogue';
+import type { InstantGame } from '../../../catalogue';
 import type { OperatorConfiguration } from '../../../core';
 import { BetSlipSimulateComponent } from '../../../bet-slip/panel';
 import type { BetValidatedContext, BetValidationCloseOptions } from '../../../bet-slip/panel';
@@ -11,9 +15,21 @@ import { BetValidatedModule } from './bet-validated.module';
 
 const placed: BetValidatedContext = { betCategoryType: BetCategoryType.SportsFixedOdds, totalStake: 5, totalOdds: '2.50', betsNumber: 1, maxPayout: 12.5, betSystemId: 880001 };
 
-function show(context: BetValidatedContext, operator: Partial<OperatorConfiguration> = { operatorFeatures: [OperatorFeature.BetCode] }) {
+function show(
+  context: BetValidatedContext,
+  operator: Partial<OperatorConfiguration> = { operatorFeatures: [OperatorFeature.BetCode] },
+  promoted: Observable<InstantGame[]> = of([]),
+) {
   const messages = new FakeMessageService();
-  setUpKit({ imports: [BetValidatedModule], operator, providers: [{ provide: MessageService, useValue: messages }] });
+  setUpKit({
+    imports: [BetValidatedModule],
+    operator,
+    providers: [
+      { provide: MessageService, useValue: messages },
+      { provide: InstantGameService, useValue: { getPromotedInstantGames: () => promoted } },
+      provideRouter([]),
+    ],
+  });
   const fixture = TestBed.createComponent(BetValidatedComponent);
   fixture.componentInstance.context = context;
   fixture.detectChanges();
@@ -40,10 +56,13 @@ describe('kv-bet-validated', () => {
   });
 
   it('shows the odds, else the number of bets above one, and closes with what each button means', () => {
-    const { el, closes, messages } = show({ ...placed, totalOdds: null, betsNumber: 3, canBeSimulated: true });
+    const { el, closes, messages } = show(
+      { ...placed, totalOdds: null, betsNumber: 3, canBeSimulated: true },
+      { onlineConfiguration: { betPlacedPopInPromotion: BetPlacedPromotionMode.Simulated } } as Partial<OperatorConfiguration>,
+    );
     expect(el.querySelector('#BetValidated_TotalOdds')).toBeNull();
     expect(el.querySelector('#BetValidated_BetsNumber')!.textContent).toBe('3');
-    for (const id of ['#BetValidated_KeepSelection', '#BetValidated_Close', '#BetValidated_Simulate']) el.querySelector<HTMLElement>(id)!.click();
+    for (const id of ['#BetValidated_KeepSelection', '#Betslip_BetPlacedPopup_Close', '#BetValidated_Simulate']) el.querySelector<HTMLElement>(id)!.click();
     expect(closes).toEqual([
       { keepSelection: true, isSimulate: false },
       { keepSelection: false, isSimulate: false },
@@ -51,5 +70,54 @@ describe('kv-bet-validated', () => {
     ]);
     el.querySelector<HTMLElement>('#BetValidated_SimulateInfo')!.click();
     expect(messages.opened.map((popin) => [popin.component, popin.options])).toEqual([[BetSlipSimulateComponent, { displayClose: false, canBeDismissed: false }]]);
+  });
+
+  it.each([
+    ['the simulated mode, a bet that can be simulated', BetPlacedPromotionMode.Simulated, true, true],
+    ['the simulated mode, a bet that cannot', BetPlacedPromotionMode.Simulated, false, false],
+    ['no promotion', BetPlacedPromotionMode.None, true, false],
+    ['the casino promotion', BetPlacedPromotionMode.Casino, true, false],
+  ])('with %s the simulated promotion shows: %s', (_name, mode, canBeSimulated, shown) => {
+    const { el } = show({ ...placed, canBeSimulated }, { onlineConfiguration: { betPlacedPopInPromotion: mode } } as Partial<OperatorConfiguration>);
+    expect(el.querySelector('#BetValidated_Simulate') !== null).toBe(shown);
+  });
+
+  it.each([
+    ['games', of([{ id: 7, name: 'Fruits', url: 'fruits', provider: InstantGameProvider.EveryMatrix, imageUrl: 'https://img.example/f.png' }] as InstantGame[]), 1, true],
+    ['an empty answer', of([] as InstantGame[]), 0, true],
+    ['a failed request', throwError(() => new Error('offline')), 0, false],
+  ])('the casino promotion with %s shows %i tiles', (_name, promoted, tiles, block) => {
+    const { el, closes } = show(placed, { onlineConfiguration: { betPlacedPopInPromotion: BetPlacedPromotionMode.Casino } } as Partial<OperatorConfiguration>, promoted);
+    expect(el.querySelector('.casino') !== null).toBe(block);
+    expect(el.querySelectorAll('.casino .game')).toHaveLength(tiles);
+    if (tiles) {
+      expect(el.querySelector('.casino .game')!.getAttribute('href')).toBe('/instant-games/fruits');
+      const around = { clicked: 0 };
+      el.addEventListener('click', () => around.clicked++);
+      el.querySelector<HTMLElement>('.casino .game')!.click();
+      expect(around.clicked).toBe(0);
+      expect(closes).toEqual([]);
+    }
+  });
+
+  it.each([
+    [BetCategoryType.DrawGame, true, true],
+    [BetCategoryType.DrawGame, false, false],
+    [BetCategoryType.SportsFixedOdds, true, false],
+  ])('a %s bet with the replay setting %s offers the replay: %s', (betCategoryType, setting, offered) => {
+    const { el } = show({ ...placed, betCategoryType }, { onlineConfiguration: { allowsCustomerToReplayLastDrawGameSelection: setting } } as Partial<OperatorConfiguration>);
+    const replay = el.querySelector('#BetValidated_ReplayDrawGame');
+    expect(replay !== null).toBe(offered);
+    if (replay) expect(replay.getAttribute('href')).toBe('/draw-games');
+  });
+
+  it('hides the payout block for a payout of 0 and keeps the share click from the host', () => {
+    const { el, codes } = show({ ...placed, maxPayout: 0 });
+    expect(el.querySelector('#BetValidated_MaxPayout')).toBeNull();
+    const around = { clicked: 0 };
+    el.addEventListener('click', () => around.clicked++);
+    el.querySelector<HTMLElement>('#BetValidated_ShareCode')!.click();
+    expect(codes).toEqual([880001]);
+    expect(around.clicked).toBe(0);
   });
 });

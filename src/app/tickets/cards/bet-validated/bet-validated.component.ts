@@ -1,14 +1,25 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output, inject } from '@angular/core';
-import { BetCategoryType, OPERATOR_CONFIGURATION, OperatorFeature } from '../../../core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
+import { finalize, takeUntil } from 'rxjs';
+import {
+  BetCategoryConfigurationService,
+  BetCategoryType,
+  BetPlacedPromotionMode,
+  Destroyable,
+  EnvironmentSettings,
+  OPERATOR_CONFIGURATION,
+  OperatorFeature,
+} from '../../../core';
+import { InstantGameService } from '../../../catalogue';
+import type { InstantGame } from '../../../catalogue';
 import { BetSlipSimulateComponent } from '../../../bet-slip/panel';
 import type { BetValidatedContext, BetValidationCloseOptions } from '../../../bet-slip/panel';
 import { MessageService } from '../../../shared';
+import { assetsOrigin, drawPromotedGames } from './promoted-games';
 
 /**
  * The confirmation shown in the bet slip right after a bet was placed: the stake, the odds or the
  * number of bets, the potential payout, and the next steps (share the bet code, keep the selection,
- * try it in the simulated mode). Placeholder of the placed-bets area's popup: without its casino
- * promotion and draw-game replay.
+ * replay the draw game) and the operator's promotion: the simulated mode or a few instant games.
  */
 @Component({
   selector: 'kv-bet-validated',
@@ -17,9 +28,23 @@ import { MessageService } from '../../../shared';
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class BetValidatedComponent {
+export class BetValidatedComponent extends Destroyable implements OnInit {
   private readonly messageService = inject(MessageService);
   private readonly operatorConfiguration = inject(OPERATOR_CONFIGURATION);
+  private readonly instantGameService = inject(InstantGameService);
+  private readonly betCategoryConfigurationService = inject(BetCategoryConfigurationService);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+
+  /** The operator's promotion under the figures. */
+  betPlacedPromotionMode = BetPlacedPromotionMode.None;
+  /** The replay of the draw game is offered. */
+  canReplayDrawGame = false;
+  /** The promoted instant games (casino promotion), once they arrived. */
+  promotedInstantGames?: InstantGame[];
+  /** The promotion modes, for the template. */
+  protected readonly modes = BetPlacedPromotionMode;
+  /** The draw-game category, for the template. */
+  protected readonly drawGame = BetCategoryType.DrawGame;
 
   /** The placed bet as the bet slip describes it. */
   @Input() context?: BetValidatedContext | null;
@@ -30,6 +55,38 @@ export class BetValidatedComponent {
   @Output() readonly close = new EventEmitter<BetValidationCloseOptions>();
   /** Asks for the bet code of the placed bet. */
   @Output() readonly getBetCode = new EventEmitter<number | null | undefined>();
+
+  /** Reads the promotion settings and, for the casino promotion, the promoted games. */
+  ngOnInit(): void {
+    const online = this.operatorConfiguration.onlineConfiguration;
+    this.betPlacedPromotionMode = online?.betPlacedPopInPromotion ?? BetPlacedPromotionMode.None;
+    this.canReplayDrawGame = online?.allowsCustomerToReplayLastDrawGameSelection === true;
+    if (this.betPlacedPromotionMode === BetPlacedPromotionMode.Casino) this.getInstantGames();
+  }
+
+  /** Loads and draws the promoted games. */
+  getInstantGames(): void {
+    const paths = {
+      instantGamesPath: this.betCategoryConfigurationService.getInstantGamesBetCategoryPath(),
+      baseAssetsPath: this.operatorConfiguration.instantGamesConfiguration?.vossaGamesAssetsPath ?? '',
+      assetsPath: assetsOrigin(EnvironmentSettings.assetsPath),
+    };
+    this.instantGameService
+      .getPromotedInstantGames()
+      .pipe(
+        finalize(() => this.changeDetector.markForCheck()),
+        takeUntil(this.destroy$),
+      )
+      .subscribe({
+        next: (games) => (this.promotedInstantGames = drawPromotedGames(games ?? [], this.operatorConfiguration.onlineConfiguration?.popInPromotionVossaGamesCount, paths)),
+        error: () => undefined,
+      });
+  }
+
+  /** Keeps a click from reaching the host, which closes the popup on clicks around it. */
+  handleClick(event: Event): void {
+    event.stopPropagation();
+  }
 
   /** The heading's translation key. */
   get titleKey(): string {
@@ -62,12 +119,14 @@ export class BetValidatedComponent {
   }
 
   /** Asks for the placed bet's code. */
-  shareCode(): void {
+  shareCode(event?: Event): void {
+    event?.stopPropagation();
     this.getBetCode.emit(this.context?.betSystemId);
   }
 
   /** Explains the simulated mode, whatever the customer chose before. */
-  openSimulateInformation(): void {
+  openSimulateInformation(event?: Event): void {
+    event?.stopPropagation();
     this.messageService.sendComponentMessage(BetSlipSimulateComponent, null, { displayClose: false, canBeDismissed: false });
   }
 }

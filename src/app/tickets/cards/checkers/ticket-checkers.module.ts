@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { DisplayWidgetsModule, SharedKitModule } from '../../../shared';
 import { BetCodeCheckerComponent } from './bet-code-checker.component';
-import { BetSystemComponent } from './bet-system.component';
+import { PlacedBetCardsModule } from '../placed-bet-cards.module';
 import { TicketStateCheckerComponent } from './ticket-state-checker.component';
 import { TicketStateComponent } from './ticket-state.component';
 
@@ -9,8 +9,8 @@ const CHECKERS = [BetCodeCheckerComponent, TicketStateCheckerComponent];
 
 /** The bet-code and retail ticket checkers, for the burger menu and the sports column. */
 @NgModule({
-  declarations: [...CHECKERS, TicketStateComponent, BetSystemComponent],
-  imports: [SharedKitModule, DisplayWidgetsModule],
+  declarations: [...CHECKERS, TicketStateComponent],
+  imports: [SharedKitModule, DisplayWidgetsModule, PlacedBetCardsModule],
   exports: CHECKERS,
 })
 export class TicketCheckersModule {}

@@ -1,3 +1,4 @@
+import { provideRouter } from '@angular/router';
 import { TestBed } from '@angular/core/testing';
 import { BetSystemType, CUSTOMER_OPERATOR_CONFIGURATION, OPERATOR_CONFIGURATION } from '../../../../core';
 import type { BetSystem } from '../../../../bet-slip/state';
@@ -27,7 +28,7 @@ describe('the won-bets notice', () => {
   function open(bets: BetSystem[]) {
     setUpKit({
       imports: [LoginNoticesModule],
-      providers: [{ provide: CUSTOMER_OPERATOR_CONFIGURATION, useFactory: () => TestBed.inject(OPERATOR_CONFIGURATION) }],
+      providers: [{ provide: CUSTOMER_OPERATOR_CONFIGURATION, useFactory: () => TestBed.inject(OPERATOR_CONFIGURATION) }, provideRouter([])],
     });
     const fixture = TestBed.createComponent(WonBetSystemsNotificationComponent);
     fixture.componentInstance.notif = { betSystems: bets };

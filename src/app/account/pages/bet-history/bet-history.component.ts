@@ -1,0 +1,241 @@
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { EMPTY, Observable, Subscription, catchError, combineLatest, filter, finalize, of, switchMap, take, takeUntil } from 'rxjs';
+import {
+  AuthService,
+  BetCategoryConfigurationService,
+  BetCategoryType,
+  BetState,
+  Destroyable,
+  I18nService,
+  OPERATOR_CONFIGURATION,
+  ShareCodeType,
+  TelemetryService,
+} from '../../../core';
+import type { BetCategoryFilterItem } from '../../../core';
+import { BetSlipService, BettingApiService } from '../../../bet-slip/state';
+import type { BetSystem } from '../../../bet-slip/state';
+import { CashoutDemandComponent } from '../../../tickets/cards';
+import type { GetBetCodeEvent } from '../../../tickets/cards';
+import { GenericContentComponent, MessageService, RebetClearComponent, ShareCodeComponent } from '../../../shared';
+import { AccountService } from '../../identity/account.service';
+import type { AccountHistoryFilter } from './account-history-filter';
+
+/** One shown placed bet and its bet-code request flag. */
+export interface BetHistoryRow {
+  betSystem: BetSystem;
+  isGettingBetCode?: boolean;
+}
+
+const HORSE_POOLS: string[] = [BetCategoryType.HorseRacingMutualInternationalPool, BetCategoryType.HorseRacingMutualOperatorPool];
+
+/** The category options of the history filter: one horse-racing pool, no instant games, then null for all. */
+export function historyCategoryOptions(configured: readonly BetCategoryType[] | null | undefined): (BetCategoryType | null)[] {
+  let categories = [...(configured ?? [])];
+  if (categories.filter((category) => HORSE_POOLS.includes(category)).length > 1) {
+    categories = categories.filter((category) => category !== BetCategoryType.HorseRacingMutualInternationalPool);
+  }
+  return [...categories.filter((category) => category !== BetCategoryType.InstantGame), null];
+}
+
+/**
+ * The customer's placed bets, page by page, filtered by state, category and month, with the
+ * actions of each card: share its bet code, cash it out, rebet it or complete it.
+ */
+@Component({
+  selector: 'kv-bet-history',
+  templateUrl: './bet-history.component.html',
+  styleUrl: './bet-history.component.scss',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class BetHistoryComponent extends Destroyable implements OnInit {
+  private readonly accountService = inject(AccountService);
+  private readonly bettingApiService = inject(BettingApiService);
+  private readonly messageService = inject(MessageService);
+  private readonly i18nService = inject(I18nService);
+  private readonly betSlipService = inject(BetSlipService);
+  private readonly authService = inject(AuthService);
+  private readonly router = inject(Router);
+  private readonly telemetryService = inject(TelemetryService);
+  private readonly operatorConfiguration = inject(OPERATOR_CONFIGURATION);
+  private readonly betCategoryConfigurationService = inject(BetCategoryConfigurationService);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+  /** The page request under way, cancelled by a new filter. */
+  private page?: Subscription;
+
+  /** The bets shown, pages appended. */
+  history: BetHistoryRow[] = [];
+  /** A page request is under way. */
+  loading = false;
+  /** Offset of the last page requested. */
+  skip = 0;
+  /** Page size. */
+  readonly take = 5;
+  /** A further page may exist. */
+  hasMore = true;
+  /** The filter shared with the filter bar. */
+  currentFilter: AccountHistoryFilter = { state: BetState.Pending, option: null, month: null };
+  /** The state buttons besides the one for all. */
+  readonly states = [{ value: BetState.Pending }, { value: BetState.Won }, { value: BetState.Lost }];
+  /** The category options of the filter bar. */
+  betCategories: (BetCategoryType | null)[] = [];
+  /** The history kinds shown on narrow layouts. */
+  betCategoriesFilterData: BetCategoryFilterItem[] = [];
+  /** The active kind of the narrow-layout switch. */
+  readonly activeCategory = BetCategoryType.SportsFixedOdds;
+
+  /** Computes the category options and the history kinds. */
+  ngOnInit(): void {
+    this.betCategories = historyCategoryOptions(this.operatorConfiguration.betCategories);
+    this.betCategoriesFilterData = this.betCategoryConfigurationService.historyBetCategoriesFilterData;
+  }
+
+  /** Requests the next page; does nothing while one loads. */
+  loadHistory(): void {
+    if (this.loading) return;
+    this.loading = true;
+    this.changeDetector.markForCheck();
+    if (this.history.length) this.skip += this.take;
+    const { state, month, option } = this.currentFilter;
+    this.page = this.accountService
+      .getBetsHistory(this.skip, this.take, state, month, option ?? null)
+      .pipe(
+        finalize(() => {
+          this.loading = false;
+          this.changeDetector.markForCheck();
+        }),
+        takeUntil(this.destroy$),
+      )
+      .subscribe({
+        next: (bets) => {
+          if (bets.length < this.take) this.hasMore = false;
+          this.history = [...this.history, ...bets.map((betSystem) => ({ betSystem }))];
+        },
+        // A failed page keeps what is shown; the more link offers the page again.
+        error: () => {
+          if (this.history.length) this.skip -= this.take;
+        },
+      });
+  }
+
+  /** Restarts the list at the first page for a copy of `f`, cancelling a page under way. */
+  filter(f: AccountHistoryFilter): void {
+    this.page?.unsubscribe();
+    this.loading = false;
+    this.skip = 0;
+    this.hasMore = true;
+    this.history = [];
+    this.currentFilter = { ...f };
+    this.loadHistory();
+  }
+
+  /** Asks for the bet's code and opens the share popin with it. */
+  onGetBetCode(event: GetBetCodeEvent): void {
+    this.telemetryService.sendEvent('getBetCodeFromMyAccount');
+    const row = this.history.find((candidate) => candidate.betSystem.id === event.betCodeRequest.betSystemId);
+    if (!row) return;
+    this.setGettingBetCode(row.betSystem, true);
+    this.bettingApiService
+      .getBetCode(event.betCodeRequest)
+      .pipe(
+        finalize(() => this.setGettingBetCode(row.betSystem, false)),
+        switchMap(({ code }) => this.shareTexts(row.betSystem, code, event.totalOdds)),
+        takeUntil(this.destroy$),
+      )
+      .subscribe({
+        next: ({ code, codeName, shareMessageTemplate }) =>
+          this.messageService.sendComponentMessage(ShareCodeComponent, { code, codeName, codeType: ShareCodeType.BetCode, shareMessageTemplate }),
+        error: () => undefined,
+      });
+  }
+
+  /** Opens the cash-out dialogue; after a cash-out the bet leaves the list and the balance is read again. */
+  onCashout(id: number): void {
+    const index = this.history.findIndex((row) => row.betSystem.id === id);
+    if (index < 0) return;
+    const bet = this.history[index].betSystem;
+    this.messageService
+      .sendComponentMessage<boolean>(CashoutDemandComponent, { betSystemId: bet.id, amount: bet.cashoutAmount }, { canBeDismissed: false, displayClose: false })
+      .closed.pipe(
+        filter((done) => done === true),
+        switchMap(() => {
+          this.history = this.history.filter((row) => row.betSystem.id !== id);
+          this.changeDetector.markForCheck();
+          return this.authService.getBalance().pipe(catchError(() => EMPTY));
+        }),
+        takeUntil(this.destroy$),
+      )
+      .subscribe();
+  }
+
+  /** Asks before replacing a filled bet slip, then rebets. */
+  onRebet(bet: BetSystem): void {
+    if (!this.betSlipService.hasBets()) {
+      this.rebet(bet);
+      return;
+    }
+    this.messageService
+      .sendComponentMessage<boolean>(RebetClearComponent)
+      .closed.pipe(take(1), takeUntil(this.destroy$))
+      .subscribe((confirmed) => {
+        if (confirmed === true) this.rebet(bet);
+      });
+  }
+
+  /** Replaces the bet slip with the bet's lines and opens its product. */
+  rebet(bet: BetSystem): void {
+    this.telemetryService.sendEvent('rebet');
+    // Not tied to the screen: the navigation still happens when the answer comes after leaving.
+    this.betSlipService.replaceBetLines(bet, bet.type).subscribe({
+      next: (result) => {
+        if (!result.success) return;
+        void this.router.navigateByUrl(result.betCategory === BetCategoryType.SportsFixedOdds ? '/sports' : '/draw-games');
+      },
+      error: () => undefined,
+    });
+  }
+
+  /** Starts completing the bet; a failure or an empty answer shows the error popin. */
+  onCompleteMyBet(bet: BetSystem): void {
+    this.betSlipService
+      .initCompleteMyBet(bet)
+      .pipe(
+        catchError(() => of(null)),
+        takeUntil(this.destroy$),
+      )
+      .subscribe((answer) => {
+        if (answer) return;
+        this.messageService.sendComponentMessage(
+          GenericContentComponent,
+          {
+            title: this.i18nService.translateSync('MY_BETS.COMPLETE_MY_BET.ERROR_TITLE'),
+            text: this.i18nService.translateSync('MY_BETS.COMPLETE_MY_BET.ERROR_BODY'),
+            isError: true,
+          },
+          { canBeDismissed: false, displayClose: true },
+        );
+      });
+  }
+
+  /** Replaces the row of `bet` (found by its record, not by its place) with one carrying the flag. */
+  private setGettingBetCode(bet: BetSystem, value: boolean): void {
+    this.history = this.history.map((row) => (row.betSystem === bet ? { ...row, isGettingBetCode: value } : row));
+    this.changeDetector.markForCheck();
+  }
+
+  private shareTexts(bet: BetSystem, code: string, totalOdds: string | null): Observable<{ code: string; codeName: string; shareMessageTemplate: string }> {
+    const lines = bet.betLines ?? [];
+    const first = lines[0];
+    const oddsBoost = lines.length === 1 && !!first?.oddsBoostId;
+    const manualBoost = lines.length === 1 && !!first?.manualOddsBoostId;
+    const key = oddsBoost ? 'BETCODE.SHARE_ODDSBOOST_MESSAGE' : manualBoost ? 'BETCODE.SHARE_MANUALODDSBOOST_MESSAGE' : 'BETCODE.SHARE_MESSAGE_TEMPLATE';
+    const boostName = oddsBoost ? first?.oddsBoostName : manualBoost ? first?.manualOddsBoostName : null;
+    const link = `${this.operatorConfiguration.global?.customerUrl ?? ''}/?betcode=${code}`;
+    const args = [totalOdds, code, this.operatorConfiguration.name, link, boostName].map((value) => (value === null || value === undefined ? null : String(value)));
+    return combineLatest([this.i18nService.translate('BETCODE.BETCODE'), this.i18nService.translate(key, ...args)]).pipe(
+      take(1),
+      switchMap(([codeName, message]) => of({ code, codeName, shareMessageTemplate: `${message}${oddsBoost ? ' 🚀' : ' 🏆'}` })),
+    );
+  }
+}
