@@ -13,6 +13,8 @@ import { OddsBoostsComponent } from './odds-boosts';
 import { ManualOddsBoostsComponent } from './manual-odds-boosts';
 import { SportsLiveModule } from './live';
 import { SportsSearchModule } from './search';
+import { ShortcutsModule } from './shortcuts';
+import { TopMatchsGamesComponent } from './top-matchs-games';
 import { SportsEventRoutingModule } from './sports-event-routing.module';
 import { SportsHomeComponent } from './sports-home.component';
 import { SportsPlaceholderComponent } from './sports-placeholder.component';
@@ -25,7 +27,8 @@ import { SportsPlaceholderComponent } from './sports-placeholder.component';
     SportsOrderedHomeComponent,
     OddsBoostsComponent,
     ManualOddsBoostsComponent,
+    TopMatchsGamesComponent,
   ],
-  imports: [CommonModule, FormsModule, SharedModule, I18nModule, SportsListsModule, SportsLiveModule, SportsSearchModule, SportsEventRoutingModule, BetSlipModule, CategoryNavigationModule, SportsEventPageModule, BetValidatedModule],
+  imports: [CommonModule, FormsModule, SharedModule, I18nModule, SportsListsModule, SportsLiveModule, SportsSearchModule, ShortcutsModule, SportsEventRoutingModule, BetSlipModule, CategoryNavigationModule, SportsEventPageModule, BetValidatedModule],
 })
 export class KvSportsEventModule {}

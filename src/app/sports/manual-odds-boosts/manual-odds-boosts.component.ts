@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 
 /** The manual odds boosts page (stand-in until the page lands). */
 @Component({
@@ -7,4 +7,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class ManualOddsBoostsComponent {}
+export class ManualOddsBoostsComponent {
+  /** Shown as a tab of the sports home. */
+  @Input() fromTab = false;
+}
