@@ -14,6 +14,7 @@ import { OddsBoostsComponent } from './odds-boosts';
 import { ManualOddsBoostsComponent } from './manual-odds-boosts';
 import { SportsLiveModule } from './live';
 import { SportsSearchModule } from './search';
+import { EventOddsModule } from './event-odds';
 import { ShortcutsModule } from './shortcuts';
 import { TopMatchsGamesComponent } from './top-matchs-games';
 import { SportsEventRoutingModule } from './sports-event-routing.module';
@@ -30,6 +31,6 @@ import { SportsPlaceholderComponent } from './sports-placeholder.component';
     ManualOddsBoostsComponent,
     TopMatchsGamesComponent,
   ],
-  imports: [CommonModule, FormsModule, RouterModule, SharedModule, I18nModule, SportsListsModule, SportsLiveModule, SportsSearchModule, ShortcutsModule, SportsEventRoutingModule, BetSlipModule, CategoryNavigationModule, SportsEventPageModule, BetValidatedModule],
+  imports: [CommonModule, FormsModule, RouterModule, SharedModule, I18nModule, SportsListsModule, SportsLiveModule, SportsSearchModule, ShortcutsModule, EventOddsModule, SportsEventRoutingModule, BetSlipModule, CategoryNavigationModule, SportsEventPageModule, BetValidatedModule],
 })
 export class KvSportsEventModule {}
