@@ -30,6 +30,7 @@ export class ManualOddsBoostsComponent extends Destroyable implements OnInit {
   private readonly pushService = inject(PushService);
   private readonly contentService = inject(ContentService);
   private readonly reads = new Subject<void>();
+  private readonly infoReads = new Subject<void>();
 
   /** Shown as a tab of the sports home: no heading. */
   @Input() fromTab = false;
@@ -81,9 +82,10 @@ export class ManualOddsBoostsComponent extends Destroyable implements OnInit {
 
   /** Reads the operator's information block. */
   getManualOddsBoostInfos(): void {
+    this.infoReads.next();
     this.contentService
       .getContent(FUNBETS_INFOS_CONTENT)
-      .pipe(takeUntil(this.reads), takeUntil(this.destroy$))
+      .pipe(takeUntil(this.infoReads), takeUntil(this.destroy$))
       .subscribe({
         next: (record) => {
           this.hasFunbetsInformation = !!record;

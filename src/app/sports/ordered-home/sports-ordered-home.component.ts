@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, OnInit, ViewChild, inject } from '@angular/core';
 import { ViewportScroller } from '@angular/common';
 import { ActivatedRoute, Params, Router } from '@angular/router';
 import { Subject, takeUntil } from 'rxjs';
@@ -81,6 +81,10 @@ export class SportsOrderedHomeComponent extends Destroyable implements OnInit {
   activeEntryPoint?: number;
   /** The language the boosts are asked in. */
   currentLanguage?: string;
+  /** Height the tab content keeps after a switch, so that the page can stay where it was while the new tab loads. */
+  heldHeight: number | null = null;
+  /** The tab content. */
+  @ViewChild('tabContent') tabContent?: ElementRef<HTMLElement>;
 
   private displayCustomOddsTabOnHome?: boolean;
   private customOddsTypeTabOnHome?: string;
@@ -210,9 +214,11 @@ export class SportsOrderedHomeComponent extends Destroyable implements OnInit {
   /** Shows a tab and writes it into the address, keeping the page where it is. */
   setTab(tab: EventTab): void {
     const [x, y] = this.scroller.getScrollPosition();
+    this.heldHeight = this.tabContent?.nativeElement.offsetHeight ?? null;
     this.currentTab = tab;
+    // The router's own scroll to the top is turned off for this navigation; the page is put back where it was.
     void this.router
-      .navigate([], { relativeTo: this.route, queryParams: { ...this.params, tab: tab.type } })
+      .navigate([], { relativeTo: this.route, queryParams: { ...this.params, tab: tab.type }, scroll: 'manual' })
       .then(() => this.scroller.scrollToPosition([x, y]));
   }
 
