@@ -10,7 +10,7 @@ async function blockOrder(page: Page): Promise<string[]> {
   const blocks = {
     shortcuts: page.locator('#Mob_Sports_Shortcuts'),
     slider: page.locator('#TopMatchsGames'),
-    banner: page.locator('#sports-home .banner'),
+    banner: page.locator('#SportsOrderedHome .banner'),
     tabs: page.locator('#Sports_Home_Tabs'),
   };
   const placed: [string, number][] = [];
@@ -34,7 +34,7 @@ test.describe('sports home', () => {
       await expect(page.locator('#Sports_Home_Chip_101')).toBeVisible();
       await expect.poll(() => blockOrder(page)).toEqual(order);
       await page.screenshot({ path: `test-results/sports-home-${width}.png`, fullPage: true });
-      const results = await new AxeBuilder({ page }).include('#sports-home').analyze();
+      const results = await new AxeBuilder({ page }).include('#SportsOrderedHome').analyze();
       const faults = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
       expect(faults.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
     });
@@ -59,7 +59,7 @@ test.describe('sports home', () => {
   test('?tab opens the tab it names, and the boost tab once its list has arrived', async ({ page }) => {
     await page.goto('/sports?tab=oddsboost');
     await expect(page.locator('#Sports_Home_Tab_oddsboost')).toHaveClass(/active/);
-    await expect(page.locator('#sports-home #odds-boosts .odds-boost').first()).toBeVisible();
+    await expect(page.locator('#SportsOrderedHome #odds-boosts .odds-boost').first()).toBeVisible();
     await page.goto('/sports?tab=nothing');
     await expect(page.locator('#Sports_Home_Tab_upcoming')).toHaveClass(/active/);
   });
@@ -87,8 +87,24 @@ test.describe('sports home', () => {
     await expect(page.locator('html')).toHaveClass(/hidden/);
     await page.locator('#SearchPopin_Close').click();
     await expect(page.locator('#Shortcuts_SearchPopin')).toHaveCount(0);
+    await expect(page.locator('html')).not.toHaveClass(/hidden/);
     await page.locator('#Shortcuts_live').click();
     await expect(page).toHaveURL(/\/sports\/live$/);
+  });
+
+  test('the search popin offers competitions and games and leads to the results', async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.goto('/sports');
+    await page.locator('#Shortcuts_Search').click();
+    const popin = page.locator('#Shortcuts_SearchPopin');
+    await expect(popin.locator('.search__content-item--games').first()).toBeVisible();
+    await expect(popin.locator('#SearchPopin_Games')).toContainText('(4)');
+    const results = await new AxeBuilder({ page }).include('#Shortcuts_SearchPopin .search__popin').analyze();
+    expect(results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => v.id)).toEqual([]);
+    await popin.locator('.search-input').fill('Lyon');
+    await popin.locator('.search-input').press('Enter');
+    await expect(page).toHaveURL(/\/sports\/search\/Lyon$/);
+    await expect(page.locator('#Shortcuts_SearchPopin')).toHaveCount(0);
   });
 });
 
