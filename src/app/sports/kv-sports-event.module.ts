@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { FormsModule } from '@angular/forms';
+import { RouterModule } from '@angular/router';
 import { I18nModule } from '../core';
 import { SharedModule } from '../shared/module';
 import { BetSlipModule } from '../bet-slip/panel';
@@ -13,6 +14,9 @@ import { OddsBoostsComponent } from './odds-boosts';
 import { ManualOddsBoostsComponent } from './manual-odds-boosts';
 import { SportsLiveModule } from './live';
 import { SportsSearchModule } from './search';
+import { EventOddsModule } from './event-odds';
+import { ShortcutsModule } from './shortcuts';
+import { TopMatchsGamesComponent } from './top-matchs-games';
 import { SportsEventRoutingModule } from './sports-event-routing.module';
 import { SportsHomeComponent } from './sports-home.component';
 import { SportsPlaceholderComponent } from './sports-placeholder.component';
@@ -25,7 +29,8 @@ import { SportsPlaceholderComponent } from './sports-placeholder.component';
     SportsOrderedHomeComponent,
     OddsBoostsComponent,
     ManualOddsBoostsComponent,
+    TopMatchsGamesComponent,
   ],
-  imports: [CommonModule, FormsModule, SharedModule, I18nModule, SportsListsModule, SportsLiveModule, SportsSearchModule, SportsEventRoutingModule, BetSlipModule, CategoryNavigationModule, SportsEventPageModule, BetValidatedModule],
+  imports: [CommonModule, FormsModule, RouterModule, SharedModule, I18nModule, SportsListsModule, SportsLiveModule, SportsSearchModule, ShortcutsModule, EventOddsModule, SportsEventRoutingModule, BetSlipModule, CategoryNavigationModule, SportsEventPageModule, BetValidatedModule],
 })
 export class KvSportsEventModule {}

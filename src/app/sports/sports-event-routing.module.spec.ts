@@ -2,8 +2,9 @@ import { Component, NgModule, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot, Route, Router, RouterModule, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { Subject } from 'rxjs';
-import { CUSTOMER_OPERATOR_CONFIGURATION, OperatorConfiguration } from '../core';
+import { Subject, of } from 'rxjs';
+import { AuthService, CUSTOMER_OPERATOR_CONFIGURATION, DialogService, OperatorConfiguration } from '../core';
+import { BetSlipService } from '../bet-slip/state';
 import type { LiveSubscription } from '../catalogue';
 import { CategoryNavigationComponent } from '../catalogue/widgets';
 import { EventWithEventBetTypesComponent } from './event-page';
@@ -11,6 +12,8 @@ import { EventsByEventCategoryComponent } from './lists';
 import { ManualOddsBoostsComponent } from './manual-odds-boosts';
 import { OddsBoostsComponent } from './odds-boosts';
 import { SportsOrderedHomeComponent } from './ordered-home';
+import { BetsHomeLiveComponent } from './live';
+import { SearchContainerComponent } from './search';
 import { SPORTS_ROUTES } from './sports-event-routing.module';
 import { SportsHomeComponent } from './sports-home.component';
 import { SportsPlaceholderComponent } from './sports-placeholder.component';
@@ -29,6 +32,8 @@ const NAMES = new Map<Type<unknown>, string>([
   [OddsBoostsComponent, 'odds-boosts'],
   [ManualOddsBoostsComponent, 'manual-odds-boosts'],
   [CategoryNavigationComponent, 'menu'],
+  [BetsHomeLiveComponent, 'live'],
+  [SearchContainerComponent, 'search'],
   [EventsByEventCategoryComponent, 'list'],
 ]);
 
@@ -64,11 +69,12 @@ describe('sports route table', () => {
 
   it.each([
     ['/sports', 'home', {}, ''],
-    ['/sports/live', 'stand-in', {}, 'live'],
+    ['/sports/live', 'live', {}, 'live'],
     ['/sports/live/event/4242', 'event', { event: '4242' }, 'live'],
     ['/sports/event/paris-lyon-m4242', 'event', { event: 'paris-lyon-m4242' }, ''],
     ['/sports/event/4242', 'event', { event: '4242' }, ''],
-    ['/sports/search/arsenal', 'stand-in', { search: 'arsenal' }, ''],
+    ['/sports/search/arsenal', 'search', { search: 'arsenal' }, ''],
+    ['/sports/no/such/screen/here', 'stand-in', {}, ''],
     ['/sports/odds-boosts', 'odds-boosts', {}, ''],
     ['/sports/menu/101', 'menu', { entryPointId: '101' }, ''],
     ['/sports/101', 'list', { sport: '101' }, ''],
@@ -97,7 +103,14 @@ describe('sports route table', () => {
 
 describe('sports frame', () => {
   it('relays the live subscriptions of the screen shown; a screen without any leaves the last ones', () => {
-    const frame = new SportsHomeComponent();
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: DialogService, useValue: { registerDialog: () => of(false), toggleDialog: () => undefined } },
+        { provide: BetSlipService, useValue: { $lines: of(null) } },
+        { provide: AuthService, useValue: { me$: of(null) } },
+      ],
+    });
+    const frame = TestBed.runInInjectionContext(() => new SportsHomeComponent());
     const seen: LiveSubscription[] = [];
     frame.getSubscription().subscribe((subscription) => seen.push(subscription));
     const first = new Subject<LiveSubscription>();

@@ -69,6 +69,10 @@ export function register(app: Express, ctx: StubContext): void {
   });
 
   events.get('/instantgames', (req, res) => res.json(instantGames(imageHost(req))));
+  // The most-played games, with the number of customers playing each now.
+  events.get('/instantgames/mostplayed', (req, res) =>
+    res.json(instantGames(imageHost(req)).slice(0, 4).map((game, index) => ({ ...game, players: [128, 64, 1, 0][index] }))),
+  );
 
   events.get('/instant-games/categories', (req, res) => res.json(instantGameCategories(imageHost(req))));
 

@@ -105,6 +105,12 @@ export function register(app: Express, ctx: StubContext): void {
     send(res, list);
   });
 
+  // The most-played matches: the first upcoming events of the football, basketball and tennis lists.
+  router.get('/events/sports/mostplayed', (_req, res) => {
+    const picks = [101, 101, 101, 102, 103].map((entryPointId, index) => upcoming().filter((event) => event.entryPointId === entryPointId)[index % 3]);
+    send(res, picks.filter((event): event is CatalogueEvent => !!event).map((event) => withMarkets(event, MODE.Default)));
+  });
+
   router.get('/events/sports/top', (req, res) => {
     const excluded = numbers(req.query['excludedEntryPointIds']);
     const count = numberOf(req.query['eventsCountByEntryPoint']) ?? 5;

@@ -133,22 +133,6 @@ export function register(app: Express, ctx: StubContext): void {
     res.json(message);
   });
 
-  app.get('/events-api/events/sports/mostplayed', (req, res) => {
-    const language = Object.keys(req.query)[0] ?? 'en';
-    res.json([
-      { id: 9101, name: language === 'fr' ? 'Paris SG - Olympique de Marseille' : 'Paris SG - Marseille', entryPointId: 101, bets: 1840 },
-      { id: 9102, name: 'Real Madrid - FC Barcelona', entryPointId: 101, bets: 1622 },
-      { id: 9103, name: 'Lakers - Celtics', entryPointId: 103, bets: 911 },
-    ]);
-  });
-
-  app.get('/events-api/instantgames/mostplayed', (_req, res) => {
-    res.json([
-      { id: 301, name: 'Spin and Win', plays: 5120 },
-      { id: 302, name: 'Penalty Scratch', plays: 3980 },
-    ]);
-  });
-
   // Empty tracker scripts at the addresses the browser tests configure.
   app.get('/trackers/:file', (req, res) => {
     if (!(TRACKER_SCRIPTS as readonly string[]).includes(req.params['file'] ?? '')) return void res.status(404).end();

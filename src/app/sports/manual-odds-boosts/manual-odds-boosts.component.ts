@@ -1,10 +1,209 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { Subject, finalize, skip, takeUntil } from 'rxjs';
+import { BetSlipService, createManualOddsBoostBetLine } from '../../bet-slip/state';
+import { Destroyable, I18nService } from '../../core';
+import { EventsService, PushService } from '../../catalogue';
+import type { ManualOddsChange } from '../../catalogue';
+import { ContentService } from '../../shared';
+import { MANUAL_ODDS_SHOWN, ManualOddsGroup, ShownManualOdds, groupManualOdds, manualOddsTitle, parseNames } from './manual-odds-rules';
 
-/** The manual odds boosts page (stand-in until the page lands). */
+/** Name of the operator's information block above the offers. */
+export const FUNBETS_INFOS_CONTENT = 'infos-funbets';
+
+/**
+ * The operator's hand-set boosted offers, gathered per event (three shown until the customer asks
+ * for more), each put into the bet slip as one line with one click; they follow the slip and the
+ * live changes of the offers.
+ */
 @Component({
   selector: 'kv-manual-odds-boosts',
-  template: `<section id="manual-odds-boosts" class="kv-placeholder">Manual odds boosts</section>`,
+  templateUrl: './manual-odds-boosts.component.html',
+  styleUrl: './manual-odds-boosts.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class ManualOddsBoostsComponent {}
+export class ManualOddsBoostsComponent extends Destroyable implements OnInit {
+  private readonly eventsService = inject(EventsService);
+  private readonly betSlipService = inject(BetSlipService);
+  private readonly i18nService = inject(I18nService);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly pushService = inject(PushService);
+  private readonly contentService = inject(ContentService);
+  private readonly reads = new Subject<void>();
+  private readonly infoReads = new Subject<void>();
+
+  /** Shown as a tab of the sports home: no heading. */
+  @Input() fromTab = false;
+
+  /** The offers of the last answer. */
+  manualOddsBoosts: ShownManualOdds[] = [];
+  /** The cards, in display order. */
+  manualOddsByEvent: ManualOddsGroup[] = [];
+  /** Offers in the bet slip. */
+  selectedManualOddsBoostIds: number[] = [];
+  /** Offers a collapsed event card shows. */
+  readonly show = MANUAL_ODDS_SHOWN;
+  /** Language of the titles and team names. */
+  currentLanguage = this.i18nService.currentLanguageCode;
+  /** Second choice for team names. */
+  readonly fallbackLanguage = this.i18nService.fallbackLanguageCode;
+  /** A bet being completed is in the slip: no offer takes a click. */
+  disabled = false;
+  /** A read of the offers runs. */
+  isLoading = false;
+  /** The operator's information block is shown. */
+  hasFunbetsInformation = false;
+  /** The information block's HTML. */
+  funbetInfosContent?: string | null;
+  /** The information block's style sheet. */
+  funbetInfosStyle?: string | null;
+
+  /** Reads the information block and the offers, and follows the language, the slip and the live changes. */
+  ngOnInit(): void {
+    this.getManualOddsBoostInfos();
+    this.getManualOddsBoosts();
+    this.i18nService.languageChanged$.pipe(skip(1), takeUntil(this.destroy$)).subscribe((code) => {
+      this.currentLanguage = code;
+      this.getManualOddsBoostInfos();
+      this.getManualOddsBoosts();
+      this.changeDetector.markForCheck();
+    });
+    this.betSlipService.$lines.pipe(takeUntil(this.destroy$)).subscribe((change) => {
+      const lines = change?.lines ?? [];
+      this.selectedManualOddsBoostIds = lines
+        .filter((line) => line.manualOddsBoostId !== undefined && line.manualOddsBoostId !== null)
+        .map((line) => line.manualOddsBoostId as number);
+      this.disabled = lines.some((line) => !!line.isBetCompletion);
+      this.updateSelectedManualOddsBoosts();
+      this.changeDetector.markForCheck();
+    });
+    this.subscribeToPushChanges();
+  }
+
+  /** Reads the operator's information block. */
+  getManualOddsBoostInfos(): void {
+    this.infoReads.next();
+    this.contentService
+      .getContent(FUNBETS_INFOS_CONTENT)
+      .pipe(takeUntil(this.infoReads), takeUntil(this.destroy$))
+      .subscribe({
+        next: (record) => {
+          this.hasFunbetsInformation = !!record;
+          this.funbetInfosContent = record?.content;
+          this.funbetInfosStyle = record?.style;
+          this.changeDetector.markForCheck();
+        },
+        error: () => {
+          this.hasFunbetsInformation = false;
+          this.changeDetector.markForCheck();
+        },
+      });
+  }
+
+  /** Reads the offers and gathers them into cards. */
+  getManualOddsBoosts(): void {
+    this.reads.next();
+    this.isLoading = true;
+    this.eventsService
+      .getManualOddsBoosts()
+      .pipe(
+        takeUntil(this.reads),
+        takeUntil(this.destroy$),
+        finalize(() => {
+          this.updateSelectedManualOddsBoosts();
+          this.distributeManualOddsByEvent();
+          this.isLoading = false;
+          this.changeDetector.markForCheck();
+        }),
+      )
+      .subscribe({
+        next: (offers) => {
+          this.manualOddsBoosts = (offers ?? []).map((offer) => ({
+            ...offer,
+            names: parseNames(offer.localizedName),
+            homeTeamNames: parseNames(offer.localizedHomeTeamName) ?? {},
+            awayTeamNames: parseNames(offer.localizedAwayTeamName) ?? {},
+            selected: false,
+            active: true,
+          }));
+        },
+        error: () => undefined,
+      });
+  }
+
+  /** Builds the cards from the offers. */
+  distributeManualOddsByEvent(): void {
+    this.manualOddsByEvent = groupManualOdds(this.manualOddsBoosts, this.show);
+  }
+
+  /** Puts an offer into the bet slip, or takes it out. */
+  toggleManualOddsBoost(offer: ShownManualOdds): void {
+    if (this.disabled || !offer.active) return;
+    const line = createManualOddsBoostBetLine(offer);
+    if (offer.selected) this.betSlipService.removeBetLine(line);
+    else this.betSlipService.addBetLine(line);
+  }
+
+  /** Marks the offers that are in the bet slip. */
+  updateSelectedManualOddsBoosts(): void {
+    for (const offer of this.manualOddsBoosts) offer.selected = this.selectedManualOddsBoostIds.includes(offer.id);
+    // Cards share the offer records: new card records make the rows redraw.
+    this.manualOddsByEvent = this.manualOddsByEvent.map((group) => ({ ...group, manualOddsList: [...group.manualOddsList] }));
+  }
+
+  /** Shows every offer of a card. */
+  showMore(index: number): void {
+    this.setShowAll(index, true);
+  }
+
+  /** Folds a card back to its first offers. */
+  showLess(index: number): void {
+    this.setShowAll(index, false);
+  }
+
+  /** Identity of a card. */
+  trackManualOddsBoost(_index: number, group: ManualOddsGroup): unknown {
+    return group.manualOddsList;
+  }
+
+  /** The title of an offer. */
+  title(offer: ShownManualOdds): string {
+    return manualOddsTitle(offer, this.currentLanguage);
+  }
+
+  /** A team name in the current language, else the fallback one. */
+  teamName(names: Record<string, string> | undefined): string {
+    return (this.currentLanguage ? names?.[this.currentLanguage] : undefined) || names?.[this.fallbackLanguage] || '';
+  }
+
+  /** Applies live changes of the offers. */
+  subscribeToPushChanges(): void {
+    this.pushService.manualOddsChanged$.pipe(takeUntil(this.destroy$)).subscribe((change) => this.applyChange(change));
+  }
+
+  private applyChange(change: ManualOddsChange): void {
+    if (!change?.oddsBoostId || !change.changes) return;
+    const { baseAmount, minimumAmountIncrement, maximumAmount, newOdds, expirationDate } = change.changes;
+    this.eventsService.updateManualOddsBoostInCache(change.oddsBoostId, baseAmount, minimumAmountIncrement, maximumAmount, newOdds, expirationDate);
+    const offer = this.manualOddsBoosts.find((one) => one.id === change.oddsBoostId);
+    if (!offer) return;
+    const patched: ShownManualOdds = {
+      ...offer,
+      ...(baseAmount ? { baseAmount } : {}),
+      ...(minimumAmountIncrement ? { minimumAmountIncrement } : {}),
+      ...(maximumAmount ? { maximumAmount } : {}),
+      ...(expirationDate ? { expirationDate } : {}),
+      ...(newOdds ? { fixedOdds: newOdds } : {}),
+    };
+    this.manualOddsBoosts = this.manualOddsBoosts.map((one) => (one === offer ? patched : one));
+    this.manualOddsByEvent = this.manualOddsByEvent.map((group) =>
+      group.manualOddsList.includes(offer) ? { ...group, manualOddsList: group.manualOddsList.map((one) => (one === offer ? patched : one)) } : group,
+    );
+    this.changeDetector.markForCheck();
+  }
+
+  private setShowAll(index: number, showAll: boolean): void {
+    this.manualOddsByEvent = this.manualOddsByEvent.map((group, at) => (at === index ? { ...group, showAll } : group));
+    this.changeDetector.markForCheck();
+  }
+}

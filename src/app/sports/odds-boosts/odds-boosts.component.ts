@@ -1,10 +1,131 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { Subject, finalize, skip, takeUntil } from 'rxjs';
+import { BetSlipService, createOddsBoostBetLine } from '../../bet-slip/state';
+import { Destroyable, I18nService } from '../../core';
+import { EventsService, PushService, applyOddsChangeToOddsBoost } from '../../catalogue';
+import type { OddsBoost, OddsChange } from '../../catalogue';
 
-/** The odds boosts page (stand-in until the page lands). */
+/** The earliest start among the events of a boost. */
+export function nextEventDateOf(boost: OddsBoost): string | Date | undefined {
+  let earliest: string | Date | undefined;
+  for (const detail of boost.details ?? []) {
+    const start = detail?.event?.expectedStart;
+    if (start && (earliest === undefined || new Date(start).getTime() < new Date(earliest).getTime())) earliest = start;
+  }
+  return earliest;
+}
+
+/**
+ * The operator's odds boosts: each a fixed combination of selections at a raised price, put into the
+ * bet slip as one line with one click; they follow the slip and the live odds of their selections.
+ */
 @Component({
   selector: 'kv-odds-boosts',
-  template: `<section id="odds-boosts" class="kv-placeholder">Odds boosts</section>`,
+  templateUrl: './odds-boosts.component.html',
+  styleUrl: './odds-boosts.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class OddsBoostsComponent {}
+export class OddsBoostsComponent extends Destroyable implements OnInit {
+  private readonly eventsService = inject(EventsService);
+  private readonly betSlipService = inject(BetSlipService);
+  private readonly i18nService = inject(I18nService);
+  private readonly pushService = inject(PushService);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly reads = new Subject<void>();
+
+  /** The boosts shown. */
+  oddsBoosts: OddsBoost[] = [];
+  /** Boosts in the bet slip. */
+  selectedOddsBoostIds: number[] = [];
+  /** A bet being completed is in the slip: no boost takes a click. */
+  disabled = false;
+  /** A read runs. */
+  isLoading = false;
+  /** Language of the next read. */
+  currentLanguage = this.i18nService.currentLanguageCode;
+
+  /** Reads the boosts and follows the language, the bet slip and the live odds. */
+  ngOnInit(): void {
+    this.getOddsBoosts();
+    this.i18nService.languageChanged$.pipe(skip(1), takeUntil(this.destroy$)).subscribe((code) => {
+      this.currentLanguage = code;
+      this.getOddsBoosts();
+      this.changeDetector.markForCheck();
+    });
+    this.betSlipService.$lines.pipe(takeUntil(this.destroy$)).subscribe((change) => {
+      const lines = change?.lines ?? [];
+      this.selectedOddsBoostIds = lines.filter((line) => line.oddsBoostId !== undefined && line.oddsBoostId !== null).map((line) => line.oddsBoostId as number);
+      this.disabled = lines.some((line) => !!line.isBetCompletion);
+      this.updateSelectedOddsBoosts();
+      this.changeDetector.markForCheck();
+    });
+    this.subscribeToPushChanges();
+  }
+
+  /** Reads the boosts in the current language; a newer read replaces one under way. */
+  getOddsBoosts(): void {
+    this.reads.next();
+    this.isLoading = true;
+    this.eventsService
+      .getOddsBoosts(this.currentLanguage)
+      .pipe(
+        takeUntil(this.reads),
+        takeUntil(this.destroy$),
+        finalize(() => {
+          this.updateSelectedOddsBoosts();
+          this.isLoading = false;
+          this.changeDetector.markForCheck();
+        }),
+      )
+      .subscribe({
+        next: (boosts) => {
+          this.oddsBoosts = (boosts ?? []).map((boost) => ({ ...boost, selected: false, active: true, nextEventDate: nextEventDateOf(boost) }));
+          if (this.oddsBoosts.length) {
+            const markets = this.oddsBoosts.flatMap((boost) => (boost.details ?? []).map((detail) => detail.eventBetType.id));
+            this.pushService.subscribeToOdds(markets, []);
+          }
+        },
+        error: () => undefined,
+      });
+  }
+
+  /** Puts a boost into the bet slip, or takes it out. */
+  toggleOddsBoost(oddsBoost: OddsBoost): void {
+    if (this.disabled || !oddsBoost.active) return;
+    const line = createOddsBoostBetLine(oddsBoost);
+    if (oddsBoost.selected) this.betSlipService.removeBetLine(line);
+    else this.betSlipService.addBetLine(line);
+  }
+
+  /** Marks the boosts that are in the bet slip. */
+  updateSelectedOddsBoosts(): void {
+    this.oddsBoosts = this.oddsBoosts.map((boost) => {
+      const selected = this.selectedOddsBoostIds.includes(boost.id);
+      return boost.selected === selected ? boost : { ...boost, selected };
+    });
+  }
+
+  /** Identity of a card. */
+  trackOddsBoost(_index: number, oddsBoost: OddsBoost): number {
+    return oddsBoost.id;
+  }
+
+  /** Applies live odds changes to the shown boosts. */
+  subscribeToPushChanges(): void {
+    this.pushService.eventBetTypeChanged$.pipe(takeUntil(this.destroy$)).subscribe((change) => this.applyChange(change));
+  }
+
+  private applyChange(change: OddsChange): void {
+    let changed = false;
+    this.oddsBoosts = this.oddsBoosts.map((boost) => {
+      if (!boost.details?.some((detail) => detail.eventBetType?.id === change.eventBetTypeId)) return boost;
+      // The rule recomputes the boost in place (its legs are replaced): a copy, so that the card redraws.
+      const copy: OddsBoost = { ...boost };
+      if (!applyOddsChangeToOddsBoost(copy, change)) return boost;
+      changed = true;
+      return copy;
+    });
+    if (changed) this.changeDetector.markForCheck();
+  }
+}

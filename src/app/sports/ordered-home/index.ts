@@ -1,2 +1,4 @@
 // The sports home.
-export { SportsOrderedHomeComponent } from './sports-ordered-home.component';
+export { SportsOrderedHomeComponent, SPORTBAR_CLICK_EVENT } from './sports-ordered-home.component';
+export { EventTabType } from './home-rules';
+export type { EventTab, HomePageCustomization } from './home-rules';

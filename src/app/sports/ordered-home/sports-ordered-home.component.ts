@@ -1,10 +1,252 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, OnInit, ViewChild, inject } from '@angular/core';
+import { ViewportScroller } from '@angular/common';
+import { ActivatedRoute, Params, Router } from '@angular/router';
+import { Subject, takeUntil } from 'rxjs';
+import { Destroyable, I18nService, Media, OPERATOR_CONFIGURATION, OperatorFeature, TelemetryService, kioskToken } from '../../core';
+import { EventCategoriesService, EventsService } from '../../catalogue';
+import type { EntryPointCategory } from '../../catalogue';
+import { MediaService } from '../../shared';
+import {
+  EventTab,
+  EventTabType,
+  HomeBlock,
+  HomePageCustomization,
+  availableTabs,
+  homeShowsTopWins,
+  orderClass,
+  readHomeCustomization,
+  sportLinks,
+  tabFromQuery,
+} from './home-rules';
 
-/** The sports home with its event tabs (stand-in until the home lands). */
+/** Telemetry event of a tab click. */
+export const SPORTBAR_CLICK_EVENT = 'sportbar_click';
+
+/**
+ * The sports home: the operator's blocks (banner, shortcuts, top winning bets, top matches slider)
+ * in the operator's order, then the event tabs (upcoming by sport, live, boosts) chosen by `?tab`.
+ */
 @Component({
   selector: 'kv-sports-ordered-home',
-  template: `<section id="sports-home" class="kv-placeholder">Sports</section>`,
+  templateUrl: './sports-ordered-home.component.html',
+  styleUrl: './sports-ordered-home.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class SportsOrderedHomeComponent {}
+export class SportsOrderedHomeComponent extends Destroyable implements OnInit {
+  private readonly eventsService = inject(EventsService);
+  private readonly eventCategoriesService = inject(EventCategoriesService);
+  private readonly i18nService = inject(I18nService);
+  private readonly mediaService = inject(MediaService, { optional: true });
+  private readonly telemetryService = inject(TelemetryService);
+  private readonly router = inject(Router);
+  private readonly route = inject(ActivatedRoute);
+  private readonly scroller = inject(ViewportScroller);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly configuration = inject(OPERATOR_CONFIGURATION);
+  private readonly entryPointsRequests = new Subject<void>();
+  private queryFollowed = false;
+
+  /** The tab kinds, for the template. */
+  readonly tabTypes = EventTabType;
+  /** A kiosk build. */
+  readonly isKiosk = inject(kioskToken, { optional: true }) ?? false;
+  /** The operator offers odds boosts. */
+  readonly hasOddsBoostFeature: boolean;
+  /** The operator offers manual odds boosts. */
+  readonly hasManualOddsFeature: boolean;
+  /** Odds boosts have been seen on offer. */
+  hasOddsBoosts = false;
+  /** Manual odds boosts have been seen on offer. */
+  hasManualOdds = false;
+  /** The sports home is the operator's home page. */
+  isHomePage = true;
+  /** The tabs offered now. */
+  eventTabsList: EventTab[] = [];
+  /** The tab shown. */
+  currentTab: EventTab = { type: EventTabType.Upcoming, text: '' };
+  /** The query parameters last seen. */
+  params: Params = {};
+  /** The block order for this screen size, when the operator sets one. */
+  elementsOrder?: string[];
+  /** The home shows its own top winning bets block. */
+  displayTopWins = false;
+  /** The upcoming list may show the top winning bets (small screens). */
+  topWinBetsActivated = false;
+  /** The sport ids offered as chips. */
+  links: number[] = [];
+  /** The sports offered as chips. */
+  entryPoints: EntryPointCategory[] = [];
+  /** The sport of the upcoming list. */
+  activeEntryPoint?: number;
+  /** The language the boosts are asked in. */
+  currentLanguage?: string;
+  /** Height the tab content keeps after a switch, so that the page can stay where it was while the new tab loads. */
+  heldHeight: number | null = null;
+  /** The tab content. */
+  @ViewChild('tabContent') tabContent?: ElementRef<HTMLElement>;
+
+  private displayCustomOddsTabOnHome?: boolean;
+  private customOddsTypeTabOnHome?: string;
+
+  constructor() {
+    super();
+    const features = this.configuration?.operatorFeatures ?? [];
+    this.hasOddsBoostFeature = features.includes(OperatorFeature.OddsBoost);
+    this.hasManualOddsFeature = features.includes(OperatorFeature.ManualOdds);
+  }
+
+  /** Works out the tabs, asks for the boosts and the sports, and follows the screen size and the language. */
+  ngOnInit(): void {
+    const online = this.configuration?.onlineConfiguration;
+    this.displayCustomOddsTabOnHome = online?.displayCustomOddsTabOnHome;
+    this.customOddsTypeTabOnHome = online?.customOddsTypeTabOnHome;
+    this.isHomePage = !online?.homePageCasino;
+    this.currentLanguage = this.i18nService.currentLanguageCode;
+    this.checkTabAvailibiliy();
+    if (this.hasManualOddsFeature) this.getManualOddsBoosts();
+    if (this.hasOddsBoostFeature) this.getOddsBoosts();
+    this.loadEntryPoints();
+    if (this.features().includes(OperatorFeature.TopWinBets) && this.mediaService) {
+      this.mediaService.media$.pipe(takeUntil(this.destroy$)).subscribe((media) => {
+        this.topWinBetsActivated = media <= Media.md;
+        this.changeDetector.markForCheck();
+      });
+    }
+    this.i18nService.languageChanged$.pipe(takeUntil(this.destroy$)).subscribe((code) => {
+      const kept = this.activeEntryPoint;
+      this.currentLanguage = code;
+      this.loadEntryPoints();
+      if (kept !== undefined) this.activeEntryPoint = kept;
+      this.changeDetector.markForCheck();
+    });
+    const home = this.home();
+    if (home?.elementsOrder) {
+      const media = this.mediaService?.media;
+      const wide = media !== undefined && media >= Media.lg;
+      this.elementsOrder = wide ? home.elementsOrder.desktop : home.elementsOrder.mobile;
+      this.displayTopWins = homeShowsTopWins(home);
+    }
+  }
+
+  /** Recomputes the tabs offered from the configuration and what has arrived, then selects one from the address. */
+  checkTabAvailibiliy(): void {
+    this.eventTabsList = availableTabs(this.home()?.eventTabs, {
+      isKiosk: this.isKiosk,
+      displayCustomOddsTabOnHome: this.displayCustomOddsTabOnHome,
+      customOddsTypeTabOnHome: this.customOddsTypeTabOnHome,
+      hasOddsBoostFeature: this.hasOddsBoostFeature,
+      hasManualOddsFeature: this.hasManualOddsFeature,
+      hasOddsBoosts: this.hasOddsBoosts,
+      hasManualOdds: this.hasManualOdds,
+    });
+    this.handleQueryParams();
+  }
+
+  /** Follows the query parameters (once) and selects the tab they name. */
+  handleQueryParams(): void {
+    if (this.queryFollowed) {
+      this.selectFromParams();
+      return;
+    }
+    this.queryFollowed = true;
+    this.route.queryParams.pipe(takeUntil(this.destroy$)).subscribe((params) => {
+      this.params = params;
+      this.selectFromParams();
+    });
+  }
+
+  /** Asks for the odds boosts; a non-empty list offers their tab. */
+  getOddsBoosts(): void {
+    this.eventsService
+      .getOddsBoosts(this.currentLanguage)
+      .pipe(takeUntil(this.destroy$))
+      .subscribe({
+        next: (boosts) => {
+          if (!boosts?.length) return;
+          this.hasOddsBoosts = true;
+          this.checkTabAvailibiliy();
+        },
+        error: () => undefined,
+      });
+  }
+
+  /** Asks for the manual odds boosts; a non-empty list offers their tab. */
+  getManualOddsBoosts(): void {
+    this.eventsService
+      .getManualOddsBoosts()
+      .pipe(takeUntil(this.destroy$))
+      .subscribe({
+        next: (boosts) => {
+          if (!boosts?.length) return;
+          this.hasManualOdds = true;
+          this.checkTabAvailibiliy();
+        },
+        error: () => undefined,
+      });
+  }
+
+  /** Reads the sports of the chips and asks the catalogue for them; a newer call drops the older one. */
+  loadEntryPoints(): void {
+    const links = this.configuration?.customization?.['sport-filters-links'];
+    if (links !== undefined) {
+      this.links = sportLinks(links);
+      this.activeEntryPoint = this.links[0];
+    }
+    this.entryPointsRequests.next();
+    this.eventCategoriesService
+      .getEntryPoints()
+      .pipe(takeUntil(this.entryPointsRequests), takeUntil(this.destroy$))
+      .subscribe({
+        next: (entryPoints) => {
+          this.entryPoints = (entryPoints ?? []).filter((entry) => this.links.includes(Number(entry.id)));
+          this.changeDetector.markForCheck();
+        },
+        error: () => undefined,
+      });
+  }
+
+  /** Shows the upcoming events of a sport. */
+  clickOnEntryPoint(id: number): void {
+    this.activeEntryPoint = id;
+  }
+
+  /** Shows a tab and writes it into the address, keeping the page where it is. */
+  setTab(tab: EventTab): void {
+    const [x, y] = this.scroller.getScrollPosition();
+    this.heldHeight = this.tabContent?.nativeElement.offsetHeight ?? null;
+    this.currentTab = tab;
+    // The router's own scroll to the top is turned off for this navigation; the page is put back where it was.
+    void this.router
+      .navigate([], { relativeTo: this.route, queryParams: { ...this.params, tab: tab.type }, scroll: 'manual' })
+      .then(() => this.scroller.scrollToPosition([x, y]));
+  }
+
+  /** Reports a tab click. */
+  clickOnTab(tab: EventTab, index: number): void {
+    this.telemetryService.trackEvent(SPORTBAR_CLICK_EVENT, {
+      tab_name: tab.type,
+      tab_label: this.i18nService.translateSync(tab.text),
+      tab_position: index,
+    });
+  }
+
+  /** The order class of a block. */
+  order(block: HomeBlock): string {
+    return orderClass(this.elementsOrder, block);
+  }
+
+  private selectFromParams(): void {
+    const tab = tabFromQuery(this.eventTabsList, this.params['tab']);
+    if (tab) this.currentTab = tab;
+    this.changeDetector.markForCheck();
+  }
+
+  private home(): HomePageCustomization | undefined {
+    return readHomeCustomization(this.configuration?.customization);
+  }
+
+  private features(): readonly string[] {
+    return this.configuration?.operatorFeatures ?? [];
+  }
+}

@@ -1,0 +1,76 @@
+import { TestBed } from '@angular/core/testing';
+import { NO_ERRORS_SCHEMA } from '@angular/core';
+import { BehaviorSubject, Subject, of } from 'rxjs';
+import { BetSlipService } from '../../bet-slip/state';
+import { I18nService } from '../../core';
+import { EventsService, PushService } from '../../catalogue';
+import type { OddsBoost, OddsChange } from '../../catalogue';
+import { OddsBoostsComponent } from './odds-boosts.component';
+
+function boost(multiplier?: number): OddsBoost {
+  const leg = (id: number, odds: number) => ({
+    event: { id, expectedStart: `2027-01-0${id}T12:00:00Z`, homeTeamName: 'A', awayTeamName: 'B' },
+    eventBetType: { id: id * 10, name: 'Match result', active: true, bettingAllowed: true },
+    eventBetTypeItem: { id: id * 100, shortName: '1', odds, active: true, bettingAllowed: true },
+  });
+  return { id: 5, name: 'Double', fixedOdds: 7, initialFixedOdds: 6, multiplier, customerIncrement: 1, details: [leg(2, 2), leg(1, 3)] } as unknown as OddsBoost;
+}
+
+function setUp(answer: OddsBoost[]) {
+  const changes = new Subject<OddsChange>();
+  const lines = new BehaviorSubject<unknown>({ lines: [] });
+  const push = { eventBetTypeChanged$: changes, subscribeToOdds: vi.fn() };
+  const slip = { $lines: lines, addBetLine: vi.fn(), removeBetLine: vi.fn() };
+  TestBed.configureTestingModule({
+    declarations: [OddsBoostsComponent],
+    schemas: [NO_ERRORS_SCHEMA],
+    providers: [
+      { provide: EventsService, useValue: { getOddsBoosts: () => of(answer) } },
+      { provide: PushService, useValue: push },
+      { provide: BetSlipService, useValue: slip },
+      { provide: I18nService, useValue: { currentLanguageCode: 'en', languageChanged$: of('en') } },
+    ],
+  });
+  TestBed.overrideTemplate(OddsBoostsComponent, '');
+  const fixture = TestBed.createComponent(OddsBoostsComponent);
+  fixture.detectChanges();
+  return { page: fixture.componentInstance, changes, lines, push, slip };
+}
+
+describe('odds boosts page', () => {
+  it.each<[number | undefined, number, number]>([
+    [undefined, 15, 7],
+    [1.25, 15, 18.75],
+  ])('recomputes a boost with multiplier %s on a live change: initial %d, boosted %d', (multiplier, initial, boosted) => {
+    const { page, changes } = setUp([boost(multiplier)]);
+    changes.next({ eventBetTypeId: 20, items: [{ eventBetTypeItemId: 200, odds: 5, bettingAllowed: true }] } as unknown as OddsChange);
+    expect([page.oddsBoosts[0].initialFixedOdds, page.oddsBoosts[0].fixedOdds]).toEqual([initial, boosted]);
+  });
+
+  it('closes a boost whose market closes, and opens it again', () => {
+    const { page, changes } = setUp([boost()]);
+    changes.next({ eventBetTypeId: 10, active: false } as unknown as OddsChange);
+    expect(page.oddsBoosts[0].active).toBe(false);
+    changes.next({ eventBetTypeId: 10, active: true } as unknown as OddsChange);
+    expect(page.oddsBoosts[0].active).toBe(true);
+  });
+
+  it('registers the markets, dates the boost by its first event and follows the slip', () => {
+    const { page, push, lines, slip } = setUp([boost()]);
+    expect(push.subscribeToOdds).toHaveBeenCalledWith([20, 10], []);
+    expect(page.oddsBoosts[0].nextEventDate).toBe('2027-01-01T12:00:00Z');
+    lines.next({ lines: [{ oddsBoostId: 5 }] });
+    expect(page.oddsBoosts[0].selected).toBe(true);
+    page.toggleOddsBoost(page.oddsBoosts[0]);
+    expect(slip.removeBetLine).toHaveBeenCalledTimes(1);
+    lines.next({ lines: [{ isBetCompletion: true }] });
+    page.toggleOddsBoost(page.oddsBoosts[0]);
+    expect(slip.addBetLine).not.toHaveBeenCalled();
+  });
+
+  it('registers nothing for an empty answer', () => {
+    const { page, push } = setUp([]);
+    expect(page.oddsBoosts).toEqual([]);
+    expect(push.subscribeToOdds).not.toHaveBeenCalled();
+  });
+});

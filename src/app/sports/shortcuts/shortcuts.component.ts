@@ -1,0 +1,216 @@
+import { AfterViewInit, ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, HostListener, OnInit, ViewChild, inject } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
+import { takeUntil } from 'rxjs';
+import {
+  CHARITY_NAVIGATION,
+  CUSTOMER_OPERATOR_CONFIGURATION,
+  Destroyable,
+  I18nService,
+  IconDesignType,
+  MobileNavService,
+  OperatorFeature,
+  TelemetryService,
+} from '../../core';
+import { readHomeCustomization } from '../ordered-home/home-rules';
+import { CHARITY_BUTTON_ORDER, ShortcutItem, ShortcutLink, ShortcutsCustomization, arrowsAfterScroll, shortcutItems, shortcutLabel } from './shortcut-rules';
+
+/** Telemetry event of every shortcut use. */
+export const HOMEPAGE_SHORTCUT_CLICK_EVENT = 'homepage_shortcut_click';
+/** Address of the charity button. */
+export const CHARITIES_ADDRESS = '/about/charities';
+/** Scroll step of the arrows, in pixels. */
+export const SHORTCUTS_SCROLL_STEP = 180;
+
+/**
+ * The home's shortcut strip: search, all sports, charity and the operator's links, scrolling
+ * sideways with arrows over its ends.
+ */
+@Component({
+  selector: 'kv-shortcuts',
+  templateUrl: './shortcuts.component.html',
+  styleUrl: './shortcuts.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+})
+export class ShortcutsComponent extends Destroyable implements OnInit, AfterViewInit {
+  private readonly document = inject(DOCUMENT);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly configuration = inject(CUSTOMER_OPERATOR_CONFIGURATION);
+  private readonly mobileNavService = inject(MobileNavService);
+  private readonly charityService = inject(CHARITY_NAVIGATION, { optional: true });
+  private readonly telemetryService = inject(TelemetryService);
+  private readonly i18nService = inject(I18nService);
+
+  /** The left arrow. */
+  @ViewChild('slideArrowLeft') slideArrowLeft?: ElementRef<HTMLElement>;
+  /** The right arrow. */
+  @ViewChild('slideArrowRight') slideArrowRight?: ElementRef<HTMLElement>;
+  /** The scrolling strip. */
+  @ViewChild('slideElement') slideElement?: ElementRef<HTMLElement>;
+
+  /** The address of the charity button. */
+  readonly charitiesAddress = CHARITIES_ADDRESS;
+  /** The search popin is shown. */
+  displaySearchPopin = false;
+  /** The all-sports button is hidden. */
+  hideAllSportsButton = false;
+  /** The charity button is hidden. */
+  hideCharityButton = true;
+  /** The icon design. */
+  iconDesign: IconDesignType | string = IconDesignType.Default;
+  /** The operator's own icon folder, when it has one. */
+  operatorKey?: string;
+  /** Position of the search button. */
+  searchButtonOrder?: number | string;
+  /** Position of the all-sports button. */
+  allSportsButtonOrder?: number | string;
+  /** Position of the charity button. */
+  charityButtonOrder?: number | string;
+  /** The operator's links. */
+  shortcutsLinks?: ShortcutLink[];
+  /** The strip's items, in display order. */
+  items: ShortcutItem[] = [];
+  /** The left arrow is shown. */
+  showLeftArrow = false;
+  /** The right arrow is shown. */
+  showRightArrow = true;
+
+  /** Reads the configuration and the icon design. */
+  ngOnInit(): void {
+    this.getMobileShortCuts();
+    this.iconDesign = this.configuration?.themeCustomizationConfiguration?.iconDesign ?? IconDesignType.Default;
+  }
+
+  /** Hides the arrows when the strip fits the screen. */
+  ngAfterViewInit(): void {
+    if (this.fitsScreen()) this.setArrows(false, false);
+  }
+
+  /** Reads the bar's configuration and starts the charity check. */
+  getMobileShortCuts(): void {
+    const home = readHomeCustomization(this.configuration?.customization) as ShortcutsCustomization | undefined;
+    if (home?.shortcutsLinks) {
+      this.searchButtonOrder = home.searchButtonOrder;
+      this.allSportsButtonOrder = home.allSportsButtonOrder;
+      this.charityButtonOrder = home.charityButtonOrder ?? CHARITY_BUTTON_ORDER;
+      this.hideAllSportsButton = home.hideAllSportsButton === true;
+      if (home.useThreeDimensionIconsPerOperator === true) this.operatorKey = this.configuration?.key;
+      this.shortcutsLinks = home.shortcutsLinks;
+      if ((this.configuration?.operatorFeatures ?? []).includes(OperatorFeature.Charity)) this.checkCharity();
+    }
+    this.arrange();
+  }
+
+  /** Shows or hides the arrows when the window's size changes. */
+  @HostListener('window:resize')
+  onResize(): void {
+    if (this.fitsScreen()) this.setArrows(false, false);
+    else this.setArrows(this.showLeftArrow, true);
+  }
+
+  /** Shows the arrows that lead somewhere after a scroll of the strip. */
+  @HostListener('scroll')
+  scrollHandler(): void {
+    const strip = this.slideElement?.nativeElement;
+    if (!strip) return;
+    const arrows = arrowsAfterScroll(strip, { left: this.showLeftArrow, right: this.showRightArrow });
+    this.setArrows(arrows.left, arrows.right);
+  }
+
+  /** Scrolls the strip one step to the right. */
+  onNextPosition(): void {
+    const strip = this.slideElement?.nativeElement;
+    if (strip) strip.scrollLeft += SHORTCUTS_SCROLL_STEP;
+    this.setArrows(true, this.showRightArrow);
+  }
+
+  /** Scrolls the strip one step to the left. */
+  onPreviousPosition(): void {
+    const strip = this.slideElement?.nativeElement;
+    if (strip) strip.scrollLeft -= SHORTCUTS_SCROLL_STEP;
+    this.setArrows(this.showLeftArrow, true);
+  }
+
+  /** Opens or closes the search popin and holds the page still while it is open. */
+  toggleSearchPopin(): void {
+    this.track('search', this.searchButtonOrder);
+    this.displaySearchPopin = !this.displaySearchPopin;
+    this.document.documentElement.classList.toggle('hidden', this.displaySearchPopin);
+    this.changeDetector.markForCheck();
+  }
+
+  /** Opens the burger menu at its sports section. */
+  openMenu(): void {
+    this.track('all_sports', this.allSportsButtonOrder);
+    this.mobileNavService.clickOnBurgerMenu(true, 'jumpSportsSectionMenu');
+  }
+
+  /** Opens the burger menu at a section. */
+  openDrawer(drawerType: string): void {
+    this.mobileNavService.clickOnBurgerMenu(true, drawerType);
+  }
+
+  /** Reports a use of the charity button. */
+  charityButtonClick(): void {
+    this.track('charity', this.charityButtonOrder, CHARITIES_ADDRESS);
+  }
+
+  /** Reports a use of an address link. */
+  shortCutClick(link: ShortcutLink, index: number): void {
+    this.track(this.label(link), index, link.action?.url);
+  }
+
+  /** The label of a link. */
+  label(link: ShortcutLink): string {
+    return shortcutLabel(link, (key) => this.i18nService.translateSync(key));
+  }
+
+  /** The image of an item in a design other than the default one. */
+  image(name: string, ownFolder = true): string {
+    const folder = ownFolder && this.operatorKey ? `${this.operatorKey}/` : '';
+    return `assets/shortcuts/${this.iconDesign}/${folder}${name}.png`;
+  }
+
+  /** The default design uses font icons. */
+  get defaultDesign(): boolean {
+    return this.iconDesign === IconDesignType.Default;
+  }
+
+  private track(name: string, position: number | string | undefined, destination?: string): void {
+    const properties: Record<string, unknown> = { shortcut_name: name, shortcut_position: position };
+    if (destination !== undefined) properties['shortcut_destination'] = destination;
+    this.telemetryService.trackEvent(HOMEPAGE_SHORTCUT_CLICK_EVENT, properties);
+  }
+
+  private checkCharity(): void {
+    this.charityService
+      ?.showCharityNavigation()
+      .pipe(takeUntil(this.destroy$))
+      .subscribe({
+        next: (show) => {
+          this.hideCharityButton = show !== true;
+          this.arrange();
+        },
+        error: () => undefined,
+        complete: () => this.changeDetector.markForCheck(),
+      });
+  }
+
+  private arrange(): void {
+    this.items = shortcutItems(this, this.shortcutsLinks ?? [], { allSports: !this.hideAllSportsButton, charity: !this.hideCharityButton });
+    this.changeDetector.markForCheck();
+  }
+
+  private fitsScreen(): boolean {
+    const strip = this.slideElement?.nativeElement;
+    const screenWidth = this.document.defaultView?.screen?.width ?? 0;
+    return !!strip && strip.scrollWidth <= screenWidth;
+  }
+
+  private setArrows(left: boolean, right: boolean): void {
+    if (left === this.showLeftArrow && right === this.showRightArrow) return;
+    this.showLeftArrow = left;
+    this.showRightArrow = right;
+    this.changeDetector.markForCheck();
+  }
+}
