@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
+import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { I18nModule } from '../../core';
 import { ControlsModule, DisplayWidgetsModule, SharedKitModule } from '../../shared';
@@ -35,7 +36,7 @@ const CARDS = [
 /** The cards of placed bets, their state badges, footer and product icon, shown by the tickets and the top winning bets. */
 @NgModule({
   declarations: CARDS,
-  imports: [CommonModule, RouterModule, I18nModule, SharedKitModule, ControlsModule, DisplayWidgetsModule, CatalogueWidgetsModule],
+  imports: [CommonModule, FormsModule, RouterModule, I18nModule, SharedKitModule, ControlsModule, DisplayWidgetsModule, CatalogueWidgetsModule],
   exports: CARDS,
 })
 export class PlacedBetCardsModule {}
