@@ -9,7 +9,7 @@ import {
   ThemeService,
   availableThemes,
 } from '../../core';
-import { MediaService } from '../../shared';
+import { MediaService } from '../../shared/shell';
 import { THEME_KEY_STORAGE, initialThemeEntry, isVossaGamePage } from './theme-choice';
 import type { ThemeSelectorComponent } from './theme-selector.component';
 

@@ -11,8 +11,8 @@ import {
 } from '@angular/core';
 import { takeUntil } from 'rxjs';
 import { Destroyable, I18nService, Media, OPERATOR_CONFIGURATION, kioskToken } from '../../../core';
-import { MediaService } from '../../../shared';
-import type { AnimateDirective } from '../../../shared';
+import { MediaService } from '../../../shared/shell';
+import type { AnimateDirective } from '../../../shared/shell';
 import type { BonusRecord, NextBonusRecord } from '../../state';
 import { bonusPercent, escapeMarkup } from './bonus-progress';
 

@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { ContentModule, DisplayWidgetsModule, SharedKitModule } from '../../../shared';
+import { ContentModule, DisplayWidgetsModule, SharedKitModule } from '../../../shared/shell';
 import { BonusComponent } from './bonus.component';
 
 /** The multiple-bet bonus bar alone, for the shell's own copy of it outside the panel. */
