@@ -1,4 +1,4 @@
-import { PLATFORM_ID } from '@angular/core';
+import { ApplicationInitStatus, PLATFORM_ID } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject } from 'rxjs';
 import { ApplicationStateService } from '../../core';
@@ -19,6 +19,21 @@ describe('BetSlipLoader', () => {
     expect(second).toBe(service);
     loader.slip$.subscribe((slip) => seen.push(slip));
     expect(seen).toEqual([service, service]);
+  });
+
+  it('builds nothing before the start-up has read the operator configuration', async () => {
+    let started!: () => void;
+    const donePromise = new Promise<void>((resolve) => (started = resolve));
+    setUpBetSlip();
+    Object.defineProperty(TestBed.inject(ApplicationInitStatus), 'donePromise', { value: donePromise });
+    const loader = TestBed.inject(BetSlipLoader);
+    const seen: unknown[] = [];
+    loader.slip$.subscribe((slip) => seen.push(slip));
+    const loading = loader.load();
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(seen).toEqual([]);
+    started();
+    expect(seen).toEqual([await loading]);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { DestroyRef, EnvironmentProviders, Injectable, Injector, PLATFORM_ID, inject, provideEnvironmentInitializer } from '@angular/core';
+import { ApplicationInitStatus, DestroyRef, EnvironmentProviders, Injectable, Injector, PLATFORM_ID, inject, provideEnvironmentInitializer } from '@angular/core';
 import { isPlatformBrowser } from '@angular/common';
 import { Observable, ReplaySubject, filter, take } from 'rxjs';
 import { ApplicationStateService } from '../../core';
@@ -13,6 +13,7 @@ import type { BetSlipService } from './bet-slip.service';
 @Injectable({ providedIn: 'root' })
 export class BetSlipLoader {
   private readonly injector = inject(Injector);
+  private readonly initStatus = inject(ApplicationInitStatus);
   private readonly built = new ReplaySubject<BetSlipService>(1);
   private loading?: Promise<BetSlipService>;
 
@@ -24,17 +25,21 @@ export class BetSlipLoader {
    * odds), once; resolves to the service. A failed load rejects, and the next call tries again.
    */
   load(): Promise<BetSlipService> {
-    this.loading ??= import('./bet-slip.service').then(
-      ({ BetSlipService }) => {
-        const service = this.injector.get(BetSlipService);
-        this.built.next(service);
-        return service;
-      },
-      (error: unknown) => {
-        this.loading = undefined;
-        throw error;
-      },
-    );
+    // The slip reads the operator configuration as it is built: never before the start-up has read it,
+    // however early the first screen reports itself settled.
+    this.loading ??= this.initStatus.donePromise
+      .then(() => import('./bet-slip.service'))
+      .then(
+        ({ BetSlipService }) => {
+          const service = this.injector.get(BetSlipService);
+          this.built.next(service);
+          return service;
+        },
+        (error: unknown) => {
+          this.loading = undefined;
+          throw error;
+        },
+      );
     return this.loading;
   }
 }
