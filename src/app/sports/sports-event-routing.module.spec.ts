@@ -2,12 +2,15 @@ import { Component, NgModule, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot, Route, Router, RouterModule, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { Subject } from 'rxjs';
-import { CUSTOMER_OPERATOR_CONFIGURATION, OperatorConfiguration } from '../core';
+import { Subject, of } from 'rxjs';
+import { AuthService, CUSTOMER_OPERATOR_CONFIGURATION, DialogService, OperatorConfiguration } from '../core';
 import type { LiveSubscription } from '../catalogue';
 import { CategoryNavigationComponent } from '../catalogue/widgets';
 import { EventWithEventBetTypesComponent } from './event-page';
 import { EventsByEventCategoryComponent } from './lists';
+import { BetsHomeLiveComponent } from './live';
+import { SearchContainerComponent } from './search';
+import { BetSlipService } from '../bet-slip/state';
 import { ManualOddsBoostsComponent } from './manual-odds-boosts';
 import { OddsBoostsComponent } from './odds-boosts';
 import { SportsOrderedHomeComponent } from './ordered-home';
@@ -30,6 +33,8 @@ const NAMES = new Map<Type<unknown>, string>([
   [ManualOddsBoostsComponent, 'manual-odds-boosts'],
   [CategoryNavigationComponent, 'menu'],
   [EventsByEventCategoryComponent, 'list'],
+  [BetsHomeLiveComponent, 'live'],
+  [SearchContainerComponent, 'search'],
 ]);
 
 /** The table with every screen replaced by a stub that keeps the screen's name in its route data. */
@@ -64,11 +69,11 @@ describe('sports route table', () => {
 
   it.each([
     ['/sports', 'home', {}, ''],
-    ['/sports/live', 'stand-in', {}, 'live'],
+    ['/sports/live', 'live', {}, 'live'],
     ['/sports/live/event/4242', 'event', { event: '4242' }, 'live'],
     ['/sports/event/paris-lyon-m4242', 'event', { event: 'paris-lyon-m4242' }, ''],
     ['/sports/event/4242', 'event', { event: '4242' }, ''],
-    ['/sports/search/arsenal', 'stand-in', { search: 'arsenal' }, ''],
+    ['/sports/search/arsenal', 'search', { search: 'arsenal' }, ''],
     ['/sports/odds-boosts', 'odds-boosts', {}, ''],
     ['/sports/menu/101', 'menu', { entryPointId: '101' }, ''],
     ['/sports/101', 'list', { sport: '101' }, ''],
@@ -97,7 +102,14 @@ describe('sports route table', () => {
 
 describe('sports frame', () => {
   it('relays the live subscriptions of the screen shown; a screen without any leaves the last ones', () => {
-    const frame = new SportsHomeComponent();
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: AuthService, useValue: { me$: of(null) } },
+        { provide: DialogService, useValue: { registerDialog: () => of(false), toggleDialog: () => undefined } },
+        { provide: BetSlipService, useValue: { $lines: of(null) } },
+      ],
+    });
+    const frame = TestBed.runInInjectionContext(() => new SportsHomeComponent());
     const seen: LiveSubscription[] = [];
     frame.getSubscription().subscribe((subscription) => seen.push(subscription));
     const first = new Subject<LiveSubscription>();
