@@ -80,7 +80,10 @@ test.describe('the account menu at each width', () => {
     await expect(page$(page).locator('#account-page-operations-history')).toBeVisible();
     // The header's login panel turns into its closed sliding panel below 1024 px.
     await expect(page.locator('kv-header kv-login-body .login-panel')).not.toBeInViewport();
-    await expect.poll(async () => (await page.locator('kv-header kv-popup .content').boundingBox())?.y ?? 0).toBeLessThanOrEqual(-900);
+    // Logged in, a small screen's header may draw no login panel at all; one it draws waits above the window.
+    await expect
+      .poll(() => page.locator('kv-header kv-popup .content').evaluateAll((panels) => panels.every((panel) => panel.getBoundingClientRect().bottom <= 0)))
+      .toBe(true);
     await page.screenshot({ path: test.info().outputPath('account-narrowed.png') });
   });
 });
@@ -97,7 +100,8 @@ test('the menu shows the coupon and message badges and the partners the operator
   await storeSession(page, request);
   await page.goto('/myaccount/informations');
   const menu = sideMenu(page);
-  await expect(menu.locator('#ProfilePage_MyCouponsCount')).toHaveText('3');
+  // The demo customer's four coupons are all open.
+  await expect(menu.locator('#ProfilePage_MyCouponsCount')).toHaveText('4');
   await expect(menu.locator('#ProfilePage_NewMessagesCount')).toHaveText('2');
   await expect(menu.locator('#ProfilePage_Partners')).toBeVisible();
   await expect(menu.locator('#ProfilePage_FreeBalance')).toHaveCount(0);

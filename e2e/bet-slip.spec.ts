@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type APIRequestContext, type Page } from './fixtures';
+import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
 
 /** The stub's bet code of a single bet of 5 on its first upcoming match. */
 const SINGLE_BET_CODE = '20260602';
@@ -23,18 +23,15 @@ async function storeSession(page: Page, request: APIRequestContext): Promise<voi
   }, session);
 }
 
-/**
- * Logs the demo customer in without leaving the page: the app follows a session link opened in
- * place, as a link inside the site would open it, so the slip on screen is the one in memory.
- */
-async function logInInPlace(page: Page, request: APIRequestContext): Promise<void> {
-  const { sessionId } = (await (await request.post('/__control/customer-auth/login-session')).json()) as { sessionId: string };
-  const login = page.waitForResponse((r) => r.url().includes('/api/authentication/login-from-session'));
-  await page.evaluate((id) => {
-    history.pushState(null, '', `/sports?session=${encodeURIComponent(id)}`);
-    dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, sessionId);
-  expect((await login).status()).toBe(200);
+/** The stub's demo customer's password (the stub reads the same setting). */
+const PASSWORD = process.env['STUB_DEMO_PASSWORD'] || 'Demo-Customer-2026';
+
+/** Logs the demo customer in through the login form inside `panel`. */
+async function logInThrough(panel: Locator): Promise<void> {
+  await panel.locator('input[name="username"]').fill('demo');
+  await panel.locator('input[name="password"]').fill(PASSWORD);
+  // A second login panel on the page (the popin beside the header's) numbers its ids.
+  await panel.locator('[id^="Login_Submit"]').click();
 }
 
 async function callCount(request: APIRequestContext, call: string): Promise<number> {
@@ -111,13 +108,14 @@ test.describe('in the slip column of a wide screen', () => {
     const place = slip.locator('#BetSlip_PlaceMyBet');
     await expect(place).toHaveText(/Log in and place my bet/);
     await place.click();
-    await expect(page.locator('.popin-container #Login_Title')).toBeVisible();
+    const login = page.locator('.popin-container kv-login-body');
+    await expect(login.locator('form')).toBeVisible();
     await expect(slip.locator('#BetSlip_NeedLogin')).toBeVisible();
     expect(await callCount(request, 'POST /betting-api/betting')).toBe(0);
     await page.screenshot({ path: test.info().outputPath('visitor-login-1280.png') });
 
-    // The login panel in this build cannot log in yet: the customer logs in through a session link.
-    await logInInPlace(page, request);
+    await logInThrough(login);
+    await expect(page.locator('.popin-container kv-login-body')).toHaveCount(0);
     await expect(slip.locator('#BetSlip_NeedLogin')).toHaveCount(0);
     await expect(slip.locator('#BetSlip_BetLines_Number')).toHaveText('1');
     await expect(place).toHaveText(/Place my bet/);
@@ -190,7 +188,10 @@ test.describe('in the slip popup of a small screen', () => {
     await expect(popup).not.toHaveClass(/opened/);
     expect(await callCount(request, 'POST /betting-api/betting')).toBe(0);
 
-    await logInInPlace(page, request);
+    // The header's login panel slides in on a small screen.
+    const login = page.locator('kv-header kv-login-body');
+    await expect(login.locator('.login-panel')).toBeInViewport();
+    await logInThrough(login);
     await expect(popup).toHaveClass(/opened/);
     await expect(popup.locator('#BetSlip_BetLines_Number')).toHaveText('1');
     await expect(popup.locator('#BetSlip_PlaceMyBet')).toHaveText(/Place my bet/);

@@ -52,7 +52,8 @@ test('the hub library is not among the first scripts and comes once the page has
   }
   const loaded: string[] = [];
   page.on('response', async (response) => {
-    if (response.url().endsWith('.js') && (await response.text()).includes('Cannot start a HubConnection')) loaded.push(response.url());
+    // A script still arriving when the test ends has no body left to read.
+    if (response.url().endsWith('.js') && (await response.text().catch(() => '')).includes('Cannot start a HubConnection')) loaded.push(response.url());
   });
   await page.goto('/');
   await expect.poll(() => loaded.length).toBe(1);

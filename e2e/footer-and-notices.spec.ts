@@ -51,7 +51,9 @@ test('the wide footer shows the columns with the operator links, the social link
   await expect(footer.locator('#Footer_general img.regulator-logo')).toBeVisible();
   await expect(footer.locator('#Footer_categories a')).toHaveText(['Sports', 'Live', 'Horse racing', 'Draw games', 'Casino', 'Virtual sports']);
   await expect(footer.locator('#Footer_offers a')).toHaveText(['Promotions']);
-  await expect(footer.locator('#Footer_contact .kv-footer-help a')).toHaveText(['Write to us', 'Gambling problem? Get help']);
+  // The operator's help links, after the customer-service contacts that open their own list first.
+  await expect(footer.locator('#Footer_contact .kv-footer-help > li:not(.kv-footer-help-contacts) a')).toHaveText(['Write to us', 'Gambling problem? Get help']);
+  await expect(footer.locator('#Footer_contact .kv-footer-help-contacts a')).toHaveText(['Write to us', 'Contact details']);
   await expect(footer.locator('#Footer_Social a')).toHaveCount(4);
   await expect(footer.locator('#Footer_contact kv-language-selector')).toBeVisible();
   await expect(footer.locator('#Footer_Bottom')).toBeVisible();
@@ -72,7 +74,8 @@ test('the narrow footer opens one group at a time and offers the download and th
   await expect(page.locator('#Footer_Wide')).toHaveCount(0);
   const groups = footer.locator('.kv-footer-group-toggle');
   await expect(groups).toHaveText(['Customer service', 'Help', 'General', 'Categories', 'Offers and benefits']);
-  await expect(footer.locator('#Footer_Group_0_Content a')).toHaveText(['Write to us', 'Gambling problem? Get help']);
+  await expect(footer.locator('#Footer_Group_0_Content > li:not(.kv-footer-help-contacts) a')).toHaveText(['Write to us', 'Gambling problem? Get help']);
+  await expect(footer.locator('#Footer_Group_0_Content .kv-footer-help-contacts a')).toHaveText(['Write to us', 'Contact details']);
 
   await page.locator('#Footer_Group_1').click();
   await expect(footer.locator('.kv-footer-group-content')).toHaveCount(1);
@@ -229,6 +232,9 @@ test('the back-to-top button shows on a wheel turn down a long page and takes it
   await page.setViewportSize({ width: 390, height: 600 });
   await page.goto('/sports');
   await page.locator('#Footer_Group_1').click();
+  // Opening the group scrolled down to the footer: the walk down the page starts from its top.
+  await page.evaluate(() => window.scrollTo({ top: 0, behavior: 'instant' }));
+  await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(0);
   const button = page.locator('kv-scroller-icon');
   await expect(button).not.toHaveClass(/visible/);
   await page.mouse.move(200, 300);

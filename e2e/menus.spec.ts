@@ -142,8 +142,9 @@ test('its sports navigation lists the sports and top competitions from the stub 
     'NBA',
     'ATP Doha',
   ]);
+  // Football, the first sport, has its four first countries and the six of its further leagues.
   await expect(
-    page.locator('#Mob_Menu .category-area').getByText('All countries (4)'),
+    page.locator('#Mob_Menu .category-area').getByText('All countries (10)'),
   ).toBeVisible();
 
   await page.locator('#Mob_SportCategory_101').click();
@@ -152,6 +153,12 @@ test('its sports navigation lists the sports and top competitions from the stub 
     'France',
     'Spain',
     'Germany',
+    'Italy',
+    'Portugal',
+    'Netherlands',
+    'Belgium',
+    'Scotland',
+    'Turkey',
   ]);
   await page.locator('[id="101_1011"]').click();
   await expect(page.locator('[id="101_1011_10111"]')).toHaveText('Premier League');

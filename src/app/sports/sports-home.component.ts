@@ -22,7 +22,7 @@ import { BetSlipService } from '../bet-slip/state';
         <span class="kv-skeleton"></span>
         <span class="kv-skeleton"></span>
       </nav>
-      <div id="sports-home" class="kv-column-main"><router-outlet (activate)="onActivate($event)" /></div>
+      <div class="kv-column-main"><router-outlet (activate)="onActivate($event)" /></div>
       <aside class="kv-column-slip sports-slip" aria-label="Bet slip">
         <kv-popup [opened]="(betSlipActive$ | async) === true" [bottom]="true" [hideClose]="true" (close)="toggleBetSlip(false)">
           <kv-bet-slip

@@ -1,4 +1,4 @@
-import { Injectable, PLATFORM_ID, Type } from '@angular/core';
+import { ApplicationInitStatus, Injectable, PLATFORM_ID, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject } from 'rxjs';
 import { ApplicationStateService } from '../../core';
@@ -37,6 +37,21 @@ describe('BetSlipLoader', () => {
     await expect(loader.load()).rejects.toThrow('offline');
     await expect(loader.load()).resolves.toBe(TestBed.inject(FakeSlip));
     expect(code).toHaveBeenCalledTimes(2);
+  });
+
+  it('builds nothing before the start-up has read the operator configuration', async () => {
+    let started!: () => void;
+    const donePromise = new Promise<void>((resolve) => (started = resolve));
+    TestBed.configureTestingModule({ providers: [{ provide: BET_SLIP_CODE, useValue: fakeCode }] });
+    Object.defineProperty(TestBed.inject(ApplicationInitStatus), 'donePromise', { value: donePromise });
+    const loader = TestBed.inject(BetSlipLoader);
+    const seen: unknown[] = [];
+    loader.slip$.subscribe((slip) => seen.push(slip));
+    const loading = loader.load();
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(seen).toEqual([]);
+    started();
+    expect(seen).toEqual([await loading]);
   });
 
   it.each([

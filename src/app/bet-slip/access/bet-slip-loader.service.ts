@@ -1,4 +1,5 @@
 import {
+  ApplicationInitStatus,
   DestroyRef,
   EnvironmentProviders,
   Injectable,
@@ -28,6 +29,7 @@ export const BET_SLIP_CODE = new InjectionToken<() => Promise<Type<BetSlipServic
 export class BetSlipLoader {
   private readonly injector = inject(Injector);
   private readonly code = inject(BET_SLIP_CODE);
+  private readonly initStatus = inject(ApplicationInitStatus);
   private readonly built = new ReplaySubject<BetSlipService>(1);
   private loading?: Promise<BetSlipService>;
 
@@ -39,17 +41,21 @@ export class BetSlipLoader {
    * odds), once; resolves to the service. A failed load rejects, and the next call tries again.
    */
   load(): Promise<BetSlipService> {
-    this.loading ??= this.code().then(
-      (serviceType) => {
-        const service = this.injector.get(serviceType);
-        this.built.next(service);
-        return service;
-      },
-      (error: unknown) => {
-        this.loading = undefined;
-        throw error;
-      },
-    );
+    // The slip reads the operator configuration as it is built: never before the start-up has read it,
+    // however early the first screen reports itself settled.
+    this.loading ??= this.initStatus.donePromise
+      .then(() => this.code())
+      .then(
+        (serviceType) => {
+          const service = this.injector.get(serviceType);
+          this.built.next(service);
+          return service;
+        },
+        (error: unknown) => {
+          this.loading = undefined;
+          throw error;
+        },
+      );
     return this.loading;
   }
 }

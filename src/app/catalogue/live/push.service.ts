@@ -179,9 +179,11 @@ export class PushService extends Destroyable {
     this.publicClient = client;
     client.on('EventChanged', this.createChangesHandler(this.eventChanged));
     client.on('ManualOddsChanged', this.createChangesHandler(this.manualOddsChanged));
-    if (this.operatorConfiguration?.onlineConfiguration?.showLiveCounter) {
-      client.on('LiveCounterChanged', this.createChangesHandler(this.liveCounterChanged));
-    }
+    // The operator's choice is read per message: the connection may start before the configuration is read.
+    const liveCounterHandler = this.createChangesHandler(this.liveCounterChanged);
+    client.on('LiveCounterChanged', (texts: unknown) => {
+      if (this.operatorConfiguration?.onlineConfiguration?.showLiveCounter) liveCounterHandler(texts);
+    });
     client.on('OddsChanged', this.createChangesHandler(this.eventBetTypeChanged));
     // A restarted connection holds no registration: `connectPublic` sends them again once it is up.
     client.onclose(() => {

@@ -73,6 +73,16 @@ describe('FreeBetService', () => {
     expect(await firstValueFrom(service.freeBetCoupons$)).toEqual([]);
   });
 
+  it('a token refresh, which announces the connection again, starts no second load', async () => {
+    const service = create();
+    status.next('connected');
+    const pending = expectLoad();
+    status.next('connected');
+    http.expectNone(`${API}freebet?forBetting=true`);
+    pending.flush([coupon(3)]);
+    expect((await firstValueFrom(service.freeBetCoupons$)).map((c) => c.id)).toEqual([3]);
+  });
+
   it('an automatic load still running at logout does not publish its coupons', async () => {
     const service = create();
     status.next('connected');

@@ -52,7 +52,8 @@ export class FreeBetService {
   private readonly ready$ = this.ready.pipe(distinctUntilChanged());
 
   constructor() {
-    this.authService.status$.subscribe((status) => {
+    // A token refresh announces 'connected' again: the load it interrupted is sent again on its own.
+    this.authService.status$.pipe(distinctUntilChanged()).subscribe((status) => {
       this.connected = status === 'connected';
       if (!this.connected) this.cleanFreeBetCouponsData();
       else if (!this.router.url.includes('/freebets-coupons')) this.refreshFreeBetCoupons();
