@@ -224,6 +224,11 @@ export class AuthService implements OnDestroy {
     });
   }
 
+  /** The access token held now (possibly expired), or null: what a refused request compares with its own. */
+  get currentAccessToken(): string | null {
+    return this.accessToken;
+  }
+
   /** The current access token when it has not expired, else a refresh. */
   tryRefresh(): Observable<string | null> {
     return defer(() => (this.accessToken && !this.isExpired() ? of(this.accessToken) : this.refresh()));

@@ -72,6 +72,24 @@ describe('TokenInterceptor', () => {
     expect(results).toHaveLength(COUNT);
   });
 
+  it('a request refused after a refresh has ended is sent again with the new token, without a second refresh', () => {
+    restore(60_000);
+    const results: unknown[] = [];
+    client.get(`${EVENTS}events/early`).subscribe((body) => results.push(body));
+    client.get(`${EVENTS}events/late`).subscribe((body) => results.push(body));
+    const [early, late] = http.match((r) => r.url.startsWith(`${EVENTS}events/`));
+    early.flush({}, unauthorized);
+    http.expectOne(`${API}authentication/refresh`).flush({ access_token: 'access-2', refresh_token: 'refresh-2', expiresIn: 600, session_id: 's' });
+    http.expectOne(`${EVENTS}events/early`).flush({ early: true });
+    // Sent with the old token before the refresh, refused after it.
+    late.flush({}, unauthorized);
+    http.expectNone(`${API}authentication/refresh`);
+    const again = http.expectOne(`${EVENTS}events/late`);
+    expect(again.request.headers.get('Authorization')).toBe('Bearer access-2');
+    again.flush({ late: true });
+    expect(results).toEqual([{ early: true }, { late: true }]);
+  });
+
   it(`when the refresh fails, the customer is logged out once and each of ${COUNT} requests fails once`, () => {
     restore(60_000);
     const failures: number[] = [];

@@ -22,17 +22,25 @@ export class TokenInterceptor implements HttpInterceptor {
     return this.injector.get(AuthService);
   }
 
-  /** Sends the request with the token; after a 401, refreshes once and sends it again. */
+  /** Sends the request with the token; after a 401, refreshes once (or takes the token a refresh has just brought) and sends it again. */
   intercept(req: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
     if (!this.applies(req)) return next.handle(req);
     return this.authService.getToken().pipe(
       switchMap((token) =>
         this.send(req, token, next).pipe(
-          catchError((error: unknown) =>
-            error instanceof HttpErrorResponse && error.status === HttpStatusCode.Unauthorized
-              ? this.authService.refresh().pipe(switchMap((fresh) => this.send(req, fresh, next)))
-              : throwError(() => error),
-          ),
+          catchError((error: unknown) => {
+            if (
+              !(error instanceof HttpErrorResponse) ||
+              error.status !== HttpStatusCode.Unauthorized
+            )
+              return throwError(() => error);
+            // Refused with a token that a refresh has replaced meanwhile: sent again with the new one, no second refresh.
+            const current = this.authService.currentAccessToken;
+            if (current && current !== token) return this.send(req, current, next);
+            return this.authService
+              .refresh()
+              .pipe(switchMap((fresh) => this.send(req, fresh, next)));
+          }),
         ),
       ),
     );
@@ -40,7 +48,8 @@ export class TokenInterceptor implements HttpInterceptor {
 
   private applies(req: HttpRequest<unknown>): boolean {
     const settings = EnvironmentSettings;
-    if (!settings.apiBaseUrl && !settings.apiBettingBaseUrl && !settings.apiPaymentProviderBaseUrl) return false;
+    if (!settings.apiBaseUrl && !settings.apiBettingBaseUrl && !settings.apiPaymentProviderBaseUrl)
+      return false;
     if (pathOf(req.url).endsWith('/authentication/refresh')) return false;
     const bases = [
       settings.apiBaseUrl,
@@ -51,7 +60,13 @@ export class TokenInterceptor implements HttpInterceptor {
     return matchesAnyBaseUrl(req.url, bases) && this.authService.isAuthenticated();
   }
 
-  private send(req: HttpRequest<unknown>, token: string | null, next: HttpHandler): Observable<HttpEvent<unknown>> {
-    return next.handle(token ? req.clone({ setHeaders: { Authorization: `Bearer ${token}` } }) : req);
+  private send(
+    req: HttpRequest<unknown>,
+    token: string | null,
+    next: HttpHandler,
+  ): Observable<HttpEvent<unknown>> {
+    return next.handle(
+      token ? req.clone({ setHeaders: { Authorization: `Bearer ${token}` } }) : req,
+    );
   }
 }
