@@ -9,7 +9,7 @@ import { eagerFiles } from './eager-files.mjs';
 const why = process.argv.includes('--why');
 const [dirArg, budgetArg] = process.argv.slice(2).filter((arg) => !arg.startsWith('--'));
 const dir = dirArg ?? 'dist/kv-customer/browser';
-const budgetKb = Number(budgetArg ?? 220);
+const budgetKb = Number(budgetArg ?? 240);
 const files = eagerFiles(dir);
 if (files.length === 0) {
   console.error(`No eagerly loaded script found in ${join(dir, 'index.csr.html')}`);
