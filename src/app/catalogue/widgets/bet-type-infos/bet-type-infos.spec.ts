@@ -4,6 +4,7 @@ import { Subject, map } from 'rxjs';
 import { EnvironmentSettings, I18nService, SCOPE, Scope, TelemetryService } from '../../../core';
 import { MessageService } from '../../../shared';
 import { provideWidgetTesting } from '../testing';
+import { provideLoadedSanitizer } from '../../../shared/testing';
 import { BetTypeInfosDetailsComponent } from './bet-type-infos-details.component';
 import { BET_TYPE_HELP_EVENT, BetTypeInfosIconComponent } from './bet-type-infos-icon.component';
 import { BetTypeInfosModule } from './bet-type-infos.module';
@@ -22,6 +23,7 @@ describe('bet type help', () => {
       imports: [BetTypeInfosModule],
       providers: [
         ...provideWidgetTesting().providers,
+        provideLoadedSanitizer(),
         { provide: I18nService, useValue: { languageChanged$: language, translate: (key: string) => language.pipe(map(() => key)), translateSync: (key: string) => key } },
         { provide: MessageService, useValue: { sendComponentMessage } },
         { provide: TelemetryService, useValue: { sendEvent } },

@@ -78,7 +78,10 @@ export class ScoreWidgetComponent extends Destroyable implements OnChanges, OnDe
   /** The widget area shown. */
   area: ScoreWidgetArea = 'none';
   /** The widget kinds, for the template. */
-  readonly kinds = ScoreWidgetType;
+  // Read through a getter: the test bundle may evaluate this class before the enum's module.
+  get kinds(): typeof ScoreWidgetType {
+    return ScoreWidgetType;
+  }
 
   /** The rendered event header; measured each time it is rendered. */
   @ViewChild('eventHeader', { read: ElementRef })
