@@ -2,6 +2,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { HttpTransportType, HubConnectionBuilder, LogLevel } from '@microsoft/signalr';
 import { startStubBackend } from '../src/server';
+import { betHistory } from '../fixtures/customer/bet-history';
 
 const PASSWORD = process.env['STUB_DEMO_PASSWORD'] || 'Demo-Customer-2026';
 
@@ -58,8 +59,14 @@ test('the account files, the hidden balance and the history pages', async () => 
 
     const page = async (query: string) => (await (await fetch(`${stub.url}/api/reporting/history${query}`, { headers: auth })).json()) as { id: number; state: string }[];
     assert.equal((await page('?skip=0&take=2')).length, 2);
-    assert.deepEqual((await page('?skip=0&take=5&betState=Won')).map((bet) => bet.state), ['Won', 'Won']);
-    assert.equal((await page('?skip=4&take=5')).length, 0);
+    // The history pages come from the demo customer's placed bets.
+    const bets = betHistory();
+    const won = bets.filter((bet) => bet.state === 'Won').slice(0, 5);
+    assert.ok(won.length > 1);
+    const served = await page('?skip=0&take=5&betState=Won');
+    assert.ok(served.every((bet) => bet.state === 'Won'));
+    assert.deepEqual(served.map((bet) => bet.id).sort(), won.map((bet) => bet.id).sort());
+    assert.equal((await page(`?skip=${bets.length}&take=5`)).length, 0);
   } finally {
     await stub.close();
   }

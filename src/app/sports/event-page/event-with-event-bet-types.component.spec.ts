@@ -103,6 +103,8 @@ describe('EventWithEventBetTypesComponent', () => {
             translateSync: (key: string) => key,
             formatTime: (date: unknown) => of(String(date)),
             formatDate: (date: unknown) => of(String(date)),
+            formatLongDate: (date: unknown) => of(String(date)),
+            formatLongTime: (date: unknown) => of(String(date)),
           },
         },
         { provide: OPERATOR_CONFIGURATION, useFactory: () => configuration },

@@ -28,6 +28,8 @@ export const SPORTBAR_CLICK_EVENT = 'sportbar_click';
  */
 @Component({
   selector: 'kv-sports-ordered-home',
+  // The frame's tests and the shell's links know the sports home by this id.
+  host: { id: 'sports-home' },
   templateUrl: './sports-ordered-home.component.html',
   styleUrl: './sports-ordered-home.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
