@@ -77,7 +77,7 @@ test.describe('the panel in the slip column of a wide screen', () => {
     await openWithTreble(page);
     const slip = page.locator('.kv-column-slip kv-bet-slip');
     await slip.locator('#BetSlip_PlaceMyBet').click();
-    await expect(slip.locator('#BetSlip_Failure')).toContainText('Your bet could not be placed');
+    await expect(slip.locator('#BetSlip_Failure')).toContainText('The potential payout is above the maximum of €1.00.');
     await expect(slip.locator('#BetSlip_Validated')).toHaveCount(0);
     await expect(slip.locator('#BetSlip_BetLines_Number')).toHaveText('3');
   });

@@ -123,7 +123,8 @@ test.describe('live hub', () => {
 
   test('after a dropped connection the application connects again and sends its registrations again', async ({ page, request }) => {
     await storeSession(page, request);
-    await page.goto('/');
+    // A page that follows no events of its own, so the registrations are the test's alone.
+    await page.goto('/about/faq');
     await expect.poll(async () => summary(await connections(request)), { timeout: 10_000 }).toBe('authorized,public');
     await reachApplication(page);
     await settledAfterReady(page);

@@ -48,9 +48,14 @@ async function swipe(target: Locator, dx: number, durationMs = 200): Promise<voi
 }
 
 /** Waits until no animation that ends is running (the popins fade in, the slides slide), so a screenshot shows the settled screen. */
+/** Waits until the popins and the kit's slider have ended their animations (the frame's own, such as the marquee's travel, go on). */
 async function settled(page: Page): Promise<void> {
   await page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
+    [...document.querySelectorAll('kv-popin, #kit-slider')].every((element) =>
+      element
+        .getAnimations({ subtree: true })
+        .every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
+    ),
   );
 }
 
@@ -215,8 +220,11 @@ test('the general-conditions popin is accepted once and closes after the custome
   for (const width of [390, 1280]) {
     await page.setViewportSize({ width, height: 900 });
     await page.goto(KIT);
-    await page.locator('#kit-open-gcu').click();
-    await expect(page.locator('#AcceptGcu')).toBeVisible();
+    // The shell asks a customer who owes an acceptance by itself once the first screen has settled;
+    // the kit's button opens the popin when the shell has not yet.
+    const gcu = page.locator('#AcceptGcu');
+    await gcu.waitFor({ state: 'visible', timeout: 5_000 }).catch(() => page.locator('#kit-open-gcu').click());
+    await expect(gcu).toBeVisible();
     await expect(page.locator('#AcceptGcu .conditions a')).toHaveAttribute('href', '/about/content/rules');
     await settled(page);
     await page.screenshot({ path: test.info().outputPath(`accept-gcu-${width}.png`) });

@@ -25,10 +25,14 @@ async function openTicketChecker(page: Page): Promise<void> {
   await expect(page.locator('#Ticket_State_Checker')).toBeVisible();
 }
 
-/** Waits until no finite animation runs, so that a screenshot shows the screen at rest. */
+/** Waits until the menu and the popins run no finite animation, so that a screenshot shows them at rest (the frame's own, such as the marquee's travel, go on). */
 async function settled(page: Page): Promise<void> {
   await page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+    [...document.querySelectorAll('kv-mobile-menu, kv-popin, kv-message')].every((element) =>
+      element
+        .getAnimations({ subtree: true })
+        .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+    ),
   );
 }
 

@@ -5,7 +5,7 @@ import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { PAGE_NONCE_PLACEHOLDER, ShortLivedCache, START_UP_FILES_TTL_MS, type ServerRenderContext } from './app/core';
 import { messengerPolicySources, scoreWidgetAddresses, trackerAddresses } from './app/platform';
-import { contentSecurityPolicy, newPageNonce, withPageNonce } from './server/content-security-policy';
+import { contentSecurityPolicy, newPageNonce, withPageNonce, withoutStyleAttributes } from './server/content-security-policy';
 import { staticFiles } from './server/static-files';
 
 const browserDistFolder = join(import.meta.dirname, '../browser');
@@ -75,7 +75,15 @@ app.use((req, res, next) => {
       res.setHeader('Content-Security-Policy', contentSecurityPolicy({ settings, nonce, trackerAddresses, messengerPolicySources, scoreWidgetAddresses }));
       return angularApp.handle(req, context);
     })
-    .then((response) => (response ? writeResponseToNodeResponse(response, res) : next()))
+    .then(async (response) => {
+      if (!response) return next();
+      if (!(response.headers.get('content-type') ?? '').includes('text/html')) return writeResponseToNodeResponse(response, res);
+      // Inline style attributes are refused by the page's policy: the page goes out without them.
+      const headers = new Headers(response.headers);
+      headers.delete('content-length');
+      const page = withoutStyleAttributes(await response.text());
+      return writeResponseToNodeResponse(new Response(page, { status: response.status, headers }), res);
+    })
     .catch(next);
 });
 

@@ -1,6 +1,6 @@
 import { PAGE_NONCE_PLACEHOLDER } from '../app/core';
 import { messengerPolicySources, trackerAddresses } from '../app/platform';
-import { contentSecurityPolicy, newPageNonce, withPageNonce } from './content-security-policy';
+import { contentSecurityPolicy, newPageNonce, withPageNonce, withoutStyleAttributes } from './content-security-policy';
 
 /** The policy's directives by name. */
 function directives(policy: string): Record<string, string[]> {
@@ -84,5 +84,15 @@ describe('contentSecurityPolicy', () => {
     expect(nonces.size).toBe(20);
     const shell = '<kv-root ngcspnonce="kv-page-nonce"></kv-root><script nonce="kv-page-nonce">x</script><p>kv-page-nonce</p>';
     expect(withPageNonce(shell, 'N1', PAGE_NONCE_PLACEHOLDER)).toBe('<kv-root ngcspnonce="N1"></kv-root><script nonce="N1">x</script><p>kv-page-nonce</p>');
+  });
+
+  it.each([
+    ['<div class="bar" style="width: 40%">x</div>', '<div class="bar">x</div>'],
+    ["<span style='color: red' id=\"a\">y</span>", '<span id="a">y</span>'],
+    ['<style nonce="n">.a { color: red }</style>', '<style nonce="n">.a { color: red }</style>'],
+    ['<script type="application/json">{"a":"<b style=\\"x\\">"}</script>', '<script type="application/json">{"a":"<b style=\\"x\\">"}</script>'],
+    ['<p>the word style="a" in a text</p>', '<p>the word style="a" in a text</p>'],
+  ])('takes the style attributes out of a rendered page: %s', (html, expected) => {
+    expect(withoutStyleAttributes(html)).toBe(expected);
   });
 });

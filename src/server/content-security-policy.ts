@@ -84,6 +84,15 @@ export function withPageNonce(html: string, nonce: string, placeholder: string):
   return html.split(`"${placeholder}"`).join(`"${nonce}"`);
 }
 
+/**
+ * A rendered page without the `style` attributes of its elements. The policy refuses inline style
+ * attributes (nonces do not cover them), so the browser would drop them anyway, reporting each; the
+ * application sets the same styles through the DOM once it runs, which the policy allows.
+ */
+export function withoutStyleAttributes(html: string): string {
+  return html.replace(/<[a-zA-Z][\w:-]*(?:\s[^<>]*)?>/g, (tag) => tag.replace(/\sstyle\s*=\s*(?:"[^"]*"|'[^']*')/g, ''));
+}
+
 /** The http(s) origin of an address; undefined for anything else, so a bad setting widens nothing. */
 function originOf(value: unknown): string | undefined {
   if (typeof value !== 'string') return undefined;

@@ -65,15 +65,7 @@ export function register(app: Express, ctx: StubContext): void {
     res.json({});
   });
 
-  api.put('/profile/accept-gcu', (req, res) => {
-    const customer = customerOf(req);
-    if (!customer) {
-      res.status(401).json({ code: 401 });
-      return;
-    }
-    customer.hasAcceptedGcu = true;
-    res.json({});
-  });
+  // The acceptance of general conditions is taken by the popups' routes (routes/popups.ts), which count it.
 
   // The placed bets are served by the bet-history routes (routes/bet-history.ts).
 

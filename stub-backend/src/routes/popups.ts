@@ -75,11 +75,14 @@ export function register(app: Express, ctx: StubContext): void {
   });
 
   api.put('/profile/accept-gcu', (req, res) => {
-    if (!customerOf(req)) {
+    const customer = customerOf(req) as { hasAcceptedGcu?: boolean } | null | undefined;
+    if (!customer) {
       res.status(401).json({ code: 401 });
       return;
     }
     gcuAcceptances++;
+    // The session's own customer (any demo login), and the demo customer's record the API reads back.
+    customer.hasAcceptedGcu = true;
     ctx.customers?.updateCustomer({ hasAcceptedGcu: true });
     res.status(204).end();
   });
