@@ -97,7 +97,8 @@ test('"ebti" puts the selection into the slip once', async ({ page }) => {
 
 test('a live event moves to the live route with the address unchanged; pushed changes move odds and close markets', async ({ page, request }) => {
   await page.goto(LIVE.url);
-  await expect(page.locator('#ScoreWidget_Score')).toBeVisible();
+  await expect(page.locator('kv-score-widget #Summary_HomeScore')).toBeVisible();
+  await expect(page.locator('kv-score-widget kv-live-timer')).toBeVisible();
   await expect(page.locator('#EventBetType_20001 .group-title')).toHaveClass(/live/);
   // The page under the live route reads the event again; the address stays the readable one.
   await expect.poll(() => eventReads(request, LIVE.id)).toBe(2);
@@ -117,8 +118,21 @@ test('a live event moves to the live route with the address unchanged; pushed ch
   await push(request, 'OddsChanged', { eventId: LIVE.id, eventBetTypeId: 125002, active: false, bettingAllowed: null, items: [] });
   await expect(page.locator('#EventBetType_20004')).toHaveCount(0);
 
-  await push(request, 'EventChanged', { eventId: LIVE.id, changes: { homeTeamScore: '3', betStop: true } });
-  await expect(page.locator('#ScoreWidget_Score')).toContainText('3');
+  // Football's summary adds up the halves: the second half's goals count with the first's.
+  await push(request, 'EventChanged', {
+    eventId: LIVE.id,
+    changes: {
+      homeTeamScore: '3',
+      awayTeamScore: '1',
+      scores: [
+        { type: 'Period1', homeTeamScore: '1', awayTeamScore: '1' },
+        { type: 'Period2', homeTeamScore: '2', awayTeamScore: '0' },
+      ],
+      betStop: true,
+    },
+  });
+  await expect(page.locator('#Summary_HomeScore')).toHaveText('3');
+  await expect(page.locator('#Summary_AwayScore')).toHaveText('1');
   await expect(home.locator('button')).toHaveAttribute('aria-disabled', 'true');
   // A closed selection takes no click.
   await home.locator('button').click({ force: true });
@@ -143,13 +157,19 @@ test('an unknown event leads home', async ({ page }) => {
 });
 
 for (const width of [1280, 390]) {
-  test(`the event page reads well at ${width} px and passes the accessibility scan`, async ({ page }, testInfo) => {
-    await page.setViewportSize({ width, height: 900 });
-    await page.goto(UPCOMING.url);
-    await expect(page.locator('#ManualOddsBoosts')).toBeVisible();
-    await page.screenshot({ path: testInfo.outputPath(`sports-event-${width}.png`), fullPage: true });
-    const scan = await new AxeBuilder({ page }).include('kv-event-with-event-bet-types').analyze();
-    const serious = scan.violations.filter((violation) => violation.impact === 'serious' || violation.impact === 'critical');
-    expect(serious.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`)).toEqual([]);
-  });
+  for (const [kind, shown, ready] of [
+    ['pre-match', UPCOMING, '#ManualOddsBoosts'],
+    ['live', LIVE, 'kv-score-widget #Summary_HomeScore'],
+  ] as const) {
+    test(`the ${kind} event page reads well at ${width} px and passes the accessibility scan`, async ({ page }, testInfo) => {
+      await page.setViewportSize({ width, height: 900 });
+      await page.goto(shown.url);
+      await expect(page.locator(ready)).toBeVisible();
+      await expect(page.locator('#EventBetType_' + (kind === 'live' ? '20001' : '10001'))).toBeVisible();
+      await page.screenshot({ path: testInfo.outputPath(`sports-event-${kind}-${width}.png`), fullPage: true });
+      const scan = await new AxeBuilder({ page }).include('kv-event-with-event-bet-types').analyze();
+      const serious = scan.violations.filter((violation) => violation.impact === 'serious' || violation.impact === 'critical');
+      expect(serious.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`)).toEqual([]);
+    });
+  }
 }

@@ -14,6 +14,8 @@ import { OddsBoostsComponent } from './odds-boosts';
 import { SportsOrderedHomeComponent } from './ordered-home';
 import { BetsHomeLiveComponent } from './live';
 import { SearchContainerComponent } from './search';
+import { BetSlipIconComponent } from '../bet-slip/panel';
+import { SearchFieldComponent } from '../shared';
 import { SPORTS_ROUTES } from './sports-event-routing.module';
 import { SportsHomeComponent } from './sports-home.component';
 import { SportsPlaceholderComponent } from './sports-placeholder.component';
@@ -35,6 +37,8 @@ const NAMES = new Map<Type<unknown>, string>([
   [BetsHomeLiveComponent, 'live'],
   [SearchContainerComponent, 'search'],
   [EventsByEventCategoryComponent, 'list'],
+  [BetSlipIconComponent, 'slip-icon'],
+  [SearchFieldComponent, 'search-field'],
 ]);
 
 /** The table with every screen replaced by a stub that keeps the screen's name in its route data. */
@@ -98,6 +102,30 @@ describe('sports route table', () => {
     features.push(feature);
     await harness.navigateByUrl(url);
     expect(TestBed.inject(Router).url).toBe(url);
+  });
+
+  /** The screens of the outlets under the sports route, by outlet name. */
+  function outlets(): Record<string, unknown> {
+    const sports = TestBed.inject(Router).routerState.snapshot.root.firstChild;
+    return Object.fromEntries((sports?.children ?? []).map((child) => [child.outlet, child.data['screen']]));
+  }
+
+  it.each(['/sports', '/sports/live', '/sports/live/event/4242', '/sports/event/paris-lyon-m4242', '/sports/search/arsenal', '/sports/101/5/77'])(
+    '%s fills the header places with the slip button and the search box, the address unchanged',
+    async (url) => {
+      const harness = await RouterTestingHarness.create();
+      await harness.navigateByUrl(url);
+      expect(outlets()).toEqual({ primary: 'frame', betslipicon: 'slip-icon', search: 'search-field' });
+      expect(TestBed.inject(Router).url).toBe(url);
+    },
+  );
+
+  it('empties the header places once the address leaves the area', async () => {
+    const harness = await RouterTestingHarness.create();
+    await harness.navigateByUrl('/sports/101');
+    await harness.navigateByUrl('/elsewhere');
+    const root = TestBed.inject(Router).routerState.snapshot.root;
+    expect(root.children.map((child) => child.outlet)).toEqual(['primary']);
   });
 });
 

@@ -9,6 +9,8 @@ import { OddsBoostsComponent } from './odds-boosts';
 import { ManualOddsBoostsComponent } from './manual-odds-boosts';
 import { BetsHomeLiveComponent } from './live';
 import { SearchContainerComponent } from './search';
+import { BetSlipIconComponent } from '../bet-slip/panel';
+import { SearchFieldComponent } from '../shared';
 import { SportsHomeComponent } from './sports-home.component';
 import { SportsPlaceholderComponent } from './sports-placeholder.component';
 
@@ -52,6 +54,9 @@ export const SPORTS_ROUTES: Routes = [
       { path: '**', component: SportsPlaceholderComponent },
     ],
   },
+  // The shell header's places: the slip button and the search box, while the address is in the area.
+  { path: '', outlet: 'betslipicon', component: BetSlipIconComponent },
+  { path: '', outlet: 'search', component: SearchFieldComponent },
 ];
 
 /** Registers the sports routes under the root route "sports". */

@@ -4,6 +4,7 @@ import {
   Component,
   DOCUMENT,
   ElementRef,
+  HostListener,
   NgZone,
   OnDestroy,
   OnInit,
@@ -256,6 +257,8 @@ export class LayoutComponent extends Destroyable implements OnInit, OnDestroy {
   private readonly popinsContainer!: ViewContainerRef;
   @ViewChild('dmBubble')
   private readonly dmBubble?: ElementRef<HTMLElement>;
+  @ViewChild('betSlipIconSlot', { static: true })
+  private readonly betSlipIconSlot?: ElementRef<HTMLElement>;
   private popins?: PopinContainer;
 
   /** Name of the navigation link set of the current area, handed to the bottom bar. */
@@ -418,6 +421,24 @@ export class LayoutComponent extends Destroyable implements OnInit, OnDestroy {
         subscription.betTypeByEventSubscriptions ?? [],
       );
     });
+  }
+
+  /**
+   * The header's bet slip button (the area's "betslipicon" route) only shows the slip: a click on
+   * it, or its Enter or Space, opens the bet slip when closed and closes it when open.
+   */
+  @HostListener('click', ['$event'])
+  onFrameClick(event: MouseEvent): void {
+    const target = event.target as Element | null;
+    if (!target?.closest?.('.betslipiconoutlet kv-bet-slip-icon')) return;
+    this.dialogService.toggleDialog('betslip', !this.betSlipActive);
+  }
+
+  /** Tells assistive technology whether the header's bet slip button has the slip open. */
+  markBetSlipIcon(): void {
+    this.betSlipIconSlot?.nativeElement
+      .querySelector('kv-bet-slip-icon')
+      ?.setAttribute('aria-expanded', String(this.betSlipActive));
   }
 
   /** Sets the burger menu's open state. */
@@ -1067,6 +1088,7 @@ export class LayoutComponent extends Destroyable implements OnInit, OnDestroy {
       .pipe(takeUntil(this.destroy$))
       .subscribe((open) => {
         this.betSlipActive = open;
+        this.markBetSlipIcon();
         if (open) this.fixBody(true);
         else this.releaseBody();
         this.changeDetector.markForCheck();

@@ -1,14 +1,13 @@
 import { NgModule } from '@angular/core';
 import { SharedModule } from '../../shared/module';
 import { EventOddsModule } from '../event-odds';
-import { ScoreWidgetModule } from '../score-widget';
-import { BetTypeInfosModule } from '../bet-type-infos';
+import { BetTypeInfosModule, ScoreWidgetsModule } from '../../catalogue/widgets';
 import { EventWithEventBetTypesComponent } from './event-with-event-bet-types.component';
 
 /** The sports event page with its score block, chips, market groups and manual odds boosts. */
 @NgModule({
   declarations: [EventWithEventBetTypesComponent],
-  imports: [SharedModule, EventOddsModule, ScoreWidgetModule, BetTypeInfosModule],
+  imports: [SharedModule, EventOddsModule, ScoreWidgetsModule, BetTypeInfosModule],
   exports: [EventWithEventBetTypesComponent],
 })
 export class SportsEventPageModule {}

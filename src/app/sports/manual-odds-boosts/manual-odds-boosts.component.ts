@@ -5,7 +5,7 @@ import { Destroyable, I18nService } from '../../core';
 import { EventsService, PushService } from '../../catalogue';
 import type { ManualOddsChange } from '../../catalogue';
 import { ContentService } from '../../shared';
-import { MANUAL_ODDS_SHOWN, ManualOddsGroup, ShownManualOdds, groupManualOdds, manualOddsTitle, parseNames } from './manual-odds-rules';
+import { MANUAL_ODDS_SHOWN, ManualOddsGroup, ShownManualOdds, groupManualOdds, manualOddsTitle, shownManualOdds } from './manual-odds-rules';
 
 /** Name of the operator's information block above the offers. */
 export const FUNBETS_INFOS_CONTENT = 'infos-funbets';
@@ -118,14 +118,7 @@ export class ManualOddsBoostsComponent extends Destroyable implements OnInit {
       )
       .subscribe({
         next: (offers) => {
-          this.manualOddsBoosts = (offers ?? []).map((offer) => ({
-            ...offer,
-            names: parseNames(offer.localizedName),
-            homeTeamNames: parseNames(offer.localizedHomeTeamName) ?? {},
-            awayTeamNames: parseNames(offer.localizedAwayTeamName) ?? {},
-            selected: false,
-            active: true,
-          }));
+          this.manualOddsBoosts = (offers ?? []).map(shownManualOdds);
         },
         error: () => undefined,
       });

@@ -1,4 +1,4 @@
-import { ShownManualOdds, groupManualOdds, manualOddsTitle, parseNames } from './manual-odds-rules';
+import { ShownManualOdds, groupManualOdds, manualOddsTitle, parseNames, shownManualOdds } from './manual-odds-rules';
 
 function offer(id: number, fields: Partial<ShownManualOdds>): ShownManualOdds {
   return { id, name: `offer ${id}`, fixedOdds: 2, homeTeamNames: {}, awayTeamNames: {}, selected: false, ...fields };
@@ -43,7 +43,19 @@ describe('manual odds boosts grouping', () => {
     ['{"fr":"Victoire"}', 'offer 1'],
     [undefined, 'offer 1'],
     ['not json', 'offer 1'],
+    ['["en"]', 'offer 1'],
+    ['{"en":5,"fr":"Cinq"}', 'offer 1'],
+    ['{"en":{"short":"Home"}}', 'offer 1'],
   ])('titles an offer with names %s as "%s" in English', (localized, title) => {
     expect(manualOddsTitle(offer(1, { names: parseNames(localized) }), 'en')).toBe(title);
+  });
+
+  it.each<[boolean | undefined, boolean]>([
+    [true, true],
+    [false, false],
+    [undefined, true],
+  ])('an offer the back end marks active %s starts active %s, unselected, a bad team name list read as none', (active, shown) => {
+    const kept = shownManualOdds({ id: 1, name: 'offer 1', fixedOdds: 2, active, localizedHomeTeamName: '{oops', localizedAwayTeamName: '{"en":"Lyon"}' });
+    expect([kept.active, kept.selected, kept.homeTeamNames, kept.awayTeamNames]).toEqual([shown, false, {}, { en: 'Lyon' }]);
   });
 });

@@ -18,15 +18,33 @@ export interface ManualOddsGroup {
 /** Offers an event card shows while collapsed. */
 export const MANUAL_ODDS_SHOWN = 3;
 
-/** The object of a JSON text of names per language; undefined for no or unreadable text. */
+/** The names per language of a JSON text; undefined for no or unreadable text. */
 export function parseNames(text: string | null | undefined): Record<string, string> | undefined {
   if (!text) return undefined;
   try {
     const value: unknown = JSON.parse(text);
-    return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, string>) : undefined;
+    if (!value || typeof value !== 'object' || Array.isArray(value)) return undefined;
+    // An entry that is not a text is not a name: it counts as absent, the others stay.
+    const names: Record<string, string> = {};
+    for (const [language, name] of Object.entries(value as Record<string, unknown>)) {
+      if (typeof name === 'string') names[language] = name;
+    }
+    return names;
   } catch {
     return undefined;
   }
+}
+
+/** An offer as the page keeps it: names read, unselected, available as the back end says. */
+export function shownManualOdds(offer: ManualOddsBoost): ShownManualOdds {
+  return {
+    ...offer,
+    names: parseNames(offer.localizedName),
+    homeTeamNames: parseNames(offer.localizedHomeTeamName) ?? {},
+    awayTeamNames: parseNames(offer.localizedAwayTeamName) ?? {},
+    selected: false,
+    active: offer.active !== false,
+  };
 }
 
 /** The offer's name in the language, else its plain name. */

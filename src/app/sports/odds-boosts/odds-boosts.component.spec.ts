@@ -68,6 +68,21 @@ describe('odds boosts page', () => {
     expect(slip.addBetLine).not.toHaveBeenCalled();
   });
 
+  it.each<[string, (leg: OddsBoost['details'][number]) => void, boolean]>([
+    ['every leg open', () => undefined, true],
+    ['a market closed', (leg) => (leg.eventBetType.active = false), false],
+    ['a market not open for betting', (leg) => (leg.eventBetType.bettingAllowed = false), false],
+    ['a selection closed', (leg) => (leg.eventBetTypeItem.active = false), false],
+    ['a selection not open for betting', (leg) => (leg.eventBetTypeItem.bettingAllowed = false), false],
+  ])('starts a boost from the flags the back end sends: %s gives active %s', (_, change, active) => {
+    const sent = boost();
+    change(sent.details[1]);
+    const { page, slip } = setUp([sent]);
+    expect(page.oddsBoosts[0].active).toBe(active);
+    page.toggleOddsBoost(page.oddsBoosts[0]);
+    expect(slip.addBetLine).toHaveBeenCalledTimes(active ? 1 : 0);
+  });
+
   it('registers nothing for an empty answer', () => {
     const { page, push } = setUp([]);
     expect(page.oddsBoosts).toEqual([]);

@@ -15,6 +15,13 @@ export function nextEventDateOf(boost: OddsBoost): string | Date | undefined {
   return earliest;
 }
 
+/** A boost can be bet while every leg's market and selection is active and open for betting, as the back end sends them. */
+export function oddsBoostOpen(boost: OddsBoost): boolean {
+  return (boost.details ?? []).every(
+    (leg) => !!leg?.eventBetType?.active && !!leg.eventBetType.bettingAllowed && !!leg.eventBetTypeItem?.active && !!leg.eventBetTypeItem.bettingAllowed,
+  );
+}
+
 /**
  * The operator's odds boosts: each a fixed combination of selections at a raised price, put into the
  * bet slip as one line with one click; they follow the slip and the live odds of their selections.
@@ -80,7 +87,7 @@ export class OddsBoostsComponent extends Destroyable implements OnInit {
       )
       .subscribe({
         next: (boosts) => {
-          this.oddsBoosts = (boosts ?? []).map((boost) => ({ ...boost, selected: false, active: true, nextEventDate: nextEventDateOf(boost) }));
+          this.oddsBoosts = (boosts ?? []).map((boost) => ({ ...boost, selected: false, active: oddsBoostOpen(boost), nextEventDate: nextEventDateOf(boost) }));
           if (this.oddsBoosts.length) {
             const markets = this.oddsBoosts.flatMap((boost) => (boost.details ?? []).map((detail) => detail.eventBetType.id));
             this.pushService.subscribeToOdds(markets, []);
