@@ -17,6 +17,7 @@ import {
   BroadcastingService,
   CompleteMyBetService,
   CUSTOMER_OPERATOR_CONFIGURATION,
+  DialogService,
   EnvironmentSettings,
   I18nService,
   kioskToken,
@@ -157,6 +158,10 @@ describe('LayoutComponent', () => {
 @Component({ selector: 'kv-test-screen', template: 'screen', standalone: false })
 class TestScreen {}
 
+/** Stands in for the area's bet slip button, which the frame knows by its element name. */
+@Component({ selector: 'kv-bet-slip-icon', template: '<span class="face">slip</span>', standalone: false })
+class TestSlipButton {}
+
 @Component({ selector: 'kv-test-live-screen', template: 'live', standalone: false })
 class TestLiveScreen {
   static readonly stream = new Subject<LiveSubscription>();
@@ -248,7 +253,7 @@ describe('LayoutComponent frame', () => {
     if (!options.slipLater) buildSlip();
     const loadSlip = vi.fn(async () => (buildSlip(), betSlip));
     TestBed.configureTestingModule({
-      declarations: [LayoutComponent, TestScreen, TestLiveScreen],
+      declarations: [LayoutComponent, TestScreen, TestLiveScreen, TestSlipButton],
       imports: [
         RouterModule.forRoot([
           {
@@ -256,6 +261,7 @@ describe('LayoutComponent frame', () => {
             component: LayoutComponent,
             children: [
               { path: 'live', component: TestLiveScreen },
+              { path: '', outlet: 'betslipicon', component: TestSlipButton },
               { path: '**', component: TestScreen },
             ],
           },
@@ -581,6 +587,23 @@ describe('LayoutComponent frame', () => {
       broadcasting.broadcast('display-gcu-popin');
       expect(messages.sendComponentMessage).not.toHaveBeenCalled();
     });
+  });
+
+  it("toggles the bet slip from the header's slip button only, and tells whether it is open", async () => {
+    const { harness, layout } = await createFrame('/sports');
+    harness.detectChanges();
+    const host: HTMLElement = harness.fixture.nativeElement;
+    const button = host.querySelector<HTMLElement>('.betslipiconoutlet kv-bet-slip-icon')!;
+    expect(button.getAttribute('aria-expanded')).toBe('false');
+    const opened: boolean[] = [];
+    TestBed.inject(DialogService).registerDialog('betslip').subscribe((open) => opened.push(open));
+
+    button.querySelector<HTMLElement>('.face')!.click();
+    expect([layout.betSlipActive, button.getAttribute('aria-expanded')]).toEqual([true, 'true']);
+    host.querySelector<HTMLElement>('#main-outlet')!.click();
+    button.click();
+    expect([layout.betSlipActive, button.getAttribute('aria-expanded')]).toEqual([false, 'false']);
+    expect(opened).toEqual([true, false]);
   });
 
   it('keeps the page locked while the consent banner waits, whatever else releases it', async () => {
