@@ -76,12 +76,22 @@ test('the header places are empty outside the sports area', async ({ page }) => 
   await expect(page.locator('kv-header kv-bet-slip-icon')).toHaveCount(0);
 });
 
-for (const width of [1280, 390]) {
+// The search box shows from 700 px, the slip button below 1024 px: tablets get both.
+for (const [width, search, slipButton] of [
+  [1280, true, false],
+  [768, true, true],
+  [390, false, true],
+] as const) {
   test(`the header with its sports places reads well at ${width} px and passes the accessibility scan`, async ({ page }) => {
     await page.setViewportSize({ width, height: 900 });
     await page.goto(UPCOMING);
     await expect(page.locator('#EventBetType_10001')).toBeVisible();
-    await expect(width >= 1024 ? headerSearch(page) : headerSlipButton(page)).toBeVisible();
+    await expect(headerSearch(page)).toHaveCount(search ? 1 : 0);
+    if (search) await expect(headerSearch(page)).toBeVisible();
+    await expect(headerSlipButton(page)).toBeVisible({ visible: slipButton });
+    // Nothing of the row spills past the window.
+    const overflow = await page.locator('kv-header .home-row').evaluate((row) => row.scrollWidth - row.clientWidth);
+    expect(overflow).toBeLessThanOrEqual(0);
     await page.locator('kv-header').screenshot({ path: test.info().outputPath(`sports-header-${width}.png`) });
     await page.screenshot({ path: test.info().outputPath(`sports-header-page-${width}.png`) });
     const scan = await new AxeBuilder({ page }).include('kv-header').analyze();
