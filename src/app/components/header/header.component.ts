@@ -70,8 +70,9 @@ export const IS_BACK_KEY = 'is_back';
 /**
  * The top bar of every page: the operator's logos (the way home, or back on small screens), the
  * bet-category tabs of wide screens, the account strip (customer messages, login and register or
- * balance, deposit and free bets, the login panel, the clock) and the selectors. On small screens
- * inside the account area it becomes the account title bar.
+ * balance, deposit and free bets, the login panel, the clock), the area's search box and bet slip
+ * button (its "search" and "betslipicon" outlets) and the selectors. On small screens inside the
+ * account area it becomes the account title bar.
  */
 @Component({
   selector: 'kv-header',
