@@ -125,3 +125,73 @@ test('summaries, clock and bet type help read well on a phone', async ({ page })
   expect(scan.violations.filter((violation) => ['serious', 'critical'].includes(violation.impact ?? ''))).toEqual([]);
   await page.screenshot({ path: 'test-results/score-widget-summaries-390.png', fullPage: true });
 });
+
+/** The computed colours of one vendor class inside the drawn tracker. */
+async function vendorStyle(page: Page, className: string): Promise<{ background: string; colour: string; fill: string; display: string; opacity: string }> {
+  return page.locator('#kit-score-widget .sr-bb').evaluate((root, name) => {
+    const probe = document.createElement(name.startsWith('srt-fill-') ? 'i' : 'div');
+    probe.className = name;
+    root.appendChild(probe);
+    const style = getComputedStyle(probe);
+    const result = { background: style.backgroundColor, colour: style.color, fill: style.fill, display: style.display, opacity: style.opacity };
+    probe.remove();
+    return result;
+  }, className);
+}
+
+test("the tracker's theme colours the vendor's classes from the operator's properties", async ({ page }) => {
+  await open(page, 'type=Betradar');
+  await page.locator('#ScoreWidget_Tracker').click();
+  const root = page.locator('#kit-score-widget .sr-bb');
+  await expect(root).toContainText('Match 41234567');
+  await expect(root.locator('.srt-logo-powered-by-light')).toBeHidden();
+  await page.screenshot({ path: 'test-results/score-widget-tracker-theme-1280.png', fullPage: true });
+
+  // The demo operator's theme sets the brand, team and result roles.
+  for (const [className, property, colour] of [
+    ['srt-primary-1', 'background', 'rgb(11, 110, 79)'],
+    ['srt-primary-1-is-active', 'background', 'rgb(8, 85, 61)'],
+    ['srt-home-1', 'background', 'rgb(23, 33, 29)'],
+    ['srt-away-1', 'background', 'rgb(246, 160, 25)'],
+    ['srt-away-1', 'colour', 'rgb(26, 19, 0)'],
+    ['srt-neutral-1', 'background', 'rgb(231, 231, 231)'],
+    ['srt-win', 'background', 'rgb(11, 110, 79)'],
+    ['srt-draw', 'background', 'rgb(209, 209, 209)'],
+    ['srt-fill-soccer-yellow-card', 'fill', 'rgb(255, 191, 0)'],
+    ['srt-fill-soccer-red-card', 'fill', 'rgb(228, 59, 59)'],
+    ['srt-fill-blue-card', 'fill', 'rgb(37, 121, 173)'],
+  ] as const) {
+    expect(`${className} ${property}: ${(await vendorStyle(page, className))[property]}`).toBe(`${className} ${property}: ${colour}`);
+  }
+  for (const [className, opacity] of [
+    ['srt-text-secondary', '0.7'],
+    ['srt-text-tertiary', '0.54'],
+    ['srt-text-disabled', '0.35'],
+    ['srt-icon', '0.33'],
+  ] as const) {
+    expect((await vendorStyle(page, className)).opacity).toBe(opacity);
+  }
+  expect((await vendorStyle(page, 'srt-logo-powered-by-dark')).display).toBe('none');
+
+  // Every colour role is themed in each of its states; only the outline roles stay see-through.
+  const transparent = 'rgba(0, 0, 0, 0)';
+  const outlines = ['base-1', 'primary-9', 'home-5', 'away-5'];
+  const range = (prefix: string, count: number) => Array.from({ length: count }, (_, index) => `${prefix}-${index + 1}`);
+  const roles = [...range('base', 6), ...range('primary', 13), ...range('home', 5), ...range('away', 5), ...range('neutral', 13), 'win', 'draw', 'lose'];
+  const unthemed: string[] = [];
+  for (const role of roles) {
+    const plain = await vendorStyle(page, `srt-${role}`);
+    if (!outlines.includes(role) && plain.background === transparent) unthemed.push(`srt-${role}`);
+    const active = await vendorStyle(page, `srt-${role}-is-active`);
+    if (active.background === transparent || active.background === plain.background) unthemed.push(`srt-${role}-is-active`);
+    if ((await vendorStyle(page, `srt-${role}-is-disabled`)).background === transparent) unthemed.push(`srt-${role}-is-disabled`);
+    if ((await vendorStyle(page, `srt-fill-${role}`)).fill === 'rgb(0, 0, 0)') unthemed.push(`srt-fill-${role}`);
+  }
+  expect(unthemed).toEqual([]);
+
+  // An operator's own colour reaches the roles drawn from it, tints included.
+  await page.evaluate(() => document.documentElement.style.setProperty('--kv-lmt-primary', 'rgb(10, 20, 200)'));
+  expect((await vendorStyle(page, 'srt-primary-1')).background).toBe('rgb(10, 20, 200)');
+  expect((await vendorStyle(page, 'srt-fill-primary-8')).fill).toBe('rgb(10, 20, 200)');
+  expect((await vendorStyle(page, 'srt-primary-6')).background).not.toBe((await vendorStyle(page, 'srt-primary-7')).background);
+});

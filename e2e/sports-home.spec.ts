@@ -108,6 +108,35 @@ test.describe('sports home', () => {
   });
 });
 
+/** The icons inside `scope` that draw nothing: no shape, picture or glyph on the icon or its ::before, or no size. */
+async function blankIcons(page: Page, scope: string): Promise<string[]> {
+  return page.locator(scope).evaluate((root) => {
+    const drawn = (style: CSSStyleDeclaration) => style.maskImage !== 'none' || style.backgroundImage !== 'none';
+    const blank: string[] = [];
+    for (const icon of Array.from(root.querySelectorAll<HTMLElement>('.kv-icon'))) {
+      if (!icon.getClientRects().length) continue;
+      const before = getComputedStyle(icon, '::before');
+      const glyph = before.content !== 'none' && before.content !== 'normal' && before.content !== '""';
+      const box = icon.getBoundingClientRect();
+      if (!(drawn(getComputedStyle(icon)) || drawn(before) || glyph) || box.width < 4 || box.height < 4) blank.push(icon.className);
+    }
+    return blank;
+  });
+}
+
+test('the shortcut bar, the tabs and the search popin draw every icon without an icon font', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.goto('/sports');
+  await expect(page.locator('#Shortcuts_live .kv-icon')).toBeVisible();
+  await expect(page.locator('#Sports_Home_Tab_upcoming .kv-icon')).toBeVisible();
+  expect(await blankIcons(page, '#SportsOrderedHome')).toEqual([]);
+  await page.locator('#Shortcuts_Search').click();
+  await expect(page.locator('#Shortcuts_SearchPopin .search__content-item--games').first()).toBeVisible();
+  await expect(page.locator('#Shortcuts_SearchPopin .search__title .kv-icon').first()).toBeVisible();
+  expect(await blankIcons(page, '#Shortcuts_SearchPopin')).toEqual([]);
+  await page.screenshot({ path: 'test-results/sports-home-search-390.png' });
+});
+
 test.describe('boost pages', () => {
   test('are refused without their feature', async ({ page, request }) => {
     await request.post('/__control/scenario', {

@@ -31,6 +31,7 @@ test('categories, bet types, instant games and live count', async () => {
 
     const favourites = (await get('eventcategories/sports/favorites?en')).body;
     assert.equal(favourites[0].path, '/101/1011/');
+    assert.equal(favourites[0].iconUrl, england.iconUrl);
     assert.equal((await get('eventcategories/1011/details')).body.name, 'England');
 
     const betTypes = (await get('eventcategories/10111/bettypes?take=2&preEventOrLive=PreEvent&l=en')).body;

@@ -73,8 +73,51 @@ function widgetsScript(result: string): string {
 })();`;
 }
 
+/**
+ * The tracker's stand-in draws a few blocks with the vendor's class names (root, team and brand
+ * roles, results, cards, credit logo), so that the host's theme has something to colour.
+ */
+const DRAW_TRACKER = `
+function kvPiece(parent, tag, className, text) {
+  var piece = document.createElement(tag);
+  piece.className = className;
+  if (text) piece.textContent = text;
+  parent.appendChild(piece);
+  return piece;
+}
+function kvCard(parent, className) {
+  var svg = document.createElementNS('http://www.w3.org/2000/svg', 'svg');
+  svg.setAttribute('viewBox', '0 0 12 16');
+  svg.setAttribute('width', '12');
+  svg.setAttribute('height', '16');
+  var rect = document.createElementNS('http://www.w3.org/2000/svg', 'rect');
+  rect.setAttribute('width', '12');
+  rect.setAttribute('height', '16');
+  rect.setAttribute('class', className);
+  svg.appendChild(rect);
+  parent.appendChild(svg);
+}
+function kvDrawTracker(container, detail) {
+  container.textContent = '';
+  var root = kvPiece(container, 'div', 'sr-bb kv-fake-vendor');
+  root.setAttribute('data-fake-vendor', 'Live match tracker');
+  kvPiece(root, 'strong', 'srt-primary-1', 'Live match tracker');
+  var teams = kvPiece(root, 'div', 'srt-base-2 srt-inset-bottom-1');
+  kvPiece(teams, 'span', 'srt-home-1', 'Home');
+  kvPiece(teams, 'span', 'srt-neutral-1', ' 1 - 0 ');
+  kvPiece(teams, 'span', 'srt-away-1', 'Away');
+  kvCard(teams, 'srt-fill-soccer-yellow-card');
+  kvCard(teams, 'srt-fill-soccer-red-card');
+  kvPiece(root, 'div', 'srt-text-secondary', detail);
+  var form = kvPiece(root, 'div', 'srt-base-3');
+  kvPiece(form, 'span', 'srt-win', 'W');
+  kvPiece(form, 'span', 'srt-draw', 'D');
+  kvPiece(form, 'span', 'srt-lose', 'L');
+  kvPiece(root, 'span', 'srt-logo-powered-by-light', 'Powered by the vendor');
+}`;
+
 function trackerLoaderScript(clientId: string): string {
-  return `(function () {${DRAW}
+  return `(function () {${DRAW_TRACKER}
   var options = (window.SIR && window.SIR.o) || {};
   function SIR(command, element) {
     if (command === 'check') {
@@ -82,7 +125,7 @@ function trackerLoaderScript(clientId: string): string {
         var match = el.getAttribute('data-sr-match-id');
         if (el.getAttribute('data-fake-drawn') === match) return;
         el.setAttribute('data-fake-drawn', match);
-        kvDraw(el, 'Live match tracker', 'Match ' + match + ' (' + options.language + ', ' + ${JSON.stringify(clientId)} + ')');
+        kvDrawTracker(el, 'Match ' + match + ' (' + options.language + ', ' + ${JSON.stringify(clientId)} + ')');
       });
     } else if (command === 'removeWidget' && element) {
       element.textContent = '';

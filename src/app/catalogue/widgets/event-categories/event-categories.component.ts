@@ -5,7 +5,7 @@ import { ChangeDetectionStrategy, Component, Input, OnChanges } from '@angular/c
   selector: 'kv-event-categories',
   template: `<span class="names">{{ text }}</span>
     @if (displayLiveIcon) {
-      <i class="kv-willbeofferedlive live" aria-hidden="true"></i>
+      <i class="kv-icon kv-willbeofferedlive live" aria-hidden="true"></i>
     }`,
   styles: [
     `:host { display: inline-flex; align-items: center; gap: 4px; min-width: 0; }

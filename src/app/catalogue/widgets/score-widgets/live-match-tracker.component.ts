@@ -12,10 +12,13 @@ import {
   SimpleChanges,
   ViewChild,
   ViewEncapsulation,
+  PLATFORM_ID,
   inject,
 } from '@angular/core';
+import { DOCUMENT, isPlatformBrowser } from '@angular/common';
 import { EnvironmentSettings, I18nService } from '../../../core';
 import { SPORTRADAR_VENDOR } from '../../../platform';
+import { attachTrackerTheme } from './live-match-tracker-theme';
 import { currentScoreWidgetAddresses } from './score-widget-settings';
 import { trackerMatchId } from './source-refs';
 
@@ -48,8 +51,8 @@ export function trackerAttributeName(key: string): string {
 @Component({
   selector: 'kv-live-match-tracker',
   templateUrl: './live-match-tracker.component.html',
-  styleUrls: ['./live-match-tracker.component.scss', './live-match-tracker-theme.scss'],
-  // The theme styles the vendor's own class names, which live outside this component's view.
+  styleUrl: './live-match-tracker.component.scss',
+  // Its sheet styles its own tag, which each host places, and the "kv-lmt" classes.
   encapsulation: ViewEncapsulation.None,
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -57,6 +60,8 @@ export function trackerAttributeName(key: string): string {
 export class LiveMatchTrackerComponent implements OnChanges, OnInit, AfterViewChecked, OnDestroy {
   private readonly vendor = inject(SPORTRADAR_VENDOR);
   private readonly i18nService = inject(I18nService);
+  private readonly document = inject(DOCUMENT);
+  private readonly platformId = inject(PLATFORM_ID);
 
   /** The event's source reference. */
   @Input() sourceRef?: string | null;
@@ -80,6 +85,8 @@ export class LiveMatchTrackerComponent implements OnChanges, OnInit, AfterViewCh
   }
 
   ngOnInit(): void {
+    // The vendor's theme is a sheet of its own (hundreds of rules), attached with the first tracker.
+    if (isPlatformBrowser(this.platformId)) attachTrackerTheme(this.document);
     this.vendor.ensureLoader(currentScoreWidgetAddresses().sportradarLoader, this.brSubscriptionId ?? '', this.i18nService.currentLanguageCode ?? '');
     const element = this.widget.nativeElement;
     for (const [key, value] of Object.entries(trackerSettings(EnvironmentSettings.assetsPath))) {

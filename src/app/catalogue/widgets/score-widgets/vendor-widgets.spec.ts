@@ -5,6 +5,7 @@ import { EnvironmentSettings, I18nService } from '../../../core';
 import { SPORTRADAR_VENDOR, STATSCORE_VENDOR, SirFunction, StatscoreGlobal, StatscoreWidgetsGlobal } from '../../../platform';
 import { provideWidgetTesting } from '../testing';
 import { ScoreWidgetsModule } from './score-widgets.module';
+import { TRACKER_THEME_ID } from './live-match-tracker-theme';
 
 @Component({
   selector: 'kv-test-vendor-widgets',
@@ -254,6 +255,18 @@ describe('outside score widgets', () => {
       fixture.componentInstance.shown = false;
       fixture.detectChanges();
       expect(sirCalls).toEqual([['removeWidget', element]]);
+    });
+
+    it('attaches its theme sheet to the page once, however many trackers come and go', () => {
+      document.getElementById(TRACKER_THEME_ID)?.remove();
+      render({ kind: 'tracker' });
+      fixture.componentInstance.shown = false;
+      fixture.detectChanges();
+      fixture.componentInstance.shown = true;
+      fixture.detectChanges();
+      const links = document.head.querySelectorAll(`link#${TRACKER_THEME_ID}`);
+      expect(links).toHaveLength(1);
+      expect([links[0].getAttribute('rel'), links[0].getAttribute('href')]).toEqual(['stylesheet', 'live-match-tracker-theme.css']);
     });
 
     it('removes nothing when it ends before the loader has run', () => {

@@ -1,0 +1,98 @@
+import { TestBed } from '@angular/core/testing';
+import { NEVER, of } from 'rxjs';
+import { BetSlipService } from '../../bet-slip/state';
+import {
+  BetCategoryConfigurationService,
+  BroadcastingService,
+  CUSTOMER_OPERATOR_CONFIGURATION,
+  CompleteMyBetService,
+  I18nService,
+  Media,
+  TelemetryService,
+  TopMatchsInstantGamesService,
+} from '../../core';
+import { PushService } from '../../catalogue';
+import { MediaService } from '../../shared';
+import { TopMatchsGamesComponent } from './top-matchs-games.component';
+
+/** A carousel on a large screen over three matches and three games (six slides each once repeated). */
+function setUp() {
+  const match = (id: number) => ({ id, entryPointId: 101, homeTeamName: `Home ${id}`, awayTeamName: `Away ${id}`, expectedStart: '2027-01-02T18:00:00Z', eventBetTypes: [] });
+  const game = (name: string) => ({ name, url: name.toLowerCase(), provider: 'InHouse', players: 2, isNew: false });
+  TestBed.configureTestingModule({
+    declarations: [TopMatchsGamesComponent],
+    providers: [
+      { provide: TopMatchsInstantGamesService, useValue: { getTopMatchs: () => of([match(1), match(2), match(3)]), getTopInstantGames: () => of([game('Roulette'), game('Penalty'), game('Tamboro')]) } },
+      { provide: BetSlipService, useValue: { $lines: of({ lines: [] }), addBetLine: vi.fn(), removeBetLine: vi.fn() } },
+      { provide: BroadcastingService, useValue: { broadcast: vi.fn() } },
+      { provide: PushService, useValue: { eventBetTypeChanged$: NEVER, eventChanged$: NEVER, subscribeToEvents: vi.fn(), subscribeToOdds: vi.fn() } },
+      { provide: CompleteMyBetService, useValue: { isTopMatchCompletionDisabled: () => false } },
+      { provide: BetCategoryConfigurationService, useValue: { getInstantGamesBetCategoryPath: () => 'instant-games' } },
+      { provide: MediaService, useValue: { media: Media.lg } },
+      { provide: TelemetryService, useValue: { trackEvent: vi.fn() } },
+      { provide: CUSTOMER_OPERATOR_CONFIGURATION, useValue: { customization: {} } },
+      { provide: I18nService, useValue: { languageChanged$: of('en'), currentLanguageCode: 'en' } },
+    ],
+  });
+  TestBed.overrideTemplate(TopMatchsGamesComponent, '');
+  const fixture = TestBed.createComponent(TopMatchsGamesComponent);
+  fixture.detectChanges();
+  return fixture.componentInstance;
+}
+
+describe('top matches carousel arrows', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('ignores a second match arrow press within 150 ms and takes one after it, both ways', () => {
+    const carousel = setUp();
+    expect([carousel.topMatchs.length, carousel.currentIndex]).toEqual([6, 1]);
+
+    carousel.navigate('next', 'matchs');
+    expect([carousel.currentIndex, carousel.disableNav]).toEqual([2, true]);
+    vi.advanceTimersByTime(149);
+    carousel.navigate('next', 'matchs');
+    carousel.navigate('previous', 'matchs');
+    expect(carousel.currentIndex).toBe(2);
+
+    vi.advanceTimersByTime(1);
+    expect(carousel.disableNav).toBe(false);
+    carousel.navigate('next', 'matchs');
+    expect(carousel.currentIndex).toBe(3);
+    vi.advanceTimersByTime(150);
+    carousel.navigate('previous', 'matchs');
+    expect([carousel.currentIndex, carousel.internalMatchesCurrentIndex]).toEqual([2, 2]);
+  });
+
+  it('wraps the match arrows around both ends', () => {
+    const carousel = setUp();
+    carousel.navigate('previous', 'matchs');
+    vi.advanceTimersByTime(150);
+    carousel.navigate('previous', 'matchs');
+    expect(carousel.currentIndex).toBe(5);
+    vi.advanceTimersByTime(150);
+    carousel.navigate('next', 'matchs');
+    expect(carousel.currentIndex).toBe(0);
+  });
+
+  it('never locks the game arrows, and each tab comes back on the slide it was left on', () => {
+    const carousel = setUp();
+    carousel.clickOnTab(2, true);
+    carousel.navigate('next', 'games');
+    carousel.navigate('next', 'games');
+    expect([carousel.currentIndex, carousel.disableNav]).toEqual([3, false]);
+
+    carousel.clickOnTab(1, true);
+    expect(carousel.currentIndex).toBe(1);
+    carousel.clickOnTab(2, true);
+    expect(carousel.currentIndex).toBe(3);
+  });
+
+  it('lets the lock of an ended carousel go with it', () => {
+    const carousel = setUp();
+    carousel.navigate('next', 'matchs');
+    TestBed.resetTestingModule();
+    expect(vi.getTimerCount()).toBe(0);
+    expect(carousel.disableNav).toBe(true);
+  });
+});
