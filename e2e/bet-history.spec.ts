@@ -99,3 +99,21 @@ test('a cash-out sends one request for two quick clicks, removes the bet and ref
   await expect.poll(() => balanceReads).toBeGreaterThan(readsBefore);
   await expect(balance).toContainText('2,475.50');
 });
+
+test("a card's bet code button opens the share popin with the bet's code and link", async ({ page, request }, testInfo) => {
+  await page.setViewportSize({ width: 390, height: 900 });
+  await page.goto('/myaccount/history');
+  await expect(items(page)).toHaveCount(5);
+  const button = page.locator('#BetSystem_BetCode').first();
+  await button.click();
+  const share = page.locator('.popin-container kv-share-code');
+  await expect(share.locator('#ShareCode_Code')).toHaveText(/^N°\s*\d{8}\s*$/);
+  const code = (await share.locator('#ShareCode_Code').textContent())!.replace(/\D/g, '');
+  await expect(share.locator('#ShareCode_Link')).toHaveValue(new RegExp(`${code}$`));
+  const calls = (await (await request.get('/__control/calls')).json()) as Record<string, number>;
+  expect(calls['POST /betting-api/betting/get-my-code']).toBe(1);
+  await page.screenshot({ path: testInfo.outputPath('history-share-390.png') });
+  await page.locator('#Message_Close').click();
+  await expect(share).toHaveCount(0);
+  await expect(button).toBeEnabled();
+});

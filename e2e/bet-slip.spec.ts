@@ -74,9 +74,17 @@ test.describe('in the slip column of a wide screen', () => {
     await expect(slip.locator('#BetSlip_PlaceMyBet')).toBeDisabled();
     await page.screenshot({ path: test.info().outputPath('validated-1280.png') });
 
+    // The share button opens the share popin with the placed bet's code and its link.
     await validated.locator('#BetValidated_ShareCode').click();
-    await expect(page.locator('#BetCode_Value')).toHaveText(/^\d{8}$/);
+    const share = page.locator('.popin-container kv-share-code');
+    await expect(share.locator('#ShareCode_Code')).toHaveText(/^N°\s*\d{8}\s*$/);
+    const code = (await share.locator('#ShareCode_Code').textContent())!.replace(/\D/g, '');
+    await expect(share.locator('#ShareCode_Link')).toHaveValue(new RegExp(`${code}$`));
     expect(await callCount(request, 'POST /betting-api/betting/get-my-code')).toBe(1);
+    await page.screenshot({ path: test.info().outputPath('validated-share-1280.png') });
+    await page.locator('#Message_Close').click();
+    await expect(share).toHaveCount(0);
+    await expect(validated.locator('#BetValidated_Title')).toBeVisible();
 
     // Closing clears the placed slip: its lines cannot be placed again by accident.
     await validated.locator('#Betslip_BetPlacedPopup_Close').click();
@@ -90,8 +98,8 @@ test.describe('in the slip column of a wide screen', () => {
     const slip = page.locator('.kv-column-slip kv-bet-slip');
     const selection = await slip.locator('kv-bet-slip-line-list .event').textContent();
     await slip.locator('#BetSlip_ShareBetCode').click();
-    await expect(page.locator('#BetCode_Value')).toHaveText(/^\d{8}$/);
-    const code = (await page.locator('#BetCode_Value').textContent())!;
+    await expect(page.locator('kv-share-code #ShareCode_Code')).toHaveText(/^N°\s*\d{8}\s*$/);
+    const code = (await page.locator('kv-share-code #ShareCode_Code').textContent())!.replace(/\D/g, '');
     expect(await callCount(request, 'POST /betting-api/betting/get-my-code')).toBe(1);
 
     const other = await browser.newContext({ viewport: { width: 1280, height: 900 }, baseURL: test.info().project.use.baseURL });

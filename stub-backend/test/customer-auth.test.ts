@@ -69,3 +69,30 @@ test('scenarios: expired tokens, refused refresh and a forced status', async () 
     await stub.close();
   }
 });
+
+test("the demo customer's coupons hold one free-spin coupon on a lobby game whose picture the image host serves", async () => {
+  const stub = await startStubBackend({ port: 0 });
+  try {
+    const session = (await (await fetch(`${stub.url}/__control/customer-auth/session`, json({}))).json()) as { access_token: string };
+    const auth = { headers: { authorization: `Bearer ${session.access_token}` } };
+    const coupons = (await (await fetch(`${stub.url}/api/freebet`, auth)).json()) as {
+      id: number;
+      origin?: string;
+      freeSpinInfos?: { instantGame: { provider: string; url: string; imageUrl: string }; unusedSpins: number; spinCost: number } | null;
+    }[];
+    assert.deepEqual(
+      coupons.map((coupon) => coupon.id),
+      [...coupons.map((coupon) => coupon.id)].sort((a, b) => a - b),
+    );
+    const spins = coupons.filter((coupon) => coupon.freeSpinInfos);
+    assert.equal(spins.length, 1);
+    const [coupon] = spins;
+    assert.equal(coupon.origin, 'Welcome');
+    assert.equal(coupon.freeSpinInfos!.instantGame.provider, 'EveryMatrix');
+    assert.equal(coupon.freeSpinInfos!.instantGame.url, 'golden-slots');
+    const picture = await fetch(coupon.freeSpinInfos!.instantGame.imageUrl);
+    assert.equal(picture.status, 200);
+  } finally {
+    await stub.close();
+  }
+});

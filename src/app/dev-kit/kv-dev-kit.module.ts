@@ -7,16 +7,19 @@ import { BetTypeInfosModule, ScoreWidgetsModule } from '../catalogue/widgets';
 import { KitPageComponent } from './kit-page.component';
 import { ScoreWidgetsKitComponent } from './score-widgets-kit.component';
 import { PlacedBetsPageComponent } from './placed-bets-page.component';
+import { CouponsPageComponent } from './coupons-page.component';
+import { FreebetCouponModule } from '../bet-slip/panel';
 
 const routes: Routes = [
   { path: '', component: KitPageComponent },
   { path: 'score-widgets', component: ScoreWidgetsKitComponent },
   { path: 'placed-bets', component: PlacedBetsPageComponent },
+  { path: 'coupons', component: CouponsPageComponent },
 ];
 
 /** The interface kit page of development builds. */
 @NgModule({
-  declarations: [KitPageComponent, ScoreWidgetsKitComponent, PlacedBetsPageComponent],
-  imports: [SharedModule, MatchTemplateModule, ScoreWidgetsModule, BetTypeInfosModule, ReactiveFormsModule, RouterModule.forChild(routes)],
+  declarations: [KitPageComponent, ScoreWidgetsKitComponent, PlacedBetsPageComponent, CouponsPageComponent],
+  imports: [SharedModule, FreebetCouponModule, MatchTemplateModule, ScoreWidgetsModule, BetTypeInfosModule, ReactiveFormsModule, RouterModule.forChild(routes)],
 })
 export class KvDevKitModule {}

@@ -1,11 +1,12 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, inject } from '@angular/core';
-import { Observable, ReplaySubject, Subscription, map } from 'rxjs';
-import { AuthService, DialogService } from '../core';
+import { Observable, ReplaySubject, Subscription, combineLatest, map, take } from 'rxjs';
+import { AuthService, DialogService, I18nService, OPERATOR_CONFIGURATION, ShareCodeType } from '../core';
 import { isLiveScreen } from '../catalogue';
 import type { LiveSubscription } from '../catalogue';
 import { BET_SLIP_DIALOG } from '../bet-slip/panel';
 import type { BetCodeGeneratedEvent } from '../bet-slip/panel';
 import { BetSlipService } from '../bet-slip/state';
+import { MessageService, ShareCodeComponent } from '../shared';
 
 /**
  * The sports frame (stand-in until the sports layout lands): the sports column, the routed sports
@@ -39,11 +40,6 @@ import { BetSlipService } from '../bet-slip/state';
       <button type="button" id="Mob_BetSlip_Shortcut" class="slip-shortcut" [attr.aria-label]="'BETSLIP.BETSLIP' | i18n" (click)="toggleBetSlip(true)">
         <span class="slip-shortcut-count">{{ count }}</span>
       </button>
-    }
-    @if (betCode) {
-      <p id="BetCode_Shared" class="kv-card bet-code" role="status">
-        {{ 'BETCODE.YOUR_CODE' | i18n }} <strong id="BetCode_Value">{{ betCode }}</strong>
-      </p>
     }
     <ng-template #validated let-context="context" let-close="close" let-getBetCode="getBetCode" let-isGettingBetCode="isGettingBetCode">
       <kv-bet-validated [context]="context" [isGettingBetCode]="isGettingBetCode" (close)="close($event)" (getBetCode)="getBetCode($event)" />
@@ -85,9 +81,6 @@ import { BetSlipService } from '../bet-slip/state';
         justify-content: center;
       }
     }
-    .bet-code {
-      margin-top: var(--kv-space-3);
-    }
   `,
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -97,6 +90,9 @@ export class SportsHomeComponent implements OnDestroy {
   private relay?: Subscription;
   private readonly dialogService = inject(DialogService);
   private readonly betSlipService = inject(BetSlipService);
+  private readonly messageService = inject(MessageService);
+  private readonly i18nService = inject(I18nService);
+  private readonly operatorConfiguration = inject(OPERATOR_CONFIGURATION);
 
   /** The logged-in customer, for the panel's funds. */
   readonly me$ = inject(AuthService).me$;
@@ -104,17 +100,26 @@ export class SportsHomeComponent implements OnDestroy {
   readonly betSlipActive$ = this.dialogService.registerDialog(BET_SLIP_DIALOG);
   /** The number of lines, shown on the small screens' shortcut. */
   readonly lineCount$ = this.betSlipService.$lines.pipe(map((change) => change?.lines.length ?? 0));
-  /** The last bet code made from the panel. */
-  betCode?: string;
-
   /** Opens or closes the bet slip dialog. */
   toggleBetSlip(open: boolean): void {
     this.dialogService.toggleDialog(BET_SLIP_DIALOG, open);
   }
 
-  /** Shows the code the panel has made. */
+  /** Opens the share popin with the code the panel has made and its share message. */
   onBetCode(event: BetCodeGeneratedEvent): void {
-    this.betCode = event.code;
+    const key = event.isOddsBoost ? 'BETCODE.SHARE_ODDSBOOST_MESSAGE' : 'BETCODE.SHARE_MESSAGE_TEMPLATE';
+    const link = `${this.operatorConfiguration.global?.customerUrl ?? ''}/?betcode=${event.code}`;
+    const args = [event.totalOdds, event.code, this.operatorConfiguration.name ?? null, link, event.oddsBoostName];
+    combineLatest([this.i18nService.translate('BETCODE.BETCODE'), this.i18nService.translate(key, ...args)])
+      .pipe(take(1))
+      .subscribe(([codeName, message]) =>
+        this.messageService.sendComponentMessage(ShareCodeComponent, {
+          code: event.code,
+          codeName,
+          codeType: ShareCodeType.BetCode,
+          shareMessageTemplate: `${message}${event.isOddsBoost ? ' 🚀' : ' 🏆'}`,
+        }),
+      );
   }
 
   /** The live subscriptions of the screen shown, which the shell registers. */

@@ -1,5 +1,5 @@
 import express, { type Express } from 'express';
-import type { CashoutRequest } from '../../../src/app/bet-slip/state';
+import type { BetCodeRequest, BetCodeResponse, CashoutRequest } from '../../../src/app/bet-slip/state';
 import type { BetState } from '../../../src/app/core/enums';
 import type { StubContext } from '../context';
 import { betHistory, readBetHistory } from '../../fixtures/customer/bet-history';
@@ -76,6 +76,30 @@ export function register(app: Express, ctx: StubContext): void {
     ctx.customers?.adjustBalance(amount);
     res.json({ betSystemId: bet.id, amount });
   });
+
+  // Bet codes of the history's own bets, whose selections the catalogue no longer lists; other
+  // requests go on to the betting back end.
+  app.post('/betting-api/betting/get-my-code', express.json({ limit: '10kb' }), (req, res, next) => {
+    const request = req.body as BetCodeRequest | undefined;
+    const bet = bets.find((placed) => placed.id === request?.betSystemId);
+    if (!bet || !asksForBet(request, bet)) {
+      next();
+      return;
+    }
+    if (!ctx.customers?.customerOf(req)) {
+      res.status(401).json({ code: 401 });
+      return;
+    }
+    const answer: BetCodeResponse = { code: String(30_000_000 + (bet.id % 60_000_000)) };
+    res.json(answer);
+  });
+}
+
+/** Whether `request` asks for the code of `bet`'s own selections (a history card's share button). */
+function asksForBet(request: BetCodeRequest | undefined, bet: { betLines?: { eventBetTypeItemId?: number | null }[] | null }): boolean {
+  const own = new Set((bet.betLines ?? []).map((line) => line.eventBetTypeItemId).filter((id) => typeof id === 'number'));
+  const asked = Array.isArray(request?.eventBetTypeItemIds) ? request.eventBetTypeItemIds : [];
+  return asked.length > 0 && asked.every((id) => own.has(id));
 }
 
 /** Cash-out refusal codes of the betting back end. */

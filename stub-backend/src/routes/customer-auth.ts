@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { deepMerge, type StubContext } from '../context';
+import { freeSpinCoupons } from '../../fixtures/customer/free-spin-coupons';
 
 /** The demo customer fixture. */
 interface DemoFixture {
@@ -212,7 +213,10 @@ export function register(app: Express, ctx: StubContext): void {
     });
   });
 
-  api.get('/freebet', authenticated, (_req, res) => res.json(fixture.freebets));
+  // The free-spin coupons carry the lobby's game records, whose pictures are on the image host.
+  api.get('/freebet', authenticated, (req, res) =>
+    res.json([...fixture.freebets, ...freeSpinCoupons(`${ctx.originOf(req)}/assets-host/`)].sort((a, b) => Number(a['id']) - Number(b['id']))),
+  );
 
   api.post('/notifications/register/web', (req, res) => {
     const id = `web-${nextSubscription++}`;

@@ -19,6 +19,8 @@ export type { SimulatedBetPlacedResponse } from './simulate-result/simulated-res
 export { BET_SLIP_DIALOG, SIMULATE_MODAL_KEY } from './bet-slip-names';
 export { FreebetCouponModule } from './freebet-coupon/freebet-coupon.module';
 export { FreebetCouponComponent } from './freebet-coupon/freebet-coupon.component';
+export { FreespinCouponComponent } from './freebet-coupon/freespin-coupon.component';
+export { freeSpinCouponLinks, instantGameLink } from './freebet-coupon/freespin-coupon-links';
 export { BORLETTE_MODAL_EVENT } from './modes/bet-slip-simple-mode.component';
 export type { BorletteModalRequest } from './modes/bet-slip-simple-mode.component';
 export { BetLineViewsModule } from './lines/bet-line-views.module';

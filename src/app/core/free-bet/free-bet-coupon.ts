@@ -25,7 +25,8 @@ export interface FreeBetRule {
 
 /** Free spins of an instant-game coupon. */
 export interface FreeSpinInfos {
-  instantGame: { provider?: string } & Record<string, unknown>;
+  /** The game the spins are played on (an instant-game record of the catalogue). */
+  instantGame: { provider?: string; name?: string; url?: string | null; imageUrl?: string | null } & Record<string, unknown>;
   unusedSpins: number;
   spinCost: number;
 }
@@ -42,6 +43,8 @@ export interface FreeBetCoupon {
   /** The one coupon offered when the operator does not allow several coupons. */
   isDefaultCoupon: boolean;
   freeSpinInfos?: FreeSpinInfos | null;
+  /** Where the coupon comes from (a free-spin coupon's title names it). */
+  origin?: string | null;
   freeBetRule?: FreeBetRule | null;
   /** True when the coupon was requested as the complete-my-bet coupon. */
   isBetCompletion?: boolean;

@@ -120,4 +120,27 @@ describe('kv-bet-validated', () => {
     expect(codes).toEqual([880001]);
     expect(around.clicked).toBe(0);
   });
+
+  it.each([
+    ['a new bet', {}, 'BET-SLIP.BET_PLACED', false],
+    ['a completion', { isBetCompletion: true }, 'BET-SLIP.BET_COMPLETED', false],
+    ['a completion with a free bet', { isBetCompletion: true, useFreebet: true }, 'BET-SLIP.BET_COMPLETED_FREEBET', true],
+    ['a free bet', { useFreebet: true }, 'BET-SLIP.BET_PLACED', true],
+  ])('%s is titled %s and marks a free-bet stake: %s', (_name, extra, title, freebet) => {
+    const { el } = show({ ...placed, ...extra });
+    expect(el.querySelector('#BetValidated_Title')!.textContent).toContain(` ${title} `);
+    expect(el.querySelector('#BetValidated_TotalStake #BetValidated_Freebet') !== null).toBe(freebet);
+    const trophy = el.querySelector<HTMLImageElement>('.hero img.trophy')!;
+    expect([trophy.getAttribute('src'), trophy.alt, trophy.getAttribute('loading')]).toEqual(['assets/trophy.svg', 'Image trophy', 'lazy']);
+    expect(el.querySelectorAll('.figures-frame > .kv-betslip-border')).toHaveLength(2);
+  });
+
+  it('writes the stake inside the simulate button, for the narrow layouts', () => {
+    const { el } = show({ ...placed, totalStake: 7.5, canBeSimulated: true }, {
+      onlineConfiguration: { betPlacedPopInPromotion: BetPlacedPromotionMode.Simulated },
+    } as Partial<OperatorConfiguration>);
+    const button = el.querySelector('#BetValidated_Simulate')!;
+    expect(button.querySelector('#BetValidated_SimulateStake kv-currency')).not.toBeNull();
+    expect(button.textContent).toMatch(/COMMON\.BET.*7[.,]50.*TEXT_BUTTON/);
+  });
 });

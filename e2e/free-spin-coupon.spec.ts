@@ -1,0 +1,62 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type APIRequestContext, type Page } from './fixtures';
+
+/**
+ * The demo customer's coupons on their account cards, free-bet and free-spin, shown by the
+ * development build's coupons page (served under /__dev/) until the coupons screen stands.
+ */
+
+const PAGE = '/__dev/dev-kit/coupons';
+
+interface TokenAnswer {
+  access_token: string;
+  refresh_token: string;
+  expiresIn: number;
+  session_id: string;
+}
+
+/** Opens a stub session for the demo customer and stores it before the app starts. */
+async function storeSession(page: Page, request: APIRequestContext): Promise<void> {
+  const session = (await (await request.post('/__control/customer-auth/session')).json()) as TokenAnswer;
+  await page.addInitScript((answer: TokenAnswer) => {
+    if (localStorage.getItem('jwt_access')) return;
+    localStorage.setItem('jwt_access', JSON.stringify(answer.access_token));
+    localStorage.setItem('jwt_refresh', JSON.stringify(answer.refresh_token));
+    localStorage.setItem('jwt_sessionId', JSON.stringify(answer.session_id));
+    localStorage.setItem('jwt_expiration', JSON.stringify(new Date(Date.now() + answer.expiresIn * 1000)));
+  }, session);
+}
+
+test.beforeEach(async ({ page, request }) => {
+  await request.post('/__control/reset');
+  await storeSession(page, request);
+});
+
+for (const width of [1280, 390]) {
+  test(`the free-spin coupon names its game, shows its credit and links to the game at ${width} px`, async ({ page }, testInfo) => {
+    await page.setViewportSize({ width, height: 900 });
+    await page.goto(PAGE);
+    const card = page.locator('kv-freespin-coupon');
+    await expect(card).toHaveCount(1);
+    await expect(page.locator('kv-freebet-coupon')).toHaveCount(3);
+    await expect(card.locator('#FreespinCoupon_Title')).toHaveText('Welcome spins on Golden Slots');
+    await expect(card.locator('#FreespinCoupon_Balance')).toHaveText(/^\s*20\s+free credit\s*$/i);
+    await expect(card.locator('#FreespinCoupon_Spins')).toHaveText(/\(\s*10 x 2\s+free credit\s*\)/i);
+    await expect(card.locator('kv-freebet-coupon-state-label')).toContainText('2027');
+    // The game's picture comes from the stub's image host and has loaded.
+    const picture = card.locator('img.banner-image');
+    await expect(picture).toHaveAttribute('src', /\/assets-host\/instant-games\/golden-slots\.svg$/);
+    await picture.scrollIntoViewIfNeeded();
+    await expect.poll(() => picture.evaluate((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0)).toBe(true);
+    const play = card.locator('#FreespinCoupon_Play');
+    await expect(play).toHaveAttribute('href', '/instant-games/golden-slots');
+    await expect(play).toContainText('Play Golden Slots now');
+    await page.screenshot({ path: testInfo.outputPath(`coupons-${width}.png`), fullPage: true });
+
+    const { violations } = await new AxeBuilder({ page }).include('.coupons').analyze();
+    const blocking = violations
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+    expect(blocking).toEqual([]);
+  });
+}
