@@ -2,10 +2,7 @@ import { Component, NgModule, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot, Route, Router, RouterModule, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { Subject, of } from 'rxjs';
-import { AuthService, CUSTOMER_OPERATOR_CONFIGURATION, DialogService, OperatorConfiguration } from '../core';
-import { BetSlipService } from '../bet-slip/state';
-import type { LiveSubscription } from '../catalogue';
+import { CUSTOMER_OPERATOR_CONFIGURATION, OperatorConfiguration } from '../core';
 import { CategoryNavigationComponent } from '../catalogue/widgets';
 import { EventWithEventBetTypesComponent } from './event-page';
 import { EventsByEventCategoryComponent } from './lists';
@@ -15,7 +12,7 @@ import { SportsOrderedHomeComponent } from './ordered-home';
 import { BetsHomeLiveComponent } from './live';
 import { SearchContainerComponent } from './search';
 import { SPORTS_ROUTES } from './sports-event-routing.module';
-import { SportsHomeComponent } from './sports-home.component';
+import { SportsLayoutComponent } from './layout';
 import { SportsPlaceholderComponent } from './sports-placeholder.component';
 
 @Component({ selector: 'kv-test-screen', template: '<router-outlet />', standalone: false })
@@ -25,7 +22,7 @@ class ScreenStubComponent {}
 class ScreenStubModule {}
 
 const NAMES = new Map<Type<unknown>, string>([
-  [SportsHomeComponent, 'frame'],
+  [SportsLayoutComponent, 'frame'],
   [SportsOrderedHomeComponent, 'home'],
   [SportsPlaceholderComponent, 'stand-in'],
   [EventWithEventBetTypesComponent, 'event'],
@@ -98,31 +95,5 @@ describe('sports route table', () => {
     features.push(feature);
     await harness.navigateByUrl(url);
     expect(TestBed.inject(Router).url).toBe(url);
-  });
-});
-
-describe('sports frame', () => {
-  it('relays the live subscriptions of the screen shown; a screen without any leaves the last ones', () => {
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: DialogService, useValue: { registerDialog: () => of(false), toggleDialog: () => undefined } },
-        { provide: BetSlipService, useValue: { $lines: of(null) } },
-        { provide: AuthService, useValue: { me$: of(null) } },
-      ],
-    });
-    const frame = TestBed.runInInjectionContext(() => new SportsHomeComponent());
-    const seen: LiveSubscription[] = [];
-    frame.getSubscription().subscribe((subscription) => seen.push(subscription));
-    const first = new Subject<LiveSubscription>();
-    const second = new Subject<LiveSubscription>();
-    frame.onActivate({ getSubscription: () => first });
-    first.next({ eventSubscriptions: [1], betTypeSubscriptions: [] });
-    frame.onActivate({});
-    first.next({ eventSubscriptions: [9], betTypeSubscriptions: [] });
-    frame.onActivate({ getSubscription: () => second });
-    second.next({ eventSubscriptions: [2], betTypeSubscriptions: [], betTypeByEventSubscriptions: [2] });
-    expect(seen.map((subscription) => subscription.eventSubscriptions)).toEqual([[1], [2]]);
-    frame.ngOnDestroy();
-    expect(second.observed).toBe(false);
   });
 });

@@ -9,7 +9,7 @@ import { OddsBoostsComponent } from './odds-boosts';
 import { ManualOddsBoostsComponent } from './manual-odds-boosts';
 import { BetsHomeLiveComponent } from './live';
 import { SearchContainerComponent } from './search';
-import { SportsHomeComponent } from './sports-home.component';
+import { SportsLayoutComponent } from './layout';
 import { SportsPlaceholderComponent } from './sports-placeholder.component';
 
 /**
@@ -20,7 +20,7 @@ import { SportsPlaceholderComponent } from './sports-placeholder.component';
 export const SPORTS_ROUTES: Routes = [
   {
     path: '',
-    component: SportsHomeComponent,
+    component: SportsLayoutComponent,
     children: [
       { path: '', component: SportsOrderedHomeComponent },
       {

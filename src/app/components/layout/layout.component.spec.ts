@@ -98,7 +98,7 @@ describe('LayoutComponent', () => {
   const popinText = () => [...root.querySelectorAll('kv-popin')].map((p) => p.textContent?.trim());
 
   it('hosts the popins in its container', () => {
-    expect(root.querySelector('kv-layout #main-outlet kv-sports-home')).not.toBeNull();
+    expect(root.querySelector('kv-layout #main-outlet kv-layout')).not.toBeNull();
     messageService.sendComponentMessage(FirstPopin);
     expect(root.querySelector('kv-layout .popin-container kv-popin kv-test-first')).not.toBeNull();
   });
