@@ -20,7 +20,7 @@ import { TopMatchsGamesComponent } from './top-matchs-games';
 import { SportsEventRoutingModule } from './sports-event-routing.module';
 import { SportsLayoutComponent } from './layout';
 import { SportSidebarComponent } from './sidebar';
-import { DesktopEventCategoriesNavigationComponent } from './desktop-menu';
+import { DesktopSportsMenuModule } from './desktop-menu';
 import { SportsPlaceholderComponent } from './sports-placeholder.component';
 
 /** The sports area: its lists, their filters, the event page, the top winning bets, and the frame around them: the sports menu and the sidebar with the bet slip. */
@@ -28,13 +28,12 @@ import { SportsPlaceholderComponent } from './sports-placeholder.component';
   declarations: [
     SportsLayoutComponent,
     SportSidebarComponent,
-    DesktopEventCategoriesNavigationComponent,
     SportsPlaceholderComponent,
     SportsOrderedHomeComponent,
     OddsBoostsComponent,
     ManualOddsBoostsComponent,
     TopMatchsGamesComponent,
   ],
-  imports: [CommonModule, FormsModule, RouterModule, SharedModule, I18nModule, SportsListsModule, SportsLiveModule, SportsSearchModule, ShortcutsModule, EventOddsModule, SportsEventRoutingModule, BetSlipModule, CategoryNavigationModule, SportsEventPageModule, BetValidatedModule, TicketCheckersModule, CompleteMyBetTutorialModule, ScoreWidgetsModule],
+  imports: [CommonModule, FormsModule, RouterModule, SharedModule, I18nModule, SportsListsModule, SportsLiveModule, SportsSearchModule, ShortcutsModule, EventOddsModule, SportsEventRoutingModule, BetSlipModule, CategoryNavigationModule, SportsEventPageModule, BetValidatedModule, TicketCheckersModule, CompleteMyBetTutorialModule, ScoreWidgetsModule, DesktopSportsMenuModule],
 })
 export class KvSportsEventModule {}
