@@ -103,6 +103,16 @@ describe('LayoutComponent', () => {
     expect(root.querySelector('kv-layout .popin-container kv-popin kv-test-first')).not.toBeNull();
   });
 
+  it('registers under "global" what the sports frame relays from the sports screen shown', () => {
+    const frame = fixture.debugElement.query(By.css('#main-outlet > kv-layout')).componentInstance as { onActivate(screen: unknown): void };
+    const eventPage = new Subject<LiveSubscription>();
+    frame.onActivate({ getSubscription: () => eventPage });
+    eventPage.next({ eventSubscriptions: [123], betTypeSubscriptions: [], betTypeByEventSubscriptions: [123] });
+    // No scope given: the hub client's "global" one.
+    expect(push.subscribeToEvents).toHaveBeenLastCalledWith([123]);
+    expect(push.subscribeToOdds).toHaveBeenLastCalledWith([], [123]);
+  });
+
   it('a navigation removes the queued popin on screen, which counts as closed, and the next queued one shows', async () => {
     let firstDone = false;
     const firstValues: unknown[] = [];
