@@ -75,7 +75,7 @@ test.describe('in the slip column of a wide screen', () => {
     await page.screenshot({ path: test.info().outputPath('validated-1280.png') });
 
     await validated.locator('#BetValidated_ShareCode').click();
-    await expect(page.locator('#ShareCode_Code')).toHaveText(/\b\d{8}$/);
+    await expect(page.locator('#ShareCode_Code')).toHaveText(/N°\s*\d{8}/);
     expect(await callCount(request, 'POST /betting-api/betting/get-my-code')).toBe(1);
     await page.locator('#ShareCode_Close').click();
     await expect(page.locator('#ShareCode_Code')).toHaveCount(0);
@@ -92,7 +92,7 @@ test.describe('in the slip column of a wide screen', () => {
     const slip = page.locator('kv-sport-sidebar kv-bet-slip');
     const selection = await slip.locator('kv-bet-slip-line-list .event').textContent();
     await slip.locator('#BetSlip_ShareBetCode').click();
-    await expect(page.locator('#ShareCode_Code')).toHaveText(/\b\d{8}$/);
+    await expect(page.locator('#ShareCode_Code')).toHaveText(/N°\s*\d{8}/);
     const code = (await page.locator('#ShareCode_Code').textContent())!.match(/\d{8}/)![0];
     expect(await callCount(request, 'POST /betting-api/betting/get-my-code')).toBe(1);
 
