@@ -130,6 +130,7 @@ test.describe('on a wide screen', () => {
     await toggle.click();
     await expect(tracker).toContainText('Match 1250 (en, demo-client)');
     await page.screenshot({ path: test.info().outputPath('sports-tracker-1280.png') });
+    expect(await seriousFaults(page, '#SportSidebar_Tracker')).toEqual([]);
     // Leaving the event page withdraws the panel.
     await page.locator('#Hot_AllEvents').click();
     await expect(page).toHaveURL(/\/sports$/);

@@ -168,7 +168,7 @@ test('the server renders "/" and the browser takes the page over without a secon
   await page.goto(`${ssrSite}/`);
   await expect(page).toHaveURL(`${ssrSite}/sports`);
   // Hydration is over once the server's annotations are consumed.
-  await expect(page.locator('kv-layout')).not.toHaveAttribute('ngh', /.*/);
+  await expect(page.locator('kv-root > kv-layout')).not.toHaveAttribute('ngh', /.*/);
   const reused = await page.evaluate(() => {
     const serverLayout = (window as unknown as { serverLayout: Element | null }).serverLayout;
     return serverLayout !== null && serverLayout === document.querySelector('kv-layout') && serverLayout.isConnected;
