@@ -56,7 +56,7 @@ test.describe('in the slip column of a wide screen', () => {
 
   test('the customer stakes the treble within its bounds, then plays it as systems and as singles', async ({ page, request }) => {
     await openWithTreble(page, request);
-    const slip = page.locator('.kv-column-slip kv-bet-slip');
+    const slip = page.locator('kv-sport-sidebar kv-bet-slip');
     const stake = slip.locator('#BetSlip_Multiple_Stake input');
     await expect(slip.locator('#BetSlip_Multiple_Odds')).toHaveText(/^\d+(\.\d+)?$/);
     await expect(stake).toHaveValue('6');
@@ -94,7 +94,7 @@ test.describe('in the slip column of a wide screen', () => {
   test('with several coupons the customer picks one with the arrows, by keyboard and by a tap', async ({ page, request }) => {
     await allowSeveralCoupons(request);
     await openWithTreble(page, request);
-    const slip = page.locator('.kv-column-slip kv-bet-slip');
+    const slip = page.locator('kv-sport-sidebar kv-bet-slip');
     const carousel = await playWithCoupon(slip);
     // The first coupon that fits the treble is picked at once: the multiple boost, the soonest to expire.
     await expect(currentCoupon(carousel)).toHaveId('BetSlip_Coupon_502');
@@ -126,7 +126,7 @@ test.describe('in the slip column of a wide screen', () => {
     await page.keyboard.press('Space');
     await expect(carousel.locator('#BetSlip_Coupon_502 .card')).toHaveClass(/selected/);
 
-    const results = await new AxeBuilder({ page }).include('.kv-column-slip').analyze();
+    const results = await new AxeBuilder({ page }).include('kv-sport-sidebar').analyze();
     const faults = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
     expect(faults.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
   });
@@ -148,7 +148,7 @@ test.describe('in the slip popup of a small touch screen', () => {
   test('the customer swipes to another coupon and taps it; a vertical gesture leaves the carousel', async ({ page, request }) => {
     await allowSeveralCoupons(request);
     await openWithTreble(page, request);
-    const popup = page.locator('.kv-column-slip kv-popup');
+    const popup = page.locator('kv-sport-sidebar kv-popup');
     await page.locator('#Mob_BetSlip_Shortcut').click();
     await expect(popup).toHaveClass(/opened/);
     const carousel = await playWithCoupon(popup);

@@ -46,20 +46,20 @@ test.describe('the panel in the slip column of a wide screen', () => {
   test('a stake gives its payout, the panel passes an accessibility scan, and the bet is placed by keyboard', async ({ page, request }) => {
     await storeSession(page, request);
     await openWithTreble(page);
-    const slip = page.locator('.kv-column-slip kv-bet-slip');
+    const slip = page.locator('kv-sport-sidebar kv-bet-slip');
     const stake = slip.getByRole('textbox', { name: 'Stake' }).first();
     await expect(stake).toBeVisible();
-    const before = await amountOf(page, '.kv-column-slip #BetSlip_MaxPayout');
-    const stakeBefore = await amountOf(page, '.kv-column-slip #BetSlip_TotalStake');
+    const before = await amountOf(page, 'kv-sport-sidebar #BetSlip_MaxPayout');
+    const stakeBefore = await amountOf(page, 'kv-sport-sidebar #BetSlip_TotalStake');
     const firstStake = Number(await stake.inputValue());
     await stake.fill(String(firstStake + 4));
     await stake.press('Enter');
-    await expect.poll(() => amountOf(page, '.kv-column-slip #BetSlip_TotalStake')).toBeCloseTo(stakeBefore + 4, 2);
+    await expect.poll(() => amountOf(page, 'kv-sport-sidebar #BetSlip_TotalStake')).toBeCloseTo(stakeBefore + 4, 2);
     // Four more on a line at odds above 1 raise the payout by more than four.
-    await expect.poll(() => amountOf(page, '.kv-column-slip #BetSlip_MaxPayout')).toBeGreaterThan(before + 4);
+    await expect.poll(() => amountOf(page, 'kv-sport-sidebar #BetSlip_MaxPayout')).toBeGreaterThan(before + 4);
     await page.screenshot({ path: test.info().outputPath('panel-1280.png'), fullPage: true });
 
-    const scan = await new AxeBuilder({ page }).include('.kv-column-slip kv-bet-slip').analyze();
+    const scan = await new AxeBuilder({ page }).include('kv-sport-sidebar kv-bet-slip').analyze();
     expect(scan.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')).toEqual([]);
 
     // From the stake field, Tab reaches the place button, and Enter places the bet.
@@ -75,7 +75,7 @@ test.describe('the panel in the slip column of a wide screen', () => {
     await request.post('/__control/scenario', { data: { bettingMaximumPayout: 1 } });
     await storeSession(page, request);
     await openWithTreble(page);
-    const slip = page.locator('.kv-column-slip kv-bet-slip');
+    const slip = page.locator('kv-sport-sidebar kv-bet-slip');
     await slip.locator('#BetSlip_PlaceMyBet').click();
     await expect(slip.locator('#BetSlip_Failure')).toContainText('The potential payout is above the maximum of €1.00.');
     await expect(slip.locator('#BetSlip_Validated')).toHaveCount(0);
@@ -84,7 +84,7 @@ test.describe('the panel in the slip column of a wide screen', () => {
 
   test('a visitor sees the logged-off label on an enabled button', async ({ page }) => {
     await openWithTreble(page);
-    const slip = page.locator('.kv-column-slip kv-bet-slip');
+    const slip = page.locator('kv-sport-sidebar kv-bet-slip');
     await expect(slip.locator('#BetSlip_PlaceMyBet')).toHaveText(/Log in/);
     await expect(slip.locator('#BetSlip_PlaceMyBet')).toBeEnabled();
   });
@@ -93,7 +93,7 @@ test.describe('the panel in the slip column of a wide screen', () => {
     await page.addInitScript(() => localStorage.setItem('betslip:simulate_modal:valid', JSON.stringify('1')));
     await storeSession(page, request);
     await openWithTreble(page);
-    const slip = page.locator('.kv-column-slip kv-bet-slip');
+    const slip = page.locator('kv-sport-sidebar kv-bet-slip');
     await slip.locator('#BetSlip_Type_Simulate').click();
     await expect(slip.locator('#BetSlip_Simulate_Message')).toBeVisible();
     await slip.locator('#BetSlip_PlaceMyBet').click();

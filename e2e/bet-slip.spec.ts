@@ -56,7 +56,7 @@ test.describe('in the slip column of a wide screen', () => {
   test('the demo customer places a single, sees the validated bet and shares its code', async ({ page, request }) => {
     await storeSession(page, request);
     await openWithSingle(page);
-    const slip = page.locator('.kv-column-slip kv-bet-slip');
+    const slip = page.locator('kv-sport-sidebar kv-bet-slip');
     await expect(slip.locator('#BetSlip_PlaceMyBet')).toHaveText(/Place my bet/);
     await expect(slip.locator('#BetSlip_TotalStake')).toContainText('5.00');
     await page.screenshot({ path: test.info().outputPath('slip-1280.png') });
@@ -95,7 +95,7 @@ test.describe('in the slip column of a wide screen', () => {
 
   test('a bet code made from the slip brings the same selection back', async ({ page, request, browser }) => {
     await openWithSingle(page);
-    const slip = page.locator('.kv-column-slip kv-bet-slip');
+    const slip = page.locator('kv-sport-sidebar kv-bet-slip');
     const selection = await slip.locator('kv-bet-slip-line-list .event').textContent();
     await slip.locator('#BetSlip_ShareBetCode').click();
     await expect(page.locator('kv-share-code #ShareCode_Code')).toHaveText(/^N°\s*\d{8}\s*$/);
@@ -106,13 +106,13 @@ test.describe('in the slip column of a wide screen', () => {
     const second = await other.newPage();
     await second.goto(`/?betcode=${code}`);
     await expect(second.locator('#BetSlip_BetLines_Number')).toHaveText('1');
-    await expect(second.locator('.kv-column-slip kv-bet-slip-line-list .event')).toHaveText(selection!);
+    await expect(second.locator('kv-sport-sidebar kv-bet-slip-line-list .event')).toHaveText(selection!);
     await other.close();
   });
 
   test('for a visitor "place" opens the login panel, and the slip is still there after the login', async ({ page, request }) => {
     await openWithSingle(page);
-    const slip = page.locator('.kv-column-slip kv-bet-slip');
+    const slip = page.locator('kv-sport-sidebar kv-bet-slip');
     const place = slip.locator('#BetSlip_PlaceMyBet');
     await expect(place).toHaveText(/Log in and place my bet/);
     await place.click();
@@ -133,7 +133,7 @@ test.describe('in the slip column of a wide screen', () => {
 
   test('the single shows as its line view: odds, a stake the slip follows, and the line can be removed', async ({ page }) => {
     await openWithSingle(page);
-    const line = page.locator('.kv-column-slip kv-match-bet-line');
+    const line = page.locator('kv-sport-sidebar kv-match-bet-line');
     await expect(line.locator('#BetSlip_EventName')).toHaveText(/ - /);
     await expect(line.locator('#BetSlip_Odds #Odds_Value')).toHaveText(/^\d+\.\d{2}$/);
     const stake = line.locator('#BetSlip_Stake input');
@@ -141,18 +141,18 @@ test.describe('in the slip column of a wide screen', () => {
     await line.locator('#BetSlip_Stake .plus').click();
     await expect(stake).not.toHaveValue('5');
     const raised = Number(await stake.inputValue());
-    await expect(page.locator('.kv-column-slip #BetSlip_TotalStake')).toContainText(raised.toFixed(2));
-    await page.locator('.kv-column-slip kv-bet-slip').screenshot({ path: test.info().outputPath('line-view-1280.png') });
+    await expect(page.locator('kv-sport-sidebar #BetSlip_TotalStake')).toContainText(raised.toFixed(2));
+    await page.locator('kv-sport-sidebar kv-bet-slip').screenshot({ path: test.info().outputPath('line-view-1280.png') });
 
     await line.locator('#BetSlip_Item_Delete').click();
-    await expect(page.locator('.kv-column-slip #BetSlip_Empty')).toBeVisible();
+    await expect(page.locator('kv-sport-sidebar #BetSlip_Empty')).toBeVisible();
   });
 
   test('a placement refused for its payout says so with the maximum, and the message closes', async ({ page, request }) => {
     await storeSession(page, request);
     await request.post('/__control/scenario', { data: { bettingMaximumPayout: 5 } });
     await openWithSingle(page);
-    const slip = page.locator('.kv-column-slip kv-bet-slip');
+    const slip = page.locator('kv-sport-sidebar kv-bet-slip');
     await slip.locator('#BetSlip_PlaceMyBet').click();
     const failure = slip.locator('#BetSlip_Failure');
     await expect(failure).toContainText('above the maximum of');
@@ -164,7 +164,7 @@ test.describe('in the slip column of a wide screen', () => {
 
   test('the slip with a selection has no serious or critical accessibility fault', async ({ page }) => {
     await openWithSingle(page);
-    const results = await new AxeBuilder({ page }).include('.kv-column-slip').analyze();
+    const results = await new AxeBuilder({ page }).include('kv-sport-sidebar').analyze();
     const faults = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
     expect(faults.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
   });
@@ -175,7 +175,7 @@ test.describe('in the slip popup of a small screen', () => {
 
   test('the line view reads well in the popup', async ({ page }) => {
     await openWithSingle(page);
-    const popup = page.locator('.kv-column-slip kv-popup');
+    const popup = page.locator('kv-sport-sidebar kv-popup');
     await page.locator('#Mob_BetSlip_Shortcut').click();
     await expect(popup).toHaveClass(/opened/);
     const line = popup.locator('kv-match-bet-line');
@@ -187,7 +187,7 @@ test.describe('in the slip popup of a small screen', () => {
 
   test('a visitor\'s "place" closes the slip for the login, and the slip comes back with its line once logged in', async ({ page, request }) => {
     await openWithSingle(page);
-    const popup = page.locator('.kv-column-slip kv-popup');
+    const popup = page.locator('kv-sport-sidebar kv-popup');
     await page.locator('#Mob_BetSlip_Shortcut').click();
     await expect(popup).toHaveClass(/opened/);
     await page.screenshot({ path: test.info().outputPath('slip-390.png') });

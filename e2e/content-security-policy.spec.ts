@@ -48,7 +48,7 @@ for (const site of sites) {
 
 test('a script the page did not bring is refused and reported', async ({ page, cspViolations }) => {
   await page.goto('/');
-  await expect(page.locator('kv-root kv-layout')).toBeAttached();
+  await expect(page.locator('kv-root > kv-layout')).toBeAttached();
   const ran = await page.evaluate(() => {
     const script = document.createElement('script');
     script.textContent = 'window.__kvInjected = true;';
@@ -64,7 +64,7 @@ test('a script the page did not bring is refused and reported', async ({ page, c
 test('the shared fixture fails a test whose page breaks the policy', async ({ page, cspViolations }) => {
   test.fail(true, 'an inline style without the nonce is refused, and the fixture fails the test for it');
   await page.goto('/');
-  await expect(page.locator('kv-root kv-layout')).toBeAttached();
+  await expect(page.locator('kv-root > kv-layout')).toBeAttached();
   await page.evaluate(() => document.head.insertAdjacentHTML('beforeend', '<style>body { color: red; }</style>'));
   // Left in place: the fixture's check at the end of the test fails it.
   await expect.poll(() => cspViolations.map((report) => report.directive)).toContain('style-src-elem');

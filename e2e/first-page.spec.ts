@@ -27,7 +27,7 @@ test('the landing page asks nothing of another host, shows the site font and fet
   });
   await page.goto('/');
   await expect(page).toHaveURL(`${browserSite}/sports`);
-  await expect(page.locator('kv-root kv-layout')).toBeAttached();
+  await expect(page.locator('kv-root > kv-layout')).toBeAttached();
   await expect.poll(() => page.evaluate(() => document.fonts.check('16px Roboto'))).toBe(true);
   await expect(page.locator('link[rel="preload"][as="font"]')).toHaveAttribute('href', 'media/fonts/roboto-latin-400-normal.woff2');
   await expect.poll(async () => (await calls(request))['GET /assets-host/demo/favicon.ico']).toBe(1);

@@ -45,7 +45,7 @@ test('the kiosk build opens on the kiosk login and logs the terminal in with its
   expect(visitorId).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
 
   await expect(page).toHaveURL(/\/sports/);
-  await expect(page.locator('kv-layout')).toBeAttached();
+  await expect(page.locator('kv-root > kv-layout')).toBeAttached();
   expect(await page.evaluate(() => sessionStorage.getItem('jwt_refresh'))).not.toBeNull();
   expect(await loginCalls(request)).toBe(1);
 });

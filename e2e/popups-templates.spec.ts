@@ -198,7 +198,7 @@ test('a batch of popups runs in order, survives a navigation and is not shown ag
   const before = await counts();
   await page.reload();
   await expect.poll(counts).toBeGreaterThan(before);
-  await expect(page.locator('kv-layout')).toBeVisible();
+  await expect(page.locator('kv-root > kv-layout')).toBeVisible();
   await expect(page.locator('#BatchPopup')).toHaveCount(0);
 });
 

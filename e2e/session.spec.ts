@@ -136,7 +136,7 @@ test('527 shows the maintenance page without changing the address, and it reload
     data: { method: 'GET', path: '/static/DEMO/seo_sports.json', status: 527, body: { code: 527 }, times: -1, delayMs: 500 },
   });
   await page.goto('/');
-  await expect(page.locator('kv-layout')).toBeAttached();
+  await expect(page.locator('kv-root > kv-layout')).toBeAttached();
   expect(new URL(page.url()).pathname).toBe('/sports');
 
   await expect(page.locator('#maintenance')).toBeVisible();

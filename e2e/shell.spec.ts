@@ -78,7 +78,7 @@ test('the page shell shows the loading indicator until the application takes ove
   await expect(loader).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('boot.png') });
   release();
-  await expect(page.locator('kv-root kv-layout')).toBeAttached();
+  await expect(page.locator('kv-root > kv-layout')).toBeAttached();
   await expect(loader).toHaveCount(0);
   expect(await page.evaluate(() => (window as unknown as { canLoadModule?: boolean }).canLoadModule)).toBe(true);
 });
@@ -86,7 +86,7 @@ test('the page shell shows the loading indicator until the application takes ove
 test('a text popin closes by its backdrop and by its close icon', async ({ page }) => {
   await page.setViewportSize({ width: 1200, height: 800 });
   await page.goto('/');
-  await expect(page.locator('kv-layout')).toBeAttached();
+  await expect(page.locator('kv-root > kv-layout')).toBeAttached();
   await reachMessageService(page);
 
   await open(page, 'text');
@@ -110,7 +110,7 @@ test('a text popin closes by its backdrop and by its close icon', async ({ page 
 test('a component popin closes by its backdrop, its close icon and the value of its component', async ({ page }) => {
   await page.setViewportSize({ width: 1200, height: 800 });
   await page.goto('/');
-  await expect(page.locator('kv-layout')).toBeAttached();
+  await expect(page.locator('kv-root > kv-layout')).toBeAttached();
   const cdp = await reachMessageService(page);
   const popin = page.locator('kv-layout .popin-container kv-popin');
 
@@ -176,7 +176,7 @@ test('the geo-block page shows its fixed texts outside the layout', async ({ pag
 test('a production build registers the service worker', async ({ page }) => {
   test.setTimeout(60_000);
   await page.goto('/');
-  await expect(page.locator('kv-layout')).toBeAttached();
+  await expect(page.locator('kv-root > kv-layout')).toBeAttached();
   await expect
     .poll(
       () =>

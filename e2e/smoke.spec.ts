@@ -9,7 +9,7 @@ test('the built application starts on its default product without an error', asy
 
   await page.goto('/');
   // The served page already holds an empty `kv-root` and the boot loader: only the started application replaces them.
-  await expect(page.locator('kv-root kv-layout')).toBeAttached();
+  await expect(page.locator('kv-root > kv-layout')).toBeAttached();
   await expect(page.locator('#kv-boot-loader')).toHaveCount(0);
   await expect(page).toHaveURL(/\/sports$/);
   expect(problems).toEqual([]);

@@ -142,12 +142,16 @@ test('a live event moves to the live route with the address unchanged; pushed ch
   await expect(home.locator('button')).not.toHaveAttribute('aria-disabled', 'true');
 });
 
-test('the server renders the event page with its groups', async ({ request }) => {
+test('the server renders the sports frame around a loader, and the browser shows the event page in it', async ({ request, page }) => {
   const response = await request.get(`http://localhost:${ports.ssr}${UPCOMING.url}`);
   expect(response.status()).toBe(200);
   const html = await response.text();
-  expect(html).toContain('<kv-event-with-event-bet-types');
-  expect(html).toContain('id="EventBetType_10001"');
+  expect(html).toContain('<kv-sports-ui-desktop-event-categories-navigation');
+  expect(html).toContain('<kv-sport-sidebar');
+  expect(html).toMatch(/class="page-placeholder"><kv-loader/);
+  expect(html).not.toContain('<kv-event-with-event-bet-types');
+  await page.goto(`http://localhost:${ports.ssr}${UPCOMING.url}`);
+  await expect(page.locator('#EventBetType_10001')).toBeVisible();
 });
 
 test('an unknown event leads home', async ({ page }) => {

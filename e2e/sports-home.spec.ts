@@ -72,7 +72,7 @@ test.describe('sports home', () => {
     const teams = (await page.locator('#TopMatchs_Current .teams').textContent())?.replace(/\u00a0/g, ' ').trim() ?? '';
     await button.click();
     await expect(button).toHaveClass(/selected/);
-    await expect(page.locator('.kv-column-slip')).toContainText(teams.split(' - ')[0]);
+    await expect(page.locator('kv-sport-sidebar')).toContainText(teams.split(' - ')[0]);
     await button.click();
     await expect(button).not.toHaveClass(/selected/);
   });

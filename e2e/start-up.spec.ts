@@ -15,7 +15,7 @@ async function calls(request: APIRequestContext, stub = browserSite): Promise<Re
 
 /** Resolves once the root component has been created, i.e. start-up let the application start. */
 async function started(page: Page): Promise<void> {
-  await expect(page.locator('kv-root kv-layout, kv-root kv-maintenance, kv-root kv-geo-block')).toBeAttached();
+  await expect(page.locator('kv-root > kv-layout, kv-root kv-maintenance, kv-root kv-geo-block')).toBeAttached();
 }
 
 test.beforeEach(async ({ request }) => {
@@ -118,7 +118,7 @@ for (const { name, scenario: switches, route } of [
     });
     await page.goto('/');
     expect(await first).toContain('bad operator configuration');
-    await expect(page.locator('kv-root kv-layout')).toHaveCount(0);
+    await expect(page.locator('kv-root > kv-layout')).toHaveCount(0);
   });
 }
 
@@ -168,7 +168,7 @@ test('the server renders "/" and the browser takes the page over without a secon
   await page.goto(`${ssrSite}/`);
   await expect(page).toHaveURL(`${ssrSite}/sports`);
   // Hydration is over once the server's annotations are consumed.
-  await expect(page.locator('kv-layout')).not.toHaveAttribute('ngh', /.*/);
+  await expect(page.locator('kv-root > kv-layout')).not.toHaveAttribute('ngh', /.*/);
   const reused = await page.evaluate(() => {
     const serverLayout = (window as unknown as { serverLayout: Element | null }).serverLayout;
     return serverLayout !== null && serverLayout === document.querySelector('kv-layout') && serverLayout.isConnected;

@@ -5,8 +5,8 @@ import { RouterModule } from '@angular/router';
 import { I18nModule } from '../core';
 import { SharedModule } from '../shared/module';
 import { BetSlipModule } from '../bet-slip/panel';
-import { BetValidatedModule } from '../tickets/cards';
-import { CategoryNavigationModule } from '../catalogue/widgets';
+import { BetValidatedModule, CompleteMyBetTutorialModule, TicketCheckersModule } from '../tickets/cards';
+import { CategoryNavigationModule, ScoreWidgetsModule } from '../catalogue/widgets';
 import { SportsListsModule } from './lists';
 import { SportsEventPageModule } from './event-page';
 import { SportsOrderedHomeComponent } from './ordered-home';
@@ -18,19 +18,22 @@ import { EventOddsModule } from './event-odds';
 import { ShortcutsModule } from './shortcuts';
 import { TopMatchsGamesComponent } from './top-matchs-games';
 import { SportsEventRoutingModule } from './sports-event-routing.module';
-import { SportsHomeComponent } from './sports-home.component';
+import { SportsLayoutComponent } from './layout';
+import { SportSidebarComponent } from './sidebar';
+import { DesktopSportsMenuModule } from './desktop-menu';
 import { SportsPlaceholderComponent } from './sports-placeholder.component';
 
-/** The sports area: its lists, their filters, the event page, the top winning bets and the bet slip column. */
+/** The sports area: its lists, their filters, the event page, the top winning bets, and the frame around them: the sports menu and the sidebar with the bet slip. */
 @NgModule({
   declarations: [
-    SportsHomeComponent,
+    SportsLayoutComponent,
+    SportSidebarComponent,
     SportsPlaceholderComponent,
     SportsOrderedHomeComponent,
     OddsBoostsComponent,
     ManualOddsBoostsComponent,
     TopMatchsGamesComponent,
   ],
-  imports: [CommonModule, FormsModule, RouterModule, SharedModule, I18nModule, SportsListsModule, SportsLiveModule, SportsSearchModule, ShortcutsModule, EventOddsModule, SportsEventRoutingModule, BetSlipModule, CategoryNavigationModule, SportsEventPageModule, BetValidatedModule],
+  imports: [CommonModule, FormsModule, RouterModule, SharedModule, I18nModule, SportsListsModule, SportsLiveModule, SportsSearchModule, ShortcutsModule, EventOddsModule, SportsEventRoutingModule, BetSlipModule, CategoryNavigationModule, SportsEventPageModule, BetValidatedModule, TicketCheckersModule, CompleteMyBetTutorialModule, ScoreWidgetsModule, DesktopSportsMenuModule],
 })
 export class KvSportsEventModule {}

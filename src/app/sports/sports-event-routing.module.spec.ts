@@ -2,11 +2,7 @@ import { Component, NgModule, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot, Route, Router, RouterModule, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { Subject, of } from 'rxjs';
-import { AuthService, CUSTOMER_OPERATOR_CONFIGURATION, DialogService, I18nService, OPERATOR_CONFIGURATION, OperatorConfiguration, ShareCodeType } from '../core';
-import { MessageService, ShareCodeComponent } from '../shared';
-import { BetSlipService } from '../bet-slip/state';
-import type { LiveSubscription } from '../catalogue';
+import { CUSTOMER_OPERATOR_CONFIGURATION, OperatorConfiguration } from '../core';
 import { CategoryNavigationComponent } from '../catalogue/widgets';
 import { EventWithEventBetTypesComponent } from './event-page';
 import { EventsByEventCategoryComponent } from './lists';
@@ -18,7 +14,7 @@ import { SearchContainerComponent } from './search';
 import { BetSlipIconComponent } from '../bet-slip/panel';
 import { SearchFieldComponent } from '../shared';
 import { SPORTS_ROUTES } from './sports-event-routing.module';
-import { SportsHomeComponent } from './sports-home.component';
+import { SportsLayoutComponent } from './layout';
 import { SportsPlaceholderComponent } from './sports-placeholder.component';
 
 @Component({ selector: 'kv-test-screen', template: '<router-outlet />', standalone: false })
@@ -28,7 +24,7 @@ class ScreenStubComponent {}
 class ScreenStubModule {}
 
 const NAMES = new Map<Type<unknown>, string>([
-  [SportsHomeComponent, 'frame'],
+  [SportsLayoutComponent, 'frame'],
   [SportsOrderedHomeComponent, 'home'],
   [SportsPlaceholderComponent, 'stand-in'],
   [EventWithEventBetTypesComponent, 'event'],
@@ -127,60 +123,5 @@ describe('sports route table', () => {
     await harness.navigateByUrl('/elsewhere');
     const root = TestBed.inject(Router).routerState.snapshot.root;
     expect(root.children.map((child) => child.outlet)).toEqual(['primary']);
-  });
-});
-
-describe('sports frame', () => {
-  function frameWith(opened: { component: unknown; props: unknown }[] = []) {
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: DialogService, useValue: { registerDialog: () => of(false), toggleDialog: () => undefined } },
-        { provide: BetSlipService, useValue: { $lines: of(null) } },
-        { provide: AuthService, useValue: { me$: of(null) } },
-        { provide: OPERATOR_CONFIGURATION, useValue: { name: 'Demo Bet', global: { customerUrl: 'https://demo.example' } } },
-        { provide: I18nService, useValue: { translate: (key: string, ...args: unknown[]) => of(`${key}(${args.join('|')})`) } },
-        { provide: MessageService, useValue: { sendComponentMessage: (component: unknown, props: unknown) => opened.push({ component, props }) } },
-      ],
-    });
-    return TestBed.runInInjectionContext(() => new SportsHomeComponent());
-  }
-
-  it.each([
-    {
-      name: 'a bet',
-      event: { code: '12345678', totalOdds: '3.88', isOddsBoost: false, oddsBoostName: null },
-      message: 'BETCODE.SHARE_MESSAGE_TEMPLATE(3.88|12345678|Demo Bet|https://demo.example/?betcode=12345678|) 🏆',
-    },
-    {
-      name: 'an odds boost',
-      event: { code: '87654321', totalOdds: '2.10', isOddsBoost: true, oddsBoostName: 'Super boost' },
-      message: 'BETCODE.SHARE_ODDSBOOST_MESSAGE(2.10|87654321|Demo Bet|https://demo.example/?betcode=87654321|Super boost) 🚀',
-    },
-  ])("shares the code of $name made by the panel in the share popin", ({ event, message }) => {
-    const opened: { component: unknown; props: unknown }[] = [];
-    frameWith(opened).onBetCode(event);
-    expect(opened).toEqual([
-      {
-        component: ShareCodeComponent,
-        props: { code: event.code, codeName: 'BETCODE.BETCODE()', codeType: ShareCodeType.BetCode, shareMessageTemplate: message },
-      },
-    ]);
-  });
-
-  it('relays the live subscriptions of the screen shown; a screen without any leaves the last ones', () => {
-    const frame = frameWith();
-    const seen: LiveSubscription[] = [];
-    frame.getSubscription().subscribe((subscription) => seen.push(subscription));
-    const first = new Subject<LiveSubscription>();
-    const second = new Subject<LiveSubscription>();
-    frame.onActivate({ getSubscription: () => first });
-    first.next({ eventSubscriptions: [1], betTypeSubscriptions: [] });
-    frame.onActivate({});
-    first.next({ eventSubscriptions: [9], betTypeSubscriptions: [] });
-    frame.onActivate({ getSubscription: () => second });
-    second.next({ eventSubscriptions: [2], betTypeSubscriptions: [], betTypeByEventSubscriptions: [2] });
-    expect(seen.map((subscription) => subscription.eventSubscriptions)).toEqual([[1], [2]]);
-    frame.ngOnDestroy();
-    expect(second.observed).toBe(false);
   });
 });

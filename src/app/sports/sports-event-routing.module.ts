@@ -11,7 +11,7 @@ import { BetsHomeLiveComponent } from './live';
 import { SearchContainerComponent } from './search';
 import { BetSlipIconComponent } from '../bet-slip/panel';
 import { SearchFieldComponent } from '../shared';
-import { SportsHomeComponent } from './sports-home.component';
+import { SportsLayoutComponent } from './layout';
 import { SportsPlaceholderComponent } from './sports-placeholder.component';
 
 /**
@@ -22,7 +22,7 @@ import { SportsPlaceholderComponent } from './sports-placeholder.component';
 export const SPORTS_ROUTES: Routes = [
   {
     path: '',
-    component: SportsHomeComponent,
+    component: SportsLayoutComponent,
     children: [
       { path: '', component: SportsOrderedHomeComponent },
       {

@@ -99,9 +99,19 @@ describe('LayoutComponent', () => {
   const popinText = () => [...root.querySelectorAll('kv-popin')].map((p) => p.textContent?.trim());
 
   it('hosts the popins in its container', () => {
-    expect(root.querySelector('kv-layout #main-outlet kv-sports-home')).not.toBeNull();
+    expect(root.querySelector('kv-layout #main-outlet kv-layout')).not.toBeNull();
     messageService.sendComponentMessage(FirstPopin);
     expect(root.querySelector('kv-layout .popin-container kv-popin kv-test-first')).not.toBeNull();
+  });
+
+  it('registers under "global" what the sports frame relays from the sports screen shown', () => {
+    const frame = fixture.debugElement.query(By.css('#main-outlet > kv-layout')).componentInstance as { onActivate(screen: unknown): void };
+    const eventPage = new Subject<LiveSubscription>();
+    frame.onActivate({ getSubscription: () => eventPage });
+    eventPage.next({ eventSubscriptions: [123], betTypeSubscriptions: [], betTypeByEventSubscriptions: [123] });
+    // No scope given: the hub client's "global" one.
+    expect(push.subscribeToEvents).toHaveBeenLastCalledWith([123]);
+    expect(push.subscribeToOdds).toHaveBeenLastCalledWith([], [123]);
   });
 
   it('a navigation removes the queued popin on screen, which counts as closed, and the next queued one shows', async () => {

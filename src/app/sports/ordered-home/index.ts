@@ -2,3 +2,4 @@
 export { SportsOrderedHomeComponent, SPORTBAR_CLICK_EVENT } from './sports-ordered-home.component';
 export { EventTabType } from './home-rules';
 export type { EventTab, HomePageCustomization } from './home-rules';
+export { readHomeCustomization } from './home-rules';

@@ -173,7 +173,8 @@ export abstract class SportsMenuBase extends Destroyable implements OnInit, OnDe
       .pipe(takeUntil(this.destroy$))
       .subscribe({
         next: (boosts) => {
-          this.hasOddsBoosts = (boosts?.length ?? 0) > 0;
+          // Once some were on offer the links stay: an empty answer (a new language) does not take them back.
+          if ((boosts?.length ?? 0) > 0) this.hasOddsBoosts = true;
           this.changeDetector.markForCheck();
         },
         error: () => undefined,
@@ -187,7 +188,7 @@ export abstract class SportsMenuBase extends Destroyable implements OnInit, OnDe
       .pipe(takeUntil(this.destroy$))
       .subscribe({
         next: (boosts) => {
-          this.hasManualOdds = (boosts?.length ?? 0) > 0;
+          if ((boosts?.length ?? 0) > 0) this.hasManualOdds = true;
           this.changeDetector.markForCheck();
         },
         error: () => undefined,

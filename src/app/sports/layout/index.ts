@@ -1,0 +1,2 @@
+// The sports area's frame.
+export { SportsLayoutComponent } from './sports-layout.component';

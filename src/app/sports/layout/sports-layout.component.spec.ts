@@ -1,0 +1,69 @@
+import { PLATFORM_ID } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Subject } from 'rxjs';
+import { BetCategoryType, CUSTOMER_OPERATOR_CONFIGURATION } from '../../core';
+import type { LiveSubscription } from '../../catalogue';
+import { BetSlipService } from '../../bet-slip/panel';
+import { SportsLayoutComponent } from './sports-layout.component';
+
+describe('SportsLayoutComponent', () => {
+  let categories: BetCategoryType[];
+
+  function create(customization?: Record<string, unknown>, platform = 'browser'): SportsLayoutComponent {
+    categories = [];
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: BetSlipService, useValue: { changeCurrentBetCategory: (category: BetCategoryType) => categories.push(category) } },
+        { provide: CUSTOMER_OPERATOR_CONFIGURATION, useValue: { customization } },
+        { provide: PLATFORM_ID, useValue: platform },
+      ],
+    });
+    return TestBed.runInInjectionContext(() => new SportsLayoutComponent());
+  }
+
+  it('relays the shown screen\'s records unchanged; a screen without any forwards nothing and ends the previous relay', () => {
+    const layout = create();
+    const seen: LiveSubscription[] = [];
+    const early = new Subject<LiveSubscription>();
+    layout.onActivate({ getSubscription: () => early });
+    // Nobody listens yet: the relay does not replay.
+    early.next({ eventSubscriptions: [7], betTypeSubscriptions: [] });
+    layout.getSubscription().subscribe((subscription) => seen.push(subscription));
+    const eventPage = new Subject<LiveSubscription>();
+    layout.onActivate({ getSubscription: () => eventPage });
+    expect(early.observed).toBe(false);
+    const record: LiveSubscription = { eventSubscriptions: [123], betTypeSubscriptions: [], betTypeByEventSubscriptions: [123] };
+    eventPage.next(record);
+    layout.onActivate({});
+    expect(eventPage.observed).toBe(false);
+    eventPage.next({ eventSubscriptions: [9], betTypeSubscriptions: [] });
+    expect(seen).toEqual([record]);
+    expect(seen[0]).toBe(record);
+    const next = new Subject<LiveSubscription>();
+    layout.onActivate({ getSubscription: () => next });
+    layout.ngOnDestroy();
+    expect(next.observed).toBe(false);
+  });
+
+  it('makes the sports slip the current one', () => {
+    const layout = create();
+    layout.ngOnInit();
+    expect(categories).toEqual([BetCategoryType.SportsFixedOdds]);
+  });
+
+  it.each([
+    { name: 'the home entry first', customization: { homepage: { eventTabs: ['home'] }, 'sports-homepage': { eventTabs: ['sports'] } }, tabs: ['home'] },
+    { name: 'the sports home entry otherwise', customization: { 'sports-homepage': { eventTabs: ['sports'] } }, tabs: ['sports'] },
+    { name: 'nothing without either', customization: { footer: {} }, tabs: undefined },
+    { name: 'nothing without a customization', customization: undefined, tabs: undefined },
+  ])('hands the menu the event tabs of $name', ({ customization, tabs }) => {
+    expect(create(customization).eventTabs).toEqual(tabs);
+  });
+
+  it.each([
+    ['server', true],
+    ['browser', false],
+  ])('on the %s shows a loader in place of the screen: %s', (platform, server) => {
+    expect(create(undefined, platform).isServer).toBe(server);
+  });
+});

@@ -1,0 +1,61 @@
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, PLATFORM_ID, inject } from '@angular/core';
+import { isPlatformServer } from '@angular/common';
+import { Observable, Subject, Subscription } from 'rxjs';
+import { BetCategoryType, CUSTOMER_OPERATOR_CONFIGURATION } from '../../core';
+import { isLiveScreen } from '../../catalogue';
+import type { LiveSubscription } from '../../catalogue';
+import { BetSlipService } from '../../bet-slip/panel';
+import { readHomeCustomization } from '../ordered-home';
+import type { EventTab } from '../ordered-home';
+
+/**
+ * The frame of every sports screen: the sports menu on wide screens, the routed screen, and the
+ * sports sidebar. It makes the sports bet slip the current one and relays the live subscriptions
+ * of the screen shown to the shell, which registers them with the live hub.
+ */
+@Component({
+  selector: 'kv-layout',
+  templateUrl: './sports-layout.component.html',
+  styleUrl: './sports-layout.component.scss',
+  // The server shows a loader where the browser shows the routed screen: the two cannot match.
+  host: { ngSkipHydration: 'true' },
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class SportsLayoutComponent implements OnInit, OnDestroy {
+  private readonly betSlipService = inject(BetSlipService);
+  private readonly customerOperatorConfiguration = inject(CUSTOMER_OPERATOR_CONFIGURATION);
+  /** The relay to the shell; it does not replay, the shell listens before the first screen. */
+  private readonly subscriptionSubject = new Subject<LiveSubscription>();
+  /** The relay's subscription to the shown screen's own stream. */
+  private pushSubscription?: Subscription;
+
+  /** The event tabs of the sports home customization, for the sports menu. */
+  readonly eventTabs: EventTab[] | undefined = readHomeCustomization(this.customerOperatorConfiguration?.customization)?.eventTabs;
+  /** Rendering on the server: a loader stands in for the screen. */
+  readonly isServer = isPlatformServer(inject(PLATFORM_ID));
+
+  /** Makes the sports bet slip the current one. */
+  ngOnInit(): void {
+    this.betSlipService.changeCurrentBetCategory(BetCategoryType.SportsFixedOdds);
+  }
+
+  /** The live subscriptions of the screen shown, which the shell registers under "global". */
+  getSubscription(): Observable<LiveSubscription> {
+    return this.subscriptionSubject.asObservable();
+  }
+
+  /** Relays the new screen's live subscriptions; a screen without any leaves the last ones registered. */
+  onActivate(screen: unknown): void {
+    if (this.pushSubscription && !this.pushSubscription.closed) this.pushSubscription.unsubscribe();
+    this.pushSubscription = undefined;
+    if (!isLiveScreen(screen)) return;
+    this.pushSubscription = screen.getSubscription().subscribe((subscription) => this.subscriptionSubject.next(subscription));
+  }
+
+  /** Ends the relay. */
+  ngOnDestroy(): void {
+    this.pushSubscription?.unsubscribe();
+    this.subscriptionSubject.complete();
+  }
+}
