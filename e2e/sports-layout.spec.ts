@@ -123,11 +123,7 @@ test.describe('on a wide screen', () => {
     await expect(toggle).toHaveAttribute('aria-expanded', 'true');
     const tracker = page.locator('#SportSidebar_Tracker [data-sr-widget="match.lmt"]');
     await expect(tracker).toHaveAttribute('data-sr-match-id', '1250');
-    // The stand-in of the vendor's loader draws at the next check after it has run, as the page asks.
-    await expect.poll(() => page.evaluate(() => typeof (window as unknown as { SIR?: unknown }).SIR)).toBe('function');
-    await toggle.click();
-    await expect(toggle).toHaveAttribute('aria-expanded', 'false');
-    await toggle.click();
+    // The tracker asks the loader to draw as soon as its script has run.
     await expect(tracker).toContainText('Match 1250 (en, demo-client)');
     await page.screenshot({ path: test.info().outputPath('sports-tracker-1280.png') });
     expect(await seriousFaults(page, '#SportSidebar_Tracker')).toEqual([]);

@@ -81,6 +81,19 @@ describe('vendor script loading', () => {
     expect(sportradar.loader()).toBe(loader);
   });
 
+  it('tells a waiting tracker when the loader has run, and at once when it already has', () => {
+    const sportradar = TestBed.inject(SportradarScripts);
+    sportradar.ensureLoader('https://widgets.example/{id}/widgetloader', 'client-1', 'en');
+    const heard: string[] = [];
+    sportradar.whenLoaded(() => heard.push('first'));
+    const stop = sportradar.whenLoaded(() => heard.push('gone'));
+    stop();
+    globals['SIR'] = vi.fn();
+    document.head.querySelector('script')!.dispatchEvent(new Event('load'));
+    sportradar.whenLoaded(() => heard.push('late'));
+    expect(heard).toEqual(['first', 'late']);
+  });
+
   it('adds no loader and sets no options without a client id', () => {
     TestBed.inject(SportradarScripts).ensureLoader('https://widgets.example/{id}/widgetloader', '', 'en');
     expect(document.head.querySelector('script')).toBeNull();

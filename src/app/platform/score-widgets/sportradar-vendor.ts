@@ -10,12 +10,15 @@ export interface SportradarVendor {
   ensureLoader(src: string, subscriptionId: string, language: string): void;
   /** The loader, once it has run; else undefined. */
   loader(): SirFunction | undefined;
+  /** Calls the listener once the added loader has run (at once when it has); returns what stops waiting. */
+  whenLoaded(listener: () => void): () => void;
 }
 
 /** Adds the tracker's loader through the one script loader; the global `SIR` holds its options until it runs. */
 @Injectable({ providedIn: 'root' })
 export class SportradarScripts implements SportradarVendor {
   private readonly scripts = inject(ScriptLoaderService);
+  private script: HTMLScriptElement | null = null;
 
   /** Adds the loader once per page; later calls find `SIR` present and add nothing. */
   ensureLoader(src: string, subscriptionId: string, language: string): void {
@@ -23,13 +26,25 @@ export class SportradarScripts implements SportradarVendor {
     // Without a loadable address the options would wait for a loader that never comes.
     if (!this.scripts.resolveAddress(src, subscriptionId)) return;
     this.scripts.setGlobal('SIR', { o: { language } });
-    this.scripts.addScript({ src, trackerId: subscriptionId, async: true, placement: 'head' });
+    this.script = this.scripts.addScript({ src, trackerId: subscriptionId, async: true, placement: 'head' });
   }
 
   /** The loader, once it has run. */
   loader(): SirFunction | undefined {
     const sir = this.scripts.global<unknown>('SIR');
     return typeof sir === 'function' ? (sir as SirFunction) : undefined;
+  }
+
+  /** Calls the listener when the loader's script has run, or at once when it already has. */
+  whenLoaded(listener: () => void): () => void {
+    if (this.loader()) {
+      listener();
+      return () => undefined;
+    }
+    const script = this.script;
+    if (!script) return () => undefined;
+    script.addEventListener('load', listener, { once: true });
+    return () => script.removeEventListener('load', listener);
   }
 }
 

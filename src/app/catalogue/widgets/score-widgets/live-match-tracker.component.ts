@@ -62,6 +62,7 @@ export class LiveMatchTrackerComponent implements OnChanges, OnInit, AfterViewCh
   private readonly i18nService = inject(I18nService);
   private readonly document = inject(DOCUMENT);
   private readonly platformId = inject(PLATFORM_ID);
+  private stopWaiting?: () => void;
 
   /** The event's source reference. */
   @Input() sourceRef?: string | null;
@@ -92,6 +93,8 @@ export class LiveMatchTrackerComponent implements OnChanges, OnInit, AfterViewCh
     for (const [key, value] of Object.entries(trackerSettings(EnvironmentSettings.assetsPath))) {
       element.setAttribute(trackerAttributeName(key), Array.isArray(value) ? value.join(',') : value);
     }
+    // A host drawn on push may see no check after the loader arrives: ask for the drawing then.
+    this.stopWaiting = this.vendor.whenLoaded(() => this.vendor.loader()?.('check'));
   }
 
   ngAfterViewChecked(): void {
@@ -99,6 +102,7 @@ export class LiveMatchTrackerComponent implements OnChanges, OnInit, AfterViewCh
   }
 
   ngOnDestroy(): void {
+    this.stopWaiting?.();
     this.removeWidget();
   }
 

@@ -93,7 +93,7 @@ describe('kv-score-widget', () => {
         },
         { provide: MessageService, useValue: { sendComponentMessage } },
         { provide: STATSCORE_VENDOR, useValue: { widgets: () => widgets$, liveMatchPro: () => NEVER } },
-        { provide: SPORTRADAR_VENDOR, useValue: { ensureLoader: vi.fn(), loader: () => undefined } },
+        { provide: SPORTRADAR_VENDOR, useValue: { ensureLoader: vi.fn(), loader: () => undefined, whenLoaded: () => () => undefined } },
         { provide: kioskToken, useValue: options.kiosk ?? false },
       ],
     });

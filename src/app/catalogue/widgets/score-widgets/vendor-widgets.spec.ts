@@ -67,6 +67,7 @@ describe('outside score widgets', () => {
   let sir: SirFunction | undefined;
   let sirCalls: [string, HTMLElement | undefined][];
   let ensureLoader: ReturnType<typeof vi.fn>;
+  let loaded: (() => void)[];
 
   function render(setup: Partial<VendorHostComponent> = {}): HTMLElement {
     language = new BehaviorSubject('en');
@@ -76,6 +77,7 @@ describe('outside score widgets', () => {
     sir = undefined;
     sirCalls = [];
     ensureLoader = vi.fn();
+    loaded = [];
     FakeGroup.built = [];
     const i18n = {
       get currentLanguageCode() {
@@ -98,7 +100,14 @@ describe('outside score widgets', () => {
             liveMatchPro: (src: string) => (vendorCalls.push(`lmp ${src}`), liveMatchPro$),
           },
         },
-        { provide: SPORTRADAR_VENDOR, useValue: { ensureLoader, loader: () => sir } },
+        {
+          provide: SPORTRADAR_VENDOR,
+          useValue: {
+            ensureLoader,
+            loader: () => sir,
+            whenLoaded: (listener: () => void) => (loaded.push(listener), () => loaded.splice(loaded.indexOf(listener), 1)),
+          },
+        },
       ],
     });
     fixture = TestBed.createComponent(VendorHostComponent);
@@ -255,6 +264,18 @@ describe('outside score widgets', () => {
       fixture.componentInstance.shown = false;
       fixture.detectChanges();
       expect(sirCalls).toEqual([['removeWidget', element]]);
+    });
+
+    it('asks the loader to draw as soon as it has run, even when no check of the page follows, and stops waiting when it ends first', () => {
+      render({ kind: 'tracker' });
+      expect(loaded).toHaveLength(1);
+      sir = (command, target) => sirCalls.push([command, target]);
+      loaded[0]();
+      expect(sirCalls.map(([command]) => command)).toEqual(['check']);
+
+      fixture.componentInstance.shown = false;
+      fixture.detectChanges();
+      expect(loaded).toHaveLength(0);
     });
 
     it('attaches its theme sheet to the page once, however many trackers come and go', () => {
