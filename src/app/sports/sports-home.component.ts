@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, inject } from '@angular/core';
-import { Observable, ReplaySubject, Subscription, map } from 'rxjs';
-import { AuthService, DialogService } from '../core';
+import { Observable, ReplaySubject, Subscription, combineLatest, map, take } from 'rxjs';
+import { AuthService, DialogService, I18nService, OPERATOR_CONFIGURATION, ShareCodeType } from '../core';
+import { MessageService, ShareCodeComponent } from '../shared';
 import { isLiveScreen } from '../catalogue';
 import type { LiveSubscription } from '../catalogue';
 import { BET_SLIP_DIALOG } from '../bet-slip/panel';
@@ -36,14 +37,10 @@ import { BetSlipService } from '../bet-slip/state';
       </aside>
     </div>
     @if (lineCount$ | async; as count) {
-      <button type="button" id="Mob_BetSlip_Shortcut" class="slip-shortcut" [attr.aria-label]="'BETSLIP.BETSLIP' | i18n" (click)="toggleBetSlip(true)">
+      <button type="button" id="Mob_BetSlip_Shortcut" class="slip-shortcut" (click)="toggleBetSlip(true)">
+        <span class="visually-hidden">{{ 'BETSLIP.BETSLIP' | i18n }}, </span>
         <span class="slip-shortcut-count">{{ count }}</span>
       </button>
-    }
-    @if (betCode) {
-      <p id="BetCode_Shared" class="kv-card bet-code" role="status">
-        {{ 'BETCODE.YOUR_CODE' | i18n }} <strong id="BetCode_Value">{{ betCode }}</strong>
-      </p>
     }
     <ng-template #validated let-context="context" let-close="close" let-getBetCode="getBetCode" let-isGettingBetCode="isGettingBetCode">
       <kv-bet-validated [context]="context" [isGettingBetCode]="isGettingBetCode" (close)="close($event)" (getBetCode)="getBetCode($event)" />
@@ -85,9 +82,6 @@ import { BetSlipService } from '../bet-slip/state';
         justify-content: center;
       }
     }
-    .bet-code {
-      margin-top: var(--kv-space-3);
-    }
   `,
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -97,6 +91,9 @@ export class SportsHomeComponent implements OnDestroy {
   private relay?: Subscription;
   private readonly dialogService = inject(DialogService);
   private readonly betSlipService = inject(BetSlipService);
+  private readonly i18nService = inject(I18nService);
+  private readonly messageService = inject(MessageService);
+  private readonly operatorConfiguration = inject(OPERATOR_CONFIGURATION);
 
   /** The logged-in customer, for the panel's funds. */
   readonly me$ = inject(AuthService).me$;
@@ -104,17 +101,27 @@ export class SportsHomeComponent implements OnDestroy {
   readonly betSlipActive$ = this.dialogService.registerDialog(BET_SLIP_DIALOG);
   /** The number of lines, shown on the small screens' shortcut. */
   readonly lineCount$ = this.betSlipService.$lines.pipe(map((change) => change?.lines.length ?? 0));
-  /** The last bet code made from the panel. */
-  betCode?: string;
 
   /** Opens or closes the bet slip dialog. */
   toggleBetSlip(open: boolean): void {
     this.dialogService.toggleDialog(BET_SLIP_DIALOG, open);
   }
 
-  /** Shows the code the panel has made. */
+  /** Opens the share popin with the code the panel has made and the address that restores it. */
   onBetCode(event: BetCodeGeneratedEvent): void {
-    this.betCode = event.code;
+    const restore = `${this.operatorConfiguration.global?.customerUrl ?? ''}/?betcode=${encodeURIComponent(event.code)}`;
+    const key = event.isOddsBoost ? 'BETCODE.SHARE_ODDSBOOST_MESSAGE' : 'BETCODE.SHARE_MESSAGE_TEMPLATE';
+    const values = [event.totalOdds, event.code, this.operatorConfiguration.name, restore, event.isOddsBoost ? event.oddsBoostName : undefined];
+    combineLatest([this.i18nService.translate('BETCODE.BETCODE'), this.i18nService.translate(key, ...values)])
+      .pipe(take(1))
+      .subscribe(([codeName, message]) =>
+        this.messageService.sendComponentMessage(ShareCodeComponent, {
+          code: event.code,
+          codeName,
+          codeType: ShareCodeType.BetCode,
+          shareMessageTemplate: `${message}${event.isOddsBoost ? ' 🚀' : ' 🏆'}`,
+        }),
+      );
   }
 
   /** The live subscriptions of the screen shown, which the shell registers. */

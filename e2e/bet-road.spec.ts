@@ -1,0 +1,159 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Browser, type Locator, type Page } from './fixtures';
+
+/** The stub's demo customer's password (the stub reads the same setting). */
+const PASSWORD = process.env['STUB_DEMO_PASSWORD'] || 'Demo-Customer-2026';
+/** The competition the road opens: Premier League, under England, under football. */
+const COMPETITION = { sport: 101, country: 1011, id: 10111 };
+const COMPETITION_PATH = new RegExp(`/sports/${COMPETITION.sport}/${COMPETITION.country}/${COMPETITION.id}$`);
+/** A new user: nothing stored, not even a consent choice. */
+const FRESH = { cookies: [], origins: [] };
+const STAKE = '3';
+
+test.use({ storageState: FRESH });
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/__control/reset');
+});
+
+/** Serious and critical accessibility faults of the whole page, one line each. */
+async function seriousFaults(page: Page): Promise<string[]> {
+  const results = await new AxeBuilder({ page }).analyze();
+  return results.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+}
+
+/** Screenshot and accessibility scan of one screen of the road. */
+async function screen(page: Page, width: number, name: string): Promise<void> {
+  await page.screenshot({ path: test.info().outputPath(`${name}-${width}.png`) });
+  expect(await seriousFaults(page), `accessibility of "${name}" at ${width} px`).toEqual([]);
+}
+
+/** The bet slip panel in view: in its column on wide screens, in its popup on small ones. */
+function slip(page: Page): Locator {
+  return page.locator('kv-bet-slip:visible');
+}
+
+/** The login form of the popin or panel that the slip opened, whichever is in view. */
+function loginForm(page: Page): Locator {
+  return page.locator('form[id^="Login_Form"]:visible').last();
+}
+
+/** The share text of the share popin, as the WhatsApp link carries it. */
+async function sharedText(page: Page): Promise<string> {
+  const href = (await page.locator('#ShareCode_WhatsApp').getAttribute('href')) ?? '';
+  return new URL(href).searchParams.get('text') ?? '';
+}
+
+/** The selections of the slip in view, as their event names. */
+async function selections(page: Page): Promise<string[]> {
+  return (await slip(page).locator('[id="BetSlip_EventName"]').allTextContents()).map((text) => text.replace(/\s+/g, ' ').trim());
+}
+
+/** Opens the restore address in a browser of its own and returns the selections the slip shows there. */
+async function restoredElsewhere(browser: Browser, width: number, code: string): Promise<string[]> {
+  const context = await browser.newContext({ viewport: { width, height: 900 }, baseURL: test.info().project.use.baseURL, storageState: FRESH });
+  const page = await context.newPage();
+  await page.goto(`/?betcode=${code}`);
+  await expect(page).toHaveURL(/\/sports/);
+  await page.locator('#Cookies_Decline').click();
+  if (width < 1024) await page.locator('#Mob_BetSlip_Shortcut').click();
+  await expect(slip(page).locator('#BetSlip_BetLines_Number')).toHaveText('1');
+  await screen(page, width, '09-restored');
+  const found = await selections(page);
+  await context.close();
+  return found;
+}
+
+/**
+ * Opens the competition from the desktop sports menu: the sport's tile, its country, the competition.
+ * Until a frame with that menu is in place (no sport tile at all on the page) the address is typed.
+ */
+async function openFromDesktopMenu(page: Page): Promise<void> {
+  if ((await page.locator('[id^="SportCategory_"]').count()) === 0) {
+    test.info().annotations.push({ type: 'no desktop sports menu', description: 'the competition was opened by its address' });
+    await page.goto(`/sports/${COMPETITION.sport}/${COMPETITION.country}/${COMPETITION.id}`);
+    return;
+  }
+  await page.locator(`#SportCategory_${COMPETITION.sport}`).click();
+  await page.locator(`[id="${COMPETITION.sport}_${COMPETITION.country}"]`).click();
+  await page.locator(`#SportCategories_${COMPETITION.sport}_${COMPETITION.country}_${COMPETITION.id}`).click();
+}
+
+for (const width of [1280, 390]) {
+  test.describe(`the road of one bet at ${width} px`, () => {
+    test.use({ viewport: { width, height: 900 } });
+
+    test('by mouse: from the home to a placed bet whose code restores the same selection elsewhere', async ({ page, browser }) => {
+      // 1. A new user opens the site and lands on sports.
+      await page.goto('/');
+      await expect(page).toHaveURL(/\/sports$/);
+      await page.locator('#Cookies_Decline').click();
+      await expect(page.locator('#Cookies_Decline')).toHaveCount(0);
+      await expect(page.locator('[id^="Event_Item_"]').first()).toBeVisible();
+      await screen(page, width, '01-home');
+
+      // 2. A competition.
+      if (width < 1024) {
+        await page.locator('#Mob_Burger_Button').click();
+        await page.locator(`#Mob_SportCategory_${COMPETITION.sport}`).click();
+        await page.locator(`[id="${COMPETITION.sport}_${COMPETITION.country}"]`).click();
+        await page.locator(`[id="${COMPETITION.sport}_${COMPETITION.country}_${COMPETITION.id}"]`).click();
+      } else {
+        await openFromDesktopMenu(page);
+      }
+      await expect(page).toHaveURL(COMPETITION_PATH);
+      const event = page.locator('[id^="Event_Item_"]').first();
+      await expect(event).toBeVisible();
+      await screen(page, width, '02-competition');
+
+      // 3. Odds.
+      const odds = event.locator('[id^="EventBetTypeItem_"]').first();
+      const teams = ((await event.locator('#Event_Name').textContent()) ?? '').replace(/\s+/g, ' ').trim();
+      await odds.locator('button').click();
+      await expect(odds).toHaveClass(/selected/);
+
+      // 4. The slip, and a stake.
+      if (width < 1024) await page.locator('#Mob_BetSlip_Shortcut').click();
+      await expect(slip(page).locator('#BetSlip_BetLines_Number')).toHaveText('1');
+      const chosen = await selections(page);
+      expect(chosen).toHaveLength(1);
+      expect(chosen[0]).toContain(teams);
+      await slip(page).locator('#BetSlip_Stake input').fill(STAKE);
+      await expect(slip(page).locator('#BetSlip_TotalStake')).toContainText(`${STAKE}.00`);
+      await screen(page, width, '03-slip');
+
+      // 5. Place as a visitor: the login comes first.
+      await slip(page).locator('#BetSlip_PlaceMyBet').click();
+      const login = loginForm(page);
+      await expect(login).toBeInViewport();
+      await screen(page, width, '04-login');
+      await login.locator('input[name="username"]').fill('demo');
+      await login.locator('input[name="password"]').fill(PASSWORD);
+      await login.locator('[id^="Login_Submit"]').click();
+
+      // 6. Logged in, the slip is still there: place.
+      await expect(slip(page).locator('#BetSlip_PlaceMyBet')).toHaveText(/Place my bet/);
+      await expect(slip(page).locator('#BetSlip_TotalStake')).toContainText(`${STAKE}.00`);
+      await slip(page).locator('#BetSlip_PlaceMyBet').click();
+      const validated = page.locator('#BetSlip_Validated');
+      await expect(validated.locator('#BetValidated_Title')).toHaveText('Bet placed');
+      await expect(validated.locator('#BetValidated_TotalStake')).toContainText(`${STAKE}.00`);
+      // The demo customer had 125.50.
+      await expect(page.locator(width < 1024 ? '#Mob_TopPage_Balance' : '#AccountStatus_Balance')).toContainText((125.5 - Number(STAKE)).toFixed(2));
+      await screen(page, width, '05-validated');
+
+      // 7. A bet code, shared with the address that restores it.
+      await validated.locator('#BetValidated_ShareCode').click();
+      const code = page.locator('#ShareCode_Code');
+      await expect(code).toHaveText(/\d{8}/);
+      const value = /\d{8}/.exec((await code.textContent()) ?? '')![0];
+      expect(await sharedText(page)).toContain(`/?betcode=${value}`);
+      await screen(page, width, '06-share');
+
+      // 8. The same selection comes back from the code in a fresh browser.
+      expect(await restoredElsewhere(browser, width, value)).toEqual(chosen);
+    });
+  });
+}
