@@ -11,6 +11,8 @@ const FRESH = { cookies: [], origins: [] };
 const STAKE = '3';
 
 test.use({ storageState: FRESH });
+// Each road runs two browsers and scans seven screens.
+test.describe.configure({ timeout: 90_000 });
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__control/reset');
@@ -24,8 +26,20 @@ async function seriousFaults(page: Page): Promise<string[]> {
     .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
 }
 
-/** Screenshot and accessibility scan of one screen of the road. */
+/** Resolves once every animation that ends has ended; the marquee, which never stops, is left out. */
+async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => {
+      const target = (animation.effect as KeyframeEffect | null)?.target;
+      const endless = animation.effect?.getComputedTiming().iterations === Infinity || !!target?.closest('kv-marquee');
+      return animation.playState !== 'running' || endless;
+    }),
+  );
+}
+
+/** Screenshot and accessibility scan of one screen of the road, once it has stopped moving. */
 async function screen(page: Page, width: number, name: string): Promise<void> {
+  await settled(page);
   await page.screenshot({ path: test.info().outputPath(`${name}-${width}.png`) });
   expect(await seriousFaults(page), `accessibility of "${name}" at ${width} px`).toEqual([]);
 }

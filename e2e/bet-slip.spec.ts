@@ -75,8 +75,10 @@ test.describe('in the slip column of a wide screen', () => {
     await page.screenshot({ path: test.info().outputPath('validated-1280.png') });
 
     await validated.locator('#BetValidated_ShareCode').click();
-    await expect(page.locator('#BetCode_Value')).toHaveText(/^\d{8}$/);
+    await expect(page.locator('#ShareCode_Code')).toHaveText(/\d{8}/);
     expect(await callCount(request, 'POST /betting-api/betting/get-my-code')).toBe(1);
+    await page.locator('#ShareCode_Close').click();
+    await expect(page.locator('#ShareCode_Code')).toHaveCount(0);
 
     // Closing clears the placed slip: its lines cannot be placed again by accident.
     await validated.locator('#Betslip_BetPlacedPopup_Close').click();
@@ -90,8 +92,8 @@ test.describe('in the slip column of a wide screen', () => {
     const slip = page.locator('.kv-column-slip kv-bet-slip');
     const selection = await slip.locator('kv-bet-slip-line-list .event').textContent();
     await slip.locator('#BetSlip_ShareBetCode').click();
-    await expect(page.locator('#BetCode_Value')).toHaveText(/^\d{8}$/);
-    const code = (await page.locator('#BetCode_Value').textContent())!;
+    await expect(page.locator('#ShareCode_Code')).toHaveText(/\d{8}/);
+    const code = /\d{8}/.exec((await page.locator('#ShareCode_Code').textContent())!)![0];
     expect(await callCount(request, 'POST /betting-api/betting/get-my-code')).toBe(1);
 
     const other = await browser.newContext({ viewport: { width: 1280, height: 900 }, baseURL: test.info().project.use.baseURL });
