@@ -66,18 +66,72 @@ async function selections(page: Page): Promise<string[]> {
 }
 
 /** Opens the restore address in a browser of its own and returns the selections the slip shows there. */
-async function restoredElsewhere(browser: Browser, width: number, code: string): Promise<string[]> {
+async function restoredElsewhere(browser: Browser, width: number, code: string, { keyboard = false } = {}): Promise<string[]> {
   const context = await browser.newContext({ viewport: { width, height: 900 }, baseURL: test.info().project.use.baseURL, storageState: FRESH });
   const page = await context.newPage();
   await page.goto(`/?betcode=${code}`);
   await expect(page).toHaveURL(/\/sports/);
-  await page.locator('#Cookies_Decline').click();
-  if (width < 1024) await page.locator('#Mob_BetSlip_Shortcut').click();
+  const openSlip = page.locator('#Mob_BetSlip_Shortcut');
+  if (keyboard) {
+    await tabTo(page, page.locator('#Cookies_Decline'));
+    await page.keyboard.press('Enter');
+    if (width < 1024) {
+      await tabTo(page, openSlip);
+      await page.keyboard.press('Enter');
+    }
+  } else {
+    await page.locator('#Cookies_Decline').click();
+    if (width < 1024) await openSlip.click();
+  }
   await expect(slip(page).locator('#BetSlip_BetLines_Number')).toHaveText('1');
-  await screen(page, width, '09-restored');
+  if (!keyboard) await screen(page, width, '09-restored');
   const found = await selections(page);
   await context.close();
   return found;
+}
+
+/** The element that has the focus, described for failure messages. */
+async function focused(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const element = document.activeElement;
+    if (!element || element === document.body) return 'the page';
+    return `${element.tagName.toLowerCase()}${element.id ? `#${element.id}` : ''} "${(element.textContent ?? '').trim().slice(0, 40)}"`;
+  });
+}
+
+/**
+ * Presses Tab (or Shift+Tab) until `target` has the focus, and checks that the focus shows. Fails
+ * when `target` is not reached within `max` presses: it cannot be reached by keyboard.
+ */
+async function tabTo(page: Page, target: Locator, { backwards = false, max = 250 } = {}): Promise<void> {
+  await expect(target).toBeVisible();
+  for (let presses = 0; presses <= max; presses++) {
+    if (await target.evaluate((element) => element === document.activeElement)) {
+      await expectVisibleFocus(page);
+      return;
+    }
+    await page.keyboard.press(backwards ? 'Shift+Tab' : 'Tab');
+  }
+  throw new Error(`${await target.evaluate((element) => element.id || element.tagName)} was not reached in ${max} presses; the focus is on ${await focused(page)}`);
+}
+
+/** The focused element shows a focus ring (an outline or a shadow) and is in view. */
+async function expectVisibleFocus(page: Page): Promise<void> {
+  const ring = await page.evaluate(() => {
+    const element = document.activeElement as HTMLElement;
+    const style = getComputedStyle(element);
+    const outline = style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0;
+    return element.matches(':focus-visible') && (outline || style.boxShadow !== 'none');
+  });
+  expect(ring, `a visible focus on ${await focused(page)}`).toBe(true);
+  await expect(page.locator(':focus')).toBeInViewport();
+}
+
+/** The focus is inside `container`, as it must be once a popin or panel has opened. */
+async function expectFocusInside(page: Page, container: Locator): Promise<void> {
+  await expect
+    .poll(() => container.evaluate((element) => element.contains(document.activeElement)), { message: `the focus moved inside; it is on ${await focused(page)}` })
+    .toBe(true);
 }
 
 /**
@@ -93,6 +147,19 @@ async function openFromDesktopMenu(page: Page): Promise<void> {
   await page.locator(`#SportCategory_${COMPETITION.sport}`).click();
   await page.locator(`[id="${COMPETITION.sport}_${COMPETITION.country}"]`).click();
   await page.locator(`#SportCategories_${COMPETITION.sport}_${COMPETITION.country}_${COMPETITION.id}`).click();
+}
+
+/** The same by keyboard. */
+async function openFromDesktopMenuByKeyboard(page: Page): Promise<void> {
+  if ((await page.locator('[id^="SportCategory_"]').count()) === 0) {
+    test.info().annotations.push({ type: 'no desktop sports menu', description: 'the competition was opened by its address' });
+    await page.goto(`/sports/${COMPETITION.sport}/${COMPETITION.country}/${COMPETITION.id}`);
+    return;
+  }
+  for (const id of [`#SportCategory_${COMPETITION.sport}`, `[id="${COMPETITION.sport}_${COMPETITION.country}"]`, `#SportCategories_${COMPETITION.sport}_${COMPETITION.country}_${COMPETITION.id}`]) {
+    await tabTo(page, page.locator(id));
+    await page.keyboard.press('Enter');
+  }
 }
 
 for (const width of [1280, 390]) {
@@ -168,6 +235,92 @@ for (const width of [1280, 390]) {
 
       // 8. The same selection comes back from the code in a fresh browser.
       expect(await restoredElsewhere(browser, width, value)).toEqual(chosen);
+    });
+
+    test('by keyboard alone: the same road with Tab, Enter, Space and Escape, the focus following the popins', async ({ page, browser }) => {
+      await page.goto('/');
+      await expect(page).toHaveURL(/\/sports$/);
+      await tabTo(page, page.locator('#Cookies_Decline'));
+      await page.keyboard.press('Enter');
+      await expect(page.locator('#Cookies_Decline')).toHaveCount(0);
+
+      // A competition.
+      if (width < 1024) {
+        await tabTo(page, page.locator('#Mob_Burger_Button'));
+        await page.keyboard.press('Enter');
+        await tabTo(page, page.locator(`#Mob_SportCategory_${COMPETITION.sport}`));
+        await page.keyboard.press('Enter');
+        await tabTo(page, page.locator(`[id="${COMPETITION.sport}_${COMPETITION.country}"]`));
+        await page.keyboard.press('Enter');
+        await tabTo(page, page.locator(`[id="${COMPETITION.sport}_${COMPETITION.country}_${COMPETITION.id}"]`));
+        await page.keyboard.press('Enter');
+      } else {
+        await openFromDesktopMenuByKeyboard(page);
+      }
+      await expect(page).toHaveURL(COMPETITION_PATH);
+
+      // Odds, by Space.
+      const event = page.locator('[id^="Event_Item_"]').first();
+      const odds = event.locator('[id^="EventBetTypeItem_"]').first();
+      await tabTo(page, odds.locator('button'));
+      await page.keyboard.press('Space');
+      await expect(odds).toHaveClass(/selected/);
+
+      // The slip: on small screens through its shortcut, and the focus goes into the panel.
+      if (width < 1024) {
+        await tabTo(page, page.locator('#Mob_BetSlip_Shortcut'));
+        await page.keyboard.press('Enter');
+        await expectFocusInside(page, slip(page));
+      }
+      await expect(slip(page).locator('#BetSlip_BetLines_Number')).toHaveText('1');
+      const chosen = await selections(page);
+      const stake = slip(page).locator('#BetSlip_Stake input');
+      await tabTo(page, stake);
+      await page.keyboard.press('ControlOrMeta+a');
+      await page.keyboard.type(STAKE);
+      await expect(slip(page).locator('#BetSlip_TotalStake')).toContainText(`${STAKE}.00`);
+
+      // Place as a visitor: the login takes the focus.
+      await tabTo(page, slip(page).locator('#BetSlip_PlaceMyBet'));
+      await page.keyboard.press('Enter');
+      const login = loginForm(page);
+      await expect(login).toBeInViewport();
+      await expectFocusInside(page, login);
+      await tabTo(page, login.locator('input[name="username"]'), { backwards: true, max: 10 });
+      await page.keyboard.type('demo');
+      await tabTo(page, login.locator('input[name="password"]'), { max: 3 });
+      await page.keyboard.type(PASSWORD);
+      await page.keyboard.press('Enter');
+
+      // Logged in: the slip is back; place, and the validated view takes the focus.
+      const place = slip(page).locator('#BetSlip_PlaceMyBet');
+      await expect(place).toHaveText(/Place my bet/);
+      await tabTo(page, place);
+      await page.keyboard.press('Enter');
+      const validated = page.locator('#BetSlip_Validated');
+      await expect(validated.locator('#BetValidated_Title')).toHaveText('Bet placed');
+      await expectFocusInside(page, validated);
+
+      // The bet code: the share popin takes the focus, Escape closes it and gives it back.
+      const share = validated.locator('#BetValidated_ShareCode');
+      await tabTo(page, share, { max: 10 });
+      await page.keyboard.press('Enter');
+      const code = page.locator('#ShareCode_Code');
+      await expect(code).toHaveText(/\d{8}/);
+      await expectFocusInside(page, page.locator('kv-share-code'));
+      const value = /\d{8}/.exec((await code.textContent()) ?? '')![0];
+      expect(await sharedText(page)).toContain(`/?betcode=${value}`);
+      await page.keyboard.press('Escape');
+      await expect(code).toHaveCount(0);
+      await expect(share).toBeFocused();
+
+      // Closing the validated view by keyboard leaves the focus in the slip.
+      await tabTo(page, validated.locator('#Betslip_BetPlacedPopup_Close'), { max: 10 });
+      await page.keyboard.press('Enter');
+      await expect(validated).toHaveCount(0);
+      await expectFocusInside(page, slip(page));
+
+      expect(await restoredElsewhere(browser, width, value, { keyboard: true })).toEqual(chosen);
     });
   });
 }
