@@ -13,7 +13,13 @@ function firstTextField(box: HTMLElement): HTMLElement | undefined {
 
 /** The elements of `box` that Tab reaches, in document order; hidden ones are left out. */
 export function focusableIn(box: HTMLElement): HTMLElement[] {
-  return [...box.querySelectorAll<HTMLElement>(FOCUSABLE)].filter((element) => element.getClientRects().length > 0 && getComputedStyle(element).visibility !== 'hidden');
+  return [...box.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(isShown);
+}
+
+/** The element is rendered and not hidden by `display` or `visibility` (its own or an ancestor's). */
+function isShown(element: HTMLElement): boolean {
+  if (typeof element.checkVisibility === 'function') return element.checkVisibility({ checkVisibilityCSS: true });
+  return element.getClientRects().length > 0 && getComputedStyle(element).visibility !== 'hidden';
 }
 
 /**
