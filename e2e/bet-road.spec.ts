@@ -44,9 +44,9 @@ async function screen(page: Page, width: number, name: string): Promise<void> {
   expect(await seriousFaults(page), `accessibility of "${name}" at ${width} px`).toEqual([]);
 }
 
-/** The bet slip panel in view: in its column on wide screens, in its popup on small ones. */
+/** The bet slip panel, found by its title (in its column on wide screens, in its popup on small ones). */
 function slip(page: Page): Locator {
-  return page.locator('kv-bet-slip:visible');
+  return page.locator('section[aria-labelledby="BetSlip_Title"]');
 }
 
 /** The login form of the popin or panel that the slip opened, whichever is in view. */
