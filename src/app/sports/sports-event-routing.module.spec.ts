@@ -3,7 +3,8 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot, Route, Router, RouterModule, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { Subject, of } from 'rxjs';
-import { AuthService, CUSTOMER_OPERATOR_CONFIGURATION, DialogService, OperatorConfiguration } from '../core';
+import { AuthService, CUSTOMER_OPERATOR_CONFIGURATION, DialogService, I18nService, OPERATOR_CONFIGURATION, OperatorConfiguration, ShareCodeType } from '../core';
+import { MessageService, ShareCodeComponent } from '../shared';
 import { BetSlipService } from '../bet-slip/state';
 import type { LiveSubscription } from '../catalogue';
 import { CategoryNavigationComponent } from '../catalogue/widgets';
@@ -102,15 +103,42 @@ describe('sports route table', () => {
 });
 
 describe('sports frame', () => {
-  it('relays the live subscriptions of the screen shown; a screen without any leaves the last ones', () => {
+  function frameWith(sent: unknown[][] = []): SportsHomeComponent {
     TestBed.configureTestingModule({
       providers: [
         { provide: DialogService, useValue: { registerDialog: () => of(false), toggleDialog: () => undefined } },
         { provide: BetSlipService, useValue: { $lines: of(null) } },
         { provide: AuthService, useValue: { me$: of(null) } },
+        { provide: I18nService, useValue: { translate: (key: string, ...values: unknown[]) => of([key, ...values].join('|')) } },
+        { provide: MessageService, useValue: { sendComponentMessage: (...args: unknown[]) => sent.push(args) } },
+        { provide: OPERATOR_CONFIGURATION, useValue: { name: 'Demo Bet', global: { customerUrl: 'https://demo.example' } } },
       ],
     });
-    const frame = TestBed.runInInjectionContext(() => new SportsHomeComponent());
+    return TestBed.runInInjectionContext(() => new SportsHomeComponent());
+  }
+
+  it.each([
+    { name: 'a bet code', event: { code: '12345678', totalOdds: '3.88', isOddsBoost: false }, key: 'BETCODE.SHARE_MESSAGE_TEMPLATE', link: '12345678', boost: '', mark: ' 🏆' },
+    { name: 'an odds boost', event: { code: '87654321', totalOdds: '2.10', isOddsBoost: true, oddsBoostName: 'Super' }, key: 'BETCODE.SHARE_ODDSBOOST_MESSAGE', link: '87654321', boost: 'Super', mark: ' 🚀' },
+    { name: 'a code with characters of an address', event: { code: 'A&b=1#', totalOdds: undefined, isOddsBoost: false }, key: 'BETCODE.SHARE_MESSAGE_TEMPLATE', link: 'A%26b%3D1%23', boost: '', mark: ' 🏆' },
+  ])('shares $name through the share popin with the address that restores it', ({ event, key, link, boost, mark }) => {
+    const sent: unknown[][] = [];
+    frameWith(sent).onBetCode(event as never);
+    expect(sent).toEqual([
+      [
+        ShareCodeComponent,
+        {
+          code: event.code,
+          codeName: 'BETCODE.BETCODE',
+          codeType: ShareCodeType.BetCode,
+          shareMessageTemplate: `${key}|${event.totalOdds ?? ''}|${event.code}|Demo Bet|https://demo.example/?betcode=${link}|${boost}${mark}`,
+        },
+      ],
+    ]);
+  });
+
+  it('relays the live subscriptions of the screen shown; a screen without any leaves the last ones', () => {
+    const frame = frameWith();
     const seen: LiveSubscription[] = [];
     frame.getSubscription().subscribe((subscription) => seen.push(subscription));
     const first = new Subject<LiveSubscription>();
