@@ -7,3 +7,4 @@ export * from './number-helpers';
 export * from './query-string';
 export * from './query-builder.service';
 export * from './device-platform';
+export * from './focus-trap';

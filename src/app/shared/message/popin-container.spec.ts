@@ -18,6 +18,12 @@ class AnswerPopin implements OnDestroy {
   }
 }
 
+@Component({ selector: 'kv-test-form', template: '<input id="Test_Field" />', standalone: false })
+class FormPopin {
+  // eslint-disable-next-line @angular-eslint/no-output-native
+  @Output() readonly close = new EventEmitter<unknown>();
+}
+
 @Component({ selector: 'kv-test-other', template: 'other', standalone: false })
 class OtherPopin {
   // eslint-disable-next-line @angular-eslint/no-output-native
@@ -39,7 +45,7 @@ describe('PopinContainer', () => {
   function setUp(alwaysReleaseBody = false): void {
     TestBed.configureTestingModule({
       imports: [SharedKitModule],
-      declarations: [HostComponent, AnswerPopin, OtherPopin],
+      declarations: [HostComponent, AnswerPopin, OtherPopin, FormPopin],
       providers: [{ provide: I18nService, useValue: { translateSync: (key: string) => `<b>${key}</b>` } }],
     });
     fixture = TestBed.createComponent(HostComponent);
@@ -57,6 +63,27 @@ describe('PopinContainer', () => {
   afterEach(() => {
     destroy$.next();
     document.body.innerHTML = '';
+  });
+
+  describe('keyboard focus', () => {
+    // jsdom lays nothing out: every attached element counts as shown.
+    const original = HTMLElement.prototype.checkVisibility;
+    beforeAll(() => (HTMLElement.prototype.checkVisibility = () => true));
+    afterAll(() => (HTMLElement.prototype.checkVisibility = original));
+
+    it.each([
+      { dismissable: true, closedByEscape: true },
+      { dismissable: false, closedByEscape: false },
+    ])('a popin takes the focus; Escape closes it when it may be dismissed ($dismissable) and the focus goes back', ({ dismissable, closedByEscape }) => {
+      setUp();
+      const opener = document.body.appendChild(document.createElement('button'));
+      opener.focus();
+      service.sendComponentMessage(FormPopin, null, { canBeDismissed: dismissable });
+      expect(document.activeElement?.id).toBe('Test_Field');
+      document.activeElement!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+      expect(popins()).toHaveLength(closedByEscape ? 0 : 1);
+      expect(document.activeElement === opener).toBe(closedByEscape);
+    });
   });
 
   it('creates a component popin before the send returns, with its props set before the first display', () => {

@@ -1,4 +1,6 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, EventEmitter, Input, OnDestroy, Output, PLATFORM_ID, inject } from '@angular/core';
+import { isPlatformBrowser } from '@angular/common';
+import { FocusTrap } from '../../core';
 import { ComponentMessage, PopinOptions } from './popin-options';
 
 /** Options of a popin host that was given none (text popins). */
@@ -9,10 +11,13 @@ const HOST_DEFAULTS: PopinOptions = { canBeDismissed: true, displayClose: true, 
   selector: 'kv-popin',
   templateUrl: './popin.component.html',
   styleUrl: './popin.component.scss',
+  host: { '(keydown.escape)': 'onEscape($event)' },
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class PopinComponent {
+export class PopinComponent implements AfterViewInit, OnDestroy {
+  private readonly focusTrap = isPlatformBrowser(inject(PLATFORM_ID)) ? new FocusTrap(inject(ElementRef).nativeElement) : null;
+
   /** Text of a text popin (HTML). */
   @Input() message?: string | null;
   /** The component request of a component popin. */
@@ -40,5 +45,22 @@ export class PopinComponent {
   /** Backdrop click: closes with no value when the popin may be dismissed. */
   onBackdropClick(): void {
     if (this.opts.canBeDismissed) this.close.emit(undefined);
+  }
+
+  /** Escape inside the popin does what a backdrop click does. */
+  onEscape(event: Event): void {
+    if (!this.opts.canBeDismissed) return;
+    event.stopPropagation();
+    this.close.emit(undefined);
+  }
+
+  /** The popin is modal: it takes the keyboard focus and keeps Tab inside. */
+  ngAfterViewInit(): void {
+    this.focusTrap?.activate();
+  }
+
+  /** Gives the focus back to where it was before the popin opened. */
+  ngOnDestroy(): void {
+    this.focusTrap?.deactivate();
   }
 }

@@ -13,7 +13,7 @@ class BlankComponent {}
 @Component({
   selector: 'kv-test-panel',
   standalone: false,
-  template: `<kv-popup [opened]="opened" [hideClose]="hideClose" (close)="closes = closes + 1; opened = false"><p id="owner">Owner content</p></kv-popup>`,
+  template: `<button id="opener">Open</button><kv-popup [opened]="opened" [hideClose]="hideClose" (close)="closes = closes + 1; opened = false"><p id="owner">Owner content</p><input id="owner-field" /></kv-popup>`,
 })
 class PanelHostComponent {
   opened = false;
@@ -119,6 +119,35 @@ describe('kv-popup', () => {
     expect((fixture.nativeElement as HTMLElement).querySelector('#Popup_Close')).toBeNull();
     document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
     expect(fixture.componentInstance.closes).toBe(0);
+  });
+
+  it.each([
+    { width: 'a small screen', overlay: true },
+    { width: 'a wide screen', overlay: false },
+  ])('on $width takes the focus into the panel while open and gives it back on closing: $overlay', ({ overlay }) => {
+    vi.useFakeTimers();
+    const original = { matchMedia: window.matchMedia, checkVisibility: HTMLElement.prototype.checkVisibility };
+    window.matchMedia = ((query: string) => ({ matches: overlay && query === '(max-width: 1023px)' })) as never;
+    // jsdom lays nothing out: every attached element counts as shown.
+    HTMLElement.prototype.checkVisibility = () => true;
+    try {
+      const fixture = TestBed.createComponent(PanelHostComponent);
+      fixture.detectChanges();
+      const el = fixture.nativeElement as HTMLElement;
+      const opener = el.querySelector<HTMLElement>('#opener')!;
+      opener.focus();
+      fixture.componentInstance.opened = true;
+      fixture.detectChanges();
+      vi.runAllTimers();
+      expect(document.activeElement?.id).toBe(overlay ? 'owner-field' : 'opener');
+      fixture.componentInstance.opened = false;
+      fixture.detectChanges();
+      expect(document.activeElement).toBe(opener);
+    } finally {
+      window.matchMedia = original.matchMedia;
+      HTMLElement.prototype.checkVisibility = original.checkVisibility;
+      vi.useRealTimers();
+    }
   });
 
   it('releases the page lock when destroyed open', () => {

@@ -4,6 +4,7 @@ import {
   ChangeDetectorRef,
   Component,
   DOCUMENT,
+  ElementRef,
   EventEmitter,
   HostBinding,
   Input,
@@ -12,15 +13,19 @@ import {
   OnInit,
   Output,
   PLATFORM_ID,
+  SimpleChanges,
+  ViewChild,
   inject,
 } from '@angular/core';
 import { isPlatformBrowser } from '@angular/common';
 import { NavigationStart, Router } from '@angular/router';
 import { filter, takeUntil } from 'rxjs';
-import { Destroyable } from '../../core';
+import { Destroyable, FocusTrap } from '../../core';
 
 /** Page-lock class of the panels that cover the page on small screens. */
 const SMALL_SCREEN_LOCK = 'hidden-in-xs';
+/** Widths at which the panel covers the page rather than standing in it. */
+const OVERLAY_WIDTHS = '(max-width: 1023px)';
 
 /**
  * Overlay panel around its owner's content: it slides over the page on small screens and stays in
@@ -30,7 +35,7 @@ const SMALL_SCREEN_LOCK = 'hidden-in-xs';
   selector: 'kv-popup',
   template: `
     <div class="overlay" aria-hidden="true" (click)="close.emit()"></div>
-    <div class="content">
+    <div #content class="content">
       @if (!hideClose) {
         <button id="Popup_Close" type="button" class="close" [attr.aria-label]="'COMMON.CLOSE' | i18n" (click)="close.emit()">
           <i class="kv-icon kv-cross" aria-hidden="true"></i>
@@ -49,6 +54,9 @@ export class PopupComponent extends Destroyable implements OnChanges, OnInit, Af
   private readonly document = inject(DOCUMENT);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly isBrowser = isPlatformBrowser(inject(PLATFORM_ID));
+  private focusTrap?: FocusTrap;
+  private focusTimer?: ReturnType<typeof setTimeout>;
+  @ViewChild('content', { static: true }) private readonly content?: ElementRef<HTMLElement>;
 
   /** The panel is shown. */
   @HostBinding('class.opened') @Input() opened = false;
@@ -65,11 +73,12 @@ export class PopupComponent extends Destroyable implements OnChanges, OnInit, Af
   /** Set once the view was drawn: transitions play only from then on. */
   @HostBinding('class.ready') ready = false;
 
-  /** Locks or releases the page on small screens with the open state. */
-  ngOnChanges(): void {
+  /** Locks or releases the page on small screens with the open state; an overlay takes the keyboard focus while open. */
+  ngOnChanges(changes: SimpleChanges): void {
     const root = this.document.documentElement;
     if (this.opened) root.classList.add(SMALL_SCREEN_LOCK);
     else root.classList.remove(SMALL_SCREEN_LOCK);
+    if (changes['opened'] && !changes['opened'].firstChange) this.followFocus();
   }
 
   /** Every navigation start asks the owner to close the panel. */
@@ -96,9 +105,26 @@ export class PopupComponent extends Destroyable implements OnChanges, OnInit, Af
     if (this.opened && !this.hideClose) this.close.emit();
   }
 
-  /** Releases the page lock of an open panel. */
+  /** Releases the page lock and the focus of an open panel. */
   override ngOnDestroy(): void {
     if (this.opened) this.document.documentElement.classList.remove(SMALL_SCREEN_LOCK);
+    clearTimeout(this.focusTimer);
+    this.focusTrap?.deactivate();
     super.ngOnDestroy();
+  }
+
+  // Only where the panel covers the page: from 1024 px it is part of the page and the focus stays put.
+  private followFocus(): void {
+    clearTimeout(this.focusTimer);
+    if (!this.opened) {
+      this.focusTrap?.deactivate();
+      this.focusTrap = undefined;
+      return;
+    }
+    const view = this.document.defaultView;
+    if (!this.isBrowser || !this.content || !view?.matchMedia?.(OVERLAY_WIDTHS).matches) return;
+    const trap = (this.focusTrap ??= new FocusTrap(this.content.nativeElement));
+    // One turn later, once the owner's content for the open state is drawn.
+    this.focusTimer = setTimeout(() => trap.activate());
   }
 }

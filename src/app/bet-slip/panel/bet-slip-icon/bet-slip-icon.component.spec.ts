@@ -148,12 +148,15 @@ describe('kv-bet-slip-icon', () => {
     expect(animate).toHaveBeenCalledWith('new');
   });
 
-  it('carries the category as host class, an accessible name, and turns Enter into a click', () => {
-    const { slip, fixture, el } = setUp();
+  it('carries the category as host class, an accessible name holding the count it shows, and turns Enter into a click', () => {
+    const { slip, fixture, el, update } = setUp();
     slip.configuration.next(slipConfiguration({ betCategory: BetCategoryType.SportsFixedOdds }));
+    update(lines(2));
     fixture.detectChanges();
     expect(el.classList.contains('sportsfixedodds')).toBe(true);
-    expect(el.getAttribute('aria-label')).toBe('Bet slip');
+    // A name of its own would hide the visible count from speech input and screen readers.
+    expect(el.getAttribute('aria-label')).toBeNull();
+    expect(el.textContent?.replace(/\s+/g, ' ').trim()).toBe('Bet slip, 2.00, 1');
     expect(el.getAttribute('role')).toBe('button');
     const clicks = vi.fn();
     el.addEventListener('click', clicks);

@@ -53,7 +53,6 @@ export function betSlipIconState(change: BetSlipLinesChange, mode: BetSlipMode):
   host: {
     role: 'button',
     tabindex: '0',
-    '[attr.aria-label]': 'label',
     '(keydown.enter)': 'press($event)',
     '(keydown.space)': 'press($event)',
   },

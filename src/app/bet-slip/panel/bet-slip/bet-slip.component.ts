@@ -29,6 +29,7 @@ import {
   Destroyable,
   DialogService,
   FeatureMode,
+  FocusTrap,
   I18nService,
   LocalStorageService,
   Media,
@@ -250,6 +251,18 @@ export class BetSlipComponent extends Destroyable implements OnInit, AfterViewIn
   /** The header counter's animation, while the counter shows. */
   @ViewChild('counter', { read: AnimateDirective }) counter?: AnimateDirective;
   @ViewChildren('actionButton', { read: ElementRef }) private readonly actionButtons?: QueryList<ElementRef<HTMLElement>>;
+  /** The bet-validated layer covers the slip: it takes the keyboard focus while shown and hands it back to the slip. */
+  @ViewChild('validatedLayer') set validatedLayer(layer: ElementRef<HTMLElement> | undefined) {
+    if (!isPlatformBrowser(this.platformId)) return;
+    if (layer && !this.validatedFocus) {
+      this.validatedFocus = new FocusTrap(layer.nativeElement);
+      this.validatedFocus.activate();
+    } else if (!layer && this.validatedFocus) {
+      this.validatedFocus.deactivate(this.viewRef.nativeElement);
+      this.validatedFocus = undefined;
+    }
+  }
+  private validatedFocus?: FocusTrap;
   private bonusElement?: HTMLElement;
   private loginWait?: Subscription;
   private firstConfiguration = true;

@@ -55,7 +55,10 @@ interface HarnessEntry {
   `,
 })
 class LineHarnessComponent {
-  readonly BetSlipType = BetSlipType;
+  // Read when the view draws: an enum read at class set-up can still be undefined in test bundles.
+  get BetSlipType(): typeof BetSlipType {
+    return BetSlipType;
+  }
   entries: HarnessEntry[] = [];
   multiple: BetLine[] = [];
   play?: InstantGameTransaction;

@@ -38,7 +38,7 @@ function show(
   const codes: unknown[] = [];
   fixture.componentInstance.close.subscribe((options) => closes.push(options));
   fixture.componentInstance.getBetCode.subscribe((id) => codes.push(id));
-  return { el, closes, codes, messages };
+  return { el, closes, codes, messages, fixture };
 }
 
 describe('kv-bet-validated', () => {
@@ -142,5 +142,23 @@ describe('kv-bet-validated', () => {
     const button = el.querySelector('#BetValidated_Simulate')!;
     expect(button.querySelector('#BetValidated_SimulateStake kv-currency')).not.toBeNull();
     expect(button.textContent).toMatch(/COMMON\.BET.*7[.,]50.*TEXT_BUTTON/);
+  });
+
+  it('keeps the share button focusable while its code is on its way, and asks only once', () => {
+    const { el, codes, fixture } = show(placed);
+    const share = el.querySelector<HTMLButtonElement>('#BetValidated_ShareCode')!;
+    share.focus();
+    fixture.componentRef.setInput('isGettingBetCode', true);
+    fixture.detectChanges();
+    // A disabled button would drop the keyboard focus to the page.
+    expect(share.disabled).toBe(false);
+    expect(document.activeElement).toBe(share);
+    expect(share.getAttribute('aria-disabled')).toBe('true');
+    share.click();
+    expect(codes).toEqual([]);
+    fixture.componentRef.setInput('isGettingBetCode', false);
+    fixture.detectChanges();
+    share.click();
+    expect(codes).toEqual([880001]);
   });
 });

@@ -121,6 +121,8 @@ export class BetValidatedComponent extends Destroyable implements OnInit {
   /** Asks for the placed bet's code. */
   shareCode(event?: Event): void {
     event?.stopPropagation();
+    // The button stays focusable while the code is on its way (a disabled one drops the focus), so it refuses here.
+    if (this.isGettingBetCode) return;
     this.getBetCode.emit(this.context?.betSystemId);
   }
 

@@ -1,0 +1,95 @@
+import { FocusTrap, focusableIn } from './focus-trap';
+
+/** A page with an opener and a modal box holding `inside`. */
+function page(inside: string): { opener: HTMLButtonElement; box: HTMLElement; trap: FocusTrap } {
+  document.body.innerHTML = `<button id="opener">Open</button><div id="box">${inside}</div><button id="after">After</button>`;
+  const opener = document.querySelector<HTMLButtonElement>('#opener')!;
+  const box = document.querySelector<HTMLElement>('#box')!;
+  opener.focus();
+  return { opener, box, trap: new FocusTrap(box) };
+}
+
+function tab(shiftKey = false): KeyboardEvent {
+  const event = new KeyboardEvent('keydown', { key: 'Tab', shiftKey, bubbles: true, cancelable: true });
+  document.activeElement!.dispatchEvent(event);
+  return event;
+}
+
+describe('FocusTrap', () => {
+  // jsdom lays nothing out: an element counts as shown unless it or an ancestor is hidden.
+  const original = HTMLElement.prototype.checkVisibility;
+  beforeAll(() => {
+    HTMLElement.prototype.checkVisibility = function (this: HTMLElement) {
+      return !this.closest('[hidden]');
+    };
+  });
+  afterAll(() => {
+    HTMLElement.prototype.checkVisibility = original;
+  });
+  afterEach(() => (document.body.innerHTML = ''));
+
+  it.each([
+    { name: 'a form: its first text field, past the close button', inside: '<button id="close">x</button><input id="ro" readonly><input id="name">', focused: 'name' },
+    { name: 'buttons only: the first shown one', inside: '<button hidden id="gone">a</button><button id="yes">Yes</button><button id="no">No</button>', focused: 'yes' },
+    { name: 'nothing to use: the box itself', inside: '<p>Done</p>', focused: 'box' },
+  ])('on opening takes the focus to $name', ({ inside, focused }) => {
+    const { trap } = page(inside);
+    trap.activate();
+    expect(document.activeElement?.id).toBe(focused);
+  });
+
+  it('keeps Tab and Shift+Tab inside, and gives the focus back to the opener on closing', () => {
+    const { opener, box, trap } = page('<button id="first">1</button><button id="last">2</button>');
+    trap.activate();
+    expect(document.activeElement?.id).toBe('first');
+    expect(tab(true).defaultPrevented).toBe(true);
+    expect(document.activeElement?.id).toBe('last');
+    expect(tab().defaultPrevented).toBe(true);
+    expect(document.activeElement?.id).toBe('first');
+    box.remove();
+    trap.deactivate();
+    expect(document.activeElement).toBe(opener);
+  });
+
+  it('leaves a focus the customer moved out of the box where it is', () => {
+    const { trap } = page('<button id="inside">1</button>');
+    trap.activate();
+    document.querySelector<HTMLElement>('#after')!.focus();
+    trap.deactivate();
+    expect(document.activeElement?.id).toBe('after');
+  });
+
+  it('falls back to the first control outside the box when the opener was disabled meanwhile', () => {
+    const { opener, box, trap } = page('<button id="inside">1</button>');
+    trap.activate();
+    opener.disabled = true;
+    const panel = document.createElement('section');
+    panel.innerHTML = '<button id="panel-first">Slip</button>';
+    panel.append(box);
+    document.body.append(panel);
+    trap.deactivate(panel);
+    expect(document.activeElement?.id).toBe('panel-first');
+  });
+
+  it('moves the focus to a form that arrives after the box opened, unless the customer moved it', async () => {
+    const { box, trap } = page('<button id="close">x</button>');
+    trap.activate();
+    expect(document.activeElement?.id).toBe('close');
+    box.insertAdjacentHTML('beforeend', '<form><input id="login"></form>');
+    await Promise.resolve();
+    expect(document.activeElement?.id).toBe('login');
+
+    const second = page('<button id="close2">x</button>');
+    second.trap.activate();
+    document.querySelector<HTMLElement>('#after')!.focus();
+    second.box.insertAdjacentHTML('beforeend', '<input id="late">');
+    await Promise.resolve();
+    expect(document.activeElement?.id).toBe('after');
+    second.trap.deactivate();
+  });
+
+  it('lists the controls Tab reaches in document order', () => {
+    const { box } = page('<a id="a" href="/x">x</a><a id="no-href">y</a><input type="hidden"><span tabindex="0" id="s"></span><span tabindex="-1"></span><button disabled></button>');
+    expect(focusableIn(box).map((element) => element.id)).toEqual(['a', 's']);
+  });
+});

@@ -1,0 +1,113 @@
+/** Elements that can take the focus from the keyboard. */
+export const FOCUSABLE =
+  'a[href], button:not([disabled]), input:not([disabled]):not([type="hidden"]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+/** Fields a customer types into. */
+const TEXT_FIELD =
+  'input:not([disabled]):not([readonly]):is(:not([type]), [type="text"], [type="email"], [type="password"], [type="number"], [type="tel"], [type="search"]), textarea:not([disabled]):not([readonly])';
+
+/** The first visible text field of `box`, if any. */
+function firstTextField(box: HTMLElement): HTMLElement | undefined {
+  return focusableIn(box).find((element) => element.matches(TEXT_FIELD));
+}
+
+/** The elements of `box` that Tab reaches, in document order; hidden ones are left out. */
+export function focusableIn(box: HTMLElement): HTMLElement[] {
+  return [...box.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(isShown);
+}
+
+/** The element is rendered and not hidden by `display` or `visibility` (its own or an ancestor's). */
+function isShown(element: HTMLElement): boolean {
+  if (typeof element.checkVisibility === 'function') return element.checkVisibility({ checkVisibilityCSS: true });
+  return element.getClientRects().length > 0 && getComputedStyle(element).visibility !== 'hidden';
+}
+
+/**
+ * Keyboard focus of a modal box: it takes the focus when it opens, keeps Tab and Shift+Tab inside
+ * while open, and gives the focus back to where it was when it closes.
+ */
+export class FocusTrap {
+  private opener: HTMLElement | null = null;
+  private waiting?: MutationObserver;
+  private readonly onKeydown = (event: KeyboardEvent): void => this.keepInside(event);
+
+  /** @param box the element the focus is kept in. */
+  constructor(private readonly box: HTMLElement) {}
+
+  /** Remembers the focused element, moves the focus to the box's first control (else the box itself) and starts trapping Tab. */
+  activate(): void {
+    const document = this.box.ownerDocument;
+    const active = document.activeElement;
+    this.opener = active instanceof HTMLElement && active !== document.body && !this.box.contains(active) ? active : null;
+    this.box.addEventListener('keydown', this.onKeydown);
+    this.focusFirst();
+  }
+
+  /**
+   * Moves the focus to the box's first text field (a form is there to be filled), else its first
+   * control, else the box itself. A field that shows later (a form loaded on demand) takes the
+   * focus then, as long as the customer has not moved it meanwhile.
+   */
+  focusFirst(): void {
+    const target = firstTextField(this.box) ?? focusableIn(this.box)[0];
+    if (target) {
+      target.focus();
+    } else {
+      if (!this.box.hasAttribute('tabindex')) this.box.setAttribute('tabindex', '-1');
+      this.box.focus();
+    }
+    if (target?.matches(TEXT_FIELD)) return;
+    const view = this.box.ownerDocument.defaultView;
+    if (!view?.MutationObserver) return;
+    const initial = this.box.ownerDocument.activeElement;
+    this.waiting = new view.MutationObserver(() => {
+      const field = firstTextField(this.box);
+      if (!field) return;
+      this.stopWaiting();
+      if (this.box.ownerDocument.activeElement === initial) field.focus();
+    });
+    this.waiting.observe(this.box, { childList: true, subtree: true });
+  }
+
+  /**
+   * Stops trapping. When the focus was inside the box or was lost with it, it goes back to the
+   * opener, or, when there was none (its control was disabled meanwhile), to the first control of
+   * `fallback`.
+   */
+  deactivate(fallback?: HTMLElement): void {
+    this.stopWaiting();
+    this.box.removeEventListener('keydown', this.onKeydown);
+    const document = this.box.ownerDocument;
+    const active = document.activeElement;
+    const lost = !active || active === document.body || this.box.contains(active);
+    if (lost) {
+      const target = this.opener?.isConnected && !this.opener.matches(':disabled') ? this.opener : fallback && focusableIn(fallback).find((element) => !this.box.contains(element));
+      target?.focus();
+    }
+    this.opener = null;
+  }
+
+  private stopWaiting(): void {
+    this.waiting?.disconnect();
+    this.waiting = undefined;
+  }
+
+  private keepInside(event: KeyboardEvent): void {
+    if (event.key !== 'Tab') return;
+    const focusable = focusableIn(this.box);
+    if (!focusable.length) {
+      event.preventDefault();
+      return;
+    }
+    const first = focusable[0];
+    const last = focusable[focusable.length - 1];
+    const active = this.box.ownerDocument.activeElement;
+    if (event.shiftKey && (active === first || active === this.box)) {
+      event.preventDefault();
+      last.focus();
+    } else if (!event.shiftKey && active === last) {
+      event.preventDefault();
+      first.focus();
+    }
+  }
+}
