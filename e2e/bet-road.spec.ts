@@ -134,16 +134,8 @@ async function expectFocusInside(page: Page, container: Locator): Promise<void> 
     .toBe(true);
 }
 
-/**
- * Opens the competition from the desktop sports menu: the sport's tile, its country, the competition.
- * Until a frame with that menu is in place (no sport tile at all on the page) the address is typed.
- */
+/** Opens the competition from the desktop sports menu: the sport's tile, its country, the competition. */
 async function openFromDesktopMenu(page: Page): Promise<void> {
-  if ((await page.locator('[id^="SportCategory_"]').count()) === 0) {
-    test.info().annotations.push({ type: 'no desktop sports menu', description: 'the competition was opened by its address' });
-    await page.goto(`/sports/${COMPETITION.sport}/${COMPETITION.country}/${COMPETITION.id}`);
-    return;
-  }
   await page.locator(`#SportCategory_${COMPETITION.sport}`).click();
   await page.locator(`[id="${COMPETITION.sport}_${COMPETITION.country}"]`).click();
   await page.locator(`#SportCategories_${COMPETITION.sport}_${COMPETITION.country}_${COMPETITION.id}`).click();
@@ -151,11 +143,6 @@ async function openFromDesktopMenu(page: Page): Promise<void> {
 
 /** The same by keyboard. */
 async function openFromDesktopMenuByKeyboard(page: Page): Promise<void> {
-  if ((await page.locator('[id^="SportCategory_"]').count()) === 0) {
-    test.info().annotations.push({ type: 'no desktop sports menu', description: 'the competition was opened by its address' });
-    await page.goto(`/sports/${COMPETITION.sport}/${COMPETITION.country}/${COMPETITION.id}`);
-    return;
-  }
   for (const id of [`#SportCategory_${COMPETITION.sport}`, `[id="${COMPETITION.sport}_${COMPETITION.country}"]`, `#SportCategories_${COMPETITION.sport}_${COMPETITION.country}_${COMPETITION.id}`]) {
     await tabTo(page, page.locator(id));
     await page.keyboard.press('Enter');
@@ -314,11 +301,18 @@ for (const width of [1280, 390]) {
       await expect(code).toHaveCount(0);
       await expect(share).toBeFocused();
 
-      // Closing the validated view by keyboard leaves the focus in the slip.
+      // Closing the validated view by keyboard leaves the focus in the slip; on a phone the emptied
+      // slip's popup closes with it and the focus goes on in the page, never into the closed panel.
       await tabTo(page, validated.locator('#Betslip_BetPlacedPopup_Close'), { max: 10 });
       await page.keyboard.press('Enter');
       await expect(validated).toHaveCount(0);
-      await expectFocusInside(page, slip(page));
+      if (width >= 1024) {
+        await expectFocusInside(page, slip(page));
+      } else {
+        await expectFocusInside(page, page.locator('main'));
+        await expect(page.locator(':focus')).toBeInViewport();
+        expect(await slip(page).evaluate((element) => element.contains(document.activeElement))).toBe(false);
+      }
 
       expect(await restoredElsewhere(browser, width, value, { keyboard: true })).toEqual(chosen);
     });

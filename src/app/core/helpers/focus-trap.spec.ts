@@ -71,6 +71,36 @@ describe('FocusTrap', () => {
     expect(document.activeElement?.id).toBe('panel-first');
   });
 
+  it('gives the focus to the fallback when the opener leaves the page in the same drawing as the box', () => {
+    vi.useFakeTimers();
+    try {
+      const { opener, box, trap } = page('<button id="inside">1</button>');
+      trap.activate();
+      const panel = document.createElement('section');
+      panel.innerHTML = '<button id="panel-first">Slip</button>';
+      document.body.append(panel);
+      box.remove();
+      trap.deactivate(panel);
+      opener.remove();
+      expect(document.activeElement).toBe(document.body);
+      vi.runAllTimers();
+      expect(document.activeElement?.id).toBe('panel-first');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('keeps the focus in the fallback, not on an opener outside it, when the box is part of the fallback', () => {
+    const { box, trap } = page('<button id="inside">1</button>');
+    const panel = document.createElement('section');
+    panel.innerHTML = '<button id="panel-first">Slip</button>';
+    panel.append(box);
+    document.body.append(panel);
+    trap.activate();
+    trap.deactivate(panel, { within: true });
+    expect(document.activeElement?.id).toBe('panel-first');
+  });
+
   it('moves the focus to a form that arrives after the box opened, unless the customer moved it', async () => {
     const { box, trap } = page('<button id="close">x</button>');
     trap.activate();

@@ -72,17 +72,28 @@ export class FocusTrap {
   /**
    * Stops trapping. When the focus was inside the box or was lost with it, it goes back to the
    * opener, or, when there was none (its control was disabled meanwhile), to the first control of
-   * `fallback`.
+   * `fallback`. With `within`, an opener outside `fallback` does not count: the box is part of
+   * `fallback` and the focus stays there.
    */
-  deactivate(fallback?: HTMLElement): void {
+  deactivate(fallback?: HTMLElement, { within = false } = {}): void {
     this.stopWaiting();
     this.box.removeEventListener('keydown', this.onKeydown);
     const document = this.box.ownerDocument;
     const active = document.activeElement;
     const lost = !active || active === document.body || this.box.contains(active);
     if (lost) {
-      const target = this.opener?.isConnected && !this.opener.matches(':disabled') ? this.opener : fallback && focusableIn(fallback).find((element) => !this.box.contains(element));
+      const firstOfFallback = () => (fallback ? focusableIn(fallback).find((element) => !this.box.contains(element)) : undefined);
+      const opener = this.opener?.isConnected && !this.opener.matches(':disabled') && (!within || fallback?.contains(this.opener)) ? this.opener : null;
+      const target = opener ?? firstOfFallback();
       target?.focus();
+      // The opener can leave the page in the same drawing as the box (a placed slip's button): once
+      // that drawing is done, a focus left on the page goes to the fallback.
+      if (fallback) {
+        setTimeout(() => {
+          const now = document.activeElement;
+          if (!now || now === document.body) firstOfFallback()?.focus();
+        });
+      }
     }
     this.opener = null;
   }

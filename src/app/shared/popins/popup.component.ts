@@ -117,7 +117,8 @@ export class PopupComponent extends Destroyable implements OnChanges, OnInit, Af
   private followFocus(): void {
     clearTimeout(this.focusTimer);
     if (!this.opened) {
-      this.focusTrap?.deactivate();
+      // An opener gone with the panel's content (an emptied slip's shortcut) leaves the focus to the page's main content.
+      this.focusTrap?.deactivate(this.document.querySelector('main') ?? undefined);
       this.focusTrap = undefined;
       return;
     }

@@ -151,6 +151,9 @@ describe('kv-bet-slip-icon', () => {
   it('carries the category as host class, an accessible name holding the count it shows, and turns Enter into a click', () => {
     const { slip, fixture, el, update } = setUp();
     slip.configuration.next(slipConfiguration({ betCategory: BetCategoryType.SportsFixedOdds }));
+    fixture.detectChanges();
+    // An empty slip's button is named by its label alone.
+    expect(el.textContent?.replace(/\s+/g, ' ').trim()).toBe('Bet slip');
     update(lines(2));
     fixture.detectChanges();
     expect(el.classList.contains('sportsfixedodds')).toBe(true);

@@ -258,7 +258,8 @@ export class BetSlipComponent extends Destroyable implements OnInit, AfterViewIn
       this.validatedFocus = new FocusTrap(layer.nativeElement);
       this.validatedFocus.activate();
     } else if (!layer && this.validatedFocus) {
-      this.validatedFocus.deactivate(this.viewRef.nativeElement);
+      // The layer is part of the slip: the focus stays in the slip, never on a control its popup covers.
+      this.validatedFocus.deactivate(this.viewRef.nativeElement, { within: true });
       this.validatedFocus = undefined;
     }
   }
