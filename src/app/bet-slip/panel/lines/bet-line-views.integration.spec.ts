@@ -55,7 +55,10 @@ interface HarnessEntry {
   `,
 })
 class LineHarnessComponent {
-  readonly BetSlipType = BetSlipType;
+  // Read when the template runs: the enum can still be undefined while this file's classes are made.
+  get BetSlipType() {
+    return BetSlipType;
+  }
   entries: HarnessEntry[] = [];
   multiple: BetLine[] = [];
   play?: InstantGameTransaction;
