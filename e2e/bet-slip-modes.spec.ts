@@ -1,31 +1,13 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
+import { storeSession } from './support/stub-session';
 
 /** The stub's bet code of a treble of 6 on its first three upcoming matches. */
 const TREBLE_BET_CODE = '20260603';
 
-interface TokenAnswer {
-  access_token: string;
-  refresh_token: string;
-  expiresIn: number;
-  session_id: string;
-}
-
-/** Opens a stub session for the demo customer, who has seen the free-bet tutorial, before the app starts. */
-async function storeSession(page: Page, request: APIRequestContext): Promise<void> {
-  const session = (await (await request.post('/__control/customer-auth/session')).json()) as TokenAnswer;
-  await page.addInitScript((answer: TokenAnswer) => {
-    localStorage.setItem('betslip:freebet_tutorial:valid', '1');
-    if (localStorage.getItem('jwt_access')) return;
-    localStorage.setItem('jwt_access', JSON.stringify(answer.access_token));
-    localStorage.setItem('jwt_refresh', JSON.stringify(answer.refresh_token));
-    localStorage.setItem('jwt_sessionId', JSON.stringify(answer.session_id));
-    localStorage.setItem('jwt_expiration', JSON.stringify(new Date(Date.now() + answer.expiresIn * 1000)));
-  }, session);
-}
-
-/** Opens the sports page with the treble restored from its bet code, for the logged-in demo customer. */
+/** Opens the sports page with the treble restored from its bet code, for the logged-in demo customer, who has seen the free-bet tutorial. */
 async function openWithTreble(page: Page, request: APIRequestContext): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('betslip:freebet_tutorial:valid', '1'));
   await storeSession(page, request);
   await page.goto(`/?betcode=${TREBLE_BET_CODE}`);
   await expect(page).toHaveURL(/\/sports/);

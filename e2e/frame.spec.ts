@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
+import { storeSession } from './support/stub-session';
 
 /**
  * The page frame every screen lives in: the marquee read of the first screen, the routed screens
@@ -14,26 +15,6 @@ const control = (request: APIRequestContext, path: string, body: unknown) =>
 
 const isLocked = (page: Page) =>
   page.evaluate(() => document.documentElement.classList.contains('hidden'));
-
-/** Opens a stub session for the demo customer and stores it before the application starts. */
-async function storeSession(page: Page, request: APIRequestContext): Promise<void> {
-  const session = (await (await request.post('/__control/customer-auth/session')).json()) as {
-    access_token: string;
-    refresh_token: string;
-    expiresIn: number;
-    session_id: string;
-  };
-  await page.addInitScript((answer) => {
-    if (localStorage.getItem('jwt_access')) return;
-    localStorage.setItem('jwt_access', JSON.stringify(answer.access_token));
-    localStorage.setItem('jwt_refresh', JSON.stringify(answer.refresh_token));
-    localStorage.setItem('jwt_sessionId', JSON.stringify(answer.session_id));
-    localStorage.setItem(
-      'jwt_expiration',
-      JSON.stringify(new Date(Date.now() + answer.expiresIn * 1000)),
-    );
-  }, session);
-}
 
 test.beforeEach(async ({ request }) => {
   await control(request, 'reset', {});

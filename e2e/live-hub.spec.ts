@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
+import { storeSession } from './support/stub-session';
 import { ports } from '../playwright.config';
 
 interface HubConnectionInfo {
@@ -15,29 +16,11 @@ const stored = {
   jwt_expiration: JSON.stringify(new Date(Date.now() + 3_600_000).toISOString()),
 };
 
-interface TokenAnswer {
-  access_token: string;
-  refresh_token: string;
-  expiresIn: number;
-  session_id: string;
-}
-
 /** What the test reaches of the running application (it exposes nothing for tests). */
 interface AppHandles {
   __kvPush: { subscribeToEvents(ids: number[], scope: string): void; subscribeToOdds(markets: number[], events: number[], scope: string): void };
   __kvReady: boolean;
   __kvBalances: unknown[];
-}
-
-/** Opens a stub session for the demo customer and stores it as a login leaves it, before the application starts. */
-async function storeSession(page: Page, request: APIRequestContext): Promise<void> {
-  const session = (await (await request.post('/__control/customer-auth/session')).json()) as TokenAnswer;
-  await page.addInitScript((answer: TokenAnswer) => {
-    localStorage.setItem('jwt_access', JSON.stringify(answer.access_token));
-    localStorage.setItem('jwt_refresh', JSON.stringify(answer.refresh_token));
-    localStorage.setItem('jwt_sessionId', JSON.stringify(answer.session_id));
-    localStorage.setItem('jwt_expiration', JSON.stringify(new Date(Date.now() + answer.expiresIn * 1000)));
-  }, session);
 }
 
 async function connections(request: APIRequestContext, base = ''): Promise<HubConnectionInfo[]> {
@@ -111,7 +94,7 @@ test.describe('live hub', () => {
   });
 
   test('a stored customer session adds one authorized connection', async ({ page, request }) => {
-    await storeSession(page, request);
+    await storeSession(page, request, { replace: true });
     const opened = socketsOpened(page);
     await page.goto('/');
     await expect.poll(async () => summary(await connections(request)), { timeout: 10_000 }).toBe('authorized,public');
@@ -122,7 +105,7 @@ test.describe('live hub', () => {
   });
 
   test('after a dropped connection the application connects again and sends its registrations again', async ({ page, request }) => {
-    await storeSession(page, request);
+    await storeSession(page, request, { replace: true });
     // A page that follows no events of its own, so the registrations are the test's alone.
     await page.goto('/about/faq');
     await expect.poll(async () => summary(await connections(request)), { timeout: 10_000 }).toBe('authorized,public');

@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
+import { expect, test, type Locator, type Page } from './fixtures';
+import { storeSession } from './support/stub-session';
 
 /**
  * The navigation of small screens: the burger menu with its sports navigation and checkers, and the
@@ -11,26 +12,6 @@ const locked = (page: Page) =>
 const focusedId = (page: Page) => page.evaluate(() => document.activeElement?.id ?? '');
 const menu = (page: Page) => page.locator('#Mob_Menu');
 const barItems = (page: Page) => page.locator('kv-mobile-navigation-menu .kv-bottom-bar-label');
-
-/** Opens a stub session for the demo customer and stores it before the application starts. */
-async function storeSession(page: Page, request: APIRequestContext): Promise<void> {
-  const session = (await (await request.post('/__control/customer-auth/session')).json()) as {
-    access_token: string;
-    refresh_token: string;
-    expiresIn: number;
-    session_id: string;
-  };
-  await page.addInitScript((answer) => {
-    if (localStorage.getItem('jwt_access')) return;
-    localStorage.setItem('jwt_access', JSON.stringify(answer.access_token));
-    localStorage.setItem('jwt_refresh', JSON.stringify(answer.refresh_token));
-    localStorage.setItem('jwt_sessionId', JSON.stringify(answer.session_id));
-    localStorage.setItem(
-      'jwt_expiration',
-      JSON.stringify(new Date(Date.now() + answer.expiresIn * 1000)),
-    );
-  }, session);
-}
 
 /** The controls among `locator` that are smaller than a thumb's touch target. */
 async function smallTargets(locator: Locator): Promise<string[]> {

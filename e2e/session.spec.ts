@@ -1,11 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
-
-interface TokenAnswer {
-  access_token: string;
-  refresh_token: string;
-  expiresIn: number;
-  session_id: string;
-}
+import { storeSession } from './support/stub-session';
 
 interface AuthCall {
   method: string;
@@ -14,19 +8,6 @@ interface AuthCall {
 }
 
 const SESSION_KEYS = ['jwt_access', 'jwt_refresh', 'jwt_expiration', 'jwt_sessionId'];
-
-/** Opens a stub session for the demo customer and stores it in the page's local storage before the app starts. */
-async function storeSession(page: Page, request: APIRequestContext): Promise<TokenAnswer> {
-  const session = (await (await request.post('/__control/customer-auth/session')).json()) as TokenAnswer;
-  await page.addInitScript((answer: TokenAnswer) => {
-    if (localStorage.getItem('jwt_access')) return;
-    localStorage.setItem('jwt_access', JSON.stringify(answer.access_token));
-    localStorage.setItem('jwt_refresh', JSON.stringify(answer.refresh_token));
-    localStorage.setItem('jwt_sessionId', JSON.stringify(answer.session_id));
-    localStorage.setItem('jwt_expiration', JSON.stringify(new Date(Date.now() + answer.expiresIn * 1000)));
-  }, session);
-  return session;
-}
 
 async function authCalls(request: APIRequestContext): Promise<AuthCall[]> {
   return (await (await request.get('/__control/customer-auth/calls')).json()) as AuthCall[];

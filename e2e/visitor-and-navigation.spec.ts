@@ -26,7 +26,6 @@ test.beforeEach(async ({ request }) => {
 });
 
 test('a campaign landing is reported with its values and the visitor id, and the first visit is counted', async ({ page, request }) => {
-  test.fixme(true, 'the visitor id is renewed on a reload of the sports home: to be mended');
   // The stored choice refuses analytics: the campaign is taken, the affiliate key is not.
   await page.goto('/sports?utm_source=mail&UTM_MEDIUM=news%20letter&utm_campaign=spring%26summer&AKey=AFF-1');
   await expect(page.locator('kv-layout #main-outlet #sports-home')).toBeVisible();

@@ -36,4 +36,25 @@ describe('TrackingService', () => {
       NativeAppConfig.flavor = before;
     }
   });
+
+  it('a request cut off by leaving the page ends without failing, so the visitor id is kept by its callers', () => {
+    document.cookie = 'session_id=v-123; path=/';
+    const seen: string[] = [];
+    TestBed.inject(TrackingService)
+      .trackEvent({ eventType: TrackingEventType.ApplicationInstall })
+      .subscribe({ next: () => seen.push('answer'), error: () => seen.push('failure'), complete: () => seen.push('end') });
+    const request = TestBed.inject(HttpTestingController).expectOne('https://api.test/tracking');
+    window.dispatchEvent(new Event('pagehide'));
+    if (!request.cancelled) request.error(new ProgressEvent('abort'));
+    expect(request.cancelled).toBe(true);
+    expect(seen).toEqual(['end']);
+  });
+
+  it('a failed answer still fails', () => {
+    document.cookie = 'session_id=v-123; path=/';
+    const failure = vi.fn();
+    TestBed.inject(TrackingService).trackEvent({ eventType: TrackingEventType.ApplicationInstall }).subscribe({ error: failure });
+    TestBed.inject(HttpTestingController).expectOne('https://api.test/tracking').flush({}, { status: 500, statusText: 'Server Error' });
+    expect(failure).toHaveBeenCalledTimes(1);
+  });
 });

@@ -1,6 +1,7 @@
-import { Injectable, inject } from '@angular/core';
+import { DOCUMENT, Injectable, PLATFORM_ID, inject } from '@angular/core';
+import { isPlatformBrowser } from '@angular/common';
 import { HttpClient, HttpHeaders } from '@angular/common/http';
-import { Observable, of } from 'rxjs';
+import { NEVER, Observable, fromEvent, of, takeUntil } from 'rxjs';
 import { EnvironmentSettings } from '../config/environment-settings';
 import { NativeAppConfig } from '../config/native-app-config';
 import { StorageService } from '../storage/storage.service';
@@ -20,8 +21,15 @@ export const VISITOR_SESSION_COOKIE = 'session_id';
 export class TrackingService {
   private readonly http = inject(HttpClient);
   private readonly storageService = inject(StorageService);
+  private readonly window = isPlatformBrowser(inject(PLATFORM_ID)) ? inject(DOCUMENT).defaultView : null;
+  // The browser cuts off the page's requests once it is left; that is no answer of the back end, so
+  // the stream then ends without one instead of failing (callers drop the visitor id on a failure).
+  private readonly pageLeft$: Observable<unknown> = this.window ? fromEvent(this.window, 'pagehide') : NEVER;
 
-  /** Posts the event; without a visitor id nothing is sent and the stream yields an empty object. */
+  /**
+   * Posts the event; without a visitor id nothing is sent and the stream yields an empty object.
+   * When the page is left before the answer, the request is dropped and the stream ends silently.
+   */
   trackEvent(request: TrackingRequest): Observable<unknown> {
     const visitorId = this.storageService.getItem<string | number>(VISITOR_SESSION_COOKIE);
     if (visitorId === undefined || visitorId === null || visitorId === '') return of({});
@@ -29,8 +37,10 @@ export class TrackingService {
       ...request,
       properties: { ...(request.properties ?? {}), Flavor: NativeAppConfig.flavor ?? '' },
     };
-    return this.http.post(`${EnvironmentSettings.apiBaseUrl}tracking`, body, {
-      headers: new HttpHeaders({ session_id: String(visitorId) }),
-    });
+    return this.http
+      .post(`${EnvironmentSettings.apiBaseUrl}tracking`, body, {
+        headers: new HttpHeaders({ session_id: String(visitorId) }),
+      })
+      .pipe(takeUntil(this.pageLeft$));
   }
 }

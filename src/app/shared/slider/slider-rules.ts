@@ -12,8 +12,6 @@ export interface SlideDefinition {
 
 /** Classes of the four neighbours of the active slide. */
 export const NEIGHBOUR_CLASSES = ['prev', 'next', 'prev-prev', 'next-next'] as const;
-/** Class of the active slide. */
-export const ACTIVE_CLASS = 'slider__item--active';
 /** Class that suppresses the slides' animation while set. */
 export const NO_TRANSITION_CLASS = 'slider__item--notransition';
 /** Template type of the next quinté race, dropped from "horse-banner-slide" when there is none. */

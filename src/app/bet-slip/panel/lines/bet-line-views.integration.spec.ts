@@ -55,8 +55,8 @@ interface HarnessEntry {
   `,
 })
 class LineHarnessComponent {
-  // Read when the view draws: an enum read at class set-up can still be undefined in test bundles.
-  get BetSlipType(): typeof BetSlipType {
+  // Read when the template runs: the enum can still be undefined while this file's classes are made.
+  get BetSlipType() {
     return BetSlipType;
   }
   entries: HarnessEntry[] = [];

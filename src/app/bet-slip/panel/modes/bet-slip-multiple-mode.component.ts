@@ -1,9 +1,9 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, OnChanges, Output, SimpleChanges, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnChanges, SimpleChanges, inject } from '@angular/core';
 import { BetCategoryType, I18nService, OPERATOR_CONFIGURATION, SCOPE, mul } from '../../../core';
 import type { Scope } from '../../../core';
 import { getStakeErrorMessage, leastCommonMultiple } from '../../state';
-import type { BetLine, BetSlipFreeBetCoupon, BetSlipType, StakeValue } from '../../state';
-import type { BetSlipChange } from './bet-slip-change';
+import type { BetLine, BetSlipFreeBetCoupon } from '../../state';
+import { BetSlipModeView } from './bet-slip-mode-view';
 import { allInAllowed, hasStakeSource } from './bet-slip-simple-mode.component';
 
 /** Stake bounds and step of an accumulator. */
@@ -54,25 +54,13 @@ export function productOfOdds(lines: BetLine[]): number {
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class BetSlipMultipleModeComponent implements OnChanges {
+export class BetSlipMultipleModeComponent extends BetSlipModeView implements OnChanges {
   private readonly operatorConfiguration = inject(OPERATOR_CONFIGURATION);
   private readonly i18nService = inject(I18nService);
   private readonly userScope = inject(SCOPE);
 
-  /** The slip's lines, completed ones included. */
-  @Input() betLines: BetLine[] = [];
-  /** The one amount entry of the accumulator. */
-  @Input() amounts: StakeValue[] | null | undefined = [];
-  /** The slip's category. */
-  @Input() betCategory?: BetCategoryType;
-  /** Quick stakes of the category. */
-  @Input() predefinedStakes?: number[] | null;
-  /** Live prices replace the odds at once. */
-  @Input() acceptOddChange = true;
   /** The stake is paid with a coupon. */
   @Input() useFreeBet = false;
-  /** Real or simulated. */
-  @Input() betSlipType?: BetSlipType;
   /** The coupon chosen. */
   @Input() selectedFreeBetCoupon?: BetSlipFreeBetCoupon | null;
   /** A customer is logged in. */
@@ -83,10 +71,6 @@ export class BetSlipMultipleModeComponent implements OnChanges {
   @Input() scope?: Scope;
   /** The slip's potential payout. */
   @Input() currentMaxPayout?: number | null;
-  /** The stake changed. */
-  @Output() readonly betSlipChange = new EventEmitter<BetSlipChange>();
-  /** A line's remove button. */
-  @Output() readonly betLineRemove = new EventEmitter<BetLine>();
 
   /** The currency symbol. */
   readonly currency = this.operatorConfiguration.currency?.symbol ?? '';

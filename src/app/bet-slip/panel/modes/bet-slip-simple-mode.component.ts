@@ -1,10 +1,11 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, EventEmitter, Input, OnChanges, OnInit, Output, SimpleChanges, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnChanges, OnInit, SimpleChanges, inject } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { filter, takeUntil } from 'rxjs';
-import { BetCategoryType, BroadcastingService, Destroyable, DrawGameBetType, EventType, OPERATOR_CONFIGURATION, SCOPE, Scope } from '../../../core';
+import { BetCategoryType, BroadcastingService, DrawGameBetType, EventType, OPERATOR_CONFIGURATION, SCOPE, Scope } from '../../../core';
 import { BetSlipService, DrawGameBetSlipService } from '../../state';
-import type { BetLine, BetSlipFreeBetCoupon, BetSlipType, StakeValue } from '../../state';
+import type { BetLine, BetSlipFreeBetCoupon } from '../../state';
 import type { BetSlipChange } from './bet-slip-change';
+import { BetSlipModeView } from './bet-slip-mode-view';
 
 /** The broadcast that asks the draw page for its automatic Loto4 or Mariage numbers. */
 export const BORLETTE_MODAL_EVENT = 'BorletteModal';
@@ -37,7 +38,7 @@ const hasValue = (value: number | null | undefined): value is number => value !=
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class BetSlipSimpleModeComponent extends Destroyable implements OnInit, OnChanges {
+export class BetSlipSimpleModeComponent extends BetSlipModeView implements OnInit, OnChanges {
   private readonly cdRef = inject(ChangeDetectorRef);
   private readonly broadcastingService = inject(BroadcastingService);
   private readonly betSlipService = inject(BetSlipService);
@@ -46,30 +47,14 @@ export class BetSlipSimpleModeComponent extends Destroyable implements OnInit, O
   private readonly userScope = inject(SCOPE);
   private readonly operatorConfiguration = inject(OPERATOR_CONFIGURATION);
 
-  /** The slip's lines. */
-  @Input() betLines: BetLine[] = [];
-  /** One amount entry per line. */
-  @Input() amounts: StakeValue[] | null | undefined = [];
-  /** The slip's category. */
-  @Input() betCategory?: BetCategoryType;
-  /** Quick stakes of the category. */
-  @Input() predefinedStakes?: number[] | null;
-  /** Live prices replace the odds at once. */
-  @Input() acceptOddChange = true;
   /** The stakes are paid with a coupon. */
   @Input() useFreeBet = false;
-  /** Real or simulated. */
-  @Input() betSlipType?: BetSlipType;
   /** The coupon chosen. */
   @Input() selectedFreeBetCoupon?: BetSlipFreeBetCoupon | null;
   /** A customer is logged in. */
   @Input() isUserConnected = false;
   /** The customer's balance. */
   @Input() balance?: number | null = 0;
-  /** A stake or a line changed. */
-  @Output() readonly betSlipChange = new EventEmitter<BetSlipChange>();
-  /** A line's remove button. */
-  @Output() readonly betLineRemove = new EventEmitter<BetLine>();
 
   /** The All-in button shows (one line, a balance or a coupon to stake). */
   displayAllIn = false;

@@ -3,11 +3,8 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
-  EventEmitter,
-  Input,
   OnChanges,
   OnDestroy,
-  Output,
   PLATFORM_ID,
   ViewChild,
   inject,
@@ -15,9 +12,9 @@ import {
 import { isPlatformBrowser } from '@angular/common';
 import { BetCategoryType, DialogService, OPERATOR_CONFIGURATION } from '../../../core';
 import { binomialCoefficient, leastCommonMultiple, maxDisplayedBetSystems } from '../../state';
-import type { BetLine, BetSlipType, StakeValue } from '../../state';
+import type { BetLine, StakeValue } from '../../state';
 import { BET_SLIP_DIALOG } from '../bet-slip-names';
-import type { BetSlipChange } from './bet-slip-change';
+import { BetSlipModeView } from './bet-slip-mode-view';
 
 /** One system k out of n with its stake per combination. */
 export interface SystemRow {
@@ -73,7 +70,7 @@ export function systemRows(lines: BetLine[], amounts: StakeValue[] | null | unde
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class BetSlipSystemsModeComponent implements OnChanges, AfterViewInit, OnDestroy {
+export class BetSlipSystemsModeComponent extends BetSlipModeView implements OnChanges, AfterViewInit, OnDestroy {
   private readonly operatorConfiguration = inject(OPERATOR_CONFIGURATION);
   private readonly dialogService = inject(DialogService);
   private readonly isBrowser = isPlatformBrowser(inject(PLATFORM_ID));
@@ -81,23 +78,6 @@ export class BetSlipSystemsModeComponent implements OnChanges, AfterViewInit, On
   /** A line was removed by the click under way. */
   private removedInClick = false;
   private readonly startClick = () => (this.removedInClick = false);
-
-  /** The slip's lines. */
-  @Input() betLines: BetLine[] = [];
-  /** Real or simulated. */
-  @Input() betSlipType?: BetSlipType;
-  /** The slip's category. */
-  @Input() betCategory?: BetCategoryType;
-  /** Quick stakes of the category. */
-  @Input() predefinedStakes?: number[] | null;
-  /** Live prices replace the odds at once. */
-  @Input() acceptOddChange = true;
-  /** One stake per combination per system, entry i for n − i out of n. */
-  @Input() amounts: StakeValue[] | null | undefined = [];
-  /** A system's stake changed. */
-  @Output() readonly betSlipChange = new EventEmitter<BetSlipChange>();
-  /** A line's remove button. */
-  @Output() readonly betLineRemove = new EventEmitter<BetLine>();
 
   /** The currency symbol. */
   readonly currency = this.operatorConfiguration.currency?.symbol ?? '';
@@ -153,8 +133,9 @@ export class BetSlipSystemsModeComponent implements OnChanges, AfterViewInit, On
   }
 
   /** Stops listening. */
-  ngOnDestroy(): void {
+  override ngOnDestroy(): void {
     this.cardList?.nativeElement.removeEventListener('click', this.startClick, true);
+    super.ngOnDestroy();
   }
 
   /** Closes the slip dialog. */

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { SummaryBase } from './summary-base';
+import { SummaryBase, SummarySide } from './summary-base';
 
 /** Summary of darts: a column per set, the legs of the current set, the sets won. */
 @Component({
@@ -13,5 +13,10 @@ export class DartsEventSummaryComponent extends SummaryBase {
   /** The label type of a set column: an unknown period counts as the first. */
   labelType(type: string): string {
     return type === 'Unknown' ? 'Period1' : type;
+  }
+
+  /** The side throwing now ("visit" is "1" for home, "2" for away). */
+  isVisiting(side: SummarySide): boolean {
+    return this.event.data?.visit === (side === 'home' ? '1' : '2');
   }
 }

@@ -3,7 +3,16 @@ import { EventStateType, SCOPE } from '../../../core';
 import type { Event, EventScore } from '../..';
 import { hasScore, isGreater, isGreaterOrEqual, scoresOf, summaryBackground } from './event-summary-rules';
 
-/** What the four summary layouts share: the event, the pinned flag, the background and the comparisons. */
+/** A team's side of a summary. */
+export type SummarySide = 'home' | 'away';
+
+/** The live values kept once per side, by their name without the side. */
+type SidedLiveValue = 'GameScore' | 'LegScore';
+
+/**
+ * What the four summary layouts share: the event, the pinned flag, the background, the comparisons
+ * and each side's values, so the table layouts draw both teams' rows from one row template.
+ */
 @Directive()
 export abstract class SummaryBase implements OnChanges {
   private readonly scope = inject(SCOPE, { optional: true });
@@ -38,6 +47,34 @@ export abstract class SummaryBase implements OnChanges {
   readonly greater = isGreater;
   readonly greaterOrEqual = isGreaterOrEqual;
   readonly hasScore = hasScore;
+
+  /** The two rows of a table layout, home first. */
+  readonly sides: readonly SummarySide[] = ['home', 'away'];
+
+  /** The side facing `side`. */
+  other(side: SummarySide): SummarySide {
+    return side === 'home' ? 'away' : 'home';
+  }
+
+  /** A side's team name. */
+  teamName(side: SummarySide): string | undefined {
+    return side === 'home' ? this.event.homeTeamName : this.event.awayTeamName;
+  }
+
+  /** A side's score of the whole event. */
+  teamScore(side: SummarySide): string | undefined {
+    return side === 'home' ? this.event.homeTeamScore : this.event.awayTeamScore;
+  }
+
+  /** A side's score of one period. */
+  periodScore(score: EventScore, side: SummarySide): string {
+    return side === 'home' ? score.homeTeamScore : score.awayTeamScore;
+  }
+
+  /** A side's live value `name` ("homeLegScore" for the home side's "LegScore"). */
+  liveValue(side: SummarySide, name: SidedLiveValue): string | undefined {
+    return this.event.data?.[`${side}${name}`];
+  }
 
   /** A score text as a number. */
   asNumber(value: string | undefined): number {

@@ -1,0 +1,29 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
+/** The token answer of a session the stub opens for the demo customer. */
+export interface TokenAnswer {
+  access_token: string;
+  refresh_token: string;
+  expiresIn: number;
+  session_id: string;
+}
+
+/**
+ * Opens a stub session for the demo customer and stores it before the app starts, as a logged-in
+ * customer's browser holds it. A page that already holds a session keeps it at a reload (so a test
+ * can log out or change it) unless `replace` is set. Returns the session's token answer.
+ */
+export async function storeSession(page: Page, request: APIRequestContext, { replace = false } = {}): Promise<TokenAnswer> {
+  const session = (await (await request.post('/__control/customer-auth/session')).json()) as TokenAnswer;
+  await page.addInitScript(
+    ({ answer, replace }: { answer: TokenAnswer; replace: boolean }) => {
+      if (!replace && localStorage.getItem('jwt_access')) return;
+      localStorage.setItem('jwt_access', JSON.stringify(answer.access_token));
+      localStorage.setItem('jwt_refresh', JSON.stringify(answer.refresh_token));
+      localStorage.setItem('jwt_sessionId', JSON.stringify(answer.session_id));
+      localStorage.setItem('jwt_expiration', JSON.stringify(new Date(Date.now() + answer.expiresIn * 1000)));
+    },
+    { answer: session, replace },
+  );
+  return session;
+}
