@@ -8,7 +8,7 @@ export const SCRIPTS_WAIT_AFTER_PAINT_MS = 1500;
 
 /**
  * A rendered page that fetches the application's scripts once it has painted and its pictures have
- * arrived. The page is complete without them (the framework replays the clicks made before it
+ * arrived and those in sight are drawn. The page is complete without them (the framework replays the clicks made before it
  * wakes), so on a slow line the first paint, the fonts and the largest picture no longer queue behind
  * a few hundred kilobytes of script. The scripts and their module preloads move into one small loader
  * with the answer's nonce, which adds them in their order after the first frame and the load event,
@@ -35,7 +35,9 @@ function loaderSource(preloads: string[], scripts: string[]): string {
     'function start(){if(started)return;started=true;' +
     `${JSON.stringify(preloads)}.forEach(function(href){var link=document.createElement("link");link.rel="modulepreload";link.href=href;document.head.appendChild(link);});` +
     `${JSON.stringify(scripts)}.forEach(function(src){var script=document.createElement("script");script.type="module";script.src=src;script.async=false;if(nonce)script.nonce=nonce;document.body.appendChild(script);});}` +
-    'function ready(){if(painted&&loaded)start();}' +
+    // The pictures in sight are decoded and drawn first: they are the page's largest elements.
+    'function ready(){if(!painted||!loaded)return;var shown=[].slice.call(document.images).filter(function(image){var box=image.getBoundingClientRect();return image.complete&&box.bottom>0&&box.top<innerHeight&&box.width>0;}).map(function(image){return image.decode().catch(function(){});});' +
+    'Promise.all(shown).then(function(){requestAnimationFrame(function(){setTimeout(start,0);});});}' +
     'addEventListener("load",function(){loaded=true;if(document.hidden)start();else ready();});' +
     `requestAnimationFrame(function(){setTimeout(function(){painted=true;ready();setTimeout(start,${SCRIPTS_WAIT_AFTER_PAINT_MS});},0);});` +
     '})();'
