@@ -36,7 +36,7 @@ function loaderSource(preloads: string[], scripts: string[]): string {
     `${JSON.stringify(preloads)}.forEach(function(href){var link=document.createElement("link");link.rel="modulepreload";link.href=href;document.head.appendChild(link);});` +
     `${JSON.stringify(scripts)}.forEach(function(src){var script=document.createElement("script");script.type="module";script.src=src;script.async=false;if(nonce)script.nonce=nonce;document.body.appendChild(script);});}` +
     // The pictures in sight are decoded and drawn first: they are the page's largest elements.
-    'function ready(){if(!painted||!loaded)return;var shown=[].slice.call(document.images).filter(function(image){var box=image.getBoundingClientRect();return image.complete&&box.bottom>0&&box.top<innerHeight&&box.width>0;}).map(function(image){return image.decode().catch(function(){});});' +
+    'function ready(){if(!painted||!loaded)return;var shown=[].slice.call(document.images).filter(function(image){var box=image.getBoundingClientRect();return image.complete&&box.bottom>0&&box.top<innerHeight&&box.width>0;}).map(function(image){return image.decode?image.decode().catch(function(){}):null;});' +
     'Promise.all(shown).then(function(){requestAnimationFrame(function(){setTimeout(start,0);});});}' +
     'addEventListener("load",function(){loaded=true;if(document.hidden)start();else ready();});' +
     `requestAnimationFrame(function(){setTimeout(function(){painted=true;ready();setTimeout(start,${SCRIPTS_WAIT_AFTER_PAINT_MS});},0);});` +
