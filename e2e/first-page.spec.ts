@@ -119,7 +119,7 @@ test.describe('the server-rendered sports home', () => {
   // A first visit, as a measuring tool makes it: the consent banner comes up once the page wakes.
   test.use({ storageState: { cookies: [], origins: [] }, serviceWorkers: 'block' });
 
-  test('draws its small-screen pieces for phones only, before the scripts run', async ({ browser }) => {
+  test('draws its small-screen pieces for phones only and its category bar for wide screens only, before the scripts run', async ({ browser }) => {
     for (const [width, shown] of [
       [390, true],
       [1280, false],
@@ -131,6 +131,8 @@ test.describe('the server-rendered sports home', () => {
         await expect(page.locator(selector), `${selector} at ${width} px`).toBeAttached();
         expect(await page.locator(selector).isVisible(), `${selector} at ${width} px`).toBe(shown);
       }
+      await expect(page.locator('kv-header nav.category-bar')).toBeAttached();
+      expect(await page.locator('kv-header nav.category-bar').isVisible(), `category bar at ${width} px`).toBe(!shown);
       // The banner holds its place before its picture arrives.
       expect((await page.locator('#SportsOrderedHome .banner img').boundingBox())?.height ?? 0).toBeGreaterThan(50);
       // The application's scripts wait for the first paint: no preload or module script in the page itself.
