@@ -75,7 +75,8 @@ test('the banner blocks the page until answered; allowing all loads the enabled 
   await expect(page.locator('kv-privacy')).toHaveCount(0);
   expect(await page.evaluate(() => document.documentElement.classList.contains('hidden'))).toBe(false);
   await expect.poll(() => [...loaded].sort()).toEqual(['clarity.js', 'fbevents.js']);
-  expect(await stubScriptCalls(page)).toEqual({ 'fbevents.js': 1, 'clarity.js': 1, 'hotjar.js': 0 });
+  // The interception notes a script before it has fetched the stub's copy: the stub's count follows.
+  await expect.poll(() => stubScriptCalls(page)).toEqual({ 'fbevents.js': 1, 'clarity.js': 1, 'hotjar.js': 0 });
   const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('jwt_privacyConfiguration') ?? 'null'));
   expect(stored.consents).toEqual({ analytics: true });
   expect(Number.isNaN(Date.parse(stored.date))).toBe(false);

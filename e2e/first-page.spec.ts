@@ -29,7 +29,13 @@ test('the landing page asks nothing of another host, shows the site font and fet
   await expect(page).toHaveURL(`${browserSite}/sports`);
   await expect(page.locator('kv-root > kv-layout')).toBeAttached();
   await expect.poll(() => page.evaluate(() => document.fonts.check('16px Roboto'))).toBe(true);
-  await expect(page.locator('link[rel="preload"][as="font"]')).toHaveAttribute('href', 'media/fonts/roboto-latin-400-normal.woff2');
+  // The regular face comes first; the medium and bold faces of the first screen follow at a low priority.
+  const fontPreloads = await page.locator('link[rel="preload"][as="font"]').evaluateAll((links) => links.map((link) => [link.getAttribute('href'), link.getAttribute('fetchpriority')]));
+  expect(fontPreloads).toEqual([
+    ['media/fonts/roboto-latin-400-normal.woff2', null],
+    ['media/fonts/roboto-latin-500-normal.woff2', 'low'],
+    ['media/fonts/roboto-latin-700-normal.woff2', 'low'],
+  ]);
   await expect.poll(async () => (await calls(request))['GET /assets-host/demo/favicon.ico']).toBe(1);
   await page.waitForLoadState('networkidle');
   const made = await calls(request);
@@ -107,4 +113,56 @@ test('renders close together share the start-up files', async ({ request }) => {
   ]) {
     expect(made[file] ?? 0, file).toBeLessThanOrEqual(1);
   }
+});
+
+test.describe('the server-rendered sports home', () => {
+  // A first visit, as a measuring tool makes it: the consent banner comes up once the page wakes.
+  test.use({ storageState: { cookies: [], origins: [] }, serviceWorkers: 'block' });
+
+  test('draws its small-screen pieces for phones only and its category bar for wide screens only, before the scripts run', async ({ browser }) => {
+    for (const [width, shown] of [
+      [390, true],
+      [1280, false],
+    ] as const) {
+      const context = await browser.newContext({ viewport: { width, height: 844 }, javaScriptEnabled: false });
+      const page = await context.newPage();
+      await page.goto(`${ssrSite}/sports`);
+      for (const selector of ['#Mob_TopPage_DLApp', '.kv-clock-strip', '#Mob_Sports_Shortcuts']) {
+        await expect(page.locator(selector), `${selector} at ${width} px`).toBeAttached();
+        expect(await page.locator(selector).isVisible(), `${selector} at ${width} px`).toBe(shown);
+      }
+      await expect(page.locator('kv-header nav.category-bar')).toBeAttached();
+      expect(await page.locator('kv-header nav.category-bar').isVisible(), `category bar at ${width} px`).toBe(!shown);
+      // The banner holds its place before its picture arrives.
+      expect((await page.locator('#SportsOrderedHome .banner img').boundingBox())?.height ?? 0).toBeGreaterThan(50);
+      // The application's scripts wait for the first paint: no preload or module script in the page itself.
+      const html = await page.content();
+      expect(/<link[^>]+rel="modulepreload"/.test(html), 'module preload in the page').toBe(false);
+      expect(/<script[^>]*\ssrc=/.test(html), 'script address in the page').toBe(false);
+      await context.close();
+    }
+  });
+
+  test('wakes at 390 px without moving what the server drew, consent banner included', async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.addInitScript(() => {
+      const shifts: number[] = [];
+      (window as unknown as { __shifts: number[] }).__shifts = shifts;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean })[]) {
+          if (!entry.hadRecentInput) shifts.push(entry.value);
+        }
+      }).observe({ type: 'layout-shift', buffered: true });
+    });
+    await page.goto(`${ssrSite}/sports`);
+    // Awake: the consent banner (drawn by the application only) shows with its text, and answers.
+    await expect(page.locator('kv-privacy .privacy-box:not(.settling)')).toBeVisible();
+    await expect(page.locator('kv-privacy .privacy-text')).toContainText('We value your privacy');
+    await expect(page.locator('.kv-clock-strip time')).toBeVisible();
+    await expect.poll(() => page.locator('#SportsOrderedHome .banner img').evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0)).toBe(true);
+    const shift = await page.evaluate(() => (window as unknown as { __shifts: number[] }).__shifts.reduce((sum, value) => sum + value, 0));
+    expect(shift).toBeLessThan(0.02);
+    await page.locator('#Cookies_Decline').click();
+    await expect(page.locator('kv-privacy')).toHaveCount(0);
+  });
 });

@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { PAGE_NONCE_PLACEHOLDER, ShortLivedCache, START_UP_FILES_TTL_MS, type ServerRenderContext } from './app/core';
 import { messengerPolicySources, scoreWidgetAddresses, trackerAddresses } from './app/platform';
 import { contentSecurityPolicy, newPageNonce, withPageNonce, withoutStyleAttributes } from './server/content-security-policy';
+import { withScriptsAfterFirstPaint } from './server/scripts-after-paint';
 import { staticFiles } from './server/static-files';
 
 const browserDistFolder = join(import.meta.dirname, '../browser');
@@ -68,9 +69,9 @@ app.use((req, res, next) => {
 
 // Every other address is rendered by the application, with this server's settings and a nonce of its own.
 app.use((req, res, next) => {
+  const nonce = newPageNonce();
   siteSettings()
     .then((settings) => {
-      const nonce = newPageNonce();
       const context: ServerRenderContext = { selfHost, config: settings as ServerRenderContext['config'], nonce };
       res.setHeader('Content-Security-Policy', contentSecurityPolicy({ settings, nonce, trackerAddresses, messengerPolicySources, scoreWidgetAddresses }));
       return angularApp.handle(req, context);
@@ -81,7 +82,7 @@ app.use((req, res, next) => {
       // Inline style attributes are refused by the page's policy: the page goes out without them.
       const headers = new Headers(response.headers);
       headers.delete('content-length');
-      const page = withoutStyleAttributes(await response.text());
+      const page = withScriptsAfterFirstPaint(withoutStyleAttributes(await response.text()), nonce);
       return writeResponseToNodeResponse(new Response(page, { status: response.status, headers }), res);
     })
     .catch(next);

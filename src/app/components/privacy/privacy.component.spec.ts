@@ -7,7 +7,7 @@ import { EnvironmentSettings } from '../../core';
 import type { OperatorConfiguration } from '../../core';
 import { CUSTOMER_OPERATOR_CONFIGURATION, OPERATOR_CONFIGURATION, kioskToken } from '../../core';
 import { I18nService } from '../../core';
-import { PrivacyComponent } from './privacy.component';
+import { CONSENT_TEXT_WAIT_MS, PrivacyComponent } from './privacy.component';
 import { PrivacyModule } from './privacy.module';
 
 const fakeI18n = { translate: (key: string) => of(key), translateSync: (key: string) => key, languageChanged$: of('en') };
@@ -141,5 +141,43 @@ describe('kv-privacy', () => {
     expect(page.element.querySelector('img.privacy-logo')?.getAttribute('src')).toBe(desktop);
     expect(page.element.querySelector('img.privacy-logo')?.getAttribute('alt')).toBe('logo');
     expect(page.element.querySelector('source')?.getAttribute('srcset')).toBe(mobile);
+  });
+
+  describe('while the short text loads', () => {
+    afterEach(() => vi.useRealTimers());
+
+    const box = (page: ReturnType<typeof open>) => page.element.querySelector<HTMLElement>('.privacy-box')!;
+    const settle = async (page: ReturnType<typeof open>) => {
+      await Promise.resolve();
+      page.fixture.detectChanges();
+    };
+
+    it.each([
+      ['the text arrives', (page: ReturnType<typeof open>) => page.http.expectOne('/api/operatordata/content/cookies-consent').flush({ title: 'Cookies', content: '<p>We use cookies</p>', style: '' }), 'We use cookies'],
+      ['the text fails', (page: ReturnType<typeof open>) => page.http.expectOne('/api/operatordata/content/cookies-consent').flush(null, { status: 500, statusText: 'Error' }), ''],
+    ])('keeps the banner out of sight until %s, then shows it with the text and focuses it', async (_case, answer, text) => {
+      vi.useFakeTimers();
+      const page = open(withAnalytics);
+      expect(box(page).classList).toContain('settling');
+      answer(page);
+      page.fixture.detectChanges();
+      await settle(page);
+      expect(box(page).classList).not.toContain('settling');
+      expect(box(page).textContent).toContain(text);
+      vi.advanceTimersByTime(0);
+      expect(document.activeElement).toBe(box(page));
+    });
+
+    it('shows the banner without its text when the text never comes', async () => {
+      vi.useFakeTimers();
+      const page = open(withAnalytics);
+      vi.advanceTimersByTime(CONSENT_TEXT_WAIT_MS - 1);
+      page.fixture.detectChanges();
+      expect(box(page).classList).toContain('settling');
+      vi.advanceTimersByTime(1);
+      page.fixture.detectChanges();
+      expect(box(page).classList).not.toContain('settling');
+      expect(page.element.querySelector('#Cookies_Accept')).not.toBeNull();
+    });
   });
 });

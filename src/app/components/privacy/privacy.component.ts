@@ -5,6 +5,8 @@ import {
   Component,
   ElementRef,
   EventEmitter,
+  NgZone,
+  OnDestroy,
   Output,
   PLATFORM_ID,
   ViewChild,
@@ -14,6 +16,7 @@ import { isPlatformBrowser } from '@angular/common';
 import { EnvironmentSettings } from '../../core';
 import { CUSTOMER_OPERATOR_CONFIGURATION, kioskToken } from '../../core';
 import { PrivacyService } from '../../core';
+import { OperatorHtmlSanitizer } from '../../shared/shell';
 
 /** Titles that the content blocks of the choices view report. */
 interface ConsentTitles {
@@ -21,6 +24,9 @@ interface ConsentTitles {
   necessary?: string;
   performance?: string;
 }
+
+/** Longest wait for the short view's text before the banner shows without it. */
+export const CONSENT_TEXT_WAIT_MS = 3000;
 
 /** Elements that take the focus inside the banner. */
 const FOCUSABLE = 'button:not([disabled]), [href], [tabindex]:not([tabindex="-1"])';
@@ -36,12 +42,14 @@ const FOCUSABLE = 'button:not([disabled]), [href], [tabindex]:not([tabindex="-1"
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class PrivacyComponent implements AfterViewInit {
+export class PrivacyComponent implements AfterViewInit, OnDestroy {
   private readonly privacyService = inject(PrivacyService);
   private readonly operatorConfiguration = inject(CUSTOMER_OPERATOR_CONFIGURATION);
   private readonly isKiosk = inject(kioskToken, { optional: true }) ?? false;
   private readonly isBrowser = isPlatformBrowser(inject(PLATFORM_ID));
   private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly sanitizer = inject(OperatorHtmlSanitizer);
+  private readonly zone = inject(NgZone);
 
   @ViewChild('box') private readonly box?: ElementRef<HTMLElement>;
 
@@ -60,6 +68,11 @@ export class PrivacyComponent implements AfterViewInit {
   analyticsDetailsOpen = false;
   /** The operator offers the analytics category. */
   readonly analyticsOffered = this.operatorConfiguration.privacyConfiguration?.consents?.analytics === true;
+  /**
+   * The short view's text has arrived (or failed to) and can be drawn: until then the banner keeps
+   * out of sight, so it does not grow under the visitor's eyes when the text comes.
+   */
+  consentTextSettled = false;
   /** Titles of the choices view's content blocks. */
   titles: ConsentTitles = {};
   /** The operator's desktop logo. */
@@ -67,9 +80,37 @@ export class PrivacyComponent implements AfterViewInit {
   /** The operator's mobile logo (below 512 px). */
   readonly mobileLogo = this.logo('mobile-logo.png', this.operatorConfiguration.kioskConfiguration?.mobileLogoPath);
 
+  /** Shows the banner without its text should the text take too long. */
+  private textWait?: ReturnType<typeof setTimeout>;
+
   /** The banner takes the focus, since nothing else can be used before an answer. */
   ngAfterViewInit(): void {
-    if (this.isBrowser) this.box?.nativeElement.focus();
+    if (!this.isBrowser || this.consentTextSettled) return;
+    // Nothing else on the page can be used meanwhile: a text that never comes must not hide the answers.
+    // Outside the zone, so the page counts as settled meanwhile.
+    this.zone.runOutsideAngular(() => {
+      this.textWait = setTimeout(() => this.zone.run(() => this.showBox()), CONSENT_TEXT_WAIT_MS);
+    });
+  }
+
+  /** Stops the wait for the text. */
+  ngOnDestroy(): void {
+    clearTimeout(this.textWait);
+  }
+
+  /** The short view's text load ended: the banner shows with the text drawn. */
+  onConsentTextSettled(): void {
+    if (this.consentTextSettled) return;
+    // The text is drawn once the sanitizer is there (or known to be missing), in the same turn as this.
+    void this.sanitizer.ready.then(() => this.showBox());
+  }
+
+  private showBox(): void {
+    clearTimeout(this.textWait);
+    if (this.consentTextSettled) return;
+    this.consentTextSettled = true;
+    this.changeDetector.markForCheck();
+    if (this.isBrowser) setTimeout(() => this.box?.nativeElement.focus());
   }
 
   /** Allows every category. */

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, EventEmitter, OnInit, Output, injec
 import { takeUntil } from 'rxjs';
 import { Destroyable, Media } from '../../core';
 import { MediaService } from '../media/media.service';
+import { toSecureUrl } from '../pipes/to-secure-url.pipe';
 
 /** One picture of the template. */
 export interface TemplateImage {
@@ -21,11 +22,17 @@ export interface TemplateImage {
         <ng-container *ngTemplateOutlet="pictures" />
       }
     }
+    <!-- One picture element, so the browser fetches only the picture of its width, at once: banners
+      stand near the top of the pages and are often their largest element. -->
     <ng-template #pictures>
-      @if (desktopImage?.url; as url) {
+      @if (desktopImage?.url && mobileImage?.url) {
+        <picture>
+          <source media="(min-width: 700px)" [attr.srcset]="desktopSourceSet" />
+          <img class="picture" [src]="mobileImage?.url | kvToSecureUrl" alt="" fetchpriority="high" />
+        </picture>
+      } @else if (desktopImage?.url; as url) {
         <img class="picture wide" [src]="url | kvToSecureUrl" alt="" loading="lazy" />
-      }
-      @if (mobileImage?.url; as url) {
+      } @else if (mobileImage?.url; as url) {
         <img class="picture narrow" [src]="url | kvToSecureUrl" alt="" loading="lazy" />
       }
     </ng-template>
@@ -49,6 +56,11 @@ export class ImageWithLinkComponent extends Destroyable implements OnInit {
   @Output() readonly close = new EventEmitter<void>();
 
   private destroyed = false;
+
+  /** The wide picture's checked address as a source set, whose blanks and commas would split it. */
+  get desktopSourceSet(): string | null {
+    return toSecureUrl(this.desktopImage?.url)?.replace(/[\s,]/g, (ch) => encodeURIComponent(ch)) ?? null;
+  }
 
   /** Accessible name of the link: the address it leads to. */
   get label(): string {

@@ -93,6 +93,22 @@ describe('template views through the registry', () => {
     expect(host.errors).toBe(1);
   });
 
+  it.each([
+    ['plain addresses', 'https://img.example/wide.png', 'https://img.example/wide.png'],
+    ['blanks and commas, which would split a source set', 'https://img.example/wide banner,v2.png', 'https://img.example/wide%20banner%2Cv2.png'],
+    ['a refused scheme', 'javascript:alert(1)', null],
+  ])('a banner with both pictures fetches only the one of its width, at once (%s)', async (_case, desktop, srcset) => {
+    const { el, host } = await render('image-with-link', { desktopImage: { url: desktop }, mobileImage: { url: 'https://img.example/narrow.png' }, link: '/about/promotions' });
+    const pictures = el.querySelectorAll('picture');
+    expect(pictures).toHaveLength(1);
+    expect(el.querySelectorAll('img')).toHaveLength(1);
+    expect(pictures[0].querySelector('source')?.getAttribute('media')).toBe('(min-width: 700px)');
+    expect(pictures[0].querySelector('source')?.getAttribute('srcset') ?? null).toBe(srcset);
+    const image = pictures[0].querySelector('img')!;
+    expect([image.getAttribute('src'), image.getAttribute('loading'), image.getAttribute('fetchpriority')]).toEqual(['https://img.example/narrow.png', null, 'high']);
+    expect(host.closes).toBe(0);
+  });
+
   it('a banner with only the desktop picture asks its popin to close on a phone', async () => {
     const { host, fixture } = await render('image-with-link', { desktopImage: { url: 'https://img.example/d.png' }, link: '/about/promotions' });
     await fixture.whenStable();

@@ -7,6 +7,7 @@ import {
   Input,
   OnDestroy,
   Output,
+  PendingTasks,
   Type,
   ViewContainerRef,
   inject,
@@ -28,6 +29,7 @@ export class TemplateDirective implements AfterViewInit, OnDestroy {
   private readonly container = inject(ViewContainerRef);
   private readonly registry = inject(TemplateRegistryService);
   private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly pendingTasks = inject(PendingTasks);
   private readonly subscriptions = new Subscription();
   private destroyed = false;
 
@@ -52,9 +54,15 @@ export class TemplateDirective implements AfterViewInit, OnDestroy {
       this.create(component);
       return;
     }
-    void this.registry.load(this.type).then((loaded) => {
-      if (loaded && !this.destroyed) this.create(loaded);
-    });
+    // The page is not settled before its template stands: a server-drawn template is then taken
+    // over where it stands rather than dropped at start-up and drawn again once its code is there.
+    const settled = this.pendingTasks.add();
+    void this.registry
+      .load(this.type)
+      .then((loaded) => {
+        if (loaded && !this.destroyed) this.create(loaded);
+      })
+      .finally(settled);
   }
 
   /** Ends the relays; the component goes with the container. */

@@ -1,11 +1,12 @@
-import { Component, ErrorHandler, EventEmitter, Input, NgModule, OnInit, Output } from '@angular/core';
+import { ApplicationRef, Component, ErrorHandler, EventEmitter, Input, NgModule, OnInit, Output } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { Router, provideRouter } from '@angular/router';
 import { EnvironmentSettings } from '../../core';
 import { setUpKit } from '../testing';
-import { TEMPLATE_COMPONENTS, TEMPLATE_SERVICE } from './template.tokens';
+import { TEMPLATE_COMPONENTS, TEMPLATE_LOADERS, TEMPLATE_SERVICE } from './template.tokens';
+import type { Type } from '@angular/core';
 import { TemplatesLoaderService } from './templates-loader.service';
 import { TemplatesModule } from './templates.module';
 
@@ -61,7 +62,21 @@ const file = {
   ],
 };
 
-function setUp() {
+/** A load that the test ends by hand. */
+interface Deferred {
+  promise: Promise<Type<unknown>>;
+  resolve(value: Type<unknown>): void;
+  reject(error: unknown): void;
+}
+
+function deferred(): Deferred {
+  let resolve!: (value: Type<unknown>) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<Type<unknown>>((ok, fail) => ((resolve = ok), (reject = fail)));
+  return { promise, resolve, reject };
+}
+
+function setUp(loaders: Record<string, () => Promise<Type<unknown>>> = {}) {
   EnvironmentSettings.staticAssetsPath = 'https://static.example/';
   const handleError = vi.fn();
   setUpKit({
@@ -73,6 +88,7 @@ function setUp() {
       provideRouter([]),
       { provide: TEMPLATE_SERVICE, useExisting: TemplatesLoaderService },
       { provide: TEMPLATE_COMPONENTS, multi: true, useValue: { banner: BannerTemplateComponent } },
+      { provide: TEMPLATE_LOADERS, multi: true, useValue: loaders },
       { provide: ErrorHandler, useValue: { handleError } },
     ],
   });
@@ -114,6 +130,25 @@ describe('anchors and templates', () => {
     http.expectOne(FILE).flush(file);
     second.fixture.detectChanges();
     expect(second.banners('banner')).toEqual(['First|']);
+  });
+
+  it.each([
+    ['arrives', (load: Deferred) => load.resolve(BannerTemplateComponent), ['Late|']],
+    ['fails', (load: Deferred) => load.reject(new Error('chunk')), []],
+  ])('a template whose code loads on first use keeps the page unsettled until its code %s', async (_case, settle, shown) => {
+    const load = deferred();
+    const { http } = setUp({ late: () => load.promise });
+    const { fixture, el } = render();
+    http.expectOne(FILE).flush({ banner: [{ type: 'late', inputs: { text: 'Late' } }] });
+    fixture.detectChanges();
+    let settled = false;
+    void TestBed.inject(ApplicationRef).whenStable().then(() => (settled = true));
+    await new Promise((done) => setTimeout(done));
+    expect(settled).toBe(false);
+    settle(load);
+    await vi.waitFor(() => expect(settled).toBe(true));
+    fixture.detectChanges();
+    expect([...el.querySelectorAll('#banner .banner')].map((b) => b.textContent)).toEqual(shown);
   });
 
   it('kv-template assigns every input before the component starts and relays its error and close', () => {
