@@ -42,7 +42,10 @@ export class BetValidatedComponent extends Destroyable implements OnInit {
   /** The promoted instant games (casino promotion), once they arrived. */
   promotedInstantGames?: InstantGame[];
   /** The promotion modes, for the template. */
-  protected readonly modes = BetPlacedPromotionMode;
+  // Read when the view draws: an enum read while classes are set up can still be undefined in test bundles.
+  protected get modes(): typeof BetPlacedPromotionMode {
+    return BetPlacedPromotionMode;
+  }
   /** The draw-game category, for the template. */
   protected readonly drawGame = BetCategoryType.DrawGame;
 
