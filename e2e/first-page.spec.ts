@@ -127,14 +127,16 @@ test.describe('the server-rendered sports home', () => {
       const context = await browser.newContext({ viewport: { width, height: 844 }, javaScriptEnabled: false });
       const page = await context.newPage();
       await page.goto(`${ssrSite}/sports`);
-      for (const selector of ['#Mob_TopPage_DLApp', '.kv-clock-strip', '#Mob_Sports_Shortcuts']) {
+      for (const selector of ['#Mob_TopPage_DLApp', '.kv-clock-strip']) {
         await expect(page.locator(selector), `${selector} at ${width} px`).toBeAttached();
         expect(await page.locator(selector).isVisible(), `${selector} at ${width} px`).toBe(shown);
       }
       await expect(page.locator('kv-header nav.category-bar')).toBeAttached();
       expect(await page.locator('kv-header nav.category-bar').isVisible(), `category bar at ${width} px`).toBe(!shown);
-      // The banner holds its place before its picture arrives.
-      expect((await page.locator('#SportsOrderedHome .banner img').boundingBox())?.height ?? 0).toBeGreaterThan(50);
+      // The sports frame stands a screen-tall stand-in where its page goes; the page itself is drawn in the browser.
+      await expect(page.locator('#Sports_Page .page-placeholder kv-loader')).toBeAttached();
+      expect((await page.locator('#Sports_Page .page-placeholder').boundingBox())?.height ?? 0).toBeGreaterThanOrEqual(844);
+      await expect(page.locator('#SportsOrderedHome')).toHaveCount(0);
       // The application's scripts wait for the first paint: no preload or module script in the page itself.
       const html = await page.content();
       expect(/<link[^>]+rel="modulepreload"/.test(html), 'module preload in the page').toBe(false);
@@ -145,12 +147,16 @@ test.describe('the server-rendered sports home', () => {
 
   test('wakes at 390 px without moving what the server drew, consent banner included', async ({ page }) => {
     await page.setViewportSize({ width: 390, height: 844 });
+    // Only the shifts of what the server drew count: the sports page itself is drawn in the browser,
+    // in the place its stand-in held.
     await page.addInitScript(() => {
       const shifts: number[] = [];
       (window as unknown as { __shifts: number[] }).__shifts = shifts;
+      type Shift = PerformanceEntry & { value: number; hadRecentInput: boolean; sources?: { node?: Node | null }[] };
+      const drawnByServer = (node?: Node | null) => !!node && !(node instanceof Element ? node : node.parentElement)?.closest('#Sports_Page');
       new PerformanceObserver((list) => {
-        for (const entry of list.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean })[]) {
-          if (!entry.hadRecentInput) shifts.push(entry.value);
+        for (const entry of list.getEntries() as Shift[]) {
+          if (!entry.hadRecentInput && (entry.sources ?? []).some((source) => drawnByServer(source.node))) shifts.push(entry.value);
         }
       }).observe({ type: 'layout-shift', buffered: true });
     });

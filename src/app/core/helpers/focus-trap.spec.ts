@@ -90,6 +90,28 @@ describe('FocusTrap', () => {
     }
   });
 
+  it('hands the focus to the fallback when the opener it went back to leaves the page a moment later', () => {
+    vi.useFakeTimers();
+    try {
+      const { opener, box, trap } = page('<button id="inside">1</button>');
+      trap.activate();
+      const main = document.createElement('main');
+      main.innerHTML = '<a id="main-first" href="/sports">Sports</a>';
+      document.body.append(main);
+      box.remove();
+      trap.deactivate(main);
+      vi.advanceTimersByTime(10);
+      expect(document.activeElement).toBe(opener);
+      opener.remove();
+      // jsdom does not blur a removed element: the browser's "focusout" is played here.
+      opener.dispatchEvent(new FocusEvent('focusout', { relatedTarget: null }));
+      vi.advanceTimersByTime(10);
+      expect(document.activeElement?.id).toBe('main-first');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('keeps the focus in the fallback, not on an opener outside it, when the box is part of the fallback', () => {
     const { box, trap } = page('<button id="inside">1</button>');
     const panel = document.createElement('section');

@@ -1,3 +1,6 @@
+/** How long after closing a box a vanishing opener still hands the focus to the fallback. */
+const OPENER_WATCH_MS = 2000;
+
 /** Elements that can take the focus from the keyboard. */
 export const FOCUSABLE =
   'a[href], button:not([disabled]), input:not([disabled]):not([type="hidden"]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
@@ -86,13 +89,22 @@ export class FocusTrap {
       const opener = this.opener?.isConnected && !this.opener.matches(':disabled') && (!within || fallback?.contains(this.opener)) ? this.opener : null;
       const target = opener ?? firstOfFallback();
       target?.focus();
-      // The opener can leave the page in the same drawing as the box (a placed slip's button): once
-      // that drawing is done, a focus left on the page goes to the fallback.
+      // The opener can leave the page or hide with the box's content (an emptied slip's shortcut): a
+      // focus lost that way goes to the fallback, not to the top of the page.
       if (fallback) {
-        setTimeout(() => {
+        const lostToPage = () => {
           const now = document.activeElement;
           if (!now || now === document.body) firstOfFallback()?.focus();
-        });
+        };
+        setTimeout(lostToPage);
+        if (target) {
+          const onLeave = (event: FocusEvent) => {
+            target.removeEventListener('focusout', onLeave);
+            if (!event.relatedTarget) setTimeout(() => (!target.isConnected || !isShown(target)) && lostToPage());
+          };
+          target.addEventListener('focusout', onLeave);
+          setTimeout(() => target.removeEventListener('focusout', onLeave), OPENER_WATCH_MS);
+        }
       }
     }
     this.opener = null;

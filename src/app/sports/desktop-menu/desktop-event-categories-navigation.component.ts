@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, Input, OnInit, PLATFORM_ID, inject 
 import { isPlatformServer } from '@angular/common';
 import { IsActiveMatchOptions, NavigationEnd } from '@angular/router';
 import { Subscription, filter, takeUntil } from 'rxjs';
-import { OperatorFeature, Scope, kioskToken } from '../../core';
+import { Scope, kioskToken } from '../../core';
 import type { EventCategory } from '../../catalogue';
 import { SportsMenuBase } from '../../catalogue/widgets';
 import type { SportsMenuEntry } from '../../catalogue/widgets';
@@ -72,14 +72,14 @@ export class DesktopEventCategoriesNavigationComponent extends SportsMenuBase im
     return this.customerLinks && this.hasManualOdds && (this.displayLinkManualOdds || this.onOddsBoostPage());
   }
 
-  /** The sport panel's odds-boost link is shown (the feature is tested in the template). */
+  /** The sport panel's odds-boost link is shown: the operator has the feature and boosts are on offer. */
   get showSportOddsBoostsLink(): boolean {
-    return this.customerLinks && this.hasOddsBoosts;
+    return this.hasOddsBoostFeature && this.customerLinks && this.hasOddsBoosts;
   }
 
-  /** The sport panel's manual odds-boost link is shown (the feature is tested in the template). */
+  /** The sport panel's manual odds-boost link is shown: the operator has the feature and boosts are on offer. */
   get showSportManualOddsLink(): boolean {
-    return this.customerLinks && this.hasManualOdds;
+    return this.hasManualOddsFeature && this.customerLinks && this.hasManualOdds;
   }
 
   /** Loads the menu, then follows the address and the language. */
@@ -173,11 +173,5 @@ export class DesktopEventCategoriesNavigationComponent extends SportsMenuBase im
       this.changeDetector.markForCheck();
     });
     this.changeDetector.markForCheck();
-  }
-
-  /** The operator features, for the template. */
-  get Features(): typeof OperatorFeature {
-    // A getter, not a field: the test bundler leaves imports in plain field initializers unresolved.
-    return OperatorFeature;
   }
 }
