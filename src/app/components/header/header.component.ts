@@ -37,6 +37,7 @@ import {
   TelemetryService,
   UserInfoService,
   VossaLeagueEnum,
+  loadOnce,
 } from '../../core';
 import type { Customer, FreeBetCoupon, HeaderAccountConfig } from '../../core';
 import { LOCK_CLASS, MediaService, MessageService, SMALL_LOCK_CLASS } from '../../shared/shell';
@@ -57,6 +58,9 @@ import { FREE_BET_COUPONS_COUNTER_COMPONENT, NEW_FREE_BET_COUPONS_COMPONENT, THE
 import type { headerAccountPieces } from './account/header-account.module';
 
 /** How long a customer message stays in the header. */
+/** The small screens' account views of the header, a chunk of their own shared by every header. */
+const loadHeaderAccount = loadOnce(() => import('./account/header-account.module'));
+
 export const CUSTOMER_MESSAGE_MS = 5000;
 /** Delay before a clicked customer message goes, once the deposit page is on its way. */
 export const CLICKED_MESSAGE_MS = 500;
@@ -457,7 +461,7 @@ export class HeaderComponent extends Destroyable implements OnInit, OnDestroy {
     if (this.lazyPieces || this.loadingPieces || this.media === undefined || this.media > Media.md) return;
     if (!this.me && this.displayHeaderHome) return;
     this.loadingPieces = true;
-    import('./account/header-account.module').then(
+    loadHeaderAccount().then(
       (chunk) => {
         this.lazyPieces = chunk.headerAccountPieces;
         this.changeDetector.markForCheck();

@@ -1,29 +1,44 @@
+import { loadOnce } from '../../core';
 import type { LazyPiece } from './lazy-piece.directive';
 
 // The shell pieces that are hidden at first paint or shown only in the browser, each a chunk of its own.
 
 /** The privacy consent banner `kv-privacy`. */
-export const loadPrivacyBanner = (): Promise<LazyPiece> =>
-  import('../privacy').then((loaded) => ({ module: loaded.PrivacyModule, component: loaded.PrivacyComponent }));
+export const loadPrivacyBanner = loadOnce((): Promise<LazyPiece> =>
+  import('../privacy').then((loaded) => ({
+    module: loaded.PrivacyModule,
+    component: loaded.PrivacyComponent,
+  })),
+);
 
 /** The identity-validation reminder of the header, `kv-kyc-reminder`. */
-export const loadKycReminder = (): Promise<LazyPiece> =>
-  import('../kyc-reminder').then((loaded) => ({ module: loaded.KycReminderModule, component: loaded.KycReminderComponent }));
+export const loadKycReminder = loadOnce((): Promise<LazyPiece> =>
+  import('../kyc-reminder').then((loaded) => ({
+    module: loaded.KycReminderModule,
+    component: loaded.KycReminderComponent,
+  })),
+);
 
 /** The first-visit walk, `kv-welcome-tutorial`. */
-export const loadWelcomeTutorial = (): Promise<LazyPiece> =>
+export const loadWelcomeTutorial = loadOnce((): Promise<LazyPiece> =>
   import('../welcome-tutorial').then((loaded) => ({
     module: loaded.WelcomeTutorialModule,
     component: loaded.WelcomeTutorialComponent,
-  }));
+  })),
+);
 
 /** The burger menu of small screens, `kv-mobile-menu`, closed at first paint. */
-export const loadMobileMenu = (): Promise<LazyPiece> =>
-  import('../mobile-menu').then((loaded) => ({ module: loaded.MobileMenuModule, component: loaded.MobileMenuComponent }));
+export const loadMobileMenu = loadOnce((): Promise<LazyPiece> =>
+  import('../mobile-menu').then((loaded) => ({
+    module: loaded.MobileMenuModule,
+    component: loaded.MobileMenuComponent,
+  })),
+);
 
 /** The bottom bar of small screens, `kv-mobile-navigation-menu`. */
-export const loadMobileNavigationMenu = (): Promise<LazyPiece> =>
+export const loadMobileNavigationMenu = loadOnce((): Promise<LazyPiece> =>
   import('../mobile-navigation-menu').then((loaded) => ({
     module: loaded.MobileNavigationMenuModule,
     component: loaded.MobileNavigationMenuComponent,
-  }));
+  })),
+);

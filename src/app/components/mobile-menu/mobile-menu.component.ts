@@ -46,7 +46,7 @@ import {
 } from '../../core';
 import type { MobileShortcut } from '../../core';
 import { LOCK_CLASS, MediaService, SMALL_LOCK_CLASS } from '../../shared/shell';
-import { CHARITY_NAVIGATION } from '../../core';
+import { CHARITY_NAVIGATION, loadOnce } from '../../core';
 import { MenuHelpLink, helpLinks, installPlatformOf } from './mobile-menu-links';
 import {
   LAST_TUTORIAL_STEP,
@@ -75,12 +75,12 @@ interface PanelContent {
 }
 
 /** Loads the open panel's content, a chunk of its own. */
-function importPanelContent(): Promise<PanelContent> {
-  return import('./panel').then((loaded) => ({
+const importPanelContent = loadOnce((): Promise<PanelContent> =>
+  import('./panel').then((loaded) => ({
     module: loaded.MobileMenuPanelModule,
     component: loaded.MobileMenuPanelComponent,
-  }));
-}
+  })),
+);
 
 /**
  * The burger menu of small screens: a panel sliding in from the left with the search, the

@@ -8,3 +8,4 @@ export * from './query-string';
 export * from './query-builder.service';
 export * from './device-platform';
 export * from './focus-trap';
+export * from './load-once';

@@ -1,8 +1,9 @@
 import type { Type } from '@angular/core';
+import { loadOnce } from '../../core';
 import type { TemplateLoaders } from '../templates';
 
 /** The kit's template components, loaded together on first use. */
-const views = () => import('./kit-template-views');
+const views = loadOnce(() => import('./kit-template-views'));
 
 /** Loads the batch popup view. */
 export function loadBatchPopupTemplate(): Promise<Type<unknown>> {
