@@ -21,14 +21,12 @@ import { SportsEventRoutingModule } from './sports-event-routing.module';
 import { SportsLayoutComponent } from './layout';
 import { SportSidebarComponent } from './sidebar';
 import { DesktopSportsMenuModule } from './desktop-menu';
-import { SportsPlaceholderComponent } from './sports-placeholder.component';
 
 /** The sports area: its lists, their filters, the event page, the top winning bets, and the frame around them: the sports menu and the sidebar with the bet slip. */
 @NgModule({
   declarations: [
     SportsLayoutComponent,
     SportSidebarComponent,
-    SportsPlaceholderComponent,
     SportsOrderedHomeComponent,
     OddsBoostsComponent,
     ManualOddsBoostsComponent,

@@ -15,7 +15,7 @@ import { BetSlipIconComponent } from '../bet-slip/panel';
 import { SearchFieldComponent } from '../shared';
 import { SPORTS_ROUTES } from './sports-event-routing.module';
 import { SportsLayoutComponent } from './layout';
-import { SportsPlaceholderComponent } from './sports-placeholder.component';
+import { SportSidebarComponent } from './sidebar';
 
 @Component({ selector: 'kv-test-screen', template: '<router-outlet />', standalone: false })
 class ScreenStubComponent {}
@@ -26,7 +26,7 @@ class ScreenStubModule {}
 const NAMES = new Map<Type<unknown>, string>([
   [SportsLayoutComponent, 'frame'],
   [SportsOrderedHomeComponent, 'home'],
-  [SportsPlaceholderComponent, 'stand-in'],
+  [SportSidebarComponent, 'sidebar'],
   [EventWithEventBetTypesComponent, 'event'],
   [OddsBoostsComponent, 'odds-boosts'],
   [ManualOddsBoostsComponent, 'manual-odds-boosts'],
@@ -55,7 +55,11 @@ describe('sports route table', () => {
     TestBed.configureTestingModule({
       imports: [ScreenStubModule],
       providers: [
-        provideRouter([{ path: 'sports', children: stubbed(SPORTS_ROUTES) }, { path: 'elsewhere', children: [] }]),
+        provideRouter([
+          { path: 'sports', children: stubbed(SPORTS_ROUTES) },
+          { path: 'elsewhere', children: [] },
+          { path: '**', redirectTo: 'sports' },
+        ]),
         { provide: CUSTOMER_OPERATOR_CONFIGURATION, useFactory: () => ({ operatorFeatures: features }) as unknown as OperatorConfiguration },
       ],
     });
@@ -75,7 +79,6 @@ describe('sports route table', () => {
     ['/sports/event/paris-lyon-m4242', 'event', { event: 'paris-lyon-m4242' }, ''],
     ['/sports/event/4242', 'event', { event: '4242' }, ''],
     ['/sports/search/arsenal', 'search', { search: 'arsenal' }, ''],
-    ['/sports/no/such/screen/here', 'stand-in', {}, ''],
     ['/sports/odds-boosts', 'odds-boosts', {}, ''],
     ['/sports/menu/101', 'menu', { entryPointId: '101' }, ''],
     ['/sports/101', 'list', { sport: '101' }, ''],
@@ -85,6 +88,13 @@ describe('sports route table', () => {
     const harness = await RouterTestingHarness.create();
     await harness.navigateByUrl(url);
     expect(shown()).toEqual({ screen, params, parent });
+  });
+
+  it('leaves an address it does not know to the root table, whose last route leads to the sports home', async () => {
+    const harness = await RouterTestingHarness.create();
+    await harness.navigateByUrl('/sports/no/such/screen/here');
+    expect(TestBed.inject(Router).url).toBe('/sports');
+    expect(shown().screen).toBe('home');
   });
 
   it.each([
@@ -112,7 +122,7 @@ describe('sports route table', () => {
     async (url) => {
       const harness = await RouterTestingHarness.create();
       await harness.navigateByUrl(url);
-      expect(outlets()).toEqual({ primary: 'frame', betslipicon: 'slip-icon', search: 'search-field' });
+      expect(outlets()).toEqual({ primary: 'frame', sidebar: 'sidebar', betslipicon: 'slip-icon', search: 'search-field' });
       expect(TestBed.inject(Router).url).toBe(url);
     },
   );

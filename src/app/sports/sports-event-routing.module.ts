@@ -12,12 +12,12 @@ import { SearchContainerComponent } from './search';
 import { BetSlipIconComponent } from '../bet-slip/panel';
 import { SearchFieldComponent } from '../shared';
 import { SportsLayoutComponent } from './layout';
-import { SportsPlaceholderComponent } from './sports-placeholder.component';
+import { SportSidebarComponent } from './sidebar';
 
 /**
  * The sports area's routes, in the order the router tries them: "live", "event", "search" and the
- * other fixed words come before ":sport", so that none of them is taken for a sport. The screens
- * not built yet show a stand-in.
+ * other fixed words come before ":sport", so that none of them is taken for a sport. An address
+ * that none of them matches goes on to the root table.
  */
 export const SPORTS_ROUTES: Routes = [
   {
@@ -51,9 +51,11 @@ export const SPORTS_ROUTES: Routes = [
       { path: ':sport', component: EventsByEventCategoryComponent },
       { path: ':sport/:rootCategory/:category', component: EventsByEventCategoryComponent, data: { closeMenu: true } },
       { path: ':sport/:rootCategory', component: EventsByEventCategoryComponent },
-      { path: '**', component: SportsPlaceholderComponent },
     ],
   },
+  // The sidebar also has a route of its own for an outlet "sidebar"; no frame has that outlet, the
+  // sports layout places the sidebar itself.
+  { path: '', outlet: 'sidebar', component: SportSidebarComponent },
   // The shell header's places: the slip button and the search box, while the address is in the area.
   { path: '', outlet: 'betslipicon', component: BetSlipIconComponent },
   { path: '', outlet: 'search', component: SearchFieldComponent },
