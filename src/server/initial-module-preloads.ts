@@ -16,13 +16,17 @@ const STATIC_IMPORT = /\b(?:import|export)\s*(?:[^"'();]*?\bfrom\s*)?["']\.\/([A
 /** The build files a module imports statically, read from the built folder. */
 export type ModuleImports = (file: string) => readonly string[];
 
+/** The build files a module's source imports statically. */
+export function staticImportsOf(source: string): string[] {
+  return [...source.matchAll(STATIC_IMPORT)].map((match) => match[1]);
+}
+
 /** Reads the static imports of the built files of `folder`; a file that cannot be read imports nothing. */
 export function builtModuleImports(folder: string): ModuleImports {
   return (file) => {
     if (!BUILD_SCRIPT.test(file)) return [];
     try {
-      const source = readFileSync(join(folder, file), 'utf8');
-      return [...source.matchAll(STATIC_IMPORT)].map((match) => match[1]);
+      return staticImportsOf(readFileSync(join(folder, file), 'utf8'));
     } catch {
       return [];
     }
