@@ -38,7 +38,6 @@ describe('withScriptsAfterFirstPaint', () => {
     ['a preload out of the folder', PAGE.replace('chunk-BBBBBBBB.js', '../chunk-BBBBBBBB.js')],
     ['an address with more than a plain file name', PAGE.replace('chunk-AAAAAAAA.js', 'chunk-A%22B.js')],
     ['no body end', PAGE.replace('</body>', '')],
-    ['a screen the browser draws', PAGE.replace('<p>Rendered</p>', '<div _ngcontent-a="" class="page-placeholder"><kv-loader></kv-loader></div>')],
   ])('leaves a page with %s as it is', (_case, page) => {
     expect(withScriptsAfterFirstPaint(page, 'n0nce')).toBe(page);
   });

@@ -3,12 +3,6 @@ const BUILD_SCRIPT = /^[A-Za-z0-9_-]+\.js$/;
 const MODULE_PRELOAD = /<link rel="modulepreload" href="([^"]+)">/g;
 const MODULE_SCRIPT = /<script src="([^"]+)" type="module"(?: nonce="[^"]*")?><\/script>/g;
 
-/**
- * The stand-in the server draws in place of a screen that only the browser draws (the sports frame's
- * page). On such a page the scripts draw the screen and its largest element: deferring them only delays it.
- */
-const BROWSER_DRAWN_SCREEN = /<div [^>]*class="page-placeholder"/;
-
 /** Longest wait, after the first frame, for the page's own pictures before the scripts are fetched anyway. */
 export const SCRIPTS_WAIT_AFTER_PAINT_MS = 1500;
 
@@ -19,15 +13,15 @@ export const SCRIPTS_WAIT_AFTER_PAINT_MS = 1500;
  * a few hundred kilobytes of script. The scripts and their module preloads move into one small loader
  * with the answer's nonce, which adds them in their order after the first frame and the load event,
  * or `SCRIPTS_WAIT_AFTER_PAINT_MS` after that frame at the latest; a page opened in a background tab,
- * which draws no frame, starts at its load event. A page without build scripts, with any address
- * that is not a plain build file name, or whose screen the browser draws (the server drew its
- * stand-in), is left as is.
+ * which draws no frame, starts at its load event. A page without build scripts, or with any address
+ * that is not a plain build file name, is left as is. Pages whose screen only the browser draws
+ * (the sports frame's stand-in) keep the wait too: there the scripts fetched with the page held the
+ * first paint back by seconds on a slow line and brought the screen itself no sooner.
  */
 export function withScriptsAfterFirstPaint(html: string, nonce: string): string {
   const preloads = [...html.matchAll(MODULE_PRELOAD)].map((match) => match[1]);
   const scripts = [...html.matchAll(MODULE_SCRIPT)].map((match) => match[1]);
   const bodyEnd = html.lastIndexOf('</body>');
-  if (BROWSER_DRAWN_SCREEN.test(html)) return html;
   if (scripts.length === 0 || bodyEnd < 0 || ![...preloads, ...scripts].every((address) => BUILD_SCRIPT.test(address))) return html;
   const page = html.replace(MODULE_PRELOAD, '').replace(MODULE_SCRIPT, '');
   const loader = `<script nonce="${nonce}">${loaderSource(preloads, scripts)}</script>`;
