@@ -1,10 +1,10 @@
-import { NgModule, provideEnvironmentInitializer } from '@angular/core';
+import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { FeatureGuard, OperatorFeature } from '../core';
 import { CategoryNavigationComponent } from '../catalogue/widgets';
 import { EventsByEventCategoryComponent } from './lists';
 import { EventWithEventBetTypesComponent } from './event-page';
-import { SportsOrderedHomeComponent, preloadHomeBanner } from './ordered-home';
+import { SportsOrderedHomeComponent, homeBannerPreload } from './ordered-home';
 import { OddsBoostsComponent } from './odds-boosts';
 import { ManualOddsBoostsComponent } from './manual-odds-boosts';
 import { BetsHomeLiveComponent } from './live';
@@ -24,7 +24,7 @@ export const SPORTS_ROUTES: Routes = [
     path: '',
     component: SportsLayoutComponent,
     children: [
-      { path: '', component: SportsOrderedHomeComponent, providers: [provideEnvironmentInitializer(preloadHomeBanner)] },
+      { path: '', component: SportsOrderedHomeComponent, canActivate: [homeBannerPreload] },
       {
         path: 'live',
         children: [
