@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { PAGE_NONCE_PLACEHOLDER, ShortLivedCache, START_UP_FILES_TTL_MS, type ServerRenderContext } from './app/core';
 import { messengerPolicySources, scoreWidgetAddresses, trackerAddresses } from './app/platform';
 import { contentSecurityPolicy, newPageNonce, withPageNonce, withoutStyleAttributes } from './server/content-security-policy';
+import { builtModuleImports, initialModulePreloads } from './server/initial-module-preloads';
 import { withScriptsAfterFirstPaint } from './server/scripts-after-paint';
 import { staticFiles } from './server/static-files';
 
@@ -45,6 +46,7 @@ function siteSettings(): Promise<Record<string, unknown> | undefined> {
 const app = express();
 app.disable('x-powered-by');
 const angularApp = new AngularNodeAppEngine();
+const withInitialModulePreloads = initialModulePreloads(builtModuleImports(browserDistFolder));
 
 // Answers are compressed (brotli or gzip); the built files are compressed once and kept.
 app.use(compression());
@@ -82,7 +84,7 @@ app.use((req, res, next) => {
       // Inline style attributes are refused by the page's policy: the page goes out without them.
       const headers = new Headers(response.headers);
       headers.delete('content-length');
-      const page = withScriptsAfterFirstPaint(withoutStyleAttributes(await response.text()), nonce);
+      const page = withScriptsAfterFirstPaint(withInitialModulePreloads(withoutStyleAttributes(await response.text())), nonce);
       return writeResponseToNodeResponse(new Response(page, { status: response.status, headers }), res);
     })
     .catch(next);

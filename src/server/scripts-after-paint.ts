@@ -14,7 +14,9 @@ export const SCRIPTS_WAIT_AFTER_PAINT_MS = 1500;
  * with the answer's nonce, which adds them in their order after the first frame and the load event,
  * or `SCRIPTS_WAIT_AFTER_PAINT_MS` after that frame at the latest; a page opened in a background tab,
  * which draws no frame, starts at its load event. A page without build scripts, or with any address
- * that is not a plain build file name, is left as is.
+ * that is not a plain build file name, is left as is. Pages whose screen only the browser draws
+ * (the sports frame's stand-in) keep the wait too: there the scripts fetched with the page held the
+ * first paint back by seconds on a slow line and brought the screen itself no sooner.
  */
 export function withScriptsAfterFirstPaint(html: string, nonce: string): string {
   const preloads = [...html.matchAll(MODULE_PRELOAD)].map((match) => match[1]);

@@ -4,7 +4,7 @@ import { FeatureGuard, OperatorFeature } from '../core';
 import { CategoryNavigationComponent } from '../catalogue/widgets';
 import { EventsByEventCategoryComponent } from './lists';
 import { EventWithEventBetTypesComponent } from './event-page';
-import { SportsOrderedHomeComponent } from './ordered-home';
+import { SportsOrderedHomeComponent, homeBannerPreload } from './ordered-home';
 import { OddsBoostsComponent } from './odds-boosts';
 import { ManualOddsBoostsComponent } from './manual-odds-boosts';
 import { BetsHomeLiveComponent } from './live';
@@ -24,7 +24,7 @@ export const SPORTS_ROUTES: Routes = [
     path: '',
     component: SportsLayoutComponent,
     children: [
-      { path: '', component: SportsOrderedHomeComponent },
+      { path: '', component: SportsOrderedHomeComponent, canActivate: [homeBannerPreload] },
       {
         path: 'live',
         children: [

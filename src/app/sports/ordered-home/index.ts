@@ -3,3 +3,4 @@ export { SportsOrderedHomeComponent, SPORTBAR_CLICK_EVENT } from './sports-order
 export { EventTabType } from './home-rules';
 export type { EventTab, HomePageCustomization } from './home-rules';
 export { readHomeCustomization } from './home-rules';
+export { homeBannerPreload } from './home-banner-preload';

@@ -85,6 +85,13 @@ export class SportsOrderedHomeComponent extends Destroyable implements OnInit {
   currentLanguage?: string;
   /** Height the tab content keeps after a switch, so that the page can stay where it was while the new tab loads. */
   heldHeight: number | null = null;
+  /**
+   * The banner's place is kept: the operator's blocks list a banner (or are not ordered) and the
+   * banner anchor has not been read yet, or has a template to draw.
+   */
+  bannerHeld = false;
+  /** The chip row keeps its height: the operator lists sports for it and they have not arrived yet. */
+  chipsHeld = false;
   /** The tab content. */
   @ViewChild('tabContent') tabContent?: ElementRef<HTMLElement>;
 
@@ -129,6 +136,17 @@ export class SportsOrderedHomeComponent extends Destroyable implements OnInit {
       this.elementsOrder = wide ? home.elementsOrder.desktop : home.elementsOrder.mobile;
       this.displayTopWins = homeShowsTopWins(home);
     }
+    this.bannerHeld = !this.isKiosk && (!this.elementsOrder || this.elementsOrder.includes('banners'));
+  }
+
+  /** Keeps the banner's place while the anchor has a banner to draw, and gives it up when it has none. */
+  onBannerRead(shown: boolean): void {
+    // The anchor tells while it is being checked: the place changes once that check is over.
+    void Promise.resolve().then(() => {
+      if (this.bannerHeld === shown) return;
+      this.bannerHeld = shown;
+      this.changeDetector.markForCheck();
+    });
   }
 
   /** Recomputes the tabs offered from the configuration and what has arrived, then selects one from the address. */
@@ -195,6 +213,7 @@ export class SportsOrderedHomeComponent extends Destroyable implements OnInit {
       this.links = sportLinks(links);
       this.activeEntryPoint = this.links[0];
     }
+    this.chipsHeld = this.links.length > 0;
     this.entryPointsRequests.next();
     this.eventCategoriesService
       .getEntryPoints()
@@ -202,9 +221,13 @@ export class SportsOrderedHomeComponent extends Destroyable implements OnInit {
       .subscribe({
         next: (entryPoints) => {
           this.entryPoints = (entryPoints ?? []).filter((entry) => this.links.includes(Number(entry.id)));
+          this.chipsHeld = false;
           this.changeDetector.markForCheck();
         },
-        error: () => undefined,
+        error: () => {
+          this.chipsHeld = false;
+          this.changeDetector.markForCheck();
+        },
       });
   }
 

@@ -1,0 +1,76 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+/** A script address of the build: a plain file name beside the page ("chunk-PVJFMMQI.js"). */
+const BUILD_SCRIPT = /^[A-Za-z0-9_-]+\.js$/;
+/** The application's entry script of a page. */
+const MAIN_SCRIPT = /<script src="(main-[A-Za-z0-9_-]+\.js)" type="module"/;
+/** A module preload of a page. */
+const MODULE_PRELOAD = /<link rel="modulepreload" href="([^"]+)">/g;
+/**
+ * A static import or re-export of a sibling build file (`import{a as b}from"./chunk-X.js"`,
+ * `import"./chunk-X.js"`, `export*from"./chunk-X.js"`); `import("./chunk-X.js")` loads later and is left out.
+ */
+const STATIC_IMPORT = /\b(?:import|export)\s*(?:[^"'();]*?\bfrom\s*)?["']\.\/([A-Za-z0-9_-]+\.js)["']/g;
+
+/** The build files a module imports statically, read from the built folder. */
+export type ModuleImports = (file: string) => readonly string[];
+
+/** The build files a module's source imports statically. */
+export function staticImportsOf(source: string): string[] {
+  return [...source.matchAll(STATIC_IMPORT)].map((match) => match[1]);
+}
+
+/** Reads the static imports of the built files of `folder`; a file that cannot be read imports nothing. */
+export function builtModuleImports(folder: string): ModuleImports {
+  return (file) => {
+    if (!BUILD_SCRIPT.test(file)) return [];
+    try {
+      return staticImportsOf(readFileSync(join(folder, file), 'utf8'));
+    } catch {
+      return [];
+    }
+  };
+}
+
+/** Every build file `entry` needs before it runs (its static imports, and theirs), in the order found. */
+export function staticImportClosure(entry: string, importsOf: ModuleImports): string[] {
+  const seen = new Set<string>([entry]);
+  const queue = [entry];
+  const found: string[] = [];
+  while (queue.length > 0) {
+    for (const file of importsOf(queue.shift()!)) {
+      if (seen.has(file) || !BUILD_SCRIPT.test(file)) continue;
+      seen.add(file);
+      found.push(file);
+      queue.push(file);
+    }
+  }
+  return found;
+}
+
+/**
+ * Builds the step that gives a rendered page a module preload for every file its entry script
+ * imports statically. The build names only the first few of them in the page, so the browser found
+ * the others only once the entry script had arrived: a whole round trip later. Each entry's list is
+ * worked out once, as the build's files do not change while the server runs.
+ */
+export function initialModulePreloads(importsOf: ModuleImports): (html: string) => string {
+  const closures = new Map<string, string[]>();
+  return (html) => {
+    const main = MAIN_SCRIPT.exec(html)?.[1];
+    const headEnd = html.indexOf('</head>');
+    if (!main || headEnd < 0) return html;
+    let closure = closures.get(main);
+    if (!closure) {
+      closure = staticImportClosure(main, importsOf);
+      closures.set(main, closure);
+    }
+    const present = new Set([...html.matchAll(MODULE_PRELOAD)].map((match) => match[1]));
+    const links = closure
+      .filter((file) => !present.has(file))
+      .map((file) => `<link rel="modulepreload" href="${file}">`)
+      .join('');
+    return links ? html.slice(0, headEnd) + links + html.slice(headEnd) : html;
+  };
+}
