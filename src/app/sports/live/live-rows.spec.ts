@@ -122,6 +122,7 @@ describe('live rows', () => {
     const { live } = render({ liveEventBetTypeCount: 5 });
     expect(live.querySelector('.event-link')!.getAttribute('href')).toBe('/sports/live/event/paris-fc-lyon-w-m7');
     expect(live.querySelector('.more-link')!.textContent!.trim()).toBe('+4');
+    expect(live.querySelector('.more-link')!.getAttribute('href')).toBe('/sports/live/event/paris-fc-lyon-w-m7');
     expect(render({ liveEventBetTypeCount: 1 }).live.querySelector('.more-link')).toBeNull();
   });
 
@@ -156,6 +157,7 @@ describe('live rows', () => {
     expect(!!incoming.querySelector('.cover')).toBe(covered);
     expect(incoming.querySelector('kv-event-categories')).not.toBeNull();
     expect(incoming.querySelector('.more-link')!.textContent!.trim()).toBe('+2');
+    expect(incoming.querySelector('.more-link')!.getAttribute('href')).toBe('/sports/event/paris-fc-lyon-w-m7');
     (incoming.querySelector('kv-event-bet-type-item') as HTMLElement).click();
     expect(host.changes).toHaveLength(covered ? 0 : 1);
   });

@@ -7,12 +7,13 @@ import { BetsHomeLiveComponent } from './bets-home-live/bets-home-live.component
 import { IncomingLiveEventWithEventBetTypeComponent } from './incoming-live-row/incoming-live-event-with-event-bet-type.component';
 import { LiveEventWithEventBetTypeItemComponent } from './live-event-row/live-event-with-event-bet-type-item.component';
 import { NextLiveComponent } from './next-live/next-live.component';
+import { LiveRowMarketsComponent } from './row-markets/live-row-markets.component';
 
 const LIVE = [BetsHomeLiveComponent, LiveEventWithEventBetTypeItemComponent, IncomingLiveEventWithEventBetTypeComponent, NextLiveComponent];
 
 /** The live screen, its rows and the list of events to come; the rows show the catalogue's live clock. */
 @NgModule({
-  declarations: LIVE,
+  declarations: [...LIVE, LiveRowMarketsComponent],
   imports: [SharedModule, RouterModule, SportsListsModule, LiveTimerModule],
   exports: LIVE,
 })
