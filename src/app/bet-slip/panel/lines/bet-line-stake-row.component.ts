@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 import type { BetLine } from '../../state';
+import { NO_STAKE_ROW_VALUES } from './stake-row-values';
+import type { StakeRowValues } from './stake-row-values';
 
 /**
  * The lower part of a single line's card: its odds, the stake picker, the payout, the stake message
@@ -18,20 +20,8 @@ export class BetLineStakeRowComponent {
   @Input() showOdds = true;
   /** The slip takes odds changes at once. */
   @Input() acceptOddChange = false;
-  /** The stake shown. */
-  @Input() stake = 0;
-  /** The picker's lowest stake. */
-  @Input() minimum?: number | null;
-  /** The picker's highest stake. */
-  @Input() maximum?: number | null;
-  /** The picker's step. */
-  @Input() increment?: number | null;
-  /** The stake is fixed: the picker is locked. */
-  @Input() fixedStake = false;
-  /** The payout; none hides it. */
-  @Input() payout?: number | null;
-  /** The stake message; none while the stake is fine. */
-  @Input() errorMessage?: string | null;
+  /** The stake, its limits, the payout and the stake message, as the line view worked them out. */
+  @Input() values: StakeRowValues = NO_STAKE_ROW_VALUES;
   /** The elements carry the fixed-odds line's ids, which tests and operators' scripts look for. */
   @Input() withElementIds = false;
   /** The customer picked a stake (as the picker gives it). */
@@ -46,6 +36,6 @@ export class BetLineStakeRowComponent {
 
   /** A payout is known. */
   get hasPayout(): boolean {
-    return this.payout !== undefined && this.payout !== null;
+    return this.values.payout !== undefined && this.values.payout !== null;
   }
 }
