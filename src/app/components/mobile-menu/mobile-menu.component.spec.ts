@@ -485,11 +485,18 @@ describe('kv-mobile-menu', () => {
     });
     const steps: number[] = [];
     TestBed.inject(MobileNavService).tutorialUpdate.subscribe((step) => steps.push(step));
+    // Each step's overlay names what its arrow points at: the shortcuts above, then the sports below.
+    const overlay = () => [query('#Mob_Tutorial_Next .tutorial-arrow')!.className, query('#Mob_Tutorial_Next .tutorial-title')!.textContent!.trim()];
+    const shortcuts = overlay();
+    expect(shortcuts[0]).toMatch(/\bup\b/);
     query('#Mob_Tutorial_Next .tutorial-next')!.click();
     await settle();
     expect(steps).toEqual([4]);
     expect(localStorage.getItem('tutorial_steps')).toBe('4');
     expect(query('#Mob_Tutorial_Next')).not.toBeNull();
+    const sports = overlay();
+    expect(sports[0]).toMatch(/\bdown\b/);
+    expect(sports[1]).not.toBe(shortcuts[1]);
     TestBed.inject(MobileNavService).updateStepTutorial(5);
     await settle();
     expect(fixture.componentInstance.asked).toEqual([false]);

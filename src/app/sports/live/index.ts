@@ -3,6 +3,5 @@ export { BetsHomeLiveComponent, NEXT_LIVES_DELAY_MS } from './bets-home-live/bet
 export { LiveEventWithEventBetTypeItemComponent } from './live-event-row/live-event-with-event-bet-type-item.component';
 export { IncomingLiveEventWithEventBetTypeComponent } from './incoming-live-row/incoming-live-event-with-event-bet-type.component';
 export { NextLiveComponent } from './next-live/next-live.component';
-export { LiveTimerComponent, LIVE_TIMER_TICK_MS } from './live-timer/live-timer.component';
 export * from './live-rules';
 export { SportsLiveModule } from './sports-live.module';

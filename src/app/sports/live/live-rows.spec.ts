@@ -4,10 +4,10 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { EnvironmentSettings, EventStateDetailsType, EventStateType, PreEventOrLiveType } from '../../core';
 import { EventsService } from '../../catalogue';
 import type { Event, EventBetType, EventLiveData } from '../../catalogue';
+import { LiveTimerComponent } from '../../catalogue/widgets';
 import type { BetSelectionChange } from '../../catalogue/widgets';
 import { market, provideListTesting, selection, sportsEvent } from '../../catalogue/widgets/testing';
 import { SportsLiveModule } from './sports-live.module';
-import { LiveTimerComponent } from './live-timer/live-timer.component';
 import { NextLiveComponent } from './next-live/next-live.component';
 
 /** A live event being played. */
@@ -122,6 +122,7 @@ describe('live rows', () => {
     const { live } = render({ liveEventBetTypeCount: 5 });
     expect(live.querySelector('.event-link')!.getAttribute('href')).toBe('/sports/live/event/paris-fc-lyon-w-m7');
     expect(live.querySelector('.more-link')!.textContent!.trim()).toBe('+4');
+    expect(live.querySelector('.more-link')!.getAttribute('href')).toBe('/sports/live/event/paris-fc-lyon-w-m7');
     expect(render({ liveEventBetTypeCount: 1 }).live.querySelector('.more-link')).toBeNull();
   });
 
@@ -156,6 +157,7 @@ describe('live rows', () => {
     expect(!!incoming.querySelector('.cover')).toBe(covered);
     expect(incoming.querySelector('kv-event-categories')).not.toBeNull();
     expect(incoming.querySelector('.more-link')!.textContent!.trim()).toBe('+2');
+    expect(incoming.querySelector('.more-link')!.getAttribute('href')).toBe('/sports/event/paris-fc-lyon-w-m7');
     (incoming.querySelector('kv-event-bet-type-item') as HTMLElement).click();
     expect(host.changes).toHaveLength(covered ? 0 : 1);
   });
@@ -225,9 +227,12 @@ describe('live rows', () => {
       const timer = TestBed.createComponent(LiveTimerComponent);
       timer.componentRef.setInput('data', data);
       timer.detectChanges();
-      const text = () => (timer.nativeElement as HTMLElement).textContent!.trim();
+      // The main time and the overtime stand in two spans, set apart by the style.
+      const parts = () => Array.from((timer.nativeElement as HTMLElement).querySelectorAll('span'), (part) => part.textContent);
+      const text = () => parts().join(' ') || (timer.nativeElement as HTMLElement).textContent!.trim();
       const shown = [text()];
       for (let tick = 0; tick < ticks; tick++) {
+        // The clock redraws itself: no detection of the test's own is run here.
         vi.advanceTimersByTime(1000);
         shown.push(text());
       }
@@ -257,7 +262,7 @@ describe('live rows', () => {
       timer.componentRef.setInput('data', { eventTime: '30:00', stopped: 'false' });
       timer.detectChanges();
       vi.advanceTimersByTime(1000);
-      expect([clock.timeMin, clock.timeSec]).toEqual([30, 1]);
+      expect([clock.clock.timeMin, clock.clock.timeSec]).toEqual([30, 1]);
       timer.destroy();
       expect(vi.getTimerCount()).toBe(0);
     });

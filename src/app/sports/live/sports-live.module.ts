@@ -1,19 +1,20 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { LiveTimerModule } from '../../catalogue/widgets';
 import { SharedModule } from '../../shared/module';
 import { SportsListsModule } from '../lists';
 import { BetsHomeLiveComponent } from './bets-home-live/bets-home-live.component';
 import { IncomingLiveEventWithEventBetTypeComponent } from './incoming-live-row/incoming-live-event-with-event-bet-type.component';
 import { LiveEventWithEventBetTypeItemComponent } from './live-event-row/live-event-with-event-bet-type-item.component';
-import { LiveTimerComponent } from './live-timer/live-timer.component';
 import { NextLiveComponent } from './next-live/next-live.component';
+import { LiveRowMarketsComponent } from './row-markets/live-row-markets.component';
 
 const LIVE = [BetsHomeLiveComponent, LiveEventWithEventBetTypeItemComponent, IncomingLiveEventWithEventBetTypeComponent, NextLiveComponent];
 
-/** The live screen, its rows and the list of events to come; the live clock stays inside. */
+/** The live screen, its rows and the list of events to come; the rows show the catalogue's live clock. */
 @NgModule({
-  declarations: [...LIVE, LiveTimerComponent],
-  imports: [SharedModule, RouterModule, SportsListsModule],
+  declarations: [...LIVE, LiveRowMarketsComponent],
+  imports: [SharedModule, RouterModule, SportsListsModule, LiveTimerModule],
   exports: LIVE,
 })
 export class SportsLiveModule {}

@@ -144,6 +144,23 @@ describe('top winning bets', () => {
       expect(!!root.querySelector('#TopWinBets_Popup .legs')).toBe(counted);
     });
 
+    it.each<[string, boolean, () => BetCategoryType]>([
+      ['a sports bet', true, () => BetCategoryType.SportsFixedOdds],
+      ['a virtual bet', false, () => BetCategoryType.VirtualFixedOdds],
+    ])('the popup of %s with a bonus shows its winnings, stake and odds; the bonus: %s', (_label, bonusShown, category) => {
+      const { fixture, root } = show([win('Ama', 1, 3.2, 10, category())]);
+      root.querySelector<HTMLButtonElement>('#TopWinBet_0')!.click();
+      fixture.detectChanges();
+      const popup = root.querySelector('#TopWinBets_Popup')!;
+      expect(Array.from(popup.querySelectorAll('.earnings .label, .figures .label'), (label) => label.textContent!.trim())).toEqual([
+        'BET.EARNINGS',
+        'BET.LAST_BIG_WINNINGS_STAKE',
+        'BET.ODDS',
+        ...(bonusShown ? ['BET.LAST_BIG_WINNINGS_BONUS'] : []),
+      ]);
+      expect(popup.querySelector('.figures')!.textContent).toMatch(/BET\.ODDS\s*3\.20?/);
+    });
+
     it('an instant-game bet opens with login and date only; a record without its bet does not open', () => {
       const withoutBet: TopWinBet = { customerLogin: 'Kofi', betCategoryId: 6, paidAmount: 10 };
       const { fixture, block, root } = show([win('Abena', 1, 0, 0, BetCategoryType.InstantGame), withoutBet]);

@@ -3,6 +3,8 @@ import type { EventLinkBetLine } from '../../../catalogue';
 import { I18nService, SCOPE, Scope } from '../../../core';
 import { betLineStakeLimits, getStakeErrorMessage } from '../../state';
 import type { BetLine, BetLineFailure, BetSlipFreeBetCoupon, StakeLimits, StakeValue } from '../../state';
+import { NO_STAKE_ROW_VALUES, nextStakeRowValues } from './stake-row-values';
+import type { StakeRowValues } from './stake-row-values';
 
 /** The amount entry a line view shows: the stake and, once computed, the payout. */
 export type LineAmount = StakeValue;
@@ -64,6 +66,8 @@ export abstract class StakeLineView implements DoCheck {
   readonly linkSource = eventLinkSource;
   /** The current stake message; none while the stake is fine. */
   errorMessage: string | null = null;
+  /** What the stake row shows; a new record only when one of its values changed. */
+  stakeRow: StakeRowValues = NO_STAKE_ROW_VALUES;
 
   /** The picker's bounds: the leftover balance alone, else the line's limits. */
   get bounds(): StakeLimits {
@@ -81,9 +85,19 @@ export abstract class StakeLineView implements DoCheck {
     return this.amount?.amount ?? 0;
   }
 
-  /** Recomputes the stake message at every redraw. */
+  /** Recomputes the stake message and the stake row at every redraw. */
   ngDoCheck(): void {
     this.errorMessage = this.computeErrorMessage();
+    const { minimum, maximum, increment } = this.bounds;
+    this.stakeRow = nextStakeRowValues(this.stakeRow, {
+      stake: this.stake,
+      minimum,
+      maximum,
+      increment,
+      fixedStake: this.isFixedStake,
+      payout: this.amount?.payout,
+      errorMessage: this.errorMessage,
+    });
   }
 
   /** A stake from the picker leaves as `amountChange` when it differs from the shown one. */

@@ -253,6 +253,42 @@ describe('the virtual race line', () => {
   });
 });
 
+describe('the stake row the fixed-odds, boost and race lines share', () => {
+  const ids = ['BetSlip_Odds', 'BetSlip_Stake', 'BetSlip_Payout', 'BetSlip_Item_Delete'];
+  const raceLine = (odds: number[] | null) =>
+    ({ ...sportsLine(0, { eventType: EventType.Race, betCategoryType: BetCategoryType.VirtualFixedOdds }), combinations: odds?.map((fixedOdds) => ({ baseList: ['1'], fixedOdds })) ?? null }) as BetLine;
+  const boostLine = () => ({ ...sportsLine(0), oddsBoost: { id: 1, name: 'Triple', fixedOdds: 9, initialFixedOdds: 7, details: [] } }) as BetLine;
+
+  it.each<[string, () => Type<unknown>, () => BetLine, string[], string[]]>([
+    ['fixed odds', () => MatchBetLineComponent, () => sportsLine(0), ids, ['kv-odds', 'kv-number-picker', '.payout']],
+    ['an odds boost', () => OddsBoostBetLineComponent, boostLine, [], ['kv-odds', 'kv-number-picker', '.payout']],
+    ['a race of one combination', () => RaceBetLineComponent, () => raceLine([6.5]), [], ['.fixed-odds', 'kv-number-picker', '.payout']],
+    ['a race of several combinations', () => RaceBetLineComponent, () => raceLine([6.5, 9]), [], ['kv-number-picker', '.payout']],
+  ])('%s: the ids it carries and the order of odds, picker and payout', (_label, type, line, expectedIds, order) => {
+    const { el } = mount(type(), { betLine: line(), amount: { amount: 4, payout: 26 } });
+    expect(ids.filter((id) => el.querySelector(`#${id}`))).toEqual(expectedIds);
+    const row = el.querySelector('.card > kv-bet-line-stake-row > .stake-row')!;
+    expect(Array.from(row.children).map((child) => order.find((selector) => child.matches(selector)) ?? child.tagName.toLowerCase())).toEqual(order);
+  });
+
+  it('hides the payout until it is known, and passes the stake and the remove click to its line', () => {
+    const { el, view, set } = mount(RaceBetLineComponent, { betLine: raceLine(null), amount: { amount: 4, payout: null } });
+    expect(el.querySelector('.payout')).toBeNull();
+    set({ amount: { amount: 4, payout: 0 } });
+    expect(el.querySelector('.payout')).not.toBeNull();
+    const events: (number | string)[] = [];
+    view.amountChange.subscribe((value) => events.push(value));
+    view.remove.subscribe(() => events.push('removed'));
+    const field = picker(el).field;
+    field.value = '6';
+    field.dispatchEvent(new Event('input'));
+    field.dispatchEvent(new Event('change'));
+    field.dispatchEvent(new Event('blur'));
+    el.querySelector<HTMLButtonElement>('.remove')!.click();
+    expect(events).toEqual([6, 'removed']);
+  });
+});
+
 describe('the horse-race pool line', () => {
   const runners: Runner[] = Array.from({ length: 8 }, (_, i) => ({ id: i + 1, number: i + 1, horseName: `Horse ${i + 1}`, nonRunner: i === 7 }));
   const pool = (changes: Partial<BetLine> = {}): BetLine => ({

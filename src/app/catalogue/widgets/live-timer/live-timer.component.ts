@@ -60,8 +60,9 @@ export class LiveTimerComponent implements OnInit, OnChanges, OnDestroy {
   ngOnInit(): void {
     this.updateTimeFromInput();
     if (!this.isBrowser) return;
+    // The first step comes at once; the view about to be drawn shows it.
+    this.clock = tickClock(this.clock);
     this.zone.runOutsideAngular(() => {
-      this.tick();
       this.timer = setInterval(() => this.tick(), LIVE_TIMER_TICK_MS);
     });
   }
@@ -86,6 +87,8 @@ export class LiveTimerComponent implements OnInit, OnChanges, OnDestroy {
     const next = tickClock(this.clock);
     if (next === this.clock) return;
     this.clock = next;
-    this.zone.run(() => this.changeDetector.markForCheck());
+    // Only this clock redraws, outside the application's change detection: a list of live rows
+    // would otherwise check the whole page once a second for each of its clocks.
+    this.changeDetector.detectChanges();
   }
 }
