@@ -162,8 +162,14 @@ test.describe('in the slip popup of a small screen', () => {
     await expect(popup).toHaveClass(/opened/);
     const line = popup.locator('kv-match-bet-line');
     await expect(line.locator('#BetSlip_Stake input')).toHaveValue('5');
-    const remove = await line.locator('#BetSlip_Item_Delete').boundingBox();
-    expect(Math.min(remove!.width, remove!.height)).toBeGreaterThanOrEqual(44);
+    // A new line grows in: its remove button is measured once the line has its full size.
+    const remove = line.locator('#BetSlip_Item_Delete');
+    await expect
+      .poll(async () => {
+        const box = await remove.boundingBox();
+        return box ? Math.min(box.width, box.height) : 0;
+      })
+      .toBeGreaterThanOrEqual(44);
     await page.screenshot({ path: test.info().outputPath('line-view-390.png') });
   });
 
