@@ -60,8 +60,8 @@ export class LiveTimerComponent implements OnInit, OnChanges, OnDestroy {
   ngOnInit(): void {
     this.updateTimeFromInput();
     if (!this.isBrowser) return;
+    this.step();
     this.zone.runOutsideAngular(() => {
-      this.tick();
       this.timer = setInterval(() => this.tick(), LIVE_TIMER_TICK_MS);
     });
   }
@@ -83,9 +83,16 @@ export class LiveTimerComponent implements OnInit, OnChanges, OnDestroy {
   }
 
   private tick(): void {
+    // Only this clock redraws: a page of clocks would otherwise check the whole page each second.
+    if (this.step()) this.changeDetector.detectChanges();
+  }
+
+  /** Moves the clock one second; false when it stands. */
+  private step(): boolean {
     const next = tickClock(this.clock);
-    if (next === this.clock) return;
+    if (next === this.clock) return false;
     this.clock = next;
-    this.zone.run(() => this.changeDetector.markForCheck());
+    this.changeDetector.markForCheck();
+    return true;
   }
 }
