@@ -65,6 +65,54 @@ describe('ShortcutsComponent arrows', () => {
     expect(width.reads).toBe(1);
   });
 
+  describe('with a resize observer', () => {
+    let observers: { callback: () => void; observed: Element[]; disconnected: boolean }[];
+
+    beforeEach(() => {
+      observers = [];
+      vi.stubGlobal(
+        'ResizeObserver',
+        class {
+          private readonly entry: { callback: () => void; observed: Element[]; disconnected: boolean };
+          constructor(callback: () => void) {
+            this.entry = { callback, observed: [], disconnected: false };
+            observers.push(this.entry);
+          }
+          observe(element: Element): void {
+            this.entry.observed.push(element);
+          }
+          disconnect(): void {
+            this.entry.disconnected = true;
+          }
+        },
+      );
+    });
+
+    afterEach(() => vi.unstubAllGlobals());
+
+    it.each([
+      { case: 'a strip that fits hides both arrows', strip: 300, expected: 'false false' },
+      { case: 'a wider strip keeps the right arrow', strip: 900, expected: 'false true' },
+    ])('$case when the strip is first laid out, and re-decides when it changes size', async ({ strip, expected }) => {
+      const { fixture, width, arrows } = create(strip, 412);
+      expect(width.reads).toBe(0);
+      expect(observers.length).toBe(1);
+      expect(observers[0].observed).toEqual([fixture.nativeElement.querySelector('ul')]);
+      observers[0].callback();
+      await fixture.whenStable();
+      fixture.detectChanges();
+      expect(arrows()).toBe(expected);
+
+      width.value = strip > 412 ? 300 : 900;
+      observers[0].callback();
+      await fixture.whenStable();
+      fixture.detectChanges();
+      expect(arrows()).toBe(strip > 412 ? 'false false' : 'false true');
+      fixture.destroy();
+      expect(observers[0].disconnected).toBe(true);
+    });
+  });
+
   it('stops watching the window once destroyed', () => {
     const { fixture, width } = create(300, 412);
     flushFrames();

@@ -102,14 +102,28 @@ export class ShortcutsComponent extends Destroyable implements OnInit, AfterView
   ngAfterViewInit(): void {
     if (!this.browser) return;
     const window = this.document.defaultView;
+    const strip = this.slideElement?.nativeElement;
     // Measuring needs no change detection: the zone is entered only when the arrows change.
     this.zone.runOutsideAngular(() => {
+      if (strip && typeof ResizeObserver !== 'undefined') {
+        // Its first call comes right after the page's first layout, so reading the strip forces none;
+        // later calls come as the strip's width follows the window's.
+        let first = true;
+        const observer = new ResizeObserver(() => {
+          const initial = first;
+          first = false;
+          this.applyFit(this.fitsScreen(), initial);
+        });
+        observer.observe(strip);
+        this.removeResizeListener = () => observer.disconnect();
+        return;
+      }
       const onResize = (): void => this.onResize();
       window?.addEventListener('resize', onResize, { passive: true });
       this.removeResizeListener = () => window?.removeEventListener('resize', onResize);
-    });
-    this.measure((fits) => {
-      if (fits) this.setArrows(false, false);
+      this.measure((fits) => {
+        if (fits) this.setArrows(false, false);
+      });
     });
   }
 
@@ -243,6 +257,13 @@ export class ShortcutsComponent extends Destroyable implements OnInit, AfterView
     return !!strip && strip.scrollWidth <= screenWidth;
   }
 
+  private applyFit(fits: boolean, initial: boolean): void {
+    const before = [this.showLeftArrow, this.showRightArrow];
+    if (fits) this.setArrows(false, false);
+    else if (!initial) this.setArrows(this.showLeftArrow, true);
+    if (before[0] !== this.showLeftArrow || before[1] !== this.showRightArrow) this.zone.run(() => this.changeDetector.markForCheck());
+  }
+
   /** Reads whether the strip fits at the next frame, after the view's writes, then applies the answer in the zone. */
   private measure(apply: (fits: boolean) => void): void {
     const window = this.document.defaultView;
@@ -254,9 +275,8 @@ export class ShortcutsComponent extends Destroyable implements OnInit, AfterView
     this.zone.runOutsideAngular(() => {
       this.frame = window.requestAnimationFrame(() => {
         this.frame = undefined;
-        const fits = this.fitsScreen();
         const before = [this.showLeftArrow, this.showRightArrow];
-        apply(fits);
+        apply(this.fitsScreen());
         if (before[0] !== this.showLeftArrow || before[1] !== this.showRightArrow) this.zone.run(() => this.changeDetector.markForCheck());
       });
     });
