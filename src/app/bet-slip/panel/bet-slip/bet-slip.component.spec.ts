@@ -2,7 +2,7 @@ import { Component, NgModule, TemplateRef, ViewChild } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { provideRouter } from '@angular/router';
-import { AuthService, BetCategoryType, BetSlipMode, BroadcastingService, CompleteMyBetService, DialogService, Media, SCOPE, Scope, kioskToken } from '../../../core';
+import { AuthService, BetCategoryType, BetSlipMode, BroadcastingService, CompleteMyBetService, DialogService, SCOPE, Scope, kioskToken } from '../../../core';
 import type { AuthStatus, OperatorConfiguration } from '../../../core';
 import { MessageService } from '../../../shared';
 import { setUpKit } from '../../../shared/testing';
@@ -603,29 +603,6 @@ describe('kv-bet-slip', () => {
       slip.configuration.next(slipConfiguration({ betCategory: category as never }));
       fill(slip, [line(1)]);
       expect(panel.isSimpleModeDisabled).toBe(refused);
-    });
-  });
-
-  describe('the bonus hint', () => {
-    afterEach(() => vi.restoreAllMocks());
-
-    it('measures the panel once, at the next frame, however often it is asked in one turn', () => {
-      const frames: FrameRequestCallback[] = [];
-      vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
-      const { panel, fixture } = setUp();
-      const host = fixture.debugElement.query(By.directive(BetSlipComponent)).nativeElement as HTMLElement;
-      let reads = 0;
-      Object.defineProperty(host, 'scrollHeight', { configurable: true, get: () => (reads++, 10_000) });
-      frames.splice(0).forEach((callback) => callback(0));
-      reads = 0;
-      panel.isBonusScrolledIntoBottomView = true;
-      panel.checkIsBonusIntoView(Media.xs);
-      panel.checkIsBonusIntoView(Media.xs);
-      panel.checkIsBonusIntoView(Media.xs);
-      expect(reads).toBe(0);
-      frames.splice(0).forEach((callback) => callback(0));
-      expect(reads).toBe(1);
-      expect(panel.isBonusScrolledIntoBottomView).toBe(false);
     });
   });
 

@@ -265,8 +265,6 @@ export class BetSlipComponent extends Destroyable implements OnInit, AfterViewIn
   }
   private validatedFocus?: FocusTrap;
   private bonusElement?: HTMLElement;
-  private bonusFrame?: number;
-  private pendingMedia?: Media;
   private loginWait?: Subscription;
   private firstConfiguration = true;
   private resizeObserver?: ResizeObserver;
@@ -450,7 +448,6 @@ export class BetSlipComponent extends Destroyable implements OnInit, AfterViewIn
   override ngOnDestroy(): void {
     this.tryCloseBetValidation();
     this.resizeObserver?.disconnect();
-    if (this.bonusFrame !== undefined) this.document.defaultView?.cancelAnimationFrame(this.bonusFrame);
     this.removeListeners.forEach((remove) => remove());
     this.removeListeners.length = 0;
     this.loginWait?.unsubscribe();
@@ -918,29 +915,9 @@ export class BetSlipComponent extends Destroyable implements OnInit, AfterViewIn
 
   // ---- Action button in view --------------------------------------------------------------------
 
-  /**
-   * Updates where the action button stands in the view, for the bonus bar's hint, at the next frame:
-   * calls of one turn share one measure, taken outside the zone after the view's writes.
-   */
+  /** Updates where the action button stands in the view, for the bonus bar's hint. */
   checkIsBonusIntoView(media: Media | undefined = this.mediaService?.media): void {
     if (!this.browser) return;
-    this.pendingMedia = media;
-    const window = this.document.defaultView;
-    if (typeof window?.requestAnimationFrame !== 'function') {
-      this.measureBonusIntoView(media);
-      this.cdRef.markForCheck();
-      return;
-    }
-    if (this.bonusFrame !== undefined) return;
-    this.zone.runOutsideAngular(() => {
-      this.bonusFrame = window.requestAnimationFrame(() => {
-        this.bonusFrame = undefined;
-        this.checkInViewFromOutside(this.pendingMedia);
-      });
-    });
-  }
-
-  private measureBonusIntoView(media: Media | undefined): void {
     const window = this.document.defaultView;
     const host = this.viewRef.nativeElement;
     let top = false;
@@ -959,6 +936,7 @@ export class BetSlipComponent extends Destroyable implements OnInit, AfterViewIn
     }
     this.isBonusScrolledIntoTopView = top;
     this.isBonusScrolledIntoBottomView = bottom;
+    this.cdRef.markForCheck();
   }
 
   /** Scrolls smoothly to the action button. */
@@ -1071,9 +1049,9 @@ export class BetSlipComponent extends Destroyable implements OnInit, AfterViewIn
   }
 
   // Scrolling and resizing run outside the zone: the view is checked only when the flags change.
-  private checkInViewFromOutside(media: Media | undefined = this.mediaService?.media): void {
+  private checkInViewFromOutside(): void {
     const before = [this.isBonusScrolledIntoTopView, this.isBonusScrolledIntoBottomView];
-    this.measureBonusIntoView(media);
+    this.checkIsBonusIntoView(this.mediaService?.media);
     if (before[0] !== this.isBonusScrolledIntoTopView || before[1] !== this.isBonusScrolledIntoBottomView) {
       this.zone.run(() => this.cdRef.markForCheck());
     }
