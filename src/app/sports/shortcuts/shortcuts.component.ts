@@ -1,5 +1,18 @@
-import { AfterViewInit, ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, HostListener, OnInit, ViewChild, inject } from '@angular/core';
-import { DOCUMENT } from '@angular/common';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  HostListener,
+  NgZone,
+  OnDestroy,
+  OnInit,
+  PLATFORM_ID,
+  ViewChild,
+  inject,
+} from '@angular/core';
+import { DOCUMENT, isPlatformBrowser } from '@angular/common';
 import { takeUntil } from 'rxjs';
 import {
   CHARITY_NAVIGATION,
@@ -32,8 +45,12 @@ export const SHORTCUTS_SCROLL_STEP = 180;
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class ShortcutsComponent extends Destroyable implements OnInit, AfterViewInit {
+export class ShortcutsComponent extends Destroyable implements OnInit, AfterViewInit, OnDestroy {
   private readonly document = inject(DOCUMENT);
+  private readonly zone = inject(NgZone);
+  private readonly browser = isPlatformBrowser(inject(PLATFORM_ID));
+  private frame?: number;
+  private removeResizeListener?: () => void;
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly configuration = inject(CUSTOMER_OPERATOR_CONFIGURATION);
   private readonly mobileNavService = inject(MobileNavService);
@@ -81,9 +98,41 @@ export class ShortcutsComponent extends Destroyable implements OnInit, AfterView
     this.iconDesign = this.configuration?.themeCustomizationConfiguration?.iconDesign ?? IconDesignType.Default;
   }
 
-  /** Hides the arrows when the strip fits the screen. */
+  /** Hides the arrows when the strip fits the screen, and watches the window's size for that. */
   ngAfterViewInit(): void {
-    if (this.fitsScreen()) this.setArrows(false, false);
+    if (!this.browser) return;
+    const window = this.document.defaultView;
+    const strip = this.slideElement?.nativeElement;
+    // Measuring needs no change detection: the zone is entered only when the arrows change.
+    this.zone.runOutsideAngular(() => {
+      if (strip && typeof ResizeObserver !== 'undefined') {
+        // Its first call comes right after the page's first layout, so reading the strip forces none;
+        // later calls come as the strip's width follows the window's.
+        let first = true;
+        const observer = new ResizeObserver(() => {
+          const initial = first;
+          first = false;
+          this.applyFit(this.fitsScreen(), initial);
+        });
+        observer.observe(strip);
+        this.removeResizeListener = () => observer.disconnect();
+        return;
+      }
+      const onResize = (): void => this.onResize();
+      window?.addEventListener('resize', onResize, { passive: true });
+      this.removeResizeListener = () => window?.removeEventListener('resize', onResize);
+      this.measure((fits) => {
+        if (fits) this.setArrows(false, false);
+      });
+    });
+  }
+
+  /** Stops the window's watch and any waiting measure. */
+  override ngOnDestroy(): void {
+    this.removeResizeListener?.();
+    if (this.frame !== undefined) this.document.defaultView?.cancelAnimationFrame(this.frame);
+    this.frame = undefined;
+    super.ngOnDestroy();
   }
 
   /** Reads the bar's configuration and starts the charity check. */
@@ -102,10 +151,11 @@ export class ShortcutsComponent extends Destroyable implements OnInit, AfterView
   }
 
   /** Shows or hides the arrows when the window's size changes. */
-  @HostListener('window:resize')
   onResize(): void {
-    if (this.fitsScreen()) this.setArrows(false, false);
-    else this.setArrows(this.showLeftArrow, true);
+    this.measure((fits) => {
+      if (fits) this.setArrows(false, false);
+      else this.setArrows(this.showLeftArrow, true);
+    });
   }
 
   /** Shows the arrows that lead somewhere after a scroll of the strip. */
@@ -205,6 +255,31 @@ export class ShortcutsComponent extends Destroyable implements OnInit, AfterView
     const strip = this.slideElement?.nativeElement;
     const screenWidth = this.document.defaultView?.screen?.width ?? 0;
     return !!strip && strip.scrollWidth <= screenWidth;
+  }
+
+  private applyFit(fits: boolean, initial: boolean): void {
+    const before = [this.showLeftArrow, this.showRightArrow];
+    if (fits) this.setArrows(false, false);
+    else if (!initial) this.setArrows(this.showLeftArrow, true);
+    if (before[0] !== this.showLeftArrow || before[1] !== this.showRightArrow) this.zone.run(() => this.changeDetector.markForCheck());
+  }
+
+  /** Reads whether the strip fits at the next frame, after the view's writes, then applies the answer in the zone. */
+  private measure(apply: (fits: boolean) => void): void {
+    const window = this.document.defaultView;
+    if (typeof window?.requestAnimationFrame !== 'function') {
+      apply(this.fitsScreen());
+      return;
+    }
+    if (this.frame !== undefined) window.cancelAnimationFrame(this.frame);
+    this.zone.runOutsideAngular(() => {
+      this.frame = window.requestAnimationFrame(() => {
+        this.frame = undefined;
+        const before = [this.showLeftArrow, this.showRightArrow];
+        apply(this.fitsScreen());
+        if (before[0] !== this.showLeftArrow || before[1] !== this.showRightArrow) this.zone.run(() => this.changeDetector.markForCheck());
+      });
+    });
   }
 
   private setArrows(left: boolean, right: boolean): void {

@@ -92,6 +92,8 @@ describe('kv-event', () => {
       // The current time counts without its milliseconds: 65.4 s before the start reads 66 s.
       expect(text('#Event_Time')).toBe('01:06');
       vi.advanceTimersByTime(1000);
+      // Each tick redraws the row by itself, without a check of the whole page.
+      expect(text('#Event_Time')).toBe('01:05');
       fixture.detectChanges();
       expect(text('#Event_Time')).toBe('01:05');
       vi.advanceTimersByTime(3000);

@@ -1,6 +1,6 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, HostBinding, Input, OnChanges, OnInit, PLATFORM_ID, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, HostBinding, Input, NgZone, OnChanges, OnInit, PLATFORM_ID, inject } from '@angular/core';
 import { isPlatformBrowser } from '@angular/common';
-import { Subscription, first, interval, startWith, switchMap, takeUntil } from 'rxjs';
+import { Observable, Subscription, first, interval, startWith, switchMap, takeUntil } from 'rxjs';
 import { ApplicationStateService } from '../../../core';
 import { millisecondsBetween, utcNow } from '../../../core';
 import { EventType } from '../../../core';
@@ -25,6 +25,7 @@ export class EventComponent extends Destroyable implements OnInit, OnChanges {
   private readonly eventsService = inject(EventsService);
   private readonly applicationStateService = inject(ApplicationStateService);
   private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly zone = inject(NgZone);
   private readonly browser = isPlatformBrowser(inject(PLATFORM_ID));
   private countDownSubscription?: Subscription;
 
@@ -94,13 +95,21 @@ export class EventComponent extends Destroyable implements OnInit, OnChanges {
     this.countDownSubscription = this.applicationStateService.isReady$
       .pipe(
         first(Boolean),
-        switchMap(() => interval(COUNT_DOWN_TICK_MS).pipe(startWith(0))),
+        switchMap(() => this.ticksOutsideZone().pipe(startWith(-1))),
         takeUntil(this.destroy$),
       )
-      .subscribe(() => {
+      .subscribe((tick) => {
         this.countDown = millisecondsBetween(utcNow(), new Date(this.event.expectedStart));
         this.changeDetector.markForCheck();
+        // The ticks redraw this row only: a list of count-downs would otherwise check the whole page each second.
+        if (tick >= 0) this.changeDetector.detectChanges();
       });
+  }
+
+  private ticksOutsideZone(): Observable<number> {
+    return new Observable<number>((subscriber) =>
+      this.zone.runOutsideAngular(() => interval(COUNT_DOWN_TICK_MS).subscribe(subscriber)),
+    );
   }
 
   /** Remembers the event whose page the customer opens, so the list can scroll back to it. */

@@ -86,6 +86,8 @@ describe('kv-live-timer', () => {
     fixture.detectChanges();
     expect(text()).toBe('7:43');
     vi.advanceTimersByTime(1000);
+    // Each tick redraws the clock by itself, without a check of the whole page.
+    expect(text()).toBe('7:42');
     fixture.detectChanges();
     expect(text()).toBe('7:42');
 
