@@ -5,6 +5,7 @@ import { CatalogueWidgetsModule } from '../../../catalogue/widgets';
 import { ControlsModule, DisplayWidgetsModule, SharedKitModule } from '../../../shared';
 import { BetLinesMultipleModeComponent } from '../modes/bet-lines-multiple-mode.component';
 import { OddsComponent } from '../odds/odds.component';
+import { BetLineLockComponent } from './bet-line-lock.component';
 import { BetLineStakeRowComponent } from './bet-line-stake-row.component';
 import { DrawGamesBetLineHeaderComponent } from './draw-games-bet-line-header.component';
 import { DrawGamesBetLineComponent } from './draw-games-bet-line.component';
@@ -24,6 +25,7 @@ import { SelectionPipe } from './selection.pipe';
 const VIEWS = [
   OddsComponent,
   BetLineStakeRowComponent,
+  BetLineLockComponent,
   MatchBetLineComponent,
   MatchBetLineHeaderComponent,
   OddsBoostBetLineComponent,

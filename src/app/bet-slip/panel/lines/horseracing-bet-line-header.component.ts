@@ -8,16 +8,10 @@ import { isOpenLine, lineFailureKey } from './bet-line-view';
   template: `
     @if (betLine) {
       @if (isClosed) {
-        <div class="lock" role="status">
-          <i class="kv-icon kv-lock" aria-hidden="true"></i>
-          <span>{{ 'EVENT.UNAVAILABLE' | i18n }}</span>
-        </div>
+        <kv-bet-line-lock text="EVENT.UNAVAILABLE" />
       }
       @if (failureKey) {
-        <div class="lock" role="status">
-          <i class="kv-icon kv-lock" aria-hidden="true"></i>
-          <span>{{ failureKey | i18n }}</span>
-        </div>
+        <kv-bet-line-lock [text]="failureKey" />
       }
     }
   `,
