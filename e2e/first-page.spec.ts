@@ -172,6 +172,10 @@ test.describe('the server-rendered sports home', () => {
     await expect(page.locator('kv-privacy')).toHaveCount(0);
   });
   test('draws its home blocks on a slow phone without moving what is already in sight', async ({ page }) => {
+    // Four times slower than the machine running the tests: on a slow test machine the home takes tens
+    // of seconds to fill, so its waits are long. What is measured is where things move, not when.
+    test.slow();
+    const slowly = { timeout: 60_000 };
     await page.setViewportSize({ width: 412, height: 823 });
     // A slow phone: the blocks arrive one after the other, as on a real device.
     const cdp = await page.context().newCDPSession(page);
@@ -191,9 +195,9 @@ test.describe('the server-rendered sports home', () => {
       }).observe({ type: 'layout-shift', buffered: true });
     });
     await page.goto(`${ssrSite}/sports`);
-    await expect(page.locator('#TopMatchs_Current')).toBeVisible();
-    await expect.poll(() => page.locator('#SportsOrderedHome .banner img').evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0)).toBe(true);
-    await expect(page.locator('#Sports_Home_Chips button').first()).toBeVisible();
+    await expect(page.locator('#TopMatchs_Current')).toBeVisible(slowly);
+    await expect.poll(() => page.locator('#SportsOrderedHome .banner img').evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0), slowly).toBe(true);
+    await expect(page.locator('#Sports_Home_Chips button').first()).toBeVisible(slowly);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     const shifts = await page.evaluate(() => (window as unknown as { __shifts: { value: number; nodes: string[] }[] }).__shifts);
     expect(shifts.reduce((sum, shift) => sum + shift.value, 0), JSON.stringify(shifts)).toBeLessThan(0.02);
