@@ -40,6 +40,24 @@ test.describe('sports home', () => {
     });
   }
 
+  test('only the chosen sport chip is drawn as chosen, and a click moves the mark', async ({ page }) => {
+    await page.goto('/sports');
+    const chips = page.locator('#Sports_Home_Chips .chip');
+    await expect(chips.nth(1)).toBeVisible();
+    // The chips drawn otherwise than a chip that is not chosen.
+    const drawnChosen = () =>
+      chips.evaluateAll((buttons) => {
+        const plain = getComputedStyle(buttons.find((button) => button.getAttribute('aria-pressed') === 'false')!).backgroundColor;
+        return buttons.flatMap((button, index) => (getComputedStyle(button).backgroundColor === plain ? [] : [index]));
+      });
+    await expect(chips.first()).toHaveAttribute('aria-pressed', 'true');
+    await expect.poll(drawnChosen).toEqual([0]);
+    await chips.nth(1).click();
+    await expect(chips.nth(1)).toHaveAttribute('aria-pressed', 'true');
+    await expect(chips.first()).toHaveAttribute('aria-pressed', 'false');
+    await expect.poll(drawnChosen).toEqual([1]);
+  });
+
   test('a tab click keeps the scroll and the other parameters and sets ?tab', async ({ page }) => {
     await page.setViewportSize({ width: 1280, height: 700 });
     await page.goto('/sports?keep=1');
