@@ -57,10 +57,10 @@ import { HeaderTab, buildHeaderTabs } from './header-tabs';
 import { FREE_BET_COUPONS_COUNTER_COMPONENT, NEW_FREE_BET_COUPONS_COMPONENT, THEME_SELECTOR_LOADER } from './header.tokens';
 import type { headerAccountPieces } from './account/header-account.module';
 
-/** How long a customer message stays in the header. */
 /** The small screens' account views of the header, a chunk of their own shared by every header. */
 const loadHeaderAccount = loadOnce(() => import('./account/header-account.module'));
 
+/** How long a customer message stays in the header. */
 export const CUSTOMER_MESSAGE_MS = 5000;
 /** Delay before a clicked customer message goes, once the deposit page is on its way. */
 export const CLICKED_MESSAGE_MS = 500;

@@ -121,9 +121,7 @@ export class ShortcutsComponent extends Destroyable implements OnInit, AfterView
       const onResize = (): void => this.onResize();
       window?.addEventListener('resize', onResize, { passive: true });
       this.removeResizeListener = () => window?.removeEventListener('resize', onResize);
-      this.measure((fits) => {
-        if (fits) this.setArrows(false, false);
-      });
+      this.measure(true);
     });
   }
 
@@ -152,10 +150,7 @@ export class ShortcutsComponent extends Destroyable implements OnInit, AfterView
 
   /** Shows or hides the arrows when the window's size changes. */
   onResize(): void {
-    this.measure((fits) => {
-      if (fits) this.setArrows(false, false);
-      else this.setArrows(this.showLeftArrow, true);
-    });
+    this.measure(false);
   }
 
   /** Shows the arrows that lead somewhere after a scroll of the strip. */
@@ -257,6 +252,10 @@ export class ShortcutsComponent extends Destroyable implements OnInit, AfterView
     return !!strip && strip.scrollWidth <= screenWidth;
   }
 
+  /**
+   * Hides the arrows when the strip fits; otherwise, after a resize, shows the right one. The first
+   * measure only hides: the arrows start shown. Redraws in the zone when they changed.
+   */
   private applyFit(fits: boolean, initial: boolean): void {
     const before = [this.showLeftArrow, this.showRightArrow];
     if (fits) this.setArrows(false, false);
@@ -264,20 +263,18 @@ export class ShortcutsComponent extends Destroyable implements OnInit, AfterView
     if (before[0] !== this.showLeftArrow || before[1] !== this.showRightArrow) this.zone.run(() => this.changeDetector.markForCheck());
   }
 
-  /** Reads whether the strip fits at the next frame, after the view's writes, then applies the answer in the zone. */
-  private measure(apply: (fits: boolean) => void): void {
+  /** Reads whether the strip fits at the next frame, after the view's writes, then applies the answer. */
+  private measure(initial: boolean): void {
     const window = this.document.defaultView;
     if (typeof window?.requestAnimationFrame !== 'function') {
-      apply(this.fitsScreen());
+      this.applyFit(this.fitsScreen(), initial);
       return;
     }
     if (this.frame !== undefined) window.cancelAnimationFrame(this.frame);
     this.zone.runOutsideAngular(() => {
       this.frame = window.requestAnimationFrame(() => {
         this.frame = undefined;
-        const before = [this.showLeftArrow, this.showRightArrow];
-        apply(this.fitsScreen());
-        if (before[0] !== this.showLeftArrow || before[1] !== this.showRightArrow) this.zone.run(() => this.changeDetector.markForCheck());
+        this.applyFit(this.fitsScreen(), initial);
       });
     });
   }

@@ -100,9 +100,9 @@ export class EventComponent extends Destroyable implements OnInit, OnChanges {
       )
       .subscribe((tick) => {
         this.countDown = millisecondsBetween(utcNow(), new Date(this.event.expectedStart));
-        this.changeDetector.markForCheck();
         // The ticks redraw this row only: a list of count-downs would otherwise check the whole page each second.
-        if (tick >= 0) this.changeDetector.detectChanges();
+        if (tick < 0) this.changeDetector.markForCheck();
+        else this.changeDetector.detectChanges();
       });
   }
 
