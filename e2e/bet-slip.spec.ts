@@ -72,7 +72,7 @@ test.describe('in the slip column of a wide screen', () => {
     await validated.locator('#Betslip_BetPlacedPopup_Close').click();
     await expect(validated).toHaveCount(0);
     await expect(slip.locator('#BetSlip_Empty')).toBeVisible();
-    await expect(slip.locator('#BetSlip_PlaceMyBet')).toHaveCount(0);
+    await expect(slip.locator('#BetSlip_PlaceMyBet')).toBeDisabled();
   });
 
   test('a bet code made from the slip brings the same selection back', async ({ page, request, browser }) => {

@@ -638,6 +638,15 @@ describe('kv-bet-slip', () => {
       expect(el.querySelector('#BetSlip_ShareBetCode')!.textContent!.trim()).toBe(kiosk ? 'Generate a code' : 'Share my bet code');
     });
 
+    it('an empty slip shows the place button, disabled', () => {
+      const { slip, el, render } = setUp();
+      slip.valid = false;
+      fill(slip, []);
+      render();
+      expect(el.querySelector('#BetSlip_Empty')).not.toBeNull();
+      expect(place(el)?.disabled).toBe(true);
+    });
+
     it('a visitor sees the logged-off label on an enabled button', () => {
       const { slip, el, render } = setUp({ status: 'disconnected' });
       fill(slip, [line(0)]);

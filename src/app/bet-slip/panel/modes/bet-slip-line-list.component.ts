@@ -31,6 +31,13 @@ export class BetSlipLineListComponent {
   @Input() balance: number | null | undefined = 0;
   /** The coupon chosen. */
   @Input() selectedFreeBetCoupon?: BetSlipFreeBetCoupon | null;
+  /**
+   * The proposed stake shows in each line's message; left unset, it shows when this list holds several
+   * lines (a host listing one line of a larger slip sets it from the slip).
+   */
+  @Input() showNewStakeMessages: boolean | null = null;
+  /** The lines belong to a placed bet being completed: they show a lock, not a remove symbol. */
+  @Input() isCompletedLines = false;
   /** A line's remove symbol. */
   @Output() readonly betLineRemove = new EventEmitter<BetLine>();
   /** A stake set for a line. */
@@ -48,7 +55,7 @@ export class BetSlipLineListComponent {
 
   /** The proposed stake shows in a line's message when the slip has several lines. */
   get showIndividualNewStakeMessage(): boolean {
-    return (this.betLines?.length ?? 0) > 1;
+    return this.showNewStakeMessages ?? (this.betLines?.length ?? 0) > 1;
   }
 
   /** The amount entry at a line's position; a stake of 0 when the slip has none. */

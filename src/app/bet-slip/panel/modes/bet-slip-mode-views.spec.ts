@@ -99,6 +99,12 @@ describe('kv-bet-slip-simple-mode', () => {
     expect(stakeRow(el).find((button) => button.text === 'All in')?.locked ?? false).toBe(!!allInLocked);
   });
 
+  it('writes large quick stakes in the short form', () => {
+    setUp();
+    const { el } = simple({ predefinedStakes: [500, 1_000_000, 2_500_000, 3_000_000_000], betLines: [sportsLine(0), sportsLine(1)] });
+    expect(stakeRow(el).map((button) => button.text)).toEqual(['500', '1M', '2.5M', '3B']);
+  });
+
   it('All-in stakes the whole balance, or the whole coupon, on the line; a quick stake goes up as it is', () => {
     setUp();
     const line = sportsLine(0);
@@ -142,12 +148,24 @@ describe('kv-bet-slip-simple-mode', () => {
     expect(el.querySelectorAll('kv-bet-slip-predefined-stakes').length).toBe(row ? 1 : 0);
   });
 
-  it('clears the lines\' new-stake suggestions and failures when it is created', () => {
-    setUp();
-    const lines = [sportsLine(0, { newStake: 40, failure: BetLineFailure.MaximumRiskReached }), sportsLine(1, { failure: BetLineFailure.TooLate })];
+  it('clears the lines\' new-stake suggestions and failures when it is created, handing the slip new records', () => {
+    const { slip } = setUp();
+    const lines = [
+      sportsLine(0, { newStake: 40, failure: BetLineFailure.MaximumRiskReached }),
+      sportsLine(1, { failure: BetLineFailure.TooLate }),
+      sportsLine(2),
+    ];
     simple({ betLines: lines });
-    expect(lines.map((line) => [line.newStake, line.failure])).toEqual([
-      [null, null],
+    const handed = slip.callsOf('updateBetLine').map(([line]) => line as BetLine);
+    expect(handed.map((line) => [line.number, line.newStake, line.failure])).toEqual([
+      [1, null, null],
+      [2, null, null],
+    ]);
+    expect(handed.every((line) => !lines.includes(line))).toBe(true);
+    // The slip's own records stay as they were until the slip publishes the cleared ones.
+    expect(lines.map((line) => [line.newStake ?? null, line.failure ?? null])).toEqual([
+      [40, BetLineFailure.MaximumRiskReached],
+      [null, BetLineFailure.TooLate],
       [null, null],
     ]);
   });

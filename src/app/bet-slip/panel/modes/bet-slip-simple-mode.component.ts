@@ -3,7 +3,8 @@ import { NavigationEnd, Router } from '@angular/router';
 import { filter, takeUntil } from 'rxjs';
 import { BetCategoryType, BroadcastingService, DrawGameBetType, EventType, OPERATOR_CONFIGURATION, SCOPE, Scope } from '../../../core';
 import { BetSlipService, DrawGameBetSlipService } from '../../state';
-import type { BetLine, BetSlipFreeBetCoupon } from '../../state';
+import type { BetLine, BetSlipFreeBetCoupon, StakeValue } from '../../state';
+import { NO_AMOUNT } from '../lines/bet-line-view';
 import type { BetSlipChange } from './bet-slip-change';
 import { BetSlipModeView } from './bet-slip-mode-view';
 
@@ -22,8 +23,8 @@ interface SimpleBlock {
   line: BetLine;
   /** The line alone, for the line list. */
   lines: BetLine[];
-  /** The line's stake, for the line list. */
-  stakes: (number | null)[];
+  /** The line's amount entry (stake and payout), for the line list. */
+  amounts: StakeValue[];
   showStakes: boolean;
   locked: boolean;
 }
@@ -65,14 +66,18 @@ export class BetSlipSimpleModeComponent extends BetSlipModeView implements OnIni
   /** The blocks shown, one per line. */
   blocks: SimpleBlock[] = [];
 
+  /** Every line's message names its own proposed stake once the slip holds several lines. */
+  get showIndividualNewStakeMessage(): boolean {
+    return this.betLines.length > 1;
+  }
+
   /** Clears old suggestions and failures, then follows the slip's lines and the navigation. */
   ngOnInit(): void {
     // The suggestion and the failure belong to the placement that produced them: once the customer
-    // comes back to single bets they would describe stakes that no longer stand. The slip keeps the
-    // very same records, so they are cleared on them rather than on copies.
+    // comes back to single bets they would describe stakes that no longer stand. The view never
+    // writes the slip's records: it hands the slip cleared copies, and shows what the slip publishes.
     for (const line of this.betLines) {
-      line.newStake = null;
-      line.failure = null;
+      if (hasValue(line.newStake) || line.failure) this.betSlipService.updateBetLine({ ...line, newStake: null, failure: null });
     }
     this.buildBlocks();
     this.betSlipService.$lines.pipe(takeUntil(this.destroy$)).subscribe((change) => {
@@ -159,7 +164,7 @@ export class BetSlipSimpleModeComponent extends BetSlipModeView implements OnIni
       id: `line-${line.number ?? i}-${line.eventBetTypeItemId ?? line.eventId ?? ''}`,
       line,
       lines: [line],
-      stakes: [this.amounts?.[i]?.amount ?? 0],
+      amounts: [this.amounts?.[i] ?? NO_AMOUNT],
       showStakes: quickStakes && !line.combinations?.length,
       locked: hasValue(line.leftoverBalanceAmount),
     }));
