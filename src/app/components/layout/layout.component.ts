@@ -14,14 +14,10 @@ import {
   inject,
   reflectComponentType,
 } from '@angular/core';
-import { Location, isPlatformBrowser } from '@angular/common';
+import { isPlatformBrowser } from '@angular/common';
 import {
-  ActivatedRoute,
   ActivatedRouteSnapshot,
-  Event as RouterEvent,
-  NavigationCancel,
   NavigationEnd,
-  NavigationError,
   Router,
 } from '@angular/router';
 import {
@@ -30,27 +26,20 @@ import {
   Subject,
   Subscription,
   catchError,
-  concat,
-  defer,
   distinctUntilChanged,
   filter,
-  from,
   interval,
   map,
-  merge,
   of,
-  pairwise,
   switchMap,
   take,
   takeUntil,
-  withLatestFrom,
 } from 'rxjs';
 import { PushService, isLiveScreen } from '../../catalogue';
 import { BetSlipLoader } from '../../bet-slip/access';
 import {
   ApplicationStateService,
   AuthService,
-  AuthStorageKeys,
   BetCategoryConfigurationService,
   BetCategoryType,
   BroadcastEvent,
@@ -59,8 +48,6 @@ import {
   CUSTOMER_OPERATOR_CONFIGURATION,
   Destroyable,
   DialogService,
-  DirectMessageService,
-  EnvironmentSettings,
   I18nService,
   kioskToken,
   LocalStorageService,
@@ -69,21 +56,14 @@ import {
   MessagesService,
   MobileNavService,
   natifToken,
-  NativeAppConfig,
   NavBarService,
   NavigationService,
-  OperatorFeature,
   PrivacyService,
-  SessionStorageService,
-  StorageService,
   TelemetryService,
   TrackingEventType,
   TrackingService,
-  VISITOR_SESSION_COOKIE,
 } from '../../core';
-import type { AuthStatus, CompleteMyBetInfo, Customer } from '../../core';
-import { APPS_FLYER_PLUGIN, messengerAddresses, ZENDESK_MESSENGER } from '../../platform';
-import type { MessengerAddressSettings } from '../../platform';
+import type { CompleteMyBetInfo, Customer } from '../../core';
 import {
   BatchPopupsService,
   InitialFreebetComponent,
@@ -99,42 +79,28 @@ import {
   loadWelcomeTutorial,
 } from '../lazy-piece';
 import { CustomerPopupLocation, CustomerPopupService } from '../customer-popup';
-import { GameSessionService } from './game-session.service';
+import { AddressParameters } from './address-parameters';
+import { DirectMessageBubble } from './direct-message-bubble';
+import { FirstVisitTracking } from './first-visit-tracking';
+import { GameSessionClosing } from './game-session-closing';
+import { NavigationDepthTracker } from './navigation-depth-tracker';
+import { SupportChat } from './support-chat';
 import { TUTORIAL_STEPS_KEY } from './tutorial-steps-key';
-import {
-  DIRECT_MESSAGE_ROUTE,
-  DM_MOVE_THRESHOLD_PX,
-  PixelPair,
-  dmButtonMayShow,
-  dmButtonShown,
-  dmDragEndPlacement,
-} from './direct-message-rules';
-import {
-  NavigationDepthKey,
-  backControlTarget,
-  browserBackDepth,
-  countedNavigationDepth,
-  readDepth,
-} from './navigation-depth-rules';
 import {
   BetSelectedPayload,
   INITIAL_FREE_BET_SEEN_KEY,
   LinkSetContext,
-  NavigationPosition,
-  closesGameSession,
   customerPopupLocationFor,
   defaultBetCategoryLinkSet,
   horseRacingLinkSet,
   initialFreeBetPopinDue,
   linkSetFor,
   matchOddsTelemetry,
-  safeBetCode,
 } from './layout-rules';
 
 /** Selector of the batch popup view, the one popin that survives a navigation. */
 const BATCH_POPUP_SELECTOR = 'kv-batch-popup-template';
-/** Cookie that marks the browser session as counted. */
-export const APP_LOADED_COOKIE = 'app_loaded';
+export { APP_LOADED_COOKIE } from './first-visit-tracking';
 export { TUTORIAL_STEPS_KEY } from './tutorial-steps-key';
 /** Local-storage key of the app banner's closed flag. */
 export const APP_BANNER_KEY = 'appBannerDisplay';
@@ -160,9 +126,7 @@ const NO_NAVBAR_PREFIXES = [
   '/horseracing/about',
 ];
 
-/** How the bubble is dragged: with the mouse or a finger. */
-export type DmPointerKind = 'mouse' | 'touch';
-
+export type { DmPointerKind } from './direct-message-bubble';
 /** The fields of the bet slip's amounts that the frame reads. */
 export interface FrameBetSlipAmounts {
   bonus?: unknown;
@@ -200,12 +164,10 @@ export class LayoutComponent extends Destroyable implements OnInit, OnDestroy {
   private readonly messageService = inject(MessageService);
   private readonly pushService = inject(PushService);
   private readonly router = inject(Router);
-  private readonly route = inject(ActivatedRoute);
   private readonly document = inject(DOCUMENT);
   private readonly zone = inject(NgZone);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly i18nService = inject(I18nService);
-  private readonly storageService = inject(StorageService);
   private readonly localStorageService = inject(LocalStorageService);
   private readonly trackingService = inject(TrackingService);
   private readonly telemetryService = inject(TelemetryService);
@@ -223,15 +185,9 @@ export class LayoutComponent extends Destroyable implements OnInit, OnDestroy {
   private readonly completeMyBetService = inject(CompleteMyBetService);
   private readonly customerPopupService = inject(CustomerPopupService);
   private readonly batchPopupsService = inject(BatchPopupsService);
-  private readonly gameSessionService = inject(GameSessionService);
   private readonly applicationStateService = inject(ApplicationStateService);
   private readonly betCategoryConfigurationService = inject(BetCategoryConfigurationService);
-  private readonly sessionStorageService = inject(SessionStorageService);
-  private readonly location = inject(Location);
-  private readonly directMessageService = inject(DirectMessageService);
-  private readonly zendesk = inject(ZENDESK_MESSENGER);
   private readonly operatorConfiguration = inject(CUSTOMER_OPERATOR_CONFIGURATION);
-  private readonly appsFlyer = inject(APPS_FLYER_PLUGIN, { optional: true });
   private readonly isKiosk = inject(kioskToken);
   private readonly isNatif = inject(natifToken, { optional: true }) === true;
   private readonly browser = isPlatformBrowser(inject(PLATFORM_ID));
@@ -245,13 +201,6 @@ export class LayoutComponent extends Destroyable implements OnInit, OnDestroy {
   private readonly instantGamesPath: string;
   private readonly hasHomePageCasino: boolean;
   private readonly pendingTimers = new Set<ReturnType<typeof setTimeout>>();
-  private dmCheck?: Subscription;
-  /** Ends the page-wide mouse listeners of a drag under way. */
-  private dmMouseRelease?: () => void;
-  /** The layout added the messenger's script and has not removed it. */
-  private zendeskScriptAdded = false;
-  /** Counts messenger starts and ends, so that a script loading for an ended login does nothing. */
-  private zendeskGeneration = 0;
 
   @ViewChild('popins', { read: ViewContainerRef, static: true })
   private readonly popinsContainer!: ViewContainerRef;
@@ -316,31 +265,48 @@ export class LayoutComponent extends Destroyable implements OnInit, OnDestroy {
   /** The app banner may be offered (neither kiosk nor phone build). */
   readonly canOfferAppBanner: boolean;
   /** The navigation depth handed to the header. */
-  navigationDepth = 0;
-  /** Completed navigations since the last click on the page. */
-  navigateCounter = 0;
-  /** The header's back control is being followed. */
-  isBackAction = false;
+  /** The floating direct-message bubble and its dragging. */
+  readonly bubble = new DirectMessageBubble({
+    element: () => this.dmBubble?.nativeElement,
+    fixBody: () => this.fixBody(),
+    releaseBody: () => this.releaseBody(),
+    closeBurger: () => (this.isBurgerOpened = false),
+    markForCheck: () => this.changeDetector.markForCheck(),
+    isWide: () => this.isWide(),
+    displayClock: this.operatorConfiguration.complianceConfiguration?.displayClock === true,
+    destroy$: this.destroy$,
+  });
+  /** The back-navigation depth of the header's back control. */
+  private readonly depth: NavigationDepthTracker;
+  private readonly supportChat = new SupportChat();
+  private readonly firstVisit = new FirstVisitTracking();
+  private readonly addressParameters = new AddressParameters(() => this.isSportsPage);
+  private readonly gameSessions = new GameSessionClosing();
+
+  /** The navigation depth handed to the header. */
+  get navigationDepth(): number {
+    return this.depth.navigationDepth;
+  }
   /** A browser back or forward is being followed. */
-  isBrowserAction = false;
+  get isBrowserAction(): boolean {
+    return this.depth.isBrowserAction;
+  }
   /** The direct-message bubble is shown. */
-  displayDmButton = false;
+  get displayDmButton(): boolean {
+    return this.bubble.displayDmButton;
+  }
   /** The customer may read direct messages. */
-  canViewDirectMessage = false;
+  get canViewDirectMessage(): boolean {
+    return this.bubble.canViewDirectMessage;
+  }
   /** Unread direct messages of the bubble. */
-  newDirectMessagesCount = 0;
+  get newDirectMessagesCount(): number {
+    return this.bubble.newDirectMessagesCount;
+  }
   /** A pointer is pressed on the bubble. */
-  isDown = false;
-  /** The bubble is being dragged. */
-  dmDragging = false;
-  /** Bubble corner minus pointer when the press began. */
-  offset: PixelPair = { x: 0, y: 0 };
-  /** Where a touch on the bubble began. */
-  initialDmPosition: PixelPair = { x: 0, y: 0 };
-  /** Last pointer position of a drag. */
-  mousePosition: PixelPair | null = null;
-  /** A touch that moved less than this, in pixels, is a tap. */
-  readonly moveThresholdInPx = DM_MOVE_THRESHOLD_PX;
+  get isDown(): boolean {
+    return this.bubble.isDown;
+  }
 
   constructor() {
     super();
@@ -351,6 +317,7 @@ export class LayoutComponent extends Destroyable implements OnInit, OnDestroy {
     this.instantGamesPath = this.betCategoryConfigurationService.getInstantGamesBetCategoryPath();
     this.rememberedLanguage = this.i18nService.currentLanguageCode ?? undefined;
     this.canOfferAppBanner = !this.isKiosk && !this.isNatif;
+    this.depth = new NavigationDepthTracker(this.instantGamesPath, () => this.changeDetector.markForCheck());
     this.navigationService.initBackAndForwardNavTracking();
   }
 
@@ -532,277 +499,58 @@ export class LayoutComponent extends Destroyable implements OnInit, OnDestroy {
 
   /** The header's back control: the back-navigation depth decides where it goes. */
   clickOnBack(): void {
-    const target = backControlTarget({
-      routerUrl: this.router.url,
-      currentRoute: this.sessionText(NavigationDepthKey.currentRoute),
-      depth: readDepth(this.sessionText(NavigationDepthKey.depth)),
-    });
-    if (target.kind === 'none') return;
-    this.isBackAction = true;
-    this.isBrowserAction = false;
-    if (target.kind === 'history') this.location.back();
-    else void this.router.navigateByUrl(target.url);
+    this.depth.clickOnBack();
   }
 
-  /** The browser went back in the history: one step less, unless the depth is 1. */
+  /** The browser went back in the history. */
   clickOnBackBrowser(): void {
-    if (this.isBackAction) return;
-    const previous = this.sessionText(NavigationDepthKey.currentRoute) ?? '';
-    const current = this.router.url;
-    this.setSessionText(NavigationDepthKey.previousRoute, previous);
-    this.setSessionText(NavigationDepthKey.currentRoute, current);
-    this.isBrowserAction = true;
-    const depth = readDepth(this.sessionText(NavigationDepthKey.depth));
-    const next = browserBackDepth(previous, current, depth);
-    if (next !== depth) this.setSessionText(NavigationDepthKey.depth, String(next));
+    this.depth.clickOnBackBrowser();
   }
 
-  /** The browser went forward in the history: one step more. */
+  /** The browser went forward in the history. */
   clickOnForwardBrowser(): void {
-    if (this.isBackAction) return;
-    this.isBrowserAction = true;
-    const depth = readDepth(this.sessionText(NavigationDepthKey.depth));
-    this.setSessionText(NavigationDepthKey.depth, String(depth + 1));
+    this.depth.clickOnForwardBrowser();
   }
 
   /** A click anywhere on the page starts a new count of navigations. */
   onDocumentClick(): void {
-    this.navigateCounter = 0;
+    this.depth.navigateCounter = 0;
   }
 
   /** The window was resized: the dragged direct-message bubble goes back to its place. */
   onResize(event: unknown): void {
-    if (!event) return;
-    const bubble = this.dmBubble?.nativeElement;
-    if (!bubble) return;
-    for (const property of ['left', 'right', 'top', 'bottom'] as const) bubble.style.removeProperty(property);
+    if (event) this.bubble.resetPlace();
   }
 
-  /**
-   * Updates the navigation depth after a completed navigation. Only the first navigation after a
-   * click (or after the frame starts) is counted; redirects, further automatic navigations and
-   * browser history moves are not, and a reload of the same address counts nothing.
-   */
-  setNavigationDepth(_address: string, _navigation?: NavigationEnd): void {
-    this.navigateCounter += 1;
-    const previous = this.sessionText(NavigationDepthKey.currentRoute);
-    if (previous === null) this.sessionStorageService.removeItem(NavigationDepthKey.previousRoute);
-    else this.setSessionText(NavigationDepthKey.previousRoute, previous);
-    const depth = readDepth(this.sessionText(NavigationDepthKey.depth));
-    const current = this.router.url;
-    this.setSessionText(NavigationDepthKey.currentRoute, current);
-    if (this.navigateCounter < 2 && !this.isBrowserAction) {
-      if (current === previous) return;
-      this.setSessionText(NavigationDepthKey.depth, String(this.handleBackBtnScenarios(depth)));
-    }
-    const stored = readDepth(this.sessionText(NavigationDepthKey.depth));
-    if (Number.isNaN(stored) || stored < 0) this.setSessionText(NavigationDepthKey.depth, '0');
-    this.navigationDepth = readDepth(this.sessionText(NavigationDepthKey.depth));
-    this.isBackAction = false;
-    this.isBrowserAction = false;
-    this.setSessionText(NavigationDepthKey.isBack, 'false');
-    this.changeDetector.markForCheck();
-  }
-
-  /** The depth a counted navigation leaves, from the stored depth before it. */
-  handleBackBtnScenarios(depth: number): number {
-    return countedNavigationDepth({
-      previous: this.sessionText(NavigationDepthKey.previousRoute),
-      current: this.sessionText(NavigationDepthKey.currentRoute) ?? this.router.url,
-      depth,
-      goingBack: this.sessionText(NavigationDepthKey.isBack) === 'true' || this.isBackAction,
-      instantGamesPath: this.instantGamesPath,
-    });
+  /** Updates the navigation depth after a completed navigation. */
+  setNavigationDepth(address: string, _navigation?: NavigationEnd): void {
+    this.depth.setNavigationDepth(address);
   }
 
   /** Shows or hides the direct-message bubble; asks the back end for the unread count when it may show. */
   checkDisplayDmButton(): void {
-    this.dmCheck?.unsubscribe();
-    this.dmCheck = undefined;
-    const configuration = this.operatorConfiguration.directMessageConfiguration;
-    const reOpen = configuration?.reOpenChatBubbleIfNewMessage === true;
-    const displayChoice = this.localStorageService.getItem(AuthStorageKeys.displayButtonDirectMessage);
-    const mayShow = dmButtonMayShow({
-      displayFloatingButton: configuration?.displayFloatingButton === true,
-      hasDirectMessageFeature: (this.operatorConfiguration.operatorFeatures ?? []).includes(
-        OperatorFeature.DirectMessage,
-      ),
-      reOpenIfNewMessage: reOpen,
-      displayChoice,
-      closed: this.localStorageService.getItem(AuthStorageKeys.displayButtonClosed),
-      path: this.router.url.split('?')[0],
-      loggedIn: this.authService.isAuthenticated(),
-    });
-    if (!mayShow) {
-      this.displayDmButton = false;
-      this.changeDetector.markForCheck();
-      return;
-    }
-    this.dmCheck = this.directMessageService
-      .getDirectMessageConfig()
-      .pipe(takeUntil(this.destroy$))
-      .subscribe({
-        next: (answer) => {
-          this.newDirectMessagesCount = answer.unreadDirectMessageCount ?? 0;
-          this.canViewDirectMessage = answer.canViewDirectMessages === true;
-          this.displayDmButton = dmButtonShown(displayChoice, reOpen, this.newDirectMessagesCount);
-          this.changeDetector.markForCheck();
-        },
-        error: () => {
-          this.newDirectMessagesCount = 0;
-          this.canViewDirectMessage = false;
-          this.changeDetector.markForCheck();
-        },
-      });
+    this.bubble.checkDisplayDmButton();
   }
 
-  /** The bubble's close icon: the bubble stays closed until new messages may bring it back. */
-  hideDmBox(event: Event): void {
-    event.preventDefault();
-    event.stopImmediatePropagation();
-    event.stopPropagation();
-    this.localStorageService.setItem(AuthStorageKeys.displayButtonClosed, true);
-    this.displayDmButton = false;
-    this.changeDetector.markForCheck();
-  }
-
-  /** A press on the bubble: the start of a click, a tap or a drag. */
-  dmEventStart(event: MouseEvent | TouchEvent, kind: DmPointerKind): void {
-    this.stopDmEvent(event);
-    const pointer = pointerOf(event);
-    const bubble = this.dmBubble?.nativeElement;
-    this.isDown = true;
-    this.dmDragging = false;
-    if (!pointer || !bubble) return;
-    const box = bubble.getBoundingClientRect();
-    this.offset = { x: box.left - pointer.x, y: box.top - pointer.y };
-    if (kind === 'touch') {
-      this.initialDmPosition = pointer;
-      this.fixBody();
-    } else {
-      this.followMouseAcrossPage();
-    }
-  }
-
-  /** A move while the bubble is pressed: the bubble follows the pointer. */
-  dmEventMove(event: MouseEvent | TouchEvent, kind: DmPointerKind): void {
-    this.stopDmEvent(event);
-    const bubble = this.dmBubble?.nativeElement;
-    const pointer = pointerOf(event);
-    if (!this.isDown || !bubble || !pointer) return;
-    this.dmDragging = true;
-    this.mousePosition = pointer;
-    const style = bubble.style;
-    style.left = `${pointer.x + this.offset.x}px`;
-    style.top = `${pointer.y + this.offset.y}px`;
-    style.right = 'auto';
-    style.bottom = 'auto';
-    if (kind === 'touch') this.fixBody();
-  }
-
-  /** The press ended: a click or tap opens the conversation; a drag leaves the bubble against the nearer side. */
-  dmEventEnd(event: MouseEvent | TouchEvent, kind: DmPointerKind): void {
-    this.stopDmEvent(event);
-    this.dmMouseRelease?.();
-    this.dmMouseRelease = undefined;
-    this.isDown = false;
-    if (!this.dmDragging) {
-      this.navigate();
-      this.releaseBody();
-      return;
-    }
-    this.dmDragging = false;
-    const view = this.document.defaultView;
-    const bubble = this.dmBubble?.nativeElement;
-    if (!this.mousePosition || !view || !bubble) return;
-    const placement = dmDragEndPlacement({
-      kind,
-      pointer: this.mousePosition,
-      initial: this.initialDmPosition,
-      offset: this.offset,
-      width: view.innerWidth,
-      height: view.innerHeight,
-      clockShown: this.displayClock && !this.isWide(),
-    });
-    const style = bubble.style;
-    if (placement.left !== undefined) style.left = placement.left;
-    if (placement.right !== undefined) style.right = placement.right;
-    if (placement.top !== undefined) {
-      style.top = placement.top;
-      style.bottom = 'auto';
-    }
-    if (kind === 'touch') {
-      if (placement.open) this.navigate();
-      this.releaseBody();
-    }
-  }
-
-  /** A click on the bubble made from the keyboard (pointer presses are handled by the press handlers). */
-  onDmButtonClick(event: MouseEvent): void {
-    if (event.detail === 0) this.navigate();
-  }
-
-  /** Opens the direct-message conversation while the bubble is shown. */
-  navigate(): void {
-    if (!this.displayDmButton) return;
-    this.mobileNavService.clickOnBurgerMenu(false);
-    this.isBurgerOpened = false;
-    void this.router.navigateByUrl(DIRECT_MESSAGE_ROUTE, { replaceUrl: true });
-  }
-
-  /** Name of the bubble as screen readers read it, with the unread count. */
-  get dmButtonName(): string {
-    const name = this.i18nService.translateSync('DIRECT_MESSAGE.WIDGET.OPEN');
-    if (this.newDirectMessagesCount <= 0) return name;
-    return `${name}, ${this.i18nService.translateSync('DIRECT_MESSAGE.WIDGET.UNREAD', this.newDirectMessagesCount)}`;
-  }
-
-  /** Accessible name of the bubble's close icon. */
-  get dmCloseLabel(): string {
-    return this.i18nService.translateSync('DIRECT_MESSAGE.WIDGET.CLOSE');
-  }
-
-  /**
-   * Starts the support messenger for a customer who holds its token: loads its script once, keeps
-   * it hidden, logs the customer in and sets its language.
-   */
+  /** Starts the support messenger for a customer who holds its token. */
   initZendesk(customer: Customer): void {
-    const token = customer.externalTokens?.ZendeskToken;
-    if (!token || this.zendesk.isLoaded()) return;
-    const address = this.zendeskSnippetAddress();
-    if (!address) return;
-    const generation = ++this.zendeskGeneration;
-    this.zendeskScriptAdded = this.zendesk.load(address, () =>
-      this.zone.run(() => {
-        if (generation === this.zendeskGeneration) this.loginToZendesk(token);
-      }),
-    );
+    this.supportChat.start(customer);
   }
 
   /** Shows or hides the support messenger when it is present. */
   showOrHideZendesk(show: boolean): void {
-    this.zendesk.command('messenger', show ? 'show' : 'hide');
+    this.supportChat.showOrHide(show);
   }
 
   /** Logs the customer out of the support messenger, hides it and removes its script. */
   cleanZendesk(): void {
-    if (!this.zendeskScriptAdded) return;
-    this.zendeskGeneration++;
-    if (this.zendesk.isReady()) {
-      this.zendesk.command('messenger', 'logoutUser');
-      this.showOrHideZendesk(false);
-    }
-    this.zendesk.unload();
-    this.zendeskScriptAdded = false;
+    this.supportChat.clean();
   }
 
   /** Gives the support messenger the current language. */
   updateZendeskLocale(): void {
-    if (!this.zendeskScriptAdded) return;
-    const code = this.i18nService.currentLanguageCode;
-    if (code) this.zendesk.command('messenger:set', 'locale', code);
+    this.supportChat.updateLocale();
   }
-
   /** Stops the screen's live subscription, empties both hub subscriptions and the popin container. */
   override ngOnDestroy(): void {
     this.liveRelay?.unsubscribe();
@@ -811,8 +559,7 @@ export class LayoutComponent extends Destroyable implements OnInit, OnDestroy {
     this.popins?.cleanMessages();
     this.pendingTimers.forEach((timer) => clearTimeout(timer));
     this.pendingTimers.clear();
-    this.dmCheck?.unsubscribe();
-    this.dmMouseRelease?.();
+    this.bubble.destroy();
     super.ngOnDestroy();
   }
 
@@ -829,48 +576,8 @@ export class LayoutComponent extends Destroyable implements OnInit, OnDestroy {
     popins.listen(this.destroy$);
   }
 
-  // First visit of the browser session: counted once the visitor id exists, which the shell's
-  // visitor tracking stores at the first completed navigation; before it the event would be lost.
   private trackFirstVisit(): void {
-    if (this.storageService.getItem(APP_LOADED_COOKIE) || this.authService.isAuthenticated())
-      return;
-    this.storageService.setItem(APP_LOADED_COOKIE, 1);
-    concat(of(null), this.navigationEnds())
-      .pipe(
-        filter(() => this.hasVisitorId()),
-        take(1),
-        switchMap(() => from(this.registerAnalyticsKit())),
-        switchMap(() =>
-          this.trackingService.trackEvent({
-            eventType: TrackingEventType.ApplicationInstall,
-            properties: { IsNative: this.isNatif },
-          }),
-        ),
-        takeUntil(this.destroy$),
-      )
-      .subscribe({ error: () => this.storageService.removeItem(VISITOR_SESSION_COOKIE) });
-  }
-
-  private hasVisitorId(): boolean {
-    const id = this.storageService.getItem(VISITOR_SESSION_COOKIE);
-    return id !== undefined && id !== null && id !== '';
-  }
-
-  // The phone shell's analytics kit is started first; its failure counts as done.
-  private async registerAnalyticsKit(): Promise<void> {
-    const marketing = this.operatorConfiguration.marketingConfiguration;
-    if (
-      !this.isNatif ||
-      !NativeAppConfig.flavor ||
-      marketing?.appsFlyerEnabled !== true ||
-      !this.appsFlyer
-    )
-      return;
-    try {
-      await this.appsFlyer.initSdk(marketing.appsFlyerDevKey ?? '');
-    } catch {
-      // Taken as done.
-    }
+    this.firstVisit.track(this.navigationEnds()).pipe(takeUntil(this.destroy$)).subscribe();
   }
 
   /** Follows the language; answers whether the first load of the marquee already ran. */
@@ -910,7 +617,7 @@ export class LayoutComponent extends Destroyable implements OnInit, OnDestroy {
   }
 
   private readStartValues(): void {
-    this.startNavigationDepth();
+    this.depth.start();
     this.displayAppBanner = this.localStorageService.getItem(APP_BANNER_KEY);
     this.haveBottomStickyBanner = this.pagePath().startsWith('/about/charities/');
     this.tutorialStep = this.readTutorialStep();
@@ -921,76 +628,6 @@ export class LayoutComponent extends Destroyable implements OnInit, OnDestroy {
     this.setAnchor(address);
     this.updateAreaFlags(address);
     if (!this.hasWelcomeTutorial) this.localStorageService.setItem(TUTORIAL_STEPS_KEY, 0);
-  }
-
-  // The start values, then one update with the current address.
-  private startNavigationDepth(): void {
-    const address = this.router.url;
-    this.setSessionText(NavigationDepthKey.previousRoute, address);
-    if (address === '/sports') this.setSessionText(NavigationDepthKey.depth, '0');
-    const stored = readDepth(this.sessionText(NavigationDepthKey.depth));
-    this.navigationDepth = Number.isNaN(stored) ? 0 : stored;
-    this.setNavigationDepth(address);
-  }
-
-  private sessionText(key: string): string | null {
-    return this.sessionStorageService.getText(key);
-  }
-
-  // A tab that refuses storage keeps counting in memory; a full store only stops the count.
-  private setSessionText(key: string, text: string): void {
-    try {
-      this.sessionStorageService.setText(key, text);
-    } catch {
-      // Nothing to do: the depth stays as it was.
-    }
-  }
-
-  // A mouse drag is followed over the whole page until the button is released: a quick mouse can
-  // leave the bubble before the bubble catches up, and the bubble must never stay stuck to the pointer.
-  private followMouseAcrossPage(): void {
-    this.dmMouseRelease?.();
-    const move = (event: MouseEvent) => this.zone.run(() => this.dmEventMove(event, 'mouse'));
-    const up = (event: MouseEvent) => this.zone.run(() => this.dmEventEnd(event, 'mouse'));
-    this.document.addEventListener('mousemove', move);
-    this.document.addEventListener('mouseup', up);
-    this.dmMouseRelease = () => {
-      this.document.removeEventListener('mousemove', move);
-      this.document.removeEventListener('mouseup', up);
-    };
-  }
-
-  private stopDmEvent(event: Event): void {
-    event.preventDefault();
-    event.stopPropagation();
-  }
-
-  private loginToZendesk(token: string): void {
-    if (!this.zendesk.isReady()) return;
-    this.showOrHideZendesk(false);
-    this.zendesk.command(
-      'messenger',
-      'loginUser',
-      (callback: (jwt: string) => void) => callback(token),
-      (result: unknown) => {
-        if (!isMessengerError(result)) this.updateZendeskLocale();
-        this.zendesk.command('messenger:on', 'close', () => this.showOrHideZendesk(false));
-      },
-    );
-  }
-
-  // The snippet's address from the settings, with the operator's widget key; none without a key.
-  private zendeskSnippetAddress(): string | null {
-    const key = this.operatorConfiguration.onlineConfiguration?.zendeskWidgetKey;
-    if (!key) return null;
-    const snippet = messengerAddresses(EnvironmentSettings as MessengerAddressSettings).zendeskSnippet;
-    try {
-      const url = new URL(snippet, this.document.baseURI);
-      url.searchParams.set('key', key);
-      return url.href;
-    } catch {
-      return null;
-    }
   }
 
   // A stored text that is no number stays NaN: such a walk neither shows nor counts as over.
@@ -1046,8 +683,7 @@ export class LayoutComponent extends Destroyable implements OnInit, OnDestroy {
         );
         this.updateAreaFlags(address);
         if (address.includes('myaccount/direct-message')) {
-          this.displayDmButton = false;
-          this.newDirectMessagesCount = 0;
+          this.bubble.onConversationShown();
         }
         if (this.tutorialStep > 5 || this.isWide() || !this.hasWelcomeTutorial)
           this.displayNewCustomerPopup(address);
@@ -1231,55 +867,8 @@ export class LayoutComponent extends Destroyable implements OnInit, OnDestroy {
     this.me = undefined;
     this.changeDetector.markForCheck();
   }
-
-  // Both parameters are acted on once the navigation under way has ended, so that the navigations
-  // they start never cut into it.
   private followAddressParameters(): void {
-    const parameters$ = this.afterCurrentNavigation().pipe(
-      switchMap(() => this.route.queryParamMap),
-    );
-    parameters$
-      .pipe(
-        map((parameters) => parameters.get('session')),
-        distinctUntilChanged(),
-        filter((session): session is string => !!session),
-        takeUntil(this.destroy$),
-      )
-      .subscribe((session) => this.loginFromAddress(session));
-    parameters$
-      .pipe(
-        map((parameters) => parameters.get('betcode')),
-        distinctUntilChanged(),
-        map((code) => safeBetCode(code)),
-        filter((code): code is string => code !== null),
-        switchMap((code) => this.restoreBetCode(code)),
-        takeUntil(this.destroy$),
-      )
-      .subscribe();
-  }
-
-  // The session id leaves the address at once (replacing the history entry), so that no page
-  // view, tracker or shared link sees it; the login goes on with the id kept in memory.
-  private loginFromAddress(session: string): void {
-    const address = this.router.parseUrl(this.router.url);
-    delete address.queryParams['session'];
-    void this.router.navigateByUrl(address, { replaceUrl: true });
-    this.authService
-      .loginWithSessionId(session)
-      .pipe(takeUntil(this.destroy$))
-      .subscribe({ error: () => undefined });
-  }
-
-  private restoreBetCode(code: string): Observable<unknown> {
-    const onSports = this.isSportsPage
-      ? of(true)
-      : defer(() => from(this.router.navigate(['/sports'], { queryParamsHandling: 'preserve' })));
-    return onSports.pipe(
-      // The slip's code is loaded now if the first screen has not done it yet.
-      switchMap(() => from(this.betSlipLoader.load())),
-      switchMap((slip) => slip.rehydrateFromBetCode(code)),
-      catchError(() => EMPTY),
-    );
+    this.addressParameters.follow().pipe(takeUntil(this.destroy$)).subscribe();
   }
 
   private followBetSlip(): void {
@@ -1310,34 +899,7 @@ export class LayoutComponent extends Destroyable implements OnInit, OnDestroy {
   }
 
   private closeGameSessions(): void {
-    const features = this.operatorConfiguration.operatorFeatures ?? [];
-    if (
-      !features.includes(OperatorFeature.GameSession) ||
-      this.operatorConfiguration.gameSessionConfiguration?.closeSessionOnCustomerNavigation !== true
-    ) {
-      return;
-    }
-    const status$ = this.authService.status$;
-    const positions$: Observable<NavigationPosition> = merge(
-      of({ address: this.router.url, first: true }),
-      merge(
-        this.navigationEnds().pipe(map((navigation) => navigation.urlAfterRedirects)),
-        status$.pipe(map(() => this.router.url)),
-      ).pipe(map((address) => ({ address, first: false }))),
-    );
-    positions$
-      .pipe(
-        pairwise(),
-        withLatestFrom(status$),
-        filter(([[earlier, later], status]) =>
-          closesGameSession(earlier, later, status as AuthStatus, this.instantGamesPath),
-        ),
-        switchMap(() =>
-          this.gameSessionService.closeCurrentGameSession().pipe(catchError(() => EMPTY)),
-        ),
-        takeUntil(this.destroy$),
-      )
-      .subscribe();
+    this.gameSessions.closes(this.navigationEnds(), this.instantGamesPath).pipe(takeUntil(this.destroy$)).subscribe();
   }
 
   private navigationEnds(): Observable<NavigationEnd> {
@@ -1346,20 +908,6 @@ export class LayoutComponent extends Destroyable implements OnInit, OnDestroy {
     );
   }
 
-  // Completes at once when no navigation is under way, else when it has ended in any way.
-  private afterCurrentNavigation(): Observable<void> {
-    if (!this.router.currentNavigation()) return of(undefined);
-    return this.router.events.pipe(
-      filter(
-        (event: RouterEvent) =>
-          event instanceof NavigationEnd ||
-          event instanceof NavigationCancel ||
-          event instanceof NavigationError,
-      ),
-      take(1),
-      map(() => undefined),
-    );
-  }
 
   // Runs outside the zone so that a periodic timer does not hold back the application's readiness.
   private outsideZoneInterval(period: number): Observable<number> {
@@ -1401,20 +949,4 @@ export class LayoutComponent extends Destroyable implements OnInit, OnDestroy {
           ?.customerOnline === true,
     };
   }
-}
-
-/** The pointer of a mouse event, or of the first touch of a touch event (the last one at its end). */
-function pointerOf(event: MouseEvent | TouchEvent): PixelPair | null {
-  if ('touches' in event) {
-    const touch = event.touches[0] ?? event.changedTouches?.[0];
-    return touch ? { x: touch.clientX, y: touch.clientY } : null;
-  }
-  return { x: event.clientX, y: event.clientY };
-}
-
-/** Whether the messenger's login answer reports an error. */
-function isMessengerError(result: unknown): boolean {
-  if (!result || typeof result !== 'object') return false;
-  const answer = result as { type?: unknown; reason?: unknown; message?: unknown };
-  return !!(answer.type || answer.reason || answer.message);
 }
