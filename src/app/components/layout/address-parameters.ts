@@ -1,6 +1,27 @@
 import { inject } from '@angular/core';
-import { ActivatedRoute, Event as RouterEvent, NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
-import { EMPTY, Observable, catchError, defer, distinctUntilChanged, filter, from, map, merge, mergeMap, of, switchMap, take } from 'rxjs';
+import {
+  ActivatedRoute,
+  Event as RouterEvent,
+  NavigationCancel,
+  NavigationEnd,
+  NavigationError,
+  Router,
+} from '@angular/router';
+import {
+  EMPTY,
+  Observable,
+  catchError,
+  defer,
+  distinctUntilChanged,
+  filter,
+  from,
+  map,
+  merge,
+  mergeMap,
+  of,
+  switchMap,
+  take,
+} from 'rxjs';
 import { AuthService } from '../../core';
 import { BetSlipLoader } from '../../bet-slip/access';
 import { safeBetCode } from './layout-rules';
@@ -24,7 +45,9 @@ export class AddressParameters {
   // they start never cut into it.
   /** The logins and restores the parameters start; subscribed while the frame lives. */
   follow(): Observable<unknown> {
-    const parameters$ = this.afterCurrentNavigation().pipe(switchMap(() => this.route.queryParamMap));
+    const parameters$ = this.afterCurrentNavigation().pipe(
+      switchMap(() => this.route.queryParamMap),
+    );
     const logins = parameters$.pipe(
       map((parameters) => parameters.get('session')),
       distinctUntilChanged(),
@@ -68,7 +91,9 @@ export class AddressParameters {
     return this.router.events.pipe(
       filter(
         (event: RouterEvent) =>
-          event instanceof NavigationEnd || event instanceof NavigationCancel || event instanceof NavigationError,
+          event instanceof NavigationEnd ||
+          event instanceof NavigationCancel ||
+          event instanceof NavigationError,
       ),
       take(1),
       map(() => undefined),

@@ -89,7 +89,9 @@ export class DirectMessageBubble {
     this.check = undefined;
     const configuration = this.operatorConfiguration.directMessageConfiguration;
     const reOpen = configuration?.reOpenChatBubbleIfNewMessage === true;
-    const displayChoice = this.localStorageService.getItem(AuthStorageKeys.displayButtonDirectMessage);
+    const displayChoice = this.localStorageService.getItem(
+      AuthStorageKeys.displayButtonDirectMessage,
+    );
     const mayShow = dmButtonMayShow({
       displayFloatingButton: configuration?.displayFloatingButton === true,
       hasDirectMessageFeature: (this.operatorConfiguration.operatorFeatures ?? []).includes(
@@ -228,7 +230,8 @@ export class DirectMessageBubble {
   resetPlace(): void {
     const bubble = this.host.element();
     if (!bubble) return;
-    for (const property of ['left', 'right', 'top', 'bottom'] as const) bubble.style.removeProperty(property);
+    for (const property of ['left', 'right', 'top', 'bottom'] as const)
+      bubble.style.removeProperty(property);
   }
 
   /** Name of the bubble as screen readers read it, with the unread count. */

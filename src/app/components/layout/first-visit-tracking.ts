@@ -33,7 +33,8 @@ export class FirstVisitTracking {
   // visitor tracking stores at the first completed navigation; before it the event would be lost.
   /** The report of a first visit, sent once the visitor id exists; nothing for a counted session or a customer. */
   track(navigationEnds: Observable<NavigationEnd>): Observable<unknown> {
-    if (this.storageService.getItem(APP_LOADED_COOKIE) || this.authService.isAuthenticated()) return EMPTY;
+    if (this.storageService.getItem(APP_LOADED_COOKIE) || this.authService.isAuthenticated())
+      return EMPTY;
     this.storageService.setItem(APP_LOADED_COOKIE, 1);
     return concat(of(null), navigationEnds).pipe(
       filter(() => this.hasVisitorId()),
@@ -60,7 +61,13 @@ export class FirstVisitTracking {
   // The phone shell's analytics kit is started first; its failure counts as done.
   private async registerAnalyticsKit(): Promise<void> {
     const marketing = this.operatorConfiguration.marketingConfiguration;
-    if (!this.isNatif || !NativeAppConfig.flavor || marketing?.appsFlyerEnabled !== true || !this.appsFlyer) return;
+    if (
+      !this.isNatif ||
+      !NativeAppConfig.flavor ||
+      marketing?.appsFlyerEnabled !== true ||
+      !this.appsFlyer
+    )
+      return;
     try {
       await this.appsFlyer.initSdk(marketing.appsFlyerDevKey ?? '');
     } catch {

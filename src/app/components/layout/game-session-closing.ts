@@ -1,6 +1,17 @@
 import { inject } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
-import { EMPTY, Observable, catchError, filter, map, merge, of, pairwise, switchMap, withLatestFrom } from 'rxjs';
+import {
+  EMPTY,
+  Observable,
+  catchError,
+  filter,
+  map,
+  merge,
+  of,
+  pairwise,
+  switchMap,
+  withLatestFrom,
+} from 'rxjs';
 import { AuthService, CUSTOMER_OPERATOR_CONFIGURATION, OperatorFeature } from '../../core';
 import type { AuthStatus } from '../../core';
 import { GameSessionService } from './game-session.service';
@@ -41,8 +52,12 @@ export class GameSessionClosing {
     return positions$.pipe(
       pairwise(),
       withLatestFrom(status$),
-      filter(([[earlier, later], status]) => closesGameSession(earlier, later, status as AuthStatus, instantGamesPath)),
-      switchMap(() => this.gameSessionService.closeCurrentGameSession().pipe(catchError(() => EMPTY))),
+      filter(([[earlier, later], status]) =>
+        closesGameSession(earlier, later, status as AuthStatus, instantGamesPath),
+      ),
+      switchMap(() =>
+        this.gameSessionService.closeCurrentGameSession().pipe(catchError(() => EMPTY)),
+      ),
     );
   }
 }

@@ -15,30 +15,9 @@ import {
   reflectComponentType,
 } from '@angular/core';
 import { isPlatformBrowser } from '@angular/common';
+import { ActivatedRouteSnapshot, NavigationEnd, Router } from '@angular/router';
+import { EMPTY, Observable, filter, map, of, switchMap, take, takeUntil } from 'rxjs';
 import {
-  ActivatedRouteSnapshot,
-  NavigationEnd,
-  Router,
-} from '@angular/router';
-import {
-  EMPTY,
-  Observable,
-  Subject,
-  Subscription,
-  catchError,
-  distinctUntilChanged,
-  filter,
-  interval,
-  map,
-  of,
-  switchMap,
-  take,
-  takeUntil,
-} from 'rxjs';
-import { PushService, isLiveScreen } from '../../catalogue';
-import { BetSlipLoader } from '../../bet-slip/access';
-import {
-  ApplicationStateService,
   AuthService,
   BetCategoryConfigurationService,
   BetCategoryType,
@@ -53,50 +32,42 @@ import {
   LocalStorageService,
   MainRouterEventBroadcasterService,
   Media,
-  MessagesService,
   MobileNavService,
   natifToken,
   NavBarService,
   NavigationService,
-  PrivacyService,
   TelemetryService,
-  TrackingEventType,
-  TrackingService,
 } from '../../core';
 import type { CompleteMyBetInfo, Customer } from '../../core';
 import {
   BatchPopupsService,
-  InitialFreebetComponent,
   MediaService,
   MessageService,
   PopinContainer,
 } from '../../shared/shell';
-import { AcceptGcuComponent } from '../accept-gcu';
 import {
   loadMobileMenu,
   loadMobileNavigationMenu,
   loadPrivacyBanner,
   loadWelcomeTutorial,
 } from '../lazy-piece';
-import { CustomerPopupLocation, CustomerPopupService } from '../customer-popup';
+import type { CustomerPopupLocation } from '../customer-popup';
 import { AddressParameters } from './address-parameters';
 import { DirectMessageBubble } from './direct-message-bubble';
 import { FirstVisitTracking } from './first-visit-tracking';
 import { GameSessionClosing } from './game-session-closing';
 import { NavigationDepthTracker } from './navigation-depth-tracker';
 import { SupportChat } from './support-chat';
+import { FrameBetSlip } from './frame-bet-slip';
+import type { FrameBetSlipAmounts } from './frame-bet-slip';
+import { LiveScreenRelay } from './live-screen-relay';
+import { PrivacyConsent } from './privacy-consent';
+import { FrameLinkSets } from './frame-link-sets';
+import { LanguageTracking } from './language-tracking';
+import { FramePopups, LayoutBroadcast } from './frame-popups';
+import { MarqueeMessages, outsideZoneInterval } from './marquee-messages';
 import { TUTORIAL_STEPS_KEY } from './tutorial-steps-key';
-import {
-  BetSelectedPayload,
-  INITIAL_FREE_BET_SEEN_KEY,
-  LinkSetContext,
-  customerPopupLocationFor,
-  defaultBetCategoryLinkSet,
-  horseRacingLinkSet,
-  initialFreeBetPopinDue,
-  linkSetFor,
-  matchOddsTelemetry,
-} from './layout-rules';
+import { BetSelectedPayload, matchOddsTelemetry } from './layout-rules';
 
 /** Selector of the batch popup view, the one popin that survives a navigation. */
 const BATCH_POPUP_SELECTOR = 'kv-batch-popup-template';
@@ -104,20 +75,13 @@ export { APP_LOADED_COOKIE } from './first-visit-tracking';
 export { TUTORIAL_STEPS_KEY } from './tutorial-steps-key';
 /** Local-storage key of the app banner's closed flag. */
 export const APP_BANNER_KEY = 'appBannerDisplay';
-/** Period of the marquee refresh. */
-export const MARQUEE_REFRESH_MS = 300_000;
+export { MARQUEE_REFRESH_MS } from './marquee-messages';
 /** Period of the direct-message bubble check. */
 export const DIRECT_MESSAGE_CHECK_MS = 60_000;
-/** Broadcasts the layout answers. */
-export const LayoutBroadcast = {
-  displayGcuPopin: 'display-gcu-popin',
-  gcuMessageError: 'display-gcu-message-error',
-  requireFullscreen: 'display-require-fullscreen',
-} as const;
+export { LayoutBroadcast } from './frame-popups';
 /** Telemetry event of a selected match odds. */
 export const ADD_EVENT_TO_BETSLIP_EVENT = 'add_event_to_betslip';
-/** Telemetry event of each privacy evaluation. */
-export const PRIVACY_CONSENT_EVENT = 'privacy_consent';
+export { PRIVACY_CONSENT_EVENT } from './privacy-consent';
 /** Address prefixes of the pages laid out without the bottom bar. */
 const NO_NAVBAR_PREFIXES = [
   '/about/content',
@@ -127,22 +91,17 @@ const NO_NAVBAR_PREFIXES = [
 ];
 
 export type { DmPointerKind } from './direct-message-bubble';
-/** The fields of the bet slip's amounts that the frame reads. */
-export interface FrameBetSlipAmounts {
-  bonus?: unknown;
-  nextBonus?: unknown;
-  maxBonusReach?: unknown;
-  useFreeBet?: boolean;
-  summary?: { totalStake?: unknown };
-}
+export type { FrameBetSlipAmounts } from './frame-bet-slip';
 
 /**
  * The page frame of every screen under the root route. Because it lives as long as the
  * application, it also carries the shell's run-time behaviours: the popin container and the page
- * lock, the live subscriptions of the routed screen, first-visit and language tracking, the
- * operator's marquee messages, the general-conditions, free-bet, customer and batch popups, the
- * bet-code and session links, match-odds telemetry, instant-game session closing and the link set
- * of the current area.
+ * lock, the general-conditions, free-bet, customer and batch popups, match-odds telemetry, the
+ * bottom bar and burger menu, and the order in which the behaviours start. Each behaviour with
+ * state of its own lives in a collaborator beside this file (the support chat, the direct-message
+ * bubble, the navigation depth, game-session closing, the address parameters, first-visit and
+ * language tracking, the marquee, the privacy consent, the slip's amounts, the live relay, the
+ * link sets); the frame keeps the operations its template and callers use and hands them on.
  */
 @Component({
   selector: 'kv-layout',
@@ -162,16 +121,13 @@ export interface FrameBetSlipAmounts {
 })
 export class LayoutComponent extends Destroyable implements OnInit, OnDestroy {
   private readonly messageService = inject(MessageService);
-  private readonly pushService = inject(PushService);
   private readonly router = inject(Router);
   private readonly document = inject(DOCUMENT);
   private readonly zone = inject(NgZone);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly i18nService = inject(I18nService);
   private readonly localStorageService = inject(LocalStorageService);
-  private readonly trackingService = inject(TrackingService);
   private readonly telemetryService = inject(TelemetryService);
-  private readonly messagesService = inject(MessagesService);
   private readonly authService = inject(AuthService);
   private readonly broadcastingService = inject(BroadcastingService);
   private readonly dialogService = inject(DialogService);
@@ -180,26 +136,15 @@ export class LayoutComponent extends Destroyable implements OnInit, OnDestroy {
   private readonly mobileNavService = inject(MobileNavService);
   private readonly mainRouterEventBroadcasterService = inject(MainRouterEventBroadcasterService);
   private readonly navigationService = inject(NavigationService);
-  private readonly privacyService = inject(PrivacyService);
-  private readonly betSlipLoader = inject(BetSlipLoader);
   private readonly completeMyBetService = inject(CompleteMyBetService);
-  private readonly customerPopupService = inject(CustomerPopupService);
   private readonly batchPopupsService = inject(BatchPopupsService);
-  private readonly applicationStateService = inject(ApplicationStateService);
   private readonly betCategoryConfigurationService = inject(BetCategoryConfigurationService);
   private readonly operatorConfiguration = inject(CUSTOMER_OPERATOR_CONFIGURATION);
   private readonly isKiosk = inject(kioskToken);
   private readonly isNatif = inject(natifToken, { optional: true }) === true;
   private readonly browser = isPlatformBrowser(inject(PLATFORM_ID));
 
-  private readonly marqueeLoads = new Subject<void>();
-  private readonly privacyEvaluations = new Subject<void>();
-  private liveRelay?: Subscription;
-  private pendingCustomerPopup?: Subscription;
-  private marqueeRefresh?: Subscription;
-  private rememberedLanguage?: string;
   private readonly instantGamesPath: string;
-  private readonly hasHomePageCasino: boolean;
   private readonly pendingTimers = new Set<ReturnType<typeof setTimeout>>();
 
   @ViewChild('popins', { read: ViewContainerRef, static: true })
@@ -211,7 +156,9 @@ export class LayoutComponent extends Destroyable implements OnInit, OnDestroy {
   private popins?: PopinContainer;
 
   /** Name of the navigation link set of the current area, handed to the bottom bar. */
-  anchor?: string;
+  get anchor(): string | undefined {
+    return this.linkSets.anchor;
+  }
   /** The current address is in the sports area. */
   isSportsPage = false;
   /** The current address is in the instant-games area. */
@@ -231,21 +178,31 @@ export class LayoutComponent extends Destroyable implements OnInit, OnDestroy {
   /** Loads the bottom bar of small screens. */
   readonly mobileNavigationMenu = loadMobileNavigationMenu;
   /** Handlers of the burger menu's and bottom bar's outputs. */
-  readonly burgerOutputs = { clickOnBurger: (open: unknown) => this.onClickOnBurger(open === true) };
+  readonly burgerOutputs = {
+    clickOnBurger: (open: unknown) => this.onClickOnBurger(open === true),
+  };
   /** The operator's marquee messages. */
-  messages: string[] = [];
+  get messages(): string[] {
+    return this.marquee.messages;
+  }
   /** The marquee strip may show (a full-height screen suspends it). */
   displayMessages = true;
   /** The logged-in customer, when known. */
   me?: Customer | null;
   /** The bet slip's amounts. */
-  amounts?: FrameBetSlipAmounts | null;
+  get amounts(): FrameBetSlipAmounts | null | undefined {
+    return this.slip.amounts;
+  }
   /** The bet slip panel is open. */
   betSlipActive = false;
   /** The current complete-my-bet record. */
-  completeMyBetInfo?: CompleteMyBetInfo | null;
+  get completeMyBetInfo(): CompleteMyBetInfo | null | undefined {
+    return this.slip.completeMyBetInfo;
+  }
   /** The privacy consent banner is shown. */
-  showPrivacyConsent = false;
+  get showPrivacyConsent(): boolean {
+    return this.privacy.shown;
+  }
   /** The bottom bar is shown. */
   showNavBar = true;
   /** The current page lays out the bottom bar. */
@@ -264,7 +221,6 @@ export class LayoutComponent extends Destroyable implements OnInit, OnDestroy {
   readonly displayClock: boolean;
   /** The app banner may be offered (neither kiosk nor phone build). */
   readonly canOfferAppBanner: boolean;
-  /** The navigation depth handed to the header. */
   /** The floating direct-message bubble and its dragging. */
   readonly bubble = new DirectMessageBubble({
     element: () => this.dmBubble?.nativeElement,
@@ -278,10 +234,20 @@ export class LayoutComponent extends Destroyable implements OnInit, OnDestroy {
   });
   /** The back-navigation depth of the header's back control. */
   private readonly depth: NavigationDepthTracker;
+  private readonly linkSets: FrameLinkSets;
+  private readonly language = new LanguageTracking();
   private readonly supportChat = new SupportChat();
   private readonly firstVisit = new FirstVisitTracking();
   private readonly addressParameters = new AddressParameters(() => this.isSportsPage);
   private readonly gameSessions = new GameSessionClosing();
+  private readonly marquee = new MarqueeMessages(
+    () => this.changeDetector.markForCheck(),
+    this.destroy$,
+  );
+  private readonly popups = new FramePopups(this.destroy$);
+  private readonly privacy = new PrivacyConsent();
+  private readonly slip = new FrameBetSlip();
+  private readonly liveRelay = new LiveScreenRelay();
 
   /** The navigation depth handed to the header. */
   get navigationDepth(): number {
@@ -313,11 +279,12 @@ export class LayoutComponent extends Destroyable implements OnInit, OnDestroy {
     const online = this.operatorConfiguration.onlineConfiguration;
     this.displayClock = this.operatorConfiguration.complianceConfiguration?.displayClock === true;
     this.hasWelcomeTutorial = online?.welcomeTutorial === true;
-    this.hasHomePageCasino = online?.homePageCasino === true;
     this.instantGamesPath = this.betCategoryConfigurationService.getInstantGamesBetCategoryPath();
-    this.rememberedLanguage = this.i18nService.currentLanguageCode ?? undefined;
     this.canOfferAppBanner = !this.isKiosk && !this.isNatif;
-    this.depth = new NavigationDepthTracker(this.instantGamesPath, () => this.changeDetector.markForCheck());
+    this.depth = new NavigationDepthTracker(this.instantGamesPath, () =>
+      this.changeDetector.markForCheck(),
+    );
+    this.linkSets = new FrameLinkSets(this.instantGamesPath);
     this.navigationService.initBackAndForwardNavTracking();
   }
 
@@ -374,20 +341,7 @@ export class LayoutComponent extends Destroyable implements OnInit, OnDestroy {
 
   /** Hands the new screen's live subscriptions to the live hub client. */
   onActivate(screen: unknown): void {
-    this.liveRelay?.unsubscribe();
-    this.liveRelay = undefined;
-    if (!isLiveScreen(screen)) {
-      this.pushService.subscribeToEvents([]);
-      this.pushService.subscribeToOdds([], []);
-      return;
-    }
-    this.liveRelay = screen.getSubscription().subscribe((subscription) => {
-      this.pushService.subscribeToEvents(subscription.eventSubscriptions);
-      this.pushService.subscribeToOdds(
-        subscription.betTypeSubscriptions,
-        subscription.betTypeByEventSubscriptions ?? [],
-      );
-    });
+    this.liveRelay.relayScreen(screen);
   }
 
   /**
@@ -435,66 +389,47 @@ export class LayoutComponent extends Destroyable implements OnInit, OnDestroy {
 
   /** Reloads the marquee messages; a load still running is dropped. */
   loadMessages(): void {
-    this.marqueeLoads.next();
+    this.marquee.load();
   }
 
   /** Reloads the marquee messages every 300000 ms once the application is ready; starts once. */
   startMarqueeRefresh(): void {
-    if (this.marqueeRefresh) return;
-    this.marqueeRefresh = this.applicationStateService.isReady$
-      .pipe(
-        filter(Boolean),
-        take(1),
-        switchMap(() => this.outsideZoneInterval(MARQUEE_REFRESH_MS)),
-        takeUntil(this.destroy$),
-      )
-      .subscribe(() => this.loadMessages());
+    this.marquee.startRefresh();
   }
 
   /** Sets `anchor` to the link set of the area of `address`. */
   setAnchor(address: string): void {
-    this.anchor = linkSetFor(address, this.anchor, this.linkSetContext());
+    this.linkSets.setFromAddress(address);
   }
 
   /** Sets `anchor` to the link set of `category`. */
   setDefaultBetCategoryAnchor(category: BetCategoryType | undefined): void {
-    this.anchor = defaultBetCategoryLinkSet(category, this.linkSetContext());
+    this.linkSets.setFromCategory(category);
   }
 
   /** The horse-racing link set of the operator. */
   getHorseRacingMenuAnchor(): string {
-    return horseRacingLinkSet(this.linkSetContext());
+    return this.linkSets.horseRacing();
   }
 
   /** The customer-popup area of `address`, or null. */
   getCustomerPopupLocation(address: string): CustomerPopupLocation | null {
-    return customerPopupLocationFor(address, this.isSportsPage, this.isInstantGamesPage);
+    return this.popups.customerPopupLocation(address, this.isSportsPage, this.isInstantGamesPage);
   }
 
   /** Shows the customer popup of the area of `address` once the application is ready (never on kiosks). */
   displayNewCustomerPopup(address: string = this.router.url): void {
-    if (this.isKiosk) return;
-    this.pendingCustomerPopup?.unsubscribe();
-    this.pendingCustomerPopup = undefined;
-    const location = this.getCustomerPopupLocation(address);
-    if (!location) return;
-    this.pendingCustomerPopup = this.applicationStateService.isReady$
-      .pipe(filter(Boolean), take(1), takeUntil(this.destroy$))
-      .subscribe(() => this.customerPopupService.displayPopup(location));
+    this.popups.displayCustomerPopup(() => this.getCustomerPopupLocation(address));
   }
 
   /** Whether the first free-bet popin is due for `customer`. */
   shouldDisplayInitialFreeBetsPopup(customer: Customer | null | undefined): boolean {
-    return initialFreeBetPopinDue(
-      this.operatorConfiguration.freeBetsConfiguration,
-      this.localStorageService.getItem(INITIAL_FREE_BET_SEEN_KEY),
-      customer,
-    );
+    return this.popups.initialFreeBetsDue(customer);
   }
 
   /** Evaluates the privacy consent again (the banner reported an answer). */
   evaluatePrivacy(): void {
-    this.privacyEvaluations.next();
+    this.privacy.evaluate();
   }
 
   /** The header's back control: the back-navigation depth decides where it goes. */
@@ -553,9 +488,7 @@ export class LayoutComponent extends Destroyable implements OnInit, OnDestroy {
   }
   /** Stops the screen's live subscription, empties both hub subscriptions and the popin container. */
   override ngOnDestroy(): void {
-    this.liveRelay?.unsubscribe();
-    this.pushService.subscribeToEvents([]);
-    this.pushService.subscribeToOdds([], []);
+    this.liveRelay.stop();
     this.popins?.cleanMessages();
     this.pendingTimers.forEach((timer) => clearTimeout(timer));
     this.pendingTimers.clear();
@@ -582,38 +515,15 @@ export class LayoutComponent extends Destroyable implements OnInit, OnDestroy {
 
   /** Follows the language; answers whether the first load of the marquee already ran. */
   private followLanguage(): boolean {
-    this.marqueeLoads
-      .pipe(
-        switchMap(() => this.messagesService.getMessages().pipe(catchError(() => EMPTY))),
-        takeUntil(this.destroy$),
-      )
-      .subscribe((messages) => {
-        this.messages = messages;
-        this.changeDetector.markForCheck();
-      });
+    this.marquee.follow();
     let loaded = false;
-    this.i18nService.languageChanged$.pipe(takeUntil(this.destroy$)).subscribe((code) => {
-      this.document.documentElement.setAttribute('lang', code);
-      this.trackLanguageChange(code);
+    this.language.follow(this.destroy$, () => {
       if (this.operatorConfiguration.onlineConfiguration?.zendeskEnabled)
         this.updateZendeskLocale();
       this.loadMessages();
       loaded = true;
     });
     return loaded;
-  }
-
-  // The remembered language moves on only once the change has been recorded, so a failed report
-  // is made again against the same language at the next change.
-  private trackLanguageChange(code: string): void {
-    if (!this.rememberedLanguage || this.rememberedLanguage === code) return;
-    this.trackingService
-      .trackEvent({
-        eventType: TrackingEventType.LanguageChange,
-        properties: { SelectedLanguage: code },
-      })
-      .pipe(takeUntil(this.destroy$))
-      .subscribe({ next: () => (this.rememberedLanguage = code), error: () => undefined });
   }
 
   private readStartValues(): void {
@@ -636,23 +546,11 @@ export class LayoutComponent extends Destroyable implements OnInit, OnDestroy {
   }
 
   private followPrivacy(): void {
-    this.privacyEvaluations
-      .pipe(
-        switchMap(() => this.privacyService.privacyConfiguration$),
-        // The server cannot see the visitor's stored answer: the browser decides, so a returning visitor sees no flash.
-        map((consent) => this.browser && !!this.operatorConfiguration.privacyConfiguration && !consent),
-        // The banner's answer both changes the record and asks for a new evaluation: one report of it.
-        distinctUntilChanged(),
-        takeUntil(this.destroy$),
-      )
-      .subscribe((show) => {
-        this.showPrivacyConsent = show;
-        if (this.showPrivacyConsent) this.fixBody();
-        else this.releaseBody();
-        this.telemetryService.trackEvent(PRIVACY_CONSENT_EVENT, this.showPrivacyConsent);
-        this.changeDetector.markForCheck();
-      });
-    this.evaluatePrivacy();
+    this.privacy.follow(this.destroy$, (show) => {
+      if (show) this.fixBody();
+      else this.releaseBody();
+      this.changeDetector.markForCheck();
+    });
   }
 
   private followTutorial(): void {
@@ -757,7 +655,7 @@ export class LayoutComponent extends Destroyable implements OnInit, OnDestroy {
       this.broadcastingService
         .register(LayoutBroadcast.displayGcuPopin)
         .pipe(takeUntil(this.destroy$))
-        .subscribe(() => this.askGeneralConditions());
+        .subscribe(() => this.popups.askGeneralConditions());
       this.broadcastingService
         .register<boolean>(LayoutBroadcast.requireFullscreen)
         .pipe(takeUntil(this.destroy$))
@@ -787,18 +685,6 @@ export class LayoutComponent extends Destroyable implements OnInit, OnDestroy {
     });
   }
 
-  // A close without true (backdrop, close icon, a navigation) leaves the conditions unaccepted.
-  private askGeneralConditions(): void {
-    let accepted = false;
-    this.messageService
-      .sendComponentMessage<boolean>(AcceptGcuComponent, null, { queue: true, zIndex: 14 })
-      .closed.subscribe({
-        next: (value) => (accepted = value === true),
-        complete: () =>
-          this.broadcastingService.broadcast(LayoutBroadcast.gcuMessageError, !accepted),
-      });
-  }
-
   private followSession(): void {
     if (this.tutorialStep > 5 || this.isWide() || !this.hasWelcomeTutorial) {
       this.startMarqueeRefresh();
@@ -819,14 +705,8 @@ export class LayoutComponent extends Destroyable implements OnInit, OnDestroy {
       .subscribe(({ status, customer }) =>
         status === 'connected' ? this.onConnected(customer) : this.onDisconnected(),
       );
-    // A logout clears the slip's stored completion, once the slip is built; a login meanwhile cancels it.
-    this.authService.status$
-      .pipe(
-        switchMap((status) => (status === 'connected' ? EMPTY : this.betSlipLoader.slip$.pipe(take(1)))),
-        takeUntil(this.destroy$),
-      )
-      .subscribe((slip) => slip.handleLogout());
-    this.outsideZoneInterval(DIRECT_MESSAGE_CHECK_MS)
+    this.slip.clearCompletionsOnLogout(this.destroy$);
+    outsideZoneInterval(this.zone, DIRECT_MESSAGE_CHECK_MS)
       .pipe(takeUntil(this.destroy$))
       .subscribe(() => this.checkDisplayDmButton());
   }
@@ -847,16 +727,7 @@ export class LayoutComponent extends Destroyable implements OnInit, OnDestroy {
     if (this.operatorConfiguration.directMessageConfiguration?.displayFloatingButton)
       this.checkDisplayDmButton();
     if (this.shouldDisplayInitialFreeBetsPopup(customer)) {
-      this.messageService.sendComponentMessage(
-        InitialFreebetComponent,
-        {},
-        {
-          displayClose: false,
-          canBeDismissed: false,
-          className: 'transparent',
-          queue: true,
-        },
-      );
+      this.popups.showInitialFreeBets();
     }
   }
 
@@ -872,51 +743,20 @@ export class LayoutComponent extends Destroyable implements OnInit, OnDestroy {
   }
 
   private followBetSlip(): void {
-    // The slip is built after the first screen (see BetSlipLoader); until then there are no amounts.
-    const slip$ = this.betSlipLoader.slip$;
-    slip$
-      .pipe(
-        switchMap((slip) => slip.$amounts as Observable<FrameBetSlipAmounts | null>),
-        takeUntil(this.destroy$),
-      )
-      .subscribe((amounts) => {
-        this.amounts = amounts;
-        this.changeDetector.markForCheck();
-      });
-    slip$
-      .pipe(take(1), takeUntil(this.destroy$))
-      .subscribe((slip) =>
-        slip.setNotifyOnBetSystemTypeChange(
-          this.operatorConfiguration.onlineConfiguration?.betSystemTypeChangeNotification === true,
-        ),
-      );
-    this.completeMyBetService.completeMyBetInfo$
-      .pipe(takeUntil(this.destroy$))
-      .subscribe((info) => {
-        this.completeMyBetInfo = info;
-        this.changeDetector.markForCheck();
-      });
+    this.slip.follow(this.destroy$, () => this.changeDetector.markForCheck());
   }
 
   private closeGameSessions(): void {
-    this.gameSessions.closes(this.navigationEnds(), this.instantGamesPath).pipe(takeUntil(this.destroy$)).subscribe();
+    this.gameSessions
+      .closes(this.navigationEnds(), this.instantGamesPath)
+      .pipe(takeUntil(this.destroy$))
+      .subscribe();
   }
 
   private navigationEnds(): Observable<NavigationEnd> {
     return this.router.events.pipe(
       filter((event): event is NavigationEnd => event instanceof NavigationEnd),
     );
-  }
-
-
-  // Runs outside the zone so that a periodic timer does not hold back the application's readiness.
-  private outsideZoneInterval(period: number): Observable<number> {
-    return new Observable<number>((subscriber) => {
-      const inner = this.zone.runOutsideAngular(() =>
-        interval(period).subscribe((tick) => this.zone.run(() => subscriber.next(tick))),
-      );
-      return () => inner.unsubscribe();
-    });
   }
 
   private deepestRoute(): ActivatedRouteSnapshot {
@@ -937,16 +777,5 @@ export class LayoutComponent extends Destroyable implements OnInit, OnDestroy {
 
   private pagePath(): string {
     return this.document.location?.pathname ?? '';
-  }
-
-  private linkSetContext(): LinkSetContext {
-    return {
-      instantGamesPath: this.instantGamesPath,
-      defaultBetCategory: this.operatorConfiguration.features?.defaultBetCategory,
-      hasHomePageCasino: this.hasHomePageCasino,
-      horseRacesResultsOnline:
-        this.operatorConfiguration.horseRacesResultsConfiguration?.horseRacesResults
-          ?.customerOnline === true,
-    };
   }
 }

@@ -2,7 +2,13 @@ import { Location } from '@angular/common';
 import { inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { SessionStorageService } from '../../core';
-import { NavigationDepthKey, backControlTarget, browserBackDepth, countedNavigationDepth, readDepth } from './navigation-depth-rules';
+import {
+  NavigationDepthKey,
+  backControlTarget,
+  browserBackDepth,
+  countedNavigationDepth,
+  readDepth,
+} from './navigation-depth-rules';
 
 /**
  * The back-navigation depth that the header's back control reads: counted in the tab's session

@@ -76,7 +76,9 @@ export class SupportChat {
   private snippetAddress(): string | null {
     const key = this.operatorConfiguration.onlineConfiguration?.zendeskWidgetKey;
     if (!key) return null;
-    const snippet = messengerAddresses(EnvironmentSettings as MessengerAddressSettings).zendeskSnippet;
+    const snippet = messengerAddresses(
+      EnvironmentSettings as MessengerAddressSettings,
+    ).zendeskSnippet;
     try {
       const url = new URL(snippet, this.document.baseURI);
       url.searchParams.set('key', key);
