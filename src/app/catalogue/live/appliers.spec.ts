@@ -109,7 +109,10 @@ describe('applyEventChange', () => {
     { name: 'betStop false opens', changes: { betStop: false }, expected: true },
     { name: 'liveBettingAllowed wins over betStop', changes: { liveBettingAllowed: true, betStop: true }, expected: true },
     { name: 'liveBettingAllowed false closes', changes: { liveBettingAllowed: false }, expected: false },
-    { name: 'a null member says nothing', changes: { betStop: null }, expected: 'unchanged' as const },
+    { name: 'a null betStop opens, as its opposite reads', changes: { betStop: null }, expected: true },
+    { name: 'a null liveBettingAllowed closes', changes: { liveBettingAllowed: null }, expected: false },
+    { name: 'a null liveBettingAllowed decides over betStop false', changes: { liveBettingAllowed: null, betStop: false }, expected: false },
+    { name: 'neither member leaves the markets', changes: { homeTeamScore: '2' }, expected: 'unchanged' as const },
   ])('$name', ({ changes, expected }) => {
     const open = market(5, [selection(11)], true);
     const closed = market(6, [selection(12)], false);

@@ -19,14 +19,10 @@ export function applyEventChange(event: Event, markets: EventBetType[] | null | 
   if (hasLiveBettingAllowed || hasBetStop) {
     if (hasLiveBettingAllowed) pushLogger.error('Received an liveBettingAllowed', changes.liveBettingAllowed);
     if (hasBetStop) pushLogger.error('Received an betStop', changes.betStop);
-    // A null member says nothing: it neither opens nor closes the markets.
-    const available =
-      typeof changes.liveBettingAllowed === 'boolean'
-        ? changes.liveBettingAllowed
-        : typeof changes.betStop === 'boolean'
-          ? !changes.betStop
-          : undefined;
-    if (available !== undefined && markets) {
+    // A member that is present decides, whatever its value: `liveBettingAllowed` as it reads (null
+    // closes), else the opposite of `betStop` (a null stop opens).
+    const available = hasLiveBettingAllowed ? changes.liveBettingAllowed === true : changes.betStop !== true;
+    if (markets) {
       for (const market of markets) market.bettingAllowed = available;
     }
   }

@@ -30,7 +30,10 @@ describe('ticket input', () => {
   it.each([
     ['20 characters: the last one goes, 16 + 3', '44001234567890127315', '4400123456789012', '731'],
     ['19 characters: 16 + 3', '4400123456789012731', '4400123456789012', '731'],
+    ['21 characters: none goes, 16 + 5', '440012345678901273151', '4400123456789012', '73151'],
     ['18 characters: 16 + 2', '440012345678901273', '4400123456789012', '73'],
+    ['17 characters: 16 + 1', '44001234567890127', '4400123456789012', '7'],
+    ['16 characters: the number alone', '4400123456789012', '4400123456789012', ''],
     ['shorter than 16: no pin code', '44001234', '44001234', ''],
     ['letters are filtered before the split', 'TK-4400123456789012-731', '4400123456789012', '731'],
   ])('a barcode of %s', (_name, text, ticketNumber, pinCode) => {

@@ -36,6 +36,19 @@ describe('TicketStateComponent', () => {
     expect(el.querySelector('#TicketState_TotalEarning')!.textContent).toContain('19.75');
   });
 
+  it('a new answer recomputes the totals and the state', () => {
+    setUpKit({ imports: [TicketCheckersModule] });
+    const fixture = TestBed.createComponent(TicketStateComponent);
+    fixture.componentRef.setInput('ticket', { state: TicketState.Pending, betSystems: [bet(1, 5, 0), bet(2, 5, 0)] });
+    fixture.detectChanges();
+    fixture.componentRef.setInput('ticket', { state: TicketState.Won, betSystems: [bet(1, 5, 12), bet(2, 5, 30), bet(3, 1, 2)] });
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    expect(el.querySelector('#TicketState_TotalStake')!.textContent).toContain('11.00');
+    expect(el.querySelector('#TicketState_TotalEarning')!.textContent).toContain('44.00');
+    expect(el.querySelector('#TicketState_State')!.classList).toContain('won');
+  });
+
   it.each([
     [TicketState.Won, 'won', 'kv-won'],
     [TicketState.Lost, 'lost', 'kv-lost'],

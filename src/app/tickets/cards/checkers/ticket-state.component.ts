@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnChanges } from '@angular/core';
 import { TicketState } from '../../../core';
 import type { Ticket } from '../../../core';
 import type { TicketBetSystem } from './ticket-bet-system';
@@ -19,7 +19,7 @@ const STATE_ICONS: Partial<Record<TicketState, string>> = {
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class TicketStateComponent implements OnInit {
+export class TicketStateComponent implements OnChanges {
   /** The number of the ticket checked. */
   @Input() ticketNumber?: string;
   /** The ticket found. */
@@ -36,8 +36,8 @@ export class TicketStateComponent implements OnInit {
   /** The state's icon class, or null for a state without one. */
   stateIcon: string | null = null;
 
-  /** Computes the summary once, from the ticket given. */
-  ngOnInit(): void {
+  /** Computes the summary from the ticket given, again whenever another answer is given. */
+  ngOnChanges(): void {
     const bets = this.ticket?.betSystems ?? [];
     this.totalStack = bets.reduce((sum, bet) => sum + (Number(bet.totalStake) || 0), 0);
     this.totalEarning = bets.reduce((sum, bet) => sum + (Number(bet.earning) || 0), 0);

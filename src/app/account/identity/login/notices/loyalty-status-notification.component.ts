@@ -16,7 +16,7 @@ export interface LoyaltyStatusNotice {
         <h2 class="notice-title">{{ ('NOTIFS.CONGRATULATIONS' | i18n)?.toUpperCase() }}</h2>
         <p class="notice-text">{{ 'NOTIFS.LOYALTY.RANK_UP' | i18n }}</p>
         <div class="confetti-block">
-          <i class="kv-icon kv-loyalty background" aria-hidden="true"></i>
+          <i class="kv-icon kv-loyalty-background" aria-hidden="true"></i>
           @if (newLoyaltyStatus.icon) {
             <img class="status-image" [src]="newLoyaltyStatus.icon" [alt]="newLoyaltyStatus.name ?? ''" />
           }
