@@ -306,7 +306,7 @@ describe('kv-bet-slip', () => {
     });
 
     it('a visitor gets the login panel instead, and the slip back once the login panel closes', () => {
-      const { slip, panel, el, render, betSlipDialog, loginRequests, dialogs } = setUp({ status: 'disconnected' });
+      const { slip, panel, el, render, betSlipDialog, loginDialog, loginRequests, dialogs } = setUp({ status: 'disconnected' });
       const lines = [line(1), line(2)];
       fill(slip, lines);
       render();
@@ -317,9 +317,10 @@ describe('kv-bet-slip', () => {
       expect(slip.callsOf('placeBet')).toEqual([]);
       expect(el.querySelector('#BetSlip_NeedLogin')?.textContent).toContain('Log in to place your bet');
       expect(betSlipDialog).toEqual([false]);
-      expect(loginRequests.length).toBe(1);
+      // The header's own login panel opens, at every width; the shell's login popin is not asked for.
+      expect(loginDialog).toEqual([true]);
+      expect(loginRequests).toEqual([]);
 
-      dialogs.toggleDialog(LOGIN_DIALOG, true);
       dialogs.toggleDialog(LOGIN_DIALOG, false);
       expect(betSlipDialog).toEqual([false, true]);
       expect(panel.betLines).toEqual(lines);

@@ -66,7 +66,7 @@ import type {
 } from '../../state';
 import type { BetSlipChange } from '../modes/bet-slip-change';
 import { BetSlipClearComponent } from '../bet-slip-clear/bet-slip-clear.component';
-import { BET_SLIP_DIALOG, DISPLAY_LOGIN_POPUP, GCU_MESSAGE_ERROR, GCU_POPIN, LOGIN_DIALOG, SIMULATE_MODAL_KEY } from '../bet-slip-names';
+import { BET_SLIP_DIALOG, GCU_MESSAGE_ERROR, GCU_POPIN, LOGIN_DIALOG, SIMULATE_MODAL_KEY } from '../bet-slip-names';
 import { REAL_FAILURES, SIMULATED_FAILURES, betCodeFailureMessage, failureMessageOf, scanLineFailures } from './bet-slip-failures';
 import type { FailureFormats, FailureMessage } from './bet-slip-failures';
 import { BetSlipSimulateComponent } from '../bet-slip-simulate/bet-slip-simulate.component';
@@ -1006,8 +1006,8 @@ export class BetSlipComponent extends Destroyable implements OnInit, AfterViewIn
     };
   }
 
-  // The shell opens its login panel the way the screen width asks (a popin on wide screens, the
-  // "login" dialog on small ones); the dialog's close brings the slip back, as does a login.
+  // The header's login panel opens through the "login" dialog, at every width (with the login's own
+  // title, not the deposit popin's); the dialog's close brings the slip back, as does a login.
   private askForLogin(): void {
     this.dialogService.toggleDialog(BET_SLIP_DIALOG, false);
     this.loginWait?.unsubscribe();
@@ -1021,7 +1021,7 @@ export class BetSlipComponent extends Destroyable implements OnInit, AfterViewIn
     this.loginWait = new Subscription();
     this.loginWait.add(closed.pipe(take(1), takeUntil(this.destroy$)).subscribe(reopen));
     this.loginWait.add(loggedIn.pipe(take(1), takeUntil(this.destroy$)).subscribe(reopen));
-    this.bcService.broadcast(DISPLAY_LOGIN_POPUP);
+    this.dialogService.toggleDialog(LOGIN_DIALOG, true);
   }
 
   private setFailureMessage(message: FailureMessage): void {

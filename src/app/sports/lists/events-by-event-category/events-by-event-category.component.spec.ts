@@ -12,6 +12,7 @@ import {
   CUSTOMER_OPERATOR_CONFIGURATION,
   EnvironmentSettings,
   I18nService,
+  EventStateType,
   Media,
   OPERATOR_CONFIGURATION,
   OperatorConfiguration,
@@ -58,6 +59,7 @@ describe('EventsByEventCategoryComponent', () => {
   let configuration: OperatorConfiguration;
   let broadcasts: unknown[];
   let media: BehaviorSubject<Media>;
+  let hub: ReturnType<typeof provideListTesting>['fakes'];
 
   beforeEach(() => {
     EnvironmentSettings.apiEventsBaseUrl = 'https://events.test/';
@@ -68,6 +70,7 @@ describe('EventsByEventCategoryComponent', () => {
     media = new BehaviorSubject<Media>(Media.lg);
     configuration = { operatorFeatures: ['TopWinBets'], onlineConfiguration: {} } as unknown as OperatorConfiguration;
     const testing = provideListTesting();
+    hub = testing.fakes;
     const categories = {
       getEntryPoints: () => of(ENTRY_POINTS),
       getEventCategoryBetTypes: (id: number, take: number) => {
@@ -279,7 +282,86 @@ describe('EventsByEventCategoryComponent', () => {
     expect(broadcasts).toEqual(['open', 'close', 'open', 'close']);
   });
 
+  describe('scroll restoration', () => {
+    // The list scrolls smoothly to the remembered row once the view is stable; the row's top lands
+    // 55 px under the window's top. Without the row, the show-more button comes up to 120 px above
+    // the window's bottom and the row stays remembered for the next page.
+    it.each([
+      ['the remembered row is on the page', 7, (_view: Window) => -55, null],
+      ['the remembered row is not on the page yet', 99, (view: Window) => -(view.innerHeight - 120), 99],
+    ])('%s', async (_name, remembered, top, kept) => {
+      const service = TestBed.inject(EventsService);
+      const scrolls: ScrollToOptions[] = [];
+      const scrollTo = vi.spyOn(window, 'scrollTo').mockImplementation(((options: ScrollToOptions) => scrolls.push(options)) as typeof window.scrollTo);
+      try {
+        const { harness, showMore } = await open('/sports/101');
+        // The list finds its rows in the page's document.
+        document.body.appendChild(harness.fixture.nativeElement);
+        eventsRequest().request.flush(events(21));
+        harness.detectChanges();
+        // Coming back to the list: the next page is drawn while the rows of the first one stand.
+        service.lastPositionEventId = remembered;
+        showMore()!.click();
+        eventsRequest().request.flush(events(21, 21));
+        harness.detectChanges();
+        await harness.fixture.whenStable();
+        expect(scrolls).toEqual([{ top: top(window), behavior: 'smooth' }]);
+        expect(service.lastPositionEventId).toBe(kept);
+      } finally {
+        scrollTo.mockRestore();
+        service.lastPositionEventId = null;
+        document.body.replaceChildren();
+      }
+    });
+  });
+
+  it('reloads from the first page when a shown event goes live, not when it only changes its score', async () => {
+    const { harness, rows } = await open('/sports/101');
+    eventsRequest().request.flush(events(21));
+    harness.detectChanges();
+    expect(rows()).toBe(20);
+
+    hub.eventChanged.next({ eventId: 3, changes: { homeTeamScore: '1' } });
+    http.expectNone(() => true);
+    hub.eventChanged.next({ eventId: 3, changes: { state: EventStateType.Started } });
+    harness.detectChanges();
+    expect(rows()).toBe(0);
+    const reload = eventsRequest();
+    expect(reload.query['offset']).toEqual(['0']);
+    reload.request.flush(events(5, 30));
+    harness.detectChanges();
+    expect(rows()).toBe(5);
+  });
+
   describe('home mode: popular events', () => {
+    it.each([
+      ['no home layout', undefined, true],
+      ['a home layout without an order', { homepage: { banners: [] } }, true],
+      ['a small-screen order without the block', { homepage: { elementsOrder: { mobile: ['banners', 'live'] } } }, true],
+      ['a small-screen order with the block', { homepage: { elementsOrder: { mobile: ['top-wins'] } } }, false],
+      ['an order without a small-screen list', { homepage: { elementsOrder: { desktop: ['banners'] } } }, false],
+      ['the sports home layout when there is no home layout', { 'sports-homepage': { elementsOrder: { mobile: ['top-wins'] } } }, false],
+      ['the home layout first', { homepage: { elementsOrder: { mobile: [] } }, 'sports-homepage': { elementsOrder: { mobile: ['top-wins'] } } }, true],
+    ])('top winning bets among the rows with %s: %s', (_name, customization, shown) => {
+      (configuration as { customization?: unknown }).customization = customization;
+      vi.stubGlobal(
+        'IntersectionObserver',
+        class {
+          observe = () => undefined;
+          disconnect = () => undefined;
+        },
+      );
+      try {
+        const fixture = TestBed.createComponent(HomeHostComponent);
+        fixture.detectChanges();
+        eventsRequest('events/sports/popular').request.flush(events(8));
+        fixture.detectChanges();
+        expect(!!(fixture.nativeElement as HTMLElement).querySelector('.top-win-bets-placeholder')).toBe(shown);
+      } finally {
+        vi.unstubAllGlobals();
+      }
+    });
+
     it.each([
       // answered, events without markets among them, maximum: rows shown and whether "show more" stays
       [10, 1, 40, 9, true],
