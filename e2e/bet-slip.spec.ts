@@ -98,14 +98,19 @@ test.describe('in the slip column of a wide screen', () => {
     const place = slip.locator('#BetSlip_PlaceMyBet');
     await expect(place).toHaveText(/Log in and place my bet/);
     await place.click();
-    const login = page.locator('.popin-container kv-login-body');
+    // The header's own login panel (on a wide screen the header's form), titled for a login, not the
+    // deposit popin.
+    const login = page.locator('kv-header kv-login-body');
     await expect(login.locator('form')).toBeVisible();
+    await expect(login.locator('form')).toHaveAccessibleName('Log in');
+    await expect(page.getByText('Log in to make a deposit')).toHaveCount(0);
+    await expect(page.locator('.popin-container kv-login-body')).toHaveCount(0);
     await expect(slip.locator('#BetSlip_NeedLogin')).toBeVisible();
     expect(await callCount(request, 'POST /betting-api/betting')).toBe(0);
     await page.screenshot({ path: test.info().outputPath('visitor-login-1280.png') });
 
     await logInThrough(login);
-    await expect(page.locator('.popin-container kv-login-body')).toHaveCount(0);
+    await expect(login.locator('form')).toHaveCount(0);
     await expect(slip.locator('#BetSlip_NeedLogin')).toHaveCount(0);
     await expect(slip.locator('#BetSlip_BetLines_Number')).toHaveText('1');
     await expect(place).toHaveText(/Place my bet/);
@@ -187,6 +192,9 @@ test.describe('in the slip popup of a small screen', () => {
     // The header's login panel slides in on a small screen.
     const login = page.locator('kv-header kv-login-body');
     await expect(login.locator('.login-panel')).toBeInViewport();
+    await expect(login.locator('[id^="Login_Title"]')).toHaveText('Log in');
+    await expect(page.getByText('Log in to make a deposit')).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath('visitor-login-390.png') });
     await logInThrough(login);
     await expect(popup).toHaveClass(/opened/);
     await expect(popup.locator('#BetSlip_BetLines_Number')).toHaveText('1');
