@@ -8,6 +8,7 @@ import { messengerPolicySources, scoreWidgetAddresses, trackerAddresses } from '
 import { contentSecurityPolicy, newPageNonce, withPageNonce, withoutStyleAttributes } from './server/content-security-policy';
 import { builtModuleImports, initialModulePreloads } from './server/initial-module-preloads';
 import { withScriptsAfterFirstPaint } from './server/scripts-after-paint';
+import { withEarlyInputCapture } from './server/early-input-script';
 import { staticFiles } from './server/static-files';
 
 const browserDistFolder = join(import.meta.dirname, '../browser');
@@ -84,7 +85,7 @@ app.use((req, res, next) => {
       // Inline style attributes are refused by the page's policy: the page goes out without them.
       const headers = new Headers(response.headers);
       headers.delete('content-length');
-      const page = withScriptsAfterFirstPaint(withInitialModulePreloads(withoutStyleAttributes(await response.text())), nonce);
+      const page = withEarlyInputCapture(withScriptsAfterFirstPaint(withInitialModulePreloads(withoutStyleAttributes(await response.text())), nonce), nonce);
       return writeResponseToNodeResponse(new Response(page, { status: response.status, headers }), res);
     })
     .catch(next);

@@ -1,7 +1,7 @@
 import { ErrorHandler, NgModule, PLATFORM_ID, inject, provideZoneChangeDetection } from '@angular/core';
 import { isPlatformBrowser } from '@angular/common';
 import { HTTP_INTERCEPTORS, provideHttpClient, withFetch, withInterceptorsFromDi } from '@angular/common/http';
-import { BrowserModule, Title, provideClientHydration, withEventReplay } from '@angular/platform-browser';
+import { BrowserModule, Title, provideClientHydration } from '@angular/platform-browser';
 import { NavigationEnd, Router } from '@angular/router';
 import { ServiceWorkerModule } from '@angular/service-worker';
 import { filter, take } from 'rxjs';
@@ -147,8 +147,9 @@ export const serviceWorkerScope = environment.kiosk ? './' : '/';
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideHttpClient(withFetch(), withInterceptorsFromDi()),
-    // Input typed or clicked on a server-rendered page is captured and replayed once the application is stable.
-    provideClientHydration(withEventReplay()),
+    // Input typed or clicked on a server-rendered page is captured by the page's own early-input
+    // capture (the server writes it into the page) and replayed by the root component once ready.
+    provideClientHydration(),
     provideCustomerOperatorConfiguration(),
     Title,
     { provide: HTTP_INTERCEPTORS, useClass: MaintenanceInterceptor, multi: true },

@@ -16,3 +16,5 @@ export * from './messenger/zendesk-messenger.token';
 export * from './messenger/yeastar-chat-loader.service';
 export * from './score-widgets';
 export * from './screen/screen-orientation';
+export * from './early-input/early-input-capture';
+export * from './early-input/early-input-replayer';

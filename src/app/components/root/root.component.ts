@@ -22,6 +22,7 @@ import {
   switchMap,
   take,
   takeUntil,
+  tap,
   timer,
 } from 'rxjs';
 import {
@@ -41,7 +42,7 @@ import {
   NotificationService,
   TelemetryService,
 } from '../../core';
-import { APP_STATE_PLUGIN, AppStateListenerHandle } from '../../platform';
+import { APP_STATE_PLUGIN, AppStateListenerHandle, EarlyInputReplayer } from '../../platform';
 import { MediaService, MessageService } from '../../shared/shell';
 import { LOGIN_PANEL_COMPONENT } from './login-panel.token';
 import { PushNotificationPopinComponent } from './push-notification-popin.component';
@@ -66,8 +67,8 @@ export const BET_PLACED_EVENT = 'bet_placed';
  * outlet it owns what belongs to no screen: logout after inactivity, the phone build's update
  * check, the login popup, the answer to a placed bet, the token refresh when the phone app comes
  * back and the one-time offer of push notifications.
- * Input captured on a server-rendered page is replayed by the framework's event replay once the
- * application is first stable, which is the moment the application state reports ready.
+ * Once the application state reports ready it replays the input captured on a server-rendered
+ * page before the application took it over (the platform's early-input capture).
  */
 @Component({
   selector: 'kv-root',
@@ -99,6 +100,7 @@ export class RootComponent extends Destroyable implements OnInit, OnDestroy {
   private updateChecker?: ComponentRef<NativeImportComponent>;
   private appStateListener?: Promise<AppStateListenerHandle> | AppStateListenerHandle;
   private readonly pendingTimers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly earlyInput = inject(EarlyInputReplayer);
 
   /** True on a server-rendered page or in a browser without CSS animations: the page animates nothing. */
   readonly animationsOff: boolean;
@@ -112,6 +114,7 @@ export class RootComponent extends Destroyable implements OnInit, OnDestroy {
       .pipe(
         filter(Boolean),
         take(1),
+        tap(() => this.earlyInput.replay()),
         switchMap(() => this.idleWatch()),
         takeUntil(this.destroy$),
       )
