@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext } from './fixtures';
+import { expect, test, type APIRequestContext, type Page } from './fixtures';
 import { ports } from '../playwright.config';
 
 const browserSite = `http://localhost:${ports.browser}`;
@@ -201,5 +201,105 @@ test.describe('the server-rendered sports home', () => {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     const shifts = await page.evaluate(() => (window as unknown as { __shifts: { value: number; nodes: string[] }[] }).__shifts);
     expect(shifts.reduce((sum, shift) => sum + shift.value, 0), JSON.stringify(shifts)).toBeLessThan(0.02);
+  });
+});
+
+test.describe('input typed on the server-rendered page before the scripts run', () => {
+  test.use({ serviceWorkers: 'block' });
+
+  /**
+   * Opens the server-rendered sports page with the application's scripts held back until the
+   * returned function is called. The page draws no field of its own before the scripts run, so a
+   * form as a screen would draw it is added at the end of the application's root; the events the
+   * page dispatches itself (the replays) are counted by type.
+   */
+  async function heldBack(page: Page, withForm = true): Promise<() => Promise<void>> {
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/(main|chunk|polyfills)-[A-Za-z0-9]+\.js$/, async (route) => {
+      await released;
+      await route.continue();
+    });
+    await page.goto(`${ssrSite}/sports`);
+    await page.evaluate(() => {
+      const replayed: Record<string, number> = {};
+      (window as unknown as { __replayed: typeof replayed }).__replayed = replayed;
+      for (const type of ['keydown', 'keypress', 'input', 'keyup', 'change', 'submit', 'focusin', 'focusout', 'mousedown', 'mouseup', 'click']) {
+        document.addEventListener(type, (event) => void (!event.isTrusted && (replayed[type] = (replayed[type] ?? 0) + 1)), true);
+      }
+    });
+    if (withForm) await page.evaluate(() => {
+      const form = document.createElement('form');
+      form.id = 'Early_Form';
+      form.innerHTML =
+        '<label>Name <input id="Early_Name" name="name"></label>' +
+        '<select id="Early_Choice" aria-label="Choice"><option value="a">A</option><option value="b">B</option></select>';
+      document.querySelector('kv-root')!.appendChild(form);
+    });
+    return async () => {
+      release();
+      // Awake: the application drew the sports page in place of its stand-in.
+      await expect(page.locator('#SportsOrderedHome')).toBeVisible({ timeout: 30_000 });
+    };
+  }
+
+  const recorded = (page: Page) =>
+    page.evaluate(() =>
+      (window as unknown as { __kvEarlyInput: { events: { type: string; replay: boolean }[] } }).__kvEarlyInput.events.map((entry) => `${entry.type}:${entry.replay}`),
+    );
+  const replayed = (page: Page) => page.evaluate(() => ({ ...(window as unknown as { __replayed: Record<string, number> }).__replayed }));
+  const frozen = (page: Page) => page.locator('#kv-early-input-freeze');
+
+  test('typing, a choice and Enter are recorded; Enter blocks the page; all but focus and presses are replayed once the application is ready', async ({ page }) => {
+    await page.setViewportSize({ width: 1280, height: 900 });
+    const release = await heldBack(page);
+    const name = page.locator('#Early_Name');
+    await name.click();
+    await name.pressSequentially('demo');
+    await page.locator('#Early_Choice').selectOption('b');
+    await expect(frozen(page)).toHaveCount(0);
+    await name.press('Enter');
+    // Enter in the field sends its form: the browser does not send it, and the page waits.
+    await expect(frozen(page)).toBeAttached();
+    await expect(frozen(page)).toHaveCSS('position', 'fixed');
+    expect(page.url()).toBe(`${ssrSite}/sports`);
+    const events = await recorded(page);
+    for (const row of ['keydown:true', 'keypress:true', 'input:true', 'keyup:true', 'change:true', 'submit:true', 'focusin:false', 'mousedown:false', 'mouseup:false']) {
+      expect(events, row).toContain(row);
+    }
+    // (The browser's own choice in a list fires its events as the page's; they are counted from here.)
+    const before = await replayed(page);
+    expect(before['submit'] ?? 0, 'nothing is sent before the application is ready').toBe(0);
+    expect(before['keyup'] ?? 0, 'no key is replayed before the application is ready').toBe(0);
+    await page.screenshot({ path: test.info().outputPath('early-input-frozen-1280.png') });
+
+    await release();
+    await expect(frozen(page)).toHaveCount(0);
+    const counts = await replayed(page);
+    const since = (type: string) => (counts[type] ?? 0) - (before[type] ?? 0);
+    expect(since('input'), 'each letter typed').toBe(4);
+    expect(since('keyup'), 'each key released, Enter included').toBe(5);
+    expect(since('change')).toBe(2);
+    expect(since('submit'), 'the form is sent once').toBe(1);
+    for (const type of ['focusin', 'focusout', 'mousedown', 'mouseup']) expect(counts[type] ?? 0, `${type} is never replayed`).toBe(0);
+    await expect(name).toHaveValue('demo');
+    // The capture has ended: what the visitor does now is the application's alone.
+    await name.pressSequentially('x');
+    expect((await replayed(page))['input']).toBe(counts['input']);
+  });
+
+  test('a key outside the fields blocks nothing; a button pressed early waits for the application, which then answers it', async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    const release = await heldBack(page, false);
+    await page.keyboard.press('a');
+    await expect(frozen(page)).toHaveCount(0);
+    // The download banner's close, drawn by the server on small screens.
+    await page.locator('#Mob_TopPage_DLApp_Close').click();
+    await expect(frozen(page)).toBeAttached();
+    await expect(page.locator('#Mob_TopPage_DLApp')).toBeVisible();
+    await release();
+    await expect(frozen(page)).toHaveCount(0);
+    await expect(page.locator('#Mob_TopPage_DLApp')).toHaveCount(0);
+    expect((await replayed(page))['click']).toBe(1);
   });
 });

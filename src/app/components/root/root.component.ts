@@ -3,6 +3,8 @@ import {
   ComponentRef,
   DOCUMENT,
   EnvironmentInjector,
+  Injector,
+  afterNextRender,
   NgZone,
   OnDestroy,
   OnInit,
@@ -101,6 +103,7 @@ export class RootComponent extends Destroyable implements OnInit, OnDestroy {
   private appStateListener?: Promise<AppStateListenerHandle> | AppStateListenerHandle;
   private readonly pendingTimers = new Set<ReturnType<typeof setTimeout>>();
   private readonly earlyInput = inject(EarlyInputReplayer);
+  private readonly injector = inject(Injector);
 
   /** True on a server-rendered page or in a browser without CSS animations: the page animates nothing. */
   readonly animationsOff: boolean;
@@ -114,7 +117,7 @@ export class RootComponent extends Destroyable implements OnInit, OnDestroy {
       .pipe(
         filter(Boolean),
         take(1),
-        tap(() => this.earlyInput.replay()),
+        tap(() => this.replayEarlyInput()),
         switchMap(() => this.idleWatch()),
         takeUntil(this.destroy$),
       )
@@ -203,6 +206,14 @@ export class RootComponent extends Destroyable implements OnInit, OnDestroy {
       this.dialogService.toggleDialog(LOGIN_DIALOG, true);
     });
     this.pendingTimers.add(timer);
+  }
+
+  // The input goes to the screen the visitor used: once the first screen is drawn and hydrated
+  // (the ready state can come before the routed frame exists).
+  private replayEarlyInput(): void {
+    this.whenScreenSettled()
+      .pipe(takeUntil(this.destroy$))
+      .subscribe(() => afterNextRender(() => this.earlyInput.replay(), { injector: this.injector }));
   }
 
   // A popin needs the page frame's popin host, and a completed navigation clears the popins on
