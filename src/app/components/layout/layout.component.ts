@@ -16,14 +16,12 @@ import {
 } from '@angular/core';
 import { isPlatformBrowser } from '@angular/common';
 import { ActivatedRouteSnapshot, NavigationEnd, Router } from '@angular/router';
-import { EMPTY, Observable, filter, map, of, switchMap, take, takeUntil } from 'rxjs';
+import { EMPTY, Observable, filter, switchMap, takeUntil } from 'rxjs';
 import {
-  AuthService,
   BetCategoryConfigurationService,
   BetCategoryType,
   BroadcastEvent,
   BroadcastingService,
-  CompleteMyBetService,
   CUSTOMER_OPERATOR_CONFIGURATION,
   Destroyable,
   DialogService,
@@ -58,6 +56,7 @@ import { FirstVisitTracking } from './first-visit-tracking';
 import { GameSessionClosing } from './game-session-closing';
 import { NavigationDepthTracker } from './navigation-depth-tracker';
 import { SupportChat } from './support-chat';
+import { CustomerSession } from './customer-session';
 import { FrameBetSlip } from './frame-bet-slip';
 import type { FrameBetSlipAmounts } from './frame-bet-slip';
 import { LiveScreenRelay } from './live-screen-relay';
@@ -128,7 +127,6 @@ export class LayoutComponent extends Destroyable implements OnInit, OnDestroy {
   private readonly i18nService = inject(I18nService);
   private readonly localStorageService = inject(LocalStorageService);
   private readonly telemetryService = inject(TelemetryService);
-  private readonly authService = inject(AuthService);
   private readonly broadcastingService = inject(BroadcastingService);
   private readonly dialogService = inject(DialogService);
   private readonly mediaService = inject(MediaService, { optional: true });
@@ -136,7 +134,6 @@ export class LayoutComponent extends Destroyable implements OnInit, OnDestroy {
   private readonly mobileNavService = inject(MobileNavService);
   private readonly mainRouterEventBroadcasterService = inject(MainRouterEventBroadcasterService);
   private readonly navigationService = inject(NavigationService);
-  private readonly completeMyBetService = inject(CompleteMyBetService);
   private readonly batchPopupsService = inject(BatchPopupsService);
   private readonly betCategoryConfigurationService = inject(BetCategoryConfigurationService);
   private readonly operatorConfiguration = inject(CUSTOMER_OPERATOR_CONFIGURATION);
@@ -188,7 +185,9 @@ export class LayoutComponent extends Destroyable implements OnInit, OnDestroy {
   /** The marquee strip may show (a full-height screen suspends it). */
   displayMessages = true;
   /** The logged-in customer, when known. */
-  me?: Customer | null;
+  get me(): Customer | null | undefined {
+    return this.session.me;
+  }
   /** The bet slip's amounts. */
   get amounts(): FrameBetSlipAmounts | null | undefined {
     return this.slip.amounts;
@@ -245,6 +244,16 @@ export class LayoutComponent extends Destroyable implements OnInit, OnDestroy {
     this.destroy$,
   );
   private readonly popups = new FramePopups(this.destroy$);
+  private readonly session = new CustomerSession({
+    batchPopupsAllowed: () =>
+      (this.hasWelcomeTutorial && this.tutorialStep === 0 && this.isWide()) ||
+      this.tutorialStep > 5 ||
+      !this.hasWelcomeTutorial,
+    checkDirectMessages: () => this.checkDisplayDmButton(),
+    markForCheck: () => this.changeDetector.markForCheck(),
+    supportChat: this.supportChat,
+    popups: this.popups,
+  });
   private readonly privacy = new PrivacyConsent();
   private readonly slip = new FrameBetSlip();
   private readonly liveRelay = new LiveScreenRelay();
@@ -690,54 +699,13 @@ export class LayoutComponent extends Destroyable implements OnInit, OnDestroy {
       this.startMarqueeRefresh();
       this.displayNewCustomerPopup();
     }
-    this.authService.status$
-      .pipe(
-        switchMap((status) =>
-          status === 'connected'
-            ? this.authService.me$.pipe(
-                take(1),
-                map((customer) => ({ status, customer })),
-              )
-            : of({ status, customer: null }),
-        ),
-        takeUntil(this.destroy$),
-      )
-      .subscribe(({ status, customer }) =>
-        status === 'connected' ? this.onConnected(customer) : this.onDisconnected(),
-      );
+    this.session.follow(this.destroy$);
     this.slip.clearCompletionsOnLogout(this.destroy$);
     outsideZoneInterval(this.zone, DIRECT_MESSAGE_CHECK_MS)
       .pipe(takeUntil(this.destroy$))
       .subscribe(() => this.checkDisplayDmButton());
   }
 
-  private onConnected(customer: Customer | null): void {
-    this.me = customer;
-    if (
-      (this.hasWelcomeTutorial && this.tutorialStep === 0 && this.isWide()) ||
-      this.tutorialStep > 5 ||
-      !this.hasWelcomeTutorial
-    ) {
-      this.batchPopupsService.displayBatchPopups();
-    }
-    this.changeDetector.markForCheck();
-    if (!customer) return;
-    if (this.operatorConfiguration.onlineConfiguration?.zendeskEnabled) this.initZendesk(customer);
-    this.completeMyBetService.handleLogin(customer.id);
-    if (this.operatorConfiguration.directMessageConfiguration?.displayFloatingButton)
-      this.checkDisplayDmButton();
-    if (this.shouldDisplayInitialFreeBetsPopup(customer)) {
-      this.popups.showInitialFreeBets();
-    }
-  }
-
-  private onDisconnected(): void {
-    if (this.operatorConfiguration.onlineConfiguration?.zendeskEnabled && this.me)
-      this.cleanZendesk();
-    this.checkDisplayDmButton();
-    this.me = undefined;
-    this.changeDetector.markForCheck();
-  }
   private followAddressParameters(): void {
     this.addressParameters.follow().pipe(takeUntil(this.destroy$)).subscribe();
   }
