@@ -57,6 +57,7 @@ import { GameSessionClosing } from './game-session-closing';
 import { NavigationDepthTracker } from './navigation-depth-tracker';
 import { SupportChat } from './support-chat';
 import { CustomerSession } from './customer-session';
+import { WelcomeTutorialProgress } from './welcome-tutorial-progress';
 import { FrameBetSlip } from './frame-bet-slip';
 import type { FrameBetSlipAmounts } from './frame-bet-slip';
 import { LiveScreenRelay } from './live-screen-relay';
@@ -65,7 +66,6 @@ import { FrameLinkSets } from './frame-link-sets';
 import { LanguageTracking } from './language-tracking';
 import { FramePopups, LayoutBroadcast } from './frame-popups';
 import { MarqueeMessages, outsideZoneInterval } from './marquee-messages';
-import { TUTORIAL_STEPS_KEY } from './tutorial-steps-key';
 import { BetSelectedPayload, matchOddsTelemetry } from './layout-rules';
 
 /** Selector of the batch popup view, the one popin that survives a navigation. */
@@ -161,9 +161,13 @@ export class LayoutComponent extends Destroyable implements OnInit, OnDestroy {
   /** The current address is in the instant-games area. */
   isInstantGamesPage = false;
   /** Last known step of the welcome tutorial. */
-  tutorialStep = 0;
+  get tutorialStep(): number {
+    return this.tutorial.step;
+  }
   /** The operator runs the welcome tutorial. */
-  readonly hasWelcomeTutorial: boolean;
+  get hasWelcomeTutorial(): boolean {
+    return this.tutorial.active;
+  }
   /** Loads the welcome tutorial, a chunk of its own. */
   readonly welcomeTutorial = loadWelcomeTutorial;
   /** Loads the consent banner, a chunk of its own. */
@@ -244,11 +248,9 @@ export class LayoutComponent extends Destroyable implements OnInit, OnDestroy {
     this.destroy$,
   );
   private readonly popups = new FramePopups(this.destroy$);
+  private readonly tutorial = new WelcomeTutorialProgress();
   private readonly session = new CustomerSession({
-    batchPopupsAllowed: () =>
-      (this.hasWelcomeTutorial && this.tutorialStep === 0 && this.isWide()) ||
-      this.tutorialStep > 5 ||
-      !this.hasWelcomeTutorial,
+    batchPopupsAllowed: () => this.tutorial.leavesRoomForBatchPopups(this.isWide()),
     checkDirectMessages: () => this.checkDisplayDmButton(),
     markForCheck: () => this.changeDetector.markForCheck(),
     supportChat: this.supportChat,
@@ -285,9 +287,7 @@ export class LayoutComponent extends Destroyable implements OnInit, OnDestroy {
 
   constructor() {
     super();
-    const online = this.operatorConfiguration.onlineConfiguration;
     this.displayClock = this.operatorConfiguration.complianceConfiguration?.displayClock === true;
-    this.hasWelcomeTutorial = online?.welcomeTutorial === true;
     this.instantGamesPath = this.betCategoryConfigurationService.getInstantGamesBetCategoryPath();
     this.canOfferAppBanner = !this.isKiosk && !this.isNatif;
     this.depth = new NavigationDepthTracker(this.instantGamesPath, () =>
@@ -322,7 +322,7 @@ export class LayoutComponent extends Destroyable implements OnInit, OnDestroy {
 
   /** The welcome tutorial layer is shown (small screens only, by the template). */
   get showWelcomeTutorial(): boolean {
-    return this.hasWelcomeTutorial && (this.tutorialStep < 3 || this.tutorialStep === 5);
+    return this.tutorial.shown;
   }
 
   /** Starts every behaviour of the frame, in the order the frame depends on. */
@@ -539,19 +539,14 @@ export class LayoutComponent extends Destroyable implements OnInit, OnDestroy {
     this.depth.start();
     this.displayAppBanner = this.localStorageService.getItem(APP_BANNER_KEY);
     this.haveBottomStickyBanner = this.pagePath().startsWith('/about/charities/');
-    this.tutorialStep = this.readTutorialStep();
+    this.tutorial.readStoredStep();
     this.displayScrollerIcon =
       this.operatorConfiguration.onlineConfiguration?.displayScrollerIcon === true;
     this.followPrivacy();
     const address = this.router.url;
     this.setAnchor(address);
     this.updateAreaFlags(address);
-    if (!this.hasWelcomeTutorial) this.localStorageService.setItem(TUTORIAL_STEPS_KEY, 0);
-  }
-
-  // A stored text that is no number stays NaN: such a walk neither shows nor counts as over.
-  private readTutorialStep(): number {
-    return Number(this.localStorageService.getItem(TUTORIAL_STEPS_KEY) ?? 0);
+    this.tutorial.clearWithoutTutorial();
   }
 
   private followPrivacy(): void {
@@ -564,8 +559,8 @@ export class LayoutComponent extends Destroyable implements OnInit, OnDestroy {
 
   private followTutorial(): void {
     this.mobileNavService.tutorialUpdate.pipe(takeUntil(this.destroy$)).subscribe((step) => {
-      this.tutorialStep = step;
-      const done = step > 5 || !this.hasWelcomeTutorial;
+      this.tutorial.step = step;
+      const done = this.tutorial.done;
       if (this.browser && (done || this.isWide())) {
         this.startMarqueeRefresh();
         this.displayNewCustomerPopup();
@@ -592,8 +587,7 @@ export class LayoutComponent extends Destroyable implements OnInit, OnDestroy {
         if (address.includes('myaccount/direct-message')) {
           this.bubble.onConversationShown();
         }
-        if (this.tutorialStep > 5 || this.isWide() || !this.hasWelcomeTutorial)
-          this.displayNewCustomerPopup(address);
+        if (this.tutorial.leavesRoomForPopups(this.isWide())) this.displayNewCustomerPopup(address);
         this.changeDetector.markForCheck();
       });
   }
@@ -695,7 +689,7 @@ export class LayoutComponent extends Destroyable implements OnInit, OnDestroy {
   }
 
   private followSession(): void {
-    if (this.tutorialStep > 5 || this.isWide() || !this.hasWelcomeTutorial) {
+    if (this.tutorial.leavesRoomForPopups(this.isWide())) {
       this.startMarqueeRefresh();
       this.displayNewCustomerPopup();
     }
