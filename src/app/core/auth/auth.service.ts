@@ -1,11 +1,12 @@
 import { Injectable, NgZone, OnDestroy, PLATFORM_ID, inject } from '@angular/core';
 import { isPlatformBrowser } from '@angular/common';
-import { HttpClient, HttpHeaders, HttpParams } from '@angular/common/http';
+import { HttpClient, HttpErrorResponse, HttpHeaders, HttpParams } from '@angular/common/http';
 import { Router } from '@angular/router';
 import {
   BehaviorSubject,
   Observable,
   ReplaySubject,
+  Subject,
   catchError,
   defer,
   map,
@@ -14,6 +15,7 @@ import {
   take,
   tap,
   throwError,
+  timeout,
 } from 'rxjs';
 import { EnvironmentSettings } from '../config/environment-settings';
 import { SCOPE } from '../config/tokens';
@@ -23,6 +25,7 @@ import { SessionStorageService } from '../storage/session-storage.service';
 import { StorageService } from '../storage/storage.service';
 import { TelemetryService } from '../telemetry/telemetry.service';
 import { NotificationService } from '../notifications/notification.service';
+import { START_UP_READ_LIMIT_MS } from '../start-up/start-up-failure';
 import type { AuthStatus, AuthTokenAnswer, BalanceAnswer, Customer } from './customer';
 import { isBoolean, isDateText, isText, isTokenText } from './stored-session';
 
@@ -44,6 +47,12 @@ export const BALANCE_POLL_INTERVAL_MS = 120000;
 export const NOT_AUTHENTICATED = 'not authenticated';
 /** Longest delay a browser timer takes without firing at once. */
 const MAX_TIMER_DELAY_MS = 2147483647;
+
+/**
+ * Why a session ended without the customer's own logout in this tab: the customer could not be read
+ * at start-up (the tab goes on as a visitor), or another tab of the site logged out.
+ */
+export type SessionNotice = 'customer-unreadable' | 'ended-elsewhere';
 
 type KeyValueStore = Pick<LocalStorageService, 'getItem' | 'getCheckedItem' | 'setItem' | 'removeItem'>;
 
@@ -75,11 +84,14 @@ export class AuthService implements OnDestroy {
 
   private readonly me = new ReplaySubject<Customer | null>(1);
   private readonly status = new BehaviorSubject<AuthStatus>('disconnected');
+  private readonly notices = new Subject<SessionNotice>();
 
   /** The logged-in customer, or null; replays the latest value. */
   readonly me$: Observable<Customer | null> = this.me.asObservable();
   /** "connected" or "disconnected"; replays the latest value. */
   readonly status$: Observable<AuthStatus> = this.status.asObservable();
+  /** Sessions that ended by themselves, for the shell to tell the customer; does not replay. */
+  readonly sessionNotice$: Observable<SessionNotice> = this.notices.asObservable();
 
   private get api(): string {
     return EnvironmentSettings.apiBaseUrl;
@@ -181,14 +193,7 @@ export class AuthService implements OnDestroy {
 
   /** Ends the session: tells the back end, clears the tokens and the customer, goes to "/". */
   logout(): void {
-    const headers: Record<string, string> = this.accessToken ? { Authorization: `Bearer ${this.accessToken}` } : {};
-    this.http.post(`${this.api}authentication/logout`, {}, { headers }).subscribe({ error: () => undefined });
-    // The push subscription is deleted while the customer's token is still held.
-    this.notificationService.clearSubscription();
-    this.clearSession();
-    this.publishMe(null);
-    this.status.next('disconnected');
-    this.stopBalancePoll();
+    this.endSession();
     void this.router.navigate(['/']);
   }
 
@@ -284,7 +289,19 @@ export class AuthService implements OnDestroy {
       this.sessionId = sessionId ?? null;
     }
     if (this.accessToken) this.status.next('connected');
-    this.getMe().subscribe({ error: () => undefined });
+    const generation = this.generation;
+    const restored = this.accessToken !== null;
+    // A stored session whose customer cannot be read (a failure, or no answer in time) is not left
+    // half-open: the tab goes on as a visitor and says so. A refused token has its own path (refresh, logout).
+    this.getMe()
+      .pipe(timeout({ first: START_UP_READ_LIMIT_MS }))
+      .subscribe({
+        error: (error: unknown) => {
+          if (!restored || generation !== this.generation || (error instanceof HttpErrorResponse && error.status === 401)) return;
+          this.endSession();
+          this.notices.next('customer-unreadable');
+        },
+      });
     this.refreshTimer();
   }
 
@@ -353,6 +370,18 @@ export class AuthService implements OnDestroy {
         return throwError(() => error);
       }),
     );
+  }
+
+  /** Tells the back end the session ends, clears the tokens and the customer; the page stays where it is. */
+  private endSession(): void {
+    const headers: Record<string, string> = this.accessToken ? { Authorization: `Bearer ${this.accessToken}` } : {};
+    this.http.post(`${this.api}authentication/logout`, {}, { headers }).subscribe({ error: () => undefined });
+    // The push subscription is deleted while the customer's token is still held.
+    this.notificationService.clearSubscription();
+    this.clearSession();
+    this.publishMe(null);
+    this.status.next('disconnected');
+    this.stopBalancePoll();
   }
 
   private storeTokenAnswer(answer: AuthTokenAnswer): void {
