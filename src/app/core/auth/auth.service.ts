@@ -6,7 +6,6 @@ import {
   BehaviorSubject,
   Observable,
   ReplaySubject,
-  Subject,
   catchError,
   defer,
   map,
@@ -45,6 +44,8 @@ export const AuthStorageKeys = {
 export const BALANCE_POLL_INTERVAL_MS = 120000;
 /** The error value of token reads without a session. */
 export const NOT_AUTHENTICATED = 'not authenticated';
+/** How long a session notice waits for the shell that shows it. */
+export const SESSION_NOTICE_KEPT_MS = 15_000;
 /** Longest delay a browser timer takes without firing at once. */
 const MAX_TIMER_DELAY_MS = 2147483647;
 
@@ -84,13 +85,14 @@ export class AuthService implements OnDestroy {
 
   private readonly me = new ReplaySubject<Customer | null>(1);
   private readonly status = new BehaviorSubject<AuthStatus>('disconnected');
-  private readonly notices = new Subject<SessionNotice>();
+  // A notice of the start-up comes before the shell that shows it: it is kept for a while for a late listener.
+  private readonly notices = new ReplaySubject<SessionNotice>(1, SESSION_NOTICE_KEPT_MS);
 
   /** The logged-in customer, or null; replays the latest value. */
   readonly me$: Observable<Customer | null> = this.me.asObservable();
   /** "connected" or "disconnected"; replays the latest value. */
   readonly status$: Observable<AuthStatus> = this.status.asObservable();
-  /** Sessions that ended by themselves, for the shell to tell the customer; does not replay. */
+  /** Sessions that ended by themselves, for the shell to tell the customer; replays the latest for `SESSION_NOTICE_KEPT_MS`. */
   readonly sessionNotice$: Observable<SessionNotice> = this.notices.asObservable();
 
   private get api(): string {

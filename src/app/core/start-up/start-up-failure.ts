@@ -46,7 +46,6 @@ export function showStartUpFailure(document: Document, languages: readonly strin
   const page = document.createElement('main');
   page.className = 'kv-start-failure';
   page.setAttribute('lang', texts.lang);
-  page.setAttribute('role', 'alert');
   const title = document.createElement('h1');
   title.textContent = texts.title;
   const message = document.createElement('p');
@@ -59,5 +58,6 @@ export function showStartUpFailure(document: Document, languages: readonly strin
   page.append(title, message, retry);
   root.replaceChildren(page);
   document.documentElement.setAttribute('lang', texts.lang);
+  document.title = texts.title;
   retry.focus();
 }
