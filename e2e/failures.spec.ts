@@ -166,3 +166,28 @@ test.describe('the server renderer behind a proxy', () => {
     expect((await page.request.get(`${ssrSite}/assets/missing.svg`)).status()).toBe(404);
   });
 });
+
+test.describe('the bet history says when it could not be loaded', () => {
+  test.describe.configure({ timeout: 60_000 });
+  for (const way of [
+    { name: 'fails', answer: { status: 500, body: 'boom' } },
+    { name: 'does not answer', answer: { status: 200, body: [], delayMs: 60_000 } },
+  ]) {
+    test(`a history read that ${way.name} shows the failure with a retry, never "No bets yet"`, async ({ page, request }, testInfo) => {
+      await storeSession(page, request);
+      await force(request, { path: '/reporting/history', ...way.answer });
+      await page.goto('/myaccount/history');
+      const failure = page.locator('#ProfilePage_MyBets_LoadFailure');
+      await expect(failure.getByRole('alert')).toHaveText('Your bets could not be loaded.', { timeout: 20_000 });
+      await expect(page.locator('kv-bet-history kv-loader')).toHaveCount(0);
+      await expect(page.getByText('No bets yet')).toHaveCount(0);
+      if (way.name === 'fails') {
+        expect((await new AxeBuilder({ page }).include('#ProfilePage_MyBets_LoadFailure').analyze()).violations).toEqual([]);
+        await page.screenshot({ path: testInfo.outputPath('history-failure.png') });
+      }
+      await failure.getByRole('button', { name: 'Try again' }).click();
+      await expect(page.locator('#ProfilePage_MyBets_Item')).toHaveCount(5);
+      await expect(failure).toHaveCount(0);
+    });
+  }
+});
