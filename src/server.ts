@@ -3,7 +3,7 @@ import compression from 'compression';
 import express, { type ErrorRequestHandler } from 'express';
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import { PAGE_NONCE_PLACEHOLDER, ShortLivedCache, START_UP_FILES_TTL_MS, type ServerRenderContext } from './app/core';
+import { commercialCodeOf, PAGE_NONCE_PLACEHOLDER, ShortLivedCache, START_UP_FILES_TTL_MS, type ServerRenderContext } from './app/core';
 import { messengerPolicySources, scoreWidgetAddresses, trackerAddresses } from './app/platform';
 import { contentSecurityPolicy, newPageNonce, withPageNonce, withoutStyleAttributes } from './server/content-security-policy';
 import { errorPage, type ErrorPageStatus } from './server/error-pages';
@@ -46,6 +46,31 @@ function siteSettings(): Promise<Record<string, unknown> | undefined> {
     .catch(() => undefined);
 }
 
+const operatorCache = new ShortLivedCache<unknown>(START_UP_FILES_TTL_MS, 1);
+
+/**
+ * The operator's tracker settings (`telemetryConfiguration` of its operator file), read through the
+ * settings' back ends as a render reads them and kept briefly; undefined when they cannot be read,
+ * so that the page's policy then names no tracker.
+ */
+function operatorTelemetry(settingsRecord: Record<string, unknown> | undefined): Promise<unknown> {
+  const api = settingsRecord?.['apiBaseUrl'];
+  const files = settingsRecord?.['staticAssetsPath'];
+  if (typeof api !== 'string' || typeof files !== 'string') return Promise.resolve(undefined);
+  return operatorCache
+    .get('telemetry', async () => {
+      const signal = () => AbortSignal.timeout(settings.readLimitMs);
+      const codeAnswer = await fetch(`${api}operatordata/commercial-code`, { signal: signal() });
+      const code = commercialCodeOf(codeAnswer.ok ? await codeAnswer.text() : undefined);
+      if (!code) throw new Error('no commercial code');
+      const fileAnswer = await fetch(`${files}${encodeURIComponent(code)}/configuration.json`, { signal: signal() });
+      if (!fileAnswer.ok) throw new Error(`operator file answered ${fileAnswer.status}`);
+      const record: unknown = await fileAnswer.json();
+      return typeof record === 'object' && record !== null ? (record as { telemetryConfiguration?: unknown }).telemetryConfiguration : undefined;
+    })
+    .catch(() => undefined);
+}
+
 const app = express();
 app.disable('x-powered-by');
 const angularApp = new AngularNodeAppEngine({ allowedHosts: settings.allowedHosts, trustProxyHeaders: settings.trustProxyHeaders });
@@ -72,7 +97,9 @@ interface PageOptions {
  */
 async function sendPage(res: express.Response, html: string, options: PageOptions = {}): Promise<void> {
   const nonce = options.nonce ?? newPageNonce();
-  const policy = contentSecurityPolicy({ settings: await siteSettings(), nonce, trackerAddresses, messengerPolicySources, scoreWidgetAddresses });
+  const siteSettingsRecord = await siteSettings();
+  const telemetryConfiguration = await operatorTelemetry(siteSettingsRecord);
+  const policy = contentSecurityPolicy({ settings: siteSettingsRecord, telemetryConfiguration, nonce, trackerAddresses, messengerPolicySources, scoreWidgetAddresses });
   const rendered = !html.includes(`"${PAGE_NONCE_PLACEHOLDER}"`);
   const stamped = withPageNonce(html, nonce, PAGE_NONCE_PLACEHOLDER);
   const page = rendered ? withScriptsAfterFirstPaint(withInitialModulePreloads(withoutStyleAttributes(stamped)), nonce) : stamped;
