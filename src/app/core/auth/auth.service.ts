@@ -88,6 +88,14 @@ export class AuthService implements OnDestroy {
   // A notice of the start-up comes before the shell that shows it: it is kept for a while for a late listener.
   private readonly notices = new ReplaySubject<SessionNotice>(1, SESSION_NOTICE_KEPT_MS);
 
+  /** Listener of the other tabs' session changes, while this service lives. */
+  private readonly onStorage = (event: StorageEvent) => this.zone.run(() => this.followOtherTab(event));
+
+  constructor() {
+    // Another tab of the site that logs in, out, or refreshes the session tells this one through the shared storage.
+    if (this.browser && this.store instanceof LocalStorageService) window.addEventListener('storage', this.onStorage);
+  }
+
   /** The logged-in customer, or null; replays the latest value. */
   readonly me$: Observable<Customer | null> = this.me.asObservable();
   /** "connected" or "disconnected"; replays the latest value. */
@@ -327,8 +335,9 @@ export class AuthService implements OnDestroy {
     });
   }
 
-  /** Stops the timers when the application is torn down. */
+  /** Stops the timers and the listening to other tabs when the application is torn down. */
   ngOnDestroy(): void {
+    if (this.browser) window.removeEventListener('storage', this.onStorage);
     if (this.refreshTimerHandle !== null) clearTimeout(this.refreshTimerHandle);
     this.refreshTimerHandle = null;
     this.stopBalancePoll();
@@ -384,6 +393,43 @@ export class AuthService implements OnDestroy {
     this.publishMe(null);
     this.status.next('disconnected');
     this.stopBalancePoll();
+  }
+
+  /**
+   * Takes over what another tab did to the shared session: a session that ended there (logout,
+   * failed refresh) ends here at once, without a word to the back end, and the customer is told;
+   * the bet slip stays. A session that began or was renewed there is taken as this tab's own.
+   */
+  private followOtherTab(event: StorageEvent): void {
+    const keys: (string | null)[] = [AuthStorageKeys.access, AuthStorageKeys.refresh, AuthStorageKeys.expiration, AuthStorageKeys.sessionId];
+    if (event.storageArea !== window.localStorage || !keys.includes(event.key)) return;
+    const refresh = this.store.getCheckedItem(AuthStorageKeys.refresh, isTokenText) ?? null;
+    if (refresh === this.refreshToken) return;
+    if (refresh === null) {
+      if (!this.refreshToken) return;
+      this.generation++;
+      this.refreshChannel = null;
+      this.accessToken = this.refreshToken = this.sessionId = this.expiration = null;
+      this.publishMe(null);
+      this.status.next('disconnected');
+      this.stopBalancePoll();
+      if (this.refreshTimerHandle !== null) clearTimeout(this.refreshTimerHandle);
+      this.refreshTimerHandle = null;
+      this.notices.next('ended-elsewhere');
+      return;
+    }
+    const expiration = this.store.getCheckedItem(AuthStorageKeys.expiration, isDateText);
+    this.generation++;
+    this.refreshChannel = null;
+    this.accessToken = this.store.getCheckedItem(AuthStorageKeys.access, isTokenText) ?? null;
+    this.refreshToken = refresh;
+    this.sessionId = this.store.getCheckedItem(AuthStorageKeys.sessionId, isTokenText) ?? null;
+    this.expiration = expiration === undefined ? null : new Date(expiration);
+    this.refreshTimer();
+    // The customer is read again: the other tab may have logged another one in.
+    this.status.next('connected');
+    this.getMe().subscribe({ error: () => undefined });
+    this.startBalancePoll();
   }
 
   private storeTokenAnswer(answer: AuthTokenAnswer): void {
