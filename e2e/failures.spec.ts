@@ -3,6 +3,9 @@ import { expect, test, type APIRequestContext, type Page } from './fixtures';
 import { ports } from '../playwright.config';
 import { storeSession } from './support/stub-session';
 
+/** The stub's demo customer's password (the stub reads the same setting). */
+const PASSWORD = process.env['STUB_DEMO_PASSWORD'] || 'Demo-Customer-2026';
+
 const browserSite = `http://localhost:${ports.browser}`;
 const ssrSite = `http://localhost:${ports.ssr}`;
 
@@ -190,4 +193,82 @@ test.describe('the bet history says when it could not be loaded', () => {
       await expect(failure).toHaveCount(0);
     });
   }
+});
+
+test.describe('two tabs of the site', () => {
+  test.use({ viewport: { width: 1280, height: 900 } });
+
+  test('a logout in one tab shows the other logged out at once, with its slip kept; a login there is taken over', async ({ page, context, request }) => {
+    await storeSession(page, request);
+    await page.goto('/sports');
+    const other = await context.newPage();
+    await other.goto('/?betcode=20260602');
+    await expect(other.locator('#BetSlip_BetLines_Number')).toHaveText('1');
+    const otherStatus = other.locator('kv-header kv-login-body');
+    await expect(otherStatus.locator('#AccountStatus_Login')).toContainText('demo');
+
+    await page.locator('kv-header kv-login-body #AccountStatus_Logout').click();
+    await expect(page.locator('kv-header kv-login-body form input[name="username"]')).toBeVisible();
+    // The other tab follows without a click and says why.
+    await expect(otherStatus.locator('form input[name="username"]')).toBeVisible();
+    await expect(otherStatus.locator('#AccountStatus_Login')).toHaveCount(0);
+    await expect(other.getByText('You were logged out in another tab.')).toBeVisible();
+    await expect(other.locator('#BetSlip_BetLines_Number')).toHaveText('1');
+    await other.screenshot({ path: test.info().outputPath('other-tab-logged-out.png') });
+
+    // A login in the first tab reaches the other one too.
+    await page.locator('kv-header kv-login-body input[name="username"]').fill('demo');
+    await page.locator('kv-header kv-login-body input[name="password"]').fill(PASSWORD);
+    await page.locator('kv-header kv-login-body input[name="password"]').press('Enter');
+    await expect(page.locator('kv-header kv-login-body #AccountStatus_Login')).toContainText('demo');
+    await expect(otherStatus.locator('#AccountStatus_Login')).toContainText('demo');
+    await expect(other.locator('#BetSlip_BetLines_Number')).toHaveText('1');
+  });
+});
+
+test.describe('the login form', () => {
+  test.use({ viewport: { width: 1280, height: 900 } });
+
+  test('a login whose handling is slow carries the password in no address and no other request', async ({ page }) => {
+    // Whatever handles the submission takes its time, and so does the back end's answer.
+    await page.addInitScript(() =>
+      window.addEventListener(
+        'submit',
+        () => {
+          const until = Date.now() + 1500;
+          while (Date.now() < until) {
+            // busy: the submission's handling is slow
+          }
+        },
+        true,
+      ),
+    );
+    await page.route('**/api/authentication/token', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+      await route.continue();
+    });
+    const seen: { url: string; method: string; body: string }[] = [];
+    page.on('request', (r) => seen.push({ url: r.url(), method: r.method(), body: r.postData() ?? '' }));
+    const addresses: string[] = [];
+    page.on('framenavigated', (frame) => frame === page.mainFrame() && addresses.push(frame.url()));
+    const consoleLines: string[] = [];
+    page.on('console', (message) => consoleLines.push(message.text()));
+
+    await page.goto('/sports');
+    const form = page.locator('kv-header kv-login-body form');
+    await expect(form).toHaveAttribute('method', 'post');
+    await expect(form).toHaveAttribute('action', '/sports');
+    await form.locator('input[name="username"]').fill('demo');
+    await form.locator('input[name="password"]').fill(PASSWORD);
+    await form.locator('input[name="password"]').press('Enter');
+    // A second submission while the first is under way, as a second press would make it.
+    await form.evaluate((element) => (element as HTMLFormElement).requestSubmit());
+    await expect(page.locator('kv-header kv-login-body #AccountStatus_Login')).toContainText('demo', { timeout: 20_000 });
+
+    const carrying = seen.filter((r) => r.url.includes(PASSWORD) || r.url.includes(encodeURIComponent(PASSWORD)) || r.body.includes(PASSWORD));
+    expect(carrying.map((r) => `${r.method} ${new URL(r.url).pathname}`)).toEqual(['POST /api/authentication/token']);
+    expect(addresses.filter((address) => address.includes(PASSWORD) || address.includes('password='))).toEqual([]);
+    expect(page.url()).toBe(`${browserSite}/sports`);
+    expect(consoleLines.filter((line) => line.includes(PASSWORD))).toEqual([]);
+  });
 });

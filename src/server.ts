@@ -144,6 +144,14 @@ app.use((req, res, next) => {
   else next();
 });
 
+// A page address is never posted to: a form the browser sent itself (before the scripts ran) is answered with its
+// page, and what it carried is not read.
+app.post(/.*/, (req, res) => {
+  req.resume();
+  // Only a path of this site: "//host" or "/\\host" would lead the browser elsewhere.
+  res.redirect(303, /^\/(?![/\\])/.test(req.originalUrl) ? req.originalUrl : '/');
+});
+
 /** What became of a render: its answer, or the reason to send the browser-rendered shell instead. */
 type RenderOutcome = { answer: Response | null } | { fallBack: 'render limit' | 'read limit' };
 
