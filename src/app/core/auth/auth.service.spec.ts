@@ -254,6 +254,12 @@ describe('AuthService', () => {
       expect(navigate).not.toHaveBeenCalled();
     });
 
+    it.each([427, 527, 504])('that answers %i is left to its own page or popin, session kept', (status) => {
+      expectMe('access-5').flush({}, { status, statusText: 'Handled' });
+      expect(notices).toEqual([]);
+      expect(service.isAuthenticated()).toBe(true);
+    });
+
     it('that is refused (401) is left to the refresh, without the notice', async () => {
       expectMe('access-5').flush({}, { status: 401, statusText: 'Unauthorized' });
       http.expectOne(`${API}authentication/refresh`).flush(tokens(6));

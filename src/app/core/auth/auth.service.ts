@@ -44,6 +44,11 @@ export const AuthStorageKeys = {
 export const BALANCE_POLL_INTERVAL_MS = 120000;
 /** The error value of token reads without a session. */
 export const NOT_AUTHENTICATED = 'not authenticated';
+/**
+ * Failures of the start-up customer read that the interceptors answer themselves: 401 (refresh, or
+ * logout), 427 (the password-change page), 527 (maintenance), 0 and 504 (the connection-error popin).
+ */
+const ANSWERED_ELSEWHERE = [401, 427, 527, 0, 504];
 /** How long a session notice waits for the shell that shows it. */
 export const SESSION_NOTICE_KEPT_MS = 15_000;
 /** Longest delay a browser timer takes without firing at once. */
@@ -302,12 +307,13 @@ export class AuthService implements OnDestroy {
     const generation = this.generation;
     const restored = this.accessToken !== null;
     // A stored session whose customer cannot be read (a failure, or no answer in time) is not left
-    // half-open: the tab goes on as a visitor and says so. A refused token has its own path (refresh, logout).
+    // half-open: the tab goes on as a visitor and says so. The answers that have a path of their own
+    // (a refused token, a password to change, maintenance, an unreachable back end) keep it.
     this.getMe()
       .pipe(timeout({ first: START_UP_READ_LIMIT_MS }))
       .subscribe({
         error: (error: unknown) => {
-          if (!restored || generation !== this.generation || (error instanceof HttpErrorResponse && error.status === 401)) return;
+          if (!restored || generation !== this.generation || (error instanceof HttpErrorResponse && ANSWERED_ELSEWHERE.includes(error.status))) return;
           this.endSession();
           this.notices.next('customer-unreadable');
         },
