@@ -19,6 +19,10 @@ const sites = [
   { name: 'server renderer, browser page shell', origin: `http://localhost:${ports.ssr}`, path: '/index.csr.html' },
 ];
 
+test.beforeEach(async ({ request }) => {
+  for (const port of [ports.browser, ports.kiosk]) await request.post(`http://localhost:${port}/__control/reset`);
+});
+
 for (const site of sites) {
   test(`the ${site.name} serves its page under a strict policy with a nonce of its own per answer`, async ({ request }) => {
     const nonces: string[] = [];
@@ -32,6 +36,9 @@ for (const site of sites) {
       expect(policy.get('style-src')).toContain(`'nonce-${nonce}'`);
       expect([...policy.values()].flat().filter((source) => /unsafe|^\*$|^https?:$/.test(source))).toEqual([]);
       expect(policy.get('object-src')).toEqual(["'none'"]);
+      // The demo operator has every tracker off: the policy names none of them (the renderer keeps the
+      // operator file it read for 30 s, so an earlier test's trackers may still be on there).
+      if (!site.name.startsWith('server')) expect([...policy.values()].flat().filter((source) => /facebook|googletagmanager|clarity|hotjar|smartlook|sportradar/.test(source))).toEqual([]);
       expect(policy.get('connect-src')).toContain(`ws://localhost:${site.origin === `http://localhost:${ports.kiosk}` ? ports.kiosk : ports.browser}`);
 
       const html = await response.text();

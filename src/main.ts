@@ -1,6 +1,7 @@
 import { enableProdMode } from '@angular/core';
 import { platformBrowser } from '@angular/platform-browser';
 import { AppModule } from './app/app.module';
+import { showStartUpFailure } from './app/core';
 import { environment } from './environments/environment';
 
 if (environment.production) {
@@ -10,7 +11,11 @@ if (environment.production) {
 function bootstrap(): void {
   platformBrowser()
     .bootstrapModule(AppModule)
-    .catch((err) => console.error(err));
+    .catch((err) => {
+      console.error(err);
+      // A start-up that stops (a read failed, timed out or answered nonsense) shows a page that says so, with a retry.
+      showStartUpFailure(document, navigator.languages?.length ? navigator.languages : [navigator.language]);
+    });
 }
 
 if (document.readyState === 'loading') {

@@ -1,15 +1,17 @@
 import { AngularNodeAppEngine, createNodeRequestHandler, isMainModule, writeResponseToNodeResponse } from '@angular/ssr/node';
 import compression from 'compression';
-import express from 'express';
+import express, { type ErrorRequestHandler } from 'express';
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import { PAGE_NONCE_PLACEHOLDER, ShortLivedCache, START_UP_FILES_TTL_MS, type ServerRenderContext } from './app/core';
+import { commercialCodeOf, PAGE_NONCE_PLACEHOLDER, ShortLivedCache, START_UP_FILES_TTL_MS, type ServerRenderContext } from './app/core';
 import { messengerPolicySources, scoreWidgetAddresses, trackerAddresses } from './app/platform';
 import { contentSecurityPolicy, newPageNonce, withPageNonce, withoutStyleAttributes } from './server/content-security-policy';
+import { errorPage, type ErrorPageStatus } from './server/error-pages';
 import { builtModuleImports, initialModulePreloads } from './server/initial-module-preloads';
 import { withScriptsAfterFirstPaint } from './server/scripts-after-paint';
 import { withEarlyInputCapture } from './server/early-input-script';
-import { staticFiles } from './server/static-files';
+import { isWellFormedHost, isWellFormedPath, serverSettings } from './server/server-settings';
+import { isFileAddress, staticFiles } from './server/static-files';
 
 const browserDistFolder = join(import.meta.dirname, '../browser');
 const port = Number(process.env['PORT'] || 4000);
@@ -29,67 +31,196 @@ function selfHostSetting(): string {
 }
 
 const selfHost = selfHostSetting();
+const settings = serverSettings(process.env, selfHost);
 const settingsCache = new ShortLivedCache<Record<string, unknown>>(START_UP_FILES_TTL_MS, 1);
 
 /** The site's settings file, read from the self host and kept briefly; undefined when it cannot be read as an object. */
 function siteSettings(): Promise<Record<string, unknown> | undefined> {
   return settingsCache
     .get('settings', async () => {
-      const answer = await fetch(`${selfHost}/configurations/config.json`, { signal: AbortSignal.timeout(5000) });
+      const answer = await fetch(`${selfHost}/configurations/config.json`, { signal: AbortSignal.timeout(settings.readLimitMs) });
       if (!answer.ok) throw new Error(`settings answered ${answer.status}`);
-      const settings: unknown = await answer.json();
-      if (typeof settings !== 'object' || settings === null || Array.isArray(settings)) throw new Error('settings are not an object');
-      return settings as Record<string, unknown>;
+      const record: unknown = await answer.json();
+      if (typeof record !== 'object' || record === null || Array.isArray(record)) throw new Error('settings are not an object');
+      return record as Record<string, unknown>;
+    })
+    .catch(() => undefined);
+}
+
+const operatorCache = new ShortLivedCache<unknown>(START_UP_FILES_TTL_MS, 1);
+
+/**
+ * The operator's tracker settings (`telemetryConfiguration` of its operator file), read through the
+ * settings' back ends as a render reads them and kept briefly; undefined when they cannot be read,
+ * so that the page's policy then names no tracker.
+ */
+function operatorTelemetry(settingsRecord: Record<string, unknown> | undefined): Promise<unknown> {
+  const api = settingsRecord?.['apiBaseUrl'];
+  const files = settingsRecord?.['staticAssetsPath'];
+  if (typeof api !== 'string' || typeof files !== 'string') return Promise.resolve(undefined);
+  return operatorCache
+    .get('telemetry', async () => {
+      const signal = () => AbortSignal.timeout(settings.readLimitMs);
+      const codeAnswer = await fetch(`${api}operatordata/commercial-code`, { signal: signal() });
+      const code = commercialCodeOf(codeAnswer.ok ? await codeAnswer.text() : undefined);
+      if (!code) throw new Error('no commercial code');
+      const fileAnswer = await fetch(`${files}${encodeURIComponent(code)}/configuration.json`, { signal: signal() });
+      if (!fileAnswer.ok) throw new Error(`operator file answered ${fileAnswer.status}`);
+      const record: unknown = await fileAnswer.json();
+      return typeof record === 'object' && record !== null ? (record as { telemetryConfiguration?: unknown }).telemetryConfiguration : undefined;
     })
     .catch(() => undefined);
 }
 
 const app = express();
 app.disable('x-powered-by');
-const angularApp = new AngularNodeAppEngine();
+const angularApp = new AngularNodeAppEngine({ allowedHosts: settings.allowedHosts, trustProxyHeaders: settings.trustProxyHeaders });
 const withInitialModulePreloads = initialModulePreloads(builtModuleImports(browserDistFolder));
+
+/** The browser-rendered page shell as built, with the placeholder nonce. */
+function pageShell(): Promise<string> {
+  return readFile(join(browserDistFolder, 'index.csr.html'), 'utf8');
+}
+
+/** How a page goes out. */
+interface PageOptions {
+  status?: number;
+  headers?: Headers;
+  /** The answer's nonce; a fresh one when absent. */
+  nonce?: string;
+}
+
+/**
+ * Sends a page under the policy of its nonce, which replaces the shell's placeholder whichever page
+ * it is (rendered, the browser-rendered shell that the engine or this server chose, an error page).
+ * A rendered page also loses its style attributes and gets its first scripts' preloads, and its
+ * scripts are fetched after the first paint. Every page answer of this server goes out through here.
+ */
+async function sendPage(res: express.Response, html: string, options: PageOptions = {}): Promise<void> {
+  const nonce = options.nonce ?? newPageNonce();
+  const siteSettingsRecord = await siteSettings();
+  const telemetryConfiguration = await operatorTelemetry(siteSettingsRecord);
+  const policy = contentSecurityPolicy({ settings: siteSettingsRecord, telemetryConfiguration, nonce, trackerAddresses, messengerPolicySources, scoreWidgetAddresses });
+  const rendered = !html.includes(`"${PAGE_NONCE_PLACEHOLDER}"`);
+  const stamped = withPageNonce(html, nonce, PAGE_NONCE_PLACEHOLDER);
+  const page = rendered
+    ? withEarlyInputCapture(withScriptsAfterFirstPaint(withInitialModulePreloads(withoutStyleAttributes(stamped)), nonce), nonce)
+    : stamped;
+  const headers = new Headers(options.headers);
+  headers.delete('content-length');
+  headers.set('content-type', 'text/html; charset=utf-8');
+  headers.set('content-security-policy', policy);
+  if (!headers.has('cache-control')) headers.set('cache-control', 'no-cache');
+  await writeResponseToNodeResponse(new Response(page, { status: options.status ?? 200, headers }), res);
+}
+
+/** Sends the short page of a refused or failed request. */
+function sendErrorPage(res: express.Response, status: ErrorPageStatus): Promise<void> {
+  const nonce = newPageNonce();
+  return sendPage(res, errorPage(status, nonce), { status, nonce, headers: new Headers({ 'cache-control': 'no-store' }) });
+}
+
+/** Sends the browser-rendered shell: the browser then starts the application itself. */
+async function sendPageShell(res: express.Response): Promise<void> {
+  await sendPage(res, await pageShell());
+}
+
+// A path that does not decode, or a host that is no plain host name, is refused before anything reads them.
+app.use((req, res, next) => {
+  if (isWellFormedPath(req.path) && isWellFormedHost(req.headers.host)) next();
+  else void sendErrorPage(res, 400);
+});
 
 // Answers are compressed (brotli or gzip); the built files are compressed once and kept.
 app.use(compression());
 
 // The browser-rendered page shell (the service worker's start page) goes out under the same policy as a render.
 app.get('/index.csr.html', (_req, res, next) => {
-  Promise.all([readFile(join(browserDistFolder, 'index.csr.html'), 'utf8'), siteSettings()]).then(([shell, settings]) => {
-    const nonce = newPageNonce();
-    res.setHeader('Content-Security-Policy', contentSecurityPolicy({ settings, nonce, trackerAddresses, messengerPolicySources, scoreWidgetAddresses }));
-    res.setHeader('Cache-Control', 'no-cache');
-    res.type('html').send(withPageNonce(shell, nonce, PAGE_NONCE_PLACEHOLDER));
-  }, next);
+  sendPageShell(res).catch(next);
 });
 
 app.use(staticFiles(browserDistFolder));
 
-// A missing file (an address with an extension, such as a style sheet) is not a page: it is not rendered.
+// A missing file (under a file folder, or a script or style sheet beside the page) is not a page: it is not rendered.
 app.use((req, res, next) => {
-  if (/\.[A-Za-z0-9]+$/.test(req.path) && !req.path.endsWith('.html')) res.status(404).end();
+  if (isFileAddress(req.path)) res.status(404).end();
   else next();
 });
 
+// A page address is never posted to: a form the browser sent itself (before the scripts ran) is answered with its
+// page, and what it carried is not read.
+app.post(/.*/, (req, res) => {
+  req.resume();
+  // Only a path of this site: "//host" or "/\\host" would lead the browser elsewhere.
+  res.redirect(303, /^\/(?![/\\])/.test(req.originalUrl) ? req.originalUrl : '/');
+});
+
+/** What became of a render: its answer, or the reason to send the browser-rendered shell instead. */
+type RenderOutcome = { answer: Response | null } | { fallBack: 'render limit' | 'read limit' };
+
 // Every other address is rendered by the application, with this server's settings and a nonce of its own.
+// A render past its limit, or one of whose back-end reads ran out of time, is replaced by the
+// browser-rendered shell: the browser then reads again and shows what it gets.
 app.use((req, res, next) => {
   const nonce = newPageNonce();
-  siteSettings()
-    .then((settings) => {
-      const context: ServerRenderContext = { selfHost, config: settings as ServerRenderContext['config'], nonce };
-      res.setHeader('Content-Security-Policy', contentSecurityPolicy({ settings, nonce, trackerAddresses, messengerPolicySources, scoreWidgetAddresses }));
+  let readTimedOut = false;
+  let limitTimer: ReturnType<typeof setTimeout> | undefined;
+  const overLimit = new Promise<RenderOutcome>((resolve) => {
+    limitTimer = setTimeout(() => resolve({ fallBack: 'render limit' }), settings.renderLimitMs);
+  });
+  const render = siteSettings()
+    .then((siteSettingsRecord) => {
+      const context: ServerRenderContext = {
+        selfHost,
+        config: siteSettingsRecord as ServerRenderContext['config'],
+        nonce,
+        readLimitMs: settings.readLimitMs,
+        onReadTimeout: () => (readTimedOut = true),
+      };
       return angularApp.handle(req, context);
     })
-    .then(async (response) => {
-      if (!response) return next();
-      if (!(response.headers.get('content-type') ?? '').includes('text/html')) return writeResponseToNodeResponse(response, res);
-      // Inline style attributes are refused by the page's policy: the page goes out without them.
-      const headers = new Headers(response.headers);
-      headers.delete('content-length');
-      const page = withEarlyInputCapture(withScriptsAfterFirstPaint(withInitialModulePreloads(withoutStyleAttributes(await response.text())), nonce), nonce);
-      return writeResponseToNodeResponse(new Response(page, { status: response.status, headers }), res);
+    .then(
+      (answer): RenderOutcome => (readTimedOut ? { fallBack: 'read limit' } : { answer }),
+      (error: unknown) => {
+        if (readTimedOut) return { fallBack: 'read limit' };
+        throw error;
+      },
+    );
+  Promise.race([render, overLimit])
+    .finally(() => clearTimeout(limitTimer))
+    .then(async (outcome) => {
+      if ('fallBack' in outcome) {
+        console.warn(`${req.method} ${req.originalUrl}: ${outcome.fallBack} reached, the browser-rendered page goes out`);
+        // A render still running when the limit struck finishes on its own; its failure is only logged.
+        render.catch((error: unknown) => console.error(`${req.method} ${req.originalUrl}: the abandoned render failed`, error));
+        return sendPageShell(res);
+      }
+      const { answer } = outcome;
+      if (!answer) return next();
+      // The engine's own refusal (a host that is not allowed, a bad forwarded header) says why in plain text: ours says nothing.
+      if (answer.status === 400) {
+        console.warn(`${req.method} ${req.originalUrl}: refused by the renderer: ${await answer.text()}`);
+        return sendErrorPage(res, 400);
+      }
+      if (!(answer.headers.get('content-type') ?? '').includes('text/html')) return writeResponseToNodeResponse(answer, res);
+      // The rendered page already carries this nonce; the browser-rendered shell the engine chose still holds the placeholder.
+      return sendPage(res, await answer.text(), { status: answer.status, headers: answer.headers, nonce });
     })
     .catch(next);
 });
+
+// A failure goes out as a short page of our own; what failed is logged here, never sent.
+const errorAnswer: ErrorRequestHandler = (error: unknown, req, res, _next) => {
+  const status = (error as { status?: unknown } | null)?.status;
+  const refused = typeof status === 'number' && status >= 400 && status < 500;
+  console.error(`${req.method} ${req.originalUrl}: ${refused ? 'refused' : 'failed'}`, error);
+  if (res.headersSent) {
+    res.end();
+    return;
+  }
+  void sendErrorPage(res, refused ? 400 : 500);
+};
+app.use(errorAnswer);
 
 if (isMainModule(import.meta.url) || process.env['pm_id']) {
   app.listen(port, (error) => {

@@ -18,6 +18,8 @@ export function serverRenderContext(): ServerRenderContext {
     selfHost: handedOver?.selfHost || configuredSelfHost(),
     config: handedOver?.config,
     nonce: handedOver?.nonce,
+    readLimitMs: handedOver?.readLimitMs,
+    onReadTimeout: handedOver?.onReadTimeout,
     discoveringRoutes: inject(IS_DISCOVERING_ROUTES),
   };
 }

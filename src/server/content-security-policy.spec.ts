@@ -1,6 +1,6 @@
 import { PAGE_NONCE_PLACEHOLDER } from '../app/core';
 import { messengerPolicySources, trackerAddresses } from '../app/platform';
-import { contentSecurityPolicy, newPageNonce, withPageNonce, withoutStyleAttributes } from './content-security-policy';
+import { contentSecurityPolicy, enabledTrackerAddressKeys, newPageNonce, withPageNonce, withoutStyleAttributes } from './content-security-policy';
 
 /** The policy's directives by name. */
 function directives(policy: string): Record<string, string[]> {
@@ -22,7 +22,8 @@ const SETTINGS = {
 
 describe('contentSecurityPolicy', () => {
   it('lets the page reach only its own origin, the back ends, the live hub and the trackers', () => {
-    const policy = directives(contentSecurityPolicy({ settings: SETTINGS, nonce: 'abc', trackerAddresses, messengerPolicySources }));
+    const telemetryConfiguration = { hotjar: { enabled: true }, google: { enabled: true } };
+    const policy = directives(contentSecurityPolicy({ settings: SETTINGS, telemetryConfiguration, nonce: 'abc', trackerAddresses, messengerPolicySources }));
     expect(policy['script-src']).toEqual(expect.arrayContaining(["'self'", "'nonce-abc'", 'https://hotjar.operator.example', 'https://www.googletagmanager.com']));
     expect(policy['script-src']).not.toContain('https://static.hotjar.com');
     expect(policy['script-src']).not.toContain('https://api.operator.example');
@@ -36,6 +37,32 @@ describe('contentSecurityPolicy', () => {
     expect(policy['object-src']).toEqual(["'none'"]);
     expect(policy['base-uri']).toEqual(["'self'"]);
     expect(Object.values(policy).flat().filter((source) => source.includes('unsafe') || source === '*')).toEqual([]);
+  });
+
+  it.each([
+    ['no tracker settings', undefined, []],
+    ['every tracker off', { facebook: { enabled: false }, google: { enabled: false }, hotjar: { enabled: false } }, []],
+    ['one tracker on', { clarity: { enabled: true, clientId: 'x' }, hotjar: { enabled: false } }, ['https://www.clarity.ms']],
+    ['facebook, with its script and pixel hosts', { facebook: { enabled: true } }, ['https://connect.facebook.net', 'https://www.facebook.com']],
+    ['a configured address of a tracker that is on', { hotjar: { enabled: true } }, ['https://hotjar.operator.example']],
+    ['two trackers sharing a host', { google: { enabled: true }, googleTagManager: { enabled: true } }, ['https://www.googletagmanager.com']],
+    ['"on" written as text', { clarity: { enabled: 'true' } }, []],
+    ['trackers with no address of their own', { e2: { enabled: true }, roigen: { enabled: true } }, []],
+    ['settings that are no record', 'all', []],
+  ])('names the trackers the operator switched on: %s', (_case, telemetryConfiguration, expected) => {
+    const policy = directives(contentSecurityPolicy({ settings: SETTINGS, telemetryConfiguration, nonce: 'n', trackerAddresses, messengerPolicySources }));
+    const trackerHosts = /facebook|googletagmanager|magsrv|eskimi|sportradar|clarity|hotjar|geniussports|smartlook/;
+    for (const directive of ['script-src', 'img-src', 'connect-src', 'frame-src']) {
+      expect(policy[directive].filter((source) => trackerHosts.test(source)).sort(), directive).toEqual([...expected].sort());
+    }
+  });
+
+  it('maps each tracker of the operator file to its addresses', () => {
+    expect(enabledTrackerAddressKeys({ facebook: { enabled: true }, smartlook: { enabled: true }, hotjar: { enabled: false } })).toEqual([
+      'facebookScript',
+      'facebookNoScriptPixel',
+      'smartlookRecorderScript',
+    ]);
   });
 
   it('takes the hub over ws for an http back end', () => {

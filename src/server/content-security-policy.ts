@@ -18,12 +18,45 @@ const BACK_END_KEYS = [
   'virtualTeamsFlagsBaseUrl',
 ] as const;
 
+/**
+ * The addresses each tracker of the operator file (`telemetryConfiguration`) loads from; the
+ * trackers without addresses of their own (their server is in the operator file) add none.
+ */
+const TRACKER_ADDRESS_KEYS: Readonly<Record<string, readonly (keyof TrackerAddresses)[]>> = {
+  facebook: ['facebookScript', 'facebookNoScriptPixel'],
+  google: ['googleTagScript'],
+  exoclick: ['exoclickTagScript'],
+  eskimi: ['eskimiTagScript'],
+  sportRadar: ['sportRadarTagManagerScript'],
+  clarity: ['clarityTagScript'],
+  hotjar: ['hotjarScript'],
+  geniusSport: ['geniusSportTagController'],
+  smartlook: ['smartlookRecorderScript'],
+  googleTagManager: ['googleTagManagerScript'],
+};
+
+/** The keys of the tracker addresses of the trackers an operator's `telemetryConfiguration` switches on (`enabled: true`). */
+export function enabledTrackerAddressKeys(telemetryConfiguration: unknown): (keyof TrackerAddresses)[] {
+  if (!isRecord(telemetryConfiguration)) return [];
+  return Object.entries(TRACKER_ADDRESS_KEYS)
+    .filter(([tracker]) => {
+      const section = telemetryConfiguration[tracker];
+      return isRecord(section) && section['enabled'] === true;
+    })
+    .flatMap(([, keys]) => keys);
+}
+
 /** What the policy is built from. */
 export interface PolicyInput {
   /** The site's settings file as read (`config.json`); anything that is not an object counts as empty. */
   settings?: unknown;
   /** Nonce of this answer, from `newPageNonce`. */
   nonce: string;
+  /**
+   * The operator's tracker settings as read for this page (`telemetryConfiguration` of its operator
+   * file): only the trackers it switches on are named. None when absent or unreadable.
+   */
+  telemetryConfiguration?: unknown;
   /** The tracker addresses in force for a settings record: the platform layer's `trackerAddresses`. */
   trackerAddresses: (settings: TrackerAddressSettings) => TrackerAddresses;
   /** The origins the support chats of a settings record need: the platform layer's `messengerPolicySources`. */
@@ -39,7 +72,7 @@ export function newPageNonce(): string {
 
 /**
  * The Content-Security-Policy of a page. Scripts run from the site's own origin, with this answer's
- * nonce, or from a tracker's configured address; styles from the site's own origin or with the nonce
+ * nonce, or from the configured address of a tracker the operator switched on; styles from the site's own origin or with the nonce
  * (the framework stamps it on every component style); images, fonts, frames and calls go only to the
  * site, the settings' back ends (the live hub over ws/wss), the trackers and the support chats. No
  * eval, no plugins.
@@ -48,7 +81,8 @@ export function contentSecurityPolicy(input: PolicyInput): string {
   const settings = isRecord(input.settings) ? input.settings : {};
   const backEnds = unique(BACK_END_KEYS.map((key) => originOf(settings[key])));
   const hub = socketOriginOf(settings['liveApiBaseUrl']);
-  const trackers = unique(Object.values(input.trackerAddresses(settings as TrackerAddressSettings)).map(originOf));
+  const addresses = input.trackerAddresses(settings as TrackerAddressSettings);
+  const trackers = unique(enabledTrackerAddressKeys(input.telemetryConfiguration).map((key) => originOf(addresses[key])));
   const chats = unique(input.messengerPolicySources(settings as MessengerAddressSettings));
   // Web sockets of the chats go to connections only; every other chat origin also serves scripts, images, fonts and frames.
   const chatPages = chats.filter((source) => !/^wss?:/i.test(source));

@@ -73,3 +73,17 @@ export function staticFiles(dir: string): RequestHandler[] {
 
   return [serveCompressed, express.static(dir, { index: false, redirect: false, setHeaders })];
 }
+
+/** Folders of the build that hold only files: a missing name there is a missing file, never a page. */
+const FILE_FOLDERS = ['/assets/', '/media/', '/configurations/'];
+/** The kinds of file the build writes beside the page (scripts, style sheets, maps, icons, manifests, lists). */
+const BUILD_FILE_AT_ROOT = /^\/[^/]+\.(?:js|mjs|css|map|ico|json|webmanifest|txt|xml)$/i;
+
+/**
+ * Whether an address that no file answered names a missing file (answered 404) rather than a page
+ * (rendered): it lies under one of the build's file folders, or names a build file kind beside the
+ * page. A dot elsewhere in the last segment ("/sports/search/St.Pauli") is part of a page address.
+ */
+export function isFileAddress(path: string): boolean {
+  return FILE_FOLDERS.some((folder) => path.startsWith(folder)) || BUILD_FILE_AT_ROOT.test(path);
+}

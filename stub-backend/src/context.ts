@@ -9,6 +9,8 @@ export interface ForcedFailure {
   path: string;
   status: number;
   body?: unknown;
+  /** Content type of a text body; text/plain when absent. */
+  contentType?: string;
   /** How many requests get it; 1 when absent, -1 for all. */
   times?: number;
   /** Delay before answering, in milliseconds. */

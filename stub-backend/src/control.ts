@@ -30,7 +30,7 @@ export function registerForcedFailures(app: Express, ctx: StubContext): void {
     const answer = (): void => {
       res.status(failure.status);
       if (failure.body === undefined) res.end();
-      else if (typeof failure.body === 'string') res.type('text/plain').send(failure.body);
+      else if (typeof failure.body === 'string') res.type(failure.contentType ?? 'text/plain').send(failure.body);
       else res.json(failure.body);
     };
     if (failure.delayMs) setTimeout(answer, failure.delayMs);

@@ -98,6 +98,8 @@ export * from './start-up/server-render-context';
 export * from './start-up/server-transition.module';
 export * from './start-up/short-lived-cache';
 export * from './start-up/sport-name';
+export { commercialCodeOf } from './start-up/start-up-checks';
+export * from './start-up/start-up-failure';
 export * from './start-up/start-up-files.backend';
 export * from './start-up/visitor-id';
 export * from './storage/cookie-text';

@@ -8,6 +8,7 @@ import { trackerAddresses } from '../../../src/app/platform/trackers/tracker-add
 import { messengerPolicySources } from '../../../src/app/platform/messenger/messenger-addresses';
 import { scoreWidgetAddresses } from '../../../src/app/platform/score-widgets/score-widget-addresses';
 import type { StubContext } from '../context';
+import { servedConfiguration } from './operator';
 import { siteSettingsAt } from './settings';
 
 /**
@@ -21,7 +22,9 @@ function appFiles(dir: string, ctx: StubContext): Router {
 
   const sendShell = (req: Request, res: Response) => {
     const nonce = newPageNonce();
-    res.setHeader('Content-Security-Policy', contentSecurityPolicy({ settings: siteSettingsAt(ctx.originOf(req)), nonce, trackerAddresses, messengerPolicySources, scoreWidgetAddresses }));
+    // The trackers the operator switched on, in either of its files (this stub serves the browser or the kiosk build).
+    const telemetryConfiguration = Object.assign({}, ...['kiosk-configuration.json', 'configuration.json'].map((file) => enabledTelemetry(ctx, file)));
+    res.setHeader('Content-Security-Policy', contentSecurityPolicy({ settings: siteSettingsAt(ctx.originOf(req)), telemetryConfiguration, nonce, trackerAddresses, messengerPolicySources, scoreWidgetAddresses }));
     res.setHeader('Cache-Control', 'no-cache');
     res.type('html').send(withPageNonce(shell!(), nonce, PAGE_NONCE_PLACEHOLDER));
   };
@@ -45,6 +48,14 @@ function appFiles(dir: string, ctx: StubContext): Router {
 export function register(app: Express, ctx: StubContext): void {
   if (ctx.devAppDir) app.use('/__dev', appFiles(ctx.devAppDir, ctx));
   if (ctx.appDir) app.use(appFiles(ctx.appDir, ctx));
+}
+
+/** The switched-on sections of an operator file's `telemetryConfiguration` as the stub serves it now. */
+function enabledTelemetry(ctx: StubContext, file: string): Record<string, unknown> {
+  const configuration = servedConfiguration(ctx, file);
+  const telemetry = typeof configuration === 'object' && configuration !== null ? (configuration as { telemetryConfiguration?: unknown }).telemetryConfiguration : undefined;
+  if (typeof telemetry !== 'object' || telemetry === null) return {};
+  return Object.fromEntries(Object.entries(telemetry).filter(([, section]) => (section as { enabled?: unknown } | null)?.enabled === true));
 }
 
 /** A built file's text, read again only when the build rewrote it. */

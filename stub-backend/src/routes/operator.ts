@@ -24,7 +24,7 @@ function maintenance(ctx: StubContext) {
 }
 
 /** The operator configuration as served: the fixture, the scenario's overrides and its configuration fault. */
-function servedConfiguration(ctx: StubContext, fileName: string): unknown {
+export function servedConfiguration(ctx: StubContext, fileName: string): unknown {
   let configuration = deepMerge(readJson(join(ctx.fixturesDir, 'operator', fileName)), scenarioOf(ctx, 'configurationOverrides'));
   if (!isRecord(configuration)) return configuration;
   const features = isRecord(configuration['features']) ? configuration['features'] : {};

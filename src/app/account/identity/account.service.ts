@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { HttpClient, HttpParams } from '@angular/common/http';
-import { Observable, ReplaySubject, Subject, defer, tap } from 'rxjs';
+import { Observable, ReplaySubject, Subject, defer, tap, timeout } from 'rxjs';
 import {
   AuthService,
   BetState,
@@ -27,6 +27,8 @@ import { queryParams } from './query-params';
 
 /** How long a bet-history page is kept, in seconds. */
 export const BETS_HISTORY_TTL = 2;
+/** Longest wait for one page of a history, in milliseconds: past it the read counts as failed. */
+export const HISTORY_READ_LIMIT_MS = 10_000;
 /** How long an instant-game, simulated-bet or operations page is kept, in seconds. */
 export const HISTORY_TTL = 10;
 
@@ -208,7 +210,8 @@ export class AccountService {
   }
 
   private cachedRead<T>(path: string, params: HttpParams, ttlSeconds: number): Observable<T> {
-    const read = () => this.http.get<T>(`${this.api}${path}`, { params });
+    // A read that does not answer in time fails, and so leaves the cache: a retry reads afresh.
+    const read = () => this.http.get<T>(`${this.api}${path}`, { params }).pipe(timeout({ first: HISTORY_READ_LIMIT_MS }));
     return defer(() => this.cache.read<T>(`${path}?${params.toString()}`, ttlSeconds, read));
   }
 

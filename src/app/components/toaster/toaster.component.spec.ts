@@ -1,4 +1,6 @@
 import { TestBed } from '@angular/core/testing';
+import { Subject, of } from 'rxjs';
+import { AuthService, I18nService, type SessionNotice } from '../../core';
 import { ToasterService } from '../../shared';
 import { TOAST_DISPLAY_MS, TOAST_FADE_MS, ToasterComponent } from './toaster.component';
 import { ToasterModule } from './toaster.module';
@@ -7,8 +9,17 @@ describe('kv-toaster', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
+  let sessionNotices: Subject<SessionNotice>;
+
   function setUp() {
-    TestBed.configureTestingModule({ imports: [ToasterModule] });
+    sessionNotices = new Subject();
+    TestBed.configureTestingModule({
+      imports: [ToasterModule],
+      providers: [
+        { provide: AuthService, useValue: { sessionNotice$: sessionNotices.asObservable() } },
+        { provide: I18nService, useValue: { translate: (key: string) => of(`text of ${key}`) } },
+      ],
+    });
     const fixture = TestBed.createComponent(ToasterComponent);
     fixture.detectChanges();
     const toasts = TestBed.inject(ToasterService);
@@ -47,6 +58,15 @@ describe('kv-toaster', () => {
     expect(shown()).toBe('Second (fade-in)');
     vi.advanceTimersByTime(1 + TOAST_FADE_MS);
     expect(shown()).toBeNull();
+  });
+
+  it.each([
+    ['customer-unreadable', 'text of SESSION.CUSTOMER_UNREADABLE'],
+    ['ended-elsewhere', 'text of SESSION.ENDED_ELSEWHERE'],
+  ] as const)('tells of a session that ended by itself (%s)', (notice, text) => {
+    const { shown } = setUp();
+    sessionNotices.next(notice);
+    expect(shown()).toBe(`${text} (fade-in)`);
   });
 
   it('stops listening and drops its timers when destroyed', () => {

@@ -7,8 +7,8 @@ import {
   OnInit,
   inject,
 } from '@angular/core';
-import { takeUntil } from 'rxjs';
-import { Destroyable } from '../../core';
+import { merge, switchMap, take, takeUntil } from 'rxjs';
+import { AuthService, Destroyable, I18nService, type SessionNotice } from '../../core';
 import { ToasterService } from '../../shared/shell';
 
 /** How long a notice stays before it fades out. */
@@ -16,12 +16,19 @@ export const TOAST_DISPLAY_MS = 3000;
 /** Length of the fade-out, after which the notice is hidden. */
 export const TOAST_FADE_MS = 400;
 
+/** The text key of each session that ended by itself. */
+const SESSION_NOTICE_KEYS: Record<SessionNotice, string> = {
+  'customer-unreadable': 'SESSION.CUSTOMER_UNREADABLE',
+  'ended-elsewhere': 'SESSION.ENDED_ELSEWHERE',
+};
+
 /** Animation class of a notice: entering, leaving, or none. */
 export type ToastAnimation = 'fade-in' | 'fade-out' | '';
 
 /**
  * Short confirmation texts at the bottom of the window, one at a time: a newer text replaces the
- * shown one and gets its full display time. The texts come translated from `ToasterService`.
+ * shown one and gets its full display time. The texts come translated from `ToasterService`; the
+ * toaster also tells of a session that ended by itself (`AuthService.sessionNotice$`).
  */
 @Component({
   selector: 'kv-toaster',
@@ -37,6 +44,8 @@ export type ToastAnimation = 'fade-in' | 'fade-out' | '';
 })
 export class ToasterComponent extends Destroyable implements OnInit, OnDestroy {
   private readonly toasterService = inject(ToasterService);
+  private readonly authService = inject(AuthService);
+  private readonly i18nService = inject(I18nService);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly zone = inject(NgZone);
   private displayTimer?: ReturnType<typeof setTimeout>;
@@ -51,7 +60,12 @@ export class ToasterComponent extends Destroyable implements OnInit, OnDestroy {
 
   /** Listens to the notices for as long as the toaster lives. */
   ngOnInit(): void {
-    this.toasterService.toast$.pipe(takeUntil(this.destroy$)).subscribe((text) => this.show(text));
+    const sessionNotices = this.authService.sessionNotice$.pipe(
+      switchMap((notice) => this.i18nService.translate(SESSION_NOTICE_KEYS[notice]).pipe(take(1))),
+    );
+    merge(this.toasterService.toast$, sessionNotices)
+      .pipe(takeUntil(this.destroy$))
+      .subscribe((text) => this.show(text));
   }
 
   /** Shows `text` at once, replacing the shown one, and starts its display time. */

@@ -11,7 +11,8 @@ import { CustomerState, Scope } from '../enums';
 import { LocalStorageService } from '../storage/local-storage.service';
 import { TelemetryService } from '../telemetry/telemetry.service';
 import { NotificationService } from '../notifications/notification.service';
-import { provideCustomerSessionTesting } from '../testing';
+import { START_UP_READ_LIMIT_MS } from '../start-up/start-up-failure';
+import { findSecret, provideCustomerSessionTesting } from '../testing';
 
 const API = 'https://api.test/api/';
 const customer: Customer = {
@@ -99,7 +100,8 @@ describe('AuthService', () => {
     expect(sendEvent).toHaveBeenCalledTimes(1);
     const [name, properties] = sendEvent.mock.calls[0] as [string, Record<string, unknown> | undefined];
     expect(name).toBe('login');
-    expect(JSON.stringify(properties ?? {})).not.toMatch(/camille|session-1/);
+    // None of the login's secrets reaches telemetry, at any depth: the login name, the password, the tokens, the session id.
+    for (const secret of ['camille', 'secret', 'access-1', 'refresh-1', 'session-1']) expect(findSecret(properties ?? {}, secret), secret).toBeUndefined();
   });
 
   it('sends the visitor session header and the JSON body of the token request', () => {
@@ -228,6 +230,112 @@ describe('AuthService', () => {
     http.expectNone(`${API}authentication/refresh`);
     vi.advanceTimersByTime(1);
     http.expectOne(`${API}authentication/refresh`).flush(tokens(6));
+  });
+
+  describe('a restored session whose customer cannot be read', () => {
+    const notices: string[] = [];
+    beforeEach(() => {
+      notices.length = 0;
+      service.sessionNotice$.subscribe((notice) => notices.push(notice));
+      storeSession(tokens(5), new Date(Date.now() + 600_000));
+      service.startRefreshAuthTimer();
+    });
+
+    it.each([
+      ['fails', (me: TestRequest) => me.flush({}, { status: 500, statusText: 'Server Error' })],
+      ['does not answer in time', (me: TestRequest) => (vi.advanceTimersByTime(START_UP_READ_LIMIT_MS), expect(me.cancelled).toBe(true))],
+    ])('that %s starts as a visitor and says so', async (_case, fail) => {
+      fail(expectMe('access-5'));
+      http.expectOne(`${API}authentication/logout`).flush({});
+      expect(await firstValueFrom(service.status$)).toBe('disconnected');
+      expect(await firstValueFrom(service.me$)).toBeNull();
+      expect(stored(AuthStorageKeys.refresh)).toBeNull();
+      expect(notices).toEqual(['customer-unreadable']);
+      expect(navigate).not.toHaveBeenCalled();
+    });
+
+    it.each([427, 527, 504])('that answers %i is left to its own page or popin, session kept', (status) => {
+      expectMe('access-5').flush({}, { status, statusText: 'Handled' });
+      expect(notices).toEqual([]);
+      expect(service.isAuthenticated()).toBe(true);
+    });
+
+    it('that is refused (401) is left to the refresh, without the notice', async () => {
+      expectMe('access-5').flush({}, { status: 401, statusText: 'Unauthorized' });
+      http.expectOne(`${API}authentication/refresh`).flush(tokens(6));
+      expectMe('access-6').flush(customer);
+      expect(notices).toEqual([]);
+      expect(await firstValueFrom(service.me$)).toEqual(customer);
+    });
+  });
+
+  describe('another tab', () => {
+    const fromOtherTab = (key: string, value: string | null) => {
+      if (value === null) localStorage.removeItem(key);
+      else localStorage.setItem(key, value);
+      window.dispatchEvent(new StorageEvent('storage', { key, newValue: value, storageArea: localStorage }));
+    };
+
+    it('that logs out ends the session here at once, without a call, and says so', async () => {
+      const notices: string[] = [];
+      service.sessionNotice$.subscribe((notice) => notices.push(notice));
+      await login(1);
+      for (const key of [AuthStorageKeys.access, AuthStorageKeys.refresh, AuthStorageKeys.expiration, AuthStorageKeys.sessionId]) fromOtherTab(key, null);
+      expect(await firstValueFrom(service.status$)).toBe('disconnected');
+      expect(await firstValueFrom(service.me$)).toBeNull();
+      expect(service.isAuthenticated()).toBe(false);
+      expect(notices).toEqual(['ended-elsewhere']);
+      http.expectNone(`${API}authentication/logout`);
+      vi.advanceTimersByTime(600_000);
+      http.expectNone(`${API}authentication/refresh`);
+      dropBalancePolls();
+    });
+
+    it('that logs in makes this tab logged in with that session', async () => {
+      storeSession(tokens(8), new Date(Date.now() + 600_000));
+      window.dispatchEvent(new StorageEvent('storage', { key: AuthStorageKeys.access, newValue: '"access-8"', storageArea: localStorage }));
+      window.dispatchEvent(new StorageEvent('storage', { key: AuthStorageKeys.refresh, newValue: '"refresh-8"', storageArea: localStorage }));
+      expectMe('access-8').flush(customer);
+      expect(await firstValueFrom(service.status$)).toBe('connected');
+      expect(await firstValueFrom(service.me$)).toEqual(customer);
+      expect(await firstValueFrom(service.getSessionId())).toBe('session-8');
+    });
+
+    it('changing another key, or a session storage, does nothing', async () => {
+      await login(1);
+      window.dispatchEvent(new StorageEvent('storage', { key: 'cus_language', newValue: '"fr"', storageArea: localStorage }));
+      window.dispatchEvent(new StorageEvent('storage', { key: AuthStorageKeys.refresh, newValue: null, storageArea: sessionStorage }));
+      expect(service.isAuthenticated()).toBe(true);
+    });
+  });
+
+  it('never prints the password, whatever the login flow meets', async () => {
+    const printed: unknown[] = [];
+    const spies = (['log', 'info', 'warn', 'error', 'debug'] as const).map((level) =>
+      vi.spyOn(console, level).mockImplementation((...args: unknown[]) => void printed.push(...args)),
+    );
+    try {
+      const password = 'Pa55-never-printed';
+      const refused = firstValueFrom(service.login('camille', password, false));
+      http.expectOne(`${API}authentication/token`).flush({ code: 2, message: 'bad credentials' }, { status: 400, statusText: 'Bad Request' });
+      await expect(refused).rejects.toBeTruthy();
+      const failed = firstValueFrom(service.login('camille', password, true));
+      http.expectOne(`${API}authentication/token`).error(new ProgressEvent('error'));
+      await expect(failed).rejects.toBeTruthy();
+      const unread = firstValueFrom(service.login('camille', password, true));
+      http.expectOne(`${API}authentication/token`).flush(tokens(3));
+      expectMe('access-3').flush({}, { status: 500, statusText: 'Server Error' });
+      await expect(unread).rejects.toBeTruthy();
+      const done = firstValueFrom(service.login('camille', password, true));
+      http.expectOne(`${API}authentication/token`).flush(tokens(4));
+      expectMe('access-4').flush(customer);
+      await done;
+      expect(findSecret(printed, password), 'a console line carries the password').toBeUndefined();
+      expect(findSecret(sendEvent.mock.calls, password), 'a telemetry event carries the password').toBeUndefined();
+      dropBalancePolls();
+    } finally {
+      spies.forEach((spy) => spy.mockRestore());
+    }
   });
 
   it('starts with empty storage: disconnected, null customer without a request, and a timer that sends nothing', async () => {

@@ -1,6 +1,6 @@
 import { Injectable, NgZone, OnDestroy, PLATFORM_ID, inject } from '@angular/core';
 import { isPlatformBrowser } from '@angular/common';
-import { HttpClient, HttpHeaders, HttpParams } from '@angular/common/http';
+import { HttpClient, HttpErrorResponse, HttpHeaders, HttpParams } from '@angular/common/http';
 import { Router } from '@angular/router';
 import {
   BehaviorSubject,
@@ -14,6 +14,7 @@ import {
   take,
   tap,
   throwError,
+  timeout,
 } from 'rxjs';
 import { EnvironmentSettings } from '../config/environment-settings';
 import { SCOPE } from '../config/tokens';
@@ -23,6 +24,7 @@ import { SessionStorageService } from '../storage/session-storage.service';
 import { StorageService } from '../storage/storage.service';
 import { TelemetryService } from '../telemetry/telemetry.service';
 import { NotificationService } from '../notifications/notification.service';
+import { START_UP_READ_LIMIT_MS } from '../start-up/start-up-failure';
 import type { AuthStatus, AuthTokenAnswer, BalanceAnswer, Customer } from './customer';
 import { isBoolean, isDateText, isText, isTokenText } from './stored-session';
 
@@ -42,8 +44,21 @@ export const AuthStorageKeys = {
 export const BALANCE_POLL_INTERVAL_MS = 120000;
 /** The error value of token reads without a session. */
 export const NOT_AUTHENTICATED = 'not authenticated';
+/**
+ * Failures of the start-up customer read that the interceptors answer themselves: 401 (refresh, or
+ * logout), 427 (the password-change page), 527 (maintenance), 0 and 504 (the connection-error popin).
+ */
+const ANSWERED_ELSEWHERE = [401, 427, 527, 0, 504];
+/** How long a session notice waits for the shell that shows it. */
+export const SESSION_NOTICE_KEPT_MS = 15_000;
 /** Longest delay a browser timer takes without firing at once. */
 const MAX_TIMER_DELAY_MS = 2147483647;
+
+/**
+ * Why a session ended without the customer's own logout in this tab: the customer could not be read
+ * at start-up (the tab goes on as a visitor), or another tab of the site logged out.
+ */
+export type SessionNotice = 'customer-unreadable' | 'ended-elsewhere';
 
 type KeyValueStore = Pick<LocalStorageService, 'getItem' | 'getCheckedItem' | 'setItem' | 'removeItem'>;
 
@@ -75,11 +90,23 @@ export class AuthService implements OnDestroy {
 
   private readonly me = new ReplaySubject<Customer | null>(1);
   private readonly status = new BehaviorSubject<AuthStatus>('disconnected');
+  // A notice of the start-up comes before the shell that shows it: it is kept for a while for a late listener.
+  private readonly notices = new ReplaySubject<SessionNotice>(1, SESSION_NOTICE_KEPT_MS);
+
+  /** Listener of the other tabs' session changes, while this service lives. */
+  private readonly onStorage = (event: StorageEvent) => this.zone.run(() => this.followOtherTab(event));
+
+  constructor() {
+    // Another tab of the site that logs in, out, or refreshes the session tells this one through the shared storage.
+    if (this.browser && this.store instanceof LocalStorageService) window.addEventListener('storage', this.onStorage);
+  }
 
   /** The logged-in customer, or null; replays the latest value. */
   readonly me$: Observable<Customer | null> = this.me.asObservable();
   /** "connected" or "disconnected"; replays the latest value. */
   readonly status$: Observable<AuthStatus> = this.status.asObservable();
+  /** Sessions that ended by themselves, for the shell to tell the customer; replays the latest for `SESSION_NOTICE_KEPT_MS`. */
+  readonly sessionNotice$: Observable<SessionNotice> = this.notices.asObservable();
 
   private get api(): string {
     return EnvironmentSettings.apiBaseUrl;
@@ -181,14 +208,7 @@ export class AuthService implements OnDestroy {
 
   /** Ends the session: tells the back end, clears the tokens and the customer, goes to "/". */
   logout(): void {
-    const headers: Record<string, string> = this.accessToken ? { Authorization: `Bearer ${this.accessToken}` } : {};
-    this.http.post(`${this.api}authentication/logout`, {}, { headers }).subscribe({ error: () => undefined });
-    // The push subscription is deleted while the customer's token is still held.
-    this.notificationService.clearSubscription();
-    this.clearSession();
-    this.publishMe(null);
-    this.status.next('disconnected');
-    this.stopBalancePoll();
+    this.endSession();
     void this.router.navigate(['/']);
   }
 
@@ -284,7 +304,20 @@ export class AuthService implements OnDestroy {
       this.sessionId = sessionId ?? null;
     }
     if (this.accessToken) this.status.next('connected');
-    this.getMe().subscribe({ error: () => undefined });
+    const generation = this.generation;
+    const restored = this.accessToken !== null;
+    // A stored session whose customer cannot be read (a failure, or no answer in time) is not left
+    // half-open: the tab goes on as a visitor and says so. The answers that have a path of their own
+    // (a refused token, a password to change, maintenance, an unreachable back end) keep it.
+    this.getMe()
+      .pipe(timeout({ first: START_UP_READ_LIMIT_MS }))
+      .subscribe({
+        error: (error: unknown) => {
+          if (!restored || generation !== this.generation || (error instanceof HttpErrorResponse && ANSWERED_ELSEWHERE.includes(error.status))) return;
+          this.endSession();
+          this.notices.next('customer-unreadable');
+        },
+      });
     this.refreshTimer();
   }
 
@@ -308,8 +341,9 @@ export class AuthService implements OnDestroy {
     });
   }
 
-  /** Stops the timers when the application is torn down. */
+  /** Stops the timers and the listening to other tabs when the application is torn down. */
   ngOnDestroy(): void {
+    if (this.browser) window.removeEventListener('storage', this.onStorage);
     if (this.refreshTimerHandle !== null) clearTimeout(this.refreshTimerHandle);
     this.refreshTimerHandle = null;
     this.stopBalancePoll();
@@ -353,6 +387,55 @@ export class AuthService implements OnDestroy {
         return throwError(() => error);
       }),
     );
+  }
+
+  /** Tells the back end the session ends, clears the tokens and the customer; the page stays where it is. */
+  private endSession(): void {
+    const headers: Record<string, string> = this.accessToken ? { Authorization: `Bearer ${this.accessToken}` } : {};
+    this.http.post(`${this.api}authentication/logout`, {}, { headers }).subscribe({ error: () => undefined });
+    // The push subscription is deleted while the customer's token is still held.
+    this.notificationService.clearSubscription();
+    this.clearSession();
+    this.publishMe(null);
+    this.status.next('disconnected');
+    this.stopBalancePoll();
+  }
+
+  /**
+   * Takes over what another tab did to the shared session: a session that ended there (logout,
+   * failed refresh) ends here at once, without a word to the back end, and the customer is told;
+   * the bet slip stays. A session that began or was renewed there is taken as this tab's own.
+   */
+  private followOtherTab(event: StorageEvent): void {
+    const keys: (string | null)[] = [AuthStorageKeys.access, AuthStorageKeys.refresh, AuthStorageKeys.expiration, AuthStorageKeys.sessionId];
+    if (event.storageArea !== window.localStorage || !keys.includes(event.key)) return;
+    const refresh = this.store.getCheckedItem(AuthStorageKeys.refresh, isTokenText) ?? null;
+    if (refresh === this.refreshToken) return;
+    if (refresh === null) {
+      if (!this.refreshToken) return;
+      this.generation++;
+      this.refreshChannel = null;
+      this.accessToken = this.refreshToken = this.sessionId = this.expiration = null;
+      this.publishMe(null);
+      this.status.next('disconnected');
+      this.stopBalancePoll();
+      if (this.refreshTimerHandle !== null) clearTimeout(this.refreshTimerHandle);
+      this.refreshTimerHandle = null;
+      this.notices.next('ended-elsewhere');
+      return;
+    }
+    const expiration = this.store.getCheckedItem(AuthStorageKeys.expiration, isDateText);
+    this.generation++;
+    this.refreshChannel = null;
+    this.accessToken = this.store.getCheckedItem(AuthStorageKeys.access, isTokenText) ?? null;
+    this.refreshToken = refresh;
+    this.sessionId = this.store.getCheckedItem(AuthStorageKeys.sessionId, isTokenText) ?? null;
+    this.expiration = expiration === undefined ? null : new Date(expiration);
+    this.refreshTimer();
+    // The customer is read again: the other tab may have logged another one in.
+    this.status.next('connected');
+    this.getMe().subscribe({ error: () => undefined });
+    this.startBalancePoll();
   }
 
   private storeTokenAnswer(answer: AuthTokenAnswer): void {

@@ -2,7 +2,7 @@ import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { Injector, TransferState } from '@angular/core';
 import { Title } from '@angular/platform-browser';
 import { LoadChildrenCallback, Route, Router } from '@angular/router';
-import { firstValueFrom } from 'rxjs';
+import { firstValueFrom, Observable, timeout } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import type { BuildEnvironment } from '../config/build-environment';
 import { EnvironmentSettings, EnvironmentSettingsRecord, fillEnvironmentSettings } from '../config/environment-settings';
@@ -28,6 +28,7 @@ import { appendTouchIcon, applySeoRecord, ensureManifestLink, hasDescriptionMeta
 import { INSTANT_GAMES_AREA } from './instant-games-area';
 import { ENVIRONMENT_SETTINGS_STATE_KEY, ServerRenderContext } from './server-render-context';
 import { commercialCodeOf, settingsFaults } from './start-up-checks';
+import { START_UP_READ_LIMIT_MS } from './start-up-failure';
 import { generateVisitorId, VISITOR_ID_KEY } from './visitor-id';
 
 /** Message of every configuration fault that stops start-up. */
@@ -58,6 +59,11 @@ export function startsDespite(error: unknown): boolean {
   return (
     error instanceof HttpErrorResponse && (error.status === MAINTENANCE_STATUS || errorBodyCode(error) === GEO_BLOCKED_CODE)
   );
+}
+
+/** The first answer of a start-up read; a read that has not answered within `START_UP_READ_LIMIT_MS` fails. */
+function startUpRead<T>(read: Observable<T>): Promise<T> {
+  return firstValueFrom(read.pipe(timeout({ first: START_UP_READ_LIMIT_MS })));
 }
 
 /** The first path segment each default bet category starts on. */
@@ -131,20 +137,20 @@ export function initializeApplication(
 
     const loadCommercialCode = async (): Promise<string | null> => {
       if (isNatif) {
-        fillNativeAppConfig(await firstValueFrom(http.get<NativeAppConfigRecord>(`${selfHost}/configurations/app.config.json`)));
+        fillNativeAppConfig(await startUpRead(http.get<NativeAppConfigRecord>(`${selfHost}/configurations/app.config.json`)));
       }
       const handedOver = serverRequest ? undefined : transferState?.get(ENVIRONMENT_SETTINGS_STATE_KEY, undefined);
       const settings =
         serverRequest?.config ??
         handedOver ??
-        (await firstValueFrom(http.get<Partial<EnvironmentSettingsRecord>>(`${selfHost}/configurations/config.json`)));
+        (await startUpRead(http.get<Partial<EnvironmentSettingsRecord>>(`${selfHost}/configurations/config.json`)));
       // Settings that are no object, or a base that is no http(s) address ending with "/", would send every
       // later request to the wrong place (the page's own shell read as the commercial code, say).
       const faults = settingsFaults(settings);
       if (faults.length > 0) throw new Error(BAD_OPERATOR_CONFIGURATION, { cause: `settings: ${faults.join(', ')}` });
       fillEnvironmentSettings(settings);
       if (serverRequest) transferState?.set(ENVIRONMENT_SETTINGS_STATE_KEY, settings);
-      return firstValueFrom(
+      return startUpRead(
         http.get(`${EnvironmentSettings.apiBaseUrl}operatordata/commercial-code`, { responseType: 'text' }),
       );
     };
@@ -164,7 +170,7 @@ export function initializeApplication(
       if (!commercialCode) throw new Error(BAD_OPERATOR_CONFIGURATION, { cause: 'commercial code' });
 
       const fileName = isKiosk ? 'kiosk-configuration.json' : 'configuration.json';
-      let record = await firstValueFrom(
+      let record = await startUpRead(
         http.get<OperatorConfiguration>(`${EnvironmentSettings.staticAssetsPath}${encodeURIComponent(commercialCode)}/${fileName}`),
       );
       if (typeof record !== 'object' || record === null || Array.isArray(record)) throw new Error(BAD_OPERATOR_CONFIGURATION);
@@ -189,7 +195,7 @@ export function initializeApplication(
       if (!hasDescriptionMeta(document)) {
         const pageKey = getSeoPageKey(document.location.pathname, instantGamesPath);
         try {
-          seo = await firstValueFrom(http.get<SeoRecord>(`${operatorFolder}/seo_${pageKey}.json`));
+          seo = await startUpRead(http.get<SeoRecord>(`${operatorFolder}/seo_${pageKey}.json`));
         } catch (error) {
           // A page without its own search-engine file keeps the page shell's head.
           if (!(error instanceof HttpErrorResponse && error.status === 404)) throw error;
@@ -208,7 +214,11 @@ export function initializeApplication(
       const language = chooseOffered(storageService, LANGUAGE_KEY, localization.languages, localization.defaultLanguage);
       chooseOffered(storageService, ODDS_FORMAT_KEY, odds.formats, odds.defaultFormat);
 
-      const resources = await firstValueFrom(injector.get(RESOURCES_PROVIDER_SERVICE).getLocaleResources(language));
+      const resources = await startUpRead(injector.get(RESOURCES_PROVIDER_SERVICE).getLocaleResources(language));
+      // Texts that are no record with formats (an empty or foreign answer) leave nothing to show amounts with.
+      if (typeof resources !== 'object' || resources === null || typeof resources.formats?.currencyFormat !== 'string') {
+        throw new Error(BAD_OPERATOR_CONFIGURATION, { cause: 'texts' });
+      }
       const formats: LocaleFormats = {
         ...resources.formats,
         currencyAsPrefix: resources.formats.currencyFormat.startsWith('¤'),

@@ -9,6 +9,10 @@ export interface ServerRenderContext {
   config?: Partial<EnvironmentSettingsRecord>;
   /** Nonce of this answer's Content-Security-Policy, stamped on the page's inline scripts and styles. */
   nonce?: string;
+  /** Longest wait for one back-end read of the render, in milliseconds; none when absent. */
+  readLimitMs?: number;
+  /** Told when a back-end read of the render ran out of time: the page the render makes is then not sent. */
+  onReadTimeout?: () => void;
   /** True while the build boots the application only to list its routes: start-up does nothing then. */
   discoveringRoutes?: boolean;
 }

@@ -1,6 +1,7 @@
 import { FetchBackend, HttpBackend, HttpEvent, HttpRequest, HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, filter, firstValueFrom, from, map } from 'rxjs';
+import { Observable, filter, firstValueFrom, from, map, timeout } from 'rxjs';
+import { SERVER_RENDER_CONTEXT } from './server-render-context';
 import { ShortLivedCache } from './short-lived-cache';
 
 /** How long the server renderer keeps a start-up file, in milliseconds. */
@@ -31,9 +32,29 @@ const startUpFiles = new ShortLivedCache<HttpResponse<unknown>>(START_UP_FILES_T
 @Injectable()
 export class StartUpFilesBackend implements HttpBackend {
   private readonly next = inject(FetchBackend);
+  private readonly context = inject(SERVER_RENDER_CONTEXT, { optional: true });
 
-  /** Serves a start-up file from the cache, or reads and keeps it; any other request goes out as is. */
+  /**
+   * Serves a start-up file from the cache, or reads and keeps it; any other request goes out as is.
+   * Every read is bounded by the render's read limit: past it the read fails and the server is told.
+   */
   handle(req: HttpRequest<unknown>): Observable<HttpEvent<unknown>> {
+    const limit = this.context?.readLimitMs;
+    const read = this.read(req);
+    if (!limit) return read;
+    return read.pipe(
+      timeout({
+        // The back end's first event ("sent") comes at once: the limit is on every wait between events.
+        each: limit,
+        with: () => {
+          this.context?.onReadTimeout?.();
+          throw new Error(`${req.method} ${req.url.split(/[?#]/)[0]} had not answered after ${limit} ms`);
+        },
+      }),
+    );
+  }
+
+  private read(req: HttpRequest<unknown>): Observable<HttpEvent<unknown>> {
     if (!isStartUpFileRead(req)) return this.next.handle(req);
     const key = [req.urlWithParams, req.responseType, ...KEY_HEADERS.map((name) => req.headers.get(name) ?? '')].join('\n');
     const read = () =>

@@ -220,6 +220,7 @@ describe('TelemetryService consent table', () => {
     ['nested records', { bet: { id: 4, session: 's-1', stake: { amount: 2, token: 't' } } }, { bet: { id: 4, stake: { amount: 2 } } }],
     ['records in lists', { tickets: [{ id: 1, password: 'p' }, { id: 2 }], ids: [1, 2] }, { tickets: [{ id: 1 }, { id: 2 }], ids: [1, 2] }],
     ['a list at the top', [{ access_token: 'a', n: 1 }], [{ n: 1 }]],
+    ['a password deep in a form', { form: { fields: [{ login: 'jdoe', password: 'p', Password: 'q' }], remember: true } }, { form: { fields: [{}], remember: true } }],
     ['a record that holds itself', looping, { n: 1, self: undefined }],
   ])('strips credentials at any depth: %s', async (_case, properties, expected) => {
     const { telemetry } = await setUp({ telemetryConfiguration: { facebook: ALL_TRACKERS.facebook } });

@@ -2,3 +2,4 @@
 export * from './customer-session-testing';
 export * from './interceptor-order';
 export * from './locale-fixtures';
+export * from './find-secret';

@@ -1,3 +1,4 @@
+import { HOSTILE_STYLE_SHEETS } from '../testing';
 import { applyScopedStyle, scopeCss } from './scoped-style';
 
 const squash = (css: string) => css.replace(/\s+/g, ' ').trim();
@@ -21,6 +22,36 @@ describe('scopeCss', () => {
     ['commas inside :is() and strings stay in their selector', ':is(h1, h2) span, a[title="x, y"] { a: b }', '[a] :is(h1, h2) span, [a] a[title="x, y"] { a: b }'],
   ])('%s', (_name, css, expected) => {
     expect(squash(scopeCss(css, 'a'))).toBe(squash(expected));
+  });
+});
+
+describe('scopeCss with hostile sheets', () => {
+  /** What is left of each sheet of `HOSTILE_STYLE_SHEETS`: every rule inside "[a]", what the scoper cannot read dropped. */
+  const scoped: Record<string, string> = {
+    'a string cut by a line break': '[a] #outside { color: rgb(255, 0, 0) } [a] q { content: "" }',
+    'a quote inside an unquoted url(': '[a] #outside { color: rgb(255, 0, 0) } [a] q { content: "" }',
+    'a parenthesis inside an unquoted url(': '[a] #outside { color: rgb(255, 0, 0) } [a] q { x: y }',
+    'an escaped ")" inside url(': '[a] p { background: url(a\\)b) } [a] #outside { color: rgb(255, 0, 0) }',
+    'an escaped line break inside a string': '[a] p { content: "a\\ }" } [a] #outside { color: rgb(255, 0, 0) }',
+    'a string running to the end of the sheet': '[a] #outside { color: rgb(255, 0, 0) }',
+    'an url( running to the end of the sheet': '',
+    'a block that never closes': '',
+    'a stray closing brace': '[a] p { color: blue } [a] #outside { color: rgb(255, 0, 0) }',
+    'a comment splitting an at-rule name': '[a] #outside { color: rgb(255, 0, 0) }',
+    'a comment that never closes': '[a] #outside { color: rgb(255, 0, 0) }',
+    'a sibling of the host': '[a] [a] ~ #outside, [a] [a] + #outside { color: rgb(255, 0, 0) }',
+    'a host only inside :is()': '[a] :is([a]) ~ #outside { color: rgb(255, 0, 0) }',
+    'an escaped host placeholder': '[a] \\[host\\] ~ #outside, [a] [h\\ost] ~ #outside { color: rgb(255, 0, 0) }',
+    'a list naming the page': '[a], [a] #outside, [a] body { color: rgb(255, 0, 0) }',
+    'a grouping rule': '@media all {[a] #outside { color: rgb(255, 0, 0) }} @supports (display: grid) {[a] body { color: rgb(255, 0, 0) }}',
+    'a scope rule': '',
+    'a scope rule nested in a rule': '',
+    'markup tokens': '[a] \\3c !-- #outside { color: rgb(255, 0, 0) } --> [a] p { color: blue }',
+    'a closing style tag': '[a] p { content: "\\3c /style>\\3c style>#outside { color: rgb(255, 0, 0) }" }',
+  };
+
+  it.each(HOSTILE_STYLE_SHEETS.map(({ name, css }) => [name, css]))('%s', (name, css) => {
+    expect(squash(scopeCss(css, 'a'))).toBe(scoped[name]);
   });
 });
 

@@ -7,6 +7,7 @@ import { ErrorComponent } from './error.component';
 import { FreeBetIconComponent } from './free-bet-icon.component';
 import { FreeSpinIconComponent } from './free-spin-icon.component';
 import { InlineSvgComponent } from './inline-svg.component';
+import { LoadFailureComponent } from './load-failure.component';
 import { LoaderComponent } from './loader.component';
 import { ProgressComponent } from './progress.component';
 import { ShowMoreButtonComponent } from './show-more-button.component';
@@ -25,9 +26,10 @@ const WIDGETS = [
   FreeSpinIconComponent,
   CheckMarkComponent,
   ErrorComponent,
+  LoadFailureComponent,
 ];
 
-/** The kit's display widgets: amounts, tax lines, inline icons, waiting animations, marks and empty results. */
+/** The kit's display widgets: amounts, tax lines, inline icons, waiting animations, marks, empty results and failed reads. */
 @NgModule({
   declarations: WIDGETS,
   imports: [CommonModule, I18nModule],

@@ -11,5 +11,6 @@ export { FreeBetIconComponent } from './free-bet-icon.component';
 export { FreeSpinIconComponent } from './free-spin-icon.component';
 export { CheckMarkComponent } from './check-mark.component';
 export { ErrorComponent } from './error.component';
+export { LoadFailureComponent } from './load-failure.component';
 export { ErrorMessage } from './error-message';
 export type { ErrorMessageName } from './error-message';

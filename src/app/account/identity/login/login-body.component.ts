@@ -11,6 +11,7 @@ import {
   inject,
 } from '@angular/core';
 import { isPlatformBrowser } from '@angular/common';
+import { EventPhase } from '@angular/core/primitives/event-dispatch';
 import { Router } from '@angular/router';
 import { Subscription, catchError, finalize, forkJoin, of, take, takeUntil } from 'rxjs';
 import {
@@ -191,9 +192,21 @@ export class LoginBodyComponent extends Destroyable implements OnInit, OnDestroy
     this.getMe();
   }
 
-  /** The form's submission (the button or Enter): the page stays, the login is sent. */
+  /**
+   * The form's own page: were a submission ever left to the browser, it would post to the page it
+   * came from and never put the password in an address.
+   */
+  get formAction(): string {
+    return this.router.url;
+  }
+
+  /**
+   * The form's submission (the button or Enter): the page stays, the login is sent. A submission
+   * made before the application ran was cancelled by the page itself and is replayed here, when it
+   * can no longer be cancelled.
+   */
   onSubmit(event: Event): void {
-    event.preventDefault();
+    if (event.eventPhase !== EventPhase.REPLAY) event.preventDefault();
     this.submit();
   }
 

@@ -16,7 +16,7 @@ import { BetSlipService, BettingApiService } from '../../../bet-slip/state';
 import type { BetSystem } from '../../../bet-slip/state';
 import { CashoutDemandComponent } from '../../../tickets/cards';
 import { GenericContentComponent, MessageService, RebetClearComponent, ShareCodeComponent } from '../../../shared';
-import { AccountService } from '../../identity/account.service';
+import { AccountService, HISTORY_READ_LIMIT_MS } from '../../identity/account.service';
 import { BetHistoryComponent, historyCategoryOptions } from './bet-history.component';
 import type { AccountHistoryFilter } from './account-history-filter';
 
@@ -126,6 +126,7 @@ describe('kv-bet-history', () => {
     noMore: !!host().querySelector('#ProfilePage_MyBets_NoMore'),
     empty: !!host().querySelector('kv-error'),
     loader: !!host().querySelector('kv-loader'),
+    failed: !!host().querySelector('kv-load-failure'),
   });
 
   describe('paging', () => {
@@ -145,7 +146,7 @@ describe('kv-bet-history', () => {
         id += size;
       });
       expect(pages.map((page) => page.args[0])).toEqual(skips);
-      expect(shown()).toEqual({ ...expected, loader: false });
+      expect(shown()).toEqual({ ...expected, loader: false, failed: false });
     });
 
     it('asks with the filter in its order and shows the loader while the page loads', () => {
@@ -172,14 +173,35 @@ describe('kv-bet-history', () => {
       expect(screen.history.map((row) => row.betSystem.id)).toEqual([200, 201]);
     });
 
-    it('a failed page clears the loader, keeps the list and offers the same page again', () => {
+    it.each([
+      ['fails', (page: { answer: Subject<BetSystem[]> }) => page.answer.error(new Error('offline'))],
+      ['does not answer in time', () => vi.advanceTimersByTime(HISTORY_READ_LIMIT_MS)],
+    ])('a first page that %s says it could not be loaded, never "No bets yet", and its retry asks again', (_name, fail) => {
+      vi.useFakeTimers();
+      try {
+        report();
+        fail(pages[0]);
+        fixture.detectChanges();
+        expect(shown()).toMatchObject({ cards: 0, empty: false, loader: false, failed: true });
+        host().querySelector('kv-load-failure')!.dispatchEvent(new CustomEvent('retry'));
+        fixture.detectChanges();
+        expect(pages[1].args[0]).toBe(0);
+        expect(shown()).toMatchObject({ loader: true, failed: false });
+        answer([]);
+        expect(shown()).toMatchObject({ empty: true, failed: false });
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
+    it('a failed further page clears the loader, keeps the list and its retry asks for the same page again', () => {
       report();
       answer(bets(5));
       (host().querySelector('#ProfilePage_MyBets_More') as HTMLElement).click();
       pages[1].answer.error(new Error('offline'));
       fixture.detectChanges();
-      expect(shown()).toMatchObject({ cards: 5, more: true, loader: false });
-      (host().querySelector('#ProfilePage_MyBets_More') as HTMLElement).click();
+      expect(shown()).toMatchObject({ cards: 5, more: false, loader: false, failed: true });
+      host().querySelector('kv-load-failure')!.dispatchEvent(new CustomEvent('retry'));
       expect(pages[2].args[0]).toBe(5);
     });
   });

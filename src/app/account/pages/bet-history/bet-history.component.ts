@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { EMPTY, Observable, Subscription, catchError, combineLatest, filter, finalize, of, switchMap, take, takeUntil } from 'rxjs';
+import { EMPTY, Observable, Subscription, catchError, combineLatest, filter, finalize, of, switchMap, take, takeUntil, timeout } from 'rxjs';
 import {
   AuthService,
   BetCategoryConfigurationService,
@@ -18,7 +18,7 @@ import type { BetSystem } from '../../../bet-slip/state';
 import { CashoutDemandComponent } from '../../../tickets/cards';
 import type { GetBetCodeEvent } from '../../../tickets/cards';
 import { GenericContentComponent, MessageService, RebetClearComponent, ShareCodeComponent } from '../../../shared';
-import { AccountService } from '../../identity/account.service';
+import { AccountService, HISTORY_READ_LIMIT_MS } from '../../identity/account.service';
 import type { AccountHistoryFilter } from './account-history-filter';
 
 /** One shown placed bet and its bet-code request flag. */
@@ -68,6 +68,8 @@ export class BetHistoryComponent extends Destroyable implements OnInit {
   history: BetHistoryRow[] = [];
   /** A page request is under way. */
   loading = false;
+  /** The last page request failed or ran out of time: the list says so and offers to read again. */
+  failed = false;
   /** Offset of the last page requested. */
   skip = 0;
   /** Page size. */
@@ -95,12 +97,14 @@ export class BetHistoryComponent extends Destroyable implements OnInit {
   loadHistory(): void {
     if (this.loading) return;
     this.loading = true;
+    this.failed = false;
     this.changeDetector.markForCheck();
     if (this.history.length) this.skip += this.take;
     const { state, month, option } = this.currentFilter;
     this.page = this.accountService
       .getBetsHistory(this.skip, this.take, state, month, option ?? null)
       .pipe(
+        timeout({ first: HISTORY_READ_LIMIT_MS }),
         finalize(() => {
           this.loading = false;
           this.changeDetector.markForCheck();
@@ -112,9 +116,10 @@ export class BetHistoryComponent extends Destroyable implements OnInit {
           if (bets.length < this.take) this.hasMore = false;
           this.history = [...this.history, ...bets.map((betSystem) => ({ betSystem }))];
         },
-        // A failed page keeps what is shown; the more link offers the page again.
+        // A failed page keeps what is shown and says it could not be loaded; its retry asks for the page again.
         error: () => {
           if (this.history.length) this.skip -= this.take;
+          this.failed = true;
         },
       });
   }
@@ -123,6 +128,7 @@ export class BetHistoryComponent extends Destroyable implements OnInit {
   filter(f: AccountHistoryFilter): void {
     this.page?.unsubscribe();
     this.loading = false;
+    this.failed = false;
     this.skip = 0;
     this.hasMore = true;
     this.history = [];
