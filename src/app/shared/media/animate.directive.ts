@@ -21,13 +21,14 @@ export class AnimateDirective implements OnDestroy {
   private currentClass: string | null = null;
   private stopRequested = false;
   private listener: (() => void) | null = null;
+  private destroyed = false;
 
   /** Plays `className` from its start, replacing the class of an earlier call. */
   animate(className: string): void {
     // The same class again stays on and restarts: removing it here would keep it from playing again.
     if (this.currentClass && this.currentClass !== className) this.element.classList.remove(this.currentClass);
     this.currentClass = className;
-    restartAnimationClass(this.element, className);
+    restartAnimationClass(this.element, className, () => this.currentClass === className && !this.destroyed);
     this.detach();
     const listener = () => {
       if (!this.stopRequested) return;
@@ -47,6 +48,7 @@ export class AnimateDirective implements OnDestroy {
 
   /** Detaches the listener. */
   ngOnDestroy(): void {
+    this.destroyed = true;
     this.detach();
   }
 
