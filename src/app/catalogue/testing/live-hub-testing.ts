@@ -1,10 +1,7 @@
 import type { Provider } from '@angular/core';
 import { NEVER, of } from 'rxjs';
 import { ApplicationStateService, AuthService } from '../../core';
-import { HubConnectionFactory } from '../live/hub-connection.factory';
-import { LIVE_FRAME_SCHEDULER } from '../live/live-change-batch';
-import { HubState, type HubHandler, type LiveHubConnection } from '../live/live-hub-connection';
-import { PushService } from '../live/push.service';
+import { HubConnectionFactory, HubState, LIVE_FRAME_SCHEDULER, PushService, type HubHandler, type LiveHubConnection } from '..';
 
 /**
  * The real live hub client over a stand-in public connection and frames the test draws: the test
