@@ -82,29 +82,52 @@ export type FrameScheduler = (callback: () => void) => () => void;
 /** Longest wait for a frame, in milliseconds: a hidden page draws none, and its changes still go through. */
 export const LIVE_BATCH_MAX_WAIT_MS = 100;
 
-/** The frame at which the gathered live changes are applied: the next animation frame, or `LIVE_BATCH_MAX_WAIT_MS` if sooner. */
+/**
+ * Shortest time between two published batches, in milliseconds. Under a stream of changes every
+ * drawn frame costs a pass of style, layout, paint and layering of the page whatever the number of
+ * changes it carries; ten batches a second keep the prices as fresh as the eye reads them and leave
+ * the frames between them free for the customer's clicks. A change after a quiet time waits for
+ * the next frame only.
+ */
+export const LIVE_BATCH_MIN_GAP_MS = 100;
+
+/**
+ * The frame at which the gathered live changes are applied: the next animation frame at least
+ * `LIVE_BATCH_MIN_GAP_MS` after the previous batch, or `LIVE_BATCH_MAX_WAIT_MS` later if no frame comes.
+ */
 export const LIVE_FRAME_SCHEDULER = new InjectionToken<FrameScheduler>('live changes frame', {
   providedIn: 'root',
   factory: () => nextFrame(inject(DOCUMENT).defaultView),
 });
 
-/** The frame scheduler of a window: whichever of its next animation frame and the longest wait comes first. */
-export function nextFrame(view: (Window & typeof globalThis) | null): FrameScheduler {
+/** The frame scheduler of a window, spacing its batches by `gap` milliseconds. */
+export function nextFrame(view: (Window & typeof globalThis) | null, gap = LIVE_BATCH_MIN_GAP_MS): FrameScheduler {
+  let last = -Infinity;
+  const now = () => (typeof performance === 'undefined' ? Date.now() : performance.now());
   return (callback) => {
     let done = false;
+    let frame: number | undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
     const run = () => {
       if (done) return;
-      done = true;
       cancel();
+      last = now();
       callback();
     };
-    const frame = view?.requestAnimationFrame ? view.requestAnimationFrame(run) : undefined;
-    const timer = setTimeout(run, LIVE_BATCH_MAX_WAIT_MS);
+    const waitForFrame = () => {
+      timer = undefined;
+      if (done) return;
+      frame = view?.requestAnimationFrame ? view.requestAnimationFrame(run) : undefined;
+      timer = setTimeout(run, LIVE_BATCH_MAX_WAIT_MS);
+    };
     const cancel = () => {
       done = true;
       if (frame !== undefined) view?.cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
+    const early = last + gap - now();
+    if (early > 0) timer = setTimeout(waitForFrame, early);
+    else waitForFrame();
     return cancel;
   };
 }
