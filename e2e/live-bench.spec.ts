@@ -159,7 +159,7 @@ test.describe('benchmark: click to paint on the live football list', () => {
       if (setting.cpuSlowdown > 1) {
         const far = page.locator(`#Event_Item_${ids[FOOTBALL_ROWS - 2]} kv-event-bet-type-item`).nth(1);
         const started = Date.now();
-        await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+        await page.evaluate((id) => document.getElementById(id)?.scrollIntoView({ block: 'center' }), `Event_Item_${ids[FOOTBALL_ROWS - 2]}`);
         await expect(far).toBeInViewport({ timeout: 60_000 });
         const scrolled = Date.now() - started;
         const clickStarted = Date.now();

@@ -1,4 +1,4 @@
-import { Injectable, NgZone, PLATFORM_ID, inject } from '@angular/core';
+import { ApplicationRef, Injectable, Injector, NgZone, PLATFORM_ID, inject } from '@angular/core';
 import { DOCUMENT, isPlatformBrowser } from '@angular/common';
 import { EMPTY, Observable, Subject, defer, first, firstValueFrom, switchMap, takeUntil, tap } from 'rxjs';
 import {
@@ -51,6 +51,8 @@ export class PushService extends Destroyable {
   private readonly browser = isPlatformBrowser(inject(PLATFORM_ID));
   private readonly zone = inject(NgZone, { optional: true });
   private readonly nextFrame = inject(LIVE_FRAME_SCHEDULER);
+  // Read when a batch is drawn: the application may not be bootstrapped when the service starts.
+  private readonly injector = inject(Injector);
   /** The public connection's changes since the last frame. */
   private readonly batch = new LiveChangeBatch();
   private cancelFrame?: () => void;
@@ -335,7 +337,8 @@ export class PushService extends Destroyable {
    * checking only the views whose records it replaced, so one frame costs one pass of drawing.
    */
   private publishBatch(): void {
-    for (const entry of this.batch.take()) {
+    const entries = this.batch.take();
+    for (const entry of entries) {
       switch (entry.kind) {
         case 'odds':
           this.eventBetTypeChanged.next(entry.change);
@@ -350,6 +353,20 @@ export class PushService extends Destroyable {
           this.liveCounterChanged.next(entry.change);
           break;
       }
+    }
+    // The views marked are checked now, inside this frame, so that the frame draws them: left to
+    // the scheduler, the check would come after the frame and cost one more.
+    if (entries.length) this.drawMarkedViews();
+  }
+
+  private drawMarkedViews(): void {
+    const application = this.injector.get(ApplicationRef, null);
+    if (!application || application.destroyed || application.componentTypes.length === 0) return;
+    try {
+      application.tick();
+    } catch (error) {
+      // A tick already running (a batch published from inside one) checks the marked views itself.
+      pushLogger.warn('Live batch drawn with the next check', error);
     }
   }
 

@@ -69,4 +69,21 @@ describe('kvAnimate', () => {
     expect([...el.classList].filter((name) => name === 'up' || name === 'down')).toEqual(['down']);
     expect(read).not.toHaveBeenCalled();
   });
+
+  it('with an alternate class, plays the same class again at once by switching the alternate', () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
+    const { anim, el } = render();
+    const classes = () => [...el.classList].filter((name) => name !== 'odds');
+    anim.animate('up', 'again');
+    expect(classes()).toEqual(['up']);
+    anim.animate('up', 'again');
+    expect(classes()).toEqual(['up', 'again']);
+    anim.animate('up', 'again');
+    expect(classes()).toEqual(['up']);
+    anim.animate('up', 'again');
+    anim.animate('down', 'again');
+    expect(classes()).toEqual(['down']);
+    expect(frames).toEqual([]);
+  });
 });

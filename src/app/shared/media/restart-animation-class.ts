@@ -4,12 +4,24 @@
  * rows under live odds, a forced style pass per moving price costs milliseconds each and delays the
  * customer's clicks. A class already on is taken off and put back two frames later, once the
  * browser has drawn it off; `isWanted` tells then whether it is still wanted (a newer call may
- * have replaced it).
+ * have replaced it). With `alternate`, a class whose rules name a copy of the animation, the
+ * animation plays again at once by switching that class instead.
  */
-export function restartAnimationClass(element: HTMLElement, className: string, isWanted: () => boolean = () => true): void {
+export function restartAnimationClass(
+  element: HTMLElement,
+  className: string,
+  isWanted: () => boolean = () => true,
+  alternate?: string,
+): void {
   if (!element.classList.contains(className)) {
     // A class newly added starts its animation by itself.
     element.classList.add(className);
+    return;
+  }
+  if (alternate) {
+    // The alternate class names a copy of the animation: switching between the two names plays it
+    // again within the same frame, without waiting for one drawn without it.
+    element.classList.toggle(alternate);
     return;
   }
   const view = element.ownerDocument.defaultView;

@@ -182,9 +182,9 @@ describe('selection buttons', () => {
       update(marketOf([selection({ odds: 1.8 })]));
       update(marketOf([selection({ odds: 1.8 })]));
       update(marketOf([selection({ odds: 1.8, betsDistribution: 40 })], { bettingAllowed: true }));
-      expect(played.mock.calls).toEqual([['up']]);
+      expect(played.mock.calls).toEqual([['up', 'again']]);
       update(marketOf([selection({ odds: 2.2 })]));
-      expect(played.mock.calls).toEqual([['up'], ['up']]);
+      expect(played.mock.calls).toEqual([['up', 'again'], ['up', 'again']]);
     });
 
     it('does not see a change made to the same record in place', () => {
