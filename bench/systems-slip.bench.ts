@@ -1,7 +1,8 @@
 /**
  * One full recomputation of a systems bet slip of 16 lines with a stake on every k (65,535
  * combinations): stakes net of betting tax, payouts, multiple-bet bonus per combination.
- * Run with `npm run bench`; exits with a failure when the median run takes more than 5 ms.
+ * Run with `npm run bench`; exits with a failure when the median run takes more than 5 ms, and
+ * says whether it met the aim of 2 ms.
  */
 // The bet slip code shares the core helpers' module with Angular services, which need the compiler.
 import '@angular/compiler';
@@ -13,6 +14,7 @@ import { BetCategoryType } from '../src/app/core/enums';
 
 const LINES = 16;
 const LIMIT_MS = 5;
+const AIM_MS = 2;
 const RUNS = 15;
 
 let seed = 7;
@@ -65,6 +67,11 @@ console.log(
   `Systems slip, ${LINES} lines, every k (${2 ** LINES - 1} combinations): ` +
     `${median.toFixed(2)} ms median of ${RUNS} (fastest ${times[0].toFixed(2)} ms); ` +
     `stake ${totalStakeWithTax}, bonus ${bonus}, max payout ${maxPayout}`,
+);
+console.log(
+  median <= AIM_MS
+    ? `Within the aim of ${AIM_MS} ms (limit ${LIMIT_MS} ms)`
+    : `Above the aim of ${AIM_MS} ms, within the limit of ${LIMIT_MS} ms unless said below`,
 );
 if (median > LIMIT_MS) {
   console.error(`One recomputation of the systems slip took more than ${LIMIT_MS} ms`);

@@ -18,3 +18,7 @@ export * from './live/push.service';
 export * from './live/apply-event-change';
 export * from './live/apply-odds-change';
 export * from './live/apply-odds-change-to-odds-boost';
+export { LIVE_FRAME_SCHEDULER, LIVE_BATCH_MAX_WAIT_MS, type FrameScheduler } from './live/live-change-batch';
+// The connection factory and its record, which tests bind to stand-in connections.
+export { HubConnectionFactory } from './live/hub-connection.factory';
+export { HubState, type HubHandler, type LiveHubConnection } from './live/live-hub-connection';

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { EMPTY } from 'rxjs';
 import type { EventChange, ManualOddsBoost, ManualOddsChange, OddsBoost, OddsChange } from '../../catalogue';
+import { provideLiveHubTesting } from '../../catalogue/testing';
 import { BetCategoryType, BetSlipMode, EventStateType, I18nService } from '../../core';
 import type { BetLine } from './bet-line';
 import { BetLineFailure, BetSlipChangeReason } from './bet-slip.enums';
@@ -89,6 +90,27 @@ describe('BetSlipService live updates', () => {
     slip.service.applyNewOdds();
     expect(slip.service.betLines[0]).toMatchObject({ odds: 2.5, newOdds: null, failure: null });
     expect(slip.service.amounts.values[0].payout).toBe(25);
+  });
+
+  it("a frame's changes reach the slip once the frame is drawn, with the last odds of each selection", () => {
+    const hub = provideLiveHubTesting();
+    const slip = slipOf([sportsLine(0), sportsLine(1), sportsLine(2)], { providers: hub.providers });
+    const published = slip.changes.length;
+    const odds = (eventId: number, marketId: number, itemId: number, value: number) =>
+      JSON.stringify(oddsChange({ eventId, eventBetTypeId: marketId, items: [{ eventBetTypeItemId: itemId, odds: value, bettingAllowed: true }] }));
+    hub.push('OddsChanged', [odds(100, 200, 300, 2.5), odds(101, 201, 301, 1.8)]);
+    hub.push('OddsChanged', [odds(100, 200, 300, 3.1)]);
+    hub.push('OddsChanged', [odds(100, 200, 300, 2.8), odds(102, 202, 302, 2)]);
+    expect(slip.service.betLines.map((line) => line.odds)).toEqual([2, 2, 2]);
+    expect(slip.changes).toHaveLength(published);
+
+    hub.drawFrame();
+    expect(slip.service.betLines.map((line) => line.odds)).toEqual([2.8, 1.8, 2]);
+    const shown = slip.changes.slice(published).map((change) => change.lines.map((line) => line.odds));
+    expect(shown.flat()).not.toContain(2.5);
+    expect(shown.flat()).not.toContain(3.1);
+    expect(shown.at(-1)).toEqual([2.8, 1.8, 2]);
+    expect(slip.service.amounts.values.map((value) => value.payout)).toEqual([28, 18, 20]);
   });
 
   it('switching to taking odds at once takes every offered price', () => {

@@ -376,3 +376,33 @@ describe('systems summary against its rules', () => {
     }
   });
 });
+
+describe('systems summary walked from running products against the plain listing', () => {
+  const bonusTiers = { minimumOdds: 1.4, bonus: [{ linesNumber: 3, coefficient: 1.03 }, { linesNumber: 5, coefficient: 1.07 }, { linesNumber: 8, coefficient: 1.15 }] };
+  const oddsOf = (count: number, step = 0.37) => Array.from({ length: count }, (_, i) => Math.round((1.05 + ((i * step) % 2.6)) * 100) / 100);
+  const stakesOf = (count: number) => Array.from({ length: count }, (_, i) => (i % 3 === 2 ? 0 : Math.round((0.5 + i * 0.7) * 10) / 10));
+
+  // Lines beyond twelve are walked as an outer part times an inner block: the 13- and 14-line cases cross that split.
+  it.each<[string, number, Partial<ModeHandlerConfiguration>, Partial<BetSlipAmounts>]>([
+    ['no tax, no bonus', 6, {}, {}],
+    ['bonus tiers', 9, { multipleBonus: bonusTiers }, {}],
+    ['bonus tiers with a cap reached by many', 13, { multipleBonus: { ...bonusTiers, maxPayout: 3 } }, { maxBonusReach: false }],
+    ['a cap never reached', 10, { multipleBonus: { ...bonusTiers, maxPayout: 1e6 } }, { maxBonusReach: true }],
+    ['a slip stake below the bonus minimum', 8, { multipleBonus: { ...bonusTiers, minimumStake: 1e7 } }, { maxBonusReach: true }],
+    ['betting tax inside every stake', 14, { multipleBonus: bonusTiers }, { bettingTax: { rate: 0.05, thresholdParticipateToTax: true } }],
+    ['payment tax on the net gain', 11, { multipleBonus: bonusTiers }, { paymentTax: { rate: 0.2, threshold: 10, isOnNetGain: true } }],
+    ['free bet, payout untaxed', 12, { multipleBonus: bonusTiers, freeBetsConfiguration: { applyTax: false } }, { useFreeBet: true, paymentTax: { rate: 0.15, thresholdParticipateToTax: true } }],
+    ['free bet, payout taxed', 13, { freeBetsConfiguration: { applyTax: true } }, { useFreeBet: true, paymentTax: { rate: 0.15, thresholdParticipateToTax: true, roundingIncludedInTax: true } }],
+    ['no decimals', 7, { currency: { symbol: '¥', numberOfDecimals: 0 }, multipleBonus: bonusTiers }, {}],
+    ['three decimals and a cap', 12, { currency: { symbol: 'د.ك', numberOfDecimals: 3 }, multipleBonus: { ...bonusTiers, maxPayout: 2.5 } }, {}],
+    ['four decimals', 5, { currency: { symbol: '₿', numberOfDecimals: 4 }, multipleBonus: bonusTiers }, {}],
+    ['fewer stakes than systems', 9, { multipleBonus: { ...bonusTiers, maxPayout: 2 } }, { values: stakesOf(4).map((amount) => ({ amount: amount || 1 })) }],
+  ])('%s (%i lines)', (_label, count, configurationChanges, amountChanges) => {
+    const configuration: ModeHandlerConfiguration = { currency, ...configurationChanges };
+    const lines = oddsOf(count).map((odds, i) => sports({ odds }, i));
+    const amounts = amountsWith(stakesOf(count), amountChanges);
+    const result = new SystemsBetSlipModeHandler(configuration).computeBetSlipSummary(lines, amounts);
+    const expected = referenceSystemsSummary(lines, amounts, configuration);
+    expect({ maxBonusReach: result.maxBonusReach, summary: result.summary }).toEqual({ ...expected, summary: { ...amounts.summary, ...expected.summary } });
+  });
+});

@@ -1,5 +1,5 @@
 import { BetCategoryType, BetSlipMode } from '../../core';
-import { add, fixFloatPrecision, floorDecimals, roundHalfToEven } from '../../core';
+import { add, fixFloatPrecision, floorDecimals } from '../../core';
 import { binomialCoefficient, findBetLineIndex, hasDuplicateValues } from './bet-combinatorics';
 import type { BetLine } from './bet-line';
 import type { BetSlipAmounts } from './bet-slip-amounts';
@@ -11,25 +11,8 @@ import {
   qualifiesForBonus,
   reachedTier,
 } from './bet-slip-mode-handler';
-import { computePayoutTax, computeStakeTax } from './bet-taxes';
-
-/*
- * A slip of n lines has 2^n − 1 combinations over all its systems (65,535 for 16 lines), and each
- * is a bet of its own whose payout is rounded on its own. The loop below therefore walks the
- * combinations without building lists and keeps every sum in whole thousandths, the unit of the
- * money operations: the two expressions it inlines are those of the money helpers' conversion to
- * thousandths and of `floorDecimals`, so each combination gives exactly what `sub`, `mul`, `add`,
- * `computePayoutTax` and `floorDecimals` give (the tests compare both).
- */
-
-/** The money helpers' conversion of an amount to whole thousandths. */
-const thousandths = (amount: number): number => Math.round(1000 * (amount + 0.0000000001));
-
-/**
- * Above this size `fixFloatPrecision` may change an amount held in thousandths, so the payout cut
- * goes through the helpers; below it the value already has no digits to trim.
- */
-const EXACT_THOUSANDTHS_LIMIT = 1e8;
+import { computeStakeTax } from './bet-taxes';
+import { lastBonusReachesCap, sumSystemsCombinations, thousandths, type SystemsCombinationRules } from './systems-combinations';
 
 /** Every k-of-n combination of the lines, one stake per k. */
 export class SystemsBetSlipModeHandler implements BetSlipModeHandler {
@@ -67,13 +50,11 @@ export class SystemsBetSlipModeHandler implements BetSlipModeHandler {
   computeBetSlipSummary(lines: BetLine[], amounts: BetSlipAmounts): BetSlipAmounts {
     const n = lines.length;
     const decimals = currencyDecimals(this.configuration);
-    const scale = Math.pow(10, decimals);
     const freeBet = amounts.useFreeBet;
     const skipPayoutTax = freeBet && this.configuration.freeBetsConfiguration?.applyTax !== true;
     const paymentTaxEntry = skipPayoutTax ? null : amounts.paymentTax;
     const bonusConfiguration = this.configuration.multipleBonus;
     const cap = bonusConfiguration?.maxPayout;
-    const capThousandths = cap ? thousandths(cap) : 0;
 
     const odds = new Float64Array(n);
     const qualifying = new Int32Array(n);
@@ -102,76 +83,26 @@ export class SystemsBetSlipModeHandler implements BetSlipModeHandler {
     const minimumStake = bonusConfiguration?.minimumStake;
     if (minimumStake && minimumStake > totalStake / 1000) factorByCount.fill(NaN);
 
-    let gross = 0;
-    let bonus = 0;
-    let withBonus = 0;
-    let paymentTax = 0;
-    let payout = 0;
-    let maxBonusReach = amounts.maxBonusReach;
-
-    // Positions of the combination's lines but the last, with the running product of their odds
-    // (in position order, as `kCombinations` lists them) and their count of qualifying lines.
-    const indices = new Int32Array(n);
-    const products = new Float64Array(n + 1);
-    const counts = new Int32Array(n + 1);
-    products[0] = 1;
-
-    for (let i = 0; i < stakes.length; i++) {
-      const k = n - i;
-      if (k <= 0) continue;
-      const net = stakes[i].amount;
-      const freeStake = freeBet ? thousandths(net) : 0;
-      const prefix = k - 1;
-      for (let j = 0; j < prefix; j++) {
-        indices[j] = j;
-        products[j + 1] = products[j] * odds[j];
-        counts[j + 1] = counts[j] + qualifying[j];
-      }
-      for (;;) {
-        const prefixProduct = products[prefix];
-        const prefixCount = counts[prefix];
-        for (let last = prefix === 0 ? 0 : indices[prefix - 1] + 1; last < n; last++) {
-          const grossThousandths = thousandths(net * (prefixProduct * odds[last])) - freeStake;
-          let withBonusThousandths = grossThousandths;
-          const factor = factorByCount[prefixCount + qualifying[last]];
-          if (factor === factor) {
-            let bonusThousandths = Math.floor(grossThousandths * factor);
-            if (cap && bonusThousandths / 1000 >= cap) {
-              bonusThousandths = capThousandths;
-              maxBonusReach = true;
-            } else {
-              maxBonusReach = !cap;
-            }
-            bonus += bonusThousandths;
-            withBonusThousandths += bonusThousandths;
-          }
-          gross += grossThousandths;
-          withBonus += withBonusThousandths;
-          const amount = withBonusThousandths / 1000;
-          let paid: number;
-          if (paymentTaxEntry) {
-            const taxed = computePayoutTax(net, amount, paymentTaxEntry, decimals);
-            paid = floorDecimals(taxed.amount, decimals);
-            if (taxed.tax !== null) paymentTax += thousandths(roundHalfToEven(taxed.tax, decimals));
-          } else if (amount < EXACT_THOUSANDTHS_LIMIT && amount > -EXACT_THOUSANDTHS_LIMIT) {
-            paid = Math.floor((Math.floor(amount * scale) / scale) * scale) / scale;
-          } else {
-            paid = floorDecimals(floorDecimals(fixFloatPrecision(amount), decimals), decimals);
-          }
-          payout += thousandths(paid);
-        }
-        // The next prefix: the rightmost position that can still move forward, and those after it.
-        let j = prefix - 1;
-        while (j >= 0 && indices[j] === n - k + j) j--;
-        if (j < 0) break;
-        indices[j]++;
-        for (let t = j; t < prefix; t++) {
-          if (t > j) indices[t] = indices[t - 1] + 1;
-          products[t + 1] = products[t] * odds[indices[t]];
-          counts[t + 1] = counts[t] + qualifying[indices[t]];
-        }
-      }
-    }
+    const stakeBySize = new Float64Array(n + 1);
+    const sizes: number[] = [];
+    stakes.forEach((stake, i) => {
+      if (n - i <= 0) return;
+      stakeBySize[n - i] = stake.amount;
+      sizes.push(n - i);
+    });
+    const rules: SystemsCombinationRules = {
+      odds,
+      qualifying,
+      stakeBySize,
+      freeBet: !!freeBet,
+      factorByCount,
+      cap,
+      paymentTax: paymentTaxEntry,
+      decimals,
+    };
+    const { gross, bonus, withBonus, paymentTax, payout } = sumSystemsCombinations(rules);
+    // The flag follows the last combination that earns a bonus, as if they were listed one by one.
+    const maxBonusReach = lastBonusReachesCap(rules, sizes) ?? amounts.maxBonusReach;
 
     const summaryStake = totalStake / 1000;
     const summaryTax = bettingTax / 1000;

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { PLATFORM_ID } from '@angular/core';
+import { NgZone, PLATFORM_ID } from '@angular/core';
 import { BehaviorSubject, ReplaySubject, of, throwError } from 'rxjs';
 import {
   ApplicationStateService,
@@ -14,6 +14,8 @@ import {
 import type { AuthStatus } from '../../core';
 import { HubConnectionFactory } from './hub-connection.factory';
 import { HubState } from './live-hub-connection';
+import { LIVE_FRAME_SCHEDULER } from './live-change-batch';
+import type { OddsChange } from './live-changes';
 import { PushService, RESTART_FIRST_DELAY_MS, RESTART_MAX_DELAY_MS, restartDelay } from './push.service';
 
 /** A stand-in for one hub connection whose life the test drives. */
@@ -94,6 +96,10 @@ describe('PushService', () => {
   let status: BehaviorSubject<AuthStatus>;
   let authenticated: boolean;
   let nextStartResult: FakeConnection['startResult'];
+  /** Frames asked for and not drawn yet. */
+  let frames: (() => void)[];
+  /** Draws the frame asked for: the changes gathered since the last one are published. */
+  const drawFrame = () => frames.splice(0).forEach((callback) => callback());
 
   function setUp(options: { scope?: Scope; showLiveCounter?: boolean; platform?: string; natif?: boolean } = {}): PushService {
     TestBed.configureTestingModule({
@@ -103,6 +109,13 @@ describe('PushService', () => {
         { provide: natifToken, useValue: options.natif ?? false },
         { provide: OPERATOR_CONFIGURATION, useValue: { onlineConfiguration: { showLiveCounter: options.showLiveCounter } } },
         { provide: ApplicationStateService, useValue: { isReady$: ready } },
+        {
+          provide: LIVE_FRAME_SCHEDULER,
+          useValue: (callback: () => void) => {
+            frames.push(callback);
+            return () => frames.splice(frames.indexOf(callback) >>> 0, 1);
+          },
+        },
         {
           provide: AuthService,
           useValue: {
@@ -133,6 +146,7 @@ describe('PushService', () => {
   beforeEach(() => {
     fillEnvironmentSettings({ liveApiBaseUrl: 'ws://stub/live/' });
     connections = [];
+    frames = [];
     ready = new ReplaySubject(1);
     status = new BehaviorSubject<AuthStatus>('disconnected');
     authenticated = false;
@@ -367,6 +381,8 @@ describe('PushService', () => {
     service.eventBetTypeChanged$.subscribe((change) => odds.push(change.eventBetTypeId));
     publicHub().push('OddsChanged', ['{"eventBetTypeId":1}', '{"eventBetTypeId":2}', '{"eventBetTypeId":3}']);
     publicHub().push('OddsChanged', ['{"eventBetTypeId":4}', '{oops', '{"eventBetTypeId":5}']);
+    expect(odds).toEqual([]);
+    drawFrame();
     expect(odds).toEqual([1, 2, 3, 4]);
   });
 
@@ -378,6 +394,7 @@ describe('PushService', () => {
     const seen: unknown[] = [];
     service.liveCounterChanged$.subscribe((change) => seen.push(change));
     publicHub().push('LiveCounterChanged', ['{"changes":{"liveCounterIncrement":2}}']);
+    drawFrame();
     expect(seen.length).toBe(received);
   });
 
@@ -478,10 +495,70 @@ describe('PushService', () => {
   it('streams do not replay earlier changes', () => {
     const service = setUp();
     publicHub().push('EventChanged', ['{"eventId":1,"changes":{}}']);
+    drawFrame();
     const seen: unknown[] = [];
     service.eventChanged$.subscribe((change) => seen.push(change));
     publicHub().push('EventChanged', ['{"eventId":2,"changes":{}}']);
+    drawFrame();
     expect(seen).toEqual([{ eventId: 2, changes: {} }]);
   });
-});
 
+  describe('one frame of changes', () => {
+    const odds = (marketId: number, items: [number, number][], changes: Partial<OddsChange> = {}): string =>
+      JSON.stringify({ eventId: 1, eventBetTypeId: marketId, active: null, bettingAllowed: null, items: items.map(([id, value]) => ({ eventBetTypeItemId: id, odds: value, bettingAllowed: true })), ...changes });
+
+    it('asks for one frame, publishes nothing before it, and outside change detection', () => {
+      const service = setUp();
+      const seen: boolean[] = [];
+      service.eventBetTypeChanged$.subscribe(() => seen.push(NgZone.isInAngularZone()));
+      TestBed.inject(NgZone).run(() => {
+        publicHub().push('OddsChanged', [odds(10, [[101, 2]])]);
+        publicHub().push('OddsChanged', [odds(11, [[111, 3]])]);
+      });
+      expect(frames.length).toBe(1);
+      expect(seen).toEqual([]);
+      drawFrame();
+      expect(seen).toEqual([false, false]);
+      publicHub().push('OddsChanged', [odds(10, [[101, 2.1]])]);
+      expect(frames.length).toBe(1);
+    });
+
+    it('keeps the last odds of each selection of a market and keeps every other change in its place', () => {
+      const service = setUp();
+      const seen: unknown[] = [];
+      service.eventBetTypeChanged$.subscribe((change) => seen.push(['odds', change.eventBetTypeId, change.bettingAllowed, change.items?.map((item) => [item.eventBetTypeItemId, item.odds])]));
+      service.eventChanged$.subscribe((change) => seen.push(['event', change.eventId]));
+      publicHub().push('OddsChanged', [odds(10, [[101, 2], [102, 3]]), odds(11, [[111, 5]])]);
+      publicHub().push('OddsChanged', [odds(10, [[102, 3.5]], { bettingAllowed: false }), odds(10, [[101, 2.2], [103, 7]])]);
+      publicHub().push('EventChanged', ['{"eventId":1,"changes":{"betStop":true}}']);
+      publicHub().push('OddsChanged', [odds(10, [[101, 2.4]], { bettingAllowed: true }), odds(11, [[111, 4.5]])]);
+      drawFrame();
+      expect(seen).toEqual([
+        ['odds', 10, false, [[101, 2.2], [102, 3.5], [103, 7]]],
+        ['odds', 11, null, [[111, 5]]],
+        ['event', 1],
+        ['odds', 10, true, [[101, 2.4]]],
+        ['odds', 11, null, [[111, 4.5]]],
+      ]);
+    });
+
+    it('a market taken off stays a change of its own, between the changes before and after it', () => {
+      const service = setUp();
+      const seen: unknown[] = [];
+      service.eventBetTypeChanged$.subscribe((change) => seen.push([change.active, change.items?.map((item) => item.odds)]));
+      publicHub().push('OddsChanged', [odds(10, [[101, 2]]), odds(10, [], { active: false }), odds(10, [[101, 3]])]);
+      drawFrame();
+      expect(seen).toEqual([[null, [2]], [false, []], [null, [3]]]);
+    });
+
+    it('a destroyed service draws no frame it asked for', () => {
+      const service = setUp();
+      const seen: unknown[] = [];
+      service.eventBetTypeChanged$.subscribe((change) => seen.push(change));
+      publicHub().push('OddsChanged', [odds(10, [[101, 2]])]);
+      service.ngOnDestroy();
+      expect(frames).toEqual([]);
+      expect(seen).toEqual([]);
+    });
+  });
+});

@@ -1,4 +1,4 @@
-import { Injectable, NgZone, PLATFORM_ID, inject } from '@angular/core';
+import { ApplicationRef, Injectable, Injector, NgZone, PLATFORM_ID, inject } from '@angular/core';
 import { DOCUMENT, isPlatformBrowser } from '@angular/common';
 import { EMPTY, Observable, Subject, defer, first, firstValueFrom, switchMap, takeUntil, tap } from 'rxjs';
 import {
@@ -14,6 +14,7 @@ import {
 } from '../../core';
 import { HubConnectionFactory } from './hub-connection.factory';
 import { HubState, type LiveHubConnection } from './live-hub-connection';
+import { LIVE_FRAME_SCHEDULER, LiveChangeBatch, type PendingLiveChange } from './live-change-batch';
 import type { BalanceChange, EventChange, LiveCounterChange, ManualOddsChange, OddsChange } from './live-changes';
 import { pushLogger } from './push-logger';
 
@@ -49,6 +50,12 @@ export class PushService extends Destroyable {
   private readonly natif = inject(natifToken, { optional: true }) ?? false;
   private readonly browser = isPlatformBrowser(inject(PLATFORM_ID));
   private readonly zone = inject(NgZone, { optional: true });
+  private readonly nextFrame = inject(LIVE_FRAME_SCHEDULER);
+  // Read when a batch is drawn: the application may not be bootstrapped when the service starts.
+  private readonly injector = inject(Injector);
+  /** The public connection's changes since the last frame. */
+  private readonly batch = new LiveChangeBatch();
+  private cancelFrame?: () => void;
 
   private readonly eventSubscriptions: Registrations = new Map();
   private readonly oddsSubscriptions: Registrations = new Map();
@@ -79,9 +86,12 @@ export class PushService extends Destroyable {
   private readonly directMessageIncrementChanged = new Subject<number>();
   private readonly publicReconnected = new Subject<void>();
 
-  /** Pushed changes of registered events. */
+  /** Pushed changes of registered events, published once per frame with the frame's other changes. */
   readonly eventChanged$: Observable<EventChange> = this.eventChanged.asObservable();
-  /** Pushed odds changes of registered markets and of the markets of registered events. */
+  /**
+   * Pushed odds changes of registered markets and of the markets of registered events, once per
+   * frame: the changes of one market within a frame come as one, with the last odds of each selection.
+   */
   readonly eventBetTypeChanged$: Observable<OddsChange> = this.eventBetTypeChanged.asObservable();
   /** Pushed changes of manual odds boosts. */
   readonly manualOddsChanged$: Observable<ManualOddsChange> = this.manualOddsChanged.asObservable();
@@ -139,6 +149,8 @@ export class PushService extends Destroyable {
     super.ngOnDestroy();
     this.document.defaultView?.removeEventListener('online', this.retryNow);
     this.document.removeEventListener('visibilitychange', this.retryWhenVisible);
+    this.cancelFrame?.();
+    this.cancelFrame = undefined;
     this.restarts.forEach(({ timer }) => clearTimeout(timer));
     this.restarts.clear();
     const clients = [this.publicClient, this.authorizedClient];
@@ -177,14 +189,14 @@ export class PushService extends Destroyable {
   private startPublicClient(): void {
     const client = this.connectionFactory.create(this.hubUrl('public'));
     this.publicClient = client;
-    client.on('EventChanged', this.createChangesHandler(this.eventChanged));
-    client.on('ManualOddsChanged', this.createChangesHandler(this.manualOddsChanged));
+    client.on('EventChanged', this.createChangesHandler((change: EventChange) => ({ kind: 'event', change })));
+    client.on('ManualOddsChanged', this.createChangesHandler((change: ManualOddsChange) => ({ kind: 'manualOdds', change })));
     // The operator's choice is read per message: the connection may start before the configuration is read.
-    const liveCounterHandler = this.createChangesHandler(this.liveCounterChanged);
+    const liveCounterHandler = this.createChangesHandler((change: LiveCounterChange) => ({ kind: 'liveCounter', change }));
     client.on('LiveCounterChanged', (texts: unknown) => {
       if (this.operatorConfiguration?.onlineConfiguration?.showLiveCounter) liveCounterHandler(texts);
     });
-    client.on('OddsChanged', this.createChangesHandler(this.eventBetTypeChanged));
+    client.on('OddsChanged', this.createChangesHandler((change: OddsChange) => ({ kind: 'odds', change })));
     // A restarted connection holds no registration: `connectPublic` sends them again once it is up.
     client.onclose(() => {
       if (this.publicClient === client) this.scheduleRestart(client, 'public', () => this.connectPublic(client));
@@ -293,17 +305,69 @@ export class PushService extends Destroyable {
     this.restartAttempts.delete(client);
   }
 
-  /** Parses each JSON text of a list message and publishes it in order; an unreadable text ends the message. */
-  private createChangesHandler<T>(target: Subject<T>): (texts: unknown) => void {
-    return (texts) =>
-      this.inside(() => {
-        if (!Array.isArray(texts)) return;
-        for (const text of texts) {
-          const change = parse<T>(text);
-          if (change === undefined) return;
-          target.next(change);
-        }
-      });
+  /**
+   * Parses each JSON text of a list message and gathers it, in order, for the next frame; an
+   * unreadable text ends the message. Runs outside change detection: nothing is drawn per message.
+   */
+  private createChangesHandler<T>(entry: (change: T) => PendingLiveChange): (texts: unknown) => void {
+    return (texts) => {
+      if (!Array.isArray(texts)) return;
+      for (const text of texts) {
+        const change = parse<T>(text);
+        if (change === undefined) return;
+        this.queueForFrame(entry(change));
+      }
+    };
+  }
+
+  /** Adds a change to the frame's batch and asks for the frame that publishes it. */
+  private queueForFrame(entry: PendingLiveChange): void {
+    this.batch.add(entry);
+    this.cancelFrame ??= this.outside(() =>
+      this.nextFrame(() => {
+        this.cancelFrame = undefined;
+        this.publishBatch();
+      }),
+    );
+  }
+
+  /**
+   * The batching step of the push path: publishes the frame's changes on their streams, in the order
+   * they came, outside change detection. Each follower applies what concerns it and marks for
+   * checking only the views whose records it replaced, so one frame costs one pass of drawing.
+   */
+  private publishBatch(): void {
+    const entries = this.batch.take();
+    for (const entry of entries) {
+      switch (entry.kind) {
+        case 'odds':
+          this.eventBetTypeChanged.next(entry.change);
+          break;
+        case 'event':
+          this.eventChanged.next(entry.change);
+          break;
+        case 'manualOdds':
+          this.manualOddsChanged.next(entry.change);
+          break;
+        case 'liveCounter':
+          this.liveCounterChanged.next(entry.change);
+          break;
+      }
+    }
+    // The views marked are checked now, inside this frame, so that the frame draws them: left to
+    // the scheduler, the check would come after the frame and cost one more.
+    if (entries.length) this.drawMarkedViews();
+  }
+
+  private drawMarkedViews(): void {
+    const application = this.injector.get(ApplicationRef, null);
+    if (!application || application.destroyed || application.componentTypes.length === 0) return;
+    try {
+      application.tick();
+    } catch (error) {
+      // A tick already running (a batch published from inside one) checks the marked views itself.
+      pushLogger.warn('Live batch drawn with the next check', error);
+    }
   }
 
   /** Runs connection work outside change detection, so open sockets and timers never hold the app unstable. */
@@ -311,7 +375,7 @@ export class PushService extends Destroyable {
     return this.zone ? this.zone.runOutsideAngular(work) : work();
   }
 
-  /** Publishes inside change detection, once per hub message. */
+  /** Publishes inside change detection (the authorized connection's rare messages and the reconnection signal). */
   private inside(work: () => void): void {
     if (this.zone) this.zone.run(work);
     else work();

@@ -1,1 +1,2 @@
 export * from './fake-push-service';
+export * from './live-hub-testing';

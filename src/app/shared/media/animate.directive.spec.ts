@@ -47,4 +47,43 @@ describe('kvAnimate', () => {
     el.dispatchEvent(new Event('animationend'));
     expect(el.classList.contains('new')).toBe(true);
   });
+
+  it('plays the same class again two frames later without reading the page, unless a newer call replaced it', () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
+    const drawFrame = () => frames.splice(0).forEach((callback) => callback(0));
+    const { anim, el } = render();
+    const read = vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get');
+    anim.animate('up');
+    anim.animate('up');
+    expect(el.classList.contains('up')).toBe(false);
+    drawFrame();
+    expect(el.classList.contains('up')).toBe(false);
+    drawFrame();
+    expect(el.classList.contains('up')).toBe(true);
+
+    anim.animate('up');
+    anim.animate('down');
+    drawFrame();
+    drawFrame();
+    expect([...el.classList].filter((name) => name === 'up' || name === 'down')).toEqual(['down']);
+    expect(read).not.toHaveBeenCalled();
+  });
+
+  it('with an alternate class, plays the same class again at once by switching the alternate', () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
+    const { anim, el } = render();
+    const classes = () => [...el.classList].filter((name) => name !== 'odds');
+    anim.animate('up', 'again');
+    expect(classes()).toEqual(['up']);
+    anim.animate('up', 'again');
+    expect(classes()).toEqual(['up', 'again']);
+    anim.animate('up', 'again');
+    expect(classes()).toEqual(['up']);
+    anim.animate('up', 'again');
+    anim.animate('down', 'again');
+    expect(classes()).toEqual(['down']);
+    expect(frames).toEqual([]);
+  });
 });

@@ -19,21 +19,31 @@ const ANIMATION_EVENTS = [
 export class AnimateDirective implements OnDestroy {
   private readonly element: HTMLElement = inject(ElementRef).nativeElement;
   private currentClass: string | null = null;
+  private currentAlternate: string | null = null;
   private stopRequested = false;
   private listener: (() => void) | null = null;
+  private destroyed = false;
 
-  /** Plays `className` from its start, replacing the class of an earlier call. */
-  animate(className: string): void {
+  /**
+   * Plays `className` from its start, replacing the class of an earlier call. `alternate`, when
+   * given, is a class whose rules name a copy of the animation: a repeat then plays at once.
+   */
+  animate(className: string, alternate?: string): void {
     // The same class again stays on and restarts: removing it here would keep it from playing again.
-    if (this.currentClass && this.currentClass !== className) this.element.classList.remove(this.currentClass);
+    if (this.currentClass && this.currentClass !== className) {
+      this.element.classList.remove(this.currentClass);
+      if (this.currentAlternate) this.element.classList.remove(this.currentAlternate);
+    }
     this.currentClass = className;
-    restartAnimationClass(this.element, className);
+    this.currentAlternate = alternate ?? null;
+    restartAnimationClass(this.element, className, () => this.currentClass === className && !this.destroyed, alternate);
     this.detach();
     const listener = () => {
       if (!this.stopRequested) return;
       this.stopRequested = false;
       if (this.currentClass) this.element.classList.remove(this.currentClass);
-      this.currentClass = null;
+      if (this.currentAlternate) this.element.classList.remove(this.currentAlternate);
+      this.currentClass = this.currentAlternate = null;
       this.detach();
     };
     ANIMATION_EVENTS.forEach((name) => this.element.addEventListener(name, listener));
@@ -47,6 +57,7 @@ export class AnimateDirective implements OnDestroy {
 
   /** Detaches the listener. */
   ngOnDestroy(): void {
+    this.destroyed = true;
     this.detach();
   }
 

@@ -63,6 +63,6 @@ export abstract class EventBetTypeItemBase implements OnChanges {
     const previous = (change.previousValue as EventBetTypeItem | undefined)?.odds;
     const current = (change.currentValue as EventBetTypeItem | undefined)?.odds;
     if (previous === undefined || current === undefined || previous === current) return;
-    this.odd.animate(current > previous ? 'up' : 'down');
+    this.odd.animate(current > previous ? 'up' : 'down', 'again');
   }
 }

@@ -2,6 +2,7 @@ import { Component, NgModule } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import type { EventBetType, EventBetTypeItem } from '../..';
 import { CatalogueWidgetsModule } from '../catalogue-widgets.module';
+import { AnimateDirective } from '../../../shared';
 import { provideWidgetTesting } from '../testing';
 
 /** Places buttons the way the event rows do: one per selection, keyed by id, flags from the market and selection. */
@@ -173,6 +174,17 @@ describe('selection buttons', () => {
       update(marketOf([selection({ odds: 2.6 })], { bettingAllowed: false }));
       update(marketOf([selection({ odds: 2.9 })]));
       expect(markers()).toEqual([]);
+    });
+
+    it('plays the marker again only for a new value: new records with the same odds restart nothing', () => {
+      const played = vi.spyOn(AnimateDirective.prototype, 'animate');
+      render(marketOf([selection({ odds: 1.5 })]));
+      update(marketOf([selection({ odds: 1.8 })]));
+      update(marketOf([selection({ odds: 1.8 })]));
+      update(marketOf([selection({ odds: 1.8, betsDistribution: 40 })], { bettingAllowed: true }));
+      expect(played.mock.calls).toEqual([['up', 'again']]);
+      update(marketOf([selection({ odds: 2.2 })]));
+      expect(played.mock.calls).toEqual([['up', 'again'], ['up', 'again']]);
     });
 
     it('does not see a change made to the same record in place', () => {
