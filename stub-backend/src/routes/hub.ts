@@ -2,7 +2,7 @@ import express, { type Express } from 'express';
 import type { IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { WebSocketServer, type RawData, type WebSocket } from 'ws';
-import type { StubContext } from '../context';
+import { record, type StubContext } from '../context';
 import { advanceClock, seededRandom, type CatalogueEvent } from '../../fixtures/catalogue/catalogue';
 import { catalogue } from '../../fixtures/catalogue/state';
 
@@ -35,6 +35,8 @@ interface HubClient {
   connectedAt: string;
   registrations: Registrations;
   invocations: number;
+  /** Invocations the hub sent it. */
+  sent: number;
   /** The access token an authorized connection came with (never reported by the controls). */
   token?: string;
 }
@@ -61,8 +63,10 @@ export function register(app: Express, ctx: StubContext): void {
   const write = (client: HubClient, message: unknown) => {
     if (client.socket.readyState === client.socket.OPEN) client.socket.send(JSON.stringify(message) + RS);
   };
-  const invoke = (client: HubClient, target: string, args: unknown[]) =>
+  const invoke = (client: HubClient, target: string, args: unknown[]) => {
+    if (client.socket.readyState === client.socket.OPEN) client.sent++;
     write(client, { type: TYPE.Invocation, target, arguments: args });
+  };
 
   const intervalMs = () => {
     const configured = Number(ctx.state.scenario['hubIntervalMs']);
@@ -194,13 +198,27 @@ export function register(app: Express, ctx: StubContext): void {
         const list = message.arguments?.[0];
         const accepted = client.hub === 'public' && kind !== undefined && Array.isArray(list);
         if (accepted) client.registrations[kind] = list.map(Number).filter(Number.isFinite);
+        record(ctx.state, {
+          kind: 'hub',
+          what: String(message.target),
+          connection: client.id,
+          ...(Array.isArray(list) ? { ids: list.map(Number) } : {}),
+        });
         if (message.invocationId !== undefined) {
-          write(
-            client,
-            accepted
-              ? { type: TYPE.Completion, invocationId: message.invocationId, result: null }
-              : { type: TYPE.Completion, invocationId: message.invocationId, error: `Unknown hub method '${message.target}'` },
-          );
+          const invocationId = message.invocationId;
+          const answer = () => {
+            record(ctx.state, { kind: 'ack', what: String(message.target), connection: client.id });
+            write(
+              client,
+              accepted
+                ? { type: TYPE.Completion, invocationId, result: null }
+                : { type: TYPE.Completion, invocationId, error: `Unknown hub method '${message.target}'` },
+            );
+          };
+          // A slow hub: the completions of registrations come late (the registrations hold at once).
+          const ackDelay = Number(ctx.state.scenario['hubAckDelayMs']);
+          if (Number.isFinite(ackDelay) && ackDelay > 0) setTimeout(answer, ackDelay);
+          else answer();
         }
         break;
       }
@@ -227,6 +245,7 @@ export function register(app: Express, ctx: StubContext): void {
       connectedAt: new Date().toISOString(),
       registrations: { events: [], odds: [], oddsByEvents: [] },
       invocations: 0,
+      sent: 0,
     };
     clients.add(client);
     startTimers();
@@ -300,6 +319,7 @@ export function register(app: Express, ctx: StubContext): void {
         handshaken: client.handshaken,
         connectedAt: client.connectedAt,
         invocations: client.invocations,
+        sent: client.sent,
         registrations: client.registrations,
       })),
     ),

@@ -18,7 +18,7 @@ import {
   kioskToken,
 } from '../../core';
 import type { CompletionLine } from '../../core';
-import { PushService, applyEventChange, applyOddsChange } from '../../catalogue';
+import { LiveRereadService, PushService, applyEventChange, applyOddsChange, freshEvents } from '../../catalogue';
 import type { Event, EventBetType, EventBetTypeItem, EventChange, OddsChange } from '../../catalogue';
 import { MediaService } from '../../shared';
 import { readHomeCustomization } from '../ordered-home/home-rules';
@@ -47,6 +47,7 @@ export class TopMatchsGamesComponent extends Destroyable implements OnInit {
   private readonly betSlipService = inject(BetSlipService);
   private readonly broadcastingService = inject(BroadcastingService);
   private readonly pushService = inject(PushService);
+  private readonly liveReread = inject(LiveRereadService);
   private readonly completeMyBetService = inject(CompleteMyBetService);
   private readonly betCategoryConfiguration = inject(BetCategoryConfigurationService);
   private readonly mediaService = inject(MediaService, { optional: true });
@@ -145,7 +146,7 @@ export class TopMatchsGamesComponent extends Destroyable implements OnInit {
       .subscribe({
         next: (answer) => {
           // Empty market places are dropped once, so that the view reads plain lists.
-          const matchs = ((answer ?? []) as Event[]).map((match) => ({ ...match, eventBetTypes: (match.eventBetTypes ?? []).filter((market) => !!market) }));
+          const matchs = withMarketsOnly((answer ?? []) as Event[]);
           this.topMatchs = matchs;
           this.topMatchsNumber = matchs.length;
           if (!matchs.length) this.clickOnTab(2);
@@ -301,6 +302,24 @@ export class TopMatchsGamesComponent extends Destroyable implements OnInit {
     this.pushFollowed = true;
     this.pushService.eventBetTypeChanged$.pipe(takeUntil(this.destroy$)).subscribe((change) => this.onOddsChanged(change));
     this.pushService.eventChanged$.pipe(takeUntil(this.destroy$)).subscribe((change) => this.onEventChanged(change));
+    // The hub is back: the matches are read again, keeping what a push brought meanwhile.
+    this.liveReread
+      .rereadOnReconnect(
+        () => (this.topMatchsNumber ? this.topService.getTopMatchs() : null),
+        (answer, arrivals) => {
+          const read = withMarketsOnly((answer ?? []) as Event[]);
+          const shown = this.topMatchs.slice(0, this.topMatchsNumber);
+          // The carousel keeps its slides: only the values of the matches it shows are taken.
+          if (read.length !== shown.length || read.some((match, index) => match.id !== shown[index].id)) {
+            this.getTopMatchs();
+            return;
+          }
+          this.topMatchs = duplicateSlides(freshEvents(read, shown, arrivals), this.topMatchsNumber);
+          this.changeDetector.markForCheck();
+        },
+      )
+      .pipe(takeUntil(this.destroy$))
+      .subscribe();
   }
 
   /** Tells the live hub which matches and markets the carousel shows. */
@@ -385,4 +404,9 @@ export class TopMatchsGamesComponent extends Destroyable implements OnInit {
     const state = change.changes?.state;
     if (state && !PRE_LIVE_STATES.includes(state)) this.onEventChangedToLiveState();
   }
+}
+
+/** The matches with the empty places of their market lists dropped. */
+function withMarketsOnly(matchs: Event[]): Event[] {
+  return matchs.map((match) => ({ ...match, eventBetTypes: (match.eventBetTypes ?? []).filter((market) => !!market) }));
 }
