@@ -144,23 +144,24 @@ export class TopMatchsGamesComponent extends Destroyable implements OnInit {
         takeUntil(this.destroy$),
       )
       .subscribe({
-        next: (answer) => {
-          // Empty market places are dropped once, so that the view reads plain lists.
-          const matchs = withMarketsOnly((answer ?? []) as Event[]);
-          this.topMatchs = matchs;
-          this.topMatchsNumber = matchs.length;
-          if (!matchs.length) this.clickOnTab(2);
-          this.slides = matchs.map((match) => {
-            const picture = this.pictures.pick(match.entryPointId);
-            return Number.isFinite(picture) ? picture : 1;
-          });
-          this.handleSlides();
-          this.subscribeToPushChanges();
-          this.registerToPushChanges();
-          this.changeDetector.markForCheck();
-        },
+        next: (answer) => this.showTopMatchs(withMarketsOnly((answer ?? []) as Event[])),
         error: () => undefined,
       });
+  }
+
+  /** Shows the matches read, picks their pictures and follows them live. */
+  private showTopMatchs(matchs: Event[]): void {
+    this.topMatchs = matchs;
+    this.topMatchsNumber = matchs.length;
+    if (!matchs.length) this.clickOnTab(2);
+    this.slides = matchs.map((match) => {
+      const picture = this.pictures.pick(match.entryPointId);
+      return Number.isFinite(picture) ? picture : 1;
+    });
+    this.handleSlides();
+    this.subscribeToPushChanges();
+    this.registerToPushChanges();
+    this.changeDetector.markForCheck();
   }
 
   /** Loads the most-played games once. */
@@ -305,13 +306,14 @@ export class TopMatchsGamesComponent extends Destroyable implements OnInit {
     // The hub is back: the matches are read again, keeping what a push brought meanwhile.
     this.liveReread
       .rereadOnReconnect(
-        () => (this.topMatchsNumber ? this.topService.getTopMatchs() : null),
+        () => (this.topMatchsNumber ? this.topService.readTopMatchs() : null),
         (answer, arrivals) => {
           const read = withMarketsOnly((answer ?? []) as Event[]);
           const shown = this.topMatchs.slice(0, this.topMatchsNumber);
           // The carousel keeps its slides: only the values of the matches it shows are taken.
           if (read.length !== shown.length || read.some((match, index) => match.id !== shown[index].id)) {
-            this.getTopMatchs();
+            // Other matches lead now: the carousel is built again from the read.
+            this.showTopMatchs(read);
             return;
           }
           this.topMatchs = duplicateSlides(freshEvents(read, shown, arrivals), this.topMatchsNumber);
