@@ -63,14 +63,31 @@ export function register(app: Express, ctx: StubContext): void {
   const write = (client: HubClient, message: unknown) => {
     if (client.socket.readyState === client.socket.OPEN) client.socket.send(JSON.stringify(message) + RS);
   };
+  /** Invocations sent per hub since the last reset, over every connection. */
+  let sentTotals: Record<HubName, number> = { public: 0, authorized: 0 };
   const invoke = (client: HubClient, target: string, args: unknown[]) => {
-    if (client.socket.readyState === client.socket.OPEN) client.sent++;
+    if (client.socket.readyState === client.socket.OPEN) {
+      client.sent++;
+      sentTotals[client.hub]++;
+    }
     write(client, { type: TYPE.Invocation, target, arguments: args });
   };
 
   const intervalMs = () => {
     const configured = Number(ctx.state.scenario['hubIntervalMs']);
     return Number.isFinite(configured) && configured > 0 ? configured : DEFAULT_PUSH_INTERVAL_MS;
+  };
+
+  /** The share of an event's further markets whose odds move at each tick (the first always moves). */
+  const oddsShare = () => {
+    const configured = Number(ctx.state.scenario['hubOddsShare']);
+    return Number.isFinite(configured) && configured >= 0 && configured <= 1 ? configured : 0.5;
+  };
+
+  /** The chance at each tick that a live event pauses or resumes (and every market of it opens or closes). */
+  const pauseShare = () => {
+    const configured = Number(ctx.state.scenario['hubPauseShare']);
+    return Number.isFinite(configured) && configured >= 0 && configured <= 1 ? configured : 0.08;
   };
 
   const startTimers = () => {
@@ -108,7 +125,7 @@ export function register(app: Express, ctx: StubContext): void {
         changes[side] = event[side];
         changes['scores'] = event['scores'] = [{ type: 'Period1', homeTeamScore: event.homeTeamScore, awayTeamScore: event.awayTeamScore }];
       }
-      if (random() < 0.08) {
+      if (random() < pauseShare()) {
         const paused = event['stateDetails'] === 'Pause';
         event['stateDetails'] = paused ? 'Period2' : 'Pause';
         changes['stateDetails'] = event['stateDetails'];
@@ -146,7 +163,7 @@ export function register(app: Express, ctx: StubContext): void {
   const moveOdds = (event: CatalogueEvent, betStop: boolean | undefined): { marketId: number; text: string }[] => {
     const changed: { marketId: number; text: string }[] = [];
     event.eventBetTypes.forEach((market, index) => {
-      if (betStop === undefined && random() > 0.5 && index > 0) return;
+      if (betStop === undefined && random() > oddsShare() && index > 0) return;
       if (betStop !== undefined) market.bettingAllowed = !betStop;
       market.eventBetTypeItems = market.eventBetTypeItems.map((item) => ({
         ...item,
@@ -292,6 +309,7 @@ export function register(app: Express, ctx: StubContext): void {
     dropAll();
     random = seededRandom(7);
     balance = 1250;
+    sentTotals = { public: 0, authorized: 0 };
   });
 
   // Clients that do not skip negotiation learn here that WebSockets is the one transport.
@@ -339,6 +357,7 @@ export function register(app: Express, ctx: StubContext): void {
     res.json({ sent });
   });
   control.post('/drop', (_req, res) => res.json({ dropped: dropAll() }));
+  control.get('/sent', (_req, res) => res.json(sentTotals));
   control.post('/tick', (_req, res) => {
     tick(intervalMs() / 1000);
     res.json({ ok: true });
