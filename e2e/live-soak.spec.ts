@@ -166,10 +166,11 @@ test('soak: the live screens under 50 messages/s and a dropped hub every 18 s', 
   const end = Date.now() + MINUTES * 60_000;
   let drops = 0;
 
+  let nextDrop = Date.now() + DROP_EVERY_MS;
   while (Date.now() < end) {
-    // Pushes run for most of the 18 s; the hub then drops every connection.
-    const nextDrop = Date.now() + DROP_EVERY_MS;
+    // Pushes run between the drops, one every 18 s from the start.
     await list.waitForTimeout(Math.max(0, nextDrop - Date.now()));
+    nextDrop += DROP_EVERY_MS;
     const before = (await connections(request)).map((connection) => connection.id);
     const droppedAt = Date.now();
     await request.post('/__control/hub/drop');
@@ -196,11 +197,14 @@ test('soak: the live screens under 50 messages/s and a dropped hub every 18 s', 
 
   const counts = { list: await pageCounts(list), event: await pageCounts(event) };
   const sorted = [...reconnectMs].sort((a, b) => a - b);
+  const sent = ((await (await request.get('/__control/hub/sent')).json()) as { public: number }).public;
+  const received = counts.list.messages + counts.event.messages;
   const figures = {
     minutes: MINUTES,
     drops,
-    messagesSentByHub: ((await (await request.get('/__control/hub/sent')).json()) as { public: number }).public,
-    messagesReceived: counts.list.messages + counts.event.messages,
+    messagesSentByHub: sent,
+    messagesReceived: received,
+    messagesLost: sent - received,
     oddsChangesReceived: counts.list.oddsChanges + counts.event.oddsChanges,
     selectionOddsReceived: counts.list.oddsItems + counts.event.oddsItems,
     oddsTextsRedrawn: counts.list.redrawn + counts.event.redrawn,
