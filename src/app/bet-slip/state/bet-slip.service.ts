@@ -800,11 +800,11 @@ export class BetSlipService {
     this.eventChangedSubscription = this.pushService.eventChanged$.subscribe((change) => this.applyEventChange(change));
     this.manualOddsPushSubscription = this.pushService.manualOddsChanged$.subscribe((change) => this.applyManualOddsChange(change));
     // The re-read starts once the hub has acknowledged every registration (the page's and the
-    // slip's); a market pushed while it is under way keeps its pushed odds.
+    // slip's); odds or an availability pushed while it is under way stay as pushed.
     this.pushReconnectedSubscription = this.liveReread
       .rereadOnReconnect(
         () => this.readFollowedMarkets(),
-        (changes, arrivals) => this.applyOddsChanges(changes.filter((change) => !arrivals.marketOvertaken(change.eventBetTypeId))),
+        (changes, arrivals) => this.applyOddsChanges(changes.flatMap((change) => arrivals.freshOddsChange(change) ?? [])),
       )
       .subscribe();
   }

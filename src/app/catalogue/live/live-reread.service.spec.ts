@@ -135,9 +135,9 @@ describe('freshEvent', () => {
   it.each<{ name: string; pushed: (arrivals: PushArrivals) => void; expected: { m10?: number[]; m11?: number[]; m12?: number[]; home: string; away: string } }>([
     { name: 'nothing pushed: the read wins everywhere', pushed: () => undefined, expected: { m10: [7.35, 2.1], m11: [1.6, 2.4], m12: [3, 3], home: '1', away: '1' } },
     {
-      name: 'a pushed market keeps its shown odds, the others take the read',
-      pushed: (arrivals) => arrivals.noteOdds({ eventId: 1, eventBetTypeId: 10 }),
-      expected: { m10: [4.71, 2], m11: [1.6, 2.4], m12: [3, 3], home: '1', away: '1' },
+      name: 'a pushed selection keeps its shown odds; the rest of its market and the other markets take the read',
+      pushed: (arrivals) => arrivals.noteOdds({ eventId: 1, eventBetTypeId: 10, items: [{ eventBetTypeItemId: 1000, odds: 4.71, bettingAllowed: true }] }),
+      expected: { m10: [4.71, 2.1], m11: [1.6, 2.4], m12: [3, 3], home: '1', away: '1' },
     },
     {
       name: 'a pushed score keeps the shown member only',
@@ -170,9 +170,44 @@ describe('freshEvent', () => {
     expect(oddsOf(result, 10)).toEqual([7.35, 2.1]);
   });
 
+  it('keeps the read availability of a market whose push carried only odds, and the pushed one otherwise', () => {
+    const closed = event(1, [market(10, [4.71, 2], { bettingAllowed: false })]);
+    const open = event(1, [market(10, [7.35, 2.1], { bettingAllowed: true })]);
+    const oddsOnly = new PushArrivals();
+    oddsOnly.noteOdds({ eventId: 1, eventBetTypeId: 10, bettingAllowed: null, items: [{ eventBetTypeItemId: 1000, odds: 4.71, bettingAllowed: true }] });
+    expect(freshEvent(open, closed, oddsOnly).eventBetTypes?.[0]).toMatchObject({ bettingAllowed: true });
+    const closing = new PushArrivals();
+    closing.noteOdds({ eventId: 1, eventBetTypeId: 10, bettingAllowed: false });
+    expect(freshEvent(open, closed, closing).eventBetTypes?.[0]).toMatchObject({ bettingAllowed: false });
+  });
+
+  it.each<{ name: string; pushed: OddsChange | EventChange; expected: Partial<OddsChange> | null }>([
+    { name: 'nothing of the market', pushed: { eventId: 2, changes: { homeTeamScore: '1' } }, expected: { bettingAllowed: true, items: [{ eventBetTypeItemId: 1000, odds: 7.35, bettingAllowed: true }, { eventBetTypeItemId: 1001, odds: 2.1, bettingAllowed: true }] } },
+    { name: 'one selection', pushed: { eventId: 1, eventBetTypeId: 10, items: [{ eventBetTypeItemId: 1000, odds: 9, bettingAllowed: true }] }, expected: { bettingAllowed: true, items: [{ eventBetTypeItemId: 1001, odds: 2.1, bettingAllowed: true }] } },
+    { name: 'the stop of its event', pushed: { eventId: 1, changes: { betStop: true } }, expected: { active: null, bettingAllowed: null } },
+    { name: 'its withdrawal', pushed: { eventId: 1, eventBetTypeId: 10, active: false }, expected: null },
+  ])('a slip odds change made from a read, after a push of $name', ({ pushed, expected }) => {
+    const arrivals = new PushArrivals();
+    if ('changes' in pushed) arrivals.noteEvent(pushed);
+    else arrivals.noteOdds(pushed);
+    const read: OddsChange = {
+      eventId: 1,
+      eventBetTypeId: 10,
+      active: true,
+      bettingAllowed: true,
+      items: [
+        { eventBetTypeItemId: 1000, odds: 7.35, bettingAllowed: true },
+        { eventBetTypeItemId: 1001, odds: 2.1, bettingAllowed: true },
+      ],
+    };
+    const fresh = arrivals.freshOddsChange(read);
+    if (expected === null) expect(fresh).toBeNull();
+    else expect(fresh).toMatchObject(expected);
+  });
+
   it('takes the shown markets from where the screen keeps them, and a list event by event', () => {
     const arrivals = new PushArrivals();
-    arrivals.noteOdds({ eventId: 1, eventBetTypeId: 11 });
+    arrivals.noteOdds({ eventId: 1, eventBetTypeId: 11, items: [1100, 1101].map((id) => ({ eventBetTypeItemId: id, odds: 9, bettingAllowed: true })) });
     const grouped = market(11, [9, 9]);
     expect(oddsOf(freshEvent(read, shown, arrivals, (id) => (id === 11 ? grouped : undefined)), 11)).toEqual([9, 9]);
     const list = freshEvents([read, event(2, [market(20, [2, 2])])], [shown], arrivals);

@@ -154,7 +154,7 @@ describe('EventsListBase', () => {
     expect(other.liveScope).not.toBe(list.liveScope);
   });
 
-  it('after a reconnect reads the shown events again by id and takes their values, except markets pushed while the read was under way', () => {
+  it('after a reconnect reads the shown events again by id and takes their values, except the odds pushed while the read was under way', () => {
     render([sportsEvent(1, { eventBetTypes: [market(10)] }), sportsEvent(2, { eventBetTypes: [market(20)] })]);
     const answer = new Subject<PagedResult<Event>>();
     const asked: unknown[][] = [];
@@ -171,7 +171,7 @@ describe('EventsListBase', () => {
       sportsEvent(eventId, { eventBetTypes: [market(marketId, { eventBetTypeItems: [1, 2, 3].map((n) => selection(marketId * 10 + n, { odds })) })] });
     answer.next({ result: [read(1, 10, 4.71), read(2, 20, 3.5)], hasMore: false });
     fixture.detectChanges();
-    expect([oddsText(1, 0), oddsText(1, 1), oddsText(2, 0)]).toEqual(['7.35', '2', '3.5']);
+    expect([oddsText(1, 0), oddsText(1, 1), oddsText(2, 0)]).toEqual(['7.35', '4.71', '3.5']);
     // One read per reconnect; an empty list reads nothing.
     expect(asked).toHaveLength(1);
     list.show([]);
