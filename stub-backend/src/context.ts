@@ -17,6 +17,31 @@ export interface ForcedFailure {
   delayMs?: number;
 }
 
+/** A hold on the real answers of the next requests matching `path`: each is made when asked and sent `delayMs` later. */
+export interface ForcedDelay {
+  /** HTTP method to match; any when absent. */
+  method?: string;
+  /** Substring of the request path to match. */
+  path: string;
+  delayMs: number;
+  /** How many requests are held; 1 when absent, -1 for all. */
+  times?: number;
+}
+
+/** One entry of the order in which things reached the stub: a request, or a hub invocation and its answer. */
+export interface TimelineEntry {
+  seq: number;
+  /** Milliseconds since the epoch. */
+  at: number;
+  /** "call" for a request ("METHOD path"), "hub" for an invocation received, "ack" for its completion sent. */
+  kind: 'call' | 'hub' | 'ack';
+  what: string;
+  /** The hub connection's number (hub entries). */
+  connection?: number;
+  /** The ids an invocation carried. */
+  ids?: number[];
+}
+
 /** Mutable state shared by every route of the stub. */
 export interface StubState {
   /** Free-form scenario switches set through the control endpoint. */
@@ -25,6 +50,20 @@ export interface StubState {
   failures: ForcedFailure[];
   /** Count of requests per "METHOD path", for tests to read. */
   calls: Record<string, number>;
+  /** Pending holds on real answers. */
+  delays: ForcedDelay[];
+  /** The latest requests and hub invocations in the order they came (the last `TIMELINE_LENGTH`). */
+  timeline: TimelineEntry[];
+}
+
+/** Entries the timeline keeps. */
+export const TIMELINE_LENGTH = 5000;
+let timelineSeq = 0;
+
+/** Appends an entry to the timeline, forgetting the oldest past its length. */
+export function record(state: StubState, entry: Omit<TimelineEntry, 'seq' | 'at'>): void {
+  state.timeline.push({ seq: ++timelineSeq, at: Date.now(), ...entry });
+  if (state.timeline.length > TIMELINE_LENGTH) state.timeline.splice(0, state.timeline.length - TIMELINE_LENGTH);
 }
 
 /** The demo customer as the other back ends see it: who calls, and the balance bets are paid from. */
@@ -62,7 +101,7 @@ export interface StubContext {
 
 /** A fresh state. */
 export function createState(): StubState {
-  return { scenario: {}, failures: [], calls: {} };
+  return { scenario: {}, failures: [], calls: {}, delays: [], timeline: [] };
 }
 
 /** Whether a value is a plain JSON object. */

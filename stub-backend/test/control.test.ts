@@ -19,3 +19,33 @@ test('a forced failure answers the next matching call only', async () => {
     await stub.close();
   }
 });
+
+test('a delay holds the real answer, made with the values held when asked, and the timeline lists the call', async () => {
+  const stub = await startStubBackend({ port: 0 });
+  const post = (path: string, body: unknown) =>
+    fetch(`${stub.url}/__control${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  try {
+    const [live] = (await (await fetch(`${stub.url}/events-api/events/sports/live`)).json()) as { id: number; eventBetTypes: { id: number }[] }[];
+    const marketId = live.eventBetTypes[0].id;
+    assert.equal((await post('/delay', { path: '/events/sports/live' })).status, 400);
+    await post('/delay', { path: '/events/sports/live', delayMs: 400 });
+    const started = Date.now();
+    const held = fetch(`${stub.url}/events-api/events/sports/live`);
+    // The odds move while the answer is held: it still carries those of the moment it was asked.
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    await post('/catalogue/odds', { marketId, odds: [9.99] });
+    const answer = (await (await held).json()) as { id: number; eventBetTypes: { id: number; eventBetTypeItems: { odds: number }[] }[] }[];
+    assert.ok(Date.now() - started >= 390, 'held back');
+    assert.notEqual(answer.find((event) => event.id === live.id)!.eventBetTypes[0].eventBetTypeItems[0].odds, 9.99);
+    // The hold was for one call only.
+    const next = Date.now();
+    await fetch(`${stub.url}/events-api/events/sports/live`);
+    assert.ok(Date.now() - next < 390);
+    const timeline = (await (await fetch(`${stub.url}/__control/timeline`)).json()) as { seq: number; kind: string; what: string }[];
+    const calls = timeline.filter((entry) => entry.what === 'GET /events-api/events/sports/live');
+    assert.equal(calls.length, 3);
+    assert.ok(calls.every((entry, index) => index === 0 || entry.seq > calls[index - 1].seq));
+  } finally {
+    await stub.close();
+  }
+});

@@ -258,4 +258,86 @@ describe("the application's live hub client against the stub hub", () => {
       console.warn = warn;
     }
   });
+  test("a reconnect's registrations reach the hub, each id once, and are acknowledged before the screens read again", { timeout: 15000 }, async () => {
+    load('@angular/compiler');
+    const { Injector, PLATFORM_ID } = load('@angular/core');
+    const { DOCUMENT } = load('@angular/common');
+    const { of, from, BehaviorSubject } = load('rxjs');
+    const { PushService } = load('../../src/app/catalogue/live/push.service.ts');
+    const { LiveRereadService } = load('../../src/app/catalogue/live/live-reread.service.ts');
+    const { HubConnectionFactory } = load('../../src/app/catalogue/live/hub-connection.factory.ts');
+    const { ApplicationStateService } = load('../../src/app/core/bus/application-state.service.ts');
+    const { AuthService } = load('../../src/app/core/auth/auth.service.ts');
+    const { fillEnvironmentSettings } = load('../../src/app/core/config/environment-settings.ts');
+    const { SCOPE, prodToken } = load('../../src/app/core/config/tokens.ts');
+
+    await pushControl('/reset', {});
+    // A slow hub: its acknowledgements come well after the registrations, so a read that did not
+    // wait for them would reach the stub first.
+    await pushControl('/scenario', { hubAutoPush: false, hubAckDelayMs: 300 });
+    const [first, second] = ((await (await fetch(`${pushStub.url}/events-api/events/sports/live`)).json()) as { id: number }[]).map((e) => e.id);
+    fillEnvironmentSettings({ liveApiBaseUrl: `${pushStub.url}/live/` });
+    const injector = Injector.create({
+      providers: [
+        { provide: PLATFORM_ID, useValue: 'browser' },
+        { provide: DOCUMENT, useValue: Object.assign(new EventTarget(), { visibilityState: 'visible', defaultView: new EventTarget() }) },
+        { provide: SCOPE, useValue: 2 },
+        { provide: prodToken, useValue: true },
+        { provide: HubConnectionFactory, useClass: HubConnectionFactory },
+        { provide: ApplicationStateService, useValue: { isReady$: of(true) } },
+        { provide: AuthService, useValue: { status$: new BehaviorSubject('disconnected'), isAuthenticated: () => false, getToken: () => of(null) } },
+        { provide: PushService, useClass: PushService },
+        { provide: LiveRereadService, useClass: LiveRereadService },
+      ],
+    });
+    const warn = console.warn;
+    console.warn = () => undefined;
+    const service: PushServiceType = injector.get(PushService);
+    const reread = injector.get(LiveRereadService);
+    const reads: number[] = [];
+    // Two screens (a page and the slip) follow the same event, each under its scope, and each reads it again.
+    const screens = ['global', 'betSlip'].map((scope) => {
+      service.subscribeToEvents([first, second], scope);
+      service.subscribeToOdds([], [first], scope);
+      return reread
+        .rereadOnReconnect(
+          () => from(fetch(`${pushStub.url}/events-api/events/${first}`).then((answer) => answer.json())),
+          () => reads.push(Date.now()),
+        )
+        .subscribe();
+    });
+    try {
+      const publicHub = async () => (await pushControl('/hub/connections')).find((c: { hub: string }) => c.hub === 'public');
+      await until(async () => (await publicHub())?.registrations.events.length === 2, 5000);
+      const mark = ((await pushControl('/timeline')) as { seq: number }[]).at(-1)?.seq ?? 0;
+      assert.equal((await pushControl('/hub/drop', {})).dropped, 1);
+      await until(() => reads.length === 2, 10000);
+
+      type Entry = { seq: number; kind: string; what: string; connection?: number; ids?: number[] };
+      const again = (await publicHub()).id;
+      const acks = async () => ((await pushControl(`/timeline?since=${mark}`)) as Entry[]).filter((entry) => entry.kind === 'ack' && entry.connection === again);
+      await until(async () => (await acks()).length === 2, 5000);
+      const timeline = (await pushControl(`/timeline?since=${mark}`)) as Entry[];
+      const registrations = timeline.filter((entry) => entry.kind === 'hub' && entry.connection === again);
+      assert.deepEqual(
+        registrations.map((entry) => [entry.what, entry.ids]),
+        [
+          ['RegisterEvents', [first, second]],
+          ['RegisterOddsByEvents', [first]],
+        ],
+      );
+      for (const entry of registrations) assert.equal(new Set(entry.ids).size, entry.ids!.length, `${entry.what} carries an id twice`);
+      const lastAck = Math.max(...timeline.filter((entry) => entry.kind === 'ack' && entry.connection === again).map((entry) => entry.seq));
+      const rereads = timeline.filter((entry) => entry.kind === 'call' && entry.what === `GET /events-api/events/${first}`);
+      assert.equal(rereads.length, 2, 'one read per screen per reconnect');
+      assert.ok(
+        rereads.every((entry) => entry.seq > lastAck),
+        'every screen reads only after the hub acknowledged the registrations',
+      );
+    } finally {
+      screens.forEach((screen) => screen.unsubscribe());
+      service.ngOnDestroy();
+      console.warn = warn;
+    }
+  });
 });

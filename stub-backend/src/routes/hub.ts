@@ -2,7 +2,7 @@ import express, { type Express } from 'express';
 import type { IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { WebSocketServer, type RawData, type WebSocket } from 'ws';
-import type { StubContext } from '../context';
+import { record, type StubContext } from '../context';
 import { advanceClock, seededRandom, type CatalogueEvent } from '../../fixtures/catalogue/catalogue';
 import { catalogue } from '../../fixtures/catalogue/state';
 
@@ -35,6 +35,8 @@ interface HubClient {
   connectedAt: string;
   registrations: Registrations;
   invocations: number;
+  /** Invocations the hub sent it. */
+  sent: number;
   /** The access token an authorized connection came with (never reported by the controls). */
   token?: string;
 }
@@ -61,12 +63,31 @@ export function register(app: Express, ctx: StubContext): void {
   const write = (client: HubClient, message: unknown) => {
     if (client.socket.readyState === client.socket.OPEN) client.socket.send(JSON.stringify(message) + RS);
   };
-  const invoke = (client: HubClient, target: string, args: unknown[]) =>
+  /** Invocations sent per hub since the last reset, over every connection. */
+  let sentTotals: Record<HubName, number> = { public: 0, authorized: 0 };
+  const invoke = (client: HubClient, target: string, args: unknown[]) => {
+    if (client.socket.readyState === client.socket.OPEN) {
+      client.sent++;
+      sentTotals[client.hub]++;
+    }
     write(client, { type: TYPE.Invocation, target, arguments: args });
+  };
 
   const intervalMs = () => {
     const configured = Number(ctx.state.scenario['hubIntervalMs']);
     return Number.isFinite(configured) && configured > 0 ? configured : DEFAULT_PUSH_INTERVAL_MS;
+  };
+
+  /** The share of an event's further markets whose odds move at each tick (the first always moves). */
+  const oddsShare = () => {
+    const configured = Number(ctx.state.scenario['hubOddsShare']);
+    return Number.isFinite(configured) && configured >= 0 && configured <= 1 ? configured : 0.5;
+  };
+
+  /** The chance at each tick that a live event pauses or resumes (and every market of it opens or closes). */
+  const pauseShare = () => {
+    const configured = Number(ctx.state.scenario['hubPauseShare']);
+    return Number.isFinite(configured) && configured >= 0 && configured <= 1 ? configured : 0.08;
   };
 
   const startTimers = () => {
@@ -104,7 +125,7 @@ export function register(app: Express, ctx: StubContext): void {
         changes[side] = event[side];
         changes['scores'] = event['scores'] = [{ type: 'Period1', homeTeamScore: event.homeTeamScore, awayTeamScore: event.awayTeamScore }];
       }
-      if (random() < 0.08) {
+      if (random() < pauseShare()) {
         const paused = event['stateDetails'] === 'Pause';
         event['stateDetails'] = paused ? 'Period2' : 'Pause';
         changes['stateDetails'] = event['stateDetails'];
@@ -142,7 +163,7 @@ export function register(app: Express, ctx: StubContext): void {
   const moveOdds = (event: CatalogueEvent, betStop: boolean | undefined): { marketId: number; text: string }[] => {
     const changed: { marketId: number; text: string }[] = [];
     event.eventBetTypes.forEach((market, index) => {
-      if (betStop === undefined && random() > 0.5 && index > 0) return;
+      if (betStop === undefined && random() > oddsShare() && index > 0) return;
       if (betStop !== undefined) market.bettingAllowed = !betStop;
       market.eventBetTypeItems = market.eventBetTypeItems.map((item) => ({
         ...item,
@@ -194,13 +215,27 @@ export function register(app: Express, ctx: StubContext): void {
         const list = message.arguments?.[0];
         const accepted = client.hub === 'public' && kind !== undefined && Array.isArray(list);
         if (accepted) client.registrations[kind] = list.map(Number).filter(Number.isFinite);
+        record(ctx.state, {
+          kind: 'hub',
+          what: String(message.target),
+          connection: client.id,
+          ...(Array.isArray(list) ? { ids: list.map(Number) } : {}),
+        });
         if (message.invocationId !== undefined) {
-          write(
-            client,
-            accepted
-              ? { type: TYPE.Completion, invocationId: message.invocationId, result: null }
-              : { type: TYPE.Completion, invocationId: message.invocationId, error: `Unknown hub method '${message.target}'` },
-          );
+          const invocationId = message.invocationId;
+          const answer = () => {
+            record(ctx.state, { kind: 'ack', what: String(message.target), connection: client.id });
+            write(
+              client,
+              accepted
+                ? { type: TYPE.Completion, invocationId, result: null }
+                : { type: TYPE.Completion, invocationId, error: `Unknown hub method '${message.target}'` },
+            );
+          };
+          // A slow hub: the completions of registrations come late (the registrations hold at once).
+          const ackDelay = Number(ctx.state.scenario['hubAckDelayMs']);
+          if (Number.isFinite(ackDelay) && ackDelay > 0) setTimeout(answer, ackDelay);
+          else answer();
         }
         break;
       }
@@ -227,6 +262,7 @@ export function register(app: Express, ctx: StubContext): void {
       connectedAt: new Date().toISOString(),
       registrations: { events: [], odds: [], oddsByEvents: [] },
       invocations: 0,
+      sent: 0,
     };
     clients.add(client);
     startTimers();
@@ -273,6 +309,7 @@ export function register(app: Express, ctx: StubContext): void {
     dropAll();
     random = seededRandom(7);
     balance = 1250;
+    sentTotals = { public: 0, authorized: 0 };
   });
 
   // Clients that do not skip negotiation learn here that WebSockets is the one transport.
@@ -300,6 +337,7 @@ export function register(app: Express, ctx: StubContext): void {
         handshaken: client.handshaken,
         connectedAt: client.connectedAt,
         invocations: client.invocations,
+        sent: client.sent,
         registrations: client.registrations,
       })),
     ),
@@ -319,6 +357,7 @@ export function register(app: Express, ctx: StubContext): void {
     res.json({ sent });
   });
   control.post('/drop', (_req, res) => res.json({ dropped: dropAll() }));
+  control.get('/sent', (_req, res) => res.json(sentTotals));
   control.post('/tick', (_req, res) => {
     tick(intervalMs() / 1000);
     res.json({ ok: true });

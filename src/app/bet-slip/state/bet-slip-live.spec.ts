@@ -260,6 +260,18 @@ describe('BetSlipService live updates', () => {
       expect(slip.reasons().at(-1)).toBe(OddChange);
     });
 
+    it('keeps the odds of a market pushed while its read was under way; the others take the read', () => {
+      const slip = slipOf([sportsLine(0), sportsLine(1)], { providers: [i18n] });
+      slip.push.publicReconnected$.next();
+      const request = slip.http.expectOne((req) => req.url.startsWith(`${EVENTS_API}events/by-ids`));
+      slip.push.eventBetTypeChanged$.next(oddsChange({ eventBetTypeId: 200, items: [{ eventBetTypeItemId: 300, odds: 7.35, bettingAllowed: true }] }));
+      request.flush([
+        { id: 100, expectedStart: '2026-06-01T20:00:00Z', eventBetTypes: [market(200, 300, 4.71)] },
+        { id: 101, expectedStart: '2026-06-01T20:00:00Z', eventBetTypes: [market(201, 301, 3.1)] },
+      ]);
+      expect(slip.service.betLines.map((line) => line.odds)).toEqual([7.35, 3.1]);
+    });
+
     it('a failed read leaves the lines as they are', () => {
       const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
       const slip = slipOf([sportsLine(0)], { providers: [i18n] });

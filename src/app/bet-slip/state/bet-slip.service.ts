@@ -15,7 +15,7 @@ import {
   take,
   throwError,
 } from 'rxjs';
-import { EventsService, FetchEventBetTypesMode, PushService } from '../../catalogue';
+import { EventsService, FetchEventBetTypesMode, LiveRereadService, PushService } from '../../catalogue';
 import type { Event, EventChange, ManualOddsChange, OddsChange } from '../../catalogue';
 import { BroadcastEvent, BroadcastingService, CompleteMyBetService } from '../../core';
 import type { FreeBetCoupon, MultipleBonusTier } from '../../core';
@@ -178,6 +178,7 @@ export class BetSlipService {
   private readonly operatorConfiguration = inject(OPERATOR_CONFIGURATION);
   private readonly scope = inject(SCOPE, { optional: true }) ?? Scope.Customer;
   private readonly pushService = inject(PushService);
+  private readonly liveReread = inject(LiveRereadService);
   private readonly broadcastingService = inject(BroadcastingService);
   private readonly messageService = inject(BET_SLIP_MESSAGE_SERVICE, { optional: true });
   private readonly genericQuestionComponent = inject(GENERIC_QUESTION_COMPONENT, { optional: true });
@@ -798,9 +799,14 @@ export class BetSlipService {
     this.eventBetTypeChangedSubscription = this.pushService.eventBetTypeChanged$.subscribe((change) => this.applyOddsChanges([change]));
     this.eventChangedSubscription = this.pushService.eventChanged$.subscribe((change) => this.applyEventChange(change));
     this.manualOddsPushSubscription = this.pushService.manualOddsChanged$.subscribe((change) => this.applyManualOddsChange(change));
-    this.pushReconnectedSubscription = this.pushService.publicReconnected$
-      .pipe(switchMap(() => this.readFollowedMarkets()))
-      .subscribe((changes) => this.applyOddsChanges(changes));
+    // The re-read starts once the hub has acknowledged every registration (the page's and the
+    // slip's); odds or an availability pushed while it is under way stay as pushed.
+    this.pushReconnectedSubscription = this.liveReread
+      .rereadOnReconnect(
+        () => this.readFollowedMarkets(),
+        (changes, arrivals) => this.applyOddsChanges(changes.flatMap((change) => arrivals.freshOddsChange(change) ?? [])),
+      )
+      .subscribe();
   }
 
   /** Takes live prices at once (`true`, which also takes every price offered so far) or offers them. */
@@ -1537,10 +1543,10 @@ export class BetSlipService {
    * The followed markets as they stand now, as odds changes: what the hub pushed while the
    * connection was down is lost, so the slip reads its markets again once it is back.
    */
-  private readFollowedMarkets(): Observable<OddsChange[]> {
-    if (this.configuration.betCategory !== BetCategoryType.SportsFixedOdds) return EMPTY;
+  private readFollowedMarkets(): Observable<OddsChange[]> | null {
+    if (this.configuration.betCategory !== BetCategoryType.SportsFixedOdds) return null;
     const { markets, betTypes, events } = this.followedIds();
-    if (!markets.length || !events.length) return EMPTY;
+    if (!markets.length || !events.length) return null;
     const followed = new Set(markets);
     return this.eventsService.getEventsByIds(null, null, FetchEventBetTypesMode.Specified, null, betTypes, false, events).pipe(
       map((page) =>

@@ -16,7 +16,7 @@ import { HubConnectionFactory } from './hub-connection.factory';
 import { HubState } from './live-hub-connection';
 import { LIVE_FRAME_SCHEDULER } from './live-change-batch';
 import type { OddsChange } from './live-changes';
-import { PushService, RESTART_FIRST_DELAY_MS, RESTART_MAX_DELAY_MS, restartDelay } from './push.service';
+import { PushService, REGISTRATION_ACK_LIMIT_MS, RESTART_FIRST_DELAY_MS, RESTART_MAX_DELAY_MS, restartDelay } from './push.service';
 
 /** A stand-in for one hub connection whose life the test drives. */
 class FakeConnection {
@@ -62,9 +62,17 @@ class FakeConnection {
     this.closed.forEach((callback) => callback());
     return Promise.resolve();
   }
+  /** Hold: invocations wait for `acknowledge()`, as over a slow hub. */
+  holdAcks = false;
+  private readonly acks: (() => void)[] = [];
   invoke(method: string, ids: number[]): Promise<void> {
     this.invocations.push([method, [...ids]]);
-    return Promise.resolve();
+    if (!this.holdAcks) return Promise.resolve();
+    return new Promise((resolve) => this.acks.push(resolve));
+  }
+  /** The hub answers every invocation held so far. */
+  acknowledge(): void {
+    this.acks.splice(0).forEach((resolve) => resolve());
   }
   /** The socket was lost: the connection closed on its own. */
   drop(): void {
@@ -195,12 +203,12 @@ describe('PushService', () => {
     type Step = { kind: 'events' | 'odds'; scope: string; ids: number[]; byEvent?: number[] };
     it.each<{ name: string; steps: Step[]; sent: [string, number[]][] }>([
       {
-        name: 'concatenates scopes in first-use order, duplicates kept',
+        name: 'joins scopes in first-use order, each id once (a page and the slip often follow the same event)',
         steps: [
-          { kind: 'events', scope: 'global', ids: [1, 2] },
+          { kind: 'events', scope: 'global', ids: [1, 2, 2] },
           { kind: 'events', scope: 'betSlip', ids: [2, 3] },
         ],
-        sent: [['RegisterEvents', [1, 2, 2, 3]]],
+        sent: [['RegisterEvents', [1, 2, 3]]],
       },
       {
         name: 'a replaced scope keeps its place',
@@ -305,6 +313,39 @@ describe('PushService', () => {
     // A started connection begins again from the shortest wait.
     hub.drop();
     expect(await waitForRestart(hub)).toBe(1000);
+  });
+
+  it('tells followers of a reconnect only once the hub has acknowledged the registrations, or after the limit', async () => {
+    vi.useFakeTimers();
+    vi.spyOn(Math, 'random').mockReturnValue(0);
+    const service = setUp();
+    const order: string[] = [];
+    service.publicReconnected$.subscribe(() => order.push('reconnected'));
+    ready.next(true);
+    service.subscribeToEvents([1], 'global');
+    service.subscribeToEvents([1], 'betSlip');
+    await flush();
+    const hub = publicHub();
+    hub.holdAcks = true;
+    hub.invocations.length = 0;
+    hub.drop();
+    await waitForRestart(hub);
+    await flush();
+    expect(hub.invocations).toEqual([['RegisterEvents', [1]]]);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(order).toEqual([]);
+    hub.acknowledge();
+    await flush();
+    expect(order).toEqual(['reconnected']);
+
+    // A hub that never answers holds the followers back no longer than the limit.
+    hub.drop();
+    await waitForRestart(hub);
+    await flush();
+    await vi.advanceTimersByTimeAsync(REGISTRATION_ACK_LIMIT_MS - 100);
+    expect(order).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(200);
+    expect(order).toHaveLength(2);
   });
 
   it.each([

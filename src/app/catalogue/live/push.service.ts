@@ -22,6 +22,8 @@ import { pushLogger } from './push-logger';
 export const RESTART_FIRST_DELAY_MS = 1000;
 /** Longest wait between two restarts, in milliseconds: a hub that is back is found within this time. */
 export const RESTART_MAX_DELAY_MS = 5000;
+/** Longest wait for the hub to acknowledge a reconnect's registrations before followers are told it is back. */
+export const REGISTRATION_ACK_LIMIT_MS = 3000;
 
 /**
  * The wait before restart number `attempt` (0 for the first): a ceiling that doubles from
@@ -103,7 +105,9 @@ export class PushService extends Destroyable {
   readonly directMessageIncrementChanged$: Observable<number> = this.directMessageIncrementChanged.asObservable();
   /**
    * A signal each time the public connection is up again after it closed or failed to start, once
-   * the registrations are sent again: what was pushed in between is lost, so followers read it anew.
+   * the hub has acknowledged the registrations sent again (or `REGISTRATION_ACK_LIMIT_MS` has
+   * passed): what was pushed in between is lost, so followers read it anew, and a read made from
+   * here on misses no change, since every change after it is pushed.
    */
   readonly publicReconnected$: Observable<void> = this.publicReconnected.asObservable();
 
@@ -158,27 +162,40 @@ export class PushService extends Destroyable {
     clients.forEach((client) => client?.stop().catch(() => undefined));
   }
 
-  /** The union of one kind: every scope's list, in the order the scopes were first used (since last emptied). */
+  /**
+   * The union of one kind: every scope's list, in the order the scopes were first used (since last
+   * emptied), each id once: a page and the slip often follow the same event.
+   */
   private flatten(registrations: Registrations): number[] {
-    const union: number[] = [];
+    const union = new Set<number>();
     registrations.forEach((ids) => {
-      for (const id of ids) union.push(id);
+      for (const id of ids) union.add(id);
     });
-    return union;
+    return [...union];
   }
 
-  private register(method: string, registrations: Registrations, skipEmpty = false): void {
+  /** Sends one kind's union; settles when the hub has answered it (a failed invocation included). */
+  private register(method: string, registrations: Registrations, skipEmpty = false): Promise<unknown> {
     const union = this.flatten(registrations);
-    if (skipEmpty && union.length === 0) return;
-    this.publicClient?.invoke(method, union).catch(() => undefined);
+    if (skipEmpty && union.length === 0) return Promise.resolve();
+    return this.publicClient?.invoke(method, union).catch(() => undefined) ?? Promise.resolve();
   }
 
-  /** Sends every kind's union; `skipEmpty` leaves out the kinds that nobody follows. */
-  private registerAll(skipEmpty: boolean): void {
-    if (this.publicClient?.state !== HubState.Connected) return;
-    this.register('RegisterEvents', this.eventSubscriptions, skipEmpty);
-    this.register('RegisterOddsByEventBetType', this.oddsSubscriptions, skipEmpty);
-    this.register('RegisterOddsByEvents', this.oddsByEventSubscriptions, skipEmpty);
+  /** Sends every kind's union; `skipEmpty` leaves out the kinds that nobody follows. Settles once the hub has answered all. */
+  private registerAll(skipEmpty: boolean): Promise<unknown> {
+    if (this.publicClient?.state !== HubState.Connected) return Promise.resolve();
+    return Promise.all([
+      this.register('RegisterEvents', this.eventSubscriptions, skipEmpty),
+      this.register('RegisterOddsByEventBetType', this.oddsSubscriptions, skipEmpty),
+      this.register('RegisterOddsByEvents', this.oddsByEventSubscriptions, skipEmpty),
+    ]);
+  }
+
+  /** Settles when the registrations are acknowledged, or after `REGISTRATION_ACK_LIMIT_MS` when the hub stays silent. */
+  private acknowledged(registrations: Promise<unknown>): Promise<unknown> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const limit = new Promise((resolve) => (timer = this.outside(() => setTimeout(resolve, REGISTRATION_ACK_LIMIT_MS))));
+    return Promise.race([registrations, limit]).finally(() => clearTimeout(timer));
   }
 
   private hubUrl(path: string): string {
@@ -211,8 +228,13 @@ export class PushService extends Destroyable {
         this.restartAttempts.delete(client);
         this.applicationState.isReady$.pipe(first(), takeUntil(this.destroy$)).subscribe(() => {
           if (this.publicClient !== client) return;
-          this.registerAll(true);
-          if (again) this.inside(() => this.publicReconnected.next());
+          const registered = this.registerAll(true);
+          if (!again) return;
+          // Followers read again only once the hub pushes every later change: a read sent before
+          // the registrations reach it could miss a change landing in between.
+          void this.acknowledged(registered).then(() => {
+            if (this.publicClient === client && client.state === HubState.Connected) this.inside(() => this.publicReconnected.next());
+          });
         });
       },
       (error) => {

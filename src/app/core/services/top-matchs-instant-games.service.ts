@@ -22,6 +22,11 @@ export class TopMatchsInstantGamesService {
   /** The most played matches in the current language. */
   @Cacheable()
   getTopMatchs(): Observable<unknown[]> {
+    return this.readTopMatchs();
+  }
+
+  /** The most played matches read afresh, past the cache (after the live hub comes back, odds may have moved). */
+  readTopMatchs(): Observable<unknown[]> {
     return this.http.get<unknown[]>(
       `${EnvironmentSettings.apiEventsBaseUrl}events/sports/mostplayed?${encodeURIComponent(this.userLanguage ?? '')}`,
     );

@@ -91,6 +91,7 @@ describe('EventWithEventBetTypesComponent', () => {
             eventChanged$: fakes.eventChanged,
             eventBetTypeChanged$: fakes.oddsChanged,
             manualOddsChanged$: manualOddsChanged,
+            publicReconnected$: fakes.reconnected,
             subscribeToEvents: () => undefined,
             subscribeToOdds: () => undefined,
           },
@@ -281,6 +282,31 @@ describe('EventWithEventBetTypesComponent', () => {
       const locked = () => Array.from(opened.element.querySelectorAll('kv-event-bet-type-item')).map((item) => item.querySelector('[aria-disabled="true"]') !== null);
       return { ...opened, push, locked };
     }
+
+    it('reads the event again once per reconnect; what a push brought meanwhile stays, the rest takes the read', async () => {
+      const { harness, button, page } = await live();
+      fakes.reconnected.next();
+      const [reread] = eventRequests(7);
+      // While the read is under way the hub pushes market 1 and the home score.
+      fakes.oddsChanged.next({ eventId: 7, eventBetTypeId: 1, active: null, bettingAllowed: null, items: [{ eventBetTypeItemId: 11, odds: 3.3, bettingAllowed: true }] });
+      fakes.eventChanged.next({ eventId: 7, changes: { homeTeamScore: '2' } });
+      const moved = (id: number, betTypeId: number, odds: number, values: Partial<EventBetType> = {}) =>
+        m(id, betTypeId, { ...values, eventBetTypeItems: [selection(id * 10 + 1, { odds }), selection(id * 10 + 2, { odds })] });
+      reread.flush(
+        answer({
+          ...event(),
+          homeTeamScore: '1',
+          awayTeamScore: '4',
+          eventBetTypes: [moved(1, 20001, 9.9), moved(2, 20003, 6.6, { betTypeGroup: 8 }), moved(3, 20005, 5.5, { betTypeGroup: 2 })],
+        }),
+      );
+      harness.detectChanges();
+      expect([button(20001, '1'), button(20003, '1'), button(20005, '1')].map((shown) => shown.textContent!.trim().split(/\s+/).at(-1))).toEqual(['3.3', '6.6', '5.5']);
+      expect([page.event?.homeTeamScore, page.event?.awayTeamScore]).toEqual(['2', '4']);
+      // One read per reconnect, and the page view is not sent again.
+      expect(eventRequests(7)).toHaveLength(0);
+      expect(tracked.filter(([name]) => name === EVENT_VIEW_EVENT)).toHaveLength(1);
+    });
 
     it('moves odds, withdraws markets (their chips stay) and ignores other events', async () => {
       const { push, groups, chips, page, button } = await live();

@@ -13,7 +13,7 @@ import {
 } from '@angular/core';
 import { DOCUMENT, isPlatformBrowser } from '@angular/common';
 import { ActivatedRoute, Router } from '@angular/router';
-import { EMPTY, Observable, ReplaySubject, Subject, catchError, distinctUntilChanged, finalize, skip, switchMap, takeUntil, tap } from 'rxjs';
+import { EMPTY, Observable, ReplaySubject, Subject, catchError, distinctUntilChanged, filter, finalize, skip, switchMap, takeUntil, tap } from 'rxjs';
 import { HttpErrorResponse } from '@angular/common/http';
 import { BetSlipService, createFixedOddsBetLine, createManualOddsBoostBetLine } from '../../bet-slip/state';
 import type { BetLine, BetSlipLinesChange } from '../../bet-slip/state';
@@ -39,12 +39,24 @@ import {
 import {
   EventsMapperService,
   EventsService,
+  LiveRereadService,
   PushService,
   applyEventChange,
+  freshEvent,
   applyOddsChange,
   isSelectionOpenForBetting,
 } from '../../catalogue';
-import type { Event, EventBetType, EventBetTypeItem, EventChange, LiveSubscription, ManualOddsChange, OddsChange, SelectedBet } from '../../catalogue';
+import type {
+  Event,
+  EventBetType,
+  EventBetTypeItem,
+  EventChange,
+  LiveSubscription,
+  ManualOddsChange,
+  OddsChange,
+  PushArrivals,
+  SelectedBet,
+} from '../../catalogue';
 import { GenericContentComponent, MediaService, MessageService } from '../../shared';
 import type { EventBetTypeGroupedByBetType, EventManualOddsBoost } from './event-bet-type-grouped-by-bet-type';
 import {
@@ -102,6 +114,7 @@ export class EventWithEventBetTypesComponent extends Destroyable implements OnIn
   private readonly eventsService = inject(EventsService);
   private readonly eventsMapperService = inject(EventsMapperService);
   private readonly pushService = inject(PushService);
+  private readonly liveReread = inject(LiveRereadService);
   private readonly betSlipService = inject(BetSlipService);
   private readonly bcService = inject(BroadcastingService);
   /** The operator configuration, handed to the score block. */
@@ -398,6 +411,18 @@ export class EventWithEventBetTypesComponent extends Destroyable implements OnIn
     this.pushService.eventBetTypeChanged$.pipe(takeUntil(this.destroy$)).subscribe((change) => this.onOddsChanged(change));
     this.pushService.eventChanged$.pipe(takeUntil(this.destroy$)).subscribe((change) => this.onEventChanged(change));
     this.pushService.manualOddsChanged$.pipe(takeUntil(this.destroy$)).subscribe((change) => this.onManualOddsChanged(change));
+    // The hub is back: the event is read again (odds, score, state), keeping what a push brought meanwhile.
+    this.liveReread
+      .rereadOnReconnect(
+        () => {
+          const id = this.eventId;
+          if (!this.event || this.loading || !isEventId(id)) return null;
+          return this.eventsService.getEventDetails(id).pipe(filter((event) => !!event && event.id === this.eventId));
+        },
+        (event, arrivals) => this.onEventReread(event, arrivals),
+      )
+      .pipe(takeUntil(this.destroy$))
+      .subscribe();
   }
 
   /** Sends the page-view event with the result odds of the markets as received. */
@@ -598,6 +623,30 @@ export class EventWithEventBetTypesComponent extends Destroyable implements OnIn
       this.bcService.broadcast(LMT_WIDGET_SHOW, { sourceRef: event.sourceRef });
     }
     this.trackPageView(markets ?? []);
+  }
+
+  /**
+   * Takes the read made after a reconnect: the groups and chips are rebuilt from it, where no push
+   * overtook it; the page view, the redirect and the preselection belong to the first load only.
+   */
+  private onEventReread(read: Event, arrivals: PushArrivals): void {
+    if (this.loading) return;
+    const shownMarkets = new Map<number, EventBetType>();
+    for (const group of this.eventBetTypesGroupedByBetType) for (const market of group.eventBetTypes) shownMarkets.set(market.id, market);
+    const event = freshEvent(read, this.event, arrivals, (id) => shownMarkets.get(id));
+    this.event = event;
+    const markets = event.eventBetTypes;
+    if (markets && event.state !== EventStateType.Finished) {
+      const { groups, filters } = groupMarkets(markets, this.groupSettings(event));
+      this.eventBetTypesGroupedByBetType = groups;
+      this.filters = filters;
+      if (this.activeFilter && !filters.some((name) => chipValue(name) === this.activeFilter)) this.activeFilter = 0;
+    } else {
+      this.eventBetTypesGroupedByBetType = [];
+      this.filters = [];
+      this.activeFilter = 0;
+    }
+    this.updateSelectedBets();
   }
 
   /** The selection named by `ebti` goes into the slip once per arrival of the event, unless it is there. */

@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { Subject, distinctUntilChanged, filter, map, merge, skip, takeUntil } from 'rxjs';
+import { Observable, Subject, distinctUntilChanged, filter, map, merge, skip, takeUntil } from 'rxjs';
 import { BetCategoryType } from '../../core';
-import { EventsService, FetchEventBetTypesMode } from '../../catalogue';
-import type { Event, EventBetType } from '../../catalogue';
+import { EventsService, FetchEventBetTypesMode, freshEvents } from '../../catalogue';
+import type { Event, EventBetType, PushArrivals } from '../../catalogue';
 import { EventsListBase } from '../../catalogue/widgets';
 import type { BetSelectionChange } from '../../catalogue/widgets';
 
@@ -101,22 +101,25 @@ export class SearchContainerComponent extends EventsListBase implements OnInit {
   }
 
   /** The hub is back: the pages shown are read again in one request, so no odds stay stale. */
-  override onLiveConnectionBack(): void {
-    if (!this.searchTerm || this.loading || !this.events.length) return;
-    const shownPages = this.page;
-    this.eventsService
-      .searchEvents(this.searchTerm, [BetCategoryType.SportsFixedOdds], 0, shownPages * this.pageSize, FetchEventBetTypesMode.Default)
-      .pipe(takeUntil(merge(this.restart$, this.destroy$)))
-      .subscribe({
-        next: (answer) => {
-          if (this.loading) return;
-          this.events = answer.result ?? [];
+  override rereadEvents(): Observable<Event[]> | null {
+    if (!this.searchTerm || this.loading || !this.events.length) return null;
+    const term = this.searchTerm;
+    return this.eventsService
+      .searchEvents(term, [BetCategoryType.SportsFixedOdds], 0, this.page * this.pageSize, FetchEventBetTypesMode.Default)
+      .pipe(
+        // An answer for an older text, or one that a page load has overtaken, is dropped.
+        filter(() => !this.loading && term === this.searchTerm),
+        map((answer) => {
           this.hasMore = answer.hasMore;
-          this.updateEventsSubscriptions();
-        },
-        // The rows keep what they showed; the next push or search brings them up to date.
-        error: () => undefined,
-      });
+          return answer.result ?? [];
+        }),
+      );
+  }
+
+  /** The re-read rows, keeping what a push brought meanwhile. */
+  override onEventsReread(read: Event[], arrivals: PushArrivals): void {
+    this.events = freshEvents(read, this.events, arrivals);
+    this.updateEventsSubscriptions();
   }
 
   private restart(): void {

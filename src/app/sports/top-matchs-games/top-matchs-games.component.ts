@@ -18,7 +18,7 @@ import {
   kioskToken,
 } from '../../core';
 import type { CompletionLine } from '../../core';
-import { PushService, applyEventChange, applyOddsChange } from '../../catalogue';
+import { LiveRereadService, PushService, applyEventChange, applyOddsChange, freshEvents } from '../../catalogue';
 import type { Event, EventBetType, EventBetTypeItem, EventChange, OddsChange } from '../../catalogue';
 import { MediaService } from '../../shared';
 import { readHomeCustomization } from '../ordered-home/home-rules';
@@ -47,6 +47,7 @@ export class TopMatchsGamesComponent extends Destroyable implements OnInit {
   private readonly betSlipService = inject(BetSlipService);
   private readonly broadcastingService = inject(BroadcastingService);
   private readonly pushService = inject(PushService);
+  private readonly liveReread = inject(LiveRereadService);
   private readonly completeMyBetService = inject(CompleteMyBetService);
   private readonly betCategoryConfiguration = inject(BetCategoryConfigurationService);
   private readonly mediaService = inject(MediaService, { optional: true });
@@ -143,23 +144,24 @@ export class TopMatchsGamesComponent extends Destroyable implements OnInit {
         takeUntil(this.destroy$),
       )
       .subscribe({
-        next: (answer) => {
-          // Empty market places are dropped once, so that the view reads plain lists.
-          const matchs = ((answer ?? []) as Event[]).map((match) => ({ ...match, eventBetTypes: (match.eventBetTypes ?? []).filter((market) => !!market) }));
-          this.topMatchs = matchs;
-          this.topMatchsNumber = matchs.length;
-          if (!matchs.length) this.clickOnTab(2);
-          this.slides = matchs.map((match) => {
-            const picture = this.pictures.pick(match.entryPointId);
-            return Number.isFinite(picture) ? picture : 1;
-          });
-          this.handleSlides();
-          this.subscribeToPushChanges();
-          this.registerToPushChanges();
-          this.changeDetector.markForCheck();
-        },
+        next: (answer) => this.showTopMatchs(withMarketsOnly((answer ?? []) as Event[])),
         error: () => undefined,
       });
+  }
+
+  /** Shows the matches read, picks their pictures and follows them live. */
+  private showTopMatchs(matchs: Event[]): void {
+    this.topMatchs = matchs;
+    this.topMatchsNumber = matchs.length;
+    if (!matchs.length) this.clickOnTab(2);
+    this.slides = matchs.map((match) => {
+      const picture = this.pictures.pick(match.entryPointId);
+      return Number.isFinite(picture) ? picture : 1;
+    });
+    this.handleSlides();
+    this.subscribeToPushChanges();
+    this.registerToPushChanges();
+    this.changeDetector.markForCheck();
   }
 
   /** Loads the most-played games once. */
@@ -301,6 +303,25 @@ export class TopMatchsGamesComponent extends Destroyable implements OnInit {
     this.pushFollowed = true;
     this.pushService.eventBetTypeChanged$.pipe(takeUntil(this.destroy$)).subscribe((change) => this.onOddsChanged(change));
     this.pushService.eventChanged$.pipe(takeUntil(this.destroy$)).subscribe((change) => this.onEventChanged(change));
+    // The hub is back: the matches are read again, keeping what a push brought meanwhile.
+    this.liveReread
+      .rereadOnReconnect(
+        () => (this.topMatchsNumber ? this.topService.readTopMatchs() : null),
+        (answer, arrivals) => {
+          const read = withMarketsOnly((answer ?? []) as Event[]);
+          const shown = this.topMatchs.slice(0, this.topMatchsNumber);
+          // The carousel keeps its slides: only the values of the matches it shows are taken.
+          if (read.length !== shown.length || read.some((match, index) => match.id !== shown[index].id)) {
+            // Other matches lead now: the carousel is built again from the read.
+            this.showTopMatchs(read);
+            return;
+          }
+          this.topMatchs = duplicateSlides(freshEvents(read, shown, arrivals), this.topMatchsNumber);
+          this.changeDetector.markForCheck();
+        },
+      )
+      .pipe(takeUntil(this.destroy$))
+      .subscribe();
   }
 
   /** Tells the live hub which matches and markets the carousel shows. */
@@ -385,4 +406,9 @@ export class TopMatchsGamesComponent extends Destroyable implements OnInit {
     const state = change.changes?.state;
     if (state && !PRE_LIVE_STATES.includes(state)) this.onEventChangedToLiveState();
   }
+}
+
+/** The matches with the empty places of their market lists dropped. */
+function withMarketsOnly(matchs: Event[]): Event[] {
+  return matchs.map((match) => ({ ...match, eventBetTypes: (match.eventBetTypes ?? []).filter((market) => !!market) }));
 }

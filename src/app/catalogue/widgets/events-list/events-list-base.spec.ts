@@ -1,7 +1,9 @@
 import { ChangeDetectionStrategy, Component, NgModule } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { BroadcastEvent, BroadcastingService, EventStateType } from '../../../core';
-import type { Event, EventBetType } from '../..';
+import { Subject } from 'rxjs';
+import { FetchEventBetTypesMode } from '../..';
+import type { Event, EventBetType, PagedResult } from '../..';
 import { CatalogueWidgetsModule } from '../catalogue-widgets.module';
 import { EventWithEventBetTypeComponent } from '../event-row/event-with-event-bet-type.component';
 import { EventBetTypeItemBase } from '../selection-buttons/event-bet-type-item-base';
@@ -150,6 +152,31 @@ describe('EventsListBase', () => {
     render([]);
     const other = TestBed.createComponent(TestEventsListComponent).componentInstance;
     expect(other.liveScope).not.toBe(list.liveScope);
+  });
+
+  it('after a reconnect reads the shown events again by id and takes their values, except the odds pushed while the read was under way', () => {
+    render([sportsEvent(1, { eventBetTypes: [market(10)] }), sportsEvent(2, { eventBetTypes: [market(20)] })]);
+    const answer = new Subject<PagedResult<Event>>();
+    const asked: unknown[][] = [];
+    Object.assign(fakes.eventsService, {
+      getEventsByIds: (...args: unknown[]) => {
+        asked.push(args);
+        return answer;
+      },
+    });
+    fakes.reconnected.next();
+    expect(asked).toEqual([[0, 2, FetchEventBetTypesMode.Specified, null, [10001], false, [1, 2]]]);
+    fakes.oddsChanged.next({ eventId: 1, eventBetTypeId: 10, active: null, bettingAllowed: null, items: [{ eventBetTypeItemId: 101, odds: 7.35, bettingAllowed: true }] });
+    const read = (eventId: number, marketId: number, odds: number) =>
+      sportsEvent(eventId, { eventBetTypes: [market(marketId, { eventBetTypeItems: [1, 2, 3].map((n) => selection(marketId * 10 + n, { odds })) })] });
+    answer.next({ result: [read(1, 10, 4.71), read(2, 20, 3.5)], hasMore: false });
+    fixture.detectChanges();
+    expect([oddsText(1, 0), oddsText(1, 1), oddsText(2, 0)]).toEqual(['7.35', '4.71', '3.5']);
+    // One read per reconnect; an empty list reads nothing.
+    expect(asked).toHaveLength(1);
+    list.show([]);
+    fakes.reconnected.next();
+    expect(asked).toHaveLength(1);
   });
 
   describe('pushed odds changes', () => {

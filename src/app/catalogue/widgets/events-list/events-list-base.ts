@@ -1,5 +1,5 @@
 import { ChangeDetectorRef, Directive, OnDestroy, inject } from '@angular/core';
-import { Observable, Subscription } from 'rxjs';
+import { Observable, Subscription, map } from 'rxjs';
 import { BetSlipService, createFixedOddsBetLine } from '../../../bet-slip/state';
 import {
   AsyncTrigger,
@@ -13,11 +13,15 @@ import {
   applyEventChange,
   applyOddsChange,
   EventsMapperService,
+  EventsService,
+  FetchEventBetTypesMode,
+  LiveRereadService,
+  freshEvent,
   hasLeftPreStartStates,
   isSelectionOpenForBetting,
   PushService,
 } from '../..';
-import type { Event, EventBetType, EventBetTypeItem, EventChange, OddsChange, SelectedBet } from '../..';
+import type { Event, EventBetType, EventBetTypeItem, EventChange, OddsChange, PushArrivals, SelectedBet } from '../..';
 
 /** What the list reads of a bet slip line to mark its selections. */
 type SlipLine = Partial<SelectedBet>;
@@ -42,6 +46,8 @@ export abstract class EventsListBase extends Destroyable implements OnDestroy {
   protected readonly broadcastingService = inject(BroadcastingService);
   protected readonly eventsMapperService = inject(EventsMapperService);
   protected readonly changeDetector = inject(ChangeDetectorRef);
+  protected readonly liveReread = inject(LiveRereadService);
+  private readonly listEventsService = inject(EventsService, { optional: true });
 
   private betSlipSubscription?: Subscription;
   private oddsSubscription?: Subscription;
@@ -97,7 +103,12 @@ export abstract class EventsListBase extends Destroyable implements OnDestroy {
   subscribeToPushChanges(): void {
     this.oddsSubscription ??= this.pushService.eventBetTypeChanged$.subscribe((change) => this.onOddsChanged(change));
     this.eventSubscription ??= this.pushService.eventChanged$.subscribe((change) => this.onEventChanged(change));
-    this.reconnectionSubscription ??= this.pushService.publicReconnected$?.subscribe(() => this.onLiveConnectionBack());
+    this.reconnectionSubscription ??= this.liveReread
+      .rereadOnReconnect(
+        () => this.rereadEvents(),
+        (events, arrivals) => this.onEventsReread(events, arrivals),
+      )
+      .subscribe();
   }
 
   /** Follows the bet slip's lines; the first call only. */
@@ -125,9 +136,36 @@ export abstract class EventsListBase extends Destroyable implements OnDestroy {
     // Lists that must reload then override this.
   }
 
-  /** Called when the live hub is connected again: the changes pushed meanwhile were lost. */
-  onLiveConnectionBack(): void {
-    // Lists that must read their events again then override this.
+  /**
+   * After a reconnect of the live hub (the changes pushed meanwhile were lost): the read of what the
+   * list shows, by default its events again by id with the bet types of the markets shown; null
+   * when nothing is shown. Lists that read more (new rows) override it with `onEventsReread`.
+   */
+  rereadEvents(): Observable<Event[]> | null {
+    const ids = this.events.map((event) => event.id);
+    if (!ids.length || !this.listEventsService) return null;
+    const betTypes = new Set<number>();
+    for (const event of this.events) for (const market of event.eventBetTypes ?? []) if (market) betTypes.add(market.betTypeId);
+    return this.listEventsService
+      .getEventsByIds(0, ids.length, FetchEventBetTypesMode.Specified, null, [...betTypes], false, ids)
+      .pipe(map((page) => page.result ?? []));
+  }
+
+  /**
+   * Takes a re-read: by default the rows stay, each with the read's values except where a push
+   * overtook the read (those keep what they show).
+   */
+  onEventsReread(read: Event[], arrivals: PushArrivals): void {
+    const byId = new Map(read.map((event) => [event.id, event]));
+    this.events = this.events.map((shown) => {
+      const fresh = byId.get(shown.id);
+      if (!fresh) return shown;
+      const merged = freshEvent(fresh, shown, arrivals);
+      const readMarkets = new Map<number, EventBetType>();
+      for (const market of merged.eventBetTypes ?? []) if (market) readMarkets.set(market.id, market);
+      return { ...merged, eventBetTypes: shown.eventBetTypes?.map((market) => market && (readMarkets.get(market.id) ?? market)) };
+    });
+    this.updateSelectedBets();
   }
 
   /** Ends the subscriptions and empties this list's live-hub scope. */

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, ErrorHandler, Input, OnInit, inject } from '@angular/core';
 import { EMPTY, Observable, Subject, catchError, distinctUntilChanged, forkJoin, merge, switchMap, take, takeUntil, tap, timer } from 'rxjs';
-import { EventCategoriesService, EventsService } from '../../../catalogue';
-import type { EntryPointCategory, Event } from '../../../catalogue';
+import { EventCategoriesService, EventsService, freshEvents } from '../../../catalogue';
+import type { EntryPointCategory, Event, PushArrivals } from '../../../catalogue';
 import { EventsListBase } from '../../../catalogue/widgets';
 import type { BetSelectionChange } from '../../../catalogue/widgets';
 import { groupLiveEvents, liveTabs } from '../live-rules';
@@ -49,6 +49,8 @@ export class BetsHomeLiveComponent extends EventsListBase implements OnInit {
   private readonly reload$ = new Subject<void>();
   /** Where each group's events start in `events`. */
   private groupStarts = new Map<LiveEventGroup, number>();
+  /** The sports of the last load, for a re-read that reads only the events. */
+  private lastEntryPoints: EntryPointCategory[] = [];
 
   /** Loads now, on every language change and on every reload asked for. */
   ngOnInit(): void {
@@ -81,9 +83,14 @@ export class BetsHomeLiveComponent extends EventsListBase implements OnInit {
     this.loadLiveEvents();
   }
 
-  /** The hub is back: the list is read again, so no odds stay stale. */
-  override onLiveConnectionBack(): void {
-    if (this.liveEventsWithEventBetTypes) this.loadLiveEvents();
+  /** The hub is back: the live events are read again (new ones included), so no odds stay stale. */
+  override rereadEvents(): Observable<Event[]> | null {
+    return this.liveEventsWithEventBetTypes ? this.eventsService.getLiveSportsEvents() : null;
+  }
+
+  /** Rebuilds the groups from the re-read, keeping what a push brought meanwhile. */
+  override onEventsReread(read: Event[], arrivals: PushArrivals): void {
+    this.onLiveEvents(this.lastEntryPoints, freshEvents(read, this.events, arrivals));
   }
 
   /** The list of events to come has loaded. */
@@ -135,6 +142,7 @@ export class BetsHomeLiveComponent extends EventsListBase implements OnInit {
   }
 
   private onLiveEvents(entryPoints: EntryPointCategory[], liveEvents: Event[]): void {
+    this.lastEntryPoints = entryPoints;
     const groups = groupLiveEvents(liveEvents);
     this.liveEventsWithEventBetTypes = groups;
     this.entryPoints = liveTabs(entryPoints, liveEvents);

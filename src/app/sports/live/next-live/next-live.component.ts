@@ -78,11 +78,6 @@ export class NextLiveComponent extends EventsListBase implements OnInit, OnChang
     return event.eventBetTypes?.[0] ?? null;
   }
 
-  /** The hub is back: the list is read again, so no odds stay stale. */
-  override onLiveConnectionBack(): void {
-    if (this.isLoaded) this.loadNextLiveEvents(this.entryPointId ?? null);
-  }
-
   private onLoaded(events: Event[]): void {
     this.events = events;
     this.updateEventsSubscriptions();

@@ -1,0 +1,206 @@
+import { expect, test, type APIRequestContext, type BrowserContext, type Page } from './fixtures';
+
+/**
+ * After the hub drops every connection, each live screen (the live list, a live event page with a
+ * selection of it in the slip, the home's top matches) reads again what it shows: it ends on what
+ * the events API holds, and a push that overtakes a slow read is never undone by that read.
+ */
+
+interface HubConnectionInfo {
+  id: number;
+  hub: string;
+  handshaken: boolean;
+  registrations: { events: number[]; odds: number[]; oddsByEvents: number[] };
+}
+
+interface EventRecord {
+  id: number;
+  homeTeamName: string;
+  eventBetTypes: { id: number; eventBetTypeItems: { id: number; odds: number }[] }[];
+}
+
+/** The live demo event and its result market, whose first selection goes into the slip. */
+const LIVE = { id: 1250, url: '/sports/event/arsenal-chelsea-m1250', marketId: 125001, button: '#EventBetTypeItem_20001_1' };
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/__control/reset');
+  // Only what the tests push moves the screens.
+  await request.post('/__control/scenario', { data: { hubAutoPush: false } });
+});
+
+const connections = async (request: APIRequestContext): Promise<HubConnectionInfo[]> =>
+  (await (await request.get('/__control/hub/connections')).json()) as HubConnectionInfo[];
+
+const json = async <T>(request: APIRequestContext, path: string): Promise<T> => (await (await request.get(path)).json()) as T;
+
+function push(request: APIRequestContext, target: 'OddsChanged', change: unknown) {
+  return request.post('/__control/hub/push', { data: { hub: 'public', target, arguments: [[JSON.stringify(change)]] } });
+}
+
+/** Sets a market's odds in the catalogue; with `pushed`, the hub also tells every connection. */
+async function moveOdds(request: APIRequestContext, eventId: number, marketId: number, odds: number[], pushed = false): Promise<void> {
+  const market = (await (await request.post('/__control/catalogue/odds', { data: { marketId, odds } })).json()) as EventRecord['eventBetTypes'][number];
+  if (!pushed) return;
+  await push(request, 'OddsChanged', {
+    eventId,
+    eventBetTypeId: marketId,
+    active: null,
+    bettingAllowed: null,
+    items: market.eventBetTypeItems.map((item) => ({ eventBetTypeItemId: item.id, odds: item.odds, bettingAllowed: true })),
+  });
+}
+
+interface Screens {
+  list: Page;
+  event: Page;
+  home: Page;
+  /** The market each screen shows and the test moves. */
+  listMarket: { eventId: number; marketId: number; count: number };
+  topMarket: { eventId: number; marketId: number; count: number };
+}
+
+/** Opens the three pages at 1280 px: the live list, the live event page with its selection in the slip, the home's top matches. */
+async function openScreens(context: BrowserContext, request: APIRequestContext): Promise<Screens> {
+  const [list, event, home] = [await context.newPage(), await context.newPage(), await context.newPage()];
+  for (const page of [list, event, home]) await page.setViewportSize({ width: 1280, height: 900 });
+
+  const [first] = await json<EventRecord[]>(request, '/events-api/events/sports/live');
+  await list.goto('/sports/live');
+  await expect(list.locator(`#LiveEvent_${first.id} kv-event-bet-type-item .odds`)).toHaveCount(first.eventBetTypes[0].eventBetTypeItems.length);
+
+  await event.goto(LIVE.url);
+  await expect(event.locator(LIVE.button)).toBeVisible();
+  await event.locator(`${LIVE.button} button`).click();
+  await expect(event.locator('kv-sport-sidebar kv-match-bet-line #BetSlip_Odds #Odds_Value')).toBeVisible();
+
+  await home.goto('/sports');
+  const teams = (await home.locator('#TopMatchs_Current .teams').textContent({ timeout: 15_000 }))?.replace(/\u00a0/g, ' ').trim() ?? '';
+  const top = (await json<EventRecord[]>(request, '/events-api/events/sports/mostplayed')).find((match) => teams.startsWith(match.homeTeamName));
+  expect(top, 'the current slide is a most-played match').toBeTruthy();
+
+  const screens: Screens = {
+    list,
+    event,
+    home,
+    listMarket: { eventId: first.id, marketId: first.eventBetTypes[0].id, count: first.eventBetTypes[0].eventBetTypeItems.length },
+    topMarket: { eventId: top!.id, marketId: top!.eventBetTypes[0].id, count: top!.eventBetTypes[0].eventBetTypeItems.length },
+  };
+  await expect.poll(() => registeredConnections(request, screens), { timeout: 15_000 }).toBe(3);
+  return screens;
+}
+
+/** Public connections that follow every market the screens show, between them. */
+async function registeredConnections(request: APIRequestContext, screens: Screens, except: number[] = []): Promise<number> {
+  const fresh = (await connections(request)).filter((c) => c.hub === 'public' && c.handshaken && !except.includes(c.id));
+  const follows = (marketId: number, eventId: number) =>
+    fresh.some((c) => c.registrations.odds.includes(marketId) || c.registrations.oddsByEvents.includes(eventId));
+  const all =
+    follows(screens.listMarket.marketId, screens.listMarket.eventId) &&
+    follows(LIVE.marketId, LIVE.id) &&
+    follows(screens.topMarket.marketId, screens.topMarket.eventId);
+  return all ? fresh.length : 0;
+}
+
+/** Drops every hub connection and resolves once all three pages are connected and registered again. */
+async function dropAndReconnect(request: APIRequestContext, screens: Screens): Promise<void> {
+  const before = (await connections(request)).map((connection) => connection.id);
+  await request.post('/__control/hub/drop');
+  await expect.poll(() => registeredConnections(request, screens, before), { timeout: 20_000, intervals: [50] }).toBe(3);
+}
+
+/** The odds each screen shows of its market. */
+function shown(screens: Screens) {
+  return {
+    list: screens.list.locator(`#LiveEvent_${screens.listMarket.eventId} kv-event-bet-type-item .odds`),
+    event: screens.event.locator(`#EventBetType_20001 kv-event-bet-type-item .odds`),
+    slip: screens.event.locator('kv-sport-sidebar kv-match-bet-line #BetSlip_Odds #Odds_Value'),
+    top: screens.home.locator('#TopMatchs_Current kv-event-bet-type-item .odds'),
+  };
+}
+
+const values = (base: number, count: number) => Array.from({ length: count }, (_, index) => Math.round((base + index) * 100) / 100);
+const texts = (odds: number[]) => odds.map((value) => value.toFixed(2));
+
+test.describe('live screens after a reconnect', () => {
+  test.setTimeout(90_000);
+
+  test('show within 2 s what the API holds for markets that moved while the hub was away', async ({ context, request }) => {
+    const screens = await openScreens(context, request);
+    const eventOdds = (await json<EventRecord>(request, `/events-api/events/${LIVE.id}`)).eventBetTypes.find((m) => m.id === LIVE.marketId)!;
+    const moved = {
+      list: values(7.35, screens.listMarket.count),
+      event: values(4.35, eventOdds.eventBetTypeItems.length),
+      top: values(5.15, screens.topMarket.count),
+    };
+    // The changes are never pushed (as when they land while the hub is away): the pages only learn of them by reading again.
+    if (screens.listMarket.marketId !== LIVE.marketId) await moveOdds(request, screens.listMarket.eventId, screens.listMarket.marketId, moved.list);
+    await moveOdds(request, LIVE.id, LIVE.marketId, moved.event);
+    await moveOdds(request, screens.topMarket.eventId, screens.topMarket.marketId, moved.top);
+    await dropAndReconnect(request, screens);
+
+    const odds = shown(screens);
+    const within = { timeout: 2_000 };
+    await expect(odds.event).toHaveText(texts(moved.event), within);
+    await expect(odds.slip).toHaveText(moved.event[0].toFixed(2), within);
+    await expect(odds.top).toHaveText(texts(moved.top), within);
+    await expect(odds.list).toHaveText(texts(screens.listMarket.marketId === LIVE.marketId ? moved.event : moved.list), within);
+    await screens.event.screenshot({ path: test.info().outputPath('event-after-reconnect.png') });
+  });
+
+  test('keep a push that arrives while their re-read is held back', async ({ context, request }) => {
+    const screens = await openScreens(context, request);
+    const eventOdds = (await json<EventRecord>(request, `/events-api/events/${LIVE.id}`)).eventBetTypes.find((m) => m.id === LIVE.marketId)!;
+    const count = eventOdds.eventBetTypeItems.length;
+    const markets = [
+      { eventId: LIVE.id, marketId: LIVE.marketId, count },
+      ...(screens.listMarket.marketId === LIVE.marketId ? [] : [screens.listMarket]),
+      screens.topMarket,
+    ];
+    // While the hub is away the odds move to the "gap" values; the re-reads, held back 1.5 s, answer those.
+    const mark = (((await json<{ seq: number }[]>(request, '/__control/timeline')).at(-1)?.seq ?? 0) as number);
+    for (const market of markets) await moveOdds(request, market.eventId, market.marketId, values(4.71, market.count));
+    await request.post('/__control/delay', { data: { path: '/events-api/events', delayMs: 1500, times: -1 } });
+    const held = [
+      '/events-api/events/sports/live',
+      `/events-api/events/${LIVE.id}`,
+      '/events-api/events/by-ids',
+      '/events-api/events/sports/mostplayed',
+    ];
+    const answers = held.map((path) =>
+      (path === '/events-api/events/sports/mostplayed' ? screens.home : path === '/events-api/events/sports/live' ? screens.list : screens.event).waitForResponse(
+        (response) => new URL(response.url()).pathname === path,
+        { timeout: 30_000 },
+      ),
+    );
+    await dropAndReconnect(request, screens);
+    // Every screen's re-read has reached the stub (and holds the gap values) before the push.
+    await expect
+      .poll(
+        async () => {
+          const calls = (await json<{ seq: number; kind: string; what: string }[]>(request, `/__control/timeline?since=${mark}`)).filter((e) => e.kind === 'call');
+          return held.every((path) => calls.some((call) => call.what === `GET ${path}`));
+        },
+        { timeout: 10_000, intervals: [50] },
+      )
+      .toBe(true);
+    const pushedValues = (market: { count: number }) => values(7.35, market.count);
+    for (const market of markets) await moveOdds(request, market.eventId, market.marketId, pushedValues(market), true);
+    const odds = shown(screens);
+    const expected = {
+      event: texts(pushedValues({ count })),
+      list: texts(pushedValues(screens.listMarket)),
+      top: texts(pushedValues(screens.topMarket)),
+    };
+    await expect(odds.event).toHaveText(expected.event);
+
+    // Once the held reads have come, and the pages have had two frames to take them, the pushed values stand.
+    await Promise.all(answers);
+    for (const page of [screens.list, screens.event, screens.home]) {
+      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 50)))));
+    }
+    await expect(odds.event).toHaveText(expected.event, { timeout: 1 });
+    await expect(odds.slip).toHaveText(expected.event[0], { timeout: 1 });
+    await expect(odds.list).toHaveText(expected.list, { timeout: 1 });
+    await expect(odds.top).toHaveText(expected.top, { timeout: 1 });
+  });
+});

@@ -1,0 +1,58 @@
+import { Injectable, inject } from '@angular/core';
+import { EMPTY, Observable, catchError, defer, finalize, ignoreElements, merge, switchMap, take, tap, timeout } from 'rxjs';
+import { PushService } from './push.service';
+import { PushArrivals } from './push-arrivals';
+
+/** Longest wait for a re-read after a reconnect, in milliseconds; a read that takes longer is dropped. */
+export const REREAD_LIMIT_MS = 10_000;
+
+/**
+ * The one rule of live screens after the hub comes back: what was pushed while it was away is
+ * lost, so each screen reads what it shows once more, after its registrations are acknowledged
+ * (`publicReconnected$` waits for that), and takes the read's value only where no push overtook it
+ * while the read was under way.
+ */
+@Injectable({ providedIn: 'root' })
+export class LiveRereadService {
+  private readonly pushService = inject(PushService);
+
+  /**
+   * After each reconnect, reads once through `read` (null: nothing to read yet) and hands the answer
+   * to `apply` with the pushes that arrived meanwhile. A newer reconnect drops a read still under
+   * way; a failed or timed-out read leaves the screen as it is (pushes keep it moving).
+   * Subscribe for as long as the screen lives.
+   */
+  rereadOnReconnect<T>(read: () => Observable<T> | null, apply: (value: T, arrivals: PushArrivals) => void): Observable<never> {
+    const reconnected$ = this.pushService.publicReconnected$ ?? EMPTY;
+    return reconnected$.pipe(
+      switchMap(() => this.readOnce(read, apply)),
+      ignoreElements(),
+    );
+  }
+
+  private readOnce<T>(read: () => Observable<T> | null, apply: (value: T, arrivals: PushArrivals) => void): Observable<T> {
+    return defer(() => {
+      // Arrivals are noted from before the request leaves, so none can slip between the two.
+      const arrivals = new PushArrivals();
+      const watch = merge(
+        (this.pushService.eventBetTypeChanged$ ?? EMPTY).pipe(tap((change) => arrivals.noteOdds(change))),
+        (this.pushService.eventChanged$ ?? EMPTY).pipe(tap((change) => arrivals.noteEvent(change))),
+      ).subscribe();
+      const source = read();
+      if (!source) {
+        watch.unsubscribe();
+        return EMPTY;
+      }
+      return source.pipe(
+        take(1),
+        timeout(REREAD_LIMIT_MS),
+        tap((value) => apply(value, arrivals)),
+        catchError((error: unknown) => {
+          console.warn('A read after the live hub came back failed; the screen keeps what it shows', error);
+          return EMPTY;
+        }),
+        finalize(() => watch.unsubscribe()),
+      );
+    });
+  }
+}
