@@ -1814,6 +1814,11 @@ export class BetSlipService {
     if (reading.dropped) {
       console.warn(`${LOG_PREFIX} stored slip "${key}": ${reading.dropped} lines or stakes dropped (${[...new Set(problems)].join('; ')})`);
       this.restoreDroppedSubject.next(reading.dropped);
+      try {
+        this.storageService.setItem(key, { ...value, betLines: reading.slip.betLines, amounts: reading.slip.amounts });
+      } catch {
+        // The slip in memory is the checked one; a store that refuses the write keeps the old record until the next save.
+      }
     }
     return reading.slip;
   }

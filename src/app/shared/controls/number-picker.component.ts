@@ -217,7 +217,6 @@ export class NumberPickerComponent implements ControlValueAccessor, OnDestroy {
     if (acceptsNumber(candidate, this.value, rules)) {
       if (typed && text !== null && (text.trim() === '' || this.endsOnEmptyDecimals(text))) {
         // "5." or "5.0" is still being typed (an emptied field too): the form learns the number, the field keeps the text.
-        this.value = candidate;
         this.report(candidate);
         this.changeDetector.markForCheck();
         return;
