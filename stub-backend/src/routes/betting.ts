@@ -279,7 +279,7 @@ export function register(app: Express, ctx: StubContext): void {
       betLinesCount: lines.length,
       state: 'Pending',
     };
-    ctx.betHistory?.add(historyRecord(ids, request, found, ticket.betDate as string));
+    ctx.betHistory?.add(historyRecord(ids, request, found, ticket['betDate'] as string));
     const answer: PlaceBetResponse = { betSystemsIds: ids, ticket };
     res.json(answer);
   });

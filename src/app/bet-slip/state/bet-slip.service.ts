@@ -1524,7 +1524,7 @@ export class BetSlipService {
   private checkPlacementOutcome(sent: SentPlacement): Observable<PlaceBetResponse> {
     const outcome = new ReplaySubject<PlaceBetResponse>(1);
     const read = (attempt: number, answered: number): Observable<PlaceBetResponse> =>
-      timer(attempt === 0 ? 0 : PLACEMENT_CHECK_DELAYS_MS[Math.min(attempt, PLACEMENT_CHECK_DELAYS_MS.length) - 1]).pipe(
+      (attempt === 0 ? of(0) : timer(PLACEMENT_CHECK_DELAYS_MS[Math.min(attempt, PLACEMENT_CHECK_DELAYS_MS.length) - 1])).pipe(
         switchMap(() =>
           this.bettingApiService.getLatestPlacedBets(PLACEMENT_CHECK_PAGE, sent.betCategory).pipe(
             timeout({ first: PLACEMENT_CHECK_READ_LIMIT_MS }),
