@@ -128,7 +128,7 @@ describe('a restored slip', () => {
   });
 
   it('amounts the money helpers cannot compute with make the slip invalid, never a throw', () => {
-    const slip = slipOf([sportsLine(0)]);
+    const slip = slipOf([sportsLine(0, { maximumAmount: undefined })]);
     slip.service.amounts = { ...slip.service.amounts, values: [{ amount: Infinity }] };
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     expect(slip.service.isBetSlipValid(100)).toBe(false);
