@@ -31,7 +31,6 @@ async function openWithSingle(page: Page): Promise<Locator> {
   await expect(page).toHaveURL(/\/sports/);
   const slip = page.locator('kv-sport-sidebar kv-bet-slip');
   await expect(slip.locator('#BetSlip_BetLines_Number')).toHaveText('1');
-  await page.locator('#Cookies_Decline').click();
   return slip;
 }
 
@@ -55,7 +54,7 @@ test('a lost answer: the bet is placed once, the slip checks the latest bets and
   await request.post('/__control/fail', {
     data: [
       { path: PLACEMENT, method: 'POST', status: 504, afterServing: true },
-      { path: '/api/reporting/history', method: 'GET', status: 503, delayMs: 1500 },
+      { path: '/api/reporting/history', method: 'GET', status: 503, delayMs: 4000 },
     ],
   });
   const place = slip.locator('#BetSlip_PlaceMyBet');
@@ -64,6 +63,9 @@ test('a lost answer: the bet is placed once, the slip checks the latest bets and
   await expect(check).toBeVisible();
   await expect(check).toContainText('Checking your latest bets');
   await expect(place).toBeDisabled();
+  // The 504 also opens the shell's connection-error popin; behind it the slip goes on checking.
+  await page.locator('#Message_Close').click();
+  await expect(check).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('lost-answer-checking-1280.png') });
   const results = await new AxeBuilder({ page }).include('kv-sport-sidebar').analyze();
   expect(results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => v.id)).toEqual([]);
@@ -73,7 +75,7 @@ test('a lost answer: the bet is placed once, the slip checks the latest bets and
   await expect(slip.locator('#BetSlip_Failure')).toHaveCount(0);
   expect(await callCount(request, `POST ${PLACEMENT}`)).toBe(1);
   expect(await balanceOf(request, session.access_token)).toBeCloseTo(before - 5, 2);
-  await page.screenshot({ path: test.info().outputPath('lost-answer-placed-1280.png') });
+  await slip.screenshot({ path: test.info().outputPath('lost-answer-placed-1280.png') });
   // Closing clears the placed slip, as after any placement.
   await slip.locator('#Betslip_BetPlacedPopup_Close').click();
   await expect(slip.locator('#BetSlip_Empty')).toBeVisible();
@@ -109,10 +111,8 @@ test('the stake box: what it shows is what is sent, or nothing is sent', async (
   const stake = slip.locator('#BetSlip_Stake input');
   const place = slip.locator('#BetSlip_PlaceMyBet');
   const sent: number[] = [];
-  // Every placement is captured and refused, so that the slip stays open for the next row.
-  await page.route(`**${PLACEMENT}`, async (route) => {
-    sent.push((route.request().postDataJSON() as { totalStake: number }).totalStake);
-    await route.fulfill({ status: 400, contentType: 'application/json', body: JSON.stringify({ code: 4, correlationId: 'e2e' }) });
+  page.on('request', (placement) => {
+    if (placement.method() === 'POST' && new URL(placement.url()).pathname === PLACEMENT) sent.push((placement.postDataJSON() as { totalStake: number }).totalStake);
   });
   const rows: [text: string, shown: string, placed: number | null][] = [
     ['abc', 'abc', null],
@@ -140,6 +140,8 @@ test('the stake box: what it shows is what is sent, or nothing is sent', async (
       await expect(slip.locator('.invalid-message')).toHaveCount(0);
       await expect(slip.locator('#BetSlip_TotalStake')).toContainText(placed.toFixed(2));
       const count = sent.length;
+      // The stub refuses this placement without placing it, so that the slip stays open for the next row.
+      await request.post('/__control/fail', { data: { path: PLACEMENT, method: 'POST', status: 400, body: { code: 4, correlationId: 'e2e' } } });
       await place.click();
       await expect.poll(() => sent.length, { message: `"${text}" is sent` }).toBe(count + 1);
       expect(sent.at(-1)).toBe(placed);
