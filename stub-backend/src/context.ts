@@ -1,5 +1,6 @@
 import type { Request } from 'express';
 import type { Server } from 'node:http';
+import type { BetSystem } from '../../src/app/bet-slip/state';
 
 /** A forced answer for the next requests matching `path`. */
 export interface ForcedFailure {
@@ -15,6 +16,11 @@ export interface ForcedFailure {
   times?: number;
   /** Delay before answering, in milliseconds. */
   delayMs?: number;
+  /**
+   * The request is served as usual (a placement is placed, a balance charged) and only then is its
+   * answer replaced by this one: a lost answer as the browser sees it.
+   */
+  afterServing?: boolean;
 }
 
 /** A hold on the real answers of the next requests matching `path`: each is made when asked and sent `delayMs` later. */
@@ -97,6 +103,8 @@ export interface StubContext {
   onReset(hook: () => void): void;
   /** Set by the customer API module for the back ends that charge the customer. */
   customers?: CustomerAccounts;
+  /** Set by the bet history module: the betting back end adds each placed bet to the customer's history. */
+  betHistory?: { add(bet: BetSystem): void };
 }
 
 /** A fresh state. */

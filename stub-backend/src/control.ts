@@ -35,6 +35,25 @@ export function registerForcedFailures(app: Express, ctx: StubContext): void {
       else if (typeof failure.body === 'string') res.type(failure.contentType ?? 'text/plain').send(failure.body);
       else res.json(failure.body);
     };
+    if (failure.afterServing) {
+      // The route runs as usual; whatever it answers is dropped and the forced answer goes out instead.
+      const original = { status: res.status, json: res.json, send: res.send, end: res.end };
+      let replaced = false;
+      const replace = (): Response => {
+        if (replaced) return res;
+        replaced = true;
+        Object.assign(res, original);
+        if (failure.delayMs) setTimeout(answer, failure.delayMs);
+        else answer();
+        return res;
+      };
+      res.status = () => res;
+      res.json = replace;
+      res.send = replace;
+      res.end = replace as Response['end'];
+      next();
+      return;
+    }
     if (failure.delayMs) setTimeout(answer, failure.delayMs);
     else answer();
   });

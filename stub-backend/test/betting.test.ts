@@ -102,6 +102,26 @@ describe('the stub betting back end', () => {
     assert.equal((await call('/betting-api/betting', { token, body: accumulator(5, { maxPayout: 1e6 }) })).body.additionalData.maximumPayout, 100000);
   });
 
+  test('a lost answer: the bet is placed and charged, the browser gets the forced 504, the history shows the bet', async () => {
+    const token = await session();
+    const before = await balance(token);
+    await control('/fail', { path: '/betting-api/betting', method: 'POST', status: 504, afterServing: true });
+    const lost = await call('/betting-api/betting', { token, body: accumulator(6) });
+    assert.equal(lost.status, 504);
+    assert.equal(lost.body, null);
+    assert.equal(await balance(token), before - 6);
+    const history = await call('/api/reporting/history?skip=0&take=5&betCategory=SportsFixedOdds', { token });
+    const latest = history.body[0];
+    assert.equal(latest.totalStake, 6);
+    assert.equal(latest.betCategory, 'SportsFixedOdds');
+    assert.deepEqual(
+      latest.betLines.map((line: { eventBetTypeItemId: number }) => line.eventBetTypeItemId),
+      selections().map(({ item }) => item.id),
+    );
+    // The next placement is answered as usual.
+    assert.equal((await call('/betting-api/betting', { token, body: accumulator(6) })).status, 200);
+  });
+
   test('answers 401 without a session and 429 past the rate limit', async () => {
     assert.equal((await call('/betting-api/betting', { body: accumulator(1) })).status, 401);
     const token = await session();

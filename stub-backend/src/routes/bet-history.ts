@@ -1,5 +1,5 @@
 import express, { type Express } from 'express';
-import type { BetCodeRequest, BetCodeResponse, CashoutRequest } from '../../../src/app/bet-slip/state';
+import type { BetCodeRequest, BetCodeResponse, BetSystem, CashoutRequest } from '../../../src/app/bet-slip/state';
 import type { BetState } from '../../../src/app/core/enums';
 import type { StubContext } from '../context';
 import { betHistory, readBetHistory } from '../../fixtures/customer/bet-history';
@@ -18,9 +18,17 @@ function text(value: unknown): string | undefined {
 /** The demo customer's placed bets: the general API's history, for a logged-in customer only. */
 export function register(app: Express, ctx: StubContext): void {
   let bets = betHistory();
+  // Bets placed through the betting back end are listed too; their cash-out and codes stay the betting back end's.
+  let placedBets: BetSystem[] = [];
   ctx.onReset(() => {
     bets = betHistory();
+    placedBets = [];
   });
+  ctx.betHistory = {
+    add(bet) {
+      placedBets = [bet, ...placedBets];
+    },
+  };
 
   app.get('/api/reporting/history', (req, res) => {
     if (!ctx.customers?.customerOf(req)) {
@@ -33,7 +41,7 @@ export function register(app: Express, ctx: StubContext): void {
       return;
     }
     res.json(
-      readBetHistory(bets, {
+      readBetHistory([...placedBets, ...bets], {
         skip: count(req.query['skip']),
         take: count(req.query['take']),
         betState: text(req.query['betState']),

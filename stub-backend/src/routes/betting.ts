@@ -4,7 +4,8 @@ import type { StubContext } from '../context';
 import type { CatalogueEvent, Market, Selection } from '../../fixtures/catalogue/catalogue';
 import { catalogue } from '../../fixtures/catalogue/state';
 import type { Event, EventBetType, EventBetTypeItem, ManualOddsBoost, OddsBoost } from '../../../src/app/catalogue/models';
-import type { BetSystemType, InstantGameName } from '../../../src/app/core/enums';
+import type { BetCategoryType, BetState, BetSystemType, InstantGameName } from '../../../src/app/core/enums';
+import type { BetSystem } from '../../../src/app/bet-slip/state/placed-bet';
 import { BetLineStateType } from '../../../src/app/core/enums/bet.enums';
 import type {
   BetCodeContent,
@@ -85,6 +86,35 @@ export const DEMO_TREBLE_BET_CODE = '20260603';
 const round2 = (value: number): number => Math.round(value * 100) / 100;
 const correlationId = (): string => randomBytes(8).toString('hex');
 const BETTABLE_STATES = ['Undisputed', 'AboutToStart', 'Delayed', 'Started'];
+
+/** A placed bet as the customer's bet history shows it. */
+function historyRecord(ids: number[], request: PlaceBetRequest, found: Map<number, Found>, betDate: string): BetSystem {
+  const virtualIds = new Set(catalogue().virtualEvents.map((event) => event.id));
+  const lines = request.betLines.map((line) => ({ line, selection: line.eventBetTypeItemId === undefined ? undefined : found.get(line.eventBetTypeItemId) }));
+  const virtual = lines.some(({ selection }) => selection && virtualIds.has(selection.event.id));
+  return {
+    id: ids[0],
+    type: request.type,
+    betCategory: (virtual ? 'VirtualFixedOdds' : 'SportsFixedOdds') as BetCategoryType,
+    state: 'Pending' as BetState,
+    betDate,
+    totalStake: request.totalStake,
+    maxPayout: request.maxPayout,
+    isFreeBet: request.useFreeBet,
+    betsIds: ids,
+    betLines: lines.map(({ line, selection }) => ({
+      eventId: line.eventId,
+      eventName: selection ? `${String(selection.event.homeTeamName ?? '')} - ${String(selection.event.awayTeamName ?? '')}` : undefined,
+      homeTeamName: selection ? String(selection.event.homeTeamName ?? '') : undefined,
+      awayTeamName: selection ? String(selection.event.awayTeamName ?? '') : undefined,
+      eventBetTypeName: selection ? String(selection.market.name ?? '') : undefined,
+      selectionName: selection ? String(selection.item.longName ?? selection.item.shortName ?? '') : undefined,
+      eventBetTypeItemId: line.eventBetTypeItemId,
+      odds: line.fixedOdds ?? undefined,
+      state: BetLineStateType.Pending,
+    })),
+  };
+}
 
 /** Answers a refusal of the betting back end. */
 function refuse(res: Response, status: number, code: number, additionalData?: Record<string, unknown>): void {
@@ -249,6 +279,7 @@ export function register(app: Express, ctx: StubContext): void {
       betLinesCount: lines.length,
       state: 'Pending',
     };
+    ctx.betHistory?.add(historyRecord(ids, request, found, ticket['betDate'] as string));
     const answer: PlaceBetResponse = { betSystemsIds: ids, ticket };
     res.json(answer);
   });

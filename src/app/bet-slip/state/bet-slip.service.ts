@@ -3,6 +3,7 @@ import {
   BehaviorSubject,
   EMPTY,
   Observable,
+  ReplaySubject,
   Subject,
   Subscription,
   catchError,
@@ -14,10 +15,12 @@ import {
   switchMap,
   take,
   throwError,
+  timeout,
+  timer,
 } from 'rxjs';
 import { EventsService, FetchEventBetTypesMode, LiveRereadService, PushService } from '../../catalogue';
 import type { Event, EventChange, ManualOddsChange, OddsChange } from '../../catalogue';
-import { BroadcastEvent, BroadcastingService, CompleteMyBetService } from '../../core';
+import { AuthService, BroadcastEvent, BroadcastingService, CompleteMyBetService } from '../../core';
 import type { FreeBetCoupon, MultipleBonusTier } from '../../core';
 import { OPERATOR_CONFIGURATION, SCOPE } from '../../core';
 import { isWithinDelay, localNow, millisecondsBetween, utcNow } from '../../core';
@@ -33,7 +36,7 @@ import {
   PreEventOrLiveType,
   Scope,
 } from '../../core';
-import { add, isAlmostEqual, mod, mul } from '../../core';
+import { add, isAlmostEqual, mod, mul, roundHalfToEven } from '../../core';
 import { LocalStorageService } from '../../core';
 import {
   DRAW_GAME_MARKET_ENTRY_POINT,
@@ -109,6 +112,20 @@ import {
   toStoredBetSlip,
   type StoredBetSlip,
 } from './stored-bet-slip';
+import {
+  NOT_PLACED_ERROR,
+  PLACEMENT_CHECK_ANSWERS,
+  PLACEMENT_CHECK_DELAYS_MS,
+  PLACEMENT_CHECK_PAGE,
+  PLACEMENT_CHECK_READ_LIMIT_MS,
+  PLACEMENT_TIME_LIMIT_MS,
+  UNREADABLE_ANSWER,
+  findPlacedBets,
+  isPlacementResult,
+  isUnknownOutcome,
+  placementResultOf,
+  type SentPlacement,
+} from './placement-outcome';
 import { SystemsBetSlipModeHandler } from './systems-bet-slip-mode-handler';
 
 /** A copy of `value` as JSON data: dates become texts, and later changes of the original do not reach it. */
@@ -241,9 +258,22 @@ export class BetSlipService {
   private couponsCheck?: Subscription;
   /** A placement has been asked for and has not ended yet (its checks included). */
   private placing = false;
+  /** True while the outcome of a placement whose answer was lost is being checked. */
+  private readonly placementCheckSubject = new BehaviorSubject<boolean>(false);
+  /** How many stored lines or stakes the last load had to drop, until the customer has read it. */
+  private readonly restoreDroppedSubject = new BehaviorSubject<number>(0);
   /** A category's slip is being loaded; coupons asked for meanwhile are asked for once it is loaded. */
   private loading = false;
   private refreshCouponsAfterLoad = false;
+
+  /**
+   * True while the slip checks, in the customer's latest bets, whether a placement whose answer was
+   * lost was placed; the slip stays locked meanwhile.
+   */
+  readonly placementCheck$: Observable<boolean> = this.placementCheckSubject.asObservable();
+
+  /** How many stored lines or stakes could not be restored at the last load (0 when none, or once read). */
+  readonly restoreDropped$: Observable<number> = this.restoreDroppedSubject.asObservable();
 
   /** The settings after each change; null before the first load. */
   readonly $configuration: Observable<BetSlipConfiguration | null> = this.configurationSubject.asObservable();
@@ -296,6 +326,15 @@ export class BetSlipService {
     this.loading = true;
     try {
       this.loadStoredSlip(category);
+    } catch (error) {
+      // Whatever a stored slip holds, the slip starts (empty then) and the page around it draws.
+      console.warn(`${LOG_PREFIX} stored slip "${betSlipKey(category)}" dropped: it could not be loaded`, error);
+      this.storageService.removeItem(betSlipKey(category));
+      this.restoreDroppedSubject.next(Math.max(1, this.betLines.length));
+      this.betLines = [];
+      this.instantGameTransactions = [];
+      this.amounts = initialAmounts();
+      this.loadStoredSlip(category);
     } finally {
       this.loading = nested;
     }
@@ -328,6 +367,11 @@ export class BetSlipService {
       // A full or refused store must not break the slip on screen; it lives on in memory.
       console.warn(`${LOG_PREFIX} the slip could not be saved`, error);
     }
+  }
+
+  /** The customer has read that stored lines could not be restored. */
+  dismissRestoreNotice(): void {
+    this.restoreDroppedSubject.next(0);
   }
 
   /** Removes the stored slip of `category`. */
@@ -530,7 +574,9 @@ export class BetSlipService {
     }
     if (position === undefined || position >= this.amounts.values.length) return;
     const systems = this.betSlipMode === BetSlipMode.Systems;
-    if ((stake || systems) && !isHorseRacingCategory(this.configuration.betCategory)) this.setStakeValue(position, stake ?? null);
+    // A stake of 0 is written too: the stake box shows it, so the slip must not go on staking the last amount.
+    const typed = this.stakeAmount(stake);
+    if ((typed !== null || systems) && !isHorseRacingCategory(this.configuration.betCategory)) this.setStakeValue(position, typed);
     this.refreshAmounts();
   }
 
@@ -966,6 +1012,17 @@ export class BetSlipService {
    * odds left to accept, and a stake above 0.
    */
   isBetSlipValid(balance?: number | null): boolean {
+    try {
+      return this.checkBetSlip(balance);
+    } catch (error) {
+      // Amounts the money helpers cannot compute with make a slip that cannot be placed, never a broken page.
+      console.warn(`${LOG_PREFIX} the slip's stakes could not be checked`, error);
+      return false;
+    }
+  }
+
+  /** The checks of `isBetSlipValid`. */
+  private checkBetSlip(balance?: number | null): boolean {
     const category = this.configuration.betCategory;
     if (category === BetCategoryType.InstantGame) return this.instantGameTransactions.length > 0;
     if (!this.isPayoutValid()) return false;
@@ -1434,19 +1491,79 @@ export class BetSlipService {
           this.completeMyBetService.completeMyBetInfo?.betId ?? null,
         )
       : this.bettingApiService.placeSimulateBet(this.betLines, this.betSlipMode, this.amounts);
+    const announce = (response: PlaceBetResponse | SimulateBetResponse): PlaceBetResult =>
+      placed(
+        {
+          betCategory: copy.betCategory,
+          bet: { betLines: copy.betLines, amounts: copy.amounts, betSlipMode: copy.betSlipMode, betResponse: response },
+          ...(real ? { customerBehalfIdentity: identity } : {}),
+        },
+        response,
+      );
+    if (!real) return request.pipe(map(announce), catchError(failed));
+    const sent: SentPlacement = {
+      betCategory,
+      selectionIds: this.betLines.map((line) => line.eventBetTypeItemId).filter((id): id is number => typeof id === 'number'),
+      startedAt: Date.now(),
+    };
     return request.pipe(
-      map((response) =>
-        placed(
-          {
-            betCategory: copy.betCategory,
-            bet: { betLines: copy.betLines, amounts: copy.amounts, betSlipMode: copy.betSlipMode, betResponse: response },
-            ...(real ? { customerBehalfIdentity: identity } : {}),
-          },
-          response,
-        ),
-      ),
-      catchError(failed),
+      timeout({ first: PLACEMENT_TIME_LIMIT_MS }),
+      map((response) => {
+        // Only an answer carrying the placed bets is a placement; anything else may or may not be one.
+        if (!isPlacementResult(response)) throw UNREADABLE_ANSWER;
+        return announce(response);
+      }),
+      catchError((error: unknown) => {
+        if (!isUnknownOutcome(error)) return failed(error as BetRequestError);
+        return this.checkPlacementOutcome(sent).pipe(map(announce), catchError(failed));
+      }),
     );
+  }
+
+  /**
+   * Looks for a placement whose answer was lost among the customer's latest bets (and reads the
+   * balance again) until it knows: the bets found stand for the answer, or the stream fails with
+   * `NOT_PLACED_ERROR` once several answered reads did not show it. Reads that fail are tried again,
+   * later and later. The check runs to its end even when nobody listens any more, so that the slip is
+   * never offered again while its outcome is unknown.
+   */
+  private checkPlacementOutcome(sent: SentPlacement): Observable<PlaceBetResponse> {
+    const outcome = new ReplaySubject<PlaceBetResponse>(1);
+    const read = (attempt: number, answered: number): Observable<PlaceBetResponse> =>
+      (attempt === 0 ? of(0) : timer(PLACEMENT_CHECK_DELAYS_MS[Math.min(attempt, PLACEMENT_CHECK_DELAYS_MS.length) - 1])).pipe(
+        switchMap(() =>
+          this.bettingApiService.getLatestPlacedBets(PLACEMENT_CHECK_PAGE, sent.betCategory).pipe(
+            timeout({ first: PLACEMENT_CHECK_READ_LIMIT_MS }),
+            map((history) => findPlacedBets(history, sent)),
+            catchError(() => of(undefined)),
+          ),
+        ),
+        switchMap((found) => {
+          if (found) return of(placementResultOf(found));
+          if (found === undefined) return read(attempt + 1, answered);
+          if (answered + 1 >= PLACEMENT_CHECK_ANSWERS) return throwError(() => NOT_PLACED_ERROR);
+          return read(attempt + 1, answered + 1);
+        }),
+      );
+    this.placementCheckSubject.next(true);
+    read(0, 0)
+      .pipe(
+        finalize(() => {
+          this.placementCheckSubject.next(false);
+          this.readBalanceAgain();
+        }),
+      )
+      .subscribe(outcome);
+    return outcome.asObservable();
+  }
+
+  /** Reads the customer's balance again after a placement whose answer was lost; a failure changes nothing. */
+  private readBalanceAgain(): void {
+    this.injector
+      .get(AuthService)
+      .getBalance()
+      .pipe(catchError(() => EMPTY))
+      .subscribe();
   }
 
   /** The line of one line of a bet code. */
@@ -1632,6 +1749,13 @@ export class BetSlipService {
   }
 
   /** The stake value at `position` set to `amount` (a new record). */
+  /** A stake as the slip holds it: rounded to the currency's decimals, -0 as 0; null for none or for what is no stake. */
+  private stakeAmount(stake: number | null | undefined): number | null {
+    if (typeof stake !== 'number' || !Number.isFinite(stake) || stake < 0) return null;
+    const rounded = roundHalfToEven(stake, Math.max(this.operatorConfiguration.currency?.numberOfDecimals ?? 2, 0));
+    return rounded === 0 ? 0 : rounded;
+  }
+
   private setStakeValue(position: number, amount: number | null): void {
     this.amounts = {
       ...this.amounts,
@@ -1685,11 +1809,22 @@ export class BetSlipService {
     const key = betSlipKey(category);
     const value = this.storageService.getItem<unknown>(key);
     if (value === undefined || value === null) return null;
-    const reading = readStoredBetSlip(value);
+    const problems: string[] = [];
+    const reading = readStoredBetSlip(value, problems);
     if (reading.problem !== undefined) {
       console.warn(`${LOG_PREFIX} stored slip "${key}" dropped: ${reading.problem}`);
       this.storageService.removeItem(key);
+      this.restoreDroppedSubject.next(1);
       return null;
+    }
+    if (reading.dropped) {
+      console.warn(`${LOG_PREFIX} stored slip "${key}": ${reading.dropped} lines or stakes dropped (${[...new Set(problems)].join('; ')})`);
+      this.restoreDroppedSubject.next(reading.dropped);
+      try {
+        this.storageService.setItem(key, { ...value, betLines: reading.slip.betLines, amounts: reading.slip.amounts });
+      } catch {
+        // The slip in memory is the checked one; a store that refuses the write keeps the old record until the next save.
+      }
     }
     return reading.slip;
   }

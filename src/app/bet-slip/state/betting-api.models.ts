@@ -301,6 +301,12 @@ export interface BetRequestError {
   betLinesFailures: BetLinesFailure[] | null;
   data?: Record<string, unknown>;
   correlationId?: string;
+  /** The HTTP status of the failed request; 0 when no answer came. */
+  status?: number;
+  /** The placement's answer was lost and a check of the latest bets found it was not placed. */
+  notPlaced?: boolean;
+  /** The answer was not a placement result. */
+  unreadableAnswer?: boolean;
 }
 
 /** The failure record of a refused cash-out. */

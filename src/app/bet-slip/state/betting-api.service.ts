@@ -1,8 +1,8 @@
-import { HttpClient, HttpErrorResponse } from '@angular/common/http';
+import { HttpClient, HttpErrorResponse, HttpParams } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, throwError } from 'rxjs';
 import { EnvironmentSettings } from '../../core';
-import type { BetSlipMode } from '../../core';
+import type { BetCategoryType, BetSlipMode } from '../../core';
 import { toQueryString } from '../../core';
 import type { BetLine } from './bet-line';
 import type { BetSlipAmounts } from './bet-slip-amounts';
@@ -139,6 +139,15 @@ export class BettingApiService {
   /** The manual odds boosts of a placed bet, as they stand now. */
   getManualOddsBoostBetLinesToRebet(manualOddsBoostIds: number[]): Observable<ManualOddsBoostRebetLine[]> {
     return this.get<ManualOddsBoostRebetLine[]>(`betting/manualoddsboost-rebet${toQueryString({ manualOddsBoostIds })}`);
+  }
+
+  /**
+   * The customer's latest placed bets, newest first, from the general API's bet history (never
+   * cached): what a placement whose answer was lost is looked for in.
+   */
+  getLatestPlacedBets(take: number, betCategory: BetCategoryType): Observable<unknown> {
+    const params = new HttpParams().set('skip', 0).set('take', take).set('betCategory', betCategory);
+    return this.http.get<unknown>(`${EnvironmentSettings.apiBaseUrl}reporting/history`, { params });
   }
 
   private url(path: string): string {

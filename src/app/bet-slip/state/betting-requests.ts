@@ -143,6 +143,7 @@ export function toBetRequestError(error: unknown): BetRequestError {
   const body = errorBody(error);
   const status = error instanceof HttpErrorResponse ? error.status : 0;
   const result: BetRequestError = { failure: null, betLinesFailures: null, correlationId: body.correlationId };
+  if (error instanceof HttpErrorResponse) result.status = status;
   if (status === 401) result.failure = 401;
   if (status === 429) result.failure = BetSlipFailure.TooManyRequests;
   if (body.code !== undefined && body.code !== null) result.failure = body.code;

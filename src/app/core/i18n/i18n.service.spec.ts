@@ -243,6 +243,47 @@ describe('I18nService formats', () => {
     expect(service.unformatNumber(text)).toBe(expected);
   });
 
+  // The stake box reads amounts with this: anything else than digits in the locale's form is no amount.
+  const english = [',', '.'] as const;
+  const french = ['\u202f', ','] as const;
+  it.each<[string, readonly [string, string], number | null]>([
+    ['abc', english, null],
+    ['Infinity', english, null],
+    ['NaN', english, null],
+    ['0x10', english, null],
+    ['-0', english, 0],
+    ['1e2', english, null],
+    ['1e309', english, null],
+    ['5e-1', english, null],
+    ['1,5', english, null],
+    ['9'.repeat(22), english, null],
+    ['2.0000001', english, 2],
+    ['0.125', english, 0.12],
+    ['1,234.5', english, 1234.5],
+    ['12.', english, 12],
+    ['.5', english, 0.5],
+    ['', english, null],
+    ['\u0661\u0662', english, null],
+    ['\uff11\uff12', english, null],
+    ['12 €', english, null],
+    ['1,5', french, 1.5],
+    ['1 234,5', french, 1234.5],
+    ['1.5', french, null],
+  ])('parseAmount(%j) with group and decimal %j gives %s', (text, [group, decimal], expected) => {
+    const { service } = setUp();
+    service.init();
+    service.currentLocaleFormats = { ...frFormats, thousandSeparator: group, decimalSeparator: decimal };
+    expect(service.parseAmount(text)).toBe(expected);
+  });
+
+  it('parseAmount rounds to the currency\'s decimals: none for a currency without', () => {
+    const { service } = setUp(Scope.Customer, { currency: { symbol: 'F', numberOfDecimals: 0 } });
+    service.init();
+    service.currentLocaleFormats = { ...frFormats, thousandSeparator: ',', decimalSeparator: '.' };
+    expect(service.parseAmount('2.6')).toBe(3);
+    expect(Object.is(service.parseAmount('-0.4'), 0)).toBe(true);
+  });
+
   it('numbers, percentages and integer texts', () => {
     const { service } = setUp();
     service.init();

@@ -9,6 +9,9 @@ import { currentLocale, LocaleFormats } from './locale-resources';
 import { registerLocaleFormats } from './register-locale-formats';
 import { RESOURCES_PROVIDER_SERVICE } from './resources-provider';
 
+/** Significant digits a typed amount may have: beyond them a double no longer holds the number typed. */
+const MAX_EXACT_DIGITS = 15;
+
 /** A date as the formatting operations take it. */
 export type DateInput = Date | number | string;
 
@@ -253,6 +256,40 @@ export class I18nService {
     if (formats.decimalSeparator) plain = plain.split(formats.decimalSeparator).join('.');
     const match = /^[+-]?(\d+(\.\d*)?|\.\d+)/.exec(plain);
     return match ? Number(match[0]) : NaN;
+  }
+
+  /**
+   * The amount typed in the locale's form, rounded to the currency's decimals (-0 reads as 0); null
+   * for text that is not such a number: an exponent, hexadecimal, infinity, digits of other scripts,
+   * misplaced group separators, or more digits than a double carries exactly.
+   */
+  parseAmount(text: string): number | null {
+    const formats = this.currentLocaleFormats;
+    const decimal = formats?.decimalSeparator || '.';
+    const groupSetting = formats?.thousandSeparator ?? '';
+    const spacedGroup = groupSetting !== '' && groupSetting.trim() === '';
+    const group = spacedGroup ? ' ' : groupSetting;
+    let plain = String(text ?? '').trim();
+    // Spaces of every kind (the locale's narrow no-break space included) stand for a space group separator.
+    if (spacedGroup) plain = plain.replace(/\s+/g, ' ');
+    const sign = plain.startsWith('-') ? -1 : 1;
+    if (plain.startsWith('-') || plain.startsWith('+')) plain = plain.slice(1);
+    const at = plain.indexOf(decimal);
+    const whole = at < 0 ? plain : plain.slice(0, at);
+    const fraction = at < 0 ? '' : plain.slice(at + decimal.length);
+    if (!/^[0-9]*$/.test(fraction) || (whole === '' && fraction === '')) return null;
+    let digits = whole;
+    if (group && whole.includes(group)) {
+      const groups = whole.split(group);
+      if (!/^[0-9]{1,3}$/.test(groups[0]) || groups.slice(1).some((part) => !/^[0-9]{3}$/.test(part))) return null;
+      digits = groups.join('');
+    }
+    if (!/^[0-9]*$/.test(digits)) return null;
+    if ((digits + fraction).replace(/^0+/, '').length > MAX_EXACT_DIGITS) return null;
+    const value = sign * Number(`${digits || '0'}.${fraction || '0'}`);
+    if (!Number.isFinite(value)) return null;
+    const rounded = roundHalfToEven(value, Math.max(this.currencyDecimals(), 0));
+    return rounded === 0 ? 0 : rounded;
   }
 
   private lookUp(key: string): string | undefined {

@@ -129,13 +129,20 @@ describe('kv-number-picker', () => {
     expect(picker.value).toBe(5.5);
   });
 
-  it('in realtime mode takes every keystroke and leaves a refused text alone', () => {
-    const { type, field, host } = render({ realtime: true }, 100);
+  it('in realtime mode takes every keystroke; text that is not an amount stays with its message and stakes nothing', () => {
+    const { type, field, host, fixture } = render({ realtime: true }, 100);
     type('12');
     expect(host.stake.value).toBe(12);
     type('abc');
     expect(field.value).toBe('abc');
-    expect(host.stake.value).toBe(12);
+    expect(host.stake.value).toBe(0);
+    const message = (fixture.nativeElement as HTMLElement).querySelector('.invalid-message');
+    expect(message?.textContent).toContain('COMMON.INVALID_AMOUNT');
+    expect(field.getAttribute('aria-invalid')).toBe('true');
+    expect(field.getAttribute('aria-describedby')).toBe(message?.id);
+    type('7');
+    expect(host.stake.value).toBe(7);
+    expect((fixture.nativeElement as HTMLElement).querySelector('.invalid-message')).toBeNull();
   });
 
   it('a click on the field takes the non-zero amounts of the keypad; the form disables both buttons', () => {

@@ -45,40 +45,47 @@ export function acceptsNumber(candidate: number, current: number | undefined, ru
 @Component({
   selector: 'kv-number-picker',
   template: `
-    <button
-      type="button"
-      class="step minus"
-      [class.locked]="disabled"
-      [disabled]="minusDisabled"
-      [attr.aria-label]="'COMMON.DECREASE' | i18n"
-      (click)="decrease()"
-    >
-      −
-    </button>
-    <input
-      #field
-      id="NumberPicker_Value"
-      class="value"
-      type="text"
-      inputmode="decimal"
-      autocomplete="off"
-      [title]="value ?? ''"
-      [disabled]="disabled"
-      [attr.aria-label]="ariaLabel || null"
-      (input)="allowRealtime && intake(field.value, true)"
-      (blur)="!allowRealtime && intake(field.value, true)"
-      (click)="onFieldClick()"
-    />
-    <button
-      type="button"
-      class="step plus"
-      [class.locked]="disabled"
-      [disabled]="plusDisabled"
-      [attr.aria-label]="'COMMON.INCREASE' | i18n"
-      (click)="increase()"
-    >
-      +
-    </button>
+    <div class="box" [class.invalid]="invalidText">
+      <button
+        type="button"
+        class="step minus"
+        [class.locked]="disabled"
+        [disabled]="minusDisabled"
+        [attr.aria-label]="'COMMON.DECREASE' | i18n"
+        (click)="decrease()"
+      >
+        −
+      </button>
+      <input
+        #field
+        id="NumberPicker_Value"
+        class="value"
+        type="text"
+        inputmode="decimal"
+        autocomplete="off"
+        [title]="value ?? ''"
+        [disabled]="disabled"
+        [attr.aria-label]="ariaLabel || null"
+        [attr.aria-invalid]="invalidText || null"
+        [attr.aria-describedby]="invalidText ? messageId : null"
+        (input)="allowRealtime && intake(field.value, true)"
+        (blur)="onBlur(field.value)"
+        (click)="onFieldClick()"
+      />
+      <button
+        type="button"
+        class="step plus"
+        [class.locked]="disabled"
+        [disabled]="plusDisabled"
+        [attr.aria-label]="'COMMON.INCREASE' | i18n"
+        (click)="increase()"
+      >
+        +
+      </button>
+    </div>
+    @if (invalidText) {
+      <span class="invalid-message" [id]="messageId" role="alert">{{ 'COMMON.INVALID_AMOUNT' | i18n }}</span>
+    }
   `,
   styleUrl: './number-picker.component.scss',
   standalone: false,
@@ -86,6 +93,7 @@ export function acceptsNumber(candidate: number, current: number | undefined, ru
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => NumberPickerComponent), multi: true }],
 })
 export class NumberPickerComponent implements ControlValueAccessor, OnDestroy {
+  private static nextId = 0;
   private readonly i18nService = inject(I18nService);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly changeListeners: ((value: number) => void)[] = [];
@@ -114,6 +122,10 @@ export class NumberPickerComponent implements ControlValueAccessor, OnDestroy {
   value?: number;
   /** True while the form disables the picker. */
   disabled = false;
+  /** The field holds text that is not an amount: it stays for the customer to mend, and the value is 0. */
+  invalidText = false;
+  /** Id of the message that says so. */
+  readonly messageId = `NumberPicker_Invalid_${NumberPickerComponent.nextId++}`;
 
   /** True when "-" cannot be pressed. */
   get minusDisabled(): boolean {
@@ -174,10 +186,27 @@ export class NumberPickerComponent implements ControlValueAccessor, OnDestroy {
     });
   }
 
-  /** Reads, checks and takes one value; `typed` marks the field's own text. */
+  /**
+   * Reads, checks and takes one value; `typed` marks the field's own text. Text that is not an amount
+   * in the customer's locale is never read as some other number: taken as typed, it stays in the field
+   * with its message and the value becomes 0, so that nothing is staked on it; otherwise the last value
+   * comes back into the field. Typed amounts are rounded to the currency's decimals.
+   */
   intake(input: number | string | null | undefined, typed: boolean): void {
     const raw = input ?? 0;
-    const candidate = typeof raw === 'number' ? raw : this.i18nService.unformatNumber(String(raw));
+    const text = typeof raw === 'string' ? raw : null;
+    const read = text === null ? raw : text.trim() === '' ? 0 : this.i18nService.parseAmount(text);
+    const candidate = typeof read === 'number' && read >= 0 ? read : null;
+    if (candidate === null) {
+      if (typeof raw === 'number' && !typed) {
+        // A value from the form that is not an amount (NaN, negative) changes nothing.
+        this.changeDetector.markForCheck();
+        return;
+      }
+      this.refuseText();
+      return;
+    }
+    this.invalidText = false;
     const rules: NumberPickerRules = {
       minimum: this.minimum,
       maximum: this.maximum,
@@ -186,9 +215,10 @@ export class NumberPickerComponent implements ControlValueAccessor, OnDestroy {
       allowZeroValue: this.allowZeroValue,
     };
     if (acceptsNumber(candidate, this.value, rules)) {
-      if (typed && typeof raw === 'string' && this.endsOnEmptyDecimals(raw)) {
-        // "5." or "5.0" is still being typed: the form learns the number, the field keeps the text.
+      if (typed && text !== null && (text.trim() === '' || this.endsOnEmptyDecimals(text))) {
+        // "5." or "5.0" is still being typed (an emptied field too): the form learns the number, the field keeps the text.
         this.report(candidate);
+        this.changeDetector.markForCheck();
         return;
       }
       this.value = candidate;
@@ -200,9 +230,35 @@ export class NumberPickerComponent implements ControlValueAccessor, OnDestroy {
     this.changeDetector.markForCheck();
   }
 
+  /** Leaving the field: outside real-time entry the text is taken now; in real time an amount shows as it is held. */
+  onBlur(text: string): void {
+    if (!this.allowRealtime) {
+      this.intake(text, true);
+      return;
+    }
+    if (this.invalidText || text.trim() === '') return;
+    const read = this.i18nService.parseAmount(text);
+    if (read !== null && read === this.value) this.field.nativeElement.value = String(read);
+  }
+
   /** Ends the click hook's stream with the picker. */
   ngOnDestroy(): void {
     this.clickHook?.unsubscribe();
+  }
+
+  /** Typed text that is not an amount: outside real-time entry the last value comes back; in real time the text stays and the value is 0. */
+  private refuseText(): void {
+    if (!this.allowRealtime) {
+      this.invalidText = false;
+      this.field.nativeElement.value = this.value === undefined ? '' : this.i18nService.formatCurrencySync(this.value);
+    } else {
+      this.invalidText = true;
+      if (this.value !== 0) {
+        this.value = 0;
+        this.report(0);
+      }
+    }
+    this.changeDetector.markForCheck();
   }
 
   private hasMinimum(): boolean {

@@ -92,6 +92,17 @@ describe('SearchContainerComponent', () => {
     expect(find('Search_ShowMore')).toBeNull();
   });
 
+  it('never shows a row twice: a further page that repeats found events adds only the new ones', async () => {
+    const { rows, find, answer, harness } = await open('/sports/search/lyon');
+    answer(searchRequest().request, events(11));
+    find('Search_ShowMore')!.click();
+    harness.detectChanges();
+    // The results moved meanwhile: the second page begins with the last three rows of the first.
+    answer(searchRequest().request, events(5, 8));
+    expect(rows()).toHaveLength(12);
+    expect(new Set(rows()).size).toBe(12);
+  });
+
   it.each([
     ['a & b', 'a%20%26%20b'],
     ['#1 team', '%231%20team'],

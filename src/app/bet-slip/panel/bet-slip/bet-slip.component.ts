@@ -243,6 +243,10 @@ export class BetSlipComponent extends Destroyable implements OnInit, AfterViewIn
   betSlipFailure?: string;
   /** Values of the failure message. */
   betSlipFailureData?: unknown[] | number;
+  /** Some stored lines could not be restored: the customer is told so until closing the notice. */
+  restoreDropped = false;
+  /** The slip is checking whether a placement whose answer was lost was placed. */
+  checkingPlacement = false;
   /** Failure code of the last failed placement. */
   betSlipFailureType?: number | null;
   /** Translation key of a refusal by the placement checks. */
@@ -394,6 +398,14 @@ export class BetSlipComponent extends Destroyable implements OnInit, AfterViewIn
       this.cdRef.markForCheck();
     });
     this.betSlipService.$mode.pipe(takeUntil(this.destroy$)).subscribe((mode) => this.onMode(mode));
+    this.betSlipService.restoreDropped$?.pipe(takeUntil(this.destroy$)).subscribe((dropped) => {
+      this.restoreDropped = dropped > 0;
+      this.cdRef.markForCheck();
+    });
+    this.betSlipService.placementCheck$?.pipe(takeUntil(this.destroy$)).subscribe((checking) => {
+      this.checkingPlacement = checking;
+      this.cdRef.markForCheck();
+    });
     combineLatest([this.betSlipService.$mode, this.betSlipService.$configuration, this.betSlipService.$lines])
       .pipe(takeUntil(this.destroy$))
       .subscribe(([mode, configuration, change]) => {
@@ -900,6 +912,11 @@ export class BetSlipComponent extends Destroyable implements OnInit, AfterViewIn
     if (this.isConditionsFailure) this.bcService.broadcast(GCU_POPIN);
   }
 
+  /** Closes the notice of stored lines that could not be restored. */
+  closeRestoreNotice(): void {
+    this.betSlipService.dismissRestoreNotice();
+  }
+
   /** Closes the failure message. */
   closeFailure(): void {
     this.betSlipFailure = undefined;
@@ -975,6 +992,13 @@ export class BetSlipComponent extends Destroyable implements OnInit, AfterViewIn
   }
 
   private onPlaceFailure(error: BetRequestError): void {
+    if (error?.notPlaced) {
+      // The check of the latest bets found that the placement whose answer was lost was not placed.
+      this.setFailureMessage({ suffix: 'NOT_PLACED', data: [] });
+      this.betSlipFailureType = null;
+      this.cdRef.markForCheck();
+      return;
+    }
     if (this.type === BetSlipType.Simulate) this.getSimulatedBetFailure(error);
     else this.getFailure(error);
     this.betSlipFailureType = error?.failure ?? null;

@@ -53,6 +53,12 @@ export class FakeBetSlipService {
   readonly $amounts = this.amounts.asObservable();
   readonly $mode = this.mode.asObservable();
   readonly $refreshEvent = new Subject<void>();
+  /** Whether a lost placement answer is being checked. */
+  readonly placementCheck = new BehaviorSubject<boolean>(false);
+  readonly placementCheck$ = this.placementCheck.asObservable();
+  /** How many stored lines could not be restored. */
+  readonly restoreDropped = new BehaviorSubject<number>(0);
+  readonly restoreDropped$ = this.restoreDropped.asObservable();
 
   acceptOddChange = true;
   betSlipType = BetSlipType.Real;
@@ -67,6 +73,12 @@ export class FakeBetSlipService {
   lastSelections: LastBetSelections = {};
   /** Every call made, by operation name, with its arguments. */
   readonly calls: { name: string; args: unknown[] }[] = [];
+
+  /** The notice of stored lines not restored is closed. */
+  dismissRestoreNotice(): void {
+    this.calls.push({ name: 'dismissRestoreNotice', args: [] });
+    this.restoreDropped.next(0);
+  }
 
   /** The calls of one operation. */
   callsOf(name: string): unknown[][] {

@@ -193,6 +193,21 @@ describe('EventsByEventCategoryComponent', () => {
     expect(showMore()).toBeNull();
   });
 
+  it('never shows a row twice: a page that repeats rows already shown (the list moved meanwhile) adds only the new ones', async () => {
+    const { harness, element, showMore } = await open('/sports/101');
+    eventsRequest().request.flush(events(21));
+    harness.detectChanges();
+    showMore()!.click();
+    harness.detectChanges();
+    // Six events started meanwhile: the second page begins with the last six rows of the first.
+    eventsRequest().request.flush(events(21, 15));
+    harness.detectChanges();
+    const ids = [...element.querySelectorAll('kv-event-with-event-bet-type')].map((row) => row.getAttribute('id') ?? row.textContent);
+    // 20 rows, then the 14 new ones of the second page's 20 (its 21st only says that more follow).
+    expect(ids).toHaveLength(34);
+    expect(new Set(ids).size).toBe(34);
+  });
+
   it('drops the answer of the earlier filters: a pill click cancels the pending page and pushes the choice into the address', async () => {
     const { harness, list, rows } = await open('/sports/101?tab=x');
     const first = eventsRequest();

@@ -1,0 +1,279 @@
+import { TestBed } from '@angular/core/testing';
+import { firstValueFrom, of } from 'rxjs';
+import { AuthService, BetCategoryType, BetSlipMode, BroadcastEvent, FreeBetCouponState } from '../../core';
+import type { BetLine } from './bet-line';
+import type { BetPlacedEvent, PlaceBetResult } from './bet-placed-event';
+import { BetSlipFreebetService } from './bet-slip-freebet.service';
+import type { BetRequestError } from './betting-api.models';
+import { MAX_STORED_BET_LINES, readStoredBetSlip } from './stored-bet-slip';
+import { PLACEMENT_CHECK_ANSWERS, PLACEMENT_TIME_LIMIT_MS, findPlacedBets, isPlacementResult } from './placement-outcome';
+import { BETTING_API, SPORTS_KEY, TEST_NOW, readStored, setUpBetSlip, sportsLine, storedSlip } from './testing';
+
+type Slip = ReturnType<typeof setUpBetSlip>;
+type Options = Parameters<typeof setUpBetSlip>[0];
+
+const slipOf = (lines: BetLine[], changes: Record<string, unknown> = {}, options: Options = {}) =>
+  setUpBetSlip({ ...options, storage: { ...options?.storage, [SPORTS_KEY]: storedSlip(lines, changes) } });
+
+const accumulator = (stake: number, odds = 2, step = 1): [BetLine[], Record<string, unknown>] => [
+  [sportsLine(0, { odds, minimumAmountIncrement: step }), sportsLine(1, { odds, minimumAmountIncrement: step })],
+  { mode: BetSlipMode.Multiple, amounts: [stake] },
+];
+
+describe('the slip\'s money rules', () => {
+  beforeEach(() => {
+    localStorage.clear();
+    vi.useFakeTimers({ now: TEST_NOW, toFake: ['Date'] });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    TestBed.resetTestingModule();
+  });
+
+  // Each row beside its near miss: the second of a pair passes only where the rule is weakened.
+  it.each<[string, BetLine[], Record<string, unknown>, number | undefined, boolean]>([
+    ['an accumulator of the whole balance, off the step', ...accumulator(10.5), 10.5, true],
+    ['an accumulator 0.1 short of the whole balance, off the step', ...accumulator(10.4), 10.5, false],
+    ['an accumulator within 0.01 of the whole balance', ...accumulator(10.5), 10.505, true],
+    ['an accumulator 0.02 off the whole balance', ...accumulator(10.5), 10.52, false],
+    ['a single of the whole balance, off its step', [sportsLine(0)], { amounts: [1.2] }, 1.2, true],
+    ['a single 0.05 off the whole balance, off its step', [sportsLine(0)], { amounts: [1.2] }, 1.25, false],
+    ['an accumulator paying a little more than its stake', ...accumulator(10, 1.01), undefined, true],
+    ['an accumulator paying exactly its stake', ...accumulator(10, 1), undefined, false],
+  ])('%s', (_label, lines, changes, balance, valid) => {
+    expect(slipOf(lines, changes).service.isBetSlipValid(balance)).toBe(valid);
+  });
+
+  it('a free-bet slip is checked against the coupon\'s balance, not the cash balance', async () => {
+    const coupon = {
+      id: 7,
+      state: FreeBetCouponState.Open,
+      balance: 5,
+      expirationDate: '2026-06-30T00:00:00Z',
+      bettingAllowed: true,
+      isDefaultCoupon: true,
+      freeBetRule: { name: 'x', betCategories: [BetCategoryType.SportsFixedOdds], bettingAllowed: true },
+    };
+    const slip = slipOf([sportsLine(0)], { amounts: [5] }, { before: ({ validation }) => (validation.couponsAnswer = of({ result: true, coupons: [coupon] })) });
+    slip.service.toggleFreeBetMode(true);
+    slip.service.onFreeBetCouponChange(TestBed.inject(BetSlipFreebetService).availableFreeBetCoupons[0]);
+    slip.validation.placeAnswer = of({ result: false });
+    await firstValueFrom(slip.service.placeBet());
+    expect(slip.validation.placeCalls.at(-1)).toEqual([5, BetCategoryType.SportsFixedOdds, 5]);
+  });
+});
+
+describe('a restored slip', () => {
+  beforeEach(() => {
+    localStorage.clear();
+    vi.useFakeTimers({ now: TEST_NOW, toFake: ['Date'] });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    TestBed.resetTestingModule();
+  });
+
+  const many = (count: number) => Array.from({ length: count }, (_, i) => sportsLine(i));
+
+  // The records that emptied the page or staked what was never offered, beside what still comes back.
+  it.each<[string, Record<string, unknown>, number, (number | null)[], number]>([
+    ['a stake of 1e308', storedSlip([sportsLine(0), sportsLine(1)], { amounts: [1e308, 5] }), 1, [5], 1],
+    ['a stake of -5', storedSlip([sportsLine(0), sportsLine(1)], { amounts: [-5, 5] }), 1, [5], 1],
+    ['a stake above the line\'s maximum', storedSlip([sportsLine(0)], { amounts: [100.5] }), 0, [], 1],
+    ['a stake at the line\'s maximum', storedSlip([sportsLine(0)], { amounts: [100] }), 1, [100], 0],
+    ['an accumulator stake of 1e308', storedSlip([sportsLine(0), sportsLine(1)], { mode: BetSlipMode.Multiple, amounts: [1e308] }), 2, [null], 1],
+    ['odds of "abc"', storedSlip([sportsLine(0, { odds: 'abc' as never }), sportsLine(1)]), 1, [5], 1],
+    ['odds of 0.5', storedSlip([sportsLine(0, { odds: 0.5 }), sportsLine(1)]), 1, [5], 1],
+    ['stored odds of 1000', storedSlip([sportsLine(0, { odds: 1000 })]), 1, [5], 0],
+    ['limits stored as text', storedSlip([sportsLine(0, { baseAmount: '1' as never, maximumAmount: '100' as never }), sportsLine(1)]), 1, [5], 1],
+    ['a minimum above the maximum', storedSlip([sportsLine(0, { baseAmount: 200 })]), 0, [], 1],
+    ['an id with decimals', storedSlip([sportsLine(0, { eventBetTypeItemId: 300.5 })]), 0, [], 1],
+    [`${MAX_STORED_BET_LINES + 1} lines`, storedSlip(many(MAX_STORED_BET_LINES + 1)), MAX_STORED_BET_LINES, many(MAX_STORED_BET_LINES).map(() => 5), 1],
+  ])('%s', (_label, record, lines, amounts, dropped) => {
+    const reading = readStoredBetSlip(JSON.parse(JSON.stringify(record)));
+    expect(reading.slip?.betLines).toHaveLength(lines);
+    expect(reading.slip?.amounts).toEqual(amounts);
+    expect(reading.slip ? reading.dropped : null).toBe(dropped);
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['1e308', storedSlip([sportsLine(0)], { amounts: [1e308] })],
+    ['3000 lines', storedSlip(many(3000), { mode: BetSlipMode.Multiple, amounts: [5] })],
+    ['-5', storedSlip([sportsLine(0)], { amounts: [-5] })],
+    ['odds "abc"', storedSlip([sportsLine(0, { odds: 'abc' as never })])],
+    ['limits stored as text', storedSlip([sportsLine(0, { baseAmount: '1' as never, maximumAmount: '100' as never, minimumAmountIncrement: '1' as never })])],
+  ])('the slip starts, says what it dropped and never throws in its checks: %s', (_label, record) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const slip = setUpBetSlip({ storage: { [SPORTS_KEY]: record } });
+    const dropped: number[] = [];
+    slip.service.restoreDropped$.subscribe((count) => dropped.push(count));
+    expect(dropped.at(-1)).toBeGreaterThan(0);
+    expect(() => slip.service.isBetSlipValid(100)).not.toThrow();
+    expect(slip.service.betLines.length).toBeLessThanOrEqual(MAX_STORED_BET_LINES);
+    expect(slip.service.amounts.values.every((value) => value.amount === null || (value.amount >= 0 && value.amount <= 100))).toBe(true);
+    expect(slip.service.betLines.every((line) => typeof line.odds === 'number')).toBe(true);
+    // What is stored again is the checked slip.
+    expect(readStored(SPORTS_KEY).betLines.length).toBe(slip.service.betLines.length);
+    slip.service.dismissRestoreNotice();
+    expect(dropped.at(-1)).toBe(0);
+    warn.mockRestore();
+  });
+
+  it('a slip that reads as it was stored says nothing', () => {
+    const slip = slipOf([sportsLine(0), sportsLine(1)]);
+    const dropped: number[] = [];
+    slip.service.restoreDropped$.subscribe((count) => dropped.push(count));
+    expect(dropped).toEqual([0]);
+    expect(slip.service.betLines).toHaveLength(2);
+  });
+
+  it('amounts the money helpers cannot compute with make the slip invalid, never a throw', () => {
+    const slip = slipOf([sportsLine(0, { maximumAmount: undefined })]);
+    slip.service.amounts = { ...slip.service.amounts, values: [{ amount: Infinity }] };
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expect(slip.service.isBetSlipValid(100)).toBe(false);
+    warn.mockRestore();
+  });
+});
+
+describe('a placement whose answer is lost', () => {
+  const placed = { betSystemsIds: [880001], ticket: { id: 880001, maxPayout: 20, totalStake: 5 } };
+  const historyBet = (changes: Record<string, unknown> = {}) => ({
+    id: 880001,
+    type: 'Simple',
+    betCategory: BetCategoryType.SportsFixedOdds,
+    betDate: new Date(TEST_NOW.getTime() + 500).toISOString(),
+    totalStake: 5,
+    maxPayout: 10,
+    betsIds: [880001],
+    betLines: [{ eventBetTypeItemId: 300, eventId: 100, odds: 2 }],
+    ...changes,
+  });
+
+  let balanceReads = 0;
+  const auth = { provide: AuthService, useValue: { getBalance: () => (balanceReads++, of({ balance: 120 })) } };
+
+  beforeEach(() => {
+    localStorage.clear();
+    balanceReads = 0;
+    vi.useFakeTimers({ now: TEST_NOW, toFake: ['Date', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    TestBed.resetTestingModule();
+  });
+
+  function start() {
+    const slip = slipOf([sportsLine(0)], { amounts: [5] }, { providers: [auth] });
+    const events: BetPlacedEvent[] = [];
+    slip.broadcasts.register<BetPlacedEvent>(BroadcastEvent.BetPlaced).subscribe((event) => events.push(event));
+    const checking: boolean[] = [];
+    slip.service.placementCheck$.subscribe((value) => checking.push(value));
+    let outcome: PlaceBetResult | BetRequestError | undefined;
+    slip.service.placeBet().subscribe({ next: (answer) => (outcome = answer), error: (error: BetRequestError) => (outcome = error) });
+    return { slip, events, checking, outcome: () => outcome };
+  }
+
+  const history = (slip: Slip) => slip.http.expectOne((request) => request.url.endsWith('reporting/history'));
+  const answerPlacement = (slip: Slip, body: unknown, status = 200) =>
+    slip.http.expectOne(`${BETTING_API}betting`).flush(body as never, { status, statusText: status === 200 ? 'OK' : 'Failed' });
+
+  it('a 504 after the bet was placed: the slip stays locked, finds the bet in the latest bets and shows it placed', async () => {
+    const { slip, events, checking, outcome } = start();
+    answerPlacement(slip, null, 504);
+    expect(checking.at(-1)).toBe(true);
+    expect(outcome()).toBeUndefined();
+    expect([slip.service.isLocked, slip.service.isBusy]).toEqual([true, true]);
+    // A second press while the outcome is unknown sends nothing.
+    expect(await firstValueFrom(slip.service.placeBet())).toEqual({ result: false, reason: 'BETSLIP.BUSY' });
+    const read = history(slip);
+    expect(read.request.params.get('betCategory')).toBe(BetCategoryType.SportsFixedOdds);
+    read.flush([historyBet()]);
+    expect(outcome()).toMatchObject({ result: true, response: { betSystemsIds: [880001], ticket: { id: 880001, totalStake: 5 } } });
+    expect(events).toHaveLength(1);
+    expect([slip.service.betPlaced, slip.service.isLocked]).toEqual([true, true]);
+    expect(checking.at(-1)).toBe(false);
+    expect(balanceReads).toBe(1);
+    slip.http.verify();
+  });
+
+  it('a lost connection, then failed reads: it keeps reading; answered reads without the bet say that nothing was placed and unlock', async () => {
+    const { slip, events, outcome } = start();
+    slip.http.expectOne(`${BETTING_API}betting`).error(new ProgressEvent('error'), { status: 0 });
+    history(slip).flush(null, { status: 503, statusText: 'Unavailable' });
+    await vi.advanceTimersByTimeAsync(1_500);
+    // A bet of other selections, or one placed well before, is not this placement.
+    history(slip).flush([historyBet({ betLines: [{ eventBetTypeItemId: 999 }] }), historyBet({ betDate: '2026-06-01T11:00:00.000Z' })]);
+    for (let read = 1; read < PLACEMENT_CHECK_ANSWERS; read++) {
+      expect(outcome()).toBeUndefined();
+      await vi.advanceTimersByTimeAsync(10_000);
+      history(slip).flush([]);
+    }
+    expect(outcome()).toMatchObject({ notPlaced: true });
+    expect(events).toHaveLength(0);
+    expect([slip.service.betPlaced, slip.service.isLocked, slip.service.isBusy]).toEqual([false, false, false]);
+  });
+
+  it('an answer that takes longer than the time limit is checked like a lost one', async () => {
+    const { slip, outcome } = start();
+    slip.http.expectOne(`${BETTING_API}betting`);
+    await vi.advanceTimersByTimeAsync(PLACEMENT_TIME_LIMIT_MS);
+    history(slip).flush([historyBet()]);
+    expect(outcome()).toMatchObject({ result: true });
+  });
+
+  // None of these carries a placed bet: none may show "Bet placed".
+  it.each<[string, unknown, number]>([
+    ['an empty 200', null, 200],
+    ['an empty 204', null, 204],
+    ['{}', {}, 200],
+    ['[]', [], 200],
+    ['no ids and an empty ticket', { betSystemsIds: [], ticket: {} }, 200],
+    ['ids without a ticket', { betSystemsIds: [880001] }, 200],
+    ['a 500', { message: 'oops' }, 500],
+  ])('%s is never a placement: checked, and refused when the latest bets do not hold it', async (_label, body, status) => {
+    const { slip, events, outcome } = start();
+    answerPlacement(slip, body, status);
+    for (let read = 0; read < PLACEMENT_CHECK_ANSWERS; read++) {
+      if (read) await vi.advanceTimersByTimeAsync(10_000);
+      history(slip).flush([]);
+    }
+    expect(outcome()).toMatchObject({ notPlaced: true });
+    expect(events).toHaveLength(0);
+  });
+
+  it('a refusal is an answer: no check, the slip unlocks at once', () => {
+    const { slip, outcome } = start();
+    answerPlacement(slip, { code: 11, correlationId: 'c' }, 400);
+    expect(outcome()).toMatchObject({ failure: 11, status: 400 });
+    expect(slip.service.isLocked).toBe(false);
+    slip.http.verify();
+  });
+
+  it('a placement answer with its ids and ticket is a placement at once', () => {
+    const { slip, outcome } = start();
+    answerPlacement(slip, placed);
+    expect(outcome()).toEqual({ result: true, response: placed });
+    slip.http.verify();
+  });
+
+  it.each<[unknown, boolean]>([
+    [{ betSystemsIds: [1], ticket: { id: 1 } }, true],
+    [{ betSystemsIds: [1], ticket: {} }, false],
+    [{ betSystemsIds: [0], ticket: { id: 1 } }, false],
+    [{ betSystemsIds: ['1'], ticket: { id: 1 } }, false],
+    [{ betSystemsIds: [1], ticket: [] }, false],
+    ['placed', false],
+  ])('isPlacementResult(%j) is %s', (answer, expected) => {
+    expect(isPlacementResult(answer)).toBe(expected);
+  });
+
+  it('several single bets of one placement are found together; a list that is not bets is no answer', () => {
+    const sent = { betCategory: BetCategoryType.SportsFixedOdds, selectionIds: [300, 301], startedAt: TEST_NOW.getTime() };
+    const first = historyBet({ id: 1, betLines: [{ eventBetTypeItemId: 300 }] });
+    const second = historyBet({ id: 2, betLines: [{ eventBetTypeItemId: 301 }] });
+    expect(findPlacedBets([first, second], sent)?.map((bet) => bet.id)).toEqual([1, 2]);
+    expect(findPlacedBets([first], sent)).toBeNull();
+    expect(findPlacedBets({ bets: [] }, sent)).toBeUndefined();
+  });
+});
