@@ -4,10 +4,11 @@ import { AccountSharedModule } from './account-shared.module';
 import { AccountLayoutComponent } from './layout/account-layout.component';
 import { AccountNavigationComponent } from './navigation/account-navigation.component';
 import { ACCOUNT_PLACEHOLDER_PAGES } from './pages/account-pages';
+import { ACCOUNT_WIDGETS } from './widgets';
 
 /** The customer account: its layout, menu and every page of its route table, under "myaccount". */
 @NgModule({
-  declarations: [AccountLayoutComponent, AccountNavigationComponent, ...ACCOUNT_PLACEHOLDER_PAGES],
+  declarations: [AccountLayoutComponent, AccountNavigationComponent, ...ACCOUNT_WIDGETS, ...ACCOUNT_PLACEHOLDER_PAGES],
   imports: [
     AccountRoutingModule,
     AccountSharedModule,

@@ -12,9 +12,6 @@ import { WithdrawalListComponent } from './withdrawal-list.component';
 import { WithdrawProviderLoaderComponent } from './withdraw-provider-loader.component';
 import { PaymentInfoComponent } from './payment-info.component';
 import { BetHistoryComponent } from './bet-history/bet-history.component';
-import { AccountFiltersComponent } from './bet-history/account-filters.component';
-import { AccountHeaderComponent } from './bet-history/account-header.component';
-import { BetCategoriesFilterComponent } from './bet-history/bet-categories-filter.component';
 import { InstantGameHistoryComponent } from './instant-game-history.component';
 import { SimulateBetsHistoryComponent } from './simulate-bets-history.component';
 import { FreebetCouponsComponent } from './freebet-coupons.component';
@@ -48,9 +45,6 @@ export const ACCOUNT_PLACEHOLDER_PAGES = [
   WithdrawProviderLoaderComponent,
   PaymentInfoComponent,
   BetHistoryComponent,
-  AccountFiltersComponent,
-  AccountHeaderComponent,
-  BetCategoriesFilterComponent,
   InstantGameHistoryComponent,
   SimulateBetsHistoryComponent,
   FreebetCouponsComponent,
