@@ -4,7 +4,7 @@ import express from 'express';
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { PAGE_NONCE_PLACEHOLDER, ShortLivedCache, START_UP_FILES_TTL_MS, type ServerRenderContext } from './app/core';
-import { messengerPolicySources, scoreWidgetAddresses, trackerAddresses } from './app/platform';
+import { captchaPolicySources, messengerPolicySources, scoreWidgetAddresses, trackerAddresses } from './app/platform';
 import { contentSecurityPolicy, newPageNonce, withPageNonce, withoutStyleAttributes } from './server/content-security-policy';
 import { builtModuleImports, initialModulePreloads } from './server/initial-module-preloads';
 import { withScriptsAfterFirstPaint } from './server/scripts-after-paint';
@@ -55,7 +55,7 @@ app.use(compression());
 app.get('/index.csr.html', (_req, res, next) => {
   Promise.all([readFile(join(browserDistFolder, 'index.csr.html'), 'utf8'), siteSettings()]).then(([shell, settings]) => {
     const nonce = newPageNonce();
-    res.setHeader('Content-Security-Policy', contentSecurityPolicy({ settings, nonce, trackerAddresses, messengerPolicySources, scoreWidgetAddresses }));
+    res.setHeader('Content-Security-Policy', contentSecurityPolicy({ settings, nonce, trackerAddresses, messengerPolicySources, scoreWidgetAddresses, captchaPolicySources }));
     res.setHeader('Cache-Control', 'no-cache');
     res.type('html').send(withPageNonce(shell, nonce, PAGE_NONCE_PLACEHOLDER));
   }, next);
@@ -75,7 +75,7 @@ app.use((req, res, next) => {
   siteSettings()
     .then((settings) => {
       const context: ServerRenderContext = { selfHost, config: settings as ServerRenderContext['config'], nonce };
-      res.setHeader('Content-Security-Policy', contentSecurityPolicy({ settings, nonce, trackerAddresses, messengerPolicySources, scoreWidgetAddresses }));
+      res.setHeader('Content-Security-Policy', contentSecurityPolicy({ settings, nonce, trackerAddresses, messengerPolicySources, scoreWidgetAddresses, captchaPolicySources }));
       return angularApp.handle(req, context);
     })
     .then(async (response) => {

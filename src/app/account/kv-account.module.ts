@@ -5,10 +5,23 @@ import { AccountLayoutComponent } from './layout/account-layout.component';
 import { AccountNavigationComponent } from './navigation/account-navigation.component';
 import { ACCOUNT_PLACEHOLDER_PAGES } from './pages/account-pages';
 import { ACCOUNT_WIDGETS } from './widgets';
+import { ValidationCodeComponent } from './validation';
+import { PasswordPolicyValidatorDirective, UpdatePasswordComponent, ValidateEqualValidatorDirective } from './password';
+import { AccountValidationComponent } from './pages/account-validation.component';
 
 /** The customer account: its layout, menu and every page of its route table, under "myaccount". */
 @NgModule({
-  declarations: [AccountLayoutComponent, AccountNavigationComponent, ...ACCOUNT_WIDGETS, ...ACCOUNT_PLACEHOLDER_PAGES],
+  declarations: [
+    AccountLayoutComponent,
+    AccountNavigationComponent,
+    ...ACCOUNT_WIDGETS,
+    ValidationCodeComponent,
+    AccountValidationComponent,
+    UpdatePasswordComponent,
+    PasswordPolicyValidatorDirective,
+    ValidateEqualValidatorDirective,
+    ...ACCOUNT_PLACEHOLDER_PAGES,
+  ],
   imports: [
     AccountRoutingModule,
     AccountSharedModule,

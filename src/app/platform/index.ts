@@ -15,4 +15,5 @@ export * from './messenger/zendesk-messenger';
 export * from './messenger/zendesk-messenger.token';
 export * from './messenger/yeastar-chat-loader.service';
 export * from './score-widgets';
+export * from './captcha';
 export * from './screen/screen-orientation';

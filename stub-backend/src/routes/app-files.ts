@@ -7,6 +7,7 @@ import { PAGE_NONCE_PLACEHOLDER } from '../../../src/app/core/start-up/page-nonc
 import { trackerAddresses } from '../../../src/app/platform/trackers/tracker-addresses';
 import { messengerPolicySources } from '../../../src/app/platform/messenger/messenger-addresses';
 import { scoreWidgetAddresses } from '../../../src/app/platform/score-widgets/score-widget-addresses';
+import { captchaPolicySources } from '../../../src/app/platform/captcha/captcha-addresses';
 import type { StubContext } from '../context';
 import { siteSettingsAt } from './settings';
 
@@ -21,7 +22,7 @@ function appFiles(dir: string, ctx: StubContext): Router {
 
   const sendShell = (req: Request, res: Response) => {
     const nonce = newPageNonce();
-    res.setHeader('Content-Security-Policy', contentSecurityPolicy({ settings: siteSettingsAt(ctx.originOf(req)), nonce, trackerAddresses, messengerPolicySources, scoreWidgetAddresses }));
+    res.setHeader('Content-Security-Policy', contentSecurityPolicy({ settings: siteSettingsAt(ctx.originOf(req)), nonce, trackerAddresses, messengerPolicySources, scoreWidgetAddresses, captchaPolicySources }));
     res.setHeader('Cache-Control', 'no-cache');
     res.type('html').send(withPageNonce(shell!(), nonce, PAGE_NONCE_PLACEHOLDER));
   };

@@ -15,7 +15,6 @@ import { BetHistoryComponent } from './bet-history/bet-history.component';
 import { InstantGameHistoryComponent } from './instant-game-history.component';
 import { SimulateBetsHistoryComponent } from './simulate-bets-history.component';
 import { FreebetCouponsComponent } from './freebet-coupons.component';
-import { AccountValidationComponent } from './account-validation.component';
 import { DirectMessageComponent } from './direct-message.component';
 import { ResponsibleGamblingComponent } from './responsible-gambling.component';
 import { PartnersComponent } from './partners.component';
@@ -48,7 +47,6 @@ export const ACCOUNT_PLACEHOLDER_PAGES = [
   InstantGameHistoryComponent,
   SimulateBetsHistoryComponent,
   FreebetCouponsComponent,
-  AccountValidationComponent,
   DirectMessageComponent,
   ResponsibleGamblingComponent,
   PartnersComponent,
@@ -81,7 +79,6 @@ export {
   InstantGameHistoryComponent,
   SimulateBetsHistoryComponent,
   FreebetCouponsComponent,
-  AccountValidationComponent,
   DirectMessageComponent,
   ResponsibleGamblingComponent,
   PartnersComponent,
