@@ -54,6 +54,7 @@ for (const width of [1280, 390]) {
     await expect(entries.nth(0)).toHaveText('Last 30 days');
     await expect(entries.nth(1)).toHaveText(label(previous));
     await expect(entries.nth(12)).toHaveText(label(oldest));
+    await expect(month.locator('.select-list')).toHaveCSS('opacity', '1');
     await page.screenshot({ path: testInfo.outputPath(`history-months-${width}.png`) });
     // A month long past holds no bet and no end text; it reloads from the first page.
     const before = asked.length;

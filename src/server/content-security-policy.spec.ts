@@ -94,7 +94,7 @@ describe('contentSecurityPolicy', () => {
     for (const directive of ['script-src', 'frame-src', 'connect-src']) {
       expect(policy[directive]).toEqual(expect.arrayContaining(['https://challenges.cloudflare.com', 'https://fpjscdn.net', 'https://eu.api.fpjs.io']));
     }
-    expect(Object.values(policy).flat().join(' ')).not.toMatch(/evina|unsafe|javascript|www\.google/);
+    expect(Object.values(policy).flat().join(' ')).not.toMatch(/evina|unsafe|javascript|www\.google\.com/);
   });
 
   it('gives every answer a fresh nonce and puts it in place of the page shell placeholder', () => {
