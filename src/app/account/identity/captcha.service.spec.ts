@@ -137,7 +137,6 @@ describe('the captcha facade', () => {
     vi.useFakeTimers();
     policy = TURNSTILE;
     const captcha = await loaded(setUp());
-    const legend = document.body.appendChild(Object.assign(document.createElement('div'), { className: 'recaptcha-legend' }));
     const callbacks: ((token: string) => void)[] = [];
     const turnstile = {
       ready: (callback: () => void) => callback(),
@@ -152,6 +151,10 @@ describe('the captcha facade', () => {
     await vi.advanceTimersByTimeAsync(0);
     loadScript('TURNSTILE', 'turnstile', turnstile);
     await vi.advanceTimersByTimeAsync(0);
+    // The form draws its legend element a little later: the widget goes there once it exists.
+    expect(turnstile.render).not.toHaveBeenCalled();
+    const legend = document.body.appendChild(Object.assign(document.createElement('div'), { className: 'recaptcha-legend' }));
+    await vi.advanceTimersByTimeAsync(100);
     expect(turnstile.render).toHaveBeenCalledWith(legend, expect.objectContaining({ sitekey: 'turn-key', theme: 'light' }));
     callbacks[0]('token-1');
     await ready;

@@ -19,6 +19,9 @@ interface Turnstile {
 export const TURNSTILE_SCRIPT_ID = 'TURNSTILE';
 /** Class of the element each form keeps for the captcha legend; Turnstile draws its widget there. */
 export const CAPTCHA_LEGEND_SELECTOR = '.recaptcha-legend';
+/** Time between two looks for a legend element that is not drawn yet, and the number of looks. */
+const LEGEND_LOOK_MS = 100;
+const LEGEND_LOOKS = 100;
 
 /**
  * The Cloudflare Turnstile adapter. Its widget is drawn into the form's legend element and hands
@@ -36,6 +39,7 @@ export class TurnstileCaptchaService implements CaptchaContract {
   private policy: SecurityPolicy | null = null;
   private widgetId: string | null = null;
   private turnstile: Turnstile | null = null;
+  private renderTimer?: ReturnType<typeof setTimeout>;
   /** The token the widget gave last, until a request uses it. */
   turnstileToken: string | null = null;
 
@@ -82,6 +86,7 @@ export class TurnstileCaptchaService implements CaptchaContract {
   /** Removes the widget and its script element, and drops the token. */
   clearCaptcha(): void {
     if (!this.isBrowser) return;
+    clearTimeout(this.renderTimer);
     if (this.turnstile && this.widgetId !== null) this.turnstile.remove(this.widgetId);
     this.widgetId = null;
     this.turnstileToken = null;
@@ -96,23 +101,27 @@ export class TurnstileCaptchaService implements CaptchaContract {
     this.turnstileToken = null;
     const siteKey = this.policy?.captchaProvider?.turnstile?.siteKey ?? '';
     const first = this.tokens.pipe(take(1));
-    turnstile.ready(() =>
-      // After the current turn: the form's legend element is drawn by then.
-      setTimeout(() => {
-        const container = this.document.querySelector<HTMLElement>(CAPTCHA_LEGEND_SELECTOR);
-        if (!container) return;
-        this.widgetId =
-          turnstile.render(container, {
-            sitekey: siteKey,
-            theme: 'light',
-            callback: (token) =>
-              this.zone.run(() => {
-                this.turnstileToken = token;
-                this.tokens.next(token);
-              }),
-          }) ?? null;
-      }),
-    );
+    const draw = (looksLeft: number) => {
+      const container = this.document.querySelector<HTMLElement>(CAPTCHA_LEGEND_SELECTOR);
+      if (!container) {
+        // The form's legend element may not be drawn yet (the form shows it once its state allows).
+        if (looksLeft > 0) this.renderTimer = setTimeout(() => draw(looksLeft - 1), LEGEND_LOOK_MS);
+        return;
+      }
+      this.widgetId =
+        turnstile.render(container, {
+          sitekey: siteKey,
+          theme: 'light',
+          callback: (token) =>
+            this.zone.run(() => {
+              this.turnstileToken = token;
+              this.tokens.next(token);
+            }),
+        }) ?? null;
+    };
+    clearTimeout(this.renderTimer);
+    // After the current turn: the form's legend element is drawn by then.
+    turnstile.ready(() => this.zone.runOutsideAngular(() => (this.renderTimer = setTimeout(() => draw(LEGEND_LOOKS)))));
     return first;
   }
 
