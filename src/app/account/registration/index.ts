@@ -1,0 +1,2 @@
+export * from './registration-failure';
+export * from './registration-steps';
