@@ -17,13 +17,20 @@ const PASSWORD = () => process.env['STUB_DEMO_PASSWORD'] || 'Demo-Customer-2026'
  *
  * Scenario switches: `captchaProvider` (a key of `captchaPolicies`) adds that provider to the
  * security policy; `validationCodeBlocked` refuses new codes with code -1 and an end date;
- * `changePasswordFailure` (a failure code) refuses the next password changes with it.
+ * `changePasswordFailure` (a failure code) refuses the next password changes with it;
+ * `registrationFailure` (a failure code) refuses the availability check with it and
+ * `signupFailure` the sign-up; `signupBlacklisted` gives the new customer the state "Blacklisted".
  */
 export function register(app: Express, ctx: StubContext): void {
   const demo = (JSON.parse(readFileSync(join(ctx.fixturesDir, 'customer', 'demo-customer.json'), 'utf8')) as { customer: Customer }).customer;
   // Fresh records at every reset: a session changes its customer in place (balance visibility, terms).
   let logins: Record<string, DemoLogin> = demoLogins(demo);
-  ctx.onReset(() => (logins = demoLogins(demo)));
+  // The customers signed up during a run, with the password each one chose.
+  const signedUp = new Map<string, { password: string; customer: Customer }>();
+  ctx.onReset(() => {
+    logins = demoLogins(demo);
+    signedUp.clear();
+  });
 
   const json = express.json({ strict: false });
 
@@ -35,7 +42,7 @@ export function register(app: Express, ctx: StubContext): void {
       next();
       return;
     }
-    if (password !== PASSWORD()) {
+    if (password !== (signedUp.get(login as string)?.password ?? PASSWORD())) {
       res.status(400).json({ code: 1, message: 'Invalid login or password' });
       return;
     }
@@ -149,6 +156,48 @@ export function register(app: Express, ctx: StubContext): void {
       return;
     }
     res.json({});
+  });
+
+  // Sign-up: the availability check, then the new customer, who can log in with the chosen
+  // password at once (and is logged in automatically by the form).
+  const taken = () => new Set(['demo', ...Object.keys(logins)]);
+  const refusal = (name: string): number => Number(ctx.state.scenario[name]) || 0;
+  api.post('/profile/check-infos', (req, res) => {
+    record(req);
+    const { login } = (req.body ?? {}) as Record<string, unknown>;
+    const code = refusal('registrationFailure') || (typeof login === 'string' && taken().has(login) ? 8 : 0);
+    if (code) {
+      res.status(400).json({ code, additionalData: null, message: 'Sign-up refused' });
+      return;
+    }
+    res.json({});
+  });
+  let nextCustomerId = 3100;
+  ctx.onReset(() => (nextCustomerId = 3100));
+  api.post('/profile', (req, res) => {
+    record(req);
+    const { login, password } = (req.body ?? {}) as Record<string, unknown>;
+    const code = refusal('signupFailure') || (typeof login !== 'string' || !login ? 6 : taken().has(login) ? 8 : 0);
+    if (code || typeof login !== 'string') {
+      res.status(400).json({ code: code || 6, additionalData: null, message: 'Sign-up refused' });
+      return;
+    }
+    const id = ++nextCustomerId;
+    const blacklisted = ctx.state.scenario['signupBlacklisted'] === true;
+    const customer = {
+      ...structuredClone(demo),
+      id,
+      login,
+      reference: `DEMO-${id}`,
+      balance: 0,
+      freeBalance: 0,
+      state: blacklisted ? 4 : 0,
+      notificationInformations: { loyaltyStatus: null, betSystems: null },
+    } as Customer;
+    signedUp.set(login, { password: typeof password === 'string' ? password : '', customer });
+    logins[login] = { customer };
+    // The sign-up answer names the state in words.
+    res.json({ ...customer, state: blacklisted ? 'Blacklisted' : 'None' });
   });
 
   // The Evina transaction of the buttons a form protects. The script text is what the vendor's
