@@ -8,6 +8,7 @@ import { ACCOUNT_WIDGETS } from './widgets';
 import { ValidationCodeComponent } from './validation';
 import { PasswordPolicyValidatorDirective, UpdatePasswordComponent, ValidateEqualValidatorDirective } from './password';
 import { AccountValidationComponent } from './pages/account-validation.component';
+import { RegistrationComponent } from './pages/registration.component';
 
 /** The customer account: its layout, menu and every page of its route table, under "myaccount". */
 @NgModule({
@@ -18,6 +19,7 @@ import { AccountValidationComponent } from './pages/account-validation.component
     ValidationCodeComponent,
     AccountValidationComponent,
     UpdatePasswordComponent,
+    RegistrationComponent,
     PasswordPolicyValidatorDirective,
     ValidateEqualValidatorDirective,
     ...ACCOUNT_PLACEHOLDER_PAGES,

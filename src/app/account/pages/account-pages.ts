@@ -52,7 +52,6 @@ export const ACCOUNT_PLACEHOLDER_PAGES = [
   PartnersComponent,
   AccountKycValidatedComponent,
   AccountUnlockComponent,
-  RegistrationComponent,
   Step1Component,
   Step2Component,
   LostPasswordComponent,
