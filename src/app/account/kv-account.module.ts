@@ -9,6 +9,7 @@ import { ValidationCodeComponent } from './validation';
 import { PasswordPolicyValidatorDirective, UpdatePasswordComponent, ValidateEqualValidatorDirective } from './password';
 import { AccountValidationComponent } from './pages/account-validation.component';
 import { RegistrationComponent } from './pages/registration.component';
+import { Step2Component } from './pages/step2.component';
 
 /** The customer account: its layout, menu and every page of its route table, under "myaccount". */
 @NgModule({
@@ -20,6 +21,7 @@ import { RegistrationComponent } from './pages/registration.component';
     AccountValidationComponent,
     UpdatePasswordComponent,
     RegistrationComponent,
+    Step2Component,
     PasswordPolicyValidatorDirective,
     ValidateEqualValidatorDirective,
     ...ACCOUNT_PLACEHOLDER_PAGES,

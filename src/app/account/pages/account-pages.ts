@@ -53,7 +53,6 @@ export const ACCOUNT_PLACEHOLDER_PAGES = [
   AccountKycValidatedComponent,
   AccountUnlockComponent,
   Step1Component,
-  Step2Component,
   LostPasswordComponent,
   TransactionCancelComponent,
   TransactionFailComponent,

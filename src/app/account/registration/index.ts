@@ -1,2 +1,3 @@
 export * from './registration-failure';
 export * from './registration-steps';
+export * from './registration-route';
