@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { AccountRoutingModule } from './account-routing.module';
 import { AccountSharedModule } from './account-shared.module';
+import { LoginInputModule } from '../shared';
 import { AccountLayoutComponent } from './layout/account-layout.component';
 import { AccountNavigationComponent } from './navigation/account-navigation.component';
 import { ACCOUNT_PLACEHOLDER_PAGES } from './pages/account-pages';
@@ -10,6 +11,7 @@ import { PasswordPolicyValidatorDirective, UpdatePasswordComponent, ValidateEqua
 import { AccountValidationComponent } from './pages/account-validation.component';
 import { RegistrationComponent } from './pages/registration.component';
 import { Step2Component } from './pages/step2.component';
+import { Step1Component } from './pages/step1.component';
 
 /** The customer account: its layout, menu and every page of its route table, under "myaccount". */
 @NgModule({
@@ -21,6 +23,7 @@ import { Step2Component } from './pages/step2.component';
     AccountValidationComponent,
     UpdatePasswordComponent,
     RegistrationComponent,
+    Step1Component,
     Step2Component,
     PasswordPolicyValidatorDirective,
     ValidateEqualValidatorDirective,
@@ -29,6 +32,7 @@ import { Step2Component } from './pages/step2.component';
   imports: [
     AccountRoutingModule,
     AccountSharedModule,
+    LoginInputModule,
   ],
 })
 export class KvAccountModule {}

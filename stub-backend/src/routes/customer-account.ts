@@ -19,7 +19,8 @@ const PASSWORD = () => process.env['STUB_DEMO_PASSWORD'] || 'Demo-Customer-2026'
  * security policy; `validationCodeBlocked` refuses new codes with code -1 and an end date;
  * `changePasswordFailure` (a failure code) refuses the next password changes with it;
  * `registrationFailure` (a failure code) refuses the availability check with it and
- * `signupFailure` the sign-up; `signupBlacklisted` gives the new customer the state "Blacklisted".
+ * `signupFailure` the sign-up; `signupBlacklisted` gives the new customer the state "Blacklisted";
+ * `policyWithoutProfile` serves the security policy without its profile requirements.
  */
 export function register(app: Express, ctx: StubContext): void {
   const demo = (JSON.parse(readFileSync(join(ctx.fixturesDir, 'customer', 'demo-customer.json'), 'utf8')) as { customer: Customer }).customer;
@@ -217,7 +218,10 @@ export function register(app: Express, ctx: StubContext): void {
   app.get(`/static/${DEMO_COMMERCIAL_CODE}/security-policy.json`, (_req, res) => {
     const provider = ctx.state.scenario['captchaProvider'];
     const captcha = typeof provider === 'string' && Object.hasOwn(captchaPolicies, provider) ? captchaPolicies[provider] : undefined;
-    res.json(captcha ? { ...securityPolicy, captchaProvider: captcha } : securityPolicy);
+    // Scenario `policyWithoutProfile`: a sign-up of one part, without profile requirements.
+    const { profilePolicyRequirements: _profile, ...withoutProfile } = securityPolicy;
+    const base = ctx.state.scenario['policyWithoutProfile'] === true ? withoutProfile : securityPolicy;
+    res.json(captcha ? { ...base, captchaProvider: captcha } : base);
   });
   app.get('/assets-host/country-codes/country-codes.json', (_req, res) => res.json(countryCodes));
 }

@@ -52,7 +52,6 @@ export const ACCOUNT_PLACEHOLDER_PAGES = [
   PartnersComponent,
   AccountKycValidatedComponent,
   AccountUnlockComponent,
-  Step1Component,
   LostPasswordComponent,
   TransactionCancelComponent,
   TransactionFailComponent,
