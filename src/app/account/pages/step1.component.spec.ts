@@ -109,10 +109,23 @@ describe('kv-step1', () => {
     checks[0].answer.next({});
     await settle();
     expect(reported).toEqual([1]);
-    // Display order: lastName, firstName, birthdate, nationality...; tab order follows it, unlisted fields keep 0.
-    expect(el('#Register_lastName')!.getAttribute('tabindex')).toBe('1');
-    expect(el('#Register_firstName')!.getAttribute('tabindex')).toBe('2');
-    expect(el('#Register_favouriteTeam')!.getAttribute('tabindex')).toBeNull();
+    // Display order (and so tab order): unlisted fields first in policy order, then lastName, firstName, birthdate, nationality, country.
+    const ids = Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('.profile-part input, .profile-part select, .profile-part kv-country-list, .profile-part kv-toggle'))
+      .map((element) => element.id)
+      .filter((id) => !!id);
+    expect(ids).toEqual([
+      'Register_favouriteTeam',
+      'Register_lastName',
+      'Register_firstName',
+      'Register_DateOfBirth_Day',
+      'Register_DateOfBirth_Month',
+      'Register_DateOfBirth_Year',
+      'Register_Country_List',
+      'Register_Country_List_country',
+      'Register_politicallyExposedPerson',
+    ]);
+    expect(form.getTabIndex('lastName')).toBe(1);
+    expect(form.getTabIndex('favouriteTeam')).toBe(0);
     await type('#Register_firstName', 'Camille');
     await type('#Register_lastName', 'Martin');
     await type('#Register_DateOfBirth_Day', '31');

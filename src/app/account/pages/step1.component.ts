@@ -249,9 +249,13 @@ export class Step1Component extends Destroyable implements OnInit {
     return profileOrder(name);
   }
 
-  /** The tab index of a profile input: its display number, or the natural order for 0. */
-  getTabIndex(name: string): number | null {
-    return profileOrder(name) || null;
+  /**
+   * The tab position of a profile input: its display number (0 keeps the natural order). The
+   * inputs stand in the page in display order, so the natural tab order already follows it and no
+   * positive tab index (which would pull them before the rest of the page) is needed.
+   */
+  getTabIndex(name: string): number {
+    return profileOrder(name);
   }
 
   /** Refuses keys that cannot go into a birth-date part. */
