@@ -83,3 +83,57 @@ test('a taken login shows its message under the login', async ({ page }) => {
   await page.locator('#Register_Validate1').click();
   await expect(page.locator('#Register_PhoneNumber_Error_ALREADYEXISTS')).toHaveText('This login is already taken.');
 });
+
+/** A one-part sign-up (policy without profile) up to the code step. */
+async function signUpToCodeStep(page: Page, login: string) {
+  await page.goto('/myaccount/registration/step1');
+  await fillLoginPartWithoutEmail(page, login);
+  await page.locator('#Register_Validate1').click();
+  await expect(page).toHaveURL(/\/myaccount\/registration\/step2$/);
+  await expect(page.locator('#ValidationCode_Boxes input')).toHaveCount(5);
+}
+
+async function fillLoginPartWithoutEmail(page: Page, login: string) {
+  await page.locator('#Register_Login input').fill(login);
+  const password = page.locator('#Register_Password');
+  await password.click();
+  await password.fill('Kv-Secure1x');
+  await page.locator('#Register_PasswordConf').fill('Kv-Secure1x');
+}
+
+test.describe('a sign-up of one part', () => {
+  test.beforeEach(async ({ request }) => {
+    await request.post('/__control/scenario', { data: { policyWithoutProfile: true } });
+  });
+
+  test('a "Blacklisted" answer shows the contact panel and logs nobody in', async ({ page, request }, testInfo) => {
+    await request.post('/__control/scenario', { data: { signupBlacklisted: true } });
+    await page.setViewportSize({ width: 390, height: 900 });
+    await page.goto('/myaccount/registration/step1');
+    await expect(page.locator('#Register_Counter')).toHaveText('1/2');
+    await fillLoginPartWithoutEmail(page, 'shadyvisitor');
+    await page.locator('#Register_Validate1').click();
+    await expect(page.locator('#Register_Blacklisted')).toContainText('We cannot open an account for you.');
+    await expect(page.locator('#Register_Blacklisted_Contact')).toHaveAttribute('href', '/about/content/help');
+    await page.screenshot({ path: testInfo.outputPath('registration-blacklisted-390.png') });
+    const calls = (await (await request.get('/__control/calls')).json()) as Record<string, number>;
+    expect(calls['POST /api/authentication/token'] ?? 0).toBe(0);
+  });
+
+  test('a blocked new-code request at the code step shows until when', async ({ page, request }) => {
+    await page.setViewportSize({ width: 1280, height: 900 });
+    await signUpToCodeStep(page, 'blockedcodes');
+    await request.post('/__control/scenario', { data: { validationCodeBlocked: true } });
+    await page.locator('#ValidationCode_Reset').click();
+    await expect(page.locator('#ValidationCode_ResetError')).toHaveText(/^\s*Too many codes were asked for\. You can ask for a new one after \d{1,2}:\d{2}:\d{2}/);
+    await expect(page.locator('#ValidationCode_Reset')).toBeEnabled();
+  });
+
+  test('the close control at the code step logs the new customer out and goes home', async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 900 });
+    await signUpToCodeStep(page, 'quitter');
+    await page.locator('#Register_Close').click();
+    await expect(page).not.toHaveURL(/registration/);
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('jwt_access'))).toBeNull();
+  });
+});
