@@ -129,6 +129,20 @@ test.describe('a sign-up of one part', () => {
     await expect(page.locator('#ValidationCode_Reset')).toBeEnabled();
   });
 
+  test('under blockDeposit the validated newcomer goes to the profile page instead of the deposit', async ({ page, request }) => {
+    await request.post('/__control/scenario', {
+      data: { configurationOverrides: { knowYourCustomerConfiguration: { customerAccessLimitationConfiguration: { blockDeposit: true } } } },
+    });
+    await page.setViewportSize({ width: 1280, height: 900 });
+    await signUpToCodeStep(page, 'kycfirst');
+    await expect(page.locator('#Register_Counter, kv-account-header').first()).toContainText('2/2');
+    const boxes = page.locator('#ValidationCode_Boxes input');
+    for (const [at, digit] of [...'12345'].entries()) await boxes.nth(at).fill(digit);
+    await page.locator('#ValidationCode_CGU button').click();
+    await page.locator('#ValidationCode_Validate').click();
+    await expect(page).toHaveURL(/\/myaccount\/informations$/, { timeout: 15_000 });
+  });
+
   test('the close control at the code step logs the new customer out and goes home', async ({ page }) => {
     await page.setViewportSize({ width: 390, height: 900 });
     await signUpToCodeStep(page, 'quitter');
