@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, ViewChild, inject } from '@angular/core';
 import { NgForm, NgModel } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
-import { Observable, Subscription, distinctUntilChanged, map, skip, switchMap, take, takeUntil } from 'rxjs';
+import { Observable, Subscription, map, skip, switchMap, take, takeUntil } from 'rxjs';
 import {
   AuthService,
   BroadcastingService,
@@ -83,6 +83,8 @@ export class Step1Component extends Destroyable implements OnInit {
   private readonly router = inject(Router);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private signupRun?: Subscription;
+  /** The referral code of the address. */
+  private addressCode: string | null = null;
 
   @ViewChild('form') private form?: NgForm;
   @ViewChild('loginModel') private loginModel?: NgModel;
@@ -204,8 +206,13 @@ export class Step1Component extends Destroyable implements OnInit {
       this.changeDetector.markForCheck();
     });
     this.i18nService.languageChanged$.pipe(takeUntil(this.destroy$)).subscribe(() => this.updateExtraInfo());
-    // A sign-up under way is abandoned when the address's query changes.
-    this.route.queryParamMap.pipe(map((params) => params.get('code')), distinctUntilChanged(), skip(1), takeUntil(this.destroy$)).subscribe(() => this.signupRun?.unsubscribe());
+    // The referral code follows the address; a sign-up under way is abandoned when the query changes.
+    this.route.queryParamMap.pipe(map((params) => params.get('code')), takeUntil(this.destroy$)).subscribe((code) => {
+      this.addressCode = code;
+      this.referrerCode = code;
+      this.changeDetector.markForCheck();
+    });
+    this.route.queryParamMap.pipe(skip(1), takeUntil(this.destroy$)).subscribe(() => this.signupRun?.unsubscribe());
   }
 
   /** The login as typed, without its prefix: the password rules use it. */
@@ -452,10 +459,7 @@ export class Step1Component extends Destroyable implements OnInit {
         },
         error: () => undefined,
       });
-    this.route.queryParamMap.pipe(takeUntil(this.destroy$)).subscribe((params) => {
-      this.referrerCode = params.get('code');
-      this.changeDetector.markForCheck();
-    });
+    this.referrerCode = this.addressCode;
   }
 
   private applyCaptcha(): void {
