@@ -115,6 +115,7 @@ test.describe('a sign-up of one part', () => {
     await page.locator('#Register_Validate1').click();
     await expect(page.locator('#Register_Blacklisted')).toContainText('We cannot open an account for you.');
     await expect(page.locator('#Register_Blacklisted_Contact')).toHaveAttribute('href', '/about/content/help');
+    await expect.poll(() => page.locator('#Register_Blacklisted img').evaluate((image) => (image as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
     await page.screenshot({ path: testInfo.outputPath('registration-blacklisted-390.png') });
     const calls = (await (await request.get('/__control/calls')).json()) as Record<string, number>;
     expect(calls['POST /api/authentication/token'] ?? 0).toBe(0);
