@@ -144,6 +144,25 @@ test.describe('a sign-up of one part', () => {
     await expect(page).toHaveURL(/\/myaccount\/informations$/, { timeout: 15_000 });
   });
 
+  for (const [provider, token] of [
+    ['turnstile', /^turnstile-token-\d+$/],
+    ['evina', /^evina-transaction-\d+$/],
+  ] as const) {
+    test(`the sign-up carries the ${provider} stand-in's token`, async ({ page, request }) => {
+      await request.post('/__control/scenario', { data: { captchaProvider: provider } });
+      await page.setViewportSize({ width: 1280, height: 900 });
+      await page.goto('/myaccount/registration/step1');
+      if (provider === 'turnstile') await expect(page.locator('#account-page-step1 .recaptcha-legend [data-fake-vendor="turnstile"]')).toContainText('Verified');
+      await fillLoginPartWithoutEmail(page, `${provider}user`);
+      await page.locator('#Register_Validate1').click();
+      await expect(page).toHaveURL(/\/myaccount\/registration\/step2$/);
+      const received = (await (await request.get('/__control/customer-account/received')).json()) as { path: string; body: Record<string, unknown> }[];
+      expect(received.find((entry) => entry.path === '/profile')!.body['recaptchaToken']).toMatch(token);
+      // The Evina answer's own script text never runs in the page.
+      expect(await page.evaluate(() => (window as unknown as Record<string, unknown>)['__kvEvinaAnswerScriptRan'])).toBeUndefined();
+    });
+  }
+
   test('the close control at the code step logs the new customer out and goes home', async ({ page }) => {
     await page.setViewportSize({ width: 390, height: 900 });
     await signUpToCodeStep(page, 'quitter');
