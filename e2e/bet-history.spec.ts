@@ -29,22 +29,45 @@ for (const width of [1280, 390]) {
     await expect(page.locator('#ProfilePage_MyBets_NoMore')).toBeVisible();
     expect(asked).toEqual(['?skip=0&take=5&betState=Pending', '?skip=5&take=5&betState=Pending']);
 
-    await page.locator('#AccountFilters_State_Won').click();
+    const won = page.locator('#ProfilePage_Filters_State_Won');
+    await won.click();
     await expect(items(page)).toHaveCount(3);
-    await expect(page.locator('#AccountFilters_State_Won')).toHaveAttribute('aria-pressed', 'true');
-    await page.locator('#AccountFilters_State_All').click();
-    await page.locator('#AccountFilters_Option').selectOption('DrawGame');
+    await expect(won.locator('button')).toHaveAttribute('aria-pressed', 'true');
+    await expect(page.locator('#ProfilePage_Filters_All button')).toHaveAttribute('aria-pressed', 'false');
+    await page.locator('#ProfilePage_Filters_All').click();
+    await page.locator('#ProfilePage_Filters_Option .select-field').click();
+    await page.locator('#ProfilePage_Filters_Option [role="option"]', { hasText: 'Draw games' }).click();
     await expect(items(page)).toHaveCount(2);
     await expect(page.locator('#BetSystem_DrawGame')).toHaveCount(2);
-    expect(asked.at(-1)).toBe('?skip=0&take=5&betCategory=DrawGame');
+    await expect.poll(() => asked.at(-1)).toBe('?skip=0&take=5&betCategory=DrawGame');
 
-    // A month long past holds no bet and no end text.
-    const months = await page.locator('#AccountFilters_Month option').evaluateAll((options) => options.map((option) => (option as HTMLOptionElement).value));
-    await page.locator('#AccountFilters_Month').selectOption(months.at(-1)!);
+    // The months: the last 30 days, then the twelve months before the current one.
+    const month = page.locator('#ProfilePage_Filters_Month');
+    await expect(month.locator('.select-value')).toHaveText('Last 30 days');
+    await month.locator('.select-field').click();
+    const entries = month.locator('[role="option"]');
+    await expect(entries).toHaveCount(13);
+    const now = new Date();
+    const previous = new Date(now.getFullYear(), now.getMonth() - 1, 1);
+    const oldest = new Date(now.getFullYear(), now.getMonth() - 12, 1);
+    const label = (d: Date) => `${d.toLocaleString('en-GB', { month: 'long' })} ${d.getFullYear()}`;
+    await expect(entries.nth(0)).toHaveText('Last 30 days');
+    await expect(entries.nth(1)).toHaveText(label(previous));
+    await expect(entries.nth(12)).toHaveText(label(oldest));
+    await expect(month.locator('.select-list')).toHaveCSS('opacity', '1');
+    await page.screenshot({ path: testInfo.outputPath(`history-months-${width}.png`) });
+    // A month long past holds no bet and no end text; it reloads from the first page.
+    const before = asked.length;
+    await entries.nth(12).click();
+    await expect(month.locator('.select-value')).toHaveText(label(oldest));
     await expect(page.locator('kv-error')).toBeVisible();
     await expect(page.locator('#ProfilePage_MyBets_NoMore')).toHaveCount(0);
+    await expect.poll(() => asked.length).toBeGreaterThan(before);
+    expect(asked.at(-1)).toMatch(/^\?skip=0&take=5&/);
     await page.screenshot({ path: testInfo.outputPath(`history-filtered-${width}.png`), fullPage: true });
 
+    await month.locator('.select-field').click();
+    await expect(entries).toHaveCount(13);
     const { violations } = await new AxeBuilder({ page }).include('#account-page-bet-history').analyze();
     const blocking = violations
       .filter((v) => v.impact === 'serious' || v.impact === 'critical')
@@ -52,6 +75,24 @@ for (const width of [1280, 390]) {
     expect(blocking).toEqual([]);
   });
 }
+
+test('below 1024 px the category switch shows the bet history as active and opens the casino history', async ({ page }, testInfo) => {
+  await page.setViewportSize({ width: 390, height: 900 });
+  await page.goto('/myaccount/history');
+  await expect(items(page)).toHaveCount(5);
+  const sports = page.locator('#ProfilePage_MyBets_SportsHistory');
+  const casino = page.locator('#ProfilePage_MyBets_CasinoHistory');
+  await expect(sports).toHaveAttribute('aria-pressed', 'true');
+  await expect(casino).toHaveAttribute('aria-pressed', 'false');
+  const box = await sports.boundingBox();
+  expect(box!.height).toBeGreaterThanOrEqual(44);
+  await page.locator('kv-bet-categories-filter').screenshot({ path: testInfo.outputPath('history-categories-390.png') });
+  const { violations } = await new AxeBuilder({ page }).include('kv-bet-categories-filter').include('kv-account-filters').analyze();
+  expect(violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => v.id)).toEqual([]);
+  await casino.focus();
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL(/\/myaccount\/instant-games-history$/);
+});
 
 test('a cash-out sends one request for two quick clicks, removes the bet and refreshes the balance', async ({ page }, testInfo) => {
   await page.setViewportSize({ width: 1280, height: 900 });

@@ -1,5 +1,5 @@
 import { PAGE_NONCE_PLACEHOLDER } from '../app/core';
-import { messengerPolicySources, trackerAddresses } from '../app/platform';
+import { captchaPolicySources, messengerPolicySources, trackerAddresses } from '../app/platform';
 import { contentSecurityPolicy, enabledTrackerAddressKeys, newPageNonce, withPageNonce, withoutStyleAttributes } from './content-security-policy';
 
 /** The policy's directives by name. */
@@ -104,6 +104,24 @@ describe('contentSecurityPolicy', () => {
     // Without settings, the vendors' own addresses.
     const defaults = directives(contentSecurityPolicy({ settings: {}, nonce: 'n', trackerAddresses, messengerPolicySources }));
     expect(defaults['script-src']).toEqual(expect.arrayContaining(['https://static.zdassets.com', 'https://*.yeastarcloud.com']));
+  });
+
+  it("admits a captcha provider's hosts only when the settings name it, and only over https", () => {
+    const none = contentSecurityPolicy({ settings: {}, nonce: 'n', trackerAddresses, messengerPolicySources, captchaPolicySources });
+    expect(none).not.toMatch(/cloudflare|google\.com\/recaptcha|www\.google\.com|fpjscdn/);
+    const settings = {
+      captchaAddresses: {
+        turnstile: 'https://challenges.cloudflare.com/turnstile/v0/api.js?render=explicit',
+        fingerprint: 'https://fpjscdn.net/v3/{id}/iife.min.js',
+        evina: 'http://evina.example/dcbprotect.js',
+        origins: ['https://eu.api.fpjs.io', "'unsafe-inline'", 'javascript:alert(1)'],
+      },
+    };
+    const policy = directives(contentSecurityPolicy({ settings, nonce: 'n', trackerAddresses, messengerPolicySources, captchaPolicySources }));
+    for (const directive of ['script-src', 'frame-src', 'connect-src']) {
+      expect(policy[directive]).toEqual(expect.arrayContaining(['https://challenges.cloudflare.com', 'https://fpjscdn.net', 'https://eu.api.fpjs.io']));
+    }
+    expect(Object.values(policy).flat().join(' ')).not.toMatch(/evina|unsafe|javascript|www\.google\.com/);
   });
 
   it('gives every answer a fresh nonce and puts it in place of the page shell placeholder', () => {

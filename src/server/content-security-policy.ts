@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 // Types only: the stub back end runs this file in plain Node, where the application's surfaces do not
 // load, so what the policy needs of the application is handed in by the caller.
-import type { MessengerAddressSettings, ScoreWidgetAddresses, ScoreWidgetAddressSettings, TrackerAddresses, TrackerAddressSettings } from '../app/platform';
+import type { CaptchaAddressSettings, MessengerAddressSettings, ScoreWidgetAddresses, ScoreWidgetAddressSettings, TrackerAddresses, TrackerAddressSettings } from '../app/platform';
 
 /** Settings fields that hold a back-end or asset-host address. */
 const BACK_END_KEYS = [
@@ -63,6 +63,8 @@ export interface PolicyInput {
   messengerPolicySources: (settings: MessengerAddressSettings) => string[];
   /** The score widgets' addresses in force for a settings record: the platform layer's `scoreWidgetAddresses`. */
   scoreWidgetAddresses?: (settings: ScoreWidgetAddressSettings) => ScoreWidgetAddresses;
+  /** The origins the captcha providers that a settings record configures need: the platform layer's `captchaPolicySources`. */
+  captchaPolicySources?: (settings: CaptchaAddressSettings) => string[];
 }
 
 /** A fresh nonce for one answer: 16 random bytes in base64. */
@@ -74,8 +76,8 @@ export function newPageNonce(): string {
  * The Content-Security-Policy of a page. Scripts run from the site's own origin, with this answer's
  * nonce, or from the configured address of a tracker the operator switched on; styles from the site's own origin or with the nonce
  * (the framework stamps it on every component style); images, fonts, frames and calls go only to the
- * site, the settings' back ends (the live hub over ws/wss), the trackers and the support chats. No
- * eval, no plugins.
+ * site, the settings' back ends (the live hub over ws/wss), the trackers, the support chats, the
+ * score widgets and the captcha providers the settings name. No eval, no plugins.
  */
 export function contentSecurityPolicy(input: PolicyInput): string {
   const settings = isRecord(input.settings) ? input.settings : {};
@@ -91,16 +93,18 @@ export function contentSecurityPolicy(input: PolicyInput): string {
   const widgets = widgetAddresses
     ? unique([widgetAddresses.statscoreGenerator, widgetAddresses.statscoreWidgets, widgetAddresses.sportradarLoader.split('{id}').join('x'), ...widgetAddresses.frameOrigins].map(originOf))
     : [];
+  // Captcha providers load scripts, draw frames and call home, only those the settings name.
+  const captchas = unique(input.captchaPolicySources?.(settings as CaptchaAddressSettings) ?? []);
   const nonce = `'nonce-${input.nonce}'`;
   const directives: [string, ...string[]][] = [
     ['default-src', "'self'"],
-    ['script-src', "'self'", nonce, ...trackers, ...chatPages, ...widgets],
+    ['script-src', "'self'", nonce, ...trackers, ...chatPages, ...widgets, ...captchas],
     ['style-src', "'self'", nonce],
     // data: for the page shell's empty icon, which keeps the browser from fetching a default favicon.
-    ['img-src', "'self'", 'data:', ...backEnds, ...trackers, ...chatPages, ...widgets],
+    ['img-src', "'self'", 'data:', ...backEnds, ...trackers, ...chatPages, ...widgets, ...captchas],
     ['font-src', "'self'", ...backEnds, ...chatPages, ...widgets],
-    ['connect-src', "'self'", ...backEnds, ...(hub ? [hub] : []), ...trackers, ...chats, ...widgets],
-    ['frame-src', "'self'", ...backEnds, ...trackers, ...chatPages, ...widgets],
+    ['connect-src', "'self'", ...backEnds, ...(hub ? [hub] : []), ...trackers, ...chats, ...widgets, ...captchas],
+    ['frame-src', "'self'", ...backEnds, ...trackers, ...chatPages, ...widgets, ...captchas],
     ['manifest-src', "'self'", ...backEnds],
     ['worker-src', "'self'"],
     ['object-src', "'none'"],

@@ -6,8 +6,10 @@ import {
   AccountStateGuard,
   AuthGuard,
   AuthService,
+  CAPTCHA_SERVICE,
   CONTENT_PAGE_ROUTES,
   CUSTOMER_OPERATOR_CONFIGURATION,
+  CUSTOMER_SERVICE,
   Customer,
   CustomerState,
   DirectMessageService,
@@ -16,7 +18,7 @@ import {
   OPERATOR_CONFIGURATION,
   OperatorFeature,
 } from '../core';
-import { MediaService, Media } from '../shared';
+import { ContentService, MediaService, Media } from '../shared';
 import { setUpKit } from '../shared/testing';
 import { CustomerService } from './identity/customer.service';
 import { PartnerService } from './identity/partner.service';
@@ -84,10 +86,14 @@ describe('the account route table', () => {
         },
         { provide: FreeBetService, useValue: { openedFreebetCouponsCount$: of(0) } },
         { provide: PartnerService, useValue: { getCustomerPartners: () => of({ items: [] }) } },
-        { provide: CustomerService, useValue: { toggleHideBalance: () => new Subject() } },
+        // The sign-up screens read the policy and the countries, the validation page arms a captcha.
+        { provide: CustomerService, useValue: { toggleHideBalance: () => new Subject(), getSecurityPolicy: () => of({}), getCountryCodes: () => of([]) } },
+        { provide: CUSTOMER_SERVICE, useValue: { getSecurityPolicy: () => of({}) } },
+        { provide: ContentService, useValue: { getContent: () => of(null) } },
+        { provide: CAPTCHA_SERVICE, useValue: { loadCaptcha: () => undefined, applyCaptcha: () => of(undefined), validateCaptcha: () => of(null), getLegend: () => null, clearCaptcha: () => undefined } },
         { provide: NavigationService, useValue: { goToDeposit: vi.fn(), goToWithdrawal: vi.fn() } },
         { provide: MediaService, useValue: { media: Media.sm, media$: of(Media.sm) } },
-        { provide: AccountService, useValue: { getBetsHistory: () => of([]) } },
+        { provide: AccountService, useValue: { getBetsHistory: () => of([]), registerStep: new Subject<number>(), clickRegisterStep: vi.fn() } },
         { provide: BetSlipService, useValue: { hasBets: () => false } },
       ],
     });
@@ -155,6 +161,7 @@ describe('the account route table', () => {
     const element = shown.root!;
     expect(!!element.querySelector('kv-layout')).toBe(inside);
     expect(!!element.querySelector('kv-layout kv-account-navigation.side-menu')).toBe(inside);
-    expect(element.querySelector('.kv-placeholder')).not.toBeNull();
+    // The screen itself: a placeholder, or the sign-up form that has replaced its one.
+    expect(element.querySelector('.kv-placeholder, #account-page-step1')).not.toBeNull();
   });
 });

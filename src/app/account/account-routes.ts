@@ -6,7 +6,6 @@ import { AccountNavigationComponent } from './navigation/account-navigation.comp
 import {
   AccountKycValidatedComponent,
   AccountUnlockComponent,
-  AccountValidationComponent,
   BetHistoryComponent,
   DepositComponent,
   DepositListComponent,
@@ -34,6 +33,7 @@ import {
   WithdrawalListComponent,
   WithdrawProviderLoaderComponent,
 } from './pages/account-pages';
+import { AccountValidationComponent } from './pages/account-validation.component';
 
 /** Route data of the pages that visitors may open. */
 const OPEN_TO_VISITORS = { allowAnonymous: true, denyAuthenticated: true };

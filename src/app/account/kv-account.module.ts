@@ -1,16 +1,38 @@
 import { NgModule } from '@angular/core';
 import { AccountRoutingModule } from './account-routing.module';
 import { AccountSharedModule } from './account-shared.module';
+import { LoginInputModule } from '../shared';
 import { AccountLayoutComponent } from './layout/account-layout.component';
 import { AccountNavigationComponent } from './navigation/account-navigation.component';
 import { ACCOUNT_PLACEHOLDER_PAGES } from './pages/account-pages';
+import { ACCOUNT_WIDGETS } from './widgets';
+import { ValidationCodeComponent } from './validation';
+import { PasswordPolicyValidatorDirective, UpdatePasswordComponent, ValidateEqualValidatorDirective } from './password';
+import { AccountValidationComponent } from './pages/account-validation.component';
+import { RegistrationComponent } from './pages/registration.component';
+import { Step2Component } from './pages/step2.component';
+import { Step1Component } from './pages/step1.component';
 
 /** The customer account: its layout, menu and every page of its route table, under "myaccount". */
 @NgModule({
-  declarations: [AccountLayoutComponent, AccountNavigationComponent, ...ACCOUNT_PLACEHOLDER_PAGES],
+  declarations: [
+    AccountLayoutComponent,
+    AccountNavigationComponent,
+    ...ACCOUNT_WIDGETS,
+    ValidationCodeComponent,
+    AccountValidationComponent,
+    UpdatePasswordComponent,
+    RegistrationComponent,
+    Step1Component,
+    Step2Component,
+    PasswordPolicyValidatorDirective,
+    ValidateEqualValidatorDirective,
+    ...ACCOUNT_PLACEHOLDER_PAGES,
+  ],
   imports: [
     AccountRoutingModule,
     AccountSharedModule,
+    LoginInputModule,
   ],
 })
 export class KvAccountModule {}

@@ -15,6 +15,7 @@ export * from './messenger/zendesk-messenger';
 export * from './messenger/zendesk-messenger.token';
 export * from './messenger/yeastar-chat-loader.service';
 export * from './score-widgets';
+export * from './captcha';
 export * from './screen/screen-orientation';
 export * from './early-input/early-input-capture';
 export * from './early-input/early-input-replayer';

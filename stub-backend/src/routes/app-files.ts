@@ -7,6 +7,7 @@ import { PAGE_NONCE_PLACEHOLDER } from '../../../src/app/core/start-up/page-nonc
 import { trackerAddresses } from '../../../src/app/platform/trackers/tracker-addresses';
 import { messengerPolicySources } from '../../../src/app/platform/messenger/messenger-addresses';
 import { scoreWidgetAddresses } from '../../../src/app/platform/score-widgets/score-widget-addresses';
+import { captchaPolicySources } from '../../../src/app/platform/captcha/captcha-addresses';
 import type { StubContext } from '../context';
 import { servedConfiguration } from './operator';
 import { siteSettingsAt } from './settings';
@@ -24,7 +25,7 @@ function appFiles(dir: string, ctx: StubContext): Router {
     const nonce = newPageNonce();
     // The trackers the operator switched on, in either of its files (this stub serves the browser or the kiosk build).
     const telemetryConfiguration = Object.assign({}, ...['kiosk-configuration.json', 'configuration.json'].map((file) => enabledTelemetry(ctx, file)));
-    res.setHeader('Content-Security-Policy', contentSecurityPolicy({ settings: siteSettingsAt(ctx.originOf(req)), telemetryConfiguration, nonce, trackerAddresses, messengerPolicySources, scoreWidgetAddresses }));
+    res.setHeader('Content-Security-Policy', contentSecurityPolicy({ settings: siteSettingsAt(ctx.originOf(req)), telemetryConfiguration, nonce, trackerAddresses, messengerPolicySources, scoreWidgetAddresses, captchaPolicySources }));
     res.setHeader('Cache-Control', 'no-cache');
     res.type('html').send(withPageNonce(shell!(), nonce, PAGE_NONCE_PLACEHOLDER));
   };

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import type { StubContext } from '../context';
 import { DEMO_COMMERCIAL_CODE } from './operator';
 import type { Customer } from '../../../src/app/core/auth/customer';
-import { countryCodes, demoLogins, demoPartners, loginContent, securityPolicy, type DemoLogin } from '../../fixtures/customer/demo-customers';
+import { DEMO_VALIDATION_CODE, captchaPolicies, countryCodes, demoLogins, demoPartners, loginContent, securityPolicy, type DemoLogin } from '../../fixtures/customer/demo-customers';
 
 const LANGUAGE = /^[a-z]{2}$/;
 const PASSWORD = () => process.env['STUB_DEMO_PASSWORD'] || 'Demo-Customer-2026';
@@ -12,13 +12,26 @@ const PASSWORD = () => process.env['STUB_DEMO_PASSWORD'] || 'Demo-Customer-2026'
 /**
  * The customer account of the general API beside the demo login: the other demo customers (one per
  * answer of the login panel), the security policy and the country list, the login content block,
- * the placed-bets history, the balance visibility and the acceptance of the terms.
+ * the placed-bets history, the balance visibility and the acceptance of the terms, the login
+ * validation by code, new validation codes, the password change and the Evina captcha.
+ *
+ * Scenario switches: `captchaProvider` (a key of `captchaPolicies`) adds that provider to the
+ * security policy; `validationCodeBlocked` refuses new codes with code -1 and an end date;
+ * `changePasswordFailure` (a failure code) refuses the next password changes with it;
+ * `registrationFailure` (a failure code) refuses the availability check with it and
+ * `signupFailure` the sign-up; `signupBlacklisted` gives the new customer the state "Blacklisted";
+ * `policyWithoutProfile` serves the security policy without its profile requirements.
  */
 export function register(app: Express, ctx: StubContext): void {
   const demo = (JSON.parse(readFileSync(join(ctx.fixturesDir, 'customer', 'demo-customer.json'), 'utf8')) as { customer: Customer }).customer;
   // Fresh records at every reset: a session changes its customer in place (balance visibility, terms).
   let logins: Record<string, DemoLogin> = demoLogins(demo);
-  ctx.onReset(() => (logins = demoLogins(demo)));
+  // The customers signed up during a run, with the password each one chose.
+  const signedUp = new Map<string, { password: string; customer: Customer }>();
+  ctx.onReset(() => {
+    logins = demoLogins(demo);
+    signedUp.clear();
+  });
 
   const json = express.json({ strict: false });
 
@@ -30,7 +43,7 @@ export function register(app: Express, ctx: StubContext): void {
       next();
       return;
     }
-    if (password !== PASSWORD()) {
+    if (password !== (signedUp.get(login as string)?.password ?? PASSWORD())) {
       res.status(400).json({ code: 1, message: 'Invalid login or password' });
       return;
     }
@@ -89,8 +102,126 @@ export function register(app: Express, ctx: StubContext): void {
     res.json({});
   });
 
+  // What the code, captcha and password calls received, passwords left out, for the tests to read.
+  let received: { path: string; body: Record<string, unknown> }[] = [];
+  ctx.onReset(() => (received = []));
+  const record = (req: Request) => {
+    const body = { ...((req.body ?? {}) as Record<string, unknown>) };
+    for (const secret of ['oldPassword', 'newPassword', 'password']) if (secret in body) body[secret] = '(hidden)';
+    received.push({ path: req.path, body });
+  };
+  const signedIn = (req: Request, res: import('express').Response): (Customer & Record<string, unknown>) | null => {
+    const customer = customerOf(req);
+    if (!customer) res.status(401).json({ code: 401 });
+    return customer;
+  };
+
+  api.post('/profile/validate', (req, res) => {
+    record(req);
+    const customer = signedIn(req, res);
+    if (!customer) return;
+    if ((req.body as { validationCode?: unknown })?.validationCode !== DEMO_VALIDATION_CODE) {
+      res.status(400).json({ code: 0, additionalData: null, message: 'Invalid validation code' });
+      return;
+    }
+    customer.state = (Number(customer.state) || 0) | 1;
+    res.json({});
+  });
+
+  api.post('/profile/reset-validationcode', (req, res) => {
+    record(req);
+    if (!signedIn(req, res)) return;
+    if (ctx.state.scenario['validationCodeBlocked'] === true) {
+      res.status(400).json({ code: -1, additionalData: { endRestrictionDate: new Date(Date.now() + 15 * 60_000).toISOString() }, message: 'Codes are blocked for a while' });
+      return;
+    }
+    res.json({});
+  });
+
+  api.post('/profile/changePassword', (req, res) => {
+    record(req);
+    if (!signedIn(req, res)) return;
+    const { oldPassword, newPassword, validationCode } = (req.body ?? {}) as Record<string, unknown>;
+    const forced = Number(ctx.state.scenario['changePasswordFailure']);
+    const code = forced
+      ? forced
+      : oldPassword !== PASSWORD()
+        ? 6
+        : validationCode !== undefined && validationCode !== DEMO_VALIDATION_CODE
+          ? 7
+          : newPassword === oldPassword
+            ? 9
+            : 0;
+    if (code) {
+      res.status(400).json({ code, additionalData: null, message: 'Password not changed' });
+      return;
+    }
+    res.json({});
+  });
+
+  // Sign-up: the availability check, then the new customer, who can log in with the chosen
+  // password at once (and is logged in automatically by the form).
+  const taken = () => new Set(['demo', ...Object.keys(logins)]);
+  const refusal = (name: string): number => Number(ctx.state.scenario[name]) || 0;
+  api.post('/profile/check-infos', (req, res) => {
+    record(req);
+    const { login } = (req.body ?? {}) as Record<string, unknown>;
+    const code = refusal('registrationFailure') || (typeof login === 'string' && taken().has(login) ? 8 : 0);
+    if (code) {
+      res.status(400).json({ code, additionalData: null, message: 'Sign-up refused' });
+      return;
+    }
+    res.json({});
+  });
+  let nextCustomerId = 3100;
+  ctx.onReset(() => (nextCustomerId = 3100));
+  api.post('/profile', (req, res) => {
+    record(req);
+    const { login, password } = (req.body ?? {}) as Record<string, unknown>;
+    const code = refusal('signupFailure') || (typeof login !== 'string' || !login ? 6 : taken().has(login) ? 8 : 0);
+    if (code || typeof login !== 'string') {
+      res.status(400).json({ code: code || 6, additionalData: null, message: 'Sign-up refused' });
+      return;
+    }
+    const id = ++nextCustomerId;
+    const blacklisted = ctx.state.scenario['signupBlacklisted'] === true;
+    const customer = {
+      ...structuredClone(demo),
+      id,
+      login,
+      reference: `DEMO-${id}`,
+      balance: 0,
+      freeBalance: 0,
+      state: blacklisted ? 4 : 0,
+      notificationInformations: { loyaltyStatus: null, betSystems: null },
+    } as Customer;
+    signedUp.set(login, { password: typeof password === 'string' ? password : '', customer });
+    logins[login] = { customer };
+    // The sign-up answer names the state in words.
+    res.json({ ...customer, state: blacklisted ? 'Blacklisted' : 'None' });
+  });
+
+  // The Evina transaction of the buttons a form protects. The script text is what the vendor's
+  // answer carries; the application never runs it (it would mark the page if it did).
+  let transactions = 0;
+  ctx.onReset(() => (transactions = 0));
+  api.get('/operatordata/captcha', (req, res) => {
+    const target = typeof req.query['targetElement'] === 'string' ? req.query['targetElement'] : '';
+    received.push({ path: req.path, body: { targetElement: target } });
+    res.json({ script: 'window.__kvEvinaAnswerScriptRan = true;', transactionIdentifier: `evina-transaction-${++transactions}` });
+  });
+
   app.use('/api', api);
 
-  app.get(`/static/${DEMO_COMMERCIAL_CODE}/security-policy.json`, (_req, res) => res.json(securityPolicy));
+  app.get('/__control/customer-account/received', (_req, res) => res.json(received));
+
+  app.get(`/static/${DEMO_COMMERCIAL_CODE}/security-policy.json`, (_req, res) => {
+    const provider = ctx.state.scenario['captchaProvider'];
+    const captcha = typeof provider === 'string' && Object.hasOwn(captchaPolicies, provider) ? captchaPolicies[provider] : undefined;
+    // Scenario `policyWithoutProfile`: a sign-up of one part, without profile requirements.
+    const { profilePolicyRequirements: _profile, ...withoutProfile } = securityPolicy;
+    const base = ctx.state.scenario['policyWithoutProfile'] === true ? withoutProfile : securityPolicy;
+    res.json(captcha ? { ...base, captchaProvider: captcha } : base);
+  });
   app.get('/assets-host/country-codes/country-codes.json', (_req, res) => res.json(countryCodes));
 }

@@ -21,6 +21,7 @@ import * as consentAndKiosk from './consent-and-kiosk';
 import * as visitorAndChats from './visitor-and-chats';
 import * as popups from './popups';
 import * as scoreWidgetVendors from './score-widget-vendors';
+import * as captchaVendors from './captcha-vendors';
 import * as tickets from './tickets';
 import * as betHistory from './bet-history';
 
@@ -52,6 +53,7 @@ const modules: { register(app: Express, ctx: StubContext): void }[] = [
   appBanner,
   popups,
   scoreWidgetVendors,
+  captchaVendors,
   tickets,
   appFiles,
 ];

@@ -153,9 +153,10 @@ export class CustomerService implements CustomerAccountClient {
     return this.http.post(`${this.api}profile/reset-validationcode`, { recaptchaToken, mfaScope });
   }
 
-  /** Changes the password of the logged-in customer. */
+  /** Changes the password of the logged-in customer; the second-factor code goes along only when one was entered. */
   changePassword(oldPassword: string, newPassword: string, validationCode: string | null = null): Observable<unknown> {
-    return this.http.post(`${this.api}profile/changePassword`, { oldPassword, newPassword, validationCode });
+    const body = validationCode === null || validationCode === undefined ? { oldPassword, newPassword } : { oldPassword, newPassword, validationCode };
+    return this.http.post(`${this.api}profile/changePassword`, body);
   }
 
   /** Sends a password reset code to the owner of the login. */

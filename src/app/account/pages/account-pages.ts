@@ -12,13 +12,9 @@ import { WithdrawalListComponent } from './withdrawal-list.component';
 import { WithdrawProviderLoaderComponent } from './withdraw-provider-loader.component';
 import { PaymentInfoComponent } from './payment-info.component';
 import { BetHistoryComponent } from './bet-history/bet-history.component';
-import { AccountFiltersComponent } from './bet-history/account-filters.component';
-import { AccountHeaderComponent } from './bet-history/account-header.component';
-import { BetCategoriesFilterComponent } from './bet-history/bet-categories-filter.component';
 import { InstantGameHistoryComponent } from './instant-game-history.component';
 import { SimulateBetsHistoryComponent } from './simulate-bets-history.component';
 import { FreebetCouponsComponent } from './freebet-coupons.component';
-import { AccountValidationComponent } from './account-validation.component';
 import { DirectMessageComponent } from './direct-message.component';
 import { ResponsibleGamblingComponent } from './responsible-gambling.component';
 import { PartnersComponent } from './partners.component';
@@ -48,21 +44,14 @@ export const ACCOUNT_PLACEHOLDER_PAGES = [
   WithdrawProviderLoaderComponent,
   PaymentInfoComponent,
   BetHistoryComponent,
-  AccountFiltersComponent,
-  AccountHeaderComponent,
-  BetCategoriesFilterComponent,
   InstantGameHistoryComponent,
   SimulateBetsHistoryComponent,
   FreebetCouponsComponent,
-  AccountValidationComponent,
   DirectMessageComponent,
   ResponsibleGamblingComponent,
   PartnersComponent,
   AccountKycValidatedComponent,
   AccountUnlockComponent,
-  RegistrationComponent,
-  Step1Component,
-  Step2Component,
   LostPasswordComponent,
   TransactionCancelComponent,
   TransactionFailComponent,
@@ -87,7 +76,6 @@ export {
   InstantGameHistoryComponent,
   SimulateBetsHistoryComponent,
   FreebetCouponsComponent,
-  AccountValidationComponent,
   DirectMessageComponent,
   ResponsibleGamblingComponent,
   PartnersComponent,

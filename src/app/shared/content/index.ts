@@ -15,3 +15,4 @@ export { applyScopedStyle, scopeCss } from './scoped-style';
 export type { FaqContent, OperatorContent, RawHtml } from './operator-content';
 export { SafeHtmlPipe } from './safe-html.pipe';
 export { TrustedFrameAddress } from './trusted-frame-address.service';
+export type { AddressCheckOptions } from './trusted-frame-address.service';

@@ -18,7 +18,7 @@ import { CashoutDemandComponent } from '../../../tickets/cards';
 import { GenericContentComponent, MessageService, RebetClearComponent, ShareCodeComponent } from '../../../shared';
 import { AccountService, HISTORY_READ_LIMIT_MS } from '../../identity/account.service';
 import { BetHistoryComponent, historyCategoryOptions } from './bet-history.component';
-import type { AccountHistoryFilter } from './account-history-filter';
+import type { AccountHistoryFilter } from '../../widgets';
 
 // Stands in for the translation pipe: the screen's texts are their keys.
 // eslint-disable-next-line @angular-eslint/pipe-prefix

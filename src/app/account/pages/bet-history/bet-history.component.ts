@@ -19,7 +19,7 @@ import { CashoutDemandComponent } from '../../../tickets/cards';
 import type { GetBetCodeEvent } from '../../../tickets/cards';
 import { GenericContentComponent, MessageService, RebetClearComponent, ShareCodeComponent } from '../../../shared';
 import { AccountService, HISTORY_READ_LIMIT_MS } from '../../identity/account.service';
-import type { AccountHistoryFilter } from './account-history-filter';
+import type { AccountHistoryFilter } from '../../widgets';
 
 /** One shown placed bet and its bet-code request flag. */
 export interface BetHistoryRow {

@@ -1,0 +1,5 @@
+export * from './change-password-failure';
+export * from './password-rules';
+export * from './password-policy.validator';
+export * from './validate-equal.validator';
+export * from './update-password.component';

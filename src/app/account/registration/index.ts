@@ -1,0 +1,4 @@
+export * from './registration-failure';
+export * from './registration-steps';
+export * from './registration-route';
+export * from './registration-profile';
