@@ -25,8 +25,9 @@ const ELEMENTS = [
   { type: 'catalogue', pattern: 'src/app/catalogue' },
   { type: 'bet-slip-access', pattern: 'src/app/bet-slip/access' },
   { type: 'bet-slip-state', pattern: 'src/app/bet-slip/state' },
-  // The panel's small popins the shell uses at start-up, each a surface of its own so that the shell does not load the panel.
-  { type: 'bet-slip-panel-parts', pattern: 'src/app/bet-slip/panel/(bonus|bet-replacement)' },
+  // The panel's small popins the shell uses at start-up and the slip's button, each a surface of its own so that the shell
+  // and the sports home do not load the panel.
+  { type: 'bet-slip-panel-parts', pattern: 'src/app/bet-slip/panel/(bonus|bet-replacement|bet-slip-icon)' },
   { type: 'bet-slip-panel', pattern: 'src/app/bet-slip/panel' },
   { type: 'shared-module', pattern: 'src/app/shared/module' },
   { type: 'kit', pattern: 'src/app/shared' },
