@@ -12,7 +12,6 @@ import {
   AppBannerModule,
   ClockModule,
   CustomerStateClassComponent,
-  FooterModule,
   GeoBlockComponent,
   HeaderComponent,
   HeaderSlotModule,
@@ -26,13 +25,11 @@ import {
   ScrollerIconModule,
   ToasterModule,
   VisitorTrackingService,
-  HelpContactsModule,
   LazyPieceModule,
 } from './components';
 import { CharityService } from './about';
 import { CaptchaService, CustomerService, LoginComponent, LoginPanelModule } from './account';
 import { BetReplacementComponent, BetReplacementModule } from './bet-slip/panel/bet-replacement';
-import { BonusModule } from './bet-slip/panel/bonus';
 import {
   BET_REPLACEMENT_COMPONENT,
   BET_SLIP_MESSAGE_SERVICE,
@@ -125,7 +122,6 @@ export const serviceWorkerScope = environment.kiosk ? './' : '/';
     LanguageSelectorModule,
     LiveCounterModule,
     HeaderSlotModule,
-    BonusModule,
     LoginPanelModule,
     ServiceWorkerModule.register('ngsw-worker.js', {
       enabled: serviceWorkerEnabled,
@@ -137,10 +133,8 @@ export const serviceWorkerScope = environment.kiosk ? './' : '/';
     MarqueeModule,
     ClockModule,
     AppBannerModule,
-    FooterModule,
     ScrollerIconModule,
     ToasterModule,
-    HelpContactsModule,
     LazyPieceModule,
     DisplayWidgetsModule,
   ],

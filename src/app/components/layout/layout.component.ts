@@ -93,6 +93,8 @@ import {
 } from '../../shared/shell';
 import { AcceptGcuComponent } from '../accept-gcu';
 import {
+  loadBonus,
+  loadFooter,
   loadMobileMenu,
   loadMobileNavigationMenu,
   loadPrivacyBanner,
@@ -281,6 +283,10 @@ export class LayoutComponent extends Destroyable implements OnInit, OnDestroy {
   readonly mobileMenu = loadMobileMenu;
   /** Loads the bottom bar of small screens. */
   readonly mobileNavigationMenu = loadMobileNavigationMenu;
+  /** Loads the page footer, a chunk of its own. */
+  readonly footer = loadFooter;
+  /** Loads the small screens' bonus strip, a chunk of its own. */
+  readonly bonus = loadBonus;
   /** Handlers of the burger menu's and bottom bar's outputs. */
   readonly burgerOutputs = { clickOnBurger: (open: unknown) => this.onClickOnBurger(open === true) };
   /** The operator's marquee messages. */

@@ -42,3 +42,19 @@ export const loadMobileNavigationMenu = loadOnce((): Promise<LazyPiece> =>
     component: loaded.MobileNavigationMenuComponent,
   })),
 );
+
+/** The page footer, `kv-footer`, below the first screen: its chunk comes once the page has started. */
+export const loadFooter = loadOnce((): Promise<LazyPiece> =>
+  import('../footer').then((loaded) => ({
+    module: loaded.FooterModule,
+    component: loaded.FooterComponent,
+  })),
+);
+
+/** The small screens' bonus strip of the slip, `kv-bonus`, shown once the slip earns a bonus. */
+export const loadBonus = loadOnce((): Promise<LazyPiece> =>
+  import('../../bet-slip/panel/bonus').then((loaded) => ({
+    module: loaded.BonusModule,
+    component: loaded.BonusComponent,
+  })),
+);
