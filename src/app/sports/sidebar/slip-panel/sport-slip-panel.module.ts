@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { BetSlipModule } from '../../../bet-slip/panel';
-import { BetValidatedModule } from '../../../tickets/cards';
+import { BetValidatedModule } from '../../../tickets/cards/bet-validated';
 import { SportSlipPanelComponent } from './sport-slip-panel.component';
 
 // The column's loader takes the component from here with the module.
