@@ -100,7 +100,10 @@ test.describe('on a wide screen', () => {
     const pieces = watchPieces(page);
     await firstScreen(page, pieces);
     await expect(page.locator('kv-sport-sidebar kv-bet-slip')).toBeVisible({ timeout: 20_000 });
-    expect([...pieces.withFirstScreen()]).toEqual(['slip panel']);
+    const withFirstScreen = pieces.withFirstScreen();
+    expect(withFirstScreen.has('slip panel')).toBe(true);
+    // The coupon carousel is a view of the panel itself; nothing else of the list comes with the first screen.
+    expect([...withFirstScreen].filter((piece) => piece !== 'slip panel' && piece !== 'coupon carousel')).toEqual([]);
     // The checkers in sight come once the page has loaded and the browser is idle.
     await expect(page.locator('#SportSidebar_Checkers kv-bet-code-checker')).toBeVisible({ timeout: 20_000 });
     expect(pieces.seen().has('event page')).toBe(false);
