@@ -78,6 +78,8 @@ const surfaceOf = (types) => {
   if (folders.length) surfaces.push({ types: folders, fileInternalPath: 'index.ts' });
   // The part of the kit the shell uses at start-up has a surface of its own, so that the shell loads no more of it.
   if (types.includes('kit')) surfaces.push({ type: 'kit', fileInternalPath: 'shell.ts' });
+  // So has the part of the catalogue the shell uses.
+  if (types.includes('catalogue')) surfaces.push({ type: 'catalogue', fileInternalPath: 'shell.ts' });
   if (types.includes('environments')) surfaces.push({ type: 'environments', fileInternalPath: 'environment.ts' });
   return { to: { element: surfaces } };
 };

@@ -38,7 +38,6 @@ import {
   GENERIC_QUESTION_COMPONENT,
   provideBetSlipAfterFirstScreen,
 } from './bet-slip/access';
-import { EventsService } from './catalogue';
 import {
   AppErrorHandler,
   AUTH_SERVICE,
@@ -72,7 +71,6 @@ import {
 import {
   ContentModule,
   DisplayWidgetsModule,
-  EVENT_SERVICE,
   GenericQuestionComponent,
   MessageService,
   provideConnectionErrorPopin,
@@ -147,7 +145,6 @@ export const serviceWorkerScope = environment.kiosk ? './' : '/';
     Title,
     { provide: HTTP_INTERCEPTORS, useClass: MaintenanceInterceptor, multi: true },
     { provide: HTTP_INTERCEPTORS, useClass: UpdatePasswordInterceptor, multi: true },
-    { provide: EVENT_SERVICE, useExisting: EventsService },
     { provide: RESOURCES_PROVIDER_SERVICE, useExisting: LocaleResourcesLoader },
     { provide: TEMPLATE_SERVICE, useExisting: TemplatesLoaderService },
     // The kit's template views load on first use, so that they stay out of the first bundle; the

@@ -45,7 +45,7 @@ import {
   takeUntil,
   withLatestFrom,
 } from 'rxjs';
-import { PushService, isLiveScreen } from '../../catalogue';
+import { PushService, isLiveScreen } from '../../catalogue/shell';
 import { BetSlipLoader } from '../../bet-slip/access';
 import {
   ApplicationStateService,
