@@ -1,26 +1,8 @@
-import { loadOnce } from '../../core';
+import { afterFirstScreen, loadOnce } from '../../core';
 import type { LazyPiece } from '../../components';
 
 // The sports screens' pieces that their first screen does not draw, each a chunk of its own, loaded
 // by `*kvLazyPiece` where and when a piece is wanted.
-
-/**
- * Settles once the page has loaded and the browser has a moment to spare, so that a piece below
- * the first screen does not compete with the rows, the banner and their reads.
- */
-export function afterFirstScreen(): Promise<void> {
-  return new Promise((resolve) => {
-    const whenIdle = () => {
-      if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: FIRST_SCREEN_IDLE_MS });
-      else setTimeout(resolve, 0);
-    };
-    if (document.readyState === 'complete') whenIdle();
-    else addEventListener('load', whenIdle, { once: true });
-  });
-}
-
-/** Longest wait for an idle moment after the load event. */
-export const FIRST_SCREEN_IDLE_MS = 2000;
 
 /** The bet slip panel of the sports column, `kv-sport-slip-panel`, with its bet-placed view. */
 export const loadSportSlipPanel = loadOnce((): Promise<LazyPiece> =>
