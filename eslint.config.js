@@ -25,11 +25,15 @@ const ELEMENTS = [
   { type: 'catalogue', pattern: 'src/app/catalogue' },
   { type: 'bet-slip-access', pattern: 'src/app/bet-slip/access' },
   { type: 'bet-slip-state', pattern: 'src/app/bet-slip/state' },
-  // The panel's small popins the shell uses at start-up, each a surface of its own so that the shell does not load the panel.
-  { type: 'bet-slip-panel-parts', pattern: 'src/app/bet-slip/panel/(bonus|bet-replacement)' },
+  // The panel's small popins the shell uses at start-up and the slip's button, each a surface of its own so that the shell
+  // and the sports home do not load the panel.
+  { type: 'bet-slip-panel-parts', pattern: 'src/app/bet-slip/panel/(bonus|bet-replacement|bet-slip-icon)' },
   { type: 'bet-slip-panel', pattern: 'src/app/bet-slip/panel' },
   { type: 'shared-module', pattern: 'src/app/shared/module' },
   { type: 'kit', pattern: 'src/app/shared' },
+  // The slip's bet-placed view and the complete-my-bet tutorial, each a surface of its own so that the sports slip
+  // panel and the tutorial do not load every placed-bet card.
+  { type: 'placed-bet-parts', pattern: 'src/app/tickets/cards/(bet-validated|complete-my-bet-tutorial)' },
   { type: 'placed-bet-widgets', pattern: 'src/app/tickets/cards' },
   { type: 'shell', pattern: 'src/app/components' },
   { type: 'area', pattern: `src/app/(${AREAS.join('|')})`, capture: ['area'] },
@@ -44,7 +48,7 @@ const ELEMENTS = [
 const LAYER_1 = ['environments', 'platform', 'core'];
 const LAYER_2 = [...LAYER_1, 'catalogue', 'bet-slip-access', 'bet-slip-state'];
 const LAYER_3 = [...LAYER_2, 'kit'];
-const WIDGETS = ['catalogue-widgets', 'bet-slip-panel-parts', 'bet-slip-panel', 'placed-bet-widgets'];
+const WIDGETS = ['catalogue-widgets', 'bet-slip-panel-parts', 'bet-slip-panel', 'placed-bet-parts', 'placed-bet-widgets'];
 const LAYER_4 = [...LAYER_3, ...WIDGETS];
 const LAYER_5 = [...LAYER_4, 'shared-module'];
 const LAYER_6 = [...LAYER_5, 'shell'];
@@ -61,6 +65,7 @@ const MAY_IMPORT = {
   'catalogue-widgets': LAYER_4,
   'bet-slip-panel-parts': LAYER_3,
   'bet-slip-panel': LAYER_4,
+  'placed-bet-parts': LAYER_4,
   'placed-bet-widgets': LAYER_4,
   'shared-module': LAYER_4,
   shell: LAYER_5,
@@ -73,6 +78,8 @@ const surfaceOf = (types) => {
   if (folders.length) surfaces.push({ types: folders, fileInternalPath: 'index.ts' });
   // The part of the kit the shell uses at start-up has a surface of its own, so that the shell loads no more of it.
   if (types.includes('kit')) surfaces.push({ type: 'kit', fileInternalPath: 'shell.ts' });
+  // So has the part of the catalogue the shell uses.
+  if (types.includes('catalogue')) surfaces.push({ type: 'catalogue', fileInternalPath: 'shell.ts' });
   if (types.includes('environments')) surfaces.push({ type: 'environments', fileInternalPath: 'environment.ts' });
   return { to: { element: surfaces } };
 };

@@ -29,3 +29,24 @@ export function eagerFiles(dir) {
   }
   return [...files];
 }
+
+/**
+ * The scripts a server-rendered page of `route` preloads beyond `shellFiles`: the route chunks the
+ * server's route manifest names for it and every script those import statically, as the browser
+ * fetches them. `undefined` when the manifest has no such route.
+ */
+export function routePreloads(dir, manifest, route, shellFiles) {
+  const entry = manifest.routes?.find((candidate) => candidate.route === route);
+  if (!entry) return undefined;
+  const shell = new Set(shellFiles);
+  const files = new Set((entry.preload ?? []).filter((file) => !shell.has(file)));
+  for (const file of files) {
+    if (!/\.m?js$/.test(file)) continue;
+    const code = readFileSync(join(dir, file), 'utf8');
+    for (const [, imported] of code.matchAll(STATIC_IMPORT)) {
+      const found = normalize(join(dirname(file), imported));
+      if (!shell.has(found)) files.add(found);
+    }
+  }
+  return [...files];
+}

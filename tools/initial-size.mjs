@@ -1,34 +1,75 @@
 // Prints the gzip size of the JavaScript the browser page shell loads eagerly (its module scripts and
-// module preloads) and fails above the budget: node tools/initial-size.mjs [BUILD_DIR] [BUDGET_KB]
-// With --why, then prints what those scripts are made of (see initial-why.mjs).
-import { readFileSync } from 'node:fs';
+// module preloads) and fails above the budget; then the same for the route chunks the server-rendered
+// sports home preloads beside the shell, under a budget of their own:
+//   node tools/initial-size.mjs [BUILD_DIR] [BUDGET_KB] [SPORTS_BUDGET_KB]
+// BUILD_DIR is the build's browser folder; the server's route manifest is read from the folder beside it.
+// With --why, then prints what the shell's scripts are made of (see initial-why.mjs).
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { eagerFiles } from './eager-files.mjs';
+import { eagerFiles, routePreloads } from './eager-files.mjs';
+
+/** The shell's first page, gzip. */
+export const SHELL_BUDGET_KB = 225;
+/** What the server-rendered sports home preloads beyond the shell (its route chunks), gzip. */
+export const SPORTS_BUDGET_KB = 140;
+/** The route whose preloads the second line weighs. */
+const SPORTS_ROUTE = '/sports';
 
 const why = process.argv.includes('--why');
-const [dirArg, budgetArg] = process.argv.slice(2).filter((arg) => !arg.startsWith('--'));
+const [dirArg, budgetArg, sportsBudgetArg] = process.argv.slice(2).filter((arg) => !arg.startsWith('--'));
 const dir = dirArg ?? 'dist/kv-customer/browser';
-const budgetKb = Number(budgetArg ?? 240);
+const budgetKb = Number(budgetArg ?? SHELL_BUDGET_KB);
+const sportsBudgetKb = Number(sportsBudgetArg ?? SPORTS_BUDGET_KB);
 const files = eagerFiles(dir);
 if (files.length === 0) {
   console.error(`No eagerly loaded script found in ${join(dir, 'index.csr.html')}`);
   process.exit(1);
 }
 
-let total = 0;
+const gzipKb = (file) => gzipSync(readFileSync(join(dir, file))).length / 1000;
+const line = (kb, text) => console.log(`${kb.toFixed(1).padStart(8)} kB  ${text}`);
+
+let totalKb = 0;
 for (const file of files) {
-  const size = gzipSync(readFileSync(join(dir, file))).length;
-  total += size;
-  console.log(`${(size / 1000).toFixed(1).padStart(8)} kB  ${file}`);
+  const size = gzipKb(file);
+  totalKb += size;
+  line(size, file);
 }
-const totalKb = total / 1000;
-console.log(`${totalKb.toFixed(1).padStart(8)} kB  initial JavaScript, gzip (budget ${budgetKb} kB)`);
+line(totalKb, `initial JavaScript, gzip (budget ${budgetKb} kB)`);
+
+// The server's route manifest names the chunks of the lazily loaded routes a page preloads.
+const manifestPath = join(dir, '..', 'server', 'angular-app-manifest.mjs');
+if (!existsSync(manifestPath)) {
+  console.error(`${manifestPath} is missing: the server build gives the sports home's preloads.`);
+  process.exit(1);
+}
+const manifest = (await import(pathToFileURL(manifestPath).href)).default;
+const sportsFiles = routePreloads(dir, manifest, SPORTS_ROUTE, files);
+if (sportsFiles === undefined) {
+  console.error(`The server's route manifest has no route ${SPORTS_ROUTE}.`);
+  process.exit(1);
+}
+let sportsKb = 0;
+for (const file of sportsFiles) {
+  const size = gzipKb(file);
+  sportsKb += size;
+  line(size, `${file} (${SPORTS_ROUTE})`);
+}
+line(sportsKb, `${SPORTS_ROUTE} route chunks the server-rendered page preloads beside the shell, gzip (budget ${sportsBudgetKb} kB)`);
+
 if (why) {
   const { printBreakdown } = await import('./initial-why.mjs');
   printBreakdown(dir, []);
 }
+let failed = false;
 if (totalKb > budgetKb) {
   console.error(`The initial JavaScript is ${totalKb.toFixed(1)} kB gzip, over the budget of ${budgetKb} kB.`);
-  process.exit(1);
+  failed = true;
 }
+if (sportsKb > sportsBudgetKb) {
+  console.error(`The ${SPORTS_ROUTE} page preloads ${sportsKb.toFixed(1)} kB gzip of route chunks, over the budget of ${sportsBudgetKb} kB.`);
+  failed = true;
+}
+if (failed) process.exit(1);

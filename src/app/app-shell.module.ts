@@ -12,7 +12,6 @@ import {
   AppBannerModule,
   ClockModule,
   CustomerStateClassComponent,
-  FooterModule,
   GeoBlockComponent,
   HeaderComponent,
   HeaderSlotModule,
@@ -26,13 +25,11 @@ import {
   ScrollerIconModule,
   ToasterModule,
   VisitorTrackingService,
-  HelpContactsModule,
   LazyPieceModule,
 } from './components';
 import { CharityService } from './about';
 import { CaptchaService, CustomerService, LoginComponent, LoginPanelModule } from './account';
 import { BetReplacementComponent, BetReplacementModule } from './bet-slip/panel/bet-replacement';
-import { BonusModule } from './bet-slip/panel/bonus';
 import {
   BET_REPLACEMENT_COMPONENT,
   BET_SLIP_MESSAGE_SERVICE,
@@ -41,7 +38,6 @@ import {
   GENERIC_QUESTION_COMPONENT,
   provideBetSlipAfterFirstScreen,
 } from './bet-slip/access';
-import { EventsService } from './catalogue';
 import {
   AppErrorHandler,
   AUTH_SERVICE,
@@ -75,7 +71,6 @@ import {
 import {
   ContentModule,
   DisplayWidgetsModule,
-  EVENT_SERVICE,
   GenericQuestionComponent,
   MessageService,
   provideConnectionErrorPopin,
@@ -125,7 +120,6 @@ export const serviceWorkerScope = environment.kiosk ? './' : '/';
     LanguageSelectorModule,
     LiveCounterModule,
     HeaderSlotModule,
-    BonusModule,
     LoginPanelModule,
     ServiceWorkerModule.register('ngsw-worker.js', {
       enabled: serviceWorkerEnabled,
@@ -137,10 +131,8 @@ export const serviceWorkerScope = environment.kiosk ? './' : '/';
     MarqueeModule,
     ClockModule,
     AppBannerModule,
-    FooterModule,
     ScrollerIconModule,
     ToasterModule,
-    HelpContactsModule,
     LazyPieceModule,
     DisplayWidgetsModule,
   ],
@@ -154,7 +146,6 @@ export const serviceWorkerScope = environment.kiosk ? './' : '/';
     Title,
     { provide: HTTP_INTERCEPTORS, useClass: MaintenanceInterceptor, multi: true },
     { provide: HTTP_INTERCEPTORS, useClass: UpdatePasswordInterceptor, multi: true },
-    { provide: EVENT_SERVICE, useExisting: EventsService },
     { provide: RESOURCES_PROVIDER_SERVICE, useExisting: LocaleResourcesLoader },
     { provide: TEMPLATE_SERVICE, useExisting: TemplatesLoaderService },
     // The kit's template views load on first use, so that they stay out of the first bundle; the

@@ -3,7 +3,7 @@ import { isPlatformBrowser } from '@angular/common';
 import { HTTP_INTERCEPTORS } from '@angular/common/http';
 import { AppShellModule } from './app-shell.module';
 import { RootComponent } from './components';
-import { PushService } from './catalogue';
+import { PushService } from './catalogue/shell';
 import {
   AppVersionInterceptor,
   ConnectionErrorInterceptor,

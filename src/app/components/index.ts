@@ -1,6 +1,7 @@
-// The public surface of the shell: the root component, the page frame and its header, footer and
-// menus, the geo-blocked and kiosk login pages. The root module declares them and the routes use them.
-export * from './footer';
+// The public surface of the shell: the root component, the page frame and its header and menus,
+// the geo-blocked and kiosk login pages. The root module declares them and the routes use them.
+// The footer and its help contacts are left out on purpose: the frame loads them as a chunk of their
+// own (`loadFooter`), and a re-export here would put them back into the first page's scripts.
 export * from './geo-block/geo-block.component';
 export * from './header/header.component';
 export * from './header/header-slot.module';
@@ -22,6 +23,5 @@ export * from './toaster';
 export * from './live-counter';
 export * from './theme-selector';
 export * from './visitor-tracking';
-export * from './help-contacts';
 export * from './customer-popup';
 export * from './lazy-piece';

@@ -3,17 +3,14 @@ import { CommonModule } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { I18nModule } from '../core';
-import { SharedModule } from '../shared/module';
-import { BetSlipModule } from '../bet-slip/panel';
-import { BetValidatedModule, CompleteMyBetTutorialModule, TicketCheckersModule } from '../tickets/cards';
-import { CategoryNavigationModule, ScoreWidgetsModule } from '../catalogue/widgets';
+import { SharedRowsModule } from '../shared/module';
+import { BetSlipIconModule } from '../bet-slip/panel/bet-slip-icon';
+import { LazyPieceModule } from '../components';
 import { SportsListsModule } from './lists';
-import { SportsEventPageModule } from './event-page';
 import { SportsOrderedHomeComponent } from './ordered-home';
 import { OddsBoostsComponent } from './odds-boosts';
 import { ManualOddsBoostsComponent } from './manual-odds-boosts';
 import { SportsLiveModule } from './live';
-import { SportsSearchModule } from './search';
 import { EventOddsModule } from './event-odds';
 import { ShortcutsModule } from './shortcuts';
 import { TopMatchsGamesComponent } from './top-matchs-games';
@@ -22,7 +19,12 @@ import { SportsLayoutComponent } from './layout';
 import { SportSidebarComponent } from './sidebar';
 import { DesktopSportsMenuModule } from './desktop-menu';
 
-/** The sports area: its lists, their filters, the event page, the top winning bets, and the frame around them: the sports menu and the sidebar with the bet slip. */
+/**
+ * The sports area: the home, its lists and their filters, and the frame around them: the sports
+ * menu and the sidebar. The event page, the search results and the categories page are route chunks
+ * of their own; the slip panel, the checkers, the top winning bets and the placed-bet cards they
+ * show are pieces that the screens load when they are wanted.
+ */
 @NgModule({
   declarations: [
     SportsLayoutComponent,
@@ -32,6 +34,20 @@ import { DesktopSportsMenuModule } from './desktop-menu';
     ManualOddsBoostsComponent,
     TopMatchsGamesComponent,
   ],
-  imports: [CommonModule, FormsModule, RouterModule, SharedModule, I18nModule, SportsListsModule, SportsLiveModule, SportsSearchModule, ShortcutsModule, EventOddsModule, SportsEventRoutingModule, BetSlipModule, CategoryNavigationModule, SportsEventPageModule, BetValidatedModule, TicketCheckersModule, CompleteMyBetTutorialModule, ScoreWidgetsModule, DesktopSportsMenuModule],
+  imports: [
+    CommonModule,
+    FormsModule,
+    RouterModule,
+    SharedRowsModule,
+    I18nModule,
+    LazyPieceModule,
+    SportsListsModule,
+    SportsLiveModule,
+    ShortcutsModule,
+    EventOddsModule,
+    SportsEventRoutingModule,
+    BetSlipIconModule,
+    DesktopSportsMenuModule,
+  ],
 })
 export class KvSportsEventModule {}

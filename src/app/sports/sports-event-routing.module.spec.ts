@@ -5,15 +5,18 @@ import { RouterTestingHarness } from '@angular/router/testing';
 import { CUSTOMER_OPERATOR_CONFIGURATION, OperatorConfiguration } from '../core';
 import { CategoryNavigationComponent } from '../catalogue/widgets';
 import { EventWithEventBetTypesComponent } from './event-page';
+import { EVENT_PAGE_ROUTES, SportsEventPageRoutingModule } from './event-page/sports-event-page-routing.module';
+import { SEARCH_ROUTES, SportsSearchRoutingModule } from './search/sports-search-routing.module';
+import { CATEGORY_MENU_ROUTES, SportsCategoryMenuRoutingModule } from './category-menu/sports-category-menu-routing.module';
 import { EventsByEventCategoryComponent } from './lists';
 import { ManualOddsBoostsComponent } from './manual-odds-boosts';
 import { OddsBoostsComponent } from './odds-boosts';
 import { SportsOrderedHomeComponent } from './ordered-home';
 import { BetsHomeLiveComponent } from './live';
 import { SearchContainerComponent } from './search';
-import { BetSlipIconComponent } from '../bet-slip/panel';
+import { BetSlipIconComponent } from '../bet-slip/panel/bet-slip-icon';
 import { SearchFieldComponent } from '../shared';
-import { SPORTS_ROUTES } from './sports-event-routing.module';
+import { SPORTS_ROUTES, loadCategoryMenu, loadEventPage, loadSearch } from './sports-event-routing.module';
 import { SportsLayoutComponent } from './layout';
 import { SportSidebarComponent } from './sidebar';
 
@@ -38,12 +41,23 @@ const NAMES = new Map<Type<unknown>, string>([
   [SearchFieldComponent, 'search-field'],
 ]);
 
-/** The table with every screen replaced by a stub that keeps the screen's name in its route data. */
+/** The screens that load as route chunks: each loader, the module it gives and that module's routes. */
+const LAZY = new Map<unknown, { module: Type<unknown>; routes: Route[] }>([
+  [loadEventPage, { module: SportsEventPageRoutingModule, routes: EVENT_PAGE_ROUTES }],
+  [loadSearch, { module: SportsSearchRoutingModule, routes: SEARCH_ROUTES }],
+  [loadCategoryMenu, { module: SportsCategoryMenuRoutingModule, routes: CATEGORY_MENU_ROUTES }],
+]);
+
+/**
+ * The table with every screen replaced by a stub that keeps the screen's name in its route data;
+ * a route chunk's routes take the place of its loader, marked so that `shown` looks past them.
+ */
 function stubbed(routes: Route[]): Route[] {
   return routes.map((route) => ({
     ...route,
     ...(route.component ? { component: ScreenStubComponent, data: { ...route.data, screen: NAMES.get(route.component) } } : {}),
     ...(route.children ? { children: stubbed(route.children) } : {}),
+    ...(route.loadChildren ? { loadChildren: undefined, data: { ...route.data, chunk: true }, children: stubbed(LAZY.get(route.loadChildren)!.routes) } : {}),
   }));
 }
 
@@ -69,7 +83,9 @@ describe('sports route table', () => {
   function shown(): { screen: unknown; params: Record<string, string>; parent: string | undefined } {
     let snapshot: ActivatedRouteSnapshot = TestBed.inject(Router).routerState.snapshot.root;
     while (snapshot.firstChild) snapshot = snapshot.firstChild;
-    return { screen: snapshot.data['screen'], params: { ...snapshot.params }, parent: snapshot.parent?.routeConfig?.path };
+    let parent = snapshot.parent;
+    while (parent?.routeConfig?.data?.['chunk']) parent = parent.parent;
+    return { screen: snapshot.data['screen'], params: { ...snapshot.params }, parent: parent?.routeConfig?.path };
   }
 
   it.each([
@@ -88,6 +104,11 @@ describe('sports route table', () => {
     const harness = await RouterTestingHarness.create();
     await harness.navigateByUrl(url);
     expect(shown()).toEqual({ screen, params, parent });
+  });
+
+  it('loads the event page, the search results and the categories page as route chunks of their own', async () => {
+    const loaders = [...LAZY.keys()] as (() => Promise<unknown>)[];
+    expect(await Promise.all(loaders.map((load) => load()))).toEqual([...LAZY.values()].map((lazy) => lazy.module));
   });
 
   it('leaves an address it does not know to the root table, whose last route leads to the sports home', async () => {

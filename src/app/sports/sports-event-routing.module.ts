@@ -1,18 +1,24 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { FeatureGuard, OperatorFeature } from '../core';
-import { CategoryNavigationComponent } from '../catalogue/widgets';
 import { EventsByEventCategoryComponent } from './lists';
-import { EventWithEventBetTypesComponent } from './event-page';
 import { SportsOrderedHomeComponent, homeBannerPreload } from './ordered-home';
 import { OddsBoostsComponent } from './odds-boosts';
 import { ManualOddsBoostsComponent } from './manual-odds-boosts';
 import { BetsHomeLiveComponent } from './live';
-import { SearchContainerComponent } from './search';
-import { BetSlipIconComponent } from '../bet-slip/panel';
+import { BetSlipIconComponent } from '../bet-slip/panel/bet-slip-icon';
 import { SearchFieldComponent } from '../shared';
 import { SportsLayoutComponent } from './layout';
 import { SportSidebarComponent } from './sidebar';
+
+// The screens the home does not show load as route chunks of their own; each takes its address's
+// parameters from the route that loads it.
+/** Loads the event page. */
+export const loadEventPage = () => import('./event-page/sports-event-page-routing.module').then((loaded) => loaded.SportsEventPageRoutingModule);
+/** Loads the search results. */
+export const loadSearch = () => import('./search/sports-search-routing.module').then((loaded) => loaded.SportsSearchRoutingModule);
+/** Loads a sport's categories page. */
+export const loadCategoryMenu = () => import('./category-menu/sports-category-menu-routing.module').then((loaded) => loaded.SportsCategoryMenuRoutingModule);
 
 /**
  * The sports area's routes, in the order the router tries them: "live", "event", "search" and the
@@ -30,11 +36,11 @@ export const SPORTS_ROUTES: Routes = [
         children: [
           { path: '', component: BetsHomeLiveComponent },
           // Under "live" the event page knows it shows the live location.
-          { path: 'event/:event', component: EventWithEventBetTypesComponent },
+          { path: 'event/:event', loadChildren: loadEventPage },
         ],
       },
-      { path: 'search/:search', component: SearchContainerComponent },
-      { path: 'event/:event', component: EventWithEventBetTypesComponent },
+      { path: 'search/:search', loadChildren: loadSearch },
+      { path: 'event/:event', loadChildren: loadEventPage },
       {
         path: 'odds-boosts',
         component: OddsBoostsComponent,
@@ -47,7 +53,7 @@ export const SPORTS_ROUTES: Routes = [
         canActivate: [FeatureGuard],
         data: { featureName: OperatorFeature.ManualOdds },
       },
-      { path: 'menu/:entryPointId', component: CategoryNavigationComponent },
+      { path: 'menu/:entryPointId', loadChildren: loadCategoryMenu },
       { path: ':sport', component: EventsByEventCategoryComponent },
       { path: ':sport/:rootCategory/:category', component: EventsByEventCategoryComponent, data: { closeMenu: true } },
       { path: ':sport/:rootCategory', component: EventsByEventCategoryComponent },

@@ -2,6 +2,9 @@ import { InjectionToken, Type } from '@angular/core';
 import type { Observable } from 'rxjs';
 import type { BetValidationService } from '../state';
 
+/** Name of the dialog that opens and closes the bet slip panel. */
+export const BET_SLIP_DIALOG = 'betslip';
+
 /** The bet-placement checks ("BetValidationService"); the shell binds them to `BetPlacementChecks`. */
 export const BET_VALIDATION_SERVICE = new InjectionToken<BetValidationService>('BetValidationService');
 

@@ -1,5 +1,5 @@
-/** Name of the dialog that opens and closes the bet slip panel. */
-export const BET_SLIP_DIALOG = 'betslip';
+// The slip's dialog name lives with the slip's small surface, for the screens that place the panel.
+export { BET_SLIP_DIALOG } from '../access';
 /** Name of the dialog of the shell's login panel. */
 export const LOGIN_DIALOG = 'login';
 /** Broadcast by which a screen asks the shell for its login panel. */

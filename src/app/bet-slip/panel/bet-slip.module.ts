@@ -3,7 +3,7 @@ import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { ControlsModule, DisplayWidgetsModule, SharedKitModule } from '../../shared';
 import { BetReplacementModule } from './bet-replacement';
-import { BetSlipIconComponent } from './bet-slip-icon/bet-slip-icon.component';
+import { BetSlipIconModule } from './bet-slip-icon';
 import { BetSlipClearComponent } from './bet-slip-clear/bet-slip-clear.component';
 import { BetSlipSimulateComponent } from './bet-slip-simulate/bet-slip-simulate.component';
 import { BetSlipComponent } from './bet-slip/bet-slip.component';
@@ -25,7 +25,6 @@ import { GoalAnimationDirective } from './simulate-result/goal-animation.directi
 
 const PANEL = [
   BetSlipComponent,
-  BetSlipIconComponent,
   BulletsComponent,
   BetSlipClearComponent,
   BetSlipFreebetTutorialComponent,
@@ -48,7 +47,7 @@ const PANEL = [
  */
 @NgModule({
   declarations: PANEL,
-  imports: [SharedKitModule, FormsModule, RouterModule, ControlsModule, DisplayWidgetsModule, BonusModule, FreebetCouponModule, BetLineViewsModule, BetReplacementModule],
-  exports: [BetSlipComponent, BetSlipIconComponent, BonusModule, BulletsComponent, BetSlipSimulateComponent, FreebetCouponModule, BetLineViewsModule, BetSlipLineListComponent, InstantgameTransactionComponent, BetReplacementModule],
+  imports: [SharedKitModule, FormsModule, RouterModule, ControlsModule, DisplayWidgetsModule, BonusModule, FreebetCouponModule, BetLineViewsModule, BetReplacementModule, BetSlipIconModule],
+  exports: [BetSlipComponent, BetSlipIconModule, BonusModule, BulletsComponent, BetSlipSimulateComponent, FreebetCouponModule, BetLineViewsModule, BetSlipLineListComponent, InstantgameTransactionComponent, BetReplacementModule],
 })
 export class BetSlipModule {}

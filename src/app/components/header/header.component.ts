@@ -17,7 +17,7 @@ import {
 import { isPlatformBrowser } from '@angular/common';
 import { NavigationEnd, Router } from '@angular/router';
 import { EMPTY, combineLatest, distinctUntilChanged, filter, map, switchMap, take, takeUntil } from 'rxjs';
-import { EventCategoriesService, PushService } from '../../catalogue';
+import { EventCategoriesService, PushService } from '../../catalogue/shell';
 import {
   AuthService,
   BetCategoryConfigurationService,

@@ -44,6 +44,8 @@ import {
   PopinContainer,
 } from '../../shared/shell';
 import {
+  loadBonus,
+  loadFooter,
   loadMobileMenu,
   loadMobileNavigationMenu,
   loadPrivacyBanner,
@@ -178,6 +180,10 @@ export class LayoutComponent extends Destroyable implements OnInit, OnDestroy {
   readonly mobileMenu = loadMobileMenu;
   /** Loads the bottom bar of small screens. */
   readonly mobileNavigationMenu = loadMobileNavigationMenu;
+  /** Loads the page footer, a chunk of its own. */
+  readonly footer = loadFooter;
+  /** Loads the small screens' bonus strip, a chunk of its own. */
+  readonly bonus = loadBonus;
   /** Handlers of the burger menu's and bottom bar's outputs. */
   readonly burgerOutputs = {
     clickOnBurger: (open: unknown) => this.onClickOnBurger(open === true),

@@ -1,6 +1,6 @@
 import { inject } from '@angular/core';
 import { Subscription } from 'rxjs';
-import { PushService, isLiveScreen } from '../../catalogue';
+import { PushService, isLiveScreen } from '../../catalogue/shell';
 
 /**
  * Hands the live subscriptions of the routed screen to the live hub client: a screen that has

@@ -2,6 +2,8 @@ export type { LazyPiece } from './lazy-piece.directive';
 export { LazyPieceDirective } from './lazy-piece.directive';
 export { LazyPieceModule } from './lazy-piece.module';
 export {
+  loadBonus,
+  loadFooter,
   loadKycReminder,
   loadMobileMenu,
   loadMobileNavigationMenu,

@@ -1,4 +1,4 @@
-import { loadOnce } from '../../core';
+import { afterFirstScreen, loadOnce } from '../../core';
 import type { LazyPiece } from './lazy-piece.directive';
 
 // The shell pieces that are hidden at first paint or shown only in the browser, each a chunk of its own.
@@ -40,5 +40,23 @@ export const loadMobileNavigationMenu = loadOnce((): Promise<LazyPiece> =>
   import('../mobile-navigation-menu').then((loaded) => ({
     module: loaded.MobileNavigationMenuModule,
     component: loaded.MobileNavigationMenuComponent,
+  })),
+);
+
+/** The page footer, `kv-footer`, below the first screen: its chunk and pictures come once the first screen is done. */
+export const loadFooter = loadOnce((): Promise<LazyPiece> =>
+  afterFirstScreen()
+    .then(() => import('../footer'))
+    .then((loaded) => ({
+      module: loaded.FooterModule,
+      component: loaded.FooterComponent,
+    })),
+);
+
+/** The small screens' bonus strip of the slip, `kv-bonus`, shown once the slip earns a bonus. */
+export const loadBonus = loadOnce((): Promise<LazyPiece> =>
+  import('../../bet-slip/panel/bonus').then((loaded) => ({
+    module: loaded.BonusModule,
+    component: loaded.BonusComponent,
   })),
 );

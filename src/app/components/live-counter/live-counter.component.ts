@@ -8,7 +8,7 @@ import {
   inject,
 } from '@angular/core';
 import { catchError, of, switchMap, take, takeUntil } from 'rxjs';
-import { LiveEventsCountService, PushService } from '../../catalogue';
+import { LiveEventsCountService, PushService } from '../../catalogue/shell';
 import { CUSTOMER_OPERATOR_CONFIGURATION, Destroyable } from '../../core';
 import { AnimateDirective } from '../../shared/shell';
 

@@ -26,7 +26,7 @@ import {
 import { isPlatformBrowser } from '@angular/common';
 import { Router } from '@angular/router';
 import { combineLatest, take, takeUntil } from 'rxjs';
-import { EventCategoriesService } from '../../catalogue';
+import { EventCategoriesService } from '../../catalogue/shell';
 import {
   AuthService,
   BetCategoryConfigurationService,

@@ -9,3 +9,4 @@ export * from './query-builder.service';
 export * from './device-platform';
 export * from './focus-trap';
 export * from './load-once';
+export * from './after-first-screen';

@@ -38,6 +38,40 @@ export function useSiteIconUnlessSet(document: Document, siteIconHref = 'favicon
   if (icon?.getAttribute('href') === UNSET_ICON_HREF) icon.setAttribute('href', siteIconHref);
 }
 
+/** The settings' bases the first screen reads from, by how the browser fetches them. */
+export interface PreconnectBases {
+  /** Read by script (CORS requests without credentials): the APIs and the operator files. */
+  read: readonly string[];
+  /** Fetched by the page's own elements (pictures, icons). */
+  shown: readonly string[];
+}
+
+/**
+ * Adds a `preconnect` link for each origin of `bases` other than the page's own, once per origin and
+ * kind, so that the connections to the back ends open while the start-up reads still queue: a read
+ * by script needs a connection of its own (`crossorigin`), a picture another.
+ */
+export function appendPreconnects(document: Document, pageOrigin: string, bases: PreconnectBases): void {
+  const present = new Set(
+    [...document.head.querySelectorAll('link[rel="preconnect"]')].map((link) => `${link.getAttribute('href')} ${link.hasAttribute('crossorigin')}`),
+  );
+  const add = (base: string, crossOrigin: boolean) => {
+    let origin: string;
+    try {
+      origin = new URL(base).origin;
+    } catch {
+      return;
+    }
+    if (origin === 'null' || origin === pageOrigin || !/^https?:/.test(origin)) return;
+    const key = `${origin} ${crossOrigin}`;
+    if (present.has(key)) return;
+    present.add(key);
+    appendElement(document, 'link', crossOrigin ? { rel: 'preconnect', href: origin, crossorigin: '' } : { rel: 'preconnect', href: origin });
+  };
+  for (const base of bases.read) add(base, true);
+  for (const base of bases.shown) add(base, false);
+}
+
 /** Appends the touch icon link. */
 export function appendTouchIcon(document: Document, href: string): void {
   appendElement(document, 'link', { rel: 'apple-touch-icon', href });

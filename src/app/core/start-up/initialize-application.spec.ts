@@ -205,6 +205,28 @@ describe('initializeApplication', () => {
 
   afterEach(() => http?.verify());
 
+  it('asks the search-engine file and the texts at once, and opens the connections to the other back ends first', async () => {
+    const { done } = await startThrough(operatorRecord());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const seo = http.expectOne(`${STATIC}DEMO/seo_.json`);
+    const texts = http.expectOne(`${STATIC}DEMO/localeresources/en.json`);
+    // The texts may come first: they are used once the search-engine file is handled.
+    texts.flush({ formats: FORMATS, translations: { 'COMMON.CLOSE': 'Close' } });
+    seo.flush({ title: 'Demo title' });
+    await expect(done).resolves.toBeUndefined();
+    expect(document.title).toBe('Demo title');
+    expect(currentLocale.translations).toEqual({ 'COMMON.CLOSE': 'Close' });
+
+    const preconnects = [...document.head.querySelectorAll('link[rel="preconnect"]')].map(
+      (link) => `${link.getAttribute('href')}${link.hasAttribute('crossorigin') ? ' (read)' : ''}`,
+    );
+    expect(preconnects).toEqual(
+      expect.arrayContaining(['https://api.test (read)', 'https://events.test (read)', 'https://betting.test (read)', 'https://static.test (read)', 'https://assets.test (read)', 'https://assets.test']),
+    );
+    expect(new Set(preconnects).size, 'one link per origin and kind').toBe(preconnects.length);
+    expect(preconnects.some((link) => link.startsWith(ORIGIN)), 'none to the page itself').toBe(false);
+  });
+
   it('runs every step in order and starts translations and the session', async () => {
     const { done } = await startThrough(operatorRecord());
     await answerRest();
@@ -367,6 +389,8 @@ describe('initializeApplication', () => {
     const outcome = await settle(done);
     expect(outcome).toBeInstanceOf(HttpErrorResponse);
     expect((outcome as HttpErrorResponse).status).toBe(init.status);
+    // The texts were asked together with the search-engine file; their read is left unanswered.
+    if (step === 'seo') expect(http.match(`${STATIC}DEMO/localeresources/en.json`)).toHaveLength(1);
     expect(i18n.init).not.toHaveBeenCalled();
   });
 

@@ -24,7 +24,7 @@ import type { LocalStorageService } from '../storage/local-storage.service';
 import type { StorageService } from '../storage/storage.service';
 import { TelemetryService } from '../telemetry/telemetry.service';
 import type { ThemeService } from '../theme/theme.service';
-import { appendTouchIcon, applySeoRecord, ensureManifestLink, hasDescriptionMeta, SeoRecord, useSiteIconUnlessSet } from './head-tags';
+import { appendPreconnects, appendTouchIcon, applySeoRecord, ensureManifestLink, hasDescriptionMeta, SeoRecord, useSiteIconUnlessSet } from './head-tags';
 import { INSTANT_GAMES_AREA } from './instant-games-area';
 import { ENVIRONMENT_SETTINGS_STATE_KEY, ServerRenderContext } from './server-render-context';
 import { commercialCodeOf, settingsFaults } from './start-up-checks';
@@ -135,6 +135,16 @@ export function initializeApplication(
     const isNatif = injector.get(natifToken, buildEnvironment.natif);
     const transferState = injector.get(TransferState, null);
 
+    // The connections to the back ends open while the reads below still wait their turn; a
+    // server-rendered page carries the links, so its browser opens them before any script runs.
+    const preconnectToBackEnds = () => {
+      const { apiBaseUrl, apiEventsBaseUrl, apiBettingBaseUrl, staticAssetsPath, assetsPath, flagsBaseUrl } = EnvironmentSettings;
+      appendPreconnects(document, document.location?.origin ?? '', {
+        read: [apiBaseUrl, apiEventsBaseUrl, apiBettingBaseUrl, staticAssetsPath, assetsPath],
+        shown: [assetsPath, flagsBaseUrl],
+      });
+    };
+
     const loadCommercialCode = async (): Promise<string | null> => {
       if (isNatif) {
         fillNativeAppConfig(await startUpRead(http.get<NativeAppConfigRecord>(`${selfHost}/configurations/app.config.json`)));
@@ -150,6 +160,7 @@ export function initializeApplication(
       if (faults.length > 0) throw new Error(BAD_OPERATOR_CONFIGURATION, { cause: `settings: ${faults.join(', ')}` });
       fillEnvironmentSettings(settings);
       if (serverRequest) transferState?.set(ENVIRONMENT_SETTINGS_STATE_KEY, settings);
+      preconnectToBackEnds();
       return startUpRead(
         http.get(`${EnvironmentSettings.apiBaseUrl}operatordata/commercial-code`, { responseType: 'text' }),
       );
@@ -191,16 +202,25 @@ export function initializeApplication(
       if (!startPath) throw new Error(BAD_OPERATOR_CONFIGURATION);
       router.resetConfig(withStartUpRoutes(router.config, startPath, instantGamesPath, injector.get(INSTANT_GAMES_AREA)));
 
-      let seo: SeoRecord | undefined;
-      if (!hasDescriptionMeta(document)) {
-        const pageKey = getSeoPageKey(document.location.pathname, instantGamesPath);
-        try {
-          seo = await startUpRead(http.get<SeoRecord>(`${operatorFolder}/seo_${pageKey}.json`));
-        } catch (error) {
-          // A page without its own search-engine file keeps the page shell's head.
-          if (!(error instanceof HttpErrorResponse && error.status === 404)) throw error;
-        }
-      }
+      // The search-engine file and the texts each need only the operator's file: both are asked at
+      // once, and handled in their order (a failed search-engine file still stops start-up).
+      const seoRead = hasDescriptionMeta(document)
+        ? Promise.resolve(undefined)
+        : startUpRead(
+            http.get<SeoRecord>(`${operatorFolder}/seo_${getSeoPageKey(document.location.pathname, instantGamesPath)}.json`),
+          ).catch((error: unknown) => {
+            // A page without its own search-engine file keeps the page shell's head.
+            if (error instanceof HttpErrorResponse && error.status === 404) return undefined;
+            throw error;
+          });
+      const { localization, odds } = operatorConfiguration;
+      const language = chooseOffered(storageService, LANGUAGE_KEY, localization.languages, localization.defaultLanguage);
+      chooseOffered(storageService, ODDS_FORMAT_KEY, odds.formats, odds.defaultFormat);
+      const resourcesRead = startUpRead(injector.get(RESOURCES_PROVIDER_SERVICE).getLocaleResources(language));
+      // Its failure is handled where it is awaited, unless the search-engine file stopped start-up first.
+      resourcesRead.catch(() => undefined);
+
+      const seo = await seoRead;
       const iconFolder = `${EnvironmentSettings.assetsPath}${encodeURIComponent(operatorConfiguration.key)}`;
       if (seo) {
         title.setTitle(seo.title ?? '');
@@ -210,11 +230,7 @@ export function initializeApplication(
       }
       appendTouchIcon(document, `${iconFolder}/apple-touch-icon.png`);
 
-      const { localization, odds } = operatorConfiguration;
-      const language = chooseOffered(storageService, LANGUAGE_KEY, localization.languages, localization.defaultLanguage);
-      chooseOffered(storageService, ODDS_FORMAT_KEY, odds.formats, odds.defaultFormat);
-
-      const resources = await startUpRead(injector.get(RESOURCES_PROVIDER_SERVICE).getLocaleResources(language));
+      const resources = await resourcesRead;
       // Texts that are no record with formats (an empty or foreign answer) leave nothing to show amounts with.
       if (typeof resources !== 'object' || resources === null || typeof resources.formats?.currencyFormat !== 'string') {
         throw new Error(BAD_OPERATOR_CONFIGURATION, { cause: 'texts' });

@@ -1,24 +1,12 @@
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
-import { ContentModule, ControlsModule, DisplayWidgetsModule, GenericPopinsModule, SharedComponentsModule, SharedKitModule } from '..';
-import { CatalogueWidgetsModule } from '../../catalogue/widgets';
 import { PlacedBetCardsModule } from '../../tickets/cards';
+import { SharedRowsModule } from './shared-rows.module';
 
 // The kit's template views, the slider and the batch popup view are not gathered: templates reach
 // them through the template registry, which loads each on first use. The match template registers
 // itself once an area that shows it imports `MatchTemplateModule`.
 /** The kit's modules and the widgets that several areas show, as one list. */
-const GATHERED = [
-  SharedKitModule,
-  FormsModule,
-  ControlsModule,
-  DisplayWidgetsModule,
-  GenericPopinsModule,
-  ContentModule,
-  SharedComponentsModule,
-  CatalogueWidgetsModule,
-  PlacedBetCardsModule,
-];
+const GATHERED = [SharedRowsModule, PlacedBetCardsModule];
 
 /**
  * Gathers the interface kit and the widgets that several areas show (event rows and odds buttons,

@@ -9,7 +9,7 @@ export interface TemplateSource {
   getTemplatesForAnchor(anchor: string): Observable<TemplateDefinition[]>;
 }
 
-/** The events service as the template components reach it ("EventService"); the shell binds it. */
+/** The events service as the template components reach it ("EventService"); unbound, they take `EventsService` itself. */
 export const EVENT_SERVICE = new InjectionToken<EventsService>('EventService');
 /** The source of operator templates ("TemplateService"); the shell binds it to `TemplatesLoaderService`. */
 export const TEMPLATE_SERVICE = new InjectionToken<TemplateSource>('TemplateService');

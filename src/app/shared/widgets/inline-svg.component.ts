@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, DOCUMENT, ElementRef, Input, OnChanges, PLATFORM_ID, inject } from '@angular/core';
 import { isPlatformBrowser } from '@angular/common';
-import { map, switchMap, takeUntil } from 'rxjs';
+import { Observable, map, of, switchMap, take, takeUntil } from 'rxjs';
 import { Destroyable } from '../../core';
 import { OperatorHtmlSanitizer } from '../content/operator-html-sanitizer.service';
 import { InlineSvgService } from './inline-svg.service';
@@ -16,6 +16,23 @@ export function recolourSvg(svg: SVGSVGElement, colour: string): void {
   svg.querySelectorAll(SHAPES).forEach((shape) => {
     if (shape.getAttribute('fill') === RECOLOURED) shape.setAttribute('fill', colour);
     if (shape.getAttribute('stroke') === RECOLOURED) shape.setAttribute('stroke', colour);
+  });
+}
+
+/** Margin around the window within which a lazy icon is fetched. */
+export const LAZY_ICON_MARGIN = '200px';
+
+/** Emits once `element` comes within `LAZY_ICON_MARGIN` of the window; stops watching when unsubscribed. */
+function nearWindow(element: Element, view: Window & typeof globalThis): Observable<true> {
+  return new Observable<true>((subscriber) => {
+    const observer = new view.IntersectionObserver(
+      (entries) => {
+        if (entries.some((entry) => entry.isIntersecting)) subscriber.next(true);
+      },
+      { rootMargin: LAZY_ICON_MARGIN },
+    );
+    observer.observe(element);
+    return () => observer.disconnect();
   });
 }
 
@@ -44,6 +61,8 @@ export class InlineSvgComponent extends Destroyable implements OnChanges {
 
   /** Address of the SVG file. */
   @Input() src?: string;
+  /** The file is fetched only once the icon comes near the window (icons of long lists). */
+  @Input() lazy = false;
 
   /** Fetches and draws the file of the new address. */
   ngOnChanges(): void {
@@ -51,9 +70,12 @@ export class InlineSvgComponent extends Destroyable implements OnChanges {
     const src = this.src;
     // The server cannot sanitize the file, so the browser draws it once it takes over.
     if (!this.isBrowser || !src || !this.inlineSvgService.isAllowed(src)) return;
-    this.inlineSvgService
-      .getSvg(src)
+    const view = this.document.defaultView;
+    const near = this.lazy && view && 'IntersectionObserver' in view ? nearWindow(this.host.nativeElement, view) : of(true);
+    near
       .pipe(
+        take(1),
+        switchMap(() => this.inlineSvgService.getSvg(src)),
         // The icon is drawn once the sanitizer is there to clean it.
         switchMap((markup) => this.sanitizer.ready$.pipe(map(() => markup))),
         takeUntil(this.destroy$),

@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { SharedModule } from '../../shared/module';
+import { SharedRowsModule } from '../../shared/module';
 import { EventOddsModule } from '../event-odds';
 import { BetTypeInfosModule, ScoreWidgetsModule } from '../../catalogue/widgets';
 import { EventWithEventBetTypesComponent } from './event-with-event-bet-types.component';
@@ -7,7 +7,7 @@ import { EventWithEventBetTypesComponent } from './event-with-event-bet-types.co
 /** The sports event page with its score block, chips, market groups and manual odds boosts. */
 @NgModule({
   declarations: [EventWithEventBetTypesComponent],
-  imports: [SharedModule, EventOddsModule, ScoreWidgetsModule, BetTypeInfosModule],
+  imports: [SharedRowsModule, EventOddsModule, ScoreWidgetsModule, BetTypeInfosModule],
   exports: [EventWithEventBetTypesComponent],
 })
 export class SportsEventPageModule {}

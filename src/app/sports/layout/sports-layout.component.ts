@@ -4,7 +4,7 @@ import { Observable, Subject, Subscription } from 'rxjs';
 import { BetCategoryType, CUSTOMER_OPERATOR_CONFIGURATION } from '../../core';
 import { isLiveScreen } from '../../catalogue';
 import type { LiveSubscription } from '../../catalogue';
-import { BetSlipService } from '../../bet-slip/panel';
+import { BetSlipService } from '../../bet-slip/state';
 import { readHomeCustomization } from '../ordered-home';
 import type { EventTab } from '../ordered-home';
 

@@ -6,6 +6,7 @@ import { Destroyable, I18nService, Media, OPERATOR_CONFIGURATION, OperatorFeatur
 import { EventCategoriesService, EventsService } from '../../catalogue';
 import type { EntryPointCategory } from '../../catalogue';
 import { MediaService } from '../../shared';
+import { loadTopWinBets } from '../pieces';
 import {
   EventTab,
   EventTabType,
@@ -51,6 +52,8 @@ export class SportsOrderedHomeComponent extends Destroyable implements OnInit {
 
   /** The tab kinds, for the template. */
   readonly tabTypes = EventTabType;
+  /** The small screens' top winning bets, loaded once they scroll into view. */
+  readonly loadTopWinBets = loadTopWinBets;
   /** A kiosk build. */
   readonly isKiosk = inject(kioskToken, { optional: true }) ?? false;
   /** The operator offers odds boosts. */

@@ -1,11 +1,11 @@
 import { NgModule } from '@angular/core';
-import { SharedModule } from '../../shared/module';
+import { SharedRowsModule } from '../../shared/module';
 import { SearchContainerComponent } from './search-container.component';
 
 /** The sports search results. */
 @NgModule({
   declarations: [SearchContainerComponent],
-  imports: [SharedModule],
+  imports: [SharedRowsModule],
   exports: [SearchContainerComponent],
 })
 export class SportsSearchModule {}

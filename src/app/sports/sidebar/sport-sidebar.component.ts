@@ -20,8 +20,16 @@ import {
 import type { Customer } from '../../core';
 import { MediaService, MessageService, ShareCodeComponent } from '../../shared';
 import { trackedSourceRef } from '../../catalogue/widgets';
-import { BET_SLIP_DIALOG, BetSlipService } from '../../bet-slip/panel';
+import { BET_SLIP_DIALOG, BetSlipService } from '../../bet-slip/state';
 import type { BetCodeGeneratedEvent } from '../../bet-slip/panel';
+import {
+  loadBetCodeChecker,
+  loadCompleteMyBetTutorial,
+  loadLiveMatchTracker,
+  loadSportSlipPanel,
+  loadTicketStateChecker,
+  loadTopWinBets,
+} from '../pieces';
 import { betCodeShareText } from './bet-code-share';
 
 /** The checkers' tabs. */
@@ -68,6 +76,21 @@ export class SportSidebarComponent extends Destroyable implements OnInit {
   trackerOpen = false;
   /** The checkers' tab shown. */
   selectedTab: CheckerTab = 'betCode';
+  /** The panel shows at once: a wide screen, or no media service to tell. */
+  wideScreen = false;
+  /** The slip panel's piece is loaded: the panel is in sight, or the slip has been used. */
+  slipPanelWanted = false;
+  /** The pieces this column loads on their own, for the template. */
+  readonly loadSportSlipPanel = loadSportSlipPanel;
+  readonly loadBetCodeChecker = loadBetCodeChecker;
+  readonly loadTicketStateChecker = loadTicketStateChecker;
+  readonly loadTopWinBets = loadTopWinBets;
+  readonly loadCompleteMyBetTutorial = loadCompleteMyBetTutorial;
+  readonly loadLiveMatchTracker = loadLiveMatchTracker;
+  /** What the panel's piece reports. */
+  readonly slipPanelOutputs = { betCodeGenerated: (event: unknown) => this.betCodeGenerated(event as BetCodeGeneratedEvent) };
+  /** What the tracker's piece reports. */
+  readonly trackerOutputs = { close: () => this.render(() => (this.trackerOpen = false)) };
   /** Kiosk build. */
   readonly isKiosk = inject(kioskToken, { optional: true }) === true;
   /** The retail ticket checker is offered. */
@@ -107,10 +130,22 @@ export class SportSidebarComponent extends Destroyable implements OnInit {
 
   /** Follows the slip's dialog, the tracker announcements, the customer, the width and the tutorial. */
   ngOnInit(): void {
+    this.wideScreen = !this.mediaService;
     this.dialogService
       .registerDialog(BET_SLIP_DIALOG)
       .pipe(takeUntil(this.destroy$))
-      .subscribe((active) => this.render(() => (this.betSlipActive = active)));
+      .subscribe((active) =>
+        this.render(() => {
+          this.betSlipActive = active;
+          this.updateSlipPanelWanted();
+        }),
+      );
+    this.mediaService?.media$.pipe(takeUntil(this.destroy$)).subscribe((media) =>
+      this.render(() => {
+        this.wideScreen = media >= Media.lg;
+        this.updateSlipPanelWanted();
+      }),
+    );
     trackedSourceRef(this.broadcastingService)
       .pipe(takeUntil(this.destroy$))
       .subscribe((sourceRef) =>
@@ -160,6 +195,7 @@ export class SportSidebarComponent extends Destroyable implements OnInit {
   /** Keeps whether the slip holds something, for the shortcut. */
   hasBetLines(value: boolean): void {
     this.hasAtLeastOneBetLine = value;
+    this.updateSlipPanelWanted();
     this.changeDetector.markForCheck();
   }
 
@@ -171,6 +207,11 @@ export class SportSidebarComponent extends Destroyable implements OnInit {
   /** Opens or closes the match tracker panel. */
   toggleTracker(): void {
     this.trackerOpen = !this.trackerOpen;
+  }
+
+  /** Once wanted, the panel stays: its state lives in the slip's service, its views are kept. */
+  private updateSlipPanelWanted(): void {
+    this.slipPanelWanted ||= this.wideScreen || this.betSlipActive === true || this.hasAtLeastOneBetLine === true;
   }
 
   private render(change: () => void): void {

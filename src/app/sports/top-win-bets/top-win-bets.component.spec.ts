@@ -5,7 +5,7 @@ import { BehaviorSubject, of } from 'rxjs';
 import { BetCategoryType, BetSystemType, BroadcastingService, EnvironmentSettings, I18nService, Media, OperatorConfiguration, OPERATOR_CONFIGURATION } from '../../core';
 import { provideWidgetTesting } from '../../catalogue/widgets/testing';
 import { MediaService } from '../../shared';
-import { SportsListsModule } from '../lists/sports-lists.module';
+import { TopWinBetsModule } from './top-win-bets.module';
 import type { TopWinBet } from './top-win-bet';
 import { TopWinBetsComponent } from './top-win-bets.component';
 
@@ -33,7 +33,7 @@ function win(login: string, lines = 1, settledFixedOdds = 2.5, multipleBonusCoef
 @Component({ selector: 'kv-test-two-blocks', standalone: false, template: `<kv-top-win-bets id="First" /><kv-top-win-bets id="Second" />` })
 class TwoBlocksComponent {}
 
-@NgModule({ declarations: [TwoBlocksComponent], imports: [SportsListsModule] })
+@NgModule({ declarations: [TwoBlocksComponent], imports: [TopWinBetsModule] })
 class TopWinTestModule {}
 
 describe('top winning bets', () => {

@@ -1,5 +1,5 @@
 import { InjectionToken, Type } from '@angular/core';
-import { loginNotices } from './notices/login-notices.module';
+import { loadOnce } from '../../../core';
 
 /** The popins of the login panel. */
 export interface LoginNotices {
@@ -10,8 +10,12 @@ export interface LoginNotices {
   WonBetSystemsNotificationComponent: Type<unknown>;
 }
 
-/** Gives the login popins; they come with the panel's body, which loads apart from the first page. */
+// The popins show placed-bet cards: they load when a login answer calls for one, not with the
+// panel's body, which the first page of wide screens draws.
+const loadLoginNotices = loadOnce(() => import('./notices/login-notices.module').then((loaded) => loaded.loginNotices as LoginNotices));
+
+/** Gives the login popins, a chunk of their own loaded on first use. */
 export const LOGIN_NOTICES = new InjectionToken<() => Promise<LoginNotices>>('LoginNotices', {
   providedIn: 'root',
-  factory: () => () => Promise.resolve(loginNotices),
+  factory: () => loadLoginNotices,
 });

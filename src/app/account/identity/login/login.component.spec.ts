@@ -1,6 +1,9 @@
 import { Component, EventEmitter, Input, NgModule, Output } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { DialogService } from '../../../core';
+import { BehaviorSubject } from 'rxjs';
+import { AuthService, DialogService, Media } from '../../../core';
+import type { Customer } from '../../../core';
+import { MediaService } from '../../../shared';
 import { LOGIN_BODY } from './login-body.loader';
 import { LoginComponent } from './login.component';
 import { LoginPanelModule } from './login-panel.module';
@@ -68,4 +71,63 @@ describe('kv-login', () => {
     const other = TestBed.createComponent(LoginComponent).componentInstance;
     expect(other.idSuffix).not.toBe(page.fixture.componentInstance.idSuffix);
   });
+
+  let idle: (() => void)[] = [];
+  beforeEach(() => {
+    idle = [];
+    vi.stubGlobal('requestIdleCallback', (callback: () => void) => idle.push(callback));
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each([
+    ['the first screen is done', Media.sm, false, () => idle.forEach((callback) => callback())],
+    ['a visitor on a small screen opens the panel', Media.md, false, (page: Trigger) => page.dialogs.toggleDialog('login', true)],
+    ['the window of a visitor widens', Media.sm, false, (page: Trigger) => page.media.next(Media.lg)],
+    ['a visitor logs in without the panel', Media.xs, false, (page: Trigger) => page.me.next({ id: 1 } as unknown as Customer)],
+  ])('loads the body only once %s', async (_case, width, authenticated, trigger) => {
+    const page = await narrow(width, authenticated);
+    expect(page.loads).toBe(0);
+    trigger(page);
+    await vi.waitFor(() => {
+      page.fixture.detectChanges();
+      expect(page.body()).toBeDefined();
+    });
+    expect(page.loads).toBe(1);
+  });
+
+  it.each([
+    ['on a wide screen', Media.lg, false],
+    ['for a customer on a small screen', Media.xs, true],
+  ])('loads the body at once %s', async (_case, width, authenticated) => {
+    const page = await narrow(width, authenticated);
+    expect(page.loads).toBe(1);
+    expect(page.body()).toBeDefined();
+  });
+
+  interface Trigger {
+    dialogs: DialogService;
+    media: BehaviorSubject<Media>;
+    me: BehaviorSubject<Customer | null>;
+  }
+
+  /** A panel under a media service at `width`, with a session or none; counts the loads of the body. */
+  async function narrow(width: Media, authenticated: boolean) {
+    const media = new BehaviorSubject(width);
+    const me = new BehaviorSubject<Customer | null>(null);
+    let loads = 0;
+    TestBed.configureTestingModule({
+      imports: [FakesModule],
+      providers: [
+        { provide: LOGIN_BODY, useValue: () => (loads++, Promise.resolve(FakeBodyComponent)) },
+        { provide: MediaService, useValue: { media: width, media$: media } },
+        { provide: AuthService, useValue: { isAuthenticated: () => authenticated, me$: me } },
+      ],
+    });
+    const fixture = TestBed.createComponent(LoginComponent);
+    fixture.detectChanges();
+    await fixture.whenStable();
+    fixture.detectChanges();
+    const body = () => fixture.debugElement.query((node) => node.componentInstance instanceof FakeBodyComponent)?.componentInstance as FakeBodyComponent | undefined;
+    return { fixture, body, dialogs: TestBed.inject(DialogService), media, me, get loads() { return loads; } };
+  }
 });

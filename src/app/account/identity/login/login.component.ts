@@ -2,6 +2,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   ComponentRef,
+  DOCUMENT,
   EventEmitter,
   Input,
   OnChanges,
@@ -9,14 +10,16 @@ import {
   OnInit,
   Output,
   PLATFORM_ID,
+  Injector,
   Type,
   ViewChild,
   ViewContainerRef,
   inject,
 } from '@angular/core';
 import { isPlatformBrowser } from '@angular/common';
-import { Observable, takeUntil } from 'rxjs';
-import { Destroyable, DialogService } from '../../../core';
+import { Observable, filter, from, merge, take, takeUntil } from 'rxjs';
+import { AuthService, Destroyable, DialogService, Media, afterFirstScreen } from '../../../core';
+import { MediaService } from '../../../shared/shell';
 import type { FreeBetCoupon } from '../../../core';
 import { LOGIN_BODY } from './login-body.loader';
 import { LOGIN_DIALOG } from './login-dialog';
@@ -43,7 +46,8 @@ const FORWARDED = [
  * The login panel as the header, the landing page and the root's popin place it. It follows the
  * dialog "login" from the start and hands its inputs to the panel's body, which it loads in the
  * browser (the body is the form, the account status and the account checks; nothing is drawn
- * while the page is rendered on a server).
+ * while the page is rendered on a server): at once on wide screens and for a customer, on a small
+ * screen's first opening for a visitor.
  */
 @Component({
   selector: 'kv-login',
@@ -60,8 +64,12 @@ export class LoginComponent extends Destroyable implements OnInit, OnChanges, On
   private readonly dialogService = inject(DialogService);
   private readonly loadBody = inject(LOGIN_BODY);
   private readonly browser = isPlatformBrowser(inject(PLATFORM_ID));
+  private readonly mediaService = inject(MediaService, { optional: true });
+  private readonly injector = inject(Injector);
   private bodyRef?: ComponentRef<{ close: Observable<void> }>;
   private destroyed = false;
+  private bodyAsked = false;
+  private started = false;
 
   @ViewChild('body', { read: ViewContainerRef, static: true }) private readonly bodyHost!: ViewContainerRef;
 
@@ -113,15 +121,31 @@ export class LoginComponent extends Destroyable implements OnInit, OnChanges, On
       .subscribe((value) => {
         this.active = value;
         this.bodyRef?.setInput('active', value);
+        if (value) this.askBody();
       });
-    this.loadBody().then(
-      (body) => this.showBody(body),
-      (error: unknown) => console.error('The login panel could not be loaded', error),
-    );
+    // Wide screens draw the form in the header at once, and a customer's panel runs the account
+    // checks: both load the body now. A visitor on a small screen sees the panel only once it
+    // opens, so the body waits for that, a wider window or a login, and otherwise comes once the
+    // first screen is done, ready for the first opening.
+    this.started = true;
+    const media = this.mediaService;
+    if (!media || media.media >= Media.lg) {
+      this.askBody();
+      return;
+    }
+    const auth = this.injector.get(AuthService);
+    if (auth.isAuthenticated()) {
+      this.askBody();
+      return;
+    }
+    merge(media.media$.pipe(filter((width) => width >= Media.lg)), auth.me$.pipe(filter((me) => !!me)), from(this.firstScreenDone()))
+      .pipe(take(1), takeUntil(this.destroy$))
+      .subscribe(() => this.askBody());
   }
 
   /** Hands every changed input to the body. */
   ngOnChanges(): void {
+    if (this.started && this.active) this.askBody();
     this.forwardInputs();
   }
 
@@ -129,6 +153,20 @@ export class LoginComponent extends Destroyable implements OnInit, OnChanges, On
   override ngOnDestroy(): void {
     this.destroyed = true;
     super.ngOnDestroy();
+  }
+
+  private firstScreenDone(): Promise<void> {
+    const view = this.injector.get(DOCUMENT).defaultView;
+    return view ? afterFirstScreen(view) : new Promise<void>(() => undefined);
+  }
+
+  private askBody(): void {
+    if (this.bodyAsked) return;
+    this.bodyAsked = true;
+    this.loadBody().then(
+      (body) => this.showBody(body),
+      (error: unknown) => console.error('The login panel could not be loaded', error),
+    );
   }
 
   private showBody(body: Type<unknown>): void {

@@ -4,7 +4,7 @@ import { setUpKit } from '../../../shared/testing';
 import { BetSlipChangeReason, BetSlipService } from '../../state';
 import type { BetLine, BetSlipLinesChange } from '../../state';
 import { sportsLine } from '../../state/testing';
-import { BetSlipModule } from '../bet-slip.module';
+import { BetSlipIconModule } from './bet-slip-icon.module';
 import { FakeBetSlipService, slipConfiguration } from '../testing';
 import { BetSlipIconComponent, betSlipIconState } from './bet-slip-icon.component';
 
@@ -107,7 +107,7 @@ describe('kv-bet-slip-icon', () => {
   function setUp() {
     const slip = new FakeBetSlipService();
     setUpKit({
-      imports: [BetSlipModule],
+      imports: [BetSlipIconModule],
       translations: { 'BETSLIP.BETSLIP': 'Bet slip' },
       providers: [{ provide: BetSlipService, useValue: slip }],
     });

@@ -8,7 +8,7 @@ import { EventCategoriesService } from '../..';
 @Component({
   selector: 'kv-entrypoint-icon',
   template: `@if (iconUrl) {
-    <kv-inline-svg class="icon" [src]="iconUrl"></kv-inline-svg>
+    <kv-inline-svg class="icon" [src]="iconUrl" [lazy]="true"></kv-inline-svg>
   }`,
   styles: [
     `:host { display: inline-flex; width: 20px; height: 20px; }

@@ -4,7 +4,7 @@ import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 @Component({
   selector: 'kv-event-category-icon',
   template: `@if (isImage) {
-      <img [src]="iconUrl" alt="Flag" loading="lazy" />
+      <img [src]="iconUrl" alt="Flag" loading="lazy" decoding="async" width="18" height="18" />
     } @else {
       <i class="flag" [class]="iconUrl || ''" aria-hidden="true"></i>
     }`,

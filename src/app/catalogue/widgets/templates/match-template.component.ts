@@ -11,7 +11,7 @@ import {
   PreEventOrLiveType,
 } from '../../../core';
 import { EVENT_SERVICE, cssUrl } from '../../../shared';
-import { EventsMapperService, PushService, applyEventChange, applyOddsChange, isSelectionOpenForBetting } from '../..';
+import { EventsMapperService, EventsService, PushService, applyEventChange, applyOddsChange, isSelectionOpenForBetting } from '../..';
 import type { Event, EventBetType, EventBetTypeItem, EventChange, OddsChange, SelectedBet } from '../..';
 
 /** What the template reads of a bet slip line. */
@@ -41,7 +41,9 @@ export function matchTemplateScope(eventId: number | null | undefined): string {
   host: { class: 'kv-template-view', '[style.background-image]': 'background', '(click)': 'openEvent($event)' },
 })
 export class MatchTemplateComponent extends Destroyable implements OnInit {
-  private readonly eventService = inject(EVENT_SERVICE);
+  // The events service itself unless a page binds another: the shell binds none, so that the
+  // service stays out of the first page's scripts.
+  private readonly eventService = inject(EVENT_SERVICE, { optional: true }) ?? inject(EventsService);
   private readonly pushService = inject(PushService);
   private readonly betSlipService = inject(BetSlipService);
   private readonly eventsMapperService = inject(EventsMapperService);

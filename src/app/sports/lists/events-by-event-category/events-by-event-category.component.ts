@@ -30,6 +30,7 @@ import { EventsListBase } from '../../../catalogue/widgets';
 import { MediaService } from '../../../shared';
 import type { EventCategoriesFilterChange } from '../event-categories-filter/event-categories-filter.component';
 import { parseId, parseIdList, parsePositiveNumber } from './address-values';
+import { loadTopWinBets } from '../../pieces';
 
 /** Events per page of the catalogue. */
 export const EVENTS_PAGE_SIZE = 20;
@@ -75,6 +76,8 @@ function hasMarket(event: Event): boolean {
   standalone: false,
 })
 export class EventsByEventCategoryComponent extends EventsListBase implements OnInit, OnChanges, OnDestroy {
+  /** The top winning bets block, loaded once it scrolls into view, for the template. */
+  readonly loadTopWinBets = loadTopWinBets;
   private readonly eventCategoriesService = inject(EventCategoriesService);
   private readonly route = inject(ActivatedRoute);
   private readonly eventsService = inject(EventsService);

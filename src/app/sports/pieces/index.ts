@@ -1,0 +1,2 @@
+// The sports screens' lazily loaded pieces.
+export * from './sports-pieces';

@@ -1,0 +1,2 @@
+// The complete-my-bet tutorial card, a chunk of its own.
+export { CompleteMyBetTutorialComponent, CompleteMyBetTutorialModule } from '../../tickets/cards/complete-my-bet-tutorial';

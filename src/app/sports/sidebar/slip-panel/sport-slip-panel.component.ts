@@ -1,0 +1,26 @@
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
+import type { BetCodeGeneratedEvent } from '../../../bet-slip/panel';
+
+/**
+ * The sports column's bet slip panel with its bet-placed confirmation: a chunk of its own, which
+ * the column loads where the panel shows at once (wide screens) and elsewhere on first use.
+ */
+@Component({
+  selector: 'kv-sport-slip-panel',
+  templateUrl: './sport-slip-panel.component.html',
+  styleUrl: './sport-slip-panel.component.scss',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class SportSlipPanelComponent {
+  /** The customer's free balance, for the panel. */
+  @Input() freeBalance: number | null = null;
+  /** The customer's balance, for the panel. */
+  @Input() balance: number | null = null;
+  /** The panel is open (small screens). */
+  @Input() betSlipActive = false;
+  /** The panel stands above the complete-my-bet tutorial's backdrop. */
+  @Input() raised = false;
+  /** A bet code the panel has made, to share. */
+  @Output() readonly betCodeGenerated = new EventEmitter<BetCodeGeneratedEvent>();
+}
