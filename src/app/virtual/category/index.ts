@@ -1,0 +1,4 @@
+// A virtual category's pages: its layout, event list and number games.
+export { EventcategoryLayoutComponent } from './eventcategory-layout.component';
+export { EventcategoryWithEventsComponent } from './eventcategory-with-events.component';
+export { NumbersGameComponent } from './numbers-game.component';

@@ -1,0 +1,2 @@
+// The virtual area's frame.
+export { VirtualLayoutComponent } from './virtual-layout.component';

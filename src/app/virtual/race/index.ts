@@ -1,0 +1,2 @@
+// The race card of a virtual race.
+export { RaceLayoutComponent } from './race-layout.component';
