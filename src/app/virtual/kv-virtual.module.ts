@@ -9,10 +9,7 @@ import { BetSlipModule } from '../bet-slip/panel';
 import { BetValidatedModule } from '../tickets/cards';
 import { VirtualRoutingModule } from './virtual-routing.module';
 import { VirtualCategoryNavigationModule } from './virtual-category-navigation.module';
-import { VirtualLayoutComponent } from './layout';
-import { VirtualSidebarComponent } from './sidebar';
-import { VirtualFontLoaderComponent } from './font-loader';
-import { VirtualDesktopEventCategoriesNavigationComponent, VirtualMobileEventCategoriesNavigationComponent } from './navigation';
+import { VirtualFrameModule } from './layout';
 import { VirtualNavigationService } from './services';
 import { VirtualHomeComponent } from './home';
 import { EventcategoryLayoutComponent, EventcategoryWithEventsComponent, NumbersGameComponent } from './category';
@@ -49,14 +46,7 @@ const PAGES = [
  * games, football leagues, instant and Vossa leagues), all bet in the virtual bet category.
  */
 @NgModule({
-  declarations: [
-    VirtualLayoutComponent,
-    VirtualSidebarComponent,
-    VirtualFontLoaderComponent,
-    VirtualDesktopEventCategoriesNavigationComponent,
-    VirtualMobileEventCategoriesNavigationComponent,
-    ...PAGES,
-  ],
+  declarations: PAGES,
   imports: [
     CommonModule,
     FormsModule,
@@ -68,6 +58,7 @@ const PAGES = [
     ContentModule,
     BetSlipModule,
     BetValidatedModule,
+    VirtualFrameModule,
     VirtualRoutingModule,
     VirtualCategoryNavigationModule,
   ],
