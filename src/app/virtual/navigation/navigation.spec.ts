@@ -9,7 +9,7 @@ import type { EntryPointCategory } from '../../catalogue';
 import { EventCategoriesService } from '../../catalogue';
 import { setUpKit } from '../../shared/testing';
 import { VirtualRaceService } from '../services';
-import { VirtualDesktopEventCategoriesNavigationComponent, VirtualMenusModule, VirtualMobileEventCategoriesNavigationComponent } from '.';
+import { VirtualMenusModule, VirtualMobileEventCategoriesNavigationComponent } from '.';
 
 /** A frame as the layout holds the menus: the last reported entry point goes to the mobile menu. */
 @Component({
@@ -93,8 +93,6 @@ describe('virtual entry-point menus', () => {
     return harness.fixture.nativeElement as HTMLElement;
   }
 
-  const desktop = () =>
-    harness.fixture.debugElement.query(By.directive(VirtualDesktopEventCategoriesNavigationComponent)).componentInstance as VirtualDesktopEventCategoriesNavigationComponent;
   const mobile = () =>
     harness.fixture.debugElement.query(By.directive(VirtualMobileEventCategoriesNavigationComponent)).componentInstance as VirtualMobileEventCategoriesNavigationComponent;
   const links = (root: HTMLElement, selector: string) => [...root.querySelectorAll<HTMLAnchorElement>(selector)].map((a) => a.getAttribute('href'));
