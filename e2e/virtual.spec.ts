@@ -33,7 +33,7 @@ test.describe('at 1280 px', () => {
     await expect(page.locator('kv-bet-slip')).toBeVisible({ timeout: 15_000 });
     await page.locator('a[href="/virtual"]').first().click();
     await expect(page).toHaveURL(/\/virtual$/);
-    await expect(page.locator('#Virtual_Home')).toBeVisible({ timeout: 15_000 });
+    await expect(page.locator('#virtual-home')).toBeVisible({ timeout: 15_000 });
     await expect.poll(() => slipCategory(page)).toBe('VirtualFixedOdds');
     await expect(page.locator('kv-virtual-sidebar kv-bet-slip')).toBeVisible();
     // The small screens' button is not drawn beside the panel.
