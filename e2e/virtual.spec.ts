@@ -56,13 +56,13 @@ test.describe('at 1280 px', () => {
     expect(await blockingViolations(page, '#Virtual_Desktop_Menu')).toEqual([]);
 
     for (const [id, address, shown] of [
-      [8005, /\/virtual\/category\/8005$/, '#Virtual_Category_Events'],
-      [8022, /\/virtual\/category\/8022$/, '#Virtual_Category_Events'],
-      [8025, /\/virtual\/category\/8025$/, '#Virtual_Category_Events'],
+      [8005, /\/virtual\/category\/8005$/, '#Virtual_Events'],
+      [8022, /\/virtual\/category\/8022$/, '#Virtual_Events'],
+      [8025, /\/virtual\/category\/8025$/, '#Virtual_Events'],
       [8030, /\/virtual\/category\/instant-league\/8030\/matches$/, '#Virtual_InstantLeague_Matches'],
       [8036, /\/virtual\/category\/instant-league\/8036\/matches$/, '#Virtual_InstantLeague_Matches'],
       [8059, /\/virtual\/category\/instant-league\/8059\/matches$/, '#Virtual_InstantLeague_Matches'],
-      [8061, /\/virtual\/category\/8061$/, '#Virtual_Category_Events'],
+      [8061, /\/virtual\/category\/8061$/, '#Virtual_Events'],
     ] as const) {
       await page.locator(`#Virtual_EntryPoint_${id}`).click();
       await expect(page).toHaveURL(address);
@@ -110,9 +110,9 @@ test.describe('at 390 px', () => {
     await expect(page.locator('#Virtual_Desktop_Menu')).toBeHidden();
 
     for (const [id, address, shown, categories] of [
-      [8005, /\/virtual\/category\/8005$/, '#Virtual_Category_Events', 4],
-      [8019, /\/virtual\/category\/8019$/, '#Virtual_Category_Events', 4],
-      [8022, /\/virtual\/category\/8022$/, '#Virtual_Category_Events', 3],
+      [8005, /\/virtual\/category\/8005$/, '#Virtual_Events', 4],
+      [8019, /\/virtual\/category\/8019$/, '#Virtual_Events', 4],
+      [8022, /\/virtual\/category\/8022$/, '#Virtual_Events', 3],
       [8030, /\/virtual\/category\/instant-league\/8030\/matches$/, '#Virtual_InstantLeague_Matches', 3],
       [8035, /\/virtual\/category\/instant-league\/8035\/matches$/, '#Virtual_InstantLeague_Matches', 6],
     ] as const) {
@@ -185,7 +185,7 @@ test('the server renders the virtual frame with both menus around a loader, and 
   expect(html).toContain('<kv-virtual-sidebar');
   expect(html).not.toContain('<kv-eventcategory-layout');
   await page.goto(`http://localhost:${ports.ssr}/virtual/category/8005`);
-  await expect(page.locator('#Virtual_Category_Events')).toBeVisible({ timeout: 15_000 });
+  await expect(page.locator('#Virtual_Events')).toBeVisible({ timeout: 15_000 });
 });
 
 test('an operator without virtual sports refuses the area', async ({ page }) => {

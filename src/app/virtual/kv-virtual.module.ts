@@ -13,8 +13,9 @@ import { VirtualFrameModule } from './layout';
 import { VirtualNavigationService } from './services';
 import { VirtualHomeComponent } from './home';
 import { EventcategoryLayoutComponent, EventcategoryWithEventsComponent, NumbersGameComponent } from './category';
-import { RaceLayoutComponent } from './race';
-import { VirtualEventBetTypeItemsComponent, VirtualEventBetTypesComponent } from './bet-types';
+import { RaceLayoutComponent, VirtualRaceComponent } from './race';
+import { VideoPlayerComponent } from './stream';
+import { SpinAndWinEventBetTypesComponent, VirtualEventBetTypeItemsComponent, VirtualEventBetTypesComponent } from './bet-types';
 import { VirtualRunnersComponent } from './runners';
 import { MatchWithEventBetTypesComponent } from './match';
 import {
@@ -39,6 +40,9 @@ const PAGES = [
   InstantLeagueMatchesComponent,
   InstantLeagueResultsComponent,
   InstantLeagueRankingComponent,
+  VirtualRaceComponent,
+  SpinAndWinEventBetTypesComponent,
+  VideoPlayerComponent,
 ];
 
 /**
