@@ -12,10 +12,9 @@ import { VirtualCategoryNavigationModule } from './virtual-category-navigation.m
 import { VirtualFrameModule } from './layout';
 import { VirtualNavigationService } from './services';
 import { VirtualHomeComponent } from './home';
-import { EventcategoryLayoutComponent, EventcategoryWithEventsComponent, NumbersGameComponent } from './category';
-import { RaceLayoutComponent, VirtualRaceComponent } from './race';
-import { VideoPlayerComponent } from './stream';
-import { SpinAndWinEventBetTypesComponent, VirtualEventBetTypeItemsComponent, VirtualEventBetTypesComponent } from './bet-types';
+import { VirtualCategoryModule } from './category';
+import { RaceLayoutComponent } from './race';
+import { VirtualEventBetTypeItemsComponent, VirtualEventBetTypesComponent } from './bet-types';
 import { VirtualRunnersComponent } from './runners';
 import { MatchWithEventBetTypesComponent } from './match';
 import {
@@ -28,9 +27,6 @@ import {
 /** The virtual area's pages (placeholders until each lands), with their frame, menus and sidebar. */
 const PAGES = [
   VirtualHomeComponent,
-  EventcategoryLayoutComponent,
-  EventcategoryWithEventsComponent,
-  NumbersGameComponent,
   RaceLayoutComponent,
   VirtualEventBetTypesComponent,
   VirtualEventBetTypeItemsComponent,
@@ -40,9 +36,6 @@ const PAGES = [
   InstantLeagueMatchesComponent,
   InstantLeagueResultsComponent,
   InstantLeagueRankingComponent,
-  VirtualRaceComponent,
-  SpinAndWinEventBetTypesComponent,
-  VideoPlayerComponent,
 ];
 
 /**
@@ -63,6 +56,7 @@ const PAGES = [
     BetSlipModule,
     BetValidatedModule,
     VirtualFrameModule,
+    VirtualCategoryModule,
     VirtualRoutingModule,
     VirtualCategoryNavigationModule,
   ],

@@ -180,6 +180,7 @@ export class EventcategoryWithEventsComponent extends VirtualEventsListBase impl
     if (id === undefined || this.loadingMore) return;
     this.loadingMore = true;
     this.page++;
+    this.changeDetector.markForCheck();
     const listed = this.eventsWithEventBetTypes.length;
     // A page as long as the list reads from the first event not listed.
     const read = listed

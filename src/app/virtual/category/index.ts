@@ -2,3 +2,6 @@
 export { EventcategoryLayoutComponent } from './eventcategory-layout.component';
 export { EventcategoryWithEventsComponent } from './eventcategory-with-events.component';
 export { NumbersGameComponent } from './numbers-game.component';
+export { VirtualCategoryModule } from './virtual-category.module';
+export { VirtualEventsListBase } from './virtual-events-list.base';
+export type { ListedVirtualEvent } from './listed-virtual-event';

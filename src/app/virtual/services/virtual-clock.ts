@@ -33,15 +33,20 @@ export function virtualClocksReady(): Observable<void> {
   );
 }
 
-/** One emission at the instant (at once when it is past), then silence: the stream never completes. */
+/** One emission at the instant (at once, while subscribing, when it is past), then silence: the stream never completes. */
 function oneShotAt(instant: number): Observable<void> {
   // The delay is measured when subscribed, not when the stream is built.
-  return new Observable<void>((subscriber) =>
-    timer(Math.max(0, instant - +utcNow()))
+  return new Observable<void>((subscriber) => {
+    const wait = instant - +utcNow();
+    if (wait <= 0) {
+      subscriber.next();
+      return NEVER.subscribe(subscriber);
+    }
+    return timer(wait)
       .pipe(
         map(() => undefined),
         concatWith(NEVER),
       )
-      .subscribe(subscriber),
-  );
+      .subscribe(subscriber);
+  });
 }
