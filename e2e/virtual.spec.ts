@@ -41,8 +41,10 @@ test.describe('at 1280 px', () => {
     await expect(page.locator('#Virtual_Desktop_Menu')).toHaveCount(0);
     // The area's icon font is attached once and its faces load.
     await expect(page.locator('link#kv-icons-virtual')).toHaveCount(1);
-    const faces = await page.evaluate(async () => (await document.fonts.load('16px "icons-virtual"', '\uf101')).length);
-    expect(faces).toBeGreaterThan(0);
+    // Once its style sheet is in, the face loads.
+    await expect
+      .poll(() => page.evaluate(async () => (await document.fonts.load('16px "icons-virtual"', '\uf101')).length), { timeout: 15_000 })
+      .toBeGreaterThan(0);
   });
 
   test('the desktop menu leads each family to its page and marks it active', async ({ page }, testInfo) => {
@@ -193,4 +195,58 @@ test('an operator without virtual sports refuses the area', async ({ page }) => 
   await page.goto('/virtual/category/8005');
   await expect(page).toHaveURL(/\/sports$/, { timeout: 15_000 });
   await expect(page.locator('kv-virtual-layout')).toHaveCount(0);
+});
+
+test.describe('the coming events of a category', () => {
+  for (const width of [1280, 390]) {
+    test.describe(`at ${width} px`, () => {
+      test.use({ viewport: { width, height: width > 1000 ? 900 : 844 } });
+
+      test('the races of a category come page by page, without doubles, and read well', async ({ page }, testInfo) => {
+        await page.goto('/virtual/category/8005');
+        const rows = page.locator('#Virtual_Events > li');
+        await expect(rows).toHaveCount(20, { timeout: 15_000 });
+        await expect(page.locator('#Virtual_Category_Title')).toContainText('Platinum Hounds');
+        await expect(rows.first().locator('kv-virtual-race a')).toBeVisible();
+        await page.screenshot({ path: testInfo.outputPath(`virtual-races-${width}.png`) });
+        expect(await blockingViolations(page, 'kv-eventcategory-layout')).toEqual([]);
+
+        await page.locator('#Virtual_Events_ShowMore').click();
+        await expect.poll(() => rows.count()).toBeGreaterThan(20);
+        const ids = await rows.evaluateAll((items) => items.map((item) => item.id));
+        expect(new Set(ids).size).toBe(ids.length);
+        // The stub offers thirty races: everything is listed, the link goes.
+        await expect(page.locator('#Virtual_Events_ShowMore')).toHaveCount(0);
+      });
+
+      test('a pick of a league row goes into the slip as a virtual line, and its removal there clears the mark', async ({ page }) => {
+        await page.goto('/virtual/category/8019');
+        const pick = page.locator('#Virtual_Events kv-event-bet-type-item').first();
+        await expect(pick).toBeVisible({ timeout: 15_000 });
+        // Rounds are set apart by a dashed line.
+        await expect(page.locator('#Virtual_Events > li.separated').first()).toBeAttached();
+        await pick.locator('button').click();
+        await expect(pick).toHaveClass(/selected/);
+        await expect.poll(() => page.evaluate(() => localStorage.getItem('betslip:virtualfixedodds') ?? '')).toContain('"betCategoryType":"VirtualFixedOdds"');
+        if (width < 1024) await page.locator('#Virtual_BetSlip_Shortcut').click();
+        const slip = page.locator('kv-virtual-sidebar kv-bet-slip');
+        await expect(slip.locator('#BetSlip_ItemSingle')).toHaveCount(1);
+        await slip.locator('[id^="BetSlip_Item_Delete"]').first().click();
+        await expect(slip.locator('#BetSlip_ItemSingle')).toHaveCount(0);
+        if (width < 1024) await expect(slip).toBeHidden();
+        await expect(pick).not.toHaveClass(/selected/);
+      });
+    });
+  }
+
+  test('the first race leaves the list at its start and the list reads its first page again', async ({ page }) => {
+    test.setTimeout(120_000);
+    await page.goto('/virtual/category/8005');
+    const first = page.locator('#Virtual_Events > li').first();
+    await expect(first).toBeVisible({ timeout: 15_000 });
+    const id = await first.getAttribute('id');
+    // Races start every minute: the first one leaves within a minute, and the list keeps twenty rows.
+    await expect(page.locator(`#${id}`)).toHaveCount(0, { timeout: 75_000 });
+    await expect(page.locator('#Virtual_Events > li')).toHaveCount(20, { timeout: 15_000 });
+  });
 });
