@@ -84,3 +84,26 @@ test('the virtual entry points: every family, in priority order, with icons, in 
     await stub.close();
   }
 });
+
+test('the virtual games run on the clock: more than a page of races, the same ids on every read, each one readable', async () => {
+  const stub = await startStubBackend({ port: 0 });
+  const get = async (path: string) => (await fetch(`${stub.url}/events-api/${path}`)).json();
+  try {
+    type Listed = { id: number; expectedStart: string; entryPointId: number; eventBetTypes: unknown[] };
+    const races = (await get('events?eventCategoryIds=8005&offset=0&length=50&fetchEventBetTypesMode=1&l=en')) as Listed[];
+    assert.ok(races.length > 21);
+    const starts = races.map((race) => Date.parse(race.expectedStart));
+    assert.ok(starts.every((start, i) => start > Date.now() && (i === 0 || start >= starts[i - 1])));
+    assert.ok(races.every((race) => race.entryPointId === 8005 && race.eventBetTypes.length === 1));
+    const again = (await get('events?eventCategoryIds=8005&offset=0&length=3')) as Listed[];
+    assert.deepEqual(again.map((race) => race.id), races.slice(0, 3).map((race) => race.id));
+    const details = (await get(`events/${races[0].id}?en`)) as Listed;
+    assert.equal(details.id, races[0].id);
+    assert.ok(details.eventBetTypes.length > 1);
+    const round = (await get('events?eventCategoryIds=8019&offset=0&length=6')) as Listed[];
+    assert.equal(new Set(round.slice(0, 3).map((match) => match.expectedStart)).size, 1);
+    assert.equal((await fetch(`${stub.url}/assets-host/virtual-teams/Leeds.png`)).status, 200);
+  } finally {
+    await stub.close();
+  }
+});

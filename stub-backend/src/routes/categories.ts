@@ -140,7 +140,7 @@ export function register(app: Express, ctx: StubContext): void {
   app.use('/events-api', events);
 
   const pictures = join(ctx.fixturesDir, 'images');
-  for (const folder of ['icons', 'flags', 'instant-games']) {
+  for (const folder of ['icons', 'flags', 'instant-games', 'virtual-teams']) {
     app.use(`/assets-host/${folder}`, express.static(join(pictures, folder), { index: false, fallthrough: false, maxAge: '1h' }));
   }
 }
