@@ -14,7 +14,6 @@ import { VirtualNavigationService } from './services';
 import { VirtualHomeComponent } from './home';
 import { VirtualCategoryModule } from './category';
 import { RaceLayoutComponent } from './race';
-import { VirtualEventBetTypeItemsComponent, VirtualEventBetTypesComponent } from './bet-types';
 import { VirtualRunnersComponent } from './runners';
 import { MatchWithEventBetTypesComponent } from './match';
 import {
@@ -28,8 +27,6 @@ import {
 const PAGES = [
   VirtualHomeComponent,
   RaceLayoutComponent,
-  VirtualEventBetTypesComponent,
-  VirtualEventBetTypeItemsComponent,
   VirtualRunnersComponent,
   MatchWithEventBetTypesComponent,
   InstantLeagueLayoutComponent,

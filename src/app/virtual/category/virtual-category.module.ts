@@ -3,7 +3,14 @@ import { RouterModule } from '@angular/router';
 import { DisplayWidgetsModule, SharedKitModule } from '../../shared';
 import { CatalogueWidgetsModule } from '../../catalogue/widgets';
 import { VirtualRaceComponent } from '../race';
-import { SpinAndWinEventBetTypesComponent } from '../bet-types';
+import {
+  EventBetTypeItemsComponent,
+  EventBetTypesComponent,
+  SpinAndWinEventBetTypesComponent,
+  VirtualBetTypeIconPipe,
+  VirtualEventBetTypeItemsComponent,
+  VirtualEventBetTypesComponent,
+} from '../bet-types';
 import { VideoPlayerComponent } from '../stream';
 import { EventcategoryLayoutComponent } from './eventcategory-layout.component';
 import { EventcategoryWithEventsComponent } from './eventcategory-with-events.component';
@@ -16,9 +23,14 @@ const PAGES = [
   VirtualRaceComponent,
   SpinAndWinEventBetTypesComponent,
   VideoPlayerComponent,
+  EventBetTypesComponent,
+  EventBetTypeItemsComponent,
+  VirtualEventBetTypesComponent,
+  VirtualEventBetTypeItemsComponent,
+  VirtualBetTypeIconPipe,
 ];
 
-/** The pages of a virtual category: its frame, its list of coming events and its number games, with their rows. */
+/** The pages of a virtual category: its frame, its list of coming events, its number games and the bet types of its events. */
 @NgModule({
   declarations: PAGES,
   imports: [SharedKitModule, DisplayWidgetsModule, CatalogueWidgetsModule, RouterModule],
