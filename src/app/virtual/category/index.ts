@@ -5,3 +5,4 @@ export { NumbersGameComponent } from './numbers-game.component';
 export { VirtualCategoryModule } from './virtual-category.module';
 export { VirtualEventsListBase } from './virtual-events-list.base';
 export type { ListedVirtualEvent } from './listed-virtual-event';
+export { CustomerSpinAndWinDetailsComponent } from './customer-spin-and-win-details.component';

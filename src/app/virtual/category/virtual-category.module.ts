@@ -15,11 +15,13 @@ import { VideoPlayerComponent } from '../stream';
 import { EventcategoryLayoutComponent } from './eventcategory-layout.component';
 import { EventcategoryWithEventsComponent } from './eventcategory-with-events.component';
 import { NumbersGameComponent } from './numbers-game.component';
+import { CustomerSpinAndWinDetailsComponent } from './customer-spin-and-win-details.component';
 
 const PAGES = [
   EventcategoryLayoutComponent,
   EventcategoryWithEventsComponent,
   NumbersGameComponent,
+  CustomerSpinAndWinDetailsComponent,
   VirtualRaceComponent,
   SpinAndWinEventBetTypesComponent,
   VideoPlayerComponent,
