@@ -239,6 +239,47 @@ test.describe('the coming events of a category', () => {
     });
   }
 
+  test('a race opens on its bet types, a bet type on its board or its runners, and the back arrow of a draw leads back', async ({ page }) => {
+    await page.goto('/virtual/category/8005');
+    const firstRace = page.locator('#Virtual_Events kv-virtual-race a').first();
+    await expect(firstRace).toBeVisible({ timeout: 15_000 });
+    await firstRace.click();
+    await expect(page).toHaveURL(/\/virtual\/category\/8005\/race\/\d+$/);
+    const tiles = page.locator('#BetTypes_Container .tile');
+    await expect(tiles).toHaveText(['Winner', 'Forecast']);
+    expect(await blockingViolations(page, '#BetTypes_Container')).toEqual([]);
+    const race = page.url();
+    await tiles.first().click();
+    await expect(page).toHaveURL(/\/race\/\d+\/\d+\/items$/);
+    await expect(page.locator('#Virtual_BetTypeItems')).toBeVisible();
+    await page.goto(race);
+    await tiles.nth(1).click();
+    await expect(page).toHaveURL(/\/race\/\d+\/\d+\/runners$/);
+
+    // A spin-and-win draw: its row takes picks, its page has a header whose arrow leads back to the category.
+    await page.goto('/virtual/category/8025');
+    const row = page.locator('#Virtual_Events kv-spin-and-win-event-bet-types').first();
+    await expect(row).toBeVisible({ timeout: 15_000 });
+    await row.locator('.item').first().click();
+    await expect(row.locator('.item').first()).toHaveClass(/selected/);
+    await row.locator('.info').click();
+    await expect(page).toHaveURL(/\/virtual\/category\/8025\/numbers-game\/\d+$/);
+    await expect(page.locator('#Virtual_NumbersGame_Header')).toContainText('Spin and win');
+    await page.locator('#Virtual_NumbersGame_Back').click();
+    await expect(page).toHaveURL(/\/virtual\/category\/8025$/);
+  });
+
+  test('an open race turns into the no-bets box at its start', async ({ page }) => {
+    test.setTimeout(120_000);
+    await page.goto('/virtual/category/8005');
+    const firstRace = page.locator('#Virtual_Events kv-virtual-race a').first();
+    await expect(firstRace).toBeVisible({ timeout: 15_000 });
+    await firstRace.click();
+    await expect(page.locator('#BetTypes_Container')).toBeVisible({ timeout: 15_000 });
+    await expect(page.locator('#Virtual_NoBets')).toContainText('bets are closed', { timeout: 75_000 });
+    await expect(page.locator('#BetTypes_Container')).toHaveCount(0);
+  });
+
   test('the first race leaves the list at its start and the list reads its first page again', async ({ page }) => {
     test.setTimeout(120_000);
     await page.goto('/virtual/category/8005');
