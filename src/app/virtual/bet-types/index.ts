@@ -3,7 +3,8 @@ export { VirtualEventBetTypesComponent } from './virtual-event-bet-types.compone
 export { VirtualEventBetTypeItemsComponent } from './virtual-event-bet-type-items.component';
 export { SpinAndWinEventBetTypesComponent } from './spin-and-win-event-bet-types.component';
 export { EventBetTypesComponent } from './event-bet-types.component';
-export { EventBetTypeItemsComponent } from './event-bet-type-items.component';
+export { EventBetTypeItemsComponent, virtualBoardOf, withRunnerNames } from './event-bet-type-items.component';
+export type { VirtualBoard } from './event-bet-type-items.component';
 export { VirtualBetTypeIconPipe } from './virtual-bet-type-icon.pipe';
 export { betTypesBackTarget, itemsBackTarget, betTypeIconKey } from './back-report';
 export type { VirtualBackReport } from './back-report';

@@ -12,6 +12,7 @@ import {
   VirtualEventBetTypesComponent,
 } from '../bet-types';
 import { VideoPlayerComponent } from '../stream';
+import { VIRTUAL_BOARDS } from '../boards';
 import { EventcategoryLayoutComponent } from './eventcategory-layout.component';
 import { EventcategoryWithEventsComponent } from './eventcategory-with-events.component';
 import { NumbersGameComponent } from './numbers-game.component';
@@ -30,6 +31,7 @@ const PAGES = [
   VirtualEventBetTypesComponent,
   VirtualEventBetTypeItemsComponent,
   VirtualBetTypeIconPipe,
+  ...VIRTUAL_BOARDS,
 ];
 
 /** The pages of a virtual category: its frame, its list of coming events, its number games and the bet types of its events. */
