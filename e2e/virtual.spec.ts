@@ -251,7 +251,12 @@ test.describe('the coming events of a category', () => {
     const race = page.url();
     await tiles.first().click();
     await expect(page).toHaveURL(/\/race\/\d+\/\d+\/items$/);
-    await expect(page.locator('#Virtual_BetTypeItems')).toBeVisible();
+    // The winner market's default list: runners by number and name; a pick goes into the slip and is marked.
+    const pick = page.locator('#Virtual_BetTypeItems .tile').first();
+    await expect(pick.locator('.runner')).toHaveText('Thunder');
+    await pick.click();
+    await expect(pick).toHaveClass(/selected/);
+    expect(await blockingViolations(page, '#Virtual_BetTypeItems')).toEqual([]);
     await page.goto(race);
     await tiles.nth(1).click();
     await expect(page).toHaveURL(/\/race\/\d+\/\d+\/runners$/);
