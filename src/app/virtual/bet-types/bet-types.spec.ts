@@ -7,7 +7,15 @@ import { EventCategoriesService, EventsService } from '../../catalogue';
 import { setUpKit } from '../../shared/testing';
 import { VirtualCategoryModule } from '../category';
 import { VirtualNavigationService } from '../services';
-import { EventBetTypesComponent, SpinAndWinEventBetTypesComponent, betTypeIconKey, betTypesBackTarget, itemsBackTarget } from '.';
+import {
+  EventBetTypesComponent,
+  SpinAndWinEventBetTypesComponent,
+  VIRTUAL_BET_TYPE_ICONS,
+  VirtualBetTypeIconPipe,
+  betTypeIconKey,
+  betTypesBackTarget,
+  itemsBackTarget,
+} from '.';
 
 const NOW = Date.UTC(2026, 5, 1, 12, 0, 0);
 const race = { id: 7, entryPointId: 8005, eventType: EventType.Race } as Event;
@@ -134,5 +142,25 @@ describe('SpinAndWinEventBetTypesComponent', () => {
     row.betSelectionChanged.subscribe((change) => reports.push(change));
     row.toggleBet(picked);
     expect(reports).toEqual(report ? [{ item: picked, ...report }] : []);
+  });
+});
+
+describe('VirtualBetTypeIconPipe', () => {
+  it.each([
+    [30001, 'kvv-betTypeWinner'],
+    ['30039-3', 'kvv-betType3OrMoreColors'],
+    ['30042-4', 'kvv-betType4OrMoreFrom6'],
+    ['30042', ''],
+    [30044, 'kvv-betTypeOddEven'],
+    [30055, 'kvv-betTypeSectors'],
+    [99999, ''],
+    [null, ''],
+  ])('gives %s the class %j', (key, icon) => {
+    expect(new VirtualBetTypeIconPipe().transform(key)).toBe(icon);
+  });
+
+  it('names only classes of the virtual icon font', () => {
+    const names = new Set(Object.values(VIRTUAL_BET_TYPE_ICONS));
+    expect([...names].every((name) => /^kvv-betType[A-Za-z0-9]+$/.test(name))).toBe(true);
   });
 });

@@ -5,6 +5,6 @@ export { SpinAndWinEventBetTypesComponent } from './spin-and-win-event-bet-types
 export { EventBetTypesComponent } from './event-bet-types.component';
 export { EventBetTypeItemsComponent, virtualBoardOf, withRunnerNames } from './event-bet-type-items.component';
 export type { VirtualBoard } from './event-bet-type-items.component';
-export { VirtualBetTypeIconPipe } from './virtual-bet-type-icon.pipe';
+export { VirtualBetTypeIconPipe, VIRTUAL_BET_TYPE_ICONS } from './virtual-bet-type-icon.pipe';
 export { betTypesBackTarget, itemsBackTarget, betTypeIconKey } from './back-report';
 export type { VirtualBackReport } from './back-report';
