@@ -52,3 +52,58 @@ test('categories, bet types, instant games and live count', async () => {
     await stub.close();
   }
 });
+
+test('the virtual entry points: every family, in priority order, with icons, in each language', async () => {
+  const stub = await startStubBackend({ port: 0 });
+  type Entry = { id: number; name: string; parentEventCategoryId: number; priority: number; iconUrl: string };
+  const virtual = async (language: string) =>
+    ((await (await fetch(`${stub.url}/events-api/eventcategories/entrypoints?${language}`)).json()) as Entry[]).filter(
+      (entryPoint) => entryPoint.parentEventCategoryId === 5,
+    );
+  try {
+    const english = await virtual('en');
+    const ids = english.map((entryPoint) => entryPoint.id);
+    // Races, football, number games, instant leagues, Vossa leagues with 8059 and 8060.
+    for (const id of [8005, 8006, 8019, 8061, 8022, 8025, 8030, 8031, 8032, 8036, 8059, 8060, 8064]) assert.ok(ids.includes(id), `entry point ${id}`);
+    assert.deepEqual(
+      english.map((entryPoint) => entryPoint.priority),
+      english.map((_, index) => index + 1),
+    );
+    for (const entryPoint of english) {
+      const icon = await fetch(entryPoint.iconUrl);
+      assert.equal(icon.status, 200, entryPoint.iconUrl);
+    }
+    const french = await virtual('fr');
+    assert.deepEqual(french.map((entryPoint) => entryPoint.id), ids);
+    assert.equal(french.find((entryPoint) => entryPoint.id === 8038)?.name, 'Ligue sénégalaise');
+    assert.equal(english.find((entryPoint) => entryPoint.id === 8038)?.name, 'Senegalese league');
+    // The virtual games sit under their entry points.
+    const events = (await (await fetch(`${stub.url}/events-api/eventcategories/8006?en`)).json()) as { name: string }[];
+    assert.equal(events[0]?.name, 'Dashing Derby');
+  } finally {
+    await stub.close();
+  }
+});
+
+test('the virtual games run on the clock: more than a page of races, the same ids on every read, each one readable', async () => {
+  const stub = await startStubBackend({ port: 0 });
+  const get = async (path: string) => (await fetch(`${stub.url}/events-api/${path}`)).json();
+  try {
+    type Listed = { id: number; expectedStart: string; entryPointId: number; eventBetTypes: unknown[] };
+    const races = (await get('events?eventCategoryIds=8005&offset=0&length=50&fetchEventBetTypesMode=1&l=en')) as Listed[];
+    assert.ok(races.length > 21);
+    const starts = races.map((race) => Date.parse(race.expectedStart));
+    assert.ok(starts.every((start, i) => start > Date.now() && (i === 0 || start >= starts[i - 1])));
+    assert.ok(races.every((race) => race.entryPointId === 8005 && race.eventBetTypes.length === 1));
+    const again = (await get('events?eventCategoryIds=8005&offset=0&length=3')) as Listed[];
+    assert.deepEqual(again.map((race) => race.id), races.slice(0, 3).map((race) => race.id));
+    const details = (await get(`events/${races[0].id}?en`)) as Listed;
+    assert.equal(details.id, races[0].id);
+    assert.ok(details.eventBetTypes.length > 1);
+    const round = (await get('events?eventCategoryIds=8019&offset=0&length=6')) as Listed[];
+    assert.equal(new Set(round.slice(0, 3).map((match) => match.expectedStart)).size, 1);
+    assert.equal((await fetch(`${stub.url}/assets-host/virtual-teams/Leeds.png`)).status, 200);
+  } finally {
+    await stub.close();
+  }
+});

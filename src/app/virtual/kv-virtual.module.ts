@@ -1,19 +1,62 @@
-import { Component, NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { FormsModule } from '@angular/forms';
+import { RouterModule } from '@angular/router';
+import { GuardsModule, I18nModule, VIRTUAL_NAVIGATION_SERVICE } from '../core';
+import { ContentModule, SharedComponentsModule } from '../shared';
+import { SharedModule } from '../shared/module';
+import { BetSlipModule } from '../bet-slip/panel';
+import { BetValidatedModule } from '../tickets/cards';
+import { VirtualRoutingModule } from './virtual-routing.module';
+import { VirtualCategoryNavigationModule } from './virtual-category-navigation.module';
+import { VirtualFrameModule } from './layout';
+import { VirtualNavigationService } from './services';
+import { VirtualHomeComponent } from './home';
+import { VirtualCategoryModule } from './category';
+import { RaceLayoutComponent } from './race';
+import { VirtualRunnersComponent } from './runners';
+import { MatchWithEventBetTypesComponent } from './match';
+import {
+  InstantLeagueLayoutComponent,
+  InstantLeagueMatchesComponent,
+  InstantLeagueRankingComponent,
+  InstantLeagueResultsComponent,
+} from './instant-league';
 
-/** Virtual sports (placeholder screen until the area lands). */
-@Component({
-  selector: 'kv-virtual-home',
-  template: '<section id="virtual-home" class="kv-placeholder">Virtual sports</section>',
-  standalone: false,
-})
-export class VirtualHomeComponent {}
+/** The virtual area's pages (placeholders until each lands), with their frame, menus and sidebar. */
+const PAGES = [
+  VirtualHomeComponent,
+  RaceLayoutComponent,
+  VirtualRunnersComponent,
+  MatchWithEventBetTypesComponent,
+  InstantLeagueLayoutComponent,
+  InstantLeagueMatchesComponent,
+  InstantLeagueResultsComponent,
+  InstantLeagueRankingComponent,
+];
 
-const routes: Routes = [{ path: '**', component: VirtualHomeComponent }];
-
-/** Virtual sports area. */
+/**
+ * The virtual sports area: the operator's virtual entry points (the supplier's races and number
+ * games, football leagues, instant and Vossa leagues), all bet in the virtual bet category.
+ */
 @NgModule({
-  declarations: [VirtualHomeComponent],
-  imports: [RouterModule.forChild(routes)],
+  declarations: PAGES,
+  imports: [
+    CommonModule,
+    FormsModule,
+    RouterModule,
+    SharedModule,
+    I18nModule,
+    SharedComponentsModule,
+    GuardsModule,
+    ContentModule,
+    BetSlipModule,
+    BetValidatedModule,
+    VirtualFrameModule,
+    VirtualCategoryModule,
+    VirtualRoutingModule,
+    VirtualCategoryNavigationModule,
+  ],
+  providers: [{ provide: VIRTUAL_NAVIGATION_SERVICE, useExisting: VirtualNavigationService }],
 })
 export class KvVirtualModule {}

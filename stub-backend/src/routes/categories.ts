@@ -30,7 +30,10 @@ export function register(app: Express, ctx: StubContext): void {
   const imageHost = (req: Request) => `${ctx.originOf(req)}/assets-host/`;
   const events = express.Router();
 
-  events.get('/eventcategories/entrypoints', (req, res) => res.json(entryPoints(catalogue(), imageHost(req))));
+  // The language is the bare query word ("entrypoints?fr"); English otherwise.
+  events.get('/eventcategories/entrypoints', (req, res) =>
+    res.json(entryPoints(catalogue(), imageHost(req), Object.keys(req.query).includes('fr') ? 'fr' : 'en')),
+  );
 
   events.get('/eventcategories/sports/favorites', (req, res) => res.json(favoriteCategories(catalogue(), imageHost(req))));
 
@@ -137,7 +140,7 @@ export function register(app: Express, ctx: StubContext): void {
   app.use('/events-api', events);
 
   const pictures = join(ctx.fixturesDir, 'images');
-  for (const folder of ['icons', 'flags', 'instant-games']) {
+  for (const folder of ['icons', 'flags', 'instant-games', 'virtual-teams']) {
     app.use(`/assets-host/${folder}`, express.static(join(pictures, folder), { index: false, fallthrough: false, maxAge: '1h' }));
   }
 }

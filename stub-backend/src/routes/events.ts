@@ -1,6 +1,7 @@
 import express, { type Express, type Request, type Response } from 'express';
 import type { StubContext } from '../context';
 import type { CatalogueEvent, Market, Row } from '../../fixtures/catalogue/catalogue';
+import { SCHEDULED_ENTRY_POINTS, scheduledVirtualEvent, scheduledVirtualEvents } from '../../fixtures/catalogue/virtual-schedule';
 import { catalogue, resetCatalogue } from '../../fixtures/catalogue/state';
 
 /** Which markets travel with each event (the `fetchEventBetTypesMode` values). */
@@ -57,7 +58,7 @@ const everyEvent = (): CatalogueEvent[] => {
   const all = catalogue();
   return [...all.events, ...all.horseRaces, ...all.draws, ...all.virtualEvents];
 };
-const findEvent = (id: number) => everyEvent().find((event) => event.id === id);
+const findEvent = (id: number) => everyEvent().find((event) => event.id === id) ?? scheduledVirtualEvent(id);
 const inCategories = (event: CatalogueEvent, ids: number[]) =>
   ids.length === 0 || ids.some((id) => event.categoryPath.split('/').includes(String(id)));
 
@@ -334,7 +335,9 @@ export function register(app: Express, ctx: StubContext): void {
     // The odds ceiling keeps the events whose shown market offers a selection at or under it.
     const shownMarket = (event: CatalogueEvent) =>
       betTypeId === undefined ? event.eventBetTypes.slice(0, 1) : event.eventBetTypes.filter((market) => market.betTypeId === betTypeId);
-    const list = [...live(), ...upcoming()]
+    // Virtual categories list the games on the clock, sports categories the catalogue's events.
+    const virtual = categories.filter((id) => SCHEDULED_ENTRY_POINTS.includes(id));
+    const list = (virtual.length ? scheduledVirtualEvents(Date.now(), virtual) : [...live(), ...upcoming()])
       .filter((event) => inCategories(event, categories))
       .filter((event) => maximum === undefined || minOdds(shownMarket(event)) <= maximum);
     send(

@@ -13,6 +13,8 @@ export interface EntryPointCategory {
   betTypesNumberToDisplay?: number;
   /** Address of its icon (an SVG drawn in the theme's colour). */
   iconUrl?: string;
+  /** Order among its siblings: lower first. */
+  priority?: number;
 }
 
 /** A node of the category tree under an entry point: a country, a competition. */

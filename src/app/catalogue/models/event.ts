@@ -70,6 +70,8 @@ export interface EventBetTypeItem {
   selected?: boolean;
   /** Set by the client: the selection may not complete the bet being completed. */
   completionDisabled?: boolean;
+  /** Set by the client on a virtual race market: the name of the runner the selection stands for. */
+  runnerName?: string;
 }
 
 /** Runners to designate on a race market. */

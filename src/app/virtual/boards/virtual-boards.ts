@@ -1,0 +1,36 @@
+import { KenoHeadsTailsEvenComponent } from './keno-heads-tails-even.component';
+import { KenoPickComponent } from './keno-pick.component';
+import { LuckyLootNumbersComponent } from './lucky-loot-numbers.component';
+import { LuckyLootColorsOrMoreComponent } from './lucky-loot-colors-or-more.component';
+import { LuckyLootEventBetTypeWithEventBetTypeItemsComponent } from './lucky-loot-event-bet-type-with-event-bet-type-items.component';
+import { SpinAndWinWinnerComponent } from './spin-and-win-winner.component';
+import { SpinAndWinHighLowComponent } from './spin-and-win-high-low.component';
+import { SpinAndWinDozensComponent } from './spin-and-win-dozens.component';
+import { SpinAndWinColorComponent } from './spin-and-win-color.component';
+import { SpinAndWinSplitComponent } from './spin-and-win-split.component';
+import { SpinAndWinLineComponent } from './spin-and-win-line.component';
+import { SpinAndWinCornerComponent } from './spin-and-win-corner.component';
+import { SpinAndWinSixComponent } from './spin-and-win-six.component';
+import { SpinAndWinColumnComponent } from './spin-and-win-column.component';
+import { SpinAndWinNeighborsComponent } from './spin-and-win-neighbors.component';
+import { SpinAndWinSectorsComponent } from './spin-and-win-sectors.component';
+
+/** Every board of the number games, for the module that declares them. */
+export const VIRTUAL_BOARDS = [
+  KenoHeadsTailsEvenComponent,
+  KenoPickComponent,
+  LuckyLootNumbersComponent,
+  LuckyLootColorsOrMoreComponent,
+  LuckyLootEventBetTypeWithEventBetTypeItemsComponent,
+  SpinAndWinWinnerComponent,
+  SpinAndWinHighLowComponent,
+  SpinAndWinDozensComponent,
+  SpinAndWinColorComponent,
+  SpinAndWinSplitComponent,
+  SpinAndWinLineComponent,
+  SpinAndWinCornerComponent,
+  SpinAndWinSixComponent,
+  SpinAndWinColumnComponent,
+  SpinAndWinNeighborsComponent,
+  SpinAndWinSectorsComponent,
+];

@@ -1,0 +1,68 @@
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { HttpErrorResponse } from '@angular/common/http';
+import { ActivatedRoute, Router } from '@angular/router';
+import { EMPTY, catchError, filter, switchMap, takeUntil, tap } from 'rxjs';
+import { Destroyable, I18nService, OPERATOR_CONFIGURATION } from '../../core';
+import type { EventCategory } from '../../catalogue';
+import { EventCategoriesService } from '../../catalogue';
+import { routeNumber } from '../services';
+
+/** The frame of a virtual category's pages: its stream player, its title and the outlet of its pages. */
+@Component({
+  selector: 'kv-eventcategory-layout',
+  templateUrl: './eventcategory-layout.component.html',
+  styleUrl: './eventcategory-layout.component.scss',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class EventcategoryLayoutComponent extends Destroyable implements OnInit {
+  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+  private readonly eventCategoriesService = inject(EventCategoriesService);
+  private readonly i18nService = inject(I18nService);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+
+  /** The category of the address. */
+  eventCategoryId?: number;
+  /** Its details: name and stream. */
+  eventCategory?: EventCategory;
+  /** The details are being read. */
+  loading = false;
+  /** The stream player opens at once on small screens. */
+  readonly videoPlayerShouldBeOpenedByDefault =
+    inject(OPERATOR_CONFIGURATION).onlineConfiguration?.openVirtualStreamingPlayerOnMobile === true;
+
+  /** Reads the details of each new category of the address; a category the back end does not know leads to "/virtual". */
+  ngOnInit(): void {
+    routeNumber(this.route, 'eventCategoryId')
+      .pipe(
+        filter((id) => id !== this.eventCategoryId),
+        tap((id) => {
+          this.eventCategoryId = id;
+          this.eventCategory = undefined;
+          this.loading = true;
+          this.changeDetector.markForCheck();
+        }),
+        switchMap((id) =>
+          this.eventCategoriesService.getEventCategory(id).pipe(
+            catchError((error: unknown) => {
+              if (error instanceof HttpErrorResponse && error.status === 404) void this.router.navigateByUrl('/virtual');
+              // Other failures hide the title and the stream; the page below still shows.
+              return EMPTY;
+            }),
+          ),
+        ),
+        takeUntil(this.destroy$),
+      )
+      .subscribe((category) => {
+        this.eventCategory = category;
+        this.loading = false;
+        this.changeDetector.markForCheck();
+      });
+  }
+
+  /** The operator's name of the category, or the catalogue's. */
+  getEventCategoryName(category: EventCategory): string {
+    return this.i18nService.translateWithFallbackSync(`VIRTUAL.FOOTBALL_LEAGUE.${category.id}.NAME`, category.name);
+  }
+}

@@ -1,0 +1,2 @@
+// The virtual home.
+export { VirtualHomeComponent } from './virtual-home.component';

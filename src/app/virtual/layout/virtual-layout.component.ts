@@ -1,0 +1,72 @@
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit, PLATFORM_ID, inject } from '@angular/core';
+import { isPlatformServer } from '@angular/common';
+import { Observable, Subject, Subscription } from 'rxjs';
+import { BetCategoryType, SCOPE, Scope } from '../../core';
+import { isLiveScreen } from '../../catalogue';
+import type { LiveSubscription } from '../../catalogue';
+import { BetSlipService } from '../../bet-slip/state';
+
+/**
+ * The frame of every virtual page: the icon font, the menu of entry points (wide or small), the
+ * routed page and the sidebar with the bet slip. Created once on entering the area, it makes the
+ * virtual bet slip the current one and relays the live subscriptions of the page shown.
+ */
+@Component({
+  selector: 'kv-virtual-layout',
+  templateUrl: './virtual-layout.component.html',
+  styleUrl: './virtual-layout.component.scss',
+  // The server shows a loader where the browser shows the routed page: the two cannot match.
+  host: { ngSkipHydration: 'true' },
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class VirtualLayoutComponent implements OnInit, OnDestroy {
+  private readonly betSlipService = inject(BetSlipService);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+  /** The relay to the shell; it does not replay. */
+  private readonly subscriptionSubject = new Subject<LiveSubscription>();
+  /** The relay's subscription to the shown page's own stream. */
+  private pushSubscription?: Subscription;
+
+  /** The last entry point a menu reported, for the small screens' menu. */
+  eventCategoryId?: number;
+  /** Rendering on the server: a loader stands in for the page. */
+  readonly isServer = isPlatformServer(inject(PLATFORM_ID));
+  /** The application's scope: kiosks get no small-screen menu. */
+  readonly scope: Scope = inject(SCOPE, { optional: true }) ?? Scope.Customer;
+
+  /** The scopes, for the template. */
+  get Scope(): typeof Scope {
+    return Scope;
+  }
+
+  /** Makes the virtual bet slip the current one. */
+  ngOnInit(): void {
+    this.betSlipService.changeCurrentBetCategory(BetCategoryType.VirtualFixedOdds);
+  }
+
+  /** The live subscriptions of the page shown, which the shell registers. */
+  getSubscription(): Observable<LiveSubscription> {
+    return this.subscriptionSubject.asObservable();
+  }
+
+  /** Ends the previous page's relay and relays the new page's subscriptions, when it has some. */
+  onActivate(page: unknown): void {
+    this.pushSubscription?.unsubscribe();
+    this.pushSubscription = undefined;
+    if (!isLiveScreen(page)) return;
+    this.pushSubscription = page.getSubscription().subscribe((subscription) => this.subscriptionSubject.next(subscription));
+  }
+
+  /** Keeps the entry point a menu reported. */
+  entryPointIndex(id: number | undefined): void {
+    this.eventCategoryId = id;
+    this.changeDetector.markForCheck();
+  }
+
+  /** Ends the relay. */
+  ngOnDestroy(): void {
+    this.pushSubscription?.unsubscribe();
+    this.subscriptionSubject.complete();
+  }
+}

@@ -1,0 +1,2 @@
+// The page of a virtual match.
+export { MatchWithEventBetTypesComponent } from './match-with-event-bet-types.component';

@@ -1,0 +1,2 @@
+// The runners picker of a virtual race.
+export { VirtualRunnersComponent } from './virtual-runners.component';

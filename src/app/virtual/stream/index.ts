@@ -1,0 +1,2 @@
+// The stream player of the virtual pages.
+export { VideoPlayerComponent } from './video-player.component';

@@ -1,0 +1,9 @@
+import { NgModule } from '@angular/core';
+import { CategoryNavigationModule } from '../catalogue/widgets';
+
+/** The catalogue's category navigation widgets, gathered for the virtual area. */
+@NgModule({
+  imports: [CategoryNavigationModule],
+  exports: [CategoryNavigationModule],
+})
+export class VirtualCategoryNavigationModule {}
