@@ -185,12 +185,19 @@ describe("the application's live hub client against the stub hub", () => {
     return answer.json();
   }
 
+  /** A frame scheduler for Node: the callback runs after a frame's worth of time. */
+  const frameTimer = (callback: () => void): (() => void) => {
+    const timer = setTimeout(callback, 16);
+    return () => clearTimeout(timer);
+  };
+
   test('receives pushed changes, survives a dropped connection and registers again', async () => {
     load('@angular/compiler');
     const { Injector, PLATFORM_ID } = load('@angular/core');
     const { DOCUMENT } = load('@angular/common');
     const { of, BehaviorSubject } = load('rxjs');
     const { PushService } = load('../../src/app/catalogue/live/push.service.ts');
+    const { LIVE_FRAME_SCHEDULER } = load('../../src/app/catalogue/live/live-change-batch.ts');
     const { HubConnectionFactory } = load('../../src/app/catalogue/live/hub-connection.factory.ts');
     const { ApplicationStateService } = load('../../src/app/core/bus/application-state.service.ts');
     const { AuthService } = load('../../src/app/core/auth/auth.service.ts');
@@ -213,6 +220,8 @@ describe("the application's live hub client against the stub hub", () => {
           provide: AuthService,
           useValue: { status$: new BehaviorSubject('connected'), isAuthenticated: () => true, getToken: () => of('demo-token') },
         },
+        // Node draws no frames: a batch goes out on a short timer instead.
+        { provide: LIVE_FRAME_SCHEDULER, useValue: frameTimer },
         { provide: PushService, useClass: PushService },
       ],
     });
@@ -264,6 +273,7 @@ describe("the application's live hub client against the stub hub", () => {
     const { DOCUMENT } = load('@angular/common');
     const { of, from, BehaviorSubject } = load('rxjs');
     const { PushService } = load('../../src/app/catalogue/live/push.service.ts');
+    const { LIVE_FRAME_SCHEDULER } = load('../../src/app/catalogue/live/live-change-batch.ts');
     const { LiveRereadService } = load('../../src/app/catalogue/live/live-reread.service.ts');
     const { HubConnectionFactory } = load('../../src/app/catalogue/live/hub-connection.factory.ts');
     const { ApplicationStateService } = load('../../src/app/core/bus/application-state.service.ts');
@@ -286,6 +296,8 @@ describe("the application's live hub client against the stub hub", () => {
         { provide: HubConnectionFactory, useClass: HubConnectionFactory },
         { provide: ApplicationStateService, useValue: { isReady$: of(true) } },
         { provide: AuthService, useValue: { status$: new BehaviorSubject('disconnected'), isAuthenticated: () => false, getToken: () => of(null) } },
+        // Node draws no frames: a batch goes out on a short timer instead.
+        { provide: LIVE_FRAME_SCHEDULER, useValue: frameTimer },
         { provide: PushService, useClass: PushService },
         { provide: LiveRereadService, useClass: LiveRereadService },
       ],
