@@ -23,6 +23,7 @@ import * as popups from './popups';
 import * as scoreWidgetVendors from './score-widget-vendors';
 import * as tickets from './tickets';
 import * as betHistory from './bet-history';
+import * as payments from './payments';
 
 /**
  * Every back end the stub plays, under its own prefix:
@@ -43,6 +44,7 @@ const modules: { register(app: Express, ctx: StubContext): void }[] = [
   sportsLists,
   liveLists,
   betHistory,
+  payments,
   betting,
   hub,
   visitorAndChats,
