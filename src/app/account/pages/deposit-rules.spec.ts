@@ -55,9 +55,9 @@ describe('the deposit rules', () => {
     ['unknown key, no banks', { providerName: 'Unknown' }, 'Generic', 'Generic'],
     ['own key', { providerName: 'BettingShop', partnerId: 3 }, 'BettingShop', 'BettingShop'],
     ['a name that is not an own key', { providerName: 'toString' }, 'Generic', 'Generic'],
-  ] as const)('module choice, %s: deposit %s, withdrawal %s', (_name, row, deposit, withdraw) => {
-    expect(depositModuleKey(provider(row), loaders)).toBe(deposit);
-    expect(withdrawModuleKey(provider(row), loaders)).toBe(withdraw);
+  ])('module choice, %s: deposit %s, withdrawal %s', (_name, row, deposit, withdraw) => {
+    expect(depositModuleKey(provider(row as Partial<PaymentProvider>), loaders)).toBe(deposit);
+    expect(withdrawModuleKey(provider(row as Partial<PaymentProvider>), loaders)).toBe(withdraw);
   });
 
   it.each([
