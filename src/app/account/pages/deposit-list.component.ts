@@ -21,6 +21,8 @@ interface DepositRow {
   name: string;
   path: string;
   form: DepositRowForm;
+  hasMin: boolean;
+  hasMax: boolean;
 }
 
 /** The deposit providers of the customer, with their state; a single open provider opens at once. */
@@ -112,6 +114,8 @@ export class DepositListComponent implements OnInit, OnDestroy {
             name: provider.displayName || provider.providerName,
             path: provider.providerName.toLowerCase(),
             form: depositRowForm(this.depositStateActive, provider),
+            hasMin: typeof provider.minDeposit === 'number',
+            hasMax: typeof provider.maxDeposit === 'number',
           }));
           const only = this.providersList.length === 1 ? this.providersList[0] : undefined;
           if (only?.depositStatus === PaymentProviderStatus.Online) {

@@ -119,7 +119,7 @@ describe('kv-deposit-withdrawal-amount-selector', () => {
 
 @Component({
   selector: 'kv-probe-images',
-  template: `<div kvImageColoredHandler><span><img id="a" color-class="colored" /></span><span><img id="b" /></span></div>`,
+  template: `<div kvImageColoredHandler><span><img id="a" alt="a" color-class="colored" /></span><span><img id="b" alt="b" /></span></div>`,
   standalone: false,
 })
 class ProbeImagesComponent {}
