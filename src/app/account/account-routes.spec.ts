@@ -87,7 +87,10 @@ describe('the account route table', () => {
         { provide: CustomerService, useValue: { toggleHideBalance: () => new Subject() } },
         { provide: NavigationService, useValue: { goToDeposit: vi.fn(), goToWithdrawal: vi.fn() } },
         { provide: MediaService, useValue: { media: Media.sm, media$: of(Media.sm) } },
-        { provide: AccountService, useValue: { getBetsHistory: () => of([]) } },
+        {
+          provide: AccountService,
+          useValue: { getBetsHistory: () => of([]), getPaymentProviders: () => of({ providers: [] }), getGlobalDepositState: () => of(true) },
+        },
         { provide: BetSlipService, useValue: { hasBets: () => false } },
       ],
     });
@@ -155,6 +158,7 @@ describe('the account route table', () => {
     const element = shown.root!;
     expect(!!element.querySelector('kv-layout')).toBe(inside);
     expect(!!element.querySelector('kv-layout kv-account-navigation.side-menu')).toBe(inside);
-    expect(element.querySelector('.kv-placeholder')).not.toBeNull();
+    // The page itself: a placeholder, or the deposit area's provider list.
+    expect(element.querySelector('.kv-placeholder, kv-deposit kv-deposit-list')).not.toBeNull();
   });
 });
