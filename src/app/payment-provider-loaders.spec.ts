@@ -2,12 +2,12 @@ import { TestBed } from '@angular/core/testing';
 import { PAYMENT_OPERATIONS, PAYMENT_PROVIDER_MODULE_LOADERS } from './core';
 import { AccountService } from './account';
 import { AppRoutingModule, paymentProviderModuleLoaders } from './app-routing.module';
-import { BankModule } from './payments/bank';
-import { BettingshopModule } from './payments/bettingshop';
-import { ClinPaysModule } from './payments/clinpays';
-import { GenericProviderModule } from './payments/generic';
-import { NiubizModule } from './payments/niubiz';
-import { VoucherModule } from './payments/voucher';
+import { BankModule } from './payments/bank/bank.module';
+import { BettingshopModule } from './payments/bettingshop/bettingshop.module';
+import { ClinPaysModule } from './payments/clinpays/clinpays.module';
+import { GenericProviderModule } from './payments/generic/generic-provider.module';
+import { NiubizModule } from './payments/niubiz/niubiz.module';
+import { VoucherModule } from './payments/voucher/voucher.module';
 
 describe('the payment-provider registry', () => {
   it.each([
