@@ -52,8 +52,9 @@ describe('kv-deposit-list', () => {
   });
 
   it.each([
-    ['one Online and one Disabled', [row(1, Online, { active: false }), row(2, Disabled)], false, 'pay1'],
-    ['one Online, deposits closed', [row(1, Online)], false, 'pay1'],
+    ['one Online and one Disabled', [row(1, Online), row(2, Disabled)], true, 'pay1'],
+    ['one Online but not active', [row(1, Online, { active: false })], true, null],
+    ['one Online, deposits closed', [row(1, Online)], false, null],
     ['one Upcoming', [row(1, Upcoming)], true, null],
     ['one Online and one Offline', [row(1, Online), row(2, Offline)], true, null],
   ] as const)('%s: opens %s', (_name, providers, state, opened) => {

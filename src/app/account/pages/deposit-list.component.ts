@@ -117,9 +117,10 @@ export class DepositListComponent implements OnInit, OnDestroy {
             hasMin: typeof provider.minDeposit === 'number',
             hasMax: typeof provider.maxDeposit === 'number',
           }));
-          const only = this.providersList.length === 1 ? this.providersList[0] : undefined;
-          if (only?.depositStatus === PaymentProviderStatus.Online) {
-            void this.router.navigate([only.providerName.toLowerCase()], { relativeTo: this.route });
+          // A single provider opens at once only when its row could be clicked: deposits open, Online and active.
+          const only = this.rows.length === 1 ? this.rows[0] : undefined;
+          if (only?.form.kind === 'link') {
+            void this.router.navigate([only.path], { relativeTo: this.route });
           }
         },
         error: () => (this.failed = true),
