@@ -10,7 +10,11 @@ import {
   INSTANT_GAMES_AREA,
   KioskGuard,
   MaintenanceComponent,
+  PAYMENT_OPERATIONS,
+  PAYMENT_PROVIDER_MODULE_LOADERS,
 } from './core';
+import type { PaymentProviderModuleLoaders } from './core';
+import { AccountService } from './account';
 import { devRoutes } from './dev-kit';
 
 /**
@@ -93,6 +97,21 @@ export const loadInstantGamesArea = () =>
 export const loadContentPageRoutes = () =>
   import('./about/content-page/content-page-routing.module').then((m) => m.ContentPageRoutingModule);
 
+/** Loads the payment kit beside a provider module, then gives the module class. */
+const withPaymentKit = <T>(module: Promise<T>): Promise<T> =>
+  Promise.all([import('./payments/common/payments-common.module'), module]).then(([, loaded]) => loaded);
+
+/** The payment-provider modules by provider key (exact case); each comes in its own bundle with the kit. */
+export const paymentProviderModuleLoaders: PaymentProviderModuleLoaders = {
+  Generic: () => withPaymentKit(import('./payments/generic/generic-provider.module').then((m) => m.GenericProviderModule)),
+  BettingShop: () => withPaymentKit(import('./payments/bettingshop/bettingshop.module').then((m) => m.BettingshopModule)),
+  Korvane: () => withPaymentKit(import('./payments/voucher/voucher.module').then((m) => m.VoucherModule)),
+  Bank: () => withPaymentKit(import('./payments/bank/bank.module').then((m) => m.BankModule)),
+  Niubiz: () => withPaymentKit(import('./payments/niubiz/niubiz.module').then((m) => m.NiubizModule)),
+  ClinPays: () => withPaymentKit(import('./payments/clinpays/clinpays.module').then((m) => m.ClinPaysModule)),
+  Sogexpress: () => withPaymentKit(import('./payments/bettingshop/bettingshop.module').then((m) => m.BettingshopModule)),
+};
+
 /** The router with the root routes: scroll to the top on every navigation, data inherited always. */
 @NgModule({
   imports: [
@@ -102,6 +121,8 @@ export const loadContentPageRoutes = () =>
   providers: [
     { provide: INSTANT_GAMES_AREA, useValue: loadInstantGamesArea },
     { provide: CONTENT_PAGE_ROUTES, useValue: loadContentPageRoutes },
+    { provide: PAYMENT_PROVIDER_MODULE_LOADERS, useValue: paymentProviderModuleLoaders },
+    { provide: PAYMENT_OPERATIONS, useExisting: AccountService },
   ],
 })
 export class AppRoutingModule {}

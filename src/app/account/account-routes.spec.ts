@@ -93,7 +93,16 @@ describe('the account route table', () => {
         { provide: CAPTCHA_SERVICE, useValue: { loadCaptcha: () => undefined, applyCaptcha: () => of(undefined), validateCaptcha: () => of(null), getLegend: () => null, clearCaptcha: () => undefined } },
         { provide: NavigationService, useValue: { goToDeposit: vi.fn(), goToWithdrawal: vi.fn() } },
         { provide: MediaService, useValue: { media: Media.sm, media$: of(Media.sm) } },
-        { provide: AccountService, useValue: { getBetsHistory: () => of([]), registerStep: new Subject<number>(), clickRegisterStep: vi.fn() } },
+        {
+          provide: AccountService,
+          useValue: {
+            getBetsHistory: () => of([]),
+            registerStep: new Subject<number>(),
+            clickRegisterStep: vi.fn(),
+            getPaymentProviders: () => of({ providers: [] }),
+            getGlobalDepositState: () => of(true),
+          },
+        },
         { provide: BetSlipService, useValue: { hasBets: () => false } },
       ],
     });
@@ -161,7 +170,7 @@ describe('the account route table', () => {
     const element = shown.root!;
     expect(!!element.querySelector('kv-layout')).toBe(inside);
     expect(!!element.querySelector('kv-layout kv-account-navigation.side-menu')).toBe(inside);
-    // The screen itself: a placeholder, or the sign-up form that has replaced its one.
-    expect(element.querySelector('.kv-placeholder, #account-page-step1')).not.toBeNull();
+    // The screen itself: a placeholder, the sign-up form or the deposit area's provider list that have replaced theirs.
+    expect(element.querySelector('.kv-placeholder, #account-page-step1, kv-deposit kv-deposit-list')).not.toBeNull();
   });
 });

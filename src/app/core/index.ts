@@ -73,6 +73,7 @@ export * from './navigation/mobile-nav.service';
 export * from './navigation/native-import.component';
 export * from './navigation/native-import.module';
 export * from './navigation/nav-bar.service';
+export * from './navigation/payment-providers';
 export * from './navigation/profile-information-requests';
 export * from './navigation/seo-page-key';
 export * from './notifications/notification.service';

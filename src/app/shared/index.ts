@@ -30,6 +30,7 @@ export { IfBetCategoryTypesDirective } from './directives/if-bet-category-types.
 export { AnimateModule } from './media/animate.module';
 export { Media } from '../core';
 export { ToSecureUrlPipe, toSecureUrl } from './pipes/to-secure-url.pipe';
+export { SafeUrlPipe } from './pipes/safe-url.pipe';
 export * from './controls';
 export * from './widgets';
 export * from './popins';

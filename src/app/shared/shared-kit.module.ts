@@ -12,6 +12,7 @@ import { ImageAltDirective } from './media/image-alt.directive';
 import { IfFeatureDirective } from './directives/if-feature.directive';
 import { IfBetCategoryTypesDirective } from './directives/if-bet-category-types.directive';
 import { ToSecureUrlPipe } from './pipes/to-secure-url.pipe';
+import { SafeUrlPipe } from './pipes/safe-url.pipe';
 
 const KIT = [
   MessageComponent,
@@ -23,6 +24,7 @@ const KIT = [
   IfFeatureDirective,
   IfBetCategoryTypesDirective,
   ToSecureUrlPipe,
+  SafeUrlPipe,
 ];
 
 /**

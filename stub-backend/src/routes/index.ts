@@ -24,6 +24,7 @@ import * as scoreWidgetVendors from './score-widget-vendors';
 import * as captchaVendors from './captcha-vendors';
 import * as tickets from './tickets';
 import * as betHistory from './bet-history';
+import * as payments from './payments';
 
 /**
  * Every back end the stub plays, under its own prefix:
@@ -44,6 +45,7 @@ const modules: { register(app: Express, ctx: StubContext): void }[] = [
   sportsLists,
   liveLists,
   betHistory,
+  payments,
   betting,
   hub,
   visitorAndChats,

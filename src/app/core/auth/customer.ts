@@ -53,6 +53,26 @@ export interface Customer {
   profile?: CustomerProfile;
   /** Tokens the customer holds for outside services (the support messenger's login). */
   externalTokens?: CustomerExternalTokens | null;
+  /** Payment accounts saved on earlier payments. */
+  customerPaymentAccounts?: CustomerPaymentAccount[] | null;
+  /** Compared with the amount of the customer's deposit self-limitation. */
+  responsibleGamblingDeposit?: number | null;
+  /** False (or absent) while the customer may not deposit under the responsible-gambling rules. */
+  depositsAllowed?: boolean;
+}
+
+/** A payment account the customer saved on an earlier payment. */
+export interface CustomerPaymentAccount {
+  id?: number | string;
+  /** The provider row's `providerName`. */
+  providerName: string;
+  /** The provider row's `providerId`. */
+  provider: number;
+  /** The saved account number or identifier. */
+  accountNumber?: string | null;
+  bankIdentifier?: string | null;
+  bankName?: string | null;
+  [key: string]: unknown;
 }
 
 /** Tokens of outside services handed over with the customer record. */

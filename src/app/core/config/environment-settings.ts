@@ -13,6 +13,8 @@ export interface EnvironmentSettingsRecord {
   virtualTeamsFlagsBaseUrl: string;
   /** The platform's public asset storage host (catalogue icons shared by every operator); `assetsPath` cut before "/apps/" when absent. */
   publicStorageBaseUrl?: string;
+  /** Origins (https) whose pages may be shown in a frame of the application. */
+  trustedFrameOrigins?: string[];
   appVersion?: string;
   showThemesSelector?: boolean;
 }

@@ -25,3 +25,10 @@ export enum PaymentValidationKind {
   OTP = 1,
   Token = 2,
 }
+
+/** Tag of an entry of the bank forms' choice list: a saved payment account or a bank of the provider. */
+export enum PaymentAccountKind {
+  Other = 'Other',
+  Bank = 'Bank',
+  Account = 'Account',
+}

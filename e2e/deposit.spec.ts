@@ -1,0 +1,130 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type APIRequestContext, type Page } from './fixtures';
+import { storeSession, type TokenAnswer } from './support/stub-session';
+
+/**
+ * The deposit area: the provider list with states and limits, a provider's screen created in place
+ * and the way back, the responsible-gambling block, the single open provider and the tax popin.
+ */
+
+const PASSWORD = process.env['STUB_DEMO_PASSWORD'] || 'Demo-Customer-2026';
+const TIMEOUT = { timeout: 20_000 };
+
+const control = (request: APIRequestContext, path: string, body: unknown) =>
+  request.post(`/__control/${path}`, { data: body, headers: { 'content-type': 'application/json' } });
+
+const list = (page: Page) => page.locator('kv-deposit-list');
+
+/** Stores a session of another demo customer before the app starts. */
+async function storeSessionOf(page: Page, request: APIRequestContext, login: string): Promise<void> {
+  const answer = (await (await request.post('/api/authentication/token', { data: { login, password: PASSWORD } })).json()) as TokenAnswer;
+  await page.addInitScript((session: TokenAnswer) => {
+    localStorage.setItem('jwt_access', JSON.stringify(session.access_token));
+    localStorage.setItem('jwt_refresh', JSON.stringify(session.refresh_token));
+    localStorage.setItem('jwt_sessionId', JSON.stringify(session.session_id));
+    localStorage.setItem('jwt_expiration', JSON.stringify(new Date(Date.now() + session.expiresIn * 1000)));
+  }, answer);
+}
+
+test.beforeEach(async ({ request }) => {
+  await control(request, 'reset', {});
+});
+
+for (const width of [1280, 390]) {
+  test.describe(`at ${width} px`, () => {
+    test.beforeEach(async ({ page }) => {
+      await page.setViewportSize({ width, height: 900 });
+    });
+
+    test('lists the providers with their states and limits, opens one in place and comes back', async ({ page, request }) => {
+      await storeSession(page, request);
+      await page.goto('/myaccount/deposit');
+      await expect(list(page).locator('.deposit-list__title')).toHaveText('Choose how to deposit', TIMEOUT);
+      const rows = list(page).locator('.deposit-list__item');
+      // The disabled voucher provider is left out.
+      await expect(rows).toHaveCount(5);
+      await expect(list(page).locator('a.provider')).toHaveCount(2);
+      await expect(list(page).locator('[data-provider="niubiz"] .provider__state')).toHaveText('Coming soon');
+      await expect(list(page).locator('[data-provider="bettingshop"] .provider__state')).toHaveText('Unavailable');
+      await expect(list(page).locator('[data-provider="clinpays"] .provider__state')).toHaveText('Temporarily closed');
+      // Without a display name, the provider's own name.
+      await expect(list(page).locator('[data-provider="bettingshop"] .provider__name')).toHaveText('BettingShop');
+      await expect(list(page).locator('[data-provider="mobilemoney"] .provider__limit').first()).toContainText('Min.');
+      await expect(list(page).locator('[data-provider="mobilemoney"] .provider__limit').nth(1)).toContainText('2,000');
+      await expect(page.locator('kv-deposit kv-account-header')).toHaveCount(width > 1023 ? 1 : 0);
+      await page.screenshot({ path: test.info().outputPath(`deposit-list-${width}.png`), fullPage: true });
+      const { violations } = await new AxeBuilder({ page }).include('kv-deposit').analyze();
+      expect(violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => v.id)).toEqual([]);
+
+      // By keyboard: the first open provider takes the focus and Enter opens it.
+      await list(page).locator('a[data-provider="mobilemoney"]').focus();
+      await page.keyboard.press('Enter');
+      await expect(page).toHaveURL(/\/myaccount\/deposit\/mobilemoney$/, TIMEOUT);
+      const screen = page.locator('kv-deposit kv-deposit-provider [data-provider-screen="MobileMoney"]');
+      await expect(screen).toBeVisible(TIMEOUT);
+      await expect(screen.locator('h2')).toHaveText('Mobile Money');
+      await expect(list(page)).toHaveCount(0);
+      await page.screenshot({ path: test.info().outputPath(`deposit-provider-${width}.png`), fullPage: true });
+
+      await screen.locator('.provider-screen__back').click();
+      await expect(page).toHaveURL(/\/myaccount\/deposit$/, TIMEOUT);
+      await expect(list(page).locator('.deposit-list__item')).toHaveCount(5, TIMEOUT);
+    });
+
+    test('the tax popin opens from a provider that applies the deposit tax', async ({ page, request }) => {
+      await storeSession(page, request);
+      await page.goto('/myaccount/deposit/mobilemoney');
+      const screen = page.locator('kv-deposit-provider');
+      await screen.getByRole('button', { name: '20' }).click(TIMEOUT);
+      await screen.locator('kv-tax-summary button.info').click();
+      const popin = page.locator('kv-popin, kv-message').filter({ has: page.locator('kv-content') }).last();
+      await expect(popin.locator('kv-content')).toContainText('17.5', TIMEOUT);
+      await page.screenshot({ path: test.info().outputPath(`deposit-tax-${width}.png`) });
+    });
+  });
+}
+
+test('a self-excluded customer may not deposit', async ({ page, request }) => {
+  await storeSessionOf(page, request, 'selfexcluded');
+  await page.goto('/myaccount/deposit');
+  await expect(list(page).locator('#DepositList_NotAllowed')).toHaveText('Deposits are not available on your account at the moment.', TIMEOUT);
+  await expect(list(page).locator('.provider')).toHaveCount(0);
+  // Its address sends the customer back to the list as well.
+  await page.goto('/myaccount/deposit/mobilemoney');
+  await expect(page).toHaveURL(/\/myaccount\/deposit$/, TIMEOUT);
+});
+
+test('a customer at the deposit self-limitation may not deposit', async ({ page, request }) => {
+  await storeSessionOf(page, request, 'depositlimit');
+  await page.goto('/myaccount/deposit');
+  await expect(list(page).locator('#DepositList_NotAllowed')).toBeVisible(TIMEOUT);
+});
+
+test('the single open provider opens at once', async ({ page, request }) => {
+  await control(request, 'scenario', { paymentProviders: 'single' });
+  await storeSession(page, request);
+  await page.goto('/myaccount/deposit');
+  await expect(page).toHaveURL(/\/myaccount\/deposit\/mobilemoney$/, TIMEOUT);
+  await expect(page.locator('kv-deposit-provider [data-provider-screen="MobileMoney"]')).toBeVisible(TIMEOUT);
+  // The only provider offers no way back to a list.
+  await expect(page.locator('kv-deposit-provider .provider-screen__back')).toHaveCount(0);
+});
+
+test('an offline provider and a name in capitals send the customer back to the list', async ({ page, request }) => {
+  await storeSession(page, request);
+  for (const path of ['bettingshop', 'MobileMoney']) {
+    await page.goto(`/myaccount/deposit/${path}`);
+    await expect(page).toHaveURL(/\/myaccount\/deposit$/, TIMEOUT);
+    await expect(list(page).locator('.deposit-list__item')).toHaveCount(5, TIMEOUT);
+  }
+});
+
+test('a failed read of the list shows the connection message and a retry', async ({ page, request }) => {
+  await control(request, 'scenario', { paymentProviders: 'fail' });
+  await storeSession(page, request);
+  await page.goto('/myaccount/deposit');
+  await expect(list(page).locator('[role="alert"]')).toContainText('Connection problem', TIMEOUT);
+  await control(request, 'scenario', { paymentProviders: null });
+  await list(page).locator('#DepositList_Retry').click();
+  await expect(list(page).locator('.deposit-list__item')).toHaveCount(5, TIMEOUT);
+});
