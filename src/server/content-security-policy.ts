@@ -57,10 +57,12 @@ export function contentSecurityPolicy(input: PolicyInput): string {
   const widgets = widgetAddresses
     ? unique([widgetAddresses.statscoreGenerator, widgetAddresses.statscoreWidgets, widgetAddresses.sportradarLoader.split('{id}').join('x'), ...widgetAddresses.frameOrigins].map(originOf))
     : [];
+  // The race stream's player script comes from the static assets, when they are served over https.
+  const player = unique([originOf(settings['staticAssetsPath'])].filter((origin) => origin?.startsWith('https:')));
   const nonce = `'nonce-${input.nonce}'`;
   const directives: [string, ...string[]][] = [
     ['default-src', "'self'"],
-    ['script-src', "'self'", nonce, ...trackers, ...chatPages, ...widgets],
+    ['script-src', "'self'", nonce, ...trackers, ...chatPages, ...widgets, ...player],
     ['style-src', "'self'", nonce],
     // data: for the page shell's empty icon, which keeps the browser from fetching a default favicon.
     ['img-src', "'self'", 'data:', ...backEnds, ...trackers, ...chatPages, ...widgets],

@@ -16,3 +16,4 @@ export * from './messenger/zendesk-messenger.token';
 export * from './messenger/yeastar-chat-loader.service';
 export * from './score-widgets';
 export * from './screen/screen-orientation';
+export * from './video-player/video-player';

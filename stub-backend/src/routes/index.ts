@@ -23,6 +23,7 @@ import * as popups from './popups';
 import * as scoreWidgetVendors from './score-widget-vendors';
 import * as tickets from './tickets';
 import * as betHistory from './bet-history';
+import * as horseRacingStream from './horse-racing-stream';
 
 /**
  * Every back end the stub plays, under its own prefix:
@@ -32,6 +33,7 @@ import * as betHistory from './bet-history';
  */
 const modules: { register(app: Express, ctx: StubContext): void }[] = [
   settings,
+  horseRacingStream,
   operator,
   customerAccount,
   customerAuth,
