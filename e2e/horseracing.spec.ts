@@ -93,6 +93,8 @@ test.describe('on a wide screen', () => {
     await expect(player).not.toHaveClass(/isHidden/);
     await expect(player.locator('#HorseRacing_LivePlayer_LoggedOut')).toBeVisible();
     await expect(player.locator('#HorseRacing_LivePlayer_Register')).toHaveAttribute('href', '/myaccount/registration');
+    // The box has slid fully into the window.
+    await expect(player.locator('#HorseRacing_LivePlayer')).toBeInViewport({ ratio: 1 });
     expect(addressRequests).toEqual([]);
     await expect(page.locator('#clappr_script')).toHaveCount(0);
     await page.screenshot({ path: test.info().outputPath('horseracing-livetv-visitor-1280.png') });
