@@ -148,6 +148,13 @@ test.describe('on a phone', () => {
     await expect(popup.locator('kv-bet-slip')).not.toBeInViewport();
     await expect(page.locator('#HorseRacing_Page')).toBeInViewport();
     await page.screenshot({ path: test.info().outputPath('horseracing-390.png') });
+    // The bottom bar's slip entry switches the "betslip" dialog on: the slip rises from the bottom.
+    await page.locator('kv-mobile-navigation-menu').getByRole('button', { name: /bet slip/i }).or(page.locator('kv-mobile-navigation-menu').getByRole('link', { name: /bet slip/i })).first().click();
+    await expect(popup).toHaveClass(/opened/);
+    await expect(popup.locator('kv-bet-slip')).toBeInViewport();
+    const box = await popup.locator('.content').boundingBox();
+    expect(box && box.y + box.height).toBeGreaterThan(844 - 120);
+    await page.screenshot({ path: test.info().outputPath('horseracing-slip-390.png') });
     expect(await seriousFaults(page, 'kv-horseracing-layout')).toEqual([]);
   });
 });
