@@ -14,14 +14,7 @@ import { HorseracingSidebarComponent } from './sidebar';
 import { HorseRacingMenuComponent, HorseRacingTableContentsComponent } from './menu';
 import { HorseracingVideoPlayerComponent } from './streaming';
 import { NextQuintePlusComponent } from './quinte';
-import { AgePipe, BooleanPipe, FormatCombinationPipe, WeightPipe } from './pipes';
-import {
-  HorseracingBlinderIconComponent,
-  HorseracingRunnerComponent,
-  HorseracingRunnersSelectionComponent,
-  HorseracingUnshodIconComponent,
-  WinnerProbableOddsComponent,
-} from './runners';
+import { HorseracingRunnersModule } from './runners';
 import {
   HorseracingRaceDetailComponent,
   HorseracingRacesOfTheNextDaysComponent,
@@ -43,15 +36,6 @@ import {
     HorseRacingTableContentsComponent,
     HorseracingVideoPlayerComponent,
     NextQuintePlusComponent,
-    FormatCombinationPipe,
-    AgePipe,
-    BooleanPipe,
-    WeightPipe,
-    WinnerProbableOddsComponent,
-    HorseracingBlinderIconComponent,
-    HorseracingUnshodIconComponent,
-    HorseracingRunnerComponent,
-    HorseracingRunnersSelectionComponent,
     UpcomingRacesComponent,
     HorseracingRacesOfTheNextDaysComponent,
     HorseracingRacesResultsComponent,
@@ -74,6 +58,7 @@ import {
     ContentModule,
     KvHorseracingAboutModule,
     BetValidatedModule,
+    HorseracingRunnersModule,
   ],
 })
 export class KvHorseracingModule {}

@@ -3,3 +3,4 @@ export { FormatCombinationPipe, formatCombination } from './format-combination.p
 export { AgePipe } from './age.pipe';
 export { BooleanPipe } from './boolean.pipe';
 export { WeightPipe } from './weight.pipe';
+export { HorseracingPipesModule } from './horseracing-pipes.module';

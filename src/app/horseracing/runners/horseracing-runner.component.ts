@@ -23,6 +23,11 @@ export class HorseracingRunnerComponent {
   @Input({ required: true }) runner!: SelectableRunner;
   /** The picker that owns the selection rules. */
   @Input({ required: true }) picker!: HorseracingRunnersSelectionComponent;
+  /** The runner is a base (it has an index). */
+  get isBase(): boolean {
+    return this.runner.index !== null && this.runner.index !== undefined;
+  }
+
   /** Capitalises the details' lower-case names. */
   readonly capitalize = capitalizeWords;
 }

@@ -34,7 +34,7 @@ describe('HorseracingRunnersSelectionComponent', () => {
 
   const click = (component: HorseracingRunnersSelectionComponent, ...numbers: number[]) =>
     numbers.forEach((number) => component.runnerClickSelection(component.orderedRunners.find((runner) => runner.number === number)!));
-  const bases = (component: HorseracingRunnersSelectionComponent) => emitted[emitted.length - 1]?.bases ?? [];
+  const bases = (_component: HorseracingRunnersSelectionComponent) => emitted[emitted.length - 1]?.bases ?? [];
   const runner = (component: HorseracingRunnersSelectionComponent, number: number) => component.orderedRunners.find((r) => r.number === number)!;
 
   it('unordered Unit line: new bases take the smallest free index, a removal renumbers nothing', () => {

@@ -21,7 +21,8 @@ import type { RunnersSelection, SelectableRunner, SortOrder } from './runners-se
   styleUrl: './horseracing-runners-selection.component.scss',
   host: { '[class.selection-disabled]': 'cantMakeNewSelection' },
   standalone: false,
-  changeDetection: ChangeDetectionStrategy.OnPush,
+  // Checked with its page: live changes of the race reach the shared runner records in place.
+  changeDetection: ChangeDetectionStrategy.Default,
 })
 export class HorseracingRunnersSelectionComponent extends Destroyable implements OnInit, OnChanges {
   private readonly eventsService = inject(EventsService);

@@ -5,3 +5,4 @@ export { WinnerProbableOddsComponent, oddsMark } from './winner-probable-odds.co
 export { HorseracingBlinderIconComponent } from './horseracing-blinder-icon.component';
 export { HorseracingUnshodIconComponent } from './horseracing-unshod-icon.component';
 export type { RunnersSelection, SelectableRunner, SortOrder } from './runners-selection';
+export { HorseracingRunnersModule } from './horseracing-runners.module';
