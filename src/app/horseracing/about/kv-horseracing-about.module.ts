@@ -10,7 +10,8 @@ import { RouterModule, Routes } from '@angular/router';
 export class HorseracingAboutHomeComponent {}
 
 /** The help pages: the home and its four sub-pages, each a placeholder until built. */
-const routes: Routes = [
+/** The help routes; the horse-racing area joins them after its own. */
+export const horseRacingAboutRoutes: Routes = [
   {
     path: '',
     children: ['', 'race-types', 'howto-bet', 'bettypes-guide', 'coupons'].map((path) => ({ path, component: HorseracingAboutHomeComponent })),
@@ -20,6 +21,6 @@ const routes: Routes = [
 /** Horse racing help area. */
 @NgModule({
   declarations: [HorseracingAboutHomeComponent],
-  imports: [RouterModule.forChild(routes)],
+  imports: [RouterModule.forChild(horseRacingAboutRoutes)],
 })
 export class KvHorseracingAboutModule {}
