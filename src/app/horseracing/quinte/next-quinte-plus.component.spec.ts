@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { Observable, Subject, of } from 'rxjs';
+import { Observable, Subject, of, throwError } from 'rxjs';
+import { ChangeDetectorRef } from '@angular/core';
 import { EventsService } from '../../catalogue';
 import type { HorseRace } from '../../catalogue';
 import { NextQuintePlusComponent } from './next-quinte-plus.component';
@@ -16,6 +17,7 @@ describe('NextQuintePlusComponent', () => {
       providers: [
         { provide: Router, useValue: { navigate: (commands: unknown[], extras?: unknown) => navigations.push({ commands, extras }) } },
         { provide: EventsService, useValue: { getNextQuinte: (...args: unknown[]) => (asked.push(args), answer) } },
+        { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined } },
       ],
     });
     const screen = TestBed.runInInjectionContext(() => new NextQuintePlusComponent());
@@ -42,6 +44,13 @@ describe('NextQuintePlusComponent', () => {
   it('with no quinte plus race goes to the area home', () => {
     open(of(null));
     expect(navigations).toEqual([{ commands: ['/horseracing'], extras: undefined }]);
+  });
+
+  it('a failed look-up navigates nowhere and shows the failure; the retry asks again', () => {
+    const screen = open(throwError(() => new Error('500')));
+    expect([navigations, screen.failed]).toEqual([[], true]);
+    screen.ngOnInit();
+    expect(asked).toHaveLength(2);
   });
 
   it('drops the answer once the screen is gone', () => {

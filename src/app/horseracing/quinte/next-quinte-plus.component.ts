@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { takeUntil } from 'rxjs';
 import { Destroyable } from '../../core';
@@ -19,27 +19,51 @@ export function quinteRaceNavigation(race: HorseRace): { commands: string[]; que
 /** Looks up the next quinte plus race and opens its race page, leaving "/horseracing/quinte" in the address bar. */
 @Component({
   selector: 'kv-horseracing-next-quinte-plus',
-  template: '<div class="quinte-loader"><kv-loader /></div>',
-  styles: ':host { display: block; } .quinte-loader { display: flex; justify-content: center; padding: var(--kv-space-6); }',
+  template: `<div class="quinte-loader">
+    @if (failed) {
+      <div id="HorseRacing_Quinte_Failed" class="notice" role="alert">
+        <p>{{ 'COMMON.ERROR' | i18n }}</p>
+        <button type="button" class="kv-button secondary" (click)="ngOnInit()">{{ 'EVENT.RETRY' | i18n }}</button>
+      </div>
+    } @else {
+      <kv-loader />
+    }
+  </div>`,
+  styles: `
+    :host { display: block; }
+    .quinte-loader { display: flex; justify-content: center; padding: var(--kv-space-6); text-align: center; }
+    .kv-button { min-height: var(--kv-touch-target, 44px); }
+  `,
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class NextQuintePlusComponent extends Destroyable implements OnInit {
   private readonly eventsService = inject(EventsService);
   private readonly router = inject(Router);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+  /** The look-up failed: a message with a retry stands in for the loader. */
+  failed = false;
 
   /** Asks for the next quinte plus race and goes to it, or to the area home when there is none. */
   ngOnInit(): void {
+    this.failed = false;
     this.eventsService
       .getNextQuinte(false, new Date().toISOString(), false, 1)
       .pipe(takeUntil(this.destroy$))
-      .subscribe((race) => {
-        if (race && race.meeting && typeof race.number === 'number') {
-          const { commands, queryParams } = quinteRaceNavigation(race);
-          void this.router.navigate(commands, { queryParams, skipLocationChange: true });
-        } else {
-          void this.router.navigate(['/horseracing']);
-        }
+      .subscribe({
+        next: (race) => {
+          if (race && race.meeting && typeof race.number === 'number') {
+            const { commands, queryParams } = quinteRaceNavigation(race);
+            void this.router.navigate(commands, { queryParams, skipLocationChange: true });
+          } else {
+            void this.router.navigate(['/horseracing']);
+          }
+        },
+        // Nothing is navigated; the customer sees the failure and may ask again.
+        error: () => {
+          this.failed = true;
+          this.changeDetector.markForCheck();
+        },
       });
   }
 }

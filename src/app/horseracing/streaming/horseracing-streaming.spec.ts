@@ -171,12 +171,13 @@ describe('the live stream', () => {
       { name: 'a failed address request', streaming: () => throwError(() => new Error('500')) },
       { name: 'a plain http address', streaming: () => of({ url: 'http://streams.example/race.m3u8' }) },
       { name: 'a script address', streaming: () => of({ url: 'javascript:alert(1)' }) },
-    ])('after $name makes no player and keeps the loader; the next display asks again', ({ streaming }) => {
+    ])('after $name makes no player; the next display asks again', ({ streaming }) => {
       setUp({ streaming });
       me.next({ id: 1 });
       const view = player();
       dialogs.toggleDialog(LIVESTREAM_DIALOG, true);
       expect([created.length, view.isLoading, scriptLoads.length]).toEqual([0, true, 0]);
+      expect(view.loadFailed).toBe(true);
       dialogs.toggleDialog(LIVESTREAM_DIALOG, true);
       expect(addressRequests).toBe(2);
     });

@@ -42,6 +42,8 @@ export class HorseracingVideoPlayerComponent extends Destroyable implements OnIn
   isLoading = false;
   /** A customer is logged in. */
   isUserLoggedIn = false;
+  /** The stream's address could not be read: a message with a retry stands in for the loader. */
+  loadFailed = false;
   /** The player object; at most one exists. */
   player: VideoPlayer | null = null;
   /** The close control was used, or the player went away. */
@@ -74,22 +76,34 @@ export class HorseracingVideoPlayerComponent extends Destroyable implements OnIn
       return;
     }
     this.isLoading = true;
+    this.loadFailed = false;
     this.changeDetector.markForCheck();
     this.display = this.eventsService.getStreamingUrl<StreamingAddress>().subscribe({
       next: (reply) => {
         const url = safeStreamAddress(reply?.url, this.document.location?.origin);
-        if (!url) return;
+        if (!url) {
+          // Only an https or same-origin stream is played.
+          this.loadFailed = true;
+          this.changeDetector.markForCheck();
+          return;
+        }
         this.display = this.playerLoader.load(EnvironmentSettings.staticAssetsPath).subscribe({
           next: (create) => {
             // The logged-in view must be drawn before the player goes into it.
             this.changeDetector.detectChanges();
             this.setupVideoPlayer(url, create);
           },
-          error: () => undefined,
+          error: () => {
+            this.loadFailed = true;
+            this.changeDetector.markForCheck();
+          },
         });
       },
-      // The loader stays; the next display asks again.
-      error: () => undefined,
+      // Nothing is remembered: the retry, the next display or a login asks again.
+      error: () => {
+        this.loadFailed = true;
+        this.changeDetector.markForCheck();
+      },
     });
   }
 
