@@ -37,7 +37,7 @@ test('every routed screen shows inside the frame', async ({ page, request }) => 
     ['/sports', '#sports-home'],
     ['/sports/live', '#Live_Groups'],
     ['/about', '#about-home'],
-    ['/horseracing', '#horseracing-home'],
+    ['/horseracing', '#HorseRacing_Home'],
     ['/horseracing-about', '#horseracing-about-home'],
     ['/draw-games', '#draw-games-home'],
     ['/virtual', '#virtual-home'],

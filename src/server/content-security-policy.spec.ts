@@ -65,6 +65,16 @@ describe('contentSecurityPolicy', () => {
     ]);
   });
 
+  it.each([
+    { name: 'an https static host joins the scripts as the stream player\'s origin', staticAssetsPath: 'https://static.operator.example/', joins: ['https://static.operator.example'] },
+    { name: 'an http static host does not', staticAssetsPath: 'http://static.operator.example/', joins: [] },
+    { name: 'a same-origin path adds nothing', staticAssetsPath: '/static/', joins: [] },
+  ])('$name', ({ staticAssetsPath, joins }) => {
+    const plain = directives(contentSecurityPolicy({ settings: { ...SETTINGS, staticAssetsPath: undefined }, nonce: 'abc', trackerAddresses, messengerPolicySources }));
+    const policy = directives(contentSecurityPolicy({ settings: { ...SETTINGS, staticAssetsPath }, nonce: 'abc', trackerAddresses, messengerPolicySources }));
+    expect(policy['script-src'].filter((source) => !plain['script-src'].includes(source))).toEqual(joins);
+  });
+
   it('takes the hub over ws for an http back end', () => {
     const policy = directives(contentSecurityPolicy({ settings: { liveApiBaseUrl: 'http://localhost:4300/live/' }, nonce: 'n', trackerAddresses, messengerPolicySources }));
     expect(policy['connect-src']).toEqual(expect.arrayContaining(['http://localhost:4300', 'ws://localhost:4300']));

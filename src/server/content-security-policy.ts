@@ -95,10 +95,12 @@ export function contentSecurityPolicy(input: PolicyInput): string {
     : [];
   // Captcha providers load scripts, draw frames and call home, only those the settings name.
   const captchas = unique(input.captchaPolicySources?.(settings as CaptchaAddressSettings) ?? []);
+  // The race stream's player script comes from the static assets, when they are served over https.
+  const player = unique([originOf(settings['staticAssetsPath'])].filter((origin) => origin?.startsWith('https:')));
   const nonce = `'nonce-${input.nonce}'`;
   const directives: [string, ...string[]][] = [
     ['default-src', "'self'"],
-    ['script-src', "'self'", nonce, ...trackers, ...chatPages, ...widgets, ...captchas],
+    ['script-src', "'self'", nonce, ...trackers, ...chatPages, ...widgets, ...captchas, ...player],
     ['style-src', "'self'", nonce],
     // data: for the page shell's empty icon, which keeps the browser from fetching a default favicon.
     ['img-src', "'self'", 'data:', ...backEnds, ...trackers, ...chatPages, ...widgets, ...captchas],

@@ -1,19 +1,64 @@
-import { Component, NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { FormsModule } from '@angular/forms';
+import { RouterModule } from '@angular/router';
+import { GuardsModule, I18nModule } from '../core';
+import { SharedModule } from '../shared/module';
+import { ContentModule, SharedComponentsModule } from '../shared';
+import { BetSlipModule } from '../bet-slip/panel';
+import { BetValidatedModule } from '../tickets/cards';
+import { KvHorseracingRoutingModule } from './kv-horseracing-routing.module';
+import { KvHorseracingAboutModule } from './about/kv-horseracing-about.module';
+import { HorseracingFontLoaderComponent, HorseracingLayoutComponent } from './layout';
+import { HorseracingSidebarComponent } from './sidebar';
+import { HorseRacingMenuComponent, HorseRacingTableContentsComponent } from './menu';
+import { HorseracingVideoPlayerComponent } from './streaming';
+import { NextQuintePlusComponent } from './quinte';
+import { HorseracingRunnersModule } from './runners';
+import {
+  HorseracingRaceDetailComponent,
+  HorseracingRacesOfTheNextDaysComponent,
+  HorseracingRacesResultsComponent,
+  NavHeaderComponent,
+  RaceResultsDetailsComponent,
+  RacesProgramComponent,
+  RacesResultsPdfComponent,
+  UpcomingRacesComponent,
+} from './placeholders';
 
-/** Horse racing (placeholder screen until the area lands). */
-@Component({
-  selector: 'kv-horseracing-home',
-  template: '<section id="horseracing-home" class="kv-placeholder">Horse racing</section>',
-  standalone: false,
-})
-export class HorseracingHomeComponent {}
-
-const routes: Routes = [{ path: '**', component: HorseracingHomeComponent }];
-
-/** Horse racing area. */
+/** The horse-racing area: its frame (layout, menu, sidebar with the bet slip, live stream), its pages and the runner widgets. */
 @NgModule({
-  declarations: [HorseracingHomeComponent],
-  imports: [RouterModule.forChild(routes)],
+  declarations: [
+    HorseracingLayoutComponent,
+    HorseracingFontLoaderComponent,
+    HorseracingSidebarComponent,
+    HorseRacingMenuComponent,
+    HorseRacingTableContentsComponent,
+    HorseracingVideoPlayerComponent,
+    NextQuintePlusComponent,
+    UpcomingRacesComponent,
+    HorseracingRacesOfTheNextDaysComponent,
+    HorseracingRacesResultsComponent,
+    RaceResultsDetailsComponent,
+    RacesResultsPdfComponent,
+    RacesProgramComponent,
+    HorseracingRaceDetailComponent,
+    NavHeaderComponent,
+  ],
+  imports: [
+    CommonModule,
+    FormsModule,
+    RouterModule,
+    SharedModule,
+    I18nModule,
+    GuardsModule,
+    SharedComponentsModule,
+    KvHorseracingRoutingModule,
+    BetSlipModule,
+    ContentModule,
+    KvHorseracingAboutModule,
+    BetValidatedModule,
+    HorseracingRunnersModule,
+  ],
 })
 export class KvHorseracingModule {}

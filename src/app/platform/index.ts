@@ -19,3 +19,4 @@ export * from './captcha';
 export * from './screen/screen-orientation';
 export * from './early-input/early-input-capture';
 export * from './early-input/early-input-replayer';
+export * from './video-player/video-player';

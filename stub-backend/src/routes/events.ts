@@ -1,8 +1,10 @@
 import express, { type Express, type Request, type Response } from 'express';
+import { scenarioOf } from '../context';
 import type { StubContext } from '../context';
 import type { CatalogueEvent, Market, Row } from '../../fixtures/catalogue/catalogue';
 import { SCHEDULED_ENTRY_POINTS, scheduledVirtualEvent, scheduledVirtualEvents } from '../../fixtures/catalogue/virtual-schedule';
 import { catalogue, resetCatalogue } from '../../fixtures/catalogue/state';
+import type { HorseRaceRunnerInformations } from '../../../src/app/catalogue/models/horse-race';
 
 /** Which markets travel with each event (the `fetchEventBetTypesMode` values). */
 const MODE = { Specified: 0, Default: 1, All: 2, None: 3 } as const;
@@ -48,6 +50,36 @@ function withMarkets(event: CatalogueEvent, mode: number, betTypeIds: number[] =
 function slice<T>(items: T[], offset: number | undefined, length: number | undefined): T[] {
   const from = Math.max(0, offset ?? 0);
   return length === undefined ? items.slice(from) : items.slice(from, from + Math.max(0, length));
+}
+
+/** The race offers the quinte plus pool (bet type 14). */
+const offersQuinte = (race: CatalogueEvent) =>
+  ((race.eventBetTypes ?? []) as unknown as { betTypeId: number }[]).some((pool) => pool.betTypeId === 14);
+
+const BLINDERS = ['Blinders', 'None', 'Winkers', 'Unknown'];
+const UNSHOD = ['None', 'Fore', 'Hind', 'Both', 'Unknown'];
+
+/** A runner's details, shaped as the app's runner informations record. */
+function runnerInformations(id: number): HorseRaceRunnerInformations {
+  return {
+    stable: 'ECURIE DU BOIS',
+    coach: 'J. BERNARD',
+    horseBreed: 'TROTTEUR FRANCAIS',
+    horseCoat: 'BAI BRUN',
+    horseFather: 'READY CASH',
+    horseMaternalGrandFather: 'LOVE YOU',
+    horseMother: 'BELLE DE MAI',
+    owner: 'M. DURAND',
+    raiser: 'HARAS DU PIN',
+    horseAge: 3 + (id % 6),
+    horseGender: id % 3 === 0 ? 'F' : 'M',
+    horsePregnant: false,
+    firstTime: id % 5 === 0,
+    rail: id % 2 ? 'Corde à gauche' : 'Corde à droite',
+    riderWeight: id % 4 === 0 ? 0 : 54 + (id % 7),
+    blinder: BLINDERS[id % BLINDERS.length],
+    unshod: UNSHOD[id % UNSHOD.length],
+  };
 }
 
 const byStart = (a: CatalogueEvent, b: CatalogueEvent) => a.expectedStart.localeCompare(b.expectedStart);
@@ -244,30 +276,33 @@ export function register(app: Express, ctx: StubContext): void {
 
   router.get('/events/horse-racing/races-of-the-day', (_req, res) => send(res, catalogue().horseRaces));
 
+  // The next race of the day that offers the quinte plus pool; scenario "noQuinte" answers nothing.
   router.get('/events/horse-racing/next-quinte', (req, res) => {
-    const race = catalogue().horseRaces[catalogue().horseRaces.length - 1];
+    const race = scenarioOf(ctx, 'noQuinte') === true ? undefined : catalogue().horseRaces.find(offersQuinte);
+    if (!race) {
+      res.status(200).end();
+      return;
+    }
     send(res, text(req.query['withEventBetTypes']) === 'true' ? race : withMarkets(race, MODE.None));
   });
 
-  router.get('/events/horse-racing/streaming-url', (_req, res) => send(res, { url: 'https://streams.example.invalid/vincennes.m3u8' }));
+  // The stream's address is the customer's own: refused without the customer's token.
+  router.get('/events/horse-racing/streaming-url', (req, res) => {
+    if (!ctx.customers?.customerOf(req)) {
+      res.status(401).json({ code: 401, message: 'Unauthorized' });
+      return;
+    }
+    send(res, { url: `${req.protocol}://${req.get('host')}/static/streams/race.webm` });
+  });
 
-  router.get('/events/horse-racing/runner/:id', (req, res) =>
-    send(res, {
-      stable: 'ECURIE DU BOIS',
-      coach: 'J. BERNARD',
-      horseBreed: 'TROTTEUR FRANCAIS',
-      horseCoat: 'BAI',
-      horseFather: 'READY CASH',
-      horseMaternalGrandFather: 'LOVE YOU',
-      horseMother: 'BELLE DE MAI',
-      owner: 'M. DURAND',
-      raiser: 'HARAS DU PIN',
-      horseAge: 5 + (Number(req.params['id']) % 4),
-      horseGender: 'M',
-      unshod: 'None',
-      blinder: 'None',
-    }),
-  );
+  router.get('/events/horse-racing/runner/:id', (req, res) => {
+    const raw = String(req.params['id']);
+    if (!/^\d+$/.test(raw)) {
+      res.status(400).json({ code: 400 });
+      return;
+    }
+    send(res, runnerInformations(Number(raw)));
+  });
 
   router.get('/events/horse-racing/:meeting/:race', (req, res, next) => {
     const meeting = /^r(\d+)$/.exec(String(req.params['meeting']));

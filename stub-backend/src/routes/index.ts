@@ -25,6 +25,7 @@ import * as captchaVendors from './captcha-vendors';
 import * as tickets from './tickets';
 import * as betHistory from './bet-history';
 import * as payments from './payments';
+import * as horseRacingStream from './horse-racing-stream';
 
 /**
  * Every back end the stub plays, under its own prefix:
@@ -34,6 +35,7 @@ import * as payments from './payments';
  */
 const modules: { register(app: Express, ctx: StubContext): void }[] = [
   settings,
+  horseRacingStream,
   operator,
   customerAccount,
   customerAuth,

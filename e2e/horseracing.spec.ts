@@ -1,0 +1,160 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Page } from './fixtures';
+
+const PASSWORD = process.env['STUB_DEMO_PASSWORD'] || 'Demo-Customer-2026';
+
+async function seriousFaults(page: Page, selector: string): Promise<string[]> {
+  const results = await new AxeBuilder({ page }).include(selector).analyze();
+  return results.violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
+}
+
+const vendorCalls = (page: Page) => page.evaluate(() => (window as unknown as { __kvVendorCalls?: Record<string, number> }).__kvVendorCalls ?? {});
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/__control/reset');
+});
+
+test('"/horseracing/quinte" opens the quinte plus race with the address unchanged', async ({ page }) => {
+  await page.goto('/horseracing/quinte');
+  const race = page.locator('#HorseRacing_RaceDetail');
+  await expect(race).toHaveAttribute('data-race-path', 'R1C5', { timeout: 20_000 });
+  await expect(race).toHaveAttribute('data-bet-type-id', '14');
+  await expect(race).toHaveAttribute('data-date', /^\d{4}-\d{2}-\d{2}$/);
+  expect(new URL(page.url()).pathname).toBe('/horseracing/quinte');
+});
+
+test('"/horseracing/quinte" without a quinte plus race lands on the area home', async ({ page, request }) => {
+  await request.post('/__control/scenario', { data: { noQuinte: true }, headers: { 'content-type': 'application/json' } });
+  await page.goto('/horseracing/quinte');
+  await expect(page).toHaveURL(/\/horseracing$/, { timeout: 20_000 });
+  await expect(page.locator('#HorseRacing_Home')).toBeVisible();
+});
+
+test.describe('on a wide screen', () => {
+  test.use({ viewport: { width: 1280, height: 900 } });
+
+  test('the menu leads through the area, draws the icon font and passes an accessibility scan', async ({ page }) => {
+    await page.goto('/horseracing');
+    const menu = page.locator('kv-horse-racing-menu');
+    await expect(menu.locator('#HorseRacing_Menu_NextDepartures')).toHaveClass(/is-active/);
+    for (const id of ['France', 'Results', 'Programs', 'HowToBet', 'LiveTV']) await expect(menu.locator(`#HorseRacing_Menu_${id}`)).toBeVisible();
+    await menu.locator('#HorseRacing_Menu_France').click();
+    await expect(page).toHaveURL(/\/horseracing\/meetings$/);
+    await expect(page.locator('#HorseRacing_Meetings')).toBeVisible();
+    await expect(menu.locator('#HorseRacing_Menu_NextDepartures')).not.toHaveClass(/is-active/);
+    await expect(menu.locator('#HorseRacing_Menu_France')).toHaveClass(/is-active/);
+
+    // The icon font is loaded and draws the meeting glyph.
+    await expect.poll(() => page.evaluate(async () => {
+      await document.fonts.ready;
+      return document.fonts.check('16px "icons-horse-racing"', '\uf104') && [...document.fonts].some((font) => font.family.includes('icons-horse-racing') && font.status === 'loaded');
+    }), { timeout: 20_000 }).toBe(true);
+    const glyph = await menu.locator('.kvhr-horseracing-pmu').evaluate((element) => {
+      const style = getComputedStyle(element, '::before');
+      return { family: style.fontFamily, content: style.content, width: element.getBoundingClientRect().width };
+    });
+    expect(glyph.family).toContain('icons-horse-racing');
+    expect(glyph.content).toBe('"\uf104"');
+    expect(glyph.width).toBeGreaterThan(4);
+
+    // The help sub-pages carry the table of contents in the sidebar.
+    await menu.locator('#HorseRacing_Menu_HowToBet').click();
+    await expect(page).toHaveURL(/\/horseracing\/about$/);
+    await expect(page.locator('kv-horse-racing-table-contents')).toHaveCount(0);
+    await page.goto('/horseracing/about/race-types');
+    await expect(page.locator('kv-horseracing-layout')).toHaveClass(/faq-page/);
+    await expect(page.locator('kv-horse-racing-table-contents a.is-active')).toHaveAttribute('href', '/horseracing/about/race-types');
+    await page.screenshot({ path: test.info().outputPath('horseracing-help-1280.png') });
+
+    await page.goto('/horseracing');
+    await expect(menu.locator('#HorseRacing_Menu_NextDepartures')).toHaveClass(/is-active/);
+    await page.screenshot({ path: test.info().outputPath('horseracing-1280.png') });
+    expect(await seriousFaults(page, 'kv-horseracing-layout')).toEqual([]);
+
+    // By keyboard: the menu's entries take the focus in order.
+    await menu.locator('#HorseRacing_Menu_NextDepartures').focus();
+    await page.keyboard.press('Tab');
+    await expect(menu.locator('#HorseRacing_Menu_France')).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(/\/horseracing\/meetings$/);
+  });
+
+  test('live TV shows the logged-out view, then the stream for the customer; a logout removes the player', async ({ page }) => {
+    const addressRequests: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/events/horse-racing/streaming-url')) addressRequests.push(request.url());
+    });
+    await page.goto('/horseracing');
+    const player = page.locator('kv-horse-racing-menu kv-horseracing-video-player');
+    await expect(player).toHaveClass(/isHidden/);
+    await page.locator('#HorseRacing_Menu_LiveTV').click();
+    await expect(player).not.toHaveClass(/isHidden/);
+    await expect(player.locator('#HorseRacing_LivePlayer_LoggedOut')).toBeVisible();
+    await expect(player.locator('#HorseRacing_LivePlayer_Register')).toHaveAttribute('href', '/myaccount/registration');
+    // The box has slid fully into the window.
+    await expect(player.locator('#HorseRacing_LivePlayer')).toBeInViewport({ ratio: 1 });
+    expect(addressRequests).toEqual([]);
+    await expect(page.locator('#clappr_script')).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath('horseracing-livetv-visitor-1280.png') });
+    expect(await seriousFaults(page, 'kv-horseracing-video-player')).toEqual([]);
+
+    const panel = page.locator('kv-header kv-login-body');
+    await panel.locator('input[name="username"]').fill('demo');
+    await panel.locator('input[name="password"]').fill(PASSWORD);
+    await panel.locator('input[name="password"]').press('Enter');
+    const video = player.locator('#player video[data-fake-vendor="clappr"]');
+    await expect(video).toBeVisible({ timeout: 20_000 });
+    await expect(video).toHaveAttribute('src', /\/static\/streams\/race\.webm$/);
+    await expect(page.locator('head script#clappr_script')).toHaveCount(1);
+    // The stub's short video is playable in the player.
+    await expect.poll(() => video.evaluate((element: HTMLVideoElement) => element.readyState >= 1 && element.duration > 0), { timeout: 20_000 }).toBe(true);
+    await page.screenshot({ path: test.info().outputPath('horseracing-livetv-customer-1280.png') });
+
+    // Hidden and shown again: the same address, no second script.
+    await page.locator('#HorseRacing_Menu_LiveTV').click();
+    await expect(player).toHaveClass(/isHidden/);
+    await expect(player.locator('video')).toHaveCount(0);
+    await page.locator('#HorseRacing_Menu_LiveTV').click();
+    await expect(player.locator('#player video')).toHaveCount(1);
+    expect(addressRequests).toHaveLength(1);
+    await expect(page.locator('script#clappr_script')).toHaveCount(1);
+
+    // The logout leaves for the site's home: the player is stopped and destroyed with the menu.
+    await panel.locator('#AccountStatus_Logout').click();
+    await expect(page.locator('kv-horseracing-video-player')).toHaveCount(0);
+    await expect(page.locator('video[data-fake-vendor="clappr"]')).toHaveCount(0);
+    expect(await vendorCalls(page)).toEqual({ create: 2, stop: 2, destroy: 2 });
+    // Back in the area, the live TV shows the logged-out view again and asks nothing.
+    await page.locator('kv-header a[href="/horseracing"]').first().click();
+    await page.locator('#HorseRacing_Menu_LiveTV').click();
+    await expect(player.locator('#HorseRacing_LivePlayer_LoggedOut')).toBeVisible();
+    expect(addressRequests).toHaveLength(1);
+  });
+});
+
+test.describe('on a phone', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('the menu is gone and the slip opens as a bottom popup', async ({ page }) => {
+    await page.goto('/horseracing');
+    await expect(page.locator('#HorseRacing_Home')).toBeVisible();
+    await expect(page.locator('kv-horse-racing-menu')).toHaveCount(0);
+    // The slip is a bottom popup, closed until the race page's slip button switches it on.
+    const popup = page.locator('kv-horseracing-sidebar kv-popup');
+    await expect(popup).toHaveClass(/bottom/);
+    await expect(popup).not.toHaveClass(/opened/);
+    await expect(popup.locator('kv-bet-slip')).not.toBeInViewport();
+    await expect(page.locator('#HorseRacing_Page')).toBeInViewport();
+    await page.screenshot({ path: test.info().outputPath('horseracing-390.png') });
+    // The bottom bar's slip entry switches the "betslip" dialog on: the slip rises from the bottom.
+    await page.locator('kv-mobile-navigation-menu').getByRole('button', { name: /bet slip/i }).or(page.locator('kv-mobile-navigation-menu').getByRole('link', { name: /bet slip/i })).first().click();
+    await expect(popup).toHaveClass(/opened/);
+    await expect(popup.locator('kv-bet-slip')).toBeInViewport();
+    const box = await popup.locator('.content').boundingBox();
+    expect(box && box.y + box.height).toBeGreaterThan(844 - 120);
+    await page.screenshot({ path: test.info().outputPath('horseracing-slip-390.png') });
+    expect(await seriousFaults(page, 'kv-horseracing-layout')).toEqual([]);
+  });
+});

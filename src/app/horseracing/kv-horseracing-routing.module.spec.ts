@@ -1,0 +1,110 @@
+import { Component, NgModule, Type } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRouteSnapshot, Route, Router, RouterModule, provideRouter } from '@angular/router';
+import { RouterTestingHarness } from '@angular/router/testing';
+import { HorseracingLayoutComponent } from './layout';
+import { HorseracingSidebarComponent } from './sidebar';
+import { NextQuintePlusComponent } from './quinte';
+import {
+  HorseracingRaceDetailComponent,
+  HorseracingRacesOfTheNextDaysComponent,
+  HorseracingRacesResultsComponent,
+  NavHeaderComponent,
+  RaceResultsDetailsComponent,
+  RacesProgramComponent,
+  RacesResultsPdfComponent,
+  UpcomingRacesComponent,
+} from './placeholders';
+import { HorseracingAboutHomeComponent, horseRacingAboutRoutes } from './about/kv-horseracing-about.module';
+import { horseRacingRoutes } from './kv-horseracing-routing.module';
+
+@Component({ selector: 'kv-test-screen', template: '<router-outlet />', standalone: false })
+class ScreenStubComponent {}
+
+@NgModule({ declarations: [ScreenStubComponent], imports: [RouterModule] })
+class ScreenStubModule {}
+
+const NAMES = new Map<Type<unknown>, string>([
+  [HorseracingLayoutComponent, 'layout'],
+  [UpcomingRacesComponent, 'home'],
+  [HorseracingRacesOfTheNextDaysComponent, 'meetings'],
+  [HorseracingRacesResultsComponent, 'results'],
+  [RaceResultsDetailsComponent, 'results-details'],
+  [RacesResultsPdfComponent, 'results-pdf'],
+  [RacesProgramComponent, 'program'],
+  [HorseracingRaceDetailComponent, 'race'],
+  [HorseracingSidebarComponent, 'sidebar'],
+  [NextQuintePlusComponent, 'quinte'],
+  [NavHeaderComponent, 'subheader'],
+  [HorseracingAboutHomeComponent, 'help'],
+]);
+
+/** The table with every screen replaced by a stub that keeps the screen's name in its route data. */
+function stubbed(routes: Route[]): Route[] {
+  return routes.map((route) => ({
+    ...route,
+    ...(route.component ? { component: ScreenStubComponent, data: { ...route.data, screen: NAMES.get(route.component) } } : {}),
+    ...(route.children ? { children: stubbed(route.children) } : {}),
+  }));
+}
+
+describe('horse-racing route table', () => {
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      imports: [ScreenStubModule],
+      providers: [
+        provideRouter([
+          // The area's module imports the help module, whose routes follow the area's own.
+          { path: 'horseracing', children: [...stubbed(horseRacingRoutes), ...stubbed(horseRacingAboutRoutes)] },
+          { path: '**', children: [], data: { screen: 'not-found' } },
+        ]),
+      ],
+    });
+  });
+
+  /** The screens along the primary outlet, the innermost's parameters, query and data. */
+  function shown(): { screens: unknown[]; params: Record<string, string>; query: Record<string, string>; sidebarContent: unknown } {
+    let snapshot: ActivatedRouteSnapshot = TestBed.inject(Router).routerState.snapshot.root;
+    const screens: unknown[] = [];
+    while (snapshot.firstChild) {
+      snapshot = snapshot.firstChild;
+      const name = snapshot.data['screen'] ?? (snapshot.component ? NAMES.get(snapshot.component as Type<unknown>) : undefined);
+      if (name && screens[screens.length - 1] !== name) screens.push(name);
+    }
+    return { screens, params: { ...snapshot.params }, query: { ...snapshot.queryParams }, sidebarContent: snapshot.data['sidebar-content'] };
+  }
+
+  /** The outlets under the horse-racing route, by name. */
+  function outlets(): string[] {
+    const area = TestBed.inject(Router).routerState.snapshot.root.firstChild;
+    return (area?.children ?? []).map((child) => child.outlet);
+  }
+
+  it.each([
+    ['/horseracing', ['layout', 'home'], {}, {}, 'none'],
+    ['/horseracing/meetings', ['layout', 'meetings'], {}, {}, 'none'],
+    ['/horseracing/results', ['layout', 'results'], {}, {}, 'none'],
+    ['/horseracing/results-details/4242', ['layout', 'results-details'], { raceId: '4242' }, {}, 'none'],
+    ['/horseracing/results-pdf', ['layout', 'results-pdf'], {}, {}, 'none'],
+    ['/horseracing/program', ['layout', 'program'], {}, {}, 'none'],
+    ['/horseracing/race/R1C4?betTypeId=14', ['layout', 'race'], { racePath: 'R1C4' }, { betTypeId: '14' }, 'none'],
+    ['/horseracing/quinte', ['layout', 'quinte'], {}, {}, 'none'],
+    ['/horseracing/about', ['layout', 'help'], {}, {}, undefined],
+    ['/horseracing/about/race-types', ['layout', 'help'], {}, {}, undefined],
+    // A help page joined to the area opens without the layout.
+    ['/horseracing/race-types', ['help'], {}, {}, undefined],
+    ['/horseracing/coupons', ['help'], {}, {}, undefined],
+  ])('%s opens %s', async (url, screens, params, query, sidebarContent) => {
+    const harness = await RouterTestingHarness.create();
+    await harness.navigateByUrl(url);
+    expect(shown()).toEqual({ screens, params, query, sidebarContent });
+    // The sub-header stands above every page of the area; no frame has an outlet "sidebar".
+    expect(outlets()).toContain('subheader');
+  });
+
+  it('leaves an address it does not know to the root table', async () => {
+    const harness = await RouterTestingHarness.create();
+    await harness.navigateByUrl('/horseracing/no/such/page');
+    expect(shown().screens).toEqual(['not-found']);
+  });
+});

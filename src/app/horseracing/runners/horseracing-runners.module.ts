@@ -1,0 +1,25 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { SharedModule } from '../../shared/module';
+import { HorseracingPipesModule } from '../pipes';
+import { HorseracingBlinderIconComponent } from './horseracing-blinder-icon.component';
+import { HorseracingUnshodIconComponent } from './horseracing-unshod-icon.component';
+import { HorseracingRunnerComponent } from './horseracing-runner.component';
+import { HorseracingRunnersSelectionComponent } from './horseracing-runners-selection.component';
+import { WinnerProbableOddsComponent } from './winner-probable-odds.component';
+
+const WIDGETS = [
+  WinnerProbableOddsComponent,
+  HorseracingBlinderIconComponent,
+  HorseracingUnshodIconComponent,
+  HorseracingRunnerComponent,
+  HorseracingRunnersSelectionComponent,
+];
+
+/** The runner picker, its rows and their small widgets, with the text pipes they use. */
+@NgModule({
+  declarations: WIDGETS,
+  imports: [CommonModule, SharedModule, HorseracingPipesModule],
+  exports: [...WIDGETS, HorseracingPipesModule],
+})
+export class HorseracingRunnersModule {}
