@@ -7,7 +7,6 @@ import {
   ElementRef,
   EventEmitter,
   Input,
-  NgZone,
   OnDestroy,
   OnInit,
   Output,
@@ -19,18 +18,16 @@ import {
   inject,
 } from '@angular/core';
 import { isPlatformBrowser } from '@angular/common';
-import { Subscription, combineLatest, filter, finalize, take, takeUntil } from 'rxjs';
+import { combineLatest, filter, finalize, take, takeUntil } from 'rxjs';
 import {
   AuthService,
   BetCategoryType,
   BetSlipMode,
-  BroadcastingService,
   CompleteMyBetService,
   Destroyable,
   DialogService,
   FeatureMode,
   FocusTrap,
-  I18nService,
   LocalStorageService,
   Media,
   OPERATOR_CONFIGURATION,
@@ -43,7 +40,6 @@ import { AnimateDirective, MediaService, MessageService } from '../../../shared'
 import {
   BetSlipChangeReason,
   BetSlipFailure,
-  SimulatedBetFailure,
   BetSlipFreebetService,
   BetSlipService,
   BetSlipType,
@@ -59,16 +55,17 @@ import type {
   BetSlipLinesChange,
   CustomerBehalfIdentity,
   InstantGameTransaction,
-  InstantGameTransactionsResponse,
   LastBetSelections,
-  PlaceBetResponse,
   PlaceBetResult,
 } from '../../state';
 import type { BetSlipChange } from '../modes/bet-slip-change';
 import { BetSlipClearComponent } from '../bet-slip-clear/bet-slip-clear.component';
-import { BET_SLIP_DIALOG, GCU_MESSAGE_ERROR, GCU_POPIN, LOGIN_DIALOG, SIMULATE_MODAL_KEY } from '../bet-slip-names';
-import { REAL_FAILURES, SIMULATED_FAILURES, betCodeFailureMessage, failureMessageOf, scanLineFailures } from './bet-slip-failures';
-import type { FailureFormats, FailureMessage } from './bet-slip-failures';
+import { BET_SLIP_DIALOG, SIMULATE_MODAL_KEY } from '../bet-slip-names';
+import { BetSlipActionInView } from './bet-slip-action-in-view';
+import { BetSlipBetCodes } from './bet-slip-bet-codes';
+import { BetSlipFailureState } from './bet-slip-failure-state';
+import { BetSlipLoginFlow } from './bet-slip-login-flow';
+import { BetSlipNotices } from './bet-slip-notices';
 import { BetSlipSimulateComponent } from '../bet-slip-simulate/bet-slip-simulate.component';
 import { BetSlipFreebetTutorialComponent } from '../freebet-tutorial/bet-slip-freebet-tutorial.component';
 import { BetSlipSimulateResultComponent } from '../simulate-result/bet-slip-simulate-result.component';
@@ -86,6 +83,7 @@ import {
 } from './bet-slip-panel-rules';
 import { couponBalanceAfterBet, payoutRows, stakeRows } from './bet-slip-summary-rows';
 import type { SummaryRow, SummarySlip } from './bet-slip-summary-rows';
+import { validatedContextOf } from './bet-validated-context';
 import type {
   BetCodeGeneratedEvent,
   BetValidatedContext,
@@ -95,14 +93,14 @@ import type {
 
 /** The error a panel without its bet-validated template fails with. */
 export const MISSING_TEMPLATE_ERROR = 'BetSlip component needs a BetValidatedTemplate';
-/** How far below the panel's bottom the action button still counts as in view, on small screens. */
-const BOTTOM_MARGIN_PX = 100;
 
 /**
  * The bet slip panel: what the customer sees of the one bet slip that `BetSlipService` keeps. It
  * holds copies of the service's last lines, amounts, mode and settings for display, derives a few
  * flags from them and forwards every edit to the service; it places the slip, shows the validated
- * bet or the simulated result, and asks for bet codes.
+ * bet or the simulated result, and asks for bet codes. Its failure messages, the visitor's login,
+ * its notices, its bet code requests and the action button's place in the view are each kept by a
+ * collaborator of its own, provided here.
  */
 @Component({
   selector: 'kv-bet-slip',
@@ -110,6 +108,7 @@ const BOTTOM_MARGIN_PX = 100;
   styleUrls: ['./bet-slip.component.scss', './bet-slip-summary.scss'],
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [BetSlipFailureState, BetSlipLoginFlow, BetSlipNotices, BetSlipBetCodes, BetSlipActionInView],
   host: {
     '[class]': 'currentBetCategoryName',
     '[class.customer-style]': 'betslipCustomerStyle',
@@ -120,22 +119,24 @@ const BOTTOM_MARGIN_PX = 100;
 export class BetSlipComponent extends Destroyable implements OnInit, AfterViewInit, OnDestroy {
   private readonly cdRef = inject(ChangeDetectorRef);
   private readonly messageService = inject(MessageService);
-  private readonly bcService = inject(BroadcastingService);
   private readonly betSlipService = inject(BetSlipService);
   private readonly betSlipFreebetService = inject(BetSlipFreebetService);
   private readonly completeMyBetService = inject(CompleteMyBetService);
   private readonly dialogService = inject(DialogService);
   private readonly viewRef = inject<ElementRef<HTMLElement>>(ElementRef);
-  private readonly i18nService = inject(I18nService);
   private readonly mediaService = inject(MediaService, { optional: true });
   private readonly platformId = inject(PLATFORM_ID);
   private readonly operatorConfiguration = inject(OPERATOR_CONFIGURATION);
   private readonly userScope = inject(SCOPE, { optional: true }) ?? Scope.Customer;
   private readonly authService = inject(AuthService);
+  private readonly failures = inject(BetSlipFailureState);
+  private readonly loginFlow = inject(BetSlipLoginFlow);
+  private readonly notices = inject(BetSlipNotices);
+  private readonly betCodes = inject(BetSlipBetCodes);
+  private readonly inView = inject(BetSlipActionInView);
   private readonly isKioskBuild = inject(kioskToken, { optional: true }) === true;
   private readonly identifiedRetailService = inject(IDENTIFIED_RETAIL_SERVICE, { optional: true });
   private readonly localStorageService = inject(LocalStorageService);
-  private readonly zone = inject(NgZone);
   private readonly document = inject(DOCUMENT);
   private readonly browser = isPlatformBrowser(this.platformId);
 
@@ -215,42 +216,42 @@ export class BetSlipComponent extends Destroyable implements OnInit, AfterViewIn
   selectedFreeBetCoupon?: BetSlipFreeBetCoupon | null;
   /** The bet being completed, if any. */
   completeMyBetInfo?: CompleteMyBetInfo | null;
-  /** The log-in notice shows. */
-  userNeedToBeLoggedIn = false;
-  /** The action button is not hidden above the visible area. */
-  isBonusScrolledIntoTopView = false;
-  /** The action button is not hidden below the visible area. */
-  isBonusScrolledIntoBottomView = false;
   /** The page runs in an Android browser. */
   heightForAndroid = false;
   /** A placement is on its way. */
   placingBet = false;
-  /** A bet code request is on its way. */
-  gettingCode = false;
   /** The bet-validated view is open. */
   betValidated?: boolean;
   /** The record the bet-validated view shows. */
   betValidatedContext: BetValidatedContext | null = null;
   /** The customer a retail bet is placed for. */
   customerBehalfIdentity?: CustomerBehalfIdentity;
-  /** How the failure messages write money and odds. */
-  private readonly failureFormats: FailureFormats = {
-    moneyWithSymbol: (value) => this.i18nService.formatCurrencySync(value, true),
-    money: (value) => this.i18nService.formatCurrencySync(value, false),
-    odds: (value) => this.i18nService.formatNumberSync(value, true, '1.2-2'),
-  };
+
   /** Key suffix of the failure message; absent when none shows. */
-  betSlipFailure?: string;
+  get betSlipFailure(): string | undefined { return this.failures.suffix; }
+  set betSlipFailure(suffix: string | undefined) { this.failures.suffix = suffix; }
   /** Values of the failure message. */
-  betSlipFailureData?: unknown[] | number;
-  /** Some stored lines could not be restored: the customer is told so until closing the notice. */
-  restoreDropped = false;
-  /** The slip is checking whether a placement whose answer was lost was placed. */
-  checkingPlacement = false;
+  get betSlipFailureData(): unknown[] | number | undefined { return this.failures.data; }
+  set betSlipFailureData(data: unknown[] | number | undefined) { this.failures.data = data; }
   /** Failure code of the last failed placement. */
-  betSlipFailureType?: number | null;
+  get betSlipFailureType(): number | null | undefined { return this.failures.type; }
+  set betSlipFailureType(type: number | null | undefined) { this.failures.type = type; }
   /** Translation key of a refusal by the placement checks. */
-  betSlipValidationFailure?: string;
+  get betSlipValidationFailure(): string | undefined { return this.failures.validation; }
+  set betSlipValidationFailure(key: string | undefined) { this.failures.validation = key; }
+  /** The log-in notice shows. */
+  get userNeedToBeLoggedIn(): boolean { return this.loginFlow.noticeShown; }
+  set userNeedToBeLoggedIn(shown: boolean) { this.loginFlow.noticeShown = shown; }
+  /** A bet code request is on its way. */
+  get gettingCode(): boolean { return this.betCodes.gettingCode; }
+  /** Some stored lines could not be restored: the customer is told so until closing the notice. */
+  get restoreDropped(): boolean { return this.notices.restoreDropped; }
+  /** The slip is checking whether a placement whose answer was lost was placed. */
+  get checkingPlacement(): boolean { return this.notices.checkingPlacement; }
+  /** The action button is not hidden above the visible area. */
+  get isBonusScrolledIntoTopView(): boolean { return this.inView.isIntoTopView; }
+  /** The action button is not hidden below the visible area. */
+  get isBonusScrolledIntoBottomView(): boolean { return this.inView.isIntoBottomView; }
 
   /** The header counter's animation, while the counter shows. */
   @ViewChild('counter', { read: AnimateDirective }) counter?: AnimateDirective;
@@ -268,11 +269,7 @@ export class BetSlipComponent extends Destroyable implements OnInit, AfterViewIn
     }
   }
   private validatedFocus?: FocusTrap;
-  private bonusElement?: HTMLElement;
-  private loginWait?: Subscription;
   private firstConfiguration = true;
-  private resizeObserver?: ResizeObserver;
-  private readonly removeListeners: (() => void)[] = [];
 
   constructor() {
     super();
@@ -287,6 +284,12 @@ export class BetSlipComponent extends Destroyable implements OnInit, AfterViewIn
     this.betslipCustomerStyle = this.userScope === Scope.Customer;
     this.isKiosk = this.isKioskBuild;
     this.scope = this.userScope;
+    this.inView.attach({
+      host: this.viewRef.nativeElement,
+      actionButton: () => this.actionButtons?.first?.nativeElement,
+      media: () => this.mediaService?.media,
+      changed: () => this.cdRef.markForCheck(),
+    });
   }
 
   /** Slip types, for the view. */
@@ -302,9 +305,9 @@ export class BetSlipComponent extends Destroyable implements OnInit, AfterViewIn
   /** The bonus bar's element, once drawn. */
   @ViewChild('bonusCard', { read: ElementRef })
   set bonusCard(element: ElementRef<HTMLElement> | undefined) {
-    const changed = element?.nativeElement !== this.bonusElement;
-    this.bonusElement = element?.nativeElement;
-    if (changed && this.bonusElement) {
+    const changed = element?.nativeElement !== this.inView.bonusElement;
+    this.inView.bonusElement = element?.nativeElement;
+    if (changed && this.inView.bonusElement) {
       this.checkIsBonusIntoView(this.mediaService?.media);
       this.cdRef.markForCheck();
     }
@@ -398,14 +401,7 @@ export class BetSlipComponent extends Destroyable implements OnInit, AfterViewIn
       this.cdRef.markForCheck();
     });
     this.betSlipService.$mode.pipe(takeUntil(this.destroy$)).subscribe((mode) => this.onMode(mode));
-    this.betSlipService.restoreDropped$?.pipe(takeUntil(this.destroy$)).subscribe((dropped) => {
-      this.restoreDropped = dropped > 0;
-      this.cdRef.markForCheck();
-    });
-    this.betSlipService.placementCheck$?.pipe(takeUntil(this.destroy$)).subscribe((checking) => {
-      this.checkingPlacement = checking;
-      this.cdRef.markForCheck();
-    });
+    this.notices.watch(() => this.cdRef.markForCheck());
     combineLatest([this.betSlipService.$mode, this.betSlipService.$configuration, this.betSlipService.$lines])
       .pipe(takeUntil(this.destroy$))
       .subscribe(([mode, configuration, change]) => {
@@ -415,15 +411,10 @@ export class BetSlipComponent extends Destroyable implements OnInit, AfterViewIn
     this.betSlipFreebetService.$freeBetCoupons
       .pipe(takeUntil(this.destroy$))
       .subscribe((coupons) => this.onFreeBetCoupons(coupons));
-    this.bcService
-      .register<boolean>(GCU_MESSAGE_ERROR)
+    this.failures
+      .conditionsAccepted()
       .pipe(takeUntil(this.destroy$))
-      .subscribe((notAccepted) => {
-        if (notAccepted) return;
-        this.betSlipFailure = undefined;
-        this.betSlipFailureType = undefined;
-        this.cdRef.markForCheck();
-      });
+      .subscribe(() => this.closeFailure());
     this.mediaService?.media$.pipe(takeUntil(this.destroy$)).subscribe((media) => this.checkIsBonusIntoView(media));
     this.completeMyBetService.completeMyBetInfo$.pipe(takeUntil(this.destroy$)).subscribe((info) => {
       this.completeMyBetInfo = info;
@@ -440,29 +431,12 @@ export class BetSlipComponent extends Destroyable implements OnInit, AfterViewIn
 
   /** Watches the panel's size and the scrolling of the panel and the window, for the bonus bar's hint. */
   ngAfterViewInit(): void {
-    if (!this.browser) return;
-    const host = this.viewRef.nativeElement;
-    const window = this.document.defaultView;
-    this.zone.runOutsideAngular(() => {
-      const onScroll = (): void => this.checkInViewFromOutside();
-      host.addEventListener('scroll', onScroll, { passive: true });
-      window?.addEventListener('scroll', onScroll, { passive: true });
-      this.removeListeners.push(() => host.removeEventListener('scroll', onScroll));
-      this.removeListeners.push(() => window?.removeEventListener('scroll', onScroll));
-      if (typeof ResizeObserver !== 'undefined') {
-        this.resizeObserver = new ResizeObserver(() => this.checkInViewFromOutside());
-        this.resizeObserver.observe(host);
-      }
-    });
+    this.inView.watch();
   }
 
   /** An open bet-validated view is closed (and the slip cleared) when the panel goes. */
   override ngOnDestroy(): void {
     this.tryCloseBetValidation();
-    this.resizeObserver?.disconnect();
-    this.removeListeners.forEach((remove) => remove());
-    this.removeListeners.length = 0;
-    this.loginWait?.unsubscribe();
     super.ngOnDestroy();
   }
 
@@ -757,8 +731,7 @@ export class BetSlipComponent extends Destroyable implements OnInit, AfterViewIn
     this.betSlipFailureType = undefined;
     if (this.placingBet) return;
     if (this.userStatus !== 'connected') {
-      this.userNeedToBeLoggedIn = true;
-      this.askForLogin();
+      this.loginFlow.askForLogin();
       this.cdRef.markForCheck();
       return;
     }
@@ -793,32 +766,11 @@ export class BetSlipComponent extends Destroyable implements OnInit, AfterViewIn
     );
     if (!request) return;
     this.betSlipFailure = undefined;
-    this.gettingCode = true;
-    this.cdRef.markForCheck();
-    const totalOdds = this.getTotalOdds();
-    const lines = this.betLines;
-    request
-      .pipe(
-        take(1),
-        finalize(() => {
-          this.gettingCode = false;
-          this.cdRef.markForCheck();
-        }),
-        takeUntil(this.destroy$),
-      )
-      .subscribe({
-        next: (answer) => {
-          const single = lines.length === 1 ? lines[0] : undefined;
-          const isOddsBoost = single?.oddsBoostId !== undefined && single?.oddsBoostId !== null;
-          this.betCodeGenerated.emit({
-            code: answer.code,
-            totalOdds,
-            isOddsBoost,
-            oddsBoostName: isOddsBoost ? (single?.oddsBoost?.name ?? null) : null,
-          });
-        },
-        error: (error: BetRequestError) => this.getCreateBetCodeFailure(error),
-      });
+    this.betCodes.request(request, this.getTotalOdds(), this.betLines, {
+      generated: (event) => this.betCodeGenerated.emit(event),
+      failed: (error) => this.getCreateBetCodeFailure(error),
+      changed: () => this.cdRef.markForCheck(),
+    });
   }
 
   /**
@@ -875,59 +827,49 @@ export class BetSlipComponent extends Destroyable implements OnInit, AfterViewIn
 
   /** The message of a refused real placement. */
   getFailure(error: BetRequestError | null | undefined): void {
-    this.setFailureMessage(failureMessageOf(REAL_FAILURES, error, this.failureFormats));
+    this.failures.showReal(error);
   }
 
   /** The message of a refused simulated placement. */
   getSimulatedBetFailure(error: BetRequestError | null | undefined): void {
-    this.setFailureMessage(failureMessageOf(SIMULATED_FAILURES, error, this.failureFormats));
+    this.failures.showSimulated(error);
   }
 
   /** The message of a refused bet code request; the last placement's failure type stays. */
   getCreateBetCodeFailure(error: BetRequestError | null | undefined): void {
-    const message = betCodeFailureMessage(error, this.failureFormats);
-    if (message) this.setFailureMessage(message);
-    else this.showBetLineFailuresError(error);
+    this.failures.showBetCodeFailure(error, this.mode, this.betLines.length);
     this.cdRef.markForCheck();
   }
 
   /** Reads the per-line failures of a refusal: the first telling one gives a more precise message. */
   showBetLineFailuresError(error: BetRequestError | null | undefined): void {
-    const scan = scanLineFailures(error?.betLinesFailures, this.mode, this.betLines.length);
-    if (!scan) return;
-    this.betSlipFailure = scan.suffix;
-    if (scan.data !== undefined) this.betSlipFailureData = scan.data;
-    else this.betSlipFailureData ??= [];
+    this.failures.showLineFailures(error, this.mode, this.betLines.length);
   }
 
   /** True when the last placement failed because the general conditions were not accepted. */
   get isConditionsFailure(): boolean {
-    const conditions =
-      this.type === BetSlipType.Simulate ? SimulatedBetFailure.CustomerHasNotAcceptedGCU : BetSlipFailure.CustomerHasNotAcceptedGCU;
-    return this.betSlipFailureType === conditions;
+    return this.failures.isConditionsFailure(this.type === BetSlipType.Simulate);
   }
 
   /** A click on the failure message offers the general conditions when the placement failed for them. */
   onFailureClick(): void {
-    if (this.isConditionsFailure) this.bcService.broadcast(GCU_POPIN);
+    this.failures.offerConditions(this.type === BetSlipType.Simulate);
   }
 
   /** Closes the notice of stored lines that could not be restored. */
   closeRestoreNotice(): void {
-    this.betSlipService.dismissRestoreNotice();
+    this.notices.closeRestoreNotice();
   }
 
   /** Closes the failure message. */
   closeFailure(): void {
-    this.betSlipFailure = undefined;
-    this.betSlipFailureType = undefined;
+    this.failures.close();
     this.cdRef.markForCheck();
   }
 
   /** The translated failure message. */
   get failureMessage(): string {
-    if (!this.betSlipFailure) return '';
-    return this.i18nService.translateSync(`BET-SLIP.BETTING_ERROR.${this.betSlipFailure}`, this.betSlipFailureData ?? [], this.currency);
+    return this.failures.text(this.currency);
   }
 
   // ---- Action button in view --------------------------------------------------------------------
@@ -935,41 +877,13 @@ export class BetSlipComponent extends Destroyable implements OnInit, AfterViewIn
   /** Updates where the action button stands in the view, for the bonus bar's hint. */
   checkIsBonusIntoView(media: Media | undefined = this.mediaService?.media): void {
     if (!this.browser) return;
-    const window = this.document.defaultView;
-    const host = this.viewRef.nativeElement;
-    let top = false;
-    let bottom = false;
-    if (media !== undefined && media < Media.lg) {
-      // The panel scrolls by itself.
-      top = host.scrollTop + host.clientHeight <= (window?.innerHeight ?? 0);
-      bottom = host.offsetHeight + host.scrollTop >= host.scrollHeight - BOTTOM_MARGIN_PX;
-    } else {
-      const button = this.actionButton();
-      if (this.bonusElement && button) {
-        const box = button.getBoundingClientRect();
-        top = box.top >= 0;
-        bottom = box.bottom < (window?.innerHeight ?? 0);
-      }
-    }
-    this.isBonusScrolledIntoTopView = top;
-    this.isBonusScrolledIntoBottomView = bottom;
+    this.inView.check(media);
     this.cdRef.markForCheck();
   }
 
   /** Scrolls smoothly to the action button. */
   jumpToActionButton(): void {
-    const button = this.actionButton();
-    const window = this.document.defaultView;
-    if (!button || !window) return;
-    const box = button.getBoundingClientRect();
-    const media = this.mediaService?.media;
-    if (media !== undefined && media < Media.lg) {
-      const host = this.viewRef.nativeElement;
-      const hostTop = host.getBoundingClientRect().top;
-      host.scrollTo({ top: box.bottom - hostTop + host.scrollTop - host.clientHeight + 80, behavior: 'smooth' });
-    } else {
-      window.scrollTo({ top: box.bottom + window.scrollY - window.innerHeight + 40, behavior: 'smooth' });
-    }
+    this.inView.jump();
   }
 
   // ---- Helpers ----------------------------------------------------------------------------------
@@ -992,65 +906,22 @@ export class BetSlipComponent extends Destroyable implements OnInit, AfterViewIn
   }
 
   private onPlaceFailure(error: BetRequestError): void {
-    if (error?.notPlaced) {
-      // The check of the latest bets found that the placement whose answer was lost was not placed.
-      this.setFailureMessage({ suffix: 'NOT_PLACED', data: [] });
-      this.betSlipFailureType = null;
-      this.cdRef.markForCheck();
-      return;
-    }
-    if (this.type === BetSlipType.Simulate) this.getSimulatedBetFailure(error);
-    else this.getFailure(error);
-    this.betSlipFailureType = error?.failure ?? null;
-    if (this.type === BetSlipType.Real && error?.failure === BetSlipFailure.OutdatedNonRunners) this.betSlipService.refreshEvent();
-    else this.showBetLineFailuresError(error);
+    const simulated = this.type === BetSlipType.Simulate;
+    if (this.failures.placementFailed(error, simulated, this.mode, this.betLines.length)) this.betSlipService.refreshEvent();
     this.cdRef.markForCheck();
   }
 
   private buildValidatedContext(response: PlaceBetResult['response']): BetValidatedContext {
-    if (this.isInstantGame) {
-      const ticket = (response as InstantGameTransactionsResponse | undefined)?.ticket;
-      return { betCategoryType: BetCategoryType.InstantGame, betsNumber: 1, totalStake: ticket?.totalStake ?? 0, ticket };
-    }
-    const placed = response as PlaceBetResponse | undefined;
-    const category = this.betSlipConfiguration?.betCategory ?? BetCategoryType.SportsFixedOdds;
-    const summary = this.amounts?.summary;
-    return {
-      betCategoryType: category,
-      betsNumber: this.mode === BetSlipMode.Simple ? this.betLines.length : null,
-      maxPayout: placed?.ticket?.maxPayout ?? summary?.maxPayout ?? null,
+    return validatedContextOf(response, {
+      betCategory: this.betSlipConfiguration?.betCategory,
+      mode: this.mode,
+      lineCount: this.betLines.length,
+      amounts: this.amounts,
       totalOdds: this.getTotalOdds(),
-      totalStake: summary?.totalStakeWithTax || summary?.totalStake || 0,
-      ticket: placed?.ticket,
-      betSystemId: category === BetCategoryType.SportsFixedOdds ? (placed?.betSystemsIds?.[0] ?? null) : null,
       canBeSimulated: this.isSimulatedModeEnabled,
-      useFreebet: !!this.amounts?.useFreeBet,
-      hideBetCode: !this.hasOnlyPendingBetLines,
+      hasOnlyPendingBetLines: this.hasOnlyPendingBetLines,
       isBetCompletion: this.isBetCompletion,
-    };
-  }
-
-  // The header's login panel opens through the "login" dialog, at every width (with the login's own
-  // title, not the deposit popin's); the dialog's close brings the slip back, as does a login.
-  private askForLogin(): void {
-    this.dialogService.toggleDialog(BET_SLIP_DIALOG, false);
-    this.loginWait?.unsubscribe();
-    const reopen = (): void => {
-      this.loginWait?.unsubscribe();
-      this.loginWait = undefined;
-      this.dialogService.toggleDialog(BET_SLIP_DIALOG, true);
-    };
-    const closed = this.dialogService.registerDialog(LOGIN_DIALOG).pipe(filter((open) => !open));
-    const loggedIn = this.authService.status$.pipe(filter((status) => status === 'connected'));
-    this.loginWait = new Subscription();
-    this.loginWait.add(closed.pipe(take(1), takeUntil(this.destroy$)).subscribe(reopen));
-    this.loginWait.add(loggedIn.pipe(take(1), takeUntil(this.destroy$)).subscribe(reopen));
-    this.dialogService.toggleDialog(LOGIN_DIALOG, true);
-  }
-
-  private setFailureMessage(message: FailureMessage): void {
-    this.betSlipFailure = message.suffix;
-    this.betSlipFailureData = message.data;
+    });
   }
 
   private funds(): number {
@@ -1066,18 +937,5 @@ export class BetSlipComponent extends Destroyable implements OnInit, AfterViewIn
   private simulateIntroductionDone(): boolean {
     const stored = this.localStorageService.getItem<unknown>(SIMULATE_MODAL_KEY);
     return stored !== undefined && stored !== null && stored !== '';
-  }
-
-  private actionButton(): HTMLElement | undefined {
-    return this.actionButtons?.first?.nativeElement;
-  }
-
-  // Scrolling and resizing run outside the zone: the view is checked only when the flags change.
-  private checkInViewFromOutside(): void {
-    const before = [this.isBonusScrolledIntoTopView, this.isBonusScrolledIntoBottomView];
-    this.checkIsBonusIntoView(this.mediaService?.media);
-    if (before[0] !== this.isBonusScrolledIntoTopView || before[1] !== this.isBonusScrolledIntoBottomView) {
-      this.zone.run(() => this.cdRef.markForCheck());
-    }
   }
 }
