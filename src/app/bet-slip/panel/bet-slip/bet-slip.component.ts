@@ -18,7 +18,7 @@ import {
   inject,
 } from '@angular/core';
 import { isPlatformBrowser } from '@angular/common';
-import { combineLatest, filter, finalize, take, takeUntil } from 'rxjs';
+import { combineLatest, filter, take, takeUntil } from 'rxjs';
 import {
   AuthService,
   BetCategoryType,
@@ -27,7 +27,6 @@ import {
   Destroyable,
   DialogService,
   FeatureMode,
-  FocusTrap,
   LocalStorageService,
   Media,
   OPERATOR_CONFIGURATION,
@@ -43,8 +42,6 @@ import {
   BetSlipFreebetService,
   BetSlipService,
   BetSlipType,
-  IDENTIFIED_RETAIL_SERVICE,
-  sortFreeBetCouponsForBetSlip,
 } from '../../state';
 import type {
   BetLine,
@@ -63,12 +60,13 @@ import { BetSlipClearComponent } from '../bet-slip-clear/bet-slip-clear.componen
 import { BET_SLIP_DIALOG, SIMULATE_MODAL_KEY } from '../bet-slip-names';
 import { BetSlipActionInView } from './bet-slip-action-in-view';
 import { BetSlipBetCodes } from './bet-slip-bet-codes';
+import { BetSlipCouponChoice } from './bet-slip-coupon-choice';
+import type { CouponChoiceSlip } from './bet-slip-coupon-choice';
 import { BetSlipFailureState } from './bet-slip-failure-state';
 import { BetSlipLoginFlow } from './bet-slip-login-flow';
 import { BetSlipNotices } from './bet-slip-notices';
+import { BetSlipPlacement } from './bet-slip-placement';
 import { BetSlipSimulateComponent } from '../bet-slip-simulate/bet-slip-simulate.component';
-import { BetSlipFreebetTutorialComponent } from '../freebet-tutorial/bet-slip-freebet-tutorial.component';
-import { BetSlipSimulateResultComponent } from '../simulate-result/bet-slip-simulate-result.component';
 import type { SimulatedBetPlacedResponse } from '../simulate-result/simulated-result';
 import {
   formatTotalOdds,
@@ -78,7 +76,6 @@ import {
   isSimpleModeRefused,
   isUnavailableBetLine,
   needsNewOdds,
-  shouldUnselectCoupon,
   totalOddsOf,
 } from './bet-slip-panel-rules';
 import { couponBalanceAfterBet, payoutRows, stakeRows } from './bet-slip-summary-rows';
@@ -108,7 +105,7 @@ export const MISSING_TEMPLATE_ERROR = 'BetSlip component needs a BetValidatedTem
   styleUrls: ['./bet-slip.component.scss', './bet-slip-summary.scss'],
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [BetSlipFailureState, BetSlipLoginFlow, BetSlipNotices, BetSlipBetCodes, BetSlipActionInView],
+  providers: [BetSlipFailureState, BetSlipLoginFlow, BetSlipNotices, BetSlipBetCodes, BetSlipCouponChoice, BetSlipPlacement, BetSlipActionInView],
   host: {
     '[class]': 'currentBetCategoryName',
     '[class.customer-style]': 'betslipCustomerStyle',
@@ -133,9 +130,10 @@ export class BetSlipComponent extends Destroyable implements OnInit, AfterViewIn
   private readonly loginFlow = inject(BetSlipLoginFlow);
   private readonly notices = inject(BetSlipNotices);
   private readonly betCodes = inject(BetSlipBetCodes);
+  private readonly coupons = inject(BetSlipCouponChoice);
+  private readonly placement = inject(BetSlipPlacement);
   private readonly inView = inject(BetSlipActionInView);
   private readonly isKioskBuild = inject(kioskToken, { optional: true }) === true;
-  private readonly identifiedRetailService = inject(IDENTIFIED_RETAIL_SERVICE, { optional: true });
   private readonly localStorageService = inject(LocalStorageService);
   private readonly document = inject(DOCUMENT);
   private readonly browser = isPlatformBrowser(this.platformId);
@@ -209,23 +207,26 @@ export class BetSlipComponent extends Destroyable implements OnInit, AfterViewIn
   /** The copy-last-selection link is offered. */
   canCopy = false;
   /** The coupons offered, in the slip's order. */
-  freeBetCoupons: BetSlipFreeBetCoupon[] = [];
+  get freeBetCoupons(): BetSlipFreeBetCoupon[] { return this.coupons.coupons; }
   /** The number of usable coupons. */
-  freeBetCouponsCanBeUsedCount?: number;
+  get freeBetCouponsCanBeUsedCount(): number | undefined { return this.coupons.usableCount; }
   /** The coupon chosen for the slip. */
-  selectedFreeBetCoupon?: BetSlipFreeBetCoupon | null;
+  get selectedFreeBetCoupon(): BetSlipFreeBetCoupon | null | undefined { return this.coupons.selected; }
+  set selectedFreeBetCoupon(coupon: BetSlipFreeBetCoupon | null | undefined) { this.coupons.selected = coupon; }
   /** The bet being completed, if any. */
   completeMyBetInfo?: CompleteMyBetInfo | null;
   /** The page runs in an Android browser. */
   heightForAndroid = false;
   /** A placement is on its way. */
-  placingBet = false;
+  get placingBet(): boolean { return this.placement.placingBet; }
   /** The bet-validated view is open. */
-  betValidated?: boolean;
+  get betValidated(): boolean | undefined { return this.placement.betValidated; }
+  set betValidated(open: boolean | undefined) { this.placement.betValidated = open; }
   /** The record the bet-validated view shows. */
-  betValidatedContext: BetValidatedContext | null = null;
+  get betValidatedContext(): BetValidatedContext | null { return this.placement.context; }
+  set betValidatedContext(context: BetValidatedContext | null) { this.placement.context = context; }
   /** The customer a retail bet is placed for. */
-  customerBehalfIdentity?: CustomerBehalfIdentity;
+  get customerBehalfIdentity(): CustomerBehalfIdentity | undefined { return this.placement.customerBehalfIdentity; }
 
   /** Key suffix of the failure message; absent when none shows. */
   get betSlipFailure(): string | undefined { return this.failures.suffix; }
@@ -258,17 +259,8 @@ export class BetSlipComponent extends Destroyable implements OnInit, AfterViewIn
   @ViewChildren('actionButton', { read: ElementRef }) private readonly actionButtons?: QueryList<ElementRef<HTMLElement>>;
   /** The bet-validated layer covers the slip: it takes the keyboard focus while shown and hands it back to the slip. */
   @ViewChild('validatedLayer') set validatedLayer(layer: ElementRef<HTMLElement> | undefined) {
-    if (!isPlatformBrowser(this.platformId)) return;
-    if (layer && !this.validatedFocus) {
-      this.validatedFocus = new FocusTrap(layer.nativeElement);
-      this.validatedFocus.activate();
-    } else if (!layer && this.validatedFocus) {
-      // The layer is part of the slip: the focus stays in the slip, never on a control its popup covers.
-      this.validatedFocus.deactivate(this.viewRef.nativeElement, { within: true });
-      this.validatedFocus = undefined;
-    }
+    this.placement.trapFocus(layer?.nativeElement, this.viewRef.nativeElement);
   }
-  private validatedFocus?: FocusTrap;
   private firstConfiguration = true;
 
   constructor() {
@@ -330,10 +322,7 @@ export class BetSlipComponent extends Destroyable implements OnInit, AfterViewIn
 
   /** The coupon that the slip takes by itself: the completion's, or without several coupons the first offered. */
   get mandatoryCoupon(): BetSlipFreeBetCoupon | undefined {
-    if (!this.multiCouponActive) return this.freeBetCoupons[0];
-    const completionCouponId = this.completeMyBetInfo?.freebetCouponId;
-    if (completionCouponId === undefined || completionCouponId === null) return undefined;
-    return this.freeBetCoupons.find((coupon) => coupon.id === completionCouponId);
+    return this.coupons.mandatoryCoupon(this.couponChoiceSlip());
   }
 
   /** The stake summary's rows. */
@@ -519,26 +508,12 @@ export class BetSlipComponent extends Destroyable implements OnInit, AfterViewIn
       this.betSlipService.configureBetSlipFreeBet(false);
       return;
     }
-    this.freeBetCoupons = sortFreeBetCouponsForBetSlip(coupons);
-    const completionCouponId = this.completeMyBetInfo?.freebetCouponId;
-    this.freeBetCouponsCanBeUsedCount =
-      completionCouponId !== undefined && completionCouponId !== null ? 1 : this.freeBetCoupons.filter((coupon) => coupon.canBeUsed).length;
-    const mandatory = this.mandatoryCoupon;
-    const selected = this.selectedFreeBetCoupon;
-    if (this.amounts?.useFreeBet && !selected && mandatory?.canBeUsed) {
-      this.onFreeBetCouponSelectionChanges(mandatory);
-    } else if (
-      selected &&
-      shouldUnselectCoupon(selected, {
-        useFreeBet: !!this.amounts?.useFreeBet,
-        coupons: this.freeBetCoupons,
-        totalStakeWithTax: this.amounts?.summary.totalStakeWithTax,
-        completionCouponId,
-      })
-    ) {
-      this.onFreeBetCouponSelectionChanges(null);
-    }
+    this.coupons.offer(coupons, this.couponChoiceSlip());
     this.cdRef.markForCheck();
+  }
+
+  private couponChoiceSlip(): CouponChoiceSlip {
+    return { multiCouponActive: this.multiCouponActive, amounts: this.amounts, completionCouponId: this.completeMyBetInfo?.freebetCouponId };
   }
 
   // ---- Editing ----------------------------------------------------------------------------------
@@ -626,29 +601,19 @@ export class BetSlipComponent extends Destroyable implements OnInit, AfterViewIn
    * be used.
    */
   onFreeBetCouponSelectionChanges(coupon: BetSlipFreeBetCoupon | null | undefined): void {
-    const next = coupon ?? null;
-    if ((next?.id ?? null) === (this.selectedFreeBetCoupon?.id ?? null)) return;
-    if (next && !next.isBetCompletion && !next.canBeUsed) return;
-    this.selectedFreeBetCoupon = next;
-    this.betSlipService.onFreeBetCouponChange(next);
-    this.cdRef.markForCheck();
+    if (this.coupons.select(coupon)) this.cdRef.markForCheck();
   }
 
   /** Switches the free-bet mode (with the tutorial the first times it is switched on). */
   toggleFreeBetMode(on: boolean): void {
-    if (on && this.betSlipFreebetService.shouldDisplayTutorial()) this.openFreebetTutorial();
-    this.betSlipService.toggleFreeBetMode(on);
-    if (!on && this.selectedFreeBetCoupon) this.onFreeBetCouponSelectionChanges(null);
+    this.coupons.toggleFreeBetMode(on);
     this.canBeCashedout = this.isBetSlipCompatibleWithCashout();
     this.cdRef.markForCheck();
   }
 
   /** Opens the free-bet tutorial; once it closes, the customer counts as having seen it. */
   openFreebetTutorial(): void {
-    this.messageService
-      .sendComponentMessage(BetSlipFreebetTutorialComponent, null, { displayClose: false, canBeDismissed: false })
-      .closed.pipe(take(1), takeUntil(this.destroy$))
-      .subscribe(() => this.betSlipFreebetService.validateTutorial());
+    this.coupons.openTutorial();
   }
 
   /** Hands the accept-any-odds-change switch to the service (on applies pending odds at once). */
@@ -710,17 +675,7 @@ export class BetSlipComponent extends Destroyable implements OnInit, AfterViewIn
 
   /** Asks the retail identity service for the customer the bet is for, then places it. */
   checkCustomerIdentity(): void {
-    const service = this.identifiedRetailService;
-    if (!service) return;
-    service
-      .checkCustomerIdentity()
-      .pipe(take(1), takeUntil(this.destroy$))
-      .subscribe((answer) => {
-        if (!answer?.success || !answer.customerBehalfIdentity) return;
-        this.customerBehalfIdentity = answer.customerBehalfIdentity;
-        service.saveCustomerIdentity(answer.customerBehalfIdentity);
-        this.placeBet();
-      });
+    this.placement.checkCustomerIdentity(() => this.placeBet());
   }
 
   /**
@@ -738,22 +693,11 @@ export class BetSlipComponent extends Destroyable implements OnInit, AfterViewIn
     if (!this.canPlaceBet()) return;
     this.betSlipFailure = undefined;
     this.betSlipValidationFailure = undefined;
-    this.placingBet = true;
-    this.cdRef.markForCheck();
-    this.betSlipService
-      .placeBet(this.customerBehalfIdentity)
-      .pipe(
-        take(1),
-        finalize(() => {
-          this.placingBet = false;
-          this.cdRef.markForCheck();
-        }),
-        takeUntil(this.destroy$),
-      )
-      .subscribe({
-        next: (answer) => this.onPlaceAnswer(answer),
-        error: (error: BetRequestError) => this.onPlaceFailure(error),
-      });
+    this.placement.place({
+      answered: (answer) => this.onPlaceAnswer(answer),
+      failed: (error) => this.onPlaceFailure(error),
+      changed: () => this.cdRef.markForCheck(),
+    });
   }
 
   /** Asks for a bet code of the slip, or of the bet just placed. */
@@ -813,14 +757,7 @@ export class BetSlipComponent extends Destroyable implements OnInit, AfterViewIn
 
   /** Shows the simulated match; playing again keeps the lines in simulated mode, closing clears the slip. */
   displayBetSlipSimulatedResult(response: SimulatedBetPlacedResponse): void {
-    this.messageService
-      .sendComponentMessage<boolean>(
-        BetSlipSimulateResultComponent,
-        { simulatedBetPlacedResponse: response },
-        { displayClose: false, canBeDismissed: false, className: 'simulated-mode' },
-      )
-      .closed.pipe(take(1), takeUntil(this.destroy$))
-      .subscribe((again) => this.closeBetValidation({ keepSelection: again === true, isSimulate: again === true }));
+    this.placement.showSimulatedResult(response, (again) => this.closeBetValidation({ keepSelection: again, isSimulate: again }));
   }
 
   // ---- Failure messages -------------------------------------------------------------------------
