@@ -96,8 +96,9 @@ export const MISSING_TEMPLATE_ERROR = 'BetSlip component needs a BetValidatedTem
  * holds copies of the service's last lines, amounts, mode and settings for display, derives a few
  * flags from them and forwards every edit to the service; it places the slip, shows the validated
  * bet or the simulated result, and asks for bet codes. Its failure messages, the visitor's login,
- * its notices, its bet code requests and the action button's place in the view are each kept by a
- * collaborator of its own, provided here.
+ * its notices, its bet code requests, its coupon choice, its placing (with the bet-validated view)
+ * and the action button's place in the view are each kept by a collaborator of its own, provided
+ * here; the component keeps the operations and the view's names.
  */
 @Component({
   selector: 'kv-bet-slip',
