@@ -27,7 +27,6 @@ import {
   Destroyable,
   DialogService,
   FeatureMode,
-  LocalStorageService,
   Media,
   OPERATOR_CONFIGURATION,
   SCOPE,
@@ -57,7 +56,7 @@ import type {
 } from '../../state';
 import type { BetSlipChange } from '../modes/bet-slip-change';
 import { BetSlipClearComponent } from '../bet-slip-clear/bet-slip-clear.component';
-import { BET_SLIP_DIALOG, SIMULATE_MODAL_KEY } from '../bet-slip-names';
+import { BET_SLIP_DIALOG } from '../bet-slip-names';
 import { BetSlipActionInView } from './bet-slip-action-in-view';
 import { BetSlipBetCodes } from './bet-slip-bet-codes';
 import { BetSlipCouponChoice } from './bet-slip-coupon-choice';
@@ -66,7 +65,7 @@ import { BetSlipFailureState } from './bet-slip-failure-state';
 import { BetSlipLoginFlow } from './bet-slip-login-flow';
 import { BetSlipNotices } from './bet-slip-notices';
 import { BetSlipPlacement } from './bet-slip-placement';
-import { BetSlipSimulateComponent } from '../bet-slip-simulate/bet-slip-simulate.component';
+import { BetSlipSimulatedMode } from './bet-slip-simulated-mode';
 import type { SimulatedBetPlacedResponse } from '../simulate-result/simulated-result';
 import {
   formatTotalOdds,
@@ -106,7 +105,7 @@ export const MISSING_TEMPLATE_ERROR = 'BetSlip component needs a BetValidatedTem
   styleUrls: ['./bet-slip.component.scss', './bet-slip-summary.scss'],
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [BetSlipFailureState, BetSlipLoginFlow, BetSlipNotices, BetSlipBetCodes, BetSlipCouponChoice, BetSlipPlacement, BetSlipActionInView],
+  providers: [BetSlipFailureState, BetSlipLoginFlow, BetSlipNotices, BetSlipBetCodes, BetSlipCouponChoice, BetSlipPlacement, BetSlipSimulatedMode, BetSlipActionInView],
   host: {
     '[class]': 'currentBetCategoryName',
     '[class.customer-style]': 'betslipCustomerStyle',
@@ -133,9 +132,9 @@ export class BetSlipComponent extends Destroyable implements OnInit, AfterViewIn
   private readonly betCodes = inject(BetSlipBetCodes);
   private readonly coupons = inject(BetSlipCouponChoice);
   private readonly placement = inject(BetSlipPlacement);
+  private readonly simulated = inject(BetSlipSimulatedMode);
   private readonly inView = inject(BetSlipActionInView);
   private readonly isKioskBuild = inject(kioskToken, { optional: true }) === true;
-  private readonly localStorageService = inject(LocalStorageService);
   private readonly document = inject(DOCUMENT);
   private readonly browser = isPlatformBrowser(this.platformId);
 
@@ -188,13 +187,13 @@ export class BetSlipComponent extends Destroyable implements OnInit, AfterViewIn
   /** Last mode. */
   mode?: BetSlipMode;
   /** Real or simulated. */
-  type: BetSlipType = BetSlipType.Real;
+  get type(): BetSlipType { return this.simulated.type; }
   /** The accept-any-odds-change switch. */
   acceptOddChange = true;
   /** Single bets are refused for this slip. */
   isSimpleModeDisabled = false;
   /** The slip may be switched to the simulated mode. */
-  isSimulatedModeEnabled = false;
+  get isSimulatedModeEnabled(): boolean { return this.simulated.enabled; }
   /** The slip would give a bet that may be cashed out. */
   canBeCashedout?: boolean;
   /** Some line can no longer be bet. */
@@ -415,7 +414,7 @@ export class BetSlipComponent extends Destroyable implements OnInit, AfterViewIn
       const agent = this.document.defaultView?.navigator?.userAgent?.toLowerCase() ?? '';
       this.heightForAndroid = agent.includes('android');
     }
-    this.type = this.betSlipService.getCurrentBetSlipType();
+    this.simulated.start();
     this.checkSimulatedMode();
   }
 
@@ -544,13 +543,9 @@ export class BetSlipComponent extends Destroyable implements OnInit, AfterViewIn
 
   /** Switches between real and simulated; the first switches to simulated show the introduction. */
   changeBetSlipType(type: BetSlipType): void {
-    this.type = type;
-    this.betSlipService.changeType(type);
-    this.betSlipService.toggleFreeBetMode(false);
+    this.simulated.change(type);
     this.canBeCashedout = this.isBetSlipCompatibleWithCashout();
-    if (type !== BetSlipType.Real && !this.simulateIntroductionDone()) {
-      this.messageService.sendComponentMessage(BetSlipSimulateComponent, null, { displayClose: false, canBeDismissed: false });
-    }
+    this.simulated.introduce(type);
     this.cdRef.markForCheck();
   }
 
@@ -664,12 +659,7 @@ export class BetSlipComponent extends Destroyable implements OnInit, AfterViewIn
 
   /** Whether the simulated mode is on offer; a simulated slip that no longer may be goes back to real. */
   checkSimulatedMode(): void {
-    this.isSimulatedModeEnabled =
-      this.operatorConfiguration.bettingConfiguration?.allowSimulatedMode === true &&
-      this.betLines.length > 0 &&
-      this.betLines.every((line) => line.canBeSimulated === true) &&
-      !this.isAgent;
-    if (this.type === BetSlipType.Simulate && !this.isSimulatedModeEnabled) this.changeBetSlipType(BetSlipType.Real);
+    if (this.simulated.offer(this.betLines, this.isAgent)) this.changeBetSlipType(BetSlipType.Real);
   }
 
   // ---- Placing ----------------------------------------------------------------------------------
@@ -870,10 +860,5 @@ export class BetSlipComponent extends Destroyable implements OnInit, AfterViewIn
   private hasLastSelection(): boolean {
     const category = this.betSlipConfiguration?.betCategory;
     return !!category && !!this.lastBetSelectionPerBetCategory[category];
-  }
-
-  private simulateIntroductionDone(): boolean {
-    const stored = this.localStorageService.getItem<unknown>(SIMULATE_MODAL_KEY);
-    return stored !== undefined && stored !== null && stored !== '';
   }
 }
