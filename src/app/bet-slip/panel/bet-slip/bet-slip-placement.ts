@@ -96,6 +96,25 @@ export class BetSlipPlacement implements OnDestroy {
   }
 
   /**
+   * A lines change (other than live odds) while the bet-validated view shows closes it. While the
+   * service still holds the placed slip, it closes as the view's close button does (`closeAsButton`:
+   * unlocking and clearing the slip), so that the placed lines are never offered for placing again;
+   * once the service has started a new slip by itself (a line added after the bet), only the view
+   * goes. The clearing waits for the current publication to reach every listener, so that none of
+   * them sees the old lines after the cleared ones.
+   */
+  closeOnLinesChange(closeAsButton: () => void): void {
+    this.betValidated = false;
+    if (!this.betSlipService.betPlaced) {
+      this.context = null;
+      return;
+    }
+    queueMicrotask(() => {
+      if (this.betSlipService.betPlaced) closeAsButton();
+    });
+  }
+
+  /**
    * The bet-validated layer covers the slip: it takes the keyboard focus while shown and hands it
    * back to the slip (`slip`), never to a control its popup covers.
    */

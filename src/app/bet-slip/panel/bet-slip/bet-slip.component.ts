@@ -173,7 +173,7 @@ export class BetSlipComponent extends Destroyable implements OnInit, AfterViewIn
   readonly scope: Scope;
 
   /** Last login status. */
-  userStatus?: AuthStatus;
+  get userStatus(): AuthStatus | undefined { return this.loginFlow.status; }
   /** Last settings of the slip. */
   betSlipConfiguration?: BetSlipConfiguration;
   /** Copy of the last lines. */
@@ -371,7 +371,10 @@ export class BetSlipComponent extends Destroyable implements OnInit, AfterViewIn
   /** Follows the login status and the slip's streams, in the order the panel relies on. */
   ngOnInit(): void {
     if (!this.betValidatedTemplate) throw new Error(MISSING_TEMPLATE_ERROR);
-    this.authService.status$.pipe(takeUntil(this.destroy$)).subscribe((status) => this.onLoginStatus(status));
+    this.authService.status$.pipe(takeUntil(this.destroy$)).subscribe((status) => {
+      this.loginFlow.statusChanged(status, !!this.betSlipConfiguration);
+      this.cdRef.markForCheck();
+    });
     this.acceptOddChange = this.betSlipService.acceptOddChange;
     this.betSlipService.$configuration
       .pipe(
@@ -431,20 +434,6 @@ export class BetSlipComponent extends Destroyable implements OnInit, AfterViewIn
 
   // ---- Reactions to the streams -----------------------------------------------------------------
 
-  private onLoginStatus(status: AuthStatus): void {
-    if (status !== this.userStatus && status === 'connected') this.betSlipService.refreshFreeBetCoupons();
-    this.userStatus = status;
-    if (status === 'connected') {
-      this.userNeedToBeLoggedIn = false;
-      this.betSlipService.configureLeftoverBalanceBetlines();
-    } else {
-      if (this.betSlipConfiguration) this.betSlipService.configureBetSlipFreeBet(false);
-      this.betSlipService.configureLeftoverBalanceBetlines(true);
-      this.betSlipService.setIsBusy(false);
-    }
-    this.cdRef.markForCheck();
-  }
-
   private onConfiguration(configuration: BetSlipConfiguration): void {
     this.betSlipConfiguration = configuration;
     this.lastBetSelectionPerBetCategory = this.betSlipService.getLastBetSelectionPerBetCategory();
@@ -459,7 +448,7 @@ export class BetSlipComponent extends Destroyable implements OnInit, AfterViewIn
   private onLines(change: BetSlipLinesChange): void {
     if (this.betSlipFailureType !== BetSlipFailure.OutdatedNonRunners) this.betSlipFailure = undefined;
     if (change.lines?.length && this.betValidated && change.reason !== BetSlipChangeReason.OddChange) {
-      this.closeValidationOnLinesChange();
+      this.placement.closeOnLinesChange(() => this.closeBetValidation({ keepSelection: false, isSimulate: false }));
     }
     this.instantGameTransactions = change.instantGameTransactions ?? [];
     this.betLines = [...(change.lines ?? [])];
@@ -472,25 +461,6 @@ export class BetSlipComponent extends Destroyable implements OnInit, AfterViewIn
     this.checkIsBonusIntoView(this.mediaService?.media);
     this.checkSimulatedMode();
     this.cdRef.markForCheck();
-  }
-
-  /**
-   * A lines change (other than live odds) while the bet-validated view shows closes it. While the
-   * service still holds the placed slip, it closes as the view's close button does, unlocking and
-   * clearing the slip, so that the placed lines are never offered for placing again; once the
-   * service has started a new slip by itself (a line added after the bet), only the view goes. The
-   * clearing waits for the current publication to reach every listener, so that none of them sees
-   * the old lines after the cleared ones.
-   */
-  private closeValidationOnLinesChange(): void {
-    this.betValidated = false;
-    if (!this.betSlipService.betPlaced) {
-      this.betValidatedContext = null;
-      return;
-    }
-    queueMicrotask(() => {
-      if (this.betSlipService.betPlaced) this.closeBetValidation({ keepSelection: false, isSimulate: false });
-    });
   }
 
   private onMode(mode: BetSlipMode): void {
