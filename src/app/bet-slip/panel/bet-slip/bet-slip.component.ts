@@ -57,15 +57,15 @@ import type {
 import type { BetSlipChange } from '../modes/bet-slip-change';
 import { BetSlipClearComponent } from '../bet-slip-clear/bet-slip-clear.component';
 import { BET_SLIP_DIALOG } from '../bet-slip-names';
-import { BetSlipActionInView } from './bet-slip-action-in-view';
-import { BetSlipBetCodes } from './bet-slip-bet-codes';
-import { BetSlipCouponChoice } from './bet-slip-coupon-choice';
-import type { CouponChoiceSlip } from './bet-slip-coupon-choice';
-import { BetSlipFailureState } from './bet-slip-failure-state';
-import { BetSlipLoginFlow } from './bet-slip-login-flow';
-import { BetSlipNotices } from './bet-slip-notices';
-import { BetSlipPlacement } from './bet-slip-placement';
-import { BetSlipSimulatedMode } from './bet-slip-simulated-mode';
+import { BetSlipActionInViewService } from './bet-slip-action-in-view.service';
+import { BetSlipBetCodesService } from './bet-slip-bet-codes.service';
+import { BetSlipCouponChoiceService } from './bet-slip-coupon-choice.service';
+import type { CouponChoiceSlip } from './bet-slip-coupon-choice.service';
+import { BetSlipFailureMessagesService } from './bet-slip-failure-messages.service';
+import { BetSlipLoginFlowService } from './bet-slip-login-flow.service';
+import { BetSlipNoticesService } from './bet-slip-notices.service';
+import { BetSlipPlacementService } from './bet-slip-placement.service';
+import { BetSlipSimulatedModeService } from './bet-slip-simulated-mode.service';
 import type { SimulatedBetPlacedResponse } from '../simulate-result/simulated-result';
 import {
   formatTotalOdds,
@@ -105,7 +105,16 @@ export const MISSING_TEMPLATE_ERROR = 'BetSlip component needs a BetValidatedTem
   styleUrls: ['./bet-slip.component.scss', './bet-slip-summary.scss'],
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [BetSlipFailureState, BetSlipLoginFlow, BetSlipNotices, BetSlipBetCodes, BetSlipCouponChoice, BetSlipPlacement, BetSlipSimulatedMode, BetSlipActionInView],
+  providers: [
+    BetSlipFailureMessagesService,
+    BetSlipLoginFlowService,
+    BetSlipNoticesService,
+    BetSlipBetCodesService,
+    BetSlipCouponChoiceService,
+    BetSlipPlacementService,
+    BetSlipSimulatedModeService,
+    BetSlipActionInViewService,
+  ],
   host: {
     '[class]': 'currentBetCategoryName',
     '[class.customer-style]': 'betslipCustomerStyle',
@@ -126,14 +135,14 @@ export class BetSlipComponent extends Destroyable implements OnInit, AfterViewIn
   private readonly operatorConfiguration = inject(OPERATOR_CONFIGURATION);
   private readonly userScope = inject(SCOPE, { optional: true }) ?? Scope.Customer;
   private readonly authService = inject(AuthService);
-  private readonly failures = inject(BetSlipFailureState);
-  private readonly loginFlow = inject(BetSlipLoginFlow);
-  private readonly notices = inject(BetSlipNotices);
-  private readonly betCodes = inject(BetSlipBetCodes);
-  private readonly coupons = inject(BetSlipCouponChoice);
-  private readonly placement = inject(BetSlipPlacement);
-  private readonly simulated = inject(BetSlipSimulatedMode);
-  private readonly inView = inject(BetSlipActionInView);
+  private readonly failures = inject(BetSlipFailureMessagesService);
+  private readonly loginFlow = inject(BetSlipLoginFlowService);
+  private readonly notices = inject(BetSlipNoticesService);
+  private readonly betCodes = inject(BetSlipBetCodesService);
+  private readonly coupons = inject(BetSlipCouponChoiceService);
+  private readonly placement = inject(BetSlipPlacementService);
+  private readonly simulated = inject(BetSlipSimulatedModeService);
+  private readonly inView = inject(BetSlipActionInViewService);
   private readonly isKioskBuild = inject(kioskToken, { optional: true }) === true;
   private readonly document = inject(DOCUMENT);
   private readonly browser = isPlatformBrowser(this.platformId);

@@ -2,28 +2,13 @@ import { DOCUMENT, Injectable, NgZone, OnDestroy, PLATFORM_ID, inject } from '@a
 import { isPlatformBrowser } from '@angular/common';
 import { Media } from '../../../core';
 
-/** How far below the panel's bottom the action button still counts as in view, on small screens. */
-const BOTTOM_MARGIN_PX = 100;
-
-/** What the watcher reads of its panel. */
-export interface ActionInViewTarget {
-  /** The panel's element: it scrolls by itself on small screens. */
-  host: HTMLElement;
-  /** The place (or bet code) button, once drawn. */
-  actionButton(): HTMLElement | undefined;
-  /** The current screen size. */
-  media(): Media | undefined;
-  /** The flags changed while the panel was scrolled or resized: the panel redraws (inside the zone). */
-  changed(): void;
-}
-
 /**
  * Where the bet slip panel's action button stands in the view, one per panel, for the bonus bar's
  * hint ("scroll to place the bet"): whether it is hidden above or below the visible area, kept up
  * to date on scrolling and resizing outside the zone, and the smooth scroll to it.
  */
 @Injectable()
-export class BetSlipActionInView implements OnDestroy {
+export class BetSlipActionInViewService implements OnDestroy {
   private readonly document = inject(DOCUMENT);
   private readonly zone = inject(NgZone);
   private readonly browser = isPlatformBrowser(inject(PLATFORM_ID));
@@ -118,4 +103,19 @@ export class BetSlipActionInView implements OnDestroy {
       this.zone.run(() => this.target?.changed());
     }
   }
+}
+
+/** How far below the panel's bottom the action button still counts as in view, on small screens. */
+const BOTTOM_MARGIN_PX = 100;
+
+/** What the watcher reads of its panel. */
+export interface ActionInViewTarget {
+  /** The panel's element: it scrolls by itself on small screens. */
+  host: HTMLElement;
+  /** The place (or bet code) button, once drawn. */
+  actionButton(): HTMLElement | undefined;
+  /** The current screen size. */
+  media(): Media | undefined;
+  /** The flags changed while the panel was scrolled or resized: the panel redraws (inside the zone). */
+  changed(): void;
 }

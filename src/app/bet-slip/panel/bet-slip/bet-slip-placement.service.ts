@@ -9,16 +9,6 @@ import { BetSlipSimulateResultComponent } from '../simulate-result/bet-slip-simu
 import type { SimulatedBetPlacedResponse } from '../simulate-result/simulated-result';
 import type { BetValidatedContext } from './bet-validated-context';
 
-/** What the panel does with the answer to a placement. */
-export interface PlacementHandlers {
-  /** The back end answered (a refusal by the placement checks included). */
-  answered(answer: PlaceBetResult): void;
-  /** The placement failed. */
-  failed(error: BetRequestError): void;
-  /** The placement started or ended: the panel redraws. */
-  changed(): void;
-}
-
 /**
  * The placing of one bet slip panel and what follows it: the placement on its way, the retail
  * customer the bet is placed for, the bet-validated view (open or not, its record, the keyboard
@@ -26,7 +16,7 @@ export interface PlacementHandlers {
  * The panel decides when to place and what closing the view does to the slip.
  */
 @Injectable()
-export class BetSlipPlacement implements OnDestroy {
+export class BetSlipPlacementService implements OnDestroy {
   private readonly betSlipService = inject(BetSlipService);
   private readonly messageService = inject(MessageService);
   private readonly identifiedRetailService = inject(IDENTIFIED_RETAIL_SERVICE, { optional: true });
@@ -133,4 +123,14 @@ export class BetSlipPlacement implements OnDestroy {
   ngOnDestroy(): void {
     this.running.unsubscribe();
   }
+}
+
+/** What the panel does with the answer to a placement. */
+export interface PlacementHandlers {
+  /** The back end answered (a refusal by the placement checks included). */
+  answered(answer: PlaceBetResult): void;
+  /** The placement failed. */
+  failed(error: BetRequestError): void;
+  /** The placement started or ended: the panel redraws. */
+  changed(): void;
 }

@@ -8,7 +8,7 @@ import { BetSlipService } from '../../state';
  * was lost, during which the slip can be neither placed nor changed.
  */
 @Injectable()
-export class BetSlipNotices implements OnDestroy {
+export class BetSlipNoticesService implements OnDestroy {
   private readonly betSlipService = inject(BetSlipService);
   private readonly watching = new Subscription();
 

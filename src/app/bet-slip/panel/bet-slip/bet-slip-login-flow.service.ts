@@ -12,7 +12,7 @@ import { BET_SLIP_DIALOG, LOGIN_DIALOG } from '../bet-slip-names';
  * brings the slip back, as does a login.
  */
 @Injectable()
-export class BetSlipLoginFlow implements OnDestroy {
+export class BetSlipLoginFlowService implements OnDestroy {
   private readonly dialogService = inject(DialogService);
   private readonly authService = inject(AuthService);
   private readonly betSlipService = inject(BetSlipService);

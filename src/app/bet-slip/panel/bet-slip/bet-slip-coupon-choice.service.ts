@@ -6,22 +6,13 @@ import type { BetSlipAmounts, BetSlipFreeBetCoupon } from '../../state';
 import { BetSlipFreebetTutorialComponent } from '../freebet-tutorial/bet-slip-freebet-tutorial.component';
 import { shouldUnselectCoupon } from './bet-slip-panel-rules';
 
-/** What the choice of a coupon depends on besides the coupons. */
-export interface CouponChoiceSlip {
-  /** Several coupons may be used at once. */
-  multiCouponActive: boolean;
-  amounts?: BetSlipAmounts;
-  /** The coupon of the bet being completed, if any. */
-  completionCouponId?: number | null;
-}
-
 /**
  * The free-bet coupons of one bet slip panel: the coupons offered in the slip's order, how many can
  * be used, the coupon chosen (taken by itself when the slip must use one, dropped when it no longer
  * fits), the free-bet switch and its tutorial.
  */
 @Injectable()
-export class BetSlipCouponChoice implements OnDestroy {
+export class BetSlipCouponChoiceService implements OnDestroy {
   private readonly betSlipService = inject(BetSlipService);
   private readonly betSlipFreebetService = inject(BetSlipFreebetService);
   private readonly messageService = inject(MessageService);
@@ -99,4 +90,13 @@ export class BetSlipCouponChoice implements OnDestroy {
   ngOnDestroy(): void {
     this.tutorials.unsubscribe();
   }
+}
+
+/** What the choice of a coupon depends on besides the coupons. */
+export interface CouponChoiceSlip {
+  /** Several coupons may be used at once. */
+  multiCouponActive: boolean;
+  amounts?: BetSlipAmounts;
+  /** The coupon of the bet being completed, if any. */
+  completionCouponId?: number | null;
 }

@@ -4,23 +4,13 @@ import type { Observable } from 'rxjs';
 import type { BetCodeResponse, BetLine, BetRequestError } from '../../state';
 import type { BetCodeGeneratedEvent } from './bet-validated-context';
 
-/** What the panel does with the answer to a bet code request. */
-export interface BetCodeHandlers {
-  /** A code has been made. */
-  generated(event: BetCodeGeneratedEvent): void;
-  /** The request was refused. */
-  failed(error: BetRequestError): void;
-  /** The request started or ended: the panel redraws. */
-  changed(): void;
-}
-
 /**
  * The bet codes of one bet slip panel: the request on its way (the panel's buttons wait for it) and
  * the event told to the host once a code has been made, with the slip's total odds and its
  * odds-boost line, read when the request was made.
  */
 @Injectable()
-export class BetSlipBetCodes implements OnDestroy {
+export class BetSlipBetCodesService implements OnDestroy {
   private readonly running = new Subscription();
 
   /** A bet code request is on its way. */
@@ -56,4 +46,14 @@ export function betCodeEventOf(code: string, totalOdds: string | null, lines: re
   const single = lines.length === 1 ? lines[0] : undefined;
   const isOddsBoost = single?.oddsBoostId !== undefined && single?.oddsBoostId !== null;
   return { code, totalOdds, isOddsBoost, oddsBoostName: isOddsBoost ? (single?.oddsBoost?.name ?? null) : null };
+}
+
+/** What the panel does with the answer to a bet code request. */
+export interface BetCodeHandlers {
+  /** A code has been made. */
+  generated(event: BetCodeGeneratedEvent): void;
+  /** The request was refused. */
+  failed(error: BetRequestError): void;
+  /** The request started or ended: the panel redraws. */
+  changed(): void;
 }

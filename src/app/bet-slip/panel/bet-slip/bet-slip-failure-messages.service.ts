@@ -15,7 +15,7 @@ import type { FailureFormats, FailureMessage } from './bet-slip-failures';
  * conditions when a placement failed for them. The panel asks for the changes and redraws itself.
  */
 @Injectable()
-export class BetSlipFailureState {
+export class BetSlipFailureMessagesService {
   private readonly i18nService = inject(I18nService);
   private readonly bcService = inject(BroadcastingService);
 

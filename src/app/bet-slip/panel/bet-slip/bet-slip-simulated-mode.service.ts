@@ -11,7 +11,7 @@ import { BetSlipSimulateComponent } from '../bet-slip-simulate/bet-slip-simulate
  * on offer for its lines, and the introduction shown the first times the customer switches to it.
  */
 @Injectable()
-export class BetSlipSimulatedMode {
+export class BetSlipSimulatedModeService {
   private readonly betSlipService = inject(BetSlipService);
   private readonly messageService = inject(MessageService);
   private readonly localStorageService = inject(LocalStorageService);
