@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
 import { ports } from '../playwright.config';
+import { findChromium } from './support/chromium';
 
 const browserSite = `http://localhost:${ports.browser}`;
 const ssrSite = `http://localhost:${ports.ssr}`;
@@ -36,10 +37,13 @@ test('the landing page asks nothing of another host, shows the site font and fet
     ['media/fonts/roboto-latin-500-normal.woff2', 'low'],
     ['media/fonts/roboto-latin-700-normal.woff2', 'low'],
   ]);
-  await expect.poll(async () => (await calls(request))['GET /assets-host/demo/favicon.ico']).toBe(1);
+  await expect(page.locator('link[rel="icon"]')).toHaveAttribute('href', /\/assets-host\/demo\/favicon\.ico$/);
+  // The packaged Chromium runs as a headless shell, which never asks for a page's icon; a full browser asks once.
+  const asksForIcons = findChromium().source !== 'package';
+  if (asksForIcons) await expect.poll(async () => (await calls(request))['GET /assets-host/demo/favicon.ico']).toBe(1);
   await page.waitForLoadState('networkidle');
   const made = await calls(request);
-  expect(made['GET /assets-host/demo/favicon.ico']).toBe(1);
+  expect(made['GET /assets-host/demo/favicon.ico']).toBe(asksForIcons ? 1 : undefined);
   expect(made['GET /favicon.ico'], 'the default favicon is not fetched').toBeUndefined();
   expect(outside).toEqual([]);
 });

@@ -2,12 +2,15 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
+  ElementRef,
   EventEmitter,
+  Injector,
   Input,
   OnDestroy,
   OnInit,
   Output,
   PLATFORM_ID,
+  afterNextRender,
   inject,
 } from '@angular/core';
 import { isPlatformBrowser } from '@angular/common';
@@ -78,6 +81,8 @@ export class LoginBodyComponent extends Destroyable implements OnInit, OnDestroy
   private readonly operatorConfiguration = inject(CUSTOMER_OPERATOR_CONFIGURATION);
   private readonly loadNotices = inject(LOGIN_NOTICES);
   private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly injector = inject(Injector);
   private readonly instantGamesBetCategoryPath = inject(BetCategoryConfigurationService).getInstantGamesBetCategoryPath();
   private meSubscription?: Subscription;
   private destroyed = false;
@@ -87,8 +92,16 @@ export class LoginBodyComponent extends Destroyable implements OnInit, OnDestroy
   /** Suffix of this panel's element ids: the header's panel has none, a second panel (a popin) its number. */
   @Input() idSuffix = '';
 
-  /** The sliding panel is open (the host follows the dialog "login"). */
-  @Input() active = false;
+  /** The sliding panel is open (the host follows the dialog "login"); on opening, the form takes the focus. */
+  @Input() set active(value: boolean) {
+    const opening = value && !this.isActive;
+    this.isActive = value;
+    if (opening && this.browser) afterNextRender(() => this.focusForm(), { injector: this.injector });
+  }
+  get active(): boolean {
+    return this.isActive;
+  }
+  private isActive = false;
   /** Opened from the header's deposit button: deposit title, and the deposit page after the login. */
   @Input() fromMobileDeposit = false;
   /** The title area shows the deposit title (the header and the landing page pass false). */
@@ -432,6 +445,16 @@ export class LoginBodyComponent extends Destroyable implements OnInit, OnDestroy
   }
 
   /** Ends the subscriptions; popins still loading are not opened. */
+  /**
+   * A login asked for (by the slip, say) puts the customer in the form: on wide screens the header's
+   * form is already on the page, so nothing else would move the focus there.
+   */
+  private focusForm(): void {
+    const field = this.host.nativeElement.querySelector<HTMLInputElement>('form input:not([type="hidden"])');
+    if (!field || field.offsetParent === null || this.host.nativeElement.contains(this.host.nativeElement.ownerDocument.activeElement)) return;
+    field.focus();
+  }
+
   override ngOnDestroy(): void {
     this.destroyed = true;
     super.ngOnDestroy();
