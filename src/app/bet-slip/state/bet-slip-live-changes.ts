@@ -2,7 +2,7 @@
 // odds, event and manual odds-boost changes into its lines, and reads its markets again once the hub
 // comes back after a cut.
 import { Injector, inject } from '@angular/core';
-import { EMPTY, Observable, Subscription, catchError, map } from 'rxjs';
+import { EMPTY, Observable, Subscription, catchError, defer, finalize, map } from 'rxjs';
 import { EventsService, FetchEventBetTypesMode, LiveRereadService, PushService } from '../../catalogue';
 import type { Event, EventChange, ManualOddsChange, OddsChange } from '../../catalogue';
 import { BetCategoryType } from '../../core';
@@ -33,6 +33,8 @@ export class BetSlipLiveChanges {
   private manualOddsPushSubscription: Subscription | null = null;
   /** The slip's listener on the hub coming back, after which its markets are read again. */
   private pushReconnectedSubscription: Subscription | null = null;
+  /** The read of restored lines' markets, while under way. */
+  private restoredRead: Subscription | null = null;
 
   constructor(private readonly slip: BetSlipService) {}
 
@@ -66,6 +68,30 @@ export class BetSlipLiveChanges {
         (changes, arrivals) => this.applyOddsChanges(changes.flatMap((change) => arrivals.freshOddsChange(change) ?? [])),
       )
       .subscribe();
+  }
+
+  /**
+   * Reads the markets of lines just restored from the device and takes the odds the read gives as
+   * the lines' own (a push that came meanwhile stays as pushed): what was stored may be long out of
+   * date. Until the read has answered (or failed) the slip cannot be placed.
+   */
+  rereadRestoredLines(): void {
+    this.restoredRead?.unsubscribe();
+    this.slip.awaitingFreshOdds = true;
+    const read = () => defer(() => this.readFollowedMarkets() ?? EMPTY);
+    const reading = new Subscription(() => (this.slip.awaitingFreshOdds = false));
+    this.restoredRead = reading;
+    reading.add(
+      this.liveReread
+        .readNow(read, (changes, arrivals) =>
+          this.applyOddsChanges(
+            changes.flatMap((change) => arrivals.freshOddsChange(change) ?? []),
+            true,
+          ),
+        )
+        .pipe(finalize(() => reading.unsubscribe()))
+        .subscribe(),
+    );
   }
 
   unsubscribeFromPush(): void {
@@ -111,13 +137,16 @@ export class BetSlipLiveChanges {
     );
   }
 
-  /** Applies odds changes to the lines; publishes them once, and takes the amounts up when odds were taken. */
-  private applyOddsChanges(changes: OddsChange[]): void {
+  /**
+   * Applies odds changes to the lines (taken as their own odds when `take`, by default as the
+   * customer chose); publishes them once, and takes the amounts up when odds were taken.
+   */
+  private applyOddsChanges(changes: OddsChange[], take = this.slip.acceptOddChange): void {
     let lines = this.slip.betLines;
     let changed = false;
     let oddsTaken = false;
     for (const change of changes) {
-      const result = applyOddsChangeToBetLines(lines, change, this.slip.acceptOddChange);
+      const result = applyOddsChangeToBetLines(lines, change, take);
       if (!result.changed) continue;
       lines = result.lines;
       changed = true;
@@ -126,7 +155,7 @@ export class BetSlipLiveChanges {
     if (!changed) return;
     this.slip.betLines = lines;
     if (!this.slip.isLocked) this.slip.publishLines(BetSlipChangeReason.OddChange);
-    if (this.slip.acceptOddChange && oddsTaken) this.slip.updateAmountsForOddsChanges();
+    if (take && oddsTaken) this.slip.updateAmountsForOddsChanges();
   }
 
   private applyEventChange(change: EventChange): void {

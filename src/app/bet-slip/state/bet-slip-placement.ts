@@ -53,13 +53,13 @@ export class BetSlipPlacement {
   /**
    * Places the slip: real, simulated, or the instant-game plays. Refused while the slip is locked or a
    * placement of it runs or has just succeeded, whatever the scope, so that a second click sends no
-   * second request; refused too when the balance (or the coupon's) falls short. A success broadcasts
-   * "BetPlaced" and keeps the slip locked; a failure unlocks it, marks the refused lines and fails the
-   * stream with the `BetRequestError`.
+   * second request, and while restored lines wait for their fresh odds; refused too when the balance
+   * (or the coupon's) falls short. A success broadcasts "BetPlaced" and keeps the slip locked; a
+   * failure unlocks it, marks the refused lines and fails the stream with the `BetRequestError`.
    */
   placeBet(customerBehalfIdentity?: CustomerBehalfIdentity | null): Observable<PlaceBetResult> {
     return defer(() => {
-      if (this.placing || this.slip.isLocked || this.slip.isBusy) return of<PlaceBetResult>({ result: false, reason: 'BETSLIP.BUSY' });
+      if (this.placing || this.slip.isLocked || this.slip.isBusy || this.slip.awaitingFreshOdds) return of<PlaceBetResult>({ result: false, reason: 'BETSLIP.BUSY' });
       this.placing = true;
       const summary = this.slip.amounts.summary;
       const checks = this.slip.completionInProgress()

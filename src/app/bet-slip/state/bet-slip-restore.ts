@@ -59,6 +59,8 @@ export class BetSlipRestore {
       (line) => !line.isBetCompletion && line.eventDate !== undefined && millisecondsBetween(new Date(line.eventDate), now) > 0,
     );
     past.forEach((line) => this.slip.removeBetLine(line));
+    // Stored odds may be long out of date: the lines take those of a fresh read before they can be placed.
+    this.slip.rereadRestoredLines();
   }
 
   /** Writes the current category and its slip, stamped with the time of writing. */

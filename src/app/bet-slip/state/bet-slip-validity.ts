@@ -42,6 +42,7 @@ export class BetSlipValidity {
   private checkBetSlip(balance?: number | null): boolean {
     const category = this.slip.configuration.betCategory;
     if (category === BetCategoryType.InstantGame) return this.slip.instantGameTransactions.length > 0;
+    if (this.slip.awaitingFreshOdds) return false;
     if (!this.isPayoutValid()) return false;
     const freeBet = this.slip.amounts.useFreeBet;
     const coupon = this.betSlipFreebetService.selectedCoupon;

@@ -126,6 +126,8 @@ export class BetSlipService {
   lastBetSelectionPerBetCategory: LastBetSelections = {};
   /** Instant games whose plays are never mixed with others. */
   readonly individualBetInstantGames: InstantGameName[] = [InstantGameName.Vellaro, InstantGameName.Brisquel];
+  /** Lines just restored from the device wait for a fresh read of their odds; the slip cannot be placed meanwhile. */
+  awaitingFreshOdds = false;
   /** A category's slip is being loaded; coupons asked for meanwhile are asked for once it is loaded. */
   loading = false;
   refreshCouponsAfterLoad = false;
@@ -602,6 +604,11 @@ export class BetSlipService {
   }
 
   // Shared with the collaborators.
+
+  /** Reads the markets of lines just restored and takes their odds (see `BetSlipLiveChanges`). */
+  rereadRestoredLines(): void {
+    this.live.rereadRestoredLines();
+  }
 
   /** Publishes the settings. */
   publishConfiguration(): void {
