@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { EMPTY } from 'rxjs';
+import { EMPTY, firstValueFrom } from 'rxjs';
 import type { EventChange, ManualOddsBoost, ManualOddsChange, OddsBoost, OddsChange } from '../../catalogue';
 import { provideLiveHubTesting } from '../../catalogue/testing';
 import { BetCategoryType, BetSlipMode, EventStateType, I18nService } from '../../core';
 import type { BetLine } from './bet-line';
 import { BetLineFailure, BetSlipChangeReason } from './bet-slip.enums';
-import { EVENTS_API, SPORTS_KEY, TEST_NOW, readStored, setUpBetSlip, sportsLine, storedSlip } from './testing';
+import { BETTING_API, EVENTS_API, SPORTS_KEY, TEST_NOW, isEventsRead, readStored, setUpBetSlip, sportsLine, storedSlip } from './testing';
 
 const { OddChange, StateChange } = BetSlipChangeReason;
 
@@ -235,6 +235,55 @@ describe('BetSlipService live updates', () => {
     slip.service.changeCurrentBetCategory(BetCategoryType.DrawGame);
     expect(slip.push.eventBetTypeChanged$.observed).toBe(false);
     expect(slip.push.publicReconnected$.observed).toBe(false);
+  });
+
+  describe('lines restored from the device', () => {
+    const i18n = { provide: I18nService, useValue: { languageChanged$: EMPTY } };
+    const market = (id: number, item: number, odds: number) => ({ id, betTypeId: 10001, active: true, bettingAllowed: true, eventBetTypeItems: [{ id: item, odds, bettingAllowed: true }] });
+    const restored = () =>
+      slipOf([sportsLine(0, { odds: 1000 }), sportsLine(1)], { providers: [i18n], holdRestoreRead: true, configuration: { bettingConfiguration: { acceptOddChange: false } } });
+
+    it('take the odds of a fresh read of their markets before they can be placed', async () => {
+      const slip = restored();
+      const read = slip.http.expectOne(isEventsRead);
+      expect(read.request.urlWithParams).toContain('eventIds=100&eventIds=101');
+      // Until the read answers, the stored odds cannot be placed.
+      expect(slip.service.isBetSlipValid()).toBe(false);
+      expect(await firstValueFrom(slip.service.placeBet())).toEqual({ result: false, reason: 'BETSLIP.BUSY' });
+      slip.http.expectNone(`${BETTING_API}betting`);
+
+      read.flush([
+        { id: 100, expectedStart: '2026-06-01T20:00:00Z', eventBetTypes: [market(200, 300, 2.2)] },
+        { id: 101, expectedStart: '2026-06-01T20:00:00Z', eventBetTypes: [market(201, 301, 3)] },
+      ]);
+      // Taken as the lines' own odds, even where live prices are only offered.
+      expect(slip.service.betLines.map((line) => [line.odds, line.newOdds ?? null])).toEqual([[2.2, null], [3, null]]);
+      expect(slip.service.amounts.values.map((value) => value.payout)).toEqual([22, 30]);
+      expect(readStored(SPORTS_KEY).betLines[0].odds).toBe(2.2);
+      expect(slip.service.isBetSlipValid()).toBe(true);
+      const placing = firstValueFrom(slip.service.placeBet());
+      const request = slip.http.expectOne(`${BETTING_API}betting`);
+      expect(JSON.stringify(request.request.body)).not.toContain('1000');
+      request.flush({ betSystemsIds: [1], ticket: { id: 1 } });
+      expect((await placing).result).toBe(true);
+    });
+
+    it('keep the odds pushed while the read was under way', () => {
+      const slip = restored();
+      const read = slip.http.expectOne(isEventsRead);
+      slip.push.eventBetTypeChanged$.next(oddsChange({ items: [{ eventBetTypeItemId: 300, odds: 7.35, bettingAllowed: true }] }));
+      read.flush([{ id: 100, expectedStart: '2026-06-01T20:00:00Z', eventBetTypes: [market(200, 300, 4.71)] }]);
+      expect(slip.service.betLines[0]).toMatchObject({ odds: 1000, newOdds: 7.35 });
+    });
+
+    it('a failed read leaves them as stored, and the slip can be placed again', () => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const slip = restored();
+      slip.http.expectOne(isEventsRead).flush(null, { status: 503, statusText: 'Unavailable' });
+      expect(slip.service.betLines[0].odds).toBe(1000);
+      expect(slip.service.isBetSlipValid()).toBe(true);
+      warn.mockRestore();
+    });
   });
 
   describe('once the hub connection is back', () => {

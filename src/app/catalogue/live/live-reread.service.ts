@@ -30,6 +30,14 @@ export class LiveRereadService {
     );
   }
 
+  /**
+   * Reads once now through `read` and hands the answer to `apply` with the pushes that arrived
+   * meanwhile, as after a reconnect; a failed or timed-out read changes nothing.
+   */
+  readNow<T>(read: () => Observable<T> | null, apply: (value: T, arrivals: PushArrivals) => void): Observable<T> {
+    return this.readOnce(read, apply);
+  }
+
   private readOnce<T>(read: () => Observable<T> | null, apply: (value: T, arrivals: PushArrivals) => void): Observable<T> {
     return defer(() => {
       // Arrivals are noted from before the request leaves, so none can slip between the two.

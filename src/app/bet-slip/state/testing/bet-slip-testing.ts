@@ -175,7 +175,15 @@ export interface BetSlipTestOptions {
   before?: (fakes: { validation: FakeBetValidationService; messages: FakeMessageService }) => void;
   /** More providers, after the slip's own. */
   providers?: Provider[];
+  /**
+   * Leaves the read of the restored lines' markets waiting for the test to answer it; by default it
+   * is answered at once with no events, so that the lines keep what was stored.
+   */
+  holdRestoreRead?: boolean;
 }
+
+/** True for a read of events by their ids (the slip's read of its markets). */
+export const isEventsRead = (request: { url: string }): boolean => request.url.startsWith(`${EVENTS_API}events/by-ids`);
 
 /**
  * A bet slip service under test over fakes of the hub, the checks, the popins and complete-my-bet,
@@ -213,6 +221,9 @@ export function setUpBetSlip(options: BetSlipTestOptions = {}) {
     ],
   });
   const service = TestBed.inject(BetSlipService);
+  if (!options.holdRestoreRead) {
+    for (const request of TestBed.inject(HttpTestingController).match(isEventsRead)) request.flush([]);
+  }
   const changes: BetSlipLinesChange[] = [];
   service.$lines.subscribe((change) => change && changes.push(change));
   return {
