@@ -162,6 +162,6 @@ describe('the account route table', () => {
     expect(!!element.querySelector('kv-layout')).toBe(inside);
     expect(!!element.querySelector('kv-layout kv-account-navigation.side-menu')).toBe(inside);
     // The screen itself: a placeholder, or the sign-up form that has replaced its one.
-    expect(element.querySelector('.kv-placeholder, #account-page-step1')).not.toBeNull();
+    expect(element.querySelector('.kv-placeholder, #account-page-step1, #LostPassword')).not.toBeNull();
   });
 });
