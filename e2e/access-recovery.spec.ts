@@ -146,6 +146,12 @@ for (const width of [1280, 390]) {
       const popin = page.locator('#ValidationCodeBlocked');
       await expect(popin).toContainText('You can ask for a new one after');
       await expect(popin).toContainText(/\d/);
+      // The popin's fade-in is over before the picture and the contrast scan.
+      await popin.evaluate((element) => {
+        const running: Animation[] = [];
+        for (let node: Element | null = element; node; node = node.parentElement) running.push(...node.getAnimations());
+        return Promise.all(running.filter((a) => a.effect?.getTiming().iterations !== Infinity).map((a) => a.finished.catch(() => undefined)));
+      });
       await page.screenshot({ path: testInfo.outputPath(`unlock-blocked-${width}.png`) });
       expect(await blockingViolations(page, '#ValidationCodeBlocked')).toEqual([]);
     });
