@@ -170,7 +170,7 @@ describe('the account route table', () => {
     const element = shown.root!;
     expect(!!element.querySelector('kv-layout')).toBe(inside);
     expect(!!element.querySelector('kv-layout kv-account-navigation.side-menu')).toBe(inside);
-    // The screen itself: a placeholder, the sign-up form or the deposit area's provider list that have replaced theirs.
-    expect(element.querySelector('.kv-placeholder, #account-page-step1, kv-deposit kv-deposit-list')).not.toBeNull();
+    // The screen itself: a placeholder, or the screen that has replaced it (sign-up, lost password, the deposit area's list).
+    expect(element.querySelector('.kv-placeholder, #account-page-step1, #LostPassword, kv-deposit kv-deposit-list')).not.toBeNull();
   });
 });

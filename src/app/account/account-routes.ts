@@ -96,7 +96,12 @@ export const accountRoutes: Routes = [
       { path: 'kyc-validated', component: AccountKycValidatedComponent, ...feature(OperatorFeature.KYC) },
     ],
   },
-  { path: 'unlock', component: AccountUnlockComponent, ...feature(OperatorFeature.CustomerAccountLockManagement) },
+  {
+    path: 'unlock',
+    component: AccountUnlockComponent,
+    canActivate: [FeatureGuard],
+    data: { featureName: OperatorFeature.CustomerAccountLockManagement, 'sidebar-content': 'none' },
+  },
   {
     path: 'registration',
     component: RegistrationComponent,
@@ -107,7 +112,8 @@ export const accountRoutes: Routes = [
       { path: 'step2', component: Step2Component, data: { ...OPEN_TO_VISITORS, step: 2 } },
     ],
   },
-  { path: 'lost-password', component: LostPasswordComponent, data: OPEN_TO_VISITORS },
+  // Open to everyone, logged in or not.
+  { path: 'lost-password', component: LostPasswordComponent, data: { allowAnonymous: true, 'sidebar-content': 'none' } },
   { path: 'transaction-cancel', component: TransactionCancelComponent },
   { path: 'transaction-fail', component: TransactionFailComponent },
   { path: 'transaction-success', component: TransactionSuccessComponent },

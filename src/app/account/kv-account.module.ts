@@ -6,12 +6,16 @@ import { AccountLayoutComponent } from './layout/account-layout.component';
 import { AccountNavigationComponent } from './navigation/account-navigation.component';
 import { ACCOUNT_PLACEHOLDER_PAGES } from './pages/account-pages';
 import { ACCOUNT_WIDGETS } from './widgets';
-import { ValidationCodeComponent } from './validation';
+import { ValidationCodeBlockedComponent, ValidationCodeComponent } from './validation';
 import { PasswordPolicyValidatorDirective, UpdatePasswordComponent, ValidateEqualValidatorDirective } from './password';
 import { AccountValidationComponent } from './pages/account-validation.component';
 import { RegistrationComponent } from './pages/registration.component';
 import { Step2Component } from './pages/step2.component';
 import { Step1Component } from './pages/step1.component';
+import { LostPasswordComponent } from './pages/lost-password.component';
+import { AccountUnlockComponent } from './pages/account-unlock.component';
+import { ResetPasswordComponent } from './pages/reset-password.component';
+import { AccountKycValidatedComponent } from './pages/account-kyc-validated.component';
 
 /** The customer account: its layout, menu and every page of its route table, under "myaccount". */
 @NgModule({
@@ -20,6 +24,11 @@ import { Step1Component } from './pages/step1.component';
     AccountNavigationComponent,
     ...ACCOUNT_WIDGETS,
     ValidationCodeComponent,
+    ValidationCodeBlockedComponent,
+    LostPasswordComponent,
+    AccountUnlockComponent,
+    ResetPasswordComponent,
+    AccountKycValidatedComponent,
     AccountValidationComponent,
     UpdatePasswordComponent,
     RegistrationComponent,

@@ -20,7 +20,10 @@ const PASSWORD = () => process.env['STUB_DEMO_PASSWORD'] || 'Demo-Customer-2026'
  * `changePasswordFailure` (a failure code) refuses the next password changes with it;
  * `registrationFailure` (a failure code) refuses the availability check with it and
  * `signupFailure` the sign-up; `signupBlacklisted` gives the new customer the state "Blacklisted";
- * `policyWithoutProfile` serves the security policy without its profile requirements.
+ * `policyWithoutProfile` serves the security policy without its profile requirements;
+ * `lostPasswordFailure` refuses the lost-password calls: a failure code answers 400 with it,
+ * "404" and "500" answer those statuses and "restricted" a 400 with an `endRestrictionDate`
+ * (`lostPasswordFailureStep`, 1 to 3, limits it to the call of one step).
  */
 export function register(app: Express, ctx: StubContext): void {
   const demo = (JSON.parse(readFileSync(join(ctx.fixturesDir, 'customer', 'demo-customer.json'), 'utf8')) as { customer: Customer }).customer;
@@ -138,9 +141,68 @@ export function register(app: Express, ctx: StubContext): void {
     res.json({});
   });
 
+  // Lost password: the code request and the existence check (step 1), the code check (step 2)
+  // and the new password (step 3). The demo code opens every known login.
+  const known = (login: unknown): login is string => typeof login === 'string' && (login === 'demo' || Object.hasOwn(logins, login) || signedUp.has(login));
+  const lostPasswordRefusal = (res: import('express').Response, step: number): boolean => {
+    const failure = ctx.state.scenario['lostPasswordFailure'];
+    const onlyStep = Number(ctx.state.scenario['lostPasswordFailureStep']) || 0;
+    if (failure === undefined || failure === null || (onlyStep && onlyStep !== step)) return false;
+    if (failure === '404' || failure === 404) res.status(404).json({ code: 11, additionalData: null, message: 'Customer not found' });
+    else if (failure === '500' || failure === 500) res.status(500).json({ code: 500, message: 'Server error' });
+    else if (failure === 'restricted')
+      res.status(400).json({ code: -1, additionalData: { endRestrictionDate: new Date(Date.now() + 15 * 60_000).toISOString() }, message: 'Codes are blocked for a while' });
+    else res.status(400).json({ code: Number(failure), additionalData: null, message: 'Lost password refused' });
+    return true;
+  };
+  api.post('/profile/lost-password', (req, res) => {
+    record(req);
+    if (lostPasswordRefusal(res, 1)) return;
+    if (!known((req.body as { login?: unknown })?.login)) {
+      res.status(404).json({ code: 11, additionalData: null, message: 'Customer not found' });
+      return;
+    }
+    res.json({});
+  });
+  api.post('/profile/check-exists', (req, res) => {
+    record(req);
+    if (lostPasswordRefusal(res, 1)) return;
+    res.json(known((req.body as { login?: unknown })?.login));
+  });
+  api.post('/profile/reset-check-validationcode', (req, res) => {
+    record(req);
+    if (lostPasswordRefusal(res, 2)) return;
+    const { login, validationCode } = (req.body ?? {}) as Record<string, unknown>;
+    if (!known(login)) res.status(404).json({ code: 11, additionalData: null, message: 'Customer not found' });
+    else if (validationCode !== DEMO_VALIDATION_CODE) res.status(400).json({ code: 0, additionalData: null, message: 'Invalid validation code' });
+    else res.json({});
+  });
+  api.post('/profile/reset-password', (req, res) => {
+    record(req);
+    if (lostPasswordRefusal(res, 3)) return;
+    const { login, validationCode } = (req.body ?? {}) as Record<string, unknown>;
+    if (!known(login)) res.status(404).json({ code: 11, additionalData: null, message: 'Customer not found' });
+    else if (validationCode !== DEMO_VALIDATION_CODE) res.status(400).json({ code: 0, additionalData: null, message: 'Invalid validation code' });
+    else res.json({});
+  });
+
+  // Unlock: the demo code unlocks the current customer.
+  api.post('/profile/unlock-account', (req, res) => {
+    record(req);
+    const customer = signedIn(req, res);
+    if (!customer) return;
+    if ((req.body as { validationCode?: unknown })?.validationCode !== DEMO_VALIDATION_CODE) {
+      res.status(400).json({ code: 0, additionalData: null, message: 'Invalid validation code' });
+      return;
+    }
+    customer.isLocked = false;
+    res.json({});
+  });
+
   api.post('/profile/changePassword', (req, res) => {
     record(req);
-    if (!signedIn(req, res)) return;
+    const customer = signedIn(req, res);
+    if (!customer) return;
     const { oldPassword, newPassword, validationCode } = (req.body ?? {}) as Record<string, unknown>;
     const forced = Number(ctx.state.scenario['changePasswordFailure']);
     const code = forced
@@ -156,6 +218,8 @@ export function register(app: Express, ctx: StubContext): void {
       res.status(400).json({ code, additionalData: null, message: 'Password not changed' });
       return;
     }
+    // A forced change is done once the password is new.
+    customer.mustChangePassword = false;
     res.json({});
   });
 

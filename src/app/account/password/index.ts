@@ -3,3 +3,4 @@ export * from './password-rules';
 export * from './password-policy.validator';
 export * from './validate-equal.validator';
 export * from './update-password.component';
+export * from './lost-password-failure';

@@ -1,1 +1,2 @@
 export * from './validation-code.component';
+export * from './validation-code-blocked.component';
