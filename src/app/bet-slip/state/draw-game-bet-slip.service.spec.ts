@@ -1,11 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { Subject, of, throwError } from 'rxjs';
-import { AuthService, BetCategoryType, BroadcastEvent, BroadcastingService, DrawGameBetType, EventType } from '../../core';
-import type { Customer } from '../../core';
+import { of, throwError } from 'rxjs';
+import { BetCategoryType, BroadcastEvent, BroadcastingService, DrawGameBetType, EventType, LAST_PLACED_DRAW_GAME_BET_KEY } from '../../core';
 import { EventsService } from '../../catalogue';
 import type { Event, EventBetType } from '../../catalogue';
 import { BetSlipService } from './bet-slip.service';
-import { DrawGameBetSlipService, LAST_PLACED_DRAW_GAME_BET_KEY } from './draw-game-bet-slip.service';
+import { DrawGameBetSlipService } from './draw-game-bet-slip.service';
 import type { BetLine } from './bet-line';
 
 const HOUR = 3_600_000;
@@ -41,18 +40,15 @@ function placedLine(betTypeId: number, baseList: string[], extra: Partial<BetLin
 
 describe('DrawGameBetSlipService (replay)', () => {
   let addBetLine: ReturnType<typeof vi.fn>;
-  let me: Subject<Customer | null>;
   let events: { getEventDetails: ReturnType<typeof vi.fn>; getEventFromCacheOrService: ReturnType<typeof vi.fn> };
 
   function setUp(): DrawGameBetSlipService {
     addBetLine = vi.fn(() => true);
-    me = new Subject();
     events = { getEventDetails: vi.fn(), getEventFromCacheOrService: vi.fn() };
     TestBed.configureTestingModule({
       providers: [
         { provide: BetSlipService, useValue: { addBetLine } },
         { provide: EventsService, useValue: events },
-        { provide: AuthService, useValue: { me$: me } },
       ],
     });
     return TestBed.inject(DrawGameBetSlipService);
@@ -146,27 +142,14 @@ describe('DrawGameBetSlipService (replay)', () => {
     expect(sessionStorage.getItem(LAST_PLACED_DRAW_GAME_BET_KEY)).toBeNull();
   });
 
-  it('keeps the record across a reload of the same session', () => {
+  it('keeps the record across a reload of the same session, and forgets it once the session drops it', () => {
     sessionStorage.setItem(
       LAST_PLACED_DRAW_GAME_BET_KEY,
       JSON.stringify({ betCategory: 'DrawGame', bet: { betLines: [{ betTypeId: 40001, baseList: ['1', '2', '3', '4', '5'], baseAmount: 1 }] } }),
     );
     const service = setUp();
-    me.next({ id: 1 } as Customer);
     expect(service.canReplay(draw(2, [40001]), true)).toBe(true);
-  });
-
-  it.each([
-    ['a logout', null],
-    ['another customer', { id: 2 } as Customer],
-  ])('drops the record after %s', (_case, next) => {
-    const service = setUp();
-    me.next({ id: 1 } as Customer);
-    place([placedLine(40001, ['1', '2', '3', '4', '5'])]);
-    me.next({ id: 1, balance: 9 } as Customer);
-    expect(service.canReplay(draw(2, [40001]), true)).toBe(true);
-    me.next(next);
+    sessionStorage.removeItem(LAST_PLACED_DRAW_GAME_BET_KEY);
     expect(service.canReplay(draw(2, [40001]), true)).toBe(false);
-    expect(sessionStorage.getItem(LAST_PLACED_DRAW_GAME_BET_KEY)).toBeNull();
   });
 });

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable, Subject, take } from 'rxjs';
-import { AuthService, BetCategoryType, BroadcastEvent, BroadcastingService, DrawGameBetType, SessionStorageService, utcNow } from '../../core';
+import { BetCategoryType, BroadcastEvent, BroadcastingService, DrawGameBetType, LAST_PLACED_DRAW_GAME_BET_KEY, SessionStorageService, utcNow } from '../../core';
 import { EventsService } from '../../catalogue';
 import type { Event } from '../../catalogue';
 import { BetSlipService } from './bet-slip.service';
@@ -25,9 +25,6 @@ export interface LastPlacedDrawGameBet {
   betCategory: BetCategoryType;
   bet: { betLines: ReplayLine[] };
 }
-
-/** Session storage key of the last placed draw-game bet. */
-export const LAST_PLACED_DRAW_GAME_BET_KEY = 'DrawGameBetSlipService_lastPlacedBet';
 
 const REPLAY_FIELDS: (keyof ReplayLine)[] = [
   'betTypeId',
@@ -65,8 +62,6 @@ export class DrawGameBetSlipService {
   private readonly betSlipService = inject(BetSlipService);
   private readonly autoBorletteSubject = new BehaviorSubject<AutoBorletteAvailability>({ availability: false, numbers: [] });
   private readonly betPlacedSubject = new Subject<void>();
-  /** The last placed draw-game bet, or none. */
-  private lastPlacedBet?: LastPlacedDrawGameBet;
 
   /** The latest availability, replayed to every new subscriber. */
   readonly $autoBorletteAvailabilityEvent: Observable<AutoBorletteAvailability> = this.autoBorletteSubject.asObservable();
@@ -74,19 +69,20 @@ export class DrawGameBetSlipService {
   readonly $drawGameBetPlaced: Observable<void> = this.betPlacedSubject.asObservable();
 
   constructor() {
-    const stored = this.sessionStorage.getCheckedItem(LAST_PLACED_DRAW_GAME_BET_KEY, isLastPlacedBet, () => this.forget());
-    if (stored) this.lastPlacedBet = { betCategory: BetCategoryType.DrawGame, bet: { betLines: stored.bet.betLines.map(replayLine) } };
     inject(BroadcastingService)
       .register<BetPlacedEvent>(BroadcastEvent.BetPlaced)
       .subscribe((placed) => {
         if (placed?.betCategory === BetCategoryType.DrawGame) this.manageDrawGameBetPlaced(placed);
       });
-    // The record belongs to the customer who placed the bet: a logout or another customer drops it.
-    let customerId: number | undefined;
-    inject(AuthService).me$.subscribe((customer) => {
-      if (!customer || (customerId !== undefined && customer.id !== customerId)) this.forget();
-      customerId = customer?.id;
-    });
+  }
+
+  /**
+   * The last placed draw-game bet, read from the session at each use: the shell drops the record
+   * when the customer logs out or changes. A value that cannot be read counts as none.
+   */
+  private get lastPlacedBet(): LastPlacedDrawGameBet | undefined {
+    const stored = this.sessionStorage.getCheckedItem(LAST_PLACED_DRAW_GAME_BET_KEY, isLastPlacedBet);
+    return stored && { betCategory: BetCategoryType.DrawGame, bet: { betLines: stored.bet.betLines.map(replayLine) } };
   }
 
   /** Publishes whether the automatic buttons may show, with the numbers they start from. */
@@ -97,20 +93,22 @@ export class DrawGameBetSlipService {
   /** Records a placed draw-game bet, keeping only what its replay needs. */
   manageDrawGameBetPlaced(placed: BetPlacedEvent): void {
     if (!placed.bet?.betLines) return;
-    this.lastPlacedBet = { betCategory: BetCategoryType.DrawGame, bet: { betLines: placed.bet.betLines.map(replayLine) } };
+    const record: LastPlacedDrawGameBet = { betCategory: BetCategoryType.DrawGame, bet: { betLines: placed.bet.betLines.map(replayLine) } };
     try {
-      this.sessionStorage.setItem(LAST_PLACED_DRAW_GAME_BET_KEY, this.lastPlacedBet);
+      this.sessionStorage.setItem(LAST_PLACED_DRAW_GAME_BET_KEY, record);
     } catch {
-      // A full or refused store keeps the bet for this run only.
+      // A full or refused store leaves no bet to replay.
+      return;
     }
     this.betPlacedSubject.next();
   }
 
   /** True when the last bet can be replayed onto the draw: the setting is on and one of its lines fits. */
   canReplay(draw: Event | null | undefined, allowed: boolean | null | undefined): boolean {
-    if (!allowed || !draw || !isLastPlacedBet(this.lastPlacedBet)) return false;
+    const last = this.lastPlacedBet;
+    if (!allowed || !draw || !last) return false;
     const details = draw.drawGameRule?.drawGameDetails ?? [];
-    return this.lastPlacedBet.bet.betLines.some(
+    return last.bet.betLines.some(
       (line) =>
         details.some((detail) => detail.betTypeId === line.betTypeId) &&
         (line.betTypeId !== DrawGameBetType.DoubChans || line.associatedDrawGamesIds?.[0] !== draw.id),
@@ -131,8 +129,9 @@ export class DrawGameBetSlipService {
 
   /** Puts the last bet's lines back into the slip on a draw that holds its bet types. */
   replayWithFullEvent(draw: Event, allowed: boolean | null | undefined): void {
-    if (!this.canReplay(draw, allowed) || !this.lastPlacedBet) return;
-    for (const line of this.lastPlacedBet.bet.betLines) {
+    const last = this.lastPlacedBet;
+    if (!this.canReplay(draw, allowed) || !last) return;
+    for (const line of last.bet.betLines) {
       const betType = draw.eventBetTypes?.find((candidate) => candidate?.betTypeId === line.betTypeId);
       if (!betType) continue;
       const doubChans = line.betTypeId === DrawGameBetType.DoubChans;
@@ -170,11 +169,5 @@ export class DrawGameBetSlipService {
           error: () => undefined,
         });
     }
-  }
-
-  /** Drops the last bet, in memory and in the store. */
-  private forget(): void {
-    this.lastPlacedBet = undefined;
-    this.sessionStorage.removeItem(LAST_PLACED_DRAW_GAME_BET_KEY);
   }
 }
