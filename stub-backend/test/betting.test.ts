@@ -102,6 +102,36 @@ describe('the stub betting back end', () => {
     assert.equal((await call('/betting-api/betting', { token, body: accumulator(5, { maxPayout: 1e6 }) })).body.additionalData.maximumPayout, 100000);
   });
 
+  test('takes draw lines of an open draw and refuses started draws, unknown bet types and numbers outside the rule', async () => {
+    const token = await session();
+    const draws = catalogue().draws;
+    const open = draws.find((draw) => draw.name === 'Loto 1')!;
+    const started = draws.find((draw) => draw.name === 'Loto du matin')!;
+    const line = (draw: typeof open, baseList: string[], changes: Record<string, unknown> = {}) => ({
+      number: 1,
+      eventId: draw.id,
+      eventBetTypeId: draw.eventBetTypes[0].id,
+      baseList,
+      extraList: ['4'],
+      stake: 2,
+      ...changes,
+    });
+    const bet = (betLine: Record<string, unknown>) => accumulator(2, { type: 'Simple', maxPayout: 0, betLines: [betLine] });
+    const placed = await call('/betting-api/betting', { token, body: bet(line(open, ['1', '2', '3', '4', '5'])) });
+    assert.equal(placed.status, 200);
+    for (const [refused, failure] of [
+      [line(started, ['1', '2', '3', '4', '5']), 'EventStateNotCompatibleWithBetting'],
+      [line(open, ['1', '2', '3', '4', '5'], { eventBetTypeId: 1 }), 'UnknownEventBetType'],
+      [line(open, ['1', '2', '3', '4', '50']), 'BettingNotAllowed'],
+      [line(open, ['1', '1', '3', '4', '5']), 'BettingNotAllowed'],
+      [line(open, ['1', '2', '3', '4']), 'BettingNotAllowed'],
+    ] as const) {
+      const answer = await call('/betting-api/betting', { token, body: bet(refused) });
+      assert.equal(answer.status, 400);
+      assert.equal(answer.body.additionalData['1'][0].failure, failure);
+    }
+  });
+
   test('a lost answer: the bet is placed and charged, the browser gets the forced 504, the history shows the bet', async () => {
     const token = await session();
     const before = await balance(token);

@@ -104,6 +104,7 @@ export * from './start-up/start-up-failure';
 export * from './start-up/start-up-files.backend';
 export * from './start-up/visitor-id';
 export * from './storage/cookie-text';
+export * from './storage/customer-session-keys';
 export * from './storage/local-storage.service';
 export * from './storage/session-storage.service';
 export * from './storage/storage.service';

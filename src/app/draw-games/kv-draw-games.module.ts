@@ -1,19 +1,44 @@
-import { Component, NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { NgModule } from '@angular/core';
+import { SharedRowsModule } from '../shared/module';
+import { BetSlipModule } from '../bet-slip/panel';
+import { BetSlipIconModule } from '../bet-slip/panel/bet-slip-icon';
+import { BetValidatedModule } from '../tickets/cards/bet-validated';
+import { DrawGamesRoutingModule } from './draw-games-routing.module';
+import { DrawGamesLayoutComponent } from './layout/draw-games-layout.component';
+import { DrawGamesFontLoaderComponent } from './layout/drawgames-font-loader.component';
+import { DrawGamesSidebarComponent } from './sidebar/draw-games-sidebar.component';
+import { DrawGamesRulesComponent } from './rules/draw-games-rules.component';
+import {
+  BorletteComponent,
+  DrawGameBorletteModalComponent,
+  DrawGamesDesktopNavigationComponent,
+  DrawGamesHomeComponent,
+  DrawGamesResultsComponent,
+  DrawGamesTchalaComponent,
+} from './placeholders/draw-games-placeholders.component';
+import { LongCountDownFormatPipe } from './pipes/long-count-down-format.pipe';
+import { DrawGameComponent } from './draw-game/draw-game.component';
+import { DrawGameDefaultComponent } from './grid/draw-game-default.component';
+import { DrawGameMultipleFlashComponent } from './grid/draw-game-multiple-flash.component';
 
-/** Draw games (placeholder screen until the area lands). */
-@Component({
-  selector: 'kv-draw-games-home',
-  template: '<section id="draw-games-home" class="kv-placeholder">Draw games</section>',
-  standalone: false,
-})
-export class DrawGamesHomeComponent {}
-
-const routes: Routes = [{ path: '**', component: DrawGamesHomeComponent }];
-
-/** Draw games area. */
+/** The draw-games area: its frame, the draw page with the lottery grid, and the screens around them. */
 @NgModule({
-  declarations: [DrawGamesHomeComponent],
-  imports: [RouterModule.forChild(routes)],
+  declarations: [
+    DrawGamesLayoutComponent,
+    DrawGamesFontLoaderComponent,
+    DrawGamesSidebarComponent,
+    DrawGamesRulesComponent,
+    DrawGamesHomeComponent,
+    DrawGamesResultsComponent,
+    DrawGamesTchalaComponent,
+    DrawGamesDesktopNavigationComponent,
+    BorletteComponent,
+    DrawGameBorletteModalComponent,
+    LongCountDownFormatPipe,
+    DrawGameComponent,
+    DrawGameDefaultComponent,
+    DrawGameMultipleFlashComponent,
+  ],
+  imports: [SharedRowsModule, BetSlipModule, BetSlipIconModule, BetValidatedModule, DrawGamesRoutingModule],
 })
 export class KvDrawGamesModule {}

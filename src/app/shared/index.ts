@@ -27,6 +27,7 @@ export { AnimateDirective } from './media/animate.directive';
 export { ImageAltDirective } from './media/image-alt.directive';
 export { IfFeatureDirective } from './directives/if-feature.directive';
 export { IfBetCategoryTypesDirective } from './directives/if-bet-category-types.directive';
+export { NumbersOnlyDirective } from './directives/numbers-only.directive';
 export { AnimateModule } from './media/animate.module';
 export { Media } from '../core';
 export { ToSecureUrlPipe, toSecureUrl } from './pipes/to-secure-url.pipe';

@@ -11,6 +11,7 @@ import { AnimateModule } from './media/animate.module';
 import { ImageAltDirective } from './media/image-alt.directive';
 import { IfFeatureDirective } from './directives/if-feature.directive';
 import { IfBetCategoryTypesDirective } from './directives/if-bet-category-types.directive';
+import { NumbersOnlyDirective } from './directives/numbers-only.directive';
 import { ToSecureUrlPipe } from './pipes/to-secure-url.pipe';
 import { SafeUrlPipe } from './pipes/safe-url.pipe';
 
@@ -23,6 +24,7 @@ const KIT = [
   ImageAltDirective,
   IfFeatureDirective,
   IfBetCategoryTypesDirective,
+  NumbersOnlyDirective,
   ToSecureUrlPipe,
   SafeUrlPipe,
 ];

@@ -153,7 +153,7 @@ function lineFailures(line: BetLineRequest, found: Map<number, Found>, request: 
     if (!boost) return [{ failure: BetLineFailure.UnknownEventBetType }];
     return line.fixedOdds !== boost.fixedOdds && !request.acceptOddsChange ? [{ failure: BetLineFailure.FixedOddsChanged, data: boost.fixedOdds }] : [];
   }
-  if (line.eventBetTypeItemId === undefined) return [];
+  if (line.eventBetTypeItemId === undefined) return drawLineFailures(line);
   const selection = found.get(line.eventBetTypeItemId);
   if (!selection || selection.market.id !== line.eventBetTypeId) return [{ failure: BetLineFailure.UnknownEventBetTypeItem }];
   const reasons: BetLineFailureReason[] = [];
@@ -170,6 +170,26 @@ function lineFailures(line: BetLineRequest, found: Map<number, Found>, request: 
     if (stake > selection.market.maximumAmount) reasons.push({ failure: BetLineFailure.MaximumAmountError });
   }
   return reasons;
+}
+
+/**
+ * The reasons against a draw line: a draw and bet type of the catalogue, a draw not started yet and
+ * distinct numbers within the rule. Lines of no draw (numbers games) are taken as they are.
+ */
+function drawLineFailures(line: BetLineRequest): BetLineFailureReason[] {
+  const draw = catalogue().draws.find((event) => event.id === line.eventId);
+  if (!draw) return [];
+  const market = draw.eventBetTypes.find((candidate) => candidate.id === line.eventBetTypeId);
+  if (!market) return [{ failure: BetLineFailure.UnknownEventBetType }];
+  if (Date.parse(draw.expectedStart) <= Date.now()) return [{ failure: BetLineFailure.EventStateNotCompatibleWithBetting }];
+  const rule = draw['drawGameRule'] as { maxBaseNumber: number; minBaseSelection: number };
+  const numbers = (line.baseList ?? []).map((text) => Number(text));
+  const gridLottery = rule.maxBaseNumber <= 100;
+  const inRange = numbers.every((value) => Number.isInteger(value) && value >= 0 && (!gridLottery || (value >= 1 && value <= rule.maxBaseNumber)));
+  if (!numbers.length || !inRange || (gridLottery && (new Set(numbers).size !== numbers.length || numbers.length < rule.minBaseSelection))) {
+    return [{ failure: BetLineFailure.BettingNotAllowed }];
+  }
+  return [];
 }
 
 /**

@@ -225,11 +225,16 @@ export function register(app: Express, ctx: StubContext): void {
   );
 
   router.get('/events/draw-games/top', (req, res) => {
-    const count = numberOf(req.query['eventsCountByEntryPoint']) ?? 3;
-    send(res, [
-      { entryPointId: 4001, events: catalogue().draws.slice(0, count).map((event) => withMarkets(event, MODE.All)) },
-      { entryPointId: 4002, events: [] },
-    ]);
+    // Without a count every draw of each entry point is listed.
+    const count = numberOf(req.query['eventsCountByEntryPoint']);
+    const group = (entryPointId: number) => ({
+      entryPointId,
+      events: catalogue()
+        .draws.filter((event) => event.entryPointId === entryPointId)
+        .slice(0, count)
+        .map((event) => withMarkets(event, MODE.All)),
+    });
+    send(res, [group(4001), group(4002)]);
   });
 
   router.get('/events/results', (req, res) => {

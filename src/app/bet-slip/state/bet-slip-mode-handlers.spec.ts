@@ -1,5 +1,5 @@
 import type { OperatorConfiguration } from '../../core';
-import { BetCategoryType } from '../../core';
+import { BetCategoryType, EventType } from '../../core';
 import { add, fixFloatPrecision, floorDecimals, mul, roundHalfToEven, sub } from '../../core';
 import { binomialCoefficient, kCombinations } from './bet-combinatorics';
 import type { BetLine } from './bet-line';
@@ -114,6 +114,18 @@ describe('computeBetSlipSummary', () => {
       { amount: 10, payout: 25 },
     ]);
     expect(result.summary).toEqual({ totalStakeWithTax: 14, bettingTax: 0, totalStake: 14, baseMaxPayout: 35, bonus: null, paymentTax: 0, maxPayout: 35, maxPayoutWithBonus: 7 });
+  });
+
+  it('single bets: a draw line without odds has no known payout, so it does not make the slip unplaceable', () => {
+    const handler = new SimpleBetSlipModeHandler({ currency });
+    const draw = sports({ betCategoryType: BetCategoryType.DrawGame, eventType: EventType.DrawGame, odds: null, eventBetTypeItemId: undefined }, 1);
+    const result = handler.computeBetSlipSummary([sports({ odds: 2 }), draw, { ...draw, maxOdds: 500 }], amountsWith([4, 2, 2]));
+    expect(result.values).toEqual([
+      { amount: 4, payout: 8 },
+      { amount: 2, payout: undefined },
+      { amount: 2, payout: 1000 },
+    ]);
+    expect(result.summary.maxPayout).toBe(1008);
   });
 
   it('single bets in free-bet mode do not pay the stake back', () => {

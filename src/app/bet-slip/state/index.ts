@@ -31,4 +31,4 @@ export * from './free-bet-coupon-rules';
 export type { BetPlacedEvent, PlaceBetResult } from './bet-placed-event';
 export { pickBetLineFailure } from './bet-line-failures';
 export { DrawGameBetSlipService } from './draw-game-bet-slip.service';
-export type { AutoBorletteAvailability } from './draw-game-bet-slip.service';
+export type { AutoBorletteAvailability, LastPlacedDrawGameBet, ReplayLine } from './draw-game-bet-slip.service';

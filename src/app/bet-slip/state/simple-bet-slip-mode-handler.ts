@@ -90,6 +90,8 @@ export class SimpleBetSlipModeHandler implements BetSlipModeHandler {
       baseMaxPayout = add(baseMaxPayout, floorDecimals(gross, decimals));
       paymentTax = add(paymentTax, payout.tax === null ? null : roundHalfToEven(payout.tax, decimals));
       maxPayout = add(maxPayout, payout.amount);
+      // A draw line without odds pays by the draw's prize table: its payout is not known here.
+      if (line.eventType === EventType.DrawGame && !line.odds && !line.maxOdds && !line.combinations?.length) return { ...value, payout: undefined };
       return { ...value, payout: payout.amount };
     });
     return {

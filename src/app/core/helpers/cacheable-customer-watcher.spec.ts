@@ -5,6 +5,7 @@ import type { Customer } from '../auth/customer';
 import { Cacheable } from './cacheable.decorator';
 import { CacheableCustomerWatcher } from './cacheable-customer-watcher';
 import { setCacheableCustomer } from './cacheable-session';
+import { LAST_PLACED_DRAW_GAME_BET_KEY } from '../storage/customer-session-keys';
 
 class Account {
   calls = 0;
@@ -32,5 +33,21 @@ describe('CacheableCustomerWatcher', () => {
     let seen: unknown;
     account.getOperationsHistory(0).subscribe((v) => (seen = v));
     expect(seen).toEqual({ offset: 0, call: 2 });
+  });
+
+  it.each([
+    ['a logout', null],
+    ['another customer', { id: 42 } as Customer],
+  ])('drops the session records of the customer after %s, and keeps them while the customer stays', (_case, next) => {
+    sessionStorage.clear();
+    const me = new BehaviorSubject<Customer | null>(null);
+    TestBed.configureTestingModule({ providers: [{ provide: AuthService, useValue: { me$: me } }] });
+    TestBed.inject(CacheableCustomerWatcher).watch();
+    me.next({ id: 41 } as Customer);
+    sessionStorage.setItem(LAST_PLACED_DRAW_GAME_BET_KEY, '{}');
+    me.next({ id: 41, balance: 3 } as Customer);
+    expect(sessionStorage.getItem(LAST_PLACED_DRAW_GAME_BET_KEY)).toBe('{}');
+    me.next(next);
+    expect(sessionStorage.getItem(LAST_PLACED_DRAW_GAME_BET_KEY)).toBeNull();
   });
 });

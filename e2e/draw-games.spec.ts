@@ -1,0 +1,128 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
+
+/** The stub's demo customer's password (the stub reads the same setting). */
+const PASSWORD = process.env['STUB_DEMO_PASSWORD'] || 'Demo-Customer-2026';
+/** A new user: nothing stored, not even a consent choice. */
+const FRESH = { cookies: [], origins: [] };
+
+interface DrawRecord {
+  id: number;
+  name: string;
+  state: string;
+  drawGameRule: { maxBaseNumber: number };
+}
+
+test.use({ storageState: FRESH });
+test.describe.configure({ timeout: 120_000 });
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/__control/reset');
+});
+
+/** The stub's draws, by name. */
+async function draws(request: APIRequestContext): Promise<Map<string, DrawRecord>> {
+  const groups = (await (await request.get('/events-api/events/draw-games/top')).json()) as { events: DrawRecord[] }[];
+  return new Map(groups.flatMap((group) => group.events).map((draw) => [draw.name, draw]));
+}
+
+/** Serious and critical accessibility faults of the whole page, one line each. */
+async function seriousFaults(page: Page): Promise<string[]> {
+  const results = await new AxeBuilder({ page }).analyze();
+  return results.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+}
+
+/** The bet slip panel, found by its title. */
+function slip(page: Page): Locator {
+  return page.locator('section[aria-labelledby="BetSlip_Title"]');
+}
+
+/** The grid being edited: its own panel on wide screens, its place in the list on small ones. */
+function currentGrid(page: Page, width: number): Locator {
+  return page.locator(width >= 700 ? '#DrawGame_CurrentGrid' : '#Mob_Draw_Game_Grid_Current');
+}
+
+for (const width of [1280, 390]) {
+  test.describe(`at ${width} px`, () => {
+    test.use({ viewport: { width, height: 900 } });
+
+    test('a grid lottery: countdown, badge, rules and grids; two grids placed, then replayed on another draw', async ({ page, request }) => {
+      const byName = await draws(request);
+      const loto = byName.get('Loto 1')!;
+      const other = byName.get('Loto 2')!;
+      await page.goto(`/draw-games/${loto.id}`);
+      const decline = page.locator('#Cookies_Decline');
+      await decline.click();
+      await expect(decline).toHaveCount(0);
+
+      await expect(page.locator('#DrawGame_WaitingTime')).toHaveText(/^\d{2} : \d{2} : \d{2}$/);
+      await expect(page.locator('#DrawGame_Name')).toHaveText('Loto 1');
+      await expect(page.locator('#DrawGame_Type')).toHaveText('5 / 49');
+      await page.locator('#DrawGame_Rules_Toggle').click();
+      await expect(page.locator('#DrawGame_Rules')).toContainText('Pick 5 to 8 numbers');
+      const grid = currentGrid(page, width);
+      await expect(grid.locator('.board .number')).toHaveCount(49 + 10);
+      await expect(page.locator('#DrawGame_AddToBetslip')).toHaveClass(/invalid/);
+      await page.screenshot({ path: test.info().outputPath(`01-draw-${width}.png`), fullPage: true });
+      expect(await seriousFaults(page), `accessibility of the draw page at ${width} px`).toEqual([]);
+
+      // Grid 1 by hand, clicked out of order: shown in ascending order, with its price.
+      for (const value of [12, 3, 7, 30, 21]) await grid.locator('.board:not(.extra-board) .number', { hasText: new RegExp(`^\\s*${value}\\s*$`) }).click();
+      await grid.locator('.extra-board .number', { hasText: /^\s*4\s*$/ }).click();
+      await expect(grid.locator('#Grid_Selection_Container .number:not(.extra)')).toHaveText(['3', '7', '12', '21', '30']);
+      await expect(grid.locator('#Grid_Stake')).toContainText('2.00');
+      // Grid 2 by flash.
+      await page.locator('#DrawGame_Add_Grid').click();
+      await expect(grid.locator('#Grid_Title')).toHaveText('Grid 2');
+      await grid.locator('#Grid_Flash').click();
+      await expect(grid.locator('#Grid_Selection_Container .number:not(.extra)', { hasText: /^\d+$/ })).toHaveCount(5);
+      await expect(page.locator('#DrawGame_TotalStake')).toContainText('4.00');
+      await expect(page.locator('#DrawGame_AddToBetslip')).not.toHaveClass(/invalid/);
+      await page.screenshot({ path: test.info().outputPath(`02-grids-${width}.png`), fullPage: true });
+      await page.locator('#DrawGame_AddToBetslip').click();
+      await expect(page.locator('#DrawGame_Grid_Collapsed')).toHaveCount(0);
+
+      // The slip holds both lines; place them as the demo customer.
+      if (width < 1024) await page.locator('#DrawGame_Open_Betslip').click();
+      await expect(slip(page).locator('#BetSlip_BetLines_Number')).toHaveText('2');
+      await slip(page).locator('#BetSlip_PlaceMyBet').click();
+      const login = page.locator('form[id^="Login_Form"]:visible').last();
+      await login.locator('input[name="username"]').fill('demo');
+      await login.locator('input[name="password"]').fill(PASSWORD);
+      await login.locator('[id^="Login_Submit"]').click();
+      await expect(slip(page).locator('#BetSlip_PlaceMyBet')).toHaveText(/Place my bet/);
+      await slip(page).locator('#BetSlip_PlaceMyBet').click();
+      await expect(page.locator('#BetSlip_Validated #BetValidated_Title')).toHaveText('Bet placed');
+      await page.screenshot({ path: test.info().outputPath(`03-placed-${width}.png`) });
+      // Placed here, the bet can be replayed on this draw at once.
+      await expect(page.locator('#DrawGame_Replay')).toBeVisible();
+
+      // Another draw offers the replay, which puts the two lines back into the slip.
+      await page.goto(`/draw-games/${other.id}`);
+      await expect(page.locator('#DrawGame_Name')).toHaveText('Loto 2');
+      await page.locator('#DrawGame_Replay').click();
+      if (width < 1024) await page.locator('#DrawGame_Open_Betslip').click();
+      await expect(slip(page).locator('#BetSlip_BetLines_Number')).toHaveText('2');
+      await page.screenshot({ path: test.info().outputPath(`04-replayed-${width}.png`) });
+    });
+
+    test('a started draw, an unknown draw and an id that is not a number show the no-bets message', async ({ page, request }) => {
+      const started = (await draws(request)).get('Loto du matin')!;
+      for (const id of [String(started.id), '999999', 'abc']) {
+        await page.goto(`/draw-games/${id}`);
+        await expect(page.locator('.no-bets')).toHaveText('Bets are closed for this draw.');
+        await expect(page.locator('#DrawGame_WaitingTime')).toHaveCount(0);
+      }
+      await page.screenshot({ path: test.info().outputPath(`05-no-bets-${width}.png`) });
+    });
+
+    test('the old link form of slip lines leads to the draw page', async ({ page, request }) => {
+      const loto = (await draws(request)).get('Loto 3')!;
+      await page.goto(`/draw-games/category/9001/draw-game/${loto.id}`);
+      await expect(page).toHaveURL(new RegExp(`/draw-games/${loto.id}$`));
+      await expect(page.locator('#DrawGame_Name')).toHaveText('Loto 3');
+    });
+  });
+}

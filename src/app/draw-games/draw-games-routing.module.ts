@@ -1,0 +1,33 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+import { DrawGamesLayoutComponent } from './layout/draw-games-layout.component';
+import { DrawGamesHomeComponent, DrawGamesResultsComponent, DrawGamesTchalaComponent } from './placeholders/draw-games-placeholders.component';
+import { DrawGamesRulesComponent } from './rules/draw-games-rules.component';
+import { DrawGameComponent } from './draw-game/draw-game.component';
+
+/**
+ * The draw-games area's routes, in the order the router tries them: "results", "rules" and "tchala"
+ * come before ":eventId", so that none of them is taken for a draw. The link form of slip lines and
+ * placed bets, "category/<entry point>/draw-game/<id>", leads to the draw page.
+ */
+export const DRAW_GAMES_ROUTES: Routes = [
+  {
+    path: '',
+    component: DrawGamesLayoutComponent,
+    children: [
+      { path: '', component: DrawGamesHomeComponent },
+      { path: 'results', component: DrawGamesResultsComponent },
+      { path: 'rules', component: DrawGamesRulesComponent },
+      { path: 'tchala', component: DrawGamesTchalaComponent },
+      { path: 'category/:entryPointId/draw-game/:eventId', redirectTo: ':eventId' },
+      { path: ':eventId', component: DrawGameComponent },
+    ],
+  },
+];
+
+/** The draw-games area's route table. */
+@NgModule({
+  imports: [RouterModule.forChild(DRAW_GAMES_ROUTES)],
+  exports: [RouterModule],
+})
+export class DrawGamesRoutingModule {}
