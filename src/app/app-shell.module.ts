@@ -18,7 +18,7 @@ import {
   LanguageSelectorModule,
   LayoutComponent,
   LiveCounterModule,
-  LOGIN_PANEL_COMPONENT,
+  LOGIN_PANEL_LOADER,
   MarqueeModule,
   PushNotificationPopinComponent,
   RootComponent,
@@ -28,7 +28,7 @@ import {
   LazyPieceModule,
 } from './components';
 import { CharityService } from './about';
-import { CaptchaService, CustomerService, LoginComponent, LoginPanelModule } from './account';
+import { CaptchaService, CustomerService, loadLoginPanel } from './account';
 import { BetReplacementComponent, BetReplacementModule } from './bet-slip/panel/bet-replacement';
 import {
   BET_REPLACEMENT_COMPONENT,
@@ -120,7 +120,6 @@ export const serviceWorkerScope = environment.kiosk ? './' : '/';
     LanguageSelectorModule,
     LiveCounterModule,
     HeaderSlotModule,
-    LoginPanelModule,
     ServiceWorkerModule.register('ngsw-worker.js', {
       enabled: serviceWorkerEnabled,
       scope: serviceWorkerScope,
@@ -161,8 +160,8 @@ export const serviceWorkerScope = environment.kiosk ? './' : '/';
     // The bet slip state sits below the interface kit and the panel: it reaches their popins through tokens.
     { provide: BET_SLIP_MESSAGE_SERVICE, useExisting: MessageService },
     { provide: BET_REPLACEMENT_COMPONENT, useValue: BetReplacementComponent },
-    // The shell opens the account area's login panel without importing the area.
-    { provide: LOGIN_PANEL_COMPONENT, useValue: LoginComponent },
+    // The shell loads the account area's login panel without importing the area.
+    { provide: LOGIN_PANEL_LOADER, useValue: loadLoginPanel },
     { provide: GENERIC_QUESTION_COMPONENT, useValue: GenericQuestionComponent },
     { provide: AUTH_SERVICE, useExisting: AuthService },
     { provide: SCOPE, useValue: environment.kiosk ? Scope.Kiosk : Scope.Customer },

@@ -23,7 +23,7 @@ import { APP_STATE_PLUGIN } from '../../platform';
 import { FakeAppStatePlugin } from '../../platform/testing';
 import { MediaService, MessageService } from '../../shared';
 import { CustomerStateClassComponent } from './customer-state-class.component';
-import { LOGIN_PANEL_COMPONENT } from './login-panel.token';
+import { LOGIN_PANEL_LOADER } from './login-panel.token';
 import { PushNotificationPopinComponent } from './push-notification-popin.component';
 import {
   DISPLAY_LOGIN_POPUP,
@@ -110,7 +110,7 @@ describe('RootComponent', () => {
         { provide: NotificationService, useValue: notificationService },
         { provide: MediaService, useValue: { media: options.media ?? Media.lg } },
         { provide: APP_STATE_PLUGIN, useValue: appState },
-        { provide: LOGIN_PANEL_COMPONENT, useValue: LoginPanelStandIn },
+        { provide: LOGIN_PANEL_LOADER, useValue: () => Promise.resolve({ module: class {}, component: LoginPanelStandIn }) },
         { provide: CUSTOMER_OPERATOR_CONFIGURATION, useValue: configuration },
         { provide: kioskToken, useValue: options.kiosk ?? false },
         { provide: natifToken, useValue: options.natif ?? false },
@@ -217,9 +217,9 @@ describe('RootComponent', () => {
       vi.useFakeTimers();
       const { broadcasting, messageService, dialogService } = await setUp({ media });
       broadcasting.broadcast(DISPLAY_LOGIN_POPUP);
-      expect(messageService.sendComponentMessage.mock.calls).toEqual(
-        popin ? [[LoginPanelStandIn]] : [],
-      );
+      // The panel is a chunk of its own: the popin opens once it has come.
+      if (popin) await vi.waitFor(() => expect(messageService.sendComponentMessage.mock.calls).toEqual([[LoginPanelStandIn]]));
+      else expect(messageService.sendComponentMessage).not.toHaveBeenCalled();
       expect(dialogService.toggleDialog).not.toHaveBeenCalled();
       vi.advanceTimersByTime(0);
       expect(dialogService.toggleDialog.mock.calls).toEqual(popin ? [] : [['login', true]]);

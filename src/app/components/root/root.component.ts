@@ -46,7 +46,7 @@ import {
 } from '../../core';
 import { APP_STATE_PLUGIN, AppStateListenerHandle, EarlyInputReplayer } from '../../platform';
 import { MediaService, MessageService } from '../../shared/shell';
-import { LOGIN_PANEL_COMPONENT } from './login-panel.token';
+import { LOGIN_PANEL_LOADER } from './login-panel.token';
 import { PushNotificationPopinComponent } from './push-notification-popin.component';
 
 /** Idle time after which a logged-in customer is logged out. */
@@ -95,7 +95,7 @@ export class RootComponent extends Destroyable implements OnInit, OnDestroy {
   private readonly notificationService = inject(NotificationService);
   private readonly operatorConfiguration = inject(CUSTOMER_OPERATOR_CONFIGURATION);
   private readonly appStatePlugin = inject(APP_STATE_PLUGIN, { optional: true });
-  private readonly loginPanel = inject(LOGIN_PANEL_COMPONENT);
+  private readonly loadLoginPanel = inject(LOGIN_PANEL_LOADER);
   private readonly isKiosk = inject(kioskToken);
   private readonly isNatif = inject(natifToken, { optional: true }) === true;
   private readonly browser = isPlatformBrowser(inject(PLATFORM_ID));
@@ -198,7 +198,11 @@ export class RootComponent extends Destroyable implements OnInit, OnDestroy {
     if (media !== undefined && media >= Media.lg) {
       this.whenScreenSettled()
         .pipe(takeUntil(this.destroy$))
-        .subscribe(() => this.messageService.sendComponentMessage(this.loginPanel));
+        .pipe(switchMap(() => this.loadLoginPanel()))
+        .subscribe({
+          next: (panel) => this.messageService.sendComponentMessage(panel.component),
+          error: (error: unknown) => console.error('The login panel could not be loaded', error),
+        });
       return;
     }
     const timer = setTimeout(() => {
