@@ -8,7 +8,6 @@ import { filter, take } from 'rxjs';
 import { environment } from '../environments/environment';
 import { AppRoutingModule } from './app-routing.module';
 import {
-  AcceptGcuComponent,
   AppBannerModule,
   ClockModule,
   CustomerStateClassComponent,
@@ -19,7 +18,6 @@ import {
   LiveCounterModule,
   LOGIN_PANEL_LOADER,
   MarqueeModule,
-  PushNotificationPopinComponent,
   RootComponent,
   ScrollerIconModule,
   ToasterModule,
@@ -98,9 +96,7 @@ export const serviceWorkerScope = environment.kiosk ? './' : '/';
   declarations: [
     RootComponent,
     CustomerStateClassComponent,
-    PushNotificationPopinComponent,
     LayoutComponent,
-    AcceptGcuComponent,
     HeaderComponent,
   ],
   imports: [

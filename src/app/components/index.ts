@@ -13,7 +13,6 @@ export * from './layout/layout.component';
 export * from './root/root.component';
 export * from './root/login-panel.token';
 export * from './root/customer-state-class.component';
-export * from './root/push-notification-popin.component';
 export * from './accept-gcu';
 export * from './app-banner';
 export * from './clock';

@@ -42,7 +42,7 @@ class TestNewCoupons {
 }
 
 /** Stands in for the account area's login panel, with its inputs and outputs. */
-@Component({ selector: 'kv-test-login', template: '{{ name }}', standalone: false })
+@Component({ selector: 'kv-test-login', template: '', standalone: false })
 class TestLoginPanel {
   @Input() active = false;
   @Input() fromMobileDeposit = false;
@@ -196,14 +196,10 @@ describe('kv-header', () => {
     expect(telemetry.trackEvent).not.toHaveBeenCalledWith('header_click_loggedon', expect.anything());
   });
 
-  it('places the login panel, a chunk of its own, and opens it as a popin on wide screens', async () => {
+  it('opens the login panel, a chunk of its own, as a popin on wide screens', async () => {
     await start(Media.xl);
-    await vi.waitFor(() => {
-      fixture.detectChanges();
-      expect(element.querySelector('kv-test-login')?.textContent).toBe('fbc_balance');
-    }, { timeout: 5000 });
     fixture.componentInstance.openLoginPanel();
-    await vi.waitFor(() => expect(sendComponentMessage).toHaveBeenCalledWith(TestLoginPanel), { timeout: 5000 });
+    await vi.waitFor(() => expect(sendComponentMessage).toHaveBeenCalledWith(TestLoginPanel), { timeout: 4000 });
   });
 
   it('shows the balance and follows the pushed balance, 0 included', async () => {

@@ -269,9 +269,12 @@ describe('RootComponent', () => {
         });
         expect(notificationService.registerPushInformations).not.toHaveBeenCalled();
         ready.next(true);
-        expect(messageService.sendComponentMessage.mock.calls).toEqual(
-          offered ? [[PushNotificationPopinComponent]] : [],
-        );
+        // The offer is a chunk of its own: it opens once it has come.
+        if (offered)
+          await vi.waitFor(() =>
+            expect(messageService.sendComponentMessage.mock.calls).toEqual([[PushNotificationPopinComponent]]),
+          );
+        else expect(messageService.sendComponentMessage).not.toHaveBeenCalled();
         expect(notificationService.registerPushInformations).toHaveBeenCalledTimes(1);
         if (!offered)
           expect(TestBed.inject(LocalStorageService).getItem(PUSH_NOTIFICATION_POPIN_KEY)).toBe(
@@ -284,8 +287,9 @@ describe('RootComponent', () => {
       { close: 'a value', emit: (closed: Subject<unknown>) => closed.next(false) },
       { close: 'the backdrop (no value)', emit: (closed: Subject<unknown>) => closed.complete() },
     ])('a close by $close marks the offer as shown', async ({ emit }) => {
-      const { ready, popinClosed } = await setUp({ notificationsEnabled: true });
+      const { ready, popinClosed, messageService } = await setUp({ notificationsEnabled: true });
       ready.next(true);
+      await vi.waitFor(() => expect(messageService.sendComponentMessage).toHaveBeenCalled());
       const storage = TestBed.inject(LocalStorageService);
       expect(storage.getItem(PUSH_NOTIFICATION_POPIN_KEY)).toBeUndefined();
       emit(popinClosed);

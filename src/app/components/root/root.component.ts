@@ -38,6 +38,7 @@ import {
   IdleService,
   kioskToken,
   LocalStorageService,
+  loadOnce,
   Media,
   natifToken,
   NativeImportComponent,
@@ -47,7 +48,11 @@ import {
 import { APP_STATE_PLUGIN, AppStateListenerHandle, EarlyInputReplayer } from '../../platform';
 import { MediaService, MessageService } from '../../shared/shell';
 import { LOGIN_PANEL_LOADER } from './login-panel.token';
-import { PushNotificationPopinComponent } from './push-notification-popin.component';
+
+/** Loads the one-time notifications offer, a chunk of its own. */
+const loadPushNotificationPopin = loadOnce(() =>
+  import('./push-notification-popin.module').then((loaded) => loaded.PushNotificationPopinComponent),
+);
 
 /** Idle time after which a logged-in customer is logged out. */
 export const IDLE_LOGOUT_MS = 600_000;
@@ -258,10 +263,14 @@ export class RootComponent extends Destroyable implements OnInit, OnDestroy {
       // Any close counts, the backdrop and the close icon included.
       const markOffered = (): void =>
         this.localStorageService.setItem(PUSH_NOTIFICATION_POPIN_KEY, true);
-      this.messageService
-        .sendComponentMessage(PushNotificationPopinComponent)
-        .closed.pipe(take(1))
-        .subscribe({ next: markOffered, complete: markOffered });
+      loadPushNotificationPopin().then(
+        (popin) =>
+          this.messageService
+            .sendComponentMessage(popin)
+            .closed.pipe(take(1))
+            .subscribe({ next: markOffered, complete: markOffered }),
+        (error: unknown) => console.error('The notifications offer could not be loaded', error),
+      );
     }
     this.notificationService.registerPushInformations();
   }
