@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { GeoBlockComponent, LayoutComponent, loadKioskLogin } from './components';
+import { LayoutComponent, loadGeoBlock, loadKioskLogin } from './components';
 import {
   AccountStateGuard,
   AuthGuard,
@@ -9,7 +9,7 @@ import {
   CONTENT_PAGE_ROUTES,
   INSTANT_GAMES_AREA,
   KioskGuard,
-  MaintenanceComponent,
+  loadMaintenancePage,
   PAYMENT_OPERATIONS,
   PAYMENT_PROVIDER_MODULE_LOADERS,
 } from './core';
@@ -77,8 +77,8 @@ export const appRoutes: Routes = [
       ...devRoutes,
     ],
   },
-  { path: 'maintenance', component: MaintenanceComponent },
-  { path: 'geo', component: GeoBlockComponent },
+  { path: 'maintenance', loadChildren: loadMaintenancePage },
+  { path: 'geo', loadChildren: loadGeoBlock },
   { path: 'login', loadChildren: loadKioskLogin, canActivate: [KioskGuard] },
   {
     path: 'landing',

@@ -8,19 +8,16 @@ import { filter, take } from 'rxjs';
 import { environment } from '../environments/environment';
 import { AppRoutingModule } from './app-routing.module';
 import {
-  AcceptGcuComponent,
   AppBannerModule,
   ClockModule,
   CustomerStateClassComponent,
-  GeoBlockComponent,
   HeaderComponent,
   HeaderSlotModule,
   LanguageSelectorModule,
   LayoutComponent,
   LiveCounterModule,
-  LOGIN_PANEL_COMPONENT,
+  LOGIN_PANEL_LOADER,
   MarqueeModule,
-  PushNotificationPopinComponent,
   RootComponent,
   ScrollerIconModule,
   ToasterModule,
@@ -28,7 +25,7 @@ import {
   LazyPieceModule,
 } from './components';
 import { CharityService } from './about';
-import { CaptchaService, CustomerService, LoginComponent, LoginPanelModule } from './account';
+import { CaptchaService, CustomerService, loadLoginPanel } from './account';
 import { BetReplacementComponent, BetReplacementModule } from './bet-slip/panel/bet-replacement';
 import {
   BET_REPLACEMENT_COMPONENT,
@@ -52,7 +49,6 @@ import {
   I18nModule,
   kioskToken,
   LocaleResourcesLoader,
-  MaintenanceComponent,
   MaintenanceInterceptor,
   natifToken,
   NavBarService,
@@ -100,12 +96,8 @@ export const serviceWorkerScope = environment.kiosk ? './' : '/';
   declarations: [
     RootComponent,
     CustomerStateClassComponent,
-    PushNotificationPopinComponent,
     LayoutComponent,
-    AcceptGcuComponent,
     HeaderComponent,
-    GeoBlockComponent,
-    MaintenanceComponent,
   ],
   imports: [
     AppRoutingModule,
@@ -120,7 +112,6 @@ export const serviceWorkerScope = environment.kiosk ? './' : '/';
     LanguageSelectorModule,
     LiveCounterModule,
     HeaderSlotModule,
-    LoginPanelModule,
     ServiceWorkerModule.register('ngsw-worker.js', {
       enabled: serviceWorkerEnabled,
       scope: serviceWorkerScope,
@@ -161,8 +152,8 @@ export const serviceWorkerScope = environment.kiosk ? './' : '/';
     // The bet slip state sits below the interface kit and the panel: it reaches their popins through tokens.
     { provide: BET_SLIP_MESSAGE_SERVICE, useExisting: MessageService },
     { provide: BET_REPLACEMENT_COMPONENT, useValue: BetReplacementComponent },
-    // The shell opens the account area's login panel without importing the area.
-    { provide: LOGIN_PANEL_COMPONENT, useValue: LoginComponent },
+    // The shell loads the account area's login panel without importing the area.
+    { provide: LOGIN_PANEL_LOADER, useValue: loadLoginPanel },
     { provide: GENERIC_QUESTION_COMPONENT, useValue: GenericQuestionComponent },
     { provide: AUTH_SERVICE, useExisting: AuthService },
     { provide: SCOPE, useValue: environment.kiosk ? Scope.Kiosk : Scope.Customer },

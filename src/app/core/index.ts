@@ -34,7 +34,7 @@ export * from './error-pages/app-error-handler';
 export * from './error-pages/connection-error-popin';
 export * from './error-pages/connection-error.component';
 export * from './error-pages/error-pages.module';
-export * from './error-pages/maintenance.component';
+export * from './error-pages/load-maintenance';
 export * from './error-pages/page-reload.service';
 export * from './formats';
 export * from './free-bet/free-bet-coupon';

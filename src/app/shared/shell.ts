@@ -20,4 +20,4 @@ export { loadSlider, loadTemplatePopin, templateViewLoaders } from './template-v
 export { ToasterService } from './toaster/toaster.service';
 export { BatchPopupsService } from './batch-popups/batch-popups.service';
 export { GenericQuestionComponent } from './popins/generic-question.component';
-export { InitialFreebetComponent } from './popins/initial-freebet/initial-freebet.component';
+export { loadInitialFreebet } from './popins/initial-freebet/initial-freebet.loader';

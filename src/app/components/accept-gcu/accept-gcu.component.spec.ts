@@ -5,6 +5,7 @@ import { AppShellModule } from '../../app-shell.module';
 import { CUSTOMER_SERVICE } from '../../core';
 import { setUpKit, provideLoadedSanitizer } from '../../shared/testing';
 import { AcceptGcuComponent } from './accept-gcu.component';
+import { AcceptGcuModule } from './accept-gcu.module';
 
 describe('kv-accept-gcu', () => {
   function render() {
@@ -16,7 +17,7 @@ describe('kv-accept-gcu', () => {
     });
     setUpKit({
       // Shown in place in the shell, which declares it.
-      imports: [AppShellModule],
+      imports: [AppShellModule, AcceptGcuModule],
       translations: {
         'ACCOUNT.GCU.NEW_CONDITIONS': 'New conditions',
         'ACCOUNT.ACCEPT_GCU.MESSAGE': '<p>Read the <a href="/about/content/rules" onclick="alert(1)">rules</a></p>',

@@ -21,7 +21,7 @@ import type { CouponKey, Customer, FreeBetCoupon, OperatorConfiguration } from '
 import { AppShellModule } from '../../app-shell.module';
 import { MediaService, MessageService } from '../../shared';
 import { setUpKit } from '../../shared/testing';
-import { LOGIN_PANEL_COMPONENT } from '../root/login-panel.token';
+import { LOGIN_PANEL_LOADER } from '../root/login-panel.token';
 import { CUSTOMER_MESSAGE_MS, HeaderComponent } from './header.component';
 import { FREE_BET_COUPONS_COUNTER_COMPONENT, NEW_FREE_BET_COUPONS_COMPONENT } from './header.tokens';
 
@@ -41,7 +41,26 @@ class TestNewCoupons {
   @Output() readonly close = new EventEmitter<void>();
 }
 
-@NgModule({ declarations: [TestPage, TestCouponsCounter, TestNewCoupons] })
+/** Stands in for the account area's login panel, with its inputs and outputs. */
+@Component({ selector: 'kv-test-login', template: '', standalone: false })
+class TestLoginPanel {
+  @Input() active = false;
+  @Input() fromMobileDeposit = false;
+  @Input() fromDesktopDeposit = true;
+  @Input() closePopup = false;
+  @Input() freeBetsWon = 0;
+  @Input() newFreeBalance: unknown;
+  @Input() actualFreeBalance: unknown;
+  @Input() freeBets: unknown;
+  @Input() name = '';
+  @Input() actualFreeBetCoupons: unknown;
+  @Input() newFreeBetCoupons: unknown;
+  @Output() readonly myAccountClick = new EventEmitter<void>();
+  // eslint-disable-next-line @angular-eslint/no-output-native
+  @Output() readonly close = new EventEmitter<void>();
+}
+
+@NgModule({ declarations: [TestPage, TestCouponsCounter, TestNewCoupons, TestLoginPanel] })
 class HeaderTestModule {}
 
 const demoCustomer: Customer = {
@@ -96,7 +115,7 @@ describe('kv-header', () => {
         { provide: NavBarService, useValue: { clickOnMyBets: new BehaviorSubject(true), clickOnMyBetsRedirection: NEVER } },
         { provide: EventCategoriesService, useValue: { getEntryPoints: () => of([{ id: 8036 }]) } },
         { provide: MessageService, useValue: { sendComponentMessage, header$: NEVER } },
-        { provide: LOGIN_PANEL_COMPONENT, useValue: TestPage },
+        { provide: LOGIN_PANEL_LOADER, useValue: () => Promise.resolve({ module: HeaderTestModule, component: TestLoginPanel }) },
         {
           provide: FreeBetService,
           useValue: { initCouponsFromStorage: coupons.init, storedFreeBetCouponsId$: coupons.stored, openedFreebetCoupons$: coupons.open },
@@ -177,10 +196,10 @@ describe('kv-header', () => {
     expect(telemetry.trackEvent).not.toHaveBeenCalledWith('header_click_loggedon', expect.anything());
   });
 
-  it('opens the login panel as a popin on wide screens', async () => {
+  it('opens the login panel, a chunk of its own, as a popin on wide screens', async () => {
     await start(Media.xl);
     fixture.componentInstance.openLoginPanel();
-    expect(sendComponentMessage).toHaveBeenCalledWith(TestPage);
+    await vi.waitFor(() => expect(sendComponentMessage).toHaveBeenCalledWith(TestLoginPanel), { timeout: 4000 });
   });
 
   it('shows the balance and follows the pushed balance, 0 included', async () => {

@@ -42,7 +42,7 @@ import {
 import type { Customer, FreeBetCoupon, HeaderAccountConfig } from '../../core';
 import { LOCK_CLASS, MediaService, MessageService, SMALL_LOCK_CLASS } from '../../shared/shell';
 import { loadKycReminder } from '../lazy-piece';
-import { LOGIN_PANEL_COMPONENT } from '../root/login-panel.token';
+import { LOGIN_PANEL_LOADER } from '../root/login-panel.token';
 import {
   FREEBET_BALANCE_KEY,
   LAST_CUSTOMER_ID_KEY,
@@ -104,7 +104,13 @@ export class HeaderComponent extends Destroyable implements OnInit, OnDestroy {
   private readonly document = inject(DOCUMENT);
   private readonly zone = inject(NgZone);
   private readonly changeDetector = inject(ChangeDetectorRef);
-  private readonly loginPanel = inject(LOGIN_PANEL_COMPONENT, { optional: true });
+  /** Loads the login panel, a chunk of its own that the header places (none when unbound). */
+  readonly loginPanel = inject(LOGIN_PANEL_LOADER, { optional: true });
+  /** Handlers of the login panel's outputs. */
+  readonly loginOutputs = {
+    myAccountClick: () => this.onMyAccountClick(),
+    close: () => this.close(),
+  };
   private readonly themeSelectorLoader = inject(THEME_SELECTOR_LOADER, { optional: true });
   private readonly browser = isPlatformBrowser(inject(PLATFORM_ID));
   private readonly instantGamesPath = inject(BetCategoryConfigurationService).getInstantGamesBetCategoryPath();
@@ -349,7 +355,10 @@ export class HeaderComponent extends Destroyable implements OnInit, OnDestroy {
     }
     const media = this.mediaService?.media;
     if (media !== undefined && media >= Media.lg && this.loginPanel) {
-      this.messageService.sendComponentMessage(this.loginPanel);
+      this.loginPanel().then(
+        (panel) => this.messageService.sendComponentMessage(panel.component),
+        (error: unknown) => console.error('The login panel could not be loaded', error),
+      );
       return;
     }
     this.fromMobileDeposit = fromMobileDeposit;

@@ -14,8 +14,8 @@ export interface CustomerSessionHost {
   checkDirectMessages(): void;
   /** Redraws the frame. */
   markForCheck(): void;
-  /** The support messenger. */
-  readonly supportChat: SupportChat;
+  /** The support messenger's start and end. */
+  readonly supportChat: Pick<SupportChat, 'start' | 'clean'>;
   /** The frame's own popups. */
   readonly popups: FramePopups;
 }

@@ -8,8 +8,8 @@ import {
   kioskToken,
 } from '../../core';
 import type { Customer } from '../../core';
-import { InitialFreebetComponent, MessageService } from '../../shared/shell';
-import { AcceptGcuComponent } from '../accept-gcu';
+import { MessageService, loadInitialFreebet } from '../../shared/shell';
+import { loadAcceptGcu } from '../accept-gcu';
 import { CustomerPopupLocation, CustomerPopupService } from '../customer-popup';
 import {
   INITIAL_FREE_BET_SEEN_KEY,
@@ -75,23 +75,36 @@ export class FramePopups {
 
   /** Queues the first free-bet popin, which only its own buttons close. */
   showInitialFreeBets(): void {
-    this.messageService.sendComponentMessage(
-      InitialFreebetComponent,
-      {},
-      { displayClose: false, canBeDismissed: false, className: 'transparent', queue: true },
+    loadInitialFreebet().then(
+      (popin) =>
+        this.messageService.sendComponentMessage(
+          popin,
+          {},
+          { displayClose: false, canBeDismissed: false, className: 'transparent', queue: true },
+        ),
+      (error: unknown) => console.error('The free-bet popin could not be loaded', error),
     );
   }
 
   // A close without true (backdrop, close icon, a navigation) leaves the conditions unaccepted.
   /** Queues the general conditions; their close broadcasts whether they were left unaccepted. */
+  // The popin is a chunk of its own; when it cannot be loaded, the conditions are left unaccepted.
   askGeneralConditions(): void {
-    let accepted = false;
-    this.messageService
-      .sendComponentMessage<boolean>(AcceptGcuComponent, null, { queue: true, zIndex: 14 })
-      .closed.subscribe({
-        next: (value) => (accepted = value === true),
-        complete: () =>
-          this.broadcastingService.broadcast(LayoutBroadcast.gcuMessageError, !accepted),
-      });
+    loadAcceptGcu().then(
+      (popin) => {
+        let accepted = false;
+        this.messageService
+          .sendComponentMessage<boolean>(popin, null, { queue: true, zIndex: 14 })
+          .closed.subscribe({
+            next: (value) => (accepted = value === true),
+            complete: () =>
+              this.broadcastingService.broadcast(LayoutBroadcast.gcuMessageError, !accepted),
+          });
+      },
+      (error: unknown) => {
+        console.error('The general conditions could not be loaded', error);
+        this.broadcastingService.broadcast(LayoutBroadcast.gcuMessageError, true);
+      },
+    );
   }
 }

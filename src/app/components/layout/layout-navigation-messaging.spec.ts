@@ -35,6 +35,7 @@ import { APPS_FLYER_PLUGIN, ZENDESK_MESSENGER } from '../../platform';
 import { FakeZendeskMessenger } from '../../platform/testing';
 import { MediaService, MessageService } from '../../shared';
 import { LayoutComponent } from './layout.component';
+import { loadDirectMessageBubble, loadSupportChat } from './layout-pieces';
 
 @Component({ selector: 'kv-test-screen', template: 'screen', standalone: false })
 class TestScreen {}
@@ -155,10 +156,13 @@ async function createFrame(url: string, options: FrameOptions = {}) {
     await nextTurn();
   };
   const depth = () => sessionStorage.getItem('navigation_depth');
-  const login = (customer: Customer = CUSTOMER) => {
+  /** Logs `customer` in; resolves once the bubble's and the messenger's code, when asked for, has come. */
+  const login = async (customer: Customer = CUSTOMER) => {
     authenticated = true;
     me.next(customer);
     status.next('connected');
+    harness.fixture.detectChanges();
+    await Promise.all([loadDirectMessageBubble(), loadSupportChat()]);
     harness.fixture.detectChanges();
   };
   const logout = () => {
@@ -297,7 +301,7 @@ describe('LayoutComponent direct-message bubble', () => {
       configuration: DM_ON,
       dmAnswer: () => of(answer(3)),
     });
-    login();
+    await login();
     expect(dmConfig).toHaveBeenCalledTimes(1);
     expect(root.querySelector('#DirectMessage_Widget_Counter')?.textContent?.trim()).toBe('3');
     // Screen readers read the name and the count; the drawn figure is left to the eye.
@@ -316,7 +320,7 @@ describe('LayoutComponent direct-message bubble', () => {
     ['a customer who may not read messages', () => of(answer(4, false))],
   ])('%s leaves the bubble hidden', async (_case, dmAnswer) => {
     const { root, login, layout } = await createFrame('/sports', { configuration: DM_ON, dmAnswer });
-    login();
+    await login();
     expect(bubble(root)).toBeNull();
     expect(layout.canViewDirectMessage).toBe(false);
   });
@@ -331,7 +335,7 @@ describe('LayoutComponent direct-message bubble', () => {
       dmAnswer: () => of(answer(unread)),
       local: { DisplayButtonDirectMessage: 'false', DisplayButtonClosed: 'true' },
     });
-    login();
+    await login();
     layout.checkDisplayDmButton();
     harness.fixture.detectChanges();
     expect(!!bubble(root)).toBe(shown);
@@ -339,7 +343,7 @@ describe('LayoutComponent direct-message bubble', () => {
 
   it('the close icon hides the bubble and remembers it, without opening the conversation', async () => {
     const { root, login, router, harness } = await createFrame('/sports', { configuration: DM_ON });
-    login();
+    await login();
     const navigate = vi.spyOn(router, 'navigateByUrl');
     root.querySelector<HTMLElement>('#DirectMessage_Widget_Close')!.click();
     harness.fixture.detectChanges();
@@ -364,7 +368,7 @@ describe('LayoutComponent direct-message bubble', () => {
 
   it('a plain click opens the conversation in place of the current page', async () => {
     const { root, login, router } = await createFrame('/sports', { configuration: DM_ON });
-    login();
+    await login();
     const navigate = vi.spyOn(router, 'navigateByUrl');
     widget(root).dispatchEvent(mouse('mousedown', 30, 700));
     widget(root).dispatchEvent(mouse('mouseup', 30, 700));
@@ -374,7 +378,7 @@ describe('LayoutComponent direct-message bubble', () => {
   it('a mouse drag moves the bubble, ends against the nearer side below the header and opens nothing', async () => {
     windowSize(1280, 800);
     const { root, login, router } = await createFrame('/sports', { configuration: DM_ON });
-    login();
+    await login();
     const navigate = vi.spyOn(router, 'navigateByUrl');
     const element = bubble(root)!;
     // The press lands on the bubble's corner.
@@ -394,7 +398,7 @@ describe('LayoutComponent direct-message bubble', () => {
   it('a drag that leaves the bubble is followed over the page and ends where the button is released', async () => {
     windowSize(1280, 800);
     const { root, login, layout } = await createFrame('/sports', { configuration: DM_ON });
-    login();
+    await login();
     const element = bubble(root)!;
     vi.spyOn(element, 'getBoundingClientRect').mockReturnValue({ left: 40, top: 700 } as DOMRect);
     widget(root).dispatchEvent(mouse('mousedown', 40, 700));
@@ -417,7 +421,7 @@ describe('LayoutComponent direct-message bubble', () => {
     const { root, login, router } = await createFrame('/sports', {
       configuration: { ...DM_ON, complianceConfiguration: { displayClock: true } },
     });
-    login();
+    await login();
     const navigate = vi.spyOn(router, 'navigateByUrl');
     const element = bubble(root)!;
     const [[x0, y0], [x1, y1]] = points;
@@ -434,7 +438,7 @@ describe('LayoutComponent direct-message bubble', () => {
 
   it('the keyboard opens the conversation from the bubble', async () => {
     const { root, login, router } = await createFrame('/sports', { configuration: DM_ON });
-    login();
+    await login();
     const navigate = vi.spyOn(router, 'navigateByUrl');
     widget(root).dispatchEvent(new MouseEvent('click', { detail: 0, bubbles: true }));
     expect(navigate).toHaveBeenCalledWith('/myaccount/direct-message', { replaceUrl: true });
@@ -444,7 +448,7 @@ describe('LayoutComponent direct-message bubble', () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     try {
       const { login, dmConfig } = await createFrame('/sports', { configuration: DM_ON });
-      login();
+      await login();
       expect(dmConfig).toHaveBeenCalledTimes(1);
       vi.advanceTimersByTime(60_000);
       expect(dmConfig).toHaveBeenCalledTimes(2);
@@ -477,7 +481,7 @@ describe('LayoutComponent support messenger', () => {
       zendeskSnippet: 'https://chat.operator.example/snippet.js?v=2',
     };
     const { zendesk, login, language } = await createFrame('/sports', { configuration: ZENDESK });
-    login(WITH_TOKEN);
+    await login(WITH_TOKEN);
     expect(zendesk.loads).toEqual(['https://chat.operator.example/snippet.js?v=2&key=widget-1']);
     zendesk.finishLoad();
     expect(zendesk.names()).toEqual(['messenger hide', 'messenger loginUser']);
@@ -493,7 +497,7 @@ describe('LayoutComponent support messenger', () => {
 
   it('a failed login sets no language but still hides the messenger when it is closed', async () => {
     const { zendesk, login } = await createFrame('/sports', { configuration: ZENDESK });
-    login(WITH_TOKEN);
+    await login(WITH_TOKEN);
     expect(zendesk.loads).toEqual(['https://static.zdassets.com/ekr/snippet.js?key=widget-1']);
     zendesk.finishLoad();
     answerLogin(zendesk, { type: 'auth', reason: 'expired' });
@@ -505,26 +509,34 @@ describe('LayoutComponent support messenger', () => {
     ['an operator without the messenger', { configuration: { onlineConfiguration: { zendeskWidgetKey: 'w' } } }, WITH_TOKEN],
   ])('%s loads no messenger', async (_case, options, customer) => {
     const { zendesk, login } = await createFrame('/sports', options);
-    login(customer);
+    await login(customer);
     expect(zendesk.loads).toEqual([]);
   });
 
   it('logging out logs the customer out of the messenger, hides and removes it; the next login loads it again', async () => {
     const { zendesk, login, logout } = await createFrame('/sports', { configuration: ZENDESK });
-    login(WITH_TOKEN);
+    await login(WITH_TOKEN);
     zendesk.finishLoad();
     logout();
     expect(zendesk.names().slice(-2)).toEqual(['messenger logoutUser', 'messenger hide']);
     expect(zendesk.isLoaded()).toBe(false);
-    login(WITH_TOKEN);
+    await login(WITH_TOKEN);
     expect(zendesk.loads).toHaveLength(2);
   });
 
   it('a snippet that finishes loading after the logout does nothing', async () => {
     const { zendesk, login, logout } = await createFrame('/sports', { configuration: ZENDESK });
-    login(WITH_TOKEN);
+    await login(WITH_TOKEN);
     logout();
     zendesk.finishLoad();
     expect(zendesk.names()).toEqual([]);
+  });
+
+  it("a logout before the messenger's own code has come loads no messenger", async () => {
+    const { zendesk, login, logout } = await createFrame('/sports', { configuration: ZENDESK });
+    const loggingIn = login(WITH_TOKEN);
+    logout();
+    await loggingIn;
+    expect(zendesk.loads).toEqual([]);
   });
 });

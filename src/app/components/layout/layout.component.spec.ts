@@ -38,7 +38,7 @@ import { LiveSubscription, PushService } from '../../catalogue';
 import { fakePushService } from '../../catalogue/testing';
 import { APPS_FLYER_PLUGIN } from '../../platform';
 import { BatchPopupsService, InitialFreebetComponent, MediaService, MessageService } from '../../shared';
-import { AcceptGcuComponent } from '../accept-gcu';
+import { loadAcceptGcu } from '../accept-gcu';
 import { CustomerPopupLocation, CustomerPopupService } from '../customer-popup';
 import { RootComponent } from '../root/root.component';
 import { LayoutComponent, MARQUEE_REFRESH_MS } from './layout.component';
@@ -584,9 +584,13 @@ describe('LayoutComponent frame', () => {
           .register('display-gcu-message-error')
           .subscribe((value) => reports.push(value));
         broadcasting.broadcast('display-gcu-popin');
-        expect(messages.sendComponentMessage.mock.calls).toEqual([
-          [AcceptGcuComponent, null, { queue: true, zIndex: 14 }],
-        ]);
+        const acceptGcu = await loadAcceptGcu();
+        // The popin is a chunk of its own: it is queued once it has come.
+        await vi.waitFor(() =>
+          expect(messages.sendComponentMessage.mock.calls).toEqual([
+            [acceptGcu, null, { queue: true, zIndex: 14 }],
+          ]),
+        );
         answer(popinClosed);
         expect(reports).toEqual([error]);
       },
@@ -679,13 +683,15 @@ describe('LayoutComponent frame', () => {
     );
     expect(completeMyBet.handleLogin.mock.calls).toEqual([[31]]);
     expect(displayBatchPopups).toHaveBeenCalledTimes(1);
-    expect(messages.sendComponentMessage.mock.calls).toEqual([
-      [
-        InitialFreebetComponent,
-        {},
-        { displayClose: false, canBeDismissed: false, className: 'transparent', queue: true },
-      ],
-    ]);
+    await vi.waitFor(() =>
+      expect(messages.sendComponentMessage.mock.calls).toEqual([
+        [
+          InitialFreebetComponent,
+          {},
+          { displayClose: false, canBeDismissed: false, className: 'transparent', queue: true },
+        ],
+      ]),
+    );
     status.next('disconnected');
     expect(handleLogout).toHaveBeenCalledTimes(1);
   });

@@ -5,6 +5,7 @@ import {
   DOCUMENT,
   ElementRef,
   HostListener,
+  Injector,
   NgZone,
   OnDestroy,
   OnInit,
@@ -13,11 +14,13 @@ import {
   ViewContainerRef,
   inject,
   reflectComponentType,
+  runInInjectionContext,
 } from '@angular/core';
 import { isPlatformBrowser } from '@angular/common';
 import { ActivatedRouteSnapshot, NavigationEnd, Router } from '@angular/router';
 import { EMPTY, Observable, filter, switchMap, takeUntil } from 'rxjs';
 import {
+  AuthService,
   BetCategoryConfigurationService,
   BetCategoryType,
   BroadcastEvent,
@@ -34,6 +37,7 @@ import {
   natifToken,
   NavBarService,
   NavigationService,
+  OperatorFeature,
   TelemetryService,
 } from '../../core';
 import type { CompleteMyBetInfo, Customer } from '../../core';
@@ -53,11 +57,12 @@ import {
 } from '../lazy-piece';
 import type { CustomerPopupLocation } from '../customer-popup';
 import { AddressParameters } from './address-parameters';
-import { DirectMessageBubble } from './direct-message-bubble';
+import type { DirectMessageBubble, DirectMessageBubbleHost } from './direct-message-bubble';
 import { FirstVisitTracking } from './first-visit-tracking';
 import { GameSessionClosing } from './game-session-closing';
 import { NavigationDepthTracker } from './navigation-depth-tracker';
-import { SupportChat } from './support-chat';
+import type { SupportChat } from './support-chat';
+import { loadDirectMessageBubble, loadSupportChat } from './layout-pieces';
 import { CustomerSession } from './customer-session';
 import { WelcomeTutorialProgress } from './welcome-tutorial-progress';
 import { FrameBetSlip } from './frame-bet-slip';
@@ -142,6 +147,10 @@ export class LayoutComponent extends Destroyable implements OnInit, OnDestroy {
   private readonly isKiosk = inject(kioskToken);
   private readonly isNatif = inject(natifToken, { optional: true }) === true;
   private readonly browser = isPlatformBrowser(inject(PLATFORM_ID));
+  private readonly injector = inject(Injector);
+  private readonly authService = inject(AuthService);
+  /** The frame is destroyed: a collaborator still loading is not made. */
+  private ended = false;
 
   private readonly instantGamesPath: string;
   private readonly pendingTimers = new Set<ReturnType<typeof setTimeout>>();
@@ -230,22 +239,19 @@ export class LayoutComponent extends Destroyable implements OnInit, OnDestroy {
   readonly displayClock: boolean;
   /** The app banner may be offered (neither kiosk nor phone build). */
   readonly canOfferAppBanner: boolean;
-  /** The floating direct-message bubble and its dragging. */
-  readonly bubble = new DirectMessageBubble({
-    element: () => this.dmBubble?.nativeElement,
-    fixBody: () => this.fixBody(),
-    releaseBody: () => this.releaseBody(),
-    closeBurger: () => (this.isBurgerOpened = false),
-    markForCheck: () => this.changeDetector.markForCheck(),
-    isWide: () => this.isWide(),
-    displayClock: this.operatorConfiguration.complianceConfiguration?.displayClock === true,
-    destroy$: this.destroy$,
-  });
+  /**
+   * The floating direct-message bubble and its dragging: loaded, a chunk of its own, the first time
+   * a logged-in customer of an operator with the floating bubble may get it.
+   */
+  bubble?: DirectMessageBubble;
   /** The back-navigation depth of the header's back control. */
   private readonly depth: NavigationDepthTracker;
   private readonly linkSets: FrameLinkSets;
   private readonly language = new LanguageTracking();
-  private readonly supportChat = new SupportChat();
+  /** The support messenger, loaded (a chunk of its own) for the first customer who holds its token. */
+  private supportChat?: SupportChat;
+  /** Counts messenger starts and ends, so that a messenger that loads for an ended login does nothing. */
+  private supportChatTurn = 0;
   private readonly firstVisit = new FirstVisitTracking();
   private readonly addressParameters = new AddressParameters(() => this.isSportsPage);
   private readonly gameSessions = new GameSessionClosing();
@@ -259,7 +265,10 @@ export class LayoutComponent extends Destroyable implements OnInit, OnDestroy {
     batchPopupsAllowed: () => this.tutorial.leavesRoomForBatchPopups(this.isWide()),
     checkDirectMessages: () => this.checkDisplayDmButton(),
     markForCheck: () => this.changeDetector.markForCheck(),
-    supportChat: this.supportChat,
+    supportChat: {
+      start: (customer) => this.initZendesk(customer),
+      clean: () => this.cleanZendesk(),
+    },
     popups: this.popups,
   });
   private readonly privacy = new PrivacyConsent();
@@ -276,19 +285,19 @@ export class LayoutComponent extends Destroyable implements OnInit, OnDestroy {
   }
   /** The direct-message bubble is shown. */
   get displayDmButton(): boolean {
-    return this.bubble.displayDmButton;
+    return this.bubble?.displayDmButton ?? false;
   }
   /** The customer may read direct messages. */
   get canViewDirectMessage(): boolean {
-    return this.bubble.canViewDirectMessage;
+    return this.bubble?.canViewDirectMessage ?? false;
   }
   /** Unread direct messages of the bubble. */
   get newDirectMessagesCount(): number {
-    return this.bubble.newDirectMessagesCount;
+    return this.bubble?.newDirectMessagesCount ?? 0;
   }
   /** A pointer is pressed on the bubble. */
   get isDown(): boolean {
-    return this.bubble.isDown;
+    return this.bubble?.isDown ?? false;
   }
 
   constructor() {
@@ -469,7 +478,7 @@ export class LayoutComponent extends Destroyable implements OnInit, OnDestroy {
 
   /** The window was resized: the dragged direct-message bubble goes back to its place. */
   onResize(event: unknown): void {
-    if (event) this.bubble.resetPlace();
+    if (event) this.bubble?.resetPlace();
   }
 
   /** Updates the navigation depth after a completed navigation. */
@@ -479,27 +488,58 @@ export class LayoutComponent extends Destroyable implements OnInit, OnDestroy {
 
   /** Shows or hides the direct-message bubble; asks the back end for the unread count when it may show. */
   checkDisplayDmButton(): void {
-    this.bubble.checkDisplayDmButton();
+    if (this.bubble) {
+      this.bubble.checkDisplayDmButton();
+      return;
+    }
+    // Without a bubble yet, it stays hidden until a logged-in customer may get it: only then does its code load.
+    const floating = this.operatorConfiguration.directMessageConfiguration?.displayFloatingButton === true;
+    const feature = (this.operatorConfiguration.operatorFeatures ?? []).includes(OperatorFeature.DirectMessage);
+    if (!floating || !feature || !this.authService.isAuthenticated()) return;
+    loadDirectMessageBubble().then(
+      ({ DirectMessageBubble }) => {
+        if (this.ended) return;
+        this.bubble ??= runInInjectionContext(this.injector, () => new DirectMessageBubble(this.bubbleHost()));
+        this.bubble.checkDisplayDmButton();
+      },
+      (error: unknown) => console.error('The direct-message bubble could not be loaded', error),
+    );
   }
 
   /** Starts the support messenger for a customer who holds its token. */
   initZendesk(customer: Customer): void {
-    this.supportChat.start(customer);
+    if (this.supportChat) {
+      this.supportChat.start(customer);
+      return;
+    }
+    // The messenger's code loads only for a customer who holds its token, with the operator's key set.
+    if (!customer.externalTokens?.ZendeskToken || !this.operatorConfiguration.onlineConfiguration?.zendeskWidgetKey)
+      return;
+    const turn = ++this.supportChatTurn;
+    loadSupportChat().then(
+      ({ SupportChat }) => {
+        if (this.ended || turn !== this.supportChatTurn) return;
+        this.supportChat ??= runInInjectionContext(this.injector, () => new SupportChat());
+        this.supportChat.start(customer);
+      },
+      (error: unknown) => console.error('The support messenger could not be loaded', error),
+    );
   }
 
   /** Shows or hides the support messenger when it is present. */
   showOrHideZendesk(show: boolean): void {
-    this.supportChat.showOrHide(show);
+    this.supportChat?.showOrHide(show);
   }
 
   /** Logs the customer out of the support messenger, hides it and removes its script. */
   cleanZendesk(): void {
-    this.supportChat.clean();
+    this.supportChatTurn++;
+    this.supportChat?.clean();
   }
 
   /** Gives the support messenger the current language. */
   updateZendeskLocale(): void {
-    this.supportChat.updateLocale();
+    this.supportChat?.updateLocale();
   }
   /** Stops the screen's live subscription, empties both hub subscriptions and the popin container. */
   override ngOnDestroy(): void {
@@ -507,8 +547,23 @@ export class LayoutComponent extends Destroyable implements OnInit, OnDestroy {
     this.popins?.cleanMessages();
     this.pendingTimers.forEach((timer) => clearTimeout(timer));
     this.pendingTimers.clear();
-    this.bubble.destroy();
+    this.bubble?.destroy();
+    this.ended = true;
     super.ngOnDestroy();
+  }
+
+  /** What the direct-message bubble needs of the frame. */
+  private bubbleHost(): DirectMessageBubbleHost {
+    return {
+      element: () => this.dmBubble?.nativeElement,
+      fixBody: () => this.fixBody(),
+      releaseBody: () => this.releaseBody(),
+      closeBurger: () => (this.isBurgerOpened = false),
+      markForCheck: () => this.changeDetector.markForCheck(),
+      isWide: () => this.isWide(),
+      displayClock: this.displayClock,
+      destroy$: this.destroy$,
+    };
   }
 
   private startPopinHost(): void {
@@ -591,7 +646,7 @@ export class LayoutComponent extends Destroyable implements OnInit, OnDestroy {
         );
         this.updateAreaFlags(address);
         if (address.includes('myaccount/direct-message')) {
-          this.bubble.onConversationShown();
+          this.bubble?.onConversationShown();
         }
         if (this.tutorial.leavesRoomForPopups(this.isWide())) this.displayNewCustomerPopup(address);
         this.changeDetector.markForCheck();

@@ -29,7 +29,7 @@ import {
 } from '../../core';
 import type { Customer } from '../../core';
 import { MediaService, MessageService } from '../../shared/shell';
-import { LOGIN_PANEL_COMPONENT } from '../root/login-panel.token';
+import { LOGIN_PANEL_LOADER } from '../root/login-panel.token';
 import {
   LAST_TUTORIAL_STEP,
   readTutorialStep,
@@ -121,7 +121,7 @@ export class MobileNavigationMenuComponent extends Destroyable implements OnInit
   private readonly localStorageService = inject(LocalStorageService);
   private readonly messageService = inject(MessageService);
   private readonly mediaService = inject(MediaService, { optional: true });
-  private readonly loginPanel = inject(LOGIN_PANEL_COMPONENT, { optional: true });
+  private readonly loadLoginPanel = inject(LOGIN_PANEL_LOADER, { optional: true });
   private readonly operatorConfiguration = inject(CUSTOMER_OPERATOR_CONFIGURATION);
   private readonly isKiosk = inject(kioskToken, { optional: true }) === true;
   private readonly instantGamesPath = inject(
@@ -309,10 +309,25 @@ export class MobileNavigationMenuComponent extends Destroyable implements OnInit
     }
     this.navBarService.clickOnNavBarMyBetsNavigation(true);
     this.navBarService.clickOnNavBarMyBets(true);
-    if (this.loginPanel && (this.mediaService?.media ?? Media.xs) >= Media.lg)
-      this.messageService.sendComponentMessage(this.loginPanel);
-    if (this.me) void this.router.navigateByUrl(url);
-    else this.dialogService.toggleDialog(LOGIN, true);
+    const open = () => {
+      if (this.me) void this.router.navigateByUrl(url);
+      else this.dialogService.toggleDialog(LOGIN, true);
+    };
+    // On wide screens the login popin comes first, so that the opening reaches it too.
+    if (this.loadLoginPanel && (this.mediaService?.media ?? Media.xs) >= Media.lg) {
+      this.loadLoginPanel().then(
+        (panel) => {
+          this.messageService.sendComponentMessage(panel.component);
+          open();
+        },
+        (error: unknown) => {
+          console.error('The login panel could not be loaded', error);
+          open();
+        },
+      );
+      return;
+    }
+    open();
   }
 
   private selectAddress(): void {

@@ -1,7 +1,9 @@
-import { InjectionToken, Type } from '@angular/core';
+import { InjectionToken } from '@angular/core';
+import type { LazyPiece } from '../lazy-piece';
 
 /**
- * The login panel that the root opens as a popin on wide screens. It belongs to the account area,
- * which the shell may not import: the root module binds it.
+ * Loads the login panel, a chunk of its own: the header places it, and the root and the bottom bar
+ * open it as a popin on wide screens. It belongs to the account area, which the shell may not
+ * import: the root module binds it.
  */
-export const LOGIN_PANEL_COMPONENT = new InjectionToken<Type<unknown>>('LoginPanelComponent');
+export const LOGIN_PANEL_LOADER = new InjectionToken<() => Promise<LazyPiece>>('LoginPanelLoader');

@@ -23,7 +23,7 @@ import { APP_STATE_PLUGIN } from '../../platform';
 import { FakeAppStatePlugin } from '../../platform/testing';
 import { MediaService, MessageService } from '../../shared';
 import { CustomerStateClassComponent } from './customer-state-class.component';
-import { LOGIN_PANEL_COMPONENT } from './login-panel.token';
+import { LOGIN_PANEL_LOADER } from './login-panel.token';
 import { PushNotificationPopinComponent } from './push-notification-popin.component';
 import {
   DISPLAY_LOGIN_POPUP,
@@ -110,7 +110,7 @@ describe('RootComponent', () => {
         { provide: NotificationService, useValue: notificationService },
         { provide: MediaService, useValue: { media: options.media ?? Media.lg } },
         { provide: APP_STATE_PLUGIN, useValue: appState },
-        { provide: LOGIN_PANEL_COMPONENT, useValue: LoginPanelStandIn },
+        { provide: LOGIN_PANEL_LOADER, useValue: () => Promise.resolve({ module: class {}, component: LoginPanelStandIn }) },
         { provide: CUSTOMER_OPERATOR_CONFIGURATION, useValue: configuration },
         { provide: kioskToken, useValue: options.kiosk ?? false },
         { provide: natifToken, useValue: options.natif ?? false },
@@ -217,9 +217,9 @@ describe('RootComponent', () => {
       vi.useFakeTimers();
       const { broadcasting, messageService, dialogService } = await setUp({ media });
       broadcasting.broadcast(DISPLAY_LOGIN_POPUP);
-      expect(messageService.sendComponentMessage.mock.calls).toEqual(
-        popin ? [[LoginPanelStandIn]] : [],
-      );
+      // The panel is a chunk of its own: the popin opens once it has come.
+      if (popin) await vi.waitFor(() => expect(messageService.sendComponentMessage.mock.calls).toEqual([[LoginPanelStandIn]]));
+      else expect(messageService.sendComponentMessage).not.toHaveBeenCalled();
       expect(dialogService.toggleDialog).not.toHaveBeenCalled();
       vi.advanceTimersByTime(0);
       expect(dialogService.toggleDialog.mock.calls).toEqual(popin ? [] : [['login', true]]);
@@ -269,9 +269,12 @@ describe('RootComponent', () => {
         });
         expect(notificationService.registerPushInformations).not.toHaveBeenCalled();
         ready.next(true);
-        expect(messageService.sendComponentMessage.mock.calls).toEqual(
-          offered ? [[PushNotificationPopinComponent]] : [],
-        );
+        // The offer is a chunk of its own: it opens once it has come.
+        if (offered)
+          await vi.waitFor(() =>
+            expect(messageService.sendComponentMessage.mock.calls).toEqual([[PushNotificationPopinComponent]]),
+          );
+        else expect(messageService.sendComponentMessage).not.toHaveBeenCalled();
         expect(notificationService.registerPushInformations).toHaveBeenCalledTimes(1);
         if (!offered)
           expect(TestBed.inject(LocalStorageService).getItem(PUSH_NOTIFICATION_POPIN_KEY)).toBe(
@@ -284,8 +287,9 @@ describe('RootComponent', () => {
       { close: 'a value', emit: (closed: Subject<unknown>) => closed.next(false) },
       { close: 'the backdrop (no value)', emit: (closed: Subject<unknown>) => closed.complete() },
     ])('a close by $close marks the offer as shown', async ({ emit }) => {
-      const { ready, popinClosed } = await setUp({ notificationsEnabled: true });
+      const { ready, popinClosed, messageService } = await setUp({ notificationsEnabled: true });
       ready.next(true);
+      await vi.waitFor(() => expect(messageService.sendComponentMessage).toHaveBeenCalled());
       const storage = TestBed.inject(LocalStorageService);
       expect(storage.getItem(PUSH_NOTIFICATION_POPIN_KEY)).toBeUndefined();
       emit(popinClosed);

@@ -38,6 +38,7 @@ import {
   IdleService,
   kioskToken,
   LocalStorageService,
+  loadOnce,
   Media,
   natifToken,
   NativeImportComponent,
@@ -46,8 +47,12 @@ import {
 } from '../../core';
 import { APP_STATE_PLUGIN, AppStateListenerHandle, EarlyInputReplayer } from '../../platform';
 import { MediaService, MessageService } from '../../shared/shell';
-import { LOGIN_PANEL_COMPONENT } from './login-panel.token';
-import { PushNotificationPopinComponent } from './push-notification-popin.component';
+import { LOGIN_PANEL_LOADER } from './login-panel.token';
+
+/** Loads the one-time notifications offer, a chunk of its own. */
+const loadPushNotificationPopin = loadOnce(() =>
+  import('./push-notification-popin.module').then((loaded) => loaded.PushNotificationPopinComponent),
+);
 
 /** Idle time after which a logged-in customer is logged out. */
 export const IDLE_LOGOUT_MS = 600_000;
@@ -95,7 +100,7 @@ export class RootComponent extends Destroyable implements OnInit, OnDestroy {
   private readonly notificationService = inject(NotificationService);
   private readonly operatorConfiguration = inject(CUSTOMER_OPERATOR_CONFIGURATION);
   private readonly appStatePlugin = inject(APP_STATE_PLUGIN, { optional: true });
-  private readonly loginPanel = inject(LOGIN_PANEL_COMPONENT);
+  private readonly loadLoginPanel = inject(LOGIN_PANEL_LOADER);
   private readonly isKiosk = inject(kioskToken);
   private readonly isNatif = inject(natifToken, { optional: true }) === true;
   private readonly browser = isPlatformBrowser(inject(PLATFORM_ID));
@@ -198,7 +203,11 @@ export class RootComponent extends Destroyable implements OnInit, OnDestroy {
     if (media !== undefined && media >= Media.lg) {
       this.whenScreenSettled()
         .pipe(takeUntil(this.destroy$))
-        .subscribe(() => this.messageService.sendComponentMessage(this.loginPanel));
+        .pipe(switchMap(() => this.loadLoginPanel()))
+        .subscribe({
+          next: (panel) => this.messageService.sendComponentMessage(panel.component),
+          error: (error: unknown) => console.error('The login panel could not be loaded', error),
+        });
       return;
     }
     const timer = setTimeout(() => {
@@ -254,10 +263,14 @@ export class RootComponent extends Destroyable implements OnInit, OnDestroy {
       // Any close counts, the backdrop and the close icon included.
       const markOffered = (): void =>
         this.localStorageService.setItem(PUSH_NOTIFICATION_POPIN_KEY, true);
-      this.messageService
-        .sendComponentMessage(PushNotificationPopinComponent)
-        .closed.pipe(take(1))
-        .subscribe({ next: markOffered, complete: markOffered });
+      loadPushNotificationPopin().then(
+        (popin) =>
+          this.messageService
+            .sendComponentMessage(popin)
+            .closed.pipe(take(1))
+            .subscribe({ next: markOffered, complete: markOffered }),
+        (error: unknown) => console.error('The notifications offer could not be loaded', error),
+      );
     }
     this.notificationService.registerPushInformations();
   }
