@@ -100,7 +100,7 @@ describe('appRoutes', () => {
     ['update-password opens the password change', '/update-password', { loggedIn: true }, '/myaccount/reset-password'],
     ['"**" goes to "sports"', '/no/such/page', {}, '/sports'],
     ['"**" keeps the query', '/nowhere?betcode=XYZ', {}, '/sports?betcode=XYZ'],
-    ['a sold product opens', '/horseracing/today', {}, '/horseracing/today'],
+    ['a sold product opens', '/horseracing/meetings', {}, '/horseracing/meetings'],
     ['a missing category goes to the default', '/virtual', {}, '/sports'],
     ['draw games without the category go to the default', '/draw-games', {}, '/sports'],
     ['virtual opens when the operator sells it', '/virtual', { betCategories: [BetCategoryType.VirtualFixedOdds] }, '/virtual'],

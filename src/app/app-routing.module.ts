@@ -10,11 +10,9 @@ import {
   INSTANT_GAMES_AREA,
   KioskGuard,
   loadMaintenancePage,
-  PAYMENT_OPERATIONS,
   PAYMENT_PROVIDER_MODULE_LOADERS,
 } from './core';
 import type { PaymentProviderModuleLoaders } from './core';
-import { AccountService } from './account';
 import { devRoutes } from './dev-kit';
 
 /**
@@ -122,7 +120,6 @@ export const paymentProviderModuleLoaders: PaymentProviderModuleLoaders = {
     { provide: INSTANT_GAMES_AREA, useValue: loadInstantGamesArea },
     { provide: CONTENT_PAGE_ROUTES, useValue: loadContentPageRoutes },
     { provide: PAYMENT_PROVIDER_MODULE_LOADERS, useValue: paymentProviderModuleLoaders },
-    { provide: PAYMENT_OPERATIONS, useExisting: AccountService },
   ],
 })
 export class AppRoutingModule {}

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { PAYMENT_OPERATIONS, PAYMENT_PROVIDER_MODULE_LOADERS } from './core';
 import { AccountService } from './account';
+import { KvAccountModule } from './account/kv-account.module';
 import { AppRoutingModule, paymentProviderModuleLoaders } from './app-routing.module';
 import { BankModule } from './payments/bank/bank.module';
 import { BettingshopModule } from './payments/bettingshop/bettingshop.module';
@@ -27,9 +28,9 @@ describe('the payment-provider registry', () => {
     else expect(!!module['depositPartner']).toBe(partner);
   });
 
-  it('is bound by the root, with the account service behind the payment calls', () => {
+  it('is bound by the root, and the account area puts its client behind the payment calls', () => {
     const accountService = { createDeposit: vi.fn() };
-    TestBed.configureTestingModule({ imports: [AppRoutingModule], providers: [{ provide: AccountService, useValue: accountService }] });
+    TestBed.configureTestingModule({ imports: [AppRoutingModule, KvAccountModule], providers: [{ provide: AccountService, useValue: accountService }] });
     expect(TestBed.inject(PAYMENT_PROVIDER_MODULE_LOADERS)).toBe(paymentProviderModuleLoaders);
     expect(TestBed.inject(PAYMENT_OPERATIONS)).toBe(accountService);
   });

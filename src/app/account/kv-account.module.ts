@@ -1,3 +1,5 @@
+import { PAYMENT_OPERATIONS } from '../core';
+import { AccountService } from './identity/account.service';
 import { NgModule } from '@angular/core';
 import { AccountRoutingModule } from './account-routing.module';
 import { AccountSharedModule } from './account-shared.module';
@@ -43,5 +45,7 @@ import { AccountKycValidatedComponent } from './pages/account-kyc-validated.comp
     AccountSharedModule,
     LoginInputModule,
   ],
+  // The payment providers' screens open inside the account area: their calls go through its client.
+  providers: [{ provide: PAYMENT_OPERATIONS, useExisting: AccountService }],
 })
 export class KvAccountModule {}
