@@ -12,11 +12,9 @@ import { LoaderComponent } from './loader.component';
 import { ProgressComponent } from './progress.component';
 import { ShowMoreButtonComponent } from './show-more-button.component';
 import { SpinnerComponent } from './spinner.component';
-import { TaxSummaryComponent } from './tax-summary.component';
 
 const WIDGETS = [
   CurrencyComponent,
-  TaxSummaryComponent,
   InlineSvgComponent,
   LoaderComponent,
   SpinnerComponent,
@@ -29,7 +27,7 @@ const WIDGETS = [
   LoadFailureComponent,
 ];
 
-/** The kit's display widgets: amounts, tax lines, inline icons, waiting animations, marks, empty results and failed reads. */
+/** The kit's display widgets: amounts, inline icons, waiting animations, marks, empty results and failed reads. */
 @NgModule({
   declarations: WIDGETS,
   imports: [CommonModule, I18nModule],

@@ -1,6 +1,7 @@
 export { DisplayWidgetsModule } from './display-widgets.module';
 export { CurrencyComponent, HIDDEN_AMOUNT } from './currency.component';
 export { TaxSummaryComponent } from './tax-summary.component';
+export { TaxSummaryModule } from './tax-summary.module';
 export { InlineSvgComponent, recolourSvg } from './inline-svg.component';
 export { InlineSvgService, isAllowedSvgSource } from './inline-svg.service';
 export { LoaderComponent } from './loader.component';

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { TaxType } from '../../core';
 import { TaxesService } from '../../core';
 import { setUpKit } from '../testing';
-import { DisplayWidgetsModule } from './display-widgets.module';
+import { TaxSummaryModule } from './tax-summary.module';
 
 @Component({
   selector: 'kv-test-tax',
@@ -18,7 +18,7 @@ class TaxHostComponent {
   submitted = false;
 }
 
-@NgModule({ imports: [DisplayWidgetsModule], declarations: [TaxHostComponent] })
+@NgModule({ imports: [TaxSummaryModule], declarations: [TaxHostComponent] })
 class TaxHostModule {}
 
 describe('kv-tax-summary', () => {
