@@ -7,7 +7,6 @@ import {
   ElementRef,
   EventEmitter,
   Input,
-  NgZone,
   OnDestroy,
   OnInit,
   Output,
@@ -19,19 +18,15 @@ import {
   inject,
 } from '@angular/core';
 import { isPlatformBrowser } from '@angular/common';
-import { Subscription, combineLatest, filter, finalize, take, takeUntil } from 'rxjs';
+import { combineLatest, filter, take, takeUntil } from 'rxjs';
 import {
   AuthService,
   BetCategoryType,
   BetSlipMode,
-  BroadcastingService,
   CompleteMyBetService,
   Destroyable,
   DialogService,
   FeatureMode,
-  FocusTrap,
-  I18nService,
-  LocalStorageService,
   Media,
   OPERATOR_CONFIGURATION,
   SCOPE,
@@ -43,12 +38,9 @@ import { AnimateDirective, MediaService, MessageService } from '../../../shared'
 import {
   BetSlipChangeReason,
   BetSlipFailure,
-  SimulatedBetFailure,
   BetSlipFreebetService,
   BetSlipService,
   BetSlipType,
-  IDENTIFIED_RETAIL_SERVICE,
-  sortFreeBetCouponsForBetSlip,
 } from '../../state';
 import type {
   BetLine,
@@ -59,19 +51,21 @@ import type {
   BetSlipLinesChange,
   CustomerBehalfIdentity,
   InstantGameTransaction,
-  InstantGameTransactionsResponse,
   LastBetSelections,
-  PlaceBetResponse,
   PlaceBetResult,
 } from '../../state';
 import type { BetSlipChange } from '../modes/bet-slip-change';
 import { BetSlipClearComponent } from '../bet-slip-clear/bet-slip-clear.component';
-import { BET_SLIP_DIALOG, GCU_MESSAGE_ERROR, GCU_POPIN, LOGIN_DIALOG, SIMULATE_MODAL_KEY } from '../bet-slip-names';
-import { REAL_FAILURES, SIMULATED_FAILURES, betCodeFailureMessage, failureMessageOf, scanLineFailures } from './bet-slip-failures';
-import type { FailureFormats, FailureMessage } from './bet-slip-failures';
-import { BetSlipSimulateComponent } from '../bet-slip-simulate/bet-slip-simulate.component';
-import { BetSlipFreebetTutorialComponent } from '../freebet-tutorial/bet-slip-freebet-tutorial.component';
-import { BetSlipSimulateResultComponent } from '../simulate-result/bet-slip-simulate-result.component';
+import { BET_SLIP_DIALOG } from '../bet-slip-names';
+import { BetSlipActionInViewService } from './bet-slip-action-in-view.service';
+import { BetSlipBetCodesService } from './bet-slip-bet-codes.service';
+import { BetSlipCouponChoiceService } from './bet-slip-coupon-choice.service';
+import type { CouponChoiceSlip } from './bet-slip-coupon-choice.service';
+import { BetSlipFailureMessagesService } from './bet-slip-failure-messages.service';
+import { BetSlipLoginFlowService } from './bet-slip-login-flow.service';
+import { BetSlipNoticesService } from './bet-slip-notices.service';
+import { BetSlipPlacementService } from './bet-slip-placement.service';
+import { BetSlipSimulatedModeService } from './bet-slip-simulated-mode.service';
 import type { SimulatedBetPlacedResponse } from '../simulate-result/simulated-result';
 import {
   formatTotalOdds,
@@ -81,11 +75,11 @@ import {
   isSimpleModeRefused,
   isUnavailableBetLine,
   needsNewOdds,
-  shouldUnselectCoupon,
   totalOddsOf,
 } from './bet-slip-panel-rules';
 import { couponBalanceAfterBet, payoutRows, stakeRows } from './bet-slip-summary-rows';
 import type { SummaryRow, SummarySlip } from './bet-slip-summary-rows';
+import { validatedContextOf } from './bet-validated-context';
 import type {
   BetCodeGeneratedEvent,
   BetValidatedContext,
@@ -95,14 +89,15 @@ import type {
 
 /** The error a panel without its bet-validated template fails with. */
 export const MISSING_TEMPLATE_ERROR = 'BetSlip component needs a BetValidatedTemplate';
-/** How far below the panel's bottom the action button still counts as in view, on small screens. */
-const BOTTOM_MARGIN_PX = 100;
 
 /**
  * The bet slip panel: what the customer sees of the one bet slip that `BetSlipService` keeps. It
  * holds copies of the service's last lines, amounts, mode and settings for display, derives a few
  * flags from them and forwards every edit to the service; it places the slip, shows the validated
- * bet or the simulated result, and asks for bet codes.
+ * bet or the simulated result, and asks for bet codes. Its failure messages, the visitor's login,
+ * its notices, its bet code requests, its coupon choice, its placing (with the bet-validated view)
+ * and the action button's place in the view are each kept by a collaborator of its own, provided
+ * here; the component keeps the operations and the view's names.
  */
 @Component({
   selector: 'kv-bet-slip',
@@ -110,6 +105,16 @@ const BOTTOM_MARGIN_PX = 100;
   styleUrls: ['./bet-slip.component.scss', './bet-slip-summary.scss'],
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [
+    BetSlipFailureMessagesService,
+    BetSlipLoginFlowService,
+    BetSlipNoticesService,
+    BetSlipBetCodesService,
+    BetSlipCouponChoiceService,
+    BetSlipPlacementService,
+    BetSlipSimulatedModeService,
+    BetSlipActionInViewService,
+  ],
   host: {
     '[class]': 'currentBetCategoryName',
     '[class.customer-style]': 'betslipCustomerStyle',
@@ -120,22 +125,25 @@ const BOTTOM_MARGIN_PX = 100;
 export class BetSlipComponent extends Destroyable implements OnInit, AfterViewInit, OnDestroy {
   private readonly cdRef = inject(ChangeDetectorRef);
   private readonly messageService = inject(MessageService);
-  private readonly bcService = inject(BroadcastingService);
   private readonly betSlipService = inject(BetSlipService);
   private readonly betSlipFreebetService = inject(BetSlipFreebetService);
   private readonly completeMyBetService = inject(CompleteMyBetService);
   private readonly dialogService = inject(DialogService);
   private readonly viewRef = inject<ElementRef<HTMLElement>>(ElementRef);
-  private readonly i18nService = inject(I18nService);
   private readonly mediaService = inject(MediaService, { optional: true });
   private readonly platformId = inject(PLATFORM_ID);
   private readonly operatorConfiguration = inject(OPERATOR_CONFIGURATION);
   private readonly userScope = inject(SCOPE, { optional: true }) ?? Scope.Customer;
   private readonly authService = inject(AuthService);
+  private readonly failures = inject(BetSlipFailureMessagesService);
+  private readonly loginFlow = inject(BetSlipLoginFlowService);
+  private readonly notices = inject(BetSlipNoticesService);
+  private readonly betCodes = inject(BetSlipBetCodesService);
+  private readonly coupons = inject(BetSlipCouponChoiceService);
+  private readonly placement = inject(BetSlipPlacementService);
+  private readonly simulated = inject(BetSlipSimulatedModeService);
+  private readonly inView = inject(BetSlipActionInViewService);
   private readonly isKioskBuild = inject(kioskToken, { optional: true }) === true;
-  private readonly identifiedRetailService = inject(IDENTIFIED_RETAIL_SERVICE, { optional: true });
-  private readonly localStorageService = inject(LocalStorageService);
-  private readonly zone = inject(NgZone);
   private readonly document = inject(DOCUMENT);
   private readonly browser = isPlatformBrowser(this.platformId);
 
@@ -174,7 +182,7 @@ export class BetSlipComponent extends Destroyable implements OnInit, AfterViewIn
   readonly scope: Scope;
 
   /** Last login status. */
-  userStatus?: AuthStatus;
+  get userStatus(): AuthStatus | undefined { return this.loginFlow.status; }
   /** Last settings of the slip. */
   betSlipConfiguration?: BetSlipConfiguration;
   /** Copy of the last lines. */
@@ -188,13 +196,13 @@ export class BetSlipComponent extends Destroyable implements OnInit, AfterViewIn
   /** Last mode. */
   mode?: BetSlipMode;
   /** Real or simulated. */
-  type: BetSlipType = BetSlipType.Real;
+  get type(): BetSlipType { return this.simulated.type; }
   /** The accept-any-odds-change switch. */
   acceptOddChange = true;
   /** Single bets are refused for this slip. */
   isSimpleModeDisabled = false;
   /** The slip may be switched to the simulated mode. */
-  isSimulatedModeEnabled = false;
+  get isSimulatedModeEnabled(): boolean { return this.simulated.enabled; }
   /** The slip would give a bet that may be cashed out. */
   canBeCashedout?: boolean;
   /** Some line can no longer be bet. */
@@ -208,71 +216,61 @@ export class BetSlipComponent extends Destroyable implements OnInit, AfterViewIn
   /** The copy-last-selection link is offered. */
   canCopy = false;
   /** The coupons offered, in the slip's order. */
-  freeBetCoupons: BetSlipFreeBetCoupon[] = [];
+  get freeBetCoupons(): BetSlipFreeBetCoupon[] { return this.coupons.coupons; }
   /** The number of usable coupons. */
-  freeBetCouponsCanBeUsedCount?: number;
+  get freeBetCouponsCanBeUsedCount(): number | undefined { return this.coupons.usableCount; }
   /** The coupon chosen for the slip. */
-  selectedFreeBetCoupon?: BetSlipFreeBetCoupon | null;
+  get selectedFreeBetCoupon(): BetSlipFreeBetCoupon | null | undefined { return this.coupons.selected; }
+  set selectedFreeBetCoupon(coupon: BetSlipFreeBetCoupon | null | undefined) { this.coupons.selected = coupon; }
   /** The bet being completed, if any. */
   completeMyBetInfo?: CompleteMyBetInfo | null;
-  /** The log-in notice shows. */
-  userNeedToBeLoggedIn = false;
-  /** The action button is not hidden above the visible area. */
-  isBonusScrolledIntoTopView = false;
-  /** The action button is not hidden below the visible area. */
-  isBonusScrolledIntoBottomView = false;
   /** The page runs in an Android browser. */
   heightForAndroid = false;
   /** A placement is on its way. */
-  placingBet = false;
-  /** A bet code request is on its way. */
-  gettingCode = false;
+  get placingBet(): boolean { return this.placement.placingBet; }
   /** The bet-validated view is open. */
-  betValidated?: boolean;
+  get betValidated(): boolean | undefined { return this.placement.betValidated; }
+  set betValidated(open: boolean | undefined) { this.placement.betValidated = open; }
   /** The record the bet-validated view shows. */
-  betValidatedContext: BetValidatedContext | null = null;
+  get betValidatedContext(): BetValidatedContext | null { return this.placement.context; }
+  set betValidatedContext(context: BetValidatedContext | null) { this.placement.context = context; }
   /** The customer a retail bet is placed for. */
-  customerBehalfIdentity?: CustomerBehalfIdentity;
-  /** How the failure messages write money and odds. */
-  private readonly failureFormats: FailureFormats = {
-    moneyWithSymbol: (value) => this.i18nService.formatCurrencySync(value, true),
-    money: (value) => this.i18nService.formatCurrencySync(value, false),
-    odds: (value) => this.i18nService.formatNumberSync(value, true, '1.2-2'),
-  };
+  get customerBehalfIdentity(): CustomerBehalfIdentity | undefined { return this.placement.customerBehalfIdentity; }
+
   /** Key suffix of the failure message; absent when none shows. */
-  betSlipFailure?: string;
+  get betSlipFailure(): string | undefined { return this.failures.suffix; }
+  set betSlipFailure(suffix: string | undefined) { this.failures.suffix = suffix; }
   /** Values of the failure message. */
-  betSlipFailureData?: unknown[] | number;
-  /** Some stored lines could not be restored: the customer is told so until closing the notice. */
-  restoreDropped = false;
-  /** The slip is checking whether a placement whose answer was lost was placed. */
-  checkingPlacement = false;
+  get betSlipFailureData(): unknown[] | number | undefined { return this.failures.data; }
+  set betSlipFailureData(data: unknown[] | number | undefined) { this.failures.data = data; }
   /** Failure code of the last failed placement. */
-  betSlipFailureType?: number | null;
+  get betSlipFailureType(): number | null | undefined { return this.failures.type; }
+  set betSlipFailureType(type: number | null | undefined) { this.failures.type = type; }
   /** Translation key of a refusal by the placement checks. */
-  betSlipValidationFailure?: string;
+  get betSlipValidationFailure(): string | undefined { return this.failures.validation; }
+  set betSlipValidationFailure(key: string | undefined) { this.failures.validation = key; }
+  /** The log-in notice shows. */
+  get userNeedToBeLoggedIn(): boolean { return this.loginFlow.noticeShown; }
+  set userNeedToBeLoggedIn(shown: boolean) { this.loginFlow.noticeShown = shown; }
+  /** A bet code request is on its way. */
+  get gettingCode(): boolean { return this.betCodes.gettingCode; }
+  /** Some stored lines could not be restored: the customer is told so until closing the notice. */
+  get restoreDropped(): boolean { return this.notices.restoreDropped; }
+  /** The slip is checking whether a placement whose answer was lost was placed. */
+  get checkingPlacement(): boolean { return this.notices.checkingPlacement; }
+  /** The action button is not hidden above the visible area. */
+  get isBonusScrolledIntoTopView(): boolean { return this.inView.isIntoTopView; }
+  /** The action button is not hidden below the visible area. */
+  get isBonusScrolledIntoBottomView(): boolean { return this.inView.isIntoBottomView; }
 
   /** The header counter's animation, while the counter shows. */
   @ViewChild('counter', { read: AnimateDirective }) counter?: AnimateDirective;
   @ViewChildren('actionButton', { read: ElementRef }) private readonly actionButtons?: QueryList<ElementRef<HTMLElement>>;
   /** The bet-validated layer covers the slip: it takes the keyboard focus while shown and hands it back to the slip. */
   @ViewChild('validatedLayer') set validatedLayer(layer: ElementRef<HTMLElement> | undefined) {
-    if (!isPlatformBrowser(this.platformId)) return;
-    if (layer && !this.validatedFocus) {
-      this.validatedFocus = new FocusTrap(layer.nativeElement);
-      this.validatedFocus.activate();
-    } else if (!layer && this.validatedFocus) {
-      // The layer is part of the slip: the focus stays in the slip, never on a control its popup covers.
-      this.validatedFocus.deactivate(this.viewRef.nativeElement, { within: true });
-      this.validatedFocus = undefined;
-    }
+    this.placement.trapFocus(layer?.nativeElement, this.viewRef.nativeElement);
   }
-  private validatedFocus?: FocusTrap;
-  private bonusElement?: HTMLElement;
-  private loginWait?: Subscription;
   private firstConfiguration = true;
-  private resizeObserver?: ResizeObserver;
-  private readonly removeListeners: (() => void)[] = [];
 
   constructor() {
     super();
@@ -287,6 +285,12 @@ export class BetSlipComponent extends Destroyable implements OnInit, AfterViewIn
     this.betslipCustomerStyle = this.userScope === Scope.Customer;
     this.isKiosk = this.isKioskBuild;
     this.scope = this.userScope;
+    this.inView.attach({
+      host: this.viewRef.nativeElement,
+      actionButton: () => this.actionButtons?.first?.nativeElement,
+      media: () => this.mediaService?.media,
+      changed: () => this.cdRef.markForCheck(),
+    });
   }
 
   /** Slip types, for the view. */
@@ -302,9 +306,9 @@ export class BetSlipComponent extends Destroyable implements OnInit, AfterViewIn
   /** The bonus bar's element, once drawn. */
   @ViewChild('bonusCard', { read: ElementRef })
   set bonusCard(element: ElementRef<HTMLElement> | undefined) {
-    const changed = element?.nativeElement !== this.bonusElement;
-    this.bonusElement = element?.nativeElement;
-    if (changed && this.bonusElement) {
+    const changed = element?.nativeElement !== this.inView.bonusElement;
+    this.inView.bonusElement = element?.nativeElement;
+    if (changed && this.inView.bonusElement) {
       this.checkIsBonusIntoView(this.mediaService?.media);
       this.cdRef.markForCheck();
     }
@@ -327,10 +331,7 @@ export class BetSlipComponent extends Destroyable implements OnInit, AfterViewIn
 
   /** The coupon that the slip takes by itself: the completion's, or without several coupons the first offered. */
   get mandatoryCoupon(): BetSlipFreeBetCoupon | undefined {
-    if (!this.multiCouponActive) return this.freeBetCoupons[0];
-    const completionCouponId = this.completeMyBetInfo?.freebetCouponId;
-    if (completionCouponId === undefined || completionCouponId === null) return undefined;
-    return this.freeBetCoupons.find((coupon) => coupon.id === completionCouponId);
+    return this.coupons.mandatoryCoupon(this.couponChoiceSlip());
   }
 
   /** The stake summary's rows. */
@@ -379,7 +380,10 @@ export class BetSlipComponent extends Destroyable implements OnInit, AfterViewIn
   /** Follows the login status and the slip's streams, in the order the panel relies on. */
   ngOnInit(): void {
     if (!this.betValidatedTemplate) throw new Error(MISSING_TEMPLATE_ERROR);
-    this.authService.status$.pipe(takeUntil(this.destroy$)).subscribe((status) => this.onLoginStatus(status));
+    this.authService.status$.pipe(takeUntil(this.destroy$)).subscribe((status) => {
+      this.loginFlow.statusChanged(status, !!this.betSlipConfiguration);
+      this.cdRef.markForCheck();
+    });
     this.acceptOddChange = this.betSlipService.acceptOddChange;
     this.betSlipService.$configuration
       .pipe(
@@ -398,14 +402,7 @@ export class BetSlipComponent extends Destroyable implements OnInit, AfterViewIn
       this.cdRef.markForCheck();
     });
     this.betSlipService.$mode.pipe(takeUntil(this.destroy$)).subscribe((mode) => this.onMode(mode));
-    this.betSlipService.restoreDropped$?.pipe(takeUntil(this.destroy$)).subscribe((dropped) => {
-      this.restoreDropped = dropped > 0;
-      this.cdRef.markForCheck();
-    });
-    this.betSlipService.placementCheck$?.pipe(takeUntil(this.destroy$)).subscribe((checking) => {
-      this.checkingPlacement = checking;
-      this.cdRef.markForCheck();
-    });
+    this.notices.watch(() => this.cdRef.markForCheck());
     combineLatest([this.betSlipService.$mode, this.betSlipService.$configuration, this.betSlipService.$lines])
       .pipe(takeUntil(this.destroy$))
       .subscribe(([mode, configuration, change]) => {
@@ -415,15 +412,10 @@ export class BetSlipComponent extends Destroyable implements OnInit, AfterViewIn
     this.betSlipFreebetService.$freeBetCoupons
       .pipe(takeUntil(this.destroy$))
       .subscribe((coupons) => this.onFreeBetCoupons(coupons));
-    this.bcService
-      .register<boolean>(GCU_MESSAGE_ERROR)
+    this.failures
+      .conditionsAccepted()
       .pipe(takeUntil(this.destroy$))
-      .subscribe((notAccepted) => {
-        if (notAccepted) return;
-        this.betSlipFailure = undefined;
-        this.betSlipFailureType = undefined;
-        this.cdRef.markForCheck();
-      });
+      .subscribe(() => this.closeFailure());
     this.mediaService?.media$.pipe(takeUntil(this.destroy$)).subscribe((media) => this.checkIsBonusIntoView(media));
     this.completeMyBetService.completeMyBetInfo$.pipe(takeUntil(this.destroy$)).subscribe((info) => {
       this.completeMyBetInfo = info;
@@ -434,53 +426,22 @@ export class BetSlipComponent extends Destroyable implements OnInit, AfterViewIn
       const agent = this.document.defaultView?.navigator?.userAgent?.toLowerCase() ?? '';
       this.heightForAndroid = agent.includes('android');
     }
-    this.type = this.betSlipService.getCurrentBetSlipType();
+    this.simulated.start();
     this.checkSimulatedMode();
   }
 
   /** Watches the panel's size and the scrolling of the panel and the window, for the bonus bar's hint. */
   ngAfterViewInit(): void {
-    if (!this.browser) return;
-    const host = this.viewRef.nativeElement;
-    const window = this.document.defaultView;
-    this.zone.runOutsideAngular(() => {
-      const onScroll = (): void => this.checkInViewFromOutside();
-      host.addEventListener('scroll', onScroll, { passive: true });
-      window?.addEventListener('scroll', onScroll, { passive: true });
-      this.removeListeners.push(() => host.removeEventListener('scroll', onScroll));
-      this.removeListeners.push(() => window?.removeEventListener('scroll', onScroll));
-      if (typeof ResizeObserver !== 'undefined') {
-        this.resizeObserver = new ResizeObserver(() => this.checkInViewFromOutside());
-        this.resizeObserver.observe(host);
-      }
-    });
+    this.inView.watch();
   }
 
   /** An open bet-validated view is closed (and the slip cleared) when the panel goes. */
   override ngOnDestroy(): void {
     this.tryCloseBetValidation();
-    this.resizeObserver?.disconnect();
-    this.removeListeners.forEach((remove) => remove());
-    this.removeListeners.length = 0;
-    this.loginWait?.unsubscribe();
     super.ngOnDestroy();
   }
 
   // ---- Reactions to the streams -----------------------------------------------------------------
-
-  private onLoginStatus(status: AuthStatus): void {
-    if (status !== this.userStatus && status === 'connected') this.betSlipService.refreshFreeBetCoupons();
-    this.userStatus = status;
-    if (status === 'connected') {
-      this.userNeedToBeLoggedIn = false;
-      this.betSlipService.configureLeftoverBalanceBetlines();
-    } else {
-      if (this.betSlipConfiguration) this.betSlipService.configureBetSlipFreeBet(false);
-      this.betSlipService.configureLeftoverBalanceBetlines(true);
-      this.betSlipService.setIsBusy(false);
-    }
-    this.cdRef.markForCheck();
-  }
 
   private onConfiguration(configuration: BetSlipConfiguration): void {
     this.betSlipConfiguration = configuration;
@@ -496,7 +457,7 @@ export class BetSlipComponent extends Destroyable implements OnInit, AfterViewIn
   private onLines(change: BetSlipLinesChange): void {
     if (this.betSlipFailureType !== BetSlipFailure.OutdatedNonRunners) this.betSlipFailure = undefined;
     if (change.lines?.length && this.betValidated && change.reason !== BetSlipChangeReason.OddChange) {
-      this.closeValidationOnLinesChange();
+      this.placement.closeOnLinesChange(() => this.closeBetValidation({ keepSelection: false, isSimulate: false }));
     }
     this.instantGameTransactions = change.instantGameTransactions ?? [];
     this.betLines = [...(change.lines ?? [])];
@@ -509,25 +470,6 @@ export class BetSlipComponent extends Destroyable implements OnInit, AfterViewIn
     this.checkIsBonusIntoView(this.mediaService?.media);
     this.checkSimulatedMode();
     this.cdRef.markForCheck();
-  }
-
-  /**
-   * A lines change (other than live odds) while the bet-validated view shows closes it. While the
-   * service still holds the placed slip, it closes as the view's close button does, unlocking and
-   * clearing the slip, so that the placed lines are never offered for placing again; once the
-   * service has started a new slip by itself (a line added after the bet), only the view goes. The
-   * clearing waits for the current publication to reach every listener, so that none of them sees
-   * the old lines after the cleared ones.
-   */
-  private closeValidationOnLinesChange(): void {
-    this.betValidated = false;
-    if (!this.betSlipService.betPlaced) {
-      this.betValidatedContext = null;
-      return;
-    }
-    queueMicrotask(() => {
-      if (this.betSlipService.betPlaced) this.closeBetValidation({ keepSelection: false, isSimulate: false });
-    });
   }
 
   private onMode(mode: BetSlipMode): void {
@@ -545,26 +487,12 @@ export class BetSlipComponent extends Destroyable implements OnInit, AfterViewIn
       this.betSlipService.configureBetSlipFreeBet(false);
       return;
     }
-    this.freeBetCoupons = sortFreeBetCouponsForBetSlip(coupons);
-    const completionCouponId = this.completeMyBetInfo?.freebetCouponId;
-    this.freeBetCouponsCanBeUsedCount =
-      completionCouponId !== undefined && completionCouponId !== null ? 1 : this.freeBetCoupons.filter((coupon) => coupon.canBeUsed).length;
-    const mandatory = this.mandatoryCoupon;
-    const selected = this.selectedFreeBetCoupon;
-    if (this.amounts?.useFreeBet && !selected && mandatory?.canBeUsed) {
-      this.onFreeBetCouponSelectionChanges(mandatory);
-    } else if (
-      selected &&
-      shouldUnselectCoupon(selected, {
-        useFreeBet: !!this.amounts?.useFreeBet,
-        coupons: this.freeBetCoupons,
-        totalStakeWithTax: this.amounts?.summary.totalStakeWithTax,
-        completionCouponId,
-      })
-    ) {
-      this.onFreeBetCouponSelectionChanges(null);
-    }
+    this.coupons.offer(coupons, this.couponChoiceSlip());
     this.cdRef.markForCheck();
+  }
+
+  private couponChoiceSlip(): CouponChoiceSlip {
+    return { multiCouponActive: this.multiCouponActive, amounts: this.amounts, completionCouponId: this.completeMyBetInfo?.freebetCouponId };
   }
 
   // ---- Editing ----------------------------------------------------------------------------------
@@ -594,13 +522,9 @@ export class BetSlipComponent extends Destroyable implements OnInit, AfterViewIn
 
   /** Switches between real and simulated; the first switches to simulated show the introduction. */
   changeBetSlipType(type: BetSlipType): void {
-    this.type = type;
-    this.betSlipService.changeType(type);
-    this.betSlipService.toggleFreeBetMode(false);
+    this.simulated.change(type);
     this.canBeCashedout = this.isBetSlipCompatibleWithCashout();
-    if (type !== BetSlipType.Real && !this.simulateIntroductionDone()) {
-      this.messageService.sendComponentMessage(BetSlipSimulateComponent, null, { displayClose: false, canBeDismissed: false });
-    }
+    this.simulated.introduce(type);
     this.cdRef.markForCheck();
   }
 
@@ -652,29 +576,19 @@ export class BetSlipComponent extends Destroyable implements OnInit, AfterViewIn
    * be used.
    */
   onFreeBetCouponSelectionChanges(coupon: BetSlipFreeBetCoupon | null | undefined): void {
-    const next = coupon ?? null;
-    if ((next?.id ?? null) === (this.selectedFreeBetCoupon?.id ?? null)) return;
-    if (next && !next.isBetCompletion && !next.canBeUsed) return;
-    this.selectedFreeBetCoupon = next;
-    this.betSlipService.onFreeBetCouponChange(next);
-    this.cdRef.markForCheck();
+    if (this.coupons.select(coupon)) this.cdRef.markForCheck();
   }
 
   /** Switches the free-bet mode (with the tutorial the first times it is switched on). */
   toggleFreeBetMode(on: boolean): void {
-    if (on && this.betSlipFreebetService.shouldDisplayTutorial()) this.openFreebetTutorial();
-    this.betSlipService.toggleFreeBetMode(on);
-    if (!on && this.selectedFreeBetCoupon) this.onFreeBetCouponSelectionChanges(null);
+    this.coupons.toggleFreeBetMode(on);
     this.canBeCashedout = this.isBetSlipCompatibleWithCashout();
     this.cdRef.markForCheck();
   }
 
   /** Opens the free-bet tutorial; once it closes, the customer counts as having seen it. */
   openFreebetTutorial(): void {
-    this.messageService
-      .sendComponentMessage(BetSlipFreebetTutorialComponent, null, { displayClose: false, canBeDismissed: false })
-      .closed.pipe(take(1), takeUntil(this.destroy$))
-      .subscribe(() => this.betSlipFreebetService.validateTutorial());
+    this.coupons.openTutorial();
   }
 
   /** Hands the accept-any-odds-change switch to the service (on applies pending odds at once). */
@@ -724,29 +638,14 @@ export class BetSlipComponent extends Destroyable implements OnInit, AfterViewIn
 
   /** Whether the simulated mode is on offer; a simulated slip that no longer may be goes back to real. */
   checkSimulatedMode(): void {
-    this.isSimulatedModeEnabled =
-      this.operatorConfiguration.bettingConfiguration?.allowSimulatedMode === true &&
-      this.betLines.length > 0 &&
-      this.betLines.every((line) => line.canBeSimulated === true) &&
-      !this.isAgent;
-    if (this.type === BetSlipType.Simulate && !this.isSimulatedModeEnabled) this.changeBetSlipType(BetSlipType.Real);
+    if (this.simulated.offer(this.betLines, this.isAgent)) this.changeBetSlipType(BetSlipType.Real);
   }
 
   // ---- Placing ----------------------------------------------------------------------------------
 
   /** Asks the retail identity service for the customer the bet is for, then places it. */
   checkCustomerIdentity(): void {
-    const service = this.identifiedRetailService;
-    if (!service) return;
-    service
-      .checkCustomerIdentity()
-      .pipe(take(1), takeUntil(this.destroy$))
-      .subscribe((answer) => {
-        if (!answer?.success || !answer.customerBehalfIdentity) return;
-        this.customerBehalfIdentity = answer.customerBehalfIdentity;
-        service.saveCustomerIdentity(answer.customerBehalfIdentity);
-        this.placeBet();
-      });
+    this.placement.checkCustomerIdentity(() => this.placeBet());
   }
 
   /**
@@ -757,30 +656,18 @@ export class BetSlipComponent extends Destroyable implements OnInit, AfterViewIn
     this.betSlipFailureType = undefined;
     if (this.placingBet) return;
     if (this.userStatus !== 'connected') {
-      this.userNeedToBeLoggedIn = true;
-      this.askForLogin();
+      this.loginFlow.askForLogin();
       this.cdRef.markForCheck();
       return;
     }
     if (!this.canPlaceBet()) return;
     this.betSlipFailure = undefined;
     this.betSlipValidationFailure = undefined;
-    this.placingBet = true;
-    this.cdRef.markForCheck();
-    this.betSlipService
-      .placeBet(this.customerBehalfIdentity)
-      .pipe(
-        take(1),
-        finalize(() => {
-          this.placingBet = false;
-          this.cdRef.markForCheck();
-        }),
-        takeUntil(this.destroy$),
-      )
-      .subscribe({
-        next: (answer) => this.onPlaceAnswer(answer),
-        error: (error: BetRequestError) => this.onPlaceFailure(error),
-      });
+    this.placement.place({
+      answered: (answer) => this.onPlaceAnswer(answer),
+      failed: (error) => this.onPlaceFailure(error),
+      changed: () => this.cdRef.markForCheck(),
+    });
   }
 
   /** Asks for a bet code of the slip, or of the bet just placed. */
@@ -793,32 +680,11 @@ export class BetSlipComponent extends Destroyable implements OnInit, AfterViewIn
     );
     if (!request) return;
     this.betSlipFailure = undefined;
-    this.gettingCode = true;
-    this.cdRef.markForCheck();
-    const totalOdds = this.getTotalOdds();
-    const lines = this.betLines;
-    request
-      .pipe(
-        take(1),
-        finalize(() => {
-          this.gettingCode = false;
-          this.cdRef.markForCheck();
-        }),
-        takeUntil(this.destroy$),
-      )
-      .subscribe({
-        next: (answer) => {
-          const single = lines.length === 1 ? lines[0] : undefined;
-          const isOddsBoost = single?.oddsBoostId !== undefined && single?.oddsBoostId !== null;
-          this.betCodeGenerated.emit({
-            code: answer.code,
-            totalOdds,
-            isOddsBoost,
-            oddsBoostName: isOddsBoost ? (single?.oddsBoost?.name ?? null) : null,
-          });
-        },
-        error: (error: BetRequestError) => this.getCreateBetCodeFailure(error),
-      });
+    this.betCodes.request(request, this.getTotalOdds(), this.betLines, {
+      generated: (event) => this.betCodeGenerated.emit(event),
+      failed: (error) => this.getCreateBetCodeFailure(error),
+      changed: () => this.cdRef.markForCheck(),
+    });
   }
 
   /**
@@ -861,73 +727,56 @@ export class BetSlipComponent extends Destroyable implements OnInit, AfterViewIn
 
   /** Shows the simulated match; playing again keeps the lines in simulated mode, closing clears the slip. */
   displayBetSlipSimulatedResult(response: SimulatedBetPlacedResponse): void {
-    this.messageService
-      .sendComponentMessage<boolean>(
-        BetSlipSimulateResultComponent,
-        { simulatedBetPlacedResponse: response },
-        { displayClose: false, canBeDismissed: false, className: 'simulated-mode' },
-      )
-      .closed.pipe(take(1), takeUntil(this.destroy$))
-      .subscribe((again) => this.closeBetValidation({ keepSelection: again === true, isSimulate: again === true }));
+    this.placement.showSimulatedResult(response, (again) => this.closeBetValidation({ keepSelection: again, isSimulate: again }));
   }
 
   // ---- Failure messages -------------------------------------------------------------------------
 
   /** The message of a refused real placement. */
   getFailure(error: BetRequestError | null | undefined): void {
-    this.setFailureMessage(failureMessageOf(REAL_FAILURES, error, this.failureFormats));
+    this.failures.showReal(error);
   }
 
   /** The message of a refused simulated placement. */
   getSimulatedBetFailure(error: BetRequestError | null | undefined): void {
-    this.setFailureMessage(failureMessageOf(SIMULATED_FAILURES, error, this.failureFormats));
+    this.failures.showSimulated(error);
   }
 
   /** The message of a refused bet code request; the last placement's failure type stays. */
   getCreateBetCodeFailure(error: BetRequestError | null | undefined): void {
-    const message = betCodeFailureMessage(error, this.failureFormats);
-    if (message) this.setFailureMessage(message);
-    else this.showBetLineFailuresError(error);
+    this.failures.showBetCodeFailure(error, this.mode, this.betLines.length);
     this.cdRef.markForCheck();
   }
 
   /** Reads the per-line failures of a refusal: the first telling one gives a more precise message. */
   showBetLineFailuresError(error: BetRequestError | null | undefined): void {
-    const scan = scanLineFailures(error?.betLinesFailures, this.mode, this.betLines.length);
-    if (!scan) return;
-    this.betSlipFailure = scan.suffix;
-    if (scan.data !== undefined) this.betSlipFailureData = scan.data;
-    else this.betSlipFailureData ??= [];
+    this.failures.showLineFailures(error, this.mode, this.betLines.length);
   }
 
   /** True when the last placement failed because the general conditions were not accepted. */
   get isConditionsFailure(): boolean {
-    const conditions =
-      this.type === BetSlipType.Simulate ? SimulatedBetFailure.CustomerHasNotAcceptedGCU : BetSlipFailure.CustomerHasNotAcceptedGCU;
-    return this.betSlipFailureType === conditions;
+    return this.failures.isConditionsFailure(this.type === BetSlipType.Simulate);
   }
 
   /** A click on the failure message offers the general conditions when the placement failed for them. */
   onFailureClick(): void {
-    if (this.isConditionsFailure) this.bcService.broadcast(GCU_POPIN);
+    this.failures.offerConditions(this.type === BetSlipType.Simulate);
   }
 
   /** Closes the notice of stored lines that could not be restored. */
   closeRestoreNotice(): void {
-    this.betSlipService.dismissRestoreNotice();
+    this.notices.closeRestoreNotice();
   }
 
   /** Closes the failure message. */
   closeFailure(): void {
-    this.betSlipFailure = undefined;
-    this.betSlipFailureType = undefined;
+    this.failures.close();
     this.cdRef.markForCheck();
   }
 
   /** The translated failure message. */
   get failureMessage(): string {
-    if (!this.betSlipFailure) return '';
-    return this.i18nService.translateSync(`BET-SLIP.BETTING_ERROR.${this.betSlipFailure}`, this.betSlipFailureData ?? [], this.currency);
+    return this.failures.text(this.currency);
   }
 
   // ---- Action button in view --------------------------------------------------------------------
@@ -935,41 +784,13 @@ export class BetSlipComponent extends Destroyable implements OnInit, AfterViewIn
   /** Updates where the action button stands in the view, for the bonus bar's hint. */
   checkIsBonusIntoView(media: Media | undefined = this.mediaService?.media): void {
     if (!this.browser) return;
-    const window = this.document.defaultView;
-    const host = this.viewRef.nativeElement;
-    let top = false;
-    let bottom = false;
-    if (media !== undefined && media < Media.lg) {
-      // The panel scrolls by itself.
-      top = host.scrollTop + host.clientHeight <= (window?.innerHeight ?? 0);
-      bottom = host.offsetHeight + host.scrollTop >= host.scrollHeight - BOTTOM_MARGIN_PX;
-    } else {
-      const button = this.actionButton();
-      if (this.bonusElement && button) {
-        const box = button.getBoundingClientRect();
-        top = box.top >= 0;
-        bottom = box.bottom < (window?.innerHeight ?? 0);
-      }
-    }
-    this.isBonusScrolledIntoTopView = top;
-    this.isBonusScrolledIntoBottomView = bottom;
+    this.inView.check(media);
     this.cdRef.markForCheck();
   }
 
   /** Scrolls smoothly to the action button. */
   jumpToActionButton(): void {
-    const button = this.actionButton();
-    const window = this.document.defaultView;
-    if (!button || !window) return;
-    const box = button.getBoundingClientRect();
-    const media = this.mediaService?.media;
-    if (media !== undefined && media < Media.lg) {
-      const host = this.viewRef.nativeElement;
-      const hostTop = host.getBoundingClientRect().top;
-      host.scrollTo({ top: box.bottom - hostTop + host.scrollTop - host.clientHeight + 80, behavior: 'smooth' });
-    } else {
-      window.scrollTo({ top: box.bottom + window.scrollY - window.innerHeight + 40, behavior: 'smooth' });
-    }
+    this.inView.jump();
   }
 
   // ---- Helpers ----------------------------------------------------------------------------------
@@ -992,65 +813,22 @@ export class BetSlipComponent extends Destroyable implements OnInit, AfterViewIn
   }
 
   private onPlaceFailure(error: BetRequestError): void {
-    if (error?.notPlaced) {
-      // The check of the latest bets found that the placement whose answer was lost was not placed.
-      this.setFailureMessage({ suffix: 'NOT_PLACED', data: [] });
-      this.betSlipFailureType = null;
-      this.cdRef.markForCheck();
-      return;
-    }
-    if (this.type === BetSlipType.Simulate) this.getSimulatedBetFailure(error);
-    else this.getFailure(error);
-    this.betSlipFailureType = error?.failure ?? null;
-    if (this.type === BetSlipType.Real && error?.failure === BetSlipFailure.OutdatedNonRunners) this.betSlipService.refreshEvent();
-    else this.showBetLineFailuresError(error);
+    const simulated = this.type === BetSlipType.Simulate;
+    if (this.failures.placementFailed(error, simulated, this.mode, this.betLines.length)) this.betSlipService.refreshEvent();
     this.cdRef.markForCheck();
   }
 
   private buildValidatedContext(response: PlaceBetResult['response']): BetValidatedContext {
-    if (this.isInstantGame) {
-      const ticket = (response as InstantGameTransactionsResponse | undefined)?.ticket;
-      return { betCategoryType: BetCategoryType.InstantGame, betsNumber: 1, totalStake: ticket?.totalStake ?? 0, ticket };
-    }
-    const placed = response as PlaceBetResponse | undefined;
-    const category = this.betSlipConfiguration?.betCategory ?? BetCategoryType.SportsFixedOdds;
-    const summary = this.amounts?.summary;
-    return {
-      betCategoryType: category,
-      betsNumber: this.mode === BetSlipMode.Simple ? this.betLines.length : null,
-      maxPayout: placed?.ticket?.maxPayout ?? summary?.maxPayout ?? null,
+    return validatedContextOf(response, {
+      betCategory: this.betSlipConfiguration?.betCategory,
+      mode: this.mode,
+      lineCount: this.betLines.length,
+      amounts: this.amounts,
       totalOdds: this.getTotalOdds(),
-      totalStake: summary?.totalStakeWithTax || summary?.totalStake || 0,
-      ticket: placed?.ticket,
-      betSystemId: category === BetCategoryType.SportsFixedOdds ? (placed?.betSystemsIds?.[0] ?? null) : null,
       canBeSimulated: this.isSimulatedModeEnabled,
-      useFreebet: !!this.amounts?.useFreeBet,
-      hideBetCode: !this.hasOnlyPendingBetLines,
+      hasOnlyPendingBetLines: this.hasOnlyPendingBetLines,
       isBetCompletion: this.isBetCompletion,
-    };
-  }
-
-  // The header's login panel opens through the "login" dialog, at every width (with the login's own
-  // title, not the deposit popin's); the dialog's close brings the slip back, as does a login.
-  private askForLogin(): void {
-    this.dialogService.toggleDialog(BET_SLIP_DIALOG, false);
-    this.loginWait?.unsubscribe();
-    const reopen = (): void => {
-      this.loginWait?.unsubscribe();
-      this.loginWait = undefined;
-      this.dialogService.toggleDialog(BET_SLIP_DIALOG, true);
-    };
-    const closed = this.dialogService.registerDialog(LOGIN_DIALOG).pipe(filter((open) => !open));
-    const loggedIn = this.authService.status$.pipe(filter((status) => status === 'connected'));
-    this.loginWait = new Subscription();
-    this.loginWait.add(closed.pipe(take(1), takeUntil(this.destroy$)).subscribe(reopen));
-    this.loginWait.add(loggedIn.pipe(take(1), takeUntil(this.destroy$)).subscribe(reopen));
-    this.dialogService.toggleDialog(LOGIN_DIALOG, true);
-  }
-
-  private setFailureMessage(message: FailureMessage): void {
-    this.betSlipFailure = message.suffix;
-    this.betSlipFailureData = message.data;
+    });
   }
 
   private funds(): number {
@@ -1061,23 +839,5 @@ export class BetSlipComponent extends Destroyable implements OnInit, AfterViewIn
   private hasLastSelection(): boolean {
     const category = this.betSlipConfiguration?.betCategory;
     return !!category && !!this.lastBetSelectionPerBetCategory[category];
-  }
-
-  private simulateIntroductionDone(): boolean {
-    const stored = this.localStorageService.getItem<unknown>(SIMULATE_MODAL_KEY);
-    return stored !== undefined && stored !== null && stored !== '';
-  }
-
-  private actionButton(): HTMLElement | undefined {
-    return this.actionButtons?.first?.nativeElement;
-  }
-
-  // Scrolling and resizing run outside the zone: the view is checked only when the flags change.
-  private checkInViewFromOutside(): void {
-    const before = [this.isBonusScrolledIntoTopView, this.isBonusScrolledIntoBottomView];
-    this.checkIsBonusIntoView(this.mediaService?.media);
-    if (before[0] !== this.isBonusScrolledIntoTopView || before[1] !== this.isBonusScrolledIntoBottomView) {
-      this.zone.run(() => this.cdRef.markForCheck());
-    }
   }
 }

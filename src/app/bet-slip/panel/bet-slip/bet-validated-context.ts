@@ -1,5 +1,10 @@
-import type { BetCategoryType } from '../../../core';
-import type { BetTicket } from '../../state';
+import { BetCategoryType, BetSlipMode } from '../../../core';
+import type { BetSlipAmounts, BetTicket, InstantGameTransactionsResponse, PlaceBetResponse, PlaceBetResult } from '../../state';
+
+/**
+ * The bet-validated view's records: what the panel hands the host's template after a successful real
+ * placement, how it is built from the placement's answer, and the bet code event.
+ */
 
 /** The record the panel builds after a successful real placement, shown by the host's bet-validated template. */
 export interface BetValidatedContext {
@@ -51,4 +56,40 @@ export interface BetCodeGeneratedEvent {
   /** The slip is one odds-boost line. */
   isOddsBoost: boolean;
   oddsBoostName: string | null;
+}
+
+/** What the bet-validated record is built from: the slip as it was placed. */
+export interface PlacedSlip {
+  betCategory?: BetCategoryType;
+  mode?: BetSlipMode;
+  lineCount: number;
+  amounts?: BetSlipAmounts;
+  totalOdds: string | null;
+  canBeSimulated: boolean;
+  hasOnlyPendingBetLines: boolean;
+  isBetCompletion: boolean;
+}
+
+/** The bet-validated record of a successful real placement, from its answer and the placed slip. */
+export function validatedContextOf(response: PlaceBetResult['response'], slip: PlacedSlip): BetValidatedContext {
+  if (slip.betCategory === BetCategoryType.InstantGame) {
+    const ticket = (response as InstantGameTransactionsResponse | undefined)?.ticket;
+    return { betCategoryType: BetCategoryType.InstantGame, betsNumber: 1, totalStake: ticket?.totalStake ?? 0, ticket };
+  }
+  const placed = response as PlaceBetResponse | undefined;
+  const category = slip.betCategory ?? BetCategoryType.SportsFixedOdds;
+  const summary = slip.amounts?.summary;
+  return {
+    betCategoryType: category,
+    betsNumber: slip.mode === BetSlipMode.Simple ? slip.lineCount : null,
+    maxPayout: placed?.ticket?.maxPayout ?? summary?.maxPayout ?? null,
+    totalOdds: slip.totalOdds,
+    totalStake: summary?.totalStakeWithTax || summary?.totalStake || 0,
+    ticket: placed?.ticket,
+    betSystemId: category === BetCategoryType.SportsFixedOdds ? (placed?.betSystemsIds?.[0] ?? null) : null,
+    canBeSimulated: slip.canBeSimulated,
+    useFreebet: !!slip.amounts?.useFreeBet,
+    hideBetCode: !slip.hasOnlyPendingBetLines,
+    isBetCompletion: slip.isBetCompletion,
+  };
 }
