@@ -1,4 +1,4 @@
-import { Injectable, OnDestroy, inject } from '@angular/core';
+import { Injectable, OnDestroy, inject, signal } from '@angular/core';
 import { Subscription, take } from 'rxjs';
 import { MessageService } from '../../../shared';
 import { BetSlipFreebetService, BetSlipService, sortFreeBetCouponsForBetSlip } from '../../state';
@@ -22,8 +22,17 @@ export class BetSlipCouponChoiceService implements OnDestroy {
   coupons: BetSlipFreeBetCoupon[] = [];
   /** The number of usable coupons. */
   usableCount?: number;
+  // A signal, so that a choice made while the panel is being drawn (the carousel picks a coupon as
+  // soon as it shows) still redraws the panel.
+  private readonly chosen = signal<BetSlipFreeBetCoupon | null | undefined>(undefined);
+
   /** The coupon chosen for the slip. */
-  selected?: BetSlipFreeBetCoupon | null;
+  get selected(): BetSlipFreeBetCoupon | null | undefined {
+    return this.chosen();
+  }
+  set selected(coupon: BetSlipFreeBetCoupon | null | undefined) {
+    this.chosen.set(coupon);
+  }
 
   /** The coupon that the slip takes by itself: the completion's, or without several coupons the first offered. */
   mandatoryCoupon(slip: CouponChoiceSlip): BetSlipFreeBetCoupon | undefined {
