@@ -464,8 +464,8 @@ export class EventsService {
       );
   }
 
-  /** Address of the race stream. */
-  @Cacheable()
+  /** Address of the race stream, kept for the customer who asked for it. */
+  @Cacheable({ perCustomer: true })
   getStreamingUrl<T = unknown>(): Observable<T> {
     return this.http.get<T>(`${this.base}events/horse-racing/streaming-url`);
   }

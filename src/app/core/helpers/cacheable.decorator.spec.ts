@@ -18,6 +18,17 @@ class Reads {
   }
 }
 
+class Stream {
+  calls = 0;
+  @CacheKey() userLanguage = 'fr';
+
+  @Cacheable({ perCustomer: true })
+  getStreamingUrl(): Observable<string> {
+    this.calls++;
+    return of(`${this.userLanguage}:${this.calls}`);
+  }
+}
+
 class History {
   calls = 0;
   failNext = false;
@@ -118,6 +129,21 @@ describe('Cacheable', () => {
       expect(enAgain).toBe(en);
       reads.userLanguage = 'fr';
       expect(first(reads.getEntryPoints(1)).startsWith('fr:')).toBe(true);
+    });
+
+    it('keeps a per-customer read for that customer and language only: a logout or another login reads again', () => {
+      const stream = new Stream();
+      setCacheableCustomer(7);
+      expect(first(stream.getStreamingUrl())).toBe('fr:1');
+      expect(first(stream.getStreamingUrl())).toBe('fr:1');
+      stream.userLanguage = 'en';
+      expect(first(stream.getStreamingUrl())).toBe('en:2');
+      setCacheableCustomer(null);
+      expect(first(stream.getStreamingUrl())).toBe('en:3');
+      setCacheableCustomer(8);
+      expect(first(stream.getStreamingUrl())).toBe('en:4');
+      setCacheableCustomer(7);
+      expect(first(stream.getStreamingUrl())).toBe('en:5');
     });
 
     it('record arguments share the entry of the call without them', () => {

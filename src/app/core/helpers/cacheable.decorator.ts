@@ -7,6 +7,8 @@ export interface CacheableOptions {
   ttl?: number;
   /** Keep results in local storage instead of memory. */
   useLocalStorage?: boolean;
+  /** A memory result belongs to the customer who read it: after a logout or another login it is read again. */
+  perCustomer?: boolean;
 }
 
 interface MemoryEntry {
@@ -78,7 +80,8 @@ export function Cacheable(options: CacheableOptions = {}): MethodDecorator {
     function fromMemory(self: unknown, args: unknown[]): Observable<unknown> {
       const argKey = cacheArgumentKey(args);
       const keyProperty = (self as WithCacheKey)[CACHE_KEY_PROPERTY];
-      const keyValue = keyProperty === undefined ? undefined : (self as Record<string | symbol, unknown>)[keyProperty];
+      const keyed = keyProperty === undefined ? undefined : (self as Record<string | symbol, unknown>)[keyProperty];
+      const keyValue = options.perCustomer ? `${String(keyed)}${cacheableCustomerSuffix()}` : keyed;
       let entry = memory.get(argKey);
       if (!entry || entry.keyValue !== keyValue || (entry.expiresAt !== undefined && entry.expiresAt < Date.now())) {
         const replay = new ReplaySubject<unknown>(1);
