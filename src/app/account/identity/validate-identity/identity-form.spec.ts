@@ -148,6 +148,20 @@ describe('identity form rules', () => {
     });
   });
 
+  it('keeps the calendar day this form sent west of Greenwich, where a local reading would give the day before', () => {
+    const zone = process.env['TZ'];
+    process.env['TZ'] = 'America/New_York';
+    try {
+      expect(new Date('1990-05-07T00:00:00.000Z').getDate()).toBe(6);
+      expect(birthdateTextsOf('1990-05-07T00:00:00.000Z')).toEqual({ day: '07', month: '05', year: '1990' });
+      // Any other instant is the local day.
+      expect(birthdateTextsOf('1990-05-07T02:00:00.000Z')).toEqual({ day: '06', month: '05', year: '1990' });
+    } finally {
+      if (zone === undefined) delete process.env['TZ'];
+      else process.env['TZ'] = zone;
+    }
+  });
+
   it.each([
     ['midnight UTC, as this form sends it', '1990-05-07T00:00:00.000Z', { day: '07', month: '05', year: '1990' }],
     ['no birth date', undefined, { day: '', month: '', year: '' }],
