@@ -89,3 +89,53 @@ test('the authorized hub brings the session customer own balance', async () => {
     await stub.close();
   }
 });
+
+test('the identity file: documents by side with refusals by scenario, the profile update and the submission', async () => {
+  const stub = await startStubBackend({ port: 0 });
+  try {
+    const session = (await (await fetch(`${stub.url}/api/authentication/token`, post({ login: 'demo', password: PASSWORD }))).json()) as { access_token: string };
+    const bearer = { authorization: `Bearer ${session.access_token}` };
+    const scenario = (body: unknown) => fetch(`${stub.url}/__control/scenario`, { ...post(body) });
+    const side = (isVerso: boolean, reference = 'AB123') => {
+      const form = new FormData();
+      form.append('File', new File(['%PDF-1.4'], 'card.pdf', { type: 'application/pdf' }), 'card.pdf');
+      form.append('Type', 'Identity');
+      form.append('Name', 'IdentityCard');
+      form.append('IsVerso', String(isVerso));
+      form.append('Format', 'application/pdf');
+      form.append('IdentityDocumentReference', reference);
+      return fetch(`${stub.url}/api/profile/identity-document`, { method: 'POST', headers: bearer, body: form });
+    };
+
+    assert.equal((await fetch(`${stub.url}/api/profile/identity-document`, { method: 'POST', body: new FormData() })).status, 401);
+    for (const code of [0, 1, 2, 3, 4]) {
+      await scenario({ identityDocumentFailure: code });
+      const refused = await side(false);
+      assert.equal(refused.status, 400);
+      assert.equal(((await refused.json()) as { code: number }).code, code);
+    }
+    await scenario({ identityDocumentFailure: 0, identityDocumentFailureTimes: 1 });
+    assert.equal((await side(false)).status, 400);
+    const front = (await (await side(false)).json()) as { id: number; isVerso: boolean; name: string; identityDocumentReference: string };
+    assert.deepEqual([front.isVerso, front.name, front.identityDocumentReference], [false, 'IdentityCard', 'AB123']);
+    assert.equal(((await (await side(true)).json()) as { isVerso: boolean }).isVerso, true);
+    const kept = (await (await fetch(`${stub.url}/__control/customer-account/identity-documents`)).json()) as Record<string, { isVerso: boolean; fileName: string; size: number }[]>;
+    const sides = Object.values(kept)[0];
+    assert.deepEqual(sides.map((entry) => [entry.isVerso, entry.fileName, entry.size]), [
+      [false, 'card.pdf', 8],
+      [true, 'card.pdf', 8],
+    ]);
+
+    const json = { ...bearer, 'content-type': 'application/json' };
+    const put = (path: string, body: unknown) => fetch(`${stub.url}/api/${path}`, { method: 'PUT', headers: json, body: JSON.stringify(body) });
+    assert.equal((await put('profile', { street: '2 High St', validationCode: 'wrong' })).status, 400);
+    assert.equal((await put('profile', { street: '2 High St', state: 'North', middleName: null, birthPlace: 'Dakar' })).status, 200);
+    assert.equal((await put('profile/status', {})).status, 200);
+    const me = (await (await fetch(`${stub.url}/api/authentication/me`, { headers: bearer })).json()) as { profile: Record<string, unknown> };
+    assert.deepEqual([me.profile['street'], me.profile['region'], me.profile['birthPlace'], me.profile['profileStatus']], ['2 High St', 'North', 'Dakar', 'ToBeVerified']);
+    await scenario({ identityStatusFailure: 5 });
+    assert.equal((await put('profile/status', {})).status, 400);
+  } finally {
+    await stub.close();
+  }
+});

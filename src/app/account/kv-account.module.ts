@@ -18,6 +18,7 @@ import { LostPasswordComponent } from './pages/lost-password.component';
 import { AccountUnlockComponent } from './pages/account-unlock.component';
 import { ResetPasswordComponent } from './pages/reset-password.component';
 import { AccountKycValidatedComponent } from './pages/account-kyc-validated.component';
+import { FormDocumentItemComponent, FormDocumentTypeComponent, ValidateIdentityComponent } from './identity/validate-identity';
 
 /** The customer account: its layout, menu and every page of its route table, under "myaccount". */
 @NgModule({
@@ -33,6 +34,9 @@ import { AccountKycValidatedComponent } from './pages/account-kyc-validated.comp
     AccountKycValidatedComponent,
     AccountValidationComponent,
     UpdatePasswordComponent,
+    ValidateIdentityComponent,
+    FormDocumentTypeComponent,
+    FormDocumentItemComponent,
     RegistrationComponent,
     Step1Component,
     Step2Component,

@@ -23,8 +23,24 @@ const PASSWORD = () => process.env['STUB_DEMO_PASSWORD'] || 'Demo-Customer-2026'
  * `policyWithoutProfile` serves the security policy without its profile requirements;
  * `lostPasswordFailure` refuses the lost-password calls: a failure code answers 400 with it,
  * "404" and "500" answer those statuses and "restricted" a 400 with an `endRestrictionDate`
- * (`lostPasswordFailureStep`, 1 to 3, limits it to the call of one step).
+ * (`lostPasswordFailureStep`, 1 to 3, limits it to the call of one step);
+ * `profileUpdateFailure` and `identityStatusFailure` (failure codes) refuse the profile update and
+ * the identity file submission; `identityDocumentFailure` (a code) refuses document uploads, the
+ * next `identityDocumentFailureTimes` of them when that is set.
  */
+/** One identity document side as the stub keeps it. */
+interface StoredIdentityDocument {
+  id: number;
+  type: string;
+  name: string;
+  isVerso: boolean;
+  format: string;
+  identityDocumentReference: string;
+  fileName: string;
+  size: number;
+  creationDate: string;
+}
+
 export function register(app: Express, ctx: StubContext): void {
   const demo = (JSON.parse(readFileSync(join(ctx.fixturesDir, 'customer', 'demo-customer.json'), 'utf8')) as { customer: Customer }).customer;
   // Fresh records at every reset: a session changes its customer in place (balance visibility, terms).
@@ -222,6 +238,108 @@ export function register(app: Express, ctx: StubContext): void {
     customer.mustChangePassword = false;
     res.json({});
   });
+
+  // The profile update of the identity form: the members merged over the customer's profile
+  // (`street` and `state` kept as the record's `street` and `region`). With a `validationCode`,
+  // only the demo code passes. Scenario `profileUpdateFailure` (a code) refuses it.
+  const PROFILE_MEMBERS: Record<string, string> = { state: 'region' };
+  const SKIPPED = new Set(['validationCode', 'middleName']);
+  api.put('/profile', (req, res) => {
+    record(req);
+    const customer = signedIn(req, res);
+    if (!customer) return;
+    const body = (req.body ?? {}) as Record<string, unknown>;
+    const forced = Number(ctx.state.scenario['profileUpdateFailure']) || 0;
+    if (forced || ('validationCode' in body && body['validationCode'] !== DEMO_VALIDATION_CODE)) {
+      res.status(400).json({ code: forced || 0, additionalData: null, message: 'Profile not updated' });
+      return;
+    }
+    const profile: Record<string, unknown> = { ...(customer.profile ?? {}) };
+    for (const [member, value] of Object.entries(body)) {
+      if (SKIPPED.has(member) || value === undefined) continue;
+      profile[PROFILE_MEMBERS[member] ?? member] = value;
+    }
+    customer.profile = profile as Customer['profile'];
+    res.json({});
+  });
+
+  // The identity file put up for verification. Scenario `identityStatusFailure` (a code) refuses it.
+  api.put('/profile/status', (req, res) => {
+    record(req);
+    const customer = signedIn(req, res);
+    if (!customer) return;
+    const body = (req.body ?? {}) as Record<string, unknown>;
+    const forced = Number(ctx.state.scenario['identityStatusFailure']) || 0;
+    if (forced || ('validationCode' in body && body['validationCode'] !== DEMO_VALIDATION_CODE)) {
+      res.status(400).json({ code: forced || 0, additionalData: null, message: 'Identity file not submitted' });
+      return;
+    }
+    customer.profile = { ...(customer.profile ?? {}), profileStatus: 'ToBeVerified' } as Customer['profile'];
+    res.json({});
+  });
+
+  // The identity documents, one upload per side, kept per customer for the tests to read. Scenario
+  // `identityDocumentFailure` (a failure code, 0 to 4) refuses the uploads with it; with
+  // `identityDocumentFailureTimes` (a count) only that many uploads after the choice are refused.
+  let documents = new Map<number, StoredIdentityDocument[]>();
+  let refusedUploads = 0;
+  let refusalChosen = '';
+  let nextDocumentId = 9100;
+  ctx.onReset(() => {
+    documents = new Map();
+    refusedUploads = 0;
+    refusalChosen = '';
+    nextDocumentId = 9100;
+  });
+  api.post('/profile/identity-document', express.raw({ type: 'multipart/form-data', limit: '10mb' }), async (req, res) => {
+    const customer = signedIn(req, res);
+    if (!customer) return;
+    let form: FormData;
+    try {
+      form = await new Response(Buffer.isBuffer(req.body) ? new Uint8Array(req.body) : null, { headers: { 'content-type': String(req.headers['content-type'] ?? '') } }).formData();
+    } catch {
+      res.status(400).json({ code: null, additionalData: null, message: 'Not a multipart form' });
+      return;
+    }
+    const file = form.get('File');
+    const text = (name: string) => {
+      const value = form.get(name);
+      return typeof value === 'string' ? value : '';
+    };
+    const failure = ctx.state.scenario['identityDocumentFailure'];
+    const times = Number(ctx.state.scenario['identityDocumentFailureTimes']) || 0;
+    // A newly chosen refusal counts its uploads afresh.
+    const chosen = JSON.stringify([failure, times]);
+    if (chosen !== refusalChosen) {
+      refusalChosen = chosen;
+      refusedUploads = 0;
+    }
+    if (failure !== undefined && failure !== null && (!times || refusedUploads < times)) {
+      refusedUploads++;
+      res.status(400).json({ code: Number(failure), additionalData: null, message: 'Document refused' });
+      return;
+    }
+    if (!(file instanceof Blob)) {
+      res.status(400).json({ code: null, additionalData: null, message: 'No file' });
+      return;
+    }
+    const side: StoredIdentityDocument = {
+      id: ++nextDocumentId,
+      type: text('Type'),
+      name: text('Name'),
+      isVerso: text('IsVerso') === 'true',
+      format: text('Format'),
+      identityDocumentReference: text('IdentityDocumentReference'),
+      // Kept for the tests only, as received: never a path on this side either.
+      fileName: file instanceof File ? file.name : '',
+      size: file.size,
+      creationDate: new Date().toISOString(),
+    };
+    documents.set(customer.id, [...(documents.get(customer.id) ?? []), side]);
+    const { fileName: _fileName, size: _size, ...answer } = side;
+    res.json(answer);
+  });
+  app.get('/__control/customer-account/identity-documents', (_req, res) => res.json(Object.fromEntries(documents)));
 
   // Sign-up: the availability check, then the new customer, who can log in with the chosen
   // password at once (and is logged in automatically by the form).

@@ -106,6 +106,24 @@ describe('CustomerService', () => {
     expect(tracking.mock.calls).toEqual([[{ eventType: TrackingEventType.NewRegistrationCustomer, properties: {} }]]);
   });
 
+  it('sends a profile update in the back end order, other members after them under their own names, absent ones left out', () => {
+    service.updateCustomerProfile({ birthPlace: 'Dakar', street: '1 Main St', middleName: null, country: 'SEN', validationCode: undefined }).subscribe();
+    const request = http.expectOne(`${API}profile`);
+    expect(request.request.method).toBe('PUT');
+    expect(JSON.stringify(request.request.body)).toBe('{"country":"SEN","street":"1 Main St","middleName":null,"birthPlace":"Dakar"}');
+  });
+
+  it.each([
+    ['with a code', '123456', { validationCode: '123456' }],
+    ['without a code', null, {}],
+    ['with an empty code', '', {}],
+  ])('puts the identity file up for verification %s', (_case, code, body) => {
+    service.finishIdentityCustomerValidation(code).subscribe();
+    const request = http.expectOne(`${API}profile/status`);
+    expect(request.request.method).toBe('PUT');
+    expect(request.request.body).toEqual(body);
+  });
+
   it('encodes the captcha selector as a query value', () => {
     service.getCaptcha('#ask-reset-button,#already-has-code').subscribe();
     const request = http.expectOne((r) => r.url === `${API}operatordata/captcha`);

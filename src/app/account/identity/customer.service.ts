@@ -72,6 +72,17 @@ const PROFILE_UPDATE_FIELDS: (keyof CustomerProfileUpdate)[] = [
   'validationCode',
 ];
 
+/** The body of a profile update: the known members in the back end's order, then the others; absent ones left out. */
+export function profileUpdateBody(update: Readonly<Record<string, ProfileValue | undefined>>): Record<string, ProfileValue> {
+  const body: Record<string, ProfileValue> = {};
+  const known = new Set<string>(PROFILE_UPDATE_FIELDS);
+  for (const field of [...PROFILE_UPDATE_FIELDS, ...Object.keys(update).filter((key) => !known.has(key))]) {
+    const value = update[field];
+    if (value !== undefined) body[field] = value;
+  }
+  return body;
+}
+
 /**
  * The customer-account client of the general API (sign-up, code validation, passwords, profile,
  * unlock, terms, balance visibility) and the reader of the operator's security policy and of the
@@ -184,10 +195,12 @@ export class CustomerService implements CustomerAccountClient {
     return this.http.put(`${this.api}profile/accept-gcu`, null).pipe(switchMap(() => this.authService.getMe()));
   }
 
-  /** Updates the customer's profile, one member per field, in the back end's order (null when not given). */
-  updateCustomerProfile(update: CustomerProfileUpdate): Observable<unknown> {
-    const body = Object.fromEntries(PROFILE_UPDATE_FIELDS.map((field) => [field, update[field] ?? null]));
-    return this.http.put(`${this.api}profile`, body);
+  /**
+   * Updates the customer's profile: the known members first, in the back end's order, then any
+   * other member under its own name, so that no edited value is dropped. Absent members are left out.
+   */
+  updateCustomerProfile(update: CustomerProfileUpdate & Record<string, ProfileValue | undefined>): Observable<unknown> {
+    return this.http.put(`${this.api}profile`, profileUpdateBody(update));
   }
 
   /** Changes the customer's e-mail. */
@@ -195,9 +208,9 @@ export class CustomerService implements CustomerAccountClient {
     return this.http.put(`${this.api}profile/email`, { email, validationCode });
   }
 
-  /** Ends the customer's identity submission. */
-  finishIdentityCustomerValidation(): Observable<unknown> {
-    return this.http.put(`${this.api}profile/status`, {});
+  /** Puts the customer's identity file up for verification, with the second-factor code when one was entered. */
+  finishIdentityCustomerValidation(validationCode?: string | null): Observable<unknown> {
+    return this.http.put(`${this.api}profile/status`, validationCode ? { validationCode } : {});
   }
 
   /** Unlocks the logged-in customer's account with the code received. */

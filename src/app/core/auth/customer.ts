@@ -9,6 +9,7 @@ export interface CustomerProfile {
   /** ISO 3166 alpha-3 code. */
   nationality?: string;
   email?: string;
+  phoneNumber?: string;
   street?: string;
   city?: string;
   zipCode?: string;

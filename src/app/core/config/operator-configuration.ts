@@ -1,6 +1,7 @@
 import type {
   BetCategoryType,
   BetPlacedPromotionMode,
+  DocumentType,
   BetradarFeatures,
   CustomOddsTab,
   FeatureMode,
@@ -382,8 +383,29 @@ export interface CustomerAccessLimitationConfiguration {
   numberOfDaysBeforeAutomaticRejection?: number;
 }
 
+/** One document that can serve for a document type (an identity card, a passport, a bill). */
+export interface DocumentConfiguration {
+  /** Names the document: builds its translation keys and icon, and is sent with each upload. */
+  name: string;
+  /** Accepted MIME types, compared exactly with the chosen file's type. */
+  formats: string[];
+  /** The document has a front and a back to upload. */
+  rectoVerso: boolean;
+}
+
+/** One kind of document the operator asks for, with the documents that can serve for it. */
+export interface DocumentTypeConfiguration {
+  type: DocumentType;
+  isRequired: boolean;
+  documentsConfiguration: DocumentConfiguration[];
+}
+
 /** Identity verification settings. */
 export interface KnowYourCustomerConfiguration {
+  /** The document types to fill, in the order of their blocks. */
+  documentTypesConfiguration?: DocumentTypeConfiguration[];
+  /** Largest accepted file, in units of 1048576 bytes; absent: no size limit. */
+  maximumFileSizeInMb?: number;
   useExternalKYCValidation?: boolean;
   customerAccessLimitationConfiguration?: CustomerAccessLimitationConfiguration;
 }
