@@ -18,6 +18,10 @@ import { LostPasswordComponent } from './pages/lost-password.component';
 import { AccountUnlockComponent } from './pages/account-unlock.component';
 import { ResetPasswordComponent } from './pages/reset-password.component';
 import { AccountKycValidatedComponent } from './pages/account-kyc-validated.component';
+import { ValidateIdentityComponent } from './identity/validate-identity';
+import { InformationsComponent } from './pages/informations.component';
+import { PartnersComponent } from './pages/partners.component';
+import { UpdateEmailComponent, UpdateOptionsComponent } from './profile';
 
 /** The customer account: its layout, menu and every page of its route table, under "myaccount". */
 @NgModule({
@@ -33,6 +37,11 @@ import { AccountKycValidatedComponent } from './pages/account-kyc-validated.comp
     AccountKycValidatedComponent,
     AccountValidationComponent,
     UpdatePasswordComponent,
+    UpdateEmailComponent,
+    UpdateOptionsComponent,
+    ValidateIdentityComponent,
+    InformationsComponent,
+    PartnersComponent,
     RegistrationComponent,
     Step1Component,
     Step2Component,
