@@ -310,6 +310,7 @@ export class InformationsComponent extends Destroyable implements OnInit {
   /** Asks the back end to send a closing code; the code entry opens whatever the answer. */
   selfCloseAccountStep3(): void {
     this.loading = true;
+    this.changeDetector.markForCheck();
     this.complianceService
       .sendAccountClosingVerificationCode()
       .pipe(
