@@ -118,6 +118,23 @@ for (const width of [1280, 390]) {
       expect(received.some((entry) => entry.path === '/profile/changePassword' && entry.body['validationCode'] === CODE)).toBe(true);
     });
 
+    test('with outside identity checks the validate button sends the window to the checked address', async ({ page, request }, testInfo) => {
+      await control(request, 'scenario', {
+        configurationOverrides: { knowYourCustomerConfiguration: { useExternalKYCValidation: true } },
+        customerOverrides: { profile: { profileStatus: 'WaitingForCustomer' } },
+      });
+      await openProfile(page, request);
+      // The e-mail moves into the personal card and the additional card goes.
+      await expect(page.locator('#Informations_PersonalEmail')).toContainText('camille.martin@example.com');
+      await expect(page.locator('#Informations_Additional')).toHaveCount(0);
+      await expect(page.locator('#Informations_EditPassword')).toHaveCount(0);
+      await page.screenshot({ path: testInfo.outputPath(`profile-external-check-${width}.png`), fullPage: true });
+      expect(await blockingViolations(page, informations)).toEqual([]);
+      await page.locator('#Informations_ValidateIdentity').click();
+      await expect(page).toHaveURL(/\/vendors\/identity-check\/$/, { timeout: 15_000 });
+      await expect(page.locator('#IdentityCheck')).toBeVisible();
+    });
+
     test('the options are saved on the device', async ({ page, request }, testInfo) => {
       await openProfile(page, request);
       await page.locator('#Informations_EditOptions').click();
