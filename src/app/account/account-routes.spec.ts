@@ -98,6 +98,7 @@ describe('the account route table', () => {
           useValue: {
             getBetsHistory: () => of([]),
             registerStep: new Subject<number>(),
+            editProfileInformation: new Subject<void>(),
             clickRegisterStep: vi.fn(),
             getPaymentProviders: () => of({ providers: [] }),
             getGlobalDepositState: () => of(true),
@@ -170,7 +171,7 @@ describe('the account route table', () => {
     const element = shown.root!;
     expect(!!element.querySelector('kv-layout')).toBe(inside);
     expect(!!element.querySelector('kv-layout kv-account-navigation.side-menu')).toBe(inside);
-    // The screen itself: a placeholder, or the screen that has replaced it (sign-up, lost password, the deposit area's list).
-    expect(element.querySelector('.kv-placeholder, #account-page-step1, #LostPassword, kv-deposit kv-deposit-list')).not.toBeNull();
+    // The screen itself: a placeholder, or the screen that has replaced it (sign-up, lost password, the profile page, the deposit area's list).
+    expect(element.querySelector('.kv-placeholder, #account-page-step1, #LostPassword, #account-page-informations, kv-deposit kv-deposit-list')).not.toBeNull();
   });
 });

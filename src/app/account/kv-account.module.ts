@@ -19,6 +19,9 @@ import { AccountUnlockComponent } from './pages/account-unlock.component';
 import { ResetPasswordComponent } from './pages/reset-password.component';
 import { AccountKycValidatedComponent } from './pages/account-kyc-validated.component';
 import { FormDocumentItemComponent, FormDocumentTypeComponent, ValidateIdentityComponent } from './identity/validate-identity';
+import { InformationsComponent } from './pages/informations.component';
+import { PartnersComponent } from './pages/partners.component';
+import { UpdateEmailComponent, UpdateOptionsComponent } from './profile';
 
 /** The customer account: its layout, menu and every page of its route table, under "myaccount". */
 @NgModule({
@@ -37,6 +40,10 @@ import { FormDocumentItemComponent, FormDocumentTypeComponent, ValidateIdentityC
     ValidateIdentityComponent,
     FormDocumentTypeComponent,
     FormDocumentItemComponent,
+    UpdateEmailComponent,
+    UpdateOptionsComponent,
+    InformationsComponent,
+    PartnersComponent,
     RegistrationComponent,
     Step1Component,
     Step2Component,

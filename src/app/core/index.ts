@@ -80,6 +80,7 @@ export * from './notifications/notification.service';
 export * from './notifications/web-push.service';
 export * from './privacy/privacy.service';
 export * from './services/direct-message.service';
+export * from './services/favorites.service';
 export * from './services/messages.service';
 export * from './services/password.service';
 export * from './services/scanner.service';

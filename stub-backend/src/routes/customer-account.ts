@@ -4,9 +4,14 @@ import { join } from 'node:path';
 import type { StubContext } from '../context';
 import { DEMO_COMMERCIAL_CODE } from './operator';
 import type { Customer } from '../../../src/app/core/auth/customer';
+import { instantGames } from '../../fixtures/catalogue/side-lists';
 import { DEMO_VALIDATION_CODE, captchaPolicies, countryCodes, demoLogins, demoPartners, loginContent, securityPolicy, type DemoLogin } from '../../fixtures/customer/demo-customers';
 
 const LANGUAGE = /^[a-z]{2}$/;
+/** Addresses another customer already holds. */
+const TAKEN_EMAILS = ['taken@example.com'];
+/** The demo customer's favourite instant games at the start of a run. */
+const DEMO_FAVORITE_GAMES: readonly number[] = [301];
 const PASSWORD = () => process.env['STUB_DEMO_PASSWORD'] || 'Demo-Customer-2026';
 
 /**
@@ -26,7 +31,8 @@ const PASSWORD = () => process.env['STUB_DEMO_PASSWORD'] || 'Demo-Customer-2026'
  * (`lostPasswordFailureStep`, 1 to 3, limits it to the call of one step);
  * `profileUpdateFailure` and `identityStatusFailure` (failure codes) refuse the profile update and
  * the identity file submission; `identityDocumentFailure` (a code) refuses document uploads, the
- * next `identityDocumentFailureTimes` of them when that is set.
+ * next `identityDocumentFailureTimes` of them when that is set; `partnerFlipRefused` refuses every
+ * partner flip.
  */
 /** One identity document side as the stub keeps it. */
 interface StoredIdentityDocument {
@@ -117,9 +123,17 @@ export function register(app: Express, ctx: StubContext): void {
       res.status(customerOf(req) ? 404 : 401).json({ code: customerOf(req) ? 404 : 401 });
       return;
     }
-    partner.active = !partner.active;
+    // Scenario `partnerFlipRefused`: the back end refuses every flip and keeps the entry as it was.
+    if (ctx.state.scenario['partnerFlipRefused'] === true) {
+      res.status(500).json({ code: 500, additionalData: null, message: 'Partner not changed' });
+      return;
+    }
+    partners = partners.map((entry) => (entry === partner ? { ...entry, active: !entry.active } : entry));
     res.json({});
   });
+
+  let closedAccounts = 0;
+  ctx.onReset(() => (closedAccounts = 0));
 
   // What the code, captcha and password calls received, passwords left out, for the tests to read.
   let received: { path: string; body: Record<string, unknown> }[] = [];
@@ -393,7 +407,78 @@ export function register(app: Express, ctx: StubContext): void {
     res.json({ script: 'window.__kvEvinaAnswerScriptRan = true;', transactionIdentifier: `evina-transaction-${++transactions}` });
   });
 
+  // The closing of the account by the customer: a code is "sent" (it is the demo code), and the
+  // closing call takes only that code.
+  api.post('/compliance/closing-account-code', (req, res) => {
+    if (!signedIn(req, res)) return;
+    res.json({});
+  });
+  api.post('/compliance/close-account', (req, res) => {
+    const customer = signedIn(req, res);
+    if (!customer) return;
+    if ((req.body as { validationCode?: unknown })?.validationCode !== DEMO_VALIDATION_CODE) {
+      res.status(400).json({ code: 0, additionalData: null, message: 'Invalid closing code' });
+      return;
+    }
+    closedAccounts += 1;
+    res.json({});
+  });
+
+  // The e-mail change: the addresses of `TAKEN_EMAILS` are refused with code 0; a second-factor
+  // code, when sent, must be the demo code.
+  api.put('/profile/email', (req, res) => {
+    record(req);
+    const customer = signedIn(req, res);
+    if (!customer) return;
+    const { email, validationCode } = (req.body ?? {}) as Record<string, unknown>;
+    if (typeof email !== 'string' || email === '') {
+      res.status(400).json({ code: 1, additionalData: null, message: 'No e-mail' });
+      return;
+    }
+    if (TAKEN_EMAILS.includes(email.toLowerCase())) {
+      res.status(400).json({ code: 0, additionalData: null, message: 'E-mail already taken' });
+      return;
+    }
+    if (validationCode !== undefined && validationCode !== DEMO_VALIDATION_CODE) {
+      res.status(400).json({ code: 1, additionalData: null, message: 'Invalid validation code' });
+      return;
+    }
+    const profile = (customer['profile'] ?? {}) as Record<string, unknown>;
+    customer['profile'] = { ...profile, email };
+    res.json({});
+  });
+
+  // The external identity check: the address of a local page that stands in for the vendor's.
+  api.get('/profile/kyc-informations', (req, res) => {
+    if (!signedIn(req, res)) return;
+    res.json(`${ctx.originOf(req)}/vendors/identity-check/`);
+  });
+  app.get('/vendors/identity-check/', (_req, res) => {
+    res.setHeader('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'");
+    res.type('html').send('<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Identity check</title></head><body><h1 id="IdentityCheck">Identity check</h1><p>The identity-check provider\'s page stands here.</p></body></html>');
+  });
+
+  // The customer's favourite instant games (their ids; the records come from the catalogue).
+  let favoriteGameIds = new Set<number>(DEMO_FAVORITE_GAMES);
+  ctx.onReset(() => (favoriteGameIds = new Set<number>(DEMO_FAVORITE_GAMES)));
+  api.get('/favorites/instant-game/games', (req, res) => {
+    if (!signedIn(req, res)) return;
+    res.json(instantGames(`${ctx.originOf(req)}/assets-host/`).filter((game) => favoriteGameIds.has(game.id)));
+  });
+  api.put('/favorites/instant-game/:id', (req, res) => {
+    if (!signedIn(req, res)) return;
+    const id = Number(req.params['id']);
+    if (!/^\d+$/.test(req.params['id'] ?? '') || !instantGames('').some((game) => game.id === id)) {
+      res.status(404).json({ code: 404, additionalData: null, message: 'No such game' });
+      return;
+    }
+    if ((req.body as { remove?: unknown })?.remove === true) favoriteGameIds.delete(id);
+    else favoriteGameIds.add(id);
+    res.json({});
+  });
+
   app.use('/api', api);
+  app.get('/__control/customer-account/closed', (_req, res) => res.json({ closedAccounts }));
 
   app.get('/__control/customer-account/received', (_req, res) => res.json(received));
 

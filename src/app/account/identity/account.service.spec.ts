@@ -125,7 +125,7 @@ describe('AccountService', () => {
     expect(trackEvent).toHaveBeenCalledTimes(2);
   });
 
-  it('hands the registration step only to listeners already there, and replays every profile request', () => {
+  it('hands the registration step only to listeners already there, and a waiting profile request to one listener once', () => {
     const early: number[] = [];
     service.registerStep.subscribe((step) => early.push(step));
     service.clickRegisterStep(2);
@@ -134,8 +134,12 @@ describe('AccountService', () => {
     expect([early, late]).toEqual([[2], []]);
 
     service.editProfileInformationClicked();
+    service.editProfileInformationClicked();
     let received = 0;
-    service.editProfileInformation.subscribe(() => received++);
-    expect(received).toBe(1);
+    service.editProfileInformation.subscribe(() => received++).unsubscribe();
+    let later = 0;
+    service.editProfileInformation.subscribe(() => later++);
+    service.editProfileInformationClicked();
+    expect([received, later]).toEqual([1, 1]);
   });
 });

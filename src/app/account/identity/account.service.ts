@@ -1,11 +1,12 @@
 import { Injectable, inject } from '@angular/core';
 import { HttpClient, HttpParams } from '@angular/common/http';
-import { Observable, ReplaySubject, Subject, defer, tap, timeout } from 'rxjs';
+import { Observable, Subject, defer, tap, timeout } from 'rxjs';
 import {
   AuthService,
   BetState,
   EnvironmentSettings,
   PaymentValidationKind,
+  ProfileInformationRequests,
   TelemetryService,
   TrackingEventType,
   TrackingService,
@@ -47,12 +48,12 @@ export class AccountService {
   private readonly trackingService = inject(TrackingService);
   private readonly cache = new CustomerReadCache();
   private readonly registerSteps = new Subject<number>();
-  private readonly editProfileSignals = new ReplaySubject<void>();
+  private readonly profileInformationRequests = inject(ProfileInformationRequests);
 
   /** Steps reported by the registration screens; no replay. */
   readonly registerStep: Observable<number> = this.registerSteps.asObservable();
-  /** Requests to complete the profile; every one is replayed to each new listener. */
-  readonly editProfileInformation: Observable<void> = this.editProfileSignals.asObservable();
+  /** Requests to complete the profile, the shell's included; one raised before a page listens is taken once. */
+  readonly editProfileInformation: Observable<void> = this.profileInformationRequests.editRequested$;
 
   constructor() {
     inject(AuthService).me$.subscribe((customer) => this.cache.setCustomer(customer?.id ?? null));
@@ -206,7 +207,7 @@ export class AccountService {
 
   /** Asks the profile page to open its identity form. */
   editProfileInformationClicked(): void {
-    this.editProfileSignals.next();
+    this.profileInformationRequests.editProfileInformationClicked();
   }
 
   private cachedRead<T>(path: string, params: HttpParams, ttlSeconds: number): Observable<T> {

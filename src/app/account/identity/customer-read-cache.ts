@@ -1,8 +1,10 @@
-import { Observable, ReplaySubject } from 'rxjs';
+import { Observable, ReplaySubject, of } from 'rxjs';
 
 interface CacheEntry {
   reply: Observable<unknown>;
   expiresAt: number;
+  /** The reply's value, once it has arrived. */
+  value?: { of: unknown };
 }
 
 /**
@@ -31,7 +33,10 @@ export class CustomerReadCache {
     const entry: CacheEntry = { expiresAt: now + ttlSeconds * 1000, reply: replay.asObservable() };
     this.entries.set(fullKey, entry);
     read().subscribe({
-      next: (value) => replay.next(value),
+      next: (value) => {
+        entry.value = { of: value };
+        replay.next(value);
+      },
       error: (error: unknown) => {
         if (this.entries.get(fullKey) === entry) this.entries.delete(fullKey);
         replay.error(error);
@@ -39,5 +44,18 @@ export class CustomerReadCache {
       complete: () => replay.complete(),
     });
     return entry.reply as Observable<T>;
+  }
+
+  /**
+   * Replaces the kept value of `key` by `change(value)`, for the same remaining time; nothing
+   * happens while the read runs or when nothing is kept. Later callers get the new value.
+   */
+  replace<T>(key: string, change: (value: T) => T): void {
+    if (this.customerId === null) return;
+    const fullKey = `${this.customerId}|${key}`;
+    const kept = this.entries.get(fullKey);
+    if (!kept?.value || kept.expiresAt <= Date.now()) return;
+    const value = change(kept.value.of as T);
+    this.entries.set(fullKey, { expiresAt: kept.expiresAt, reply: of(value), value: { of: value } });
   }
 }

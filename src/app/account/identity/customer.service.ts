@@ -205,7 +205,7 @@ export class CustomerService implements CustomerAccountClient {
 
   /** Changes the customer's e-mail. */
   updateEmail(email: string, validationCode: string | null = null): Observable<unknown> {
-    return this.http.put(`${this.api}profile/email`, { email, validationCode });
+    return this.http.put(`${this.api}profile/email`, validationCode ? { email, validationCode } : { email });
   }
 
   /** Puts the customer's identity file up for verification, with the second-factor code when one was entered. */

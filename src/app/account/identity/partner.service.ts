@@ -4,6 +4,8 @@ import { Observable, defer } from 'rxjs';
 import { AuthService, EnvironmentSettings } from '../../core';
 import { CustomerReadCache } from './customer-read-cache';
 
+const PARTNERS = 'partners';
+
 /** One partner company that may act for the customer. */
 export interface Partner {
   id: number;
@@ -31,7 +33,15 @@ export class PartnerService {
   /** The customer's partners, read once per customer session and shared by every caller (a failed read is tried again). */
   getCustomerPartners(): Observable<PartnerList> {
     const read = () => this.http.get<PartnerList>(`${EnvironmentSettings.apiBaseUrl}partners`);
-    return defer(() => this.cache.read('partners', Infinity, read));
+    return defer(() => this.cache.read(PARTNERS, Infinity, read));
+  }
+
+  /** Puts `partner` in place of the kept entry with its id, so that later readers see it. */
+  replaceCachedPartner(partner: Partner): void {
+    this.cache.replace<PartnerList>(PARTNERS, (list) => ({
+      ...list,
+      items: list.items.map((entry) => (entry.id === partner.id ? partner : entry)),
+    }));
   }
 
   /** Records the change of one partner's authorisation. */

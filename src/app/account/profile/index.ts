@@ -1,0 +1,3 @@
+export * from './update-email-failure';
+export * from './update-email.component';
+export * from './update-options.component';
