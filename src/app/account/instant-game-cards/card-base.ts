@@ -26,8 +26,7 @@ export abstract class TransactionCardBase {
 /** The date line and the reference line that copies the play's id. */
 export const INFO_LINES = `
   <p class="date">{{ transaction.date | kvDate }} - {{ transaction.date | kvLongTime }}</p>
-  <button type="button" class="ref" [kvCopyToClipboard]="'' + transaction.id" (copied)="contentCopied($event)"
-    [attr.aria-label]="('ACCOUNT.MY_BETS.REF' | i18n) + ' ' + transaction.id">
+  <button type="button" class="ref" [kvCopyToClipboard]="'' + transaction.id" (copied)="contentCopied($event)">
     {{ 'ACCOUNT.MY_BETS.REF' | i18n }} {{ transaction.id }}
   </button>
 `;
