@@ -22,19 +22,3 @@ export abstract class TransactionCardBase {
       .subscribe((text) => this.toasterService.show(text));
   }
 }
-
-/** The date line and the reference line that copies the play's id. */
-export const INFO_LINES = `
-  <p class="date">{{ transaction.date | kvDate }} - {{ transaction.date | kvLongTime }}</p>
-  <button type="button" class="ref" [kvCopyToClipboard]="'' + transaction.id" (copied)="contentCopied($event)">
-    {{ 'ACCOUNT.MY_BETS.REF' | i18n }} {{ transaction.id }}
-  </button>
-`;
-
-/** The information block of the in-house cards: date and reference on the left, the footer on the right. */
-export const INFO_BLOCK = `
-  <div class="info">
-    <div class="info-lines">${INFO_LINES}</div>
-    <kv-instant-game-transaction-footer [transaction]="transaction" />
-  </div>
-`;

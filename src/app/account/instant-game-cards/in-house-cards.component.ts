@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, Directive, OnInit } from '@angular/core';
 import { InstantGameName } from '../../core';
-import { INFO_BLOCK, TransactionCardBase } from './card-base';
+import { TransactionCardBase } from './card-base';
 import { Decoded, decodeJson, rouletteBetLabel } from './instant-game-rules';
 
 /** An in-house card that parses its play's result once, when it starts; a result that is not JSON shows no result lines. */
@@ -27,7 +27,13 @@ abstract class InHouseCard extends TransactionCardBase implements OnInit {
   template: `
     <article class="card roulette">
       <kv-instant-game-transaction-header [transaction]="transaction" />
-      ${INFO_BLOCK}
+      <div class="info">
+        <div class="info-lines">
+          <p class="date">{{ transaction.date | kvDate }} - {{ transaction.date | kvLongTime }}</p>
+          <button type="button" class="ref" [kvCopyToClipboard]="'' + transaction.id" (copied)="contentCopied($event)">{{ 'ACCOUNT.MY_BETS.REF' | i18n }} {{ transaction.id }}</button>
+        </div>
+        <kv-instant-game-transaction-footer [transaction]="transaction" />
+      </div>
       @if (decoded !== undefined) {
         <hr class="separator" />
         <ul class="selection">
@@ -61,7 +67,13 @@ export class RouletteTransactionComponent extends InHouseCard {
   template: `
     <article class="card spin-and-win">
       <kv-instant-game-transaction-header [transaction]="transaction" />
-      ${INFO_BLOCK}
+      <div class="info">
+        <div class="info-lines">
+          <p class="date">{{ transaction.date | kvDate }} - {{ transaction.date | kvLongTime }}</p>
+          <button type="button" class="ref" [kvCopyToClipboard]="'' + transaction.id" (copied)="contentCopied($event)">{{ 'ACCOUNT.MY_BETS.REF' | i18n }} {{ transaction.id }}</button>
+        </div>
+        <kv-instant-game-transaction-footer [transaction]="transaction" />
+      </div>
       @if (decoded !== undefined) {
         <hr class="separator" />
         <ul class="selection">
@@ -87,7 +99,13 @@ export class SpinAndWinTransactionComponent extends InHouseCard {
   template: `
     <article class="card penalty">
       <kv-instant-game-transaction-header [transaction]="transaction" />
-      ${INFO_BLOCK}
+      <div class="info">
+        <div class="info-lines">
+          <p class="date">{{ transaction.date | kvDate }} - {{ transaction.date | kvLongTime }}</p>
+          <button type="button" class="ref" [kvCopyToClipboard]="'' + transaction.id" (copied)="contentCopied($event)">{{ 'ACCOUNT.MY_BETS.REF' | i18n }} {{ transaction.id }}</button>
+        </div>
+        <kv-instant-game-transaction-footer [transaction]="transaction" />
+      </div>
       @if (decoded !== undefined) {
         <hr class="separator" />
         <p class="selection draws">
@@ -123,7 +141,13 @@ export class PenaltyTransactionComponent extends InHouseCard {
   template: `
     <article class="card tamboro">
       <kv-instant-game-transaction-header [transaction]="transaction" />
-      ${INFO_BLOCK}
+      <div class="info">
+        <div class="info-lines">
+          <p class="date">{{ transaction.date | kvDate }} - {{ transaction.date | kvLongTime }}</p>
+          <button type="button" class="ref" [kvCopyToClipboard]="'' + transaction.id" (copied)="contentCopied($event)">{{ 'ACCOUNT.MY_BETS.REF' | i18n }} {{ transaction.id }}</button>
+        </div>
+        <kv-instant-game-transaction-footer [transaction]="transaction" />
+      </div>
     </article>
   `,
   styleUrl: './instant-game-card.scss',

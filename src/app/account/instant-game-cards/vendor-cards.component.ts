@@ -1,25 +1,22 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { INFO_LINES, TransactionCardBase } from './card-base';
-
-/** The approval note and the state that close a vendor card's title row. */
-export const VENDOR_TITLE_END = `
-    @if (transaction.requiresApproval) {
-      <span class="approval">{{ (transaction.requiresRetailWithdraw ? 'BET.REQUIRES_RETAIL_WITHDRAW' : 'BET.REQUIRES_APPROVAL') | i18n }}</span>
-    }
-    <kv-bet-state [state]="$any(transaction.state)" />
-  </div>
-`;
-
-/** The title row with the vendor's title as received, untranslated. */
-const RAW_TITLE_ROW = `<div class="card-header"><strong class="title">{{ transaction.instantGameName }}</strong>${VENDOR_TITLE_END}`;
+import { TransactionCardBase } from './card-base';
 
 /** An EveryMatrix play. */
 @Component({
   selector: 'kv-em-game-transaction',
   template: `
     <article class="card vendor em">
-      ${RAW_TITLE_ROW}
-      <div class="info-lines">${INFO_LINES}</div>
+      <div class="card-header">
+        <strong class="title">{{ transaction.instantGameName }}</strong>
+        @if (transaction.requiresApproval) {
+          <span class="approval">{{ (transaction.requiresRetailWithdraw ? 'BET.REQUIRES_RETAIL_WITHDRAW' : 'BET.REQUIRES_APPROVAL') | i18n }}</span>
+        }
+        <kv-bet-state [state]="$any(transaction.state)" />
+      </div>
+      <div class="info-lines">
+        <p class="date">{{ transaction.date | kvDate }} - {{ transaction.date | kvLongTime }}</p>
+        <button type="button" class="ref" [kvCopyToClipboard]="'' + transaction.id" (copied)="contentCopied($event)">{{ 'ACCOUNT.MY_BETS.REF' | i18n }} {{ transaction.id }}</button>
+      </div>
       <kv-instant-game-transaction-footer [transaction]="transaction" />
     </article>
   `,
@@ -34,9 +31,18 @@ export class EmGameTransactionComponent extends TransactionCardBase {}
   selector: 'kv-gt-game-transaction',
   template: `
     <article class="card vendor gt">
-      ${RAW_TITLE_ROW}
+      <div class="card-header">
+        <strong class="title">{{ transaction.instantGameName }}</strong>
+        @if (transaction.requiresApproval) {
+          <span class="approval">{{ (transaction.requiresRetailWithdraw ? 'BET.REQUIRES_RETAIL_WITHDRAW' : 'BET.REQUIRES_APPROVAL') | i18n }}</span>
+        }
+        <kv-bet-state [state]="$any(transaction.state)" />
+      </div>
       <div class="info">
-        <div class="info-lines">${INFO_LINES}</div>
+        <div class="info-lines">
+        <p class="date">{{ transaction.date | kvDate }} - {{ transaction.date | kvLongTime }}</p>
+        <button type="button" class="ref" [kvCopyToClipboard]="'' + transaction.id" (copied)="contentCopied($event)">{{ 'ACCOUNT.MY_BETS.REF' | i18n }} {{ transaction.id }}</button>
+      </div>
         <kv-instant-game-transaction-footer [transaction]="transaction" />
       </div>
     </article>
@@ -52,8 +58,17 @@ export class GtGameTransactionComponent extends TransactionCardBase {}
   selector: 'kv-aviator-llc-game-transaction',
   template: `
     <article class="card vendor aviator">
-      ${RAW_TITLE_ROW}
-      <div class="info-lines">${INFO_LINES}</div>
+      <div class="card-header">
+        <strong class="title">{{ transaction.instantGameName }}</strong>
+        @if (transaction.requiresApproval) {
+          <span class="approval">{{ (transaction.requiresRetailWithdraw ? 'BET.REQUIRES_RETAIL_WITHDRAW' : 'BET.REQUIRES_APPROVAL') | i18n }}</span>
+        }
+        <kv-bet-state [state]="$any(transaction.state)" />
+      </div>
+      <div class="info-lines">
+        <p class="date">{{ transaction.date | kvDate }} - {{ transaction.date | kvLongTime }}</p>
+        <button type="button" class="ref" [kvCopyToClipboard]="'' + transaction.id" (copied)="contentCopied($event)">{{ 'ACCOUNT.MY_BETS.REF' | i18n }} {{ transaction.id }}</button>
+      </div>
       <kv-instant-game-transaction-footer [transaction]="transaction" />
     </article>
   `,

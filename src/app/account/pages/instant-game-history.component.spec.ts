@@ -4,7 +4,6 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { BehaviorSubject, of } from 'rxjs';
 import { AuthService, BetCategoryConfigurationService, Customer, CustomerState, TelemetryService, TrackingService, fillEnvironmentSettings } from '../../core';
-import { AccountService } from '../identity/account.service';
 import type { InstantGameHistoryTransaction } from '../identity/account-records';
 import { lastMonthEnds } from '../widgets';
 import { InstantGameHistoryComponent } from './instant-game-history.component';

@@ -5,7 +5,6 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { BehaviorSubject, of } from 'rxjs';
 import { AuthService, Customer, CustomerState, I18nService, OPERATOR_CONFIGURATION, TelemetryService, TrackingService, fillEnvironmentSettings } from '../../core';
 import { ToasterService } from '../../shared';
-import { AccountService } from '../identity/account.service';
 import type { PaymentOperation } from '../identity/account-records';
 import { lastMonthEnds } from '../widgets';
 import { OperationsHistoryComponent } from './operations-history.component';
@@ -26,9 +25,9 @@ class DatePipe implements PipeTransform {
   }
 }
 @Pipe({ name: 'kvTime', standalone: false })
-class TimePipe extends DatePipe {}
+class TimePipe extends DatePipe implements PipeTransform {}
 @Pipe({ name: 'kvNumber', standalone: false })
-class NumberPipe extends DatePipe {}
+class NumberPipe extends DatePipe implements PipeTransform {}
 
 @Directive({ selector: '[kvMediaIf],[kvMediaIfNot]', standalone: false })
 class NoMediaDirective {}
