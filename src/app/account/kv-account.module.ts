@@ -8,6 +8,7 @@ import { AccountLayoutComponent } from './layout/account-layout.component';
 import { AccountNavigationComponent } from './navigation/account-navigation.component';
 import { ACCOUNT_PLACEHOLDER_PAGES } from './pages/account-pages';
 import { ACCOUNT_WIDGETS } from './widgets';
+import { InstantGameCardsModule } from './instant-game-cards';
 import { ValidationCodeBlockedComponent, ValidationCodeComponent } from './validation';
 import { PasswordPolicyValidatorDirective, UpdatePasswordComponent, ValidateEqualValidatorDirective } from './password';
 import { AccountValidationComponent } from './pages/account-validation.component';
@@ -55,6 +56,7 @@ import { UpdateEmailComponent, UpdateOptionsComponent } from './profile';
     AccountRoutingModule,
     AccountSharedModule,
     LoginInputModule,
+    InstantGameCardsModule,
   ],
   // The payment providers' screens open inside the account area: their calls go through its client.
   providers: [{ provide: PAYMENT_OPERATIONS, useExisting: AccountService }],

@@ -3,6 +3,7 @@ import type { BetCodeRequest, BetCodeResponse, BetSystem, CashoutRequest } from 
 import type { BetState } from '../../../src/app/core/enums';
 import type { StubContext } from '../context';
 import { betHistory, readBetHistory } from '../../fixtures/customer/bet-history';
+import { inMonth, instantGamesHistory, operationsHistory } from '../../fixtures/customer/account-histories';
 
 /** A whole non-negative number from a query value; undefined when absent or malformed. */
 function count(value: unknown): number | undefined {
@@ -13,6 +14,12 @@ function count(value: unknown): number | undefined {
 /** A query value as one text; undefined when absent or repeated. */
 function text(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+/** One page of `rows` by the query's skip and take (ten when absent). */
+function page<T>(rows: T[], query: Record<string, unknown>): T[] {
+  const skip = count(query['skip']) ?? 0;
+  return rows.slice(skip, skip + (count(query['take']) ?? 10));
 }
 
 /** The demo customer's placed bets: the general API's history, for a logged-in customer only. */
@@ -49,6 +56,38 @@ export function register(app: Express, ctx: StubContext): void {
         betCategory: text(req.query['betCategory']),
       }),
     );
+  });
+
+  // The money operations, filtered by type and month, paged by skip and take.
+  app.get('/api/reporting/operations', (req, res) => {
+    if (!ctx.customers?.customerOf(req)) {
+      res.status(401).json({ code: 401 });
+      return;
+    }
+    const month = text(req.query['month']);
+    if (month && Number.isNaN(Date.parse(month))) {
+      res.status(400).json({ code: 400, message: 'month is not a date' });
+      return;
+    }
+    const type = text(req.query['type']);
+    const rows = inMonth(operationsHistory(), (row) => row.dateTime, month).filter((row) => !type || row.type === type);
+    res.json(page(rows, req.query));
+  });
+
+  // The instant-game plays, filtered by outcome and month (sent as date), paged by skip and take.
+  app.get('/api/reporting/instant-games-history', (req, res) => {
+    if (!ctx.customers?.customerOf(req)) {
+      res.status(401).json({ code: 401 });
+      return;
+    }
+    const date = text(req.query['date']);
+    if (date && Number.isNaN(Date.parse(date))) {
+      res.status(400).json({ code: 400, message: 'date is not a date' });
+      return;
+    }
+    const state = text(req.query['state']);
+    const rows = inMonth(instantGamesHistory(), (row) => row.date, date).filter((row) => !state || row.state === state);
+    res.json(page(rows, req.query));
   });
 
   // Cash-out of the history's own bets; other bets go on to the betting back end.

@@ -1,7 +1,10 @@
 import { DOCUMENT } from '@angular/common';
 import { Directive, EventEmitter, HostListener, Input, Output, inject } from '@angular/core';
 
-/** A click copies the bound text to the system clipboard, then reports that the copy was attempted. */
+/**
+ * A click copies the bound text to the system clipboard, then reports the attempt: true when the
+ * clipboard took the text, false when it refused it or the browser offers none.
+ */
 @Directive({
   selector: '[kvCopyToClipboard]',
   standalone: false,
@@ -11,21 +14,21 @@ export class CopyToClipboardDirective {
 
   /** The text copied. */
   @Input({ required: true }) kvCopyToClipboard!: string | number | null | undefined;
-  /** Emits once the copy has been attempted, whether or not it succeeded. */
-  @Output() readonly copied = new EventEmitter<void>();
+  /** Emits once per attempt whether the clipboard took the text. */
+  @Output() readonly copied = new EventEmitter<boolean>();
 
-  /** Copies the text; a browser without clipboard access still reports the attempt. */
+  /** Copies the text; a browser without clipboard access reports a refused copy. */
   @HostListener('click')
   copy(): void {
     const text = this.kvCopyToClipboard === null || this.kvCopyToClipboard === undefined ? '' : String(this.kvCopyToClipboard);
     const clipboard = this.document.defaultView?.navigator?.clipboard;
     if (!clipboard?.writeText) {
-      this.copied.emit();
+      this.copied.emit(false);
       return;
     }
     clipboard.writeText(text).then(
-      () => this.copied.emit(),
-      () => this.copied.emit(),
+      () => this.copied.emit(true),
+      () => this.copied.emit(false),
     );
   }
 }

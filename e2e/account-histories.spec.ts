@@ -1,0 +1,124 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Page } from './fixtures';
+import { storeSession } from './support/stub-session';
+
+/** The money operations history and the casino history with its play cards. */
+
+const scenario = (page: Page, body: unknown) => page.request.post('/__control/scenario', { data: body, headers: { 'content-type': 'application/json' } });
+const operations = (page: Page) => page.locator('#ProfilePage_Operations_List tbody.operation');
+const plays = (page: Page) => page.locator('#ProfilePage_CasinoBets_List li.system');
+
+async function noBlockingViolations(page: Page, selector: string): Promise<void> {
+  const { violations } = await new AxeBuilder({ page }).include(selector).analyze();
+  const blocking = violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  expect(blocking).toEqual([]);
+}
+
+test.beforeEach(async ({ page, request }) => {
+  await request.post('/__control/reset');
+  await storeSession(page, request);
+  await scenario(page, {
+    configurationOverrides: {
+      paymentTaxes: [{ betCategory: 'InstantGame', showTaxDetail: true }],
+      depositTax: { showTaxDetail: true },
+      withdrawalTax: { showTaxDetail: true },
+    },
+  });
+});
+
+for (const width of [1280, 390]) {
+  test(`the operations history pages by ten, shows deposit taxes and reloads by month at ${width} px`, async ({ page }, testInfo) => {
+    test.setTimeout(90_000);
+    await page.setViewportSize({ width, height: 900 });
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/api/reporting/operations')) asked.push(new URL(request.url()).search);
+    });
+    await page.goto('/myaccount/operations-history');
+    await expect(operations(page)).toHaveCount(10, { timeout: 20_000 });
+    await expect(page.locator('kv-account-header')).toHaveCount(width >= 1024 ? 1 : 0);
+    // Back-office texts stay text.
+    await expect(page.locator('#ProfilePage_Operations_List .type', { hasText: '<script>alert(1)</script>Summer boost' })).toHaveCount(1);
+    await page.screenshot({ path: testInfo.outputPath(`operations-${width}.png`), fullPage: true });
+
+    const more = page.locator('#ProfilePage_Operations_More');
+    await more.click();
+    await expect(operations(page)).toHaveCount(20);
+    await more.click();
+    await expect(operations(page)).toHaveCount(24);
+    await expect(more).toHaveCount(0);
+    expect(asked).toEqual(['?skip=0&take=10', '?skip=10&take=10', '?skip=20&take=10']);
+    await expect(page.locator('.status.cancelled', { hasText: 'Cancelled' }).first()).toBeVisible();
+    await noBlockingViolations(page, '#account-page-operations-history');
+
+    await page.locator('#ProfilePage_Filters_State_Deposit').click();
+    await expect.poll(() => asked.at(-1)).toBe('?skip=0&take=10&type=Deposit');
+    await expect(operations(page)).toHaveCount(5);
+    const firstTax = operations(page).first().locator('.tax-line');
+    await expect(firstTax).toContainText('Gross amount');
+    await expect(firstTax).toContainText('1,000.00');
+    await page.screenshot({ path: testInfo.outputPath(`operations-deposits-${width}.png`), fullPage: true });
+
+    const month = page.locator('#ProfilePage_Filters_Month');
+    await month.locator('.select-field').click();
+    await month.locator('[role="option"]').nth(1).click();
+    await expect.poll(() => asked.at(-1)).toMatch(/^\?month=\d{4}-\d\d-\d\dT\d\d%3A59%3A59\.999Z&skip=0&take=10&type=Deposit$/);
+    await expect(page.locator('#ProfilePage_Operations_Empty')).toBeVisible();
+  });
+
+  test(`the casino history pages by five, filters lost plays and shows every card at ${width} px`, async ({ page }, testInfo) => {
+    test.setTimeout(120_000);
+    await page.setViewportSize({ width, height: 900 });
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/api/reporting/instant-games-history')) asked.push(new URL(request.url()).search);
+    });
+    await page.goto('/myaccount/instant-games-history');
+    await expect(plays(page)).toHaveCount(5, { timeout: 20_000 });
+    if (width >= 1024) {
+      await expect(page.locator('kv-account-header')).toBeVisible();
+      await expect(page.locator('kv-bet-categories-filter')).toHaveCount(0);
+    } else {
+      await expect(page.locator('kv-account-header')).toHaveCount(0);
+      await expect(page.locator('kv-bet-categories-filter')).toBeVisible();
+    }
+    await page.locator('#ProfilePage_CasinoBets_More').click();
+    await expect(plays(page)).toHaveCount(10);
+    expect(asked).toEqual(['?skip=0&take=5', '?skip=5&take=5']);
+
+    // Every card, page after page.
+    for (let count = 15; count <= 30; count += 5) {
+      await page.locator('#ProfilePage_CasinoBets_More').click();
+      await expect(plays(page)).toHaveCount(Math.min(count, 27));
+    }
+    await expect(page.locator('#ProfilePage_CasinoBets_NoMore')).toBeVisible();
+    await expect(page.locator('kv-vossa-games-transaction')).toHaveCount(15);
+    await expect(page.locator('.title', { hasText: 'Book of <i>Stars</i>' })).toHaveCount(1);
+    const count = await plays(page).count();
+    for (let at = 0; at < count; at++) {
+      // An in-house game the application does not know shows an empty block.
+      if (!((await plays(page).nth(at).boundingBox())?.height ?? 0)) continue;
+      await plays(page).nth(at).screenshot({ path: testInfo.outputPath(`play-${width}-${String(at).padStart(2, '0')}.png`) });
+    }
+    await noBlockingViolations(page, '#account-page-instant-game-history');
+
+    await page.locator('#ProfilePage_Filters_State_Lost').click();
+    await expect.poll(() => asked.at(-1)).toBe('?skip=0&take=5&state=Lost');
+    await expect(plays(page)).toHaveCount(5);
+    await expect(page.locator('#ProfilePage_CasinoBets_List kv-bet-state.lost')).toHaveCount(5);
+  });
+}
+
+test('a copied reference shows the toast', async ({ page, context }, testInfo) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await page.setViewportSize({ width: 1280, height: 900 });
+  await page.goto('/myaccount/instant-games-history');
+  const reference = plays(page).first().locator('.ref');
+  await reference.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.locator('#Toaster_Text')).toHaveText('Reference copied');
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('70000');
+  await page.screenshot({ path: testInfo.outputPath('copied.png') });
+});

@@ -1,0 +1,219 @@
+import { ChangeDetectionStrategy, Component, Directive, OnInit } from '@angular/core';
+import { InstantGameName } from '../../core';
+import { TransactionCardBase } from './card-base';
+import { Decoded, decodeJson, rouletteBetLabel } from './instant-game-rules';
+
+/** An in-house card that parses its play's result once, when it starts; a result that is not JSON shows no result lines. */
+@Directive()
+abstract class InHouseCard extends TransactionCardBase implements OnInit {
+  protected abstract readonly game: InstantGameName;
+  /** The parsed result; undefined when absent or not JSON. */
+  decoded: Decoded;
+
+  ngOnInit(): void {
+    this.decoded = this.transaction.instantGameName === this.game ? decodeJson(this.transaction.result) : undefined;
+  }
+
+  /** The result's bets, an empty list when none. */
+  get bets(): Decoded[] {
+    const bets = this.decoded?.selectionResult;
+    return Array.isArray(bets) ? bets : [];
+  }
+}
+
+/** A roulette play: its bets, each with its stake, and the drawn number. */
+@Component({
+  selector: 'kv-roulette-transaction',
+  template: `
+    <article class="card roulette">
+      <kv-instant-game-transaction-header [transaction]="transaction" />
+      <div class="info">
+        <div class="info-lines">
+          <p class="date">{{ transaction.date | kvDate }} - {{ transaction.date | kvLongTime }}</p>
+          <button type="button" class="ref" [kvCopyToClipboard]="'' + transaction.id" (copied)="contentCopied($event)">{{ 'ACCOUNT.MY_BETS.REF' | i18n }} {{ transaction.id }}</button>
+        </div>
+        <kv-instant-game-transaction-footer [transaction]="transaction" />
+      </div>
+      @if (decoded !== undefined) {
+        <hr class="separator" />
+        <ul class="selection">
+          @for (bet of labels; track $index) {
+            <li class="item" [class.won]="bet.won">
+              @if (bet.label.key) {{{ bet.label.key | i18n }}} @else {{{ bet.label.text }}}: <kv-currency [value]="bet.stake" />
+            </li>
+          }
+        </ul>
+        <kv-roulette-result [result]="transaction.result" />
+      }
+    </article>
+  `,
+  styleUrl: './instant-game-card.scss',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class RouletteTransactionComponent extends InHouseCard {
+  protected readonly game = InstantGameName.Roulette;
+  labels: { label: { key?: string; text?: string }; stake: number; won: boolean }[] = [];
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    this.labels = this.bets.map((bet) => ({ label: rouletteBetLabel(bet?.number), stake: bet?.stake, won: bet?.state === 'Won' }));
+  }
+}
+
+/** A spin-and-win play: the numbers bet on and the drawn ticket. */
+@Component({
+  selector: 'kv-spin-and-win-transaction',
+  template: `
+    <article class="card spin-and-win">
+      <kv-instant-game-transaction-header [transaction]="transaction" />
+      <div class="info">
+        <div class="info-lines">
+          <p class="date">{{ transaction.date | kvDate }} - {{ transaction.date | kvLongTime }}</p>
+          <button type="button" class="ref" [kvCopyToClipboard]="'' + transaction.id" (copied)="contentCopied($event)">{{ 'ACCOUNT.MY_BETS.REF' | i18n }} {{ transaction.id }}</button>
+        </div>
+        <kv-instant-game-transaction-footer [transaction]="transaction" />
+      </div>
+      @if (decoded !== undefined) {
+        <hr class="separator" />
+        <ul class="selection">
+          @for (bet of bets; track $index) {
+            <li class="item" [class.won]="bet?.state === 'Won'">{{ bet?.number }} : <strong><kv-currency [value]="bet?.stake" /></strong></li>
+          }
+        </ul>
+        <kv-spin-and-win-result [result]="transaction.result" />
+      }
+    </article>
+  `,
+  styleUrl: './instant-game-card.scss',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class SpinAndWinTransactionComponent extends InHouseCard {
+  protected readonly game = InstantGameName.SpinAndWin;
+}
+
+/** A penalty play: the five draws and the attempted gain. */
+@Component({
+  selector: 'kv-penalty-transaction',
+  template: `
+    <article class="card penalty">
+      <kv-instant-game-transaction-header [transaction]="transaction" />
+      <div class="info">
+        <div class="info-lines">
+          <p class="date">{{ transaction.date | kvDate }} - {{ transaction.date | kvLongTime }}</p>
+          <button type="button" class="ref" [kvCopyToClipboard]="'' + transaction.id" (copied)="contentCopied($event)">{{ 'ACCOUNT.MY_BETS.REF' | i18n }} {{ transaction.id }}</button>
+        </div>
+        <kv-instant-game-transaction-footer [transaction]="transaction" />
+      </div>
+      @if (decoded !== undefined) {
+        <hr class="separator" />
+        <p class="selection draws">
+          {{ 'INSTANT-GAMES.PENALTY.DRAWS' | i18n }}:
+          @for (draw of draws; track $index; let last = $last) {
+            <kv-currency [value]="draw" />
+            @if (!last) {
+              <span class="dash" aria-hidden="true">-</span>
+            }
+          }
+        </p>
+        <kv-penalty-result [result]="transaction.result" />
+      }
+    </article>
+  `,
+  styleUrl: './instant-game-card.scss',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class PenaltyTransactionComponent extends InHouseCard {
+  protected readonly game = InstantGameName.Penalty;
+  draws: number[] = [];
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    this.draws = this.bets.slice(0, 5);
+  }
+}
+
+/** A Tamboro play: its information block only. */
+@Component({
+  selector: 'kv-tamboro-transaction',
+  template: `
+    <article class="card tamboro">
+      <kv-instant-game-transaction-header [transaction]="transaction" />
+      <div class="info">
+        <div class="info-lines">
+          <p class="date">{{ transaction.date | kvDate }} - {{ transaction.date | kvLongTime }}</p>
+          <button type="button" class="ref" [kvCopyToClipboard]="'' + transaction.id" (copied)="contentCopied($event)">{{ 'ACCOUNT.MY_BETS.REF' | i18n }} {{ transaction.id }}</button>
+        </div>
+        <kv-instant-game-transaction-footer [transaction]="transaction" />
+      </div>
+    </article>
+  `,
+  styleUrl: './instant-game-card.scss',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class TamboroTransactionComponent extends InHouseCard {
+  protected readonly game = InstantGameName.Tamboro;
+}
+
+/** An addition play: the numbers, then the footer. */
+@Component({
+  selector: 'kv-addition-transaction',
+  template: `
+    <article class="card addition">
+      <kv-instant-game-transaction-header [transaction]="transaction" />
+      @if (decoded !== undefined) {
+        <div class="result-block"><kv-addition-result [result]="transaction.result" /></div>
+      }
+      <kv-instant-game-transaction-footer [transaction]="transaction" />
+    </article>
+  `,
+  styleUrl: './instant-game-card.scss',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class AdditionTransactionComponent extends InHouseCard {
+  protected readonly game = InstantGameName.Addition;
+}
+
+/** A Vellaro play: the animals, then the footer. */
+@Component({
+  selector: 'kv-vellaro-transaction',
+  template: `
+    <article class="card vellaro">
+      <kv-instant-game-transaction-header [transaction]="transaction" />
+      @if (decoded !== undefined) {
+        <div class="result-block"><kv-vellaro-result [result]="transaction.result" /></div>
+      }
+      <kv-instant-game-transaction-footer [transaction]="transaction" />
+    </article>
+  `,
+  styleUrl: './instant-game-card.scss',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class VellaroTransactionComponent extends InHouseCard {
+  protected readonly game = InstantGameName.Vellaro;
+}
+
+/** A Brisquel play: the cells, then the footer; no date and no reference. */
+@Component({
+  selector: 'kv-brisquel-transaction',
+  template: `
+    <article class="card brisquel">
+      <kv-instant-game-transaction-header [transaction]="transaction" />
+      @if (decoded !== undefined) {
+        <div class="result-block"><kv-brisquel-result [result]="transaction.result" /></div>
+      }
+      <kv-instant-game-transaction-footer [transaction]="transaction" />
+    </article>
+  `,
+  styleUrl: './instant-game-card.scss',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class BrisquelTransactionComponent extends InHouseCard {
+  protected readonly game = InstantGameName.Brisquel;
+}

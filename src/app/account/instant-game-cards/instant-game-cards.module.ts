@@ -1,0 +1,54 @@
+import { NgModule } from '@angular/core';
+import { AccountSharedModule } from '../account-shared.module';
+import { InstantGameTransactionFooterComponent, InstantGameTransactionHeaderComponent } from './card-parts.component';
+import {
+  AdditionTransactionComponent,
+  BrisquelTransactionComponent,
+  PenaltyTransactionComponent,
+  RouletteTransactionComponent,
+  SpinAndWinTransactionComponent,
+  TamboroTransactionComponent,
+  VellaroTransactionComponent,
+} from './in-house-cards.component';
+import {
+  AdditionResultComponent,
+  BrisquelResultComponent,
+  PenaltyResultComponent,
+  RouletteResultComponent,
+  SpinAndWinResultComponent,
+  VellaroResultComponent,
+} from './in-house-results.component';
+import { InstantgameTransactionResultComponent } from './instantgame-transaction-result.component';
+import { AviatorLlcGameTransactionComponent, EmGameTransactionComponent, GtGameTransactionComponent } from './vendor-cards.component';
+import { VossaGamesTransactionComponent } from './vossa-games-transaction.component';
+
+const CARDS = [
+  InstantGameTransactionHeaderComponent,
+  InstantGameTransactionFooterComponent,
+  RouletteResultComponent,
+  SpinAndWinResultComponent,
+  PenaltyResultComponent,
+  AdditionResultComponent,
+  VellaroResultComponent,
+  BrisquelResultComponent,
+  RouletteTransactionComponent,
+  SpinAndWinTransactionComponent,
+  PenaltyTransactionComponent,
+  TamboroTransactionComponent,
+  AdditionTransactionComponent,
+  VellaroTransactionComponent,
+  BrisquelTransactionComponent,
+  EmGameTransactionComponent,
+  GtGameTransactionComponent,
+  AviatorLlcGameTransactionComponent,
+  VossaGamesTransactionComponent,
+  InstantgameTransactionResultComponent,
+];
+
+/** The cards of instant-game plays and the dispatcher that picks one per play, for the casino and simulated histories. */
+@NgModule({
+  declarations: CARDS,
+  imports: [AccountSharedModule],
+  exports: CARDS,
+})
+export class InstantGameCardsModule {}
