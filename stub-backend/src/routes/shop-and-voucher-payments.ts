@@ -32,15 +32,22 @@ export function register(app: Express, ctx: StubContext): void {
     if (!customer) res.status(401).json({ code: 401, message: 'Unauthorized' });
     return customer;
   };
-  const refuse = (res: Response, code: PaymentErrorCode, infos?: string) =>
+  const refuse = (res: Response, code: PaymentErrorCode, infos?: string): void => {
     res.status(400).json({ code, message: PaymentErrorCode[code], ...(infos ? { additionalData: { infos } } : {}) });
+  };
 
-  api.post(SHOP_PROVIDERS.map((name) => `/payment/${name}/withdrawal`), (req, res) => {
+  api.post(SHOP_PROVIDERS.map((name) => `/payment/${name}/withdrawal`), (req, res): void => {
     const customer = customerOf(req, res);
     if (!customer) return;
     const amount = (req.body as { amount?: unknown } | undefined)?.amount;
-    if (typeof amount !== 'number' || !Number.isFinite(amount) || amount <= 0) return refuse(res, PaymentErrorCode.InsufficientAmount);
-    if (amount > customer.balance) return refuse(res, PaymentErrorCode.InsufficientBalance);
+    if (typeof amount !== 'number' || !Number.isFinite(amount) || amount <= 0) {
+      refuse(res, PaymentErrorCode.InsufficientAmount);
+      return;
+    }
+    if (amount > customer.balance) {
+      refuse(res, PaymentErrorCode.InsufficientBalance);
+      return;
+    }
     ctx.customers?.adjustBalance(-amount);
     vouchers += 1;
     const forced = scenarioOf(ctx, 'voucherNumber');
@@ -53,12 +60,15 @@ export function register(app: Express, ctx: StubContext): void {
     res.json(reply);
   });
 
-  api.post('/payment/Korvane/deposit', (req, res) => {
+  api.post('/payment/Korvane/deposit', (req, res): void => {
     const customer = customerOf(req, res);
     if (!customer) return;
     const code = (req.body as { code?: unknown } | undefined)?.code;
     const credit = typeof code === 'string' && Object.hasOwn(demoVoucherCodes, code) ? demoVoucherCodes[code] : undefined;
-    if (credit === undefined || usedCodes.has(code as string)) return refuse(res, PaymentErrorCode.InvalidCode);
+    if (credit === undefined || usedCodes.has(code as string)) {
+      refuse(res, PaymentErrorCode.InvalidCode);
+      return;
+    }
     usedCodes.add(code as string);
     ctx.customers?.adjustBalance(credit);
     const reply: PaymentOperationReply = { operationRef: `VD-${usedCodes.size}`, validationType: 'Done', value: credit, firstTimeDeposit: false, id: 7000 + usedCodes.size };
