@@ -116,12 +116,14 @@ for (const width of [1280, 390]) {
       await field.press('Enter');
       await expect(screen.locator('#VoucherDeposit_Failure')).toHaveText('This voucher code is unknown or has already been used.', TIMEOUT);
       await expect(field).toHaveValue('99999');
+      await page.evaluate(() => window.scrollTo(0, 0));
       await page.screenshot({ path: test.info().outputPath(`deposit-voucher-refused-${width}.png`), fullPage: true });
 
       await field.fill(' 00012345 ');
       await field.press('Enter');
       await expect(screen.locator('#VoucherDeposit_Credited')).toHaveText(/^Your account has been credited with €\s?25\.00$/, TIMEOUT);
       await expect(screen.locator('#VoucherDeposit_History')).toHaveAttribute('href', '/myaccount/operations-history');
+      await page.evaluate(() => window.scrollTo(0, 0));
       await page.screenshot({ path: test.info().outputPath(`deposit-voucher-credited-${width}.png`), fullPage: true });
     });
 

@@ -52,7 +52,7 @@ for (const width of [1280, 390]) {
       await expect(popup.locator('.voucher-number strong')).toHaveText(/^SHOP-\d{8}$/, TIMEOUT);
       expect(((await (await balanceRead).json()) as { balance: number }).balance).toBe(85.5);
       if (showsBalance) await expect(balance(page)).toContainText('85.50', TIMEOUT);
-      await page.screenshot({ path: test.info().outputPath(`withdrawal-voucher-${width}.png`) });
+      await page.screenshot({ path: test.info().outputPath(`withdrawal-voucher-${width}.png`), animations: 'disabled' });
       // The popup holds the focus: Escape closes it.
       await page.keyboard.press('Escape');
       await expect(popup).toHaveCount(0, TIMEOUT);
