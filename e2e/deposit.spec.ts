@@ -120,7 +120,9 @@ for (const width of [1280, 390]) {
       await page.screenshot({ path: test.info().outputPath(`deposit-voucher-refused-${width}.png`), fullPage: true });
 
       await field.fill(' 00012345 ');
+      const sent = page.waitForRequest((request) => request.url().endsWith('/payment-api/payment/Korvane/deposit'), TIMEOUT);
       await field.press('Enter');
+      expect((await sent).postDataJSON()).toEqual({ amount: null, code: '00012345' });
       await expect(screen.locator('#VoucherDeposit_Credited')).toHaveText(/^Your account has been credited with €\s?25\.00$/, TIMEOUT);
       await expect(screen.locator('#VoucherDeposit_History')).toHaveAttribute('href', '/myaccount/operations-history');
       await page.evaluate(() => window.scrollTo(0, 0));

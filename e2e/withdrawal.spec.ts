@@ -47,7 +47,9 @@ for (const width of [1280, 390]) {
       // By keyboard: typed and sent with the Enter key, without leaving the field.
       await field.fill('40');
       const balanceRead = page.waitForResponse((answer) => answer.url().endsWith('/api/profile/balance') && answer.request().method() === 'GET', TIMEOUT);
+      const sent = page.waitForRequest((request) => request.url().endsWith('/payment-api/payment/BettingShop/withdrawal'), TIMEOUT);
       await field.press('Enter');
+      expect((await sent).postDataJSON()).toEqual({ amount: 40 });
       const popup = page.locator('kv-withdraw-confirmation');
       await expect(popup.locator('.voucher-number strong')).toHaveText(/^SHOP-\d{8}$/, TIMEOUT);
       expect(((await (await balanceRead).json()) as { balance: number }).balance).toBe(85.5);
