@@ -42,8 +42,8 @@ for (const width of [1280, 390]) {
       await expect(list(page).locator('.deposit-list__title')).toHaveText('Choose how to deposit', TIMEOUT);
       const rows = list(page).locator('.deposit-list__item');
       // The disabled voucher provider is left out.
-      await expect(rows).toHaveCount(5);
-      await expect(list(page).locator('a.provider')).toHaveCount(2);
+      await expect(rows).toHaveCount(7);
+      await expect(list(page).locator('a.provider')).toHaveCount(4);
       await expect(list(page).locator('[data-provider="niubiz"] .provider__state')).toHaveText('Coming soon');
       await expect(list(page).locator('[data-provider="bettingshop"] .provider__state')).toHaveText('Unavailable');
       await expect(list(page).locator('[data-provider="clinpays"] .provider__state')).toHaveText('Temporarily closed');
@@ -68,7 +68,65 @@ for (const width of [1280, 390]) {
 
       await screen.locator('.provider-screen__back').click();
       await expect(page).toHaveURL(/\/myaccount\/deposit$/, TIMEOUT);
-      await expect(list(page).locator('.deposit-list__item')).toHaveCount(5, TIMEOUT);
+      await expect(list(page).locator('.deposit-list__item')).toHaveCount(7, TIMEOUT);
+    });
+
+    test('the shop deposit shows the operator instructions, or the built-in items without them', async ({ page, request }) => {
+      await storeSession(page, request);
+      await page.goto('/myaccount/deposit');
+      await list(page).locator('a[data-provider="sogexpress"]').click(TIMEOUT);
+      await expect(page).toHaveURL(/\/myaccount\/deposit\/sogexpress$/, TIMEOUT);
+      const screen = page.locator('kv-deposit-provider #BettingShopDeposit');
+      await expect(screen.locator('#ShopDepositContent')).toHaveText('Pay cash into your account at any DemoBet shop', TIMEOUT);
+      // The block's handler is stripped.
+      await screen.locator('#ShopDepositContent').hover();
+      expect(await page.evaluate(() => (window as unknown as { shopContentHacked?: boolean }).shopContentHacked)).toBeUndefined();
+      await page.screenshot({ path: test.info().outputPath(`deposit-shop-content-${width}.png`), fullPage: true });
+
+      await control(request, 'scenario', { bettingShopContent: false });
+      await page.reload();
+      const pictures = screen.locator('#BettingShopDeposit_Items img');
+      await expect(pictures).toHaveCount(3, TIMEOUT);
+      await expect(pictures.first()).toHaveAttribute('alt', 'Go to any DemoBet shop near you.');
+      await expect(screen.locator('.shop__caption').first()).toHaveText('Go to any DemoBet shop near you.');
+      for (const picture of await pictures.all()) {
+        await picture.scrollIntoViewIfNeeded();
+        await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0), TIMEOUT).toBe(true);
+      }
+      await page.screenshot({ path: test.info().outputPath(`deposit-shop-items-${width}.png`), fullPage: true });
+      const { violations } = await new AxeBuilder({ page }).include('kv-deposit-provider').analyze();
+      expect(violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => v.id)).toEqual([]);
+    });
+
+    test('a voucher deposit credits its amount; a refused code shows its message', async ({ page, request }) => {
+      await storeSession(page, request);
+      await page.goto('/myaccount/deposit');
+      await list(page).locator('a[data-provider="prepaidvoucher"]').click(TIMEOUT);
+      await expect(page).toHaveURL(/\/myaccount\/deposit\/prepaidvoucher$/, TIMEOUT);
+      const screen = page.locator('kv-deposit-provider #VoucherDeposit');
+      const field = screen.getByLabel('Voucher code');
+      await expect(field).toHaveAttribute('placeholder', 'Code', TIMEOUT);
+      const { violations } = await new AxeBuilder({ page }).include('kv-deposit-provider').analyze();
+      expect(violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => v.id)).toEqual([]);
+
+      // By keyboard: the code typed and sent with the Enter key.
+      await field.fill('0000');
+      await expect(screen.locator('#VoucherDeposit_Validate')).toBeDisabled();
+      await field.fill('99999');
+      await field.press('Enter');
+      await expect(screen.locator('#VoucherDeposit_Failure')).toHaveText('This voucher code is unknown or has already been used.', TIMEOUT);
+      await expect(field).toHaveValue('99999');
+      await page.evaluate(() => window.scrollTo(0, 0));
+      await page.screenshot({ path: test.info().outputPath(`deposit-voucher-refused-${width}.png`), fullPage: true });
+
+      await field.fill(' 00012345 ');
+      const sent = page.waitForRequest((request) => request.url().endsWith('/payment-api/payment/Korvane/deposit'), TIMEOUT);
+      await field.press('Enter');
+      expect((await sent).postDataJSON()).toEqual({ amount: null, code: '00012345' });
+      await expect(screen.locator('#VoucherDeposit_Credited')).toHaveText(/^Your account has been credited with €\s?25\.00$/, TIMEOUT);
+      await expect(screen.locator('#VoucherDeposit_History')).toHaveAttribute('href', '/myaccount/operations-history');
+      await page.evaluate(() => window.scrollTo(0, 0));
+      await page.screenshot({ path: test.info().outputPath(`deposit-voucher-credited-${width}.png`), fullPage: true });
     });
 
     test('the tax popin opens from a provider that applies the deposit tax', async ({ page, request }) => {
@@ -115,7 +173,7 @@ test('an offline provider and a name in capitals send the customer back to the l
   for (const path of ['bettingshop', 'MobileMoney']) {
     await page.goto(`/myaccount/deposit/${path}`);
     await expect(page).toHaveURL(/\/myaccount\/deposit$/, TIMEOUT);
-    await expect(list(page).locator('.deposit-list__item')).toHaveCount(5, TIMEOUT);
+    await expect(list(page).locator('.deposit-list__item')).toHaveCount(7, TIMEOUT);
   }
 });
 
@@ -126,5 +184,5 @@ test('a failed read of the list shows the connection message and a retry', async
   await expect(list(page).locator('[role="alert"]')).toContainText('Connection problem', TIMEOUT);
   await control(request, 'scenario', { paymentProviders: null });
   await list(page).locator('#DepositList_Retry').click();
-  await expect(list(page).locator('.deposit-list__item')).toHaveCount(5, TIMEOUT);
+  await expect(list(page).locator('.deposit-list__item')).toHaveCount(7, TIMEOUT);
 });

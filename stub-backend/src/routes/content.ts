@@ -1,10 +1,12 @@
 import express, { type Express, type Request } from 'express';
-import type { StubContext } from '../context';
+import { scenarioOf, type StubContext } from '../context';
 import { DEMO_COMMERCIAL_CODE, DEMO_KEY } from './operator';
 import { contentPieces, faq, templates } from '../../fixtures/content/content';
 
 const NAME = /^[a-z0-9-]{1,64}$/;
 const LANGUAGE = /^[a-z]{2}$/;
+/** The betting-shop instruction blocks, which a scenario can withhold. */
+const BETTING_SHOP_CONTENT = ['betting-shop-deposit-content', 'betting-shop-withdrawal-content'];
 
 /** Puts this stub's image host in place of "{{images}}" in every text of a record. */
 function withImageHost<T>(record: T, images: string): T {
@@ -23,7 +25,9 @@ export function register(app: Express, ctx: StubContext): void {
 
   app.get('/api/operatordata/content/:name', (req, res) => {
     const name = req.params['name'];
-    const piece = NAME.test(name) ? contentPieces[name] : undefined;
+    // Scenario `bettingShopContent` false: the operator has no betting-shop instructions of its own.
+    const withheld = BETTING_SHOP_CONTENT.includes(name) && scenarioOf(ctx, 'bettingShopContent') === false;
+    const piece = NAME.test(name) && !withheld ? contentPieces[name] : undefined;
     const language = languageOf(req);
     const content = piece?.[language] ?? piece?.['en'];
     if (!content) {

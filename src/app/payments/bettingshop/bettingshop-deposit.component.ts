@@ -1,22 +1,83 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { Destroyable } from '../../core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { Observable, catchError, of, takeUntil } from 'rxjs';
+import { Async, AsyncTrigger, Destroyable, I18nService } from '../../core';
 import type { PaymentProvider } from '../../core';
-import { PROVIDER_PLACEHOLDER_STYLES, PROVIDER_PLACEHOLDER_TEMPLATE } from '../common';
+import { ContentService } from '../../shared';
+import type { OperatorContent } from '../../shared';
+import { BETTINGSHOP_DEPOSIT_ITEMS } from './bettingshop-rules';
 
-/** The deposit screen of the betting-shop flows (its flow lands with its own change). */
+/** The operator's instructions for depositing at a shop. */
+const DEPOSIT_CONTENT = 'betting-shop-deposit-content';
+
+/**
+ * How to deposit at a shop: the operator's instructions, or built-in illustrated ones. Nothing is
+ * sent to the payment back end; the deposit is made at the counter.
+ */
 @Component({
   selector: 'kv-deposit-provider',
-  template: PROVIDER_PLACEHOLDER_TEMPLATE,
-  styles: PROVIDER_PLACEHOLDER_STYLES,
+  template: `
+    <section class="shop" id="BettingShopDeposit" [attr.data-provider-screen]="provider?.providerName">
+      @if (content) {
+        <kv-raw-template id="BettingShopDeposit_Content" [html]="content.content" [css]="content.style" />
+      } @else if (isLoading) {
+        <kv-loader class="shop__loader" />
+      } @else {
+        <ul class="shop__items" id="BettingShopDeposit_Items">
+          @for (item of items; track item.id) {
+            <li class="shop__item">
+              <img class="shop__picture" [src]="item.image" [alt]="item.caption | i18n" width="240" height="120" loading="lazy" />
+              <span class="shop__caption" aria-hidden="true">{{ item.caption | i18n }}</span>
+            </li>
+          }
+        </ul>
+      }
+    </section>
+  `,
+  styleUrl: './bettingshop.scss',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class BettingshopDepositComponent extends Destroyable {
-  /** True when the customer has no other deposit provider. */
+export class BettingshopDepositComponent extends Destroyable implements OnInit {
+  private readonly contentService = inject(ContentService);
+  private readonly i18nService = inject(I18nService);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+
+  /** The language: the content block is read again at each change. */
+  @AsyncTrigger() readonly languageTrigger: Observable<string> = this.i18nService.languageChanged$;
+
+  /** True when the customer has no other deposit provider (not read here). */
   uniqueProvider = false;
-
-  /** The customer's predefined deposit amounts. */
+  /** The customer's predefined deposit amounts (not read here). */
   customerDepositPredefinedAmount?: number[] | null;
-
+  /** The provider chosen (not read here but for its name on the screen's element). */
   provider?: PaymentProvider;
+
+  /** Built-in instructions, shown when the operator has no block of its own. */
+  readonly items = BETTINGSHOP_DEPOSIT_ITEMS;
+  /** The operator's block "betting-shop-deposit-content", or none. */
+  content?: OperatorContent | null;
+  /** The block is being read. */
+  isLoading = false;
+
+  /** Starts the screen once the loader has set its inputs. */
+  ngOnInit(): void {
+    this.load();
+  }
+
+  /** Reads the operator's block; a failed read counts as no block. */
+  @Async()
+  load(): void {
+    this.isLoading = true;
+    this.contentService
+      .getContent(DEPOSIT_CONTENT)
+      .pipe(
+        catchError(() => of(null)),
+        takeUntil(this.destroy$),
+      )
+      .subscribe((content) => {
+        this.isLoading = false;
+        this.content = content?.content ? content : null;
+        this.changeDetector.markForCheck();
+      });
+  }
 }

@@ -1,29 +1,198 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Output } from '@angular/core';
-import type { CustomerPaymentAccount } from '../../core';
-import { WithdrawProviderBase, PROVIDER_PLACEHOLDER_STYLES, PROVIDER_PLACEHOLDER_TEMPLATE } from '../common';
+import { HttpErrorResponse } from '@angular/common/http';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, EventEmitter, OnInit, Output, inject } from '@angular/core';
+import { Observable, catchError, finalize, of, takeUntil } from 'rxjs';
+import {
+  Async,
+  AsyncTrigger,
+  AuthService,
+  BroadcastingService,
+  OPERATOR_CONFIGURATION,
+  PAYMENT_OPERATIONS,
+  roundHalfToEven,
+} from '../../core';
+import type { CustomerPaymentAccount, PaymentOperationReply } from '../../core';
+import { ContentService } from '../../shared';
+import type { OperatorContent } from '../../shared';
+import { WithdrawProviderBase, paymentFailureMessageKey } from '../common';
+import { BETTINGSHOP_WITHDRAWAL_ITEMS, PAYMENT_PROVIDER_SCROLL_TO_TOP, delayNotice, isWithdrawableAmount } from './bettingshop-rules';
+import type { DelayNoticePart } from './bettingshop-rules';
+import { WithdrawConfirmationComponent } from './withdraw-confirmation.component';
 
-/** The withdrawal screen of the betting-shop flows (its flow lands with its own change). */
+/** The operator's instructions for collecting a withdrawal at a shop. */
+const WITHDRAWAL_CONTENT = 'betting-shop-withdrawal-content';
+
+/** A failed payment call's body as the payment back end sends it. */
+interface PaymentFailureBody {
+  code?: number;
+  additionalData?: { infos?: unknown } | null;
+}
+
+/**
+ * A withdrawal to collect at a shop: the customer asks for an amount and gets, in a popup, the
+ * voucher number to show at the counter.
+ */
 @Component({
   selector: 'kv-withdraw-provider',
-  template: PROVIDER_PLACEHOLDER_TEMPLATE,
-  styles: PROVIDER_PLACEHOLDER_STYLES,
+  templateUrl: './bettingshop-withdraw.component.html',
+  styleUrl: './bettingshop.scss',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class BettingshopWithdrawComponent extends WithdrawProviderBase {
-  /** True when the customer has no other withdrawal provider. */
+export class BettingshopWithdrawComponent extends WithdrawProviderBase implements OnInit {
+  private readonly accountService = inject(PAYMENT_OPERATIONS);
+  private readonly authService = inject(AuthService);
+  private readonly contentService = inject(ContentService);
+  private readonly bcService = inject(BroadcastingService);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly operatorCurrency = inject(OPERATOR_CONFIGURATION).currency;
+
+  /** The language: the content block is read again at each change. */
+  @AsyncTrigger() readonly languageTrigger: Observable<string> = this.i18nService.languageChanged$;
+
+  /** True when the customer has no other withdrawal provider (not read here). */
   uniqueProvider = false;
-
+  /** The customer's quick amounts (this screen offers none). */
   customerWithdrawalPredefinedAmount?: number[] | null;
-
+  /** The most that can be withdrawn now; 0 or none sets no cap. */
   maximumAmount?: number;
-
+  /** Whole minutes before a withdrawal can be collected. */
   withdrawalDelay?: number;
-
+  /** The customer's balance (not read here). */
   currentBalance?: number;
-
+  /** Saved accounts of the provider (none for shops). */
   customerPaymentAccounts?: CustomerPaymentAccount[];
 
-  /** Emits when a withdrawal is validated. */
+  /** Emitted once the voucher popup of a withdrawal has been closed. */
   @Output() readonly withdrawValidated = new EventEmitter<void>();
+
+  /** The operator's currency symbol. */
+  readonly currency = this.operatorCurrency?.symbol ?? '';
+  /** The operator's currency decimals. */
+  readonly numberOfDecimals = this.operatorCurrency?.numberOfDecimals ?? 2;
+  /** Built-in instructions, shown when the operator has no block of its own. */
+  readonly items = BETTINGSHOP_WITHDRAWAL_ITEMS;
+
+  /** The amount taken from the field; none at start. */
+  amount?: number;
+  /** The text of the amount field. */
+  amountText = '';
+  /** The last amount check passed. */
+  isValid = false;
+  /** A withdrawal request is running. */
+  loading = false;
+  /** Message-key suffix of the last failure. */
+  failure?: string;
+  /** First placeholder of the failure message. */
+  failureInfos?: unknown;
+  /** The operator's block "betting-shop-withdrawal-content", or none. */
+  content?: OperatorContent | null;
+  /** The block is being read. */
+  isLoading = false;
+  /** The provider's logo. */
+  logoToDisplay?: string;
+  /** Whole hours of the delay. */
+  withdrawalDelayHours = 0;
+  /** Minutes of the delay beyond the whole hours. */
+  withdrawalDelayMinutes = 0;
+  /** The delay notice's pieces after its lead text. */
+  delayParts: DelayNoticePart[] = [];
+
+  /** Starts the screen once the loader has set its inputs. */
+  override ngOnInit(): void {
+    super.ngOnInit();
+    this.loadContent();
+    this.logoToDisplay = this.provider?.logoPath;
+    const delay = delayNotice(this.withdrawalDelay);
+    this.withdrawalDelayHours = delay.hours;
+    this.withdrawalDelayMinutes = delay.minutes;
+    this.delayParts = delay.parts;
+    this.bcService.broadcast(PAYMENT_PROVIDER_SCROLL_TO_TOP);
+  }
+
+  /** Reads the operator's block; a failed read counts as no block. */
+  @Async()
+  loadContent(): void {
+    this.isLoading = true;
+    this.contentService
+      .getContent(WITHDRAWAL_CONTENT)
+      .pipe(
+        catchError(() => of(null)),
+        takeUntil(this.destroy$),
+      )
+      .subscribe((content) => {
+        this.isLoading = false;
+        this.content = content?.content ? content : null;
+        this.changeDetector.markForCheck();
+      });
+  }
+
+  /** Runs the amount check on every change of the field's text. */
+  checkValidity(text: string): void {
+    this.amountText = text;
+    this.isValid = false;
+    const value = this.i18nService.unformatNumber(text);
+    if (Number.isNaN(value)) return;
+    this.isValid = isWithdrawableAmount(value, this.provider, this.maximumAmount);
+  }
+
+  /** Takes the amount from the field's text; text that does not give a new amount is written back from the last one. */
+  updateAmount(text: string = this.amountText): void {
+    const value = this.i18nService.unformatNumber(text);
+    if (Number.isNaN(value) || value === this.amount) {
+      const rounded = typeof this.amount === 'number' ? roundHalfToEven(this.amount, this.numberOfDecimals) : 0;
+      this.amountText = rounded ? this.i18nService.formatNumberSync(rounded) : '';
+      this.checkValidity(this.amountText);
+      return;
+    }
+    this.amount = value;
+  }
+
+  /** Asks for the withdrawal of the amount in the field and shows the voucher number. */
+  submitWithdraw(text: string = this.amountText): void {
+    if (this.loading || !this.provider) return;
+    this.updateAmount(text);
+    if (!this.isValid || typeof this.amount !== 'number') return;
+    this.loading = true;
+    this.failure = undefined;
+    this.failureInfos = undefined;
+    const provider = this.provider;
+    // Every amount sent to the payment back end carries the currency's decimals, no more.
+    const amount = roundHalfToEven(this.amount, this.numberOfDecimals);
+    this.accountService
+      .createWithdraw(provider, amount)
+      .pipe(
+        finalize(() => this.afterRequest()),
+        takeUntil(this.destroy$),
+      )
+      .subscribe({
+        next: (reply) => this.showVoucher(reply),
+        error: (error: unknown) => this.showFailure(error),
+      });
+  }
+
+  private showVoucher(reply: PaymentOperationReply | null): void {
+    const value = reply?.value;
+    if (value === null || value === undefined || value === '') {
+      // No voucher number: nothing can be collected, so the customer is told the withdrawal failed.
+      this.failure = paymentFailureMessageKey(null);
+      return;
+    }
+    this.messageService
+      .sendComponentMessage(WithdrawConfirmationComponent, { voucherNumber: String(value) })
+      .closed.pipe(takeUntil(this.destroy$))
+      .subscribe(() => this.withdrawValidated.emit());
+  }
+
+  private showFailure(error: unknown): void {
+    const body = (error instanceof HttpErrorResponse ? error.error : null) as PaymentFailureBody | null;
+    const isBody = typeof body === 'object' && body !== null;
+    this.failure = paymentFailureMessageKey(isBody ? body.code : null);
+    this.failureInfos = isBody ? body.additionalData?.infos : undefined;
+  }
+
+  private afterRequest(): void {
+    this.loading = false;
+    this.authService.getBalance().subscribe({ error: () => undefined });
+    this.changeDetector.markForCheck();
+  }
 }

@@ -3,10 +3,11 @@ import { RouterModule } from '@angular/router';
 import { PaymentsCommonModule } from '../common';
 import { BettingshopDepositComponent } from './bettingshop-deposit.component';
 import { BettingshopWithdrawComponent } from './bettingshop-withdraw.component';
+import { WithdrawConfirmationComponent } from './withdraw-confirmation.component';
 
-/** The provider module of the betting-shop flows; the provider loaders create its screens themselves. */
+/** The provider module of the shop deposits and withdrawals; the provider loaders create its screens themselves. */
 @NgModule({
-  declarations: [BettingshopDepositComponent, BettingshopWithdrawComponent],
+  declarations: [BettingshopDepositComponent, BettingshopWithdrawComponent, WithdrawConfirmationComponent],
   imports: [PaymentsCommonModule, RouterModule],
 })
 export class BettingshopModule {

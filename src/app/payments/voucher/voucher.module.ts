@@ -3,7 +3,7 @@ import { RouterModule } from '@angular/router';
 import { PaymentsCommonModule } from '../common';
 import { VoucherDepositComponent } from './voucher-deposit.component';
 
-/** The provider module of the voucher deposit; the provider loaders create its screens themselves. */
+/** The provider module of the voucher deposit (deposits only); the deposit loader creates its screen itself. */
 @NgModule({
   declarations: [VoucherDepositComponent],
   imports: [PaymentsCommonModule, RouterModule],
