@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { ControlsModule, DisplayWidgetsModule, SharedKitModule } from '../../shared';
-import { CatalogueWidgetsModule } from '../../catalogue/widgets';
+import { CatalogueWidgetsModule, EventSummaryModule } from '../../catalogue/widgets';
 import { RaceLayoutComponent, VirtualRaceComponent } from '../race';
 import { RunnersComponent, VirtualRunnersComponent } from '../runners';
 import {
@@ -46,7 +46,7 @@ const PAGES = [
  */
 @NgModule({
   declarations: PAGES,
-  imports: [SharedKitModule, DisplayWidgetsModule, ControlsModule, FormsModule, CatalogueWidgetsModule, RouterModule],
+  imports: [SharedKitModule, DisplayWidgetsModule, ControlsModule, FormsModule, CatalogueWidgetsModule, EventSummaryModule, RouterModule],
   exports: PAGES,
 })
 export class VirtualCategoryModule {}

@@ -6,6 +6,7 @@ import {
   Input,
   OnChanges,
   OnInit,
+  Injector,
   Output,
   inject,
 } from '@angular/core';
@@ -29,7 +30,8 @@ import { favouritesOf, winnerMarketOf } from './favourites';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class VirtualRaceComponent extends Destroyable implements OnInit, OnChanges {
-  private readonly eventCategoriesService = inject(EventCategoriesService);
+  // Asked for only when a card shows its entry point's name: a list row never needs the catalogue's client.
+  private readonly injector = inject(Injector);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly ready$ = virtualClocksReady();
   private entryPointRead?: Subscription;
@@ -104,7 +106,8 @@ export class VirtualRaceComponent extends Destroyable implements OnInit, OnChang
   private lookUpEntryPoint(): void {
     this.entryPointRead?.unsubscribe();
     const entryPointId = this.race.entryPointId;
-    this.entryPointRead = this.eventCategoriesService
+    this.entryPointRead = this.injector
+      .get(EventCategoriesService)
       .getEntryPoints()
       .pipe(takeUntil(this.destroy$))
       .subscribe({
