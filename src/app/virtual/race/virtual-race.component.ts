@@ -70,9 +70,6 @@ export class VirtualRaceComponent extends Destroyable implements OnInit, OnChang
   ngOnInit(): void {
     this.winnerEventBetType = winnerMarketOf(this.race?.eventBetTypes);
     this.favoritesEventBetTypeItems = favouritesOf(this.winnerEventBetType);
-    // A card whose inputs were all set before the first check runs its changes here.
-    if (!this.entryPointRead && this.showEntryPointName) this.lookUpEntryPoint();
-    if (!this.countDownRun && this.showTimer) this.startCountDown();
   }
 
   ngOnChanges(): void {
