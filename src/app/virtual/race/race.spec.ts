@@ -122,6 +122,7 @@ describe('VirtualRaceComponent', () => {
 
   it('shows the entry point, the day and the start in extended mode, without favourites', () => {
     const { root } = create({ flatMode: false, showEntryPointName: true, showEntrypoint: true });
+    expect(entryPointReads).toBeGreaterThan(0);
     expect(root.querySelector('.entry-point-name')?.textContent).toMatch(/^Platinum Hounds\u00a0\u00a0-\u00a0\u00a0.+\u00a0\u00a0-\u00a0\u00a0.+$/);
     expect(root.querySelector('kv-event-bet-type-item')).toBeNull();
     expect(root.querySelector('.count-down')).toBeNull();

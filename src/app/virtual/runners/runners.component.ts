@@ -65,6 +65,8 @@ export class RunnersComponent extends Destroyable implements OnInit, OnChanges, 
   private read?: Subscription;
   private expiry?: Subscription;
   private oddsRequest?: Subscription;
+  /** Counts the loads, so that a timer of an earlier race does nothing. */
+  private loads = 0;
 
   /** The race. */
   @Input({ required: true }) eventId!: number;
@@ -349,7 +351,8 @@ export class RunnersComponent extends Destroyable implements OnInit, OnChanges, 
       this.isLoading = false;
       return;
     }
-    const read = (this.read = this.eventsService
+    const load = ++this.loads;
+    this.read = this.eventsService
       .getEventDetails(this.eventId)
       .pipe(
         finalize(() => {
@@ -359,13 +362,13 @@ export class RunnersComponent extends Destroyable implements OnInit, OnChanges, 
         takeUntil(this.destroy$),
       )
       .subscribe({
-        next: (event) => this.take(event, read),
+        next: (event) => this.take(event, load),
         // A race that cannot be read leaves the picker empty.
         error: () => undefined,
-      }));
+      });
   }
 
-  private take(event: Event, read: Subscription): void {
+  private take(event: Event, load: number): void {
     if (+utcNow() >= +new Date(event.expectedStart)) {
       this.isEventExpired = true;
       return;
@@ -390,7 +393,7 @@ export class RunnersComponent extends Destroyable implements OnInit, OnChanges, 
         takeUntil(this.destroy$),
       )
       .subscribe(() => {
-        if (this.read !== read) return;
+        if (this.loads !== load) return;
         this.isEventExpired = true;
         this.oddsPreviewerState = OddsPreviewerState.Closed;
         this.oddsPreviewerVisibilityService.raiseOddsPreviewerVisibilityChanged(OddsPreviewerState.Closed);
