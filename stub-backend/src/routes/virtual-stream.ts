@@ -21,7 +21,7 @@ export function virtualStreamConfigurationOf(categoryId: number, origin: string)
   if (categoryId === 8005) {
     return {
       url: `${stream}/${categoryId}?channel=hounds`,
-      configuration: { displayMode: 'IFrame', previewImage: `${images}icons/virtual-dogs.svg`, streamImage: `${images}icons/virtual-dogs.svg` },
+      configuration: { displayMode: 'IFrame', previewImage: `${images}icons/virtual-instant-league.svg`, streamImage: `${images}icons/virtual-instant-league.svg` },
     };
   }
   if (categoryId === 8022) {
