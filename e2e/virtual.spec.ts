@@ -73,10 +73,16 @@ test.describe('at 1280 px', () => {
       await expect(page.locator(`#Virtual_EntryPoint_${id}`)).toHaveAttribute('aria-current', 'page');
     }
     // A race page keeps its category's link active, and the slip was switched once on entering.
-    await page.goto('/virtual/category/8005/race/123');
-    await expect(page.locator('#Virtual_Race')).toBeVisible({ timeout: 15_000 });
+    await page.goto('/virtual/category/8005');
+    const raceLink = page.locator('#Virtual_Events kv-virtual-race .race-link').nth(2);
+    await expect(raceLink).toBeVisible({ timeout: 15_000 });
+    await page.goto((await raceLink.getAttribute('href')) ?? '');
+    await expect(page.locator('#Virtual_Race #Race_Name')).toBeVisible({ timeout: 15_000 });
     await expect(page.locator('#Virtual_EntryPoint_8005')).toHaveClass(/active/);
     expect(await slipCategory(page)).toBe('VirtualFixedOdds');
+    // A race the events back end does not know leads to the virtual home.
+    await page.goto('/virtual/category/8005/race/123');
+    await expect(page).toHaveURL(/\/virtual$/, { timeout: 15_000 });
   });
 
   test('the menu works by keyboard', async ({ page }) => {
