@@ -4,8 +4,8 @@ import { ports } from '../playwright.config';
 
 /**
  * The virtual area against the stub back end: its frame and menus of entry points at 1280 and
- * 390 px, the bet slip in its sidebar, the server-rendered frame, and the operator that does not
- * sell virtual sports.
+ * 390 px, the bet slip in its sidebar, the server-rendered frame, the operator that does not
+ * sell virtual sports, and a race's page with its forecast picker.
  */
 
 const scenario = (page: Page, body: unknown) =>
@@ -73,10 +73,16 @@ test.describe('at 1280 px', () => {
       await expect(page.locator(`#Virtual_EntryPoint_${id}`)).toHaveAttribute('aria-current', 'page');
     }
     // A race page keeps its category's link active, and the slip was switched once on entering.
-    await page.goto('/virtual/category/8005/race/123');
-    await expect(page.locator('#Virtual_Race')).toBeVisible({ timeout: 15_000 });
+    await page.goto('/virtual/category/8005');
+    const raceLink = page.locator('#Virtual_Events kv-virtual-race .race-link').nth(2);
+    await expect(raceLink).toBeVisible({ timeout: 15_000 });
+    await page.goto((await raceLink.getAttribute('href')) ?? '');
+    await expect(page.locator('#Virtual_Race #Race_Name')).toBeVisible({ timeout: 15_000 });
     await expect(page.locator('#Virtual_EntryPoint_8005')).toHaveClass(/active/);
     expect(await slipCategory(page)).toBe('VirtualFixedOdds');
+    // A race the events back end does not know leads to the virtual home.
+    await page.goto('/virtual/category/8005/race/123');
+    await expect(page).toHaveURL(/\/virtual$/, { timeout: 15_000 });
   });
 
   test('the menu works by keyboard', async ({ page }) => {
@@ -246,7 +252,7 @@ test.describe('the coming events of a category', () => {
     await firstRace.click();
     await expect(page).toHaveURL(/\/virtual\/category\/8005\/race\/\d+$/);
     const tiles = page.locator('#BetTypes_Container .tile');
-    await expect(tiles).toHaveText(['Winner', 'Forecast']);
+    await expect(tiles).toHaveText(['Winner', 'Forecast', 'Reverse forecast', 'Tricast', 'Reverse tricast']);
     expect(await blockingViolations(page, '#BetTypes_Container')).toEqual([]);
     const race = page.url();
     await tiles.first().click();
@@ -295,4 +301,68 @@ test.describe('the coming events of a category', () => {
     await expect(page.locator(`#${id}`)).toHaveCount(0, { timeout: 75_000 });
     await expect(page.locator('#Virtual_Events > li')).toHaveCount(20, { timeout: 15_000 });
   });
+});
+
+test.describe('a race page and its forecast picker', () => {
+  for (const width of [1280, 390]) {
+    test.describe(`at ${width} px`, () => {
+      test.use({ viewport: { width, height: width > 1000 ? 900 : 844 } });
+
+      test('a race opens with its header, its forecast runners take 3 then 1 and the line reaches the slip', async ({ page }, testInfo) => {
+        await page.goto('/virtual/category/8005');
+        // A race a few minutes ahead, so that it does not start during the test.
+        const race = page.locator('#Virtual_Events kv-virtual-race .race-link').nth(3);
+        await expect(race).toBeVisible({ timeout: 15_000 });
+        await race.click();
+        await expect(page).toHaveURL(/\/virtual\/category\/8005\/race\/\d+$/);
+        await expect(page.locator('#Virtual_Race #Race_Name')).toContainText('Platinum Hounds', { timeout: 15_000 });
+        await expect(page.locator('#Virtual_Race .entry-point-name')).toContainText('Platinum Hounds');
+        await expect(page.locator('#BetTypes_Container .tile').first()).toBeVisible();
+        await page.screenshot({ path: testInfo.outputPath(`virtual-race-${width}.png`) });
+        expect(await blockingViolations(page, '#Virtual_Race')).toEqual([]);
+
+        // The forecast market's runners page by its address (its market id follows the race's).
+        const raceId = Number(/race\/(\d+)$/.exec(page.url())?.[1]);
+        await page.goto(`/virtual/category/8005/race/${raceId}/${raceId * 10 + 2}/runners`);
+        const picker = page.locator('#Virtual_Runners');
+        await expect(picker.locator('.picker-title')).toHaveText('Forecast', { timeout: 15_000 });
+        await expect(picker.locator('.runner-tile')).toHaveCount(6);
+        const mobileBar = picker.locator('.mobile-bar');
+        if (width < 700) await expect(mobileBar).not.toBeInViewport();
+
+        // Keyboard first: the third runner by Enter, then the first by a click.
+        await picker.locator('#Virtual_Runner_3').focus();
+        await page.keyboard.press('Enter');
+        await picker.locator('#Virtual_Runner_1').click();
+        await expect(picker.locator('#Virtual_Runner_3')).toHaveAttribute('aria-pressed', 'true');
+        await expect(picker.locator('#Virtual_Runner_5')).toHaveAttribute('aria-disabled', 'true');
+        const add = width < 700 ? mobileBar.locator('button.add') : picker.locator('.desktop-panel button.add');
+        if (width < 700) {
+          await expect(mobileBar).toHaveClass(/open/);
+          await expect(mobileBar).toBeInViewport();
+          await expect(mobileBar.locator('.picked')).toHaveText('3-1');
+          await expect(mobileBar.locator('.odds-value')).not.toBeEmpty();
+          // A stake of the customer's own: one step up from the market's base amount.
+          await mobileBar.locator('kv-number-picker button.plus').click();
+          await expect(mobileBar.locator('kv-number-picker input')).toHaveValue(/^2/);
+        } else {
+          await expect(picker.locator('.desktop-panel .picked')).toHaveText('3-1');
+          await expect(picker.locator('.desktop-panel .odds-value')).not.toBeEmpty();
+        }
+        await expect(add).toBeEnabled();
+        await page.screenshot({ path: testInfo.outputPath(`virtual-runners-${width}.png`) });
+        expect(await blockingViolations(page, '#Virtual_Runners')).toEqual([]);
+
+        await add.click();
+        await expect(picker.locator('#Virtual_Runner_3')).toHaveAttribute('aria-pressed', 'false');
+        await expect.poll(() => page.evaluate(() => localStorage.getItem('betslip:virtualfixedodds') ?? '')).toContain('"baseList":["3","1"]');
+        if (width < 1024) await page.locator('#Virtual_BetSlip_Shortcut').click();
+        const slip = page.locator('kv-virtual-sidebar kv-bet-slip');
+        await expect(slip.locator('#BetSlip_ItemSingle')).toHaveCount(1);
+        await expect(slip.locator('#BetSlip_ItemSingle')).toContainText('Forecast');
+        if (width < 700) await expect(slip.locator('#BetSlip_ItemSingle input').first()).toHaveValue(/^2/);
+        await page.screenshot({ path: testInfo.outputPath(`virtual-runners-slip-${width}.png`) });
+      });
+    });
+  }
 });

@@ -1,5 +1,5 @@
 import { PAGE_NONCE_PLACEHOLDER } from '../app/core';
-import { captchaPolicySources, messengerPolicySources, trackerAddresses } from '../app/platform';
+import { captchaPolicySources, messengerPolicySources, trackerAddresses, virtualStreamFrameOrigins } from '../app/platform';
 import { contentSecurityPolicy, enabledTrackerAddressKeys, newPageNonce, withPageNonce, withoutStyleAttributes } from './content-security-policy';
 
 /** The policy's directives by name. */
@@ -132,6 +132,14 @@ describe('contentSecurityPolicy', () => {
       expect(policy[directive]).toEqual(expect.arrayContaining(['https://challenges.cloudflare.com', 'https://fpjscdn.net', 'https://eu.api.fpjs.io']));
     }
     expect(Object.values(policy).flat().join(' ')).not.toMatch(/evina|unsafe|javascript|www\.google\.com/);
+  });
+
+  it("frames the virtual stream's https origins of the settings, and nothing else of them", () => {
+    const settings = { virtualStreamAddresses: { frameOrigins: ['https://stream.example.com/live', 'http://plain.example.com', "'unsafe-inline'"] } };
+    const policy = directives(contentSecurityPolicy({ settings, nonce: 'n', trackerAddresses, messengerPolicySources, virtualStreamFrameOrigins }));
+    expect(policy['frame-src']).toContain('https://stream.example.com');
+    expect(policy['script-src']).not.toContain('https://stream.example.com');
+    expect(Object.values(policy).flat().join(' ')).not.toMatch(/plain\.example|unsafe/);
   });
 
   it('gives every answer a fresh nonce and puts it in place of the page shell placeholder', () => {

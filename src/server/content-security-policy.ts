@@ -1,7 +1,15 @@
 import { randomBytes } from 'node:crypto';
 // Types only: the stub back end runs this file in plain Node, where the application's surfaces do not
 // load, so what the policy needs of the application is handed in by the caller.
-import type { CaptchaAddressSettings, MessengerAddressSettings, ScoreWidgetAddresses, ScoreWidgetAddressSettings, TrackerAddresses, TrackerAddressSettings } from '../app/platform';
+import type {
+  CaptchaAddressSettings,
+  MessengerAddressSettings,
+  ScoreWidgetAddresses,
+  ScoreWidgetAddressSettings,
+  TrackerAddresses,
+  TrackerAddressSettings,
+  VirtualStreamAddressSettings,
+} from '../app/platform';
 
 /** Settings fields that hold a back-end or asset-host address. */
 const BACK_END_KEYS = [
@@ -65,6 +73,8 @@ export interface PolicyInput {
   scoreWidgetAddresses?: (settings: ScoreWidgetAddressSettings) => ScoreWidgetAddresses;
   /** The origins the captcha providers that a settings record configures need: the platform layer's `captchaPolicySources`. */
   captchaPolicySources?: (settings: CaptchaAddressSettings) => string[];
+  /** The origins of the virtual games' stream pages a settings record allows: the platform layer's `virtualStreamFrameOrigins`. */
+  virtualStreamFrameOrigins?: (settings: VirtualStreamAddressSettings) => string[];
 }
 
 /** A fresh nonce for one answer: 16 random bytes in base64. */
@@ -77,7 +87,7 @@ export function newPageNonce(): string {
  * nonce, or from the configured address of a tracker the operator switched on; styles from the site's own origin or with the nonce
  * (the framework stamps it on every component style); images, fonts, frames and calls go only to the
  * site, the settings' back ends (the live hub over ws/wss), the trackers, the support chats, the
- * score widgets and the captcha providers the settings name. No eval, no plugins.
+ * score widgets, the captcha providers and the virtual stream pages the settings name. No eval, no plugins.
  */
 export function contentSecurityPolicy(input: PolicyInput): string {
   const settings = isRecord(input.settings) ? input.settings : {};
@@ -97,6 +107,8 @@ export function contentSecurityPolicy(input: PolicyInput): string {
   const captchas = unique(input.captchaPolicySources?.(settings as CaptchaAddressSettings) ?? []);
   // The race stream's player script comes from the static assets, when they are served over https.
   const player = unique([originOf(settings['staticAssetsPath'])].filter((origin) => origin?.startsWith('https:')));
+  // The virtual games' stream plays in a frame from the stream origins the settings allow.
+  const streams = unique((input.virtualStreamFrameOrigins?.(settings as VirtualStreamAddressSettings) ?? []).map(originOf));
   const nonce = `'nonce-${input.nonce}'`;
   const directives: [string, ...string[]][] = [
     ['default-src', "'self'"],
@@ -106,7 +118,7 @@ export function contentSecurityPolicy(input: PolicyInput): string {
     ['img-src', "'self'", 'data:', ...backEnds, ...trackers, ...chatPages, ...widgets, ...captchas],
     ['font-src', "'self'", ...backEnds, ...chatPages, ...widgets],
     ['connect-src', "'self'", ...backEnds, ...(hub ? [hub] : []), ...trackers, ...chats, ...widgets, ...captchas],
-    ['frame-src', "'self'", ...backEnds, ...trackers, ...chatPages, ...widgets, ...captchas],
+    ['frame-src', "'self'", ...backEnds, ...trackers, ...chatPages, ...widgets, ...captchas, ...streams],
     ['manifest-src', "'self'", ...backEnds],
     ['worker-src', "'self'"],
     ['object-src', "'none'"],

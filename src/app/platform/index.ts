@@ -21,3 +21,5 @@ export * from './early-input/early-input-capture';
 export * from './early-input/early-input-replayer';
 export * from './video-player/video-player';
 export * from './redirections/redirection-origins';
+export * from './virtual-stream/virtual-stream-addresses';
+export * from './virtual-stream/virtual-stream-origins.token';

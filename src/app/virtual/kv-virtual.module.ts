@@ -2,7 +2,9 @@ import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
-import { GuardsModule, I18nModule, VIRTUAL_NAVIGATION_SERVICE } from '../core';
+import { EnvironmentSettings, GuardsModule, I18nModule, VIRTUAL_NAVIGATION_SERVICE } from '../core';
+import { VIRTUAL_STREAM_FRAME_ORIGINS, virtualStreamFrameOrigins } from '../platform';
+import type { VirtualStreamAddressSettings } from '../platform';
 import { ContentModule, SharedComponentsModule } from '../shared';
 import { SharedModule } from '../shared/module';
 import { BetSlipModule } from '../bet-slip/panel';
@@ -13,8 +15,6 @@ import { VirtualFrameModule } from './layout';
 import { VirtualNavigationService } from './services';
 import { VirtualHomeComponent } from './home';
 import { VirtualCategoryModule } from './category';
-import { RaceLayoutComponent } from './race';
-import { VirtualRunnersComponent } from './runners';
 import { MatchWithEventBetTypesComponent } from './match';
 import {
   InstantLeagueLayoutComponent,
@@ -26,8 +26,6 @@ import {
 /** The virtual area's pages (placeholders until each lands), with their frame, menus and sidebar. */
 const PAGES = [
   VirtualHomeComponent,
-  RaceLayoutComponent,
-  VirtualRunnersComponent,
   MatchWithEventBetTypesComponent,
   InstantLeagueLayoutComponent,
   InstantLeagueMatchesComponent,
@@ -57,6 +55,9 @@ const PAGES = [
     VirtualRoutingModule,
     VirtualCategoryNavigationModule,
   ],
-  providers: [{ provide: VIRTUAL_NAVIGATION_SERVICE, useExisting: VirtualNavigationService }],
+  providers: [
+    { provide: VIRTUAL_NAVIGATION_SERVICE, useExisting: VirtualNavigationService },
+    { provide: VIRTUAL_STREAM_FRAME_ORIGINS, useFactory: () => virtualStreamFrameOrigins(EnvironmentSettings as VirtualStreamAddressSettings) },
+  ],
 })
 export class KvVirtualModule {}

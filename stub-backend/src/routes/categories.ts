@@ -13,6 +13,7 @@ import {
   instantGameCategories,
   instantGames,
 } from '../../fixtures/catalogue/side-lists';
+import { virtualStreamConfigurationOf } from './virtual-stream';
 
 const notFound = { code: 404, message: 'Not found' };
 
@@ -40,7 +41,8 @@ export function register(app: Express, ctx: StubContext): void {
   events.get('/eventcategories/:id/details', (req, res) => {
     const id = numberParam(req.params['id']);
     const found = id === undefined ? null : findCategory(catalogue(), id, imageHost(req));
-    if (found) res.json(found.category);
+    const stream = id === undefined ? undefined : virtualStreamConfigurationOf(id, ctx.originOf(req));
+    if (found) res.json(stream ? { ...found.category, streamConfiguration: stream } : found.category);
     else res.status(404).json(notFound);
   });
 

@@ -22,6 +22,7 @@ import * as visitorAndChats from './visitor-and-chats';
 import * as popups from './popups';
 import * as scoreWidgetVendors from './score-widget-vendors';
 import * as captchaVendors from './captcha-vendors';
+import * as virtualStream from './virtual-stream';
 import * as tickets from './tickets';
 import * as betHistory from './bet-history';
 import * as payments from './payments';
@@ -60,6 +61,7 @@ const modules: { register(app: Express, ctx: StubContext): void }[] = [
   popups,
   scoreWidgetVendors,
   captchaVendors,
+  virtualStream,
   tickets,
   appFiles,
 ];

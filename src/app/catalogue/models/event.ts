@@ -70,12 +70,16 @@ export interface EventBetTypeItem {
   selected?: boolean;
   /** Set by the client: the selection may not complete the bet being completed. */
   completionDisabled?: boolean;
+  /** A virtual race's winner selection: the race runner it stands for. */
+  runnerId?: number;
   /** Set by the client on a virtual race market: the name of the runner the selection stands for. */
   runnerName?: string;
 }
 
 /** Runners to designate on a race market. */
 export interface DesignationConfiguration {
+  /** The runners count in the order picked. */
+  isOrdered?: boolean;
   base: { minNumberOfItems: number; maxNumberOfItems: number };
 }
 
@@ -177,6 +181,8 @@ export interface Event {
   drawGameRule?: DrawGameRule;
   number?: number;
   meeting?: HorseRaceMeeting;
+  /** A finished virtual race: its result entries, in order. */
+  result?: unknown[];
   runners?: Runner[];
   horseRaceState?: HorseRaceStateType;
   category?: HorseRacingRaceCategoryType;

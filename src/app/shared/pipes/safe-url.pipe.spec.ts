@@ -28,6 +28,14 @@ describe('kvSafeUrl', () => {
     expect(TestBed.inject(DomSanitizer).sanitize(SecurityContext.RESOURCE_URL, trusted)).toBe('https://games.example.com/play?id=3');
   });
 
+  it("checks against a screen's own allow-list in place of the settings' one", () => {
+    const sanitizer = TestBed.inject(DomSanitizer);
+    const own = ['https://stream.example.com'];
+    expect(sanitizer.sanitize(SecurityContext.RESOURCE_URL, pipe().transform('https://stream.example.com/live', own))).toBe('https://stream.example.com/live');
+    expect(pipe().transform('https://games.example.com/play', own)).toBeNull();
+    expect(pipe().transform('http://stream.example.com/live', own)).toBeNull();
+  });
+
   it('trusts nothing without an allow-list', () => {
     delete EnvironmentSettings.trustedFrameOrigins;
     expect(pipe().transform('https://games.example.com/play')).toBeNull();

@@ -149,6 +149,8 @@ describe('VirtualBetTypeIconPipe', () => {
   it.each([
     [30001, 'kvv-betTypeWinner'],
     ['30039-3', 'kvv-betType3OrMoreColors'],
+    ['30039-5', 'kvv-betType5OrMoreColors'],
+    ['30039-9', ''],
     ['30042-4', 'kvv-betType4OrMoreFrom6'],
     ['30042', ''],
     [30044, 'kvv-betTypeOddEven'],

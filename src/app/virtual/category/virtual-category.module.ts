@@ -1,8 +1,10 @@
 import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
-import { DisplayWidgetsModule, SharedKitModule } from '../../shared';
-import { CatalogueWidgetsModule } from '../../catalogue/widgets';
-import { VirtualRaceComponent } from '../race';
+import { ControlsModule, DisplayWidgetsModule, SharedKitModule } from '../../shared';
+import { CatalogueWidgetsModule, EventSummaryModule } from '../../catalogue/widgets';
+import { RaceLayoutComponent, VirtualRaceComponent } from '../race';
+import { RunnersComponent, VirtualRunnersComponent } from '../runners';
 import {
   EventBetTypeItemsComponent,
   EventBetTypesComponent,
@@ -11,7 +13,7 @@ import {
   VirtualEventBetTypeItemsComponent,
   VirtualEventBetTypesComponent,
 } from '../bet-types';
-import { VideoPlayerComponent } from '../stream';
+import { VideoPlayerComponent, VirtualEventResultComponent } from '../stream';
 import { VIRTUAL_BOARDS } from '../boards';
 import { EventcategoryLayoutComponent } from './eventcategory-layout.component';
 import { EventcategoryWithEventsComponent } from './eventcategory-with-events.component';
@@ -24,6 +26,10 @@ const PAGES = [
   NumbersGameComponent,
   CustomerSpinAndWinDetailsComponent,
   VirtualRaceComponent,
+  RaceLayoutComponent,
+  RunnersComponent,
+  VirtualRunnersComponent,
+  VirtualEventResultComponent,
   SpinAndWinEventBetTypesComponent,
   VideoPlayerComponent,
   EventBetTypesComponent,
@@ -34,10 +40,13 @@ const PAGES = [
   ...VIRTUAL_BOARDS,
 ];
 
-/** The pages of a virtual category: its frame, its list of coming events, its number games and the bet types of its events. */
+/**
+ * The pages of a virtual category: its frame, its list of coming events, its number games, its races
+ * (card, page and runners picker), the bet types of its events and the stream player.
+ */
 @NgModule({
   declarations: PAGES,
-  imports: [SharedKitModule, DisplayWidgetsModule, CatalogueWidgetsModule, RouterModule],
+  imports: [SharedKitModule, DisplayWidgetsModule, ControlsModule, FormsModule, CatalogueWidgetsModule, EventSummaryModule, RouterModule],
   exports: PAGES,
 })
 export class VirtualCategoryModule {}
