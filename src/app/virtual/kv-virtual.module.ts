@@ -11,11 +11,11 @@ import { VirtualRoutingModule } from './virtual-routing.module';
 import { VirtualCategoryNavigationModule } from './virtual-category-navigation.module';
 import { VirtualFrameModule } from './layout';
 import { VirtualNavigationService } from './services';
-import { VirtualHomeComponent } from './home';
 import { VirtualCategoryModule } from './category';
+import { VirtualHomeModule } from './home';
+import { VirtualMatchModule } from './match';
 import { RaceLayoutComponent } from './race';
 import { VirtualRunnersComponent } from './runners';
-import { MatchWithEventBetTypesComponent } from './match';
 import {
   InstantLeagueLayoutComponent,
   InstantLeagueMatchesComponent,
@@ -25,10 +25,8 @@ import {
 
 /** The virtual area's pages (placeholders until each lands), with their frame, menus and sidebar. */
 const PAGES = [
-  VirtualHomeComponent,
   RaceLayoutComponent,
   VirtualRunnersComponent,
-  MatchWithEventBetTypesComponent,
   InstantLeagueLayoutComponent,
   InstantLeagueMatchesComponent,
   InstantLeagueResultsComponent,
@@ -54,6 +52,8 @@ const PAGES = [
     BetValidatedModule,
     VirtualFrameModule,
     VirtualCategoryModule,
+    VirtualHomeModule,
+    VirtualMatchModule,
     VirtualRoutingModule,
     VirtualCategoryNavigationModule,
   ],

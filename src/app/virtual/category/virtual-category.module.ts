@@ -11,7 +11,7 @@ import {
   VirtualEventBetTypeItemsComponent,
   VirtualEventBetTypesComponent,
 } from '../bet-types';
-import { VideoPlayerComponent } from '../stream';
+import { VideoPlayerComponent, VirtualEventResultComponent } from '../stream';
 import { VIRTUAL_BOARDS } from '../boards';
 import { EventcategoryLayoutComponent } from './eventcategory-layout.component';
 import { EventcategoryWithEventsComponent } from './eventcategory-with-events.component';
@@ -26,6 +26,7 @@ const PAGES = [
   VirtualRaceComponent,
   SpinAndWinEventBetTypesComponent,
   VideoPlayerComponent,
+  VirtualEventResultComponent,
   EventBetTypesComponent,
   EventBetTypeItemsComponent,
   VirtualEventBetTypesComponent,
