@@ -13,9 +13,9 @@ import { VirtualRoutingModule } from './virtual-routing.module';
 import { VirtualCategoryNavigationModule } from './virtual-category-navigation.module';
 import { VirtualFrameModule } from './layout';
 import { VirtualNavigationService } from './services';
-import { VirtualHomeComponent } from './home';
 import { VirtualCategoryModule } from './category';
-import { MatchWithEventBetTypesComponent } from './match';
+import { VirtualHomeModule } from './home';
+import { VirtualMatchModule } from './match';
 import {
   InstantLeagueLayoutComponent,
   InstantLeagueMatchesComponent,
@@ -25,8 +25,6 @@ import {
 
 /** The virtual area's pages (placeholders until each lands), with their frame, menus and sidebar. */
 const PAGES = [
-  VirtualHomeComponent,
-  MatchWithEventBetTypesComponent,
   InstantLeagueLayoutComponent,
   InstantLeagueMatchesComponent,
   InstantLeagueResultsComponent,
@@ -52,6 +50,8 @@ const PAGES = [
     BetValidatedModule,
     VirtualFrameModule,
     VirtualCategoryModule,
+    VirtualHomeModule,
+    VirtualMatchModule,
     VirtualRoutingModule,
     VirtualCategoryNavigationModule,
   ],

@@ -1,2 +1,3 @@
 // The virtual home.
 export { VirtualHomeComponent } from './virtual-home.component';
+export { VirtualHomeModule } from './virtual-home.module';

@@ -1,10 +1,114 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { takeUntil } from 'rxjs';
+import { Media, OPERATOR_CONFIGURATION } from '../../core';
+import type { EntryPointCategory } from '../../catalogue';
+import { EventCategoriesService } from '../../catalogue';
+import { MediaService } from '../../shared';
+import { VirtualEventsListBase } from '../category';
+import { VIRTUAL_ROOT_CATEGORY_ID, categoryCountryName, getCategoryIcon } from '../entry-points';
+import { firstEntryPointAddress, homeSections } from './virtual-home-sections';
 
-/** The virtual home (its lists land later). */
+/** Vossa-league cards shown while the list is folded, on phones and tablets. */
+const FOLDED_LEAGUES = 6;
+/** Vossa-league cards shown while the list is folded, from the `lg` breakpoint. */
+const FOLDED_LEAGUES_WIDE = 4;
+
+/**
+ * The virtual home: the operator's virtual entry points as cards in three sections (Vossa leagues,
+ * football leagues, races and number games), or, for an operator without a home, straight on to
+ * its first entry point.
+ */
 @Component({
   selector: 'kv-virtual-home',
-  template: `<section class="kv-placeholder" id="virtual-home"><h2 class="placeholder-title">{{ 'VIRTUAL.PAGE.HOME' | i18n }}</h2></section>`,
+  templateUrl: './virtual-home.component.html',
+  styleUrl: './virtual-home.component.scss',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class VirtualHomeComponent {}
+export class VirtualHomeComponent extends VirtualEventsListBase implements OnInit {
+  private readonly eventCategoriesService = inject(EventCategoriesService);
+  private readonly router = inject(Router);
+  private readonly mediaService = inject(MediaService, { optional: true });
+  private readonly displayVirtualHome = inject(OPERATOR_CONFIGURATION).onlineConfiguration?.displayVirtualHome === true;
+
+  /** While the entry points are read, and for good when the home sends the customer on. */
+  loading = false;
+  /** The entry points of the virtual root category, in the back end's order. */
+  entryPoints: EntryPointCategory[] = [];
+  vossaLeagues: EntryPointCategory[] = [];
+  footballLeagues: EntryPointCategory[] = [];
+  /** Races and number games together, in the back end's order. */
+  games: EntryPointCategory[] = [];
+  /** Vossa-league cards shown while the list is folded. */
+  instantLeaguesNumbersDisplayed = FOLDED_LEAGUES;
+  /** The Vossa-league list is unfolded. */
+  hasDisplayedAllInstantLeagues = false;
+
+  /** Reads the entry points, then shows them or sends the customer on. */
+  override ngOnInit(): void {
+    super.ngOnInit();
+    this.loading = true;
+    this.eventCategoriesService
+      .getEntryPointsForRootEventCategories([VIRTUAL_ROOT_CATEGORY_ID])
+      .pipe(takeUntil(this.destroy$))
+      .subscribe({
+        next: (entryPoints) => {
+          this.entryPoints = entryPoints;
+          if (this.displayVirtualHome) {
+            const sections = homeSections(entryPoints);
+            this.vossaLeagues = sections.vossaLeagues;
+            this.footballLeagues = sections.footballLeagues;
+            this.games = sections.games;
+            this.loading = false;
+          } else {
+            this.redirectFirstEntryPoint();
+          }
+          this.changeDetector.markForCheck();
+        },
+        // Without entry points the loader stays.
+        error: () => undefined,
+      });
+    if ((this.mediaService?.media ?? Media.xs) > Media.md) this.instantLeaguesNumbersDisplayed = FOLDED_LEAGUES_WIDE;
+  }
+
+  /** Opens the entry point of lowest priority; without one the loader stays. */
+  redirectFirstEntryPoint(): void {
+    const address = firstEntryPointAddress(this.entryPoints);
+    if (address) void this.router.navigateByUrl(address);
+  }
+
+  /** The Vossa-league cards shown. */
+  get shownVossaLeagues(): EntryPointCategory[] {
+    return this.hasDisplayedAllInstantLeagues ? this.vossaLeagues : this.vossaLeagues.slice(0, this.instantLeaguesNumbersDisplayed);
+  }
+
+  /** The Vossa-league list has more cards than the folded list shows. */
+  get canFold(): boolean {
+    return this.instantLeaguesNumbersDisplayed < this.vossaLeagues.length;
+  }
+
+  /** Unfolds or folds the Vossa-league list. */
+  toggleInstantLeagues(): void {
+    this.hasDisplayedAllInstantLeagues = !this.hasDisplayedAllInstantLeagues;
+    this.changeDetector.markForCheck();
+  }
+
+  getCategoryIcon(entryPoint: EntryPointCategory): string | null {
+    return getCategoryIcon(entryPoint);
+  }
+
+  categoryCountryName(name: string): string {
+    return categoryCountryName(name);
+  }
+
+  /** The address of a Vossa league's card. */
+  vossaAddress(entryPoint: EntryPointCategory): string {
+    return `/virtual/category/instant-league/${entryPoint.id}`;
+  }
+
+  /** Entry points are keyed by id. */
+  trackEntryPoint(_index: number, entryPoint: EntryPointCategory): number {
+    return entryPoint.id;
+  }
+}

@@ -1,15 +1,192 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
-import { routeNumber } from '../services';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, PLATFORM_ID, inject } from '@angular/core';
+import { isPlatformBrowser } from '@angular/common';
+import { HttpErrorResponse } from '@angular/common/http';
+import { ActivatedRoute, Router } from '@angular/router';
+import { EMPTY, Subscription, catchError, filter, map, switchMap, take, takeUntil, tap } from 'rxjs';
+import { BetCategoryType, Destroyable, EventStateType, OPERATOR_CONFIGURATION, isVossaLeague, utcNow } from '../../core';
+import type { Event, EventBetType, EventBetTypeItem, SelectedBet } from '../../catalogue';
+import { EventCategoriesService, EventsService } from '../../catalogue';
+import { BetSlipService, createFixedOddsBetLine } from '../../bet-slip/state';
+import { isVirtualEventAboutToStart, routeNumber, virtualClocksReady, virtualEventAboutToStartTimer, virtualEventStartTimer } from '../services';
+import { groupByBetType, markSelections } from './match-markets';
+import type { MarketGroup } from './match-markets';
 
-/** The page of a virtual match (lands later). */
+/** A virtual match as the events back end sends it, with the stream of its league. */
+export type VirtualMatch = Event & { streamConfiguration?: Record<string, unknown> | null };
+
+/**
+ * One virtual football match with all its markets, grouped by bet type, whose selections go into
+ * and out of the virtual bet slip. Not live: the markets are those of the loaded match, and only the
+ * selected marks follow the slip.
+ */
 @Component({
   selector: 'kv-match-with-event-bet-types',
-  template: `<section class="kv-placeholder" id="Virtual_Match" [attr.data-match]="(match$ | async) ?? null"><h2 class="placeholder-title">{{ 'VIRTUAL.PAGE.MATCH' | i18n }}</h2></section>`,
+  templateUrl: './match-with-event-bet-types.component.html',
+  styleUrl: './match-with-event-bet-types.component.scss',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class MatchWithEventBetTypesComponent {
-  /** The match of the address, as a whole number. */
-  readonly match$ = routeNumber(inject(ActivatedRoute), 'match');
+export class MatchWithEventBetTypesComponent extends Destroyable implements OnInit {
+  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+  private readonly eventsService = inject(EventsService);
+  private readonly eventCategoriesService = inject(EventCategoriesService);
+  private readonly betSlipService = inject(BetSlipService);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly browser = isPlatformBrowser(inject(PLATFORM_ID));
+  private readonly ready$ = virtualClocksReady();
+  private readonly configuration = inject(OPERATOR_CONFIGURATION);
+  private readonly delay = this.configuration.virtualConfiguration?.delayBeforeVirtualEventIsGoingLive ?? 0;
+  private lifeCycle?: Subscription;
+
+  /** The match of the address. */
+  matchId?: number;
+  /** The match shown: the cached head first, then the details. */
+  match?: VirtualMatch;
+  /** Until the match of the address is loaded. */
+  loading = true;
+  /** The match has started (or there is none): only its header shows. */
+  isEventExpired = false;
+  /** The match is within the delay before its start. */
+  isAboutToStart = false;
+  /** The stream opens at once on small screens. */
+  readonly videoPlayerShouldBeOpenedByDefault = this.configuration.onlineConfiguration?.openVirtualStreamingPlayerOnMobile === true;
+  /** The selections of the slip's lines. */
+  selectedBets: SelectedBet[] = [];
+  /** The match's markets by bet type. */
+  eventBetTypesGroupedByBetType: MarketGroup[] = [];
+
+  /** Follows the match of the address and the slip's lines. */
+  ngOnInit(): void {
+    this.betSlipService.$lines.pipe(takeUntil(this.destroy$)).subscribe((change) => {
+      this.selectedBets = (change?.lines ?? []).map((line) => ({
+        eventId: line.eventId as number,
+        betTypeId: line.betTypeId as number,
+        eventBetTypeItemId: line.eventBetTypeItemId as number,
+      }));
+      this.updateSelectedBets();
+      this.changeDetector.markForCheck();
+    });
+    routeNumber(this.route, 'match')
+      .pipe(
+        filter((id) => id !== this.matchId),
+        tap((id) => this.startLoading(id)),
+        // A newer match of the address, or leaving the page, drops the pending reads.
+        switchMap((id) =>
+          this.eventsService.getEventDetails(id).pipe(
+            tap((details) => this.onDetails(details)),
+            switchMap((details) => this.eventCategoriesService.getEntryPoints().pipe(map((entryPoints) => ({ details, entryPoints })))),
+            catchError((error: unknown) => {
+              if (error instanceof HttpErrorResponse && error.status === 404) void this.router.navigateByUrl('/virtual');
+              // Any other failure keeps the loader (and the cached header).
+              return EMPTY;
+            }),
+          ),
+        ),
+        takeUntil(this.destroy$),
+      )
+      .subscribe(({ details, entryPoints }) => {
+        const entryPoint = entryPoints.find((candidate) => candidate.id === details.entryPointId);
+        if (!entryPoint || this.match?.id !== details.id) return;
+        // The header names the match's league.
+        this.match = { ...this.match, categories: [entryPoint.name] };
+        this.changeDetector.markForCheck();
+      });
+  }
+
+  /** Back to the match's league, or to the virtual home without a match. */
+  goBack(): void {
+    const entryPointId = this.match?.entryPointId;
+    if (entryPointId === undefined) {
+      void this.router.navigateByUrl('/virtual');
+      return;
+    }
+    void this.router.navigateByUrl(
+      isVossaLeague(entryPointId) ? `/virtual/category/instant-league/${entryPointId}/matches` : `/virtual/category/${entryPointId}`,
+    );
+  }
+
+  /** Adds the line of a selection to the slip, or removes it when it is there. */
+  toggleBet(market: EventBetType, item: EventBetTypeItem): void {
+    const match = this.match;
+    if (!match || item.odds <= 1 || !market.active || !item.active || !market.bettingAllowed || !item.bettingAllowed) return;
+    const line = createFixedOddsBetLine(match, market, item, BetCategoryType.VirtualFixedOdds);
+    if (item.selected) this.betSlipService.removeBetLine(line);
+    else this.betSlipService.addBetLine(line);
+  }
+
+  /** Groups the match's markets, unless the match has started; then marks the selections. */
+  loadData(): void {
+    const match = this.match;
+    this.lifeCycle?.unsubscribe();
+    this.eventBetTypesGroupedByBetType = [];
+    if (!match) {
+      this.isEventExpired = true;
+    } else if (+new Date(match.expectedStart) <= +utcNow()) {
+      this.isEventExpired = true;
+      this.isAboutToStart = false;
+    } else {
+      this.isEventExpired = false;
+      this.eventBetTypesGroupedByBetType = groupByBetType(match.eventBetTypes);
+      if (this.browser) this.registerEventLifeCycle(match);
+    }
+    this.updateSelectedBets();
+    this.loading = false;
+    this.changeDetector.markForCheck();
+  }
+
+  /** The match has a result to show. */
+  get isFinished(): boolean {
+    const state = this.match?.state;
+    return state === EventStateType.Finished || state === EventStateType.Settled;
+  }
+
+  /** Groups are keyed by bet type. */
+  trackEventBetType(_index: number, group: MarketGroup): number {
+    return group.betTypeId;
+  }
+
+  /** Selection buttons are keyed by selection. */
+  trackEventBetTypeItem(_index: number, item: EventBetTypeItem): number {
+    return item.id;
+  }
+
+  private startLoading(id: number): void {
+    this.matchId = id;
+    this.lifeCycle?.unsubscribe();
+    // The previous match's markets are never offered for this one.
+    this.eventBetTypesGroupedByBetType = [];
+    this.isAboutToStart = false;
+    this.isEventExpired = false;
+    this.loading = true;
+    const cached = this.eventsService.getEventFromCache(id);
+    this.match = cached ? { ...cached, eventBetTypes: undefined } : undefined;
+    this.changeDetector.markForCheck();
+  }
+
+  private onDetails(details: VirtualMatch): void {
+    this.match = details;
+    this.loadData();
+  }
+
+  private updateSelectedBets(): void {
+    this.eventBetTypesGroupedByBetType = markSelections(this.eventBetTypesGroupedByBetType, this.selectedBets, this.matchId);
+  }
+
+  /** The about-to-start mark: on within the delay before the start, off at the start. */
+  private registerEventLifeCycle(match: VirtualMatch): void {
+    const start = match.expectedStart;
+    this.isAboutToStart = isVirtualEventAboutToStart(start, this.delay);
+    const clocks = new Subscription();
+    this.lifeCycle = clocks;
+    const set = (value: boolean) => {
+      this.isAboutToStart = value;
+      this.changeDetector.markForCheck();
+    };
+    this.ready$.pipe(take(1), takeUntil(this.destroy$)).subscribe(() => {
+      if (clocks.closed) return;
+      if (!this.isAboutToStart) clocks.add(virtualEventAboutToStartTimer(start, this.delay).pipe(take(1), takeUntil(this.destroy$)).subscribe(() => set(true)));
+      clocks.add(virtualEventStartTimer(start).pipe(take(1), takeUntil(this.destroy$)).subscribe(() => set(false)));
+    });
+  }
 }
