@@ -2,7 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { HttpErrorResponse } from '@angular/common/http';
 import { ActivatedRoute, Router, convertToParamMap, type ParamMap } from '@angular/router';
 import { BehaviorSubject, Subject, of } from 'rxjs';
-import { ApplicationStateService, BetCategoryType, EventType } from '../../core';
+import { ApplicationStateService, AuthService, BetCategoryType, EventType } from '../../core';
+import { VIRTUAL_STREAM_FRAME_ORIGINS } from '../../platform';
 import type { EntryPointCategory, Event, EventBetType, SelectedBet } from '../../catalogue';
 import { EventCategoriesService, EventsService } from '../../catalogue';
 import { BetSlipService } from '../../bet-slip/state';
@@ -127,6 +128,8 @@ describe('MatchWithEventBetTypesComponent', () => {
           },
         },
         { provide: ApplicationStateService, useValue: { isReady$: of(true) } },
+        { provide: AuthService, useValue: { me$: of(null) } },
+        { provide: VIRTUAL_STREAM_FRAME_ORIGINS, useValue: [] },
       ],
     });
     const fixture = TestBed.createComponent(MatchWithEventBetTypesComponent);
