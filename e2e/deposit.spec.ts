@@ -128,3 +128,49 @@ test('a failed read of the list shows the connection message and a retry', async
   await list(page).locator('#DepositList_Retry').click();
   await expect(list(page).locator('.deposit-list__item')).toHaveCount(5, TIMEOUT);
 });
+
+for (const width of [1280, 390]) {
+  test(`a bank deposit ends on the operator's transfer instructions, at ${width} px`, async ({ page, request }) => {
+    await page.setViewportSize({ width, height: 900 });
+    await storeSession(page, request);
+    await page.goto('/myaccount/deposit');
+    await list(page).locator('a[data-provider="bank"]').click(TIMEOUT);
+    await expect(page).toHaveURL(/\/myaccount\/deposit\/bank$/, TIMEOUT);
+    const screen = page.locator('kv-deposit-provider');
+    const choice = screen.locator('#BankDeposit_Choice');
+    await expect(choice).toBeVisible(TIMEOUT);
+    // One group of banks; the inactive one cannot be chosen.
+    await expect(choice.locator('optgroup')).toHaveAttribute('label', 'Banks');
+    await expect(choice.locator('option', { hasText: 'City Bank' })).toBeDisabled();
+    await expect(screen.locator('#BankDeposit_Validate')).toBeDisabled();
+
+    await choice.selectOption({ label: 'First Bank' });
+    const account = screen.locator('#BankDeposit_Account');
+    // The first bank wants exactly ten digits.
+    await account.fill('12345678901');
+    await expect(screen.locator('#BankDeposit_AccountError')).toHaveText('This account number is not valid for this bank.');
+    await account.fill('1234567890');
+    await expect(screen.locator('#BankDeposit_AccountError')).toHaveCount(0);
+    await screen.getByRole('button', { name: '50' }).click();
+    await expect(screen.locator('#BankDeposit_Amount')).toHaveValue('50');
+    await screen.locator('kv-toggle button[role="switch"]').click();
+    await expect(screen.locator('#BankDeposit_Validate')).toBeEnabled();
+    await page.screenshot({ path: test.info().outputPath(`bank-deposit-form-${width}.png`), fullPage: true });
+    const { violations } = await new AxeBuilder({ page }).include('kv-deposit-provider').analyze();
+    expect(violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => v.id)).toEqual([]);
+
+    const sent = page.waitForRequest((req) => req.url().endsWith('/payment-api/payment/Bank/deposit') && req.method() === 'POST');
+    // By keyboard: Enter in the amount field sends the form.
+    await screen.locator('#BankDeposit_Amount').press('Enter');
+    expect((await sent).postDataJSON()).toEqual({
+      customerDepositInformation: { account: '1234567890', bankVerificationNumber: null, accountExternalRef: null, savePaymentAccount: true, bankIdentifier: 'BNK-01' },
+      amount: 50,
+      innerProvider: 'Bank',
+      code: null,
+    });
+    const result = screen.locator('#BankDeposit_Instructions');
+    await expect(result.locator('#BankDeposit_InstructionsText')).toHaveText(/DEMO BETTING LTD, account 0123456789 at First Bank/, TIMEOUT);
+    await expect(result.getByRole('link', { name: 'My operations history' })).toHaveAttribute('href', '/myaccount/operations-history');
+    await page.screenshot({ path: test.info().outputPath(`bank-deposit-instructions-${width}.png`), fullPage: true });
+  });
+}

@@ -25,6 +25,7 @@ import * as captchaVendors from './captcha-vendors';
 import * as tickets from './tickets';
 import * as betHistory from './bet-history';
 import * as payments from './payments';
+import * as bankPayments from './bank-payments';
 import * as horseRacingStream from './horse-racing-stream';
 
 /**
@@ -47,6 +48,7 @@ const modules: { register(app: Express, ctx: StubContext): void }[] = [
   sportsLists,
   liveLists,
   betHistory,
+  bankPayments,
   payments,
   betting,
   hub,
