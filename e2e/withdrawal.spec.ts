@@ -86,3 +86,41 @@ for (const width of [1280, 390]) {
     });
   });
 }
+
+for (const width of [1280, 390]) {
+  test(`a Niubiz withdrawal ends in Done, at ${width} px`, async ({ page, request }) => {
+    await page.setViewportSize({ width, height: 900 });
+    await control(request, 'scenario', { niubizOpen: true });
+    await storeSession(page, request);
+    await page.goto('/myaccount/withdrawal/niubiz');
+    const screen = page.locator('kv-withdraw-provider');
+    await screen.getByRole('button', { name: '50' }).click(TIMEOUT);
+    await screen.locator('kv-toggle button[role="switch"]').click();
+    await page.screenshot({ path: test.info().outputPath(`niubiz-withdrawal-form-${width}.png`), fullPage: true });
+    const { violations } = await new AxeBuilder({ page }).include('kv-withdraw-provider').analyze();
+    expect(violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => v.id)).toEqual([]);
+    const sent = withdrawalSent(page, 'Niubiz');
+    await screen.locator('#NiubizWithdraw_Validate').click();
+    expect((await sent).postDataJSON()).toEqual({ customerWithdrawalInformations: { useDifferentAccount: false }, amount: 50, innerProvider: 'Niubiz', password: null });
+    const pay = page.frameLocator('iframe#niubiz').getByRole('button', { name: 'Pay now' });
+    await expect(pay).toBeVisible(TIMEOUT);
+    await page.screenshot({ path: test.info().outputPath(`niubiz-withdrawal-checkout-${width}.png`) });
+    await pay.click();
+    await expect(screen.locator('#NiubizWithdraw_Done')).toContainText('Withdrawal ordered', TIMEOUT);
+    await expect(page.locator('iframe#niubiz')).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath(`niubiz-withdrawal-done-${width}.png`), fullPage: true });
+  });
+}
+
+test('a cancel in the Niubiz withdrawal checkout asks to contact the support with the purchase number', async ({ page, request }) => {
+  await control(request, 'scenario', { niubizOpen: true, niubizCheckout: 'cancel' });
+  await storeSession(page, request);
+  await page.goto('/myaccount/withdrawal/niubiz');
+  const screen = page.locator('kv-withdraw-provider');
+  await screen.locator('#NiubizWithdraw_Amount').fill('50', TIMEOUT);
+  await screen.locator('kv-toggle button[role="switch"]').click();
+  await screen.locator('#NiubizWithdraw_Validate').click();
+  await expect(screen.locator('#NiubizWithdraw_Failure')).toHaveText(/The card confirmation was abandoned\. Contact our support with the reference PN\d{8} if you were charged\./, TIMEOUT);
+  await expect(screen.locator('#NiubizWithdraw_Amount')).toHaveValue('0');
+  await expect(page.locator('iframe#niubiz')).toHaveCount(0);
+});

@@ -20,3 +20,4 @@ export * from './screen/screen-orientation';
 export * from './early-input/early-input-capture';
 export * from './early-input/early-input-replayer';
 export * from './video-player/video-player';
+export * from './niubiz';

@@ -26,6 +26,7 @@ import * as tickets from './tickets';
 import * as betHistory from './bet-history';
 import * as payments from './payments';
 import * as bankPayments from './bank-payments';
+import * as niubizPayments from './niubiz-payments';
 import * as horseRacingStream from './horse-racing-stream';
 
 /**
@@ -49,6 +50,7 @@ const modules: { register(app: Express, ctx: StubContext): void }[] = [
   liveLists,
   betHistory,
   bankPayments,
+  niubizPayments,
   payments,
   betting,
   hub,

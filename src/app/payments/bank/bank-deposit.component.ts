@@ -49,7 +49,9 @@ export class BankDepositComponent extends DepositProviderBase implements OnInit 
   customerDepositPredefinedAmount?: number[] | null;
 
   /** For templates. */
-  readonly PaymentStep = PaymentStep;
+  get PaymentStep(): typeof PaymentStep {
+    return PaymentStep;
+  }
 
   /** The bank chosen, with the numbers typed. */
   readonly bank = new BankAccountForm();

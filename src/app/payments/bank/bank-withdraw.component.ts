@@ -72,7 +72,9 @@ export class BankWithdrawComponent extends WithdrawProviderBase implements OnIni
   @Output() readonly withdrawValidated = new EventEmitter<void>();
 
   /** For templates. */
-  readonly PaymentStep = PaymentStep;
+  get PaymentStep(): typeof PaymentStep {
+    return PaymentStep;
+  }
 
   /** The bank or saved account, with the numbers typed. */
   readonly bank = new BankAccountForm();
