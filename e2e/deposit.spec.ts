@@ -186,3 +186,148 @@ test('a failed read of the list shows the connection message and a retry', async
   await list(page).locator('#DepositList_Retry').click();
   await expect(list(page).locator('.deposit-list__item')).toHaveCount(7, TIMEOUT);
 });
+
+for (const width of [1280, 390]) {
+  test(`a bank deposit ends on the operator's transfer instructions, at ${width} px`, async ({ page, request }) => {
+    await page.setViewportSize({ width, height: 900 });
+    await storeSession(page, request);
+    await page.goto('/myaccount/deposit');
+    await list(page).locator('a[data-provider="bank"]').click(TIMEOUT);
+    await expect(page).toHaveURL(/\/myaccount\/deposit\/bank$/, TIMEOUT);
+    const screen = page.locator('kv-deposit-provider');
+    const choice = screen.locator('#BankDeposit_Choice');
+    await expect(choice).toBeVisible(TIMEOUT);
+    // One group of banks; the inactive one cannot be chosen.
+    await expect(choice.locator('optgroup')).toHaveAttribute('label', 'Banks');
+    await expect(choice.locator('option', { hasText: 'City Bank' })).toBeDisabled();
+    await expect(screen.locator('#BankDeposit_Validate')).toBeDisabled();
+
+    await choice.selectOption({ label: 'First Bank' });
+    const account = screen.locator('#BankDeposit_Account');
+    // The first bank wants exactly ten digits.
+    await account.fill('12345678901');
+    await expect(screen.locator('#BankDeposit_AccountError')).toHaveText('This account number is not valid for this bank.');
+    await account.fill('1234567890');
+    await expect(screen.locator('#BankDeposit_AccountError')).toHaveCount(0);
+    await screen.getByRole('button', { name: '50' }).click();
+    await expect(screen.locator('#BankDeposit_Amount')).toHaveValue('50');
+    await screen.locator('kv-toggle button[role="switch"]').click();
+    await expect(screen.locator('#BankDeposit_Validate')).toBeEnabled();
+    await page.screenshot({ path: test.info().outputPath(`bank-deposit-form-${width}.png`), fullPage: true });
+    const { violations } = await new AxeBuilder({ page }).include('kv-deposit-provider').analyze();
+    expect(violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => v.id)).toEqual([]);
+
+    const sent = page.waitForRequest((req) => req.url().endsWith('/payment-api/payment/Bank/deposit') && req.method() === 'POST');
+    // By keyboard: Enter in the amount field sends the form.
+    await screen.locator('#BankDeposit_Amount').press('Enter');
+    expect((await sent).postDataJSON()).toEqual({
+      customerDepositInformation: { account: '1234567890', bankVerificationNumber: null, accountExternalRef: null, savePaymentAccount: true, bankIdentifier: 'BNK-01' },
+      amount: 50,
+      innerProvider: 'Bank',
+      code: null,
+    });
+    const result = screen.locator('#BankDeposit_Instructions');
+    await expect(result.locator('#BankDeposit_InstructionsText')).toHaveText(/DEMO BETTING LTD, account 0123456789 at First Bank/, TIMEOUT);
+    await expect(result.getByRole('link', { name: 'My operations history' })).toHaveAttribute('href', '/myaccount/operations-history');
+    await page.screenshot({ path: test.info().outputPath(`bank-deposit-instructions-${width}.png`), fullPage: true });
+  });
+}
+
+/** The calls the stand-in checkout recorded in its frame. */
+async function checkoutCalls(page: Page): Promise<{ vendor: string; args: unknown[] }[]> {
+  const frame = await (await page.locator('iframe#niubiz').elementHandle())?.contentFrame();
+  return (await frame?.evaluate(() => (window as unknown as { __kvVendorCalls?: { vendor: string; args: unknown[] }[] }).__kvVendorCalls ?? [])) ?? [];
+}
+
+/** Opens the Niubiz deposit from the list with 50 typed and the terms accepted. */
+async function fillNiubizDeposit(page: Page, request: APIRequestContext, scenario: Record<string, unknown> = {}) {
+  await control(request, 'scenario', { niubizOpen: true, ...scenario });
+  await storeSession(page, request);
+  await page.goto('/myaccount/deposit');
+  await list(page).locator('a[data-provider="niubiz"]').click(TIMEOUT);
+  await expect(page).toHaveURL(/\/myaccount\/deposit\/niubiz$/, TIMEOUT);
+  const screen = page.locator('kv-deposit-provider');
+  await screen.locator('#NiubizDeposit_Amount').fill('50', TIMEOUT);
+  await screen.locator('kv-toggle button[role="switch"]').click();
+  await expect(screen.locator('#NiubizDeposit_Validate')).toBeEnabled();
+  return screen;
+}
+
+for (const width of [1280, 390]) {
+  test.describe(`the Niubiz card deposit at ${width} px`, () => {
+    test.beforeEach(async ({ page }) => {
+      await page.setViewportSize({ width, height: 900 });
+    });
+
+    test('shows the checkout over the page and ends on a validated result', async ({ page, request }) => {
+      const screen = await fillNiubizDeposit(page, request);
+      await page.screenshot({ path: test.info().outputPath(`niubiz-deposit-form-${width}.png`), fullPage: true });
+      const { violations } = await new AxeBuilder({ page }).include('kv-deposit-provider').analyze();
+      expect(violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => v.id)).toEqual([]);
+
+      await screen.locator('#NiubizDeposit_Validate').click();
+      const checkout = page.frameLocator('iframe#niubiz');
+      const pay = checkout.getByRole('button', { name: 'Pay now' });
+      await expect(pay).toBeVisible(TIMEOUT);
+      await expect(screen.locator('#NiubizDeposit_Waiting')).toContainText('The secure card form is open.');
+      await page.screenshot({ path: test.info().outputPath(`niubiz-deposit-checkout-${width}.png`) });
+      const configured = (await checkoutCalls(page)).find((call) => call.args[0] === 'configure');
+      expect(configured?.args[1]).toEqual([
+        'action', 'sessiontoken', 'channel', 'merchantid', 'purchasenumber', 'amount', 'usertoken', 'expirationminutes', 'cardholdername',
+        'cardholderlastname', 'cardholderemail', 'timeouturl', 'merchantlogo', 'merchantname', 'formbuttoncolor', 'formbuttontext', 'showamount', 'cancel',
+      ]);
+      expect(configured?.args[2]).toMatchObject({ amount: 50, formbuttontext: 'Pay now', cancel: 'function' });
+
+      const confirmation = page.waitForRequest((req) => req.url().endsWith('/payment-api/payment/Niubiz/confirm-deposit'));
+      await pay.click();
+      const body = (await confirmation).postDataJSON() as { operationRef: string; operationConfirmationType: number; data: { token: string } };
+      expect(body.operationConfirmationType).toBe(2);
+      expect(body.data.token).toBe(`tkn-${body.operationRef}`);
+      const result = screen.locator('#NiubizDeposit_Result');
+      await expect(result.locator('img[alt="Money provider transaction success"]')).toBeVisible(TIMEOUT);
+      await expect(result.locator('.niubiz-result__lines li')).toHaveText([
+        `Reference: NBZ-${body.operationRef}`, 'Card: 411111******1111', 'Brand: visa', 'Date: 27/12/2026 14:30', 'Amount: 50', 'Status: Approved and completed', 'Currency: EUR',
+      ]);
+      await expect(page.locator('iframe#niubiz')).toHaveCount(0);
+      await page.screenshot({ path: test.info().outputPath(`niubiz-deposit-validated-${width}.png`), fullPage: true });
+    });
+
+    test('shows a cancelled result', async ({ page, request }) => {
+      const screen = await fillNiubizDeposit(page, request, { niubizCheckout: 'action', niubizResult: 'Cancelled' });
+      await screen.locator('#NiubizDeposit_Validate').click();
+      const result = screen.locator('#NiubizDeposit_Result');
+      await expect(result.locator('img[alt="Money provider transaction fail"]')).toBeVisible(TIMEOUT);
+      await expect(result.locator('.niubiz-result__lines li')).toHaveText([/^Reference: NBZ-PN/, 'Date: 27/12/2026 14:30', 'Status: Card refused by the issuer']);
+      await expect(page.locator('iframe#niubiz')).toHaveCount(0);
+      await page.screenshot({ path: test.info().outputPath(`niubiz-deposit-cancelled-${width}.png`), fullPage: true });
+    });
+
+    test('a cancel in the checkout empties the form after 5 s', async ({ page, request }) => {
+      const screen = await fillNiubizDeposit(page, request);
+      await screen.locator('#NiubizDeposit_Validate').click();
+      await page.frameLocator('iframe#niubiz').getByRole('button', { name: 'Cancel' }).click(TIMEOUT);
+      await expect(screen.locator('#NiubizDeposit_Waiting')).toBeVisible();
+      const form = screen.locator('#NiubizDeposit_Amount');
+      await expect(form).toBeVisible({ timeout: 15_000 });
+      await expect(form).toHaveValue('');
+      await expect(screen.locator('kv-toggle button[role="switch"]')).toHaveAttribute('aria-checked', 'false');
+      await expect(screen.locator('#NiubizDeposit_Failure')).toHaveCount(0);
+      await expect(page.locator('iframe#niubiz')).toHaveCount(0);
+    });
+
+    test('a checkout address off the allow-list shows the generic failure and leaves no frame', async ({ page, request }) => {
+      const screen = await fillNiubizDeposit(page, request, { niubizScript: 'offList' });
+      await screen.locator('#NiubizDeposit_Validate').click();
+      await expect(screen.locator('#NiubizDeposit_Failure')).toHaveText('The deposit could not be made. Please try again later.', TIMEOUT);
+      await expect(page.locator('iframe#niubiz')).toHaveCount(0);
+    });
+  });
+}
+
+test('a Niubiz checkout script that fails to load shows the generic failure and leaves no frame', async ({ page, request, cspViolations }) => {
+  const screen = await fillNiubizDeposit(page, request, { niubizScript: 'missing' });
+  await screen.locator('#NiubizDeposit_Validate').click();
+  await expect(screen.locator('#NiubizDeposit_Failure')).toHaveText('The deposit could not be made. Please try again later.', TIMEOUT);
+  await expect(page.locator('iframe#niubiz')).toHaveCount(0);
+  expect(cspViolations).toEqual([]);
+});

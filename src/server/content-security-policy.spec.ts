@@ -21,6 +21,15 @@ const SETTINGS = {
 };
 
 describe('contentSecurityPolicy', () => {
+  it('admits the card checkout scripts from the allow-listed https origins only, and nowhere else', () => {
+    const settings = { ...SETTINGS, trustedFrameOrigins: ['https://checkout.niubiz.example', 'http://plain.example', 'not an address', 42] };
+    const policy = directives(contentSecurityPolicy({ settings, nonce: 'abc', trackerAddresses, messengerPolicySources }));
+    expect(policy['script-src']).toContain('https://checkout.niubiz.example');
+    expect(Object.values(policy).flat().filter((source) => source.includes('plain.example'))).toEqual([]);
+    expect(policy['connect-src']).not.toContain('https://checkout.niubiz.example');
+    expect(Object.values(policy).flat().filter((source) => source.includes('unsafe'))).toEqual([]);
+  });
+
   it('lets the page reach only its own origin, the back ends, the live hub and the trackers', () => {
     const telemetryConfiguration = { hotjar: { enabled: true }, google: { enabled: true } };
     const policy = directives(contentSecurityPolicy({ settings: SETTINGS, telemetryConfiguration, nonce: 'abc', trackerAddresses, messengerPolicySources }));

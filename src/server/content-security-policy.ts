@@ -109,10 +109,12 @@ export function contentSecurityPolicy(input: PolicyInput): string {
   const player = unique([originOf(settings['staticAssetsPath'])].filter((origin) => origin?.startsWith('https:')));
   // The virtual games' stream plays in a frame from the stream origins the settings allow.
   const streams = unique((input.virtualStreamFrameOrigins?.(settings as VirtualStreamAddressSettings) ?? []).map(originOf));
+  // The card checkouts (Niubiz) load their scripts, in a frame that inherits this policy, only from the allow-listed https origins.
+  const checkouts = unique(httpsOriginsOf(settings['trustedFrameOrigins']));
   const nonce = `'nonce-${input.nonce}'`;
   const directives: [string, ...string[]][] = [
     ['default-src', "'self'"],
-    ['script-src', "'self'", nonce, ...trackers, ...chatPages, ...widgets, ...captchas, ...player],
+    ['script-src', "'self'", nonce, ...trackers, ...chatPages, ...widgets, ...captchas, ...player, ...checkouts],
     ['style-src', "'self'", nonce],
     // data: for the page shell's empty icon, which keeps the browser from fetching a default favicon.
     ['img-src', "'self'", 'data:', ...backEnds, ...trackers, ...chatPages, ...widgets, ...captchas],
@@ -154,6 +156,11 @@ function originOf(value: unknown): string | undefined {
   } catch {
     return undefined;
   }
+}
+
+/** The https origins of a list of addresses; anything else in it widens nothing. */
+function httpsOriginsOf(value: unknown): (string | undefined)[] {
+  return Array.isArray(value) ? value.map(originOf).filter((origin) => origin?.startsWith('https:')) : [];
 }
 
 /** The ws(s) origin matching an http(s) address (the hub client turns one into the other). */

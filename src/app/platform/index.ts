@@ -23,3 +23,4 @@ export * from './video-player/video-player';
 export * from './redirections/redirection-origins';
 export * from './virtual-stream/virtual-stream-addresses';
 export * from './virtual-stream/virtual-stream-origins.token';
+export * from './niubiz';

@@ -27,6 +27,8 @@ import * as tickets from './tickets';
 import * as betHistory from './bet-history';
 import * as payments from './payments';
 import * as shopAndVoucherPayments from './shop-and-voucher-payments';
+import * as bankPayments from './bank-payments';
+import * as niubizPayments from './niubiz-payments';
 import * as horseRacingStream from './horse-racing-stream';
 
 /**
@@ -49,6 +51,8 @@ const modules: { register(app: Express, ctx: StubContext): void }[] = [
   sportsLists,
   liveLists,
   betHistory,
+  bankPayments,
+  niubizPayments,
   payments,
   shopAndVoucherPayments,
   betting,

@@ -5,6 +5,7 @@ import {
   demoWithdrawalInformation,
   depositLimitations,
   singlePaymentProvider,
+  withNiubizOpen,
 } from '../../fixtures/payments/payment-providers';
 
 /** The deposit self-limitation of the demo customers, in the operator's currency. */
@@ -13,7 +14,7 @@ const DEPOSIT_LIMIT = 500;
 /**
  * The payment reads of the general API: the customer's providers (scenario `paymentProviders`:
  * "single" leaves one open provider, "fail" answers 500), the global deposit and withdrawal states
- * (scenario `globalDepositState` false closes deposits), the withdrawal conditions and the
+ * (scenario `globalDepositState` false closes deposits; `niubizOpen` true opens the Niubiz card provider), the withdrawal conditions and the
  * customer's self-limitations.
  */
 export function register(app: Express, ctx: StubContext): void {
@@ -34,7 +35,8 @@ export function register(app: Express, ctx: StubContext): void {
       res.status(500).json({ code: 0, message: 'Provider list unavailable' });
       return;
     }
-    res.json(scenario === 'single' ? singlePaymentProvider() : demoPaymentProviders());
+    const list = scenario === 'single' ? singlePaymentProvider() : demoPaymentProviders();
+    res.json(scenarioOf(ctx, 'niubizOpen') === true ? withNiubizOpen(list) : list);
   });
 
   api.get('/payment/global-deposit-state', (_req, res) => res.json(scenarioOf(ctx, 'globalDepositState') !== false));

@@ -73,6 +73,12 @@ export interface CustomerPaymentAccount {
   accountNumber?: string | null;
   bankIdentifier?: string | null;
   bankName?: string | null;
+  /** The account's name as shown to the customer. */
+  accountName?: string | null;
+  /** The masked account number, shown in brackets behind the name. */
+  accountNumberDigest?: string | null;
+  /** Identifies the account to the payment back end; sent back when the customer pays with it. */
+  accountExternalRef?: string | null;
   [key: string]: unknown;
 }
 

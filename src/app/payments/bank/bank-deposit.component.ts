@@ -1,21 +1,186 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { DEPOSIT_PLACEHOLDER_TEMPLATE, DepositProviderBase, PROVIDER_PLACEHOLDER_STYLES } from '../common';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DOCUMENT, ElementRef, OnInit, Renderer2, ViewChild, inject } from '@angular/core';
+import { takeUntil } from 'rxjs';
+import {
+  BroadcastingService,
+  EnvironmentSettings,
+  OPERATOR_CONFIGURATION,
+  PAYMENT_OPERATIONS,
+  PaymentStep,
+  TelemetryService,
+  roundHalfToEven,
+} from '../../core';
+import type { PaymentOperationReply } from '../../core';
+import { TrustedFrameAddress } from '../../shared';
+import { DepositProviderBase, amountWithinLimits, paymentFailureMessageKey, paymentStepOf } from '../common';
+import { BankAccountForm } from './bank-account-form';
+import type { BankOrAccountChoice } from './bank-payment-details';
+import { SCROLL_TO_TOP } from './bank-withdraw.component';
 
-/** The deposit screen of the bank transfer flows (its flow lands with its own change). */
+/** The result steps the deposit screen has views for. */
+const DEPOSIT_STEPS: readonly PaymentStep[] = [PaymentStep.Done, PaymentStep.Instructions, PaymentStep.ManualValidation];
+
+/**
+ * The bank deposit: a bank and the account number the deposit comes from (with a bank verification
+ * number where the bank asks for one), an amount; then the transfer ordered, the operator's
+ * instructions, the manual validation awaited, or the page handed to the provider's address.
+ */
 @Component({
   selector: 'kv-deposit-provider',
-  template: DEPOSIT_PLACEHOLDER_TEMPLATE,
-  styles: PROVIDER_PLACEHOLDER_STYLES,
+  templateUrl: './bank-deposit.component.html',
+  styleUrl: './bank-form.scss',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class BankDepositComponent extends DepositProviderBase {
-  /** True when the customer has no other deposit provider. */
-  uniqueProvider = false;
+export class BankDepositComponent extends DepositProviderBase implements OnInit {
+  private readonly accountService = inject(PAYMENT_OPERATIONS);
+  private readonly bcService = inject(BroadcastingService);
+  private readonly operatorConfiguration = inject(OPERATOR_CONFIGURATION);
+  private readonly telemetryService = inject(TelemetryService);
+  private readonly document = inject(DOCUMENT);
+  private readonly renderer = inject(Renderer2);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly addressCheck = inject(TrustedFrameAddress);
 
-  /** The customer's predefined deposit amounts. */
+  @ViewChild('amountField') private amountField?: ElementRef<HTMLInputElement>;
+
+  /** True when the customer has no other deposit provider (not used here). */
+  uniqueProvider = false;
+  /** The predefined amounts of the provider list. */
   customerDepositPredefinedAmount?: number[] | null;
 
-  /** The amount picked among the quick amounts. */
-  amount = 0;
+  /** For templates. */
+  get PaymentStep(): typeof PaymentStep {
+    return PaymentStep;
+  }
+
+  /** The bank chosen, with the numbers typed. */
+  readonly bank = new BankAccountForm();
+
+  step = 1;
+  providerUpper = '';
+  selectedInnerProvider?: string;
+  logoToDisplay?: string;
+  readonly currency = this.operatorConfiguration.currency?.symbol ?? '';
+  readonly numberOfDecimals = Math.max(this.operatorConfiguration.currency?.numberOfDecimals ?? 2, 0);
+  amount?: number;
+  isValid = false;
+  loading = false;
+  failure: string | null = null;
+  failureInfos?: unknown;
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    const provider = this.provider;
+    this.providerUpper = (provider?.parentProviderName || provider?.providerName || '').toUpperCase();
+    if (provider && provider.parentProviderName !== provider.providerName) this.selectedInnerProvider = provider.providerName;
+    this.step = 1;
+    this.logoToDisplay = provider?.logoPath;
+    // The loader hands no saved accounts to deposits: banks only.
+    this.bank.setEntries([], provider?.banks);
+    this.bcService.broadcast(SCROLL_TO_TOP);
+  }
+
+  /** The choice changed. */
+  changeBankOrAccount(entry: BankOrAccountChoice | null): void {
+    this.bank.choose(entry);
+  }
+
+  /** The account number field changed. */
+  checkBankAccountValidity(text: string | null): void {
+    this.bank.checkBankAccount(text);
+  }
+
+  /** The bank verification number field changed. */
+  checkBankVerificationNumberValidity(text: string | null): void {
+    this.bank.checkBankVerificationNumber(text);
+  }
+
+  /** Checks the amount typed against the provider's limits; a valid one becomes `amount`. */
+  checkValidity(value: string | number | null | undefined): void {
+    this.isValid = false;
+    const number = this.i18nService.unformatNumber(String(value ?? ''));
+    if (!this.provider || !amountWithinLimits(number, this.provider.minDeposit, this.provider.maxDeposit)) return;
+    this.isValid = true;
+    this.amount = number;
+  }
+
+  /** Tidies the amount field when it loses the focus. */
+  updateAmount(value: string | number | null | undefined): void {
+    const number = this.i18nService.unformatNumber(String(value ?? ''));
+    if (Number.isNaN(number) || number === this.amount) {
+      const rounded = typeof this.amount === 'number' ? roundHalfToEven(this.amount, this.numberOfDecimals) : NaN;
+      this.writeAmountField(rounded && !Number.isNaN(rounded) ? this.i18nService.formatNumberSync(rounded) : '');
+      return;
+    }
+    this.amount = number;
+  }
+
+  /** A chip was picked: its amount fills the field and is checked as if typed. */
+  pickAmount(value: number): void {
+    const text = this.i18nService.formatNumberSync(value);
+    this.writeAmountField(text);
+    this.checkValidity(text);
+    this.updateAmount(text);
+  }
+
+  /** The submit button is enabled. */
+  get canSubmit(): boolean {
+    return !this.loading && this.isValid && this.bank.isSelectedBank && this.bank.isComplete;
+  }
+
+  /** Sends the deposit. */
+  submitDeposit(): void {
+    if (!this.canSubmit || !this.provider || typeof this.amount !== 'number') return;
+    this.loading = true;
+    this.failure = null;
+    const provider = this.provider;
+    const typed = this.amount;
+    this.accountService
+      .createDeposit(provider, roundHalfToEven(typed, this.numberOfDecimals), null, this.selectedInnerProvider, { ...this.bank.details() })
+      .pipe(takeUntil(this.destroy$))
+      .subscribe({
+        next: (reply) => {
+          this.loading = false;
+          this.followReply(reply);
+          this.telemetryService.trackEvent('deposit_validation_click', {
+            provider_name: provider.displayName || provider.providerName,
+            amount: typed,
+          });
+          this.changeDetector.markForCheck();
+        },
+        error: (error: unknown) => {
+          this.loading = false;
+          const body = (error as { error?: { code?: number; additionalData?: { infos?: unknown } } } | null)?.error;
+          this.failure = paymentFailureMessageKey(body?.code);
+          this.failureInfos = body?.additionalData?.infos;
+          this.changeDetector.markForCheck();
+        },
+      });
+  }
+
+  /** A checked provider address takes the page, a step with a view here shows; anything else is a failure. */
+  private followReply(reply: PaymentOperationReply | null | undefined): void {
+    const step = paymentStepOf(reply?.validationType);
+    if (step === PaymentStep.Redirection) {
+      const address = this.addressCheck.check(reply?.value, EnvironmentSettings.trustedFrameOrigins ?? []);
+      if (address) this.leaveFor(address);
+      else this.failure = 'GENERIC';
+      return;
+    }
+    if (step === null || !DEPOSIT_STEPS.includes(step)) {
+      this.failure = 'GENERIC';
+      return;
+    }
+    this.step = step;
+    this.bcService.broadcast(SCROLL_TO_TOP);
+  }
+
+  /** Hands the whole page to the provider's checked address. */
+  protected leaveFor(address: string): void {
+    this.document.location.href = address;
+  }
+
+  private writeAmountField(text: string): void {
+    if (this.amountField) this.renderer.setProperty(this.amountField.nativeElement, 'value', text);
+  }
 }

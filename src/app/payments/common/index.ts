@@ -5,3 +5,4 @@ export { DepositWithdrawalAmountSelectorComponent } from './deposit-withdrawal-a
 export { ImageColoredHandlerDirective } from './image-colored-handler.directive';
 export { PaymentsCommonModule } from './payments-common.module';
 export { DEPOSIT_PLACEHOLDER_TEMPLATE, PROVIDER_PLACEHOLDER_STYLES, PROVIDER_PLACEHOLDER_TEMPLATE } from './provider-placeholder';
+export { amountWithinLimits, paymentStepOf } from './payment-amount';

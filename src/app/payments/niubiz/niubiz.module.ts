@@ -1,5 +1,10 @@
 import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
+import { I18nModule } from '../../core';
+import { ContentModule } from '../../shared';
+import { SharedModule } from '../../shared/module';
 import { PaymentsCommonModule } from '../common';
 import { NiubizDepositComponent } from './niubiz-deposit.component';
 import { NiubizWithdrawComponent } from './niubiz-withdraw.component';
@@ -7,7 +12,7 @@ import { NiubizWithdrawComponent } from './niubiz-withdraw.component';
 /** The provider module of the Niubiz card flows; the provider loaders create its screens themselves. */
 @NgModule({
   declarations: [NiubizDepositComponent, NiubizWithdrawComponent],
-  imports: [PaymentsCommonModule, RouterModule],
+  imports: [CommonModule, FormsModule, RouterModule, I18nModule, SharedModule, ContentModule, PaymentsCommonModule],
 })
 export class NiubizModule {
   static readonly deposit = NiubizDepositComponent;
