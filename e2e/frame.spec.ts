@@ -40,7 +40,7 @@ test('every routed screen shows inside the frame', async ({ page, request }) => 
     ['/horseracing', '#HorseRacing_Home'],
     ['/horseracing-about', '#horseracing-about-home'],
     ['/draw-games', '#draw-games-home'],
-    ['/virtual', '#virtual-home'],
+    ['/virtual', '#Virtual_Home'],
     ['/instant-games', '#instant-games-home'],
     ['/myaccount/informations', '#account-page-informations'],
   ];

@@ -33,7 +33,7 @@ test.describe('at 1280 px', () => {
     await expect(page.locator('kv-bet-slip')).toBeVisible({ timeout: 15_000 });
     await page.locator('a[href="/virtual"]').first().click();
     await expect(page).toHaveURL(/\/virtual$/);
-    await expect(page.locator('#virtual-home')).toBeVisible({ timeout: 15_000 });
+    await expect(page.locator('#Virtual_Home')).toBeVisible({ timeout: 15_000 });
     await expect.poll(() => slipCategory(page)).toBe('VirtualFixedOdds');
     await expect(page.locator('kv-virtual-sidebar kv-bet-slip')).toBeVisible();
     // The small screens' button is not drawn beside the panel.
@@ -362,6 +362,85 @@ test.describe('a race page and its forecast picker', () => {
         await expect(slip.locator('#BetSlip_ItemSingle')).toContainText('Forecast');
         if (width < 700) await expect(slip.locator('#BetSlip_ItemSingle input').first()).toHaveValue(/^2/);
         await page.screenshot({ path: testInfo.outputPath(`virtual-runners-slip-${width}.png`) });
+      });
+    });
+  }
+});
+
+test.describe('the virtual home and a match page', () => {
+  for (const width of [1280, 390]) {
+    test.describe(`at ${width} px`, () => {
+      test.use({ viewport: { width, height: 900 } });
+
+      test('"/virtual" shows the sections of entry points, and the Vossa leagues unfold where they are folded', async ({ page }, testInfo) => {
+        await page.goto('/virtual');
+        const home = page.locator('#Virtual_Home');
+        await expect(home).toBeVisible({ timeout: 15_000 });
+        const vossa = page.locator('#Virtual_Home_Vossa_Cards > li');
+        // Six Vossa leagues: all on a phone; four on a wide screen, with the button that unfolds them.
+        await expect(vossa).toHaveCount(width >= 1024 ? 4 : 6);
+        await expect(page.locator('#Virtual_Home_Fold')).toHaveCount(width >= 1024 ? 1 : 0);
+        await expect(page.locator('#Virtual_Home_Football a')).toHaveCount(4);
+        await expect(page.locator('#Virtual_Home_Card_8019')).toContainText('English virtual league');
+        await expect(page.locator('#Virtual_Home_Card_8019')).toHaveAttribute('href', '/virtual/category/8019');
+        await expect(page.locator('#Virtual_Home_Card_8035')).toHaveAttribute('href', '/virtual/category/instant-league/8035');
+        // Races and number games together, in the back end's order.
+        await expect(page.locator('#Virtual_Home_Games a')).toHaveCount(7);
+        await expect(page.locator('#Virtual_Home_Games a').first()).toHaveAttribute('href', '/virtual/category/8005');
+        await page.screenshot({ path: testInfo.outputPath(`virtual-home-${width}.png`), fullPage: true });
+        expect(await blockingViolations(page, '#Virtual_Home')).toEqual([]);
+        if (width >= 1024) {
+          const fold = page.locator('#Virtual_Home_Fold');
+          await fold.focus();
+          await page.keyboard.press('Enter');
+          await expect(vossa).toHaveCount(6);
+          await expect(fold).toHaveAttribute('aria-expanded', 'true');
+          await fold.click();
+          await expect(vossa).toHaveCount(4);
+        }
+        await page.locator('#Virtual_Home_Card_8019').click();
+        await expect(page).toHaveURL(/\/virtual\/category\/8019$/);
+      });
+
+      test('without a home, "/virtual" opens the entry point of lowest priority', async ({ page }) => {
+        await scenario(page, { configurationOverrides: { onlineConfiguration: { displayVirtualHome: false } } });
+        await page.goto('/virtual');
+        await expect(page).toHaveURL(/\/virtual\/category\/8005$/, { timeout: 15_000 });
+        await expect(page.locator('#Virtual_Events')).toBeVisible({ timeout: 15_000 });
+      });
+
+      test('a match page adds and removes a selection with the slip, and its back arrow leads to the league', async ({ page }, testInfo) => {
+        await page.goto('/virtual/category/8019');
+        // A match of a later round, which cannot start while the test runs.
+        const link = page.locator('#Virtual_Events a[href*="/match/"]').last();
+        await expect(link).toBeAttached({ timeout: 15_000 });
+        await page.goto((await link.getAttribute('href')) ?? '');
+        const markets = page.locator('#Virtual_Match_Markets');
+        await expect(markets).toBeVisible({ timeout: 15_000 });
+        // Four markets of three bet types: the two totals in one group, separated by a rule.
+        await expect(markets.locator('.market-group')).toHaveCount(3);
+        await expect(markets.locator('#Virtual_Match_BetType_30103 .market-rule')).toHaveCount(1);
+        await expect(page.locator('#Virtual_Match_Header kv-event')).toContainText('English league');
+        const pick = markets.locator('#Virtual_Match_BetType_30104 kv-event-bet-type-item').first();
+        await pick.locator('button').click();
+        await expect(pick).toHaveClass(/selected/);
+        await expect.poll(() => page.evaluate(() => localStorage.getItem('betslip:virtualfixedodds') ?? '')).toContain('"betCategoryType":"VirtualFixedOdds"');
+        await page.screenshot({ path: testInfo.outputPath(`virtual-match-${width}.png`), fullPage: true });
+        if (width < 1024) await page.locator('#Virtual_BetSlip_Shortcut').click();
+        const slip = page.locator('kv-virtual-sidebar kv-bet-slip');
+        await expect(slip.locator('#BetSlip_ItemSingle')).toHaveCount(1);
+        if (width < 1024) {
+          await slip.locator('[id^="BetSlip_Item_Delete"]').first().click();
+          await expect(slip.locator('#BetSlip_ItemSingle')).toHaveCount(0);
+        } else {
+          // A second click takes the line out again.
+          await pick.locator('button').click();
+          await expect(slip.locator('#BetSlip_ItemSingle')).toHaveCount(0);
+        }
+        await expect(pick).not.toHaveClass(/selected/);
+        expect(await blockingViolations(page, 'kv-match-with-event-bet-types')).toEqual([]);
+        await page.locator('#Virtual_Match_Back').click();
+        await expect(page).toHaveURL(/\/virtual\/category\/8019$/);
       });
     });
   }
