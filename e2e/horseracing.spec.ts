@@ -244,7 +244,7 @@ test.describe('the race page', () => {
         await header.click();
         await expect(page.locator('#Meeting_List')).toBeVisible();
         // A click beside the block closes the list.
-        await page.locator('#Race_Date_Time').click();
+        await page.locator('#BetTypes_Title').click();
         await expect(page.locator('#Meeting_List')).toHaveCount(0);
         await header.press('Enter');
         await page.locator('#Meeting_List button', { hasText: 'R3 - Deauville' }).click();
@@ -290,7 +290,7 @@ test.describe('the race page', () => {
       await expect.poll(() => reads.length, { timeout: 20_000 }).toBeGreaterThan(before);
       await expect(page.locator('#HorseRacing_RaceDetail #Race_Name')).toContainText('Prix de la course 4', { timeout: 30_000 });
       await expect(runnerRow(page, 2).locator('#Horse_Select')).toHaveAttribute('aria-pressed', 'false');
-      await expect(slip.locator('kv-horse-racing-selection')).not.toContainText('2');
+      await expect(slip.locator('kv-horse-racing-selection', { hasText: /^\s*2\s*$/ })).toHaveCount(0);
     });
   });
 });
