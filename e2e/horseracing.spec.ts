@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Page } from './fixtures';
+import { expect, test, type APIRequestContext, type Page } from './fixtures';
+import { storeSession } from './support/stub-session';
 
 const PASSWORD = process.env['STUB_DEMO_PASSWORD'] || 'Demo-Customer-2026';
 
@@ -18,10 +19,8 @@ test.beforeEach(async ({ request }) => {
 
 test('"/horseracing/quinte" opens the quinte plus race with the address unchanged', async ({ page }) => {
   await page.goto('/horseracing/quinte');
-  const race = page.locator('#HorseRacing_RaceDetail');
-  await expect(race).toHaveAttribute('data-race-path', 'R1C5', { timeout: 20_000 });
-  await expect(race).toHaveAttribute('data-bet-type-id', '14');
-  await expect(race).toHaveAttribute('data-date', /^\d{4}-\d{2}-\d{2}$/);
+  await expect(page.locator('#HorseRacing_RaceDetail #Race_Name')).toContainText('Prix de la course 5', { timeout: 20_000 });
+  await expect(page.locator('#BetType_Button_14')).toHaveClass(/active/);
   expect(new URL(page.url()).pathname).toBe('/horseracing/quinte');
 });
 
@@ -156,5 +155,142 @@ test.describe('on a phone', () => {
     expect(box && box.y + box.height).toBeGreaterThan(844 - 120);
     await page.screenshot({ path: test.info().outputPath('horseracing-slip-390.png') });
     expect(await seriousFaults(page, 'kv-horseracing-layout')).toEqual([]);
+  });
+});
+
+// The race page: the race of the address, one pool line in the slip that follows every choice and
+// every live change, the race selector, and the reload after a placement refused for outdated non-runners.
+test.describe('the race page', () => {
+  test.describe.configure({ timeout: 120_000 });
+  const today = () => new Date().toISOString().slice(0, 10);
+
+  /** The race's id in the stub. */
+  async function raceId(request: APIRequestContext, meeting: number, race: number): Promise<number> {
+    return ((await (await request.get(`/events-api/events/horse-racing/r${meeting}/c${race}`)).json()) as { id: number }).id;
+  }
+
+  /** Waits until the page follows the race live, then pushes a change of it. */
+  async function pushRaceChange(request: APIRequestContext, id: number, changes: unknown): Promise<void> {
+    await expect
+      .poll(async () => {
+        const list = (await (await request.get('/__control/hub/connections')).json()) as { hub: string; registrations: { events: number[] } }[];
+        return list.some((connection) => connection.hub === 'public' && connection.registrations.events.includes(id));
+      }, { timeout: 20_000 })
+      .toBe(true);
+    await request.post('/__control/hub/push', { data: { hub: 'public', target: 'EventChanged', arguments: [[JSON.stringify({ eventId: id, changes })]] } });
+  }
+
+  const runnerRow = (page: Page, number: number) => page.locator('kv-horseracing-runner').filter({ has: page.locator('#Horse_Number', { hasText: new RegExp(`^\\s*${number}\\s*$`) }) });
+
+  for (const [width, height] of [[1280, 900], [390, 844]] as const) {
+    test.describe(`at ${width} px`, () => {
+      test.use({ viewport: { width, height } });
+
+      /** The selection of the one line, as the slip (wide) or the selection bar (narrow) shows it. */
+      const lineText = (page: Page) =>
+        width >= 1024 ? page.locator('kv-horseracing-sidebar kv-bet-slip kv-horse-racing-selection') : page.locator('#HorseRacing_Selection_Bar kv-horse-racing-selection');
+
+      test('bases, a complement, formulas and bet types keep one line; a non-runner leaves it; a stopped sale locks the picker', async ({ page, request }) => {
+        await page.goto(`/horseracing/race/R1C4?date=${today()}&betTypeId=6`);
+        await expect(page.locator('#HorseRacing_RaceDetail #Race_Name')).toContainText('Prix de la course 4', { timeout: 30_000 });
+        await expect(page.locator('#Runners')).toHaveText('9');
+        await expect(page.locator('#BetType_Button_6')).toHaveClass(/active/);
+        // The pool out of sale is greyed and takes no click.
+        await expect(page.locator('#BetType_Button_2')).toHaveClass(/disabled/);
+        await page.locator('#BetType_Button_2').click({ force: true });
+        await expect(page.locator('#BetType_Button_6')).toHaveClass(/active/);
+
+        // A base and two complements on the part wheel.
+        await page.locator('#HorseRacing_PartWheel').click();
+        await expect(page.locator('#HorseRacing_PartWheel')).toHaveClass(/active/);
+        await runnerRow(page, 3).locator('#Horse_Select').click();
+        await runnerRow(page, 5).locator('.complement').click();
+        await runnerRow(page, 6).locator('.complement').click();
+        await expect(lineText(page)).toContainText('3-X-X / 5-6');
+        await page.screenshot({ path: test.info().outputPath(`race-r1c4-${width}.png`) });
+        expect(await seriousFaults(page, '#HorseRacing_RaceDetail')).toEqual([]);
+
+        // Another bet type: one fresh line, with its number of horses.
+        await page.locator('#BetType_Button_9').click();
+        await expect(page.locator('#BetType_Button_9')).toHaveClass(/active/);
+        await expect(page.locator('#HorseRacing_Horse_Number_Selection')).toHaveCount(4);
+        await page.locator('#HorseRacing_Horse_Number_Selection', { hasText: '6' }).click();
+        await expect(page.locator('#HorseRacing_Horse_Number_Selection', { hasText: '6' })).toBeDisabled();
+        await page.locator('#BetType_Button_6').click();
+        await runnerRow(page, 3).locator('#Horse_Select').click();
+        await runnerRow(page, 4).locator('#Horse_Select').click();
+        await expect(lineText(page)).toHaveText('3-4');
+        if (width >= 1024) await expect(page.locator('kv-horseracing-sidebar kv-bet-slip kv-horse-racing-selection')).toHaveCount(1);
+
+        // A pushed non-runner loses its mark and leaves the line.
+        const id = await raceId(request, 1, 4);
+        await pushRaceChange(request, id, { runners: [{ number: 3, nonRunner: true }] });
+        await expect(runnerRow(page, 3)).toContainText('Non-runner');
+        await expect(lineText(page)).toHaveText('4');
+        await expect(page.locator('#Runners')).toHaveText('8');
+
+        // The sale stops: no bet types, no keys, no picking.
+        await pushRaceChange(request, id, { horseRaceState: 'SaleStopped' });
+        await expect(page.locator('#BetTypes_Container')).toHaveCount(0);
+        await expect(page.locator('kv-horseracing-runners-selection #Horse_Select')).toHaveCount(0);
+      });
+
+      test('the race selector opens a meeting\'s first race and another race, on the same day', async ({ page }) => {
+        const day = today();
+        await page.goto(`/horseracing/race/R1C4?date=${day}&betTypeId=6`);
+        const header = page.locator('#Meeting_Header');
+        await expect(header).toContainText('R1', { timeout: 30_000 });
+        await expect(page.locator('#Meeting_Races #Race.selected')).toHaveText('C4');
+        await header.click();
+        await expect(page.locator('#Meeting_List')).toBeVisible();
+        // A click beside the block closes the list.
+        await page.locator('#BetTypes_Title').click();
+        await expect(page.locator('#Meeting_List')).toHaveCount(0);
+        await header.press('Enter');
+        await page.locator('#Meeting_List button', { hasText: 'R3 - Deauville' }).click();
+        await expect(page).toHaveURL(new RegExp(`/horseracing/race/R3C1\\?date=${day}$`));
+        await expect(page.locator('#HorseRacing_RaceDetail #Race_Name')).toContainText('Prix de Deauville 1', { timeout: 30_000 });
+        await page.locator('#Meeting_Races #Race', { hasText: 'C2' }).click();
+        await expect(page).toHaveURL(new RegExp(`/horseracing/race/R3C2\\?date=${day}$`));
+        await expect(page.locator('#HorseRacing_RaceDetail #Race_Name')).toContainText('Prix de Deauville 2');
+        // A race already run shows its arrival, dead heat included.
+        await page.goto(`/horseracing/race/R2C1?date=${day}`);
+        await expect(page.locator('kv-horseracing-runners-arrival .runner').first()).toContainText('Bold Comet', { timeout: 30_000 });
+        await expect(page.locator('kv-horseracing-runners-arrival .position')).toHaveText(['Place', '1', '2', '2', '3', '4', '6', '-', '-', '-']);
+        await page.screenshot({ path: test.info().outputPath(`race-arrival-${width}.png`) });
+        expect(await seriousFaults(page, '#HorseRacing_RaceDetail')).toEqual([]);
+      });
+    });
+  }
+
+  test('an address that names no race, or a date that does not read, shows the no-data block', async ({ page }) => {
+    await page.goto('/horseracing/race/r1c4');
+    await expect(page.locator('#HorseRacing_NoData')).toBeVisible({ timeout: 30_000 });
+    await page.goto('/horseracing/race/R1C4?date=not-a-day');
+    await expect(page.locator('#HorseRacing_NoData')).toBeVisible({ timeout: 30_000 });
+  });
+
+  test.describe('placing', () => {
+    test.use({ viewport: { width: 1280, height: 900 } });
+
+    test('a placement refused for outdated non-runners empties the slip and reloads the race', async ({ page, request }) => {
+      await storeSession(page, request);
+      const reads: string[] = [];
+      page.on('request', (sent) => {
+        if (/\/events\/horse-racing\/r1\/c4/.test(sent.url())) reads.push(sent.url());
+      });
+      await page.goto(`/horseracing/race/R1C4?date=${today()}&betTypeId=1`);
+      await expect(page.locator('#HorseRacing_RaceDetail #Race_Name')).toContainText('Prix de la course 4', { timeout: 30_000 });
+      await runnerRow(page, 2).locator('#Horse_Select').click();
+      const slip = page.locator('kv-horseracing-sidebar kv-bet-slip');
+      await expect(slip.locator('kv-horse-racing-selection')).toHaveText('2');
+      await request.post('/__control/fail', { data: { path: '/betting-api/betting', method: 'POST', status: 400, body: { code: 32, correlationId: 'e2e' } } });
+      const before = reads.length;
+      await slip.locator('#BetSlip_PlaceMyBet').click();
+      await expect.poll(() => reads.length, { timeout: 20_000 }).toBeGreaterThan(before);
+      await expect(page.locator('#HorseRacing_RaceDetail #Race_Name')).toContainText('Prix de la course 4', { timeout: 30_000 });
+      await expect(runnerRow(page, 2).locator('#Horse_Select')).toHaveAttribute('aria-pressed', 'false');
+      await expect(slip.locator('kv-horse-racing-selection', { hasText: /^\s*2\s*$/ })).toHaveCount(0);
+    });
   });
 });

@@ -6,7 +6,6 @@ import { HorseracingLayoutComponent } from './layout';
 import { HorseracingSidebarComponent } from './sidebar';
 import { NextQuintePlusComponent } from './quinte';
 import {
-  HorseracingRaceDetailComponent,
   HorseracingRacesOfTheNextDaysComponent,
   HorseracingRacesResultsComponent,
   NavHeaderComponent,
@@ -15,6 +14,7 @@ import {
   RacesResultsPdfComponent,
   UpcomingRacesComponent,
 } from './placeholders';
+import { HorseracingRaceDetailComponent } from './race-detail';
 import { HorseracingAboutHomeComponent, horseRacingAboutRoutes } from './about/kv-horseracing-about.module';
 import { horseRacingRoutes } from './kv-horseracing-routing.module';
 

@@ -4,7 +4,6 @@ import { HorseracingLayoutComponent } from './layout';
 import { HorseracingSidebarComponent } from './sidebar';
 import { NextQuintePlusComponent } from './quinte';
 import {
-  HorseracingRaceDetailComponent,
   HorseracingRacesOfTheNextDaysComponent,
   HorseracingRacesResultsComponent,
   NavHeaderComponent,
@@ -13,6 +12,7 @@ import {
   RacesResultsPdfComponent,
   UpcomingRacesComponent,
 } from './placeholders';
+import { HorseracingRaceDetailComponent } from './race-detail';
 
 /** Route data that every page of the product areas carries. */
 const NO_SIDEBAR_CONTENT = { 'sidebar-content': 'none' };

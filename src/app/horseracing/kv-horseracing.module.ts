@@ -16,7 +16,6 @@ import { HorseracingVideoPlayerComponent } from './streaming';
 import { NextQuintePlusComponent } from './quinte';
 import { HorseracingRunnersModule } from './runners';
 import {
-  HorseracingRaceDetailComponent,
   HorseracingRacesOfTheNextDaysComponent,
   HorseracingRacesResultsComponent,
   NavHeaderComponent,
@@ -25,6 +24,11 @@ import {
   RacesResultsPdfComponent,
   UpcomingRacesComponent,
 } from './placeholders';
+import { HorseracingRaceDetailComponent } from './race-detail';
+import { HorseracingRaceSelectorComponent } from './race-selector';
+import { HorseracingRacecategorytypeIconComponent, HorseracingRunnersArrivalComponent } from './arrival';
+import { PopinBettypesInformationsComponent, PopinRaceConditionsComponent } from './popins';
+import { HorseracingAboutBettypeGuideComponent } from './about';
 
 /** The horse-racing area: its frame (layout, menu, sidebar with the bet slip, live stream), its pages and the runner widgets. */
 @NgModule({
@@ -44,6 +48,12 @@ import {
     RacesProgramComponent,
     HorseracingRaceDetailComponent,
     NavHeaderComponent,
+    HorseracingRaceSelectorComponent,
+    HorseracingRunnersArrivalComponent,
+    HorseracingRacecategorytypeIconComponent,
+    PopinBettypesInformationsComponent,
+    PopinRaceConditionsComponent,
+    HorseracingAboutBettypeGuideComponent,
   ],
   imports: [
     CommonModule,

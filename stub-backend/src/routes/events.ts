@@ -260,12 +260,12 @@ export function register(app: Express, ctx: StubContext): void {
   );
 
   router.get('/events/horseraces-results', (req, res) => {
-    const list = catalogue().horseRaces.map(raceResult);
+    const list = vincennes().map(raceResult);
     send(res, slice(list, numberOf(req.query['offset']), numberOf(req.query['length'])));
   });
 
   router.get('/events/all-horseraces-results', (_req, res) =>
-    send(res, [{ meetingName: 'Vincennes', meetingNumber: 1, horseRaces: catalogue().horseRaces.map(raceResult) }]),
+    send(res, [{ meetingName: 'Vincennes', meetingNumber: 1, horseRaces: vincennes().map(raceResult) }]),
   );
 
   router.get('/events/horserace-results-details', (req, res) => {
@@ -278,6 +278,9 @@ export function register(app: Express, ctx: StubContext): void {
     const race = catalogue().horseRaces.find((candidate) => candidate.id === numberOf(req.query['raceId']));
     send(res, race ? raceResult(race)['dividends'] : []);
   });
+
+  /** The races of meeting 1, the one the results are kept for. */
+  const vincennes = () => catalogue().horseRaces.filter((race) => (race['meeting'] as Row)['number'] === 1);
 
   router.get('/events/horse-racing/races-of-the-day', (_req, res) => send(res, catalogue().horseRaces));
 
@@ -316,8 +319,17 @@ export function register(app: Express, ctx: StubContext): void {
       next();
       return;
     }
+    // The races are those of the day around now: another day has none, a date that does not read is refused.
+    const day = raceDay(req.query['date']);
+    if (day === 'invalid') {
+      res.status(400).json({ code: 400 });
+      return;
+    }
     const found = catalogue().horseRaces.find(
-      (candidate) => (candidate['meeting'] as Row)['number'] === Number(meeting[1]) && candidate['number'] === Number(race[1]),
+      (candidate) =>
+        (candidate['meeting'] as Row)['number'] === Number(meeting[1]) &&
+        candidate['number'] === Number(race[1]) &&
+        (day === null || Math.abs(Date.parse(String(candidate['expectedStart'])) - day) < RACE_DAY_SPAN_MS),
     );
     if (found) send(res, found);
     else res.status(404).json({ code: 404 });
@@ -389,4 +401,14 @@ export function register(app: Express, ctx: StubContext): void {
   });
 
   app.use('/events-api', router);
+}
+
+/** How far from the asked day a race of that day may start (time zones and races after midnight included). */
+const RACE_DAY_SPAN_MS = 36 * 3_600_000;
+
+/** The asked day as a time, null when none is asked, 'invalid' when it does not read as a date. */
+function raceDay(raw: unknown): number | null | 'invalid' {
+  if (raw === undefined || raw === '') return null;
+  const time = Date.parse(String(raw));
+  return Number.isNaN(time) ? 'invalid' : time;
 }

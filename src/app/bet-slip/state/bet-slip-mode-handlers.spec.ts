@@ -116,9 +116,12 @@ describe('computeBetSlipSummary', () => {
     expect(result.summary).toEqual({ totalStakeWithTax: 14, bettingTax: 0, totalStake: 14, baseMaxPayout: 35, bonus: null, paymentTax: 0, maxPayout: 35, maxPayoutWithBonus: 7 });
   });
 
-  it('single bets: a draw line without odds has no known payout, so it does not make the slip unplaceable', () => {
+  it.each([
+    ['a draw line', BetCategoryType.DrawGame, EventType.DrawGame],
+    ['a race pool line', BetCategoryType.HorseRacingMutualInternationalPool, EventType.HorseRace],
+  ])('single bets: %s without odds has no known payout, so it does not make the slip unplaceable', (_case, betCategoryType, eventType) => {
     const handler = new SimpleBetSlipModeHandler({ currency });
-    const draw = sports({ betCategoryType: BetCategoryType.DrawGame, eventType: EventType.DrawGame, odds: null, eventBetTypeItemId: undefined }, 1);
+    const draw = sports({ betCategoryType, eventType, odds: null, eventBetTypeItemId: undefined }, 1);
     const result = handler.computeBetSlipSummary([sports({ odds: 2 }), draw, { ...draw, maxOdds: 500 }], amountsWith([4, 2, 2]));
     expect(result.values).toEqual([
       { amount: 4, payout: 8 },

@@ -90,8 +90,9 @@ export class SimpleBetSlipModeHandler implements BetSlipModeHandler {
       baseMaxPayout = add(baseMaxPayout, floorDecimals(gross, decimals));
       paymentTax = add(paymentTax, payout.tax === null ? null : roundHalfToEven(payout.tax, decimals));
       maxPayout = add(maxPayout, payout.amount);
-      // A draw line without odds pays by the draw's prize table: its payout is not known here.
-      if (line.eventType === EventType.DrawGame && !line.odds && !line.maxOdds && !line.combinations?.length) return { ...value, payout: undefined };
+      // A draw line without odds pays by the draw's prize table, a race's pool line by its pool: the payout is not known here.
+      const paidByTable = line.eventType === EventType.DrawGame || line.eventType === EventType.HorseRace;
+      if (paidByTable && !line.odds && !line.maxOdds && !line.combinations?.length) return { ...value, payout: undefined };
       return { ...value, payout: payout.amount };
     });
     return {

@@ -4,6 +4,5 @@ export { HorseracingRacesOfTheNextDaysComponent } from './races-of-the-next-days
 export { HorseracingRacesResultsComponent } from './races-results.component';
 export { RacesResultsPdfComponent } from './races-results-pdf.component';
 export { RacesProgramComponent } from './races-program.component';
-export { HorseracingRaceDetailComponent } from './race-detail.component';
 export { RaceResultsDetailsComponent } from './race-results-details.component';
 export { NavHeaderComponent } from './nav-header.component';
