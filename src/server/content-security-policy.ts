@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 // Types only: the stub back end runs this file in plain Node, where the application's surfaces do not
 // load, so what the policy needs of the application is handed in by the caller.
-import type { CaptchaAddressSettings, MessengerAddressSettings, ScoreWidgetAddresses, ScoreWidgetAddressSettings, TrackerAddresses, TrackerAddressSettings } from '../app/platform';
+import type { CaptchaAddressSettings, MessengerAddressSettings, OutsideOriginSettings, ScoreWidgetAddresses, ScoreWidgetAddressSettings, TrackerAddresses, TrackerAddressSettings } from '../app/platform';
 
 /** Settings fields that hold a back-end or asset-host address. */
 const BACK_END_KEYS = [
@@ -65,6 +65,8 @@ export interface PolicyInput {
   scoreWidgetAddresses?: (settings: ScoreWidgetAddressSettings) => ScoreWidgetAddresses;
   /** The origins the captcha providers that a settings record configures need: the platform layer's `captchaPolicySources`. */
   captchaPolicySources?: (settings: CaptchaAddressSettings) => string[];
+  /** The outside origins a settings record lets the application send the customer to: the platform layer's `outsideOrigins`. */
+  outsideOrigins?: (settings: OutsideOriginSettings) => string[];
 }
 
 /** A fresh nonce for one answer: 16 random bytes in base64. */
@@ -97,6 +99,8 @@ export function contentSecurityPolicy(input: PolicyInput): string {
   const captchas = unique(input.captchaPolicySources?.(settings as CaptchaAddressSettings) ?? []);
   // The race stream's player script comes from the static assets, when they are served over https.
   const player = unique([originOf(settings['staticAssetsPath'])].filter((origin) => origin?.startsWith('https:')));
+  // Forms posted to payment providers go only to the outside origins the settings list.
+  const outside = unique((input.outsideOrigins?.(settings as OutsideOriginSettings) ?? []).map(originOf));
   const nonce = `'nonce-${input.nonce}'`;
   const directives: [string, ...string[]][] = [
     ['default-src', "'self'"],
@@ -111,7 +115,7 @@ export function contentSecurityPolicy(input: PolicyInput): string {
     ['worker-src', "'self'"],
     ['object-src', "'none'"],
     ['base-uri', "'self'"],
-    ['form-action', "'self'", ...backEnds],
+    ['form-action', "'self'", ...backEnds, ...outside],
   ];
   return directives.map((directive) => unique(directive).join(' ')).join('; ');
 }

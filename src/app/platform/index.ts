@@ -20,3 +20,5 @@ export * from './screen/screen-orientation';
 export * from './early-input/early-input-capture';
 export * from './early-input/early-input-replayer';
 export * from './video-player/video-player';
+export * from './in-app-browser/in-app-browser';
+export * from './outside-origins/outside-origins';

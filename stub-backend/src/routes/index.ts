@@ -25,6 +25,7 @@ import * as captchaVendors from './captcha-vendors';
 import * as tickets from './tickets';
 import * as betHistory from './bet-history';
 import * as payments from './payments';
+import * as paymentOperations from './payment-operations';
 import * as horseRacingStream from './horse-racing-stream';
 
 /**
@@ -48,6 +49,7 @@ const modules: { register(app: Express, ctx: StubContext): void }[] = [
   liveLists,
   betHistory,
   payments,
+  paymentOperations,
   betting,
   hub,
   visitorAndChats,

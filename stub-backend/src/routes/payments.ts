@@ -2,9 +2,10 @@ import express, { type Express, type Request } from 'express';
 import { scenarioOf, type StubContext } from '../context';
 import {
   demoPaymentProviders,
-  demoWithdrawalInformation,
+  withdrawalInformationOf,
   depositLimitations,
   singlePaymentProvider,
+  withPartnerProvider,
 } from '../../fixtures/payments/payment-providers';
 
 /** The deposit self-limitation of the demo customers, in the operator's currency. */
@@ -12,8 +13,9 @@ const DEPOSIT_LIMIT = 500;
 
 /**
  * The payment reads of the general API: the customer's providers (scenario `paymentProviders`:
- * "single" leaves one open provider, "fail" answers 500), the global deposit and withdrawal states
- * (scenario `globalDepositState` false closes deposits), the withdrawal conditions and the
+ * "single" leaves one open provider, "partner" adds an open partner provider, "fail" answers 500), the global deposit and withdrawal states
+ * (scenario `globalDepositState` false closes deposits), the withdrawal conditions (scenario
+ * `withdrawalInformation`: betShort, pending, delay, notAllowed, noWinnings, fail) and the
  * customer's self-limitations.
  */
 export function register(app: Express, ctx: StubContext): void {
@@ -34,12 +36,19 @@ export function register(app: Express, ctx: StubContext): void {
       res.status(500).json({ code: 0, message: 'Provider list unavailable' });
       return;
     }
-    res.json(scenario === 'single' ? singlePaymentProvider() : demoPaymentProviders());
+    res.json(scenario === 'single' ? singlePaymentProvider() : scenario === 'partner' ? withPartnerProvider() : demoPaymentProviders());
   });
 
   api.get('/payment/global-deposit-state', (_req, res) => res.json(scenarioOf(ctx, 'globalDepositState') !== false));
   api.get('/payment/global-withdrawal-state', (_req, res) => res.json(scenarioOf(ctx, 'globalWithdrawalState') !== false));
-  api.get('/payment/withdrawal-information', (_req, res) => res.json(demoWithdrawalInformation));
+  api.get('/payment/withdrawal-information', (_req, res) => {
+    const scenario = scenarioOf(ctx, 'withdrawalInformation');
+    if (scenario === 'fail') {
+      res.status(500).json({ code: 0, message: 'Withdrawal conditions unavailable' });
+      return;
+    }
+    res.json(withdrawalInformationOf(typeof scenario === 'string' ? scenario : undefined));
+  });
   api.get('/responsible-gambling/self-limitations', (_req, res) => res.json(depositLimitations(DEPOSIT_LIMIT)));
 
   app.use('/api', api);
