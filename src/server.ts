@@ -11,7 +11,7 @@ import { builtModuleImports, initialModulePreloads } from './server/initial-modu
 import { withScriptsAfterFirstPaint } from './server/scripts-after-paint';
 import { withEarlyInputCapture } from './server/early-input-script';
 import { isWellFormedHost, isWellFormedPath, serverSettings } from './server/server-settings';
-import { isFileAddress, staticFiles } from './server/static-files';
+import { RETURN_PAGE_PATH, isFileAddress, staticFiles } from './server/static-files';
 
 const browserDistFolder = join(import.meta.dirname, '../browser');
 const port = Number(process.env['PORT'] || 4000);
@@ -137,6 +137,17 @@ app.use(compression());
 // The browser-rendered page shell (the service worker's start page) goes out under the same policy as a render.
 app.get('/index.csr.html', (_req, res, next) => {
   sendPageShell(res).catch(next);
+});
+
+// The payment providers' return page is a plain file of the build; it too goes out under the page policy.
+app.get(RETURN_PAGE_PATH, (_req, res, next) => {
+  void (async () => {
+    const siteSettingsRecord = await siteSettings();
+    const telemetryConfiguration = await operatorTelemetry(siteSettingsRecord);
+    const nonce = newPageNonce();
+    res.setHeader('content-security-policy', contentSecurityPolicy({ settings: siteSettingsRecord, telemetryConfiguration, nonce, trackerAddresses, messengerPolicySources, scoreWidgetAddresses, captchaPolicySources, outsideOrigins }));
+    next();
+  })().catch(next);
 });
 
 app.use(staticFiles(browserDistFolder));

@@ -32,6 +32,12 @@ function appFiles(dir: string, ctx: StubContext): Router {
   };
 
   if (shell) router.get(['/index.csr.html', '/index.html'], sendShell);
+  // The payment providers' return page, a plain file of the build, goes out under the same policy.
+  router.get('/assets/payment-provider/redirect.html', (req, res, next) => {
+    const telemetryConfiguration = Object.assign({}, ...['kiosk-configuration.json', 'configuration.json'].map((file) => enabledTelemetry(ctx, file)));
+    res.setHeader('Content-Security-Policy', contentSecurityPolicy({ settings: siteSettingsAt(ctx.originOf(req)), telemetryConfiguration, nonce: newPageNonce(), trackerAddresses, messengerPolicySources, scoreWidgetAddresses, captchaPolicySources, outsideOrigins }));
+    next();
+  });
   router.use(express.static(dir, { index: false }));
   router.use((req, res, next) => {
     if (req.method !== 'GET' || !shell || !req.accepts('html')) {

@@ -3,7 +3,7 @@ import { CommonModule } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { I18nModule } from '../../core';
-import { ContentModule } from '../../shared';
+import { ContentModule, LoginInputModule } from '../../shared';
 import { SharedModule } from '../../shared/module';
 import { PaymentsCommonModule } from '../common';
 import { GenericDepositComponent } from './generic-deposit.component';
@@ -13,7 +13,7 @@ import { DepositPartnerComponent } from './deposit-partner.component';
 /** The provider module of the generic provider flows; the provider loaders create its screens themselves. */
 @NgModule({
   declarations: [GenericDepositComponent, GenericWithdrawComponent, DepositPartnerComponent],
-  imports: [CommonModule, FormsModule, RouterModule, I18nModule, SharedModule, ContentModule, PaymentsCommonModule],
+  imports: [CommonModule, FormsModule, RouterModule, I18nModule, SharedModule, ContentModule, LoginInputModule, PaymentsCommonModule],
 })
 export class GenericProviderModule {
   static readonly deposit = GenericDepositComponent;
