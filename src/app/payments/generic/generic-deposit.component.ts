@@ -18,10 +18,7 @@ import { ContentService, TrustedFrameAddress } from '../../shared';
 import type { OperatorContent } from '../../shared';
 import { DepositProviderBase, paymentFailureMessageKey } from '../common';
 import { checkedProviderAddress, hiddenFormScript, inAppReturnPath, settingsOutsideOrigins, submitHiddenForm } from './provider-address';
-import { amountIsValid, failureOf, innerProviderOf, paymentStepOf, qrCodeOf, type QrCodeLink } from './generic-payment';
-
-/** The bus message asking the payment area to scroll its header into view. */
-export const PAYMENT_PROVIDER_SCROLL_TO_TOP = 'payment-provider-scroll-to-top';
+import { PAYMENT_PROVIDER_SCROLL_TO_TOP, STEPS, amountIsValid, failureOf, innerProviderOf, paymentStepOf, qrCodeOf, type QrCodeLink } from './generic-payment';
 
 /**
  * The deposit screen of every provider without a module of its own: an amount (with a one-time
@@ -53,7 +50,7 @@ export class GenericDepositComponent extends DepositProviderBase implements OnIn
   /** The customer's predefined deposit amounts. */
   customerDepositPredefinedAmount?: number[] | null;
 
-  readonly PaymentStep = PaymentStep;
+  readonly steps = STEPS;
   step?: number;
   loading = false;
   isValid = false;

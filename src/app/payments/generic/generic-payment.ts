@@ -1,6 +1,20 @@
 import { PaymentStep } from '../../core';
 import type { PaymentProvider } from '../../core';
 
+/** The bus message asking the payment area to scroll its header into view. */
+export const PAYMENT_PROVIDER_SCROLL_TO_TOP = 'payment-provider-scroll-to-top';
+
+/** The step numbers the screens' templates test. */
+export const STEPS = {
+  Form: 1,
+  Done: PaymentStep.Done,
+  Code: PaymentStep.Code,
+  Instructions: PaymentStep.Instructions,
+  ManualValidation: PaymentStep.ManualValidation,
+  OTPValidation: PaymentStep.OTPValidation,
+  QrCode: PaymentStep.QrCode,
+} as const;
+
 /** One link shown under a QR code. */
 export interface QrCodeLink {
   name: string;

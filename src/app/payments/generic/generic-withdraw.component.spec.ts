@@ -163,7 +163,8 @@ describe('the generic withdrawal: password popup', () => {
     await Promise.resolve();
     const field = (fixture.nativeElement as HTMLElement).querySelector<HTMLInputElement>('input[name="customerPassword"]');
     expect(field?.getAttribute('autocomplete')).toBe('current-password');
-    expect(document.activeElement === field || !fixture.nativeElement.isConnected).toBe(true);
+    await fixture.whenStable();
+    expect(document.activeElement === field || !(fixture.nativeElement as HTMLElement).isConnected).toBe(true);
     expect(screen.displayPasswordModal).toBe(true);
   });
 });

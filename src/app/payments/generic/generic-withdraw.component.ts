@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DOCUMENT, ElementRef, EventEmitter, OnInit, Output, ViewChild, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DOCUMENT, ElementRef, EventEmitter, Injector, OnInit, Output, ViewChild, afterNextRender, inject } from '@angular/core';
 import type { NgModel } from '@angular/forms';
 import { Subscription, catchError, finalize, of, takeUntil } from 'rxjs';
 import {
@@ -15,8 +15,7 @@ import type { CustomerPaymentAccount, PaymentOperationReply, SecurityPolicy } fr
 import { ContentService, TrustedFrameAddress } from '../../shared';
 import type { OperatorContent } from '../../shared';
 import { WithdrawProviderBase, paymentFailureMessageKey } from '../common';
-import { PAYMENT_PROVIDER_SCROLL_TO_TOP } from './generic-deposit.component';
-import { amountIsValid, failureOf, innerProviderOf, paymentStepOf } from './generic-payment';
+import { PAYMENT_PROVIDER_SCROLL_TO_TOP, STEPS, amountIsValid, failureOf, innerProviderOf, paymentStepOf } from './generic-payment';
 import { checkedProviderAddress } from './provider-address';
 
 /**
@@ -30,6 +29,7 @@ import { checkedProviderAddress } from './provider-address';
   styleUrl: './generic-payment.scss',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '(document:keydown.escape)': 'onEscape()' },
 })
 export class GenericWithdrawComponent extends WithdrawProviderBase implements OnInit {
   private readonly payments = inject(PAYMENT_OPERATIONS);
@@ -41,6 +41,7 @@ export class GenericWithdrawComponent extends WithdrawProviderBase implements On
   private readonly document = inject(DOCUMENT);
   private readonly addressCheck = inject(TrustedFrameAddress);
   private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly injector = inject(Injector);
   private readonly operatorConfiguration = inject(OPERATOR_CONFIGURATION);
   private request?: Subscription;
   private passwordCheck?: Subscription;
@@ -61,7 +62,7 @@ export class GenericWithdrawComponent extends WithdrawProviderBase implements On
   @ViewChild('passwordField') passwordField?: ElementRef<HTMLInputElement>;
   @ViewChild('submitButton') submitButton?: ElementRef<HTMLButtonElement>;
 
-  readonly PaymentStep = PaymentStep;
+  readonly steps = STEPS;
   step?: number;
   loading = false;
   isValid = false;
@@ -184,7 +185,7 @@ export class GenericWithdrawComponent extends WithdrawProviderBase implements On
       this.displayPasswordModal = true;
       this.changeDetector.markForCheck();
       // The password field takes the focus once the popup is drawn.
-      queueMicrotask(() => this.passwordField?.nativeElement.focus());
+      afterNextRender(() => this.passwordField?.nativeElement.focus(), { injector: this.injector });
       return;
     }
     this.createWithdrawal();
@@ -206,14 +207,25 @@ export class GenericWithdrawComponent extends WithdrawProviderBase implements On
       .subscribe({
         next: (reply) => {
           if (!passwordAccepted(reply)) {
-            this.passwordFailure = true;
+            this.refusePassword();
             return;
           }
           this.displayPasswordModal = false;
           this.createWithdrawal({ useDifferentAccount: true, account: this.withdrawAccountNumber });
         },
-        error: () => (this.passwordFailure = true),
+        error: () => this.refusePassword(),
       });
+  }
+
+  /** Escape closes the password popup, as its cancel button does. */
+  onEscape(): void {
+    if (this.displayPasswordModal) this.closeDisplayPasswordModal(false);
+  }
+
+  /** A refused or failed check: the message shows and the field takes the focus again. */
+  private refusePassword(): void {
+    this.passwordFailure = true;
+    afterNextRender(() => this.passwordField?.nativeElement.focus(), { injector: this.injector });
   }
 
   /**
@@ -229,7 +241,7 @@ export class GenericWithdrawComponent extends WithdrawProviderBase implements On
     this.loading = flag;
     if (!flag) {
       this.customerPassword = undefined;
-      queueMicrotask(() => this.submitButton?.nativeElement.focus());
+      afterNextRender(() => this.submitButton?.nativeElement.focus(), { injector: this.injector });
     }
     this.changeDetector.markForCheck();
   }
