@@ -1,4 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
+import QRCode from 'qrcode';
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
 import { storeSession, type TokenAnswer } from './support/stub-session';
 
@@ -60,13 +61,15 @@ for (const width of [1280, 390]) {
       await list(page).locator('a[data-provider="mobilemoney"]').focus();
       await page.keyboard.press('Enter');
       await expect(page).toHaveURL(/\/myaccount\/deposit\/mobilemoney$/, TIMEOUT);
-      const screen = page.locator('kv-deposit kv-deposit-provider [data-provider-screen="MobileMoney"]');
+      const screen = page.locator('kv-deposit kv-deposit-provider [data-step="form"]');
       await expect(screen).toBeVisible(TIMEOUT);
-      await expect(screen.locator('h2')).toHaveText('Mobile Money');
+      // The operator's block stands above the form, its script stripped.
+      await expect(screen.locator('kv-raw-template #DepositProviderContent')).toBeVisible();
+      expect(await page.evaluate(() => (window as { depositContentHacked?: boolean }).depositContentHacked)).toBeUndefined();
       await expect(list(page)).toHaveCount(0);
       await page.screenshot({ path: test.info().outputPath(`deposit-provider-${width}.png`), fullPage: true });
 
-      await screen.locator('.provider-screen__back').click();
+      await page.goBack();
       await expect(page).toHaveURL(/\/myaccount\/deposit$/, TIMEOUT);
       await expect(list(page).locator('.deposit-list__item')).toHaveCount(7, TIMEOUT);
     });
@@ -163,9 +166,7 @@ test('the single open provider opens at once', async ({ page, request }) => {
   await storeSession(page, request);
   await page.goto('/myaccount/deposit');
   await expect(page).toHaveURL(/\/myaccount\/deposit\/mobilemoney$/, TIMEOUT);
-  await expect(page.locator('kv-deposit-provider [data-provider-screen="MobileMoney"]')).toBeVisible(TIMEOUT);
-  // The only provider offers no way back to a list.
-  await expect(page.locator('kv-deposit-provider .provider-screen__back')).toHaveCount(0);
+  await expect(page.locator('kv-deposit-provider [data-step="form"]')).toBeVisible(TIMEOUT);
 });
 
 test('an offline provider and a name in capitals send the customer back to the list', async ({ page, request }) => {
@@ -331,3 +332,113 @@ test('a Niubiz checkout script that fails to load shows the generic failure and 
   await expect(page.locator('iframe#niubiz')).toHaveCount(0);
   expect(cspViolations).toEqual([]);
 });
+
+/** Opens the generic provider's form with the stub's deposit reply set to `reply`, and types `amount`. */
+async function openGenericDeposit(page: Page, request: APIRequestContext, reply: string, amount = '25'): Promise<void> {
+  await control(request, 'scenario', { depositReply: reply });
+  await storeSession(page, request);
+  await page.goto('/myaccount/deposit/mobilemoney');
+  const form = page.locator('kv-deposit-provider [data-step="form"]');
+  await expect(form).toBeVisible(TIMEOUT);
+  await form.locator('input[name="amount"]').fill(amount);
+  await form.locator('input[name="amount"]').blur();
+}
+
+const seriousViolations = async (page: Page, selector: string) =>
+  (await new AxeBuilder({ page }).include(selector).analyze()).violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => v.id);
+
+for (const width of [1280, 390]) {
+  test.describe(`the generic deposit at ${width} px`, () => {
+    test.beforeEach(async ({ page }) => {
+      await page.setViewportSize({ width, height: 900 });
+    });
+
+    test('ends in Done, Code or Instructions', async ({ page, request }) => {
+      await openGenericDeposit(page, request, 'Done');
+      const screen = page.locator('kv-deposit-provider');
+      await expect(screen.locator('input[name="amount"]')).toHaveAttribute('inputmode', 'decimal');
+      await expect(screen.locator('#DepositLimits')).toContainText('2,000');
+      expect(await seriousViolations(page, 'kv-deposit-provider')).toEqual([]);
+      await page.screenshot({ path: test.info().outputPath(`generic-form-${width}.png`), fullPage: true });
+      // By keyboard: Enter in the amount field sends the form.
+      await screen.locator('input[name="amount"]').press('Enter');
+      await expect(screen.locator('[data-step="done"]')).toContainText('Your account is credited.', TIMEOUT);
+      await page.screenshot({ path: test.info().outputPath(`generic-done-${width}.png`), fullPage: true });
+      await expect(screen.getByRole('link', { name: 'My operations' })).toHaveAttribute('href', '/myaccount/operations-history');
+
+      await openGenericDeposit(page, request, 'Code');
+      await screen.locator('#DepositValidate').click();
+      await expect(screen.locator('#DepositCode')).toHaveText('PAY-4821-7730', TIMEOUT);
+      await page.screenshot({ path: test.info().outputPath(`generic-code-${width}.png`), fullPage: true });
+
+      await openGenericDeposit(page, request, 'Instructions');
+      await screen.locator('#DepositValidate').click();
+      await expect(screen.locator('[data-step="instructions"] li')).toHaveCount(3, TIMEOUT);
+      await page.screenshot({ path: test.info().outputPath(`generic-instructions-${width}.png`), fullPage: true });
+    });
+
+    test('a one-time code: a wrong one goes back to the form, then a right one', async ({ page, request }) => {
+      const screen = page.locator('kv-deposit-provider');
+      for (const [code, outcome] of [
+        ['000000', 'wrong'],
+        ['123456', 'right'],
+      ] as const) {
+        await openGenericDeposit(page, request, 'OTPValidation');
+        await screen.locator('#DepositValidate').click();
+        const step = screen.locator('[data-step="otp"]');
+        await expect(step).toBeVisible(TIMEOUT);
+        await expect(step.locator('input[name="otp"]')).toHaveAttribute('autocomplete', 'one-time-code');
+        if (outcome === 'wrong') {
+          expect(await seriousViolations(page, 'kv-deposit-provider')).toEqual([]);
+          await page.screenshot({ path: test.info().outputPath(`generic-otp-${width}.png`), fullPage: true });
+        }
+        await step.locator('input[name="otp"]').fill(code);
+        await step.locator('#DepositOtpValidate').click();
+        if (outcome === 'wrong') {
+          await expect(screen.locator('#DepositFailure')).toHaveText('This code is not valid. Start a new deposit.', TIMEOUT);
+          await expect(screen.locator('[data-step="form"] input[name="amount"]')).toHaveValue('25');
+        } else {
+          await expect(screen.locator('[data-step="done"]')).toBeVisible(TIMEOUT);
+        }
+      }
+    });
+
+    test('a QR code holds the provider link', async ({ page, request }) => {
+      await openGenericDeposit(page, request, 'QrCode');
+      const screen = page.locator('kv-deposit-provider');
+      await screen.locator('#DepositValidate').click();
+      const image = screen.locator('#DepositQrCode');
+      await expect(image).toBeVisible(TIMEOUT);
+      expect(await image.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+      const link = `${new URL(page.url()).origin}/provider-pages/qr-app?ref=OP-QR-1`;
+      // The image is the QR code of the stub's link, drawn the same way.
+      const expected = (await QRCode.toBuffer(link, { type: 'png', margin: 2, width: 240 })).toString('base64');
+      expect(await image.getAttribute('src')).toBe(`data:image/png;base64,${expected}`);
+      const open = screen.getByRole('link', { name: 'Open the link' });
+      await expect(open).toHaveAttribute('href', link);
+      await expect(open).toHaveAttribute('rel', 'noopener noreferrer');
+      await expect(open).toHaveAttribute('target', '_blank');
+      await page.screenshot({ path: test.info().outputPath(`generic-qr-${width}.png`), fullPage: true });
+    });
+
+    test('a redirection goes out to the provider and back to the success page', async ({ page, request }) => {
+      await openGenericDeposit(page, request, 'Redirection');
+      await page.locator('kv-deposit-provider #DepositValidate').click();
+      await expect(page).toHaveURL(/\/provider-pages\/checkout\?ref=OP-/, TIMEOUT);
+      await page.locator('#ProviderReturn').click();
+      await expect(page).toHaveURL(/\/myaccount\/transaction-success$/, TIMEOUT);
+      await expect(page.locator('kv-transaction-success')).toBeVisible(TIMEOUT);
+    });
+
+    test('a form is posted to the provider, its fields as text', async ({ page, request }) => {
+      await openGenericDeposit(page, request, 'FormRedirection', '12.5');
+      await page.locator('kv-deposit-provider #DepositValidate').click();
+      await expect(page.locator('#PostedFields')).toBeVisible(TIMEOUT);
+      await expect(page.locator('[data-field="amount"]')).toHaveText('12.5');
+      await expect(page.locator('[data-field="reference"]')).toHaveText(/^OP-\d+$/);
+      await expect(page.locator('[data-field="note"]')).toHaveText('<b>as text</b>');
+      await expect(page.locator('[data-field="URL"]')).toHaveCount(0);
+      await page.screenshot({ path: test.info().outputPath(`generic-form-posted-${width}.png`), fullPage: true });
+    });
+  });
+}

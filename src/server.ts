@@ -4,14 +4,14 @@ import express, { type ErrorRequestHandler } from 'express';
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { commercialCodeOf, PAGE_NONCE_PLACEHOLDER, ShortLivedCache, START_UP_FILES_TTL_MS, type ServerRenderContext } from './app/core';
-import { captchaPolicySources, messengerPolicySources, scoreWidgetAddresses, trackerAddresses, virtualStreamFrameOrigins } from './app/platform';
+import { captchaPolicySources, messengerPolicySources, outsideOrigins, scoreWidgetAddresses, trackerAddresses, virtualStreamFrameOrigins } from './app/platform';
 import { contentSecurityPolicy, newPageNonce, withPageNonce, withoutStyleAttributes } from './server/content-security-policy';
 import { errorPage, type ErrorPageStatus } from './server/error-pages';
 import { builtModuleImports, initialModulePreloads } from './server/initial-module-preloads';
 import { withScriptsAfterFirstPaint } from './server/scripts-after-paint';
 import { withEarlyInputCapture } from './server/early-input-script';
 import { isWellFormedHost, isWellFormedPath, serverSettings } from './server/server-settings';
-import { isFileAddress, staticFiles } from './server/static-files';
+import { RETURN_PAGE_PATH, isFileAddress, staticFiles } from './server/static-files';
 
 const browserDistFolder = join(import.meta.dirname, '../browser');
 const port = Number(process.env['PORT'] || 4000);
@@ -100,7 +100,7 @@ async function sendPage(res: express.Response, html: string, options: PageOption
   const nonce = options.nonce ?? newPageNonce();
   const siteSettingsRecord = await siteSettings();
   const telemetryConfiguration = await operatorTelemetry(siteSettingsRecord);
-  const policy = contentSecurityPolicy({ settings: siteSettingsRecord, telemetryConfiguration, nonce, trackerAddresses, messengerPolicySources, scoreWidgetAddresses, captchaPolicySources, virtualStreamFrameOrigins });
+  const policy = contentSecurityPolicy({ settings: siteSettingsRecord, telemetryConfiguration, nonce, trackerAddresses, messengerPolicySources, scoreWidgetAddresses, captchaPolicySources, virtualStreamFrameOrigins, outsideOrigins });
   const rendered = !html.includes(`"${PAGE_NONCE_PLACEHOLDER}"`);
   const stamped = withPageNonce(html, nonce, PAGE_NONCE_PLACEHOLDER);
   const page = rendered
@@ -137,6 +137,17 @@ app.use(compression());
 // The browser-rendered page shell (the service worker's start page) goes out under the same policy as a render.
 app.get('/index.csr.html', (_req, res, next) => {
   sendPageShell(res).catch(next);
+});
+
+// The payment providers' return page is a plain file of the build; it too goes out under the page policy.
+app.get(RETURN_PAGE_PATH, (_req, res, next) => {
+  void (async () => {
+    const siteSettingsRecord = await siteSettings();
+    const telemetryConfiguration = await operatorTelemetry(siteSettingsRecord);
+    const nonce = newPageNonce();
+    res.setHeader('content-security-policy', contentSecurityPolicy({ settings: siteSettingsRecord, telemetryConfiguration, nonce, trackerAddresses, messengerPolicySources, scoreWidgetAddresses, captchaPolicySources, outsideOrigins }));
+    next();
+  })().catch(next);
 });
 
 app.use(staticFiles(browserDistFolder));

@@ -1,5 +1,5 @@
 import { PAGE_NONCE_PLACEHOLDER } from '../app/core';
-import { captchaPolicySources, messengerPolicySources, trackerAddresses, virtualStreamFrameOrigins } from '../app/platform';
+import { captchaPolicySources, messengerPolicySources, outsideOrigins, trackerAddresses, virtualStreamFrameOrigins } from '../app/platform';
 import { contentSecurityPolicy, enabledTrackerAddressKeys, newPageNonce, withPageNonce, withoutStyleAttributes } from './content-security-policy';
 
 /** The policy's directives by name. */
@@ -149,6 +149,16 @@ describe('contentSecurityPolicy', () => {
     expect(policy['frame-src']).toContain('https://stream.example.com');
     expect(policy['script-src']).not.toContain('https://stream.example.com');
     expect(Object.values(policy).flat().join(' ')).not.toMatch(/plain\.example|unsafe/);
+  });
+
+  it("posts forms only to the settings' outside origins, which reach no other directive", () => {
+    const settings = { ...SETTINGS, outsideOrigins: ['https://pay.provider.example/checkout', 'http://localhost:5610', "'unsafe-inline'", 'javascript:alert(1)', 42] };
+    const policy = directives(contentSecurityPolicy({ settings, nonce: 'n', trackerAddresses, messengerPolicySources, outsideOrigins }));
+    expect(policy['form-action']).toEqual(expect.arrayContaining(['https://pay.provider.example', 'http://localhost:5610']));
+    expect(policy['script-src']?.join(' ')).not.toContain('pay.provider.example');
+    expect(Object.values(policy).flat().join(' ')).not.toMatch(/unsafe-inline|javascript/);
+    const without = directives(contentSecurityPolicy({ settings: SETTINGS, nonce: 'n', trackerAddresses, messengerPolicySources, outsideOrigins }));
+    expect(without['form-action']?.join(' ')).not.toMatch(/pay\.provider|localhost/);
   });
 
   it('gives every answer a fresh nonce and puts it in place of the page shell placeholder', () => {

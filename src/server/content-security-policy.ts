@@ -4,6 +4,7 @@ import { randomBytes } from 'node:crypto';
 import type {
   CaptchaAddressSettings,
   MessengerAddressSettings,
+  OutsideOriginSettings,
   ScoreWidgetAddresses,
   ScoreWidgetAddressSettings,
   TrackerAddresses,
@@ -75,6 +76,8 @@ export interface PolicyInput {
   captchaPolicySources?: (settings: CaptchaAddressSettings) => string[];
   /** The origins of the virtual games' stream pages a settings record allows: the platform layer's `virtualStreamFrameOrigins`. */
   virtualStreamFrameOrigins?: (settings: VirtualStreamAddressSettings) => string[];
+  /** The outside origins a settings record lets the application send the customer to: the platform layer's `outsideOrigins`. */
+  outsideOrigins?: (settings: OutsideOriginSettings) => string[];
 }
 
 /** A fresh nonce for one answer: 16 random bytes in base64. */
@@ -111,6 +114,8 @@ export function contentSecurityPolicy(input: PolicyInput): string {
   const streams = unique((input.virtualStreamFrameOrigins?.(settings as VirtualStreamAddressSettings) ?? []).map(originOf));
   // The card checkouts (Niubiz) load their scripts, in a frame that inherits this policy, only from the allow-listed https origins.
   const checkouts = unique(httpsOriginsOf(settings['trustedFrameOrigins']));
+  // Forms posted to payment providers go only to the outside origins the settings list.
+  const outside = unique((input.outsideOrigins?.(settings as OutsideOriginSettings) ?? []).map(originOf));
   const nonce = `'nonce-${input.nonce}'`;
   const directives: [string, ...string[]][] = [
     ['default-src', "'self'"],
@@ -125,7 +130,7 @@ export function contentSecurityPolicy(input: PolicyInput): string {
     ['worker-src', "'self'"],
     ['object-src', "'none'"],
     ['base-uri', "'self'"],
-    ['form-action', "'self'", ...backEnds],
+    ['form-action', "'self'", ...backEnds, ...outside],
   ];
   return directives.map((directive) => unique(directive).join(' ')).join('; ');
 }

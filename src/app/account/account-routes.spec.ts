@@ -102,6 +102,8 @@ describe('the account route table', () => {
             clickRegisterStep: vi.fn(),
             getPaymentProviders: () => of({ providers: [] }),
             getGlobalDepositState: () => of(true),
+            getGlobalWithdrawalState: () => of(true),
+            getWithdrawalInformation: () => of({ canDoWithdrawal: true, withdrawalsAllowed: true }),
           },
         },
         { provide: BetSlipService, useValue: { hasBets: () => false } },
@@ -171,7 +173,7 @@ describe('the account route table', () => {
     const element = shown.root!;
     expect(!!element.querySelector('kv-layout')).toBe(inside);
     expect(!!element.querySelector('kv-layout kv-account-navigation.side-menu')).toBe(inside);
-    // The screen itself: a placeholder, or the screen that has replaced it (sign-up, lost password, the profile page, the deposit area's list).
-    expect(element.querySelector('.kv-placeholder, #account-page-step1, #LostPassword, #account-page-informations, kv-deposit kv-deposit-list')).not.toBeNull();
+    // The screen itself: a placeholder, or the screen that has replaced it (sign-up, lost password, the profile page, the deposit area's list, a result page).
+    expect(element.querySelector('.kv-placeholder, #account-page-step1, #LostPassword, #account-page-informations, kv-deposit kv-deposit-list, .transaction-result')).not.toBeNull();
   });
 });

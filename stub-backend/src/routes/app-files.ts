@@ -9,6 +9,7 @@ import { messengerPolicySources } from '../../../src/app/platform/messenger/mess
 import { scoreWidgetAddresses } from '../../../src/app/platform/score-widgets/score-widget-addresses';
 import { captchaPolicySources } from '../../../src/app/platform/captcha/captcha-addresses';
 import { virtualStreamFrameOrigins } from '../../../src/app/platform/virtual-stream/virtual-stream-addresses';
+import { outsideOrigins } from '../../../src/app/platform/outside-origins/outside-origins';
 import type { StubContext } from '../context';
 import { servedConfiguration } from './operator';
 import { siteSettingsAt } from './settings';
@@ -26,12 +27,18 @@ function appFiles(dir: string, ctx: StubContext): Router {
     const nonce = newPageNonce();
     // The trackers the operator switched on, in either of its files (this stub serves the browser or the kiosk build).
     const telemetryConfiguration = Object.assign({}, ...['kiosk-configuration.json', 'configuration.json'].map((file) => enabledTelemetry(ctx, file)));
-    res.setHeader('Content-Security-Policy', contentSecurityPolicy({ settings: siteSettingsAt(ctx.originOf(req)), telemetryConfiguration, nonce, trackerAddresses, messengerPolicySources, scoreWidgetAddresses, captchaPolicySources, virtualStreamFrameOrigins }));
+    res.setHeader('Content-Security-Policy', contentSecurityPolicy({ settings: siteSettingsAt(ctx.originOf(req)), telemetryConfiguration, nonce, trackerAddresses, messengerPolicySources, scoreWidgetAddresses, captchaPolicySources, virtualStreamFrameOrigins, outsideOrigins }));
     res.setHeader('Cache-Control', 'no-cache');
     res.type('html').send(withPageNonce(shell!(), nonce, PAGE_NONCE_PLACEHOLDER));
   };
 
   if (shell) router.get(['/index.csr.html', '/index.html'], sendShell);
+  // The payment providers' return page, a plain file of the build, goes out under the same policy.
+  router.get('/assets/payment-provider/redirect.html', (req, res, next) => {
+    const telemetryConfiguration = Object.assign({}, ...['kiosk-configuration.json', 'configuration.json'].map((file) => enabledTelemetry(ctx, file)));
+    res.setHeader('Content-Security-Policy', contentSecurityPolicy({ settings: siteSettingsAt(ctx.originOf(req)), telemetryConfiguration, nonce: newPageNonce(), trackerAddresses, messengerPolicySources, scoreWidgetAddresses, captchaPolicySources, outsideOrigins }));
+    next();
+  });
   router.use(express.static(dir, { index: false }));
   router.use((req, res, next) => {
     if (req.method !== 'GET' || !shell || !req.accepts('html')) {

@@ -29,6 +29,7 @@ import * as payments from './payments';
 import * as shopAndVoucherPayments from './shop-and-voucher-payments';
 import * as bankPayments from './bank-payments';
 import * as niubizPayments from './niubiz-payments';
+import * as paymentOperations from './payment-operations';
 import * as horseRacingStream from './horse-racing-stream';
 
 /**
@@ -55,6 +56,7 @@ const modules: { register(app: Express, ctx: StubContext): void }[] = [
   niubizPayments,
   payments,
   shopAndVoucherPayments,
+  paymentOperations,
   betting,
   hub,
   visitorAndChats,

@@ -2,10 +2,11 @@ import express, { type Express, type Request } from 'express';
 import { scenarioOf, type StubContext } from '../context';
 import {
   demoPaymentProviders,
-  demoWithdrawalInformation,
+  withdrawalInformationOf,
   depositLimitations,
   singlePaymentProvider,
   withNiubizOpen,
+  withPartnerProvider,
 } from '../../fixtures/payments/payment-providers';
 
 /** The deposit self-limitation of the demo customers, in the operator's currency. */
@@ -13,8 +14,9 @@ const DEPOSIT_LIMIT = 500;
 
 /**
  * The payment reads of the general API: the customer's providers (scenario `paymentProviders`:
- * "single" leaves one open provider, "fail" answers 500), the global deposit and withdrawal states
- * (scenario `globalDepositState` false closes deposits; `niubizOpen` true opens the Niubiz card provider), the withdrawal conditions and the
+ * "single" leaves one open provider, "partner" adds an open partner provider, "fail" answers 500), the global deposit and withdrawal states
+ * (scenario `globalDepositState` false closes deposits; `niubizOpen` true opens the Niubiz card provider), the withdrawal conditions (scenario
+ * `withdrawalInformation`: betShort, pending, delay, notAllowed, noWinnings, fail) and the
  * customer's self-limitations.
  */
 export function register(app: Express, ctx: StubContext): void {
@@ -35,13 +37,20 @@ export function register(app: Express, ctx: StubContext): void {
       res.status(500).json({ code: 0, message: 'Provider list unavailable' });
       return;
     }
-    const list = scenario === 'single' ? singlePaymentProvider() : demoPaymentProviders();
+    const list = scenario === 'single' ? singlePaymentProvider() : scenario === 'partner' ? withPartnerProvider() : demoPaymentProviders();
     res.json(scenarioOf(ctx, 'niubizOpen') === true ? withNiubizOpen(list) : list);
   });
 
   api.get('/payment/global-deposit-state', (_req, res) => res.json(scenarioOf(ctx, 'globalDepositState') !== false));
   api.get('/payment/global-withdrawal-state', (_req, res) => res.json(scenarioOf(ctx, 'globalWithdrawalState') !== false));
-  api.get('/payment/withdrawal-information', (_req, res) => res.json(demoWithdrawalInformation));
+  api.get('/payment/withdrawal-information', (_req, res) => {
+    const scenario = scenarioOf(ctx, 'withdrawalInformation');
+    if (scenario === 'fail') {
+      res.status(500).json({ code: 0, message: 'Withdrawal conditions unavailable' });
+      return;
+    }
+    res.json(withdrawalInformationOf(typeof scenario === 'string' ? scenario : undefined));
+  });
   api.get('/responsible-gambling/self-limitations', (_req, res) => res.json(depositLimitations(DEPOSIT_LIMIT)));
 
   app.use('/api', api);

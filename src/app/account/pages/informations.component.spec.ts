@@ -395,7 +395,7 @@ describe('kv-informations', () => {
   describe('external identity check', () => {
     const EXTERNAL = { knowYourCustomerConfiguration: { useExternalKYCValidation: true } } as Partial<OperatorConfiguration>;
     afterEach(() => {
-      delete (EnvironmentSettings as unknown as Record<string, unknown>)['redirectionOrigins'];
+      delete (EnvironmentSettings as unknown as Record<string, unknown>)['outsideOrigins'];
       vi.restoreAllMocks();
     });
 
@@ -407,7 +407,7 @@ describe('kv-informations', () => {
       { name: 'a script address', address: 'javascript:alert(1)', opened: null },
       { name: 'an empty answer', address: '', opened: null },
     ])('$name', async ({ address, opened }) => {
-      (EnvironmentSettings as unknown as Record<string, unknown>)['redirectionOrigins'] = ['https://kyc.example'];
+      (EnvironmentSettings as unknown as Record<string, unknown>)['outsideOrigins'] = ['https://kyc.example'];
       await render({ operator: EXTERNAL, record: customer({ profileStatus: 'WaitingForCustomer' as never }) });
       const open = vi.spyOn(page, 'openAddress').mockImplementation(() => undefined);
       const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);

@@ -12,8 +12,8 @@ import {
   ProfileStatus,
 } from '../../core';
 import type { Customer, KnowYourCustomerConfiguration, ProfilePolicyField, ProfilePolicyRequirements } from '../../core';
-import { redirectionOrigins } from '../../platform';
-import type { RedirectionOriginSettings } from '../../platform';
+import { outsideOrigins } from '../../platform';
+import type { OutsideOriginSettings } from '../../platform';
 import { AgentAskQuestionWithInputComponent, CustomerAskQuestionComponent, MessageService, TrustedFrameAddress } from '../../shared';
 import type { QuestionWithInputAnswer } from '../../shared';
 import type { CountryCode } from '../identity/customer-records';
@@ -374,7 +374,7 @@ export class InformationsComponent extends Destroyable implements OnInit {
   // The back end's address leaves the application only once the kit's check accepts it.
   private leaveForIdentityCheck(address: unknown): void {
     if (!this.isBrowser || typeof address !== 'string' || address === '') return;
-    const allowed = redirectionOrigins(EnvironmentSettings as unknown as RedirectionOriginSettings);
+    const allowed = outsideOrigins(EnvironmentSettings as unknown as OutsideOriginSettings);
     const checked = this.addressCheck.check(address, allowed, { ownOrigin: true });
     if (!checked) {
       // The address itself may carry a session token: it stays out of the log.

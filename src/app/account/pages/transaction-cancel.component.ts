@@ -1,10 +1,14 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { TRANSACTION_RESULT_STYLES, TRANSACTION_RESULT_TEMPLATE, TRANSACTION_RESULTS } from './transaction-result';
 
-/** The page a provider returns to after a cancelled payment (placeholder until its screen lands). */
+/** The page a payment provider returns to after a cancelled payment. */
 @Component({
   selector: 'kv-transaction-cancel',
-  template: '<section id="account-page-transaction-cancel" class="kv-placeholder"><h1 class="kv-card-title">Payment cancelled</h1></section>',
+  template: TRANSACTION_RESULT_TEMPLATE,
+  styles: TRANSACTION_RESULT_STYLES,
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class TransactionCancelComponent {}
+export class TransactionCancelComponent {
+  readonly result = TRANSACTION_RESULTS.cancel;
+}

@@ -1,10 +1,14 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { TRANSACTION_RESULT_STYLES, TRANSACTION_RESULT_TEMPLATE, TRANSACTION_RESULTS } from './transaction-result';
 
-/** The page a provider returns to after a failed payment (placeholder until its screen lands). */
+/** The page a payment provider returns to after a failed payment. */
 @Component({
   selector: 'kv-transaction-fail',
-  template: '<section id="account-page-transaction-fail" class="kv-placeholder"><h1 class="kv-card-title">Payment failed</h1></section>',
+  template: TRANSACTION_RESULT_TEMPLATE,
+  styles: TRANSACTION_RESULT_STYLES,
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class TransactionFailComponent {}
+export class TransactionFailComponent {
+  readonly result = TRANSACTION_RESULTS.fail;
+}

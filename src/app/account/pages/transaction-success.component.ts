@@ -1,10 +1,14 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { TRANSACTION_RESULT_STYLES, TRANSACTION_RESULT_TEMPLATE, TRANSACTION_RESULTS } from './transaction-result';
 
-/** The page a provider returns to after a successful payment (placeholder until its screen lands). */
+/** The page a payment provider returns to after a successful payment. */
 @Component({
   selector: 'kv-transaction-success',
-  template: '<section id="account-page-transaction-success" class="kv-placeholder"><h1 class="kv-card-title">Payment done</h1></section>',
+  template: TRANSACTION_RESULT_TEMPLATE,
+  styles: TRANSACTION_RESULT_STYLES,
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class TransactionSuccessComponent {}
+export class TransactionSuccessComponent {
+  readonly result = TRANSACTION_RESULTS.success;
+}

@@ -1,21 +1,331 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { DEPOSIT_PLACEHOLDER_TEMPLATE, DepositProviderBase, PROVIDER_PLACEHOLDER_STYLES } from '../common';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DOCUMENT, OnInit, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { Subscription, catchError, finalize, of, takeUntil } from 'rxjs';
+import {
+  BroadcastingService,
+  OPERATOR_CONFIGURATION,
+  PAYMENT_OPERATIONS,
+  PaymentErrorCode,
+  PaymentStep,
+  PaymentValidationKind,
+  natifToken,
+  roundHalfToEven,
+} from '../../core';
+import type { PaymentOperationReply } from '../../core';
+import { IN_APP_BROWSER } from '../../platform';
+import type { InAppBrowserWindow } from '../../platform';
+import { ContentService, TrustedFrameAddress } from '../../shared';
+import type { OperatorContent } from '../../shared';
+import { DepositProviderBase, paymentFailureMessageKey } from '../common';
+import { checkedProviderAddress, hiddenFormScript, inAppReturnPath, settingsOutsideOrigins, submitHiddenForm } from './provider-address';
+import { PAYMENT_PROVIDER_SCROLL_TO_TOP, STEPS, amountIsValid, failureOf, innerProviderOf, paymentStepOf, qrCodeOf, type QrCodeLink } from './generic-payment';
 
-/** The deposit screen of the generic provider flows (its flow lands with its own change). */
+/**
+ * The deposit screen of every provider without a module of its own: an amount (with a one-time
+ * password and names when the provider asks for them), then what the reply asks: the provider's
+ * page, a posted form, or a result view.
+ */
 @Component({
   selector: 'kv-deposit-provider',
-  template: DEPOSIT_PLACEHOLDER_TEMPLATE,
-  styles: PROVIDER_PLACEHOLDER_STYLES,
+  templateUrl: './generic-deposit.component.html',
+  styleUrl: './generic-payment.scss',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class GenericDepositComponent extends DepositProviderBase {
+export class GenericDepositComponent extends DepositProviderBase implements OnInit {
+  private readonly payments = inject(PAYMENT_OPERATIONS);
+  private readonly contentService = inject(ContentService);
+  private readonly bus = inject(BroadcastingService);
+  private readonly router = inject(Router);
+  private readonly document = inject(DOCUMENT);
+  private readonly addressCheck = inject(TrustedFrameAddress);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly natif = inject(natifToken, { optional: true }) ?? false;
+  private readonly inAppBrowser = inject(IN_APP_BROWSER, { optional: true });
+  private readonly operatorConfiguration = inject(OPERATOR_CONFIGURATION);
+  private request?: Subscription;
+
   /** True when the customer has no other deposit provider. */
   uniqueProvider = false;
-
   /** The customer's predefined deposit amounts. */
   customerDepositPredefinedAmount?: number[] | null;
 
-  /** The amount picked among the quick amounts. */
-  amount = 0;
+  readonly steps = STEPS;
+  step?: number;
+  loading = false;
+  isValid = false;
+  amount?: number;
+  /** The text of the amount field. */
+  amountText = '';
+  otp?: string;
+  customerFirstName?: string;
+  customerLastName?: string;
+  providerUpper = '';
+  selectedInnerProvider?: string;
+  otpPlaceholderKey = 'ACCOUNT.DEPOSIT.PLACEHOLDER.OTP';
+  customerFirstNamePlaceholderKey = 'ACCOUNT.DEPOSIT.PLACEHOLDER.FIRSTNAME';
+  customerLastNamePlaceholderKey = 'ACCOUNT.DEPOSIT.PLACEHOLDER.LASTNAME';
+  logoToDisplay?: string;
+  content?: OperatorContent | null;
+  operationRef?: string;
+  validationCode?: unknown;
+  qrCodeValue?: string;
+  qrCodeUrls?: QrCodeLink[];
+  failure?: string;
+  failureInfos?: unknown;
+  readonly currency = this.operatorConfiguration.currency?.symbol ?? '';
+  readonly numberOfDecimals = this.operatorConfiguration.currency?.numberOfDecimals ?? 2;
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    const provider = this.provider;
+    this.providerUpper = (provider?.providerName ?? '').toUpperCase();
+    this.otpPlaceholderKey = this.ownKeyOr('ACCOUNT.DEPOSIT.<P>.PLACEHOLDER.OTP', 'ACCOUNT.DEPOSIT.PLACEHOLDER.OTP');
+    this.customerFirstNamePlaceholderKey = this.ownKeyOr('ACCOUNT.DEPOSIT.<P>.PLACEHOLDER.FIRSTNAME', 'ACCOUNT.DEPOSIT.PLACEHOLDER.FIRSTNAME');
+    this.customerLastNamePlaceholderKey = this.ownKeyOr('ACCOUNT.DEPOSIT.<P>.PLACEHOLDER.LASTNAME', 'ACCOUNT.DEPOSIT.PLACEHOLDER.LASTNAME');
+    this.selectedInnerProvider = innerProviderOf(provider);
+    this.logoToDisplay = provider?.logoPath;
+    this.bus.broadcast(PAYMENT_PROVIDER_SCROLL_TO_TOP);
+    this.contentService
+      .getContent(`deposit-provider-${(provider?.providerName ?? '').toLowerCase()}`)
+      .pipe(
+        catchError(() => of(null)),
+        finalize(() => {
+          this.step = 1;
+          this.changeDetector.markForCheck();
+        }),
+        takeUntil(this.destroy$),
+      )
+      .subscribe((content) => (this.content = content));
+  }
+
+  override ngOnDestroy(): void {
+    this.request?.unsubscribe();
+    super.ngOnDestroy();
+  }
+
+  /** The failure message key: the provider's own text first, the general one as fallback. */
+  get failureKey(): string {
+    return `ACCOUNT.DEPOSIT.${this.providerUpper}.ERROR.${this.failure}|ACCOUNT.DEPOSIT.ERROR.${this.failure}`;
+  }
+
+  /** The requirements note, with the parent's note as fallback. */
+  get requirementsKey(): string {
+    const own = `ACCOUNT.DEPOSIT.PROVIDER.${this.providerUpper}.REQUIREMENTS`;
+    const parent = this.provider?.parentProviderName;
+    return parent ? `${own}|ACCOUNT.DEPOSIT.PROVIDER.${parent.toUpperCase()}.REQUIREMENTS` : own;
+  }
+
+  get qrCodeTitleKey(): string {
+    return `PAYMENT.PROVIDER.${this.providerUpper}.TRANSACTION.QRCODE.VALIDATION|PAYMENT.PROVIDER.TRANSACTION.QRCODE.VALIDATION`;
+  }
+
+  qrCodeUrlKey(link: QrCodeLink): string {
+    return `PAYMENT.PROVIDER.TRANSACTION.QRCODE.${link.name.toUpperCase()}.URL|PAYMENT.PROVIDER.TRANSACTION.QRCODE.URL`;
+  }
+
+  /** The validate button of the form may be used. */
+  get canSubmit(): boolean {
+    const provider = this.provider;
+    if (!this.isValid || this.loading) return false;
+    if (provider?.canUseOtpValidation && !this.checkOtpValidity(this.otp)) return false;
+    if (provider?.needCustomerFirstName && !this.customerFirstName) return false;
+    if (provider?.needCustomerLastName && !this.customerLastName) return false;
+    return true;
+  }
+
+  /** Reads the typed amount; it becomes `amount` when it is within the provider's limits. */
+  checkValidity(text: string | number | null | undefined): void {
+    this.isValid = false;
+    const value = this.i18nService.unformatNumber(String(text ?? ''));
+    if (amountIsValid(value, this.provider?.minDeposit, this.provider?.maxDeposit)) {
+      this.isValid = true;
+      this.amount = value;
+    }
+  }
+
+  /** On leaving the field: a text that is no number (or the amount itself) shows the amount, rounded and formatted. */
+  updateAmount(text: string | number | null | undefined): void {
+    const value = this.i18nService.unformatNumber(String(text ?? ''));
+    if (Number.isNaN(value) || value === this.amount) {
+      const rounded = typeof this.amount === 'number' ? roundHalfToEven(this.amount, this.numberOfDecimals) : 0;
+      this.amountText = rounded ? this.i18nService.formatNumberSync(rounded) : '';
+    } else {
+      this.amount = value;
+    }
+  }
+
+  /** A predefined amount picked. */
+  pickAmount(value: number): void {
+    this.amountText = String(value);
+    this.checkValidity(value);
+    this.updateAmount(value);
+  }
+
+  checkOtpValidity(text: string | null | undefined): boolean {
+    return !!text && !Number.isNaN(this.i18nService.unformatNumber(text));
+  }
+
+  submitDeposit(): void {
+    const provider = this.provider;
+    if (!provider) return;
+    if (!this.amount) {
+      this.failure = paymentFailureMessageKey(PaymentErrorCode.InsufficientAmount);
+      return;
+    }
+    if (provider.canUseOtpValidation && !this.otp) return;
+    if (provider.needCustomerFirstName && !this.customerFirstName) return;
+    if (provider.needCustomerLastName && !this.customerLastName) return;
+    this.loading = true;
+    this.failure = undefined;
+    const information: Record<string, string> = {};
+    if (this.customerFirstName) information['firstName'] = this.customerFirstName;
+    if (this.customerLastName) information['lastName'] = this.customerLastName;
+    this.request?.unsubscribe();
+    this.request = this.payments
+      .createDeposit(provider, roundHalfToEven(this.amount, this.numberOfDecimals), this.otp || null, this.selectedInnerProvider, information)
+      .subscribe({
+        next: (reply) => {
+          this.operationRef = reply.operationRef;
+          this.mappingDepositResponse(reply);
+        },
+        error: (error: unknown) => {
+          this.fail(error);
+          this.changeDetector.markForCheck();
+        },
+      });
+  }
+
+  submitDepositConfirmationOtp(): void {
+    const provider = this.provider;
+    if (!provider || !this.otp || !this.operationRef) return;
+    this.loading = true;
+    this.failure = undefined;
+    this.request?.unsubscribe();
+    this.request = this.payments
+      .confirmDeposit(provider, this.operationRef, PaymentValidationKind.OTP, { code: this.otp }, this.selectedInnerProvider)
+      .subscribe({
+        next: (reply) => this.mappingDepositResponse(reply),
+        error: (error: unknown) => {
+          this.fail(error);
+          this.step = 1;
+          this.otp = undefined;
+          this.operationRef = undefined;
+          this.qrCodeUrls = undefined;
+          this.qrCodeValue = undefined;
+          this.changeDetector.markForCheck();
+        },
+      });
+  }
+
+  /** Follows a reply: the provider's page, a posted form, or the view of its step. */
+  mappingDepositResponse(reply: PaymentOperationReply): void {
+    const kind = paymentStepOf(reply.validationType);
+    const inApp = this.natif && !this.provider?.useBrowserRedirection;
+    if (kind === PaymentStep.Redirection) {
+      const address = checkedProviderAddress(this.addressCheck, reply.value);
+      if (!address) return this.refuseAddress();
+      if (inApp) this.executeNatifRedirection(address);
+      else this.leaveTo(address);
+    } else if (kind === PaymentStep.FormRedirection) {
+      const form = this.checkedForm(reply.value);
+      if (!form) return this.refuseAddress();
+      if (inApp) this.executeNatifFormRedirection(form);
+      else this.executeFormRedirection(form);
+    } else {
+      this.step = kind;
+      this.validationCode = reply.value;
+      const qrCode = kind === PaymentStep.QrCode ? qrCodeOf(reply.value) : undefined;
+      this.qrCodeValue = qrCode?.image;
+      this.qrCodeUrls = qrCode?.links;
+      this.bus.broadcast(PAYMENT_PROVIDER_SCROLL_TO_TOP);
+      this.loading = false;
+    }
+    this.changeDetector.markForCheck();
+  }
+
+  /** Posts the provider's form from this page. */
+  executeFormRedirection(value: Record<string, unknown>): void {
+    submitHiddenForm(this.document, value);
+  }
+
+  /** Opens the provider's page in the in-app browser and watches it. */
+  executeNatifRedirection(address: string): void {
+    const browser = this.inAppBrowser?.open(address);
+    if (browser) this.listenToRedirections(browser);
+  }
+
+  /** Opens a blank in-app browser page and posts the provider's form from it. */
+  executeNatifFormRedirection(value: Record<string, unknown>): void {
+    const browser = this.inAppBrowser?.open('about:blank', '_blank', 'zoom=no');
+    if (!browser) return;
+    this.listenToRedirections(browser);
+    const stop = browser.on('loadstop', () => {
+      stop();
+      browser.executeScript(hiddenFormScript(value));
+    });
+  }
+
+  /**
+   * Closes the in-app browser when it reaches a return address and routes to that account page;
+   * closed by hand, it gives the form back.
+   */
+  listenToRedirections(browser: InAppBrowserWindow): void {
+    let returned = false;
+    const origins = this.returnOrigins();
+    const stopStart = browser.on('loadstart', (event) => {
+      const path = inAppReturnPath(event.url, origins);
+      if (!path) return;
+      returned = true;
+      browser.close();
+      void this.router.navigateByUrl(path);
+    });
+    const stopExit = browser.on('exit', () => {
+      stopStart();
+      stopExit();
+      if (returned) return;
+      this.loading = false;
+      this.changeDetector.markForCheck();
+    });
+  }
+
+  /** The origins a return address may have: the application's own and the settings' outside origins. */
+  private returnOrigins(): string[] {
+    const own = this.document.location?.origin;
+    const origins = own && own !== 'null' ? [own] : [];
+    for (const origin of settingsOutsideOrigins()) if (!origins.includes(origin)) origins.push(origin);
+    return origins;
+  }
+
+  /** Sends the whole page to the provider. */
+  protected leaveTo(address: string): void {
+    this.document.defaultView?.location.assign(address);
+  }
+
+  private checkedForm(value: unknown): Record<string, unknown> | null {
+    if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
+    const form = value as Record<string, unknown>;
+    const action = checkedProviderAddress(this.addressCheck, form['URL']);
+    return action ? { ...form, URL: action } : null;
+  }
+
+  /** A reply address that may not be followed: the general message, and nothing leaves. */
+  private refuseAddress(): void {
+    this.loading = false;
+    this.failure = paymentFailureMessageKey(null);
+    this.failureInfos = undefined;
+    this.changeDetector.markForCheck();
+  }
+
+  private fail(error: unknown): void {
+    const failure = failureOf(error);
+    this.failure = paymentFailureMessageKey(failure.code);
+    this.failureInfos = failure.infos;
+    this.loading = false;
+  }
+
+  private ownKeyOr(ownPattern: string, general: string): string {
+    const own = ownPattern.replace('<P>', this.providerUpper);
+    return this.i18nService.translationKeyExistsSync(own) ? own : general;
+  }
 }

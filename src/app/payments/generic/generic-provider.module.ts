@@ -1,5 +1,10 @@
 import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
+import { I18nModule } from '../../core';
+import { ContentModule, LoginInputModule } from '../../shared';
+import { SharedModule } from '../../shared/module';
 import { PaymentsCommonModule } from '../common';
 import { GenericDepositComponent } from './generic-deposit.component';
 import { GenericWithdrawComponent } from './generic-withdraw.component';
@@ -8,7 +13,7 @@ import { DepositPartnerComponent } from './deposit-partner.component';
 /** The provider module of the generic provider flows; the provider loaders create its screens themselves. */
 @NgModule({
   declarations: [GenericDepositComponent, GenericWithdrawComponent, DepositPartnerComponent],
-  imports: [PaymentsCommonModule, RouterModule],
+  imports: [CommonModule, FormsModule, RouterModule, I18nModule, SharedModule, ContentModule, LoginInputModule, PaymentsCommonModule],
 })
 export class GenericProviderModule {
   static readonly deposit = GenericDepositComponent;

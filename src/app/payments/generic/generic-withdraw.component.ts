@@ -1,29 +1,307 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Output } from '@angular/core';
-import type { CustomerPaymentAccount } from '../../core';
-import { WithdrawProviderBase, PROVIDER_PLACEHOLDER_STYLES, PROVIDER_PLACEHOLDER_TEMPLATE } from '../common';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DOCUMENT, ElementRef, EventEmitter, Injector, OnInit, Output, ViewChild, afterNextRender, inject } from '@angular/core';
+import type { NgModel } from '@angular/forms';
+import { Subscription, catchError, finalize, of, takeUntil } from 'rxjs';
+import {
+  AuthService,
+  BroadcastingService,
+  CUSTOMER_SERVICE,
+  OPERATOR_CONFIGURATION,
+  PAYMENT_OPERATIONS,
+  PaymentStep,
+  TelemetryService,
+  roundHalfToEven,
+} from '../../core';
+import type { CustomerPaymentAccount, PaymentOperationReply, SecurityPolicy } from '../../core';
+import { ContentService, TrustedFrameAddress } from '../../shared';
+import type { OperatorContent } from '../../shared';
+import { WithdrawProviderBase, paymentFailureMessageKey } from '../common';
+import { PAYMENT_PROVIDER_SCROLL_TO_TOP, STEPS, amountIsValid, failureOf, innerProviderOf, paymentStepOf } from './generic-payment';
+import { checkedProviderAddress } from './provider-address';
 
-/** The withdrawal screen of the generic provider flows (its flow lands with its own change). */
+/**
+ * The withdrawal screen of every provider without a module of its own: an amount within the
+ * provider's limits and the available maximum, optionally to another account after the customer's
+ * password, then a result view or the provider's page.
+ */
 @Component({
   selector: 'kv-withdraw-provider',
-  template: PROVIDER_PLACEHOLDER_TEMPLATE,
-  styles: PROVIDER_PLACEHOLDER_STYLES,
+  templateUrl: './generic-withdraw.component.html',
+  styleUrl: './generic-payment.scss',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '(document:keydown.escape)': 'onEscape()' },
 })
-export class GenericWithdrawComponent extends WithdrawProviderBase {
+export class GenericWithdrawComponent extends WithdrawProviderBase implements OnInit {
+  private readonly payments = inject(PAYMENT_OPERATIONS);
+  private readonly authService = inject(AuthService);
+  private readonly customerService = inject(CUSTOMER_SERVICE);
+  private readonly contentService = inject(ContentService);
+  private readonly telemetryService = inject(TelemetryService);
+  private readonly bus = inject(BroadcastingService);
+  private readonly document = inject(DOCUMENT);
+  private readonly addressCheck = inject(TrustedFrameAddress);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly injector = inject(Injector);
+  private readonly operatorConfiguration = inject(OPERATOR_CONFIGURATION);
+  private request?: Subscription;
+  private passwordCheck?: Subscription;
+
   /** True when the customer has no other withdrawal provider. */
   uniqueProvider = false;
-
   customerWithdrawalPredefinedAmount?: number[] | null;
-
-  maximumAmount?: number;
-
+  /** The most the customer may withdraw now. */
+  maximumAmount?: number | null;
   withdrawalDelay?: number;
-
-  currentBalance?: number;
-
+  currentBalance?: number | null;
   customerPaymentAccounts?: CustomerPaymentAccount[];
 
-  /** Emits when a withdrawal is validated. */
+  /** Relayed by the loader; this screen never emits it. */
   @Output() readonly withdrawValidated = new EventEmitter<void>();
+
+  @ViewChild('accountField') accountField?: NgModel;
+  @ViewChild('passwordField') passwordField?: ElementRef<HTMLInputElement>;
+  @ViewChild('submitButton') submitButton?: ElementRef<HTMLButtonElement>;
+
+  readonly steps = STEPS;
+  step?: number;
+  loading = false;
+  isValid = false;
+  amount?: number;
+  amountText = '';
+  canUseDifferentAccount = false;
+  useDifferentAccount = false;
+  withdrawAccountNumber?: string;
+  securityPolicy?: SecurityPolicy;
+  displayPasswordModal = false;
+  customerPassword?: string;
+  loadingPasswordSubmit = false;
+  passwordFailure?: boolean;
+  providerUpper = '';
+  selectedInnerProvider?: string;
+  logoToDisplay?: string;
+  content?: OperatorContent | null;
+  failure?: string;
+  failureInfos?: unknown;
+  readonly currency = this.operatorConfiguration.currency?.symbol ?? '';
+  readonly numberOfDecimals = this.operatorConfiguration.currency?.numberOfDecimals ?? 2;
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    const provider = this.provider;
+    this.customerService
+      .getSecurityPolicy()
+      .pipe(takeUntil(this.destroy$))
+      .subscribe({
+        next: (policy) => {
+          this.securityPolicy = policy;
+          this.changeDetector.markForCheck();
+        },
+        error: () => undefined,
+      });
+    this.contentService
+      .getContent(`withdraw-provider-${(provider?.providerName ?? '').toLowerCase()}`)
+      .pipe(
+        catchError(() => of(null)),
+        takeUntil(this.destroy$),
+      )
+      .subscribe((content) => {
+        this.content = content;
+        this.changeDetector.markForCheck();
+      });
+    this.canUseDifferentAccount = !!provider?.canUseDifferentAccount;
+    this.providerUpper = (provider?.providerName ?? '').toUpperCase();
+    this.selectedInnerProvider = innerProviderOf(provider);
+    this.step = 1;
+    this.logoToDisplay = provider?.logoPath;
+    this.bus.broadcast(PAYMENT_PROVIDER_SCROLL_TO_TOP);
+  }
+
+  override ngOnDestroy(): void {
+    this.request?.unsubscribe();
+    this.passwordCheck?.unsubscribe();
+    this.customerPassword = undefined;
+    super.ngOnDestroy();
+  }
+
+  get failureKey(): string {
+    return `ACCOUNT.WITHDRAW.${this.providerUpper}.ERROR.${this.failure}|ACCOUNT.WITHDRAW.ERROR.${this.failure}`;
+  }
+
+  get requirementsKey(): string {
+    const own = `ACCOUNT.WITHDRAW.PROVIDER.${this.providerUpper}.REQUIREMENTS`;
+    const parent = this.provider?.parentProviderName;
+    return parent ? `${own}|ACCOUNT.WITHDRAW.PROVIDER.${parent.toUpperCase()}.REQUIREMENTS` : own;
+  }
+
+  /** The maximum the amount chips offer as "MAX". */
+  get chipsMaximum(): number | null | undefined {
+    return this.maximumAmount || this.provider?.maxWithdraw;
+  }
+
+  /** The account field's error while it has been edited, for its message. */
+  get accountError(): string | undefined {
+    const field = this.accountField;
+    if (!field?.dirty || !field.errors) return undefined;
+    const policy = (field.errors as { loginPolicy?: unknown }).loginPolicy;
+    return typeof policy === 'string' ? policy : undefined;
+  }
+
+  /** The validate button may be used. */
+  get canSubmit(): boolean {
+    if (!this.isValid || this.loading) return false;
+    return !(this.useDifferentAccount && this.accountField?.invalid);
+  }
+
+  checkValidity(text: string | number | null | undefined): void {
+    this.isValid = false;
+    const value = this.i18nService.unformatNumber(String(text ?? ''));
+    if (amountIsValid(value, this.provider?.minWithdraw, this.provider?.maxWithdraw, this.maximumAmount)) {
+      this.isValid = true;
+      this.amount = value;
+    }
+    if (this.useDifferentAccount && !this.withdrawAccountNumber) this.isValid = false;
+  }
+
+  updateAmount(text: string | number | null | undefined): void {
+    const value = this.i18nService.unformatNumber(String(text ?? ''));
+    if (Number.isNaN(value) || value === this.amount) {
+      const rounded = typeof this.amount === 'number' ? roundHalfToEven(this.amount, this.numberOfDecimals) : 0;
+      this.amountText = rounded ? this.i18nService.formatNumberSync(rounded) : '';
+    } else {
+      this.amount = value;
+    }
+  }
+
+  pickAmount(value: number): void {
+    this.amountText = String(value);
+    this.checkValidity(value);
+    this.updateAmount(value);
+  }
+
+  submitWithdraw(): void {
+    this.loading = true;
+    this.failure = undefined;
+    if (this.canUseDifferentAccount && this.useDifferentAccount && this.withdrawAccountNumber) {
+      this.displayPasswordModal = true;
+      this.changeDetector.markForCheck();
+      // The password field takes the focus once the popup is drawn.
+      afterNextRender(() => this.passwordField?.nativeElement.focus(), { injector: this.injector });
+      return;
+    }
+    this.createWithdrawal();
+  }
+
+  submitWithdrawWithPasswordConfirmation(): void {
+    if (!this.customerPassword || this.loadingPasswordSubmit) return;
+    this.loadingPasswordSubmit = true;
+    this.passwordFailure = false;
+    this.passwordCheck?.unsubscribe();
+    this.passwordCheck = this.authService
+      .checkPassword(this.customerPassword)
+      .pipe(
+        finalize(() => {
+          this.loadingPasswordSubmit = false;
+          this.changeDetector.markForCheck();
+        }),
+      )
+      .subscribe({
+        next: (reply) => {
+          if (!passwordAccepted(reply)) {
+            this.refusePassword();
+            return;
+          }
+          this.displayPasswordModal = false;
+          this.createWithdrawal({ useDifferentAccount: true, account: this.withdrawAccountNumber });
+        },
+        error: () => this.refusePassword(),
+      });
+  }
+
+  /** Escape closes the password popup, as its cancel button does. */
+  onEscape(): void {
+    if (this.displayPasswordModal) this.closeDisplayPasswordModal(false);
+  }
+
+  /** A refused or failed check: the message shows and the field takes the focus again. */
+  private refusePassword(): void {
+    this.passwordFailure = true;
+    afterNextRender(() => this.passwordField?.nativeElement.focus(), { injector: this.injector });
+  }
+
+  /**
+   * Closes the password popup; `loading` takes `flag`. Closed without a confirmed password, the
+   * typed password is dropped and the focus goes back to the form.
+   */
+  closeDisplayPasswordModal(flag: boolean): void {
+    if (this.loadingPasswordSubmit && !flag) return;
+    this.passwordCheck?.unsubscribe();
+    this.displayPasswordModal = false;
+    this.loadingPasswordSubmit = false;
+    this.passwordFailure = undefined;
+    this.loading = flag;
+    if (!flag) {
+      this.customerPassword = undefined;
+      afterNextRender(() => this.submitButton?.nativeElement.focus(), { injector: this.injector });
+    }
+    this.changeDetector.markForCheck();
+  }
+
+  /** Sends the withdrawal; the password goes only with a confirmed withdrawal to another account. */
+  createWithdrawal(information?: { useDifferentAccount: true; account?: string }): void {
+    const provider = this.provider;
+    if (!provider || typeof this.amount !== 'number') {
+      this.loading = false;
+      return;
+    }
+    const amount = this.amount;
+    const password = information ? this.customerPassword || null : null;
+    this.request?.unsubscribe();
+    this.request = this.payments
+      .createWithdraw(provider, roundHalfToEven(amount, this.numberOfDecimals), this.selectedInnerProvider, password, information ?? {})
+      .pipe(
+        finalize(() => {
+          this.loading = false;
+          this.customerPassword = undefined;
+          this.changeDetector.markForCheck();
+        }),
+      )
+      .subscribe({
+        next: (reply) => this.follow(reply, amount),
+        error: (error: unknown) => {
+          const failure = failureOf(error);
+          this.failure = paymentFailureMessageKey(failure.code);
+          this.failureInfos = failure.infos;
+        },
+      });
+  }
+
+  private follow(reply: PaymentOperationReply, amount: number): void {
+    const kind = paymentStepOf(reply.validationType);
+    if (kind === PaymentStep.Redirection) {
+      const address = checkedProviderAddress(this.addressCheck, reply.value);
+      if (!address) {
+        this.failure = paymentFailureMessageKey(null);
+        this.failureInfos = undefined;
+        return;
+      }
+      this.leaveTo(address);
+    } else {
+      this.step = kind;
+      this.bus.broadcast(PAYMENT_PROVIDER_SCROLL_TO_TOP);
+    }
+    this.telemetryService.trackEvent('withdrawal_validation_click', {
+      provider_name: this.provider?.displayName || this.provider?.providerName,
+      amount,
+    });
+  }
+
+  /** Sends the whole page to the provider. */
+  protected leaveTo(address: string): void {
+    this.document.defaultView?.location.assign(address);
+  }
+}
+
+/** A password check reply that accepts the password: `true`, or `{ valid: true }`. */
+function passwordAccepted(reply: unknown): boolean {
+  return reply === true || (typeof reply === 'object' && reply !== null && (reply as { valid?: unknown }).valid === true);
 }

@@ -6,3 +6,4 @@ export * from './fake-barcode-scanner';
 export * from './fake-push-notifications-plugin';
 export * from './fake-zendesk-messenger';
 export * from './fake-screen-orientation';
+export * from './fake-in-app-browser';

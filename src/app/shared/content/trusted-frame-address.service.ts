@@ -5,6 +5,8 @@ import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 export interface AddressCheckOptions {
   /** The application's own origin passes too (links ask for it; frames only where their screen says so). */
   ownOrigin?: boolean;
+  /** Origins of the allow-list pass on http too (the outside origins the settings list, such as a test back end's pages). */
+  allowListedHttp?: boolean;
 }
 
 /**
@@ -29,7 +31,7 @@ export class TrustedFrameAddress {
     }
     if (url.username || url.password) return null;
     if (ownOrigin && url.origin === ownOrigin && (url.protocol === 'https:' || url.protocol === 'http:')) return url.href;
-    if (url.protocol !== 'https:') return null;
+    if (url.protocol !== 'https:' && !(options.allowListedHttp && url.protocol === 'http:')) return null;
     const allowed = allowedOrigins.some((origin) => {
       try {
         return new URL(origin).origin === url.origin;
