@@ -6,13 +6,11 @@ import { NextQuintePlusComponent } from './quinte';
 import {
   HorseracingRaceDetailComponent,
   HorseracingRacesOfTheNextDaysComponent,
-  HorseracingRacesResultsComponent,
   NavHeaderComponent,
-  RaceResultsDetailsComponent,
-  RacesProgramComponent,
-  RacesResultsPdfComponent,
   UpcomingRacesComponent,
 } from './placeholders';
+import { HorseracingRacesResultsComponent, RaceResultsDetailsComponent } from './results';
+import { RacesProgramComponent, RacesResultsPdfComponent } from './coupons';
 
 /** Route data that every page of the product areas carries. */
 const NO_SIDEBAR_CONTENT = { 'sidebar-content': 'none' };

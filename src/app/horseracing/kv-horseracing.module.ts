@@ -18,13 +18,11 @@ import { HorseracingRunnersModule } from './runners';
 import {
   HorseracingRaceDetailComponent,
   HorseracingRacesOfTheNextDaysComponent,
-  HorseracingRacesResultsComponent,
   NavHeaderComponent,
-  RaceResultsDetailsComponent,
-  RacesProgramComponent,
-  RacesResultsPdfComponent,
   UpcomingRacesComponent,
 } from './placeholders';
+import { HorseracingRacesResultsComponent, RaceResultsDetailsComponent, ShortDatePipe } from './results';
+import { RacesProgramComponent, RacesResultsPdfComponent } from './coupons';
 
 /** The horse-racing area: its frame (layout, menu, sidebar with the bet slip, live stream), its pages and the runner widgets. */
 @NgModule({
@@ -38,12 +36,13 @@ import {
     NextQuintePlusComponent,
     UpcomingRacesComponent,
     HorseracingRacesOfTheNextDaysComponent,
+    HorseracingRaceDetailComponent,
+    NavHeaderComponent,
     HorseracingRacesResultsComponent,
     RaceResultsDetailsComponent,
     RacesResultsPdfComponent,
     RacesProgramComponent,
-    HorseracingRaceDetailComponent,
-    NavHeaderComponent,
+    ShortDatePipe,
   ],
   imports: [
     CommonModule,

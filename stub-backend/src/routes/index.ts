@@ -26,6 +26,7 @@ import * as tickets from './tickets';
 import * as betHistory from './bet-history';
 import * as payments from './payments';
 import * as horseRacingStream from './horse-racing-stream';
+import * as horseRacingResults from './horse-racing-results';
 
 /**
  * Every back end the stub plays, under its own prefix:
@@ -42,6 +43,8 @@ const modules: { register(app: Express, ctx: StubContext): void }[] = [
   consentAndKiosk,
   scopedAuth,
   sessionServices,
+  // Before the events routes: it answers the horse-racing results reads with their own records.
+  horseRacingResults,
   events,
   categories,
   sportsLists,
