@@ -8,13 +8,11 @@ import { NextQuintePlusComponent } from './quinte';
 import {
   HorseracingRaceDetailComponent,
   HorseracingRacesOfTheNextDaysComponent,
-  HorseracingRacesResultsComponent,
   NavHeaderComponent,
-  RaceResultsDetailsComponent,
-  RacesProgramComponent,
-  RacesResultsPdfComponent,
   UpcomingRacesComponent,
 } from './placeholders';
+import { HorseracingRacesResultsComponent, RaceResultsDetailsComponent } from './results';
+import { RacesProgramComponent, RacesResultsPdfComponent } from './coupons';
 import { HorseracingAboutHomeComponent, horseRacingAboutRoutes } from './about/kv-horseracing-about.module';
 import { horseRacingRoutes } from './kv-horseracing-routing.module';
 

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
-import { Subject, finalize, switchMap, takeUntil } from 'rxjs';
+import { EMPTY, Subject, catchError, finalize, switchMap, takeUntil } from 'rxjs';
 import { Destroyable, OPERATOR_CONFIGURATION } from '../../core';
 import { EventsService } from '../../catalogue';
 import type { MeetingRaceResults } from './results-records';
@@ -43,6 +43,8 @@ export class HorseracingRacesResultsComponent extends Destroyable implements OnI
       .pipe(
         switchMap(({ day, load }) =>
           this.eventsService.getAllHorseRacesResults(day.toISOString()).pipe(
+            // A failure keeps the list shown and leaves the picker working.
+            catchError(() => EMPTY),
             finalize(() => {
               // Only the latest choice's end clears the placeholder; an abandoned one ends silently.
               if (load === this.lastLoad) {
