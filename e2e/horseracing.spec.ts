@@ -237,6 +237,7 @@ test.describe('results and documents', () => {
         await expect(links.first()).toHaveAttribute('target', '_blank');
         await expect(links.first()).toHaveAttribute('rel', 'noopener noreferrer');
         await expect(links.first()).toHaveAttribute('href', /\/horseracing-documents\/programs\/en\/\d{4}-\d{2}-\d{2}\.pdf$/);
+        await expect(links.first().locator('svg')).toBeVisible({ timeout: 20_000 });
         await page.screenshot({ path: test.info().outputPath(`horseracing-program-${width}.png`), fullPage: true });
         const href = await links.nth(1).getAttribute('href');
         // The new tab asks for the document (a headless browser saves it rather than showing it).
