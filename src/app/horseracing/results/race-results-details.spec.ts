@@ -9,6 +9,8 @@ import { FormatCombinationPipe } from '../pipes';
 import { RaceResultsDetailsComponent, dividendKindKey, raceIdFrom } from './race-results-details.component';
 import type { HorseRaceDividend, RaceWithDividends } from './results-records';
 
+// Stands in for the translation pipe under its own name: the keys show as they are.
+// eslint-disable-next-line @angular-eslint/pipe-prefix
 @Pipe({ name: 'i18n', standalone: false })
 class KeyPipe implements PipeTransform {
   transform(key: unknown): unknown {
