@@ -293,4 +293,99 @@ test.describe('the race page', () => {
       await expect(slip.locator('kv-horse-racing-selection', { hasText: /^\s*2\s*$/ })).toHaveCount(0);
     });
   });
+
+test.describe('results and documents', () => {
+  for (const width of [1280, 390]) {
+    test.describe(`at ${width} px`, () => {
+      test.use({ viewport: { width, height: 900 } });
+
+      test('results by day and meeting lead to a race whose dividends switch by bet type', async ({ page }) => {
+        if (width === 1280) {
+          await page.goto('/horseracing');
+          await page.locator('#HorseRacing_Menu_Results').click();
+        } else {
+          await page.goto('/horseracing/results');
+        }
+        await expect(page).toHaveURL(/\/horseracing\/results$/);
+        const meetings = page.locator('#HorseRacing_Result_Meeting');
+        await expect(meetings).toHaveCount(3, { timeout: 20_000 });
+        await expect(meetings.locator('#Meeting_Name')).toHaveText(['Vincennes', 'Chantilly', 'Deauville']);
+
+        // Another day: yesterday's single meeting, then an empty day.
+        const picker = page.locator('#HorseRacing_Results_Date');
+        await picker.locator('.select-field').click();
+        await picker.getByRole('option').nth(1).click();
+        await expect(meetings).toHaveCount(1, { timeout: 20_000 });
+        await expect(meetings.locator('#Meeting_Name')).toHaveText('Longchamp');
+        await picker.locator('.select-field').click();
+        await picker.getByRole('option').nth(2).click();
+        await expect(page.locator('#HorseRacing_No_Results')).toBeVisible({ timeout: 20_000 });
+        await picker.locator('.select-field').click();
+        await picker.getByRole('option').nth(0).click();
+        await expect(meetings).toHaveCount(3, { timeout: 20_000 });
+
+        // Unfold a meeting by keyboard; the dead heat shares one box.
+        const header = meetings.first().locator('#HorseRacing_Result_Header');
+        await header.focus();
+        await page.keyboard.press('Enter');
+        await expect(header).toHaveAttribute('aria-expanded', 'true');
+        const races = meetings.first().locator('#HorseRacing_Result_Race');
+        await expect(races).toHaveCount(3);
+        await expect(races.first().locator('#Meeting_Race_Number')).toHaveText('R1C1');
+        await expect(races.first().locator('#NonRunners_List')).toHaveText('4 - 9');
+        await expect(races.first().locator('#Arrival_Number')).toHaveText(['7', '3 / 5', '1']);
+        await expect(races.nth(1).locator('#NonRunners_List')).toHaveText('-');
+        await page.screenshot({ path: test.info().outputPath(`horseracing-results-${width}.png`), fullPage: true });
+        expect(await seriousFaults(page, '#HorseRacing_Results')).toEqual([]);
+
+        // The race's details: bet type 2 first and chosen, then bet type 4.
+        await races.first().click();
+        await expect(page).toHaveURL(/\/horseracing\/results-details\/6801$/);
+        const details = page.locator('#HorseRacing_Result_Details');
+        await expect(details.locator('#Race_Name .line')).toHaveCount(width >= 1024 ? 1 : 2, { timeout: 20_000 });
+        await expect(details.locator('#Arrival_Number')).toHaveText(['7', '3 / 5', '1']);
+        const tabs = details.getByRole('tab');
+        await expect(tabs).toHaveCount(3);
+        await expect(tabs.first()).toHaveAttribute('aria-selected', 'true');
+        await expect(details.locator('#Dividends_Base')).toContainText('2 €');
+        await expect(details.locator('.dividend')).toHaveCount(4);
+        await expect(details.locator('.dividend').last().locator('.dividend__value')).toHaveText('-');
+        await tabs.nth(2).click();
+        await expect(tabs.nth(2)).toHaveAttribute('aria-selected', 'true');
+        await expect(details.locator('#Dividends_Base')).toContainText('1 €');
+        // A combination with two blanks gives no empty box; a value of 0 is an amount.
+        await expect(details.locator('.dividend').nth(1).locator('.box')).toHaveText(['7', '3', '5']);
+        await expect(details.locator('.dividend').nth(1).locator('kv-currency')).toContainText('0');
+        await page.screenshot({ path: test.info().outputPath(`horseracing-result-details-${width}.png`), fullPage: true });
+        expect(await seriousFaults(page, '#HorseRacing_Result_Details')).toEqual([]);
+      });
+
+      test('the programme page opens a document in a new tab', async ({ page, context }) => {
+        if (width === 1280) {
+          await page.goto('/horseracing');
+          await page.locator('#HorseRacing_Menu_Programs').click();
+        } else {
+          await page.goto('/horseracing/program');
+        }
+        const links = page.locator('#HorseRacing_Program a.document');
+        await expect(links).toHaveCount(3, { timeout: 20_000 });
+        await expect(links.first()).toHaveAttribute('target', '_blank');
+        await expect(links.first()).toHaveAttribute('rel', 'noopener noreferrer');
+        await expect(links.first()).toHaveAttribute('href', /\/horseracing-documents\/programs\/en\/\d{4}-\d{2}-\d{2}\.pdf$/);
+        await expect(links.first().locator('svg')).toBeVisible({ timeout: 20_000 });
+        await page.screenshot({ path: test.info().outputPath(`horseracing-program-${width}.png`), fullPage: true });
+        const href = await links.nth(1).getAttribute('href');
+        // The new tab asks for the document (a headless browser saves it rather than showing it).
+        const [tab, answer] = await Promise.all([
+          context.waitForEvent('page'),
+          context.waitForEvent('response', { predicate: (response) => response.url() === href, timeout: 20_000 }),
+          links.nth(1).click(),
+        ]);
+        expect(answer.status()).toBe(200);
+        expect(answer.headers()['content-type']).toContain('application/pdf');
+        expect(page.url()).toMatch(/\/horseracing\/program$/);
+        await tab.close();
+      });
+    });
+  }
 });

@@ -7,14 +7,12 @@ import { HorseracingSidebarComponent } from './sidebar';
 import { NextQuintePlusComponent } from './quinte';
 import {
   HorseracingRacesOfTheNextDaysComponent,
-  HorseracingRacesResultsComponent,
   NavHeaderComponent,
-  RaceResultsDetailsComponent,
-  RacesProgramComponent,
-  RacesResultsPdfComponent,
   UpcomingRacesComponent,
 } from './placeholders';
 import { HorseracingRaceDetailComponent } from './race-detail';
+import { HorseracingRacesResultsComponent, RaceResultsDetailsComponent } from './results';
+import { RacesProgramComponent, RacesResultsPdfComponent } from './coupons';
 import { HorseracingAboutHomeComponent, horseRacingAboutRoutes } from './about/kv-horseracing-about.module';
 import { horseRacingRoutes } from './kv-horseracing-routing.module';
 

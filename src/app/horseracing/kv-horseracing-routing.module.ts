@@ -5,14 +5,12 @@ import { HorseracingSidebarComponent } from './sidebar';
 import { NextQuintePlusComponent } from './quinte';
 import {
   HorseracingRacesOfTheNextDaysComponent,
-  HorseracingRacesResultsComponent,
   NavHeaderComponent,
-  RaceResultsDetailsComponent,
-  RacesProgramComponent,
-  RacesResultsPdfComponent,
   UpcomingRacesComponent,
 } from './placeholders';
 import { HorseracingRaceDetailComponent } from './race-detail';
+import { HorseracingRacesResultsComponent, RaceResultsDetailsComponent } from './results';
+import { RacesProgramComponent, RacesResultsPdfComponent } from './coupons';
 
 /** Route data that every page of the product areas carries. */
 const NO_SIDEBAR_CONTENT = { 'sidebar-content': 'none' };

@@ -17,11 +17,7 @@ import { NextQuintePlusComponent } from './quinte';
 import { HorseracingRunnersModule } from './runners';
 import {
   HorseracingRacesOfTheNextDaysComponent,
-  HorseracingRacesResultsComponent,
   NavHeaderComponent,
-  RaceResultsDetailsComponent,
-  RacesProgramComponent,
-  RacesResultsPdfComponent,
   UpcomingRacesComponent,
 } from './placeholders';
 import { HorseracingRaceDetailComponent } from './race-detail';
@@ -29,6 +25,8 @@ import { HorseracingRaceSelectorComponent } from './race-selector';
 import { HorseracingRacecategorytypeIconComponent, HorseracingRunnersArrivalComponent } from './arrival';
 import { PopinBettypesInformationsComponent, PopinRaceConditionsComponent } from './popins';
 import { HorseracingAboutBettypeGuideComponent } from './about';
+import { HorseracingRacesResultsComponent, RaceResultsDetailsComponent, ShortDatePipe } from './results';
+import { RacesProgramComponent, RacesResultsPdfComponent } from './coupons';
 
 /** The horse-racing area: its frame (layout, menu, sidebar with the bet slip, live stream), its pages and the runner widgets. */
 @NgModule({
@@ -42,6 +40,8 @@ import { HorseracingAboutBettypeGuideComponent } from './about';
     NextQuintePlusComponent,
     UpcomingRacesComponent,
     HorseracingRacesOfTheNextDaysComponent,
+    HorseracingRaceDetailComponent,
+    NavHeaderComponent,
     HorseracingRacesResultsComponent,
     RaceResultsDetailsComponent,
     RacesResultsPdfComponent,
@@ -54,6 +54,7 @@ import { HorseracingAboutBettypeGuideComponent } from './about';
     PopinBettypesInformationsComponent,
     PopinRaceConditionsComponent,
     HorseracingAboutBettypeGuideComponent,
+    ShortDatePipe,
   ],
   imports: [
     CommonModule,

@@ -31,6 +31,7 @@ import * as bankPayments from './bank-payments';
 import * as niubizPayments from './niubiz-payments';
 import * as paymentOperations from './payment-operations';
 import * as horseRacingStream from './horse-racing-stream';
+import * as horseRacingResults from './horse-racing-results';
 
 /**
  * Every back end the stub plays, under its own prefix:
@@ -47,6 +48,8 @@ const modules: { register(app: Express, ctx: StubContext): void }[] = [
   consentAndKiosk,
   scopedAuth,
   sessionServices,
+  // Before the events routes: it answers the horse-racing results reads with their own records.
+  horseRacingResults,
   events,
   categories,
   sportsLists,

@@ -332,6 +332,12 @@ describe('EventsService', () => {
     expect((await read)[0].expectedStart).toBeInstanceOf(Date);
   });
 
+  it('a day of horse-race results answered with null reads as no meetings; the day goes as an encoded query', async () => {
+    const read = firstValueFrom(service.getAllHorseRacesResults('2024-05-10T22:00:00.000Z'));
+    http.expectOne(`${BASE}events/all-horseraces-results?date=2024-05-10T22%3A00%3A00.000Z`).flush(null);
+    expect(await read).toEqual([]);
+  });
+
   it('draw-game groups without events are dropped, virtual groups stay', async () => {
     const draws = firstValueFrom(service.getNextDrawGamesEvents(2));
     http.expectOne(`${BASE}events/draw-games/top?eventsCountByEntryPoint=2`).flush([{ events: [] }, { events: [event(1, [])] }]);

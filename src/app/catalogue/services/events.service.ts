@@ -393,7 +393,7 @@ export class EventsService {
     const query = toQueryString({ date });
     return this.http.get<MeetingResults[]>(`${this.base}events/all-horseraces-results${query}`).pipe(
       map((meetings) =>
-        meetings.map((meeting) => ({
+        (meetings ?? []).map((meeting) => ({
           meetingName: meeting.meetingName,
           meetingNumber: meeting.meetingNumber,
           horseRaces: (meeting.horseRaces ?? []).map((race) => ({
