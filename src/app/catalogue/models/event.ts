@@ -56,6 +56,8 @@ export interface EventIncident {
 /** A selection of a market. */
 export interface EventBetTypeItem {
   id: number;
+  /** The fixed catalogue id of the selection, the same in every event of a game (number games). */
+  betTypeItemId?: number;
   shortName: string;
   longName?: string;
   /** Decimal odds. */
@@ -76,7 +78,8 @@ export interface EventBetTypeItem {
 
 /** Runners to designate on a race market. */
 export interface DesignationConfiguration {
-  base: { minNumberOfItems: number; maxNumberOfItems: number };
+  /** `max`: the highest number of a numbers grid (number games). */
+  base: { minNumberOfItems: number; maxNumberOfItems: number; max?: number };
 }
 
 /** A market of one event. */

@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { DisplayWidgetsModule, SharedKitModule } from '../../shared';
+import { FormsModule } from '@angular/forms';
+import { ControlsModule, DisplayWidgetsModule, SharedKitModule } from '../../shared';
 import { CatalogueWidgetsModule } from '../../catalogue/widgets';
 import { VirtualRaceComponent } from '../race';
 import {
@@ -37,7 +38,7 @@ const PAGES = [
 /** The pages of a virtual category: its frame, its list of coming events, its number games and the bet types of its events. */
 @NgModule({
   declarations: PAGES,
-  imports: [SharedKitModule, DisplayWidgetsModule, CatalogueWidgetsModule, RouterModule],
+  imports: [SharedKitModule, DisplayWidgetsModule, ControlsModule, FormsModule, CatalogueWidgetsModule, RouterModule],
   exports: PAGES,
 })
 export class VirtualCategoryModule {}
