@@ -45,7 +45,9 @@ export class LuckyLootColorsOrMoreComponent {
   @Input() isFirstColorBetType = false;
   @Output() readonly selectionChanged = new EventEmitter<EventBetTypeItem>();
 
-  readonly colors = [ZovozUrudItemColor.Yellow, ZovozUrudItemColor.Green, ZovozUrudItemColor.Blue, ZovozUrudItemColor.Red];
+  get colors(): ZovozUrudItemColor[] {
+    return [ZovozUrudItemColor.Yellow, ZovozUrudItemColor.Green, ZovozUrudItemColor.Blue, ZovozUrudItemColor.Red];
+  }
 
   /** The selection of a colour on this market. */
   itemOf(color: ZovozUrudItemColor): EventBetTypeItem | undefined {

@@ -19,15 +19,15 @@ import { ZovozUrudItemBackgroundColors, ZovozUrudItemInputColors } from '../../c
 })
 export class LuckyLootItemComponent {
   @Input() number?: number | null;
-  @Input() color: ZovozUrudItemColor = ZovozUrudItemColor.Green;
+  @Input() color?: ZovozUrudItemColor;
   @Input() selected = false;
   @Input() allSelected = false;
 
   get background(): string {
-    return ZovozUrudItemBackgroundColors[this.color];
+    return this.color ? ZovozUrudItemBackgroundColors[this.color] : '';
   }
 
   get text(): string {
-    return ZovozUrudItemInputColors[this.color];
+    return this.color ? ZovozUrudItemInputColors[this.color] : '';
   }
 }

@@ -20,7 +20,9 @@ export class LuckyLootNumbersComponent extends NumbersBoardBase implements OnCha
   /** How many numbers a pick takes. */
   @Input() count = 1;
 
-  readonly zovozUrudItems = zovozUrudItems;
+  get zovozUrudItems() {
+    return zovozUrudItems;
+  }
   /** The picked numbers, in the order of the clicks. */
   selection: number[] = [];
   /** The stake picker's value (the board's own: the slip gives the line its stake). */

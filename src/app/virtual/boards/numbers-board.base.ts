@@ -17,7 +17,9 @@ export abstract class NumbersBoardBase implements OnDestroy {
   oddsPreviewerState = OddsPreviewerState.Closed;
   /** Why the slip refused the last line (a translation key), while the pick stays. */
   refusal?: string;
-  readonly states = OddsPreviewerState;
+  get states() {
+    return OddsPreviewerState;
+  }
 
   /** The board goes away: no bar stays lifted. */
   ngOnDestroy(): void {

@@ -19,10 +19,12 @@ export abstract class SpinAndWinBoardBase implements OnChanges {
   @Output() readonly selectionChanged = new EventEmitter<EventBetTypeItem>();
 
   /** The board's selection ids, in its order. */
-  protected abstract readonly ids: readonly number[];
+  protected abstract get ids(): readonly number[];
   /** The market's selections by the board's ids (undefined where one is missing). */
   orderedEventBetTypeItems: (EventBetTypeItem | undefined)[] = [];
-  readonly sizes = RouletteItemSize;
+  get sizes() {
+    return RouletteItemSize;
+  }
 
   ngOnChanges(): void {
     this.orderedEventBetTypeItems = orderItems(this.eventBetTypeItems, this.ids);

@@ -26,7 +26,11 @@ import { rouletteColors } from '../../shared';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SpinAndWinColorComponent extends SpinAndWinBoardBase {
-  protected readonly ids = spinAndWinBoardIds.color;
+  protected get ids(): readonly number[] {
+    return spinAndWinBoardIds.color;
+  }
   /** The squares of the Black and Red buttons. */
-  readonly paints = [rouletteColors[RouletteColor.Black], rouletteColors[RouletteColor.Red]];
+  get paints(): string[] {
+    return [rouletteColors[RouletteColor.Black], rouletteColors[RouletteColor.Red]];
+  }
 }

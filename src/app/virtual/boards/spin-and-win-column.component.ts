@@ -13,7 +13,9 @@ import { spinAndWinColumn, spinAndWinBoardIds } from './spin-and-win-tables';
   host: { '[class.side-by-side]': 'true' },
 })
 export class SpinAndWinColumnComponent extends SpinAndWinBoardBase {
-  protected readonly ids = spinAndWinBoardIds.column;
+  protected get ids(): readonly number[] {
+    return spinAndWinBoardIds.column;
+  }
   /** The blocks of the board, then the zero's. */
   blocks: SpinAndWinBlock[] = [];
   zero?: SpinAndWinBlock;

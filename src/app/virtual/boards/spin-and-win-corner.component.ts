@@ -54,9 +54,11 @@ interface CornerCell {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SpinAndWinCornerComponent extends SpinAndWinBoardBase {
-  protected readonly ids = spinAndWinBoardIds.corner;
+  protected get ids(): readonly number[] {
+    return spinAndWinBoardIds.corner;
+  }
   /** The 12 rows of three numbers, each with its highlight. */
-  items: CornerCell[][] = spinAndWinRows.map((row) => row.map((number) => ({ number, highlighted: false })));
+  items: CornerCell[][] = [];
 
   override addOrRemoveItemToSelection(item: EventBetTypeItem | undefined): void {
     super.addOrRemoveItemToSelection(item);

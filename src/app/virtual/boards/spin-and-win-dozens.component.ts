@@ -13,7 +13,9 @@ import { spinAndWinDozen, spinAndWinBoardIds } from './spin-and-win-tables';
   host: { '[class.side-by-side]': 'true' },
 })
 export class SpinAndWinDozensComponent extends SpinAndWinBoardBase {
-  protected readonly ids = spinAndWinBoardIds.dozens;
+  protected get ids(): readonly number[] {
+    return spinAndWinBoardIds.dozens;
+  }
   /** The blocks of the board, then the zero's. */
   blocks: SpinAndWinBlock[] = [];
   zero?: SpinAndWinBlock;

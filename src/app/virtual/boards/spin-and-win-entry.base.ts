@@ -25,8 +25,12 @@ export abstract class SpinAndWinEntryBase implements AfterViewInit, OnDestroy {
   oddsPreviewerState = OddsPreviewerState.Closed;
   /** The stake picker's value (the board's own: the slip gives the line its stake). */
   stakes?: number;
-  readonly sizes = RouletteItemSize;
-  readonly states = OddsPreviewerState;
+  get sizes() {
+    return RouletteItemSize;
+  }
+  get states() {
+    return OddsPreviewerState;
+  }
 
   /** The typed value read as a whole number from 0 to 36. */
   get typedNumber(): number | undefined {
@@ -79,7 +83,7 @@ export function entryTemplate(title: string, below: string): string {
   <div class="bar" [class.opened]="oddsPreviewerState !== states.Closed" id="SpinAndWin_Bar">
     <div class="bar-row">
       <kv-number-picker [(ngModel)]="stakes" [minimum]="eventBetType?.baseAmount" [maximum]="eventBetType?.maximumAmount"
-        [increment]="eventBetType?.minimumAmountIncrement" [ariaLabel]="'COMMON.STAKE' | i18n" />
+        [increment]="eventBetType?.minimumAmountIncrement" [ariaLabel]="('COMMON.STAKE' | i18n) ?? undefined" />
       <button type="button" class="add" (click)="addToBetslip()">{{ 'VIRTUAL.ADD_TO_BETSLIP' | i18n }}</button>
     </div>
     <div>{{ eventBetType?.name }} : {{ selected }} @if (eventBetTypeItem) { <strong>{{ eventBetTypeItem.odds }}</strong> }</div>

@@ -20,5 +20,7 @@ import { spinAndWinBoardIds } from './spin-and-win-tables';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SpinAndWinHighLowComponent extends SpinAndWinBoardBase {
-  protected readonly ids = spinAndWinBoardIds.highLow;
+  protected get ids(): readonly number[] {
+    return spinAndWinBoardIds.highLow;
+  }
 }

@@ -13,7 +13,9 @@ import { spinAndWinLine, spinAndWinBoardIds } from './spin-and-win-tables';
   host: { '[class.side-by-side]': 'false' },
 })
 export class SpinAndWinLineComponent extends SpinAndWinBoardBase {
-  protected readonly ids = spinAndWinBoardIds.line;
+  protected get ids(): readonly number[] {
+    return spinAndWinBoardIds.line;
+  }
   /** The blocks of the board, then the zero's. */
   blocks: SpinAndWinBlock[] = [];
   zero?: SpinAndWinBlock;

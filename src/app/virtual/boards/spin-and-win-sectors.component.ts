@@ -38,8 +38,12 @@ import { spinAndWinBoardIds, spinAndWinSectorColors, spinAndWinSectors } from '.
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SpinAndWinSectorsComponent extends SpinAndWinBoardBase {
-  protected readonly ids = spinAndWinBoardIds.sectors;
-  readonly paints = spinAndWinSectorColors;
+  protected get ids(): readonly number[] {
+    return spinAndWinBoardIds.sectors;
+  }
+  get paints() {
+    return spinAndWinSectorColors;
+  }
   blocks: SpinAndWinBlock[] = [];
   zero?: SpinAndWinBlock;
 

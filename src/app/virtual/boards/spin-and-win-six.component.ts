@@ -13,7 +13,9 @@ import { spinAndWinSix, spinAndWinBoardIds } from './spin-and-win-tables';
   host: { '[class.side-by-side]': 'false' },
 })
 export class SpinAndWinSixComponent extends SpinAndWinBoardBase {
-  protected readonly ids = spinAndWinBoardIds.six;
+  protected get ids(): readonly number[] {
+    return spinAndWinBoardIds.six;
+  }
   /** The blocks of the board, then the zero's. */
   blocks: SpinAndWinBlock[] = [];
   zero?: SpinAndWinBlock;

@@ -56,7 +56,9 @@ export class SpinAndWinSplitComponent implements OnChanges, AfterViewInit {
   inputNumber: number | string | null = null;
   /** The marked pairs, each as both a_b and b_a. */
   selectedItems = new Set<string>();
-  readonly sizes = RouletteItemSize;
+  get sizes() {
+    return RouletteItemSize;
+  }
 
   get typedNumber(): number | undefined {
     return rouletteNumberOf(this.inputNumber);
