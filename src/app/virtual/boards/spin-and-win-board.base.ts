@@ -51,7 +51,7 @@ export const BOARD_STYLES = `
   .control.selected { border-color: var(--kv-color-brand); }
   .control:focus-visible { outline: 2px solid var(--kv-color-brand); outline-offset: 2px; }
   .control:disabled { cursor: not-allowed; }
-  .not-selected { opacity: 0.5; }
+  .not-selected { opacity: 0.7; }
   .label { font-weight: 700; }
   .odds { font-weight: 700; margin-left: auto; }
   .chips { display: flex; flex-wrap: wrap; gap: var(--kv-space-1); }

@@ -17,7 +17,7 @@ interface CornerCell {
       @for (row of items; track $index; let i = $index) {
         <div class="grid-row">
           @for (cell of row; track cell.number; let j = $index) {
-            <span class="cell" [class.not-selected]="!cell.highlighted" [attr.data-number]="cell.number"><kv-roulette-item [number]="cell.number" [size]="sizes.Large" /></span>
+            <span class="cell" [class.not-selected]="!cell.highlighted" [attr.data-number]="cell.number" aria-hidden="true"><kv-roulette-item [number]="cell.number" [size]="sizes.Large" /></span>
             @if (j < 2 && i < 11) {
               @let item = orderedEventBetTypeItems[2 * i + j + 1];
               <button type="button" class="corner" [disabled]="!item" [attr.data-item]="item?.betTypeItemId" [attr.aria-pressed]="item?.selected === true"
