@@ -24,6 +24,8 @@ interface CornerCell {
                 [attr.aria-label]="'Corner ' + cornerNumbers(2 * i + j) + (item ? ', ' + item.odds : '')" (click)="addOrRemoveItemToSelection(item)">
                 <i class="kv-icon" [class.kv-checked]="item?.selected" [class.kv-unchecked]="!item?.selected" aria-hidden="true"></i>
               </button>
+            } @else if (j < 2) {
+              <span class="corner-spacer" aria-hidden="true"></span>
             }
           }
         </div>
@@ -47,6 +49,7 @@ interface CornerCell {
       border-radius: 50%; background: var(--kv-color-surface); color: var(--kv-color-text); cursor: pointer; }
     .corner[aria-pressed='true'] { border-color: var(--kv-color-brand); color: var(--kv-color-brand); }
     .corner:focus-visible { outline: 2px solid var(--kv-color-brand); }
+    .corner-spacer { display: inline-block; width: var(--kv-touch-target); margin: 0 -8px; }
     .zero { display: flex; align-items: center; gap: var(--kv-space-2); }
     .zero .corner { top: 0; margin: 0; }`,
   ],
