@@ -293,6 +293,7 @@ test.describe('the race page', () => {
       await expect(slip.locator('kv-horse-racing-selection', { hasText: /^\s*2\s*$/ })).toHaveCount(0);
     });
   });
+});
 
 test.describe('results and documents', () => {
   for (const width of [1280, 390]) {

@@ -445,3 +445,81 @@ test.describe('the virtual home and a match page', () => {
     });
   }
 });
+
+/** The items page of one market of a board draw of the stub. */
+const boardPage = (entryPointId: number, drawId: number, betTypeId: number) =>
+  `/virtual/category/${entryPointId}/numbers-game/${drawId}/${drawId * 100 + (betTypeId % 100)}/items`;
+const virtualSlip = (page: Page) => page.evaluate(() => localStorage.getItem('betslip:virtualfixedodds') ?? '');
+
+test.describe('the number-game boards', () => {
+  for (const width of [1280, 390]) {
+    test.describe(`at ${width} px`, () => {
+      test.use({ viewport: { width, height: 900 } });
+
+      test('a split from a typed number, a corner that lights its numbers, a keno flash and a lucky-loot pick go into the slip', async ({ page }, testInfo) => {
+        test.setTimeout(120_000);
+        // Split: type 14, click 15, the 14_15 line goes into the slip and 15 is marked.
+        await page.goto(boardPage(8025, 8025900, 30048));
+        const field = page.locator('#SpinAndWin_Number');
+        await expect(field).toBeFocused({ timeout: 15_000 });
+        await page.keyboard.type('14');
+        const fifteen = page.locator('#SpinAndWin_Splits .split[data-number="15"]');
+        await expect(page.locator('#SpinAndWin_Splits .split')).toHaveCount(4);
+        await fifteen.click();
+        await expect(fifteen).toHaveAttribute('aria-pressed', 'true');
+        await expect.poll(() => virtualSlip(page)).toContain(String(8025900 * 10_000 + 3228));
+        await page.screenshot({ path: testInfo.outputPath(`split-${width}.png`) });
+        expect(await blockingViolations(page, '#Virtual_BetTypeItems')).toEqual([]);
+
+        // Corner: the control between 29 and 30 lights 29, 30, 32, 33; taking its line out of the slip fades them.
+        await page.goto(boardPage(8025, 8025900, 30050));
+        const corner = page.locator('.corner[data-item="3297"]');
+        await corner.click();
+        for (const n of [29, 30, 32, 33]) await expect(page.locator(`.cell[data-number="${n}"]`)).not.toHaveClass(/not-selected/);
+        await expect(page.locator('.cell[data-number="31"]')).toHaveClass(/not-selected/);
+        await page.screenshot({ path: testInfo.outputPath(`corner-${width}.png`) });
+        expect(await blockingViolations(page, '#Virtual_BetTypeItems')).toEqual([]);
+        if (width > 700) {
+          await page.locator('kv-virtual-sidebar kv-bet-slip button.remove').last().click();
+          await expect(page.locator('.cell[data-number="29"]')).toHaveClass(/not-selected/);
+        } else {
+          await corner.click();
+          await expect(page.locator('.cell[data-number="29"]')).toHaveClass(/not-selected/);
+        }
+        await page.evaluate(() => localStorage.removeItem('betslip:virtualfixedodds'));
+
+        // Keno: a flash of 5 (on a phone through the multiple-flash popin), then add.
+        await page.goto(boardPage(8022, 8022900, 30031));
+        const popup = page.locator('#Keno_Selection');
+        await expect(page.locator('.tile')).toHaveCount(80, { timeout: 15_000 });
+        if (width > 700) await page.locator('.flash.count[data-count="5"]').click();
+        else {
+          await page.locator('#Keno_MultipleFlash_Open').click();
+          await page.locator('#Keno_MultipleFlash .count[data-count="5"]').click();
+        }
+        await expect(page.locator('.tile.selected')).toHaveCount(5);
+        await expect(popup).toHaveClass(/opened/);
+        await expect(popup).toBeInViewport();
+        await page.screenshot({ path: testInfo.outputPath(`keno-${width}.png`) });
+        expect(await blockingViolations(page, '#Virtual_BetTypeItems')).toEqual([]);
+        await page.locator(width > 700 ? '#Keno_Add' : '#Keno_Bar_Add').click();
+        await expect(popup).not.toHaveClass(/opened/);
+        await expect(page.locator('.tile.selected')).toHaveCount(0);
+        await expect.poll(() => virtualSlip(page)).toContain('"baseSelectionLength":5');
+        await page.evaluate(() => localStorage.removeItem('betslip:virtualfixedodds'));
+
+        // Lucky loot: a pick of 6, then add (on a phone from the bar that slides in).
+        await page.goto(boardPage(8023, 8023900, 30032));
+        const add = page.locator(width > 700 ? '#LuckyLoot_Add' : '#LuckyLoot_Bar_Add');
+        for (const n of [7, 2, 19, 11, 24, 5]) await page.locator(`.ball[data-number="${n}"]`).click();
+        await expect(add).toBeEnabled();
+        if (width <= 700) await expect(page.locator('#LuckyLoot_Bar')).toBeInViewport();
+        else await expect(page.locator('#LuckyLoot_Selection')).toHaveText('7-2-19-11-24-5');
+        await page.screenshot({ path: testInfo.outputPath(`lucky-loot-${width}.png`) });
+        await add.click();
+        await expect.poll(() => virtualSlip(page)).toContain('"baseList":["2","5","7","11","19","24"]');
+        await expect(page.locator('.ball[aria-pressed="true"]')).toHaveCount(0);
+      });
+    });
+  }
+});

@@ -56,6 +56,8 @@ export interface EventIncident {
 /** A selection of a market. */
 export interface EventBetTypeItem {
   id: number;
+  /** The fixed catalogue id of the selection, the same in every event of a game (number games). */
+  betTypeItemId?: number;
   shortName: string;
   longName?: string;
   /** Decimal odds. */
@@ -80,7 +82,8 @@ export interface EventBetTypeItem {
 export interface DesignationConfiguration {
   /** The runners count in the order picked. */
   isOrdered?: boolean;
-  base: { minNumberOfItems: number; maxNumberOfItems: number };
+  /** `max`: the highest number of a numbers grid (number games). */
+  base: { minNumberOfItems: number; maxNumberOfItems: number; max?: number };
 }
 
 /** A market of one event. */

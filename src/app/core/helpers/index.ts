@@ -10,3 +10,4 @@ export * from './device-platform';
 export * from './focus-trap';
 export * from './load-once';
 export * from './after-first-screen';
+export * from './random-source';

@@ -37,10 +37,10 @@ export function getCombinationsMultiplier(combinations: unknown[] | null | undef
   return combinations?.length ? combinations.length : 1;
 }
 
-/** Shuffles `items` in place (Fisher–Yates) and returns it. */
-export function shuffleArray<T>(items: T[]): T[] {
+/** Shuffles `items` in place (Fisher–Yates) with `random` (`Math.random` unless given) and returns it. */
+export function shuffleArray<T>(items: T[], random: () => number = Math.random): T[] {
   for (let i = items.length - 1; i >= 0; i--) {
-    const j = Math.floor(Math.random() * (i + 1));
+    const j = Math.floor(random() * (i + 1));
     [items[i], items[j]] = [items[j], items[i]];
   }
   return items;

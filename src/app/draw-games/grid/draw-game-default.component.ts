@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
 import { take, takeUntil } from 'rxjs';
-import { BetCategoryType, Destroyable, I18nService, Media, TelemetryService, add, shuffleArray, sub } from '../../core';
+import { BetCategoryType, Destroyable, I18nService, Media, RANDOM_SOURCE, TelemetryService, add, shuffleArray, sub } from '../../core';
 import type { DrawGameRule, Event, EventBetType } from '../../catalogue';
 import { BetSlipService, computeDrawGameBetLineAmount, createNumbersBetLine } from '../../bet-slip/state';
 import type { BetLine } from '../../bet-slip/state';
@@ -44,6 +44,7 @@ export class DrawGameDefaultComponent extends Destroyable implements OnInit {
   private readonly messageService = inject(MessageService);
   private readonly telemetryService = inject(TelemetryService);
   private readonly i18nService = inject(I18nService);
+  private readonly random = inject(RANDOM_SOURCE);
   private readonly mediaService = inject(MediaService, { optional: true });
   private readonly changeDetector = inject(ChangeDetectorRef);
 
@@ -168,11 +169,11 @@ export class DrawGameDefaultComponent extends Destroyable implements OnInit {
   flash(grid: DrawGameGrid, track: boolean, requested = DEFAULT_FLASH_COUNT): void {
     const rule = this.rule;
     const count = Math.min(Math.max(rule.drawnBaseNumberCount ?? 0, requested), rule.maxBaseSelection);
-    grid.baseSelection = shuffleArray([...this.baseNumbers])
+    grid.baseSelection = shuffleArray([...this.baseNumbers], this.random)
       .slice(0, count)
       .sort((a, b) => a - b);
     if (rule.extraNumberEnabled) {
-      grid.extraSelection = shuffleArray([...this.extraNumbers])
+      grid.extraSelection = shuffleArray([...this.extraNumbers], this.random)
         .slice(0, rule.drawnExtraNumberCount ?? 0)
         .sort((a, b) => a - b);
     }

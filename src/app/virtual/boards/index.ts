@@ -1,7 +1,8 @@
-// The boards of the number games (each lands later; for now their items as buttons).
-export { VirtualBoardPlaceholder } from './virtual-board-placeholder';
+// The boards of the number games: spin and win, lucky loot and keno.
 export { KenoHeadsTailsEvenComponent } from './keno-heads-tails-even.component';
 export { KenoPickComponent } from './keno-pick.component';
+export { MultipleFlashComponent, type MultipleFlashClose } from './multiple-flash.component';
+export { LuckyLootItemComponent } from './lucky-loot-item.component';
 export { LuckyLootNumbersComponent } from './lucky-loot-numbers.component';
 export { LuckyLootColorsOrMoreComponent } from './lucky-loot-colors-or-more.component';
 export { LuckyLootEventBetTypeWithEventBetTypeItemsComponent } from './lucky-loot-event-bet-type-with-event-bet-type-items.component';

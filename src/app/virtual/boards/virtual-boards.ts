@@ -1,3 +1,5 @@
+import { LuckyLootItemComponent } from './lucky-loot-item.component';
+import { MultipleFlashComponent } from './multiple-flash.component';
 import { KenoHeadsTailsEvenComponent } from './keno-heads-tails-even.component';
 import { KenoPickComponent } from './keno-pick.component';
 import { LuckyLootNumbersComponent } from './lucky-loot-numbers.component';
@@ -19,6 +21,8 @@ import { SpinAndWinSectorsComponent } from './spin-and-win-sectors.component';
 export const VIRTUAL_BOARDS = [
   KenoHeadsTailsEvenComponent,
   KenoPickComponent,
+  MultipleFlashComponent,
+  LuckyLootItemComponent,
   LuckyLootNumbersComponent,
   LuckyLootColorsOrMoreComponent,
   LuckyLootEventBetTypeWithEventBetTypeItemsComponent,
