@@ -29,7 +29,7 @@ for (const width of [1280, 390]) {
       await storeSession(page, request);
       await page.goto('/myaccount/withdrawal/bettingshop');
       const screen = page.locator('kv-withdraw-provider #BettingShopWithdraw');
-      await expect(screen.locator('h2')).toHaveText('Withdraw at a shop', TIMEOUT);
+      await expect(screen.locator('h2')).toHaveText('Make a withdrawal', TIMEOUT);
       await expect(screen.locator('#BettingShopWithdraw_Delay')).toHaveText(/after\s+1 hour\s+30 minutes$/);
       await expect(screen.locator('#BettingShopWithdraw_Available')).toContainText('125.50');
       await expect(screen.locator('#ShopWithdrawalContent')).toBeVisible(TIMEOUT);
