@@ -364,7 +364,7 @@ for (const width of [1280, 390]) {
       await screen.locator('input[name="amount"]').press('Enter');
       await expect(screen.locator('[data-step="done"]')).toContainText('Your account is credited.', TIMEOUT);
       await page.screenshot({ path: test.info().outputPath(`generic-done-${width}.png`), fullPage: true });
-      await expect(screen.getByRole('link', { name: 'My operations' })).toHaveAttribute('href', '/myaccount/operations-history');
+      await expect(screen.getByRole('link', { name: 'My operations history' })).toHaveAttribute('href', '/myaccount/operations-history');
 
       await openGenericDeposit(page, request, 'Code');
       await screen.locator('#DepositValidate').click();

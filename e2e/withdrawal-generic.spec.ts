@@ -33,8 +33,8 @@ for (const width of [1280, 390]) {
       const list = page.locator('kv-withdrawal-list');
       await expect(list.locator('.deposit-list__title')).toHaveText('Choose how to withdraw', TIMEOUT);
       // Niubiz and the voucher are disabled for withdrawals; ClinPays is offline.
-      await expect(list.locator('.withdrawal-list__item')).toHaveCount(4);
-      await expect(list.locator('a.provider')).toHaveCount(3);
+      await expect(list.locator('.withdrawal-list__item')).toHaveCount(5);
+      await expect(list.locator('a.provider')).toHaveCount(4);
       await expect(page.locator('kv-withdrawal kv-account-header')).toHaveCount(width > 1023 ? 1 : 0);
       expect(await seriousViolations(page, 'kv-withdrawal')).toEqual([]);
       await page.screenshot({ path: test.info().outputPath(`withdrawal-list-${width}.png`), fullPage: true });
@@ -77,7 +77,7 @@ for (const width of [1280, 390]) {
       expect(await seriousViolations(page, 'kv-withdraw-provider')).toEqual([]);
       await page.screenshot({ path: test.info().outputPath(`withdrawal-form-${width}.png`), fullPage: true });
       await form.locator('input[name="amount"]').press('Enter');
-      await expect(screen.locator('[data-step="done"]')).toContainText('Withdrawal done', TIMEOUT);
+      await expect(screen.locator('[data-step="done"]')).toContainText('Withdrawal ordered', TIMEOUT);
 
       await page.goto('/myaccount/withdrawal/mobilemoney');
       await expect(form).toBeVisible(TIMEOUT);
@@ -102,7 +102,7 @@ for (const width of [1280, 390]) {
       await expect(field).toHaveValue('');
       await field.fill(PASSWORD);
       await page.keyboard.press('Enter');
-      await expect(screen.locator('[data-step="manual"]')).toContainText('Withdrawal under review', TIMEOUT);
+      await expect(screen.locator('[data-step="manual"]')).toContainText('Withdrawal awaiting validation', TIMEOUT);
       await page.screenshot({ path: test.info().outputPath(`withdrawal-manual-${width}.png`), fullPage: true });
     });
 
