@@ -71,7 +71,8 @@ describe('DrawGamesHomeComponent', () => {
   afterEach(() => vi.useRealTimers());
 
   it('takes a started draw out within a second of being ready, reads the list again, and checks only once', () => {
-    answers = [groups(draw(1, 0, -1_000), draw(2, 1, 300_000)), groups(draw(2, 1, 300_000))];
+    // The second answer still lists the started draw: it stays out, and the list is not read in a loop.
+    answers = [groups(draw(1, 0, -1_000), draw(2, 1, 300_000)), groups(draw(1, 0, -1_000), draw(2, 1, 300_000))];
     const { home } = create();
     expect(home.loading).toBe(false);
     expect(home.events.map((event) => event.id)).toEqual([1, 2]);

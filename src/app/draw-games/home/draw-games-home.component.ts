@@ -64,8 +64,12 @@ export class DrawGamesHomeComponent extends Destroyable implements OnInit, OnDes
     super.ngOnDestroy();
   }
 
-  /** Reads the next draws and keeps the draw events in display order. */
-  loadEvents(): void {
+  /**
+   * Reads the next draws and keeps the draw events in display order. The read that follows a clean-up
+   * leaves out draws whose start has come: a back end that still lists them would otherwise bring them
+   * back and make the screen read the list again every second.
+   */
+  loadEvents(afterCleanUp = false): void {
     this.loading = true;
     this.eventsService
       .getNextDrawGamesEvents()
@@ -79,7 +83,8 @@ export class DrawGamesHomeComponent extends Destroyable implements OnInit, OnDes
       )
       .subscribe({
         next: (groups) => {
-          this.events = orderDraws(groups);
+          const now = utcNow().getTime();
+          this.events = orderDraws(groups).filter((event) => !afterCleanUp || new Date(event.expectedStart).getTime() > now);
           if (this.isBrowser && this.events.length) {
             this.applicationState.isReady$.pipe(first(), takeUntil(this.destroy$)).subscribe(() => this.removeOldEvents());
           }
@@ -103,7 +108,7 @@ export class DrawGamesHomeComponent extends Destroyable implements OnInit, OnDes
       if (open.length === this.events.length) return;
       this.events = open;
       this.changeDetector.markForCheck();
-      this.loadEvents();
+      this.loadEvents(true);
     }, delay);
   }
 
