@@ -4,12 +4,31 @@ import { BorletteSelectionComponent } from './borlette-selection.component';
 import type { BorletteSelectionEvent } from './borlette-selection';
 import { isOptionStake, stakeStep } from './borlette-selection';
 
-type Settings = Partial<Pick<BorletteSelectionComponent, 'digitCount' | 'numbersCount' | 'optionsCount' | 'defaultStake' | 'minimumAmount' | 'maximumAmount' | 'increment' | 'isQuickBet'>>;
+type Settings = Partial<
+  Pick<
+    BorletteSelectionComponent,
+    | 'digitCount'
+    | 'numbersCount'
+    | 'optionsCount'
+    | 'defaultStake'
+    | 'minimumAmount'
+    | 'maximumAmount'
+    | 'increment'
+    | 'isQuickBet'
+  >
+>;
 
 function create(settings: Settings = {}) {
   TestBed.configureTestingModule({
     declarations: [BorletteSelectionComponent],
-    providers: [{ provide: I18nService, useValue: { formatIntegerNumber: (value: string, width: number) => value.padStart(width, '0') } }],
+    providers: [
+      {
+        provide: I18nService,
+        useValue: {
+          formatIntegerNumber: (value: string, width: number) => value.padStart(width, '0'),
+        },
+      },
+    ],
   });
   TestBed.overrideComponent(BorletteSelectionComponent, { set: { template: '' } });
   const fixture = TestBed.createComponent(BorletteSelectionComponent);
@@ -50,14 +69,25 @@ describe('BorletteSelectionComponent', () => {
     [-5, 5],
     [20, 20],
   ])('stake %s at step 5, minimum 5, maximum 100 becomes %s on leaving', (typed, stake) => {
-    const { form } = create({ increment: 5, minimumAmount: 5, maximumAmount: 100, defaultStake: 5 });
+    const { form } = create({
+      increment: 5,
+      minimumAmount: 5,
+      maximumAmount: 100,
+      defaultStake: 5,
+    });
     const input = field(String(typed));
     form.updateStake(0, input);
     expect(form.stakes[0]).toBe(stake);
   });
 
   it('Loto4 options: empty options are allowed beside a stake; 0 counts as empty; total over the rows', () => {
-    const { form, sent } = create({ digitCount: 4, optionsCount: 3, defaultStake: null, increment: 10, minimumAmount: 10 });
+    const { form, sent } = create({
+      digitCount: 4,
+      optionsCount: 3,
+      defaultStake: null,
+      increment: 10,
+      minimumAmount: 10,
+    });
     form.addSelections([['1234'], ['5678']]);
     form.typeStake(1, '50');
     form.typeStake(2, '0');
@@ -121,7 +151,9 @@ describe('BorletteSelectionComponent', () => {
   });
 
   it('a bet type without a positive step takes a step of 1: no division by 0', () => {
-    expect([stakeStep(0), stakeStep(undefined), stakeStep(-2), stakeStep(0.5)]).toEqual([1, 1, 1, 0.5]);
+    expect([stakeStep(0), stakeStep(undefined), stakeStep(-2), stakeStep(0.5)]).toEqual([
+      1, 1, 1, 0.5,
+    ]);
     const { form } = create({ increment: 0, defaultStake: 2 });
     form.addSelections([['12']]);
     expect(() => form.updateStake(0, field('2.5'))).not.toThrow();

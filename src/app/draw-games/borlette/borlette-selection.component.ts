@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  EventEmitter,
+  Input,
+  OnInit,
+  Output,
+  inject,
+} from '@angular/core';
 import { I18nService, add, div, mod, mul, sub } from '../../core';
 import { BorletteSelectionEvent, isOptionStake, stakeStep } from './borlette-selection';
 
@@ -84,7 +93,9 @@ export class BorletteSelectionComponent implements OnInit {
 
   decreaseStake(index: number): void {
     const stake = this.stakes[index];
-    this.stakes[index] = this.isSet(stake) ? Math.max(sub(stake, this.step), this.minimumAmount) : (this.defaultStake ?? this.minimumAmount);
+    this.stakes[index] = this.isSet(stake)
+      ? Math.max(sub(stake, this.step), this.minimumAmount)
+      : (this.defaultStake ?? this.minimumAmount);
     this.afterStakeChange();
   }
 
@@ -92,9 +103,13 @@ export class BorletteSelectionComponent implements OnInit {
     const stake = this.stakes[index];
     if (this.isSet(stake)) {
       const raised = add(stake, this.step);
-      this.stakes[index] = this.maximumAmount == null ? raised : Math.min(raised, this.maximumAmount);
+      this.stakes[index] =
+        this.maximumAmount == null ? raised : Math.min(raised, this.maximumAmount);
     } else {
-      this.stakes[index] = this.defaultStake == null ? this.minimumAmount : Math.max(this.defaultStake, this.minimumAmount);
+      this.stakes[index] =
+        this.defaultStake == null
+          ? this.minimumAmount
+          : Math.max(this.defaultStake, this.minimumAmount);
     }
     this.afterStakeChange();
   }
@@ -110,7 +125,8 @@ export class BorletteSelectionComponent implements OnInit {
     if (input) this.typeStake(index, input.value);
     let stake = this.stakes[index];
     if (this.isSet(stake)) {
-      if (mod(stake, this.step) !== 0) stake = mul(Math.trunc(div(stake, this.step)) + 1, this.step);
+      if (mod(stake, this.step) !== 0)
+        stake = mul(Math.trunc(div(stake, this.step)) + 1, this.step);
       if (this.maximumAmount != null) stake = Math.min(stake, this.maximumAmount);
       stake = Math.max(stake, this.minimumAmount);
       this.stakes[index] = stake;
@@ -121,7 +137,8 @@ export class BorletteSelectionComponent implements OnInit {
 
   /** A quick stake: every stake becomes the amount within the limits. */
   setStake(amount: number): void {
-    let stake = this.maximumAmount != null && amount > this.maximumAmount ? this.maximumAmount : amount;
+    let stake =
+      this.maximumAmount != null && amount > this.maximumAmount ? this.maximumAmount : amount;
     stake = Math.max(stake, this.minimumAmount);
     this.stakes = this.stakes.map(() => stake);
     this.afterStakeChange();
@@ -130,7 +147,9 @@ export class BorletteSelectionComponent implements OnInit {
   /** Refills every stake with the amount (at least the minimum), or empties them without one. */
   resetStakes(amount?: number | null): void {
     const count = this.optionsCount > 0 ? this.optionsCount : 1;
-    this.stakes = Array.from({ length: count }, () => (amount == null ? null : Math.max(amount, this.minimumAmount)));
+    this.stakes = Array.from({ length: count }, () =>
+      amount == null ? null : Math.max(amount, this.minimumAmount),
+    );
     this.updateBettingStatus();
   }
 
@@ -138,7 +157,10 @@ export class BorletteSelectionComponent implements OnInit {
   addToBetslip(): void {
     this.updateBettingStatus();
     if (!this.isSelectionValid) return;
-    this.addToBetSlipEmitted.emit({ selections: this.getSelectedNumbers(), stakes: [...this.stakes] });
+    this.addToBetSlipEmitted.emit({
+      selections: this.getSelectedNumbers(),
+      stakes: [...this.stakes],
+    });
   }
 
   /** Empties the rows the host has turned into lines; with none left, one empty row remains. */
@@ -152,9 +174,13 @@ export class BorletteSelectionComponent implements OnInit {
   updateBettingStatus(): void {
     const stakeSum = this.stakes.filter(isOptionStake).reduce((sum, stake) => add(sum, stake), 0);
     this.totalStake = mul(stakeSum, this.selections.length);
-    const numbersValid = this.selections.every((row) => row.every((text) => this.checkNumber(text)));
+    const numbersValid = this.selections.every((row) =>
+      row.every((text) => this.checkNumber(text)),
+    );
     const several = this.stakes.length > 1;
-    const stakesValid = this.stakes.every((stake) => (several && (stake == null || stake === 0)) || this.isValidStake(stake));
+    const stakesValid = this.stakes.every(
+      (stake) => (several && (stake == null || stake === 0)) || this.isValidStake(stake),
+    );
     this.isSelectionValid = numbersValid && this.totalStake > 0 && stakesValid;
     this.changeDetector.markForCheck();
   }
@@ -162,8 +188,12 @@ export class BorletteSelectionComponent implements OnInit {
   /** Rows from a tool: each fills the first empty row, else comes after the others. */
   addSelections(rows: readonly (readonly string[])[]): void {
     for (const row of rows) {
-      const padded = row.map((text) => this.padNumber(isWholeNumberText(text) ? String(Number(text)) : ''));
-      const empty = this.selections.findIndex((existing) => existing.every((text) => !isWholeNumberText(text)));
+      const padded = row.map((text) =>
+        this.padNumber(isWholeNumberText(text) ? String(Number(text)) : ''),
+      );
+      const empty = this.selections.findIndex((existing) =>
+        existing.every((text) => !isWholeNumberText(text)),
+      );
       if (empty >= 0) this.selections[empty] = padded;
       else this.selections.push(padded);
     }
@@ -196,7 +226,10 @@ export class BorletteSelectionComponent implements OnInit {
 
   private isValidStake(stake: number | null | undefined): boolean {
     return (
-      isOptionStake(stake) && stake >= this.minimumAmount && (this.maximumAmount == null || stake <= this.maximumAmount) && mod(stake, this.step) === 0
+      isOptionStake(stake) &&
+      stake >= this.minimumAmount &&
+      (this.maximumAmount == null || stake <= this.maximumAmount) &&
+      mod(stake, this.step) === 0
     );
   }
 

@@ -15,5 +15,7 @@ export function isOptionStake(stake: number | null | undefined): stake is number
 
 /** The stake step of a bet type: its increment when positive, else 1, so that no rounding divides by 0. */
 export function stakeStep(increment: number | null | undefined): number {
-  return typeof increment === 'number' && Number.isFinite(increment) && increment > 0 ? increment : 1;
+  return typeof increment === 'number' && Number.isFinite(increment) && increment > 0
+    ? increment
+    : 1;
 }

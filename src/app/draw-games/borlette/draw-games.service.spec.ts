@@ -12,7 +12,14 @@ describe('parseTchalaData', () => {
     { key: ' Grand  arbre ', numbers: ['08', '28'] },
     { key: 'Marché', numbers: ['44', '61'] },
   ];
-  const lines = ['Chat;12,45,78', 'Serpent;05', 'a line without numbers', ' Grand  arbre ;08,28', 'Marché;44,61;old', ''];
+  const lines = [
+    'Chat;12,45,78',
+    'Serpent;05',
+    'a line without numbers',
+    ' Grand  arbre ;08,28',
+    'Marché;44,61;old',
+    '',
+  ];
   it.each([
     ['CRLF', lines.join('\r\n')],
     ['LF', lines.join('\n')],
@@ -31,11 +38,25 @@ describe('DrawGamesService', () => {
         { provide: OPERATOR_CONFIGURATION, useValue: { commercialCode: 'DEMO' } },
       ],
     });
-    return { service: TestBed.inject(DrawGamesService), http: TestBed.inject(HttpTestingController) };
+    return {
+      service: TestBed.inject(DrawGamesService),
+      http: TestBed.inject(HttpTestingController),
+    };
   }
 
   it('twin numbers', () => {
-    expect(create(Scope.Customer).service.getBorletteTwinNumbers()).toEqual(['00', '11', '22', '33', '44', '55', '66', '77', '88', '99']);
+    expect(create(Scope.Customer).service.getBorletteTwinNumbers()).toEqual([
+      '00',
+      '11',
+      '22',
+      '33',
+      '44',
+      '55',
+      '66',
+      '77',
+      '88',
+      '99',
+    ]);
   });
 
   it.each([
@@ -45,27 +66,39 @@ describe('DrawGamesService', () => {
     const rows = await firstValueFrom(create(scope).service.getBorlettePointeNumbers());
     expect(rows).toHaveLength(count);
     expect(rows.at(-1)).toEqual(last);
-    expect(rows[3]).toEqual({ key: '3', numbers: ['03', '13', '23', '33', '43', '53', '63', '73', '83', '93'] });
+    expect(rows[3]).toEqual({
+      key: '3',
+      numbers: ['03', '13', '23', '33', '43', '53', '63', '73', '83', '93'],
+    });
     expect(rows[10]).toEqual({ key: '10', numbers: ['10', '70', '90'] });
   });
 
   it.each([
     [Scope.Customer, '/static/DEMO/tchala/tchala-data.csv'],
     [Scope.Kiosk, '/assets-host/tchala/tchala-data.csv'],
-  ])('dream book for scope %s from %s, read anew on each call; a failed read fails', async (scope, url) => {
-    const saved = { staticAssetsPath: EnvironmentSettings.staticAssetsPath, assetsPath: EnvironmentSettings.assetsPath };
-    Object.assign(EnvironmentSettings, { staticAssetsPath: '/static/', assetsPath: '/assets-host/' });
-    try {
-      const { service, http } = create(scope);
-      const first = firstValueFrom(service.getBorletteTchalaNumbers());
-      http.expectOne(url).flush('Chat;12,45\r\n');
-      expect(await first).toEqual([{ key: 'Chat', numbers: ['12', '45'] }]);
-      const second = firstValueFrom(service.getBorletteTchalaNumbers());
-      http.expectOne(url).flush('down', { status: 500, statusText: 'Error' });
-      await expect(second).rejects.toBeTruthy();
-      http.verify();
-    } finally {
-      Object.assign(EnvironmentSettings, saved);
-    }
-  });
+  ])(
+    'dream book for scope %s from %s, read anew on each call; a failed read fails',
+    async (scope, url) => {
+      const saved = {
+        staticAssetsPath: EnvironmentSettings.staticAssetsPath,
+        assetsPath: EnvironmentSettings.assetsPath,
+      };
+      Object.assign(EnvironmentSettings, {
+        staticAssetsPath: '/static/',
+        assetsPath: '/assets-host/',
+      });
+      try {
+        const { service, http } = create(scope);
+        const first = firstValueFrom(service.getBorletteTchalaNumbers());
+        http.expectOne(url).flush('Chat;12,45\r\n');
+        expect(await first).toEqual([{ key: 'Chat', numbers: ['12', '45'] }]);
+        const second = firstValueFrom(service.getBorletteTchalaNumbers());
+        http.expectOne(url).flush('down', { status: 500, statusText: 'Error' });
+        await expect(second).rejects.toBeTruthy();
+        http.verify();
+      } finally {
+        Object.assign(EnvironmentSettings, saved);
+      }
+    },
+  );
 });

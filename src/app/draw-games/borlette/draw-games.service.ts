@@ -10,7 +10,10 @@ export interface TchalaEntry {
 }
 
 /** The ten twin numbers. */
-const TWIN_NUMBERS: readonly string[] = Array.from({ length: 10 }, (_, digit) => `${digit}${digit}`);
+const TWIN_NUMBERS: readonly string[] = Array.from(
+  { length: 10 },
+  (_, digit) => `${digit}${digit}`,
+);
 
 /** Two-digit text of a number from 0 to 99. */
 function twoDigits(value: number): string {
@@ -22,10 +25,16 @@ function twoDigits(value: number): string {
  * the key plus 60 and the key plus 80, as far as they stay below 100.
  */
 const POINTE_ROWS: readonly TchalaEntry[] = [
-  ...Array.from({ length: 10 }, (_, key) => ({ key: String(key), numbers: Array.from({ length: 10 }, (_, tens) => twoDigits(tens * 10 + key)) })),
+  ...Array.from({ length: 10 }, (_, key) => ({
+    key: String(key),
+    numbers: Array.from({ length: 10 }, (_, tens) => twoDigits(tens * 10 + key)),
+  })),
   ...Array.from({ length: 11 }, (_, index) => {
     const key = 10 + index;
-    return { key: String(key), numbers: [key, key + 60, key + 80].filter((value) => value < 100).map(twoDigits) };
+    return {
+      key: String(key),
+      numbers: [key, key + 60, key + 80].filter((value) => value < 100).map(twoDigits),
+    };
   }),
 ];
 /** Pointe rows a customer gets (keys 0 to 16); other scopes get them all. */
@@ -54,7 +63,8 @@ export class DrawGamesService {
   }
 
   getBorlettePointeNumbers(): Observable<TchalaEntry[]> {
-    const rows = this.scope === Scope.Customer ? POINTE_ROWS.slice(0, CUSTOMER_POINTE_ROWS) : POINTE_ROWS;
+    const rows =
+      this.scope === Scope.Customer ? POINTE_ROWS.slice(0, CUSTOMER_POINTE_ROWS) : POINTE_ROWS;
     return of(rows.map((row) => ({ key: row.key, numbers: [...row.numbers] })));
   }
 

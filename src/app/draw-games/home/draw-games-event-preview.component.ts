@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  Input,
+  OnInit,
+  inject,
+} from '@angular/core';
 import { takeUntil } from 'rxjs';
 import { Destroyable, OPERATOR_CONFIGURATION, TelemetryService } from '../../core';
 import type { Event } from '../../catalogue';
@@ -17,7 +24,9 @@ export class DrawGamesEventPreviewComponent extends Destroyable implements OnIni
   private readonly drawGameBetSlipService = inject(DrawGameBetSlipService);
   private readonly telemetryService = inject(TelemetryService);
   private readonly changeDetector = inject(ChangeDetectorRef);
-  private readonly replayAllowed = inject(OPERATOR_CONFIGURATION, { optional: true })?.onlineConfiguration?.allowsCustomerToReplayLastDrawGameSelection === true;
+  private readonly replayAllowed =
+    inject(OPERATOR_CONFIGURATION, { optional: true })?.onlineConfiguration
+      ?.allowsCustomerToReplayLastDrawGameSelection === true;
 
   @Input({ required: true }) event!: Event;
   canReplay = false;
@@ -29,7 +38,9 @@ export class DrawGamesEventPreviewComponent extends Destroyable implements OnIni
 
   ngOnInit(): void {
     this.updateCanReplay();
-    this.drawGameBetSlipService.$drawGameBetPlaced.pipe(takeUntil(this.destroy$)).subscribe(() => this.updateCanReplay());
+    this.drawGameBetSlipService.$drawGameBetPlaced
+      .pipe(takeUntil(this.destroy$))
+      .subscribe(() => this.updateCanReplay());
   }
 
   /** Puts the last bet's lines into the slip on this draw; the home stays shown. */

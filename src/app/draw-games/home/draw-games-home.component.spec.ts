@@ -1,26 +1,47 @@
 import { TestBed } from '@angular/core/testing';
 import { Subject, of, throwError } from 'rxjs';
-import { ApplicationStateService, OPERATOR_CONFIGURATION, SessionStorageService, TelemetryService } from '../../core';
+import {
+  ApplicationStateService,
+  OPERATOR_CONFIGURATION,
+  SessionStorageService,
+  TelemetryService,
+} from '../../core';
 import type { Event, EventsGroup } from '../../catalogue';
 import { EventsService } from '../../catalogue';
 import { DrawGameBetSlipService } from '../../bet-slip/state';
-import { DISPLAY_REPLAY_INFO_STORAGE_KEY, DrawGamesHomeComponent, orderDraws } from './draw-games-home.component';
+import {
+  DISPLAY_REPLAY_INFO_STORAGE_KEY,
+  DrawGamesHomeComponent,
+  orderDraws,
+} from './draw-games-home.component';
 import { DrawGamesEventPreviewComponent } from './draw-games-event-preview.component';
 
 const NOW = new Date('2026-06-01T10:00:00.000Z');
 
 function draw(id: number, priority: number, startInMs: number, eventCategoryId = 9001): Event {
-  return { id, name: `Draw ${id}`, eventCategoryId, displayPriority: priority, expectedStart: new Date(NOW.getTime() + startInMs) } as unknown as Event;
+  return {
+    id,
+    name: `Draw ${id}`,
+    eventCategoryId,
+    displayPriority: priority,
+    expectedStart: new Date(NOW.getTime() + startInMs),
+  } as unknown as Event;
 }
 
 describe('orderDraws', () => {
   it.each([
     ['priority first, whatever the start', [[draw(1, 2, 1_000), draw(2, 1, 9_000)]], [2, 1]],
     ['equal priorities by start', [[draw(1, 1, 9_000), draw(2, 1, 1_000)]], [2, 1]],
-    ['equal on both keys: the answer order, across groups', [[draw(1, 1, 5_000)], [draw(2, 1, 5_000), draw(3, 0, 5_000)]], [3, 1, 2]],
+    [
+      'equal on both keys: the answer order, across groups',
+      [[draw(1, 1, 5_000)], [draw(2, 1, 5_000), draw(3, 0, 5_000)]],
+      [3, 1, 2],
+    ],
     ['other categories dropped', [[draw(1, 1, 1_000, 9002), draw(2, 3, 1_000)]], [2]],
   ])('%s', (_, groups, ids) => {
-    const answer = (groups as Event[][]).map((events, index) => ({ entryPointId: index, events }) as unknown as EventsGroup);
+    const answer = (groups as Event[][]).map(
+      (events, index) => ({ entryPointId: index, events }) as unknown as EventsGroup,
+    );
     expect(orderDraws(answer).map((event) => event.id)).toEqual(ids);
   });
 });
@@ -44,13 +65,24 @@ describe('DrawGamesHomeComponent', () => {
         { provide: ApplicationStateService, useValue: { isReady$: ready } },
         {
           provide: DrawGameBetSlipService,
-          useValue: { canReplay: (event: Event, allowed: boolean) => allowed && replayable.has(event.id), $drawGameBetPlaced: placed },
+          useValue: {
+            canReplay: (event: Event, allowed: boolean) => allowed && replayable.has(event.id),
+            $drawGameBetPlaced: placed,
+          },
         },
         {
           provide: SessionStorageService,
-          useValue: { getText: (key: string) => storage.get(key) ?? null, setText: (key: string, value: string) => storage.set(key, value) },
+          useValue: {
+            getText: (key: string) => storage.get(key) ?? null,
+            setText: (key: string, value: string) => storage.set(key, value),
+          },
         },
-        { provide: OPERATOR_CONFIGURATION, useValue: { onlineConfiguration: { allowsCustomerToReplayLastDrawGameSelection: replayAllowed } } },
+        {
+          provide: OPERATOR_CONFIGURATION,
+          useValue: {
+            onlineConfiguration: { allowsCustomerToReplayLastDrawGameSelection: replayAllowed },
+          },
+        },
       ],
     });
     TestBed.overrideComponent(DrawGamesHomeComponent, { set: { template: '' } });
@@ -59,7 +91,10 @@ describe('DrawGamesHomeComponent', () => {
     return { home: fixture.componentInstance, fixture };
   }
 
-  const groups = (...events: Event[]) => () => of([{ entryPointId: 1, events }]);
+  const groups =
+    (...events: Event[]) =>
+    () =>
+      of([{ entryPointId: 1, events }]);
 
   beforeEach(() => {
     vi.useFakeTimers();
@@ -72,7 +107,10 @@ describe('DrawGamesHomeComponent', () => {
 
   it('takes a started draw out within a second of being ready, reads the list again, and checks only once', () => {
     // The second answer still lists the started draw: it stays out, and the list is not read in a loop.
-    answers = [groups(draw(1, 0, -1_000), draw(2, 1, 300_000)), groups(draw(1, 0, -1_000), draw(2, 1, 300_000))];
+    answers = [
+      groups(draw(1, 0, -1_000), draw(2, 1, 300_000)),
+      groups(draw(1, 0, -1_000), draw(2, 1, 300_000)),
+    ];
     const { home } = create();
     expect(home.loading).toBe(false);
     expect(home.events.map((event) => event.id)).toEqual([1, 2]);
@@ -142,15 +180,28 @@ describe('DrawGamesEventPreviewComponent', () => {
     TestBed.configureTestingModule({
       declarations: [DrawGamesEventPreviewComponent],
       providers: [
-        { provide: DrawGameBetSlipService, useValue: { canReplay: (_: Event, allowed: boolean) => allowed && replayable, replay, $drawGameBetPlaced: placed } },
+        {
+          provide: DrawGameBetSlipService,
+          useValue: {
+            canReplay: (_: Event, allowed: boolean) => allowed && replayable,
+            replay,
+            $drawGameBetPlaced: placed,
+          },
+        },
         { provide: TelemetryService, useValue: { trackEvent: track } },
-        { provide: OPERATOR_CONFIGURATION, useValue: { onlineConfiguration: { allowsCustomerToReplayLastDrawGameSelection: true } } },
+        {
+          provide: OPERATOR_CONFIGURATION,
+          useValue: { onlineConfiguration: { allowsCustomerToReplayLastDrawGameSelection: true } },
+        },
       ],
     });
     TestBed.overrideComponent(DrawGamesEventPreviewComponent, { set: { template: '' } });
     const fixture = TestBed.createComponent(DrawGamesEventPreviewComponent);
     const card = fixture.componentInstance;
-    card.event = { ...draw(1, 0, 60_000), drawGameRule: { maxBaseNumber: 1000 } } as unknown as Event;
+    card.event = {
+      ...draw(1, 0, 60_000),
+      drawGameRule: { maxBaseNumber: 1000 },
+    } as unknown as Event;
     fixture.detectChanges();
     expect(card.canReplay).toBe(false);
     expect(card.isGridLottery).toBe(false);

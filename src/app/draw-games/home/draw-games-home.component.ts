@@ -1,7 +1,22 @@
 import { isPlatformBrowser } from '@angular/common';
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit, PLATFORM_ID, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  OnDestroy,
+  OnInit,
+  PLATFORM_ID,
+  inject,
+} from '@angular/core';
 import { finalize, first, take, takeUntil } from 'rxjs';
-import { ApplicationStateService, Destroyable, OPERATOR_CONFIGURATION, SessionStorageService, millisecondsBetween, utcNow } from '../../core';
+import {
+  ApplicationStateService,
+  Destroyable,
+  OPERATOR_CONFIGURATION,
+  SessionStorageService,
+  millisecondsBetween,
+  utcNow,
+} from '../../core';
 import { EventsService } from '../../catalogue';
 import type { Event, EventsGroup } from '../../catalogue';
 import { DrawGameBetSlipService } from '../../bet-slip/state';
@@ -47,7 +62,9 @@ export class DrawGamesHomeComponent extends Destroyable implements OnInit, OnDes
   private readonly sessionStorage = inject(SessionStorageService);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly isBrowser = isPlatformBrowser(inject(PLATFORM_ID));
-  private readonly replayAllowed = inject(OPERATOR_CONFIGURATION, { optional: true })?.onlineConfiguration?.allowsCustomerToReplayLastDrawGameSelection === true;
+  private readonly replayAllowed =
+    inject(OPERATOR_CONFIGURATION, { optional: true })?.onlineConfiguration
+      ?.allowsCustomerToReplayLastDrawGameSelection === true;
 
   loading = false;
   events: Event[] = [];
@@ -56,7 +73,9 @@ export class DrawGamesHomeComponent extends Destroyable implements OnInit, OnDes
 
   ngOnInit(): void {
     this.loadEvents();
-    this.drawGameBetSlipService.$drawGameBetPlaced.pipe(takeUntil(this.destroy$)).subscribe(() => this.updateDisplayReplayInfo());
+    this.drawGameBetSlipService.$drawGameBetPlaced
+      .pipe(takeUntil(this.destroy$))
+      .subscribe(() => this.updateDisplayReplayInfo());
   }
 
   override ngOnDestroy(): void {
@@ -84,9 +103,13 @@ export class DrawGamesHomeComponent extends Destroyable implements OnInit, OnDes
       .subscribe({
         next: (groups) => {
           const now = utcNow().getTime();
-          this.events = orderDraws(groups).filter((event) => !afterCleanUp || new Date(event.expectedStart).getTime() > now);
+          this.events = orderDraws(groups).filter(
+            (event) => !afterCleanUp || new Date(event.expectedStart).getTime() > now,
+          );
           if (this.isBrowser && this.events.length) {
-            this.applicationState.isReady$.pipe(first(), takeUntil(this.destroy$)).subscribe(() => this.removeOldEvents());
+            this.applicationState.isReady$
+              .pipe(first(), takeUntil(this.destroy$))
+              .subscribe(() => this.removeOldEvents());
           }
           this.updateDisplayReplayInfo();
         },
@@ -100,7 +123,10 @@ export class DrawGamesHomeComponent extends Destroyable implements OnInit, OnDes
     this.clearTimer();
     const first = this.events[0];
     if (!first) return;
-    const delay = Math.max(0, Math.min(CLEAN_UP_MAX_DELAY_MS, millisecondsBetween(utcNow(), new Date(first.expectedStart))));
+    const delay = Math.max(
+      0,
+      Math.min(CLEAN_UP_MAX_DELAY_MS, millisecondsBetween(utcNow(), new Date(first.expectedStart))),
+    );
     this.oldEventsCleanTimer = setTimeout(() => {
       this.oldEventsCleanTimer = undefined;
       const now = utcNow().getTime();
@@ -115,7 +141,9 @@ export class DrawGamesHomeComponent extends Destroyable implements OnInit, OnDes
   /** Shows the banner when a listed draw can take the last bet and the customer has not closed it. */
   updateDisplayReplayInfo(): void {
     const closed = this.sessionStorage.getText(DISPLAY_REPLAY_INFO_STORAGE_KEY) === 'false';
-    this.displayReplayInfo = !closed && this.events.some((event) => this.drawGameBetSlipService.canReplay(event, this.replayAllowed));
+    this.displayReplayInfo =
+      !closed &&
+      this.events.some((event) => this.drawGameBetSlipService.canReplay(event, this.replayAllowed));
     this.changeDetector.markForCheck();
   }
 

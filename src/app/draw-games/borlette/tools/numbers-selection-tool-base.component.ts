@@ -15,9 +15,20 @@ import type { NumberItem } from './numbers-selection-tool';
             {{ 'DRAW_GAMES.TOOLS.SELECT_ALL' | i18n }}
           </label>
         }
-        <span class="count">{{ 'DRAW_GAMES.TOOLS.SELECTION_COUNT' | i18n }} : <span id="Selection_Count">{{ selectionCount }}</span></span>
+        <span class="count"
+          >{{ 'DRAW_GAMES.TOOLS.SELECTION_COUNT' | i18n }} :
+          <span id="Selection_Count">{{ selectionCount }}</span></span
+        >
       </div>
-      <button type="button" id="Add_Button" class="add" [disabled]="selectionCount < 1" (click)="emitAdded()">{{ 'DRAW_GAMES.TOOLS.ADD' | i18n }}</button>
+      <button
+        type="button"
+        id="Add_Button"
+        class="add"
+        [disabled]="selectionCount < 1"
+        (click)="emitAdded()"
+      >
+        {{ 'DRAW_GAMES.TOOLS.ADD' | i18n }}
+      </button>
     </section>
   `,
   styleUrl: './numbers-selection-tool.scss',
@@ -46,6 +57,8 @@ export class NumbersSelectionToolBaseComponent {
   }
 
   emitAdded(): void {
-    this.added.emit(this.numberItems.filter((item) => item.selected && !item.disabled).map((item) => item.number));
+    this.added.emit(
+      this.numberItems.filter((item) => item.selected && !item.disabled).map((item) => item.number),
+    );
   }
 }

@@ -19,7 +19,10 @@ export interface NumbersTableRow {
 export const DRAW_GAME_TOOL_CLASS = 'draw-game-tool';
 
 /** A new pickable number. */
-export function numberItem(number: string, disabledNumbers: readonly string[] | null | undefined): NumberItem {
+export function numberItem(
+  number: string,
+  disabledNumbers: readonly string[] | null | undefined,
+): NumberItem {
   return { number, selected: false, disabled: (disabledNumbers ?? []).includes(number) };
 }
 

@@ -6,7 +6,10 @@ import { EventsService } from '../../../catalogue';
 import { NumbersSelectionToolBaseComponent } from './numbers-selection-tool-base.component';
 import { SimpleNumbersSelectionToolComponent } from './simple-numbers-selection-tool.component';
 import { TableNumbersSelectionToolComponent } from './table-numbers-selection-tool.component';
-import { RecommendedNumbersSelectionToolComponent, wholeSearchNumber } from './recommended-numbers-selection-tool.component';
+import {
+  RecommendedNumbersSelectionToolComponent,
+  wholeSearchNumber,
+} from './recommended-numbers-selection-tool.component';
 import { numberItem } from './numbers-selection-tool';
 
 const TEXTS: Record<string, string> = {
@@ -16,7 +19,12 @@ const TEXTS: Record<string, string> = {
 };
 
 function setUp(providers: unknown[] = []) {
-  TestBed.configureTestingModule({ providers: [{ provide: I18nService, useValue: { translateSync: (key: string) => TEXTS[key] ?? key } }, ...(providers as never[])] });
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: I18nService, useValue: { translateSync: (key: string) => TEXTS[key] ?? key } },
+      ...(providers as never[]),
+    ],
+  });
 }
 
 function make<T>(type: Type<T>, props: Partial<T>): T {
@@ -30,7 +38,9 @@ function make<T>(type: Type<T>, props: Partial<T>): T {
 describe('number selection frame', () => {
   it('select all skips disabled numbers, unticks when all are selected; only disabled: nothing to tick', () => {
     setUp();
-    const frame = make(NumbersSelectionToolBaseComponent, { numberItems: [numberItem('00', ['11']), numberItem('11', ['11']), numberItem('22', ['11'])] });
+    const frame = make(NumbersSelectionToolBaseComponent, {
+      numberItems: [numberItem('00', ['11']), numberItem('11', ['11']), numberItem('22', ['11'])],
+    });
     const added: string[][] = [];
     frame.added.subscribe((list) => added.push(list));
     expect([frame.selectionCount, frame.allSelected]).toEqual([0, false]);
@@ -42,14 +52,21 @@ describe('number selection frame', () => {
     expect(frame.selectionCount).toBe(0);
     frame.numberItems = [numberItem('11', ['11'])];
     frame.toggleAll();
-    expect([frame.selectionCount, frame.allSelected, frame.numberItems[0].selected]).toEqual([0, false, false]);
+    expect([frame.selectionCount, frame.allSelected, frame.numberItems[0].selected]).toEqual([
+      0,
+      false,
+      false,
+    ]);
   });
 });
 
 describe('simple tool', () => {
   it('one item per number, disabled ones stay unpicked, close hands back the marked numbers', () => {
     setUp();
-    const tool = make(SimpleNumbersSelectionToolComponent, { numbers: ['00', '11', '22'], disabledNumbers: ['11'] });
+    const tool = make(SimpleNumbersSelectionToolComponent, {
+      numbers: ['00', '11', '22'],
+      disabledNumbers: ['11'],
+    });
     const closed: string[][] = [];
     tool.close.subscribe((list) => closed.push(list));
     tool.selectItem(tool.numberItems[1]);
@@ -82,7 +99,10 @@ describe('table tool', () => {
 
   it('row "all" selects the rest, then unselects the whole row, also numbers marked from another row; disabled rows count as marked', () => {
     setUp();
-    const tool = make(TableNumbersSelectionToolComponent, { numbers: of([...rows, { key: 'Vent', numbers: ['77'] }]), disabledNumbers: ['77'] });
+    const tool = make(TableNumbersSelectionToolComponent, {
+      numbers: of([...rows, { key: 'Vent', numbers: ['77'] }]),
+      disabledNumbers: ['77'],
+    });
     const [chat, eau, vent] = tool.tableData;
     tool.selectItem(chat.numbers[1]); // 45, also in "Eau"
     tool.selectRow(eau);
@@ -101,14 +121,19 @@ describe('table tool', () => {
     ['', ['Chat noir', 'Eau']],
   ])('search %j shows %j', (text, keys) => {
     setUp();
-    const tool = make(TableNumbersSelectionToolComponent, { numbers: of(rows), displaySearch: true });
+    const tool = make(TableNumbersSelectionToolComponent, {
+      numbers: of(rows),
+      displaySearch: true,
+    });
     tool.filter(text);
     expect(tool.tableData.map((row) => row.key)).toEqual(keys);
   });
 
   it('a failed stream ends the loader and leaves no rows; the read ends with the tool', () => {
     setUp();
-    const failed = make(TableNumbersSelectionToolComponent, { numbers: throwError(() => new Error('down')) });
+    const failed = make(TableNumbersSelectionToolComponent, {
+      numbers: throwError(() => new Error('down')),
+    });
     expect([failed.loading, failed.tableData]).toEqual([false, []]);
     TestBed.resetTestingModule();
     setUp();
@@ -124,20 +149,35 @@ describe('recommended tool', () => {
   let read: ReturnType<typeof vi.fn>;
   const pad = (text: string) => text.padStart(2, '0');
 
-  function tool(props: Partial<RecommendedNumbersSelectionToolComponent>, answer: () => unknown = () => of([3, 45])) {
+  function tool(
+    props: Partial<RecommendedNumbersSelectionToolComponent>,
+    answer: () => unknown = () => of([3, 45]),
+  ) {
     read = vi.fn(answer);
     setUp([{ provide: EventsService, useValue: { getDrawGamesRecommendedNumbers: read } }]);
-    return make(RecommendedNumbersSelectionToolComponent, { drawGameId: 77, betTypeId: DrawGameBetType.Borlette, formatNumber: pad, ...props });
+    return make(RecommendedNumbersSelectionToolComponent, {
+      drawGameId: 77,
+      betTypeId: DrawGameBetType.Borlette,
+      formatNumber: pad,
+      ...props,
+    });
   }
 
-  it.each([undefined, NaN, 1.5])('opened with %s: the info message and no request', (defaultSearchNumber) => {
-    const found = tool({ defaultSearchNumber });
-    expect(found.message).toBe('Enter a number');
-    expect(read).not.toHaveBeenCalled();
-  });
+  it.each([undefined, NaN, 1.5])(
+    'opened with %s: the info message and no request',
+    (defaultSearchNumber) => {
+      const found = tool({ defaultSearchNumber });
+      expect(found.message).toBe('Enter a number');
+      expect(read).not.toHaveBeenCalled();
+    },
+  );
 
   it('searching 7 asks for number 7 and shows the padded answer, already chosen ones disabled, the number in bold, escaped text', () => {
-    const found = tool({ defaultSearchNumber: 7, disabledNumbers: ['45'], recommendedNumbersCount: 4 });
+    const found = tool({
+      defaultSearchNumber: 7,
+      disabledNumbers: ['45'],
+      recommendedNumbersCount: 4,
+    });
     expect(read).toHaveBeenCalledWith(DrawGameBetType.Borlette, 77, 7, 4);
     expect(found.numberItems.map((item) => [item.number, item.disabled])).toEqual([
       ['03', false],
@@ -160,6 +200,15 @@ describe('recommended tool', () => {
   });
 
   it('whole numbers only', () => {
-    expect(['7', '007', ' ', '', '1e2', '2.5', 'abc', null].map(wholeSearchNumber)).toEqual([7, 7, undefined, undefined, 100, undefined, undefined, undefined]);
+    expect(['7', '007', ' ', '', '1e2', '2.5', 'abc', null].map(wholeSearchNumber)).toEqual([
+      7,
+      7,
+      undefined,
+      undefined,
+      100,
+      undefined,
+      undefined,
+      undefined,
+    ]);
   });
 });

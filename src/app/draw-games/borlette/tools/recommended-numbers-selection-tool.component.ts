@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  Input,
+  OnInit,
+  inject,
+} from '@angular/core';
 import { Subscription, finalize, take } from 'rxjs';
 import { DrawGameBetType, I18nService } from '../../../core';
 import { EventsService } from '../../../catalogue';
@@ -11,7 +18,8 @@ function escapeHtml(text: string): string {
 
 /** The whole number a search text or value stands for, or undefined. */
 export function wholeSearchNumber(value: unknown): number | undefined {
-  if (value === null || value === undefined || (typeof value === 'string' && value.trim() === '')) return undefined;
+  if (value === null || value === undefined || (typeof value === 'string' && value.trim() === ''))
+    return undefined;
   const number = Number(value);
   return Number.isSafeInteger(number) ? number : undefined;
 }
@@ -24,7 +32,10 @@ export function wholeSearchNumber(value: unknown): number | undefined {
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class RecommendedNumbersSelectionToolComponent extends NumbersSelectionTool implements OnInit {
+export class RecommendedNumbersSelectionToolComponent
+  extends NumbersSelectionTool
+  implements OnInit
+{
   private readonly eventsService = inject(EventsService);
   private readonly i18nService = inject(I18nService);
   private readonly changeDetector = inject(ChangeDetectorRef);
@@ -47,7 +58,8 @@ export class RecommendedNumbersSelectionToolComponent extends NumbersSelectionTo
 
   ngOnInit(): void {
     const initial = this.defaultSearchNumber;
-    this.searchNumber = typeof initial === 'number' && Number.isFinite(initial) ? String(initial) : '';
+    this.searchNumber =
+      typeof initial === 'number' && Number.isFinite(initial) ? String(initial) : '';
     this.search();
   }
 
@@ -62,28 +74,41 @@ export class RecommendedNumbersSelectionToolComponent extends NumbersSelectionTo
     this.numberItems = [];
     const number = wholeSearchNumber(this.searchNumber);
     if (number === undefined || this.drawGameId === undefined) {
-      this.message = escapeHtml(this.i18nService.translateSync('DRAW_GAMES.LABEL.RECOMMENDEDNUMBERS.INFO'));
+      this.message = escapeHtml(
+        this.i18nService.translateSync('DRAW_GAMES.LABEL.RECOMMENDEDNUMBERS.INFO'),
+      );
       this.changeDetector.markForCheck();
       return;
     }
     this.loading = true;
     this.changeDetector.markForCheck();
     this.read = this.eventsService
-      .getDrawGamesRecommendedNumbers<unknown>(this.betTypeId, this.drawGameId, number, this.recommendedNumbersCount)
+      .getDrawGamesRecommendedNumbers<unknown>(
+        this.betTypeId,
+        this.drawGameId,
+        number,
+        this.recommendedNumbersCount,
+      )
       .pipe(
         take(1),
         finalize(() => {
           this.loading = false;
           this.message = this.numberItems.length
-            ? escapeHtml(this.i18nService.translateSync('DRAW_GAMES.LABEL.RECOMMENDEDNUMBERS.FOUNDNUMBERS')).replace('{0}', `<b>${escapeHtml(String(number))}</b>`)
-            : escapeHtml(this.i18nService.translateSync('DRAW_GAMES.LABEL.RECOMMENDEDNUMBERS.NONUMBER'));
+            ? escapeHtml(
+                this.i18nService.translateSync('DRAW_GAMES.LABEL.RECOMMENDEDNUMBERS.FOUNDNUMBERS'),
+              ).replace('{0}', `<b>${escapeHtml(String(number))}</b>`)
+            : escapeHtml(
+                this.i18nService.translateSync('DRAW_GAMES.LABEL.RECOMMENDEDNUMBERS.NONUMBER'),
+              );
           this.changeDetector.markForCheck();
         }),
       )
       .subscribe({
         next: (answer) => {
           const values = Array.isArray(answer) ? answer : [];
-          this.numberItems = values.map((value) => numberItem(this.formatNumber(String(value)), this.disabledNumbers));
+          this.numberItems = values.map((value) =>
+            numberItem(this.formatNumber(String(value)), this.disabledNumbers),
+          );
         },
         error: () => (this.numberItems = []),
       });

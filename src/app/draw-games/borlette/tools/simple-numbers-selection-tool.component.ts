@@ -5,10 +5,22 @@ import { NumbersSelectionTool, numberItem } from './numbers-selection-tool';
 @Component({
   selector: 'kv-simple-numbers-selection-tool',
   template: `
-    <kv-numbers-selection-tool-base [title]="title" [numberItems]="numberItems" [showSelectAll]="showSelectAll" (added)="add($event)">
+    <kv-numbers-selection-tool-base
+      [title]="title"
+      [numberItems]="numberItems"
+      [showSelectAll]="showSelectAll"
+      (added)="add($event)"
+    >
       <div class="buttons">
         @for (item of numberItems; track item.number) {
-          <button type="button" class="number-button" [class.selected]="item.selected" [disabled]="item.disabled" [attr.aria-pressed]="item.selected" (click)="selectItem(item)">
+          <button
+            type="button"
+            class="number-button"
+            [class.selected]="item.selected"
+            [disabled]="item.disabled"
+            [attr.aria-pressed]="item.selected"
+            (click)="selectItem(item)"
+          >
             {{ item.number }}
           </button>
         }
@@ -26,6 +38,8 @@ export class SimpleNumbersSelectionToolComponent extends NumbersSelectionTool im
   @Input() showSelectAll = true;
 
   ngOnInit(): void {
-    this.numberItems = (this.numbers ?? []).map((number) => numberItem(number, this.disabledNumbers));
+    this.numberItems = (this.numbers ?? []).map((number) =>
+      numberItem(number, this.disabledNumbers),
+    );
   }
 }

@@ -1,7 +1,19 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  Input,
+  OnInit,
+  inject,
+} from '@angular/core';
 import { EMPTY, Observable, finalize, takeUntil } from 'rxjs';
 import type { TchalaEntry } from '../draw-games.service';
-import { NumberItem, NumbersSelectionTool, NumbersTableRow, numberItem } from './numbers-selection-tool';
+import {
+  NumberItem,
+  NumbersSelectionTool,
+  NumbersTableRow,
+  numberItem,
+} from './numbers-selection-tool';
 
 /** A table of keyed rows of numbers in a popin (the Pointe table, the dream book), with an optional key search. */
 @Component({
@@ -43,7 +55,11 @@ export class TableNumbersSelectionToolComponent extends NumbersSelectionTool imp
       .subscribe({
         next: (rows) => {
           for (const row of rows ?? []) {
-            this.fullTableData.push({ key: row.key, allSelected: false, numbers: (row.numbers ?? []).map((number) => this.itemOf(number)) });
+            this.fullTableData.push({
+              key: row.key,
+              allSelected: false,
+              numbers: (row.numbers ?? []).map((number) => this.itemOf(number)),
+            });
           }
           this.numberItems = [...this.itemsByNumber.values()];
           this.filter(this.search);
@@ -57,7 +73,9 @@ export class TableNumbersSelectionToolComponent extends NumbersSelectionTool imp
   filter(text: string): void {
     this.search = text;
     const needle = text.toLowerCase();
-    this.tableData = needle ? this.fullTableData.filter((row) => row.key.toLowerCase().includes(needle)) : [...this.fullTableData];
+    this.tableData = needle
+      ? this.fullTableData.filter((row) => row.key.toLowerCase().includes(needle))
+      : [...this.fullTableData];
     this.changeDetector.markForCheck();
   }
 
@@ -75,7 +93,8 @@ export class TableNumbersSelectionToolComponent extends NumbersSelectionTool imp
   }
 
   private updateMarks(): void {
-    for (const row of this.tableData) row.allSelected = row.numbers.every((item) => item.disabled || item.selected);
+    for (const row of this.tableData)
+      row.allSelected = row.numbers.every((item) => item.disabled || item.selected);
     this.numberItems = [...this.numberItems];
     this.changeDetector.markForCheck();
   }
