@@ -118,6 +118,75 @@ for (const width of [1280, 390]) {
       await page.screenshot({ path: test.info().outputPath(`05-no-bets-${width}.png`) });
     });
 
+    test('the home: cards in order with badges and start times; the replay banner, a card replay and a card link', async ({ page, request }) => {
+      const byName = await draws(request);
+      await page.goto('/draw-games');
+      const decline = page.locator('#Cookies_Decline');
+      await decline.click();
+      await expect(decline).toHaveCount(0);
+      const cards = page.locator('kv-draw-games-event-preview');
+      const card = (name: string) => cards.filter({ has: page.locator('#DrawGame_Name', { hasText: new RegExp(`^${name}$`) }) });
+      // By priority, then start. The started draw goes within a second; the other category never shows. The draw
+      // about to start stays listed while the screen is open, once the one check has passed.
+      await expect(card('Loto du matin')).toHaveCount(0, { timeout: 20_000 });
+      const names = async () => (await cards.locator('#DrawGame_Name').allTextContents()).map((name) => name.trim()).filter((name) => name !== 'Loto flash');
+      await expect.poll(names).toEqual(['Loto 1', 'Loto 2', 'Loto 3', 'Loto 4', 'Keno', 'New York midi', 'Florida soir']);
+      await expect(card('Bingo club')).toHaveCount(0);
+      await expect(card('Loto 1').locator('#DrawGame_Type')).toHaveText('5 / 49');
+      await expect(card('New York midi').locator('#DrawGame_Type')).toHaveCount(0);
+      await expect(card('New York midi').locator('#Icon_Loto')).toHaveClass(/kvdg-loto-borlette/);
+      await expect(card('Loto 1').locator('#DrawGame_Date_Time')).toHaveText(/\S+ at \d{1,2}:\d{2}/);
+      await expect(page.locator('#DrawGame_Replay')).toHaveCount(0);
+      await expect(page.locator('#DrawGames_Replay_Info')).toHaveCount(0);
+      await page.screenshot({ path: test.info().outputPath(`06-home-${width}.png`), fullPage: true });
+      expect(await seriousFaults(page), `accessibility of the draw-games home at ${width} px`).toEqual([]);
+
+      // A card's play link opens its draw page, by keyboard too.
+      await card('Loto 2').locator('#DrawGame_Play').focus();
+      await page.keyboard.press('Enter');
+      await expect(page).toHaveURL(new RegExp(`/draw-games/${byName.get('Loto 2')!.id}$`));
+
+      // One grid placed as the demo customer.
+      const grid = currentGrid(page, width);
+      await grid.locator('#Grid_Flash').click();
+      await page.locator('#DrawGame_AddToBetslip').click();
+      if (width < 1024) await page.locator('#DrawGame_Open_Betslip').click();
+      await expect(slip(page).locator('#BetSlip_BetLines_Number')).toHaveText('1');
+      await slip(page).locator('#BetSlip_PlaceMyBet').click();
+      const login = page.locator('form[id^="Login_Form"]:visible').last();
+      await login.locator('input[name="username"]').fill('demo');
+      await login.locator('input[name="password"]').fill(PASSWORD);
+      await login.locator('[id^="Login_Submit"]').click();
+      await expect(slip(page).locator('#BetSlip_PlaceMyBet')).toHaveText(/Place my bet/);
+      await slip(page).locator('#BetSlip_PlaceMyBet').click();
+      await expect(page.locator('#BetSlip_Validated #BetValidated_Title')).toHaveText('Bet placed');
+
+      // Back on the home: the banner and the grid lotteries' replay buttons.
+      await page.goto('/draw-games');
+      await expect(page.locator('#DrawGames_Replay_Info')).toBeVisible();
+      await expect(card('Loto 3').locator('#DrawGame_Replay')).toBeVisible();
+      await expect(card('New York midi').locator('#DrawGame_Replay')).toHaveCount(0);
+      await page.screenshot({ path: test.info().outputPath(`07-home-replay-${width}.png`), fullPage: true });
+      expect(await seriousFaults(page), `accessibility of the home with its banner at ${width} px`).toEqual([]);
+      await card('Loto 3').locator('#DrawGame_Replay').click();
+      await expect(page).toHaveURL(/\/draw-games$/);
+      if (width < 1024) await page.locator('#DrawGame_Open_Betslip').click();
+      await expect(slip(page).locator('#BetSlip_BetLines_Number')).toHaveText('1');
+      await expect(slip(page)).toContainText('Loto 3');
+
+      // Closed, the banner stays closed for the session; the replay buttons stay.
+      await page.goto('/draw-games');
+      await page.locator('#DrawGames_Replay_Info_Close').click();
+      await expect(page.locator('#DrawGames_Replay_Info')).toHaveCount(0);
+      await page.reload();
+      await expect(card('Loto 3').locator('#DrawGame_Replay')).toBeVisible();
+      await expect(page.locator('#DrawGames_Replay_Info')).toHaveCount(0);
+
+      // The card's information area leads to the draw page too.
+      await card('New York midi').locator('#DrawGame_Name').click();
+      await expect(page).toHaveURL(new RegExp(`/draw-games/${byName.get('New York midi')!.id}$`));
+    });
+
     test('the old link form of slip lines leads to the draw page', async ({ page, request }) => {
       const loto = (await draws(request)).get('Loto 3')!;
       await page.goto(`/draw-games/category/9001/draw-game/${loto.id}`);

@@ -44,3 +44,17 @@ test('the templates file and the FAQ are served from the operator folder', async
   assert.ok(faq.length > 0 && faq[0].title && faq[0].content);
   assert.equal((await fetch(`${stub.url}/static/DEMO/faq/xx.json`)).status, 404);
 });
+
+test('the dream book is served for customers and kiosks with CRLF ends; recommended numbers follow the query', async () => {
+  for (const path of ['/static/DEMO/tchala/tchala-data.csv', '/assets-host/tchala/tchala-data.csv']) {
+    const text = await (await fetch(`${stub.url}${path}`)).text();
+    assert.ok(text.startsWith('Chat;12,45,78\r\n'), path);
+    assert.ok(text.endsWith('\r\n'), path);
+  }
+  const read = async (query: string) => fetch(`${stub.url}/events-api/events/draw-game-results/recommended-numbers?${query}`);
+  const numbers = (await (await read('betTypeId=40035&drawGameId=1&number=7&numbersCount=4')).json()) as number[];
+  assert.equal(numbers.length, 4);
+  assert.ok(numbers.every((value) => Number.isInteger(value) && value >= 0 && value <= 99));
+  assert.notDeepEqual(await (await read('betTypeId=40035&drawGameId=1&number=8&numbersCount=4')).json(), numbers);
+  assert.equal((await read('betTypeId=40035&drawGameId=1&number=1.5&numbersCount=4')).status, 400);
+});

@@ -12,10 +12,16 @@ import {
   BorletteComponent,
   DrawGameBorletteModalComponent,
   DrawGamesDesktopNavigationComponent,
-  DrawGamesHomeComponent,
   DrawGamesResultsComponent,
   DrawGamesTchalaComponent,
 } from './placeholders/draw-games-placeholders.component';
+import { DrawGamesHomeComponent } from './home/draw-games-home.component';
+import { DrawGamesEventPreviewComponent } from './home/draw-games-event-preview.component';
+import { BorletteSelectionComponent } from './borlette/borlette-selection.component';
+import { NumbersSelectionToolBaseComponent } from './borlette/tools/numbers-selection-tool-base.component';
+import { SimpleNumbersSelectionToolComponent } from './borlette/tools/simple-numbers-selection-tool.component';
+import { TableNumbersSelectionToolComponent } from './borlette/tools/table-numbers-selection-tool.component';
+import { RecommendedNumbersSelectionToolComponent } from './borlette/tools/recommended-numbers-selection-tool.component';
 import { LongCountDownFormatPipe } from './pipes/long-count-down-format.pipe';
 import { DrawGameComponent } from './draw-game/draw-game.component';
 import { DrawGameDefaultComponent } from './grid/draw-game-default.component';
@@ -29,6 +35,12 @@ import { DrawGameMultipleFlashComponent } from './grid/draw-game-multiple-flash.
     DrawGamesSidebarComponent,
     DrawGamesRulesComponent,
     DrawGamesHomeComponent,
+    DrawGamesEventPreviewComponent,
+    BorletteSelectionComponent,
+    NumbersSelectionToolBaseComponent,
+    SimpleNumbersSelectionToolComponent,
+    TableNumbersSelectionToolComponent,
+    RecommendedNumbersSelectionToolComponent,
     DrawGamesResultsComponent,
     DrawGamesTchalaComponent,
     DrawGamesDesktopNavigationComponent,

@@ -47,5 +47,29 @@ export function register(app: Express, ctx: StubContext): void {
     if (!list) res.status(404).json({ message: 'Not found' });
     else res.json(list);
   });
+  files.get('/tchala/tchala-data.csv', (_req, res) => sendTchala(res));
   app.use(`/static/${DEMO_COMMERCIAL_CODE}`, files);
+  // The kiosks' dream book, shared by every operator.
+  app.get('/assets-host/tchala/tchala-data.csv', (_req, res) => sendTchala(res));
+}
+
+/**
+ * The dream book: "dream;numbers" lines with CRLF ends, as operators upload it. It also holds a line
+ * without ";", a line with a third field and a trailing empty line, which readers must get past.
+ */
+const TCHALA_LINES = [
+  'Chat;12,45,78',
+  'Chien;03,26',
+  'Eau;09,19,45',
+  'Maison;07,17',
+  'Note without numbers',
+  'Marché;44,61;old',
+  'Serpent;05',
+  'Soleil;11,33,55',
+  'Grand  arbre;08,28,80',
+  '',
+];
+
+function sendTchala(res: express.Response): void {
+  res.type('text/csv; charset=utf-8').send(TCHALA_LINES.join('\r\n'));
 }

@@ -245,7 +245,16 @@ export function register(app: Express, ctx: StubContext): void {
 
   router.get('/events/draw-game-results/recommended-numbers', (req, res) => {
     const count = numberOf(req.query['numbersCount']) ?? 5;
-    send(res, Array.from({ length: count }, (_, i) => ((i * 7 + 3) % 49) + 1));
+    const number = text(req.query['number']);
+    // Only a whole number is searched; Borlette numbers (bet type 40035 and up) run from 0 to 99.
+    if (number !== undefined && !/^\d+$/.test(number)) {
+      res.status(400).json({ message: 'number must be a whole number' });
+      return;
+    }
+    const seed = Number(number ?? 0) + (numberOf(req.query['drawGameId']) ?? 0);
+    const top = (numberOf(req.query['betTypeId']) ?? 0) >= 40035 ? 100 : 49;
+    const offset = top === 100 ? 0 : 1;
+    send(res, Array.from({ length: count }, (_, i) => ((seed + i * 7 + 3) % top) + offset));
   });
 
   router.get('/events/draw-game-results', (_req, res) =>

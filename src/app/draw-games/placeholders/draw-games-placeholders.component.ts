@@ -3,17 +3,6 @@ import type { Event } from '../../catalogue';
 
 // Screens of the area that come later keep their final selectors here until they land.
 
-/** The list of upcoming draws (placeholder). */
-@Component({
-  selector: 'kv-draw-games-home',
-  template: `<section id="draw-games-home" class="kv-placeholder kv-card">
-    <h1>{{ 'MENU.DRAWGAMES' | i18n }}</h1>
-  </section>`,
-  standalone: false,
-  changeDetection: ChangeDetectionStrategy.OnPush,
-})
-export class DrawGamesHomeComponent {}
-
 /** The draw results (placeholder). */
 @Component({
   selector: 'kv-draw-games-results',

@@ -1,0 +1,165 @@
+import { isPlatformBrowser } from '@angular/common';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  OnDestroy,
+  OnInit,
+  PLATFORM_ID,
+  inject,
+} from '@angular/core';
+import { finalize, first, take, takeUntil } from 'rxjs';
+import {
+  ApplicationStateService,
+  Destroyable,
+  OPERATOR_CONFIGURATION,
+  SessionStorageService,
+  millisecondsBetween,
+  utcNow,
+} from '../../core';
+import { EventsService } from '../../catalogue';
+import type { Event, EventsGroup } from '../../catalogue';
+import { DrawGameBetSlipService } from '../../bet-slip/state';
+
+/** Category of the draw events. */
+export const DRAW_GAME_EVENT_CATEGORY_ID = 9001;
+/** Session key that holds "false" once the customer has closed the replay banner. */
+export const DISPLAY_REPLAY_INFO_STORAGE_KEY = 'DrawGames_HomeComponent_displayReplayInfo';
+/** Longest wait before the list is checked for draws that have started. */
+const CLEAN_UP_MAX_DELAY_MS = 1000;
+
+/** The draws of the answer, category 9001 only, by priority then start; ties keep the answer's order. */
+export function orderDraws(groups: readonly EventsGroup[] | null | undefined): Event[] {
+  return (groups ?? [])
+    .flatMap((group) => group?.events ?? [])
+    .filter((event) => event?.eventCategoryId === DRAW_GAME_EVENT_CATEGORY_ID)
+    .map((event, index) => ({ event, index }))
+    .sort(
+      (a, b) =>
+        (a.event.displayPriority ?? 0) - (b.event.displayPriority ?? 0) ||
+        new Date(a.event.expectedStart).getTime() - new Date(b.event.expectedStart).getTime() ||
+        a.index - b.index,
+    )
+    .map(({ event }) => event);
+}
+
+/**
+ * The draw-games home: the upcoming draws as cards, in priority and start order, with a banner that
+ * offers the replay of the last draw-game bet. Draws whose start has come are taken out once, within
+ * a second, and the list is then read again.
+ */
+@Component({
+  selector: 'kv-draw-games-home',
+  templateUrl: './draw-games-home.component.html',
+  styleUrl: './draw-games-home.component.scss',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class DrawGamesHomeComponent extends Destroyable implements OnInit, OnDestroy {
+  private readonly eventsService = inject(EventsService);
+  private readonly applicationState = inject(ApplicationStateService);
+  private readonly drawGameBetSlipService = inject(DrawGameBetSlipService);
+  private readonly sessionStorage = inject(SessionStorageService);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly isBrowser = isPlatformBrowser(inject(PLATFORM_ID));
+  private readonly replayAllowed =
+    inject(OPERATOR_CONFIGURATION, { optional: true })?.onlineConfiguration
+      ?.allowsCustomerToReplayLastDrawGameSelection === true;
+
+  loading = false;
+  events: Event[] = [];
+  displayReplayInfo = false;
+  oldEventsCleanTimer?: ReturnType<typeof setTimeout>;
+
+  ngOnInit(): void {
+    this.loadEvents();
+    this.drawGameBetSlipService.$drawGameBetPlaced
+      .pipe(takeUntil(this.destroy$))
+      .subscribe(() => this.updateDisplayReplayInfo());
+  }
+
+  override ngOnDestroy(): void {
+    this.clearTimer();
+    super.ngOnDestroy();
+  }
+
+  /**
+   * Reads the next draws and keeps the draw events in display order. The read that follows a clean-up
+   * leaves out draws whose start has come: a back end that still lists them would otherwise bring them
+   * back and make the screen read the list again every second.
+   */
+  loadEvents(afterCleanUp = false): void {
+    this.loading = true;
+    this.eventsService
+      .getNextDrawGamesEvents()
+      .pipe(
+        take(1),
+        finalize(() => {
+          this.loading = false;
+          this.changeDetector.markForCheck();
+        }),
+        takeUntil(this.destroy$),
+      )
+      .subscribe({
+        next: (groups) => {
+          const now = utcNow().getTime();
+          this.events = orderDraws(groups).filter(
+            (event) => !afterCleanUp || new Date(event.expectedStart).getTime() > now,
+          );
+          if (this.isBrowser && this.events.length) {
+            this.applicationState.isReady$
+              .pipe(first(), takeUntil(this.destroy$))
+              .subscribe(() => this.removeOldEvents());
+          }
+          this.updateDisplayReplayInfo();
+        },
+        // The no-draws text shows what was listed before (nothing, the first time).
+        error: () => undefined,
+      });
+  }
+
+  /** One check, within a second, for draws whose start has come; when some went, the list is read again. */
+  removeOldEvents(): void {
+    this.clearTimer();
+    const first = this.events[0];
+    if (!first) return;
+    const delay = Math.max(
+      0,
+      Math.min(CLEAN_UP_MAX_DELAY_MS, millisecondsBetween(utcNow(), new Date(first.expectedStart))),
+    );
+    this.oldEventsCleanTimer = setTimeout(() => {
+      this.oldEventsCleanTimer = undefined;
+      const now = utcNow().getTime();
+      const open = this.events.filter((event) => new Date(event.expectedStart).getTime() > now);
+      if (open.length === this.events.length) return;
+      this.events = open;
+      this.changeDetector.markForCheck();
+      this.loadEvents(true);
+    }, delay);
+  }
+
+  /** Shows the banner when a listed draw can take the last bet and the customer has not closed it. */
+  updateDisplayReplayInfo(): void {
+    const closed = this.sessionStorage.getText(DISPLAY_REPLAY_INFO_STORAGE_KEY) === 'false';
+    this.displayReplayInfo =
+      !closed &&
+      this.events.some((event) => this.drawGameBetSlipService.canReplay(event, this.replayAllowed));
+    this.changeDetector.markForCheck();
+  }
+
+  /** Closes the banner for the rest of the browser session. */
+  closeReplayInfo(): void {
+    this.displayReplayInfo = false;
+    try {
+      this.sessionStorage.setText(DISPLAY_REPLAY_INFO_STORAGE_KEY, 'false');
+    } catch {
+      // A refused store only means the banner may come back on the next visit.
+    }
+    this.changeDetector.markForCheck();
+  }
+
+  private clearTimer(): void {
+    if (this.oldEventsCleanTimer !== undefined) clearTimeout(this.oldEventsCleanTimer);
+    this.oldEventsCleanTimer = undefined;
+  }
+}
