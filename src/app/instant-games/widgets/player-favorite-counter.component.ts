@@ -4,7 +4,7 @@ import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 @Component({
   selector: 'kv-player-favorite-counter',
   template: `
-    <span class="value">{{ value | kvNumber }}</span>
+    <span class="value">{{ value ?? 0 | kvNumber }}</span>
     @if (iconUrl) {
       <kv-inline-svg class="icon" [src]="iconUrl" aria-hidden="true"></kv-inline-svg>
     }
