@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { LayoutComponent, loadGeoBlock, loadKioskLogin } from './components';
 import {
+  ABOUT_AREA_ROUTES,
   AccountStateGuard,
   AuthGuard,
   BetCategoriesGuard,
@@ -91,6 +92,9 @@ export const appRoutes: Routes = [
 export const loadInstantGamesArea = () =>
   import('./instant-games/kv-instant-games.module').then((m) => m.KvInstantGamesModule);
 
+/** Loads the about area's routes, which the instant-games area places behind its own. */
+export const loadAboutAreaRoutes = () => import('./about/kv-about.module').then((m) => m.KvAboutModule);
+
 /** Loads the operator's content page, which the account area places under its loyalty rules. */
 export const loadContentPageRoutes = () =>
   import('./about/content-page/content-page-routing.module').then((m) => m.ContentPageRoutingModule);
@@ -119,6 +123,7 @@ export const paymentProviderModuleLoaders: PaymentProviderModuleLoaders = {
   providers: [
     { provide: INSTANT_GAMES_AREA, useValue: loadInstantGamesArea },
     { provide: CONTENT_PAGE_ROUTES, useValue: loadContentPageRoutes },
+    { provide: ABOUT_AREA_ROUTES, useValue: loadAboutAreaRoutes },
     { provide: PAYMENT_PROVIDER_MODULE_LOADERS, useValue: paymentProviderModuleLoaders },
   ],
 })

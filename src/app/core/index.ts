@@ -65,6 +65,7 @@ export * from './interceptors/token.interceptor';
 export * from './interceptors/update-password.interceptor';
 export * from './logger/logger';
 export * from './navigation/account-configuration.service';
+export * from './navigation/about-area-routes';
 export * from './navigation/content-page-routes';
 export * from './navigation/header-account-config';
 export * from './navigation/instant-games-path';

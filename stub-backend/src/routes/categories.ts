@@ -108,21 +108,27 @@ export function register(app: Express, ctx: StubContext): void {
     res.json({ instantGames: games, vendors });
   });
 
-  events.get('/instant-games/bigwinners', (_req, res) =>
-    res.json([
-      { customerName: 'Ama***', instantGameId: 401, instantGameName: 'Aviator', amount: 1840, date: new Date(Date.now() - 3_600_000).toISOString() },
-      { customerName: 'Koj***', instantGameId: 301, instantGameName: 'Spin and Win', amount: 950, date: new Date(Date.now() - 7_200_000).toISOString() },
-      { customerName: 'Fat***', instantGameId: 403, instantGameName: 'Golden Slots', amount: 620, date: new Date(Date.now() - 10_800_000).toISOString() },
-    ]),
-  );
+  // Each winner carries the lobby's fields (`customer`, `paidAmount`, `instantGame`) beside the older ones.
+  events.get('/instant-games/bigwinners', (req, res) => {
+    const games = instantGames(imageHost(req));
+    const winner = (customer: string, gameId: number, paidAmount: number, hoursAgo: number) => {
+      const game = games.find((candidate) => candidate.id === gameId)!;
+      return {
+        customer,
+        paidAmount,
+        instantGame: game,
+        customerName: customer,
+        instantGameId: gameId,
+        instantGameName: game.name,
+        amount: paidAmount,
+        date: new Date(Date.now() - hoursAgo * 3_600_000).toISOString(),
+      };
+    };
+    res.json([winner('Ama***', 401, 1840, 1), winner('Koj***', 301, 950, 2), winner('Fat***', 403, 620, 3)]);
+  });
 
-  events.get('/instant-games/customers-in-play', (_req, res) =>
-    res.json([
-      { instantGameId: 401, customersInPlay: 214 },
-      { instantGameId: 301, customersInPlay: 87 },
-      { instantGameId: 303, customersInPlay: 41 },
-    ]),
-  );
+  // Players per game now, keyed by game id.
+  events.get('/instant-games/customers-in-play', (_req, res) => res.json({ 401: 214, 301: 87, 303: 41, 302: 12, 304: 9 }));
 
   events.get('/instant-games/recently-played', (req, res) => {
     if (!loggedIn(req)) return void res.status(401).json({ code: 401 });

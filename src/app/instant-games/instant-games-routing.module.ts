@@ -1,0 +1,45 @@
+import { NgModule, inject } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+import { ABOUT_AREA_ROUTES } from '../core';
+import { InstantGamesLayoutComponent } from './layout/instant-games-layout.component';
+import { InstantGamesHomeComponent } from './lobby/instant-games-home.component';
+import {
+  AviatorLlcGameComponent,
+  EmGameComponent,
+  GtGameComponent,
+  PenaltyGameComponent,
+  RouletteGameComponent,
+  SpinAndWinGameComponent,
+  TamboroComponent,
+  VossaGamesComponent,
+} from './placeholders/instant-games-placeholders.component';
+
+const fullWidth = { 'sidebar-content': 'none' };
+
+/** The area's routes, matched in order; addresses none of them matches go on to the about area's routes. */
+export const instantGamesRoutes: Routes = [
+  {
+    path: '',
+    component: InstantGamesLayoutComponent,
+    children: [
+      { path: '', component: InstantGamesHomeComponent },
+      { path: 'roulette', component: RouletteGameComponent, data: fullWidth },
+      { path: 'spin-and-win', component: SpinAndWinGameComponent, data: fullWidth },
+      { path: 'penalty', component: PenaltyGameComponent, data: fullWidth },
+      { path: 'tamboro', component: TamboroComponent, data: fullWidth },
+      { path: 'em/:slug', component: EmGameComponent, data: fullWidth },
+      { path: 'ig/:gameRef', component: VossaGamesComponent, data: fullWidth },
+      { path: 'gt/:gameName', component: GtGameComponent, data: fullWidth },
+      { path: 'llc/:gameName', component: AviatorLlcGameComponent, data: fullWidth },
+      { path: 'category/:category', component: InstantGamesHomeComponent },
+      { path: '', loadChildren: () => inject(ABOUT_AREA_ROUTES)() },
+    ],
+  },
+];
+
+/** The instant-games area's router. */
+@NgModule({
+  imports: [RouterModule.forChild(instantGamesRoutes)],
+  exports: [RouterModule],
+})
+export class InstantGamesRoutingModule {}
