@@ -58,6 +58,8 @@ export class FreebetCouponsComponent extends Destroyable implements OnInit {
   private readonly router = inject(Router);
   private readonly betCategoryConfigurationService = inject(BetCategoryConfigurationService);
   private readonly changeDetector = inject(ChangeDetectorRef);
+  /** The free-spin card takes the coupon as received: one record per prepared coupon, so the card sees no change. */
+  private readonly freeSpinCoupons = new WeakMap<BetSlipFreeBetCoupon, FreeBetCoupon>();
 
   readonly FreeBetCouponState = FreeBetCouponState;
   readonly lostStates = LOST_COUPON_STATES;
@@ -154,6 +156,16 @@ export class FreebetCouponsComponent extends Destroyable implements OnInit {
     this.limitDisplayCoupon += this.maxDisplayCoupon;
     this.couponsToDisplayLeft -= this.maxDisplayCoupon;
     this.changeDetector.markForCheck();
+  }
+
+  /** The coupon with its expiry as received, for the free-spin card. */
+  asFreeSpinCoupon(coupon: BetSlipFreeBetCoupon): FreeBetCoupon {
+    let received = this.freeSpinCoupons.get(coupon);
+    if (!received) {
+      received = { ...coupon, expirationDate: coupon.expirationDate.toISOString() };
+      this.freeSpinCoupons.set(coupon, received);
+    }
+    return received;
   }
 
   /** True when every given state is in the state filter. */
