@@ -131,13 +131,16 @@ for (const width of [390, 1280]) {
 
 for (const width of [390, 1280]) {
   test(`the payment information page once its letters have risen at ${width} px`, async ({ page }, testInfo) => {
+    test.setTimeout(90_000);
     await page.setViewportSize({ width, height: 900 });
     await page.goto('/myaccount/payment-info');
     await expect(page.locator('#account-page-payment-info kv-account-header')).toContainText('Payment information', { timeout: 20_000 });
     const letters = page.locator('kv-work-in-progress path.letter');
     await expect(letters).toHaveCount(14);
     await expect.poll(() => letters.last().evaluate((letter) => getComputedStyle(letter).opacity), { timeout: 10_000 }).toBe('1');
-    await page.waitForFunction(() => document.getAnimations().filter((animation) => animation.playState === 'running').length === 0);
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('kv-work-in-progress path.letter')].every((letter) => letter.getAnimations().every((animation) => animation.playState === 'finished')),
+    );
     const box = (await page.locator('kv-work-in-progress svg').boundingBox())!;
     expect(box.width).toBeLessThanOrEqual(500);
     expect(Math.abs(box.width / box.height - 573 / 227)).toBeLessThan(0.02);

@@ -219,7 +219,7 @@ export function register(app: Express, ctx: StubContext): void {
   api.get('/freebet', authenticated, (req, res) => {
     const imageHost = `${ctx.originOf(req)}/assets-host/`;
     const everyState = req.query['forBetting'] === 'false';
-    const coupons = [...fixture.freebets, ...freeSpinCoupons(imageHost), ...(everyState ? closedFreeBetCoupons(imageHost) : [])] as Record<string, unknown>[];
+    const coupons = [...fixture.freebets, ...freeSpinCoupons(imageHost), ...(everyState ? closedFreeBetCoupons() : [])] as Record<string, unknown>[];
     const answer = everyState ? coupons : coupons.filter((coupon) => coupon['state'] === 'Open');
     res.json(answer.sort((a, b) => Number(a['id']) - Number(b['id'])));
   });
