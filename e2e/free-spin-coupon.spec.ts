@@ -36,9 +36,10 @@ for (const width of [1280, 390]) {
   test(`the free-spin coupon names its game, shows its credit and links to the game at ${width} px`, async ({ page }, testInfo) => {
     await page.setViewportSize({ width, height: 900 });
     await page.goto(PAGE);
+    // The page lists the coupons in every state.
     const card = page.locator('kv-freespin-coupon');
     await expect(card).toHaveCount(1);
-    await expect(page.locator('kv-freebet-coupon')).toHaveCount(3);
+    await expect(page.locator('kv-freebet-coupon')).toHaveCount(12);
     await expect(card.locator('#FreespinCoupon_Title')).toHaveText('Welcome spins on Golden Slots');
     await expect(card.locator('#FreespinCoupon_Balance')).toHaveText(/^\s*20\s+free credit\s*$/i);
     await expect(card.locator('#FreespinCoupon_Spins')).toHaveText(/\(\s*10 x 2\s+free credit\s*\)/i);

@@ -86,3 +86,29 @@ test('cashing out a history bet: the offer, an amount change, then the bet is ca
     await stub.close();
   }
 });
+
+test('the simulated bets: the logged-in customer only, twelve in the last 30 days, by state and month, in pages of the query', async () => {
+  const stub = await startStubBackend({ port: 0 });
+  try {
+    const history = (query: string, headers: Record<string, string> = {}) => fetch(`${stub.url}/api/reporting/simulated-bets-history?${query}`, { headers });
+    assert.equal((await history('skip=0&take=5')).status, 401);
+    const session = await fetch(`${stub.url}/__control/customer-auth/session`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
+    const { access_token } = (await session.json()) as { access_token: string };
+    const auth = { authorization: `Bearer ${access_token}` };
+    const read = async (query: string) => (await (await history(query, auth)).json()) as { id: number; state: string; date: string }[];
+
+    const pages = [await read('skip=0&take=5'), await read('skip=5&take=5'), await read('skip=10&take=5')];
+    assert.deepEqual(pages.map((page) => page.length), [5, 5, 2]);
+    assert.equal(new Set(pages.flat().map((bet) => bet.id)).size, 12);
+    const won = await read('skip=0&take=20&state=Won');
+    assert.ok(won.length > 0 && won.length < 12 && won.every((bet) => bet.state === 'Won'));
+    const now = new Date();
+    const endOfMonth = new Date(now.getFullYear(), now.getMonth() + 1, 1, 0, 0, 0, -1).toISOString();
+    const thisMonth = await read(`skip=0&take=20&date=${encodeURIComponent(endOfMonth)}`);
+    const startOfMonth = new Date(now.getFullYear(), now.getMonth(), 1).getTime() - 86_400_000;
+    assert.ok(thisMonth.every((bet) => Date.parse(bet.date) <= Date.parse(endOfMonth) && Date.parse(bet.date) >= startOfMonth));
+    assert.equal((await history('skip=0&take=5&date=soon', auth)).status, 400);
+  } finally {
+    await stub.close();
+  }
+});

@@ -96,3 +96,24 @@ test("the demo customer's coupons hold one free-spin coupon on a lobby game whos
     await stub.close();
   }
 });
+
+test('the coupon list answers the open coupons for betting and every state otherwise', async () => {
+  const stub = await startStubBackend({ port: 0 });
+  try {
+    const session = (await (await fetch(`${stub.url}/__control/customer-auth/session`, json({}))).json()) as { access_token: string };
+    const auth = { headers: { authorization: `Bearer ${session.access_token}` } };
+    const read = async (query: string) => (await (await fetch(`${stub.url}/api/freebet${query}`, auth)).json()) as { id: number; state: string; freeBetRule: { betCategories: string[] } }[];
+    const forBetting = await read('?forBetting=true');
+    assert.deepEqual(await read(''), forBetting);
+    assert.ok(forBetting.length > 0 && forBetting.every((coupon) => coupon.state === 'Open'));
+    const everyState = await read('?forBetting=false');
+    assert.deepEqual(new Set(everyState.map((coupon) => coupon.state)), new Set(['Open', 'Expired', 'Empty']));
+    assert.equal(new Set(everyState.map((coupon) => coupon.id)).size, everyState.length);
+    const sports = everyState.filter((coupon) => coupon.freeBetRule.betCategories.some((category) => category === 'SportsFixedOdds' || category === 'VirtualFixedOdds'));
+    assert.ok(sports.length > 9, 'more than one page of sports coupons at every width');
+    assert.ok(everyState.some((coupon) => coupon.freeBetRule.betCategories.join() === 'VirtualFixedOdds'));
+    assert.ok(everyState.some((coupon) => coupon.freeBetRule.betCategories.join() === 'InstantGame' && coupon.state !== 'Open'));
+  } finally {
+    await stub.close();
+  }
+});

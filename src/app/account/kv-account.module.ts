@@ -9,6 +9,7 @@ import { AccountNavigationComponent } from './navigation/account-navigation.comp
 import { ACCOUNT_PLACEHOLDER_PAGES } from './pages/account-pages';
 import { ACCOUNT_WIDGETS } from './widgets';
 import { InstantGameCardsModule } from './instant-game-cards';
+import { FreebetCouponModule } from '../bet-slip/panel';
 import { ValidationCodeBlockedComponent, ValidationCodeComponent } from './validation';
 import { PasswordPolicyValidatorDirective, UpdatePasswordComponent, ValidateEqualValidatorDirective } from './password';
 import { AccountValidationComponent } from './pages/account-validation.component';
@@ -57,6 +58,7 @@ import { UpdateEmailComponent, UpdateOptionsComponent } from './profile';
     AccountSharedModule,
     LoginInputModule,
     InstantGameCardsModule,
+    FreebetCouponModule,
   ],
   // The payment providers' screens open inside the account area: their calls go through its client.
   providers: [{ provide: PAYMENT_OPERATIONS, useExisting: AccountService }],

@@ -4,6 +4,7 @@ import type { BetState } from '../../../src/app/core/enums';
 import type { StubContext } from '../context';
 import { betHistory, readBetHistory } from '../../fixtures/customer/bet-history';
 import { inMonth, instantGamesHistory, operationsHistory } from '../../fixtures/customer/account-histories';
+import { simulatedBetsHistory } from '../../fixtures/customer/simulated-bets-history';
 
 /** A whole non-negative number from a query value; undefined when absent or malformed. */
 function count(value: unknown): number | undefined {
@@ -87,6 +88,22 @@ export function register(app: Express, ctx: StubContext): void {
     }
     const state = text(req.query['state']);
     const rows = inMonth(instantGamesHistory(), (row) => row.date, date).filter((row) => !state || row.state === state);
+    res.json(page(rows, req.query));
+  });
+
+  // The simulated bets, filtered by outcome and month (sent as date), paged by skip and take.
+  app.get('/api/reporting/simulated-bets-history', (req, res) => {
+    if (!ctx.customers?.customerOf(req)) {
+      res.status(401).json({ code: 401 });
+      return;
+    }
+    const date = text(req.query['date']);
+    if (date && Number.isNaN(Date.parse(date))) {
+      res.status(400).json({ code: 400, message: 'date is not a date' });
+      return;
+    }
+    const state = text(req.query['state']);
+    const rows = inMonth(simulatedBetsHistory(), (row) => row.date, date).filter((row) => !state || row.state === state);
     res.json(page(rows, req.query));
   });
 

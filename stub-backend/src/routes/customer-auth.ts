@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { deepMerge, type StubContext } from '../context';
 import { freeSpinCoupons } from '../../fixtures/customer/free-spin-coupons';
+import { closedFreeBetCoupons } from '../../fixtures/customer/closed-freebet-coupons';
 
 /** The demo customer fixture. */
 interface DemoFixture {
@@ -214,9 +215,14 @@ export function register(app: Express, ctx: StubContext): void {
   });
 
   // The free-spin coupons carry the lobby's game records, whose pictures are on the image host.
-  api.get('/freebet', authenticated, (req, res) =>
-    res.json([...fixture.freebets, ...freeSpinCoupons(`${ctx.originOf(req)}/assets-host/`)].sort((a, b) => Number(a['id']) - Number(b['id']))),
-  );
+  // `forBetting=false` answers the coupons in every state; otherwise the open ones, which the slip offers.
+  api.get('/freebet', authenticated, (req, res) => {
+    const imageHost = `${ctx.originOf(req)}/assets-host/`;
+    const everyState = req.query['forBetting'] === 'false';
+    const coupons = [...fixture.freebets, ...freeSpinCoupons(imageHost), ...(everyState ? closedFreeBetCoupons() : [])] as Record<string, unknown>[];
+    const answer = everyState ? coupons : coupons.filter((coupon) => coupon['state'] === 'Open');
+    res.json(answer.sort((a, b) => Number(a['id']) - Number(b['id'])));
+  });
 
   api.post('/notifications/register/web', (req, res) => {
     const id = `web-${nextSubscription++}`;

@@ -11,6 +11,7 @@ import { WithdrawalComponent } from './withdrawal.component';
 import { WithdrawalListComponent } from './withdrawal-list.component';
 import { WithdrawProviderLoaderComponent } from './withdraw-provider-loader.component';
 import { PaymentInfoComponent } from './payment-info.component';
+import { WorkInProgressComponent } from './work-in-progress.component';
 import { BetHistoryComponent } from './bet-history/bet-history.component';
 import { InstantGameHistoryComponent } from './instant-game-history.component';
 import { SimulateBetsHistoryComponent } from './simulate-bets-history.component';
@@ -41,6 +42,7 @@ export const ACCOUNT_PLACEHOLDER_PAGES = [
   WithdrawalListComponent,
   WithdrawProviderLoaderComponent,
   PaymentInfoComponent,
+  WorkInProgressComponent,
   BetHistoryComponent,
   InstantGameHistoryComponent,
   SimulateBetsHistoryComponent,
