@@ -3,25 +3,20 @@ import { scenarioOf, type StubContext } from '../context';
 import {
   demoPaymentProviders,
   demoWithdrawalInformation,
-  depositLimitations,
   singlePaymentProvider,
   withNiubizOpen,
 } from '../../fixtures/payments/payment-providers';
 
-/** The deposit self-limitation of the demo customers, in the operator's currency. */
-const DEPOSIT_LIMIT = 500;
-
 /**
  * The payment reads of the general API: the customer's providers (scenario `paymentProviders`:
  * "single" leaves one open provider, "fail" answers 500), the global deposit and withdrawal states
- * (scenario `globalDepositState` false closes deposits; `niubizOpen` true opens the Niubiz card provider), the withdrawal conditions and the
- * customer's self-limitations.
+ * (scenario `globalDepositState` false closes deposits; `niubizOpen` true opens the Niubiz card provider), and the withdrawal conditions.
  */
 export function register(app: Express, ctx: StubContext): void {
   const api = express.Router();
   const signedIn = (req: Request) => !!ctx.customers?.customerOf(req);
 
-  api.use(['/payment', '/responsible-gambling'], (req, res, next) => {
+  api.use('/payment', (req, res, next) => {
     if (!signedIn(req)) {
       res.status(401).json({ code: 401, message: 'Unauthorized' });
       return;
@@ -42,7 +37,6 @@ export function register(app: Express, ctx: StubContext): void {
   api.get('/payment/global-deposit-state', (_req, res) => res.json(scenarioOf(ctx, 'globalDepositState') !== false));
   api.get('/payment/global-withdrawal-state', (_req, res) => res.json(scenarioOf(ctx, 'globalWithdrawalState') !== false));
   api.get('/payment/withdrawal-information', (_req, res) => res.json(demoWithdrawalInformation));
-  api.get('/responsible-gambling/self-limitations', (_req, res) => res.json(depositLimitations(DEPOSIT_LIMIT)));
 
   app.use('/api', api);
 
