@@ -31,6 +31,8 @@ export class ConfirmationPopinComponent implements OnInit {
   @Input() isSelfLimitation = false;
   @Input() exclusionStartDate?: Date | string | null;
   @Input() exclusionEndDate?: Date | string | null;
+  // The popin host ends the popin on this output.
+  // eslint-disable-next-line @angular-eslint/no-output-native
   @Output() readonly close = new EventEmitter<ConfirmationClose>();
 
   title$: Observable<string> = of('');
@@ -89,6 +91,7 @@ export class SelfModifiedLimitationPopinComponent implements OnInit {
   private readonly currency = inject(OPERATOR_CONFIGURATION).currency?.symbol ?? '';
 
   @Input() modifiedLimitation?: CustomerLimitation;
+  // eslint-disable-next-line @angular-eslint/no-output-native
   @Output() readonly close = new EventEmitter<void>();
 
   text$: Observable<string> = of('');

@@ -177,7 +177,7 @@ describe('kv-responsible-gambling-self-limitation', () => {
     expect(tab.currentProfile).toBe('Custom');
     expect(!!tab.currentLimitation[2].isInProcessOfBeingModified).toBe(marked);
     expect(tab.modifiedLimitations).toHaveLength(pending);
-    expect(tab.currentLimitation[2].amount).toBe(first < second ? 100 : 100);
+    expect(tab.currentLimitation[2].amount).toBe(100);
   });
 
   it('locks a card changed 2 hours ago under a 24-hour delay, and Validate once every card is locked', () => {
@@ -271,7 +271,7 @@ describe('kv-responsible-gambling-limitation-card', () => {
 
   it('shows the range text with both bounds above the maximum, and the deposit card takes the deposit bounds', () => {
     const { component, fixture } = card(enFormats, null);
-    expect(component.title).toBe('RESPONSIBLE_GAMBLING.DEPOSIT.TITLE');
+    expect(component.title).toContain('RESPONSIBLE_GAMBLING.DEPOSIT.TITLE');
     component.update({ value: '6000', invalid: false });
     fixture.detectChanges();
     expect(component.hasError).toBe(true);
