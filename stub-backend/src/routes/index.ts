@@ -26,6 +26,7 @@ import * as virtualStream from './virtual-stream';
 import * as tickets from './tickets';
 import * as betHistory from './bet-history';
 import * as payments from './payments';
+import * as responsibleGambling from './responsible-gambling';
 import * as shopAndVoucherPayments from './shop-and-voucher-payments';
 import * as bankPayments from './bank-payments';
 import * as niubizPayments from './niubiz-payments';
@@ -58,6 +59,7 @@ const modules: { register(app: Express, ctx: StubContext): void }[] = [
   bankPayments,
   niubizPayments,
   payments,
+  responsibleGambling,
   shopAndVoucherPayments,
   paymentOperations,
   betting,

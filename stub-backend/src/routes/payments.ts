@@ -3,27 +3,22 @@ import { scenarioOf, type StubContext } from '../context';
 import {
   demoPaymentProviders,
   withdrawalInformationOf,
-  depositLimitations,
   singlePaymentProvider,
   withNiubizOpen,
   withPartnerProvider,
 } from '../../fixtures/payments/payment-providers';
 
-/** The deposit self-limitation of the demo customers, in the operator's currency. */
-const DEPOSIT_LIMIT = 500;
-
 /**
  * The payment reads of the general API: the customer's providers (scenario `paymentProviders`:
  * "single" leaves one open provider, "partner" adds an open partner provider, "fail" answers 500), the global deposit and withdrawal states
- * (scenario `globalDepositState` false closes deposits; `niubizOpen` true opens the Niubiz card provider), the withdrawal conditions (scenario
- * `withdrawalInformation`: betShort, pending, delay, notAllowed, noWinnings, fail) and the
- * customer's self-limitations.
+ * (scenario `globalDepositState` false closes deposits; `niubizOpen` true opens the Niubiz card provider), and the withdrawal conditions (scenario
+ * `withdrawalInformation`: betShort, pending, delay, notAllowed, noWinnings, fail).
  */
 export function register(app: Express, ctx: StubContext): void {
   const api = express.Router();
   const signedIn = (req: Request) => !!ctx.customers?.customerOf(req);
 
-  api.use(['/payment', '/responsible-gambling'], (req, res, next) => {
+  api.use('/payment', (req, res, next) => {
     if (!signedIn(req)) {
       res.status(401).json({ code: 401, message: 'Unauthorized' });
       return;
@@ -51,7 +46,6 @@ export function register(app: Express, ctx: StubContext): void {
     }
     res.json(withdrawalInformationOf(typeof scenario === 'string' ? scenario : undefined));
   });
-  api.get('/responsible-gambling/self-limitations', (_req, res) => res.json(depositLimitations(DEPOSIT_LIMIT)));
 
   app.use('/api', api);
 

@@ -29,6 +29,7 @@ import { TransactionCancelComponent } from './transaction-cancel.component';
 import { TransactionFailComponent } from './transaction-fail.component';
 import { TransactionSuccessComponent } from './transaction-success.component';
 import { CharityBlockComponent } from './charity-block.component';
+import { RESPONSIBLE_GAMBLING_PARTS } from './responsible-gambling';
 
 /** Every placeholder page of the account route table, and the charity block of the menu. */
 export const ACCOUNT_PLACEHOLDER_PAGES = [
@@ -53,6 +54,7 @@ export const ACCOUNT_PLACEHOLDER_PAGES = [
   TransactionFailComponent,
   TransactionSuccessComponent,
   CharityBlockComponent,
+  ...RESPONSIBLE_GAMBLING_PARTS,
 ];
 
 export {

@@ -11,7 +11,7 @@ import {
 } from '../../core';
 import type { PaymentProvider } from '../../core';
 import { AccountService } from '../identity/account.service';
-import { ResponsibleGamblingService, type SelfLimitation } from '../identity/responsible-gambling.service';
+import { ResponsibleGamblingService, type CustomerLimitation } from '../identity/responsible-gambling.service';
 import { type DepositRowForm, depositBarred, depositRowForm } from './deposit-rules';
 
 /** A provider of the list with the form of its row. */
@@ -86,7 +86,7 @@ export class DepositListComponent implements OnInit, OnDestroy {
     const features = this.operatorConfiguration.operatorFeatures ?? [];
     const limitations$ = features.includes(OperatorFeature.ResponsibleGambling)
       ? this.responsibleGamblingService.getLimitations()
-      : of([] as SelfLimitation[]);
+      : of([] as CustomerLimitation[]);
     this.subscription = combineLatest([
       limitations$.pipe(first()),
       this.authService.me$.pipe(first()),

@@ -4,7 +4,7 @@ import { Subscription, combineLatest, distinctUntilChanged, first, map, of, swit
 import { AuthService, CUSTOMER_OPERATOR_CONFIGURATION, OperatorFeature, PAYMENT_PROVIDER_MODULE_LOADERS } from '../../core';
 import type { Customer, PaymentProvider, PaymentProviderList } from '../../core';
 import { AccountService } from '../identity/account.service';
-import { ResponsibleGamblingService, type SelfLimitation } from '../identity/responsible-gambling.service';
+import { ResponsibleGamblingService, type CustomerLimitation } from '../identity/responsible-gambling.service';
 import { depositBarred, depositModuleKey, findProvider, refusedStatus, uniqueProvider } from './deposit-rules';
 import { ProviderPlace } from './provider-loading';
 
@@ -69,7 +69,7 @@ export class DepositProviderLoaderComponent implements AfterViewInit, OnDestroy 
   private read() {
     const limitations$ = this.features.includes(OperatorFeature.ResponsibleGambling)
       ? this.responsibleGamblingService.getLimitations()
-      : of([] as SelfLimitation[]);
+      : of([] as CustomerLimitation[]);
     return combineLatest([
       limitations$.pipe(first()),
       this.authService.me$.pipe(first()),
@@ -77,7 +77,7 @@ export class DepositProviderLoaderComponent implements AfterViewInit, OnDestroy 
     ]);
   }
 
-  private async open(load: number, [limitations, customer, list]: [SelfLimitation[], Customer | null, PaymentProviderList]): Promise<void> {
+  private async open(load: number, [limitations, customer, list]: [CustomerLimitation[], Customer | null, PaymentProviderList]): Promise<void> {
     const providers = list.providers ?? [];
     const provider = findProvider(providers, this.providerName, 'depositStatus');
     const barred = depositBarred(this.features, customer, limitations ?? [], { checkDepositsAllowed: false });

@@ -1,13 +1,13 @@
 import { OperatorFeature, PaymentProviderStatus } from '../../core';
 import type { Customer, PaymentProvider } from '../../core';
-import type { SelfLimitation } from '../identity/responsible-gambling.service';
+import type { CustomerLimitation } from '../identity/responsible-gambling.service';
 import { depositBarred, depositModuleKey, depositRowForm, findProvider, uniqueProvider, withdrawModuleKey } from './deposit-rules';
 
 const NOW = Date.parse('2026-12-27T12:00:00Z');
 const RG = [OperatorFeature.ResponsibleGambling];
 const customer = (changes: Partial<Customer>): Customer =>
   ({ id: 1, login: 'c', balance: 10, depositsAllowed: true, ...changes }) as Customer;
-const limit = (amount: unknown, scope = 'Deposit'): SelfLimitation[] => [{ scope, amount: amount as number }];
+const limit = (amount: unknown, scope = 'Deposit'): CustomerLimitation[] => [{ scope, amount: amount as number }];
 const provider = (changes: Partial<PaymentProvider>): PaymentProvider => ({ providerId: 1, providerName: 'Pay', ...changes });
 const { Online, Offline, Upcoming, Disabled } = PaymentProviderStatus;
 

@@ -1,6 +1,6 @@
 import { OperatorFeature, PaymentProviderStatus } from '../../core';
 import type { Customer, PaymentProvider, PaymentProviderModuleLoaders } from '../../core';
-import type { SelfLimitation } from '../identity/responsible-gambling.service';
+import type { CustomerLimitation } from '../identity/responsible-gambling.service';
 
 /** True when the customer's self-exclusion ends after `now`. */
 function selfExcluded(customer: Customer | null | undefined, now: number): boolean {
@@ -11,7 +11,7 @@ function selfExcluded(customer: Customer | null | undefined, now: number): boole
 }
 
 /** True when the customer's deposits reached the amount of their deposit self-limitation; both must be numbers. */
-function atDepositLimit(customer: Customer | null | undefined, limitations: readonly SelfLimitation[]): boolean {
+function atDepositLimit(customer: Customer | null | undefined, limitations: readonly CustomerLimitation[]): boolean {
   const limitation = limitations.find((entry) => entry.scope === 'Deposit');
   const limit = limitation?.amount;
   const reached = customer?.responsibleGamblingDeposit;
@@ -25,7 +25,7 @@ function atDepositLimit(customer: Customer | null | undefined, limitations: read
 export function depositBarred(
   features: readonly string[] | null | undefined,
   customer: Customer | null | undefined,
-  limitations: readonly SelfLimitation[],
+  limitations: readonly CustomerLimitation[],
   options: { checkDepositsAllowed: boolean; now?: number },
 ): boolean {
   if (!(features ?? []).includes(OperatorFeature.ResponsibleGambling)) return false;

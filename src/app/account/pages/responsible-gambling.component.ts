@@ -1,10 +1,42 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
+import { Observable, of, takeUntil } from 'rxjs';
+import { Destroyable, I18nService } from '../../core';
+import type { AlertPayload } from './responsible-gambling';
 
-/** The self-limitations and the self-exclusion (placeholder until its screen lands). */
+/** The responsible-gambling screen: the self-limitations and the self-exclusion, and one banner for both. */
 @Component({
   selector: 'kv-responsible-gambling',
-  template: '<section id="account-page-responsible-gambling" class="kv-placeholder"><h1 class="kv-card-title">Responsible gambling</h1></section>',
+  templateUrl: './responsible-gambling/responsible-gambling.component.html',
+  styleUrl: './responsible-gambling/responsible-gambling.component.scss',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ResponsibleGamblingComponent {}
+export class ResponsibleGamblingComponent extends Destroyable {
+  private readonly i18nService = inject(I18nService);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+
+  isSelfLimitation = true;
+  alertOpened = false;
+  hasError = false;
+  errorMessage$: Observable<string> = of('');
+
+  navigate(isSelfLimitation: boolean): void {
+    this.isSelfLimitation = isSelfLimitation;
+  }
+
+  /** Opens the banner; an error text stays until the banner is closed. */
+  requestSuccessed(payload?: AlertPayload | void): void {
+    this.alertOpened = true;
+    if (payload && payload.errorMessageKey) {
+      this.hasError = true;
+      this.errorMessage$ = this.i18nService.translate(payload.errorMessageKey).pipe(takeUntil(this.destroy$));
+    }
+    this.changeDetector.markForCheck();
+  }
+
+  close(): void {
+    this.alertOpened = false;
+    this.hasError = false;
+    this.changeDetector.markForCheck();
+  }
+}

@@ -122,3 +122,9 @@ export function addMonths(d: Date, n?: number | null): Date {
   d.setMonth(d.getMonth() + (n ?? 0));
   return new Date(d);
 }
+
+/** Moves `d` by `n` hours of elapsed time in place (a daylight-saving change does not shift it) and returns it. */
+export function addHoursToDate(d: Date, n: number): Date {
+  d.setTime(d.getTime() + n * 3_600_000);
+  return d;
+}
