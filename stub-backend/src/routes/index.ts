@@ -30,6 +30,7 @@ import * as shopAndVoucherPayments from './shop-and-voucher-payments';
 import * as bankPayments from './bank-payments';
 import * as niubizPayments from './niubiz-payments';
 import * as horseRacingStream from './horse-racing-stream';
+import * as instantLeagues from './instant-leagues';
 
 /**
  * Every back end the stub plays, under its own prefix:
@@ -47,6 +48,7 @@ const modules: { register(app: Express, ctx: StubContext): void }[] = [
   scopedAuth,
   sessionServices,
   events,
+  instantLeagues,
   categories,
   sportsLists,
   liveLists,
