@@ -523,3 +523,63 @@ test.describe('the number-game boards', () => {
     });
   }
 });
+
+test.describe('an instant league', () => {
+  for (const width of [1280, 390]) {
+    test.describe(`at ${width} px`, () => {
+      test.use({ viewport: { width, height: 900 } });
+
+      test('a round 5 s away takes a bet, turns live, moves its scores, shows its results and hands over to the next', async ({ page }, testInfo) => {
+        test.setTimeout(180_000);
+        await scenario(page, { instantLeagueStartsIn: 5 });
+        await page.goto('/virtual/category/instant-league/8030/matches');
+        const strip = page.locator('#Virtual_InstantLeague_Rounds');
+        const first = strip.locator('.round').first();
+        await expect(first.locator('.countdown')).toHaveText(/^00:0\d$/, { timeout: 20_000 });
+        const firstId = await first.getAttribute('id');
+        await expect(strip.locator('.round')).toHaveCount(10);
+
+        const row = page.locator('.match-row').first();
+        const pick = row.locator('kv-event-bet-type-item button').first();
+        await pick.click();
+        await expect(pick).toHaveAttribute('aria-pressed', 'true');
+        await expect.poll(() => page.evaluate(() => localStorage.getItem('betslip:virtualfixedodds') ?? '')).toContain('VirtualFixedOdds');
+        await page.screenshot({ path: testInfo.outputPath(`instant-league-board-${width}.png`) });
+        expect(await blockingViolations(page, '#Virtual_InstantLeague_Matches')).toEqual([]);
+
+        // Kick-off: the strip turns live, the board turns into the scores, and the first match scores early.
+        await expect(first).toHaveClass(/live/, { timeout: 20_000 });
+        await expect(first.locator('.live-label')).toContainText('Live');
+        const score = page.locator('#Virtual_InstantLeague_Live .live-row .score').first();
+        await expect(score).not.toHaveText('0 - 0', { timeout: 30_000 });
+        await page.screenshot({ path: testInfo.outputPath(`instant-league-live-${width}.png`) });
+
+        // After the replay, the results bar, then the next round leads the strip.
+        await expect(first.locator('.bar.results')).toBeVisible({ timeout: 90_000 });
+        await expect(strip.locator('.round').first()).not.toHaveAttribute('id', firstId ?? '', { timeout: 20_000 });
+        await expect(strip.locator('.round')).toHaveCount(10, { timeout: 15_000 });
+        // The next round is already under way in a schedule of one round every 65 s: its scores show.
+        await expect(page.locator('#Virtual_InstantLeague_Live, #Virtual_InstantLeague_Board').first()).toBeVisible();
+      });
+
+      test('the ranking and the results, with their more link', async ({ page }, testInfo) => {
+        await page.goto('/virtual/category/instant-league/8030/matches');
+        await page.locator('#Virtual_InstantLeague_Tab_ranking').click();
+        await expect(page).toHaveURL(/\/instant-league\/8030\/ranking$/);
+        await expect(page.locator('#Virtual_InstantLeague_Ranking tbody tr')).toHaveCount(20, { timeout: 15_000 });
+        await expect(page.locator('#Virtual_InstantLeague_Ranking tbody tr').first().locator('img.state')).toHaveCount(5);
+        await page.screenshot({ path: testInfo.outputPath(`instant-league-ranking-${width}.png`) });
+        expect(await blockingViolations(page, '#Virtual_InstantLeague_Ranking')).toEqual([]);
+
+        await page.locator('#Virtual_InstantLeague_Tab_results').click();
+        const rounds = page.locator('#Virtual_InstantLeague_Results .round');
+        await expect(rounds).toHaveCount(4, { timeout: 15_000 });
+        await expect(rounds.first().locator('.round-title')).toContainText('Match day');
+        await page.locator('#Virtual_InstantLeague_Results_More').click();
+        await expect(rounds).toHaveCount(8);
+        await page.screenshot({ path: testInfo.outputPath(`instant-league-results-${width}.png`) });
+        expect(await blockingViolations(page, '#Virtual_InstantLeague_Results')).toEqual([]);
+      });
+    });
+  }
+});

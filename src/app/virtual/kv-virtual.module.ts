@@ -16,27 +16,13 @@ import { VirtualNavigationService } from './services';
 import { VirtualCategoryModule } from './category';
 import { VirtualHomeModule } from './home';
 import { VirtualMatchModule } from './match';
-import {
-  InstantLeagueLayoutComponent,
-  InstantLeagueMatchesComponent,
-  InstantLeagueRankingComponent,
-  InstantLeagueResultsComponent,
-} from './instant-league';
-
-/** The virtual area's pages (placeholders until each lands), with their frame, menus and sidebar. */
-const PAGES = [
-  InstantLeagueLayoutComponent,
-  InstantLeagueMatchesComponent,
-  InstantLeagueResultsComponent,
-  InstantLeagueRankingComponent,
-];
+import { InstantLeagueModule } from './instant-league';
 
 /**
  * The virtual sports area: the operator's virtual entry points (the supplier's races and number
  * games, football leagues, instant and Vossa leagues), all bet in the virtual bet category.
  */
 @NgModule({
-  declarations: PAGES,
   imports: [
     CommonModule,
     FormsModule,
@@ -52,6 +38,7 @@ const PAGES = [
     VirtualCategoryModule,
     VirtualHomeModule,
     VirtualMatchModule,
+    InstantLeagueModule,
     VirtualRoutingModule,
     VirtualCategoryNavigationModule,
   ],

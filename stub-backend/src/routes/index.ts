@@ -33,6 +33,7 @@ import * as niubizPayments from './niubiz-payments';
 import * as paymentOperations from './payment-operations';
 import * as horseRacingStream from './horse-racing-stream';
 import * as horseRacingResults from './horse-racing-results';
+import * as instantLeagues from './instant-leagues';
 
 /**
  * Every back end the stub plays, under its own prefix:
@@ -52,6 +53,7 @@ const modules: { register(app: Express, ctx: StubContext): void }[] = [
   // Before the events routes: it answers the horse-racing results reads with their own records.
   horseRacingResults,
   events,
+  instantLeagues,
   categories,
   sportsLists,
   liveLists,

@@ -59,8 +59,12 @@ describe('event links', () => {
     expect(friendly.getUrlFriendlyText(name)).toBe(text);
   });
 
-  it('keeps a virtual team name unchanged in its flag address', () => {
-    expect(virtualTeamImageLink('https://flags.example/virtual/', 'Real Team 2')).toBe('https://flags.example/virtual/Real Team 2.png');
+  it.each([
+    { name: 'Real Team 2', address: 'https://flags.example/virtual/Real%20Team%202.png' },
+    { name: 'AC/DC ?#', address: 'https://flags.example/virtual/AC%2FDC%20%3F%23.png' },
+    { name: undefined, address: 'https://flags.example/virtual/.png' },
+  ])('encodes the virtual team name "$name" in its flag address', ({ name, address }) => {
+    expect(virtualTeamImageLink('https://flags.example/virtual/', name)).toBe(address);
   });
 
   it.each([

@@ -84,7 +84,7 @@ export function buildSportLink(
   return ['/sports', 'event', `${urlFriendly(homeTeamName)}-${urlFriendly(awayTeamName)}-m${eventId}`];
 }
 
-/** The address of a virtual team's flag picture: the base address, the name unchanged, ".png". */
+/** The address of a virtual team's flag picture: the base address, the encoded name, ".png". */
 export function virtualTeamImageLink(baseUrl: string, teamName: string | null | undefined): string {
-  return `${baseUrl}${teamName ?? ''}.png`;
+  return `${baseUrl}${encodeURIComponent(teamName ?? '')}.png`;
 }

@@ -1,15 +1,60 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { HttpErrorResponse } from '@angular/common/http';
+import { ActivatedRoute, Router } from '@angular/router';
+import { EMPTY, catchError, switchMap, takeUntil, tap } from 'rxjs';
+import { Destroyable } from '../../core';
+import type { EventCategory } from '../../catalogue';
+import { EventCategoriesService } from '../../catalogue';
 import { routeNumber } from '../services';
 
-/** The page of an instant league, around its matches, results and ranking (its round picker lands later). */
+/** The frame of an instant league's pages: the league's icon and name, its tabs, then the page. */
 @Component({
   selector: 'kv-instant-league-layout',
-  template: `<section class="kv-placeholder" id="Virtual_InstantLeague" [attr.data-eventcategoryid]="(eventCategoryId$ | async) ?? null"><h2 class="placeholder-title">{{ 'VIRTUAL.PAGE.INSTANT_LEAGUE' | i18n }}</h2><router-outlet /></section>`,
+  templateUrl: './instant-league-layout.component.html',
+  styleUrl: './instant-league-layout.component.scss',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class InstantLeagueLayoutComponent {
-  /** The eventCategoryId of the address, as a whole number. */
-  readonly eventCategoryId$ = routeNumber(inject(ActivatedRoute), 'eventCategoryId');
+export class InstantLeagueLayoutComponent extends Destroyable implements OnInit {
+  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+  private readonly eventCategoriesService = inject(EventCategoriesService);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+
+  eventCategoryId?: number;
+  eventCategory?: EventCategory;
+  loading = false;
+
+  /** The league's tabs, in display order. */
+  readonly tabs = [
+    { path: 'results', label: 'VIRTUAL.RESULTS' },
+    { path: 'matches', label: 'VIRTUAL.MATCHES' },
+    { path: 'ranking', label: 'VIRTUAL.RANKING' },
+  ];
+
+  /** Follows the league of the address; a newer one drops the pending request. */
+  ngOnInit(): void {
+    routeNumber(this.route, 'eventCategoryId')
+      .pipe(
+        tap((id) => {
+          this.loading = true;
+          this.eventCategoryId = id;
+          this.changeDetector.markForCheck();
+        }),
+        switchMap((id) =>
+          this.eventCategoriesService.getEventCategory(id).pipe(
+            catchError((error: unknown) => {
+              if (error instanceof HttpErrorResponse && error.status === 404) void this.router.navigateByUrl('/virtual');
+              return EMPTY;
+            }),
+          ),
+        ),
+        takeUntil(this.destroy$),
+      )
+      .subscribe((category) => {
+        this.eventCategory = category;
+        this.loading = false;
+        this.changeDetector.markForCheck();
+      });
+  }
 }

@@ -1,10 +1,83 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { takeUntil } from 'rxjs';
+import { Destroyable } from '../../core';
+import { routeNumber } from '../services';
+import type { InstantLeagueMatch, InstantLeagueRound } from './instant-league.models';
+import { InstantLeagueService } from './instant-league.service';
 
-/** The results of an instant league's rounds (lands later). */
+/** Rounds per page of results. */
+export const RESULTS_PAGE = 4;
+
+/** The past rounds of an instant league with their scores, four at a time. */
 @Component({
   selector: 'kv-instant-league-results',
-  template: `<section class="kv-placeholder" id="Virtual_InstantLeague_Results"><h2 class="placeholder-title">{{ 'VIRTUAL.PAGE.INSTANT_LEAGUE_RESULTS' | i18n }}</h2></section>`,
+  templateUrl: './instant-league-results.component.html',
+  styleUrl: './instant-league-results.component.scss',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class InstantLeagueResultsComponent {}
+export class InstantLeagueResultsComponent extends Destroyable implements OnInit {
+  private readonly route = inject(ActivatedRoute);
+  private readonly instantLeagueService = inject(InstantLeagueService);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+
+  entryPointId?: number;
+  rounds: InstantLeagueRound[] = [];
+  skip = 0;
+  readonly take = RESULTS_PAGE;
+  hasMore = true;
+  loading = false;
+  error = false;
+
+  /** Keeps the league of the address and loads the first page. */
+  ngOnInit(): void {
+    routeNumber(this.route, 'eventCategoryId')
+      .pipe(takeUntil(this.destroy$))
+      .subscribe((id) => {
+        const first = this.entryPointId === undefined;
+        this.entryPointId = id;
+        if (first) this.loadResults();
+      });
+  }
+
+  /** Asks for the next page and appends it. */
+  loadResults(): void {
+    const entryPointId = this.entryPointId;
+    if (entryPointId === undefined || this.loading) return;
+    this.loading = true;
+    this.hasMore = false;
+    this.error = false;
+    this.changeDetector.markForCheck();
+    this.instantLeagueService
+      .getLeagueResults(entryPointId, this.skip, this.take)
+      .pipe(takeUntil(this.destroy$))
+      .subscribe({
+        next: (reply) => {
+          this.hasMore = reply?.hasMore === true;
+          this.skip += this.take;
+          this.rounds = [...this.rounds, ...(reply?.rounds ?? [])];
+          this.done();
+        },
+        error: () => {
+          this.error = true;
+          this.done();
+        },
+      });
+  }
+
+  /** Rounds are keyed by id. */
+  trackRound(_index: number, round: InstantLeagueRound): number {
+    return round.id;
+  }
+
+  /** Matches are keyed by id. */
+  trackMatch(_index: number, match: InstantLeagueMatch): number {
+    return match.id;
+  }
+
+  private done(): void {
+    this.loading = false;
+    this.changeDetector.markForCheck();
+  }
+}
