@@ -84,7 +84,7 @@ describe('the account route table', () => {
           provide: DirectMessageService,
           useValue: { getDirectMessageConfig: () => of({ canViewDirectMessages: testCase.directMessages === true }), unreadMessageCount: of(0) },
         },
-        { provide: FreeBetService, useValue: { openedFreebetCouponsCount$: of(0) } },
+        { provide: FreeBetService, useValue: { openedFreebetCouponsCount$: of(0), forceRefreshFreeBetCoupon: () => of([]) } },
         { provide: PartnerService, useValue: { getCustomerPartners: () => of({ items: [] }) } },
         // The sign-up screens read the policy and the countries, the validation page arms a captcha.
         { provide: CustomerService, useValue: { toggleHideBalance: () => new Subject(), getSecurityPolicy: () => of({}), getCountryCodes: () => of([]) } },
@@ -97,6 +97,7 @@ describe('the account route table', () => {
           provide: AccountService,
           useValue: {
             getBetsHistory: () => of([]),
+            getSimulatedBetsHistory: () => of([]),
             registerStep: new Subject<number>(),
             editProfileInformation: new Subject<void>(),
             clickRegisterStep: vi.fn(),

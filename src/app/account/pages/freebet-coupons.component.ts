@@ -61,7 +61,9 @@ export class FreebetCouponsComponent extends Destroyable implements OnInit {
   /** The free-spin card takes the coupon as received: one record per prepared coupon, so the card sees no change. */
   private readonly freeSpinCoupons = new WeakMap<BetSlipFreeBetCoupon, FreeBetCoupon>();
 
-  readonly FreeBetCouponState = FreeBetCouponState;
+  get FreeBetCouponState(): typeof FreeBetCouponState {
+    return FreeBetCouponState;
+  }
   readonly lostStates = LOST_COUPON_STATES;
 
   /** The category filter. */
