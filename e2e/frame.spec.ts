@@ -39,7 +39,7 @@ test('every routed screen shows inside the frame', async ({ page, request }) => 
     ['/about', '#about-home'],
     ['/horseracing', '#HorseRacing_Home'],
     ['/horseracing-about', '#horseracing-about-home'],
-    ['/draw-games', '#draw-games-home'],
+    ['/draw-games', 'kv-draw-games-home .draw-games-home'],
     ['/virtual', '#Virtual_Home'],
     ['/instant-games', '#instant-games-home'],
     ['/myaccount/informations', '#account-page-informations'],

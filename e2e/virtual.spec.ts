@@ -102,17 +102,19 @@ test.describe('at 390 px', () => {
 
   test('the mobile menu leads each family to its page, and the category row follows the family', async ({ page }, testInfo) => {
     await scenario(page, { configurationOverrides: { onlineConfiguration: { displayVirtualHome: false } } });
+    // Without a home, "/virtual" opens the entry point of lowest priority, whose family comes first.
     await page.goto('/virtual');
+    await expect(page).toHaveURL(/\/virtual\/category\/8005$/, { timeout: 15_000 });
     const families = page.locator('#Virtual_Mobile_Families');
     await expect(families).toBeVisible({ timeout: 15_000 });
     await expect(page.locator('#Virtual_Mobile_Title')).toContainText('Virtual sports');
-    // One item per listed family, in the families' order.
+    // One item per listed family.
     await expect(families.locator('a')).toHaveCount(5);
     expect(await families.locator('a').evaluateAll((links) => links.map((link) => link.getAttribute('href')))).toEqual([
+      '/virtual/category/8005',
       '/virtual/category/instant-league/8030',
       '/virtual/category/instant-league/8035',
       '/virtual/category/8019',
-      '/virtual/category/8005',
       '/virtual/category/8022',
     ]);
     await expect(page.locator('#Virtual_Desktop_Menu')).toBeHidden();
@@ -247,7 +249,8 @@ test.describe('the coming events of a category', () => {
 
   test('a race opens on its bet types, a bet type on its board or its runners, and the back arrow of a draw leads back', async ({ page }) => {
     await page.goto('/virtual/category/8005');
-    const firstRace = page.locator('#Virtual_Events kv-virtual-race a').first();
+    // A race a few minutes away: the first one starts within the minute, before the test is through.
+    const firstRace = page.locator('#Virtual_Events kv-virtual-race a').nth(3);
     await expect(firstRace).toBeVisible({ timeout: 15_000 });
     await firstRace.click();
     await expect(page).toHaveURL(/\/virtual\/category\/8005\/race\/\d+$/);
@@ -283,7 +286,8 @@ test.describe('the coming events of a category', () => {
   test('an open race turns into the no-bets box at its start', async ({ page }) => {
     test.setTimeout(120_000);
     await page.goto('/virtual/category/8005');
-    const firstRace = page.locator('#Virtual_Events kv-virtual-race a').first();
+    // A race a few minutes away: the first one starts within the minute, before the test is through.
+    const firstRace = page.locator('#Virtual_Events kv-virtual-race a').nth(3);
     await expect(firstRace).toBeVisible({ timeout: 15_000 });
     await firstRace.click();
     await expect(page.locator('#BetTypes_Container')).toBeVisible({ timeout: 15_000 });
