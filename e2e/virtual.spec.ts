@@ -286,8 +286,7 @@ test.describe('the coming events of a category', () => {
   test('an open race turns into the no-bets box at its start', async ({ page }) => {
     test.setTimeout(120_000);
     await page.goto('/virtual/category/8005');
-    // A race a few minutes away: the first one starts within the minute, before the test is through.
-    const firstRace = page.locator('#Virtual_Events kv-virtual-race a').nth(3);
+    const firstRace = page.locator('#Virtual_Events kv-virtual-race a').first();
     await expect(firstRace).toBeVisible({ timeout: 15_000 });
     await firstRace.click();
     await expect(page.locator('#BetTypes_Container')).toBeVisible({ timeout: 15_000 });
