@@ -11,8 +11,6 @@ async function seriousFaults(page: Page, selector: string): Promise<string[]> {
     .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
 }
 
-const vendorCalls = (page: Page) => page.evaluate(() => (window as unknown as { __kvVendorCalls?: Record<string, number> }).__kvVendorCalls ?? {});
-
 test.beforeEach(async ({ request }) => {
   await request.post('/__control/reset');
 });
@@ -103,28 +101,36 @@ test.describe('on a wide screen', () => {
     await panel.locator('input[name="username"]').fill('demo');
     await panel.locator('input[name="password"]').fill(PASSWORD);
     await panel.locator('input[name="password"]').press('Enter');
-    const video = player.locator('#player video[data-fake-vendor="clappr"]');
-    await expect(video).toBeVisible({ timeout: 20_000 });
+    // The published player runs in its own sandboxed page, never in the site's.
+    const frame = player.locator('#player iframe.kv-video-frame');
+    await expect(frame).toHaveAttribute('sandbox', 'allow-scripts', { timeout: 20_000 });
+    const inFrame = player.frameLocator('#player iframe.kv-video-frame');
+    const video = inFrame.locator('video');
+    await expect(video).toHaveCount(1, { timeout: 20_000 });
     await expect(video).toHaveAttribute('src', /\/static\/streams\/race\.webm$/);
-    await expect(page.locator('head script#clappr_script')).toHaveCount(1);
-    // The stub's short video is playable in the player.
+    await expect(inFrame.locator('head script#clappr_script')).toHaveCount(1);
+    await expect(page.locator('script#clappr_script')).toHaveCount(0);
+    // The stub's short video is playable in the real player.
     await expect.poll(() => video.evaluate((element: HTMLVideoElement) => element.readyState >= 1 && element.duration > 0), { timeout: 20_000 }).toBe(true);
+    // The frame has no origin of its own: the site's storage is out of its reach.
+    const frameView = page.frames().find((candidate) => candidate.url().endsWith('/assets/video-player/frame.html'))!;
+    expect(await frameView.evaluate(() => self.origin)).toBe('null');
+    expect(await frameView.evaluate(() => (window as unknown as { __kvVendorCalls?: Record<string, number> }).__kvVendorCalls)).toEqual({ create: 1 });
     await page.screenshot({ path: test.info().outputPath('horseracing-livetv-customer-1280.png') });
+    expect(await seriousFaults(page, 'kv-horseracing-video-player')).toEqual([]);
 
-    // Hidden and shown again: the same address, no second script.
+    // Hidden and shown again: the same address, a new player.
     await page.locator('#HorseRacing_Menu_LiveTV').click();
     await expect(player).toHaveClass(/isHidden/);
-    await expect(player.locator('video')).toHaveCount(0);
+    await expect(player.locator('iframe')).toHaveCount(0);
     await page.locator('#HorseRacing_Menu_LiveTV').click();
-    await expect(player.locator('#player video')).toHaveCount(1);
+    await expect(inFrame.locator('video')).toHaveCount(1, { timeout: 20_000 });
     expect(addressRequests).toHaveLength(1);
-    await expect(page.locator('script#clappr_script')).toHaveCount(1);
 
-    // The logout leaves for the site's home: the player is stopped and destroyed with the menu.
+    // The logout leaves for the site's home: the player goes away with the menu.
     await panel.locator('#AccountStatus_Logout').click();
     await expect(page.locator('kv-horseracing-video-player')).toHaveCount(0);
-    await expect(page.locator('video[data-fake-vendor="clappr"]')).toHaveCount(0);
-    expect(await vendorCalls(page)).toEqual({ create: 2, stop: 2, destroy: 2 });
+    await expect(page.locator('iframe.kv-video-frame')).toHaveCount(0);
     // Back in the area, the live TV shows the logged-out view again and asks nothing.
     await page.locator('kv-header a[href="/horseracing"]').first().click();
     await page.locator('#HorseRacing_Menu_LiveTV').click();

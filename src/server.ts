@@ -5,13 +5,13 @@ import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { commercialCodeOf, PAGE_NONCE_PLACEHOLDER, ShortLivedCache, START_UP_FILES_TTL_MS, type ServerRenderContext } from './app/core';
 import { captchaPolicySources, messengerPolicySources, outsideOrigins, scoreWidgetAddresses, trackerAddresses, virtualStreamFrameOrigins } from './app/platform';
-import { contentSecurityPolicy, newPageNonce, withPageNonce, withoutStyleAttributes } from './server/content-security-policy';
+import { contentSecurityPolicy, newPageNonce, withPageNonce, withoutStyleAttributes, playerFramePolicy } from './server/content-security-policy';
 import { errorPage, type ErrorPageStatus } from './server/error-pages';
 import { builtModuleImports, initialModulePreloads } from './server/initial-module-preloads';
 import { withScriptsAfterFirstPaint } from './server/scripts-after-paint';
 import { withEarlyInputCapture } from './server/early-input-script';
 import { isWellFormedHost, isWellFormedPath, serverSettings } from './server/server-settings';
-import { RETURN_PAGE_PATH, isFileAddress, staticFiles } from './server/static-files';
+import { PLAYER_FRAME_PATH, RETURN_PAGE_PATH, isFileAddress, staticFiles } from './server/static-files';
 
 const browserDistFolder = join(import.meta.dirname, '../browser');
 const port = Number(process.env['PORT'] || 4000);
@@ -146,6 +146,14 @@ app.get(RETURN_PAGE_PATH, (_req, res, next) => {
     const telemetryConfiguration = await operatorTelemetry(siteSettingsRecord);
     const nonce = newPageNonce();
     res.setHeader('content-security-policy', contentSecurityPolicy({ settings: siteSettingsRecord, telemetryConfiguration, nonce, trackerAddresses, messengerPolicySources, scoreWidgetAddresses, captchaPolicySources, outsideOrigins }));
+    next();
+  })().catch(next);
+});
+
+// The race stream's player page runs the player alone, sandboxed, under a policy of its own.
+app.get(PLAYER_FRAME_PATH, (_req, res, next) => {
+  void (async () => {
+    res.setHeader('content-security-policy', playerFramePolicy(await siteSettings()));
     next();
   })().catch(next);
 });

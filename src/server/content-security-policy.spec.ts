@@ -1,6 +1,6 @@
 import { PAGE_NONCE_PLACEHOLDER } from '../app/core';
 import { captchaPolicySources, messengerPolicySources, outsideOrigins, trackerAddresses, virtualStreamFrameOrigins } from '../app/platform';
-import { contentSecurityPolicy, enabledTrackerAddressKeys, newPageNonce, withPageNonce, withoutStyleAttributes } from './content-security-policy';
+import { contentSecurityPolicy, enabledTrackerAddressKeys, newPageNonce, withPageNonce, withoutStyleAttributes, playerFramePolicy } from './content-security-policy';
 
 /** The policy's directives by name. */
 function directives(policy: string): Record<string, string[]> {
@@ -74,14 +74,26 @@ describe('contentSecurityPolicy', () => {
     ]);
   });
 
-  it.each([
-    { name: 'an https static host joins the scripts as the stream player\'s origin', staticAssetsPath: 'https://static.operator.example/', joins: ['https://static.operator.example'] },
-    { name: 'an http static host does not', staticAssetsPath: 'http://static.operator.example/', joins: [] },
-    { name: 'a same-origin path adds nothing', staticAssetsPath: '/static/', joins: [] },
-  ])('$name', ({ staticAssetsPath, joins }) => {
+  it('never lets the static host run scripts in the pages: the player runs in a frame of its own', () => {
     const plain = directives(contentSecurityPolicy({ settings: { ...SETTINGS, staticAssetsPath: undefined }, nonce: 'abc', trackerAddresses, messengerPolicySources }));
-    const policy = directives(contentSecurityPolicy({ settings: { ...SETTINGS, staticAssetsPath }, nonce: 'abc', trackerAddresses, messengerPolicySources }));
-    expect(policy['script-src'].filter((source) => !plain['script-src'].includes(source))).toEqual(joins);
+    const policy = directives(contentSecurityPolicy({ settings: SETTINGS, nonce: 'abc', trackerAddresses, messengerPolicySources }));
+    expect(policy['script-src']).toEqual(plain['script-src']);
+    expect(policy['script-src']).not.toContain("'unsafe-eval'");
+  });
+
+  it.each([
+    { name: 'an https static host serves the player script', staticAssetsPath: 'https://static.operator.example/', scripts: ["'self'", 'https://static.operator.example', "'unsafe-eval'"] },
+    { name: 'an http static host does not', staticAssetsPath: 'http://static.operator.example/', scripts: ["'self'", "'unsafe-eval'"] },
+    { name: 'a same-origin path adds nothing', staticAssetsPath: '/static/', scripts: ["'self'", "'unsafe-eval'"] },
+    { name: 'settings that are no record add nothing', staticAssetsPath: undefined, scripts: ["'self'", "'unsafe-eval'"] },
+  ])('the player page: $name', ({ staticAssetsPath, scripts }) => {
+    const policy = directives(playerFramePolicy(staticAssetsPath === undefined ? ['https://evil.example/'] : { ...SETTINGS, staticAssetsPath }));
+    expect(policy['script-src']).toEqual(scripts);
+    // Sandboxed without an origin, whoever opens it, and framed by the site alone.
+    expect(policy['sandbox']).toEqual(['allow-scripts']);
+    expect(policy['frame-ancestors']).toEqual(["'self'"]);
+    expect(policy['default-src']).toEqual(["'none'"]);
+    expect(policy['form-action']).toEqual(["'none'"]);
   });
 
   it('takes the hub over ws for an http back end', () => {

@@ -108,8 +108,6 @@ export function contentSecurityPolicy(input: PolicyInput): string {
     : [];
   // Captcha providers load scripts, draw frames and call home, only those the settings name.
   const captchas = unique(input.captchaPolicySources?.(settings as CaptchaAddressSettings) ?? []);
-  // The race stream's player script comes from the static assets, when they are served over https.
-  const player = unique([originOf(settings['staticAssetsPath'])].filter((origin) => origin?.startsWith('https:')));
   // The virtual games' stream plays in a frame from the stream origins the settings allow.
   const streams = unique((input.virtualStreamFrameOrigins?.(settings as VirtualStreamAddressSettings) ?? []).map(originOf));
   // The card checkouts (Niubiz) load their scripts, in a frame that inherits this policy, only from the allow-listed https origins.
@@ -119,7 +117,7 @@ export function contentSecurityPolicy(input: PolicyInput): string {
   const nonce = `'nonce-${input.nonce}'`;
   const directives: [string, ...string[]][] = [
     ['default-src', "'self'"],
-    ['script-src', "'self'", nonce, ...trackers, ...chatPages, ...widgets, ...captchas, ...player, ...checkouts],
+    ['script-src', "'self'", nonce, ...trackers, ...chatPages, ...widgets, ...captchas, ...checkouts],
     ['style-src', "'self'", nonce],
     // data: for the page shell's empty icon, which keeps the browser from fetching a default favicon.
     ['img-src', "'self'", 'data:', ...backEnds, ...trackers, ...chatPages, ...widgets, ...captchas],
@@ -131,6 +129,33 @@ export function contentSecurityPolicy(input: PolicyInput): string {
     ['object-src', "'none'"],
     ['base-uri', "'self'"],
     ['form-action', "'self'", ...backEnds, ...outside],
+  ];
+  return directives.map((directive) => unique(directive).join(' ')).join('; ');
+}
+
+/**
+ * The policy of the race stream's player page. The published player compiles its templates at run
+ * time (eval), which the site's pages refuse, so it runs alone in that page: opened sandboxed with no
+ * origin of its own (the header's `sandbox` holds even when the page is opened directly), it may run
+ * its own script and the player's from the static assets (https, or the site itself), and play
+ * media from https addresses; it may not be framed by anyone but the site.
+ */
+export function playerFramePolicy(settings: unknown): string {
+  const record = isRecord(settings) ? settings : {};
+  const player = unique([originOf(record['staticAssetsPath'])].filter((origin) => origin?.startsWith('https:')));
+  const directives: [string, ...string[]][] = [
+    ['default-src', "'none'"],
+    ['script-src', "'self'", ...player, "'unsafe-eval'"],
+    ['style-src', "'self'", "'unsafe-inline'"],
+    ['img-src', "'self'", 'data:', 'blob:', 'https:'],
+    ['media-src', "'self'", 'blob:', 'https:'],
+    ['connect-src', "'self'", 'https:'],
+    ['font-src', "'self'", 'data:', 'https:'],
+    ['worker-src', "'self'", 'blob:'],
+    ['base-uri', "'none'"],
+    ['form-action', "'none'"],
+    ['frame-ancestors', "'self'"],
+    ['sandbox', 'allow-scripts'],
   ];
   return directives.map((directive) => unique(directive).join(' ')).join('; ');
 }

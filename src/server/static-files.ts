@@ -77,6 +77,9 @@ export function staticFiles(dir: string): RequestHandler[] {
 /** The payment providers' return page, a plain page of the build served under the page policy. */
 export const RETURN_PAGE_PATH = '/assets/payment-provider/redirect.html';
 
+/** The race stream's player page, a plain page of the build served under a policy of its own. */
+export const PLAYER_FRAME_PATH = '/assets/video-player/frame.html';
+
 /** Folders of the build that hold only files: a missing name there is a missing file, never a page. */
 const FILE_FOLDERS = ['/assets/', '/media/', '/configurations/'];
 /** The kinds of file the build writes beside the page (scripts, style sheets, maps, icons, manifests, lists). */

@@ -1,7 +1,7 @@
 import express, { type Express, type Request, type Response, type Router } from 'express';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
-import { contentSecurityPolicy, newPageNonce, withPageNonce } from '../../../src/server/content-security-policy';
+import { contentSecurityPolicy, newPageNonce, playerFramePolicy, withPageNonce } from '../../../src/server/content-security-policy';
 // The two plain files the policy needs; the application's surfaces do not load outside its build.
 import { PAGE_NONCE_PLACEHOLDER } from '../../../src/app/core/start-up/page-nonce';
 import { trackerAddresses } from '../../../src/app/platform/trackers/tracker-addresses';
@@ -37,6 +37,11 @@ function appFiles(dir: string, ctx: StubContext): Router {
   router.get('/assets/payment-provider/redirect.html', (req, res, next) => {
     const telemetryConfiguration = Object.assign({}, ...['kiosk-configuration.json', 'configuration.json'].map((file) => enabledTelemetry(ctx, file)));
     res.setHeader('Content-Security-Policy', contentSecurityPolicy({ settings: siteSettingsAt(ctx.originOf(req)), telemetryConfiguration, nonce: newPageNonce(), trackerAddresses, messengerPolicySources, scoreWidgetAddresses, captchaPolicySources, outsideOrigins }));
+    next();
+  });
+  // The race stream's player page runs the player alone, sandboxed, under a policy of its own.
+  router.get('/assets/video-player/frame.html', (req, res, next) => {
+    res.setHeader('Content-Security-Policy', playerFramePolicy(siteSettingsAt(ctx.originOf(req))));
     next();
   });
   router.use(express.static(dir, { index: false }));

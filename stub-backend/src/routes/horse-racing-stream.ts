@@ -1,4 +1,5 @@
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import type { Express } from 'express';
 import type { StubContext } from '../context';
@@ -9,40 +10,36 @@ export const STREAM_PATHS = {
   video: '/static/streams/race.webm',
 } as const;
 
+/** The published web player, from its npm package. */
+const PLAYER_FILE = createRequire(import.meta.url).resolve('@clappr/player/dist/clappr.min.js');
+
 /**
- * A stand-in of the published web player (the same constructor, options, `stop` and `destroy`):
- * it draws a plain video element into its parent. Its calls of `stop` and `destroy` are counted in
- * `window.__kvVendorCalls` so that browser tests can see the player go away.
+ * A few lines served after the published player: its creations and its calls of `stop` and
+ * `destroy` are counted in `window.__kvVendorCalls` of the player's page, so that browser tests can
+ * see the player go away.
  */
-const PLAYER_SCRIPT = `(function () {
+const CALL_COUNTER = `;(function () {
+  var clappr = window.Clappr;
+  if (!clappr || typeof clappr.Player !== 'function') return;
   var calls = (window.__kvVendorCalls = window.__kvVendorCalls || {});
   function count(name) { calls[name] = (calls[name] || 0) + 1; }
-  function Player(options) {
-    count('create');
-    this.options = options;
-    var parent = typeof options.parent === 'string' ? document.querySelector(options.parent) : options.parent;
-    var video = document.createElement('video');
-    video.className = 'kv-fake-player';
-    video.setAttribute('data-fake-vendor', 'clappr');
-    video.controls = true;
-    video.muted = true;
-    video.preload = 'metadata';
-    video.autoplay = !!options.autoPlay;
-    video.src = options.source;
-    video.width = 640;
-    video.height = 360;
-    if (parent) parent.appendChild(video);
-    this.video = video;
-  }
-  Player.prototype.stop = function () { count('stop'); if (this.video) this.video.pause(); };
-  Player.prototype.destroy = function () { count('destroy'); if (this.video) this.video.remove(); this.video = null; };
-  window.Clappr = { Player: Player };
+  var Player = clappr.Player;
+  ['stop', 'destroy'].forEach(function (name) {
+    var original = Player.prototype[name];
+    Player.prototype[name] = function () { count(name); return original.apply(this, arguments); };
+  });
+  function Counted(options) { count('create'); return new Player(options); }
+  Counted.prototype = Player.prototype;
+  window.Clappr = Object.assign({}, clappr, { Player: Counted });
 })();`;
 
 /** The player script and the short race video. */
 export function register(app: Express, ctx: StubContext): void {
+  let player: string | undefined;
   app.get(STREAM_PATHS.player, (_req, res) => {
-    res.type('application/javascript').send(PLAYER_SCRIPT);
+    player ??= readFileSync(PLAYER_FILE, 'utf8') + CALL_COUNTER;
+    // The player's page loads it without credentials, checked against an integrity hash when the settings give one.
+    res.set('Access-Control-Allow-Origin', '*').type('application/javascript').send(player);
   });
   app.get(STREAM_PATHS.video, (_req, res) => {
     const file = join(ctx.fixturesDir, 'horse-racing', 'race.webm');

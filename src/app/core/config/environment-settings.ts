@@ -15,6 +15,8 @@ export interface EnvironmentSettingsRecord {
   publicStorageBaseUrl?: string;
   /** Origins (https) whose pages may be shown in a frame of the application. */
   trustedFrameOrigins?: string[];
+  /** Integrity hash ("sha384-…") of the race stream's player script under `staticAssetsPath`; the script is checked against it when set. */
+  videoPlayerIntegrity?: string;
   appVersion?: string;
   showThemesSelector?: boolean;
 }

@@ -144,11 +144,26 @@ describe('the live stream', () => {
       me.next({ id: 1 });
       expect(addressRequests).toBe(1);
       expect(scriptLoads).toEqual(['']);
-      expect(created).toEqual([{ source: address, autoPlay: false, parent: '#player', height: '100%', width: '100%' }]);
+      expect(created).toEqual([expect.objectContaining({ source: address, autoPlay: false, parent: '#player', height: '100%', width: '100%' })]);
       expect(view.isLoading).toBe(false);
       me.next(null);
       expect(calls).toEqual(['stop', 'destroy']);
       expect(view.player).toBeNull();
+    });
+
+    it('a player that cannot play gives the message with the retry; an old player\'s failure is not heard', () => {
+      setUp();
+      me.next({ id: 1 });
+      const view = player();
+      dialogs.toggleDialog(LIVESTREAM_DIALOG, true);
+      const first = created[0];
+      dialogs.toggleDialog(LIVESTREAM_DIALOG, false);
+      dialogs.toggleDialog(LIVESTREAM_DIALOG, true);
+      first.onFailure?.();
+      expect([view.loadFailed, !!view.player]).toEqual([false, true]);
+      created[1].onFailure?.();
+      expect([view.loadFailed, view.player]).toEqual([true, null]);
+      expect(calls).toEqual(['stop', 'destroy', 'stop', 'destroy']);
     });
 
     it('shown, hidden and shown again asks the address once; a new language asks again', () => {

@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DOCUMENT, EventEmitter, OnDestroy, OnInit, Output, inject } from '@angular/core';
 import { Subscription, takeUntil } from 'rxjs';
-import { AuthService, DialogService, Destroyable, EnvironmentSettings } from '../../core';
+import { AuthService, DialogService, Destroyable, EnvironmentSettings, I18nService } from '../../core';
 import { EventsService } from '../../catalogue';
 import { VIDEO_PLAYER_LOADER } from '../../platform';
-import type { VideoPlayer } from '../../platform';
+import type { VideoPlayer, VideoPlayerFactory } from '../../platform';
 import { LIVESTREAM_DIALOG } from './horse-racing-streaming.base';
 
 /** The streaming address reply of the events back end. */
@@ -34,6 +34,7 @@ export class HorseracingVideoPlayerComponent extends Destroyable implements OnIn
   private readonly playerLoader = inject(VIDEO_PLAYER_LOADER);
   private readonly document = inject(DOCUMENT);
   private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly i18nService = inject(I18nService);
   /** The current display's address request and script load; a newer display replaces it. */
   private display?: Subscription;
   /** The player is not shown. */
@@ -87,7 +88,7 @@ export class HorseracingVideoPlayerComponent extends Destroyable implements OnIn
           this.changeDetector.markForCheck();
           return;
         }
-        this.display = this.playerLoader.load(EnvironmentSettings.staticAssetsPath).subscribe({
+        this.display = this.playerLoader.load(EnvironmentSettings.staticAssetsPath, EnvironmentSettings.videoPlayerIntegrity).subscribe({
           next: (create) => {
             // The logged-in view must be drawn before the player goes into it.
             this.changeDetector.detectChanges();
@@ -108,10 +109,25 @@ export class HorseracingVideoPlayerComponent extends Destroyable implements OnIn
   }
 
   /** Replaces the player with a new one on `url`, once its element is drawn. */
-  setupVideoPlayer(url: string, create: (options: { source: string; autoPlay: boolean; parent: string; height: string; width: string }) => VideoPlayer): void {
+  setupVideoPlayer(url: string, create: VideoPlayerFactory): void {
     if (!this.document.querySelector('.target-video') || this.isHidden || !this.isUserLoggedIn) return;
     this.stopVideoPlayer();
-    this.player = create({ source: url, autoPlay: false, parent: '#player', height: '100%', width: '100%' });
+    const player: VideoPlayer = create({
+      source: url,
+      autoPlay: false,
+      parent: '#player',
+      height: '100%',
+      width: '100%',
+      title: this.i18nService.translateSync('HORSERACING.STREAMING.TITLE'),
+      // A script that does not load or a stream that does not play: the message with a retry.
+      onFailure: () => {
+        if (this.player !== player) return;
+        this.stopVideoPlayer();
+        this.loadFailed = true;
+        this.changeDetector.markForCheck();
+      },
+    });
+    this.player = player;
     this.isLoading = false;
     this.changeDetector.markForCheck();
   }
