@@ -1,6 +1,8 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { runInNewContext } from 'node:vm';
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { startStubBackend, type RunningStub } from '../src/server';
 
 const PASSWORD = process.env['STUB_DEMO_PASSWORD'] || 'Demo-Customer-2026';
@@ -49,17 +51,23 @@ describe('horse racing', () => {
     });
   }
 
-  test('the player stand-in counts stop and destroy', async () => {
+  test('the published player is served with a counter of its creations, stops and destroys', async () => {
     const source = await (await fetch(`${stub.url}/static/clappr.min.js`)).text();
-    const appended: unknown[] = [];
-    const video = { remove: () => undefined, pause: () => undefined };
-    const window: Record<string, unknown> = {};
-    runInNewContext(source, { window, document: { querySelector: () => ({ appendChild: (child: unknown) => appended.push(child) }), createElement: () => ({ ...video, setAttribute: () => undefined }) } });
-    const Clappr = window['Clappr'] as { Player: new (options: Record<string, unknown>) => { stop(): void; destroy(): void } };
-    const player = new Clappr.Player({ source: '/static/streams/race.webm', parent: '#player', autoPlay: false });
+    const published = readFileSync(createRequire(import.meta.url).resolve('@clappr/player/dist/clappr.min.js'), 'utf8');
+    assert.ok(source.startsWith(published));
+    // The counter alone, run on a player of its own.
+    class Player {
+      stop(): void {}
+      destroy(): void {}
+    }
+    const window: Record<string, unknown> = { Clappr: { Player, version: 'x' } };
+    runInNewContext(source.slice(published.length), { window });
+    const Clappr = window['Clappr'] as { Player: new (options: Record<string, unknown>) => Player; version: string };
+    const player = new Clappr.Player({ source: '/static/streams/race.webm' });
+    assert.ok(player instanceof Player);
     player.stop();
     player.destroy();
-    assert.equal(appended.length, 1);
+    assert.equal(Clappr.version, 'x');
     assert.deepEqual({ ...(window['__kvVendorCalls'] as object) }, { create: 1, stop: 1, destroy: 1 });
   });
 });

@@ -10,8 +10,8 @@ export const STREAM_PATHS = {
   video: '/static/streams/race.webm',
 } as const;
 
-/** The published web player, from its npm package. */
-const PLAYER_FILE = createRequire(import.meta.url).resolve('@clappr/player/dist/clappr.min.js');
+/** The published web player, from its npm package (a dev dependency). */
+const playerFile = () => createRequire(import.meta.url).resolve('@clappr/player/dist/clappr.min.js');
 
 /**
  * A few lines served after the published player: its creations and its calls of `stop` and
@@ -37,7 +37,7 @@ const CALL_COUNTER = `;(function () {
 export function register(app: Express, ctx: StubContext): void {
   let player: string | undefined;
   app.get(STREAM_PATHS.player, (_req, res) => {
-    player ??= readFileSync(PLAYER_FILE, 'utf8') + CALL_COUNTER;
+    player ??= readFileSync(playerFile(), 'utf8') + CALL_COUNTER;
     // The player's page loads it without credentials, checked against an integrity hash when the settings give one.
     res.set('Access-Control-Allow-Origin', '*').type('application/javascript').send(player);
   });
