@@ -130,7 +130,7 @@ for (const width of [1280, 390]) {
       // about to start stays listed while the screen is open, once the one check has passed.
       await expect(card('Loto du matin')).toHaveCount(0, { timeout: 20_000 });
       const names = async () => (await cards.locator('#DrawGame_Name').allTextContents()).map((name) => name.trim()).filter((name) => name !== 'Loto flash');
-      await expect.poll(names).toEqual(['Loto 1', 'Loto 2', 'Loto 3', 'Loto 4', 'Keno', 'New York midi', 'Florida soir']);
+      await expect.poll(names).toEqual(['Loto 1', 'Loto 2', 'Loto 3', 'Loto 4', 'Keno', 'New York midi', 'Haïti soir', 'Florida soir']);
       await expect(card('Bingo club')).toHaveCount(0);
       await expect(card('Loto 1').locator('#DrawGame_Type')).toHaveText('5 / 49');
       await expect(card('New York midi').locator('#DrawGame_Type')).toHaveCount(0);
