@@ -145,6 +145,12 @@ export class BorletteComponent implements OnChanges {
       : SELECTION_SETTINGS[this.activeTab as DrawGameBetType];
   }
 
+  /** The open tab's bet type as a list of one (none without an open tab). */
+  get openTab(): EventBetType[] {
+    const betType = this.activeBetType;
+    return betType ? [betType] : [];
+  }
+
   /** The bet type of the open tab. */
   get activeBetType(): EventBetType | undefined {
     return this.getEventBetType(this.activeTab);
