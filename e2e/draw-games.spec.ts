@@ -130,7 +130,7 @@ for (const width of [1280, 390]) {
       // about to start stays listed while the screen is open, once the one check has passed.
       await expect(card('Loto du matin')).toHaveCount(0, { timeout: 20_000 });
       const names = async () => (await cards.locator('#DrawGame_Name').allTextContents()).map((name) => name.trim()).filter((name) => name !== 'Loto flash');
-      await expect.poll(names).toEqual(['Loto 1', 'Loto 2', 'Loto 3', 'Loto 4', 'Keno', 'New York midi', 'Florida soir']);
+      await expect.poll(names).toEqual(['Loto 1', 'Loto 2', 'Loto 3', 'Loto 4', 'Keno', 'New York midi', 'Haïti soir', 'Florida soir']);
       await expect(card('Bingo club')).toHaveCount(0);
       await expect(card('Loto 1').locator('#DrawGame_Type')).toHaveText('5 / 49');
       await expect(card('New York midi').locator('#DrawGame_Type')).toHaveCount(0);
@@ -185,6 +185,117 @@ for (const width of [1280, 390]) {
       // The card's information area leads to the draw page too.
       await card('New York midi').locator('#DrawGame_Name').click();
       await expect(page).toHaveURL(new RegExp(`/draw-games/${byName.get('New York midi')!.id}$`));
+    });
+
+    test('a Borlette draw: its tabs, a Loto4 number on two options placed as the demo customer, then the replay offered', async ({ page, request }) => {
+      const haiti = (await draws(request)).get('Haïti soir')!;
+      await page.goto(`/draw-games/${haiti.id}`);
+      const decline = page.locator('#Cookies_Decline');
+      await decline.click();
+      await expect(decline).toHaveCount(0);
+
+      // Seven tabs by name; Borlette is closed for betting, so the next one opens.
+      const tabs = page.locator('kv-borlette .tab');
+      await expect(tabs).toHaveText(['Borlette', 'Doub chans', 'Loto3', 'Loto4', 'Loto5', 'Loto6', 'Mariage']);
+      await expect(page.locator('#Borlette_Select_Borlette')).toBeDisabled();
+      await expect(page.locator('#Borlette_Select_Doubchans')).toHaveClass(/active/);
+      await expect(page.locator('#DoubleChance_Items')).toBeVisible();
+      await page.screenshot({ path: test.info().outputPath(`08-borlette-tabs-${width}.png`), fullPage: true });
+      expect(await seriousFaults(page), `accessibility of the Borlette tabs at ${width} px`).toEqual([]);
+
+      // Loto4 by keyboard: a number, option 1 at 2, option 2 emptied, option 3 at 5.
+      await page.locator('#Borlette_Select_Loto4').focus();
+      await page.keyboard.press('Enter');
+      await expect(page.locator('#Borlette_Select_Loto4')).toHaveClass(/active/);
+      const number = page.locator('#Loto4_Selection #Input_Number');
+      await number.fill('1234');
+      await page.keyboard.press('Tab');
+      for (const [option, stake] of [[0, '2'], [1, ''], [2, '5']] as const) {
+        await page.locator(`#Option${option}_Stake`).fill(stake);
+        await page.locator(`#Option${option}_Stake`).press('Enter');
+      }
+      const add = page.locator('kv-borlette #Borlette_AddToBetslip');
+      await expect(add).toBeEnabled();
+      await expect(add).toContainText('Add to bet slip');
+      await expect(add).toContainText('7.00');
+      await page.screenshot({ path: test.info().outputPath(`09-borlette-loto4-${width}.png`), fullPage: true });
+
+      // A tab opened again starts empty.
+      await page.locator('#Borlette_Select_Mariage').click();
+      await expect(page.locator('#Mariage_Selection #Input_Number')).toHaveCount(2);
+      await page.locator('#Borlette_Select_Loto4').click();
+      await expect(number).toHaveValue('');
+      await number.fill('1234');
+      await number.press('Enter');
+      await page.locator('#Option0_Stake').fill('2');
+      await page.locator('#Option1_Stake').fill('');
+      await page.locator('#Option2_Stake').fill('5');
+      await page.locator('#Option2_Stake').press('Enter');
+      await add.click();
+      // The rows taken leave the form; the stakes stay.
+      await expect(number).toHaveValue('');
+      await expect(page.locator('#Borlette_Refused')).toHaveCount(0);
+
+      if (width < 1024) await page.locator('#DrawGame_Open_Betslip').click();
+      await expect(slip(page).locator('#BetSlip_BetLines_Number')).toHaveText('2');
+      await slip(page).locator('#BetSlip_PlaceMyBet').click();
+      const login = page.locator('form[id^="Login_Form"]:visible').last();
+      await login.locator('input[name="username"]').fill('demo');
+      await login.locator('input[name="password"]').fill(PASSWORD);
+      await login.locator('[id^="Login_Submit"]').click();
+      await expect(slip(page).locator('#BetSlip_PlaceMyBet')).toHaveText(/Place my bet/);
+      await slip(page).locator('#BetSlip_PlaceMyBet').click();
+      await expect(page.locator('#BetSlip_Validated #BetValidated_Title')).toHaveText('Bet placed');
+      await page.screenshot({ path: test.info().outputPath(`10-borlette-placed-${width}.png`) });
+      await expect(page.locator('#DrawGame_Replay')).toBeVisible();
+    });
+
+    test('Borlette rows from the dream book; a Doub chans line on a chosen second draw', async ({ page, request }) => {
+      const byName = await draws(request);
+      await page.goto(`/draw-games/${byName.get('New York midi')!.id}`);
+      const decline = page.locator('#Cookies_Decline');
+      await decline.click();
+      await expect(decline).toHaveCount(0);
+      await expect(page.locator('#Borlette_Select_Borlette')).toHaveClass(/active/);
+      const rows = page.locator('#Borlette_Selection #Input_Number');
+      await rows.first().fill('45');
+      await rows.first().press('Enter');
+
+      await page.locator('#Borlette_Open_Tchala').click();
+      const tool = page.locator('.draw-game-tool #Numbers_Selection');
+      await expect(tool.locator('tbody tr')).toHaveCount(8);
+      await tool.locator('input[type="search"]').fill('CHAT');
+      await expect(tool.locator('tbody tr')).toHaveCount(1);
+      // 45 is already listed: it is offered disabled.
+      await expect(tool.locator('.number-button', { hasText: '45' })).toBeDisabled();
+      await tool.locator('.all-button').click();
+      await expect(tool.locator('#Selection_Count')).toHaveText('2');
+      await page.screenshot({ path: test.info().outputPath(`11-borlette-tchala-${width}.png`) });
+      expect(await seriousFaults(page), `accessibility of the open dream-book tool at ${width} px`).toEqual([]);
+      await tool.locator('#Add_Button').click();
+      await expect(tool).toHaveCount(0);
+      await expect(rows).toHaveCount(3);
+      await expect(rows.nth(0)).toHaveValue('45');
+      await expect(rows.nth(1)).toHaveValue('12');
+      await expect(rows.nth(2)).toHaveValue('78');
+
+      // Doub chans: the other draw that offers it, then two numbers.
+      await page.locator('#Borlette_Select_Doubchans').click();
+      const candidates = page.locator('#DoubleChance_Items #DoubleChance_Item');
+      await expect(candidates).toHaveCount(1);
+      await expect(candidates).toContainText('Haïti soir');
+      await candidates.click();
+      await expect(page.locator('.second-draw')).toContainText('Haïti soir');
+      const pair = page.locator('#DoubleChance_Selection #Input_Number');
+      await pair.nth(0).fill('12');
+      await pair.nth(1).fill('34');
+      await pair.nth(1).press('Enter');
+      await page.screenshot({ path: test.info().outputPath(`12-doub-chans-${width}.png`), fullPage: true });
+      await page.locator('#DoubleChance_Selection #Borlette_AddToBetslip').click();
+      await expect(pair.nth(0)).toHaveValue('');
+      if (width < 1024) await page.locator('#DrawGame_Open_Betslip').click();
+      await expect(slip(page).locator('#BetSlip_BetLines_Number')).toHaveText('1');
+      await expect(slip(page)).toContainText('Doub chans');
     });
 
     test('the old link form of slip lines leads to the draw page', async ({ page, request }) => {

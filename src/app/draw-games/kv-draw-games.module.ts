@@ -9,7 +9,6 @@ import { DrawGamesFontLoaderComponent } from './layout/drawgames-font-loader.com
 import { DrawGamesSidebarComponent } from './sidebar/draw-games-sidebar.component';
 import { DrawGamesRulesComponent } from './rules/draw-games-rules.component';
 import {
-  BorletteComponent,
   DrawGameBorletteModalComponent,
   DrawGamesDesktopNavigationComponent,
   DrawGamesResultsComponent,
@@ -22,6 +21,9 @@ import { NumbersSelectionToolBaseComponent } from './borlette/tools/numbers-sele
 import { SimpleNumbersSelectionToolComponent } from './borlette/tools/simple-numbers-selection-tool.component';
 import { TableNumbersSelectionToolComponent } from './borlette/tools/table-numbers-selection-tool.component';
 import { RecommendedNumbersSelectionToolComponent } from './borlette/tools/recommended-numbers-selection-tool.component';
+import { BorletteComponent } from './borlette/borlette.component';
+import { BorletteGameBorletteComponent } from './borlette/borlette-game-borlette.component';
+import { BorletteGameDoubChansComponent } from './borlette/borlette-game-doub-chans.component';
 import { LongCountDownFormatPipe } from './pipes/long-count-down-format.pipe';
 import { DrawGameComponent } from './draw-game/draw-game.component';
 import { DrawGameDefaultComponent } from './grid/draw-game-default.component';
@@ -45,6 +47,8 @@ import { DrawGameMultipleFlashComponent } from './grid/draw-game-multiple-flash.
     DrawGamesTchalaComponent,
     DrawGamesDesktopNavigationComponent,
     BorletteComponent,
+    BorletteGameBorletteComponent,
+    BorletteGameDoubChansComponent,
     DrawGameBorletteModalComponent,
     LongCountDownFormatPipe,
     DrawGameComponent,

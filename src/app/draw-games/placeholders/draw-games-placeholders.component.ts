@@ -35,19 +35,6 @@ export class DrawGamesTchalaComponent {}
 })
 export class DrawGamesDesktopNavigationComponent {}
 
-/** The Borlette games of a draw (placeholder). */
-@Component({
-  selector: 'kv-borlette',
-  template: `<section id="Borlette" class="kv-placeholder kv-card">{{ drawGame?.name }}</section>`,
-  standalone: false,
-  changeDetection: ChangeDetectionStrategy.OnPush,
-})
-export class BorletteComponent {
-  @Input() drawGame?: Event;
-  @Input() displayPointe = false;
-  @Input() displayRaleBoule = false;
-}
-
 /** The kinds of automatic selection the Borlette modal makes. */
 export enum TitleModal {
   Loto4 = 'Loto4',
