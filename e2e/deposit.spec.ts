@@ -442,3 +442,111 @@ for (const width of [1280, 390]) {
     });
   });
 }
+
+/** The calls the ClinPays collector stand-in recorded in the page. */
+async function collectorCalls(page: Page): Promise<{ vendor: string; args: unknown[] }[]> {
+  return page.evaluate(() => ((window as unknown as { __kvVendorCalls?: { vendor: string; args: unknown[] }[] }).__kvVendorCalls ?? []).filter((call) => call.vendor === 'clinpays'));
+}
+
+/** Opens the ClinPays card deposit from the list and fills the amount and a good card. */
+async function fillClinPaysDeposit(page: Page, request: APIRequestContext, scenario: Record<string, unknown> = {}) {
+  await control(request, 'scenario', { clinPaysOpen: true, ...scenario });
+  await storeSession(page, request);
+  await page.goto('/myaccount/deposit');
+  await list(page).locator('a[data-provider="clinpays"]').click(TIMEOUT);
+  await expect(page).toHaveURL(/\/myaccount\/deposit\/clinpays$/, TIMEOUT);
+  const screen = page.locator('kv-deposit-provider [data-step="form"]');
+  await expect(screen).toBeVisible(TIMEOUT);
+  await screen.getByLabel('Amount to deposit').fill('50');
+  await screen.getByLabel('Card number').fill('4111 1111 1111 1111');
+  await screen.getByLabel('Expiry date').fill('12/30');
+  await screen.getByLabel('Security code (CVV)').fill('123');
+  await screen.getByLabel('Name on the card').fill('Camille Martin');
+  await expect(screen.locator('#ClinPaysDeposit_Validate')).toBeEnabled(TIMEOUT);
+  return screen;
+}
+
+for (const width of [1280, 390]) {
+  test.describe(`the ClinPays card deposit at ${width} px`, () => {
+    test.beforeEach(async ({ page }) => {
+      await page.setViewportSize({ width, height: 900 });
+    });
+
+    test('passes the 3-D Secure page in its sandboxed frame and lands on the operations history', async ({ page, request }) => {
+      const screen = await fillClinPaysDeposit(page, request);
+      // The collector came from the settings' address, pinned by its hash.
+      const script = page.locator('head script#clinpays-script');
+      await expect(script).toHaveAttribute('integrity', /^sha384-/);
+      await expect(script).toHaveAttribute('crossorigin', 'anonymous');
+      // A wrong number shows its error beside the field and holds the button.
+      await screen.getByLabel('Card number').fill('4111 1111 1111 1112');
+      await expect(screen.locator('#card-number-error')).toBeVisible();
+      await expect(screen.getByLabel('Card number')).toHaveAttribute('aria-describedby', 'card-number-error');
+      await expect(screen.locator('#ClinPaysDeposit_Validate')).toBeDisabled();
+      await page.screenshot({ path: test.info().outputPath(`clinpays-deposit-error-${width}.png`), fullPage: true });
+      await screen.getByLabel('Card number').fill('4111 1111 1111 1111');
+      await page.screenshot({ path: test.info().outputPath(`clinpays-deposit-form-${width}.png`), fullPage: true });
+      const { violations } = await new AxeBuilder({ page }).include('kv-deposit-provider').analyze();
+      expect(violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => v.id)).toEqual([]);
+
+      const sent = page.waitForRequest((req) => req.url().endsWith('/payment-api/payment/ClinPays/deposit') && req.method() === 'POST', TIMEOUT);
+      // By keyboard: Enter in the last field sends the form.
+      await screen.getByLabel('Name on the card').press('Enter');
+      const body = (await sent).postDataJSON() as { amount: number; customerDepositInformation: Record<string, unknown>; innerProvider?: string; code: null };
+      expect(body).toEqual({
+        amount: 50,
+        innerProvider: 'ClinPays',
+        code: null,
+        customerDepositInformation: {
+          creditCardCvv: '123',
+          creditCardExpirationDate: '12/30',
+          creditCardNumber: '4111111111111111',
+          creditCardHolderName: 'Camille Martin',
+          sess: 'cp-sess-1',
+          bankSess: 'cp-bank-sess-1',
+        },
+      });
+      const collected = (await collectorCalls(page)).find((call) => call.args[0] === 'dataCollector');
+      expect(collected?.args.slice(1)).toEqual(['CP-ACC-1042', '4111111111111111', expect.any(String), 'sandbox']);
+
+      const frame = page.locator('#ClinPaysDeposit_SecureFrame');
+      await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-forms allow-popups allow-top-navigation-by-user-activation');
+      const confirm = page.frameLocator('#ClinPaysDeposit_SecureFrame').getByRole('button', { name: 'Confirm the payment' });
+      await expect(confirm).toBeVisible(TIMEOUT);
+      await expect(page.locator('#card-number')).toHaveCount(0);
+      await page.screenshot({ path: test.info().outputPath(`clinpays-deposit-3ds-${width}.png`), fullPage: true });
+      await confirm.click();
+      await expect(page).toHaveURL(/\/myaccount\/operations-history$/, TIMEOUT);
+    });
+
+    test('a Done deposit shows step 3 with the history button', async ({ page, request }) => {
+      const screen = await fillClinPaysDeposit(page, request, { clinPaysDepositReply: 'Done' });
+      await screen.locator('#ClinPaysDeposit_Validate').click();
+      const done = page.locator('#ClinPaysDeposit_Done');
+      await expect(done.getByRole('heading', { name: 'Deposit made' })).toBeVisible(TIMEOUT);
+      await expect(done).toContainText('Your account is credited.');
+      await expect(done.getByRole('link', { name: 'My operations history' })).toHaveAttribute('href', '/myaccount/operations-history');
+      await page.screenshot({ path: test.info().outputPath(`clinpays-deposit-done-${width}.png`), fullPage: true });
+    });
+  });
+}
+
+test('a ClinPays deposit the back end takes for a manual validation shows the pending view, never a failure', async ({ page, request }) => {
+  const screen = await fillClinPaysDeposit(page, request, { clinPaysDepositReply: 'ManualValidation' });
+  await screen.locator('#ClinPaysDeposit_Validate').click();
+  const pending = page.locator('#ClinPaysDeposit_Pending');
+  await expect(pending).toContainText('Your request has been registered.', TIMEOUT);
+  await expect(pending.getByRole('link', { name: 'My operations history' })).toBeVisible();
+  await expect(page.locator('#ClinPaysDeposit_Failure')).toHaveCount(0);
+});
+
+test('a refused ClinPays collection, and a collector that cannot load, show the generic failure line', async ({ page, request }) => {
+  const screen = await fillClinPaysDeposit(page, request, { clinPaysCollector: 'reject' });
+  await screen.locator('#ClinPaysDeposit_Validate').click();
+  await expect(screen.locator('#ClinPaysDeposit_Failure')).toHaveText('The deposit could not be made. Please try again later.', TIMEOUT);
+  await expect(screen.getByLabel('Card number')).toHaveValue('4111 1111 1111 1111');
+
+  await control(request, 'scenario', { clinPaysOpen: true, clinPaysCollector: 'missing' });
+  await page.reload();
+  await expect(page.locator('kv-deposit-provider #ClinPaysDeposit_Failure')).toHaveText('The deposit could not be made. Please try again later.', TIMEOUT);
+});

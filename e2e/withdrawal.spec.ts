@@ -95,3 +95,32 @@ test('a hostile voucher number shows as text', async ({ page, request }) => {
   await expect(page.locator('kv-withdraw-confirmation img')).toHaveCount(0);
   expect(await page.evaluate(() => (window as unknown as { voucherHacked?: boolean }).voucherHacked)).toBeUndefined();
 });
+
+for (const width of [1280, 390]) {
+  test(`a ClinPays withdrawal runs through the bank screen at ${width} px`, async ({ page, request }) => {
+    await page.setViewportSize({ width, height: 900 });
+    await control(request, 'scenario', { clinPaysOpen: true });
+    await storeSession(page, request);
+    await page.goto('/myaccount/withdrawal/clinpays');
+    const screen = page.locator('kv-withdraw-provider');
+    const choice = screen.locator('#BankWithdraw_Choice');
+    await expect(choice).toBeVisible(TIMEOUT);
+    await choice.selectOption({ label: 'First Bank' });
+    await screen.locator('#BankWithdraw_Account').fill('1234567890');
+    await screen.locator('#BankWithdraw_Amount').fill('40');
+    await expect(screen.locator('#BankWithdraw_Validate')).toBeEnabled();
+    await page.screenshot({ path: test.info().outputPath(`clinpays-withdrawal-${width}.png`), fullPage: true });
+    const { violations } = await new AxeBuilder({ page }).include('kv-withdraw-provider').analyze();
+    expect(violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => v.id)).toEqual([]);
+
+    const sent = page.waitForRequest((req) => req.url().endsWith('/payment-api/payment/ClinPays/withdrawal') && req.method() === 'POST', TIMEOUT);
+    await screen.locator('#BankWithdraw_Validate').click();
+    expect((await sent).postDataJSON()).toEqual({
+      customerWithdrawalInformations: { account: '1234567890', bankVerificationNumber: null, accountExternalRef: null, savePaymentAccount: false, bankIdentifier: 'BNK-01' },
+      amount: 40,
+      innerProvider: 'ClinPays',
+      password: null,
+    });
+    await expect(screen.locator('#BankWithdraw_Done')).toContainText('Transfer ordered', TIMEOUT);
+  });
+}

@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 // load, so what the policy needs of the application is handed in by the caller.
 import type {
   CaptchaAddressSettings,
+  ClinPaysAddressSettings,
   MessengerAddressSettings,
   OutsideOriginSettings,
   ScoreWidgetAddresses,
@@ -76,6 +77,8 @@ export interface PolicyInput {
   captchaPolicySources?: (settings: CaptchaAddressSettings) => string[];
   /** The origins of the virtual games' stream pages a settings record allows: the platform layer's `virtualStreamFrameOrigins`. */
   virtualStreamFrameOrigins?: (settings: VirtualStreamAddressSettings) => string[];
+  /** The origins of the card processors' data collectors a settings record names: the platform layer's `clinPaysPolicySources`. */
+  clinPaysPolicySources?: (settings: ClinPaysAddressSettings) => string[];
   /** The outside origins a settings record lets the application send the customer to: the platform layer's `outsideOrigins`. */
   outsideOrigins?: (settings: OutsideOriginSettings) => string[];
 }
@@ -112,17 +115,19 @@ export function contentSecurityPolicy(input: PolicyInput): string {
   const streams = unique((input.virtualStreamFrameOrigins?.(settings as VirtualStreamAddressSettings) ?? []).map(originOf));
   // The card checkouts (Niubiz) load their scripts, in a frame that inherits this policy, only from the allow-listed https origins.
   const checkouts = unique(httpsOriginsOf(settings['trustedFrameOrigins']));
+  // The card processor's data collector loads from, and calls home to, the https origin the settings name.
+  const collectors = unique(input.clinPaysPolicySources?.(settings as ClinPaysAddressSettings) ?? []);
   // Forms posted to payment providers go only to the outside origins the settings list.
   const outside = unique((input.outsideOrigins?.(settings as OutsideOriginSettings) ?? []).map(originOf));
   const nonce = `'nonce-${input.nonce}'`;
   const directives: [string, ...string[]][] = [
     ['default-src', "'self'"],
-    ['script-src', "'self'", nonce, ...trackers, ...chatPages, ...widgets, ...captchas, ...checkouts],
+    ['script-src', "'self'", nonce, ...trackers, ...chatPages, ...widgets, ...captchas, ...checkouts, ...collectors],
     ['style-src', "'self'", nonce],
     // data: for the page shell's empty icon, which keeps the browser from fetching a default favicon.
     ['img-src', "'self'", 'data:', ...backEnds, ...trackers, ...chatPages, ...widgets, ...captchas],
     ['font-src', "'self'", ...backEnds, ...chatPages, ...widgets],
-    ['connect-src', "'self'", ...backEnds, ...(hub ? [hub] : []), ...trackers, ...chats, ...widgets, ...captchas],
+    ['connect-src', "'self'", ...backEnds, ...(hub ? [hub] : []), ...trackers, ...chats, ...widgets, ...captchas, ...collectors],
     ['frame-src', "'self'", ...backEnds, ...trackers, ...chatPages, ...widgets, ...captchas, ...streams],
     ['manifest-src', "'self'", ...backEnds],
     ['worker-src', "'self'"],

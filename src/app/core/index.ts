@@ -64,6 +64,7 @@ export * from './interceptors/operator-key.interceptor';
 export * from './interceptors/token.interceptor';
 export * from './interceptors/update-password.interceptor';
 export * from './logger/logger';
+export * from './logger/payment-data';
 export * from './navigation/account-configuration.service';
 export * from './navigation/about-area-routes';
 export * from './navigation/content-page-routes';

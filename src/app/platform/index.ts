@@ -23,5 +23,6 @@ export * from './video-player/video-player';
 export * from './virtual-stream/virtual-stream-addresses';
 export * from './virtual-stream/virtual-stream-origins.token';
 export * from './niubiz';
+export * from './clinpays';
 export * from './in-app-browser/in-app-browser';
 export * from './outside-origins/outside-origins';

@@ -8,6 +8,7 @@ import { trackerAddresses } from '../../../src/app/platform/trackers/tracker-add
 import { messengerPolicySources } from '../../../src/app/platform/messenger/messenger-addresses';
 import { scoreWidgetAddresses } from '../../../src/app/platform/score-widgets/score-widget-addresses';
 import { captchaPolicySources } from '../../../src/app/platform/captcha/captcha-addresses';
+import { clinPaysPolicySources } from '../../../src/app/platform/clinpays/clinpays-addresses';
 import { virtualStreamFrameOrigins } from '../../../src/app/platform/virtual-stream/virtual-stream-addresses';
 import { outsideOrigins } from '../../../src/app/platform/outside-origins/outside-origins';
 import type { StubContext } from '../context';
@@ -27,7 +28,7 @@ function appFiles(dir: string, ctx: StubContext): Router {
     const nonce = newPageNonce();
     // The trackers the operator switched on, in either of its files (this stub serves the browser or the kiosk build).
     const telemetryConfiguration = Object.assign({}, ...['kiosk-configuration.json', 'configuration.json'].map((file) => enabledTelemetry(ctx, file)));
-    res.setHeader('Content-Security-Policy', contentSecurityPolicy({ settings: siteSettingsAt(ctx.originOf(req)), telemetryConfiguration, nonce, trackerAddresses, messengerPolicySources, scoreWidgetAddresses, captchaPolicySources, virtualStreamFrameOrigins, outsideOrigins }));
+    res.setHeader('Content-Security-Policy', contentSecurityPolicy({ settings: siteSettingsAt(ctx.originOf(req)), telemetryConfiguration, nonce, trackerAddresses, messengerPolicySources, scoreWidgetAddresses, captchaPolicySources, clinPaysPolicySources, virtualStreamFrameOrigins, outsideOrigins }));
     res.setHeader('Cache-Control', 'no-cache');
     res.type('html').send(withPageNonce(shell!(), nonce, PAGE_NONCE_PLACEHOLDER));
   };
@@ -36,7 +37,7 @@ function appFiles(dir: string, ctx: StubContext): Router {
   // The payment providers' return page, a plain file of the build, goes out under the same policy.
   router.get('/assets/payment-provider/redirect.html', (req, res, next) => {
     const telemetryConfiguration = Object.assign({}, ...['kiosk-configuration.json', 'configuration.json'].map((file) => enabledTelemetry(ctx, file)));
-    res.setHeader('Content-Security-Policy', contentSecurityPolicy({ settings: siteSettingsAt(ctx.originOf(req)), telemetryConfiguration, nonce: newPageNonce(), trackerAddresses, messengerPolicySources, scoreWidgetAddresses, captchaPolicySources, outsideOrigins }));
+    res.setHeader('Content-Security-Policy', contentSecurityPolicy({ settings: siteSettingsAt(ctx.originOf(req)), telemetryConfiguration, nonce: newPageNonce(), trackerAddresses, messengerPolicySources, scoreWidgetAddresses, captchaPolicySources, clinPaysPolicySources, outsideOrigins }));
     next();
   });
   // The race stream's player page runs the player alone, sandboxed, under a policy of its own.

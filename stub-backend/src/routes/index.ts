@@ -30,6 +30,7 @@ import * as responsibleGambling from './responsible-gambling';
 import * as shopAndVoucherPayments from './shop-and-voucher-payments';
 import * as bankPayments from './bank-payments';
 import * as niubizPayments from './niubiz-payments';
+import * as clinPaysPayments from './clinpays-payments';
 import * as paymentOperations from './payment-operations';
 import * as horseRacingStream from './horse-racing-stream';
 import * as horseRacingResults from './horse-racing-results';
@@ -60,6 +61,7 @@ const modules: { register(app: Express, ctx: StubContext): void }[] = [
   betHistory,
   bankPayments,
   niubizPayments,
+  clinPaysPayments,
   payments,
   responsibleGambling,
   shopAndVoucherPayments,

@@ -4,6 +4,7 @@ import {
   demoPaymentProviders,
   withdrawalInformationOf,
   singlePaymentProvider,
+  withClinPaysOpen,
   withNiubizOpen,
   withPartnerProvider,
 } from '../../fixtures/payments/payment-providers';
@@ -11,7 +12,7 @@ import {
 /**
  * The payment reads of the general API: the customer's providers (scenario `paymentProviders`:
  * "single" leaves one open provider, "partner" adds an open partner provider, "fail" answers 500), the global deposit and withdrawal states
- * (scenario `globalDepositState` false closes deposits; `niubizOpen` true opens the Niubiz card provider), and the withdrawal conditions (scenario
+ * (scenario `globalDepositState` false closes deposits; `niubizOpen` true opens the Niubiz card provider, `clinPaysOpen` true the ClinPays card providers), and the withdrawal conditions (scenario
  * `withdrawalInformation`: betShort, pending, delay, notAllowed, noWinnings, fail).
  */
 export function register(app: Express, ctx: StubContext): void {
@@ -33,7 +34,8 @@ export function register(app: Express, ctx: StubContext): void {
       return;
     }
     const list = scenario === 'single' ? singlePaymentProvider() : scenario === 'partner' ? withPartnerProvider() : demoPaymentProviders();
-    res.json(scenarioOf(ctx, 'niubizOpen') === true ? withNiubizOpen(list) : list);
+    const opened = scenarioOf(ctx, 'niubizOpen') === true ? withNiubizOpen(list) : list;
+    res.json(scenarioOf(ctx, 'clinPaysOpen') === true ? withClinPaysOpen(opened) : opened);
   });
 
   api.get('/payment/global-deposit-state', (_req, res) => res.json(scenarioOf(ctx, 'globalDepositState') !== false));

@@ -1,4 +1,5 @@
 import { ErrorHandler } from '@angular/core';
+import { withoutPaymentData } from '../logger/payment-data';
 
 /** Window hook that switches console logging of uncaught errors on. */
 declare global {
@@ -23,9 +24,9 @@ export class AppErrorHandler implements ErrorHandler {
     }
   }
 
-  /** Writes the error to the console when logging is on; the application keeps running. */
+  /** Writes the error to the console when logging is on, without payment data; the application keeps running. */
   handleError(error: unknown): void {
-    if (this.logInConsole) console.error(error);
+    if (this.logInConsole) console.error(withoutPaymentData(error));
   }
 }
 

@@ -1,3 +1,5 @@
+import { withoutPaymentData } from './payment-data';
+
 /** A console whose `log`, `warn` and `error` write only while its scope is switched on. */
 export type ScopedConsole = Console;
 
@@ -8,7 +10,7 @@ interface LoggerScope {
 
 const scopes = new Map<string, LoggerScope>();
 
-/** Registry of named console scopes, silent until switched on from the browser console. */
+/** Registry of named console scopes, silent until switched on from the browser console; payment data is hidden. */
 export class Logger {
   /** The console of `scope`, creating the scope (switched off) on first use. */
   static create(scope: string): ScopedConsole {
@@ -18,7 +20,8 @@ export class Logger {
     const scoped = Object.create(console) as ScopedConsole;
     for (const method of ['log', 'warn', 'error'] as const) {
       scoped[method] = (...args: unknown[]) => {
-        if (entry.active) console[method](...args);
+        // Card and account data of payment requests never reach the console.
+        if (entry.active) console[method](...args.map((arg) => withoutPaymentData(arg)));
       };
     }
     entry.console = scoped;

@@ -1,21 +1,350 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { DEPOSIT_PLACEHOLDER_TEMPLATE, DepositProviderBase, PROVIDER_PLACEHOLDER_STYLES } from '../common';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, OnDestroy, OnInit, Renderer2, ViewChild, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { Observable, Subscription, catchError, finalize, from, of, switchMap, takeUntil } from 'rxjs';
+import { BroadcastingService, EnvironmentSettings, OPERATOR_CONFIGURATION, PAYMENT_OPERATIONS, PaymentErrorCode, PaymentStep, roundHalfToEven } from '../../core';
+import type { PaymentOperationReply } from '../../core';
+import { CLINPAYS_COLLECTOR_LOADER, clinPaysAddresses } from '../../platform';
+import type { ClinPaysAddressSettings, ClinPaysSession } from '../../platform';
+import { ContentService } from '../../shared';
+import type { OperatorContent } from '../../shared';
+import { DepositProviderBase, amountWithinLimits, paymentFailureMessageKey, paymentStepOf } from '../common';
+import { EMPTY_CARD, cardFailuresOf, cardDigits, depositInformationOf, isCardValid } from './card-checks';
+import type { CardFailures, CardFields } from './card-checks';
 
-/** The deposit screen of the ClinPays card flows (its flow lands with its own change). */
+/** The bus message of a provider screen that opens or changes step. */
+export const SCROLL_TO_TOP = 'payment-provider-scroll-to-top';
+
+/** The steps of this screen (its own numbers, not payment steps). */
+export enum ClinPaysStep {
+  Form = 1,
+  SecureCheck = 2,
+  Done = 3,
+  /** The back end took the operation another way (a manual validation ...): it is under way. */
+  Pending = 4,
+}
+
+/** The message the provider return page posts to the frame's parent. */
+const RETURN_MESSAGE = 'redirect';
+
+/** The sandbox of the 3-D Secure frame: its page runs in an origin of its own, never the site's. */
+export const SECURE_FRAME_SANDBOX = 'allow-scripts allow-forms allow-popups allow-top-navigation-by-user-activation';
+
+/** Every card flag raised, as at start. */
+const ALL_FAILED: CardFailures = { cardNumber: true, cardHolderName: true, cardExpiry: true, cardCvc: true };
+
+/** The card fields, by form field. */
+type CardField = keyof CardFields;
+
+/**
+ * The ClinPays card deposit: an amount and the card, the processor's data collector's values, then
+ * the deposit done at once, or the issuer's 3-D Secure page in a sandboxed frame whose return page
+ * leads to the operations history.
+ */
 @Component({
   selector: 'kv-deposit-provider',
-  template: DEPOSIT_PLACEHOLDER_TEMPLATE,
-  styles: PROVIDER_PLACEHOLDER_STYLES,
+  templateUrl: './clinpays-deposit.component.html',
+  styleUrl: './clinpays.scss',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ClinPaysDepositComponent extends DepositProviderBase {
-  /** True when the customer has no other deposit provider. */
-  uniqueProvider = false;
+export class ClinPaysDepositComponent extends DepositProviderBase implements OnInit, OnDestroy {
+  private readonly accountService = inject(PAYMENT_OPERATIONS);
+  private readonly contentService = inject(ContentService);
+  private readonly bcService = inject(BroadcastingService);
+  private readonly operatorConfiguration = inject(OPERATOR_CONFIGURATION);
+  private readonly collectorLoader = inject(CLINPAYS_COLLECTOR_LOADER);
+  private readonly router = inject(Router);
+  private readonly renderer = inject(Renderer2);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+  private stopListening?: () => void;
+  private frame?: HTMLIFrameElement;
+  /** The 3-D Secure page waiting for its frame. */
+  private securePage?: string;
+  private deposit?: Subscription;
 
-  /** The customer's predefined deposit amounts. */
+  @ViewChild('amountField') private amountField?: ElementRef<HTMLInputElement>;
+
+  /** The 3-D Secure frame: once it is drawn, the return message is awaited, then its page is set. */
+  @ViewChild('secureFrame') set secureFrame(element: ElementRef<HTMLIFrameElement> | undefined) {
+    if (!element || element.nativeElement === this.frame || this.securePage === undefined) return;
+    this.frame = element.nativeElement;
+    this.listenForReturn(this.frame);
+    // Straight onto the element, not through a binding: the page runs in the sandbox as it came.
+    this.renderer.setProperty(this.frame, 'srcdoc', this.securePage);
+    this.securePage = undefined;
+  }
+
+  /** True when the customer has no other deposit provider (not used here). */
+  uniqueProvider = false;
+  /** The predefined amounts of the provider list. */
   customerDepositPredefinedAmount?: number[] | null;
 
-  /** The amount picked among the quick amounts. */
-  amount = 0;
+  /** For templates. */
+  get Step(): typeof ClinPaysStep {
+    return ClinPaysStep;
+  }
+
+  readonly currency = this.operatorConfiguration.currency?.symbol ?? '';
+  readonly numberOfDecimals = Math.max(this.operatorConfiguration.currency?.numberOfDecimals ?? 2, 0);
+  step?: ClinPaysStep;
+  content?: OperatorContent | null;
+  amount?: number;
+  isValid = false;
+  providerUpper = '';
+  customerFirstNamePlaceholderKey = 'ACCOUNT.DEPOSIT.PLACEHOLDER.FIRSTNAME';
+  customerLastNamePlaceholderKey = 'ACCOUNT.DEPOSIT.PLACEHOLDER.LASTNAME';
+  customerFirstName?: string;
+  customerLastName?: string;
+  selectedInnerProvider?: string;
+  logoToDisplay?: string;
+  /** The card as typed; it lives only here, in the fields and in the one request. */
+  card: CardFields = { ...EMPTY_CARD };
+  cardFailures: CardFailures = { ...ALL_FAILED };
+  /** The card fields the customer has changed: only those show their errors. */
+  touched: Record<CardField, boolean> = { cardNumber: false, expiry: false, cvv: false, holderName: false };
+  failure: string | null = null;
+  failureInfos?: unknown;
+
+  private contentLoading = true;
+  private collectorLoading = false;
+  private sending = false;
+
+  /** True while the content block or the collector loads, and while a deposit runs. */
+  get loading(): boolean {
+    return this.contentLoading || this.collectorLoading || this.sending;
+  }
+
+  /** Number, expiry and CVV pass their checks. */
+  get cardValid(): boolean {
+    return isCardValid(this.cardFailures);
+  }
+
+  /** The processor's account, when the provider configures one: then the collector runs. */
+  private get accountId(): unknown {
+    const id = this.provider?.configuration?.['AccountId'];
+    return id === undefined || id === null || id === '' ? undefined : id;
+  }
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    const provider = this.provider;
+    if (this.accountId !== undefined) this.warmCollector();
+    this.providerUpper = (provider?.providerName ?? '').toUpperCase();
+    this.customerFirstNamePlaceholderKey = this.ownKeyOr('FIRSTNAME');
+    this.customerLastNamePlaceholderKey = this.ownKeyOr('LASTNAME');
+    if (provider && String(provider.parentProviderName) !== provider.providerName) this.selectedInnerProvider = provider.providerName;
+    this.logoToDisplay = provider?.logoPath;
+    this.bcService.broadcast(SCROLL_TO_TOP);
+    this.contentService
+      .getContent(`deposit-provider-${(provider?.providerName ?? '').toLowerCase()}`)
+      .pipe(
+        catchError(() => of(null)),
+        finalize(() => {
+          this.contentLoading = false;
+          this.step = ClinPaysStep.Form;
+          this.changeDetector.markForCheck();
+        }),
+        takeUntil(this.destroy$),
+      )
+      .subscribe((content) => (this.content = content));
+  }
+
+  override ngOnDestroy(): void {
+    this.endListening();
+    this.deposit?.unsubscribe();
+    this.clearCard();
+    super.ngOnDestroy();
+  }
+
+  /** The failure line's keys: the provider's own text first, the general one as fallback. */
+  get failureKey(): string {
+    return `ACCOUNT.DEPOSIT.${this.providerUpper}.ERROR.${this.failure}|ACCOUNT.DEPOSIT.ERROR.${this.failure}`;
+  }
+
+  /** The submit button is enabled. */
+  get canSubmit(): boolean {
+    if (!this.isValid || !this.cardValid || this.loading) return false;
+    if (this.provider?.needCustomerFirstName && !this.customerFirstName) return false;
+    if (this.provider?.needCustomerLastName && !this.customerLastName) return false;
+    return true;
+  }
+
+  /** A field shows its error: the customer changed it and it fails its check. */
+  showsError(field: CardField): boolean {
+    const flag: Record<CardField, keyof CardFailures> = { cardNumber: 'cardNumber', expiry: 'cardExpiry', cvv: 'cardCvc', holderName: 'cardHolderName' };
+    return this.touched[field] && this.cardFailures[flag[field]];
+  }
+
+  /** A card field changed: its text is kept and the card checked again. */
+  changeCard(field: CardField, text: string): void {
+    this.card = { ...this.card, [field]: text };
+    this.touched = { ...this.touched, [field]: true };
+    this.cardFailures = cardFailuresOf(this.card, new Date());
+  }
+
+  /** The expiry typed on a numeric keyboard: "MMYY" becomes "MM/YY"; anything else stays as typed. */
+  changeExpiry(input: HTMLInputElement): void {
+    const text = input.value;
+    const written = /^\d{3,4}$/.test(text) ? `${text.slice(0, 2)}/${text.slice(2)}` : text;
+    if (written !== text) this.renderer.setProperty(input, 'value', written);
+    this.changeCard('expiry', written);
+  }
+
+  /** Checks the amount typed against the provider's limits; a valid one becomes `amount`. */
+  checkValidity(value: string | number | null | undefined): void {
+    this.isValid = false;
+    const number = this.i18nService.unformatNumber(String(value ?? ''));
+    if (!this.provider || !amountWithinLimits(number, this.provider.minDeposit, this.provider.maxDeposit)) return;
+    this.isValid = true;
+    this.amount = number;
+  }
+
+  /** Tidies the amount field when it loses the focus. */
+  updateAmount(value: string | number | null | undefined): void {
+    const number = this.i18nService.unformatNumber(String(value ?? ''));
+    if (Number.isNaN(number) || number === this.amount) {
+      const rounded = typeof this.amount === 'number' ? roundHalfToEven(this.amount, this.numberOfDecimals) : NaN;
+      this.writeAmountField(rounded && !Number.isNaN(rounded) ? this.i18nService.formatNumberSync(rounded) : '');
+      return;
+    }
+    this.amount = number;
+  }
+
+  /** A chip was picked: its amount fills the field and is checked as if typed. */
+  pickAmount(value: number): void {
+    const text = this.i18nService.formatNumberSync(value);
+    this.writeAmountField(text);
+    this.checkValidity(text);
+    this.updateAmount(text);
+  }
+
+  /** Sends the deposit: the collector's values first, when the provider has a processor account. */
+  submitDeposit(): void {
+    if (this.loading || !this.provider) return;
+    if (typeof this.amount !== 'number') {
+      this.failure = paymentFailureMessageKey(PaymentErrorCode.InsufficientAmount);
+      return;
+    }
+    if (!this.canSubmit) return;
+    const provider = this.provider;
+    const card = this.card;
+    const names = { firstName: this.customerFirstName, lastName: this.customerLastName };
+    const accountId = this.accountId;
+    const env = provider.configuration?.['Env'];
+    this.sending = true;
+    this.failure = null;
+    this.failureInfos = undefined;
+    const session$: Observable<ClinPaysSession | null> =
+      accountId === undefined
+        ? of(null)
+        : this.collectorLoader
+            .load(clinPaysAddresses(EnvironmentSettings as unknown as ClinPaysAddressSettings))
+            .pipe(switchMap((paygate) => from(paygate.dataCollector(accountId, cardDigits(card.cardNumber), this.currency, env))));
+    this.deposit?.unsubscribe();
+    this.deposit = session$
+      .pipe(
+        switchMap((session: ClinPaysSession | null) =>
+          this.accountService.createDeposit(
+            provider,
+            roundHalfToEven(this.amount ?? 0, this.numberOfDecimals),
+            null,
+            this.selectedInnerProvider,
+            { ...depositInformationOf(card, names, session) },
+          ),
+        ),
+        takeUntil(this.destroy$),
+      )
+      .subscribe({
+        next: (reply) => {
+          this.sending = false;
+          this.followReply(reply);
+          this.changeDetector.markForCheck();
+        },
+        error: (error: unknown) => {
+          this.sending = false;
+          this.showFailure(error);
+          this.changeDetector.markForCheck();
+        },
+      });
+  }
+
+  /** The 3-D Secure page goes into the frame, done shows step 3, another step the pending view. */
+  private followReply(reply: PaymentOperationReply | null | undefined): void {
+    const step = paymentStepOf(reply?.validationType);
+    if (step === PaymentStep.Redirection) {
+      const page = typeof reply?.value === 'string' ? reply.value : '';
+      if (page.trim() === '') {
+        this.failure = 'GENERIC';
+        return;
+      }
+      this.securePage = page;
+      this.leaveForm(ClinPaysStep.SecureCheck);
+      return;
+    }
+    if (step === null) {
+      this.failure = 'GENERIC';
+      return;
+    }
+    this.leaveForm(step === PaymentStep.Done ? ClinPaysStep.Done : ClinPaysStep.Pending);
+  }
+
+  private leaveForm(step: ClinPaysStep): void {
+    this.step = step;
+    this.clearCard();
+    this.bcService.broadcast(SCROLL_TO_TOP);
+  }
+
+  /** Only the frame's own window ends the wait, and only with the return page's message. */
+  private listenForReturn(frame: HTMLIFrameElement): void {
+    this.endListening();
+    this.stopListening = this.renderer.listen('window', 'message', (event: MessageEvent) => {
+      if (!frame.contentWindow || event.source !== frame.contentWindow || event.data !== RETURN_MESSAGE) return;
+      this.endListening();
+      void this.router.navigateByUrl('/myaccount/operations-history');
+    });
+  }
+
+  private endListening(): void {
+    this.stopListening?.();
+    this.stopListening = undefined;
+  }
+
+  /** Loads the collector while the form shows; a script that cannot load says so. */
+  private warmCollector(): void {
+    this.collectorLoading = true;
+    this.collectorLoader
+      .load(clinPaysAddresses(EnvironmentSettings as unknown as ClinPaysAddressSettings))
+      .pipe(takeUntil(this.destroy$))
+      .subscribe({
+        next: () => {
+          this.collectorLoading = false;
+          this.changeDetector.markForCheck();
+        },
+        error: () => {
+          // The next submit tries the script again.
+          this.collectorLoading = false;
+          this.failure = 'GENERIC';
+          this.changeDetector.markForCheck();
+        },
+      });
+  }
+
+  private showFailure(error: unknown): void {
+    const body = (error as { error?: { code?: number; additionalData?: { infos?: unknown } } } | null)?.error;
+    this.failure = paymentFailureMessageKey(body?.code);
+    this.failureInfos = body?.additionalData?.infos;
+  }
+
+  private clearCard(): void {
+    this.card = { ...EMPTY_CARD };
+  }
+
+  private ownKeyOr(field: 'FIRSTNAME' | 'LASTNAME'): string {
+    const own = `ACCOUNT.DEPOSIT.${this.providerUpper}.PLACEHOLDER.${field}`;
+    return this.i18nService.translationKeyExistsSync(own) ? own : `ACCOUNT.DEPOSIT.PLACEHOLDER.${field}`;
+  }
+
+  private writeAmountField(text: string): void {
+    if (this.amountField) this.renderer.setProperty(this.amountField.nativeElement, 'value', text);
+  }
 }

@@ -1,29 +1,15 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Output } from '@angular/core';
-import type { CustomerPaymentAccount } from '../../core';
-import { WithdrawProviderBase, PROVIDER_PLACEHOLDER_STYLES, PROVIDER_PLACEHOLDER_TEMPLATE } from '../common';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { BankWithdrawComponent } from '../bank';
 
-/** The withdrawal screen of the ClinPays card flows (its flow lands with its own change). */
+/**
+ * The ClinPays withdrawal: the bank withdrawal itself (its code and its template), declared in this
+ * module so that the provider loader finds it; nothing in it is particular to the card processor.
+ */
 @Component({
   selector: 'kv-withdraw-provider',
-  template: PROVIDER_PLACEHOLDER_TEMPLATE,
-  styles: PROVIDER_PLACEHOLDER_STYLES,
+  templateUrl: '../bank/bank-withdraw.component.html',
+  styleUrl: '../bank/bank-form.scss',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ClinPaysWithdrawComponent extends WithdrawProviderBase {
-  /** True when the customer has no other withdrawal provider. */
-  uniqueProvider = false;
-
-  customerWithdrawalPredefinedAmount?: number[] | null;
-
-  maximumAmount?: number;
-
-  withdrawalDelay?: number;
-
-  currentBalance?: number;
-
-  customerPaymentAccounts?: CustomerPaymentAccount[];
-
-  /** Emits when a withdrawal is validated. */
-  @Output() readonly withdrawValidated = new EventEmitter<void>();
-}
+export class ClinPaysWithdrawComponent extends BankWithdrawComponent {}

@@ -13,6 +13,11 @@ export interface VendorScriptRequest {
   /** Name of the global the script defines. */
   global: string;
   placement?: ScriptPlacement;
+  /**
+   * The script's pinned hash (subresource integrity): set on the element with `crossorigin`, so the
+   * browser runs the script only when its content matches.
+   */
+  integrity?: string;
 }
 
 /**
@@ -42,7 +47,13 @@ export class VendorScriptLoader {
       if (present !== undefined && present !== null) return of(present);
       const element =
         (this.scripts.findElement(request.id) as HTMLScriptElement | null) ??
-        this.scripts.addScript({ id: request.id, src: request.src, trackerId: request.vendorId, placement: request.placement ?? 'body' });
+        this.scripts.addScript({
+          id: request.id,
+          src: request.src,
+          trackerId: request.vendorId,
+          placement: request.placement ?? 'body',
+          attributes: request.integrity ? { integrity: request.integrity, crossorigin: 'anonymous' } : undefined,
+        });
       if (!element) return this.fail(request, null);
       return merge(
         fromEvent(element, 'load').pipe(

@@ -1,0 +1,2 @@
+export * from './clinpays-addresses';
+export * from './clinpays-collector';
