@@ -5,7 +5,6 @@ import {
   DOCUMENT,
   ElementRef,
   HostListener,
-  Injector,
   NgZone,
   OnDestroy,
   OnInit,
@@ -13,14 +12,11 @@ import {
   ViewChild,
   ViewContainerRef,
   inject,
-  reflectComponentType,
-  runInInjectionContext,
 } from '@angular/core';
 import { isPlatformBrowser } from '@angular/common';
-import { ActivatedRouteSnapshot, NavigationEnd, Router } from '@angular/router';
-import { EMPTY, Observable, filter, switchMap, takeUntil } from 'rxjs';
+import { NavigationEnd, Router } from '@angular/router';
+import { EMPTY, switchMap, takeUntil } from 'rxjs';
 import {
-  AuthService,
   BetCategoryConfigurationService,
   BetCategoryType,
   BroadcastEvent,
@@ -31,13 +27,11 @@ import {
   I18nService,
   kioskToken,
   LocalStorageService,
-  MainRouterEventBroadcasterService,
   Media,
   MobileNavService,
   natifToken,
   NavBarService,
   NavigationService,
-  OperatorFeature,
   TelemetryService,
 } from '../../core';
 import type { CompleteMyBetInfo, Customer } from '../../core';
@@ -58,11 +52,11 @@ import {
 import type { CustomerPopupLocation } from '../customer-popup';
 import { AddressParameters } from './address-parameters';
 import type { DirectMessageBubble, DirectMessageBubbleHost } from './direct-message-bubble';
+import { FrameAddress } from './frame-address';
+import { FrameMessaging } from './frame-messaging';
 import { FirstVisitTracking } from './first-visit-tracking';
 import { GameSessionClosing } from './game-session-closing';
 import { NavigationDepthTracker } from './navigation-depth-tracker';
-import type { SupportChat } from './support-chat';
-import { loadDirectMessageBubble, loadSupportChat } from './layout-pieces';
 import { CustomerSession } from './customer-session';
 import { WelcomeTutorialProgress } from './welcome-tutorial-progress';
 import { FrameBetSlip } from './frame-bet-slip';
@@ -74,30 +68,9 @@ import { LanguageTracking } from './language-tracking';
 import { FramePopups, LayoutBroadcast } from './frame-popups';
 import { MarqueeMessages, outsideZoneInterval } from './marquee-messages';
 import { BetSelectedPayload, matchOddsTelemetry } from './layout-rules';
+import { ADD_EVENT_TO_BETSLIP_EVENT, APP_BANNER_KEY, DIRECT_MESSAGE_CHECK_MS } from './layout-names';
 
-/** Selector of the batch popup view, the one popin that survives a navigation. */
-const BATCH_POPUP_SELECTOR = 'kv-batch-popup-template';
-export { APP_LOADED_COOKIE } from './first-visit-tracking';
-export { TUTORIAL_STEPS_KEY } from './tutorial-steps-key';
-/** Local-storage key of the app banner's closed flag. */
-export const APP_BANNER_KEY = 'appBannerDisplay';
-export { MARQUEE_REFRESH_MS } from './marquee-messages';
-/** Period of the direct-message bubble check. */
-export const DIRECT_MESSAGE_CHECK_MS = 60_000;
-export { LayoutBroadcast } from './frame-popups';
-/** Telemetry event of a selected match odds. */
-export const ADD_EVENT_TO_BETSLIP_EVENT = 'add_event_to_betslip';
-export { PRIVACY_CONSENT_EVENT } from './privacy-consent';
-/** Address prefixes of the pages laid out without the bottom bar. */
-const NO_NAVBAR_PREFIXES = [
-  '/about/content',
-  '/about/faq',
-  '/about/points-of-sale',
-  '/horseracing/about',
-];
-
-export type { DmPointerKind } from './direct-message-bubble';
-export type { FrameBetSlipAmounts } from './frame-bet-slip';
+export * from './layout-names';
 
 /**
  * The page frame of every screen under the root route. Because it lives as long as the
@@ -105,9 +78,10 @@ export type { FrameBetSlipAmounts } from './frame-bet-slip';
  * lock, the general-conditions, free-bet, customer and batch popups, match-odds telemetry, the
  * bottom bar and burger menu, and the order in which the behaviours start. Each behaviour with
  * state of its own lives in a collaborator beside this file (the support chat, the direct-message
- * bubble, the navigation depth, game-session closing, the address parameters, first-visit and
- * language tracking, the marquee, the privacy consent, the slip's amounts, the live relay, the
- * link sets); the frame keeps the operations its template and callers use and hands them on.
+ * bubble and the support messenger, the navigation depth, what the address makes of the frame and
+ * the route relay, game-session closing, the address parameters, first-visit and language tracking,
+ * the marquee, the privacy consent, the slip's amounts, the live relay, the link sets); the frame
+ * keeps the operations its template and callers use and hands them on.
  */
 @Component({
   selector: 'kv-layout',
@@ -139,7 +113,6 @@ export class LayoutComponent extends Destroyable implements OnInit, OnDestroy {
   private readonly mediaService = inject(MediaService, { optional: true });
   private readonly navBarService = inject(NavBarService);
   private readonly mobileNavService = inject(MobileNavService);
-  private readonly mainRouterEventBroadcasterService = inject(MainRouterEventBroadcasterService);
   private readonly navigationService = inject(NavigationService);
   private readonly batchPopupsService = inject(BatchPopupsService);
   private readonly betCategoryConfigurationService = inject(BetCategoryConfigurationService);
@@ -147,13 +120,7 @@ export class LayoutComponent extends Destroyable implements OnInit, OnDestroy {
   private readonly isKiosk = inject(kioskToken);
   private readonly isNatif = inject(natifToken, { optional: true }) === true;
   private readonly browser = isPlatformBrowser(inject(PLATFORM_ID));
-  private readonly injector = inject(Injector);
-  private readonly authService = inject(AuthService);
-  /** The frame is destroyed: a collaborator still loading is not made. */
-  private ended = false;
-
   private readonly instantGamesPath: string;
-  private readonly pendingTimers = new Set<ReturnType<typeof setTimeout>>();
 
   @ViewChild('popins', { read: ViewContainerRef, static: true })
   private readonly popinsContainer!: ViewContainerRef;
@@ -164,21 +131,15 @@ export class LayoutComponent extends Destroyable implements OnInit, OnDestroy {
   private popins?: PopinContainer;
 
   /** Name of the navigation link set of the current area, handed to the bottom bar. */
-  get anchor(): string | undefined {
-    return this.linkSets.anchor;
-  }
+  get anchor(): string | undefined { return this.linkSets.anchor; }
   /** The current address is in the sports area. */
-  isSportsPage = false;
+  get isSportsPage(): boolean { return this.address.isSportsPage; }
   /** The current address is in the instant-games area. */
-  isInstantGamesPage = false;
+  get isInstantGamesPage(): boolean { return this.address.isInstantGamesPage; }
   /** Last known step of the welcome tutorial. */
-  get tutorialStep(): number {
-    return this.tutorial.step;
-  }
+  get tutorialStep(): number { return this.tutorial.step; }
   /** The operator runs the welcome tutorial. */
-  get hasWelcomeTutorial(): boolean {
-    return this.tutorial.active;
-  }
+  get hasWelcomeTutorial(): boolean { return this.tutorial.active; }
   /** Loads the welcome tutorial, a chunk of its own. */
   readonly welcomeTutorial = loadWelcomeTutorial;
   /** Loads the consent banner, a chunk of its own. */
@@ -198,41 +159,31 @@ export class LayoutComponent extends Destroyable implements OnInit, OnDestroy {
     clickOnBurger: (open: unknown) => this.onClickOnBurger(open === true),
   };
   /** The operator's marquee messages. */
-  get messages(): string[] {
-    return this.marquee.messages;
-  }
+  get messages(): string[] { return this.marquee.messages; }
   /** The marquee strip may show (a full-height screen suspends it). */
   displayMessages = true;
   /** The logged-in customer, when known. */
-  get me(): Customer | null | undefined {
-    return this.session.me;
-  }
+  get me(): Customer | null | undefined { return this.session.me; }
   /** The bet slip's amounts. */
-  get amounts(): FrameBetSlipAmounts | null | undefined {
-    return this.slip.amounts;
-  }
+  get amounts(): FrameBetSlipAmounts | null | undefined { return this.slip.amounts; }
   /** The bet slip panel is open. */
   betSlipActive = false;
   /** The current complete-my-bet record. */
-  get completeMyBetInfo(): CompleteMyBetInfo | null | undefined {
-    return this.slip.completeMyBetInfo;
-  }
+  get completeMyBetInfo(): CompleteMyBetInfo | null | undefined { return this.slip.completeMyBetInfo; }
   /** The privacy consent banner is shown. */
-  get showPrivacyConsent(): boolean {
-    return this.privacy.shown;
-  }
+  get showPrivacyConsent(): boolean { return this.privacy.shown; }
   /** The bottom bar is shown. */
   showNavBar = true;
   /** The current page lays out the bottom bar. */
-  displayNavbarInContents = true;
+  get displayNavbarInContents(): boolean { return this.address.displayNavbarInContents; }
   /** The burger menu is open. */
   isBurgerOpened = false;
   /** The app banner's stored flag (true once closed). */
   displayAppBanner: unknown;
   /** A sticky banner stands at the bottom of the page. */
-  haveBottomStickyBanner = false;
+  get haveBottomStickyBanner(): boolean { return this.address.haveBottomStickyBanner; }
   /** The frame lets the operations history overflow on small screens. */
-  myAccountOverflow = false;
+  get myAccountOverflow(): boolean { return this.address.myAccountOverflow; }
   /** The operator shows the back-to-top button. */
   displayScrollerIcon = false;
   /** The operator shows the clock strip on small screens. */
@@ -243,15 +194,14 @@ export class LayoutComponent extends Destroyable implements OnInit, OnDestroy {
    * The floating direct-message bubble and its dragging: loaded, a chunk of its own, the first time
    * a logged-in customer of an operator with the floating bubble may get it.
    */
-  bubble?: DirectMessageBubble;
+  get bubble(): DirectMessageBubble | undefined { return this.messaging.bubble; }
   /** The back-navigation depth of the header's back control. */
   private readonly depth: NavigationDepthTracker;
   private readonly linkSets: FrameLinkSets;
+  private readonly address: FrameAddress;
   private readonly language = new LanguageTracking();
-  /** The support messenger, loaded (a chunk of its own) for the first customer who holds its token. */
-  private supportChat?: SupportChat;
-  /** Counts messenger starts and ends, so that a messenger that loads for an ended login does nothing. */
-  private supportChatTurn = 0;
+  /** The direct-message bubble and the support messenger, each loaded when first needed. */
+  private readonly messaging = new FrameMessaging(() => this.bubbleHost());
   private readonly firstVisit = new FirstVisitTracking();
   private readonly addressParameters = new AddressParameters(() => this.isSportsPage);
   private readonly gameSessions = new GameSessionClosing();
@@ -276,29 +226,17 @@ export class LayoutComponent extends Destroyable implements OnInit, OnDestroy {
   private readonly liveRelay = new LiveScreenRelay();
 
   /** The navigation depth handed to the header. */
-  get navigationDepth(): number {
-    return this.depth.navigationDepth;
-  }
+  get navigationDepth(): number { return this.depth.navigationDepth; }
   /** A browser back or forward is being followed. */
-  get isBrowserAction(): boolean {
-    return this.depth.isBrowserAction;
-  }
+  get isBrowserAction(): boolean { return this.depth.isBrowserAction; }
   /** The direct-message bubble is shown. */
-  get displayDmButton(): boolean {
-    return this.bubble?.displayDmButton ?? false;
-  }
+  get displayDmButton(): boolean { return this.bubble?.displayDmButton ?? false; }
   /** The customer may read direct messages. */
-  get canViewDirectMessage(): boolean {
-    return this.bubble?.canViewDirectMessage ?? false;
-  }
+  get canViewDirectMessage(): boolean { return this.bubble?.canViewDirectMessage ?? false; }
   /** Unread direct messages of the bubble. */
-  get newDirectMessagesCount(): number {
-    return this.bubble?.newDirectMessagesCount ?? 0;
-  }
+  get newDirectMessagesCount(): number { return this.bubble?.newDirectMessagesCount ?? 0; }
   /** A pointer is pressed on the bubble. */
-  get isDown(): boolean {
-    return this.bubble?.isDown ?? false;
-  }
+  get isDown(): boolean { return this.bubble?.isDown ?? false; }
 
   constructor() {
     super();
@@ -309,13 +247,12 @@ export class LayoutComponent extends Destroyable implements OnInit, OnDestroy {
       this.changeDetector.markForCheck(),
     );
     this.linkSets = new FrameLinkSets(this.instantGamesPath);
+    this.address = new FrameAddress(this.instantGamesPath);
     this.navigationService.initBackAndForwardNavTracking();
   }
 
   /** The component type of the component popin on screen, or null. */
-  get currentPopinName(): unknown {
-    return this.popins?.currentPopinName ?? null;
-  }
+  get currentPopinName(): unknown { return this.popins?.currentPopinName ?? null; }
 
   /** The bonus bar of small screens is shown. */
   get showBonus(): boolean {
@@ -331,14 +268,10 @@ export class LayoutComponent extends Destroyable implements OnInit, OnDestroy {
   }
 
   /** A placed bet is being completed. */
-  get isBetCompletion(): boolean {
-    return !!this.completeMyBetInfo?.betId;
-  }
+  get isBetCompletion(): boolean { return !!this.completeMyBetInfo?.betId; }
 
   /** The welcome tutorial layer is shown (small screens only, by the template). */
-  get showWelcomeTutorial(): boolean {
-    return this.tutorial.shown;
-  }
+  get showWelcomeTutorial(): boolean { return this.tutorial.shown; }
 
   /** Starts every behaviour of the frame, in the order the frame depends on. */
   ngOnInit(): void {
@@ -364,9 +297,7 @@ export class LayoutComponent extends Destroyable implements OnInit, OnDestroy {
   }
 
   /** Hands the new screen's live subscriptions to the live hub client. */
-  onActivate(screen: unknown): void {
-    this.liveRelay.relayScreen(screen);
-  }
+  onActivate(screen: unknown): void { this.liveRelay.relayScreen(screen); }
 
   /**
    * The header's bet slip button (the area's "betslipicon" route) only shows the slip: a click on
@@ -387,54 +318,34 @@ export class LayoutComponent extends Destroyable implements OnInit, OnDestroy {
   }
 
   /** Sets the burger menu's open state. */
-  onClickOnBurger(open: boolean): void {
-    this.isBurgerOpened = open;
-  }
+  onClickOnBurger(open: boolean): void { this.isBurgerOpened = open; }
 
   /** Stores the app banner's flag after the visitor closed it. */
-  onCloseAppBanner(value: boolean): void {
-    this.displayAppBanner = value;
-  }
+  onCloseAppBanner(value: boolean): void { this.displayAppBanner = value; }
 
   /** Locks scrolling behind an overlay: on small screens only, or at every width. */
-  fixBody(smallScreensOnly = false): void {
-    this.popins?.fixBody(smallScreensOnly);
-  }
+  fixBody(smallScreensOnly = false): void { this.popins?.fixBody(smallScreensOnly); }
 
   /** Releases the scroll lock (the privacy banner, while shown, keeps it). */
-  releaseBody(): void {
-    this.popins?.releaseBody();
-  }
+  releaseBody(): void { this.popins?.releaseBody(); }
 
   /** Removes every popin; keeps the scroll lock when asked. */
-  cleanMessages(keepLock = false): void {
-    this.popins?.cleanMessages(keepLock);
-  }
+  cleanMessages(keepLock = false): void { this.popins?.cleanMessages(keepLock); }
 
   /** Reloads the marquee messages; a load still running is dropped. */
-  loadMessages(): void {
-    this.marquee.load();
-  }
+  loadMessages(): void { this.marquee.load(); }
 
   /** Reloads the marquee messages every 300000 ms once the application is ready; starts once. */
-  startMarqueeRefresh(): void {
-    this.marquee.startRefresh();
-  }
+  startMarqueeRefresh(): void { this.marquee.startRefresh(); }
 
   /** Sets `anchor` to the link set of the area of `address`. */
-  setAnchor(address: string): void {
-    this.linkSets.setFromAddress(address);
-  }
+  setAnchor(address: string): void { this.linkSets.setFromAddress(address); }
 
   /** Sets `anchor` to the link set of `category`. */
-  setDefaultBetCategoryAnchor(category: BetCategoryType | undefined): void {
-    this.linkSets.setFromCategory(category);
-  }
+  setDefaultBetCategoryAnchor(category: BetCategoryType | undefined): void { this.linkSets.setFromCategory(category); }
 
   /** The horse-racing link set of the operator. */
-  getHorseRacingMenuAnchor(): string {
-    return this.linkSets.horseRacing();
-  }
+  getHorseRacingMenuAnchor(): string { return this.linkSets.horseRacing(); }
 
   /** The customer-popup area of `address`, or null. */
   getCustomerPopupLocation(address: string): CustomerPopupLocation | null {
@@ -452,103 +363,47 @@ export class LayoutComponent extends Destroyable implements OnInit, OnDestroy {
   }
 
   /** Evaluates the privacy consent again (the banner reported an answer). */
-  evaluatePrivacy(): void {
-    this.privacy.evaluate();
-  }
+  evaluatePrivacy(): void { this.privacy.evaluate(); }
 
   /** The header's back control: the back-navigation depth decides where it goes. */
-  clickOnBack(): void {
-    this.depth.clickOnBack();
-  }
+  clickOnBack(): void { this.depth.clickOnBack(); }
 
   /** The browser went back in the history. */
-  clickOnBackBrowser(): void {
-    this.depth.clickOnBackBrowser();
-  }
+  clickOnBackBrowser(): void { this.depth.clickOnBackBrowser(); }
 
   /** The browser went forward in the history. */
-  clickOnForwardBrowser(): void {
-    this.depth.clickOnForwardBrowser();
-  }
+  clickOnForwardBrowser(): void { this.depth.clickOnForwardBrowser(); }
 
   /** A click anywhere on the page starts a new count of navigations. */
-  onDocumentClick(): void {
-    this.depth.navigateCounter = 0;
-  }
+  onDocumentClick(): void { this.depth.navigateCounter = 0; }
 
   /** The window was resized: the dragged direct-message bubble goes back to its place. */
-  onResize(event: unknown): void {
-    if (event) this.bubble?.resetPlace();
-  }
+  onResize(event: unknown): void { if (event) this.bubble?.resetPlace(); }
 
   /** Updates the navigation depth after a completed navigation. */
-  setNavigationDepth(address: string, _navigation?: NavigationEnd): void {
-    this.depth.setNavigationDepth(address);
-  }
+  setNavigationDepth(address: string, _navigation?: NavigationEnd): void { this.depth.setNavigationDepth(address); }
 
   /** Shows or hides the direct-message bubble; asks the back end for the unread count when it may show. */
-  checkDisplayDmButton(): void {
-    if (this.bubble) {
-      this.bubble.checkDisplayDmButton();
-      return;
-    }
-    // Without a bubble yet, it stays hidden until a logged-in customer may get it: only then does its code load.
-    const floating = this.operatorConfiguration.directMessageConfiguration?.displayFloatingButton === true;
-    const feature = (this.operatorConfiguration.operatorFeatures ?? []).includes(OperatorFeature.DirectMessage);
-    if (!floating || !feature || !this.authService.isAuthenticated()) return;
-    loadDirectMessageBubble().then(
-      ({ DirectMessageBubble }) => {
-        if (this.ended) return;
-        this.bubble ??= runInInjectionContext(this.injector, () => new DirectMessageBubble(this.bubbleHost()));
-        this.bubble.checkDisplayDmButton();
-      },
-      (error: unknown) => console.error('The direct-message bubble could not be loaded', error),
-    );
-  }
+  checkDisplayDmButton(): void { this.messaging.checkDisplayDmButton(); }
 
   /** Starts the support messenger for a customer who holds its token. */
-  initZendesk(customer: Customer): void {
-    if (this.supportChat) {
-      this.supportChat.start(customer);
-      return;
-    }
-    // The messenger's code loads only for a customer who holds its token, with the operator's key set.
-    if (!customer.externalTokens?.ZendeskToken || !this.operatorConfiguration.onlineConfiguration?.zendeskWidgetKey)
-      return;
-    const turn = ++this.supportChatTurn;
-    loadSupportChat().then(
-      ({ SupportChat }) => {
-        if (this.ended || turn !== this.supportChatTurn) return;
-        this.supportChat ??= runInInjectionContext(this.injector, () => new SupportChat());
-        this.supportChat.start(customer);
-      },
-      (error: unknown) => console.error('The support messenger could not be loaded', error),
-    );
-  }
+  initZendesk(customer: Customer): void { this.messaging.startSupportChat(customer); }
 
   /** Shows or hides the support messenger when it is present. */
-  showOrHideZendesk(show: boolean): void {
-    this.supportChat?.showOrHide(show);
-  }
+  showOrHideZendesk(show: boolean): void { this.messaging.showOrHideSupportChat(show); }
 
   /** Logs the customer out of the support messenger, hides it and removes its script. */
-  cleanZendesk(): void {
-    this.supportChatTurn++;
-    this.supportChat?.clean();
-  }
+  cleanZendesk(): void { this.messaging.cleanSupportChat(); }
 
   /** Gives the support messenger the current language. */
-  updateZendeskLocale(): void {
-    this.supportChat?.updateLocale();
-  }
+  updateZendeskLocale(): void { this.messaging.updateSupportChatLocale(); }
+
   /** Stops the screen's live subscription, empties both hub subscriptions and the popin container. */
   override ngOnDestroy(): void {
     this.liveRelay.stop();
     this.popins?.cleanMessages();
-    this.pendingTimers.forEach((timer) => clearTimeout(timer));
-    this.pendingTimers.clear();
-    this.bubble?.destroy();
-    this.ended = true;
+    this.address.stop();
+    this.messaging.end();
     super.ngOnDestroy();
   }
 
@@ -580,7 +435,7 @@ export class LayoutComponent extends Destroyable implements OnInit, OnDestroy {
   }
 
   private trackFirstVisit(): void {
-    this.firstVisit.track(this.navigationEnds()).pipe(takeUntil(this.destroy$)).subscribe();
+    this.firstVisit.track(this.address.navigationEnds()).pipe(takeUntil(this.destroy$)).subscribe();
   }
 
   /** Follows the language; answers whether the first load of the marquee already ran. */
@@ -599,14 +454,12 @@ export class LayoutComponent extends Destroyable implements OnInit, OnDestroy {
   private readStartValues(): void {
     this.depth.start();
     this.displayAppBanner = this.localStorageService.getItem(APP_BANNER_KEY);
-    this.haveBottomStickyBanner = this.pagePath().startsWith('/about/charities/');
     this.tutorial.readStoredStep();
     this.displayScrollerIcon =
       this.operatorConfiguration.onlineConfiguration?.displayScrollerIcon === true;
     this.followPrivacy();
-    const address = this.router.url;
-    this.setAnchor(address);
-    this.updateAreaFlags(address);
+    this.setAnchor(this.router.url);
+    this.address.readStart();
     this.tutorial.clearWithoutTutorial();
   }
 
@@ -632,19 +485,12 @@ export class LayoutComponent extends Destroyable implements OnInit, OnDestroy {
   }
 
   private followNavigations(): void {
-    this.navigationEnds()
+    this.address.navigationEnds()
       .pipe(takeUntil(this.destroy$))
       .subscribe((navigation) => {
         const address = navigation.urlAfterRedirects;
         this.setAnchor(address);
-        const path = this.pagePath();
-        this.myAccountOverflow = path === '/myaccount/operations-history';
-        this.haveBottomStickyBanner = path.startsWith('/about/charities/');
-        const withoutQuery = this.router.url.split('?')[0];
-        this.displayNavbarInContents = !NO_NAVBAR_PREFIXES.some((prefix) =>
-          withoutQuery.startsWith(prefix),
-        );
-        this.updateAreaFlags(address);
+        this.address.take(address);
         if (address.includes('myaccount/direct-message')) {
           this.bubble?.onConversationShown();
         }
@@ -694,24 +540,11 @@ export class LayoutComponent extends Destroyable implements OnInit, OnDestroy {
   }
 
   private startRouteRelay(): void {
-    this.mainRouterEventBroadcasterService.broadcastNewActivatedRouteSnapshot(this.deepestRoute());
-    this.navigationEnds()
-      .pipe(takeUntil(this.destroy$))
-      .subscribe((navigation) => {
-        this.dialogService.toggleDialog('myaccount', false);
-        const current = this.popins?.currentPopinName;
-        if (!current || reflectComponentType(current)?.selector !== BATCH_POPUP_SELECTOR)
-          this.cleanMessages();
-        this.mainRouterEventBroadcasterService.broadcastNewActivatedRouteSnapshot(
-          this.deepestRoute(),
-        );
-        // One turn later, once the routed screen has been created.
-        const timer = setTimeout(() => {
-          this.pendingTimers.delete(timer);
-          this.setNavigationDepth(navigation.urlAfterRedirects, navigation);
-        });
-        this.pendingTimers.add(timer);
-      });
+    this.address.relay(this.destroy$, {
+      currentPopin: () => this.popins?.currentPopinName,
+      cleanMessages: () => this.cleanMessages(),
+      navigated: (address, navigation) => this.setNavigationDepth(address, navigation),
+    });
   }
 
   private followBroadcasts(): void {
@@ -771,34 +604,13 @@ export class LayoutComponent extends Destroyable implements OnInit, OnDestroy {
 
   private closeGameSessions(): void {
     this.gameSessions
-      .closes(this.navigationEnds(), this.instantGamesPath)
+      .closes(this.address.navigationEnds(), this.instantGamesPath)
       .pipe(takeUntil(this.destroy$))
       .subscribe();
-  }
-
-  private navigationEnds(): Observable<NavigationEnd> {
-    return this.router.events.pipe(
-      filter((event): event is NavigationEnd => event instanceof NavigationEnd),
-    );
-  }
-
-  private deepestRoute(): ActivatedRouteSnapshot {
-    let route = this.router.routerState.snapshot.root;
-    while (route.firstChild) route = route.firstChild;
-    return route;
-  }
-
-  private updateAreaFlags(address: string): void {
-    this.isSportsPage = address.startsWith('/sports');
-    this.isInstantGamesPage = address.startsWith(`/${this.instantGamesPath}`);
   }
 
   private isWide(): boolean {
     const media = this.mediaService?.media;
     return media !== undefined && media >= Media.lg;
-  }
-
-  private pagePath(): string {
-    return this.document.location?.pathname ?? '';
   }
 }

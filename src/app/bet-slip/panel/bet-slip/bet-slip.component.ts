@@ -18,12 +18,11 @@ import {
   inject,
 } from '@angular/core';
 import { isPlatformBrowser } from '@angular/common';
-import { combineLatest, filter, take, takeUntil } from 'rxjs';
+import { take, takeUntil } from 'rxjs';
 import {
   AuthService,
   BetCategoryType,
   BetSlipMode,
-  CompleteMyBetService,
   Destroyable,
   DialogService,
   FeatureMode,
@@ -35,13 +34,7 @@ import {
 } from '../../../core';
 import type { AuthStatus, CompleteMyBetInfo } from '../../../core';
 import { AnimateDirective, MediaService, MessageService } from '../../../shared';
-import {
-  BetSlipChangeReason,
-  BetSlipFailure,
-  BetSlipFreebetService,
-  BetSlipService,
-  BetSlipType,
-} from '../../state';
+import { BetSlipChangeReason, BetSlipFailure, BetSlipService, BetSlipType } from '../../state';
 import type {
   BetLine,
   BetRequestError,
@@ -52,7 +45,6 @@ import type {
   CustomerBehalfIdentity,
   InstantGameTransaction,
   LastBetSelections,
-  PlaceBetResult,
 } from '../../state';
 import type { BetSlipChange } from '../modes/bet-slip-change';
 import { BetSlipClearComponent } from '../bet-slip-clear/bet-slip-clear.component';
@@ -60,26 +52,16 @@ import { BET_SLIP_DIALOG } from '../bet-slip-names';
 import { BetSlipActionInViewService } from './bet-slip-action-in-view.service';
 import { BetSlipBetCodesService } from './bet-slip-bet-codes.service';
 import { BetSlipCouponChoiceService } from './bet-slip-coupon-choice.service';
-import type { CouponChoiceSlip } from './bet-slip-coupon-choice.service';
 import { BetSlipFailureMessagesService } from './bet-slip-failure-messages.service';
 import { BetSlipLoginFlowService } from './bet-slip-login-flow.service';
 import { BetSlipNoticesService } from './bet-slip-notices.service';
+import { BetSlipPanelStateService } from './bet-slip-panel-state.service';
 import { BetSlipPlacementService } from './bet-slip-placement.service';
 import { BetSlipSimulatedModeService } from './bet-slip-simulated-mode.service';
 import type { SimulatedBetPlacedResponse } from '../simulate-result/simulated-result';
-import {
-  formatTotalOdds,
-  hasOnlyPendingBetLines,
-  hasUnavailableBetLines,
-  isBetSlipCompatibleWithCashout,
-  isSimpleModeRefused,
-  isUnavailableBetLine,
-  needsNewOdds,
-  totalOddsOf,
-} from './bet-slip-panel-rules';
+import { isUnavailableBetLine, needsNewOdds } from './bet-slip-panel-rules';
 import { couponBalanceAfterBet, payoutRows, stakeRows } from './bet-slip-summary-rows';
 import type { SummaryRow, SummarySlip } from './bet-slip-summary-rows';
-import { validatedContextOf } from './bet-validated-context';
 import type {
   BetCodeGeneratedEvent,
   BetValidatedContext,
@@ -92,10 +74,10 @@ export const MISSING_TEMPLATE_ERROR = 'BetSlip component needs a BetValidatedTem
 
 /**
  * The bet slip panel: what the customer sees of the one bet slip that `BetSlipService` keeps. It
- * holds copies of the service's last lines, amounts, mode and settings for display, derives a few
- * flags from them and forwards every edit to the service; it places the slip, shows the validated
- * bet or the simulated result, and asks for bet codes. Its failure messages, the visitor's login,
- * its notices, its bet code requests, its coupon choice, its placing (with the bet-validated view)
+ * forwards every edit to the service, places the slip, shows the validated bet or the simulated
+ * result, and asks for bet codes. Its copy of the slip (lines, amounts, mode, settings and the
+ * flags derived from them), its failure messages, the visitor's login, its notices, its bet code
+ * requests, its coupon choice, its placing (with the bet-validated view and what closing it does)
  * and the action button's place in the view are each kept by a collaborator of its own, provided
  * here; the component keeps the operations and the view's names.
  */
@@ -106,6 +88,7 @@ export const MISSING_TEMPLATE_ERROR = 'BetSlip component needs a BetValidatedTem
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [
+    BetSlipPanelStateService,
     BetSlipFailureMessagesService,
     BetSlipLoginFlowService,
     BetSlipNoticesService,
@@ -126,8 +109,6 @@ export class BetSlipComponent extends Destroyable implements OnInit, AfterViewIn
   private readonly cdRef = inject(ChangeDetectorRef);
   private readonly messageService = inject(MessageService);
   private readonly betSlipService = inject(BetSlipService);
-  private readonly betSlipFreebetService = inject(BetSlipFreebetService);
-  private readonly completeMyBetService = inject(CompleteMyBetService);
   private readonly dialogService = inject(DialogService);
   private readonly viewRef = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly mediaService = inject(MediaService, { optional: true });
@@ -135,6 +116,7 @@ export class BetSlipComponent extends Destroyable implements OnInit, AfterViewIn
   private readonly operatorConfiguration = inject(OPERATOR_CONFIGURATION);
   private readonly userScope = inject(SCOPE, { optional: true }) ?? Scope.Customer;
   private readonly authService = inject(AuthService);
+  private readonly slip = inject(BetSlipPanelStateService);
   private readonly failures = inject(BetSlipFailureMessagesService);
   private readonly loginFlow = inject(BetSlipLoginFlowService);
   private readonly notices = inject(BetSlipNoticesService);
@@ -154,11 +136,13 @@ export class BetSlipComponent extends Destroyable implements OnInit, AfterViewIn
   /** The place button first asks for the identity of the customer the bet is placed for. */
   @Input() isIdentifiedRetailMode?: boolean;
   /** The customer's balance: the funds a slip without free bet is tested against. */
-  @Input() balance: number | null = 0;
+  @Input() set balance(balance: number | null) { this.slip.balance = balance; }
+  get balance(): number | null { return this.slip.balance; }
   /** The customer's free balance (accepted from the hosts, not used). */
   @Input() freeBalance?: number | null;
   /** The copy-last-selection link may be offered. */
-  @Input() allowedToCopyLastBetSlipSelection = true;
+  @Input() set allowedToCopyLastBetSlipSelection(allowed: boolean) { this.slip.copyAllowed = allowed; }
+  get allowedToCopyLastBetSlipSelection(): boolean { return this.slip.copyAllowed; }
   /** A bet code has been made. */
   @Output() readonly betCodeGenerated = new EventEmitter<BetCodeGeneratedEvent>();
 
@@ -167,7 +151,7 @@ export class BetSlipComponent extends Destroyable implements OnInit, AfterViewIn
   /** Free bets pay payment tax. */
   readonly applyTaxToFreeBets: boolean;
   /** Several coupons may be used at once. */
-  readonly multiCouponActive: boolean;
+  get multiCouponActive(): boolean { return this.slip.multiCouponActive; }
   /** Horse races show as cards. */
   readonly isHorseRacesCardMode: boolean;
   /** A simulated slip has the theme's own background. */
@@ -184,37 +168,37 @@ export class BetSlipComponent extends Destroyable implements OnInit, AfterViewIn
   /** Last login status. */
   get userStatus(): AuthStatus | undefined { return this.loginFlow.status; }
   /** Last settings of the slip. */
-  betSlipConfiguration?: BetSlipConfiguration;
+  get betSlipConfiguration(): BetSlipConfiguration | undefined { return this.slip.configuration; }
   /** Copy of the last lines. */
-  betLines: BetLine[] = [];
+  get betLines(): BetLine[] { return this.slip.lines; }
   /** Last instant-game plays. */
-  instantGameTransactions: InstantGameTransaction[] = [];
+  get instantGameTransactions(): InstantGameTransaction[] { return this.slip.transactions; }
   /** The number on the header's counter. */
-  betLinesNumber?: number;
+  get betLinesNumber(): number | undefined { return this.slip.linesNumber; }
   /** Last amounts. */
-  amounts?: BetSlipAmounts;
+  get amounts(): BetSlipAmounts | undefined { return this.slip.amounts; }
   /** Last mode. */
-  mode?: BetSlipMode;
+  get mode(): BetSlipMode | undefined { return this.slip.mode; }
   /** Real or simulated. */
   get type(): BetSlipType { return this.simulated.type; }
   /** The accept-any-odds-change switch. */
   acceptOddChange = true;
   /** Single bets are refused for this slip. */
-  isSimpleModeDisabled = false;
+  get isSimpleModeDisabled(): boolean { return this.slip.simpleModeRefused; }
   /** The slip may be switched to the simulated mode. */
   get isSimulatedModeEnabled(): boolean { return this.simulated.enabled; }
   /** The slip would give a bet that may be cashed out. */
-  canBeCashedout?: boolean;
+  get canBeCashedout(): boolean | undefined { return this.slip.canBeCashedout; }
   /** Some line can no longer be bet. */
-  hasUnavailableBetLines?: boolean;
+  get hasUnavailableBetLines(): boolean | undefined { return this.slip.hasUnavailableLines; }
   /** Some line is not a line of the bet being completed. */
-  hasNewBetLines = false;
+  get hasNewBetLines(): boolean { return this.slip.hasNewLines; }
   /** Every line is pending or has no state. */
-  hasOnlyPendingBetLines = false;
+  get hasOnlyPendingBetLines(): boolean { return this.slip.hasOnlyPendingLines; }
   /** The last placed selection per category. */
-  lastBetSelectionPerBetCategory: LastBetSelections = {};
+  get lastBetSelectionPerBetCategory(): LastBetSelections { return this.slip.lastSelections; }
   /** The copy-last-selection link is offered. */
-  canCopy = false;
+  get canCopy(): boolean { return this.slip.canCopy; }
   /** The coupons offered, in the slip's order. */
   get freeBetCoupons(): BetSlipFreeBetCoupon[] { return this.coupons.coupons; }
   /** The number of usable coupons. */
@@ -223,7 +207,7 @@ export class BetSlipComponent extends Destroyable implements OnInit, AfterViewIn
   get selectedFreeBetCoupon(): BetSlipFreeBetCoupon | null | undefined { return this.coupons.selected; }
   set selectedFreeBetCoupon(coupon: BetSlipFreeBetCoupon | null | undefined) { this.coupons.selected = coupon; }
   /** The bet being completed, if any. */
-  completeMyBetInfo?: CompleteMyBetInfo | null;
+  get completeMyBetInfo(): CompleteMyBetInfo | null | undefined { return this.slip.completion; }
   /** The page runs in an Android browser. */
   heightForAndroid = false;
   /** A placement is on its way. */
@@ -270,14 +254,12 @@ export class BetSlipComponent extends Destroyable implements OnInit, AfterViewIn
   @ViewChild('validatedLayer') set validatedLayer(layer: ElementRef<HTMLElement> | undefined) {
     this.placement.trapFocus(layer?.nativeElement, this.viewRef.nativeElement);
   }
-  private firstConfiguration = true;
 
   constructor() {
     super();
     const configuration = this.operatorConfiguration;
     this.currency = configuration.currency?.symbol ?? '';
     this.applyTaxToFreeBets = configuration.freeBetsConfiguration?.applyTax === true;
-    this.multiCouponActive = configuration.freeBetsConfiguration?.multiCouponEnabled === true;
     this.isHorseRacesCardMode = configuration.features?.horseRacingFeatures?.horseRacesCardMode === FeatureMode.Enabled;
     this.isAgent = this.userScope === Scope.Agent;
     this.displaySimulateBetSlipBackground =
@@ -291,17 +273,18 @@ export class BetSlipComponent extends Destroyable implements OnInit, AfterViewIn
       media: () => this.mediaService?.media,
       changed: () => this.cdRef.markForCheck(),
     });
+    this.placement.attach({
+      changed: () => this.cdRef.markForCheck(),
+      changeType: (type) => this.changeBetSlipType(type),
+      betCodeGenerated: (event) => this.betCodeGenerated.emit(event),
+    });
   }
 
   /** Slip types, for the view. */
-  get BetSlipType(): typeof BetSlipType {
-    return BetSlipType;
-  }
+  get BetSlipType(): typeof BetSlipType { return BetSlipType; }
 
   /** Slip modes, for the view. */
-  get BetSlipMode(): typeof BetSlipMode {
-    return BetSlipMode;
-  }
+  get BetSlipMode(): typeof BetSlipMode { return BetSlipMode; }
 
   /** The bonus bar's element, once drawn. */
   @ViewChild('bonusCard', { read: ElementRef })
@@ -315,34 +298,22 @@ export class BetSlipComponent extends Destroyable implements OnInit, AfterViewIn
   }
 
   /** The current category in lower case; the host carries it as a style class. */
-  get currentBetCategoryName(): string {
-    return this.betSlipConfiguration?.betCategory?.toLowerCase() ?? '';
-  }
+  get currentBetCategoryName(): string { return this.betSlipConfiguration?.betCategory?.toLowerCase() ?? ''; }
 
   /** The slip holds instant-game plays rather than lines. */
-  get isInstantGame(): boolean {
-    return this.betSlipConfiguration?.betCategory === BetCategoryType.InstantGame;
-  }
+  get isInstantGame(): boolean { return this.slip.isInstantGame; }
 
   /** The slip has lines or plays. */
-  get hasContent(): boolean {
-    return this.isInstantGame ? this.instantGameTransactions.length > 0 : this.betLines.length > 0;
-  }
+  get hasContent(): boolean { return this.isInstantGame ? this.instantGameTransactions.length > 0 : this.betLines.length > 0; }
 
   /** The coupon that the slip takes by itself: the completion's, or without several coupons the first offered. */
-  get mandatoryCoupon(): BetSlipFreeBetCoupon | undefined {
-    return this.coupons.mandatoryCoupon(this.couponChoiceSlip());
-  }
+  get mandatoryCoupon(): BetSlipFreeBetCoupon | undefined { return this.coupons.mandatoryCoupon(this.slip.couponChoiceSlip()); }
 
   /** The stake summary's rows. */
-  get stakeSummaryRows(): SummaryRow[] {
-    return stakeRows(this.summarySlip());
-  }
+  get stakeSummaryRows(): SummaryRow[] { return stakeRows(this.summarySlip()); }
 
   /** The payout summary's rows. */
-  get payoutSummaryRows(): SummaryRow[] {
-    return payoutRows(this.summarySlip());
-  }
+  get payoutSummaryRows(): SummaryRow[] { return payoutRows(this.summarySlip()); }
 
   /** What stays on the selected coupon after the bet; null when the row is not shown. */
   get couponBalanceAfterBet(): number | null {
@@ -350,9 +321,7 @@ export class BetSlipComponent extends Destroyable implements OnInit, AfterViewIn
   }
 
   /** A placed bet is being completed. */
-  get isBetCompletion(): boolean {
-    return !!this.completeMyBetInfo?.betId;
-  }
+  get isBetCompletion(): boolean { return this.slip.isBetCompletion; }
 
   private summarySlip(): SummarySlip {
     return {
@@ -385,42 +354,22 @@ export class BetSlipComponent extends Destroyable implements OnInit, AfterViewIn
       this.cdRef.markForCheck();
     });
     this.acceptOddChange = this.betSlipService.acceptOddChange;
-    this.betSlipService.$configuration
-      .pipe(
-        filter((configuration): configuration is BetSlipConfiguration => !!configuration),
-        takeUntil(this.destroy$),
-      )
-      .subscribe((configuration) => this.onConfiguration(configuration));
-    this.betSlipService.$lines
-      .pipe(
-        filter((change): change is BetSlipLinesChange => !!change),
-        takeUntil(this.destroy$),
-      )
-      .subscribe((change) => this.onLines(change));
-    this.betSlipService.$amounts.pipe(takeUntil(this.destroy$)).subscribe((amounts) => {
-      this.amounts = amounts;
-      this.cdRef.markForCheck();
-    });
-    this.betSlipService.$mode.pipe(takeUntil(this.destroy$)).subscribe((mode) => this.onMode(mode));
-    this.notices.watch(() => this.cdRef.markForCheck());
-    combineLatest([this.betSlipService.$mode, this.betSlipService.$configuration, this.betSlipService.$lines])
-      .pipe(takeUntil(this.destroy$))
-      .subscribe(([mode, configuration, change]) => {
-        this.isSimpleModeDisabled = isSimpleModeRefused(mode, configuration?.betCategory, change?.lines ?? [], this.operatorConfiguration);
+    this.slip.follow(this.destroy$, {
+      linesArriving: (change) => this.onLinesArriving(change),
+      linesTaken: () => this.onLinesTaken(),
+      modeTaken: () => {
+        this.betSlipFailure = undefined;
+        this.checkIsBonusIntoView(this.mediaService?.media);
         this.cdRef.markForCheck();
-      });
-    this.betSlipFreebetService.$freeBetCoupons
-      .pipe(takeUntil(this.destroy$))
-      .subscribe((coupons) => this.onFreeBetCoupons(coupons));
+      },
+      changed: () => this.cdRef.markForCheck(),
+    });
+    this.notices.watch(() => this.cdRef.markForCheck());
     this.failures
       .conditionsAccepted()
       .pipe(takeUntil(this.destroy$))
       .subscribe(() => this.closeFailure());
     this.mediaService?.media$.pipe(takeUntil(this.destroy$)).subscribe((media) => this.checkIsBonusIntoView(media));
-    this.completeMyBetService.completeMyBetInfo$.pipe(takeUntil(this.destroy$)).subscribe((info) => {
-      this.completeMyBetInfo = info;
-      this.cdRef.markForCheck();
-    });
     this.betSlipService.unLock();
     if (this.browser) {
       const agent = this.document.defaultView?.navigator?.userAgent?.toLowerCase() ?? '';
@@ -431,9 +380,7 @@ export class BetSlipComponent extends Destroyable implements OnInit, AfterViewIn
   }
 
   /** Watches the panel's size and the scrolling of the panel and the window, for the bonus bar's hint. */
-  ngAfterViewInit(): void {
-    this.inView.watch();
-  }
+  ngAfterViewInit(): void { this.inView.watch(); }
 
   /** An open bet-validated view is closed (and the slip cleared) when the panel goes. */
   override ngOnDestroy(): void {
@@ -443,64 +390,24 @@ export class BetSlipComponent extends Destroyable implements OnInit, AfterViewIn
 
   // ---- Reactions to the streams -----------------------------------------------------------------
 
-  private onConfiguration(configuration: BetSlipConfiguration): void {
-    this.betSlipConfiguration = configuration;
-    this.lastBetSelectionPerBetCategory = this.betSlipService.getLastBetSelectionPerBetCategory();
-    this.canCopy = this.allowedToCopyLastBetSlipSelection && this.hasLastSelection() && !this.canPlaceBet();
-    if (this.firstConfiguration) {
-      this.firstConfiguration = false;
-      if (this.userStatus === 'disconnected') this.betSlipService.configureBetSlipFreeBet(false);
-    }
-    this.cdRef.markForCheck();
-  }
-
-  private onLines(change: BetSlipLinesChange): void {
+  private onLinesArriving(change: BetSlipLinesChange): void {
     if (this.betSlipFailureType !== BetSlipFailure.OutdatedNonRunners) this.betSlipFailure = undefined;
     if (change.lines?.length && this.betValidated && change.reason !== BetSlipChangeReason.OddChange) {
       this.placement.closeOnLinesChange(() => this.closeBetValidation({ keepSelection: false, isSimulate: false }));
     }
-    this.instantGameTransactions = change.instantGameTransactions ?? [];
-    this.betLines = [...(change.lines ?? [])];
-    this.betLinesNumber = this.isInstantGame ? this.instantGameTransactions.length : this.betLines.length;
+  }
+
+  private onLinesTaken(): void {
     this.counter?.animate('new');
-    this.hasUnavailableBetLines = hasUnavailableBetLines(this.betSlipConfiguration?.betCategory, this.betLines);
-    this.hasNewBetLines = this.betLines.some((line) => !line.isBetCompletion);
-    this.hasOnlyPendingBetLines = hasOnlyPendingBetLines(this.betLines);
-    this.canBeCashedout = this.isBetSlipCompatibleWithCashout();
     this.checkIsBonusIntoView(this.mediaService?.media);
     this.checkSimulatedMode();
     this.cdRef.markForCheck();
   }
 
-  private onMode(mode: BetSlipMode): void {
-    this.mode = mode;
-    this.betSlipFailure = undefined;
-    this.canBeCashedout = this.isBetSlipCompatibleWithCashout();
-    this.checkIsBonusIntoView(this.mediaService?.media);
-    this.cdRef.markForCheck();
-  }
-
-  private onFreeBetCoupons(coupons: BetSlipFreeBetCoupon[]): void {
-    const configuration = this.betSlipConfiguration;
-    if (!configuration) return;
-    if (!configuration.canUseFreeBet) {
-      this.betSlipService.configureBetSlipFreeBet(false);
-      return;
-    }
-    this.coupons.offer(coupons, this.couponChoiceSlip());
-    this.cdRef.markForCheck();
-  }
-
-  private couponChoiceSlip(): CouponChoiceSlip {
-    return { multiCouponActive: this.multiCouponActive, amounts: this.amounts, completionCouponId: this.completeMyBetInfo?.freebetCouponId };
-  }
-
   // ---- Editing ----------------------------------------------------------------------------------
 
   /** Closes the bet slip dialog. */
-  onClose(): void {
-    this.dialogService.toggleDialog(BET_SLIP_DIALOG, false);
-  }
+  onClose(): void { this.dialogService.toggleDialog(BET_SLIP_DIALOG, false); }
 
   /** Asks for confirmation, then the popin clears the slip; a confirmed clear leaves free-bet and simulated mode. */
   clearBetSlip(): void {
@@ -516,14 +423,12 @@ export class BetSlipComponent extends Destroyable implements OnInit, AfterViewIn
   }
 
   /** Switches the mode as the customer's own choice. */
-  changeMode(mode: BetSlipMode): void {
-    this.betSlipService.changeMode(mode, true);
-  }
+  changeMode(mode: BetSlipMode): void { this.betSlipService.changeMode(mode, true); }
 
   /** Switches between real and simulated; the first switches to simulated show the introduction. */
   changeBetSlipType(type: BetSlipType): void {
     this.simulated.change(type);
-    this.canBeCashedout = this.isBetSlipCompatibleWithCashout();
+    this.slip.updateCashout();
     this.simulated.introduce(type);
     this.cdRef.markForCheck();
   }
@@ -582,24 +487,18 @@ export class BetSlipComponent extends Destroyable implements OnInit, AfterViewIn
   /** Switches the free-bet mode (with the tutorial the first times it is switched on). */
   toggleFreeBetMode(on: boolean): void {
     this.coupons.toggleFreeBetMode(on);
-    this.canBeCashedout = this.isBetSlipCompatibleWithCashout();
+    this.slip.updateCashout();
     this.cdRef.markForCheck();
   }
 
   /** Opens the free-bet tutorial; once it closes, the customer counts as having seen it. */
-  openFreebetTutorial(): void {
-    this.coupons.openTutorial();
-  }
+  openFreebetTutorial(): void { this.coupons.openTutorial(); }
 
   /** Hands the accept-any-odds-change switch to the service (on applies pending odds at once). */
-  acceptOddChangeChange(): void {
-    this.betSlipService.setAcceptOddChange(this.acceptOddChange);
-  }
+  acceptOddChangeChange(): void { this.betSlipService.setAcceptOddChange(this.acceptOddChange); }
 
   /** Some line has new odds still to accept. */
-  needToApplyNewOdds(): boolean {
-    return needsNewOdds(this.betLines);
-  }
+  needToApplyNewOdds(): boolean { return needsNewOdds(this.betLines); }
 
   /** Accepts the new odds. */
   applyNewOdds(): void {
@@ -615,109 +514,42 @@ export class BetSlipComponent extends Destroyable implements OnInit, AfterViewIn
   }
 
   /** The slip may be placed with the funds at hand. */
-  canPlaceBet(): boolean {
-    return this.betSlipService.isBetSlipValid(this.funds());
-  }
+  canPlaceBet(): boolean { return this.slip.isValid(); }
 
   /** A bet code may be made of the slip. */
-  canGetBetCode(): boolean {
-    return this.betSlipService.isBetSlipValid(this.funds());
-  }
+  canGetBetCode(): boolean { return this.slip.isValid(); }
 
   /** The slip would give a bet that may be cashed out. */
-  isBetSlipCompatibleWithCashout(): boolean {
-    return isBetSlipCompatibleWithCashout({
-      category: this.betSlipConfiguration?.betCategory,
-      mode: this.mode,
-      useFreeBet: !!this.amounts?.useFreeBet,
-      type: this.type,
-      lines: this.betLines,
-      cashoutConfiguration: this.operatorConfiguration.cashoutConfiguration,
-    });
-  }
+  isBetSlipCompatibleWithCashout(): boolean { return this.slip.cashoutCompatible(); }
 
   /** Whether the simulated mode is on offer; a simulated slip that no longer may be goes back to real. */
-  checkSimulatedMode(): void {
-    if (this.simulated.offer(this.betLines, this.isAgent)) this.changeBetSlipType(BetSlipType.Real);
-  }
+  checkSimulatedMode(): void { if (this.simulated.offer(this.betLines, this.isAgent)) this.changeBetSlipType(BetSlipType.Real); }
 
   // ---- Placing ----------------------------------------------------------------------------------
 
   /** Asks the retail identity service for the customer the bet is for, then places it. */
-  checkCustomerIdentity(): void {
-    this.placement.checkCustomerIdentity(() => this.placeBet());
-  }
+  checkCustomerIdentity(): void { this.placement.checkCustomerIdentity(() => this.placeBet()); }
 
   /**
    * Places the slip. A second click while a placement is on its way does nothing; a visitor gets the
    * login panel instead, and the slip back once the login panel has closed.
    */
-  placeBet(): void {
-    this.betSlipFailureType = undefined;
-    if (this.placingBet) return;
-    if (this.userStatus !== 'connected') {
-      this.loginFlow.askForLogin();
-      this.cdRef.markForCheck();
-      return;
-    }
-    if (!this.canPlaceBet()) return;
-    this.betSlipFailure = undefined;
-    this.betSlipValidationFailure = undefined;
-    this.placement.place({
-      answered: (answer) => this.onPlaceAnswer(answer),
-      failed: (error) => this.onPlaceFailure(error),
-      changed: () => this.cdRef.markForCheck(),
-    });
-  }
+  placeBet(): void { this.placement.placeBet(); }
 
   /** Asks for a bet code of the slip, or of the bet just placed. */
-  getBetCode(betSystemId?: number | null): void {
-    const given = betSystemId !== undefined && betSystemId !== null;
-    if (!given && !this.canGetBetCode()) return;
-    const request = this.betSlipService.getBetCode(
-      given ? betSystemId : (this.betValidatedContext?.betSystemId ?? null),
-      this.getDecimalTotalOdds(),
-    );
-    if (!request) return;
-    this.betSlipFailure = undefined;
-    this.betCodes.request(request, this.getTotalOdds(), this.betLines, {
-      generated: (event) => this.betCodeGenerated.emit(event),
-      failed: (error) => this.getCreateBetCodeFailure(error),
-      changed: () => this.cdRef.markForCheck(),
-    });
-  }
+  getBetCode(betSystemId?: number | null): void { this.placement.getBetCode(betSystemId); }
 
   /**
    * Closes the bet-validated view: keeps the lines for another bet or clears the slip, leaves
    * free-bet mode when a coupon was used, and goes on in simulated mode or closes the dialog.
    */
-  closeBetValidation(options: BetValidationCloseOptions): void {
-    this.lastBetSelectionPerBetCategory = this.betSlipService.getLastBetSelectionPerBetCategory();
-    this.canCopy = this.allowedToCopyLastBetSlipSelection && this.hasLastSelection() && !options.keepSelection;
-    const hadCoupon = !!this.selectedFreeBetCoupon;
-    this.betSlipService.unLock();
-    if (options.keepSelection) this.betSlipService.clearCompleteMyBetSelection();
-    else this.betSlipService.clear();
-    if (hadCoupon) {
-      this.betSlipService.toggleFreeBetMode(false);
-      this.betSlipService.refreshFreeBetCoupons();
-    }
-    this.betValidatedContext = null;
-    this.betValidated = false;
-    if (options.isSimulate) this.changeBetSlipType(BetSlipType.Simulate);
-    else this.dialogService.toggleDialog(BET_SLIP_DIALOG, false);
-    this.cdRef.markForCheck();
-  }
+  closeBetValidation(options: BetValidationCloseOptions): void { this.placement.closeBetValidation(options); }
 
   /** Closes an open bet-validated view as a click beside it does. */
-  tryCloseBetValidation(): void {
-    if (this.betValidated) this.closeBetValidation({ keepSelection: false, isSimulate: false });
-  }
+  tryCloseBetValidation(): void { if (this.betValidated) this.closeBetValidation({ keepSelection: false, isSimulate: false }); }
 
   /** The slip's total odds with two decimals: a multiple's product, a single line's odds; none otherwise. */
-  getTotalOdds(): string | null {
-    return formatTotalOdds(totalOddsOf(this.mode, this.betLines));
-  }
+  getTotalOdds(): string | null { return this.slip.totalOdds(); }
 
   /** The same total odds as a number. */
   getDecimalTotalOdds(): number | null {
@@ -733,14 +565,10 @@ export class BetSlipComponent extends Destroyable implements OnInit, AfterViewIn
   // ---- Failure messages -------------------------------------------------------------------------
 
   /** The message of a refused real placement. */
-  getFailure(error: BetRequestError | null | undefined): void {
-    this.failures.showReal(error);
-  }
+  getFailure(error: BetRequestError | null | undefined): void { this.failures.showReal(error); }
 
   /** The message of a refused simulated placement. */
-  getSimulatedBetFailure(error: BetRequestError | null | undefined): void {
-    this.failures.showSimulated(error);
-  }
+  getSimulatedBetFailure(error: BetRequestError | null | undefined): void { this.failures.showSimulated(error); }
 
   /** The message of a refused bet code request; the last placement's failure type stays. */
   getCreateBetCodeFailure(error: BetRequestError | null | undefined): void {
@@ -754,19 +582,13 @@ export class BetSlipComponent extends Destroyable implements OnInit, AfterViewIn
   }
 
   /** True when the last placement failed because the general conditions were not accepted. */
-  get isConditionsFailure(): boolean {
-    return this.failures.isConditionsFailure(this.type === BetSlipType.Simulate);
-  }
+  get isConditionsFailure(): boolean { return this.failures.isConditionsFailure(this.type === BetSlipType.Simulate); }
 
   /** A click on the failure message offers the general conditions when the placement failed for them. */
-  onFailureClick(): void {
-    this.failures.offerConditions(this.type === BetSlipType.Simulate);
-  }
+  onFailureClick(): void { this.failures.offerConditions(this.type === BetSlipType.Simulate); }
 
   /** Closes the notice of stored lines that could not be restored. */
-  closeRestoreNotice(): void {
-    this.notices.closeRestoreNotice();
-  }
+  closeRestoreNotice(): void { this.notices.closeRestoreNotice(); }
 
   /** Closes the failure message. */
   closeFailure(): void {
@@ -775,9 +597,7 @@ export class BetSlipComponent extends Destroyable implements OnInit, AfterViewIn
   }
 
   /** The translated failure message. */
-  get failureMessage(): string {
-    return this.failures.text(this.currency);
-  }
+  get failureMessage(): string { return this.failures.text(this.currency); }
 
   // ---- Action button in view --------------------------------------------------------------------
 
@@ -789,55 +609,5 @@ export class BetSlipComponent extends Destroyable implements OnInit, AfterViewIn
   }
 
   /** Scrolls smoothly to the action button. */
-  jumpToActionButton(): void {
-    this.inView.jump();
-  }
-
-  // ---- Helpers ----------------------------------------------------------------------------------
-
-  private onPlaceAnswer(answer: PlaceBetResult): void {
-    if (!answer.result) {
-      this.betSlipValidationFailure = answer.reason;
-      this.cdRef.markForCheck();
-      return;
-    }
-    if (this.type === BetSlipType.Simulate) {
-      this.displayBetSlipSimulatedResult(answer.response as SimulatedBetPlacedResponse);
-      return;
-    }
-    const category = this.betSlipConfiguration?.betCategory;
-    this.betValidated = true;
-    if (category) this.betSlipService.saveLastSelection(category);
-    this.betValidatedContext = this.buildValidatedContext(answer.response);
-    this.cdRef.markForCheck();
-  }
-
-  private onPlaceFailure(error: BetRequestError): void {
-    const simulated = this.type === BetSlipType.Simulate;
-    if (this.failures.placementFailed(error, simulated, this.mode, this.betLines.length)) this.betSlipService.refreshEvent();
-    this.cdRef.markForCheck();
-  }
-
-  private buildValidatedContext(response: PlaceBetResult['response']): BetValidatedContext {
-    return validatedContextOf(response, {
-      betCategory: this.betSlipConfiguration?.betCategory,
-      mode: this.mode,
-      lineCount: this.betLines.length,
-      amounts: this.amounts,
-      totalOdds: this.getTotalOdds(),
-      canBeSimulated: this.isSimulatedModeEnabled,
-      hasOnlyPendingBetLines: this.hasOnlyPendingBetLines,
-      isBetCompletion: this.isBetCompletion,
-    });
-  }
-
-  private funds(): number {
-    if (this.amounts?.useFreeBet) return this.selectedFreeBetCoupon?.balance ?? 0;
-    return this.balance ?? 0;
-  }
-
-  private hasLastSelection(): boolean {
-    const category = this.betSlipConfiguration?.betCategory;
-    return !!category && !!this.lastBetSelectionPerBetCategory[category];
-  }
+  jumpToActionButton(): void { this.inView.jump(); }
 }
