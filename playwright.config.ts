@@ -3,9 +3,9 @@ import { findChromium } from './e2e/support/chromium';
 
 const chromium = findChromium();
 
-/** First port of this run; browser, kiosk and server-rendered apps take three in a row. */
+/** First port of this run; browser, kiosk and server-rendered apps take three in a row, the browser stub's https listener the fourth. */
 const base = Number(process.env['E2E_PORT'] ?? 4310);
-export const ports = { browser: base, kiosk: base + 1, ssr: base + 2 };
+export const ports = { browser: base, kiosk: base + 1, ssr: base + 2, tls: base + 3 };
 const stub = 'npx tsx stub-backend/src/main.ts';
 
 /**
@@ -14,7 +14,7 @@ const stub = 'npx tsx stub-backend/src/main.ts';
  */
 export const consentOnRecord = {
   cookies: [],
-  origins: Object.values(ports).map((port) => ({
+  origins: [ports.browser, ports.kiosk, ports.ssr].map((port) => ({
     origin: `http://localhost:${port}`,
     localStorage: [{ name: 'jwt_privacyConfiguration', value: JSON.stringify({ consents: { analytics: false }, date: new Date().toString() }) }],
   })),
@@ -31,6 +31,8 @@ export default defineConfig({
     baseURL: `http://localhost:${ports.browser}`,
     storageState: consentOnRecord,
     browserName: 'chromium',
+    // The stub's https listener (the virtual games' stream pages) has a certificate made for the run.
+    ignoreHTTPSErrors: true,
     // Playwright turns the sandbox off by default; keep it on for ordinary users.
     chromiumSandbox: process.getuid?.() !== 0,
     launchOptions: {
@@ -42,7 +44,7 @@ export default defineConfig({
   webServer: [
     {
       // The development build, with its development-only pages, is served under /__dev/ beside it.
-      command: `${stub} --port ${ports.browser} --app dist/kv-customer/browser --dev-app dist/development/browser`,
+      command: `${stub} --port ${ports.browser} --tls-port ${ports.tls} --app dist/kv-customer/browser --dev-app dist/development/browser`,
       url: `http://localhost:${ports.browser}/__control/scenario`,
       reuseExistingServer: false,
       timeout: 30_000,

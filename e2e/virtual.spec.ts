@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from './fixtures';
 import { ports } from '../playwright.config';
+import { storeSession } from './support/stub-session';
 
 /**
  * The virtual area against the stub back end: its frame and menus of entry points at 1280 and
@@ -585,4 +586,30 @@ test.describe('an instant league', () => {
       });
     });
   }
+});
+
+test.describe('the stream of a category on a phone', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('shows its closed bar, invites a visitor to log in, and plays in its frame for a customer', async ({ page, request }, testInfo) => {
+    await page.goto('/virtual/category/8005');
+    const player = page.locator('kv-video-player');
+    const bar = player.locator('.player-bar');
+    await expect(bar).toBeVisible({ timeout: 15_000 });
+    await page.screenshot({ path: testInfo.outputPath('virtual-stream-bar-390.png') });
+    await bar.click();
+    await expect(player.locator('.invitation')).toBeVisible();
+    await expect(player.locator('iframe')).toHaveCount(0);
+
+    await storeSession(page, request);
+    await page.reload();
+    await player.locator('.player-bar').click();
+    await player.locator('button.player-area.play').click();
+    const frame = player.locator('iframe.stream-frame');
+    await expect(frame).toHaveAttribute('src', new RegExp(`^https://127\\.0\\.0\\.1:${ports.tls}/vendors/virtual-stream/8005`));
+    // The stream page, over https on the allow-listed origin, plays inside the frame.
+    await expect(player.frameLocator('iframe.stream-frame').locator('body[data-fake-vendor="virtual-stream"] .runner').first()).toBeVisible({ timeout: 15_000 });
+    await page.screenshot({ path: testInfo.outputPath('virtual-stream-playing-390.png') });
+    expect(await blockingViolations(page, 'kv-video-player')).toEqual([]);
+  });
 });

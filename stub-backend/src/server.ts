@@ -1,11 +1,15 @@
 import express from 'express';
 import { createServer, type Server } from 'node:http';
+import { createServer as createTlsServer, type Server as TlsServer } from 'node:https';
+import type { TLSSocket } from 'node:tls';
+import { generate } from 'selfsigned';
 import { fileURLToPath } from 'node:url';
 import { dirname, join } from 'node:path';
 import { createState, type StubContext } from './context';
 import { registerControl, registerForcedFailures } from './control';
 import { registerCors } from './cors';
 import { registerRoutes } from './routes';
+import { serveStreamsOverTls } from './routes/virtual-stream';
 
 /** Options of one stub back-end process. */
 export interface StubOptions {
@@ -18,6 +22,11 @@ export interface StubOptions {
   devAppDir?: string;
   /** Folder of the fixtures; the one beside this file when absent (tests that bundle the stub pass it). */
   fixturesDir?: string;
+  /**
+   * Port of a second listener, over https with a certificate made at start for localhost and
+   * 127.0.0.1, for the outside pages that must be https (the virtual games' stream); none when absent.
+   */
+  tlsPort?: number;
 }
 
 /** A running stub back end. */
@@ -49,7 +58,7 @@ export function startStubBackend(options: StubOptions): Promise<RunningStub> {
     devAppDir: options.devAppDir,
     fixturesDir: options.fixturesDir ?? join(here, '..', 'fixtures'),
     originOf: (req) => {
-      const proto = (req.headers['x-forwarded-proto'] as string) || 'http';
+      const proto = (req.headers['x-forwarded-proto'] as string) || ((req.socket as TLSSocket).encrypted ? 'https' : 'http');
       return `${proto}://${req.headers.host ?? `localhost:${boundPort()}`}`;
     },
     onReset: (hook) => resetHooks.push(hook),
@@ -58,20 +67,38 @@ export function startStubBackend(options: StubOptions): Promise<RunningStub> {
   registerControl(app, ctx, resetHooks);
   registerForcedFailures(app, ctx);
   registerRoutes(app, ctx);
-  return new Promise((resolve, reject) => {
+  const host = options.host ?? '127.0.0.1';
+  const listening = new Promise<void>((resolve, reject) => {
     server.once('error', reject);
-    server.listen(options.port, options.host ?? '127.0.0.1', () => {
-      const url = `http://localhost:${boundPort()}`;
-      resolve({
-        server,
-        ctx,
-        url,
-        close: () =>
-          new Promise<void>((done) => {
-            server.closeAllConnections();
-            server.close(() => done());
-          }),
-      });
-    });
+    server.listen(options.port, host, () => resolve());
   });
+  const tls = options.tlsPort === undefined ? Promise.resolve(undefined) : listenOverTls(app, options.tlsPort, host);
+  return Promise.all([listening, tls]).then(([, tlsServer]) => {
+    serveStreamsOverTls(tlsServer ? options.tlsPort : undefined);
+    const closeOne = (one: Server | TlsServer) =>
+      new Promise<void>((done) => {
+        one.closeAllConnections();
+        one.close(() => done());
+      });
+    return {
+      server,
+      ctx,
+      url: `http://localhost:${boundPort()}`,
+      close: () => Promise.all([closeOne(server), ...(tlsServer ? [closeOne(tlsServer)] : [])]).then(() => undefined),
+    };
+  });
+}
+
+/** The same back ends over https, with a certificate of their own made for this run. */
+async function listenOverTls(app: express.Express, port: number, host: string): Promise<TlsServer> {
+  const made = await generate([{ name: 'commonName', value: 'localhost' }], {
+    keySize: 2048,
+    extensions: [{ name: 'subjectAltName', altNames: [{ type: 2, value: 'localhost' }, { type: 7, ip: '127.0.0.1' }] }],
+  });
+  const tlsServer = createTlsServer({ key: made.private, cert: made.cert }, app);
+  await new Promise<void>((resolve, reject) => {
+    tlsServer.once('error', reject);
+    tlsServer.listen(port, host, () => resolve());
+  });
+  return tlsServer;
 }

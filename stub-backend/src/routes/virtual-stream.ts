@@ -4,13 +4,23 @@ import type { StubContext } from '../context';
 /** Where the stub serves its stand-in of the virtual games' stream page. */
 export const VIRTUAL_STREAM_PATH = '/vendors/virtual-stream';
 
+/** Port of the stub's https listener when it has one: the stream pages are then served from it. */
+let tlsStreamPort: number | undefined;
+
+/** Serves the stream pages from the https listener on `port` (none: from the application's own listener). */
+export function serveStreamsOverTls(port: number | undefined): void {
+  tlsStreamPort = port;
+}
+
 /**
  * The stream pages' origin beside the application's: the same stub under its other local name
- * (127.0.0.1 for localhost and the other way round), so that the frame is another origin.
+ * (127.0.0.1 for localhost and the other way round), so that the frame is another origin; over
+ * https when the stub listens there too, as the application frames only https stream pages.
  */
 export function virtualStreamOriginFor(origin: string): string {
   const url = new URL(origin);
   url.hostname = url.hostname === '127.0.0.1' ? 'localhost' : '127.0.0.1';
+  if (tlsStreamPort !== undefined) return `https://${url.hostname}:${tlsStreamPort}`;
   return url.origin;
 }
 
@@ -51,7 +61,8 @@ html, body { margin: 0; height: 100%; background: #14361f; font-family: sans-ser
 /** The stand-in stream page, framed by the application's origin only. */
 export function register(app: Express, ctx: StubContext): void {
   app.get(`${VIRTUAL_STREAM_PATH}/:channel`, (req, res) => {
-    const framer = virtualStreamOriginFor(ctx.originOf(req));
+    // Over https the page is framed by the application on either local name, whatever its port.
+    const framer = ctx.originOf(req).startsWith('https:') ? 'http://localhost:* http://127.0.0.1:*' : virtualStreamOriginFor(ctx.originOf(req));
     res
       .set('Content-Security-Policy', `default-src 'none'; style-src 'unsafe-inline'; frame-ancestors ${framer}`)
       .set('Cache-Control', 'no-store')
