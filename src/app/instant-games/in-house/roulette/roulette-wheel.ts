@@ -1,4 +1,5 @@
-import { RouletteColor, RouletteParity } from '../../../core';
+// Types only: the stub back end reads this table too, without the application around it.
+import type { RouletteColor, RouletteParity } from '../../../core';
 
 /** One pocket of the roulette wheel. */
 export interface RoulettePocket {
@@ -7,23 +8,23 @@ export interface RoulettePocket {
   type: RouletteParity;
 }
 
-const pocket = (number: number, color: RouletteColor, type: RouletteParity): RoulettePocket => ({ number, color, type });
+const pocket = (number: number, color: `${RouletteColor}`, type: `${RouletteParity}`): RoulettePocket => ({ number, color: color as RouletteColor, type: type as RouletteParity });
 
 /** The thirteen pockets in wheel order; a pocket's index is its place on the wheel picture. */
 export const ROULETTE_WHEEL: readonly RoulettePocket[] = Object.freeze([
-  pocket(1, RouletteColor.Red, RouletteParity.Odd),
-  pocket(8, RouletteColor.Black, RouletteParity.Even),
-  pocket(9, RouletteColor.Red, RouletteParity.Odd),
-  pocket(2, RouletteColor.Black, RouletteParity.Even),
-  pocket(7, RouletteColor.Red, RouletteParity.Odd),
-  pocket(6, RouletteColor.Black, RouletteParity.Even),
-  pocket(11, RouletteColor.Red, RouletteParity.Odd),
-  pocket(4, RouletteColor.Black, RouletteParity.Even),
-  pocket(0, RouletteColor.Green, RouletteParity.None),
-  pocket(5, RouletteColor.Red, RouletteParity.Odd),
-  pocket(12, RouletteColor.Black, RouletteParity.Even),
-  pocket(3, RouletteColor.Red, RouletteParity.Odd),
-  pocket(10, RouletteColor.Black, RouletteParity.Even),
+  pocket(1, 'Red', 'Odd'),
+  pocket(8, 'Black', 'Even'),
+  pocket(9, 'Red', 'Odd'),
+  pocket(2, 'Black', 'Even'),
+  pocket(7, 'Red', 'Odd'),
+  pocket(6, 'Black', 'Even'),
+  pocket(11, 'Red', 'Odd'),
+  pocket(4, 'Black', 'Even'),
+  pocket(0, 'Green', 'None'),
+  pocket(5, 'Red', 'Odd'),
+  pocket(12, 'Black', 'Even'),
+  pocket(3, 'Red', 'Odd'),
+  pocket(10, 'Black', 'Even'),
 ]);
 
 /** Board cases beyond the numbers: odd, red, black, even. */

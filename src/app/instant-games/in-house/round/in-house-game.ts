@@ -26,8 +26,8 @@ import { INSTANT_GAME_MODE_KEYS, failurePopin, findInHouseGame, playMode, stored
  */
 @Directive()
 export abstract class InHouseGame extends Destroyable implements OnDestroy {
-  /** The game's name in the catalogue and in its transactions. */
-  protected abstract readonly gameName: InstantGameName;
+  /** The game's name in the catalogue and in its transactions (a getter in the games: enums are read late). */
+  protected abstract get gameName(): InstantGameName;
 
   protected readonly storageService = inject(LocalStorageService);
   protected readonly instantGameService = inject(InstantGameService);

@@ -45,12 +45,20 @@ export const HISTORY_LENGTH = 4;
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SpinAndWinGameComponent extends InHouseGame implements OnInit {
-  protected readonly gameName = InstantGameName.SpinAndWin;
+  // Constants are read through getters: a field initialised from another module can run before it is loaded.
+  protected get gameName(): InstantGameName {
+    return InstantGameName.SpinAndWin;
+  }
 
   /** The built-in wheel, segment 0 first. */
-  readonly wheelItems = SPIN_AND_WIN_WHEEL;
+  get wheelItems(): readonly number[] {
+    return SPIN_AND_WIN_WHEEL;
+  }
+
   /** The board's cases. */
-  readonly cases = SPIN_AND_WIN_CASES;
+  get cases(): readonly number[] {
+    return SPIN_AND_WIN_CASES;
+  }
   /** The configured wheel equals the built-in one. */
   configSuccess = false;
   /** Token values offered. */
