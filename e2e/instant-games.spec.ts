@@ -129,3 +129,112 @@ for (const width of [1280, 390]) {
     });
   });
 }
+
+/** Serious and critical accessibility faults within one element, one line each. */
+async function seriousFaultsIn(page: Page, selector: string): Promise<string[]> {
+  const results = await new AxeBuilder({ page }).include(selector).analyze();
+  return results.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+}
+
+/** Opens spin and win as a new user and declines the cookies; answers the board. */
+async function openSpinAndWin(page: Page): Promise<Locator> {
+  await page.goto('/casino/spin-and-win');
+  const decline = page.locator('#Cookies_Decline');
+  await decline.click();
+  await expect(decline).toHaveCount(0);
+  const board = page.locator('#SpinAndWin_Board');
+  await expect(board).toBeVisible({ timeout: 30_000 });
+  return board;
+}
+
+for (const width of [1280, 390]) {
+  test.describe(`spin and win at ${width} px`, () => {
+    test.use({ viewport: { width, height: 900 } });
+    const play = (page: Page) => page.locator(width >= 1200 ? '#SpinAndWin_Play' : '#SpinAndWin_PlayNarrow');
+
+    test('a visitor lays tokens and plays a demo spin', async ({ page, request }) => {
+      await control(request, 'scenario', { inHouseOutcomes: { SpinAndWin: { respins: 0, position: 10 } } });
+      const board = await openSpinAndWin(page);
+      await expect(page.locator('#SpinAndWin_DemoBar')).toHaveCount(0);
+      await expect(board.locator('.demo-band')).toHaveText('DEMO');
+      await expect(play(page)).toHaveAttribute('aria-disabled', 'true');
+
+      // By keyboard: pick the 5 token, lay it twice on x10 and once on x2, take the last back.
+      await page.locator('#SpinAndWin_Token_5').focus();
+      await page.keyboard.press('Enter');
+      await expect(page.locator('#SpinAndWin_Token_5')).toHaveAttribute('aria-pressed', 'true');
+      await page.locator('#SpinAndWin_Case_10').click();
+      await page.locator('#SpinAndWin_Case_10').click();
+      await page.locator('#SpinAndWin_Case_2').click();
+      await page.locator('#SpinAndWin_ClearLast').click();
+      await expect(page.locator('#SpinAndWin_Case_10 .chip')).toHaveCount(2);
+      await expect(page.locator('#SpinAndWin_Case_2 .chip')).toHaveCount(0);
+      // The chips' pictures may wait for the service worker's first start.
+      await expect.poll(() => page.locator('#SpinAndWin_Case_10 .chip').first().evaluate((chip: HTMLImageElement) => chip.naturalWidth), { timeout: 30_000 }).toBeGreaterThan(0);
+      await page.screenshot({ path: test.info().outputPath(`spin-01-board-${width}.png`), fullPage: true });
+      expect(await seriousFaultsIn(page, 'kv-spin-and-win-game')).toEqual([]);
+
+      const sent = page.waitForRequest((req) => req.url().endsWith('/instantgames/create-transaction'));
+      await play(page).click();
+      expect((await sent).postDataJSON()).toMatchObject({ instantGameMode: 0, instantGameName: 'SpinAndWin', stake: 10, selection: { 10: 10 } });
+      const result = page.locator('#SpinAndWin_Result');
+      await expect(result).toBeVisible({ timeout: 30_000 });
+      await expect(result.locator('.result-title')).toHaveText('Won');
+      await expect(page.locator('#SpinAndWin_Gain')).toHaveText('+ 90');
+      await page.screenshot({ path: test.info().outputPath(`spin-02-result-${width}.png`) });
+      // The board comes back empty, and a visitor's plays make no history.
+      await expect(result).toHaveCount(0, { timeout: 30_000 });
+      await expect(page.locator('#SpinAndWin_Case_10 .chip')).toHaveCount(0);
+      await expect(page.locator('#SpinAndWin_History')).toHaveCount(0);
+      // Replay lays the last play's tokens again.
+      await page.locator('#SpinAndWin_Replay').click();
+      await expect(page.locator('#SpinAndWin_Case_10 .chip')).toHaveCount(2);
+    });
+
+    test('the demo customer switches to real, plays, and sees the gain and the new balance', async ({ page, request }) => {
+      await control(request, 'scenario', { inHouseOutcomes: { SpinAndWin: { respins: 0, position: 10 } } });
+      await openSpinAndWin(page);
+      await logIn(page, width);
+      if (width < 1024) await page.goto('/casino/spin-and-win');
+      const balance = page.locator('kv-header #AccountStatus_Balance');
+      await expect(balance).toContainText('125.5', { timeout: 30_000 });
+      await expect(page.locator('#SpinAndWin_DemoBar')).toBeVisible({ timeout: 30_000 });
+      await page.locator('#SpinAndWin_PlayForReal').click();
+      await expect(page.locator('#SpinAndWin_DemoBar')).toHaveCount(0);
+      await expect(page.locator('#SpinAndWin_Board .demo-band')).toHaveCount(0);
+
+      await page.locator('#SpinAndWin_Token_5').click();
+      await page.locator('#SpinAndWin_Case_10').click();
+      const sent = page.waitForRequest((req) => req.url().endsWith('/instantgames/create-transaction'));
+      await play(page).click();
+      expect((await sent).postDataJSON()).toMatchObject({ instantGameMode: 1, stake: 5, selection: { 10: 5 } });
+      await expect(page.locator('#SpinAndWin_Gain')).toHaveText('+ 45', { timeout: 30_000 });
+      // 125.5 less the stake of 5, plus 50 paid.
+      await expect(balance).toContainText('170.5', { timeout: 30_000 });
+      await expect(page.locator('#SpinAndWin_History .history-entry')).toHaveCount(1);
+      await expect(page.locator('#SpinAndWin_History .history-entry')).toContainText('+ 45');
+      await page.screenshot({ path: test.info().outputPath(`spin-03-real-${width}.png`), fullPage: true });
+      expect(await seriousFaultsIn(page, 'kv-spin-and-win-game')).toEqual([]);
+    });
+
+    test('a refused spin shows its popin and goes again once it is closed', async ({ page, request }) => {
+      await control(request, 'scenario', { inHouseFailure: { status: 429 }, inHouseOutcomes: { SpinAndWin: { respins: 0, position: 2 } } });
+      await openSpinAndWin(page);
+      await page.locator('#SpinAndWin_Case_2').click();
+      await page.locator('#SpinAndWin_Case_4').click();
+      await play(page).click();
+      const popin = page.locator('kv-generic-content');
+      await expect(popin).toContainText('Too many plays in a short time', { timeout: 30_000 });
+      await page.screenshot({ path: test.info().outputPath(`spin-04-refused-${width}.png`) });
+      await page.locator('#Message_Close').click();
+      await expect(popin).toHaveCount(0);
+      await expect(page.locator('#SpinAndWin_Case_2 .chip')).toHaveCount(1);
+      const sent = page.waitForRequest((req) => req.url().endsWith('/instantgames/create-transaction'));
+      await play(page).click();
+      expect((await sent).postDataJSON()).toMatchObject({ stake: 2, selection: { 2: 1, 4: 1 } });
+      await expect(page.locator('#SpinAndWin_Gain')).toHaveText('+ 0', { timeout: 30_000 });
+    });
+  });
+}

@@ -9,10 +9,10 @@ import {
   GtGameComponent,
   PenaltyGameComponent,
   RouletteGameComponent,
-  SpinAndWinGameComponent,
   TamboroComponent,
   VossaGamesComponent,
 } from './placeholders/instant-games-placeholders.component';
+import { SpinAndWinGameComponent } from './in-house/spin-and-win/spin-and-win-game.component';
 
 const fullWidth = { 'sidebar-content': 'none' };
 

@@ -13,10 +13,10 @@ import {
   GtGameComponent,
   PenaltyGameComponent,
   RouletteGameComponent,
-  SpinAndWinGameComponent,
   TamboroComponent,
   VossaGamesComponent,
 } from './placeholders/instant-games-placeholders.component';
+import { SpinAndWinGameComponent } from './in-house/spin-and-win/spin-and-win-game.component';
 import { FavoriteComponent } from './widgets/favorite.component';
 import { GameTileComponent } from './widgets/game-tile.component';
 import { InstantGameCarouselComponent } from './widgets/instant-game-carousel.component';

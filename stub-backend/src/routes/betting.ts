@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import type { StubContext } from '../context';
 import type { CatalogueEvent, Market, Selection } from '../../fixtures/catalogue/catalogue';
 import { catalogue } from '../../fixtures/catalogue/state';
+import { inHouseOutcome, type InHouseOutcomes } from '../../fixtures/catalogue/in-house-games';
 import type { Event, EventBetType, EventBetTypeItem, ManualOddsBoost, OddsBoost } from '../../../src/app/catalogue/models';
 import type { BetCategoryType, BetState, BetSystemType, InstantGameName } from '../../../src/app/core/enums';
 import type { BetSystem } from '../../../src/app/bet-slip/state/placed-bet';
@@ -46,11 +47,16 @@ import {
 /**
  * Scenario switches read from `ctx.state.scenario`:
  * - `bettingRateLimit`: placements, simulations and plays a session may send per 10 seconds (default 10);
- * - `bettingMaximumPayout`: the highest potential payout a bet may have (default 100000).
+ * - `bettingMaximumPayout`: the highest potential payout a bet may have (default 100000);
+ * - `inHouseOutcomes`, `inHouseFailure`: the outcomes and refusals of the in-house games' plays.
  */
 interface BettingScenario {
   bettingRateLimit?: number;
   bettingMaximumPayout?: number;
+  /** Outcomes of the in-house games' plays, by game name. */
+  inHouseOutcomes?: InHouseOutcomes;
+  /** The next in-house plays are refused: HTTP `status` (400 by default) with `code` in the body, or no body without one; `times` plays (1 by default). */
+  inHouseFailure?: { status?: number; code?: number | null; times?: number };
 }
 
 /** One placed bet, kept for cash-out, completion and rebet. */
@@ -350,25 +356,45 @@ export function register(app: Express, ctx: StubContext): void {
   });
 
   /** One instant-game play: the result follows the play's id, so that runs repeat. */
-  const play = (request: InstantGameTransactionRequest, customerId: number): InstantGameTransactionResponse => {
+  const play = (request: InstantGameTransactionRequest, customerId: number | null): InstantGameTransactionResponse => {
     const id = nextPlayId++;
     const stake = round2(request.stake * (request.multiplier ?? 1));
+    // The in-house games have outcomes of their own shape; a scenario may fix them.
+    const inHouse = request.multiplier === undefined ? inHouseOutcome(id, request, scenario().inHouseOutcomes) : null;
+    if (inHouse) {
+      if (request.instantGameMode === 1) ctx.customers?.adjustBalance(inHouse.paidAmount - stake);
+      return { id, ...inHouse };
+    }
     const won = id % 3 === 0;
     const paidAmount = won ? round2(stake * 2.5) : 0;
     if (request.instantGameMode === 1) ctx.customers?.adjustBalance(paidAmount - stake);
     return { id, state: (won ? 'Won' : 'Lost') as InstantGameTransactionResponse['state'], paidAmount, result: { game: request.instantGameName, customerId, draw: id % 37 } };
   };
 
+  /** Answers the refusal the scenario `inHouseFailure` asks for, if any: its status (400 by default) and its code, or no body. */
+  const forcedPlayFailure = (res: Response): boolean => {
+    const failure = scenario().inHouseFailure;
+    if (!failure) return false;
+    const times = failure.times ?? 1;
+    if (times <= 1) delete (ctx.state.scenario as BettingScenario).inHouseFailure;
+    else failure.times = times - 1;
+    const status = failure.status ?? 400;
+    if (failure.code === undefined || failure.code === null) res.status(status).end();
+    else refuse(res, status, failure.code);
+    return true;
+  };
+
   const playable = (request: InstantGameTransactionRequest | undefined): boolean =>
     !!request && typeof request.stake === 'number' && request.stake > 0 && typeof request.instantGameName === 'string';
 
   api.post('/instantgames/create-transaction', (req, res) => {
-    const customer = customerOf(req, res);
-    if (!customer || tooManyRequests(req, res)) return;
     const request = req.body as InstantGameTransactionRequest;
+    // A visitor may play in demo; a real play needs the customer.
+    const customer = request?.instantGameMode === 0 ? (ctx.customers?.customerOf(req) ?? null) : customerOf(req, res);
+    if ((!customer && request?.instantGameMode !== 0) || tooManyRequests(req, res) || forcedPlayFailure(res)) return;
     if (!playable(request)) return refuse(res, 400, SimulatedBetFailure.InstantGameNotFound);
-    if (request.instantGameMode === 1 && request.stake > customer.balance) return refuse(res, 400, BetSlipFailure.InsufficientFunds);
-    res.json(play(request, customer.id));
+    if (customer && request.instantGameMode === 1 && request.stake > customer.balance) return refuse(res, 400, BetSlipFailure.InsufficientFunds);
+    res.json(play(request, customer?.id ?? null));
   });
 
   api.post('/instantgames/update-tamboro-transaction', (req, res) => {

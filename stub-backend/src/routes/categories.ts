@@ -14,6 +14,7 @@ import {
   instantGames,
 } from '../../fixtures/catalogue/side-lists';
 import { virtualStreamConfigurationOf } from './virtual-stream';
+import { inHouseGames } from '../../fixtures/catalogue/in-house-games';
 
 const notFound = { code: 404, message: 'Not found' };
 
@@ -73,7 +74,11 @@ export function register(app: Express, ctx: StubContext): void {
     else res.json(betTypeExplanation(id));
   });
 
-  events.get('/instantgames', (req, res) => res.json(instantGames(imageHost(req))));
+  // The in-house games stand in the full catalogue under their own names and the "internal" provider.
+  events.get('/instantgames', (req, res) => {
+    const inHouse = inHouseGames(imageHost(req));
+    res.json([...inHouse, ...instantGames(imageHost(req)).filter((game) => !inHouse.some((own) => own.id === game.id))]);
+  });
   // The most-played games, with the number of customers playing each now.
   events.get('/instantgames/mostplayed', (req, res) =>
     res.json(instantGames(imageHost(req)).slice(0, 4).map((game, index) => ({ ...game, players: [128, 64, 1, 0][index] }))),

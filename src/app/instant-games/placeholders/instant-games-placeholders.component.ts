@@ -9,15 +9,6 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 })
 export class RouletteGameComponent {}
 
-/** Spin and win page (placeholder screen until the game lands). */
-@Component({
-  selector: 'kv-spin-and-win-game',
-  template: '<section id="spin-and-win-game" class="kv-placeholder"><h1>Spin and win</h1></section>',
-  standalone: false,
-  changeDetection: ChangeDetectionStrategy.OnPush,
-})
-export class SpinAndWinGameComponent {}
-
 /** Penalty page (placeholder screen until the game lands). */
 @Component({
   selector: 'kv-penalty-game',

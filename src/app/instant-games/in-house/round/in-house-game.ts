@@ -1,0 +1,242 @@
+import { ChangeDetectorRef, Directive, OnDestroy, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { Observable, catchError, of, take, takeUntil } from 'rxjs';
+import { BettingApiService } from '../../../bet-slip/state';
+import type { InstantGameTransactionResponse } from '../../../bet-slip/state';
+import { InstantGameService } from '../../../catalogue';
+import type { InstantGame } from '../../../catalogue';
+import {
+  AuthService,
+  BetCategoryConfigurationService,
+  Destroyable,
+  I18nService,
+  InstantGameMode,
+  InstantGameName,
+  LocalStorageService,
+  NavBarService,
+} from '../../../core';
+import type { Customer } from '../../../core';
+import { BalanceNotEnoughComponent, GenericContentComponent, MessageService } from '../../../shared';
+import { INSTANT_GAME_MODE_KEYS, failurePopin, findInHouseGame, playMode, storedMode } from './in-house-game-round';
+
+/**
+ * The play cycle every in-house game shares: the customer and the mode, the game's catalogue entry,
+ * one transaction per play, the failure and balance popins, the balance refresh, and the play's
+ * timers, which end with the screen.
+ */
+@Directive()
+export abstract class InHouseGame extends Destroyable implements OnDestroy {
+  /** The game's name in the catalogue and in its transactions (a getter in the games: enums are read late). */
+  protected abstract get gameName(): InstantGameName;
+
+  protected readonly storageService = inject(LocalStorageService);
+  protected readonly instantGameService = inject(InstantGameService);
+  protected readonly authService = inject(AuthService);
+  protected readonly bettingApiService = inject(BettingApiService);
+  protected readonly messageService = inject(MessageService);
+  protected readonly i18nService = inject(I18nService);
+  protected readonly navBarService = inject(NavBarService);
+  protected readonly betCategoryConfigurationService = inject(BetCategoryConfigurationService);
+  protected readonly router = inject(Router);
+  protected readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  /** A customer is logged in. */
+  loggedIn = false;
+  /** The customer's balance. */
+  balance = 0;
+  /** The chosen mode (a visitor's plays are Demo whatever it holds). */
+  mode: InstantGameMode = InstantGameMode.Demo;
+  /** The game's catalogue entry is being read. */
+  loading = true;
+  /** The catalogue could not be read: a message with a retry is shown. */
+  loadFailed = false;
+  /** The rules block is open. */
+  toggleRules = false;
+  /** The play lock: set from the request until the game's end-of-play step. */
+  gameInProgress = false;
+  /** The game's catalogue entry, once found. */
+  game: InstantGame | null = null;
+
+  /** The mode enumeration, for templates. */
+  get gameMode(): typeof InstantGameMode {
+    return InstantGameMode;
+  }
+
+  /** The local-storage key of the game's mode. */
+  get modeKey(): string {
+    return INSTANT_GAME_MODE_KEYS[this.gameName] ?? '';
+  }
+
+  /** The mode the next play is sent in. */
+  get requestMode(): InstantGameMode {
+    return playMode(this.loggedIn, this.mode);
+  }
+
+  /** The "DEMO" band is shown: a visitor, or a customer in Demo. */
+  get demoBand(): boolean {
+    return this.requestMode === InstantGameMode.Demo;
+  }
+
+  /** The bar that offers a customer in Demo to play for real. */
+  get demoBar(): boolean {
+    return this.loggedIn && this.mode === InstantGameMode.Demo;
+  }
+
+  /** Reads the stored mode: Real only when it reads as 1. */
+  readStoredMode(): InstantGameMode {
+    this.mode = storedMode(this.storageService.getItem(this.modeKey));
+    return this.mode;
+  }
+
+  /** The play-for-real button: stores Real for this game and plays Real from now on. */
+  switchMode(): void {
+    this.storageService.setItem(this.modeKey, InstantGameMode.Real);
+    this.mode = InstantGameMode.Real;
+    this.changeDetector.markForCheck();
+  }
+
+  /** Shows or hides the rules. */
+  toggleRulesBlock(): void {
+    this.toggleRules = !this.toggleRules;
+  }
+
+  /** Reads the catalogue again after a failed read. */
+  retryLoad(): void {
+    this.loadGame();
+  }
+
+  /** Shows the navigation bar again and stops every timer of the screen. */
+  override ngOnDestroy(): void {
+    this.timers.forEach((timer) => clearTimeout(timer));
+    this.timers.clear();
+    super.ngOnDestroy();
+    this.navBarService.setNavBarActive(true);
+  }
+
+  /** The game's own reaction to each customer record (null when logged out); `wasLoggedIn` is the state before it. */
+  protected onCustomer(_customer: Customer | null, _wasLoggedIn: boolean): void {
+    // Nothing by default.
+  }
+
+  /** Applies the game's catalogue entry (configuration, tokens, stake). */
+  protected abstract applyGame(game: InstantGame): void;
+
+  /** Follows the customer stream for the life of the screen. */
+  protected followCustomer(): void {
+    this.authService.me$.pipe(takeUntil(this.destroy$)).subscribe((customer) => {
+      const wasLoggedIn = this.loggedIn;
+      this.loggedIn = !!customer;
+      if (customer) this.balance = Number(customer.balance) || 0;
+      this.onCustomer(customer, wasLoggedIn);
+      this.changeDetector.markForCheck();
+    });
+  }
+
+  /** Finds the game in the catalogue: applies it, or goes back to the lobby when it is missing. */
+  protected loadGame(): void {
+    this.loading = true;
+    this.loadFailed = false;
+    this.changeDetector.markForCheck();
+    this.instantGameService
+      .getInstantGames()
+      .pipe(take(1), takeUntil(this.destroy$))
+      .subscribe({
+        next: (games) => {
+          const game = findInHouseGame(games, this.gameName);
+          if (!game) {
+            void this.router.navigate(['/' + this.betCategoryConfigurationService.getInstantGamesBetCategoryPath()]);
+            return;
+          }
+          this.game = game;
+          this.navBarService.setNavBarActive(!!game.navBar);
+          this.applyGame(game);
+          this.loading = false;
+          this.changeDetector.markForCheck();
+        },
+        error: () => {
+          this.loading = false;
+          this.loadFailed = true;
+          this.changeDetector.markForCheck();
+        },
+      });
+  }
+
+  /**
+   * Sends one play. The answer goes to `onAnswer`; a refusal opens its popin, and `onReleased`
+   * runs once the screen may play again (the popin closed, or at once for an unnamed failure).
+   */
+  protected sendPlay(
+    stake: number,
+    selection: Record<string, number>,
+    onAnswer: (answer: InstantGameTransactionResponse) => void,
+    onReleased: () => void,
+  ): void {
+    this.bettingApiService
+      .createInstantGameTransaction({ instantGameMode: this.requestMode, instantGameName: this.gameName, stake, selection })
+      .pipe(takeUntil(this.destroy$))
+      .subscribe({
+        next: (answer) => {
+          onAnswer(answer);
+          this.changeDetector.markForCheck();
+        },
+        error: (error: unknown) => this.showFailure(error, onReleased),
+      });
+  }
+
+  /** Opens the popin of a refused play; `onReleased` runs when the screen may play again. */
+  protected showFailure(error: unknown, onReleased: () => void): void {
+    const release = () => {
+      onReleased();
+      this.changeDetector.markForCheck();
+    };
+    const kind = failurePopin(error);
+    if (kind === 'connection') return release();
+    if (kind === 'generic') {
+      // Nothing names these failures: the screen is free again at once, and the customer is told.
+      release();
+      this.messageService.sendComponentMessage(GenericContentComponent, { text: this.i18nService.translateSync('INSTANT-GAMES.ERRORS.GENERIC') });
+      return;
+    }
+    const handle =
+      kind === 'too-many-requests'
+        ? this.messageService.sendComponentMessage(GenericContentComponent, { text: this.i18nService.translateSync('INSTANT-GAMES.ERRORS.TOO_MANY_REQUESTS') })
+        : this.messageService.sendComponentMessage(
+            GenericContentComponent,
+            {
+              title: this.i18nService.translateSync('RESPONSIBLE_GAMBLING.SELF_LIMITATION'),
+              text: this.i18nService.translateSync('BET-SLIP.BETTING_ERROR.LIMIT_REACHED'),
+            },
+            { canBeDismissed: true, displayClose: true, dark: true },
+          );
+    handle.closed.pipe(takeUntil(this.destroy$)).subscribe({ complete: release });
+  }
+
+  /** The notice that the balance does not cover the stake of a real play. */
+  protected openBalancePopin(): void {
+    this.messageService.sendComponentMessage(BalanceNotEnoughComponent, {
+      titleTranslation: 'POPIN.BALANCE_NOT_ENOUGH_FOR_TRANSACTION.TITLE',
+      bodyTranslation: 'POPIN.BALANCE_NOT_ENOUGH_FOR_TRANSACTION',
+    });
+  }
+
+  /** Reads the balance again for a customer (the customer record follows); emits once, also on failure. */
+  protected refreshBalance(): Observable<unknown> {
+    if (!this.loggedIn) return of(null);
+    return this.authService.getBalance().pipe(
+      take(1),
+      catchError(() => of(null)),
+      takeUntil(this.destroy$),
+    );
+  }
+
+  /** Runs `step` after `delay` ms, unless the screen has gone by then. */
+  protected later(step: () => void, delay: number): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      step();
+      this.changeDetector.markForCheck();
+    }, delay);
+    this.timers.add(timer);
+  }
+}
