@@ -17,7 +17,6 @@ export * from './accept-gcu';
 export * from './app-banner';
 export * from './clock';
 export * from './marquee';
-export * from './scroller-icon';
 export * from './toaster';
 export * from './live-counter';
 export * from './theme-selector';

@@ -47,6 +47,7 @@ import {
   loadMobileMenu,
   loadMobileNavigationMenu,
   loadPrivacyBanner,
+  loadScrollerIcon,
   loadWelcomeTutorial,
 } from '../lazy-piece';
 import type { CustomerPopupLocation } from '../customer-popup';
@@ -152,6 +153,8 @@ export class LayoutComponent extends Destroyable implements OnInit, OnDestroy {
   readonly mobileNavigationMenu = loadMobileNavigationMenu;
   /** Loads the page footer, a chunk of its own. */
   readonly footer = loadFooter;
+  /** Loads the back-to-top button, a chunk of its own. */
+  readonly scrollerIcon = loadScrollerIcon;
   /** Loads the small screens' bonus strip, a chunk of its own. */
   readonly bonus = loadBonus;
   /** Handlers of the burger menu's and bottom bar's outputs. */

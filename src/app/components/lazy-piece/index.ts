@@ -8,5 +8,6 @@ export {
   loadMobileMenu,
   loadMobileNavigationMenu,
   loadPrivacyBanner,
+  loadScrollerIcon,
   loadWelcomeTutorial,
 } from './shell-pieces';

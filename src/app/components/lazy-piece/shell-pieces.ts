@@ -60,3 +60,11 @@ export const loadBonus = loadOnce((): Promise<LazyPiece> =>
     component: loaded.BonusComponent,
   })),
 );
+
+/** The back-to-top button `kv-scroller-icon`, hidden until a gesture down a long page shows it. */
+export const loadScrollerIcon = loadOnce((): Promise<LazyPiece> =>
+  import('../scroller-icon').then((loaded) => ({
+    module: loaded.ScrollerIconModule,
+    component: loaded.ScrollerIconComponent,
+  })),
+);

@@ -3,6 +3,7 @@ import {
   Component,
   DOCUMENT,
   ElementRef,
+  Input,
   NgZone,
   OnDestroy,
   OnInit,
@@ -41,6 +42,7 @@ export const SCROLLER_HIDE_MS = 4000;
   `,
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '[class.lowered]': 'lowered', '[class.raised]': 'raised' },
 })
 export class ScrollerIconComponent implements OnInit, OnDestroy {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
@@ -55,6 +57,10 @@ export class ScrollerIconComponent implements OnInit, OnDestroy {
 
   /** The button is shown. */
   visible = false;
+  /** The bottom bar is hidden: the button stands lower. */
+  @Input() lowered = false;
+  /** A sticky banner stands at the bottom: the button stands higher. */
+  @Input() raised = false;
 
   /** Follows the window's touch moves, touch ends and wheel turns. */
   ngOnInit(): void {
