@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 // load, so what the policy needs of the application is handed in by the caller.
 import type {
   CaptchaAddressSettings,
+  InstantGameFrameAddressSettings,
   MessengerAddressSettings,
   OutsideOriginSettings,
   ScoreWidgetAddresses,
@@ -76,6 +77,8 @@ export interface PolicyInput {
   captchaPolicySources?: (settings: CaptchaAddressSettings) => string[];
   /** The origins of the virtual games' stream pages a settings record allows: the platform layer's `virtualStreamFrameOrigins`. */
   virtualStreamFrameOrigins?: (settings: VirtualStreamAddressSettings) => string[];
+  /** The origins of the instant games' frame pages a settings record allows: the platform layer's `instantGameFrameOrigins`. */
+  instantGameFrameOrigins?: (settings: InstantGameFrameAddressSettings) => string[];
   /** The outside origins a settings record lets the application send the customer to: the platform layer's `outsideOrigins`. */
   outsideOrigins?: (settings: OutsideOriginSettings) => string[];
 }
@@ -90,7 +93,7 @@ export function newPageNonce(): string {
  * nonce, or from the configured address of a tracker the operator switched on; styles from the site's own origin or with the nonce
  * (the framework stamps it on every component style); images, fonts, frames and calls go only to the
  * site, the settings' back ends (the live hub over ws/wss), the trackers, the support chats, the
- * score widgets, the captcha providers and the virtual stream pages the settings name. No eval, no plugins.
+ * score widgets, the captcha providers, the virtual stream pages and the instant games' pages the settings name. No eval, no plugins.
  */
 export function contentSecurityPolicy(input: PolicyInput): string {
   const settings = isRecord(input.settings) ? input.settings : {};
@@ -112,6 +115,8 @@ export function contentSecurityPolicy(input: PolicyInput): string {
   const player = unique([originOf(settings['staticAssetsPath'])].filter((origin) => origin?.startsWith('https:')));
   // The virtual games' stream plays in a frame from the stream origins the settings allow.
   const streams = unique((input.virtualStreamFrameOrigins?.(settings as VirtualStreamAddressSettings) ?? []).map(originOf));
+  // The instant games play in frames from the game origins the settings allow.
+  const games = unique((input.instantGameFrameOrigins?.(settings as InstantGameFrameAddressSettings) ?? []).map(originOf));
   // The card checkouts (Niubiz) load their scripts, in a frame that inherits this policy, only from the allow-listed https origins.
   const checkouts = unique(httpsOriginsOf(settings['trustedFrameOrigins']));
   // Forms posted to payment providers go only to the outside origins the settings list.
@@ -125,7 +130,7 @@ export function contentSecurityPolicy(input: PolicyInput): string {
     ['img-src', "'self'", 'data:', ...backEnds, ...trackers, ...chatPages, ...widgets, ...captchas],
     ['font-src', "'self'", ...backEnds, ...chatPages, ...widgets],
     ['connect-src', "'self'", ...backEnds, ...(hub ? [hub] : []), ...trackers, ...chats, ...widgets, ...captchas],
-    ['frame-src', "'self'", ...backEnds, ...trackers, ...chatPages, ...widgets, ...captchas, ...streams],
+    ['frame-src', "'self'", ...backEnds, ...trackers, ...chatPages, ...widgets, ...captchas, ...streams, ...games],
     ['manifest-src', "'self'", ...backEnds],
     ['worker-src', "'self'"],
     ['object-src', "'none'"],

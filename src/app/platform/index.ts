@@ -25,3 +25,5 @@ export * from './virtual-stream/virtual-stream-origins.token';
 export * from './niubiz';
 export * from './in-app-browser/in-app-browser';
 export * from './outside-origins/outside-origins';
+export * from './instant-game-frames/instant-game-frame-addresses';
+export * from './instant-game-frames/instant-game-frame-origins.token';
