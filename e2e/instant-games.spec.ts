@@ -81,7 +81,7 @@ for (const width of [1280, 390]) {
       await expect(page).toHaveURL(/\/casino\/category\/3$/);
       await expect(page.locator('#InstantGames_ViewTitle')).toHaveText('Crash games');
       await expect(page.locator('#InstantGames_View .card')).toHaveCount(2);
-      await expect(page.locator('#InstantGames_View .card a').first()).toHaveAttribute('href', /^\/casino\/aviator\?categoryId=3$/);
+      await expect(page.locator('#InstantGames_View .card a').first()).toHaveAttribute('href', /^\/casino\/llc\/aviator\?categoryId=3$/);
       await page.screenshot({ path: test.info().outputPath(`02-category-${width}.png`), fullPage: true });
 
       // A vendor by its name.
