@@ -1,4 +1,4 @@
-import { Directive, ElementRef, HostListener, NgZone, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, HostListener, NgZone, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { HttpErrorResponse } from '@angular/common/http';
 import { Location } from '@angular/common';
 import { Subject, catchError, filter, map, of, switchMap, takeUntil } from 'rxjs';
@@ -20,7 +20,13 @@ type Lookup = { game: InstantGame | null } | { failed: true };
  * a login on the page, the connection-needed block and, on phones, a button that scrolls past the
  * frame. Nothing but the address is exchanged with the frame. Each page runs the lobby's start-up first.
  */
-@Directive()
+// A component only so that the vendors' pages may inherit it (the lobby page is one); each of them brings the template.
+@Component({
+  selector: 'kv-outside-game',
+  template: '',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
 export abstract class OutsideGamePage extends InstantGamesHomeComponent implements OnInit, OnDestroy {
   // The lobby keeps its own services under their usual names; the page holds its own references.
   private readonly catalogue = inject(InstantGameService);
