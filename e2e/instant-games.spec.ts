@@ -136,6 +136,20 @@ async function gamePagesOrigin(request: APIRequestContext): Promise<string> {
   return settings.instantGameAddresses.frameOrigins[0]!;
 }
 
+/** Logs the demo customer in on the current page: the header form on wide screens, the header's login button and its panel below. */
+async function logInHere(page: Page, width: number): Promise<void> {
+  const header = page.locator('kv-header kv-login-body');
+  await expect(header).toBeAttached();
+  if (width < 1024) {
+    await page.locator('#Header_Login_Button').click();
+    await expect(header.locator('.login-panel')).toBeInViewport({ timeout: 30_000 });
+  }
+  await header.locator('input[name="username"]').fill('demo');
+  await header.locator('input[name="password"]').fill(PASSWORD);
+  await header.locator('input[name="password"]').press('Enter');
+  await expect(header.locator('#AccountStatus_Balance')).toBeAttached({ timeout: 30_000 });
+}
+
 /** Serious and critical accessibility faults of a game page, one line each. */
 async function gamePageFaults(page: Page, selector: string): Promise<string[]> {
   const results = await new AxeBuilder({ page }).include(selector).exclude('iframe').analyze();
@@ -159,7 +173,7 @@ for (const width of [1280, 390]) {
         },
       });
       await openLobby(page);
-      await logIn(page, width);
+      await logInHere(page, width);
       await page.goto('/casino/');
       await expect(page.locator('#InstantGames_Lobby')).toHaveAttribute('aria-busy', 'false', { timeout: 30_000 });
       if (width >= 1024) await page.locator('#InstantGames_Row_1 .card[data-game="501"] a').click();
@@ -173,8 +187,9 @@ for (const width of [1280, 390]) {
       await expect(page.locator('#VossaGame_Frame')).toHaveAttribute('referrerpolicy', 'no-referrer');
       await expect(page.locator('#VossaGame_Frame')).toHaveAttribute('sandbox', /allow-scripts/);
 
-      // Real play, from the demo banner: the frame reloads in Real mode with the token in its address.
-      await page.locator('#VossaGame_PlayForReal').click();
+      // Real play, from the demo banner by keyboard: the frame reloads in Real mode with the token in its address.
+      await page.locator('#VossaGame_PlayForReal').focus();
+      await page.keyboard.press('Enter');
       await expect(frame.locator('#mode')).toHaveText('Real', { timeout: 30_000 });
       await expect(frame.locator('#token')).toHaveText('received');
       await expect(page.locator('#VossaGame_DemoBanner')).toHaveCount(0);
@@ -232,7 +247,8 @@ for (const width of [1280, 390]) {
       await expect(frame).toHaveCSS('width', '1px');
       await page.screenshot({ path: test.info().outputPath(`12-vendor-live-${width}.png`), fullPage: true });
       expect(await gamePageFaults(page, 'kv-aviator-llc-game')).toEqual([]);
-      await logIn(page, width);
+      await logInHere(page, width);
+      // The phone's login panel leads to the home page: back to the game.
       if (!/\/casino\/llc\/aviator/.test(page.url())) await page.goto('/casino/llc/aviator');
       await expect(page.frameLocator('#InstantGame_Frame').locator('#mode')).toHaveText('real', { timeout: 30_000 });
       await expect(frame).toHaveClass(/ready/);
