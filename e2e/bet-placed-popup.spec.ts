@@ -89,6 +89,6 @@ test('the casino promotion shows the promoted games, whose tiles lead to their p
   await expect(tiles.first()).toBeVisible();
   const links = await tiles.evaluateAll((anchors) => anchors.map((anchor) => anchor.getAttribute('href')));
   expect(links.length).toBeGreaterThan(0);
-  for (const link of links) expect(link).toMatch(/^\/instant-games\/[a-z-]+$/);
+  for (const link of links) expect(link).toMatch(/^\/instant-games\/([a-z]+\/)?[a-z-]+$/);
   await page.screenshot({ path: testInfo.outputPath('bet-placed-casino-390.png') });
 });

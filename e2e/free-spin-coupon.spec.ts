@@ -50,7 +50,7 @@ for (const width of [1280, 390]) {
     await picture.scrollIntoViewIfNeeded();
     await expect.poll(() => picture.evaluate((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0)).toBe(true);
     const play = card.locator('#FreespinCoupon_Play');
-    await expect(play).toHaveAttribute('href', '/instant-games/golden-slots');
+    await expect(play).toHaveAttribute('href', '/instant-games/em/golden-slots');
     await expect(play).toContainText('Play Golden Slots now');
     await page.screenshot({ path: testInfo.outputPath(`coupons-${width}.png`), fullPage: true });
 

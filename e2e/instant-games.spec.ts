@@ -81,7 +81,7 @@ for (const width of [1280, 390]) {
       await expect(page).toHaveURL(/\/casino\/category\/3$/);
       await expect(page.locator('#InstantGames_ViewTitle')).toHaveText('Crash games');
       await expect(page.locator('#InstantGames_View .card')).toHaveCount(2);
-      await expect(page.locator('#InstantGames_View .card a').first()).toHaveAttribute('href', /^\/casino\/aviator\?categoryId=3$/);
+      await expect(page.locator('#InstantGames_View .card a').first()).toHaveAttribute('href', /^\/casino\/llc\/aviator\?categoryId=3$/);
       await page.screenshot({ path: test.info().outputPath(`02-category-${width}.png`), fullPage: true });
 
       // A vendor by its name.
@@ -235,6 +235,133 @@ for (const width of [1280, 390]) {
       await play(page).click();
       expect((await sent).postDataJSON()).toMatchObject({ stake: 2, selection: { 2: 1, 4: 1 } });
       await expect(page.locator('#SpinAndWin_Gain')).toHaveText('+ 0', { timeout: 30_000 });
+    });
+  });
+}
+
+/** The origin of the game pages' stand-ins, as the site's settings allow it for frames. */
+async function gamePagesOrigin(request: APIRequestContext): Promise<string> {
+  const settings = (await (await request.get('/configurations/config.json')).json()) as { instantGameAddresses: { frameOrigins: string[] } };
+  return settings.instantGameAddresses.frameOrigins[0]!;
+}
+
+/** Logs the demo customer in on the current page: the header form on wide screens, the header's login button and its panel below. */
+async function logInHere(page: Page, width: number): Promise<void> {
+  const header = page.locator('kv-header kv-login-body');
+  await expect(header).toBeAttached();
+  if (width < 1024) {
+    await page.locator('#Header_Login_Button').click();
+    await expect(header.locator('.login-panel')).toBeInViewport({ timeout: 30_000 });
+  }
+  await header.locator('input[name="username"]').fill('demo');
+  await header.locator('input[name="password"]').fill(PASSWORD);
+  await header.locator('input[name="password"]').press('Enter');
+  await expect(header.locator('#AccountStatus_Balance')).toBeAttached({ timeout: 30_000 });
+}
+
+/** Serious and critical accessibility faults of a game page, one line each. */
+async function gamePageFaults(page: Page, selector: string): Promise<string[]> {
+  const results = await new AxeBuilder({ page }).include(selector).exclude('iframe').analyze();
+  return results.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+}
+
+for (const width of [1280, 390]) {
+  test.describe(`game frames at ${width} px`, () => {
+    test.use({ viewport: { width, height: 900 } });
+
+    test('the demo customer plays a Vossa game: the frame gets its token, the balance follows its events, a logout sends a null token', async ({ page, request, context }) => {
+      const games = await gamePagesOrigin(request);
+      await control(request, 'scenario', {
+        // Tokens of 10 s are refreshed after 5 s, so a refresh reaches the frame by message.
+        vossaTokenExpiresIn: 10,
+        configurationOverrides: {
+          betCategoriesPathConfiguration: { instantGamesConfiguration: { path: 'casino' } },
+          instantGamesConfiguration: { vossaGamesPath: `${games}/vendors/vossa/`, vossaGamesClientId: 'demo' },
+        },
+      });
+      await openLobby(page);
+      await logInHere(page, width);
+      await page.goto('/casino/');
+      await expect(page.locator('#InstantGames_Lobby')).toHaveAttribute('aria-busy', 'false', { timeout: 30_000 });
+      if (width >= 1024) await page.locator('#InstantGames_Row_1 .card[data-game="501"] a').click();
+      else await page.goto('/casino/ig/keno');
+      await expect(page).toHaveURL(/\/casino\/ig\/keno/);
+
+      const frame = page.frameLocator('#VossaGame_Frame');
+      await expect(frame.locator('#game')).toHaveText('keno', { timeout: 30_000 });
+      await expect(frame.locator('#token')).toHaveText('received', { timeout: 30_000 });
+      await expect(frame.locator('#mode')).toHaveText('Demo');
+      await expect(page.locator('#VossaGame_Frame')).toHaveAttribute('referrerpolicy', 'no-referrer');
+      await expect(page.locator('#VossaGame_Frame')).toHaveAttribute('sandbox', /allow-scripts/);
+
+      // Real play, from the demo banner by keyboard: the frame reloads in Real mode with the token in its address.
+      await page.locator('#VossaGame_PlayForReal').focus();
+      await page.keyboard.press('Enter');
+      await expect(frame.locator('#mode')).toHaveText('Real', { timeout: 30_000 });
+      await expect(frame.locator('#token')).toHaveText('received');
+      await expect(page.locator('#VossaGame_DemoBanner')).toHaveCount(0);
+      // The next token comes by message.
+      await expect(frame.locator('#messages')).toContainText('(last: received)', { timeout: 30_000 });
+      await expect(page.locator('#InstantGames_SimilarGames .tile').first()).toBeVisible();
+      await page.screenshot({ path: test.info().outputPath(`10-vossa-${width}.png`), fullPage: true });
+      expect(await gamePageFaults(page, 'kv-vossa-games')).toEqual([]);
+
+      // The stand-in bets 2 from 100, wins 10 (above the operator's limit: not shown at once), then a bet of 2 is cancelled.
+      const balance = page.locator('kv-header #AccountStatus_Balance').first();
+      await frame.locator('#bet').click();
+      await expect(balance).toContainText('98', { timeout: 30_000 });
+      await frame.locator('#win').click();
+      await frame.locator('#cancel').click();
+      await expect(balance).toContainText('100', { timeout: 30_000 });
+
+      // A logout in another tab reaches this one: the frame receives a null token and stays.
+      const other = await context.newPage();
+      await other.setViewportSize({ width: 1280, height: 900 });
+      await other.goto('/casino/');
+      await other.locator('kv-header kv-login-body #AccountStatus_Logout').click();
+      await expect(frame.locator('#messages')).toContainText('(last: none)', { timeout: 30_000 });
+      await expect(frame.locator('#game')).toHaveText('keno');
+      await other.close();
+
+      // Back leaves the game in one step.
+      await page.goBack();
+      await expect(page).toHaveURL(/\/casino\/?$/);
+    });
+
+    test('a visitor plays a vendor game for fun, then a live one asks for a login, which loads it for real', async ({ page }) => {
+      await openLobby(page);
+      await page.goto('/casino/category/EveryMatrix');
+      await expect(page.locator('#InstantGames_View .card')).toHaveCount(2, { timeout: 30_000 });
+      await page.locator('#InstantGames_View .card[data-game="403"] a').click();
+      await expect(page).toHaveURL(/\/casino\/em\/golden-slots/);
+      const frame = page.locator('#InstantGame_Frame');
+      await expect(frame).toHaveClass(/ready/, { timeout: 30_000 });
+      await expect(page.frameLocator('#InstantGame_Frame').locator('#mode')).toHaveText('fun');
+      await expect(page.locator('#InstantGame_DemoBanner')).toHaveCount(0);
+      await expect(page.locator('#InstantGames_SimilarGames .tile').first()).toBeVisible();
+      await page.screenshot({ path: test.info().outputPath(`11-vendor-fun-${width}.png`), fullPage: true });
+      expect(await gamePageFaults(page, 'kv-em-game')).toEqual([]);
+
+      // Back leaves the game in one step.
+      await page.goBack();
+      await expect(page).toHaveURL(/\/casino\/category\/EveryMatrix$/);
+
+      // A live game: a one-pixel frame and the connection-needed block, then a login on the page.
+      await page.goto('/casino/category/3');
+      await page.locator('#InstantGames_View .card[data-game="401"] a').click();
+      await expect(page).toHaveURL(/\/casino\/llc\/aviator/);
+      await expect(page.locator('#InstantGame_ConnectionNeeded')).toBeVisible({ timeout: 30_000 });
+      await expect(frame).toHaveCSS('width', '1px');
+      await page.screenshot({ path: test.info().outputPath(`12-vendor-live-${width}.png`), fullPage: true });
+      expect(await gamePageFaults(page, 'kv-aviator-llc-game')).toEqual([]);
+      await logInHere(page, width);
+      // The phone's login panel leads to the home page: back to the game.
+      if (!/\/casino\/llc\/aviator/.test(page.url())) await page.goto('/casino/llc/aviator');
+      await expect(page.frameLocator('#InstantGame_Frame').locator('#mode')).toHaveText('real', { timeout: 30_000 });
+      await expect(frame).toHaveClass(/ready/);
+      await expect(page.locator('#InstantGame_ConnectionNeeded')).toHaveCount(0);
     });
   });
 }

@@ -1,5 +1,5 @@
 import { PAGE_NONCE_PLACEHOLDER } from '../app/core';
-import { captchaPolicySources, messengerPolicySources, outsideOrigins, trackerAddresses, virtualStreamFrameOrigins } from '../app/platform';
+import { captchaPolicySources, instantGameFrameOrigins, messengerPolicySources, outsideOrigins, trackerAddresses, virtualStreamFrameOrigins } from '../app/platform';
 import { contentSecurityPolicy, enabledTrackerAddressKeys, newPageNonce, withPageNonce, withoutStyleAttributes, playerFramePolicy } from './content-security-policy';
 
 /** The policy's directives by name. */
@@ -160,6 +160,14 @@ describe('contentSecurityPolicy', () => {
     const policy = directives(contentSecurityPolicy({ settings, nonce: 'n', trackerAddresses, messengerPolicySources, virtualStreamFrameOrigins }));
     expect(policy['frame-src']).toContain('https://stream.example.com');
     expect(policy['script-src']).not.toContain('https://stream.example.com');
+    expect(Object.values(policy).flat().join(' ')).not.toMatch(/plain\.example|unsafe/);
+  });
+
+  it("frames the instant games' origins of the settings (https, or a local page), and nothing else of them", () => {
+    const settings = { instantGameAddresses: { frameOrigins: ['https://games.vendor.example/iframe/', 'http://127.0.0.1:5610', 'http://plain.example.com', "'unsafe-inline'"] } };
+    const policy = directives(contentSecurityPolicy({ settings, nonce: 'n', trackerAddresses, messengerPolicySources, instantGameFrameOrigins }));
+    expect(policy['frame-src']).toEqual(expect.arrayContaining(['https://games.vendor.example', 'http://127.0.0.1:5610']));
+    expect(policy['script-src']).not.toContain('https://games.vendor.example');
     expect(Object.values(policy).flat().join(' ')).not.toMatch(/plain\.example|unsafe/);
   });
 

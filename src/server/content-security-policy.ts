@@ -4,6 +4,7 @@ import { randomBytes } from 'node:crypto';
 import type {
   CaptchaAddressSettings,
   ClinPaysAddressSettings,
+  InstantGameFrameAddressSettings,
   MessengerAddressSettings,
   OutsideOriginSettings,
   ScoreWidgetAddresses,
@@ -79,6 +80,8 @@ export interface PolicyInput {
   virtualStreamFrameOrigins?: (settings: VirtualStreamAddressSettings) => string[];
   /** The origins of the card processors' data collectors a settings record names: the platform layer's `clinPaysPolicySources`. */
   clinPaysPolicySources?: (settings: ClinPaysAddressSettings) => string[];
+  /** The origins of the instant games' frame pages a settings record allows: the platform layer's `instantGameFrameOrigins`. */
+  instantGameFrameOrigins?: (settings: InstantGameFrameAddressSettings) => string[];
   /** The outside origins a settings record lets the application send the customer to: the platform layer's `outsideOrigins`. */
   outsideOrigins?: (settings: OutsideOriginSettings) => string[];
 }
@@ -93,7 +96,7 @@ export function newPageNonce(): string {
  * nonce, or from the configured address of a tracker the operator switched on; styles from the site's own origin or with the nonce
  * (the framework stamps it on every component style); images, fonts, frames and calls go only to the
  * site, the settings' back ends (the live hub over ws/wss), the trackers, the support chats, the
- * score widgets, the captcha providers and the virtual stream pages the settings name. No eval, no plugins.
+ * score widgets, the captcha providers, the virtual stream pages and the instant games' pages the settings name. No eval, no plugins.
  */
 export function contentSecurityPolicy(input: PolicyInput): string {
   const settings = isRecord(input.settings) ? input.settings : {};
@@ -113,6 +116,8 @@ export function contentSecurityPolicy(input: PolicyInput): string {
   const captchas = unique(input.captchaPolicySources?.(settings as CaptchaAddressSettings) ?? []);
   // The virtual games' stream plays in a frame from the stream origins the settings allow.
   const streams = unique((input.virtualStreamFrameOrigins?.(settings as VirtualStreamAddressSettings) ?? []).map(originOf));
+  // The instant games play in frames from the game origins the settings allow.
+  const games = unique((input.instantGameFrameOrigins?.(settings as InstantGameFrameAddressSettings) ?? []).map(originOf));
   // The card checkouts (Niubiz) load their scripts, in a frame that inherits this policy, only from the allow-listed https origins.
   const checkouts = unique(httpsOriginsOf(settings['trustedFrameOrigins']));
   // The card processor's data collector loads from, and calls home to, the https origin the settings name.
@@ -128,7 +133,7 @@ export function contentSecurityPolicy(input: PolicyInput): string {
     ['img-src', "'self'", 'data:', ...backEnds, ...trackers, ...chatPages, ...widgets, ...captchas],
     ['font-src', "'self'", ...backEnds, ...chatPages, ...widgets],
     ['connect-src', "'self'", ...backEnds, ...(hub ? [hub] : []), ...trackers, ...chats, ...widgets, ...captchas, ...collectors],
-    ['frame-src', "'self'", ...backEnds, ...trackers, ...chatPages, ...widgets, ...captchas, ...streams],
+    ['frame-src', "'self'", ...backEnds, ...trackers, ...chatPages, ...widgets, ...captchas, ...streams, ...games],
     ['manifest-src', "'self'", ...backEnds],
     ['worker-src', "'self'"],
     ['object-src', "'none'"],

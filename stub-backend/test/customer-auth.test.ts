@@ -89,7 +89,7 @@ test("the demo customer's coupons hold one free-spin coupon on a lobby game whos
     const [coupon] = spins;
     assert.equal(coupon.origin, 'Welcome');
     assert.equal(coupon.freeSpinInfos!.instantGame.provider, 'EveryMatrix');
-    assert.equal(coupon.freeSpinInfos!.instantGame.url, 'golden-slots');
+    assert.equal(coupon.freeSpinInfos!.instantGame.url, 'em/golden-slots');
     const picture = await fetch(coupon.freeSpinInfos!.instantGame.imageUrl);
     assert.equal(picture.status, 200);
   } finally {

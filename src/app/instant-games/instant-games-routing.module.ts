@@ -4,15 +4,15 @@ import { ABOUT_AREA_ROUTES } from '../core';
 import { InstantGamesLayoutComponent } from './layout/instant-games-layout.component';
 import { InstantGamesHomeComponent } from './lobby/instant-games-home.component';
 import {
-  AviatorLlcGameComponent,
-  EmGameComponent,
-  GtGameComponent,
   PenaltyGameComponent,
   RouletteGameComponent,
   TamboroComponent,
-  VossaGamesComponent,
 } from './placeholders/instant-games-placeholders.component';
 import { SpinAndWinGameComponent } from './in-house/spin-and-win/spin-and-win-game.component';
+import { AviatorLlcGameComponent } from './outside-games/aviator-llc-game.component';
+import { EmGameComponent } from './outside-games/em-game.component';
+import { GtGameComponent } from './outside-games/gt-game.component';
+import { VossaGamesComponent } from './vossa/vossa-games.component';
 
 const fullWidth = { 'sidebar-content': 'none' };
 

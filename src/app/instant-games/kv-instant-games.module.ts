@@ -1,28 +1,31 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { FormsModule } from '@angular/forms';
-import { CoreModule, I18nModule } from '../core';
+import { CoreModule, EnvironmentSettings, I18nModule } from '../core';
+import { INSTANT_GAME_FRAME_ORIGINS, instantGameFrameOrigins } from '../platform';
+import type { InstantGameFrameAddressSettings } from '../platform';
 import { ContentModule, MediaService, SharedComponentsModule } from '../shared';
 import { SharedModule } from '../shared/module';
 import { InstantGamesRoutingModule } from './instant-games-routing.module';
 import { InstantGamesLayoutComponent } from './layout/instant-games-layout.component';
 import { InstantGamesHomeComponent } from './lobby/instant-games-home.component';
 import {
-  AviatorLlcGameComponent,
-  EmGameComponent,
-  GtGameComponent,
   PenaltyGameComponent,
   RouletteGameComponent,
   TamboroComponent,
-  VossaGamesComponent,
 } from './placeholders/instant-games-placeholders.component';
 import { SpinAndWinGameComponent } from './in-house/spin-and-win/spin-and-win-game.component';
+import { AviatorLlcGameComponent } from './outside-games/aviator-llc-game.component';
+import { EmGameComponent } from './outside-games/em-game.component';
+import { GtGameComponent } from './outside-games/gt-game.component';
+import { VossaGamesComponent } from './vossa/vossa-games.component';
 import { FavoriteComponent } from './widgets/favorite.component';
 import { GameTileComponent } from './widgets/game-tile.component';
 import { InstantGameCarouselComponent } from './widgets/instant-game-carousel.component';
 import { InstantGamesMenuComponent } from './widgets/instant-games-menu.component';
 import { PlayerFavoriteCounterComponent } from './widgets/player-favorite-counter.component';
 import { PlayersCountComponent } from './widgets/players-count.component';
+import { SimilarGamesComponent } from './similar-games/similar-games.component';
 
 /** The instant-games area: its frame, the lobby with its widgets, and the game pages. */
 @NgModule({
@@ -43,6 +46,7 @@ import { PlayersCountComponent } from './widgets/players-count.component';
     VossaGamesComponent,
     GtGameComponent,
     AviatorLlcGameComponent,
+    SimilarGamesComponent,
   ],
   imports: [
     CommonModule,
@@ -55,6 +59,9 @@ import { PlayersCountComponent } from './widgets/players-count.component';
     SharedComponentsModule,
   ],
   // The area's own breakpoint service, created when the area loads (absent on a server is handled by the users).
-  providers: [MediaService],
+  providers: [
+    MediaService,
+    { provide: INSTANT_GAME_FRAME_ORIGINS, useFactory: () => instantGameFrameOrigins(EnvironmentSettings as InstantGameFrameAddressSettings) },
+  ],
 })
 export class KvInstantGamesModule {}

@@ -26,3 +26,5 @@ export * from './niubiz';
 export * from './clinpays';
 export * from './in-app-browser/in-app-browser';
 export * from './outside-origins/outside-origins';
+export * from './instant-game-frames/instant-game-frame-addresses';
+export * from './instant-game-frames/instant-game-frame-origins.token';

@@ -11,6 +11,7 @@ import { captchaPolicySources } from '../../../src/app/platform/captcha/captcha-
 import { clinPaysPolicySources } from '../../../src/app/platform/clinpays/clinpays-addresses';
 import { virtualStreamFrameOrigins } from '../../../src/app/platform/virtual-stream/virtual-stream-addresses';
 import { outsideOrigins } from '../../../src/app/platform/outside-origins/outside-origins';
+import { instantGameFrameOrigins } from '../../../src/app/platform/instant-game-frames/instant-game-frame-addresses';
 import type { StubContext } from '../context';
 import { servedConfiguration } from './operator';
 import { siteSettingsAt } from './settings';
@@ -28,7 +29,7 @@ function appFiles(dir: string, ctx: StubContext): Router {
     const nonce = newPageNonce();
     // The trackers the operator switched on, in either of its files (this stub serves the browser or the kiosk build).
     const telemetryConfiguration = Object.assign({}, ...['kiosk-configuration.json', 'configuration.json'].map((file) => enabledTelemetry(ctx, file)));
-    res.setHeader('Content-Security-Policy', contentSecurityPolicy({ settings: siteSettingsAt(ctx.originOf(req)), telemetryConfiguration, nonce, trackerAddresses, messengerPolicySources, scoreWidgetAddresses, captchaPolicySources, clinPaysPolicySources, virtualStreamFrameOrigins, outsideOrigins }));
+    res.setHeader('Content-Security-Policy', contentSecurityPolicy({ settings: siteSettingsAt(ctx.originOf(req)), telemetryConfiguration, nonce, trackerAddresses, messengerPolicySources, scoreWidgetAddresses, captchaPolicySources, clinPaysPolicySources, virtualStreamFrameOrigins, instantGameFrameOrigins, outsideOrigins }));
     res.setHeader('Cache-Control', 'no-cache');
     res.type('html').send(withPageNonce(shell!(), nonce, PAGE_NONCE_PLACEHOLDER));
   };

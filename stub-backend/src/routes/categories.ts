@@ -143,8 +143,10 @@ export function register(app: Express, ctx: StubContext): void {
   events.get('/instant-games/:provider/:reference', (req, res) => {
     const provider = String(req.params['provider']).toLowerCase();
     const reference = String(req.params['reference']).toLowerCase();
+    // The vendor's key is the last segment of the game's address ("em/golden-slots"), or its name.
     const game = instantGames(imageHost(req)).find(
-      (candidate) => candidate.provider.toLowerCase() === provider && (candidate.url === reference || candidate.name.toLowerCase() === reference),
+      (candidate) =>
+        candidate.provider.toLowerCase() === provider && (candidate.url?.split('/').pop() === reference || candidate.name.toLowerCase() === reference),
     );
     if (game) res.json(game);
     else res.status(404).json(notFound);

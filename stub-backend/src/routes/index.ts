@@ -23,6 +23,7 @@ import * as popups from './popups';
 import * as scoreWidgetVendors from './score-widget-vendors';
 import * as captchaVendors from './captcha-vendors';
 import * as virtualStream from './virtual-stream';
+import * as instantGameVendors from './instant-game-vendors';
 import * as tickets from './tickets';
 import * as betHistory from './bet-history';
 import * as payments from './payments';
@@ -66,6 +67,7 @@ const modules: { register(app: Express, ctx: StubContext): void }[] = [
   responsibleGambling,
   shopAndVoucherPayments,
   paymentOperations,
+  instantGameVendors,
   betting,
   hub,
   visitorAndChats,

@@ -12,6 +12,9 @@ export function selectionOf(params: Params): InstantGamesSelection {
   return { categoryId: typeof raw === 'string' && raw !== '' ? Number(raw) : undefined };
 }
 
+/** The route parameters that name a game (the game pages' routes). */
+const GAME_ROUTE_PARAMS = ['slug', 'gameRef', 'gameName'] as const;
+
 /** Shared base of the category menu and the lobby: turns the route and the clicks into a selection. */
 @Directive()
 export abstract class InstantGamesCategoryBase extends Destroyable implements OnInit {
@@ -44,6 +47,11 @@ export abstract class InstantGamesCategoryBase extends Destroyable implements On
   /** Follows the route's parameters and the login state. */
   ngOnInit(): void {
     this.route.params.pipe(takeUntil(this.destroy$)).subscribe((params) => {
+      // On a game's page the route names a game, not a selection: the menu only lists the categories.
+      if (GAME_ROUTE_PARAMS.some((name) => params[name])) {
+        this.isOnAll = false;
+        return;
+      }
       const selection = selectionOf(params);
       if (selection.vendorName !== undefined) this.onCategoryProvider(selection.vendorName);
       else this.selectCategory(selection.categoryId, true);

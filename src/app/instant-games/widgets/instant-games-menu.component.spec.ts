@@ -51,6 +51,13 @@ describe('InstantGamesMenuComponent (category base)', () => {
     expect(selections.at(-1)).toEqual({ categoryId: undefined, vendorName: undefined });
   });
 
+  it.each([[{ slug: 'golden-slots' }], [{ gameRef: 'keno' }], [{ gameName: 'aviator' }]])('stays on the game page of %j with the categories at hand', (route) => {
+    const menu = create(route, CATEGORIES);
+    expect(navigate).not.toHaveBeenCalled();
+    expect(selections).toEqual([]);
+    expect(menu.isOnAll).toBe(false);
+  });
+
   it('takes a vendor name from the route without navigating', () => {
     const menu = create({ category: 'Some Vendor' }, CATEGORIES);
     expect(menu.vendorName).toBe('Some Vendor');

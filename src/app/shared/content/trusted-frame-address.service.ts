@@ -48,8 +48,8 @@ export class TrustedFrameAddress {
   }
 
   /** The address as a trusted frame source, or null when `check` refuses it. */
-  toTrustedFrameAddress(address: unknown, allowedOrigins: readonly string[]): SafeResourceUrl | null {
-    const checked = this.check(address, allowedOrigins);
+  toTrustedFrameAddress(address: unknown, allowedOrigins: readonly string[], options: AddressCheckOptions = {}): SafeResourceUrl | null {
+    const checked = this.check(address, allowedOrigins, options);
     return checked ? this.domSanitizer.bypassSecurityTrustResourceUrl(checked) : null;
   }
 }

@@ -1,7 +1,7 @@
 import { SecurityContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { DomSanitizer } from '@angular/platform-browser';
-import { EnvironmentSettings } from '../../core';
+import { EnvironmentSettings, Logger } from '../../core';
 import { SafeUrlPipe } from './safe-url.pipe';
 
 describe('kvSafeUrl', () => {
@@ -39,5 +39,25 @@ describe('kvSafeUrl', () => {
   it('trusts nothing without an allow-list', () => {
     delete EnvironmentSettings.trustedFrameOrigins;
     expect(pipe().transform('https://games.example.com/play')).toBeNull();
+  });
+
+  it('logs only the origin of a refused address, never its query (a game token may ride in it)', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    Logger.toggleScope('frames', true);
+    try {
+      expect(pipe().transform('https://evil.example.com/iframe/index.html?authToken=secret')).toBeNull();
+      expect(warn).toHaveBeenCalledWith('Frame address refused:', 'https://evil.example.com');
+      expect(JSON.stringify(warn.mock.calls)).not.toContain('secret');
+    } finally {
+      Logger.toggleScope('frames', false);
+      warn.mockRestore();
+    }
+  });
+
+  it('passes an allow-listed local http page only when the screen asks for it', () => {
+    const local = ['http://127.0.0.1:5615'];
+    expect(pipe().transform('http://127.0.0.1:5615/game', local)).toBeNull();
+    expect(pipe().transform('http://127.0.0.1:5615/game', local, { allowListedHttp: true })).not.toBeNull();
+    expect(pipe().transform('http://127.0.0.1:9999/game', local, { allowListedHttp: true })).toBeNull();
   });
 });
