@@ -4,9 +4,11 @@ import { FormsModule } from '@angular/forms';
 import { CoreModule, I18nModule } from '../core';
 import { ContentModule, MediaService, SharedComponentsModule } from '../shared';
 import { SharedModule } from '../shared/module';
+import { ShortcutsModule } from '../catalogue/widgets';
 import { InstantGamesRoutingModule } from './instant-games-routing.module';
 import { InstantGamesLayoutComponent } from './layout/instant-games-layout.component';
 import { InstantGamesHomeComponent } from './lobby/instant-games-home.component';
+import { RowScrollerComponent } from './lobby/rows/row-scroller.component';
 import {
   AviatorLlcGameComponent,
   EmGameComponent,
@@ -29,6 +31,7 @@ import { PlayersCountComponent } from './widgets/players-count.component';
   declarations: [
     InstantGamesLayoutComponent,
     InstantGamesHomeComponent,
+    RowScrollerComponent,
     InstantGamesMenuComponent,
     GameTileComponent,
     PlayersCountComponent,
@@ -53,6 +56,7 @@ import { PlayersCountComponent } from './widgets/players-count.component';
     CoreModule,
     ContentModule,
     SharedComponentsModule,
+    ShortcutsModule,
   ],
   // The area's own breakpoint service, created when the area loads (absent on a server is handled by the users).
   providers: [MediaService],

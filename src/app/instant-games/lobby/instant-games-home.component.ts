@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, HostListener, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, HostListener, Injector, OnDestroy, OnInit, afterNextRender, inject } from '@angular/core';
 import { DOCUMENT } from '@angular/common';
 import { NavigationStart } from '@angular/router';
 import { Subject, catchError, distinctUntilChanged, filter, forkJoin, map, of, switchMap, takeUntil, tap } from 'rxjs';
@@ -6,7 +6,7 @@ import type { Observable } from 'rxjs';
 import { InstantGameService } from '../../catalogue';
 import { readHomeCustomization } from '../../catalogue/widgets';
 import { EnvironmentSettings, FavoritesService, I18nService, InstantGameCategoryType, NavBarService, OPERATOR_CONFIGURATION, SessionStorageService } from '../../core';
-import { ContentComponent, LOCK_CLASS, Media, MediaService, MessageService, SMALL_LOCK_CLASS, ToasterService } from '../../shared';
+import { ContentComponent, LOCK_CLASS, cssUrl, Media, MediaService, MessageService, SMALL_LOCK_CLASS, ToasterService } from '../../shared';
 import { InstantGamesCategoryBase, selectionOf } from '../widgets/instant-games-category-base';
 import type { CustomersInPlay, InstantGameBigWinner, InstantGamesSelection, InstantGameVendor, LobbyCategory, LobbyGame } from './instant-games-lobby.models';
 import { type GameMappingContext, canBePaid, mapGame, originOf, vendorImageUrl, vendorsOf, withCounter, withFavorite } from './instant-games-mapping';
@@ -41,7 +41,7 @@ interface InstantGameSearchResult {
 @Component({
   selector: 'kv-instant-games-home',
   templateUrl: './instant-games-home.component.html',
-  styleUrl: './instant-games-home.component.scss',
+  styleUrls: ['./instant-games-home.component.scss', './rows/lobby-rows.scss', './views/lobby-panels.scss'],
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -56,6 +56,7 @@ export class InstantGamesHomeComponent extends InstantGamesCategoryBase implemen
   private readonly messageService = inject(MessageService);
   private readonly sessionStorageService = inject(SessionStorageService);
   private readonly document = inject(DOCUMENT);
+  private readonly injector = inject(Injector);
   private readonly loads = new Subject<LoadRequest>();
   private readonly searches = new Subject<string>();
   /** This page holds the page lock. */
@@ -383,6 +384,11 @@ export class InstantGamesHomeComponent extends InstantGamesCategoryBase implemen
     return this.elementsOrder ? this.elementsOrder.indexOf(block) : block === 'banners' ? 0 : 1;
   }
 
+  /** The animated block's picture as a checked style value. */
+  animatedBackground(row: LobbyCategory): string | null {
+    return typeof row.data === 'string' ? cssUrl(row.data) : null;
+  }
+
   /** Opens the first highlighted game of an animated block. */
   redirectAnimated(category: LobbyCategory): void {
     const game = category.instantGames.find((entry) => entry.highlighted);
@@ -453,6 +459,8 @@ export class InstantGamesHomeComponent extends InstantGamesCategoryBase implemen
     this.popinCategories = popinCategories(this.categories);
     this.popinIsOpened = true;
     this.fixBody();
+    this.changeDetector.markForCheck();
+    if (this.isBrowser) afterNextRender(() => this.document.getElementById('InstantGames_PanelInput')?.focus(), { injector: this.injector });
   }
 
   /** Closes the search panel and forgets its search. */
