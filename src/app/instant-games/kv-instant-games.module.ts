@@ -9,6 +9,7 @@ import { InstantGamesRoutingModule } from './instant-games-routing.module';
 import { InstantGamesLayoutComponent } from './layout/instant-games-layout.component';
 import { InstantGamesHomeComponent } from './lobby/instant-games-home.component';
 import { RowScrollerComponent } from './lobby/rows/row-scroller.component';
+import { FavoritesEmptyComponent } from './lobby/views/favorites-empty.component';
 import {
   AviatorLlcGameComponent,
   EmGameComponent,
@@ -32,6 +33,7 @@ import { PlayersCountComponent } from './widgets/players-count.component';
     InstantGamesLayoutComponent,
     InstantGamesHomeComponent,
     RowScrollerComponent,
+    FavoritesEmptyComponent,
     InstantGamesMenuComponent,
     GameTileComponent,
     PlayersCountComponent,
