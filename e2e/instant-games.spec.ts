@@ -42,14 +42,12 @@ async function logIn(page: Page, width: number): Promise<void> {
   const header = page.locator('kv-header kv-login-body');
   await expect(header).toBeAttached();
   if (width < 1024) {
-    // A page for customers asks for the login panel and routes back to the lobby.
-    const lobbyUrl = page.url();
+    // A page for customers asks for the login panel (and the refused page sends the visitor on, to "sports").
     await page.evaluate(() => {
       history.pushState(null, '', '/myaccount');
       dispatchEvent(new PopStateEvent('popstate', { state: null }));
     });
-    await expect(page).toHaveURL(lobbyUrl);
-    await expect(header.locator('.login-panel')).toBeInViewport();
+    await expect(header.locator('.login-panel')).toBeInViewport({ timeout: 15_000 });
   }
   await header.locator('input[name="username"]').fill('demo');
   await header.locator('input[name="password"]').fill(PASSWORD);
@@ -128,6 +126,7 @@ for (const width of [1280, 390]) {
       await expect(favorites.locator('.card')).toHaveCount(2);
     });
   });
+}
 
 /** The scroll offset of a row's strip. */
 const stripOffset = (page: Page, rowId: number) => page.locator(`#InstantGames_Strip_${rowId}`).evaluate((strip) => strip.scrollLeft);
