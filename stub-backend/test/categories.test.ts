@@ -44,6 +44,19 @@ test('categories, bet types, instant games and live count', async () => {
     assert.equal((await get('instant-games/categories/3')).body.instantGames.length, 2);
     assert.equal((await get('instant-games/VossaGames/spin-and-win')).body.id, 301);
     assert.deepEqual((await get('instant-games/search/dice')).body.instantGames.map((g: { id: number }) => g.id), [404]);
+    // The lobby's catalogue: a category of every type it lays out, vendors as records with their logos.
+    const lobby = (await get('instant-games/categories')).body as { type: string; instantGames: unknown[]; data?: unknown[] }[];
+    for (const type of ['Classic', 'Highlights', 'Top10', 'RecentlyAdded', 'Providers', 'Favorites', 'RecentlyPlayed', 'Animated', 'BigWinners', 'HotGames', 'ColdGames']) {
+      assert.ok(lobby.some((category) => category.type === type), type);
+    }
+    assert.equal(lobby.find((category) => category.type === 'Top10')!.instantGames.length, 12);
+    assert.equal(lobby.find((category) => category.type === 'Animated')!.instantGames.length, 10);
+    assert.equal(lobby.find((category) => category.type === 'Providers')!.data!.length, 20);
+    assert.deepEqual((await get('instant-games/search/red%20lan')).body.vendors, [{ name: 'Red Lantern', gameCount: 2 }]);
+    assert.deepEqual((await get('instant-games/vendor/Red%20Lantern')).body.map((g: { id: number }) => g.id), [501, 517]);
+    const logo = await fetch(`${stub.url}/instant-game-providers/red%20lantern.png`);
+    assert.equal(logo.headers.get('content-type')?.split(';')[0], 'image/svg+xml');
+    assert.equal((await fetch(`${stub.url}/instant-game-providers/nobody.png`)).status, 404);
     assert.equal((await get('instant-games/recently-played')).status, 401);
     assert.equal((await get('instant-games/recently-played', { authorization: 'Bearer t' })).body.length, 2);
 

@@ -6,9 +6,12 @@ import { INSTANT_GAME_FRAME_ORIGINS, instantGameFrameOrigins } from '../platform
 import type { InstantGameFrameAddressSettings } from '../platform';
 import { ContentModule, MediaService, SharedComponentsModule } from '../shared';
 import { SharedModule } from '../shared/module';
+import { ShortcutsModule } from '../catalogue/widgets';
 import { InstantGamesRoutingModule } from './instant-games-routing.module';
 import { InstantGamesLayoutComponent } from './layout/instant-games-layout.component';
 import { InstantGamesHomeComponent } from './lobby/instant-games-home.component';
+import { RowScrollerComponent } from './lobby/rows/row-scroller.component';
+import { FavoritesEmptyComponent } from './lobby/views/favorites-empty.component';
 import {
   PenaltyGameComponent,
   RouletteGameComponent,
@@ -32,6 +35,8 @@ import { SimilarGamesComponent } from './similar-games/similar-games.component';
   declarations: [
     InstantGamesLayoutComponent,
     InstantGamesHomeComponent,
+    RowScrollerComponent,
+    FavoritesEmptyComponent,
     InstantGamesMenuComponent,
     GameTileComponent,
     PlayersCountComponent,
@@ -57,6 +62,7 @@ import { SimilarGamesComponent } from './similar-games/similar-games.component';
     CoreModule,
     ContentModule,
     SharedComponentsModule,
+    ShortcutsModule,
   ],
   // The area's own breakpoint service, created when the area loads (absent on a server is handled by the users).
   providers: [

@@ -12,7 +12,7 @@ import { OddsBoostsComponent } from './odds-boosts';
 import { ManualOddsBoostsComponent } from './manual-odds-boosts';
 import { SportsLiveModule } from './live';
 import { EventOddsModule } from './event-odds';
-import { ShortcutsModule } from './shortcuts';
+import { ShortcutsModule } from '../catalogue/widgets';
 import { TopMatchsGamesComponent } from './top-matchs-games';
 import { SportsEventRoutingModule } from './sports-event-routing.module';
 import { SportsLayoutComponent } from './layout';

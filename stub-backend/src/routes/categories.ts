@@ -10,8 +10,10 @@ import {
   entryPoints,
   favoriteCategories,
   findCategory,
+  LOBBY_VENDORS,
   instantGameCategories,
   instantGames,
+  vendorOfGame,
 } from '../../fixtures/catalogue/side-lists';
 import { virtualStreamConfigurationOf } from './virtual-stream';
 import { inHouseGames } from '../../fixtures/catalogue/in-house-games';
@@ -93,7 +95,7 @@ export function register(app: Express, ctx: StubContext): void {
   });
 
   events.get('/instant-games/vendor/:vendor', (req, res) =>
-    res.json(instantGames(imageHost(req)).filter((game) => game.provider.toLowerCase() === String(req.params['vendor']).toLowerCase())),
+    res.json(instantGames(imageHost(req)).filter((game) => vendorOfGame(game).toLowerCase() === String(req.params['vendor']).toLowerCase())),
   );
 
   events.get('/instant-games/similar-games/:gameId/:categoryId', (req, res) => {
@@ -109,7 +111,11 @@ export function register(app: Express, ctx: StubContext): void {
   events.get('/instant-games/search/:term', (req, res) => {
     const term = String(req.params['term']).toLowerCase();
     const games = instantGames(imageHost(req)).filter((game) => game.name.toLowerCase().includes(term));
-    const vendors = [...new Set(instantGames(imageHost(req)).map((game) => game.provider))].filter((vendor) => vendor.toLowerCase().includes(term));
+    const all = instantGames(imageHost(req));
+    const vendors = LOBBY_VENDORS.filter((vendor) => vendor.toLowerCase().includes(term)).map((name) => ({
+      name,
+      gameCount: all.filter((game) => vendorOfGame(game) === name).length,
+    }));
     res.json({ instantGames: games, vendors });
   });
 
@@ -133,7 +139,11 @@ export function register(app: Express, ctx: StubContext): void {
   });
 
   // Players per game now, keyed by game id.
-  events.get('/instant-games/customers-in-play', (_req, res) => res.json({ 401: 214, 301: 87, 303: 41, 302: 12, 304: 9 }));
+  // Players per game now, keyed by game id; the generated games 521 on have none, so their rows show no counts.
+  events.get('/instant-games/customers-in-play', (_req, res) => {
+    const generated = Object.fromEntries(Array.from({ length: 20 }, (_, index) => [501 + index, ((index * 37) % 90) + 3]));
+    res.json({ 401: 214, 301: 87, 303: 41, 302: 12, 304: 9, ...generated });
+  });
 
   events.get('/instant-games/recently-played', (req, res) => {
     if (!loggedIn(req)) return void res.status(401).json({ code: 401 });
@@ -154,8 +164,50 @@ export function register(app: Express, ctx: StubContext): void {
 
   app.use('/events-api', events);
 
+  // Pictures of the generated games and the animated block, and the vendors' logos (under the assets host's origin).
+  app.get('/assets-host/instant-games/generated/:file', (req, res) => {
+    const slug = String(req.params['file']).replace(/\.svg$/, '');
+    if (!/^[a-z0-9-]+$/.test(slug)) return void res.status(404).end();
+    res.type('image/svg+xml').set('Cache-Control', 'public, max-age=3600').send(slug === 'animated-jackpot' ? animatedPicture() : gamePicture(slug));
+  });
+  app.get('/instant-game-providers/:file', (req, res) => {
+    const name = String(req.params['file']).replace(/\.png$/, '');
+    const vendor = LOBBY_VENDORS.find((candidate) => candidate.toLowerCase() === name);
+    if (!vendor) return void res.status(404).end();
+    res.type('image/svg+xml').set('Cache-Control', 'public, max-age=3600').send(vendorLogo(vendor));
+  });
+
   const pictures = join(ctx.fixturesDir, 'images');
   for (const folder of ['icons', 'flags', 'instant-games', 'virtual-teams']) {
     app.use(`/assets-host/${folder}`, express.static(join(pictures, folder), { index: false, fallthrough: false, maxAge: '1h' }));
   }
+}
+
+/** A colour of the stub's pictures, chosen from a text. */
+function hueOf(text: string): number {
+  return [...text].reduce((hash, character) => (hash * 31 + character.charCodeAt(0)) % 360, 7);
+}
+
+/** Escapes a text for an SVG document. */
+function xmlText(text: string): string {
+  return text.replace(/[&<>"]/g, (character) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[character]!);
+}
+
+/** A generated game's picture, 3 : 2, with its name. */
+function gamePicture(slug: string): string {
+  const hue = hueOf(slug);
+  const name = xmlText(slug.split('-').map((word) => word[0]?.toUpperCase() + word.slice(1)).join(' '));
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="200" viewBox="0 0 300 200"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="hsl(${hue},70%,38%)"/><stop offset="1" stop-color="hsl(${(hue + 50) % 360},75%,22%)"/></linearGradient></defs><rect width="300" height="200" fill="url(#g)"/><circle cx="240" cy="40" r="70" fill="hsl(${(hue + 120) % 360},80%,60%)" opacity="0.35"/><text x="20" y="170" font-family="Arial, sans-serif" font-weight="700" font-size="26" fill="#fff">${name}</text></svg>`;
+}
+
+/** The animated block's picture: a turning wheel. */
+function animatedPicture(): string {
+  const slices = Array.from({ length: 8 }, (_, index) => `<path d="M150 100 L${150 + 90 * Math.cos((index * Math.PI) / 4)} ${100 + 90 * Math.sin((index * Math.PI) / 4)} A90 90 0 0 1 ${150 + 90 * Math.cos(((index + 1) * Math.PI) / 4)} ${100 + 90 * Math.sin(((index + 1) * Math.PI) / 4)}Z" fill="hsl(${index * 45},75%,50%)"/>`).join('');
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="200" viewBox="0 0 300 200"><rect width="300" height="200" fill="#1b2636"/><g>${slices}<animateTransform attributeName="transform" type="rotate" from="0 150 100" to="360 150 100" dur="6s" repeatCount="indefinite"/></g><circle cx="150" cy="100" r="18" fill="#fff"/></svg>`;
+}
+
+/** A vendor's logo, with its name. */
+function vendorLogo(vendor: string): string {
+  const hue = hueOf(vendor);
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="80" viewBox="0 0 240 80"><rect width="240" height="80" rx="12" fill="hsl(${hue},60%,30%)"/><text x="120" y="50" text-anchor="middle" font-family="Arial, sans-serif" font-weight="700" font-size="22" fill="#fff">${xmlText(vendor)}</text></svg>`;
 }

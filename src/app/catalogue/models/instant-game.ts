@@ -27,6 +27,10 @@ export interface InstantGame {
   navBar?: boolean;
   isLive?: boolean;
   configuration?: InstantGameConfiguration;
+  /** Return to player, as a fraction (games of the hot and cold categories). */
+  rtp?: number;
+  /** Number of customers who starred the game (games of "MostLiked" categories). */
+  favoriteCount?: number;
   /** Set by the lobby. */
   computedUrl?: string;
   /** Set by the lobby. */

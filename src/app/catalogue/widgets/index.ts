@@ -42,3 +42,4 @@ export * from './live-timer';
 export * from './event-summary';
 export * from './bet-type-infos';
 export * from './score-widgets';
+export * from './shortcuts';

@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, Router } from '@angular/router';
+import { ActivatedRoute, DefaultUrlSerializer, NavigationStart, Router } from '@angular/router';
 import type { Params } from '@angular/router';
 import { BehaviorSubject, Subject, of, throwError } from 'rxjs';
 import type { Observable } from 'rxjs';
 import { InstantGameService } from '../../catalogue';
-import { AuthService, BetCategoryConfigurationService, FavoritesService, I18nService, InstantGameCategoryType, InstantGameProvider, NavBarService, OPERATOR_CONFIGURATION } from '../../core';
-import { ToasterService } from '../../shared';
+import { AuthService, BetCategoryConfigurationService, FavoritesService, I18nService, InstantGameCategoryType, InstantGameProvider, NavBarService, OPERATOR_CONFIGURATION, SessionStorageService } from '../../core';
+import { MessageService, ToasterService } from '../../shared';
 import type { LobbyCategory, LobbyGame } from './instant-games-lobby.models';
 import { InstantGamesHomeComponent } from './instant-games-home.component';
 
@@ -14,6 +14,8 @@ const CATEGORIES: LobbyCategory[] = [
   { id: 2, name: 'Classic', type: InstantGameCategoryType.Classic, instantGames: [game(1), game(2)] },
   { id: 5, name: 'Favourites', type: InstantGameCategoryType.Favorites, instantGames: [] },
   { id: 6, name: 'Recent', type: InstantGameCategoryType.RecentlyPlayed, instantGames: [] },
+  { id: 11, name: 'Hot', type: InstantGameCategoryType.HotGames, instantGames: [game(21), game(22)] },
+  { id: 12, name: 'Cold', type: InstantGameCategoryType.ColdGames, instantGames: [game(23)] },
 ];
 
 describe('InstantGamesHomeComponent (lobby)', () => {
@@ -23,27 +25,42 @@ describe('InstantGamesHomeComponent (lobby)', () => {
   let favorites: { getInstantGameFavorite: ReturnType<typeof vi.fn>; updateInstantGameFavorite: ReturnType<typeof vi.fn> };
   let toasts: string[];
   let navigate: ReturnType<typeof vi.fn>;
+  let router: { navigate: ReturnType<typeof vi.fn>; navigateByUrl: ReturnType<typeof vi.fn>; events: Subject<unknown>; url: string; parseUrl: (url: string) => unknown };
+  let previousRoute: string | null;
+  let failingCategory: number | undefined;
+
+  let favoriteAnswer: LobbyGame[];
+
+  afterEach(() => {
+    failingCategory = undefined;
+    favoriteAnswer = undefined as never;
+  });
 
   function create(connected: boolean, route: Params = {}) {
     status = new BehaviorSubject<'connected' | 'disconnected'>(connected ? 'connected' : 'disconnected');
     params = new BehaviorSubject(route);
     toasts = [];
     navigate = vi.fn(() => Promise.resolve(true));
+    const serializer = new DefaultUrlSerializer();
+    router = { navigate, navigateByUrl: vi.fn(() => Promise.resolve(true)), events: new Subject(), url: '/casino', parseUrl: (url: string) => serializer.parse(url) };
+    previousRoute = null;
     catalogue = {
       getInstantGamesCategories: vi.fn(() => of(CATEGORIES)),
       getRecentlyPlayedInstantGame: vi.fn(() => of([game(2)])),
       getBigWinners: vi.fn(() => of([{ customer: 'Ama***', paidAmount: 10, instantGame: game(1) }])),
       getCustomersInPlay: vi.fn(() => of({ 1: 3, 2: 4 })),
       getInstantGamesForVendor: vi.fn(() => of([game(7)])),
-      getInstantGameCategory: vi.fn((id: number) => of(CATEGORIES.find((category) => category.id === id))),
+      getInstantGameCategory: vi.fn((id: number) => (id === failingCategory ? throwError(() => new Error('down')) : of(CATEGORIES.find((category) => category.id === id)))),
     };
-    favorites = { getInstantGameFavorite: vi.fn(() => of([game(1)])), updateInstantGameFavorite: vi.fn(() => of({})) };
+    favorites = { getInstantGameFavorite: vi.fn(() => of(favoriteAnswer ?? [game(1)])), updateInstantGameFavorite: vi.fn(() => of({})) };
     TestBed.configureTestingModule({
       declarations: [InstantGamesHomeComponent],
       providers: [
         { provide: AuthService, useValue: { status$: status, isAuthenticated: () => connected } },
         { provide: ActivatedRoute, useValue: { params } },
-        { provide: Router, useValue: { navigate } },
+        { provide: Router, useValue: router },
+        { provide: SessionStorageService, useValue: { getText: (key: string) => (key === 'previous_route' ? previousRoute : null) } },
+        { provide: MessageService, useValue: { sendComponentMessage: vi.fn() } },
         { provide: InstantGameService, useValue: catalogue },
         { provide: FavoritesService, useValue: favorites },
         { provide: ToasterService, useValue: { show: (text: string) => toasts.push(text) } },
@@ -64,20 +81,20 @@ describe('InstantGamesHomeComponent (lobby)', () => {
     TestBed.overrideComponent(InstantGamesHomeComponent, { set: { template: '' } });
     const fixture = TestBed.createComponent(InstantGamesHomeComponent);
     fixture.detectChanges();
-    return fixture.componentInstance;
+    return Object.assign(fixture.componentInstance, { fixture });
   }
 
   it('sends a visitor no favourite or recently played read, and loads both after login', () => {
     const page = create(false);
     expect(favorites.getInstantGameFavorite).not.toHaveBeenCalled();
     expect(catalogue['getRecentlyPlayedInstantGame']).not.toHaveBeenCalled();
-    expect(page.categories?.map((row) => [row.id, row.instantGames.length])).toEqual([[2, 2], [5, 0], [6, 0]]);
+    expect(page.categories?.map((row) => [row.id, row.instantGames.length])).toEqual([[2, 2], [5, 0], [6, 0], [11, 2], [12, 1]]);
     expect(page.categories?.[0].instantGames[0]).toMatchObject({ computedUrl: '/casino/em/g1', customersInPlay: 3, isFavorite: false });
 
     status.next('connected');
     expect(favorites.getInstantGameFavorite).toHaveBeenCalledTimes(1);
     expect(catalogue['getRecentlyPlayedInstantGame']).toHaveBeenCalledTimes(1);
-    expect(page.categories?.map((row) => row.instantGames.map((entry) => entry.id))).toEqual([[1, 2], [1], [2]]);
+    expect(page.categories?.map((row) => row.instantGames.map((entry) => entry.id))).toEqual([[1, 2], [1], [2], [21, 22], [23]]);
     expect(page.categories?.[0].instantGames[0].isFavorite).toBe(true);
     expect([page.isFavoritesEmpty, page.loading, page.bigWinners[0].instantGame.computedUrl]).toEqual([false, false, '/casino/em/g1']);
   });
@@ -151,7 +168,7 @@ describe('InstantGamesHomeComponent (lobby)', () => {
     const page = create(false);
     catalogue['getBigWinners'].mockReturnValue(throwError(() => new Error('down')));
     params.next({ category: '0' });
-    expect([page.failed, page.loading, page.categories?.length]).toEqual([false, false, 3]);
+    expect([page.failed, page.loading, page.categories?.length]).toEqual([false, false, CATEGORIES.length]);
   });
 
   it('shows a failed first load with a retry', () => {
@@ -165,6 +182,118 @@ describe('InstantGamesHomeComponent (lobby)', () => {
     expect([page.failed, page.loading]).toEqual([true, false]);
     catalogue['getInstantGamesCategories'].mockReturnValue(of(CATEGORIES));
     page.retry();
-    expect([page.failed, (page.categories as LobbyCategory[] | undefined)?.length]).toEqual([false, 3]);
+    expect([page.failed, (page.categories as LobbyCategory[] | undefined)?.length]).toEqual([false, CATEGORIES.length]);
+  });
+
+  it('reads the other return-to-player category once, then switches between the two without a read or a new address', () => {
+    const page = create(true, { category: '11' });
+    expect(catalogue['getInstantGameCategory'].mock.calls.map(([id]) => id)).toEqual([11, 12]);
+    expect([page.isOnRtp, page.loading, page.hotCategory?.id, page.coldCategory?.id]).toEqual([true, false, 11, 12]);
+    expect(page.filteredGames?.map((entry) => entry.id)).toEqual([21, 22]);
+    page.toggleRtpCategory();
+    expect([page.category?.id, page.isColdShown, page.filteredGames?.map((entry) => entry.id)]).toEqual([12, true, [23]]);
+    expect(page.filteredGames?.[0].computedUrl).toBe('/casino/em/g23');
+    page.toggleRtpCategory();
+    expect(page.filteredGames?.map((entry) => entry.id)).toEqual([21, 22]);
+    expect(catalogue['getInstantGameCategory']).toHaveBeenCalledTimes(2);
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('clears the loading and leaves the other category unset when its read fails', () => {
+    failingCategory = 11;
+    const page = create(true, { category: '12' });
+    expect(catalogue['getInstantGameCategory'].mock.calls.map(([id]) => id)).toEqual([12, 11]);
+    expect([page.isOnRtp, page.loading, page.coldCategory?.id, page.hotCategory, page.failed]).toEqual([true, false, 12, undefined, false]);
+    page.toggleRtpCategory();
+    expect(page.category?.id).toBe(12);
+  });
+
+  it.each([
+    ['a wide-screen text as typed, in lower case', 'wide', '  Lucky DICE ', '  lucky dice '],
+    ['a panel text trimmed and in lower case', 'panel', '  Lucky DICE ', 'lucky dice'],
+  ])('searches %s', (_name, where, text, sent) => {
+    const page = create(true);
+    catalogue['searchInstantGamesVendors'] = vi.fn(() => of({ instantGames: [game(3)], vendors: [{ name: 'Red Lantern', gameCount: 2 }] }));
+    if (where === 'wide') {
+      page.searchText = text;
+      page.filterGames();
+      expect(page.searchGame).toBe(true);
+    } else {
+      page.popinSearchText = text;
+      page.submitPopinFilters();
+      expect(page.popinInputUsed).toBe(true);
+    }
+    expect(catalogue['searchInstantGamesVendors']).toHaveBeenCalledWith(sent);
+    expect(page.filteredGames?.map((entry) => [entry.id, entry.computedUrl, entry.customersInPlay])).toEqual([[3, '/casino/em/g3', null]]);
+    expect(page.filteredVendors).toEqual([{ name: 'Red Lantern', gameCount: 2, imageUrl: '/instant-game-providers/red%20lantern.png' }]);
+  });
+
+  it('never sends a blank search: wide screens leave the search mode, the panel goes back to its suggestions', () => {
+    const page = create(true);
+    catalogue['searchInstantGamesVendors'] = vi.fn(() => of({ instantGames: [], vendors: [] }));
+    page.searchGame = true;
+    page.searchText = '   ';
+    page.filterGames();
+    page.popinSearchText = '   ';
+    page.filteredGames = [game(1)];
+    page.submitPopinFilters();
+    expect(catalogue['searchInstantGamesVendors']).not.toHaveBeenCalled();
+    expect([page.searchGame, page.popinSearchText, page.filteredGames, page.popinInputUsed]).toEqual([false, '', [], false]);
+  });
+
+  it('keeps the lists of a failed search and says the search failed', () => {
+    const page = create(true);
+    catalogue['searchInstantGamesVendors'] = vi.fn(() => throwError(() => new Error('down')));
+    page.filteredGames = [game(1)];
+    page.searchText = 'dice';
+    page.filterGames();
+    expect([page.searchFailed, page.filteredGames.map((entry) => entry.id)]).toEqual([true, [1]]);
+  });
+
+  it('locks the page while the panel or the menu is open and releases it on navigation and when the page ends', () => {
+    const root = document.documentElement;
+    const page = create(true);
+    page.openPopin();
+    expect(page.popinCategories.map((category) => category.id)).toEqual([2, 5]);
+    expect(root.classList.contains('hidden')).toBe(true);
+    router.events.next(new NavigationStart(1, '/casino/em/g1'));
+    expect([page.popinIsOpened, root.classList.contains('hidden')]).toEqual([false, false]);
+
+    page.openCloseCategoriesmenu();
+    expect([page.menuOpened, root.classList.contains('hidden')]).toEqual([true, true]);
+    page.openCloseCategoriesmenu();
+    expect(root.classList.contains('hidden')).toBe(false);
+
+    // A lock the page did not set is not its to release.
+    root.classList.add('hidden');
+    page.fixture.destroy();
+    expect(root.classList.contains('hidden')).toBe(true);
+    root.classList.remove('hidden');
+
+    TestBed.resetTestingModule();
+    const other = create(true);
+    other.openCloseCategoriesmenu();
+    other.fixture.destroy();
+    expect(root.classList.contains('hidden')).toBe(false);
+  });
+
+  it.each([
+    ['from a vendor opened in category 7', '/casino/category/7', '/casino/category/Red%20Lantern', '/casino/category/7?reload=true'],
+    ['from category 7', '/casino/category/Red%20Lantern', '/casino/category/7', '/casino?reload=true'],
+  ])('the back arrow leads %s to its target with reload=true', (_name, previous, current, target) => {
+    const page = create(true);
+    previousRoute = previous;
+    router.url = current;
+    page.goBack();
+    expect(String(router.navigateByUrl.mock.calls[0][0])).toBe(target);
+  });
+
+  it.each([
+    ['a visitor', false],
+    ['a customer without favourites', true],
+  ])('shows %s the empty favourites on the Favorites view', (_name, connected) => {
+    favoriteAnswer = [];
+    const page = create(connected, { category: '5' });
+    expect([page.isOnFavorites, page.showEmptyBlock, page.showGrid]).toEqual([true, true, false]);
   });
 });

@@ -1,12 +1,17 @@
-import { ChangeDetectionStrategy, Component, HostListener, OnInit, inject } from '@angular/core';
-import { Subject, catchError, distinctUntilChanged, forkJoin, map, of, switchMap, takeUntil, tap } from 'rxjs';
+import { ChangeDetectionStrategy, Component, HostListener, Injector, OnDestroy, OnInit, afterNextRender, inject } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
+import { NavigationStart } from '@angular/router';
+import { Subject, catchError, distinctUntilChanged, filter, forkJoin, map, of, switchMap, takeUntil, tap } from 'rxjs';
 import type { Observable } from 'rxjs';
 import { InstantGameService } from '../../catalogue';
-import { EnvironmentSettings, FavoritesService, I18nService, InstantGameCategoryType, NavBarService, OPERATOR_CONFIGURATION } from '../../core';
-import { Media, MediaService, ToasterService } from '../../shared';
+import { readHomeCustomization } from '../../catalogue/widgets';
+import { EnvironmentSettings, FavoritesService, I18nService, InstantGameCategoryType, NavBarService, OPERATOR_CONFIGURATION, SessionStorageService } from '../../core';
+import { ContentComponent, LOCK_CLASS, cssUrl, Media, MediaService, MessageService, SMALL_LOCK_CLASS, ToasterService } from '../../shared';
 import { InstantGamesCategoryBase, selectionOf } from '../widgets/instant-games-category-base';
 import type { CustomersInPlay, InstantGameBigWinner, InstantGamesSelection, InstantGameVendor, LobbyCategory, LobbyGame } from './instant-games-lobby.models';
 import { type GameMappingContext, canBePaid, mapGame, originOf, vendorImageUrl, vendorsOf, withCounter, withFavorite } from './instant-games-mapping';
+import { type RowBlock, bigWinnerLayout, blockOf, highlightGames, highlightHasMore, prepareRows, rowLinkLabel } from './rows/lobby-rows';
+import { backTarget, isRtpType, panelSearchTerm, popinCategories, wideSearchTerm } from './views/lobby-views';
 
 /** The seven answers of one lobby load. */
 interface LobbyAnswers {
@@ -26,15 +31,21 @@ interface LoadRequest {
   connected: boolean;
 }
 
+/** The answer of a search of games and vendors. */
+interface InstantGameSearchResult {
+  instantGames?: LobbyGame[];
+  vendors?: InstantGameVendor[];
+}
+
 /** The instant-games lobby: all games by category, one category, or one vendor's games. */
 @Component({
   selector: 'kv-instant-games-home',
   templateUrl: './instant-games-home.component.html',
-  styleUrl: './instant-games-home.component.scss',
+  styleUrls: ['./instant-games-home.component.scss', './rows/lobby-rows.scss', './views/lobby-panels.scss'],
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class InstantGamesHomeComponent extends InstantGamesCategoryBase implements OnInit {
+export class InstantGamesHomeComponent extends InstantGamesCategoryBase implements OnInit, OnDestroy {
   private readonly instantGameService = inject(InstantGameService);
   private readonly favoritesService = inject(FavoritesService);
   private readonly i18nService = inject(I18nService);
@@ -42,7 +53,14 @@ export class InstantGamesHomeComponent extends InstantGamesCategoryBase implemen
   private readonly toasterService = inject(ToasterService);
   private readonly operatorConfiguration = inject(OPERATOR_CONFIGURATION);
   private readonly mediaService = inject(MediaService, { optional: true });
+  private readonly messageService = inject(MessageService);
+  private readonly sessionStorageService = inject(SessionStorageService);
+  private readonly document = inject(DOCUMENT);
+  private readonly injector = inject(Injector);
   private readonly loads = new Subject<LoadRequest>();
+  private readonly searches = new Subject<string>();
+  /** This page holds the page lock. */
+  private locked = false;
 
   /** A load is running. */
   loading = false;
@@ -62,6 +80,36 @@ export class InstantGamesHomeComponent extends InstantGamesCategoryBase implemen
   isFavoritesEmpty = true;
   /** The operator's "Favorites" category. */
   categoryFavoritesId?: number;
+  categoryFavoritesName?: string;
+  categoryFavoritesIconUrl?: string;
+  /** Vendors of the "Providers" row. */
+  vendors?: InstantGameVendor[];
+  /** The two halves of the "Highlights" title. */
+  topGamesNameFirstHalf?: string;
+  topGamesNameLastHalf?: string;
+  /** The selected category is "HotGames" or "ColdGames". */
+  isOnRtp = false;
+  /** The two return-to-player categories, once both are known. */
+  hotCategory?: LobbyCategory;
+  coldCategory?: LobbyCategory;
+  /** Order of the banner block and the shortcut bar. */
+  elementsOrder?: string[];
+  /** The narrow screens' heading is shown. */
+  readonly displayBetCategoryNameOnMobile = this.operatorConfiguration.onlineConfiguration?.showBetCategoryNameOnMobile === true;
+  /** A wide-screen search is running. */
+  searchGame = false;
+  /** The wide-screen search text. */
+  searchText = '';
+  /** The last search could not be answered. */
+  searchFailed = false;
+  /** The narrow screens' search panel is open. */
+  popinIsOpened = false;
+  /** The search panel's text. */
+  popinSearchText = '';
+  /** A search was submitted in the panel. */
+  popinInputUsed = false;
+  /** The categories the panel suggests. */
+  popinCategories: LobbyCategory[] = [];
   /** The big winners, each with its game mapped. */
   bigWinners: InstantGameBigWinner[] = [];
   /** The current language. */
@@ -77,6 +125,11 @@ export class InstantGamesHomeComponent extends InstantGamesCategoryBase implemen
   /** Texts of the favourite toast. */
   addFavorite = '';
   removeFavorite = '';
+
+  /** The category types, for the templates (read through a getter, see the base's field). */
+  get categoryTypes(): typeof InstantGameCategoryType {
+    return InstantGameCategoryType;
+  }
 
   /** Wide screens show the category menu beside the content (also when rendered on a server). */
   get isWide(): boolean {
@@ -97,18 +150,49 @@ export class InstantGamesHomeComponent extends InstantGamesCategoryBase implemen
         // A newer load replaces the older one, so a late answer never shows an older selection.
         switchMap((request) =>
           this.read(request).pipe(
-            map((answers) => ({ request, answers })),
+            map((answers) => {
+              this.apply(request, answers);
+              return true;
+            }),
+            catchError(() => of(false)),
+            // On a return-to-player view the other category is read before the loading ends.
+            switchMap((answered) => (answered && this.isOnRtp ? this.loadRtpCategories().pipe(map(() => true)) : of(answered))),
+          ),
+        ),
+        takeUntil(this.destroy$),
+      )
+      .subscribe((answered) => {
+        if (!answered) this.failed = !this.categories;
+        this.loading = false;
+        this.changeDetector.markForCheck();
+      });
+    this.searches
+      .pipe(
+        // A newer search replaces the older one.
+        switchMap((term) =>
+          this.instantGameService.searchInstantGamesVendors<InstantGameSearchResult>(term).pipe(
+            map((answer) => ({ answer })),
             catchError(() => of(null)),
           ),
         ),
         takeUntil(this.destroy$),
       )
       .subscribe((outcome) => {
-        if (outcome) this.apply(outcome.request, outcome.answers);
-        else this.failed = !this.categories;
-        this.loading = false;
+        this.searchFailed = !outcome;
+        if (outcome) {
+          const list = <T>(value: T[] | null | undefined): T[] => (Array.isArray(value) ? value : []);
+          this.filteredGames = list(outcome.answer?.instantGames).map((game) => this.mapGame(game, this.favorites));
+          this.filteredVendors = list(outcome.answer?.vendors).map((vendor) => ({ ...vendor, imageUrl: this.getVendorImageUrl(vendor.name) }));
+        }
         this.changeDetector.markForCheck();
       });
+    // The panels' page lock never outlives the screen that set it.
+    this.router.events
+      .pipe(
+        filter((event) => event instanceof NavigationStart),
+        takeUntil(this.destroy$),
+      )
+      .subscribe(() => this.closePanels());
     this.authService.status$
       .pipe(
         map((status) => status === 'connected'),
@@ -141,6 +225,9 @@ export class InstantGamesHomeComponent extends InstantGamesCategoryBase implemen
       this.menuOpened = false;
       this.loadInstantGames();
     });
+    const home = readHomeCustomization(this.operatorConfiguration.customization);
+    const order = home?.elementsOrder;
+    if (order) this.elementsOrder = (this.mediaService?.media ?? Media.xs) >= Media.lg ? order.desktop : order.mobile;
     this.mediaService?.media$.pipe(takeUntil(this.destroy$)).subscribe((media) => {
       this.media = media;
       this.changeDetector.markForCheck();
@@ -235,9 +322,199 @@ export class InstantGamesHomeComponent extends InstantGamesCategoryBase implemen
     return item.id ?? item.name ?? item.customer;
   }
 
-  /** Window resizes re-check the rows (kept for the rows that scroll). */
+  /** Window resizes redraw the page (each row's scroller checks its own arrows). */
   @HostListener('window:resize')
   onResize(): void {
+    this.changeDetector.markForCheck();
+  }
+
+  /** Releases the page lock this page set. */
+  override ngOnDestroy(): void {
+    this.releaseBody();
+    super.ngOnDestroy();
+  }
+
+  /** The block a row gives on the all view. */
+  blockOf(row: LobbyCategory): RowBlock | null {
+    return blockOf(row, this.vendors);
+  }
+
+  /** The label of a row title's link to its view. */
+  rowLinkLabel(row: LobbyCategory): { key?: string; count?: number } | null {
+    return rowLinkLabel(row);
+  }
+
+  /** The games a highlight block shows at the current width. */
+  highlightGames(row: LobbyCategory): LobbyGame[] {
+    return highlightGames(row, this.isWide);
+  }
+
+  /** Whether a highlight block offers its "see more" link. */
+  highlightHasMore(row: LobbyCategory): boolean {
+    return highlightHasMore(row);
+  }
+
+  /** The big winners: on the narrowest screens the first one stands above the strip. */
+  get bigWinnerLayout(): ReturnType<typeof bigWinnerLayout> {
+    return bigWinnerLayout(this.bigWinners, this.media);
+  }
+
+  /** The all view's games list shows its rows. */
+  get showRows(): boolean {
+    return this.isOnAll && !this.searchGame && !!this.categories?.length;
+  }
+
+  /** The grid of a view or of the wide-screen search's results is shown. */
+  get showGrid(): boolean {
+    return (!!this.filteredGames?.length || this.filteredVendors.length > 0) && (!this.isOnAll || this.searchGame);
+  }
+
+  /** The selected category is the operator's "Favorites" category. */
+  get isOnFavorites(): boolean {
+    return !this.isVendor(this.category) && this.category?.type === InstantGameCategoryType.Favorites;
+  }
+
+  /** The grid is empty where the customer expects something: the favourites, or a panel search. */
+  get showEmptyBlock(): boolean {
+    return (this.isOnFavorites || !!this.popinSearchText) && !this.filteredGames?.length && this.filteredVendors.length === 0;
+  }
+
+  /** The position of a block of the top of the all view in the configured order. */
+  topOrder(block: 'banners' | 'shortcuts'): number {
+    return this.elementsOrder ? this.elementsOrder.indexOf(block) : block === 'banners' ? 0 : 1;
+  }
+
+  /** The animated block's picture as a checked style value. */
+  animatedBackground(row: LobbyCategory): string | null {
+    return typeof row.data === 'string' ? cssUrl(row.data) : null;
+  }
+
+  /** Opens the first highlighted game of an animated block. */
+  redirectAnimated(category: LobbyCategory): void {
+    const game = category.instantGames.find((entry) => entry.highlighted);
+    if (game?.computedUrl) void this.router.navigate([game.computedUrl], { queryParams: { categoryId: category.id } });
+  }
+
+  /** The back arrow: to the view the customer came from under the same parent, else to the lobby. */
+  goBack(): void {
+    const target = backTarget(this.sessionStorageService.getText('previous_route'), this.router.url, this.instantGamesBetCategoryPath);
+    const tree = this.router.parseUrl(target);
+    tree.queryParams = { ...tree.queryParams, reload: 'true' };
+    void this.router.navigateByUrl(tree);
+  }
+
+  /** The help popin of the return-to-player view. */
+  openRtpInfoPopin(): void {
+    this.messageService.sendComponentMessage(ContentComponent, { name: 'rtp-infos' }, { maxWidth: 500, canBeDismissed: true, displayClose: true });
+  }
+
+  /** Reads the missing one of the hot and cold categories; a failed read leaves it unset. */
+  loadRtpCategories(): Observable<void> {
+    if (this.hotCategory && this.coldCategory) return of(undefined);
+    const type = this.hotCategory ? InstantGameCategoryType.ColdGames : InstantGameCategoryType.HotGames;
+    const other = this.categories?.find((category) => category.type === type);
+    if (!other) return of(undefined);
+    return (this.instantGameService.getInstantGameCategory(other.id) as Observable<LobbyCategory>).pipe(
+      map((answer) => {
+        const games = Array.isArray(answer?.instantGames) ? answer.instantGames : [];
+        const category: LobbyCategory = { ...answer, instantGames: games.map((game) => this.mapGame(game, this.favorites)) };
+        if (type === InstantGameCategoryType.HotGames) this.hotCategory = category;
+        else this.coldCategory = category;
+      }),
+      catchError(() => of(undefined)),
+    );
+  }
+
+  /** Shows the other of the two return-to-player categories, without a read; the address stays. */
+  toggleRtpCategory(): void {
+    if (!this.hotCategory || !this.coldCategory) return;
+    const next = this.category === this.hotCategory ? this.coldCategory : this.hotCategory;
+    this.category = next;
+    this.filteredGames = next.instantGames;
+    this.changeDetector.markForCheck();
+  }
+
+  /** The cold category is shown. */
+  get isColdShown(): boolean {
+    return !!this.coldCategory && this.category === this.coldCategory;
+  }
+
+  /** The wide screens' search: a blank text ends the search mode. */
+  filterGames(event?: Event): void {
+    event?.preventDefault();
+    const term = wideSearchTerm(this.searchText);
+    this.searchGame = term !== null;
+    this.searchFailed = false;
+    if (term !== null) this.searchInstantGamesAndVendors(term);
+    this.changeDetector.markForCheck();
+  }
+
+  /** Searches games and vendors; a newer search replaces the older one. */
+  searchInstantGamesAndVendors(term: string): void {
+    this.searches.next(term);
+  }
+
+  /** Opens the narrow screens' search panel. */
+  openPopin(): void {
+    this.popinCategories = popinCategories(this.categories);
+    this.popinIsOpened = true;
+    this.fixBody();
+    this.changeDetector.markForCheck();
+    if (this.isBrowser) afterNextRender(() => this.document.getElementById('InstantGames_PanelInput')?.focus(), { injector: this.injector });
+  }
+
+  /** Closes the search panel and forgets its search. */
+  closePopin(): void {
+    this.popinIsOpened = false;
+    this.popinSearchText = '';
+    this.filteredGames = [];
+    this.filteredVendors = [];
+    this.popinInputUsed = false;
+    this.searchFailed = false;
+    this.releaseBody();
+  }
+
+  /** Submits the panel's search: trimmed and in lower case; a blank one brings the suggestions back. */
+  submitPopinFilters(event?: Event): void {
+    event?.preventDefault();
+    this.popinInputUsed = true;
+    this.searchFailed = false;
+    const term = panelSearchTerm(this.popinSearchText);
+    if (term !== null) {
+      this.searchInstantGamesAndVendors(term);
+      return;
+    }
+    this.popinSearchText = '';
+    this.filteredGames = [];
+    this.filteredVendors = [];
+    this.popinInputUsed = false;
+  }
+
+  /** Opens or closes the narrow screens' categories menu. */
+  openCloseCategoriesmenu(): void {
+    this.menuOpened = !this.menuOpened;
+    if (this.menuOpened) this.fixBody();
+    else this.releaseBody();
+  }
+
+  /** Locks the page's scrolling (on small screens only with the flag). */
+  fixBody(smallScreensOnly = false): void {
+    this.locked = true;
+    this.document.documentElement.classList.add(smallScreensOnly ? SMALL_LOCK_CLASS : LOCK_CLASS);
+  }
+
+  /** Releases the page lock set by this page. */
+  releaseBody(): void {
+    if (!this.locked) return;
+    this.locked = false;
+    this.document.documentElement.classList.remove(SMALL_LOCK_CLASS, LOCK_CLASS);
+  }
+
+  /** A navigation leaves the panels: they close and the page scrolls again. */
+  private closePanels(): void {
+    if (this.popinIsOpened) this.closePopin();
+    if (this.menuOpened) this.menuOpened = false;
+    this.releaseBody();
     this.changeDetector.markForCheck();
   }
 
@@ -278,7 +555,8 @@ export class InstantGamesHomeComponent extends InstantGamesCategoryBase implemen
       if (selected.type === InstantGameCategoryType.Favorites) games = favoriteGames;
       if (selected.type === InstantGameCategoryType.RecentlyPlayed) games = recentlyPlayed;
       if (selected.type === InstantGameCategoryType.Providers) {
-        this.filteredVendors = vendorsOf(selected, this.assetspath);
+        this.vendors = vendorsOf(selected, this.assetspath);
+        this.filteredVendors = this.vendors;
       } else {
         games = games.map((game) => this.mapGame(game, this.favorites, players));
       }
@@ -288,29 +566,33 @@ export class InstantGamesHomeComponent extends InstantGamesCategoryBase implemen
       this.filteredGames = games;
     }
     if (isOnAll) {
-      this.categories = categories.map((category) => this.asRow(category, favoriteGames, recentlyPlayed, players));
+      const rows = prepareRows(categories, {
+        favorites: favoriteGames.map((game) => this.mapGame(game, this.favorites)),
+        recentlyPlayed: recentlyPlayed.map((game) => this.mapGame(game, this.favorites)),
+        media: this.mediaService?.media,
+        mapGame: (game) => this.mapGame(game, this.favorites, players),
+        vendorsOf: (category) => vendorsOf(category, this.assetspath),
+        vendorImageUrl: (name) => this.getVendorImageUrl(name),
+      });
+      this.categories = rows.categories;
+      if (rows.favoritesCategory) {
+        this.categoryFavoritesName = rows.favoritesCategory.name;
+        this.categoryFavoritesIconUrl = rows.favoritesCategory.iconUrl;
+      }
+      if (rows.vendors) this.vendors = rows.vendors;
+      if (rows.topGamesName) [this.topGamesNameFirstHalf, this.topGamesNameLastHalf] = rows.topGamesName;
     } else {
       this.categories = categories;
+      const selected = request.vendorName === undefined ? (answers.category as Partial<LobbyCategory>) : {};
+      this.isOnRtp = isRtpType(selected.type);
+      this.hotCategory = selected.type === InstantGameCategoryType.HotGames ? (this.category as LobbyCategory) : undefined;
+      this.coldCategory = selected.type === InstantGameCategoryType.ColdGames ? (this.category as LobbyCategory) : undefined;
     }
     this.categoryFavoritesId = categories.find((category) => category.type === InstantGameCategoryType.Favorites)?.id;
     this.bigWinners = list(answers.bigWinners).map((winner) => ({
       ...winner,
       instantGame: winner.instantGame ? this.mapGame(winner.instantGame, this.favorites) : winner.instantGame,
     }));
-  }
-
-  /** A category prepared as a row of the all view (the rows' own rules come with the rows). */
-  private asRow(category: LobbyCategory, favorites: LobbyGame[], recentlyPlayed: LobbyGame[], players: CustomersInPlay): LobbyCategory {
-    let games = Array.isArray(category.instantGames) ? category.instantGames : [];
-    if (category.type === InstantGameCategoryType.Favorites) games = favorites;
-    if (category.type === InstantGameCategoryType.RecentlyPlayed) games = recentlyPlayed;
-    const mapped = games.map((game) => this.mapGame(game, this.favorites, players));
-    const row: LobbyCategory = { ...category, instantGames: mapped };
-    if (category.type === InstantGameCategoryType.Favorites || category.type === InstantGameCategoryType.RecentlyPlayed) {
-      row.instantGamesNumber = mapped.length;
-    }
-    row.withCounter = withCounter(row);
-    return row;
   }
 
   private applyFavorite(game: LobbyGame, isFavorite: boolean): void {

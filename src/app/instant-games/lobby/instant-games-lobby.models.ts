@@ -49,4 +49,8 @@ export type LobbyCategory = Omit<InstantGameCategory, 'instantGames'> & {
   isSelected?: boolean;
   /** The row shows player counts. */
   withCounter?: boolean;
+  /** The row uses small thumbnails. */
+  miniMode?: boolean;
+  /** The vendor of a "HighlightProvider" row. */
+  vendor?: InstantGameVendor;
 };

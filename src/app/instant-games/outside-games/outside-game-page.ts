@@ -34,7 +34,7 @@ export abstract class OutsideGamePage extends InstantGamesHomeComponent implemen
   private readonly localStorageService = inject(LocalStorageService);
   private readonly idleService = inject(IdleService);
   private readonly broadcastingService = inject(BroadcastingService);
-  private readonly messageService = inject(MessageService);
+  private readonly pageMessages = inject(MessageService);
   private readonly location = inject(Location);
   private readonly trustedFrameAddress = inject(TrustedFrameAddress);
   private readonly applicationStateService = inject(ApplicationStateService);
@@ -105,7 +105,7 @@ export abstract class OutsideGamePage extends InstantGamesHomeComponent implemen
       this.init();
       return;
     }
-    this.messageService
+    this.pageMessages
       .sendComponentMessage<boolean>(WarningDataComponent, { messageKey: 'WARN.DATA.GAME', title: 'COMMON.WARNING' })
       .closed.pipe(takeUntil(this.destroy$))
       .subscribe((accepted) => {

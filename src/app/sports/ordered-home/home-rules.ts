@@ -1,4 +1,5 @@
 import { CustomOddsTab } from '../../core';
+import { readHomeCustomization as readCustomization } from '../../catalogue/widgets';
 
 /** Kinds of tab of the sports home; the values are those of the query parameter `tab`. */
 export enum EventTabType {
@@ -41,8 +42,7 @@ export interface TabAvailability {
 
 /** The home customization: the entry "homepage", else "sports-homepage". */
 export function readHomeCustomization(customization: Record<string, unknown> | undefined): HomePageCustomization | undefined {
-  const home = customization?.['homepage'] ?? customization?.['sports-homepage'];
-  return home && typeof home === 'object' ? (home as HomePageCustomization) : undefined;
+  return readCustomization<HomePageCustomization>(customization);
 }
 
 /** The configured tabs that can be shown now, in their configured order. */

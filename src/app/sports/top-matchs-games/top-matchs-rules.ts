@@ -1,4 +1,9 @@
-import { InstantGameProvider } from '../../core';
+import { assetHostOf, mapTopGame } from '../../catalogue/widgets';
+import type { TopGame } from '../../catalogue/widgets';
+
+// The game mapping is shared with the shortcut bar's search popin.
+export { assetHostOf, mapTopGame };
+export type { TopGame };
 
 /** Number of background pictures per sport entry point. */
 export const SPORTS_IMAGES_NUMBER: ReadonlyArray<{ entryPointId: number; count: number }> = [
@@ -54,38 +59,6 @@ export class PicturePools {
 export function swipeDirection(dx: number, dy: number, durationMs: number): -1 | 0 | 1 {
   if (!(durationMs > 50 && Math.abs(dx) > 20 && Math.abs(dx) > 2 * Math.abs(dy))) return 0;
   return dx > 0 ? -1 : 1;
-}
-
-/** A most-played game as the carousel reads it. */
-export interface TopGame {
-  name: string;
-  url?: string;
-  provider?: InstantGameProvider | string;
-  imageUrl?: string;
-  players?: number;
-  isNew?: boolean;
-  computedUrl?: string;
-}
-
-/** The game's address and picture by its provider. */
-export function mapTopGame(game: TopGame, path: string, assetHost: string, vossaAssetsPath: string | undefined): TopGame {
-  const url = game.url ?? '';
-  switch (game.provider) {
-    case InstantGameProvider.VossaGames:
-      return { ...game, computedUrl: `/${path}/ig/${url}`, imageUrl: game.imageUrl || `${vossaAssetsPath ?? ''}${url}/thumbnail.png` };
-    case InstantGameProvider.EveryMatrix:
-      return { ...game, computedUrl: `/${path}/em/${url}` };
-    case InstantGameProvider.GameTech:
-      return { ...game, computedUrl: `/${path}/gt/${url}`, imageUrl: `${assetHost}/instant-game-providers/${game.imageUrl ?? ''}` };
-    default:
-      return { ...game, computedUrl: `/${path}/${url}` };
-  }
-}
-
-/** The origin of an address with a web scheme, else the empty text. */
-export function assetHostOf(assetsPath: string | undefined): string {
-  const match = /^(https?:\/\/[^/]+)/i.exec(assetsPath ?? '');
-  return match ? match[1] : '';
 }
 
 /** The place class of slide `index` around `current` among `count` slides. */

@@ -10,11 +10,11 @@ import {
   Media,
   TelemetryService,
   TopMatchsInstantGamesService,
-} from '../../core';
-import { EventCategoriesService } from '../../catalogue';
-import type { EventCategory } from '../../catalogue';
-import { MediaService } from '../../shared';
-import { TopGame, assetHostOf, mapTopGame } from '../top-matchs-games/top-matchs-rules';
+} from '../../../core';
+import { EventCategoriesService } from '../..';
+import type { EventCategory } from '../..';
+import { MediaService } from '../../../shared';
+import { TopGame, assetHostOf, mapTopGame } from './top-game';
 
 /** Telemetry event of a search by a logged-in customer. */
 export const HEADER_CLICK_LOGGED_ON_EVENT = 'header_click_loggedon';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { CUSTOMER_OPERATOR_CONFIGURATION, I18nService, MobileNavService, TelemetryService } from '../../core';
+import { CUSTOMER_OPERATOR_CONFIGURATION, I18nService, MobileNavService, TelemetryService } from '../../../core';
 import { ShortcutsComponent } from './shortcuts.component';
 
 describe('ShortcutsComponent arrows', () => {

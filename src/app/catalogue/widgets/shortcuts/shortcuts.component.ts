@@ -23,8 +23,8 @@ import {
   MobileNavService,
   OperatorFeature,
   TelemetryService,
-} from '../../core';
-import { readHomeCustomization } from '../ordered-home/home-rules';
+} from '../../../core';
+import { readHomeCustomization } from './home-customization';
 import { CHARITY_BUTTON_ORDER, ShortcutItem, ShortcutLink, ShortcutsCustomization, arrowsAfterScroll, shortcutItems, shortcutLabel } from './shortcut-rules';
 
 /** Telemetry event of every shortcut use. */

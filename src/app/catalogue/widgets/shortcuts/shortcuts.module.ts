@@ -1,0 +1,16 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { RouterModule } from '@angular/router';
+import { I18nModule } from '../../../core';
+import { SharedKitModule, TemplatesModule } from '../../../shared';
+import { CatalogueWidgetsModule } from '../catalogue-widgets.module';
+import { SearchPopinComponent } from './search-popin.component';
+import { ShortcutsComponent } from './shortcuts.component';
+
+/** The home's shortcut bar and the search popin it opens, for the sports home and the instant-games lobby. */
+@NgModule({
+  declarations: [ShortcutsComponent, SearchPopinComponent],
+  imports: [CommonModule, RouterModule, I18nModule, SharedKitModule, TemplatesModule, CatalogueWidgetsModule],
+  exports: [ShortcutsComponent, SearchPopinComponent],
+})
+export class ShortcutsModule {}
