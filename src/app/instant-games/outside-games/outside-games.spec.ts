@@ -4,7 +4,7 @@ import { Location } from '@angular/common';
 import { HttpErrorResponse } from '@angular/common/http';
 import { ActivatedRoute, Router } from '@angular/router';
 import type { Params } from '@angular/router';
-import { BehaviorSubject, Subject, of, throwError } from 'rxjs';
+import { BehaviorSubject, NEVER, Subject, of, throwError } from 'rxjs';
 import type { Type } from '@angular/core';
 import { InstantGameService } from '../../catalogue';
 import type { InstantGame } from '../../catalogue';
@@ -101,7 +101,7 @@ describe('outside vendor game pages', () => {
       providers: [
         { provide: AuthService, useValue: { status$: status, isAuthenticated: () => connected, me$: of(null) } },
         { provide: ActivatedRoute, useValue: { params: new BehaviorSubject(options.params ?? { slug: 'golden-slots', gameName: 'aviator' }), queryParams: of({}) } },
-        { provide: Router, useValue: { navigate } },
+        { provide: Router, useValue: { navigate, events: NEVER } },
         {
           provide: InstantGameService,
           useValue: { getInstantGamesCategories: () => of([]), getBigWinners: () => of([]), getCustomersInPlay: () => of({}), getRecentlyPlayedInstantGame: () => of([]), getInstantGame: lookup },

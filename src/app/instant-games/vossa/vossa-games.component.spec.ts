@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import type { ComponentFixture } from '@angular/core/testing';
 import { ActivatedRoute, Router } from '@angular/router';
 import type { Params } from '@angular/router';
-import { BehaviorSubject, Subject, of, throwError } from 'rxjs';
+import { BehaviorSubject, NEVER, Subject, of, throwError } from 'rxjs';
 import { InstantGameService } from '../../catalogue';
 import {
   ApplicationStateService,
@@ -61,7 +61,7 @@ describe('VossaGamesComponent', () => {
       providers: [
         { provide: AuthService, useValue: { status$: new BehaviorSubject(options.customer === false ? 'disconnected' : 'connected'), isAuthenticated: () => options.customer !== false, me$: me, ...auth } },
         { provide: ActivatedRoute, useValue: { params, queryParams: of({}) } },
-        { provide: Router, useValue: { navigate } },
+        { provide: Router, useValue: { navigate, events: NEVER } },
         { provide: InstantGameService, useValue: catalogue },
         { provide: FavoritesService, useValue: { getInstantGameFavorite: () => of([]) } },
         { provide: ToasterService, useValue: { show: vi.fn() } },
