@@ -9,7 +9,6 @@ import { DrawGamesFontLoaderComponent } from './layout/drawgames-font-loader.com
 import { DrawGamesSidebarComponent } from './sidebar/draw-games-sidebar.component';
 import { DrawGamesRulesComponent } from './rules/draw-games-rules.component';
 import {
-  DrawGameBorletteModalComponent,
   DrawGamesDesktopNavigationComponent,
   DrawGamesResultsComponent,
   DrawGamesTchalaComponent,
@@ -24,6 +23,8 @@ import { RecommendedNumbersSelectionToolComponent } from './borlette/tools/recom
 import { BorletteComponent } from './borlette/borlette.component';
 import { BorletteGameBorletteComponent } from './borlette/borlette-game-borlette.component';
 import { BorletteGameDoubChansComponent } from './borlette/borlette-game-doub-chans.component';
+import { DrawGameBorletteModalComponent } from './borlette/draw-game-borlette-modal.component';
+import { DrawGameBorletteItemComponent } from './borlette/draw-game-borlette-item.component';
 import { LongCountDownFormatPipe } from './pipes/long-count-down-format.pipe';
 import { DrawGameComponent } from './draw-game/draw-game.component';
 import { DrawGameDefaultComponent } from './grid/draw-game-default.component';
@@ -50,6 +51,7 @@ import { DrawGameMultipleFlashComponent } from './grid/draw-game-multiple-flash.
     BorletteGameBorletteComponent,
     BorletteGameDoubChansComponent,
     DrawGameBorletteModalComponent,
+    DrawGameBorletteItemComponent,
     LongCountDownFormatPipe,
     DrawGameComponent,
     DrawGameDefaultComponent,

@@ -8,7 +8,7 @@ import { DrawGameBetSlipService } from '../../bet-slip/state';
 import { BORLETTE_MODAL_EVENT } from '../../bet-slip/panel';
 import type { BorletteModalRequest } from '../../bet-slip/panel';
 import { ContentService, MessageService } from '../../shared';
-import { DrawGameBorletteModalComponent, TitleModal } from '../placeholders/draw-games-placeholders.component';
+import { DrawGameBorletteModalComponent, TitleModal } from '../borlette/draw-game-borlette-modal.component';
 
 /** Highest base number of a grid lottery; above it a draw is of the Borlette family. */
 export const GRID_LOTTERY_MAX_BASE_NUMBER = 100;

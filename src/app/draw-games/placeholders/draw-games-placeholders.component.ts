@@ -1,5 +1,4 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
-import type { Event } from '../../catalogue';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 
 // Screens of the area that come later keep their final selectors here until they land.
 
@@ -34,26 +33,3 @@ export class DrawGamesTchalaComponent {}
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DrawGamesDesktopNavigationComponent {}
-
-/** The kinds of automatic selection the Borlette modal makes. */
-export enum TitleModal {
-  Loto4 = 'Loto4',
-  Mariage = 'Mariage',
-}
-
-/** The automatic Loto4 and Mariage selections (placeholder). */
-@Component({
-  selector: 'kv-draw-game-borlette-modal',
-  template: `<section id="DrawGame_Borlette_Modal" class="kv-placeholder">{{ titleModal }}</section>`,
-  standalone: false,
-  changeDetection: ChangeDetectionStrategy.OnPush,
-})
-export class DrawGameBorletteModalComponent {
-  @Input() selectedDrawGame?: unknown;
-  @Input() titleModal?: TitleModal;
-  @Input() predefinedStakes: number[] = [];
-  @Input() numbers: string[] = [];
-  @Input() event?: Event;
-  // eslint-disable-next-line @angular-eslint/no-output-native
-  @Output() readonly close = new EventEmitter<void>();
-}
