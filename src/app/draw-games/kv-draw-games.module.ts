@@ -8,11 +8,10 @@ import { DrawGamesLayoutComponent } from './layout/draw-games-layout.component';
 import { DrawGamesFontLoaderComponent } from './layout/drawgames-font-loader.component';
 import { DrawGamesSidebarComponent } from './sidebar/draw-games-sidebar.component';
 import { DrawGamesRulesComponent } from './rules/draw-games-rules.component';
-import {
-  DrawGamesDesktopNavigationComponent,
-  DrawGamesResultsComponent,
-  DrawGamesTchalaComponent,
-} from './placeholders/draw-games-placeholders.component';
+import { DrawGamesTchalaComponent } from './placeholders/draw-games-placeholders.component';
+import { DrawGamesDesktopNavigationComponent } from './navigation/draw-games-desktop-navigation.component';
+import { DrawGamesResultsComponent } from './results/draw-games-results.component';
+import { DrawGameResultComponent } from './results/draw-game-result.component';
 import { DrawGamesHomeComponent } from './home/draw-games-home.component';
 import { DrawGamesEventPreviewComponent } from './home/draw-games-event-preview.component';
 import { BorletteSelectionComponent } from './borlette/borlette-selection.component';
@@ -45,6 +44,7 @@ import { DrawGameMultipleFlashComponent } from './grid/draw-game-multiple-flash.
     TableNumbersSelectionToolComponent,
     RecommendedNumbersSelectionToolComponent,
     DrawGamesResultsComponent,
+    DrawGameResultComponent,
     DrawGamesTchalaComponent,
     DrawGamesDesktopNavigationComponent,
     BorletteComponent,
@@ -57,6 +57,12 @@ import { DrawGameMultipleFlashComponent } from './grid/draw-game-multiple-flash.
     DrawGameDefaultComponent,
     DrawGameMultipleFlashComponent,
   ],
-  imports: [SharedRowsModule, BetSlipModule, BetSlipIconModule, BetValidatedModule, DrawGamesRoutingModule],
+  imports: [
+    SharedRowsModule,
+    BetSlipModule,
+    BetSlipIconModule,
+    BetValidatedModule,
+    DrawGamesRoutingModule,
+  ],
 })
 export class KvDrawGamesModule {}
