@@ -85,6 +85,10 @@ describe('automatic Borlette selections', () => {
     ).toEqual(mariage);
   });
 
+  it('a default stake below the base is raised to it', () => {
+    expect(create(DrawGameBetType.Mariage, ['07'], () => true, 1).modal.defaultStake).toBe(10);
+  });
+
   it('titles by kind; presets below the base are not offered; the default stake falls back to the base', () => {
     const { modal } = create(DrawGameBetType.Mariage, ['07'], () => true, null);
     expect([modal.titleKey, modal.presets, modal.defaultStake]).toEqual([

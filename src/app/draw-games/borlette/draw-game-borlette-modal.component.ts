@@ -135,7 +135,8 @@ export class DrawGameBorletteModalComponent implements OnInit {
     const numbers = this.numbers ?? [];
     this.selection = this.isLoto4 ? generateLoto4Numbers(numbers) : generateMariageNumbers(numbers);
     const setting = this.operatorConfiguration?.bettingConfiguration?.defaultCustomerBorletteStake;
-    this.defaultStake = isSetStake(setting) ? setting : this.base;
+    // A default below the game's base would give stakes the modal itself refuses: the base is the floor.
+    this.defaultStake = isSetStake(setting) ? Math.max(setting, this.base) : this.base;
     this.recompute();
   }
 
