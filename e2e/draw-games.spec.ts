@@ -298,6 +298,85 @@ for (const width of [1280, 390]) {
       await expect(slip(page)).toContainText('Doub chans');
     });
 
+    test('two Borlette lines offer the automatic Mariage selections; one stake for all, added at once', async ({ page, request }) => {
+      const york = (await draws(request)).get('New York midi')!;
+      await page.goto(`/draw-games/${york.id}`);
+      const decline = page.locator('#Cookies_Decline');
+      await decline.click();
+      await expect(decline).toHaveCount(0);
+      const rows = page.locator('#Borlette_Selection #Input_Number');
+      await rows.first().fill('7');
+      await rows.first().press('Enter');
+      await page.locator('kv-borlette-game-borlette #Borlette_Add_Item').click();
+      await rows.nth(1).fill('12');
+      await rows.nth(1).press('Enter');
+      await expect(rows.first()).toHaveValue('07');
+      await page.locator('kv-borlette #Borlette_AddToBetslip').click();
+      await expect(rows).toHaveCount(1);
+
+      if (width < 1024) await page.locator('#DrawGame_Open_Betslip').click();
+      await expect(slip(page).locator('#BetSlip_BetLines_Number')).toHaveText('2');
+      await expect(page.locator('#DrawGame_Betslip_Suggestion_Loto4')).toBeVisible();
+      await page.locator('#DrawGame_Betslip_Suggestion_Mariage').click();
+
+      const modal = page.locator('.draw-game-borlette-modal #DrawGame_Borlette_Modal');
+      await expect(modal).toBeVisible();
+      await expect(modal.locator('kv-draw-game-borlette-item')).toHaveCount(3);
+      await expect(modal.locator('#DrawGame_Borlette_Modal_Add')).toBeDisabled();
+      await modal.locator('#DrawGame_Borlette_Modal_GlobalStake').fill('20');
+      await expect(modal.locator('#DrawGame_Borlette_Modal_Count')).toContainText('3');
+      await expect(modal.locator('#DrawGame_Borlette_Modal_Total')).toContainText('60.00');
+      await page.screenshot({ path: test.info().outputPath(`13-borlette-modal-${width}.png`) });
+      expect(await seriousFaults(page), `accessibility of the automatic selections at ${width} px`).toEqual([]);
+      await modal.locator('#DrawGame_Borlette_Modal_Add').click();
+      await expect(modal).toHaveCount(0);
+      if (width < 1024 && !(await slip(page).isVisible())) await page.locator('#DrawGame_Open_Betslip').click();
+      await expect(slip(page).locator('#BetSlip_BetLines_Number')).toHaveText('5');
+      await expect(slip(page)).toContainText('Mariage');
+    });
+
+    test('the results of the last day with draws, then of another day; the menu from 1024 px', async ({ page }) => {
+      await page.goto('/draw-games/results');
+      const decline = page.locator('#Cookies_Decline');
+      await decline.click();
+      await expect(decline).toHaveCount(0);
+      const cards = page.locator('kv-result');
+      await expect(cards).toHaveCount(3);
+      const york = cards.filter({ hasText: 'New York midi' });
+      await expect(york.locator('#DrawGame_Results_String')).toHaveText(['005', '34', '56']);
+      await expect(york.locator('#DrawGame_Type')).toHaveCount(0);
+      const loto = cards.filter({ hasText: 'Loto 1' });
+      await expect(loto.locator('#DrawGame_Results_Number')).toHaveText(['12', '34', '56']);
+      await expect(loto.locator('#DrawGame_Results_ExtraNumber')).toHaveText(['07', '09']);
+      await expect(loto.locator('#DrawGame_Type')).toHaveText('3 / 49');
+      // The day choice moved to the day of those results, three days ago.
+      const picker = page.locator('#DrawGames_Results_Select_Date');
+      if (width >= 1024) {
+        const menu = page.locator('kv-draw-games-ui-desktop-event-categories-navigation');
+        await expect(menu.locator('a.entrypoint')).toHaveText([/Loto$/, /Borlette$/, 'Results', 'Rules']);
+        await expect(menu.locator('#DrawGames_Menu_Results')).toHaveClass(/active/);
+      } else {
+        await expect(page.locator('kv-draw-games-ui-desktop-event-categories-navigation')).toHaveCount(0);
+      }
+      await page.screenshot({ path: test.info().outputPath(`14-results-${width}.png`), fullPage: true });
+      expect(await seriousFaults(page), `accessibility of the results at ${width} px`).toEqual([]);
+
+      await picker.locator('button.select-field').click();
+      await expect(picker.locator('[role="option"]')).toHaveCount(7);
+      await expect(picker.locator('[role="option"]').nth(3)).toHaveAttribute('aria-selected', 'true');
+      await picker.locator('[role="option"]').nth(4).click();
+      await expect(cards).toHaveCount(1);
+      await expect(cards).toContainText('Loto 2');
+      await picker.locator('button.select-field').click();
+      await picker.locator('[role="option"]').nth(0).click();
+      await expect(page.locator('.nodata')).toContainText('No event available');
+      if (width >= 1024) {
+        await page.locator('#DrawGames_Menu_4001').click();
+        await expect(page).toHaveURL(/\/draw-games$/);
+        await expect(page.locator('#DrawGames_Menu_4002')).toHaveClass(/active/);
+      }
+    });
+
     test('the old link form of slip lines leads to the draw page', async ({ page, request }) => {
       const loto = (await draws(request)).get('Loto 3')!;
       await page.goto(`/draw-games/category/9001/draw-game/${loto.id}`);

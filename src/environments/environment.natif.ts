@@ -6,4 +6,5 @@ export const environment: BuildEnvironment = {
   kiosk: false,
   version: '{BUILD_VERSION}',
   delayInMinutesBeforeRaceWillGoLive: 2,
+  tchalaMenuCommercialCodes: [],
 };

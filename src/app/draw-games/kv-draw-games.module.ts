@@ -8,12 +8,10 @@ import { DrawGamesLayoutComponent } from './layout/draw-games-layout.component';
 import { DrawGamesFontLoaderComponent } from './layout/drawgames-font-loader.component';
 import { DrawGamesSidebarComponent } from './sidebar/draw-games-sidebar.component';
 import { DrawGamesRulesComponent } from './rules/draw-games-rules.component';
-import {
-  DrawGameBorletteModalComponent,
-  DrawGamesDesktopNavigationComponent,
-  DrawGamesResultsComponent,
-  DrawGamesTchalaComponent,
-} from './placeholders/draw-games-placeholders.component';
+import { DrawGamesTchalaComponent } from './placeholders/draw-games-placeholders.component';
+import { DrawGamesDesktopNavigationComponent } from './navigation/draw-games-desktop-navigation.component';
+import { DrawGamesResultsComponent } from './results/draw-games-results.component';
+import { DrawGameResultComponent } from './results/draw-game-result.component';
 import { DrawGamesHomeComponent } from './home/draw-games-home.component';
 import { DrawGamesEventPreviewComponent } from './home/draw-games-event-preview.component';
 import { BorletteSelectionComponent } from './borlette/borlette-selection.component';
@@ -24,6 +22,8 @@ import { RecommendedNumbersSelectionToolComponent } from './borlette/tools/recom
 import { BorletteComponent } from './borlette/borlette.component';
 import { BorletteGameBorletteComponent } from './borlette/borlette-game-borlette.component';
 import { BorletteGameDoubChansComponent } from './borlette/borlette-game-doub-chans.component';
+import { DrawGameBorletteModalComponent } from './borlette/draw-game-borlette-modal.component';
+import { DrawGameBorletteItemComponent } from './borlette/draw-game-borlette-item.component';
 import { LongCountDownFormatPipe } from './pipes/long-count-down-format.pipe';
 import { DrawGameComponent } from './draw-game/draw-game.component';
 import { DrawGameDefaultComponent } from './grid/draw-game-default.component';
@@ -44,17 +44,25 @@ import { DrawGameMultipleFlashComponent } from './grid/draw-game-multiple-flash.
     TableNumbersSelectionToolComponent,
     RecommendedNumbersSelectionToolComponent,
     DrawGamesResultsComponent,
+    DrawGameResultComponent,
     DrawGamesTchalaComponent,
     DrawGamesDesktopNavigationComponent,
     BorletteComponent,
     BorletteGameBorletteComponent,
     BorletteGameDoubChansComponent,
     DrawGameBorletteModalComponent,
+    DrawGameBorletteItemComponent,
     LongCountDownFormatPipe,
     DrawGameComponent,
     DrawGameDefaultComponent,
     DrawGameMultipleFlashComponent,
   ],
-  imports: [SharedRowsModule, BetSlipModule, BetSlipIconModule, BetValidatedModule, DrawGamesRoutingModule],
+  imports: [
+    SharedRowsModule,
+    BetSlipModule,
+    BetSlipIconModule,
+    BetValidatedModule,
+    DrawGamesRoutingModule,
+  ],
 })
 export class KvDrawGamesModule {}

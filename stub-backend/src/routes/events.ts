@@ -257,16 +257,28 @@ export function register(app: Express, ctx: StubContext): void {
     send(res, Array.from({ length: count }, (_, i) => ((seed + i * 7 + 3) % top) + offset));
   });
 
-  router.get('/events/draw-game-results', (_req, res) =>
-    send(
-      res,
-      catalogue().draws.map((draw, index) => ({
-        ...withMarkets(draw, MODE.None),
-        state: 'Settled',
-        drawGameRule: { ...(draw['drawGameRule'] as Row), baseSelection: ['4', '12', '19', '33', String(40 + index)], extraSelection: ['7'] },
-      })),
-    ),
-  );
+  router.get('/events/draw-game-results', (req, res) => {
+    const from = Date.parse(text(req.query['from']) ?? '');
+    const to = Date.parse(text(req.query['to']) ?? '');
+    const previous = text(req.query['getPreviousDaysIfEmpty']) === 'true';
+    if (Number.isNaN(from) || Number.isNaN(to) || to < from) {
+      res.status(400).json({ message: 'from and to must be dates, from first' });
+      return;
+    }
+    const inRange = (record: { expectedStart: string }) => {
+      const start = Date.parse(record.expectedStart);
+      return start >= from && start <= to;
+    };
+    let list = drawResults().filter(inRange);
+    // An empty day may be answered with the latest earlier day that has results.
+    if (!list.length && previous) {
+      const earlier = drawResults().filter((record) => Date.parse(record.expectedStart) < from);
+      const latest = earlier.reduce((last, record) => Math.max(last, Date.parse(record.expectedStart)), -Infinity);
+      const day = new Date(latest).toDateString();
+      list = earlier.filter((record) => new Date(record.expectedStart).toDateString() === day);
+    }
+    send(res, list);
+  });
 
   router.get('/events/horseraces-results', (req, res) => {
     const list = vincennes().map(raceResult);
@@ -420,4 +432,34 @@ function raceDay(raw: unknown): number | null | 'invalid' {
   if (raw === undefined || raw === '') return null;
   const time = Date.parse(String(raw));
   return Number.isNaN(time) ? 'invalid' : time;
+}
+
+/**
+ * Past draws by day: none today and the day before; three days ago a full day of grid lotteries and
+ * Borlette draws; further back, one draw a day. Result texts start with a token that is not shown.
+ */
+function drawResults(): { id: number; name: string; expectedStart: string; state: string; drawGameRule: Row; result: string }[] {
+  const grid = { type: 1, maxBaseNumber: 49, drawnBaseNumberCount: 3, drawnExtraNumberCount: 2 } as Row;
+  const borlette = { type: 3, maxBaseNumber: 1000, drawnBaseNumberCount: 3, drawnExtraNumberCount: 0 } as Row;
+  const dayAt = (daysAgo: number, hours: number) => {
+    const day = new Date();
+    day.setDate(day.getDate() - daysAgo);
+    day.setHours(hours, 0, 0, 0);
+    return day.toISOString();
+  };
+  const record = (id: number, name: string, daysAgo: number, hours: number, drawGameRule: Row, result: string) => ({
+    id,
+    name,
+    expectedStart: dayAt(daysAgo, hours),
+    state: 'Settled',
+    drawGameRule,
+    result,
+  });
+  return [
+    record(990301, 'Loto 1', 3, 20, grid, 'X 12 34 56 E 07 09'),
+    record(990302, 'New York midi', 3, 14, borlette, 'X 5 34 56'),
+    record(990303, 'Florida soir', 3, 21, borlette, 'X 123 07 88'),
+    record(990401, 'Loto 2', 4, 20, grid, 'X 03 18 41 E 02 05'),
+    record(990501, 'Keno', 5, 12, grid, 'X 10 20 30'),
+  ];
 }

@@ -10,4 +10,6 @@ export interface BuildEnvironment {
   version: string;
   /** Minutes before a race's start from which a race still in sale is treated as going live. */
   delayInMinutesBeforeRaceWillGoLive: number;
+  /** Commercial codes of the operators whose customers are offered the dream book in the draw-games menu. */
+  tchalaMenuCommercialCodes: string[];
 }

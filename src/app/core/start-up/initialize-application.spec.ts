@@ -50,7 +50,7 @@ const COMMERCIAL_CODE_URL = `${API}operatordata/commercial-code`;
 const CONFIGURATION_URL = `${STATIC}DEMO/configuration.json`;
 const BAD_CONFIGURATION = expect.objectContaining({ message: 'bad operator configuration' });
 const STILL_RUNNING = 'start-up is still running: it waits on a request that no step of the test answers';
-const BROWSER: BuildEnvironment = { production: false, natif: false, kiosk: false, version: 'test', delayInMinutesBeforeRaceWillGoLive: 2 };
+const BROWSER: BuildEnvironment = { production: false, natif: false, kiosk: false, version: 'test', delayInMinutesBeforeRaceWillGoLive: 2, tchalaMenuCommercialCodes: [] };
 
 const FORMATS = {
   dateFormat: 'dd/MM/yyyy',

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import type { ParamMap } from '@angular/router';
 import { BehaviorSubject, Subject, of, throwError } from 'rxjs';
-import { BroadcastingService, EventType, OPERATOR_CONFIGURATION, TelemetryService } from '../../core';
+import { BroadcastingService, DialogService, EventType, OPERATOR_CONFIGURATION, TelemetryService } from '../../core';
 import type { Event } from '../../catalogue';
 import { EventsService } from '../../catalogue';
 import { DrawGameBetSlipService } from '../../bet-slip/state';
@@ -49,6 +49,7 @@ describe('DrawGameComponent (draw page)', () => {
         { provide: ContentService, useValue: { getContent: () => of({ content: '<p>rules</p>', style: 'p {}' }) } },
         { provide: DrawGameBetSlipService, useValue: { canReplay, replay, $drawGameBetPlaced: placed } },
         { provide: TelemetryService, useValue: { trackEvent: track } },
+        { provide: DialogService, useValue: { toggleDialog: vi.fn() } },
         { provide: MessageService, useValue: { sendComponentMessage: (...args: unknown[]) => popins.push(args) } },
         { provide: OPERATOR_CONFIGURATION, useValue: { onlineConfiguration: { allowsCustomerToReplayLastDrawGameSelection: replayAllowed } } },
       ],

@@ -1,14 +1,42 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  OnDestroy,
+  OnInit,
+  inject,
+} from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { Subscription, finalize, interval, startWith, switchMap, take, takeUntil, EMPTY } from 'rxjs';
-import { BroadcastingService, Destroyable, DrawGameBetType, OPERATOR_CONFIGURATION, TelemetryService, millisecondsBetween, utcNow } from '../../core';
+import {
+  Subscription,
+  finalize,
+  interval,
+  startWith,
+  switchMap,
+  take,
+  takeUntil,
+  EMPTY,
+} from 'rxjs';
+import {
+  BroadcastingService,
+  Destroyable,
+  DialogService,
+  DrawGameBetType,
+  OPERATOR_CONFIGURATION,
+  TelemetryService,
+  millisecondsBetween,
+  utcNow,
+} from '../../core';
 import { EventsService } from '../../catalogue';
 import type { Event, EventBetType } from '../../catalogue';
-import { DrawGameBetSlipService } from '../../bet-slip/state';
+import { BET_SLIP_DIALOG, DrawGameBetSlipService } from '../../bet-slip/state';
 import { BORLETTE_MODAL_EVENT } from '../../bet-slip/panel';
 import type { BorletteModalRequest } from '../../bet-slip/panel';
 import { ContentService, MessageService } from '../../shared';
-import { DrawGameBorletteModalComponent, TitleModal } from '../placeholders/draw-games-placeholders.component';
+import {
+  DrawGameBorletteModalComponent,
+  TitleModal,
+} from '../borlette/draw-game-borlette-modal.component';
 
 /** Highest base number of a grid lottery; above it a draw is of the Borlette family. */
 export const GRID_LOTTERY_MAX_BASE_NUMBER = 100;
@@ -34,6 +62,7 @@ export class DrawGameComponent extends Destroyable implements OnInit, OnDestroy 
   private readonly drawGameBetSlipService = inject(DrawGameBetSlipService);
   private readonly broadcastingService = inject(BroadcastingService);
   private readonly messageService = inject(MessageService);
+  private readonly dialogService = inject(DialogService);
   private readonly telemetryService = inject(TelemetryService);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly operatorConfiguration = inject(OPERATOR_CONFIGURATION);
@@ -49,9 +78,14 @@ export class DrawGameComponent extends Destroyable implements OnInit, OnDestroy 
   ruleTypeContent?: string | Record<string, string>;
   ruleTypeStyle?: string;
   toggleRules = false;
-  readonly displayPointe = this.operatorConfiguration?.onlineConfiguration?.displayBorlettePointeToolOnCustomer === true;
-  readonly displayRaleBoule = this.operatorConfiguration?.onlineConfiguration?.displayBorletteRaleBouleToolOnCustomer === true;
-  private readonly replayAllowed = this.operatorConfiguration?.onlineConfiguration?.allowsCustomerToReplayLastDrawGameSelection === true;
+  readonly displayPointe =
+    this.operatorConfiguration?.onlineConfiguration?.displayBorlettePointeToolOnCustomer === true;
+  readonly displayRaleBoule =
+    this.operatorConfiguration?.onlineConfiguration?.displayBorletteRaleBouleToolOnCustomer ===
+    true;
+  private readonly replayAllowed =
+    this.operatorConfiguration?.onlineConfiguration?.allowsCustomerToReplayLastDrawGameSelection ===
+    true;
 
   /** A grid lottery: its rule draws from 100 numbers at most. */
   get isGridLottery(): boolean {
@@ -95,7 +129,9 @@ export class DrawGameComponent extends Destroyable implements OnInit, OnDestroy 
           this.changeDetector.markForCheck();
         },
       });
-    this.drawGameBetSlipService.$drawGameBetPlaced.pipe(takeUntil(this.destroy$)).subscribe(() => this.updateCanReplay());
+    this.drawGameBetSlipService.$drawGameBetPlaced
+      .pipe(takeUntil(this.destroy$))
+      .subscribe(() => this.updateCanReplay());
     this.broadcastingService
       .register<BorletteModalRequest>(BORLETTE_MODAL_EVENT)
       .pipe(takeUntil(this.destroy$))
@@ -136,19 +172,26 @@ export class DrawGameComponent extends Destroyable implements OnInit, OnDestroy 
 
   /** A draw with a rule and bet types whose start is still to come. */
   private canTakeBets(event: Event | null | undefined): event is Event {
-    return !!event && !!event.drawGameRule && !!event.eventBetTypes && new Date(event.expectedStart).getTime() > utcNow().getTime();
+    return (
+      !!event &&
+      !!event.drawGameRule &&
+      !!event.eventBetTypes &&
+      new Date(event.expectedStart).getTime() > utcNow().getTime()
+    );
   }
 
   private setDraw(event: Event): void {
     this.drawGame = event;
-    this.contentSubscription = this.contentService.getContent(`draw-games-rules-${event.drawGameRule!.type}`).subscribe({
-      next: (content) => {
-        this.ruleTypeContent = content?.content;
-        this.ruleTypeStyle = content?.style;
-        this.changeDetector.markForCheck();
-      },
-      error: () => undefined,
-    });
+    this.contentSubscription = this.contentService
+      .getContent(`draw-games-rules-${event.drawGameRule!.type}`)
+      .subscribe({
+        next: (content) => {
+          this.ruleTypeContent = content?.content;
+          this.ruleTypeStyle = content?.style;
+          this.changeDetector.markForCheck();
+        },
+        error: () => undefined,
+      });
     this.countDownSubscription = interval(1000)
       .pipe(startWith(0))
       .subscribe(() => {
@@ -159,7 +202,8 @@ export class DrawGameComponent extends Destroyable implements OnInit, OnDestroy 
   }
 
   private updateCanReplay(): void {
-    this.canReplay = !!this.drawGame && this.drawGameBetSlipService.canReplay(this.drawGame, this.replayAllowed);
+    this.canReplay =
+      !!this.drawGame && this.drawGameBetSlipService.canReplay(this.drawGame, this.replayAllowed);
     this.changeDetector.markForCheck();
   }
 
@@ -167,14 +211,20 @@ export class DrawGameComponent extends Destroyable implements OnInit, OnDestroy 
   private openBorletteModal(request: BorletteModalRequest | null | undefined): void {
     if (!this.drawGame || this.error || !request) return;
     const betTypeId = DrawGameBetType[request.type as keyof typeof DrawGameBetType];
-    const selectedDrawGame = this.drawGame.eventBetTypes?.find((betType: EventBetType | null) => betType?.betTypeId === betTypeId);
+    const selectedDrawGame = this.drawGame.eventBetTypes?.find(
+      (betType: EventBetType | null) => betType?.betTypeId === betTypeId,
+    );
     if (!selectedDrawGame) return;
+    // On small screens the slip is a popup over the page: it closes so that the modal stands alone.
+    this.dialogService.toggleDialog(BET_SLIP_DIALOG, false);
     this.messageService.sendComponentMessage(
       DrawGameBorletteModalComponent,
       {
         selectedDrawGame,
         titleModal: request.type === 'Loto4' ? TitleModal.Loto4 : TitleModal.Mariage,
-        predefinedStakes: this.operatorConfiguration?.global?.predefinedStakes?.drawGameFixedOddsPredefinedStakes ?? DEFAULT_PREDEFINED_STAKES,
+        predefinedStakes:
+          this.operatorConfiguration?.global?.predefinedStakes?.drawGameFixedOddsPredefinedStakes ??
+          DEFAULT_PREDEFINED_STAKES,
         numbers: request.numbers,
         event: this.drawGame,
       },
