@@ -49,3 +49,5 @@ export * from './batch-popups';
 export * from './slider';
 export * from './template-views';
 export { cssUrl } from './pipes/css-url';
+export * from './charity-block';
+export * from './table-contents';
