@@ -1,6 +1,8 @@
 import { NgModule } from '@angular/core';
 import { PlacedBetCardsModule } from '../../tickets/cards';
-import { CharityBlockModule, TableContentsModule, TaxSummaryModule } from '..';
+import { TaxSummaryModule } from '..';
+import { CharityBlockModule } from '../charity-block';
+import { TableContentsModule } from '../table-contents';
 import { SharedRowsModule } from './shared-rows.module';
 
 // The kit's template views, the slider and the batch popup view are not gathered: templates reach
