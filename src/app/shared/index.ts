@@ -49,7 +49,3 @@ export * from './batch-popups';
 export * from './slider';
 export * from './template-views';
 export { cssUrl } from './pipes/css-url';
-// The charity banner and the table of contents come with `SharedModule` only: a value re-export
-// here would put them in the chunks of every screen that reads the kit.
-export { generalFooterItems } from './table-contents/table-contents';
-export type { GeneralFooterItem } from './table-contents/table-contents';

@@ -2,8 +2,10 @@ import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject }
 import { ActivatedRoute } from '@angular/router';
 import { EMPTY, Observable, Subject, catchError, combineLatest, map, startWith, switchMap, takeUntil, tap } from 'rxjs';
 import { Destroyable, I18nService, OPERATOR_CONFIGURATION } from '../../core';
-import { ContentService, generalFooterItems } from '../../shared';
-import type { GeneralFooterItem, OperatorContent } from '../../shared';
+import { ContentService } from '../../shared';
+import type { OperatorContent } from '../../shared';
+import { generalFooterItems } from '../../shared/table-contents';
+import type { GeneralFooterItem } from '../../shared/table-contents';
 import { hasTableContents, isContentKey } from './content-key';
 
 /**

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { SharedKitModule } from '../shared-kit.module';
+import { SharedKitModule } from '..';
 import { CharityBlockComponent } from './charity-block.component';
 
 /** The charity campaigns' banner, which the promotions page and the account menu embed. */

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router, RouterModule, provideRouter } from '@angular/router';
 import { BetCategoryType } from '../../core';
 import type { OperatorConfiguration } from '../../core';
-import { MediaService } from '../media/media.service';
+import { MediaService } from '..';
 import { FakeMatchMedia, setUpKit } from '../testing';
 import { generalEntries, helpEntries } from './table-contents';
 import { TableContentsComponent } from './table-contents.component';

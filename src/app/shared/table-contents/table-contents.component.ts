@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject }
 import { NavigationEnd, Router } from '@angular/router';
 import { filter, takeUntil } from 'rxjs';
 import { Destroyable, Media, OPERATOR_CONFIGURATION } from '../../core';
-import { MediaService } from '../media/media.service';
+import { MediaService } from '..';
 import {
   GeneralFooterItem,
   TableContentsEntry,

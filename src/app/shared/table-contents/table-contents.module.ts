@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { SharedKitModule } from '../shared-kit.module';
+import { SharedKitModule } from '..';
 import { TableContentsComponent } from './table-contents.component';
 
 /** The side navigation of the about, rules and help pages, which several areas embed. */
