@@ -30,6 +30,9 @@ const ELEMENTS = [
   { type: 'bet-slip-panel-parts', pattern: 'src/app/bet-slip/panel/(bonus|bet-replacement|bet-slip-icon)' },
   { type: 'bet-slip-panel', pattern: 'src/app/bet-slip/panel' },
   { type: 'shared-module', pattern: 'src/app/shared/module' },
+  // The charity banner and the table of contents, each a surface of its own so that the screens that
+  // read the kit's index (the sports home) do not load them.
+  { type: 'kit-parts', pattern: 'src/app/shared/(charity-block|table-contents)' },
   { type: 'kit', pattern: 'src/app/shared' },
   // The slip's bet-placed view and the complete-my-bet tutorial, each a surface of its own so that the sports slip
   // panel and the tutorial do not load every placed-bet card.
@@ -48,7 +51,7 @@ const ELEMENTS = [
 const LAYER_1 = ['environments', 'platform', 'core'];
 const LAYER_2 = [...LAYER_1, 'catalogue', 'bet-slip-access', 'bet-slip-state'];
 const LAYER_3 = [...LAYER_2, 'kit'];
-const WIDGETS = ['catalogue-widgets', 'bet-slip-panel-parts', 'bet-slip-panel', 'placed-bet-parts', 'placed-bet-widgets'];
+const WIDGETS = ['catalogue-widgets', 'bet-slip-panel-parts', 'bet-slip-panel', 'placed-bet-parts', 'placed-bet-widgets', 'kit-parts'];
 const LAYER_4 = [...LAYER_3, ...WIDGETS];
 const LAYER_5 = [...LAYER_4, 'shared-module'];
 const LAYER_6 = [...LAYER_5, 'shell'];
@@ -67,6 +70,7 @@ const MAY_IMPORT = {
   'bet-slip-panel': LAYER_4,
   'placed-bet-parts': LAYER_4,
   'placed-bet-widgets': LAYER_4,
+  'kit-parts': LAYER_3,
   'shared-module': LAYER_4,
   shell: LAYER_5,
 };

@@ -50,7 +50,8 @@ test('the wide footer shows the columns with the operator links, the social link
   await expect(footer.locator('#Footer_general a[href="https://careers.demo-bet.example"]')).toHaveAttribute('target', '_blank');
   await expect(footer.locator('#Footer_general img.regulator-logo')).toBeVisible();
   await expect(footer.locator('#Footer_categories a')).toHaveText(['Sports', 'Live', 'Horse racing', 'Draw games', 'Casino', 'Virtual sports']);
-  await expect(footer.locator('#Footer_offers a')).toHaveText(['Promotions']);
+  // The demo operator runs charity campaigns: the charity check answers true.
+  await expect(footer.locator('#Footer_offers a')).toHaveText(['Promotions', 'Charities']);
   // The operator's help links, after the customer-service contacts that open their own list first.
   await expect(footer.locator('#Footer_contact .kv-footer-help > li:not(.kv-footer-help-contacts) a')).toHaveText(['Write to us', 'Gambling problem? Get help']);
   await expect(footer.locator('#Footer_contact .kv-footer-help-contacts a')).toHaveText(['Write to us', 'Contact details']);

@@ -36,7 +36,7 @@ test('every routed screen shows inside the frame', async ({ page, request }) => 
   const screens: [string, string][] = [
     ['/sports', '#sports-home'],
     ['/sports/live', '#Live_Groups'],
-    ['/about', '#about-home'],
+    ['/about/content/about', '#content-page'],
     ['/horseracing', '#HorseRacing_Home'],
     ['/horseracing-about', '#horseracing-about-home'],
     ['/draw-games', 'kv-draw-games-home .draw-games-home'],

@@ -164,8 +164,8 @@ export const serviceWorkerScope = environment.kiosk ? './' : '/';
     provideOperatorHtmlPreload(),
     NavBarService,
     BetCategoryConfigurationService,
-    CharityService,
-    { provide: CHARITY_NAVIGATION, useExisting: CharityService },
+    // The charity service is the root's own; the factory names it only when first asked for.
+    { provide: CHARITY_NAVIGATION, useFactory: () => inject(CharityService) },
   ],
   exports: [RootComponent],
 })

@@ -1,25 +1,44 @@
-import { Component, NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { FormsModule } from '@angular/forms';
+import { CoreModule, I18nModule } from '../core';
+import { ContentModule, SharedComponentsModule } from '../shared';
 import { SharedModule } from '../shared/module';
-import { ContentPageComponent } from './content-page/content-page.component';
+import { AboutRoutingModule } from './about-routing.module';
+import { CharitiesComponent } from './charities/charities.component';
+import { CharityPageComponent } from './charity-page/charity-page.component';
 import { ContentPageModule } from './content-page/content-page.module';
+import { CountdownComponent } from './countdown/countdown.component';
+import { FaqComponent } from './faq/faq.component';
+import { AboutLayoutComponent } from './layout/about-layout.component';
+import { PointsOfSaleComponent } from './points-of-sale/points-of-sale.component';
+import { SuperReferrerComponent } from './super-referrer/super-referrer.component';
 
-/** About (placeholder screen until the area lands). */
-@Component({
-  selector: 'kv-about-home',
-  template: '<section id="about-home" class="kv-placeholder">About</section>',
-  standalone: false,
-})
-export class AboutHomeComponent {}
-
-const routes: Routes = [
-  { path: 'content/:path', component: ContentPageComponent },
-  { path: '**', component: AboutHomeComponent },
-];
-
-/** About area. */
+/**
+ * The about area: its layout, the points of sale, the FAQ, the super-referrer request and the
+ * charity campaigns. The content page and the promotions come from `ContentPageModule`, which the
+ * account area reaches too.
+ */
 @NgModule({
-  declarations: [AboutHomeComponent],
-  imports: [SharedModule, ContentPageModule, RouterModule.forChild(routes)],
+  declarations: [
+    AboutLayoutComponent,
+    PointsOfSaleComponent,
+    FaqComponent,
+    SuperReferrerComponent,
+    CharitiesComponent,
+    CharityPageComponent,
+    CountdownComponent,
+  ],
+  imports: [
+    CommonModule,
+    FormsModule,
+    AboutRoutingModule,
+    CoreModule,
+    I18nModule,
+    SharedModule,
+    SharedComponentsModule,
+    ContentModule,
+    ContentPageModule,
+  ],
 })
 export class KvAboutModule {}

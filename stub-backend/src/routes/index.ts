@@ -36,6 +36,7 @@ import * as paymentOperations from './payment-operations';
 import * as horseRacingStream from './horse-racing-stream';
 import * as horseRacingResults from './horse-racing-results';
 import * as instantLeagues from './instant-leagues';
+import * as charity from './charity';
 
 /**
  * Every back end the stub plays, under its own prefix:
@@ -65,6 +66,7 @@ const modules: { register(app: Express, ctx: StubContext): void }[] = [
   clinPaysPayments,
   payments,
   responsibleGambling,
+  charity,
   shopAndVoucherPayments,
   paymentOperations,
   instantGameVendors,

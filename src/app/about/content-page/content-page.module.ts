@@ -1,11 +1,16 @@
 import { NgModule } from '@angular/core';
 import { SharedModule } from '../../shared/module';
+import { PromotionsComponent } from '../promotions/promotions.component';
+import { AboutContentComponent } from './about-content.component';
 import { ContentPageComponent } from './content-page.component';
 
-/** The page of the operator's own content, for the about area and the other areas that place it. */
+/**
+ * The page of the operator's own content with its card and the promotions it may show below, for
+ * the about area and the other areas that place it.
+ */
 @NgModule({
-  declarations: [ContentPageComponent],
+  declarations: [ContentPageComponent, AboutContentComponent, PromotionsComponent],
   imports: [SharedModule],
-  exports: [ContentPageComponent],
+  exports: [ContentPageComponent, AboutContentComponent, PromotionsComponent],
 })
 export class ContentPageModule {}

@@ -5,6 +5,7 @@ import { BehaviorSubject, Subject, of, throwError } from 'rxjs';
 import {
   AuthService,
   BetCategoryType,
+  CHARITY_NAVIGATION,
   CUSTOMER_OPERATOR_CONFIGURATION,
   Customer,
   CustomerState,
@@ -68,7 +69,7 @@ describe('kv-account-navigation', () => {
   let media: BehaviorSubject<Media>;
   let unread: BehaviorSubject<number>;
 
-  async function open(options: { operator?: Partial<OperatorConfiguration>; url?: string; directMessages?: () => unknown; partners?: () => unknown; coupons?: number } = {}) {
+  async function open(options: { operator?: Partial<OperatorConfiguration>; url?: string; directMessages?: () => unknown; partners?: () => unknown; coupons?: number; charity?: () => unknown } = {}) {
     me = new BehaviorSubject<Customer | null>(customer());
     toggles = [];
     toggleHideBalance = vi.fn(() => {
@@ -100,6 +101,7 @@ describe('kv-account-navigation', () => {
         { provide: CustomerService, useValue: { toggleHideBalance } },
         { provide: NavigationService, useValue: { goToDeposit: vi.fn(), goToWithdrawal: vi.fn() } },
         { provide: MediaService, useValue: { get media() { return media.value; }, media$: media } },
+        { provide: CHARITY_NAVIGATION, useValue: { showCharityNavigation: options.charity ?? (() => of(false)) } },
       ],
     });
     const router = TestBed.inject(Router);
@@ -179,6 +181,21 @@ describe('kv-account-navigation', () => {
     const page = await open({ url: '/myaccount/informations', directMessages, partners });
     expect(page.ids().includes('ProfilePage_Messages')).toBe(messagesShown);
     expect(page.ids().includes('ProfilePage_Partners')).toBe(partnersShown);
+  });
+
+  it.each([
+    ['answers true', () => of(true), true],
+    ['answers false', () => of(false), false],
+    ['fails', () => throwError(() => ({ status: 500 })), false],
+  ])('embeds the kit\'s compact charity block, shown when the charity check %s', async (_name, charity, shown) => {
+    const page = await open({ url: '/myaccount/informations', charity, operator: { operatorFeatures: [OperatorFeature.Charity] } });
+    const block = page.element.querySelector('kv-charity-block #CharityBlock');
+    expect(!!block).toBe(shown);
+    if (block) {
+      expect(block.classList).toContain('small');
+      expect(block.querySelector('#CharityBlock_Discover')?.getAttribute('href')).toBe('/about/charities');
+      expect(block.querySelectorAll('img[src="assets/charity/halo.png"]').length).toBe(2);
+    }
   });
 
   it('asks for no direct-message configuration on the messages page itself', async () => {

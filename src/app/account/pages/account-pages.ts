@@ -28,10 +28,9 @@ import { LostPasswordComponent } from './lost-password.component';
 import { TransactionCancelComponent } from './transaction-cancel.component';
 import { TransactionFailComponent } from './transaction-fail.component';
 import { TransactionSuccessComponent } from './transaction-success.component';
-import { CharityBlockComponent } from './charity-block.component';
 import { RESPONSIBLE_GAMBLING_PARTS } from './responsible-gambling';
 
-/** Every placeholder page of the account route table, and the charity block of the menu. */
+/** Every placeholder page of the account route table. */
 export const ACCOUNT_PLACEHOLDER_PAGES = [
   DepositComponent,
   DepositListComponent,
@@ -53,7 +52,6 @@ export const ACCOUNT_PLACEHOLDER_PAGES = [
   TransactionCancelComponent,
   TransactionFailComponent,
   TransactionSuccessComponent,
-  CharityBlockComponent,
   ...RESPONSIBLE_GAMBLING_PARTS,
 ];
 
@@ -86,5 +84,4 @@ export {
   TransactionCancelComponent,
   TransactionFailComponent,
   TransactionSuccessComponent,
-  CharityBlockComponent,
 };

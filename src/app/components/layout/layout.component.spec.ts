@@ -123,7 +123,7 @@ describe('LayoutComponent', () => {
     });
     messageService.sendComponentMessage(SecondPopin, null, { queue: true });
     expect(popinText()).toEqual(['first']);
-    await router.navigateByUrl('/about');
+    await router.navigateByUrl('/about/content/about');
     expect(firstDone).toBe(true);
     expect(firstValues).toEqual([]);
     expect(popinText()).toEqual(['second']);
@@ -131,7 +131,7 @@ describe('LayoutComponent', () => {
 
   it('keeps the batch popup view open across a navigation', async () => {
     messageService.sendComponentMessage(BatchPopupView, null, { queue: true });
-    await router.navigateByUrl('/about');
+    await router.navigateByUrl('/about/content/about');
     expect(popinText()).toEqual(['batch']);
   });
 
@@ -447,7 +447,7 @@ describe('LayoutComponent frame', () => {
       expect(Cookies.get('app_loaded')).toBe('1');
       expect(pending('tracking')).toEqual([]);
       Cookies.set('session_id', 'visitor-1', { path: '/' });
-      await harness.navigateByUrl('/about');
+      await harness.navigateByUrl('/about/content/about');
       const reports = pending('tracking');
       expect(reports.map((r) => [r.request.headers.get('session_id'), r.request.body])).toEqual([
         [
@@ -521,7 +521,7 @@ describe('LayoutComponent frame', () => {
     });
     expect(push.subscribeToEvents.mock.calls).toEqual([[[7, 8]]]);
     expect(push.subscribeToOdds.mock.calls).toEqual([[[70], [7]]]);
-    await harness.navigateByUrl('/about');
+    await harness.navigateByUrl('/about/content/about');
     TestLiveScreen.stream.next({ eventSubscriptions: [9], betTypeSubscriptions: [90] });
     expect(push.subscribeToEvents.mock.calls.slice(1)).toEqual([[[]]]);
     expect(push.subscribeToOdds.mock.calls.slice(1)).toEqual([[[], []]]);
@@ -645,7 +645,7 @@ describe('LayoutComponent frame', () => {
 
   describe('customer popups', () => {
     it('asks for the popup of the area reached, once the application is ready', async () => {
-      const { harness, displayPopup, ready } = await createFrame('/about', { ready: false });
+      const { harness, displayPopup, ready } = await createFrame('/about/content/about', { ready: false });
       await harness.navigateByUrl('/sports/live');
       expect(displayPopup).not.toHaveBeenCalled();
       ready.next(true);

@@ -1,0 +1,114 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Page } from './fixtures';
+
+/**
+ * The about area as a new visitor meets it: the rules with their table of contents (folded on a
+ * phone), the promotions with the charity banner and a promotion's detail, the same pages under the
+ * instant-games path, and an address whose key tries to leave the content API.
+ */
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/__control/reset');
+});
+
+const widths = [
+  { name: 'wide', width: 1280, height: 900 },
+  { name: 'phone', width: 390, height: 844 },
+] as const;
+
+/** Fails on any serious or critical accessibility violation inside the selector. */
+async function expectAccessible(page: Page, selector: string): Promise<void> {
+  const { violations } = await new AxeBuilder({ page }).include(selector).analyze();
+  const serious = violations.filter((violation) => violation.impact === 'serious' || violation.impact === 'critical');
+  expect(serious.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`)).toEqual([]);
+}
+
+for (const size of widths) {
+  test(`the rules page with its table of contents at ${size.width} px`, async ({ page }) => {
+    await page.setViewportSize(size);
+    await page.goto('/about/content/rules');
+    const content = page.locator('#content-page kv-raw-template');
+    await expect(content.locator('h2')).toHaveText('Betting rules', { timeout: 15_000 });
+    const contents = page.locator('#TableContents');
+    if (size.width >= 1024) {
+      await expect(page.locator('#TableContents_Heading')).toHaveText('General');
+      await expect(page.locator('#TableContents_rules')).toHaveClass(/active/);
+      await expect(page.locator('#TableContents_rules')).toHaveAttribute('aria-current', 'page');
+      await expect(contents.locator('a.entry')).toHaveText(['Privacy policy', 'About us', 'Betting shops demo', 'Partner kiosks demo', 'Terms and rules', 'Help', 'Play responsibly']);
+      await expect(page.locator('#ContentPage_Title')).toHaveCount(0);
+    } else {
+      // Folded under its heading, the help list; the title bar names the page.
+      await expect(page.locator('#ContentPage_Title')).toHaveText('Betting rules');
+      const heading = page.locator('button#TableContents_Heading');
+      await expect(heading).toHaveAttribute('aria-expanded', 'false');
+      await expect(contents.locator('a.entry')).toHaveCount(0);
+      const box = await heading.boundingBox();
+      expect(box?.height).toBeGreaterThanOrEqual(44);
+      await heading.focus();
+      await page.keyboard.press('Enter');
+      await expect(heading).toHaveAttribute('aria-expanded', 'true');
+      await expect(contents.locator('a.entry')).toHaveText(['Help and FAQ', 'Play responsibly', 'Sports betting rules', 'Horse racing rules', 'Draw games rules', 'Virtual sports rules']);
+    }
+    await page.screenshot({ path: `tmp/e2e-about-rules-${size.width}.png`, fullPage: true });
+    await expectAccessible(page, '#content-page');
+
+    // An entry leads to its page in the same screen.
+    if (size.width < 1024) await page.locator('#TableContents_play-responsibly').click();
+    else await page.locator('#TableContents_help').click();
+    await expect(page).toHaveURL(size.width < 1024 ? /\/about\/content\/play-responsibly$/ : /\/about\/content\/help$/);
+    await expect(content.locator('h2')).toHaveText(size.width < 1024 ? 'Play responsibly' : 'Help');
+  });
+
+  test(`the promotions with the charity banner and a promotion's detail at ${size.width} px`, async ({ page }) => {
+    await page.setViewportSize(size);
+    await page.goto('/about/promotions');
+    await expect(page.locator('#Promotions_Title')).toHaveText('Promotions');
+    await expect(page.locator('#Promotions kv-raw-template img.promo')).toBeVisible({ timeout: 15_000 });
+    const banner = size.width >= 1024 ? page.locator('kv-promotions > kv-charity-block #CharityBlock') : page.locator('#Promotions .body #CharityBlock');
+    await expect(banner).toBeVisible();
+    await expect(banner).toContainText('Support your');
+    await expect(page.locator('#CharityBlock_Discover')).toHaveAttribute('href', '/about/charities');
+    await page.screenshot({ path: `tmp/e2e-about-promotions-${size.width}.png`, fullPage: true });
+    await expectAccessible(page, 'kv-promotions');
+
+    await page.locator('#PromotionDetailLink').click();
+    await expect(page).toHaveURL(/\/about\/promotions\/content\/welcome-bonus$/);
+    await expect(page.locator('#WelcomeBonusTitle')).toHaveText('Your first deposit doubled');
+    // The promotions box follows the detail's content, without a table of contents.
+    await expect(page.locator('#content-page kv-about-content kv-promotions #Promotions_Title')).toBeVisible();
+    await expect(page.locator('#TableContents')).toHaveCount(0);
+    await page.screenshot({ path: `tmp/e2e-about-promotion-detail-${size.width}.png`, fullPage: true });
+  });
+}
+
+test('the about pages open under the instant-games path too', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.goto('/instant-games/promotions');
+  await expect(page.locator('#Promotions_Title')).toHaveText('Promotions', { timeout: 15_000 });
+  await expect(page.locator('#Promotions .body #CharityBlock')).toBeVisible();
+  await expect(page.locator('#Promotions kv-raw-template img.promo')).toBeVisible();
+  await page.screenshot({ path: 'tmp/e2e-about-instant-games-promotions-390.png', fullPage: true });
+
+  await page.setViewportSize({ width: 1280, height: 900 });
+  await page.goto('/instant-games/content/rules');
+  await expect(page.locator('#content-page kv-raw-template h2')).toHaveText('Betting rules', { timeout: 15_000 });
+  await expect(page.locator('#TableContents_Heading')).toHaveText('General');
+  await page.screenshot({ path: 'tmp/e2e-about-instant-games-rules-1280.png', fullPage: true });
+});
+
+test('a key that tries to leave the content API asks nothing and shows nothing foreign', async ({ page }) => {
+  const asked: string[] = [];
+  page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.goto('/about/content/..%2F..%2Fprofile');
+  await expect(page.locator('#ContentPage_Failure')).toBeVisible({ timeout: 15_000 });
+  await expect(page.locator('#ContentPage_Retry')).toHaveCount(0);
+  await expect(page.locator('#content-page kv-raw-template')).toHaveCount(0);
+  expect(asked.filter((path) => path.includes('/operatordata/content/') || path.startsWith('/api/profile'))).toEqual([]);
+  await page.screenshot({ path: 'tmp/e2e-about-hostile-key-390.png', fullPage: true });
+});
+
+test('the bare about address goes where unknown addresses go', async ({ page }) => {
+  await page.goto('/about');
+  await expect(page).toHaveURL(/\/sports$/, { timeout: 15_000 });
+});

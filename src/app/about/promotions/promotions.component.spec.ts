@@ -1,0 +1,77 @@
+import { TestBed } from '@angular/core/testing';
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { provideRouter } from '@angular/router';
+import { BehaviorSubject, of } from 'rxjs';
+import { CHARITY_NAVIGATION, EnvironmentSettings, Media, OperatorFeature } from '../../core';
+import { frFormats, resources } from '../../core/testing';
+import { MediaService, OperatorHtmlSanitizer } from '../../shared';
+import { setUpKit } from '../../shared/testing';
+import { ContentPageModule } from '../content-page/content-page.module';
+import { PromotionsComponent } from './promotions.component';
+
+const API = 'https://api.example/';
+
+async function open(width: Media, features: OperatorFeature[] = [OperatorFeature.Charity]) {
+  EnvironmentSettings.apiBaseUrl = API;
+  const media = new BehaviorSubject(width);
+  const kit = setUpKit({
+    imports: [ContentPageModule],
+    operator: { operatorFeatures: features },
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      provideRouter([]),
+      { provide: MediaService, useValue: { get media() { return media.value; }, media$: media } },
+      { provide: CHARITY_NAVIGATION, useValue: { showCharityNavigation: () => of(true) } },
+    ],
+  });
+  await TestBed.inject(OperatorHtmlSanitizer).ready;
+  const fixture = TestBed.createComponent(PromotionsComponent);
+  fixture.detectChanges();
+  const http = TestBed.inject(HttpTestingController);
+  const element = fixture.nativeElement as HTMLElement;
+  const blockPlace = () => (element.querySelector('.body #CharityBlock') ? 'inside' : element.querySelector('#CharityBlock') ? 'above' : 'none');
+  return { fixture, http, element, media, blockPlace, ...kit };
+}
+
+describe('kv-promotions', () => {
+  it.each<[string, Media, OperatorFeature[], string, string]>([
+    ['wide, with charity', Media.lg, [OperatorFeature.Charity], 'above', 'desktop'],
+    ['narrow, with charity', Media.md, [OperatorFeature.Charity], 'inside', 'mobile'],
+    ['wide, without charity', Media.xl, [], 'none', 'desktop'],
+    ['narrow, without charity', Media.xs, [], 'none', 'mobile'],
+  ])('%s: the charity block stands %s, the %s picture', async (_name, width, features, place, picture) => {
+    const page = await open(width, features);
+    page.http.expectOne(`${API}operatordata/content/promotions`).flush({ content: '<p>Offers</p>' });
+    page.fixture.detectChanges();
+    expect(page.blockPlace()).toBe(place);
+    expect(page.element.querySelector('.pattern')?.getAttribute('src')).toBe(`assets/pattern-promotions-${picture}.png`);
+    expect(page.element.querySelector('kv-raw-template')?.textContent).toBe('Offers');
+  });
+
+  it('keeps the arrangement chosen at opening, and reloads once at a language change', async () => {
+    const page = await open(Media.lg);
+    page.http.expectOne(`${API}operatordata/content/promotions`).flush({ content: '<p>Offers</p>' });
+    page.media.next(Media.md);
+    page.fixture.detectChanges();
+    expect(page.blockPlace()).toBe('above');
+    page.i18n.setLanguage('fr').subscribe();
+    page.answers.next(resources(frFormats, {}));
+    page.http.expectOne(`${API}operatordata/content/promotions`).flush({ content: '<p>Offres</p>' });
+    page.http.verify();
+    page.fixture.detectChanges();
+    expect(page.element.querySelector('kv-raw-template')?.textContent).toBe('Offres');
+  });
+
+  it('keeps the heading and offers a retry when the promotions cannot be read', async () => {
+    const page = await open(Media.lg, []);
+    page.http.expectOne(`${API}operatordata/content/promotions`).flush({}, { status: 500, statusText: 'Error' });
+    page.fixture.detectChanges();
+    expect(page.element.querySelector('#Promotions_Title')).not.toBeNull();
+    (page.element.querySelector('#Promotions_Retry') as HTMLButtonElement).click();
+    page.http.expectOne(`${API}operatordata/content/promotions`).flush({ content: '<p>Offers</p>' });
+    page.fixture.detectChanges();
+    expect(page.element.querySelector('#Promotions_Failure')).toBeNull();
+  });
+});

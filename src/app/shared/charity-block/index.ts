@@ -1,0 +1,2 @@
+export { CharityBlockModule } from './charity-block.module';
+export { CharityBlockComponent } from './charity-block.component';
