@@ -385,3 +385,21 @@ for (const width of [1280, 390]) {
     });
   });
 }
+
+test('the draw-games home draws the area\'s icon font on its draw previews', async ({ page }) => {
+  await page.goto('/draw-games');
+  await page.locator('#Cookies_Decline').click();
+  const icon = page.locator('i.kvdg-loto, i.kvdg-loto-borlette').first();
+  await expect(icon).toBeVisible({ timeout: 30_000 });
+  await expect.poll(() => page.evaluate(async () => {
+    await document.fonts.ready;
+    return document.fonts.check('16px "icons-draw-games"', '\uf101\uf102') && [...document.fonts].some((font) => font.family.includes('icons-draw-games') && font.status === 'loaded');
+  }), { timeout: 20_000 }).toBe(true);
+  const glyph = await icon.evaluate((element) => {
+    const style = getComputedStyle(element, '::before');
+    return { family: style.fontFamily, content: style.content, width: element.getBoundingClientRect().width };
+  });
+  expect(glyph.family).toContain('icons-draw-games');
+  expect(['"\uf101"', '"\uf102"']).toContain(glyph.content);
+  expect(glyph.width).toBeGreaterThan(4);
+});

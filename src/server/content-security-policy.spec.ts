@@ -163,10 +163,11 @@ describe('contentSecurityPolicy', () => {
     expect(Object.values(policy).flat().join(' ')).not.toMatch(/plain\.example|unsafe/);
   });
 
-  it("frames the instant games' origins of the settings (https, or a local page), and nothing else of them", () => {
+  it("frames the instant games' https origins of the settings, and nothing else of them", () => {
     const settings = { instantGameAddresses: { frameOrigins: ['https://games.vendor.example/iframe/', 'http://127.0.0.1:5610', 'http://plain.example.com', "'unsafe-inline'"] } };
     const policy = directives(contentSecurityPolicy({ settings, nonce: 'n', trackerAddresses, messengerPolicySources, instantGameFrameOrigins }));
-    expect(policy['frame-src']).toEqual(expect.arrayContaining(['https://games.vendor.example', 'http://127.0.0.1:5610']));
+    expect(policy['frame-src']).toContain('https://games.vendor.example');
+    expect(policy['frame-src']).not.toContain('http://127.0.0.1:5610');
     expect(policy['script-src']).not.toContain('https://games.vendor.example');
     expect(Object.values(policy).flat().join(' ')).not.toMatch(/plain\.example|unsafe/);
   });

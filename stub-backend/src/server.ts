@@ -9,7 +9,7 @@ import { createState, type StubContext } from './context';
 import { registerControl, registerForcedFailures } from './control';
 import { registerCors } from './cors';
 import { registerRoutes } from './routes';
-import { serveStreamsOverTls } from './routes/virtual-stream';
+import { serveOutsidePagesOverTls } from './outside-pages';
 
 /** Options of one stub back-end process. */
 export interface StubOptions {
@@ -74,7 +74,7 @@ export function startStubBackend(options: StubOptions): Promise<RunningStub> {
   });
   const tls = options.tlsPort === undefined ? Promise.resolve(undefined) : listenOverTls(app, options.tlsPort, host);
   return Promise.all([listening, tls]).then(([, tlsServer]) => {
-    serveStreamsOverTls(tlsServer ? options.tlsPort : undefined);
+    serveOutsidePagesOverTls(tlsServer && options.tlsPort !== undefined ? { tlsPort: options.tlsPort, appPort: boundPort() } : undefined);
     const closeOne = (one: Server | TlsServer) =>
       new Promise<void>((done) => {
         one.closeAllConnections();

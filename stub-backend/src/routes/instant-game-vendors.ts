@@ -1,14 +1,15 @@
 import { randomBytes } from 'node:crypto';
 import type { Express, Request, Response } from 'express';
 import { scenarioOf, type StubContext } from '../context';
-import { VENDOR_GAME_PATH, gamePagesOriginFor } from '../../fixtures/catalogue/side-lists';
+import { VENDOR_GAME_PATH } from '../../fixtures/catalogue/side-lists';
+import { applicationOriginFor, outsidePagesOriginFor } from '../outside-pages';
 
 /** Where the stub serves its stand-in of the Vossa game pages (the operator's `vossaGamesPath` in the tests). */
 export const VOSSA_GAMES_PATH = '/vendors/vossa/';
 
 /** The site settings' allow-list of the instant games' frames: the stand-ins' origin. */
 export function instantGameAddressesAt(origin: string): Record<string, unknown> {
-  return { frameOrigins: [gamePagesOriginFor(origin)] };
+  return { frameOrigins: [outsidePagesOriginFor(origin)] };
 }
 
 /** Lifetime in seconds of the Vossa game tokens handed out: the scenario's `vossaTokenExpiresIn`, else an hour. */
@@ -109,11 +110,11 @@ export function register(app: Express, ctx: StubContext): void {
 
   app.get(`${VOSSA_GAMES_PATH}iframe/index.html`, (req, res) => {
     const nonce = randomBytes(12).toString('base64');
-    sendPage(res, gamePagesOriginFor(ctx.originOf(req)), nonce, vossaPage(gamePagesOriginFor(ctx.originOf(req)), nonce));
+    sendPage(res, applicationOriginFor(ctx.originOf(req)), nonce, vossaPage(applicationOriginFor(ctx.originOf(req)), nonce));
   });
 
   app.get(`${VENDOR_GAME_PATH}/:provider/:key`, (req, res) => {
     const mode = req.query['mode'] === 'real' ? 'real' : 'fun';
-    sendPage(res, gamePagesOriginFor(ctx.originOf(req)), 'none', vendorPage(String(req.params['provider']), String(req.params['key']), mode));
+    sendPage(res, applicationOriginFor(ctx.originOf(req)), 'none', vendorPage(String(req.params['provider']), String(req.params['key']), mode));
   });
 }

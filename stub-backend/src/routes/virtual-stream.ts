@@ -1,33 +1,14 @@
 import type { Express } from 'express';
 import type { StubContext } from '../context';
+import { applicationOriginFor, outsidePagesOriginFor } from '../outside-pages';
 
 /** Where the stub serves its stand-in of the virtual games' stream page. */
 export const VIRTUAL_STREAM_PATH = '/vendors/virtual-stream';
 
-/** Port of the stub's https listener when it has one: the stream pages are then served from it. */
-let tlsStreamPort: number | undefined;
-
-/** Serves the stream pages from the https listener on `port` (none: from the application's own listener). */
-export function serveStreamsOverTls(port: number | undefined): void {
-  tlsStreamPort = port;
-}
-
-/**
- * The stream pages' origin beside the application's: the same stub under its other local name
- * (127.0.0.1 for localhost and the other way round), so that the frame is another origin; over
- * https when the stub listens there too, as the application frames only https stream pages.
- */
-export function virtualStreamOriginFor(origin: string): string {
-  const url = new URL(origin);
-  url.hostname = url.hostname === '127.0.0.1' ? 'localhost' : '127.0.0.1';
-  if (tlsStreamPort !== undefined) return `https://${url.hostname}:${tlsStreamPort}`;
-  return url.origin;
-}
-
 /** The stream configuration of a virtual category, as the catalogue gives it: 8005 plays in a frame, 8022 by direct link, others have none. */
 export function virtualStreamConfigurationOf(categoryId: number, origin: string): Record<string, unknown> | undefined {
   const images = `${origin}/assets-host/`;
-  const stream = `${virtualStreamOriginFor(origin)}${VIRTUAL_STREAM_PATH}`;
+  const stream = `${outsidePagesOriginFor(origin)}${VIRTUAL_STREAM_PATH}`;
   if (categoryId === 8005) {
     return {
       url: `${stream}/${categoryId}?channel=hounds`,
@@ -42,7 +23,7 @@ export function virtualStreamConfigurationOf(categoryId: number, origin: string)
 
 /** The site settings' stream allow-list: the stand-in's origin. */
 export function virtualStreamAddressesAt(origin: string): Record<string, unknown> {
-  return { frameOrigins: [virtualStreamOriginFor(origin)] };
+  return { frameOrigins: [outsidePagesOriginFor(origin)] };
 }
 
 /** A moving picture without sound or script: a runner crossing a track, drawn with styles only. */
@@ -61,8 +42,7 @@ html, body { margin: 0; height: 100%; background: #14361f; font-family: sans-ser
 /** The stand-in stream page, framed by the application's origin only. */
 export function register(app: Express, ctx: StubContext): void {
   app.get(`${VIRTUAL_STREAM_PATH}/:channel`, (req, res) => {
-    // Over https the page is framed by the application on either local name, whatever its port.
-    const framer = ctx.originOf(req).startsWith('https:') ? 'http://localhost:* http://127.0.0.1:*' : virtualStreamOriginFor(ctx.originOf(req));
+    const framer = applicationOriginFor(ctx.originOf(req));
     res
       .set('Content-Security-Policy', `default-src 'none'; style-src 'unsafe-inline'; frame-ancestors ${framer}`)
       .set('Cache-Control', 'no-store')

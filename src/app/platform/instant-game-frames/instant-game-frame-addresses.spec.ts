@@ -1,7 +1,7 @@
 import { instantGameFrameOrigins } from './instant-game-frame-addresses';
 
 describe('instantGameFrameOrigins', () => {
-  it('keeps https origins and local http pages, and drops anything else', () => {
+  it('keeps https origins and drops anything else, plain http on this machine too', () => {
     const settings = {
       instantGameAddresses: {
         frameOrigins: [
@@ -17,7 +17,7 @@ describe('instantGameFrameOrigins', () => {
         ],
       },
     };
-    expect(instantGameFrameOrigins(settings)).toEqual(['https://games.vendor.example', 'http://127.0.0.1:5615', 'http://localhost:4300']);
+    expect(instantGameFrameOrigins(settings)).toEqual(['https://games.vendor.example']);
   });
 
   it.each([[undefined], [null], [{}], [{ instantGameAddresses: { frameOrigins: 'https://games.vendor.example' } }], [{ instantGameAddresses: 'x' }]])('allows nothing for %j', (settings) => {
