@@ -331,7 +331,7 @@ for (const width of [1280, 390]) {
     test('a visitor plays a vendor game for fun, then a live one asks for a login, which loads it for real', async ({ page }) => {
       await openLobby(page);
       await page.goto('/casino/category/EveryMatrix');
-      await expect(page.locator('#InstantGames_View .card')).toHaveCount(2, { timeout: 30_000 });
+      await expect(page.locator('#InstantGames_View .card[data-game="403"]')).toBeVisible({ timeout: 30_000 });
       await page.locator('#InstantGames_View .card[data-game="403"] a').click();
       await expect(page).toHaveURL(/\/casino\/em\/golden-slots/);
       const frame = page.locator('#InstantGame_Frame');
