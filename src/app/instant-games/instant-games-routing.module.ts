@@ -8,11 +8,11 @@ import {
   EmGameComponent,
   GtGameComponent,
   PenaltyGameComponent,
-  RouletteGameComponent,
   TamboroComponent,
   VossaGamesComponent,
 } from './placeholders/instant-games-placeholders.component';
 import { SpinAndWinGameComponent } from './in-house/spin-and-win/spin-and-win-game.component';
+import { RouletteGameComponent } from './in-house/roulette/roulette-game.component';
 
 const fullWidth = { 'sidebar-content': 'none' };
 

@@ -12,11 +12,12 @@ import {
   EmGameComponent,
   GtGameComponent,
   PenaltyGameComponent,
-  RouletteGameComponent,
   TamboroComponent,
   VossaGamesComponent,
 } from './placeholders/instant-games-placeholders.component';
 import { SpinAndWinGameComponent } from './in-house/spin-and-win/spin-and-win-game.component';
+import { RouletteGameComponent } from './in-house/roulette/roulette-game.component';
+import { RouletteHistoryComponent } from './in-house/roulette/roulette-history.component';
 import { FavoriteComponent } from './widgets/favorite.component';
 import { GameTileComponent } from './widgets/game-tile.component';
 import { InstantGameCarouselComponent } from './widgets/instant-game-carousel.component';
@@ -37,6 +38,7 @@ import { PlayersCountComponent } from './widgets/players-count.component';
     InstantGameCarouselComponent,
     RouletteGameComponent,
     SpinAndWinGameComponent,
+    RouletteHistoryComponent,
     PenaltyGameComponent,
     TamboroComponent,
     EmGameComponent,
