@@ -11,12 +11,12 @@ import {
   AviatorLlcGameComponent,
   EmGameComponent,
   GtGameComponent,
-  PenaltyGameComponent,
   TamboroComponent,
   VossaGamesComponent,
 } from './placeholders/instant-games-placeholders.component';
 import { SpinAndWinGameComponent } from './in-house/spin-and-win/spin-and-win-game.component';
 import { RouletteGameComponent } from './in-house/roulette/roulette-game.component';
+import { PenaltyGameComponent } from './in-house/penalty/penalty-game.component';
 import { RouletteHistoryComponent } from './in-house/roulette/roulette-history.component';
 import { FavoriteComponent } from './widgets/favorite.component';
 import { GameTileComponent } from './widgets/game-tile.component';

@@ -1,14 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 
-/** Penalty page (placeholder screen until the game lands). */
-@Component({
-  selector: 'kv-penalty-game',
-  template: '<section id="penalty-game" class="kv-placeholder"><h1>Penalty</h1></section>',
-  standalone: false,
-  changeDetection: ChangeDetectionStrategy.OnPush,
-})
-export class PenaltyGameComponent {}
-
 /** Tamboro page (placeholder screen until the game lands). */
 @Component({
   selector: 'kv-tamboro',
