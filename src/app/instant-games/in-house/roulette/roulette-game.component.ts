@@ -4,7 +4,7 @@ import type { InstantGame } from '../../../catalogue';
 import { InstantGameName, InstantGameState } from '../../../core';
 import type { Customer, RouletteColor } from '../../../core';
 import { rouletteColors } from '../../../shared';
-import { InHouseGame, buildSelection, roundCents, sameConfiguration, tokenFits } from '../round';
+import { InHouseGame, buildSelection, roundCents, sameConfiguration, stakeFits, tokenFits } from '../round';
 import { RouletteService } from './roulette.service';
 import {
   ROULETTE_BLACK_CASE,
@@ -214,7 +214,7 @@ export class RouletteGameComponent extends InHouseGame implements OnInit {
 
   /** Spins: sends the round and turns the wheel and the ball to the answer. */
   start(): void {
-    if (!this.canSpin) return;
+    if (!this.canSpin || !stakeFits(this.loggedIn, this.stakes, this.balance, this.maxAmount)) return;
     this.gameInProgress = true;
     this.sendPlay(
       this.stakes,
