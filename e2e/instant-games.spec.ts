@@ -518,3 +518,134 @@ test.describe('lobby panels at 390 px', () => {
   });
 });
 
+/** Opens an in-house game as a new user and declines the cookies; answers its main block once shown. */
+async function openInHouseGame(page: Page, path: string, shown: string): Promise<Locator> {
+  await page.goto(`/casino/${path}`);
+  const decline = page.locator('#Cookies_Decline');
+  await decline.click();
+  await expect(decline).toHaveCount(0);
+  const block = page.locator(shown);
+  await expect(block).toBeVisible({ timeout: 30_000 });
+  return block;
+}
+
+for (const width of [1280, 390]) {
+  test.describe(`roulette at ${width} px`, () => {
+    test.use({ viewport: { width, height: 900 } });
+    const spin = (page: Page) => page.locator(width >= 700 ? '#Roulette_Spin' : '#Roulette_SpinNarrow');
+
+    test('a visitor spins in demo, then the demo customer spins for real and sees it in the panel', async ({ page, request }) => {
+      await control(request, 'scenario', { inHouseOutcomes: { Roulette: { number: 5 } } });
+      const board = await openInHouseGame(page, 'roulette', '#Roulette_Board');
+      await expect(page.locator('#Roulette .demo-band')).toHaveText('DEMO');
+      await expect(spin(page)).toHaveAttribute('aria-disabled', 'true');
+      await page.locator('#Roulette_Token_5').click();
+      await board.locator('#Roulette_Case_5').click();
+      await board.locator('#Roulette_Case_14').focus();
+      await page.keyboard.press('Enter');
+      await expect(page.locator('#Roulette_Stakes')).toHaveText('10');
+      await expect.poll(() => board.locator('#Roulette_Case_5 .chip').first().evaluate((chip: HTMLImageElement) => chip.naturalWidth), { timeout: 30_000 }).toBeGreaterThan(0);
+      await page.screenshot({ path: test.info().outputPath(`roulette-01-board-${width}.png`), fullPage: true });
+      expect(await seriousFaultsIn(page, 'kv-roulette-game')).toEqual([]);
+
+      const sent = page.waitForRequest((req) => req.url().endsWith('/instantgames/create-transaction'));
+      await spin(page).click();
+      expect((await sent).postDataJSON()).toMatchObject({ instantGameMode: 0, instantGameName: 'Roulette', stake: 10, selection: { 5: 5, 14: 5 } });
+      const result = page.locator('#Roulette_Result');
+      await expect(result).toBeVisible({ timeout: 30_000 });
+      await expect(result.locator('.result-title')).toHaveText('Won');
+      // 5 on the number pays 12 times, 5 on red twice: 70 paid for 10 staked.
+      await expect(page.locator('#Roulette_Gain')).toHaveText('+ 60');
+      await page.screenshot({ path: test.info().outputPath(`roulette-02-result-${width}.png`) });
+      await expect(result).toHaveCount(0, { timeout: 30_000 });
+      await expect(page.locator('#Roulette_Stakes')).toHaveText('0');
+      await expect(page.locator('kv-roulette-history')).toHaveCount(0);
+
+      await logIn(page, width);
+      if (width < 1024) {
+        await page.goto('/casino/roulette');
+        await expect(board).toBeVisible({ timeout: 30_000 });
+      }
+      await page.locator('#Roulette_PlayForReal').click();
+      await expect(page.locator('#Roulette_DemoBar')).toHaveCount(0);
+      await page.locator('#Roulette_Token_10').click();
+      await board.locator('#Roulette_Case_13').click();
+      const real = page.waitForRequest((req) => req.url().endsWith('/instantgames/create-transaction'));
+      await spin(page).click();
+      expect((await real).postDataJSON()).toMatchObject({ instantGameMode: 1, stake: 10, selection: { 13: 10 } });
+      const panel = page.locator('#Roulette_History');
+      await expect(panel.locator('.entry')).toHaveCount(1, { timeout: 30_000 });
+      await expect(panel.locator('.entry')).toContainText('+10');
+      await expect(page.locator('#Roulette_Result')).toHaveCount(0, { timeout: 30_000 });
+      await page.screenshot({ path: test.info().outputPath(`roulette-03-panel-${width}.png`), fullPage: true });
+    });
+  });
+
+  test.describe(`penalty at ${width} px`, () => {
+    test.use({ viewport: { width, height: 900 }, hasTouch: width < 1024 });
+
+    /** Scratches a cover line by line until it is gone: with the mouse, or with a finger on narrow screens. */
+    async function scratch(page: Page, cover: Locator): Promise<void> {
+      const box = await cover.boundingBox();
+      if (!box) throw new Error('no cover');
+      const rows: [number, number][][] = [];
+      for (let y = 4; y < box.height; y += 10) {
+        const row: [number, number][] = [];
+        for (let x = 4; x < box.width; x += 8) row.push([box.x + x, box.y + y]);
+        rows.push(row);
+      }
+      if (width >= 1024) {
+        await page.mouse.move(rows[0][0][0], rows[0][0][1]);
+        await page.mouse.down();
+        for (const row of rows) for (const [x, y] of row) await page.mouse.move(x, y);
+        await page.mouse.up();
+      } else {
+        const cdp = await page.context().newCDPSession(page);
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: rows[0][0][0], y: rows[0][0][1] }] });
+        for (const row of rows) for (const [x, y] of row) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+        await cdp.detach();
+      }
+      await expect(cover).toHaveCount(0);
+    }
+
+    test(`a visitor scratches a won card to its result ${width < 1024 ? 'with a finger' : 'with the mouse'}`, async ({ page, request }) => {
+      await control(request, 'scenario', { inHouseOutcomes: { Penalty: { card: 'won' } } });
+      await openInHouseGame(page, 'penalty', '#Penalty_Start');
+      await expect(page.locator('#Penalty_Play')).toContainText('demo');
+      await page.screenshot({ path: test.info().outputPath(`penalty-01-start-${width}.png`), fullPage: true });
+      await page.locator('#Penalty_Play').click();
+      const card = page.locator('#Penalty_Card.ready');
+      await expect(card).toBeVisible({ timeout: 30_000 });
+      await expect(page.locator('[id^="Penalty_BallValue_"]')).toHaveCount(0);
+      expect(await seriousFaultsIn(page, 'kv-penalty-game')).toEqual([]);
+      await page.locator('#Penalty_GainCover').scrollIntoViewIfNeeded();
+      await scratch(page, page.locator('#Penalty_GainCover'));
+      await expect(page.locator('#Penalty_Gain')).toContainText('500');
+      await scratch(page, page.locator('#Penalty_BallCover_0'));
+      await page.screenshot({ path: test.info().outputPath(`penalty-02-scratched-${width}.png`) });
+      await scratch(page, page.locator('#Penalty_BallCover_2'));
+      const result = page.locator('#Penalty_Result');
+      await expect(result).toContainText('Won', { timeout: 30_000 });
+      await expect(page.locator('#Penalty_BallCover_1')).toBeVisible();
+      await page.screenshot({ path: test.info().outputPath(`penalty-03-result-${width}.png`) });
+      await expect(page.locator('#Penalty_Start')).toBeVisible({ timeout: 30_000 });
+    });
+
+    test('"AUTO" uncovers the balls, and a lost card ends once the gain zone is scratched', async ({ page, request }) => {
+      await control(request, 'scenario', { inHouseOutcomes: { Penalty: { card: 'lost' } } });
+      await openInHouseGame(page, 'penalty', '#Penalty_Start');
+      await page.locator('#Penalty_Play').click();
+      await expect(page.locator('#Penalty_Card.ready')).toBeVisible({ timeout: 30_000 });
+      await page.locator('#Penalty_Auto').click();
+      await expect(page.locator('.ball-cover')).toHaveCount(0);
+      await expect(page.locator('[id^="Penalty_BallValue_"]')).toHaveCount(5);
+      await expect(page.locator('#Penalty_Result')).toHaveCount(0);
+      // The keyboard's way: Enter on the gain cover uncovers it.
+      await page.locator('#Penalty_GainCover').focus();
+      await page.keyboard.press('Enter');
+      await expect(page.locator('#Penalty_Result')).toContainText('Lost', { timeout: 30_000 });
+      await expect(page.locator('#Penalty_Start')).toBeVisible({ timeout: 30_000 });
+    });
+  });
+}

@@ -4,8 +4,6 @@ import { ABOUT_AREA_ROUTES } from '../core';
 import { InstantGamesLayoutComponent } from './layout/instant-games-layout.component';
 import { InstantGamesHomeComponent } from './lobby/instant-games-home.component';
 import {
-  PenaltyGameComponent,
-  RouletteGameComponent,
   TamboroComponent,
 } from './placeholders/instant-games-placeholders.component';
 import { SpinAndWinGameComponent } from './in-house/spin-and-win/spin-and-win-game.component';
@@ -13,6 +11,8 @@ import { AviatorLlcGameComponent } from './outside-games/aviator-llc-game.compon
 import { EmGameComponent } from './outside-games/em-game.component';
 import { GtGameComponent } from './outside-games/gt-game.component';
 import { VossaGamesComponent } from './vossa/vossa-games.component';
+import { RouletteGameComponent } from './in-house/roulette/roulette-game.component';
+import { PenaltyGameComponent } from './in-house/penalty/penalty-game.component';
 
 const fullWidth = { 'sidebar-content': 'none' };
 

@@ -13,8 +13,6 @@ import { InstantGamesHomeComponent } from './lobby/instant-games-home.component'
 import { RowScrollerComponent } from './lobby/rows/row-scroller.component';
 import { FavoritesEmptyComponent } from './lobby/views/favorites-empty.component';
 import {
-  PenaltyGameComponent,
-  RouletteGameComponent,
   TamboroComponent,
 } from './placeholders/instant-games-placeholders.component';
 import { SpinAndWinGameComponent } from './in-house/spin-and-win/spin-and-win-game.component';
@@ -22,6 +20,9 @@ import { AviatorLlcGameComponent } from './outside-games/aviator-llc-game.compon
 import { EmGameComponent } from './outside-games/em-game.component';
 import { GtGameComponent } from './outside-games/gt-game.component';
 import { VossaGamesComponent } from './vossa/vossa-games.component';
+import { RouletteGameComponent } from './in-house/roulette/roulette-game.component';
+import { PenaltyGameComponent } from './in-house/penalty/penalty-game.component';
+import { RouletteHistoryComponent } from './in-house/roulette/roulette-history.component';
 import { FavoriteComponent } from './widgets/favorite.component';
 import { GameTileComponent } from './widgets/game-tile.component';
 import { InstantGameCarouselComponent } from './widgets/instant-game-carousel.component';
@@ -45,6 +46,7 @@ import { SimilarGamesComponent } from './similar-games/similar-games.component';
     InstantGameCarouselComponent,
     RouletteGameComponent,
     SpinAndWinGameComponent,
+    RouletteHistoryComponent,
     PenaltyGameComponent,
     TamboroComponent,
     EmGameComponent,

@@ -8,6 +8,7 @@ import {
   findInHouseGame,
   playMode,
   sameConfiguration,
+  stakeFits,
   storedMode,
   tokenFits,
 } from './in-house-game-round';
@@ -83,6 +84,16 @@ describe('in-house game round rules', () => {
     ['cents that add up exactly', { loggedIn: true, stakes: 0.1, token: 0.2, balance: 0.3, maxAmount: null }, true],
   ])('lays a token for %s: %s', (_case, options, fits) => {
     expect(tokenFits({ inProgress: false, ...options })).toBe(fits);
+  });
+
+  it.each([
+    [true, 50, 50, 50, true],
+    [true, 60, 100, 50, false],
+    [true, 60, 50, null, false],
+    [false, 6000, 0, 50, true],
+    [true, 0, 50, null, false],
+  ])('lets a whole stake go (customer %s, stake %s, balance %s, cap %s): %s', (loggedIn, stakes, balance, cap, fits) => {
+    expect(stakeFits(loggedIn, stakes, balance, cap)).toBe(fits);
   });
 
   it('never lays a token while a play runs', () => {

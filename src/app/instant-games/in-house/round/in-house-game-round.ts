@@ -62,6 +62,11 @@ export function tokenFits(options: { inProgress: boolean; loggedIn: boolean; sta
   return !(maxAmount && total > maxAmount);
 }
 
+/** Whether a whole stake keeps within a customer's balance and the cap; checked again before a play is sent. */
+export function stakeFits(loggedIn: boolean, stakes: number, balance: number, maxAmount?: number | null): boolean {
+  return stakes > 0 && tokenFits({ inProgress: false, loggedIn, stakes: 0, token: stakes, balance, maxAmount });
+}
+
 /** Which popin a failed play opens. */
 export function failurePopin(error: unknown): RoundFailurePopin {
   const record = (typeof error === 'object' && error !== null ? error : {}) as Partial<BetRequestError>;

@@ -1,6 +1,6 @@
 import { ChangeDetectorRef, Directive, OnDestroy, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { Observable, catchError, of, take, takeUntil } from 'rxjs';
+import { Observable, catchError, of, take, takeUntil, timeout } from 'rxjs';
 import { BettingApiService } from '../../../bet-slip/state';
 import type { InstantGameTransactionResponse } from '../../../bet-slip/state';
 import { InstantGameService } from '../../../catalogue';
@@ -18,6 +18,9 @@ import {
 import type { Customer } from '../../../core';
 import { BalanceNotEnoughComponent, GenericContentComponent, MessageService } from '../../../shared';
 import { INSTANT_GAME_MODE_KEYS, failurePopin, findInHouseGame, playMode, storedMode } from './in-house-game-round';
+
+/** Longest wait for the balance read after a play. */
+export const BALANCE_READ_LIMIT_MS = 10_000;
 
 /**
  * The play cycle every in-house game shares: the customer and the mode, the game's catalogue entry,
@@ -225,6 +228,7 @@ export abstract class InHouseGame extends Destroyable implements OnDestroy {
     if (!this.loggedIn) return of(null);
     return this.authService.getBalance().pipe(
       take(1),
+      timeout(BALANCE_READ_LIMIT_MS),
       catchError(() => of(null)),
       takeUntil(this.destroy$),
     );

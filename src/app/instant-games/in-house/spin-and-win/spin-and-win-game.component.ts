@@ -3,7 +3,7 @@ import type { InstantGameTransactionResponse } from '../../../bet-slip/state';
 import type { InstantGame } from '../../../catalogue';
 import { InstantGameName, InstantGameState } from '../../../core';
 import type { Customer } from '../../../core';
-import { InHouseGame, buildSelection, roundCents, sameConfiguration, tokenFits } from '../round';
+import { InHouseGame, buildSelection, roundCents, sameConfiguration, stakeFits, tokenFits } from '../round';
 import { SPIN_AND_WIN_CASES, SPIN_AND_WIN_WHEEL, respinSegment, restingAngle, wheelAngle } from './spin-and-win-wheel';
 
 /** One token laid on a case. */
@@ -146,7 +146,7 @@ export class SpinAndWinGameComponent extends InHouseGame implements OnInit {
 
   /** Sends the play. */
   start(): void {
-    if (!this.canPlay) return;
+    if (!this.canPlay || !stakeFits(this.loggedIn, this.stakes, this.balance, this.maxAmount)) return;
     this.gameInProgress = true;
     const stakes = this.stakes;
     this.savedBetSlip = [...this.tokenList];
