@@ -90,7 +90,7 @@ export class DirectMessageListComponent implements OnChanges {
   }
 
   /** The first character of an agent's name for the mark. */
-  initialOf(name: string | null | undefined, fallback: string): string {
-    return (name || fallback).charAt(0).toUpperCase();
+  initialOf(name: string | null | undefined, fallback: string | null): string {
+    return (name || fallback || '').charAt(0).toUpperCase();
   }
 }

@@ -88,6 +88,11 @@ export class DirectMessageComponent extends Destroyable implements OnInit, OnDes
     return MessageCategory;
   }
 
+  /** The agent's name in the header, or the service's. */
+  get agentName(): string {
+    return this.administratorName || this.i18nService.translateSync('DIRECT_MESSAGE.HEADER.NAME');
+  }
+
   /** The channel is open for the customer's messages. */
   get canSend(): boolean {
     return this.directMessageConfig?.canSendDirectMessages === true;
