@@ -78,7 +78,10 @@ export class DirectMessageListComponent implements OnChanges {
 
   /** Opens a picture in a new window, only from a web address. */
   openPicture(event: Event): void {
-    const source = (event.target as HTMLImageElement | null)?.currentSrc || (event.target as HTMLImageElement | null)?.src;
+    // A press by keyboard lands on the button around the picture.
+    const target = (event.currentTarget ?? event.target) as HTMLElement | null;
+    const image = target instanceof HTMLImageElement ? target : target?.querySelector('img');
+    const source = image?.currentSrc || image?.src;
     const address = openableAddress(source);
     if (address) this.document.defaultView?.open(address, '_blank', 'noopener,noreferrer');
   }
