@@ -129,8 +129,9 @@ export function contentSecurityPolicy(input: PolicyInput): string {
     ['default-src', "'self'"],
     ['script-src', "'self'", nonce, ...trackers, ...chatPages, ...widgets, ...captchas, ...checkouts, ...collectors],
     ['style-src', "'self'", nonce],
-    // data: for the page shell's empty icon, which keeps the browser from fetching a default favicon.
-    ['img-src', "'self'", 'data:', ...backEnds, ...trackers, ...chatPages, ...widgets, ...captchas],
+    // data: for the page shell's empty icon, which keeps the browser from fetching a default favicon;
+    // blob: for the previews of pictures the customer chose on the device, before they are sent.
+    ['img-src', "'self'", 'data:', 'blob:', ...backEnds, ...trackers, ...chatPages, ...widgets, ...captchas],
     ['font-src', "'self'", ...backEnds, ...chatPages, ...widgets],
     ['connect-src', "'self'", ...backEnds, ...(hub ? [hub] : []), ...trackers, ...chats, ...widgets, ...captchas, ...collectors],
     ['frame-src', "'self'", ...backEnds, ...trackers, ...chatPages, ...widgets, ...captchas, ...streams, ...games],

@@ -82,7 +82,12 @@ describe('the account route table', () => {
         { provide: AuthService, useValue: { me$: me, isAuthenticated: () => testCase.who !== 'visitor', refreshMe: vi.fn(), logout: vi.fn() } },
         {
           provide: DirectMessageService,
-          useValue: { getDirectMessageConfig: () => of({ canViewDirectMessages: testCase.directMessages === true }), unreadMessageCount: of(0) },
+          useValue: {
+            getDirectMessageConfig: () => of({ canViewDirectMessages: testCase.directMessages === true }),
+            getDirectMessages: () => of({ items: [], pagination: { hasMore: false } }),
+            getRecentMessages: () => of({ items: [], pagination: { hasMore: false } }),
+            unreadMessageCount: of(0),
+          },
         },
         { provide: FreeBetService, useValue: { openedFreebetCouponsCount$: of(0), forceRefreshFreeBetCoupon: () => of([]) } },
         { provide: PartnerService, useValue: { getCustomerPartners: () => of({ items: [] }) } },

@@ -6,6 +6,8 @@ import * as customerAuth from './customer-auth';
 import * as customerAccount from './customer-account';
 import * as scopedAuth from './scoped-auth';
 import * as sessionServices from './session-services';
+import * as directMessages from './direct-messages';
+import * as referrals from './referrals';
 import * as events from './events';
 import * as categories from './categories';
 import * as betting from './betting';
@@ -53,6 +55,8 @@ const modules: { register(app: Express, ctx: StubContext): void }[] = [
   consentAndKiosk,
   scopedAuth,
   sessionServices,
+  directMessages,
+  referrals,
   // Before the events routes: it answers the horse-racing results reads with their own records.
   horseRacingResults,
   events,

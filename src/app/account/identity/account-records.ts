@@ -103,13 +103,34 @@ export interface InstantGameHistoryTransaction {
 
 /** The customer's referral summary. */
 export interface ReferralDetails {
+  /** The referral balance, in currency units. */
+  referrerBalance?: number;
   referralCode?: string;
   directRefereesCount?: number;
-  [key: string]: unknown;
+  indirectRefereesCount?: number;
+}
+
+/** One month of referral earnings. */
+export interface ReferralEarning {
+  /** A date naming the month. */
+  date: string;
+  amount: number;
+}
+
+/** One referee of a super referrer. */
+export interface SuperReferrerReferee {
+  firstName?: string | null;
+  lastName?: string | null;
+  login: string;
+  lastBetDate?: string | null;
+  refereesCount?: number | null;
+  directRevenue?: number | null;
+  indirectRevenue?: number | null;
 }
 
 /** One page of the super-referrer's referees. */
 export interface SuperReferrerHistory {
-  referees: Record<string, unknown>[];
+  referees: SuperReferrerReferee[];
+  /** The referees that match the search, over all pages. */
   count: number;
 }

@@ -20,6 +20,7 @@ import type {
   PaymentProvider,
   PaymentProviderList,
   ReferralDetails,
+  ReferralEarning,
   SuperReferrerHistory,
   WithdrawalInformation,
 } from './account-records';
@@ -179,8 +180,8 @@ export class AccountService {
   }
 
   /** The customer's referral history. */
-  getReferralHistory(): Observable<unknown> {
-    return this.http.get(`${this.api}reporting/referral/history`);
+  getReferralHistory(): Observable<ReferralEarning[]> {
+    return this.http.get<ReferralEarning[]>(`${this.api}reporting/referral/history`);
   }
 
   /** One page of the super-referrer's referees. */

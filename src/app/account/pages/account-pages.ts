@@ -5,7 +5,7 @@ import { DepositProviderLoaderComponent } from './deposit-provider-loader.compon
 import { LoyaltyComponent } from './loyalty.component';
 import { InformationsComponent } from './informations.component';
 import { ResetPasswordComponent } from './reset-password.component';
-import { ReferralComponent } from './referral.component';
+import { ReferralComponent } from './referral/referral.component';
 import { OperationsHistoryComponent } from './operations-history.component';
 import { WithdrawalComponent } from './withdrawal.component';
 import { WithdrawalListComponent } from './withdrawal-list.component';
@@ -16,7 +16,8 @@ import { BetHistoryComponent } from './bet-history/bet-history.component';
 import { InstantGameHistoryComponent } from './instant-game-history.component';
 import { SimulateBetsHistoryComponent } from './simulate-bets-history.component';
 import { FreebetCouponsComponent } from './freebet-coupons.component';
-import { DirectMessageComponent } from './direct-message.component';
+import { DirectMessageComponent } from './direct-messages/direct-message.component';
+import { DirectMessageListComponent } from './direct-messages/direct-message-list.component';
 import { ResponsibleGamblingComponent } from './responsible-gambling.component';
 import { PartnersComponent } from './partners.component';
 import { AccountKycValidatedComponent } from './account-kyc-validated.component';
@@ -48,6 +49,7 @@ export const ACCOUNT_PLACEHOLDER_PAGES = [
   SimulateBetsHistoryComponent,
   FreebetCouponsComponent,
   DirectMessageComponent,
+  DirectMessageListComponent,
   ResponsibleGamblingComponent,
   TransactionCancelComponent,
   TransactionFailComponent,
@@ -73,6 +75,7 @@ export {
   SimulateBetsHistoryComponent,
   FreebetCouponsComponent,
   DirectMessageComponent,
+  DirectMessageListComponent,
   ResponsibleGamblingComponent,
   PartnersComponent,
   AccountKycValidatedComponent,

@@ -24,6 +24,7 @@ import { SessionStorageService } from '../storage/session-storage.service';
 import { StorageService } from '../storage/storage.service';
 import { TelemetryService } from '../telemetry/telemetry.service';
 import { NotificationService } from '../notifications/notification.service';
+import { directMessageDraftKey } from '../services/direct-message.service';
 import { START_UP_READ_LIMIT_MS } from '../start-up/start-up-failure';
 import type { AuthStatus, AuthTokenAnswer, BalanceAnswer, Customer } from './customer';
 import { isBoolean, isDateText, isText, isTokenText } from './stored-session';
@@ -395,6 +396,8 @@ export class AuthService implements OnDestroy {
     this.http.post(`${this.api}authentication/logout`, {}, { headers }).subscribe({ error: () => undefined });
     // The push subscription is deleted while the customer's token is still held.
     this.notificationService.clearSubscription();
+    // The customer's unsent direct message leaves with the session.
+    if (this.customer) this.store.removeItem(directMessageDraftKey(this.customer.id));
     this.clearSession();
     this.publishMe(null);
     this.status.next('disconnected');

@@ -3,6 +3,7 @@ import { HttpClient } from '@angular/common/http';
 import { BehaviorSubject, Observable, catchError, finalize, tap, throwError } from 'rxjs';
 import { EnvironmentSettings } from '../config/environment-settings';
 import { toQueryString } from '../helpers/query-string';
+import type { DirectionType, MessageCategory } from '../enums/account.enums';
 
 /** Direct-message settings of the logged-in customer. */
 export interface DirectMessageConfig {
@@ -12,14 +13,44 @@ export interface DirectMessageConfig {
   unreadDirectMessageCount: number;
   /** When the operator's service answers again. */
   nextActiveDateTime?: string | null;
+  /** The conversation shows who solved or reopened it. */
+  displaySolvingNameCustomer?: boolean;
+}
+
+/** One change of the conversation's solved state. */
+export interface DirectMessageResolution {
+  id: number;
+  /** True: marked solved; false: reopened. */
+  solved: boolean;
+  solvedByAdministratorName?: string | null;
+  solvedByAdministratorLogin?: string | null;
+  solvedStateChangedAt: string;
+}
+
+/** One message of the conversation with the operator's agents. */
+export interface DirectMessageItem {
+  /** Grows in sending order. */
+  id: number;
+  content?: string | null;
+  category: MessageCategory | `${MessageCategory}`;
+  direction: DirectionType | `${DirectionType}`;
+  dateTime: string;
+  /** The agent who wrote an incoming message. */
+  administratorName?: string | null;
+  solved?: boolean;
+  imageUrl?: string | null;
+  /** The message this one answers. */
+  quotedMessage?: DirectMessageItem | null;
+  /** On the last item of a recent-messages answer only: the resolutions since. */
+  threadResolutions?: DirectMessageResolution[] | null;
 }
 
 /** One page of direct messages, newest first. */
 export interface DirectMessagePage {
-  items: unknown[];
+  items: DirectMessageItem[];
   pagination: { hasMore: boolean };
   hasMoreUnread?: boolean;
-  resolutions?: unknown[];
+  resolutions?: DirectMessageResolution[];
   claimedAdministratorName?: string | null;
 }
 
@@ -52,8 +83,8 @@ export class DirectMessageService {
   }
 
   /** Sends a message, optionally quoting another. */
-  postNewDirectMessages(content: string, quotedMessageId?: number | null): Observable<unknown> {
-    return this.http.post(this.api, { content, quotedMessageId });
+  postNewDirectMessages(content: string, quotedMessageId?: number | null): Observable<DirectMessageItem> {
+    return this.http.post<DirectMessageItem>(this.api, { content, quotedMessageId: quotedMessageId ?? null });
   }
 
   /** The customer's direct-message settings; publishes the unread count (0 on failure). */
@@ -72,7 +103,7 @@ export class DirectMessageService {
     const form = new FormData();
     form.append('file', file);
     if (content) form.append('content', content);
-    if (quotedMessageId !== undefined && quotedMessageId !== null) form.append('quotedMessageId', String(quotedMessageId));
+    if (quotedMessageId !== undefined && quotedMessageId !== null && quotedMessageId !== 0) form.append('quotedMessageId', String(quotedMessageId));
     return this.http.post(`${this.api}/picture`, form);
   }
 
@@ -80,4 +111,9 @@ export class DirectMessageService {
   setUnreadMessagesCount(count: number): void {
     this.unread.next(count);
   }
+}
+
+/** Local-storage key of the customer's unsent direct message: one per customer, removed at logout. */
+export function directMessageDraftKey(customerId: number | string): string {
+  return `MESSAGE_CENTER_SAVED_MESSAGED.${customerId}`;
 }
