@@ -105,6 +105,7 @@ export class CharityBasketPopupComponent extends Destroyable implements OnInit {
   /** Sends the donation when the customer is logged in and the balance covers it. */
   donate(): void {
     if (this.loading || !this.charity) return;
+    this.changeDetector.markForCheck();
     if (this.userStatus !== 'connected') {
       this.userNeedToBeLoggedIn = true;
       if (this.narrow) this.dialogService.toggleDialog('login', true);
