@@ -172,6 +172,7 @@ test('the history of a campaign loads page by page', async ({ page }) => {
   await page.setViewportSize({ width: 1280, height: 900 });
   await page.goto('/about/charities/1');
   await expect(page.locator('#CharityPage_Name')).toHaveText('Youth football academy', { timeout: 15_000 });
+  await expect(page).toHaveTitle('Charities');
   await expect(page.locator('#CharityPage_Socials button')).toHaveCount(5);
   await page.locator('#CharityPage_TabDonors').click();
   const rows = page.locator('#CharityPage_Donations li');
