@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from './fixtures';
+import { storeSession } from './support/stub-session';
 
 /**
  * The about area as a new visitor meets it: the rules with their table of contents (folded on a
@@ -111,4 +112,76 @@ test('a key that tries to leave the content API asks nothing and shows nothing f
 test('the bare about address goes where unknown addresses go', async ({ page }) => {
   await page.goto('/about');
   await expect(page).toHaveURL(/\/sports$/, { timeout: 15_000 });
+});
+
+test('a visitor who tries to donate is asked to log in, and the login panel opens on a phone', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.goto('/about/charities');
+  await expect(page.locator('#Charity_1 .name')).toHaveText('Youth football academy', { timeout: 15_000 });
+  await expect(page.locator('#Charity_5 .date')).toHaveClass(/invisible/);
+  await page.screenshot({ path: 'tmp/e2e-about-charities-390.png', fullPage: true });
+  await page.locator('#CharityBasket_Open_1').click();
+  const sheet = page.locator('#Charity_1 kv-popup #CharityBasket');
+  await expect(sheet).toBeVisible();
+  // Only digits reach the amount field.
+  await sheet.locator('#CharityBasket_Amount').focus();
+  await page.keyboard.type('5a-0.');
+  await expect(sheet.locator('#CharityBasket_Amount')).toHaveValue('50');
+  await sheet.locator('#CharityBasket_Donate').click();
+  await expect(sheet.locator('#CharityBasket_LoginMessage')).toBeVisible();
+  await expect(page.locator('kv-header kv-login-body .login-panel')).toBeInViewport();
+  await expect(page).toHaveURL(/\/about\/charities$/);
+});
+
+test('the demo customer donates from a card and from a campaign page, gets the thanks, the free bet and a lower balance', async ({ page, request }) => {
+  await storeSession(page, request);
+  await page.setViewportSize({ width: 1280, height: 900 });
+  await page.goto('/about/charities');
+  await expect(page.locator('#Charity_1 .name')).toHaveText('Youth football academy', { timeout: 15_000 });
+  await page.screenshot({ path: 'tmp/e2e-about-charities-1280.png', fullPage: true });
+  await page.locator('#CharityBasket_Open_1').click();
+  const popin = page.locator('kv-popin #CharityBasket');
+  await expect(popin).toBeVisible();
+  await expect(popin.locator('#CharityBasket_Funds')).toContainText('125.50');
+  await expect(popin.locator('.preset').first()).toBeVisible();
+  await popin.locator('#CharityBasket_Amount').fill('100');
+  await expect(popin.locator('#CharityBasket_FreebetBox')).toContainText('free bet of 10.00');
+  await expectAccessible(page, 'kv-popin');
+  await page.screenshot({ path: 'tmp/e2e-about-donation-popup-1280.png' });
+  await popin.locator('#CharityBasket_Donate').click();
+  await expect(popin.locator('#CharityBasket_Thanks')).toBeVisible();
+  await expect(popin.locator('#CharityBasket_Freebet')).toContainText('10.00');
+  await expect(page.locator('kv-header')).toContainText('25.50');
+  await page.keyboard.press('Escape');
+
+  // From a campaign page, on a phone: the bottom sheet, then the history pages.
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.goto('/about/charities/2');
+  await expect(page.locator('#CharityPage_Name')).toHaveText('A court for all', { timeout: 15_000 });
+  await page.locator('#CharityPage_Donate').click();
+  const sheet = page.locator('#CharityPage kv-popup #CharityBasket');
+  await expect(sheet).toBeVisible();
+  await sheet.locator('#CharityBasket_Amount').fill('20');
+  await sheet.locator('#CharityBasket_Donate').click();
+  await expect(sheet.locator('#CharityBasket_Thanks')).toBeVisible();
+  await page.screenshot({ path: 'tmp/e2e-about-donation-thanks-390.png' });
+  await expect(sheet.locator('#CharityBasket_Freebet')).toContainText('4.00');
+});
+
+test('the history of a campaign loads page by page', async ({ page }) => {
+  await page.setViewportSize({ width: 1280, height: 900 });
+  await page.goto('/about/charities/1');
+  await expect(page.locator('#CharityPage_Name')).toHaveText('Youth football academy', { timeout: 15_000 });
+  await expect(page).toHaveTitle('Charities');
+  await expect(page.locator('#CharityPage_Socials button')).toHaveCount(5);
+  await page.locator('#CharityPage_TabDonors').click();
+  const rows = page.locator('#CharityPage_Donations li');
+  await expect(rows).toHaveCount(20);
+  await page.locator('#CharityPage_More').click();
+  await expect(rows).toHaveCount(40);
+  await page.locator('#CharityPage_More').click();
+  await expect(rows).toHaveCount(47);
+  await expect(page.locator('#CharityPage_More')).toHaveCount(0);
+  await page.screenshot({ path: 'tmp/e2e-about-charity-page-1280.png', fullPage: true });
+  await expectAccessible(page, '#CharityPage');
 });

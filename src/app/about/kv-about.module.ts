@@ -6,6 +6,8 @@ import { ContentModule, SharedComponentsModule } from '../shared';
 import { SharedModule } from '../shared/module';
 import { AboutRoutingModule } from './about-routing.module';
 import { CharitiesComponent } from './charities/charities.component';
+import { CharityBasketPopupComponent } from './charity-basket/charity-basket-popup.component';
+import { CharityBasketComponent } from './charity-basket/charity-basket.component';
 import { CharityPageComponent } from './charity-page/charity-page.component';
 import { ContentPageModule } from './content-page/content-page.module';
 import { CountdownComponent } from './countdown/countdown.component';
@@ -28,6 +30,8 @@ import { SuperReferrerComponent } from './super-referrer/super-referrer.componen
     CharitiesComponent,
     CharityPageComponent,
     CountdownComponent,
+    CharityBasketComponent,
+    CharityBasketPopupComponent,
   ],
   imports: [
     CommonModule,

@@ -1,0 +1,98 @@
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, ViewChild, inject } from '@angular/core';
+import { Media } from '../../core';
+import { MediaService, MessageService } from '../../shared';
+import type { Charity } from '../charity';
+import { CharityBasketPopupComponent } from './charity-basket-popup.component';
+
+/** Popin options of the donation popup on wide screens. */
+export const BASKET_POPIN_OPTIONS = { canBeDismissed: true, displayClose: true, zIndex: 14 };
+
+/**
+ * The donation button of a campaign card: up to 699 px the form opens in a bottom sheet of its
+ * own (kept, closed, while the card shows), wider in a popin, chosen when it opens.
+ */
+@Component({
+  selector: 'kv-charity-basket',
+  template: `
+    <button type="button" class="donate" [id]="'CharityBasket_Open_' + charity?.id" (click)="openBasket($event)">
+      <span class="kv-icon kv-gift" aria-hidden="true"></span>
+      {{ 'CHARITY.MAKE_DONATION' | i18n }}
+    </button>
+    @if (narrow) {
+      <kv-popup [opened]="showPopup" [bottom]="true" [hideClose]="true" (click)="preventClick($event)" (close)="closeBasket()">
+        <kv-charity-basket-popup [charity]="charity" (close)="closeBasket()" />
+      </kv-popup>
+    }
+  `,
+  styles: `
+    :host {
+      display: block;
+    }
+    .donate {
+      display: inline-flex;
+      align-items: center;
+      justify-content: center;
+      gap: var(--kv-space-2);
+      width: 100%;
+      min-height: var(--kv-touch-target, 44px);
+      padding: 0 var(--kv-space-4);
+      border: 0;
+      border-radius: var(--kv-radius-pill);
+      background: var(--kv-color-accent);
+      color: var(--kv-color-on-accent);
+      font: inherit;
+      font-weight: var(--kv-font-weight-bold);
+      text-transform: uppercase;
+      cursor: pointer;
+    }
+    .donate:focus-visible {
+      outline: var(--kv-focus-ring-width, 2px) solid var(--kv-color-focus-outline);
+      outline-offset: 2px;
+    }
+  `,
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class CharityBasketComponent {
+  private readonly mediaService = inject(MediaService, { optional: true });
+  private readonly messageService = inject(MessageService);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+
+  /** The campaign to donate to. */
+  @Input() charity?: Charity;
+  /** The bottom sheet is open. */
+  showPopup = false;
+
+  @ViewChild(CharityBasketPopupComponent) private basketInstance?: CharityBasketPopupComponent;
+
+  /** The screen is 699 px wide or narrower: the form lives in a bottom sheet. */
+  get narrow(): boolean {
+    return !!this.mediaService && this.mediaService.media <= Media.sm;
+  }
+
+  /** Opens the form, in the sheet or in a popin. */
+  openBasket(event: Event): void {
+    event.preventDefault();
+    event.stopPropagation();
+    if (this.narrow) {
+      this.showPopup = true;
+      this.changeDetector.markForCheck();
+      return;
+    }
+    this.messageService.sendComponentMessage(CharityBasketPopupComponent, { charity: this.charity }, BASKET_POPIN_OPTIONS);
+  }
+
+  /** Closes the sheet; the form shows again next time. */
+  closeBasket(): void {
+    if (this.basketInstance) this.basketInstance.hasDonated = false;
+    this.showPopup = false;
+    this.changeDetector.markForCheck();
+  }
+
+  /** A click on the sheet (its overlay) closes it and goes no further. */
+  preventClick(event: Event): void {
+    this.closeBasket();
+    event.preventDefault();
+    event.stopPropagation();
+  }
+}
