@@ -9,10 +9,10 @@ import {
   GtGameComponent,
   PenaltyGameComponent,
   RouletteGameComponent,
-  TamboroComponent,
   VossaGamesComponent,
 } from './placeholders/instant-games-placeholders.component';
 import { SpinAndWinGameComponent } from './in-house/spin-and-win/spin-and-win-game.component';
+import { TamboroComponent } from './in-house/tamboro/tamboro.component';
 
 const fullWidth = { 'sidebar-content': 'none' };
 

@@ -13,10 +13,12 @@ import {
   GtGameComponent,
   PenaltyGameComponent,
   RouletteGameComponent,
-  TamboroComponent,
   VossaGamesComponent,
 } from './placeholders/instant-games-placeholders.component';
 import { SpinAndWinGameComponent } from './in-house/spin-and-win/spin-and-win-game.component';
+import { TamboroComponent } from './in-house/tamboro/tamboro.component';
+import { TamboroInstrumentComponent } from './in-house/tamboro/tamboro-instrument.component';
+import { TamboroPopinComponent } from './in-house/tamboro/tamboro-popin.component';
 import { FavoriteComponent } from './widgets/favorite.component';
 import { GameTileComponent } from './widgets/game-tile.component';
 import { InstantGameCarouselComponent } from './widgets/instant-game-carousel.component';
@@ -38,8 +40,7 @@ import { PlayersCountComponent } from './widgets/players-count.component';
     RouletteGameComponent,
     SpinAndWinGameComponent,
     PenaltyGameComponent,
-    TamboroComponent,
-    EmGameComponent,
+      EmGameComponent,
     VossaGamesComponent,
     GtGameComponent,
     AviatorLlcGameComponent,

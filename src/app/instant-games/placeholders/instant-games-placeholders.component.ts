@@ -18,15 +18,6 @@ export class RouletteGameComponent {}
 })
 export class PenaltyGameComponent {}
 
-/** Tamboro page (placeholder screen until the game lands). */
-@Component({
-  selector: 'kv-tamboro',
-  template: '<section id="tamboro" class="kv-placeholder"><h1>Tamboro</h1></section>',
-  standalone: false,
-  changeDetection: ChangeDetectionStrategy.OnPush,
-})
-export class TamboroComponent {}
-
 /** EveryMatrix game page (placeholder screen until the game lands). */
 @Component({
   selector: 'kv-em-game',
