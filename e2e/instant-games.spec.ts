@@ -267,7 +267,7 @@ for (const width of [1280, 390]) {
       await expect(page.locator('#Tamboro_Play')).toHaveText(/Play\s+in demo/);
       await expect(page.locator('kv-tamboro-instrument')).toHaveCount(7);
       await expect.poll(() => page.locator('#Tamboro_Reel_1 .slot img').first().evaluate((img: HTMLImageElement) => img.naturalWidth), { timeout: 30_000 }).toBeGreaterThan(0);
-      await page.screenshot({ path: test.info().outputPath(`tamboro-01-demo-${width}.png`), fullPage: true });
+      await page.screenshot({ path: test.info().outputPath(`tamboro-01-demo-${width}.png`), fullPage: true, animations: 'disabled' });
       expect(await seriousFaultsIn(page, 'kv-tamboro')).toEqual([]);
 
       // By keyboard.
@@ -280,7 +280,7 @@ for (const width of [1280, 390]) {
       await expect(popin.locator('#TamboroPopin')).toHaveAttribute('data-step', '2', { timeout: 30_000 });
       await expect(popin).toContainText('You won!');
       await expect(popin.locator('#TamboroPopin_Countdown')).toHaveCount(0);
-      await page.screenshot({ path: test.info().outputPath(`tamboro-02-demo-win-${width}.png`) });
+      await page.screenshot({ path: test.info().outputPath(`tamboro-02-demo-win-${width}.png`), animations: 'disabled' });
       await expect(popin).toHaveCount(0, { timeout: 30_000 });
 
       await control(request, 'scenario', { inHouseOutcomes: { Tamboro: { columns: [1, 3, 6] } } });
@@ -288,7 +288,7 @@ for (const width of [1280, 390]) {
       await expect(popin.locator('#TamboroPopin')).toHaveAttribute('data-step', '1', { timeout: 30_000 });
       await expect(popin).toContainText('Better luck next time!');
       expect(await seriousFaultsIn(page, '#tamboro')).toEqual([]);
-      await page.screenshot({ path: test.info().outputPath(`tamboro-03-demo-loss-${width}.png`) });
+      await page.screenshot({ path: test.info().outputPath(`tamboro-03-demo-loss-${width}.png`), animations: 'disabled' });
       await page.locator('#TamboroPopin_Replay').click();
       await expect(popin).toHaveCount(0);
       await expect(page.locator('#Tamboro_Play')).toHaveText(/Play\s+in demo/);
@@ -320,7 +320,7 @@ for (const width of [1280, 390]) {
       await playReal();
       await expect(popin.locator('#TamboroPopin_Countdown')).toHaveText(/^0[23]:[0-5]\d$/);
       await expect(popin.locator('#TamboroPopin_Amount')).toContainText('10');
-      await page.screenshot({ path: test.info().outputPath(`tamboro-04-real-win-${width}.png`) });
+      await page.screenshot({ path: test.info().outputPath(`tamboro-04-real-win-${width}.png`), animations: 'disabled' });
       expect(await seriousFaultsIn(page, '#tamboro')).toEqual([]);
       const kept = page.waitForRequest((req) => req.url().endsWith('/instantgames/update-tamboro-transaction'));
       await page.locator('#TamboroPopin_Keep').click();
@@ -335,7 +335,7 @@ for (const width of [1280, 390]) {
       await expect(step).toHaveAttribute('data-step', '3');
       const first = await popin.locator('#TamboroPopin_Choice_0').getAttribute('data-instrument');
       expect(await popin.locator('#TamboroPopin_Choice_1').getAttribute('data-instrument')).not.toBe(first);
-      await page.screenshot({ path: test.info().outputPath(`tamboro-05-choice-${width}.png`) });
+      await page.screenshot({ path: test.info().outputPath(`tamboro-05-choice-${width}.png`), animations: 'disabled' });
       expect(await seriousFaultsIn(page, '#tamboro')).toEqual([]);
       await popin.locator('#TamboroPopin_Choice_0').click();
       await expect(step).toHaveAttribute('data-step', '1', { timeout: 30_000 });
@@ -349,10 +349,10 @@ for (const width of [1280, 390]) {
       await popin.locator('#TamboroPopin_Choice_1').click();
       await expect(popin.locator('#TamboroPopin_Result')).toBeVisible({ timeout: 30_000 });
       await expect(popin).toContainText('You won!');
-      await page.screenshot({ path: test.info().outputPath(`tamboro-06-doubled-${width}.png`) });
+      await page.screenshot({ path: test.info().outputPath(`tamboro-06-doubled-${width}.png`), animations: 'disabled' });
       await expect(popin).toHaveCount(0, { timeout: 30_000 });
       await expect(balance).toContainText('149.5', { timeout: 30_000 });
-      await page.screenshot({ path: test.info().outputPath(`tamboro-07-after-${width}.png`), fullPage: true });
+      await page.screenshot({ path: test.info().outputPath(`tamboro-07-after-${width}.png`), fullPage: true, animations: 'disabled' });
     });
   });
 }

@@ -87,7 +87,7 @@ export class TamboroComponent extends InHouseGame implements OnInit, AfterViewIn
     return `${TAMBORO_ASSETS}Logo_Tamboro.svg`;
   }
 
-  /** The band over the game: a visitor, or a customer in Demo. */
+  /** The play-for-real bar: a customer in Demo, unless a switch already waits for the running play. */
   override get demoBar(): boolean {
     return this.loggedIn && this.mode === InstantGameMode.Demo && this.showPlayNowBtn;
   }
