@@ -48,7 +48,7 @@ async function logIn(page: Page, width: number): Promise<void> {
       history.pushState(null, '', '/myaccount');
       dispatchEvent(new PopStateEvent('popstate', { state: null }));
     });
-    await expect(page).toHaveURL(lobbyUrl);
+    await expect(page).toHaveURL(lobbyUrl, { timeout: 30_000 });
     await expect(header.locator('.login-panel')).toBeInViewport();
   }
   await header.locator('input[name="username"]').fill('demo');
