@@ -649,3 +649,121 @@ for (const width of [1280, 390]) {
     });
   });
 }
+
+/** Opens Tamboro as a new user and declines the cookies; answers the machine. */
+async function openTamboro(page: Page): Promise<Locator> {
+  await page.goto('/casino/tamboro');
+  const decline = page.locator('#Cookies_Decline');
+  await decline.click();
+  await expect(decline).toHaveCount(0);
+  const machine = page.locator('#Tamboro .machine');
+  await expect(machine).toBeVisible({ timeout: 30_000 });
+  await expect(page.locator('#Tamboro_Reel_3 .slot')).toHaveCount(12);
+  return machine;
+}
+
+/** A win of 10 on three Koras. */
+const TAMBORO_WIN = { inHouseOutcomes: { Tamboro: { columns: [4, 4, 4], payableAmount: 10 } } };
+
+for (const width of [1280, 390]) {
+  test.describe(`Tamboro at ${width} px`, () => {
+    test.use({ viewport: { width, height: 900 } });
+
+    test('a visitor plays in demo: a win closes by itself, a loss offers to play again', async ({ page, request }) => {
+      await control(request, 'scenario', TAMBORO_WIN);
+      const machine = await openTamboro(page);
+      await expect(page.locator('#Tamboro_DemoBar')).toHaveCount(0);
+      await expect(page.locator('#Tamboro_DemoBand')).toHaveText('DEMO');
+      await expect(page.locator('.stake-picker')).toHaveCount(0);
+      await expect(page.locator('#Tamboro_Play')).toHaveText(/Play\s+in demo/);
+      await expect(page.locator('kv-tamboro-instrument')).toHaveCount(7);
+      await expect.poll(() => page.locator('#Tamboro_Reel_1 .slot img').first().evaluate((img: HTMLImageElement) => img.naturalWidth), { timeout: 30_000 }).toBeGreaterThan(0);
+      await page.screenshot({ path: test.info().outputPath(`tamboro-01-demo-${width}.png`), fullPage: true, animations: 'disabled' });
+      expect(await seriousFaultsIn(page, 'kv-tamboro')).toEqual([]);
+
+      // By keyboard.
+      const sent = page.waitForRequest((req) => req.url().endsWith('/instantgames/create-transaction'));
+      await page.locator('#Tamboro_Play').focus();
+      await page.keyboard.press('Enter');
+      expect((await sent).postDataJSON()).toMatchObject({ instantGameMode: 0, instantGameName: 'Tamboro', stake: 1, selection: { 0: 1 } });
+      await expect(machine.locator('kv-spinner')).toBeVisible();
+      const popin = page.locator('#tamboro');
+      await expect(popin.locator('#TamboroPopin')).toHaveAttribute('data-step', '2', { timeout: 30_000 });
+      await expect(popin).toContainText('You won!');
+      await expect(popin.locator('#TamboroPopin_Countdown')).toHaveCount(0);
+      await page.screenshot({ path: test.info().outputPath(`tamboro-02-demo-win-${width}.png`), animations: 'disabled' });
+      await expect(popin).toHaveCount(0, { timeout: 30_000 });
+
+      await control(request, 'scenario', { inHouseOutcomes: { Tamboro: { columns: [1, 3, 6] } } });
+      await page.locator('#Tamboro_Play').click();
+      await expect(popin.locator('#TamboroPopin')).toHaveAttribute('data-step', '1', { timeout: 30_000 });
+      await expect(popin).toContainText('Better luck next time!');
+      expect(await seriousFaultsIn(page, '#tamboro')).toEqual([]);
+      await page.screenshot({ path: test.info().outputPath(`tamboro-03-demo-loss-${width}.png`), animations: 'disabled' });
+      await page.locator('#TamboroPopin_Replay').click();
+      await expect(popin).toHaveCount(0);
+      await expect(page.locator('#Tamboro_Play')).toHaveText(/Play\s+in demo/);
+    });
+
+    test('the demo customer switches to Real, keeps a win, then loses and wins a double-or-quit; the balance follows', async ({ page, request }) => {
+      await control(request, 'scenario', TAMBORO_WIN);
+      await openTamboro(page);
+      await logIn(page, width);
+      if (width < 1024) await page.goto('/casino/tamboro');
+      const balance = page.locator('kv-header #AccountStatus_Balance');
+      await expect(balance).toContainText('125.5', { timeout: 30_000 });
+      await page.locator('#Tamboro_PlayForReal').click();
+      await expect(page.locator('#Tamboro_DemoBar')).toHaveCount(0);
+      await expect(page.locator('#Tamboro_DemoBand')).toHaveCount(0);
+      await page.locator('#Tamboro_Stake_2').click();
+      await expect(page.locator('#Tamboro_Stake_2')).toHaveAttribute('aria-pressed', 'true');
+
+      const popin = page.locator('#tamboro');
+      const step = popin.locator('#TamboroPopin');
+      const playReal = async () => {
+        const sent = page.waitForRequest((req) => req.url().endsWith('/instantgames/create-transaction'));
+        await page.locator('#Tamboro_Play').click();
+        expect((await sent).postDataJSON()).toMatchObject({ instantGameMode: 1, stake: 2, selection: { 0: 2 } });
+        await expect(step).toHaveAttribute('data-step', '0', { timeout: 30_000 });
+      };
+
+      // A win kept: 125.5 less 2, plus 10.
+      await playReal();
+      await expect(popin.locator('#TamboroPopin_Countdown')).toHaveText(/^0[23]:[0-5]\d$/);
+      await expect(popin.locator('#TamboroPopin_Amount')).toContainText('10');
+      await page.screenshot({ path: test.info().outputPath(`tamboro-04-real-win-${width}.png`), animations: 'disabled' });
+      expect(await seriousFaultsIn(page, '#tamboro')).toEqual([]);
+      const kept = page.waitForRequest((req) => req.url().endsWith('/instantgames/update-tamboro-transaction'));
+      await page.locator('#TamboroPopin_Keep').click();
+      expect((await kept).postDataJSON()).toMatchObject({ instantGameName: 'Tamboro', stake: 2, instantGameMode: 1, doubleOrQuit: false });
+      await expect(popin).toHaveCount(0, { timeout: 30_000 });
+      await expect(balance).toContainText('133.5', { timeout: 30_000 });
+
+      // A double-or-quit lost: less 2.
+      await control(request, 'scenario', { ...TAMBORO_WIN, tamboroUpdates: { doubleOrQuit: 'Lost' } });
+      await playReal();
+      await page.locator('#TamboroPopin_Gamble').click();
+      await expect(step).toHaveAttribute('data-step', '3');
+      const first = await popin.locator('#TamboroPopin_Choice_0').getAttribute('data-instrument');
+      expect(await popin.locator('#TamboroPopin_Choice_1').getAttribute('data-instrument')).not.toBe(first);
+      await page.screenshot({ path: test.info().outputPath(`tamboro-05-choice-${width}.png`), animations: 'disabled' });
+      expect(await seriousFaultsIn(page, '#tamboro')).toEqual([]);
+      await popin.locator('#TamboroPopin_Choice_0').click();
+      await expect(step).toHaveAttribute('data-step', '1', { timeout: 30_000 });
+      await expect(popin).toHaveCount(0, { timeout: 30_000 });
+      await expect(balance).toContainText('131.5', { timeout: 30_000 });
+
+      // A double-or-quit won: less 2, plus twice 10.
+      await control(request, 'scenario', { ...TAMBORO_WIN, tamboroUpdates: { doubleOrQuit: 'Won' } });
+      await playReal();
+      await page.locator('#TamboroPopin_Gamble').click();
+      await popin.locator('#TamboroPopin_Choice_1').click();
+      await expect(popin.locator('#TamboroPopin_Result')).toBeVisible({ timeout: 30_000 });
+      await expect(popin).toContainText('You won!');
+      await page.screenshot({ path: test.info().outputPath(`tamboro-06-doubled-${width}.png`), animations: 'disabled' });
+      await expect(popin).toHaveCount(0, { timeout: 30_000 });
+      await expect(balance).toContainText('149.5', { timeout: 30_000 });
+      await page.screenshot({ path: test.info().outputPath(`tamboro-07-after-${width}.png`), fullPage: true, animations: 'disabled' });
+    });
+  });
+}

@@ -3,9 +3,6 @@ import { RouterModule, Routes } from '@angular/router';
 import { ABOUT_AREA_ROUTES } from '../core';
 import { InstantGamesLayoutComponent } from './layout/instant-games-layout.component';
 import { InstantGamesHomeComponent } from './lobby/instant-games-home.component';
-import {
-  TamboroComponent,
-} from './placeholders/instant-games-placeholders.component';
 import { SpinAndWinGameComponent } from './in-house/spin-and-win/spin-and-win-game.component';
 import { AviatorLlcGameComponent } from './outside-games/aviator-llc-game.component';
 import { EmGameComponent } from './outside-games/em-game.component';
@@ -13,6 +10,7 @@ import { GtGameComponent } from './outside-games/gt-game.component';
 import { VossaGamesComponent } from './vossa/vossa-games.component';
 import { RouletteGameComponent } from './in-house/roulette/roulette-game.component';
 import { PenaltyGameComponent } from './in-house/penalty/penalty-game.component';
+import { TamboroComponent } from './in-house/tamboro/tamboro.component';
 
 const fullWidth = { 'sidebar-content': 'none' };
 

@@ -12,9 +12,6 @@ import { InstantGamesLayoutComponent } from './layout/instant-games-layout.compo
 import { InstantGamesHomeComponent } from './lobby/instant-games-home.component';
 import { RowScrollerComponent } from './lobby/rows/row-scroller.component';
 import { FavoritesEmptyComponent } from './lobby/views/favorites-empty.component';
-import {
-  TamboroComponent,
-} from './placeholders/instant-games-placeholders.component';
 import { SpinAndWinGameComponent } from './in-house/spin-and-win/spin-and-win-game.component';
 import { AviatorLlcGameComponent } from './outside-games/aviator-llc-game.component';
 import { EmGameComponent } from './outside-games/em-game.component';
@@ -23,6 +20,9 @@ import { VossaGamesComponent } from './vossa/vossa-games.component';
 import { RouletteGameComponent } from './in-house/roulette/roulette-game.component';
 import { PenaltyGameComponent } from './in-house/penalty/penalty-game.component';
 import { RouletteHistoryComponent } from './in-house/roulette/roulette-history.component';
+import { TamboroComponent } from './in-house/tamboro/tamboro.component';
+import { TamboroInstrumentComponent } from './in-house/tamboro/tamboro-instrument.component';
+import { TamboroPopinComponent } from './in-house/tamboro/tamboro-popin.component';
 import { FavoriteComponent } from './widgets/favorite.component';
 import { GameTileComponent } from './widgets/game-tile.component';
 import { InstantGameCarouselComponent } from './widgets/instant-game-carousel.component';
@@ -49,6 +49,8 @@ import { SimilarGamesComponent } from './similar-games/similar-games.component';
     RouletteHistoryComponent,
     PenaltyGameComponent,
     TamboroComponent,
+    TamboroInstrumentComponent,
+    TamboroPopinComponent,
     EmGameComponent,
     VossaGamesComponent,
     GtGameComponent,

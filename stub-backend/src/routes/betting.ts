@@ -48,7 +48,8 @@ import {
  * Scenario switches read from `ctx.state.scenario`:
  * - `bettingRateLimit`: placements, simulations and plays a session may send per 10 seconds (default 10);
  * - `bettingMaximumPayout`: the highest potential payout a bet may have (default 100000);
- * - `inHouseOutcomes`, `inHouseFailure`: the outcomes and refusals of the in-house games' plays.
+ * - `inHouseOutcomes`, `inHouseFailure`: the outcomes and refusals of the in-house games' plays;
+ * - `tamboroUpdates`, `tamboroUpdateFailure`: the outcomes and refusals of Tamboro's keeps and double-or-quits.
  */
 interface BettingScenario {
   bettingRateLimit?: number;
@@ -57,6 +58,16 @@ interface BettingScenario {
   inHouseOutcomes?: InHouseOutcomes;
   /** The next in-house plays are refused: HTTP `status` (400 by default) with `code` in the body, or no body without one; `times` plays (1 by default). */
   inHouseFailure?: { status?: number; code?: number | null; times?: number };
+  /** Outcomes of Tamboro's second step: a keep is Won by default, a double-or-quit Won on even ids. */
+  tamboroUpdates?: { keep?: 'Won' | 'Lost'; doubleOrQuit?: 'Won' | 'Lost' };
+  /** The next Tamboro keeps or double-or-quits are refused, as `inHouseFailure` does for plays. */
+  tamboroUpdateFailure?: { status?: number; code?: number | null; times?: number };
+}
+
+/** A Tamboro win waiting for its keep or double-or-quit. */
+interface PendingTamboro {
+  payableAmount: number;
+  real: boolean;
 }
 
 /** One placed bet, kept for cash-out, completion and rebet. */
@@ -225,6 +236,7 @@ export function register(app: Express, ctx: StubContext): void {
   let recentCalls = new Map<string, number[]>();
   let nextBetId = 880_001;
   let nextPlayId = 41_001;
+  let pendingTamboro = new Map<number, PendingTamboro>();
 
   const seedCodes = (): void => {
     const upcoming = catalogue().events.filter((event) => event.state === 'Undisputed').slice(0, 2);
@@ -242,6 +254,7 @@ export function register(app: Express, ctx: StubContext): void {
     recentCalls = new Map();
     nextBetId = 880_001;
     nextPlayId = 41_001;
+    pendingTamboro = new Map();
     seedCodes();
   });
 
@@ -363,6 +376,9 @@ export function register(app: Express, ctx: StubContext): void {
     const inHouse = request.multiplier === undefined ? inHouseOutcome(id, request, scenario().inHouseOutcomes) : null;
     if (inHouse) {
       if (request.instantGameMode === 1) ctx.customers?.adjustBalance(inHouse.paidAmount - stake);
+      if (inHouse.state === ('Pending' as InstantGameTransactionResponse['state'])) {
+        pendingTamboro.set(id, { payableAmount: Number(inHouse.result?.['payableAmount']) || 0, real: request.instantGameMode === 1 });
+      }
       return { id, ...inHouse };
     }
     const won = id % 3 === 0;
@@ -371,12 +387,12 @@ export function register(app: Express, ctx: StubContext): void {
     return { id, state: (won ? 'Won' : 'Lost') as InstantGameTransactionResponse['state'], paidAmount, result: { game: request.instantGameName, customerId, draw: id % 37 } };
   };
 
-  /** Answers the refusal the scenario `inHouseFailure` asks for, if any: its status (400 by default) and its code, or no body. */
-  const forcedPlayFailure = (res: Response): boolean => {
-    const failure = scenario().inHouseFailure;
+  /** Answers the refusal the scenario `inHouseFailure` (or another such key) asks for, if any: its status (400 by default) and its code, or no body. */
+  const forcedPlayFailure = (res: Response, key: 'inHouseFailure' | 'tamboroUpdateFailure' = 'inHouseFailure'): boolean => {
+    const failure = scenario()[key];
     if (!failure) return false;
     const times = failure.times ?? 1;
-    if (times <= 1) delete (ctx.state.scenario as BettingScenario).inHouseFailure;
+    if (times <= 1) delete (ctx.state.scenario as BettingScenario)[key];
     else failure.times = times - 1;
     const status = failure.status ?? 400;
     if (failure.code === undefined || failure.code === null) res.status(status).end();
@@ -398,9 +414,14 @@ export function register(app: Express, ctx: StubContext): void {
   });
 
   api.post('/instantgames/update-tamboro-transaction', (req, res) => {
-    if (!customerOf(req, res)) return;
+    if (!customerOf(req, res) || forcedPlayFailure(res, 'tamboroUpdateFailure')) return;
     const request = req.body as InstantGameTransactionUpdateRequest;
-    const won = request.doubleOrQuit ? request.id % 2 === 0 : true;
+    const fixed = scenario().tamboroUpdates ?? {};
+    const won = request.doubleOrQuit ? (fixed.doubleOrQuit ?? (request.id % 2 === 0 ? 'Won' : 'Lost')) === 'Won' : (fixed.keep ?? 'Won') === 'Won';
+    // A win is settled once: kept, doubled, or lost in the gamble.
+    const pending = pendingTamboro.get(request.id);
+    pendingTamboro.delete(request.id);
+    if (pending?.real && won) ctx.customers?.adjustBalance(round2(pending.payableAmount * (request.doubleOrQuit ? 2 : 1)));
     const answer: InstantGameTransactionUpdateResponse = {
       instantGameTransaction: { id: request.id, state: (won ? 'Won' : 'Lost') as InstantGameTransactionResponse['state'], instantGameName: 'Tamboro' as InstantGameName },
     };
