@@ -5,15 +5,16 @@ import { RouterTestingHarness } from '@angular/router/testing';
 import { HorseracingLayoutComponent } from './layout';
 import { HorseracingSidebarComponent } from './sidebar';
 import { NextQuintePlusComponent } from './quinte';
-import {
-  HorseracingRacesOfTheNextDaysComponent,
-  NavHeaderComponent,
-  UpcomingRacesComponent,
-} from './placeholders';
+import { UpcomingRacesComponent } from './upcoming';
+import { HorseracingRacesOfTheNextDaysComponent } from './meetings';
+import { NavHeaderComponent } from './nav-header';
 import { HorseracingRaceDetailComponent } from './race-detail';
 import { HorseracingRacesResultsComponent, RaceResultsDetailsComponent } from './results';
 import { RacesProgramComponent, RacesResultsPdfComponent } from './coupons';
-import { HorseracingAboutHomeComponent, horseRacingAboutRoutes } from './about/kv-horseracing-about.module';
+import { horseRacingAboutRoutes } from './about/kv-horseracing-about-routing.module';
+import { HorseracingAboutHomeContentComponent } from './about/home/horseracing-about-home-content.component';
+import { HorseracingAboutRacetypesContentComponent } from './about/pages/horseracing-about-racetypes-content.component';
+import { HorseracingAboutCouponContentComponent } from './about/pages/horseracing-about-coupon-content.component';
 import { horseRacingRoutes } from './kv-horseracing-routing.module';
 
 @Component({ selector: 'kv-test-screen', template: '<router-outlet />', standalone: false })
@@ -34,7 +35,9 @@ const NAMES = new Map<Type<unknown>, string>([
   [HorseracingSidebarComponent, 'sidebar'],
   [NextQuintePlusComponent, 'quinte'],
   [NavHeaderComponent, 'subheader'],
-  [HorseracingAboutHomeComponent, 'help'],
+  [HorseracingAboutHomeContentComponent, 'help'],
+  [HorseracingAboutRacetypesContentComponent, 'race-types'],
+  [HorseracingAboutCouponContentComponent, 'coupons'],
 ]);
 
 /** The table with every screen replaced by a stub that keeps the screen's name in its route data. */
@@ -87,11 +90,11 @@ describe('horse-racing route table', () => {
     ['/horseracing/program', ['layout', 'program'], {}, {}, 'none'],
     ['/horseracing/race/R1C4?betTypeId=14', ['layout', 'race'], { racePath: 'R1C4' }, { betTypeId: '14' }, 'none'],
     ['/horseracing/quinte', ['layout', 'quinte'], {}, {}, 'none'],
-    ['/horseracing/about', ['layout', 'help'], {}, {}, undefined],
-    ['/horseracing/about/race-types', ['layout', 'help'], {}, {}, undefined],
+    ['/horseracing/about', ['layout', 'help'], {}, {}, 'none'],
+    ['/horseracing/about/race-types', ['layout', 'race-types'], {}, {}, 'none'],
     // A help page joined to the area opens without the layout.
-    ['/horseracing/race-types', ['help'], {}, {}, undefined],
-    ['/horseracing/coupons', ['help'], {}, {}, undefined],
+    ['/horseracing/race-types', ['race-types'], {}, {}, 'none'],
+    ['/horseracing/coupons', ['coupons'], {}, {}, 'none'],
   ])('%s opens %s', async (url, screens, params, query, sidebarContent) => {
     const harness = await RouterTestingHarness.create();
     await harness.navigateByUrl(url);

@@ -49,3 +49,4 @@ export * from './batch-popups';
 export * from './slider';
 export * from './template-views';
 export { cssUrl } from './pipes/css-url';
+export * from './table-contents';
