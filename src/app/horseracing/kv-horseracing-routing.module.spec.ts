@@ -16,6 +16,7 @@ import { HorseracingAboutHomeContentComponent } from './about/home/horseracing-a
 import { HorseracingAboutRacetypesContentComponent } from './about/pages/horseracing-about-racetypes-content.component';
 import { HorseracingAboutCouponContentComponent } from './about/pages/horseracing-about-coupon-content.component';
 import { horseRacingRoutes } from './kv-horseracing-routing.module';
+import { OPERATOR_CONFIGURATION } from '../core';
 
 @Component({ selector: 'kv-test-screen', template: '<router-outlet />', standalone: false })
 class ScreenStubComponent {}
@@ -54,6 +55,8 @@ describe('horse-racing route table', () => {
     TestBed.configureTestingModule({
       imports: [ScreenStubModule],
       providers: [
+        // The help module, loaded on "about", brings the kit, whose services read the operator's settings.
+        { provide: OPERATOR_CONFIGURATION, useValue: {} },
         provideRouter([
           // The area's module imports the help module, whose routes follow the area's own.
           { path: 'horseracing', children: [...stubbed(horseRacingRoutes), ...stubbed(horseRacingAboutRoutes)] },

@@ -18,7 +18,7 @@ import { HorseracingRunnersModule } from './runners';
 import { UpcomingRacesComponent } from './upcoming';
 import { HorseracingRaceCardComponent } from './race-card';
 import { HorseracingRacesOfTheDayComponent, HorseracingRacesOfTheNextDaysComponent, HorseracingRacetypesIconsComponent } from './meetings';
-import { PopoverAnchorDirective, PopoverComponent, TooltipComponent } from './popover';
+import { PopoverModule } from './popover';
 import { NavHeaderComponent } from './nav-header';
 import { HorseracingRaceDetailComponent } from './race-detail';
 import { HorseracingRaceSelectorComponent } from './race-selector';
@@ -50,9 +50,6 @@ import { RacesProgramComponent, RacesResultsPdfComponent } from './coupons';
     HorseracingRaceCardComponent,
     HorseracingRacesOfTheDayComponent,
     HorseracingRacetypesIconsComponent,
-    PopoverComponent,
-    PopoverAnchorDirective,
-    TooltipComponent,
     HorseracingRunnersArrivalComponent,
     HorseracingRacecategorytypeIconComponent,
     PopinBettypesInformationsComponent,
@@ -74,6 +71,7 @@ import { RacesProgramComponent, RacesResultsPdfComponent } from './coupons';
     KvHorseracingAboutModule,
     BetValidatedModule,
     HorseracingRunnersModule,
+    PopoverModule,
   ],
 })
 export class KvHorseracingModule {}

@@ -1,6 +1,8 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
-import { filter, takeUntil } from 'rxjs';
+import { filter, pairwise, takeUntil } from 'rxjs';
+import { Media } from '../../core';
+import { MediaService } from '../../shared';
 import { HorseRacingStreamingBase } from '../streaming';
 
 /** The banners are shown on every address of the area but the help pages. */
@@ -20,6 +22,7 @@ export function showsBanners(url: string): boolean {
 })
 export class NavHeaderComponent extends HorseRacingStreamingBase implements OnInit {
   private readonly router = inject(Router);
+  private readonly mediaService = inject(MediaService, { optional: true });
 
   /** The banner and the stream teaser are shown for the current address. */
   showBanners = false;
@@ -42,6 +45,15 @@ export class NavHeaderComponent extends HorseRacingStreamingBase implements OnIn
       });
     this.shouldShowBanners(this.router.url);
     this.checkUrl(this.router.url);
+    // Widening past 1024 px removes the player; a removed player's last report may not reach its
+    // host, so the sub-header closes the stream itself.
+    this.mediaService?.media$
+      .pipe(
+        pairwise(),
+        filter(([before, now]) => before <= Media.md && now > Media.md && this.isVideoPlayerVisible),
+        takeUntil(this.destroy$),
+      )
+      .subscribe(() => this.closeVideoPlayer());
   }
 
   /** Sets and returns whether the banners are shown for an address. */

@@ -5,3 +5,4 @@ export { PopoverAnchorDirective, POPOVER_POSITIONS, POPOVER_VIEWPORT_MARGIN, ori
 export { TooltipComponent } from './tooltip.component';
 export { Overlay, OverlayRef, TemplatePortal, FlexibleConnectedPositionStrategy, choosePlacement } from './overlay';
 export type { ConnectedPosition, ConnectedOverlayPositionChange } from './overlay';
+export { PopoverModule } from './popover.module';
