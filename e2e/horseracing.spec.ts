@@ -243,8 +243,8 @@ test.describe('the race page', () => {
         await expect(page.locator('#Meeting_Races #Race.selected')).toHaveText('C4');
         await header.click();
         await expect(page.locator('#Meeting_List')).toBeVisible();
-        // A click beside the block closes the list.
-        await page.locator('#BetTypes_Title').click();
+        // A click beside the block closes the list (on the page itself: the open list covers most of the race).
+        await page.locator('body').dispatchEvent('click');
         await expect(page.locator('#Meeting_List')).toHaveCount(0);
         await header.press('Enter');
         await page.locator('#Meeting_List button', { hasText: 'R3 - Deauville' }).click();
@@ -428,7 +428,7 @@ test.describe('home, meetings and help', () => {
         await expect.poll(() => raceNames(page), { timeout: 20_000 }).toEqual(['Prix de Cagnes-sur-Mer 2', 'Prix de la course 2', 'Prix de la course 3', 'Prix de Deauville 1']);
 
         // A card leads to its race page.
-        await page.locator('#HorseRacing_Home .race-link').nth(1).click();
+        await page.locator('#HorseRacing_Home .race-list .race-link').nth(1).click();
         await expect(page).toHaveURL(/\/horseracing\/race\/R1C2$/);
         await expect(page.locator('#HorseRacing_RaceDetail #Race_Name')).toContainText('Prix de la course 2', { timeout: 30_000 });
       });
