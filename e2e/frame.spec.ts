@@ -38,7 +38,7 @@ test('every routed screen shows inside the frame', async ({ page, request }) => 
     ['/sports/live', '#Live_Groups'],
     ['/about/content/about', '#content-page'],
     ['/horseracing', '#HorseRacing_Home'],
-    ['/horseracing-about', '#horseracing-about-home'],
+    ['/horseracing-about', '#HorseRacing_About_Home'],
     ['/draw-games', 'kv-draw-games-home .draw-games-home'],
     ['/virtual', '#Virtual_Home'],
     ['/instant-games', '#instant-games-home'],

@@ -249,8 +249,8 @@ test.describe('the race page', () => {
         await expect(page.locator('#Meeting_Races #Race.selected')).toHaveText('C4');
         await header.click();
         await expect(page.locator('#Meeting_List')).toBeVisible();
-        // A click beside the block closes the list.
-        await page.locator('#BetTypes_Title').click();
+        // A click beside the block closes the list (on the page itself: the open list covers most of the race).
+        await page.locator('body').dispatchEvent('click');
         await expect(page.locator('#Meeting_List')).toHaveCount(0);
         await header.press('Enter');
         await page.locator('#Meeting_List button', { hasText: 'R3 - Deauville' }).click();
@@ -395,4 +395,120 @@ test.describe('results and documents', () => {
       });
     });
   }
+});
+
+// The area home, the meetings of today and tomorrow, the sub-header of narrow screens and the help
+// home, as a new customer finds them.
+test.describe('home, meetings and help', () => {
+  test.describe.configure({ timeout: 120_000 });
+
+  /** Waits for the public live connection, then pushes a change of a race. */
+  async function pushChange(request: APIRequestContext, eventId: number, changes: unknown): Promise<void> {
+    await expect
+      .poll(async () => ((await (await request.get('/__control/hub/connections')).json()) as { hub: string }[]).some((connection) => connection.hub === 'public'), { timeout: 20_000 })
+      .toBe(true);
+    await request.post('/__control/hub/push', { data: { hub: 'public', target: 'EventChanged', arguments: [[JSON.stringify({ eventId, changes })]] } });
+  }
+
+  const raceNames = (page: Page) => page.locator('#HorseRacing_Home .race-list [id="Race_Name"]').allTextContents();
+
+  for (const [width, height] of [[1280, 900], [390, 844]] as const) {
+    test.describe(`at ${width} px`, () => {
+      test.use({ viewport: { width, height } });
+
+      test('the home shows the next departures, and a pushed stop of sale drops a race at once', async ({ page, request }) => {
+        await page.goto('/horseracing');
+        const cards = page.locator('#HorseRacing_Home .race-list [id="HorseRacing_NextDeparture_Item"]');
+        await expect(cards).toHaveCount(4, { timeout: 30_000 });
+        // The race at the start comes first and is going live; the manual race past its start is not listed.
+        await expect.poll(() => raceNames(page)).toEqual(['Prix de Cagnes-sur-Mer 2', 'Prix de la course 1', 'Prix de la course 2', 'Prix de la course 3']);
+        await expect(cards.first().locator('.numbers')).toHaveClass(/going-live/);
+        await expect(cards.first().locator('[id="Race_State"]')).toContainText('Start');
+        // The quinte plus block shows below 1024 px only.
+        await expect(page.locator('[id="HorseRacing_NextQuinteDeparture_Item"]')).toBeVisible({ visible: width < 1024 });
+        await page.screenshot({ path: test.info().outputPath(`horseracing-home-${width}.png`) });
+        expect(await seriousFaults(page, '#HorseRacing_Home')).toEqual([]);
+
+        const first = (await (await request.get('/events-api/events/horse-racing/r1/c1')).json()) as { id: number };
+        await pushChange(request, first.id, { horseRaceState: 'SaleStopped' });
+        await expect.poll(() => raceNames(page), { timeout: 20_000 }).toEqual(['Prix de Cagnes-sur-Mer 2', 'Prix de la course 2', 'Prix de la course 3', 'Prix de Deauville 1']);
+
+        // A card leads to its race page.
+        await page.locator('#HorseRacing_Home .race-list .race-link').nth(1).click();
+        await expect(page).toHaveURL(/\/horseracing\/race\/R1C2$/);
+        await expect(page.locator('#HorseRacing_RaceDetail #Race_Name')).toContainText('Prix de la course 2', { timeout: 30_000 });
+      });
+
+      test("the meetings show both days, and tomorrow's links open tomorrow's races", async ({ page }) => {
+        await page.goto('/horseracing/meetings');
+        const days = page.locator('kv-horseracing-races-of-the-day');
+        await expect(days.nth(0).locator('[id="HorseRacing_Program_Item"]')).toHaveCount(4, { timeout: 30_000 });
+        await expect(days.nth(1).locator('[id="HorseRacing_Program_Item"]')).toHaveCount(2);
+        const tomorrow = days.nth(1).locator('[id="HorseRacing_Program_Item"]').first();
+        if (width < 700) {
+          // Narrow: a meeting opens on a press, and shows its race cards.
+          await expect(tomorrow.locator('.race-card').first()).toBeHidden();
+          await tomorrow.locator('[id="Meeting_Detail"]').click();
+          await expect(tomorrow.locator('.race-card').first()).toBeVisible();
+        } else {
+          await expect(days.nth(0).locator('h2')).toBeVisible();
+          // Wide: the pointer on a race shows its details; moving into the tooltip keeps it open.
+          const cell = days.nth(0).locator('.cell.active').first();
+          await cell.hover();
+          const tooltip = page.locator('.kv-overlay-pane kv-tooltip.race-detail-popover');
+          await expect(tooltip).toBeVisible();
+          await expect(tooltip).toContainText('R1C1');
+          await page.screenshot({ path: test.info().outputPath(`horseracing-meetings-tooltip-${width}.png`) });
+          const box = await tooltip.boundingBox();
+          await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2, { steps: 5 });
+          await expect(tooltip).toBeVisible();
+          await page.mouse.move(5, 5);
+          await expect(tooltip).toHaveCount(0);
+        }
+        await page.screenshot({ path: test.info().outputPath(`horseracing-meetings-${width}.png`), fullPage: true });
+        expect(await seriousFaults(page, '#HorseRacing_Meetings')).toEqual([]);
+
+        const link = tomorrow.locator('.race-link').first();
+        const href = await link.getAttribute('href');
+        expect(href).toMatch(/^\/horseracing\/race\/R1C1\?date=/);
+        await link.click();
+        await expect(page.locator('#HorseRacing_RaceDetail #Race_Name')).toContainText('Prix de demain 1', { timeout: 30_000 });
+      });
+
+      test('the help home opens at both mount points', async ({ page }) => {
+        for (const mount of ['/horseracing/about', '/horseracing-about']) {
+          await page.goto(mount);
+          await expect(page.locator('#HorseRacing_About_Home a.tile')).toHaveCount(3, { timeout: 30_000 });
+          await expect(page.locator('#HorseRacing_About_Title')).toHaveText(width < 1024 ? 'Horse racing help' : 'How do I bet on horse racing ?');
+          await expect(page.locator('#HorseRacing_About_RaceTypes')).toHaveAttribute('href', `${mount}/race-types`);
+        }
+        await page.screenshot({ path: test.info().outputPath(`horseracing-about-${width}.png`), fullPage: true });
+        expect(await seriousFaults(page, '#HorseRacing_About_Home')).toEqual([]);
+      });
+    });
+  }
+
+  test.describe('at 390 px', () => {
+    test.use({ viewport: { width: 390, height: 844 } });
+
+    test('the sub-header shows the banner and the teaser, which opens the stream for a logged-in customer', async ({ page, request }) => {
+      await storeSession(page, request);
+      await page.goto('/horseracing/meetings');
+      const subHeader = page.locator('kv-nav-header');
+      await expect(subHeader.locator('kv-anchor img').first()).toBeVisible({ timeout: 30_000 });
+      const teaser = subHeader.locator('#HorseRacing_LiveStream_Teaser');
+      await expect(teaser).toBeVisible();
+      await page.screenshot({ path: test.info().outputPath('horseracing-subheader-390.png') });
+      await teaser.focus();
+      await page.keyboard.press('Enter');
+      await expect(teaser).toHaveCount(0);
+      await expect(subHeader.locator('kv-horseracing-video-player #player video')).toBeVisible({ timeout: 20_000 });
+      await page.screenshot({ path: test.info().outputPath('horseracing-subheader-stream-390.png') });
+
+      // The help home: no banner, no teaser, the help navigation.
+      await page.goto('/horseracing/about');
+      await expect(subHeader.locator('kv-table-contents a')).toHaveAttribute('href', '/horseracing/about');
+      await expect(subHeader.locator('kv-anchor')).toHaveCount(0);
+    });
+  });
 });

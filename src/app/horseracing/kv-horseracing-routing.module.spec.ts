@@ -5,16 +5,18 @@ import { RouterTestingHarness } from '@angular/router/testing';
 import { HorseracingLayoutComponent } from './layout';
 import { HorseracingSidebarComponent } from './sidebar';
 import { NextQuintePlusComponent } from './quinte';
-import {
-  HorseracingRacesOfTheNextDaysComponent,
-  NavHeaderComponent,
-  UpcomingRacesComponent,
-} from './placeholders';
+import { UpcomingRacesComponent } from './upcoming';
+import { HorseracingRacesOfTheNextDaysComponent } from './meetings';
+import { NavHeaderComponent } from './nav-header';
 import { HorseracingRaceDetailComponent } from './race-detail';
 import { HorseracingRacesResultsComponent, RaceResultsDetailsComponent } from './results';
 import { RacesProgramComponent, RacesResultsPdfComponent } from './coupons';
-import { HorseracingAboutHomeComponent, horseRacingAboutRoutes } from './about/kv-horseracing-about.module';
+import { horseRacingAboutRoutes } from './about/kv-horseracing-about-routing.module';
+import { HorseracingAboutHomeContentComponent } from './about/home/horseracing-about-home-content.component';
+import { HorseracingAboutRacetypesContentComponent } from './about/pages/horseracing-about-racetypes-content.component';
+import { HorseracingAboutCouponContentComponent } from './about/pages/horseracing-about-coupon-content.component';
 import { horseRacingRoutes } from './kv-horseracing-routing.module';
+import { OPERATOR_CONFIGURATION } from '../core';
 
 @Component({ selector: 'kv-test-screen', template: '<router-outlet />', standalone: false })
 class ScreenStubComponent {}
@@ -34,7 +36,9 @@ const NAMES = new Map<Type<unknown>, string>([
   [HorseracingSidebarComponent, 'sidebar'],
   [NextQuintePlusComponent, 'quinte'],
   [NavHeaderComponent, 'subheader'],
-  [HorseracingAboutHomeComponent, 'help'],
+  [HorseracingAboutHomeContentComponent, 'help'],
+  [HorseracingAboutRacetypesContentComponent, 'race-types'],
+  [HorseracingAboutCouponContentComponent, 'coupons'],
 ]);
 
 /** The table with every screen replaced by a stub that keeps the screen's name in its route data. */
@@ -51,6 +55,8 @@ describe('horse-racing route table', () => {
     TestBed.configureTestingModule({
       imports: [ScreenStubModule],
       providers: [
+        // The help module, loaded on "about", brings the kit, whose services read the operator's settings.
+        { provide: OPERATOR_CONFIGURATION, useValue: {} },
         provideRouter([
           // The area's module imports the help module, whose routes follow the area's own.
           { path: 'horseracing', children: [...stubbed(horseRacingRoutes), ...stubbed(horseRacingAboutRoutes)] },
@@ -87,11 +93,11 @@ describe('horse-racing route table', () => {
     ['/horseracing/program', ['layout', 'program'], {}, {}, 'none'],
     ['/horseracing/race/R1C4?betTypeId=14', ['layout', 'race'], { racePath: 'R1C4' }, { betTypeId: '14' }, 'none'],
     ['/horseracing/quinte', ['layout', 'quinte'], {}, {}, 'none'],
-    ['/horseracing/about', ['layout', 'help'], {}, {}, undefined],
-    ['/horseracing/about/race-types', ['layout', 'help'], {}, {}, undefined],
+    ['/horseracing/about', ['layout', 'help'], {}, {}, 'none'],
+    ['/horseracing/about/race-types', ['layout', 'race-types'], {}, {}, 'none'],
     // A help page joined to the area opens without the layout.
-    ['/horseracing/race-types', ['help'], {}, {}, undefined],
-    ['/horseracing/coupons', ['help'], {}, {}, undefined],
+    ['/horseracing/race-types', ['race-types'], {}, {}, 'none'],
+    ['/horseracing/coupons', ['coupons'], {}, {}, 'none'],
   ])('%s opens %s', async (url, screens, params, query, sidebarContent) => {
     const harness = await RouterTestingHarness.create();
     await harness.navigateByUrl(url);

@@ -3,11 +3,9 @@ import { RouterModule, Routes } from '@angular/router';
 import { HorseracingLayoutComponent } from './layout';
 import { HorseracingSidebarComponent } from './sidebar';
 import { NextQuintePlusComponent } from './quinte';
-import {
-  HorseracingRacesOfTheNextDaysComponent,
-  NavHeaderComponent,
-  UpcomingRacesComponent,
-} from './placeholders';
+import { UpcomingRacesComponent } from './upcoming';
+import { HorseracingRacesOfTheNextDaysComponent } from './meetings';
+import { NavHeaderComponent } from './nav-header';
 import { HorseracingRaceDetailComponent } from './race-detail';
 import { HorseracingRacesResultsComponent, RaceResultsDetailsComponent } from './results';
 import { RacesProgramComponent, RacesResultsPdfComponent } from './coupons';

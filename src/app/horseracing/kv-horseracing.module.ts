@@ -15,11 +15,11 @@ import { HorseRacingMenuComponent, HorseRacingTableContentsComponent } from './m
 import { HorseracingVideoPlayerComponent } from './streaming';
 import { NextQuintePlusComponent } from './quinte';
 import { HorseracingRunnersModule } from './runners';
-import {
-  HorseracingRacesOfTheNextDaysComponent,
-  NavHeaderComponent,
-  UpcomingRacesComponent,
-} from './placeholders';
+import { UpcomingRacesComponent } from './upcoming';
+import { HorseracingRaceCardComponent } from './race-card';
+import { HorseracingRacesOfTheDayComponent, HorseracingRacesOfTheNextDaysComponent, HorseracingRacetypesIconsComponent } from './meetings';
+import { PopoverModule } from './popover';
+import { NavHeaderComponent } from './nav-header';
 import { HorseracingRaceDetailComponent } from './race-detail';
 import { HorseracingRaceSelectorComponent } from './race-selector';
 import { HorseracingRacecategorytypeIconComponent, HorseracingRunnersArrivalComponent } from './arrival';
@@ -46,9 +46,10 @@ import { RacesProgramComponent, RacesResultsPdfComponent } from './coupons';
     RaceResultsDetailsComponent,
     RacesResultsPdfComponent,
     RacesProgramComponent,
-    HorseracingRaceDetailComponent,
-    NavHeaderComponent,
     HorseracingRaceSelectorComponent,
+    HorseracingRaceCardComponent,
+    HorseracingRacesOfTheDayComponent,
+    HorseracingRacetypesIconsComponent,
     HorseracingRunnersArrivalComponent,
     HorseracingRacecategorytypeIconComponent,
     PopinBettypesInformationsComponent,
@@ -70,6 +71,7 @@ import { RacesProgramComponent, RacesResultsPdfComponent } from './coupons';
     KvHorseracingAboutModule,
     BetValidatedModule,
     HorseracingRunnersModule,
+    PopoverModule,
   ],
 })
 export class KvHorseracingModule {}

@@ -69,6 +69,10 @@ export function register(app: Express, ctx: StubContext): void {
   events.get('/events/sports/live-count', (_req, res) => res.json(catalogue().events.filter((event) => event.state === 'Started').length));
 
   events.get('/bet-types/horse-racing', (_req, res) => res.json(HORSE_RACING_BET_TYPES));
+  // The bet types the help guide describes, with their icons (the application's own pictures).
+  events.get('/bet-types/horse-racing/with-icons', (_req, res) =>
+    res.json([1, 2, 6, 9, 14, 1001, 1005, 1500].map((id) => ({ id, name: `Bet type ${id}`, iconUrl: `/assets/images/horse-racing/bettype-${id === 1500 ? 1 : id}.svg` }))),
+  );
 
   events.get('/bet-types/explanations/:betTypeId', (req, res) => {
     const id = numberParam(req.params['betTypeId']);

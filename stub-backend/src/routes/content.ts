@@ -2,6 +2,7 @@ import express, { type Express, type Request } from 'express';
 import { scenarioOf, type StubContext } from '../context';
 import { DEMO_COMMERCIAL_CODE, DEMO_KEY } from './operator';
 import { contentPieces, faq, templates } from '../../fixtures/content/content';
+import { horseRacingHowTo } from '../../fixtures/content/horseracing-how-to';
 
 const NAME = /^[a-z0-9-]{1,64}$/;
 const LANGUAGE = /^[a-z]{2}$/;
@@ -46,6 +47,13 @@ export function register(app: Express, ctx: StubContext): void {
     const list = LANGUAGE.test(language) ? faq[language] : undefined;
     if (!list) res.status(404).json({ message: 'Not found' });
     else res.json(list);
+  });
+  // The horse-racing help file: English and French only.
+  files.get('/horseracing-how-to/:file', (req, res) => {
+    const language = req.params['file'].replace(/\.json$/, '');
+    const help = req.params['file'].endsWith('.json') && LANGUAGE.test(language) ? horseRacingHowTo[language] : undefined;
+    if (!help) res.status(404).json({ message: 'Not found' });
+    else res.json(withImageHost(help, images(req)));
   });
   files.get('/tchala/tchala-data.csv', (_req, res) => sendTchala(res));
   app.use(`/static/${DEMO_COMMERCIAL_CODE}`, files);

@@ -303,7 +303,16 @@ export function register(app: Express, ctx: StubContext): void {
   /** The races of meeting 1, the one the results are kept for. */
   const vincennes = () => catalogue().horseRaces.filter((race) => (race['meeting'] as Row)['number'] === 1);
 
-  router.get('/events/horse-racing/races-of-the-day', (_req, res) => send(res, catalogue().horseRaces));
+  // The races of today, whatever the time asked today; a time of a later day answers tomorrow's programme.
+  router.get('/events/horse-racing/races-of-the-day', (req, res) => {
+    const day = raceDay(req.query['date']);
+    if (day === 'invalid') {
+      res.status(400).json({ code: 400 });
+      return;
+    }
+    const tomorrow = day !== null && isLaterDay(day);
+    send(res, tomorrow ? catalogue().tomorrowHorseRaces : catalogue().horseRaces);
+  });
 
   // The next race of the day that offers the quinte plus pool; scenario "noQuinte" answers nothing.
   router.get('/events/horse-racing/next-quinte', (req, res) => {
@@ -346,12 +355,16 @@ export function register(app: Express, ctx: StubContext): void {
       res.status(400).json({ code: 400 });
       return;
     }
-    const found = catalogue().horseRaces.find(
-      (candidate) =>
-        (candidate['meeting'] as Row)['number'] === Number(meeting[1]) &&
-        candidate['number'] === Number(race[1]) &&
-        (day === null || Math.abs(Date.parse(String(candidate['expectedStart'])) - day) < RACE_DAY_SPAN_MS),
-    );
+    // Of today's and tomorrow's races of that number, the one nearest to the asked day (today's without one).
+    const distance = (candidate: CatalogueEvent) => Math.abs(Date.parse(String(candidate['expectedStart'])) - (day ?? Date.now()));
+    const found = [...catalogue().horseRaces, ...catalogue().tomorrowHorseRaces]
+      .filter(
+        (candidate) =>
+          (candidate['meeting'] as Row)['number'] === Number(meeting[1]) &&
+          candidate['number'] === Number(race[1]) &&
+          (day === null ? catalogue().horseRaces.includes(candidate) : distance(candidate) < RACE_DAY_SPAN_MS),
+      )
+      .sort((a, b) => distance(a) - distance(b))[0];
     if (found) send(res, found);
     else res.status(404).json({ code: 404 });
   });
@@ -426,6 +439,11 @@ export function register(app: Express, ctx: StubContext): void {
 
 /** How far from the asked day a race of that day may start (time zones and races after midnight included). */
 const RACE_DAY_SPAN_MS = 36 * 3_600_000;
+
+/** The time falls on a calendar day after today (the stub's clock, in UTC). */
+function isLaterDay(time: number): boolean {
+  return new Date(time).toISOString().slice(0, 10) > new Date().toISOString().slice(0, 10);
+}
 
 /** The asked day as a time, null when none is asked, 'invalid' when it does not read as a date. */
 function raceDay(raw: unknown): number | null | 'invalid' {

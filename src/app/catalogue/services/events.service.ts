@@ -437,9 +437,9 @@ export class EventsService {
   getNextQuinte(
     withEventBetTypes = false,
     date: DateArgument = null,
-    withAlrEbt = false,
+    withAlrEbt: boolean | null = false,
     days = 1,
-    priority: number | null = null,
+    priority: number | boolean | null = null,
   ): Observable<HorseRace> {
     const query = toQueryString({ withEventBetTypes, withAlrEbt, date, days, priority });
     return this.http

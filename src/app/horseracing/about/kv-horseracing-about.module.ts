@@ -1,26 +1,26 @@
-import { Component, NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { NgModule } from '@angular/core';
+import { I18nModule } from '../../core';
+import { SharedModule } from '../../shared/module';
+import { KvHorseracingAboutRoutingModule } from './kv-horseracing-about-routing.module';
+import { HorseracingAboutHeaderComponent } from './frame/horseracing-about-header.component';
+import { HorseracingAboutContentComponent } from './frame/horseracing-about-content.component';
+import { HorseracingAboutHomeContentComponent } from './home/horseracing-about-home-content.component';
+import { HorseracingAboutRacetypesContentComponent } from './pages/horseracing-about-racetypes-content.component';
+import { HorseracingAboutHowtoBetContentComponent } from './pages/horseracing-about-howto-bet-content.component';
+import { HorseracingAboutBettypesGuideContentComponent } from './pages/horseracing-about-bettypes-guide-content.component';
+import { HorseracingAboutCouponContentComponent } from './pages/horseracing-about-coupon-content.component';
 
-/** Horse racing help (placeholder screen until the help pages land). */
-@Component({
-  selector: 'kv-horseracing-about-home',
-  template: '<section id="horseracing-about-home" class="kv-placeholder">Horse racing help</section>',
-  standalone: false,
-})
-export class HorseracingAboutHomeComponent {}
-
-/** The help pages: the home and its four sub-pages, each a placeholder until built. */
-/** The help routes; the horse-racing area joins them after its own. */
-export const horseRacingAboutRoutes: Routes = [
-  {
-    path: '',
-    children: ['', 'race-types', 'howto-bet', 'bettypes-guide', 'coupons'].map((path) => ({ path, component: HorseracingAboutHomeComponent })),
-  },
-];
-
-/** Horse racing help area. */
+/** The horse-racing help area, mounted at "horseracing-about" and at the area's "about". */
 @NgModule({
-  declarations: [HorseracingAboutHomeComponent],
-  imports: [RouterModule.forChild(horseRacingAboutRoutes)],
+  declarations: [
+    HorseracingAboutHeaderComponent,
+    HorseracingAboutContentComponent,
+    HorseracingAboutHomeContentComponent,
+    HorseracingAboutRacetypesContentComponent,
+    HorseracingAboutHowtoBetContentComponent,
+    HorseracingAboutBettypesGuideContentComponent,
+    HorseracingAboutCouponContentComponent,
+  ],
+  imports: [KvHorseracingAboutRoutingModule, SharedModule, I18nModule],
 })
 export class KvHorseracingAboutModule {}

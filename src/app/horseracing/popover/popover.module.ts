@@ -1,0 +1,11 @@
+import { NgModule } from '@angular/core';
+import { PopoverComponent } from './popover.component';
+import { PopoverAnchorDirective } from './popover-anchor.directive';
+import { TooltipComponent } from './tooltip.component';
+
+/** The popover, its anchor and the tooltip box. */
+@NgModule({
+  declarations: [PopoverComponent, PopoverAnchorDirective, TooltipComponent],
+  exports: [PopoverComponent, PopoverAnchorDirective, TooltipComponent],
+})
+export class PopoverModule {}

@@ -1,0 +1,134 @@
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, NgZone, OnInit, PLATFORM_ID, inject } from '@angular/core';
+import { isPlatformBrowser } from '@angular/common';
+import { filter, finalize, takeUntil } from 'rxjs';
+import { Destroyable, OPERATOR_CONFIGURATION } from '../../core';
+import { EventsService, PushService } from '../../catalogue';
+import type { HorseRace } from '../../catalogue';
+import { environment } from '../../../environments/environment';
+import {
+  aggregateNextRaces,
+  applyHorseRaceChange,
+  findRace,
+  goingLiveTimerDelay,
+  groupByMeeting,
+  markGoingLive,
+  nowToTheSecond,
+} from './races-of-the-day.rules';
+import type { MeetingRaces, NextRace } from './races-of-the-day.rules';
+
+/** Milliseconds in a minute. */
+const MINUTE_MS = 60_000;
+
+/** The area home: the next quinte plus race and the next four departures, kept live. */
+@Component({
+  selector: 'kv-upcoming-races',
+  templateUrl: './upcoming-races.component.html',
+  styleUrl: './upcoming-races.component.scss',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class UpcomingRacesComponent extends Destroyable implements OnInit {
+  private readonly eventsService = inject(EventsService);
+  private readonly pushService = inject(PushService);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly zone = inject(NgZone);
+  private readonly isBrowser = isPlatformBrowser(inject(PLATFORM_ID));
+  private readonly goingLiveDelayMs = environment.delayInMinutesBeforeRaceWillGoLive * MINUTE_MS;
+  private goingLiveTimer?: ReturnType<typeof setTimeout>;
+
+  /** The races of the day are being read. */
+  loading = false;
+  /** The meetings of the day, ascending by number. */
+  racesPerMeetings: MeetingRaces[] = [];
+  /** The next departures; absent until first computed. */
+  nextRaces?: NextRace[];
+  /** The next quinte plus race as received. */
+  nextQuintePlus?: HorseRace | null;
+  /** The operator names the bet category on narrow screens. */
+  readonly displayBetCategoryNameOnMobile = inject(OPERATOR_CONFIGURATION)?.onlineConfiguration?.showBetCategoryNameOnMobile === true;
+
+  /** Reads the races of the day and the next quinte plus side by side. */
+  ngOnInit(): void {
+    this.loading = true;
+    this.eventsService
+      .getHorseRacesOfTheDay(new Date().toISOString())
+      .pipe(
+        finalize(() => {
+          this.loading = false;
+          this.changeDetector.markForCheck();
+        }),
+        takeUntil(this.destroy$),
+      )
+      .subscribe({
+        next: (races) => this.onRaces(races ?? []),
+        // The application-wide handling reports the failure; the home shows its no-race text.
+        error: () => undefined,
+      });
+    this.eventsService
+      .getNextQuinte(true, new Date().toISOString(), null, 1, true)
+      .pipe(takeUntil(this.destroy$))
+      .subscribe({
+        next: (race) => {
+          this.nextQuintePlus = race ?? null;
+          this.changeDetector.markForCheck();
+        },
+        error: () => undefined,
+      });
+  }
+
+  /** Cancels the going-live timer with the subscriptions. */
+  override ngOnDestroy(): void {
+    if (this.goingLiveTimer !== undefined) clearTimeout(this.goingLiveTimer);
+    this.goingLiveTimer = undefined;
+    super.ngOnDestroy();
+  }
+
+  /** Track key of a next departure. */
+  trackRace(next: NextRace): number {
+    return next.race.id;
+  }
+
+  /** The race page of a race, relative to the home. */
+  raceLink(race: HorseRace): string[] {
+    return ['race', `R${race.meeting?.number}C${race.number}`];
+  }
+
+  private onRaces(races: HorseRace[]): void {
+    this.racesPerMeetings = groupByMeeting(races);
+    this.aggregateNextRaces();
+    this.subscribeToNextRaceGoingLive();
+    this.pushService.eventChanged$
+      .pipe(
+        filter((change) => !!findRace(this.racesPerMeetings, change.eventId)),
+        takeUntil(this.destroy$),
+      )
+      .subscribe((change) => {
+        applyHorseRaceChange(this.racesPerMeetings, change);
+        this.aggregateNextRaces();
+        this.changeDetector.markForCheck();
+      });
+    this.changeDetector.markForCheck();
+  }
+
+  /** Recomputes the next departures and their going-live marks; nothing while the day is empty. */
+  private aggregateNextRaces(): void {
+    if (!this.racesPerMeetings.length) return;
+    const now = nowToTheSecond();
+    this.nextRaces = aggregateNextRaces(this.racesPerMeetings, now);
+    markGoingLive(this.nextRaces, now, this.goingLiveDelayMs);
+  }
+
+  /** Arms the one going-live timer, outside change detection: its marks show at the next pass. */
+  private subscribeToNextRaceGoingLive(): void {
+    if (!this.isBrowser || !this.nextRaces) return;
+    const delay = goingLiveTimerDelay(this.nextRaces, nowToTheSecond(), this.goingLiveDelayMs);
+    if (delay === null) return;
+    this.zone.runOutsideAngular(() => {
+      this.goingLiveTimer = setTimeout(() => {
+        this.goingLiveTimer = undefined;
+        if (this.nextRaces) markGoingLive(this.nextRaces, nowToTheSecond(), this.goingLiveDelayMs);
+        this.changeDetector.markForCheck();
+      }, delay);
+    });
+  }
+}
