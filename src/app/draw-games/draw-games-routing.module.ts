@@ -1,7 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { DrawGamesLayoutComponent } from './layout/draw-games-layout.component';
-import { DrawGamesResultsComponent, DrawGamesTchalaComponent } from './placeholders/draw-games-placeholders.component';
+import { DrawGamesResultsComponent } from './placeholders/draw-games-placeholders.component';
+import { DrawGamesTchalaComponent } from './tchala';
 import { DrawGamesHomeComponent } from './home/draw-games-home.component';
 import { DrawGamesRulesComponent } from './rules/draw-games-rules.component';
 import { DrawGameComponent } from './draw-game/draw-game.component';

@@ -13,8 +13,8 @@ import {
   DrawGameBorletteModalComponent,
   DrawGamesDesktopNavigationComponent,
   DrawGamesResultsComponent,
-  DrawGamesTchalaComponent,
 } from './placeholders/draw-games-placeholders.component';
+import { DrawGamesTchalaComponent } from './tchala';
 import { DrawGamesHomeComponent } from './home/draw-games-home.component';
 import { DrawGamesEventPreviewComponent } from './home/draw-games-event-preview.component';
 import { BorletteSelectionComponent } from './borlette/borlette-selection.component';

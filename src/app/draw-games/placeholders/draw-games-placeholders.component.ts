@@ -14,15 +14,6 @@ import type { Event } from '../../catalogue';
 })
 export class DrawGamesResultsComponent {}
 
-/** The dream book (placeholder). */
-@Component({
-  selector: 'kv-draw-games-tchala',
-  template: `<section id="draw-games-tchala" class="kv-placeholder kv-card"><h1>Tchala</h1></section>`,
-  standalone: false,
-  changeDetection: ChangeDetectionStrategy.OnPush,
-})
-export class DrawGamesTchalaComponent {}
-
 /** The area's menu on wide screens (placeholder). */
 @Component({
   selector: 'kv-draw-games-ui-desktop-event-categories-navigation',
