@@ -403,3 +403,35 @@ test('the draw-games home draws the area\'s icon font on its draw previews', asy
   expect(['"\uf101"', '"\uf102"']).toContain(glyph.content);
   expect(glyph.width).toBeGreaterThan(4);
 });
+
+// The dream book, found by a word and by a number, at both widths.
+test.describe('the dream book', () => {
+  for (const [width, height] of [[1280, 900], [390, 844]] as const) {
+    test(`at ${width} px a dream is found by a word and by a number`, async ({ page }) => {
+      test.setTimeout(60_000);
+      await page.setViewportSize({ width, height });
+      await page.goto('/draw-games/tchala');
+      const book = page.locator('#Tchala_Popin');
+      const rows = book.locator('tbody tr');
+      await expect(rows).toHaveCount(4, { timeout: 30_000 });
+      // A new user answers the cookie box first.
+      await page.locator('kv-privacy #Cookies_Accept').click();
+      await expect(page.locator('kv-privacy #Cookies_Accept')).toHaveCount(0);
+      const field = book.locator('#Tchala_SearchBar');
+      await field.click();
+      await field.pressSequentially('CHI');
+      await expect(rows.filter({ visible: true })).toHaveText([/Chien/]);
+      await field.fill('');
+      await field.pressSequentially('12');
+      // Only the first number cell counts: "Église" holds 12 in its second one.
+      await expect(rows.filter({ visible: true })).toHaveText([/Chat/]);
+      await field.fill('zebra');
+      await field.press('Enter');
+      await expect(rows.filter({ visible: true })).toHaveCount(0);
+      await expect(book.locator('.no-result')).toBeVisible();
+      await page.screenshot({ path: test.info().outputPath(`tchala-${width}.png`) });
+      const results = await new AxeBuilder({ page }).include('#Tchala_Popin').analyze();
+      expect(results.violations.filter((violation) => violation.impact === 'serious' || violation.impact === 'critical').map((violation) => violation.id)).toEqual([]);
+    });
+  }
+});

@@ -484,6 +484,19 @@ test.describe('home, meetings and help', () => {
         }
         await page.screenshot({ path: test.info().outputPath(`horseracing-about-${width}.png`), fullPage: true });
         expect(await seriousFaults(page, '#HorseRacing_About_Home')).toEqual([]);
+
+        // The tiles lead to the race types and how-to-bet pages, and back.
+        await page.locator('#HorseRacing_About_RaceTypes').click();
+        await expect(page).toHaveURL(/\/horseracing-about\/race-types$/);
+        await expect(page.locator('[id="HorseRacing_About_RaceType"]')).toHaveCount(2, { timeout: 30_000 });
+        await expect(page.locator('[id="HorseRacing_About_RaceType"] script')).toHaveCount(0);
+        await page.screenshot({ path: test.info().outputPath(`horseracing-race-types-${width}.png`), fullPage: true });
+        await page.goBack();
+        await page.locator('#HorseRacing_About_HowToBet').click();
+        await expect(page.locator('[id="HorseRacing_About_HowToBet_Step"] .step-number')).toHaveText(['1', '2', '3'], { timeout: 30_000 });
+        // Markup in a step shows as text.
+        await expect(page.locator('[id="HorseRacing_About_HowToBet_Step"]').nth(1)).toContainText('<b>bases</b>');
+        expect(await seriousFaults(page, 'kv-horseracing-about-howto-bet-content')).toEqual([]);
       });
     });
   }

@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { DrawGamesLayoutComponent } from './layout/draw-games-layout.component';
-import { DrawGamesTchalaComponent } from './placeholders/draw-games-placeholders.component';
 import { DrawGamesResultsComponent } from './results/draw-games-results.component';
+import { DrawGamesTchalaComponent } from './tchala';
 import { DrawGamesHomeComponent } from './home/draw-games-home.component';
 import { DrawGamesRulesComponent } from './rules/draw-games-rules.component';
 import { DrawGameComponent } from './draw-game/draw-game.component';

@@ -1,0 +1,3 @@
+// The dream book page.
+export { DrawGamesTchalaComponent } from './draw-games-tchala.component';
+export { filterTchalaRows } from './tchala-search';
