@@ -1,10 +1,32 @@
 import { ElementRef, NgZone, SimpleChange, type SimpleChanges } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TILE_MAP_LOADER } from '../../platform';
-import type { LatLng, TileMap, TileMapFacility, TileMapMarkerOptions } from '../../platform';
-import { greatCircleDistance, plainTileMapFacility } from '../../platform/tile-map/plain-tile-map';
+import type { LatLng, TileMap, TileMapFacility, TileMapIndex, TileMapMarkerOptions } from '../../platform';
 import { MapDirective } from './map.directive';
 import type { MapFocus, PointOfSale } from './points-of-sale';
+
+/** Great-circle distance in metres, as the map facility measures it. */
+function distance(from: LatLng, to: LatLng): number {
+  const rad = Math.PI / 180;
+  const a = Math.sin(((to.latitude - from.latitude) * rad) / 2) ** 2 + Math.cos(from.latitude * rad) * Math.cos(to.latitude * rad) * Math.sin(((to.longitude - from.longitude) * rad) / 2) ** 2;
+  return 2 * 6371000 * Math.atan2(Math.sqrt(a), Math.sqrt(1 - a));
+}
+/** A plain list standing in for the facility's nearest-neighbour index. */
+function createIndex(): TileMapIndex {
+  const entries: LatLng[] = [];
+  return {
+    add: (position) => entries.push(position),
+    remove: (position) => {
+      const at = entries.indexOf(position);
+      if (at >= 0) entries.splice(at, 1);
+    },
+    nearest: (position, limit) =>
+      entries
+        .map((entry) => ({ entry, metres: distance(position, entry) }))
+        .filter(({ metres }) => metres <= limit)
+        .sort((a, b) => a.metres - b.metres)[0]?.entry,
+  };
+}
 
 const shop = (name: string, latitude: number, longitude: number): PointOfSale => ({ name, address: '', latitude, longitude, category: 0 });
 const SHOPS = [shop('Centre', 18.5392, -72.335), shop('North', 18.5455, -72.3321), shop('Far', 19.5, -72.335)];
@@ -65,8 +87,8 @@ async function open(displayed = true) {
       maps.push(map);
       return map;
     },
-    distance: greatCircleDistance,
-    createIndex: plainTileMapFacility.createIndex,
+    distance,
+    createIndex,
   };
   const element = document.createElement('div');
   let shown = displayed;

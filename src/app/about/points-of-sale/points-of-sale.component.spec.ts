@@ -7,14 +7,20 @@ import { BehaviorSubject, Subject, of, type Observable } from 'rxjs';
 import { Media, PointsOfSaleMode } from '../../core';
 import type { OperatorConfiguration } from '../../core';
 import { TILE_MAP_LOADER } from '../../platform';
-import type { TileMapFacility } from '../../platform';
-import { greatCircleDistance } from '../../platform/tile-map/plain-tile-map';
+import type { LatLng, TileMapFacility } from '../../platform';
 import { MediaService, MessageService, OperatorHtmlSanitizer, WarningDataComponent } from '../../shared';
 import { setUpKit } from '../../shared/testing';
 import { KvAboutModule } from '../kv-about.module';
 import { PointsOfSaleComponent } from './points-of-sale.component';
 import { PointsOfSaleService } from './points-of-sale.service';
 import type { PointsOfSale } from './points-of-sale';
+
+/** Great-circle distance in metres, as the map facility measures it. */
+function distance(from: LatLng, to: LatLng): number {
+  const rad = Math.PI / 180;
+  const a = Math.sin(((to.latitude - from.latitude) * rad) / 2) ** 2 + Math.cos(from.latitude * rad) * Math.cos(to.latitude * rad) * Math.sin(((to.longitude - from.longitude) * rad) / 2) ** 2;
+  return 2 * 6371000 * Math.atan2(Math.sqrt(a), Math.sqrt(1 - a));
+}
 
 const FILE: PointsOfSale = {
   defaultLatitude: 18.5,
@@ -48,7 +54,7 @@ async function open(options: Options = {}) {
   Object.defineProperty(navigator, 'geolocation', { configurable: true, value: { getCurrentPosition } });
   const warnings: unknown[] = [];
   const back = vi.fn();
-  const facility = { distance: greatCircleDistance, createMap: vi.fn(), createIndex: vi.fn() } as unknown as TileMapFacility;
+  const facility = { distance, createMap: vi.fn(), createIndex: vi.fn() } as unknown as TileMapFacility;
   const operator: Partial<OperatorConfiguration> = {
     name: 'Operator',
     features: { pointsOfSaleMode: options.mode ?? PointsOfSaleMode.WithMap } as OperatorConfiguration['features'],
