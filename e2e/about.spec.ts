@@ -185,3 +185,135 @@ test('the history of a campaign loads page by page', async ({ page }) => {
   await page.screenshot({ path: 'tmp/e2e-about-charity-page-1280.png', fullPage: true });
   await expectAccessible(page, '#CharityPage');
 });
+
+/** The customer's emulated position: at the first shop of the general list. */
+const HERE = { latitude: 18.5392, longitude: -72.335 };
+
+async function logInHere(page: Page, width: number): Promise<void> {
+  const header = page.locator('kv-header kv-login-body');
+  await expect(header).toBeAttached({ timeout: 15_000 });
+  if (width < 1024) {
+    await page.locator('#Header_Login_Button').click();
+    await expect(header.locator('.login-panel')).toBeInViewport({ timeout: 30_000 });
+  }
+  await header.locator('input[name="username"]').fill('demo');
+  await header.locator('input[name="password"]').fill(process.env['STUB_DEMO_PASSWORD'] || 'Demo-Customer-2026');
+  await header.locator('input[name="password"]').press('Enter');
+  await expect(header.locator('#AccountStatus_Balance')).toBeAttached({ timeout: 30_000 });
+}
+
+test.describe('points of sale, FAQ and super-referrer request', () => {
+  test.use({ geolocation: HERE, permissions: ['geolocation'] });
+
+  for (const size of widths) {
+    test(`the points of sale on the map with their distances at ${size.width} px`, async ({ page }) => {
+      await page.setViewportSize(size);
+      await page.goto('/about/points-of-sale');
+      const map = page.locator('#PointsOfSale_Map');
+      await expect(map.locator('img.kv-tile-map-tile').first()).toBeVisible({ timeout: 15_000 });
+      // The stub's tiles load: square PNG images.
+      await expect.poll(() => map.locator('img.kv-tile-map-tile').first().evaluate((tile: HTMLImageElement) => tile.complete && tile.naturalWidth), { timeout: 15_000 }).toBe(256);
+      const entries = page.locator('#PointsOfSale_List .entry');
+      await expect(entries.locator('.name')).toHaveText(['Demo Champ de Mars', 'Demo Bois Verna', 'Demo Pétion-Ville']);
+      await expect(page.locator('#PointsOfSale_Heading')).toHaveText('Points of sale demo');
+      // At the customer's position no distance; the others in kilometres.
+      await expect(entries.nth(1).locator('.distance')).toHaveText(/^\d+\.\d\d km$/, { timeout: 15_000 });
+      await expect(entries.nth(0).locator('.distance')).toHaveCount(0);
+      await expect(map.locator('button.kv-tile-map-marker')).toHaveCount(3);
+      await expect(map.locator('img.kv-tile-map-marker[src="/assets/my-position.svg"]')).toHaveCount(1);
+      await page.screenshot({ path: `tmp/e2e-about-points-of-sale-${size.width}.png`, fullPage: true });
+      await expectAccessible(page, '#PointsOfSale');
+
+      // A marker in the default view: its shop is marked.
+      const marker = map.locator('button.kv-tile-map-marker[aria-label="Demo Bois Verna"]');
+      if (size.width >= 1024) await marker.click();
+      else {
+        // On the phone's low map the marker stands at the edge: by keyboard.
+        await marker.focus();
+        await page.keyboard.press('Enter');
+      }
+      await expect(entries.nth(1)).toHaveClass(/active/);
+      // A shop of the list: marked, the map centred on it, its marker at the middle.
+      await entries.nth(2).click();
+      await expect(entries.nth(2)).toHaveClass(/active/);
+      await expect(entries.nth(1)).not.toHaveClass(/active/);
+      const mapBox = (await map.boundingBox())!;
+      const markerBox = (await map.locator('button.kv-tile-map-marker[aria-label="Demo Pétion-Ville"]').boundingBox())!;
+      expect(Math.abs(markerBox.x + markerBox.width / 2 - (mapBox.x + mapBox.width / 2))).toBeLessThan(3);
+
+      // A category of the table of contents, by keyboard on a phone's folded list.
+      if (size.width < 1024) {
+        await page.locator('button#TableContents_Heading').click();
+      }
+      await page.locator('#TableContents a.entry', { hasText: 'Partner kiosks' }).click();
+      await expect(page).toHaveURL(/\/about\/points-of-sale\?cat=2$/);
+      await expect(page.locator('#PointsOfSale_Heading')).toHaveText('Partner kiosks demo');
+      await expect(entries.locator('.name')).toHaveText(['Kiosk Marché Hyppolite', 'Kiosk Aéroport']);
+      await expect(map.locator('button.kv-tile-map-marker')).toHaveCount(2);
+    });
+
+    test(`the FAQ opens and closes its answers at ${size.width} px`, async ({ page }) => {
+      await page.setViewportSize(size);
+      await page.goto('/about/faq');
+      const questions = page.locator('#Faq .header');
+      await expect(questions).toHaveText(['How do I place a bet?', 'When are winnings paid?', 'Where can I deposit cash?'], { timeout: 15_000 });
+      await expect(page.locator('#Faq_Description')).toHaveCount(size.width >= 1024 ? 1 : 0);
+      await expect(page.locator('#Faq kv-table-contents')).toHaveCount(size.width >= 1024 ? 0 : 1);
+      await questions.nth(0).click();
+      await expect(page.locator('#Faq_Answer_0')).toContainText('Tap the odds');
+      // By keyboard: the third question opens, the first closes.
+      await questions.nth(2).focus();
+      await page.keyboard.press('Enter');
+      await expect(page.locator('#Faq_Answer_2')).toContainText('points of sale');
+      await expect(page.locator('#Faq_Answer_0')).toHaveCount(0);
+      await expect(questions.nth(2)).toHaveAttribute('aria-expanded', 'true');
+      expect(await page.evaluate(() => (window as unknown as { faqHacked?: boolean }).faqHacked)).toBeUndefined();
+      await page.screenshot({ path: `tmp/e2e-about-faq-${size.width}.png`, fullPage: true });
+      await expectAccessible(page, '#Faq');
+      // A click on the answer's text closes it.
+      await page.locator('#FaqShopsAnswer').click({ position: { x: 5, y: 5 } });
+      await expect(page.locator('#Faq_Answer_2')).toHaveCount(0);
+    });
+
+    test(`the demo customer sends a super-referrer request at ${size.width} px`, async ({ page }) => {
+      await page.setViewportSize(size);
+      await page.goto('/about/promotions/super-referrer');
+      await expect(page.locator('#SuperReferrer_Title')).toHaveText('Become a super referrer', { timeout: 15_000 });
+      await expect(page.locator('#SuperReferrerBanner')).toBeVisible();
+      await expect(page.locator('#SuperReferrerSteps')).toBeVisible();
+      await expect(page.locator('#SuperReferrer_LoginNeeded')).toBeVisible();
+      await expect(page.locator('#SuperReferrer_Email')).toBeDisabled();
+      await expectAccessible(page, '#SuperReferrer');
+
+      await logInHere(page, size.width);
+      const field = page.locator('#SuperReferrer_Email');
+      await expect(field).toBeEnabled();
+      await field.fill('demo@mail');
+      await expect(page.locator('#SuperReferrer_Invalid')).toBeVisible();
+      await expect(page.locator('#SuperReferrer_Send')).toBeDisabled();
+      await field.fill('demo.customer@mail.example.ht');
+      await expect(page.locator('#SuperReferrer_Invalid')).toHaveCount(0);
+      await field.press('Enter');
+      await expect(page.locator('#SuperReferrer_Success')).toContainText('Your request has been sent', { timeout: 15_000 });
+      await expect(field).toHaveValue('');
+      await page.screenshot({ path: `tmp/e2e-about-super-referrer-${size.width}.png`, fullPage: true });
+      await expectAccessible(page, '#SuperReferrer');
+
+      // A request already in progress says so.
+      await page.request.post('/__control/scenario', { data: { superReferrerOutcome: 'inProgress' } });
+      await field.fill('demo.customer@mail.example.ht');
+      await page.locator('#SuperReferrer_Send').click();
+      await expect(page.locator('#SuperReferrer_Error')).toHaveText('A request of yours is already in progress.');
+      await expect(page.locator('#SuperReferrer_Success')).toHaveCount(0);
+    });
+  }
+
+  test('with the map off, the picture and the list, without distances', async ({ page }) => {
+    await page.request.post('/__control/scenario', { data: { configurationOverrides: { features: { pointsOfSaleMode: 1 } } } });
+    await page.goto('/about/points-of-sale');
+    await expect(page.locator('#PointsOfSale_Picture')).toBeVisible({ timeout: 15_000 });
+    await expect(page.locator('#PointsOfSale_Map')).toHaveCount(0);
+    await expect(page.locator('#PointsOfSale_List .entry')).toHaveCount(3);
+    await expect(page.locator('#PointsOfSale_List .distance')).toHaveCount(0);
+  });
+});

@@ -4,7 +4,7 @@ import express, { type ErrorRequestHandler } from 'express';
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { commercialCodeOf, PAGE_NONCE_PLACEHOLDER, ShortLivedCache, START_UP_FILES_TTL_MS, type ServerRenderContext } from './app/core';
-import { captchaPolicySources, clinPaysPolicySources, instantGameFrameOrigins, messengerPolicySources, outsideOrigins, scoreWidgetAddresses, trackerAddresses, virtualStreamFrameOrigins } from './app/platform';
+import { captchaPolicySources, clinPaysPolicySources, instantGameFrameOrigins, mapTilePolicySources, messengerPolicySources, outsideOrigins, scoreWidgetAddresses, trackerAddresses, virtualStreamFrameOrigins } from './app/platform';
 import { contentSecurityPolicy, newPageNonce, playerFramePolicy, withPageNonce, withoutStyleAttributes } from './server/content-security-policy';
 import { errorPage, type ErrorPageStatus } from './server/error-pages';
 import { builtModuleImports, initialModulePreloads } from './server/initial-module-preloads';
@@ -100,7 +100,7 @@ async function sendPage(res: express.Response, html: string, options: PageOption
   const nonce = options.nonce ?? newPageNonce();
   const siteSettingsRecord = await siteSettings();
   const telemetryConfiguration = await operatorTelemetry(siteSettingsRecord);
-  const policy = contentSecurityPolicy({ settings: siteSettingsRecord, telemetryConfiguration, nonce, trackerAddresses, messengerPolicySources, scoreWidgetAddresses, captchaPolicySources, clinPaysPolicySources, virtualStreamFrameOrigins, instantGameFrameOrigins, outsideOrigins });
+  const policy = contentSecurityPolicy({ settings: siteSettingsRecord, telemetryConfiguration, nonce, trackerAddresses, messengerPolicySources, scoreWidgetAddresses, captchaPolicySources, clinPaysPolicySources, virtualStreamFrameOrigins, instantGameFrameOrigins, outsideOrigins, mapTilePolicySources });
   const rendered = !html.includes(`"${PAGE_NONCE_PLACEHOLDER}"`);
   const stamped = withPageNonce(html, nonce, PAGE_NONCE_PLACEHOLDER);
   const page = rendered
@@ -145,7 +145,7 @@ app.get(RETURN_PAGE_PATH, (_req, res, next) => {
     const siteSettingsRecord = await siteSettings();
     const telemetryConfiguration = await operatorTelemetry(siteSettingsRecord);
     const nonce = newPageNonce();
-    res.setHeader('content-security-policy', contentSecurityPolicy({ settings: siteSettingsRecord, telemetryConfiguration, nonce, trackerAddresses, messengerPolicySources, scoreWidgetAddresses, captchaPolicySources, clinPaysPolicySources, outsideOrigins }));
+    res.setHeader('content-security-policy', contentSecurityPolicy({ settings: siteSettingsRecord, telemetryConfiguration, nonce, trackerAddresses, messengerPolicySources, scoreWidgetAddresses, captchaPolicySources, clinPaysPolicySources, outsideOrigins, mapTilePolicySources }));
     next();
   })().catch(next);
 });

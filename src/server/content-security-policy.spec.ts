@@ -1,5 +1,5 @@
 import { PAGE_NONCE_PLACEHOLDER } from '../app/core';
-import { captchaPolicySources, instantGameFrameOrigins, messengerPolicySources, outsideOrigins, trackerAddresses, virtualStreamFrameOrigins } from '../app/platform';
+import { captchaPolicySources, instantGameFrameOrigins, mapTilePolicySources, messengerPolicySources, outsideOrigins, trackerAddresses, virtualStreamFrameOrigins } from '../app/platform';
 import { contentSecurityPolicy, enabledTrackerAddressKeys, newPageNonce, withPageNonce, withoutStyleAttributes, playerFramePolicy } from './content-security-policy';
 
 /** The policy's directives by name. */
@@ -21,6 +21,15 @@ const SETTINGS = {
 };
 
 describe('contentSecurityPolicy', () => {
+  it('lets images come from the map tile server the settings name, and from nowhere else for it', () => {
+    const settings = { ...SETTINGS, mapTileUrlTemplate: 'https://{s}.tiles.example/{z}/{x}/{y}.png' };
+    const policy = directives(contentSecurityPolicy({ settings, nonce: 'abc', trackerAddresses, messengerPolicySources, mapTilePolicySources }));
+    expect(policy['img-src']).toEqual(expect.arrayContaining(['https://a.tiles.example', 'https://b.tiles.example', 'https://c.tiles.example']));
+    expect(Object.entries(policy).filter(([name, sources]) => name !== 'img-src' && sources.some((source) => source.includes('tiles.example')))).toEqual([]);
+    const plain = directives(contentSecurityPolicy({ settings: { ...SETTINGS, mapTileUrlTemplate: 'http://tiles.example/{z}/{x}/{y}.png' }, nonce: 'abc', trackerAddresses, messengerPolicySources, mapTilePolicySources }));
+    expect(plain['img-src'].filter((source) => source.includes('tiles.example'))).toEqual([]);
+  });
+
   it('admits the card checkout scripts from the allow-listed https origins only, and nowhere else', () => {
     const settings = { ...SETTINGS, trustedFrameOrigins: ['https://checkout.niubiz.example', 'http://plain.example', 'not an address', 42] };
     const policy = directives(contentSecurityPolicy({ settings, nonce: 'abc', trackerAddresses, messengerPolicySources }));

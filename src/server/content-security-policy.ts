@@ -5,6 +5,7 @@ import type {
   CaptchaAddressSettings,
   ClinPaysAddressSettings,
   InstantGameFrameAddressSettings,
+  MapTileSettings,
   MessengerAddressSettings,
   OutsideOriginSettings,
   ScoreWidgetAddresses,
@@ -84,6 +85,8 @@ export interface PolicyInput {
   instantGameFrameOrigins?: (settings: InstantGameFrameAddressSettings) => string[];
   /** The outside origins a settings record lets the application send the customer to: the platform layer's `outsideOrigins`. */
   outsideOrigins?: (settings: OutsideOriginSettings) => string[];
+  /** The origins the map tiles of a settings record come from: the platform layer's `mapTilePolicySources`. */
+  mapTilePolicySources?: (settings: MapTileSettings) => string[];
 }
 
 /** A fresh nonce for one answer: 16 random bytes in base64. */
@@ -124,6 +127,8 @@ export function contentSecurityPolicy(input: PolicyInput): string {
   const collectors = unique(input.clinPaysPolicySources?.(settings as ClinPaysAddressSettings) ?? []);
   // Forms posted to payment providers go only to the outside origins the settings list.
   const outside = unique((input.outsideOrigins?.(settings as OutsideOriginSettings) ?? []).map(originOf));
+  // The points-of-sale map draws its tiles from the tile server the settings name.
+  const tiles = unique(input.mapTilePolicySources?.(settings as MapTileSettings) ?? []);
   const nonce = `'nonce-${input.nonce}'`;
   const directives: [string, ...string[]][] = [
     ['default-src', "'self'"],
@@ -131,7 +136,7 @@ export function contentSecurityPolicy(input: PolicyInput): string {
     ['style-src', "'self'", nonce],
     // data: for the page shell's empty icon, which keeps the browser from fetching a default favicon;
     // blob: for the previews of pictures the customer chose on the device, before they are sent.
-    ['img-src', "'self'", 'data:', 'blob:', ...backEnds, ...trackers, ...chatPages, ...widgets, ...captchas],
+    ['img-src', "'self'", 'data:', 'blob:', ...backEnds, ...trackers, ...chatPages, ...widgets, ...captchas, ...tiles],
     ['font-src', "'self'", ...backEnds, ...chatPages, ...widgets],
     ['connect-src', "'self'", ...backEnds, ...(hub ? [hub] : []), ...trackers, ...chats, ...widgets, ...captchas, ...collectors],
     ['frame-src', "'self'", ...backEnds, ...trackers, ...chatPages, ...widgets, ...captchas, ...streams, ...games],

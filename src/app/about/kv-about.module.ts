@@ -13,8 +13,12 @@ import { ContentPageModule } from './content-page/content-page.module';
 import { CountdownComponent } from './countdown/countdown.component';
 import { FaqComponent } from './faq/faq.component';
 import { AboutLayoutComponent } from './layout/about-layout.component';
+import { DistancePipe } from './points-of-sale/distance.pipe';
+import { MapDirective } from './points-of-sale/map.directive';
 import { PointsOfSaleComponent } from './points-of-sale/points-of-sale.component';
+import { PointsOfSaleService } from './points-of-sale/points-of-sale.service';
 import { SuperReferrerComponent } from './super-referrer/super-referrer.component';
+import { SuperReferrerService } from './super-referrer/super-referrer.service';
 
 /**
  * The about area: its layout, the points of sale, the FAQ, the super-referrer request and the
@@ -25,6 +29,8 @@ import { SuperReferrerComponent } from './super-referrer/super-referrer.componen
   declarations: [
     AboutLayoutComponent,
     PointsOfSaleComponent,
+    MapDirective,
+    DistancePipe,
     FaqComponent,
     SuperReferrerComponent,
     CharitiesComponent,
@@ -44,5 +50,6 @@ import { SuperReferrerComponent } from './super-referrer/super-referrer.componen
     ContentModule,
     ContentPageModule,
   ],
+  providers: [PointsOfSaleService, SuperReferrerService],
 })
 export class KvAboutModule {}

@@ -28,3 +28,4 @@ export * from './in-app-browser/in-app-browser';
 export * from './outside-origins/outside-origins';
 export * from './instant-game-frames/instant-game-frame-addresses';
 export * from './instant-game-frames/instant-game-frame-origins.token';
+export * from './tile-map';

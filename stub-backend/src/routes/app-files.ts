@@ -12,6 +12,7 @@ import { clinPaysPolicySources } from '../../../src/app/platform/clinpays/clinpa
 import { virtualStreamFrameOrigins } from '../../../src/app/platform/virtual-stream/virtual-stream-addresses';
 import { outsideOrigins } from '../../../src/app/platform/outside-origins/outside-origins';
 import { instantGameFrameOrigins } from '../../../src/app/platform/instant-game-frames/instant-game-frame-addresses';
+import { mapTilePolicySources } from '../../../src/app/platform/tile-map/map-tile-addresses';
 import type { StubContext } from '../context';
 import { servedConfiguration } from './operator';
 import { siteSettingsAt } from './settings';
@@ -29,7 +30,7 @@ function appFiles(dir: string, ctx: StubContext): Router {
     const nonce = newPageNonce();
     // The trackers the operator switched on, in either of its files (this stub serves the browser or the kiosk build).
     const telemetryConfiguration = Object.assign({}, ...['kiosk-configuration.json', 'configuration.json'].map((file) => enabledTelemetry(ctx, file)));
-    res.setHeader('Content-Security-Policy', contentSecurityPolicy({ settings: siteSettingsAt(ctx.originOf(req)), telemetryConfiguration, nonce, trackerAddresses, messengerPolicySources, scoreWidgetAddresses, captchaPolicySources, clinPaysPolicySources, virtualStreamFrameOrigins, instantGameFrameOrigins, outsideOrigins }));
+    res.setHeader('Content-Security-Policy', contentSecurityPolicy({ settings: siteSettingsAt(ctx.originOf(req)), telemetryConfiguration, nonce, trackerAddresses, messengerPolicySources, scoreWidgetAddresses, captchaPolicySources, clinPaysPolicySources, virtualStreamFrameOrigins, instantGameFrameOrigins, outsideOrigins, mapTilePolicySources }));
     res.setHeader('Cache-Control', 'no-cache');
     res.type('html').send(withPageNonce(shell!(), nonce, PAGE_NONCE_PLACEHOLDER));
   };
@@ -38,7 +39,7 @@ function appFiles(dir: string, ctx: StubContext): Router {
   // The payment providers' return page, a plain file of the build, goes out under the same policy.
   router.get('/assets/payment-provider/redirect.html', (req, res, next) => {
     const telemetryConfiguration = Object.assign({}, ...['kiosk-configuration.json', 'configuration.json'].map((file) => enabledTelemetry(ctx, file)));
-    res.setHeader('Content-Security-Policy', contentSecurityPolicy({ settings: siteSettingsAt(ctx.originOf(req)), telemetryConfiguration, nonce: newPageNonce(), trackerAddresses, messengerPolicySources, scoreWidgetAddresses, captchaPolicySources, clinPaysPolicySources, outsideOrigins }));
+    res.setHeader('Content-Security-Policy', contentSecurityPolicy({ settings: siteSettingsAt(ctx.originOf(req)), telemetryConfiguration, nonce: newPageNonce(), trackerAddresses, messengerPolicySources, scoreWidgetAddresses, captchaPolicySources, clinPaysPolicySources, outsideOrigins, mapTilePolicySources }));
     next();
   });
   // The race stream's player page runs the player alone, sandboxed, under a policy of its own.

@@ -17,6 +17,8 @@ import * as hub from './hub';
 import * as shell from './shell';
 import * as theme from './theme';
 import * as content from './content';
+import * as pointsOfSale from './points-of-sale';
+import * as superReferrer from './super-referrer';
 import * as appFiles from './app-files';
 import * as appBanner from './app-banner';
 import * as consentAndKiosk from './consent-and-kiosk';
@@ -80,6 +82,8 @@ const modules: { register(app: Express, ctx: StubContext): void }[] = [
   shell,
   theme,
   content,
+  pointsOfSale,
+  superReferrer,
   appBanner,
   popups,
   scoreWidgetVendors,

@@ -1,0 +1,2 @@
+export * from './map-tile-addresses';
+export * from './tile-map';
