@@ -1,7 +1,8 @@
 import { Directive, ElementRef, Input, NgZone, OnDestroy, OnInit, ViewContainerRef, inject } from '@angular/core';
 import { Subscription } from 'rxjs';
-import { Overlay, TemplatePortal } from './overlay';
-import type { ConnectedOverlayPositionChange, ConnectedPosition } from './overlay';
+import { Overlay } from '@angular/cdk/overlay';
+import type { ConnectedOverlayPositionChange, ConnectedPosition } from '@angular/cdk/overlay';
+import { TemplatePortal } from '@angular/cdk/portal';
 import type { PopoverComponent, PopoverOrientation } from './popover.component';
 
 /** Band the panel keeps free inside the viewport's edges, in pixels. */

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, TemplateRef, ViewChild, inject } from '@angular/core';
-import type { OverlayRef, TemplatePortal } from './overlay';
+import type { OverlayRef } from '@angular/cdk/overlay';
+import type { TemplatePortal } from '@angular/cdk/portal';
 
 /** Side of the anchor on which a panel stands. */
 export type PopoverOrientation = 'bottom' | 'top' | 'left' | 'right';

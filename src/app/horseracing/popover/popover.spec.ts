@@ -1,43 +1,12 @@
 import { Component, NgModule, ViewChild } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
-import { Overlay, choosePlacement } from './overlay';
-import type { ConnectedOverlayPositionChange, ConnectedPosition } from './overlay';
-import { POPOVER_POSITIONS, POPOVER_VIEWPORT_MARGIN, orientationOf } from './popover-anchor.directive';
+import { Overlay } from '@angular/cdk/overlay';
+import type { ConnectedOverlayPositionChange, ConnectedPosition } from '@angular/cdk/overlay';
+import { POPOVER_POSITIONS } from './popover-anchor.directive';
 import { PopoverComponent } from './popover.component';
 import { TooltipComponent } from './tooltip.component';
 import { PopoverModule } from './popover.module';
-
-const VIEWPORT = { width: 1000, height: 800 };
-const box = (left: number, top: number, width = 40, height = 20) => ({ left, top, width, height });
-
-describe('popover placement', () => {
-  it.each([
-    ['an anchor in the middle: below', box(480, 390), { width: 200, height: 100 }, 'bottom'],
-    ['an anchor near the bottom: above', box(480, 740), { width: 200, height: 100 }, 'top'],
-    ['too tall for below and above, room before: before', box(480, 390), { width: 200, height: 500 }, 'left'],
-    ['too tall, no room before, room after: after', box(100, 390), { width: 200, height: 500 }, 'right'],
-  ])('%s', (_name, anchor, panel, orientation) => {
-    const placement = choosePlacement(anchor, panel, VIEWPORT, POPOVER_POSITIONS, POPOVER_VIEWPORT_MARGIN);
-    expect(orientationOf(placement!.position)).toBe(orientation);
-  });
-
-  it('takes the position that shows the most of a panel that fits nowhere, without shifting it', () => {
-    // Near the top-left corner, a panel taller than the viewport: after the anchor shows the most
-    // (300 x 550 inside the margins, against 180 x 670 below), and it keeps its centred place.
-    const placement = choosePlacement(box(20, 100), { width: 300, height: 900 }, VIEWPORT, POPOVER_POSITIONS, POPOVER_VIEWPORT_MARGIN)!;
-    expect(orientationOf(placement.position)).toBe('right');
-    expect(placement.left).toBe(60);
-    expect(placement.top).toBe(110 - 450);
-  });
-
-  it('keeps the 10-pixel margin: a panel that would touch the edge band does not fit there', () => {
-    // Below would end 5 px from the bottom edge: inside the band, so above is taken.
-    const anchor = box(480, 575);
-    expect(orientationOf(choosePlacement(anchor, { width: 200, height: 200 }, VIEWPORT, POPOVER_POSITIONS, 10)!.position)).toBe('top');
-    expect(orientationOf(choosePlacement(anchor, { width: 200, height: 200 }, VIEWPORT, POPOVER_POSITIONS, 0)!.position)).toBe('bottom');
-  });
-});
 
 @Component({
   selector: 'kv-test-host',
@@ -130,7 +99,7 @@ describe('kv-popover', () => {
   ])('takes the side of each position taken and hands it to its tooltip (%o: %s)', (position, orientation) => {
     const { fixture, popover, pane } = render();
     popover.open();
-    positions.next({ connectionPair: position });
+    positions.next({ connectionPair: position } as ConnectedOverlayPositionChange);
     fixture.detectChanges();
     expect(popover.orientation).toBe(orientation);
     expect(pane.querySelector('kv-tooltip')?.classList).toContain(orientation);
