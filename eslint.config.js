@@ -30,9 +30,9 @@ const ELEMENTS = [
   { type: 'bet-slip-panel-parts', pattern: 'src/app/bet-slip/panel/(bonus|bet-replacement|bet-slip-icon)' },
   { type: 'bet-slip-panel', pattern: 'src/app/bet-slip/panel' },
   { type: 'shared-module', pattern: 'src/app/shared/module' },
-  // The charity banner and the table of contents, each a surface of its own so that the screens that
-  // read the kit's index (the sports home) do not load them.
-  { type: 'kit-parts', pattern: 'src/app/shared/(charity-block|table-contents)' },
+  // The charity banner, the table of contents and the growing text area, each a surface of its own so
+  // that the screens that read the kit's index (the sports home) do not load them.
+  { type: 'kit-parts', pattern: 'src/app/shared/(charity-block|table-contents|textarea)' },
   { type: 'kit', pattern: 'src/app/shared' },
   // The slip's bet-placed view and the complete-my-bet tutorial, each a surface of its own so that the sports slip
   // panel and the tutorial do not load every placed-bet card.

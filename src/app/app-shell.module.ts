@@ -1,10 +1,10 @@
-import { ErrorHandler, NgModule, PLATFORM_ID, inject, provideZoneChangeDetection } from '@angular/core';
+import { ErrorHandler, Injector, NgModule, PLATFORM_ID, inject, provideZoneChangeDetection } from '@angular/core';
 import { isPlatformBrowser } from '@angular/common';
 import { HTTP_INTERCEPTORS, provideHttpClient, withFetch, withInterceptorsFromDi } from '@angular/common/http';
 import { BrowserModule, Title, provideClientHydration } from '@angular/platform-browser';
 import { NavigationEnd, Router } from '@angular/router';
 import { ServiceWorkerModule } from '@angular/service-worker';
-import { filter, take } from 'rxjs';
+import { filter, from, switchMap, take } from 'rxjs';
 import { environment } from '../environments/environment';
 import { AppRoutingModule } from './app-routing.module';
 import {
@@ -23,7 +23,6 @@ import {
   VisitorTrackingService,
   LazyPieceModule,
 } from './components';
-import { CharityService } from './about';
 import { CaptchaService, CustomerService, loadLoginPanel } from './account';
 import { BetReplacementComponent, BetReplacementModule } from './bet-slip/panel/bet-replacement';
 import {
@@ -164,8 +163,17 @@ export const serviceWorkerScope = environment.kiosk ? './' : '/';
     provideOperatorHtmlPreload(),
     NavBarService,
     BetCategoryConfigurationService,
-    // The charity service is the root's own; the factory names it only when first asked for.
-    { provide: CHARITY_NAVIGATION, useFactory: () => inject(CharityService) },
+    // The charity check is the about area's root service; it loads with its first question, not with the first page.
+    {
+      provide: CHARITY_NAVIGATION,
+      useFactory: () => {
+        const injector = inject(Injector);
+        return {
+          showCharityNavigation: () =>
+            from(import('./about').then((about) => injector.get(about.CharityService))).pipe(switchMap((charity) => charity.showCharityNavigation())),
+        };
+      },
+    },
   ],
   exports: [RootComponent],
 })

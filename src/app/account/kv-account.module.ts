@@ -4,6 +4,7 @@ import { NgModule } from '@angular/core';
 import { AccountRoutingModule } from './account-routing.module';
 import { AccountSharedModule } from './account-shared.module';
 import { LoginInputModule } from '../shared';
+import { TextareaModule } from '../shared/textarea';
 import { AccountLayoutComponent } from './layout/account-layout.component';
 import { AccountNavigationComponent } from './navigation/account-navigation.component';
 import { ACCOUNT_PLACEHOLDER_PAGES } from './pages/account-pages';
@@ -57,6 +58,7 @@ import { UpdateEmailComponent, UpdateOptionsComponent } from './profile';
     AccountRoutingModule,
     AccountSharedModule,
     LoginInputModule,
+    TextareaModule,
     InstantGameCardsModule,
     FreebetCouponModule,
   ],

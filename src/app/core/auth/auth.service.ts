@@ -24,7 +24,7 @@ import { SessionStorageService } from '../storage/session-storage.service';
 import { StorageService } from '../storage/storage.service';
 import { TelemetryService } from '../telemetry/telemetry.service';
 import { NotificationService } from '../notifications/notification.service';
-import { directMessageDraftKey } from '../services/direct-message.service';
+import { directMessageDraftKey } from '../services/direct-message-draft';
 import { START_UP_READ_LIMIT_MS } from '../start-up/start-up-failure';
 import type { AuthStatus, AuthTokenAnswer, BalanceAnswer, Customer } from './customer';
 import { isBoolean, isDateText, isText, isTokenText } from './stored-session';

@@ -8,7 +8,6 @@ import { FilterSelectComponent } from './filter-select.component';
 import { InputBoxesComponent } from './input-boxes.component';
 import { NumberPickerComponent } from './number-picker.component';
 import { SelectComponent } from './select.component';
-import { TextareaComponent } from './textarea.component';
 import { ToggleComponent } from './toggle.component';
 
 const CONTROLS = [
@@ -17,7 +16,6 @@ const CONTROLS = [
   FilterButtonComponent,
   CheckboxComponent,
   ToggleComponent,
-  TextareaComponent,
   NumberPickerComponent,
   InputBoxesComponent,
 ];

@@ -9,7 +9,6 @@ import { ControlsModule } from './controls.module';
   standalone: false,
   template: `
     <kv-toggle id="t" [formControl]="consent" ariaLabel="Consent" />
-    <kv-textarea id="a" [formControl]="message" placeholderKey="DM.PLACEHOLDER" (submitValue)="sent.push($event)" />
     <kv-checkbox id="c" label="TERMS" [isCheckboxSelected]="terms" (selectionChange)="checks.push($event)" />
     <kv-filter-select id="f" [options]="states" [selectedOption]="state" optionsPrefix="STATE." [nullable]="true" (filterChange)="filters.push($event)" />
     <kv-filter-select id="u" [options]="['as-is']" selectedOption="as-is" [itemFormatted]="false" />
@@ -64,29 +63,6 @@ describe('kit form controls', () => {
     q<HTMLButtonElement>('#t button').click();
     expect(host.consent.value).toBe(false);
     expect(q('#t button').classList.contains('disabled')).toBe(true);
-  });
-
-  it('kv-textarea reports a written text twice, sends on Enter but not on an empty text or with Shift', async () => {
-    const { fixture, host, q } = await render();
-    const area = q<HTMLTextAreaElement>('#a textarea');
-    expect(area.placeholder).toBe('Your message');
-    const reports: string[] = [];
-    fixture.debugElement.query((d) => d.name === 'kv-textarea').componentInstance.registerOnChange((v: string) => reports.push(v));
-    host.message.setValue('Hello');
-    expect(reports).toEqual(['Hello', 'Hello']);
-    const enter = (shiftKey = false) => {
-      const event = new KeyboardEvent('keydown', { key: 'Enter', shiftKey, bubbles: true, cancelable: true });
-      area.dispatchEvent(event);
-      return event.defaultPrevented;
-    };
-    expect(enter()).toBe(true);
-    expect(enter(true)).toBe(false);
-    expect(host.sent).toEqual(['Hello']);
-    area.value = '';
-    area.dispatchEvent(new Event('input'));
-    expect(enter()).toBe(true);
-    expect(host.sent).toEqual(['Hello']);
-    expect(host.message.value).toBe('');
   });
 
   it('kv-checkbox shown unchecked emits false; the owner keeps the state', async () => {

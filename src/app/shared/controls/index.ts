@@ -5,7 +5,6 @@ export { FilterSelectComponent } from './filter-select.component';
 export { FilterButtonComponent } from './filter-button.component';
 export { CheckboxComponent } from './checkbox.component';
 export { ToggleComponent } from './toggle.component';
-export { TextareaComponent } from './textarea.component';
 export { NumberPickerComponent, acceptsNumber } from './number-picker.component';
 export type { NumberPickerRules } from './number-picker.component';
 export { InputBoxesComponent } from './input-boxes.component';
