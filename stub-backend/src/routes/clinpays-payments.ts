@@ -1,8 +1,9 @@
 import { createHash } from 'node:crypto';
 import express, { type Express, type Request, type Response } from 'express';
-import { isRecord, scenarioOf, type StubContext } from '../context';
+import { scenarioOf, type StubContext } from '../context';
 import { PaymentErrorCode } from '../../../src/app/core/enums/payment-error-code.enum';
 import type { PaymentOperationReply } from '../../../src/app/core/navigation/payment-providers';
+import { providerOperationOf } from './bank-payments';
 
 /** Where the stub serves its stand-in of the ClinPays data collector. */
 export const CLINPAYS_COLLECTOR_PATH = '/vendors/clinpays/collector.js';
@@ -95,22 +96,12 @@ export function register(app: Express, ctx: StubContext): void {
   const api = express.Router();
   api.use(express.json());
   api.post('/payment/ClinPays/:operation', (req, res, next) => {
-    const operation = req.params['operation'];
-    if (operation !== 'deposit' && operation !== 'withdrawal') {
-      next();
-      return;
-    }
-    if (!ctx.customers?.customerOf(req)) {
-      res.status(401).json({ code: 401, message: 'Unauthorized' });
-      return;
-    }
-    const body: unknown = req.body;
-    const details = isRecord(body) ? body[operation === 'deposit' ? 'customerDepositInformation' : 'customerWithdrawalInformations'] : null;
-    const withCard = operation === 'withdrawal' || (isRecord(details) && typeof details['creditCardNumber'] === 'string' && typeof details['creditCardCvv'] === 'string');
-    if (!isRecord(body) || typeof body['amount'] !== 'number' || !isRecord(details) || !withCard) {
-      res.status(400).json({ code: PaymentErrorCode.Other, message: 'Bad request' });
-      return;
-    }
+    // A deposit carries the card it is paid with.
+    const withCard = (operation: string, details: Record<string, unknown>): boolean =>
+      operation === 'withdrawal' || (typeof details['creditCardNumber'] === 'string' && typeof details['creditCardCvv'] === 'string');
+    const checked = providerOperationOf(req, res, next, ctx, withCard);
+    if (!checked) return;
+    const { operation, body } = checked;
     const name = operation === 'deposit' ? 'clinPaysDepositReply' : 'clinPaysWithdrawalReply';
     const chosen = scenarioOf(ctx, name);
     const fallback: ClinPaysReply = operation === 'deposit' ? 'Redirection' : 'Done';

@@ -9,9 +9,10 @@ import {
   TelemetryService,
   roundHalfToEven,
 } from '../../core';
-import type { PaymentOperationReply } from '../../core';
+import type { PaymentOperationReply, PaymentProvider } from '../../core';
 import { TrustedFrameAddress } from '../../shared';
-import { DepositProviderBase, amountWithinLimits, paymentFailureMessageKey, paymentStepOf } from '../common';
+import { DepositProviderBase, paymentFailureMessageKey, paymentStepOf, withTypedAmount } from '../common';
+import type { AmountLimits } from '../common';
 import { BankAccountForm } from './bank-account-form';
 import type { BankOrAccountChoice } from './bank-payment-details';
 import { SCROLL_TO_TOP } from './bank-withdraw.component';
@@ -31,7 +32,7 @@ const DEPOSIT_STEPS: readonly PaymentStep[] = [PaymentStep.Done, PaymentStep.Ins
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class BankDepositComponent extends DepositProviderBase implements OnInit {
+export class BankDepositComponent extends withTypedAmount(DepositProviderBase) implements OnInit {
   private readonly accountService = inject(PAYMENT_OPERATIONS);
   private readonly bcService = inject(BroadcastingService);
   private readonly operatorConfiguration = inject(OPERATOR_CONFIGURATION);
@@ -95,32 +96,9 @@ export class BankDepositComponent extends DepositProviderBase implements OnInit 
     this.bank.checkBankVerificationNumber(text);
   }
 
-  /** Checks the amount typed against the provider's limits; a valid one becomes `amount`. */
-  checkValidity(value: string | number | null | undefined): void {
-    this.isValid = false;
-    const number = this.i18nService.unformatNumber(String(value ?? ''));
-    if (!this.provider || !amountWithinLimits(number, this.provider.minDeposit, this.provider.maxDeposit)) return;
-    this.isValid = true;
-    this.amount = number;
-  }
-
-  /** Tidies the amount field when it loses the focus. */
-  updateAmount(value: string | number | null | undefined): void {
-    const number = this.i18nService.unformatNumber(String(value ?? ''));
-    if (Number.isNaN(number) || number === this.amount) {
-      const rounded = typeof this.amount === 'number' ? roundHalfToEven(this.amount, this.numberOfDecimals) : NaN;
-      this.writeAmountField(rounded && !Number.isNaN(rounded) ? this.i18nService.formatNumberSync(rounded) : '');
-      return;
-    }
-    this.amount = number;
-  }
-
-  /** A chip was picked: its amount fills the field and is checked as if typed. */
-  pickAmount(value: number): void {
-    const text = this.i18nService.formatNumberSync(value);
-    this.writeAmountField(text);
-    this.checkValidity(text);
-    this.updateAmount(text);
+  /** The bounds the amount typed must keep. */
+  protected amountLimits(provider: PaymentProvider): AmountLimits {
+    return [provider.minDeposit, provider.maxDeposit];
   }
 
   /** The submit button is enabled. */
@@ -180,7 +158,7 @@ export class BankDepositComponent extends DepositProviderBase implements OnInit 
     this.document.location.href = address;
   }
 
-  private writeAmountField(text: string): void {
+  protected writeAmountField(text: string): void {
     if (this.amountField) this.renderer.setProperty(this.amountField.nativeElement, 'value', text);
   }
 }

@@ -22,7 +22,8 @@ import {
 } from '../../core';
 import type { CustomerPaymentAccount, PaymentOperationReply } from '../../core';
 import { TrustedFrameAddress } from '../../shared';
-import { WithdrawProviderBase, amountWithinLimits, paymentFailureMessageKey, paymentStepOf } from '../common';
+import { WithdrawProviderBase, paymentFailureMessageKey, paymentStepOf, withTypedAmount } from '../common';
+import type { AmountLimits } from '../common';
 import { BankAccountForm } from './bank-account-form';
 import type { BankOrAccountChoice } from './bank-payment-details';
 
@@ -44,7 +45,7 @@ const WITHDRAW_STEPS: readonly PaymentStep[] = [PaymentStep.Done, PaymentStep.Ma
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class BankWithdrawComponent extends WithdrawProviderBase implements OnInit {
+export class BankWithdrawComponent extends withTypedAmount(WithdrawProviderBase) implements OnInit {
   protected readonly accountService = inject(PAYMENT_OPERATIONS);
   protected readonly bcService = inject(BroadcastingService);
   protected readonly operatorConfiguration = inject(OPERATOR_CONFIGURATION);
@@ -128,32 +129,9 @@ export class BankWithdrawComponent extends WithdrawProviderBase implements OnIni
     return this.provider?.minWithdraw;
   }
 
-  /** Checks the amount typed; a valid one becomes `amount`. */
-  checkValidity(value: string | number | null | undefined): void {
-    this.isValid = false;
-    const number = this.i18nService.unformatNumber(String(value ?? ''));
-    if (!this.provider || !amountWithinLimits(number, this.amountFloor(), ...this.amountCeilings())) return;
-    this.isValid = true;
-    this.amount = number;
-  }
-
-  /** Tidies the amount field when it loses the focus. */
-  updateAmount(value: string | number | null | undefined): void {
-    const number = this.i18nService.unformatNumber(String(value ?? ''));
-    if (Number.isNaN(number) || number === this.amount) {
-      const rounded = typeof this.amount === 'number' ? roundHalfToEven(this.amount, this.numberOfDecimals) : NaN;
-      this.writeAmountField(rounded && !Number.isNaN(rounded) ? this.i18nService.formatNumberSync(rounded) : '');
-      return;
-    }
-    this.amount = number;
-  }
-
-  /** A chip was picked: its amount fills the field and is checked as if typed. */
-  pickAmount(value: number): void {
-    const text = this.i18nService.formatNumberSync(value);
-    this.writeAmountField(text);
-    this.checkValidity(text);
-    this.updateAmount(text);
+  /** The bounds the amount typed must keep. */
+  protected amountLimits(): AmountLimits {
+    return [this.amountFloor(), ...this.amountCeilings()];
   }
 
   /** The maximum of the amount chips. */

@@ -2,12 +2,13 @@ import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, OnDe
 import { Router } from '@angular/router';
 import { Observable, Subscription, catchError, finalize, from, of, switchMap, takeUntil } from 'rxjs';
 import { BroadcastingService, EnvironmentSettings, OPERATOR_CONFIGURATION, PAYMENT_OPERATIONS, PaymentErrorCode, PaymentStep, roundHalfToEven } from '../../core';
-import type { PaymentOperationReply } from '../../core';
+import type { PaymentOperationReply, PaymentProvider } from '../../core';
 import { CLINPAYS_COLLECTOR_LOADER, clinPaysAddresses } from '../../platform';
 import type { ClinPaysAddressSettings, ClinPaysSession } from '../../platform';
 import { ContentService } from '../../shared';
 import type { OperatorContent } from '../../shared';
-import { DepositProviderBase, amountWithinLimits, paymentFailureMessageKey, paymentStepOf } from '../common';
+import { DepositProviderBase, paymentFailureMessageKey, paymentStepOf, withTypedAmount } from '../common';
+import type { AmountLimits } from '../common';
 import { EMPTY_CARD, cardFailuresOf, cardDigits, depositInformationOf, isCardValid } from './card-checks';
 import type { CardFailures, CardFields } from './card-checks';
 
@@ -47,7 +48,7 @@ type CardField = keyof CardFields;
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ClinPaysDepositComponent extends DepositProviderBase implements OnInit, OnDestroy {
+export class ClinPaysDepositComponent extends withTypedAmount(DepositProviderBase) implements OnInit, OnDestroy {
   private readonly accountService = inject(PAYMENT_OPERATIONS);
   private readonly contentService = inject(ContentService);
   private readonly bcService = inject(BroadcastingService);
@@ -190,32 +191,9 @@ export class ClinPaysDepositComponent extends DepositProviderBase implements OnI
     this.changeCard('expiry', written);
   }
 
-  /** Checks the amount typed against the provider's limits; a valid one becomes `amount`. */
-  checkValidity(value: string | number | null | undefined): void {
-    this.isValid = false;
-    const number = this.i18nService.unformatNumber(String(value ?? ''));
-    if (!this.provider || !amountWithinLimits(number, this.provider.minDeposit, this.provider.maxDeposit)) return;
-    this.isValid = true;
-    this.amount = number;
-  }
-
-  /** Tidies the amount field when it loses the focus. */
-  updateAmount(value: string | number | null | undefined): void {
-    const number = this.i18nService.unformatNumber(String(value ?? ''));
-    if (Number.isNaN(number) || number === this.amount) {
-      const rounded = typeof this.amount === 'number' ? roundHalfToEven(this.amount, this.numberOfDecimals) : NaN;
-      this.writeAmountField(rounded && !Number.isNaN(rounded) ? this.i18nService.formatNumberSync(rounded) : '');
-      return;
-    }
-    this.amount = number;
-  }
-
-  /** A chip was picked: its amount fills the field and is checked as if typed. */
-  pickAmount(value: number): void {
-    const text = this.i18nService.formatNumberSync(value);
-    this.writeAmountField(text);
-    this.checkValidity(text);
-    this.updateAmount(text);
+  /** The bounds the amount typed must keep. */
+  protected amountLimits(provider: PaymentProvider): AmountLimits {
+    return [provider.minDeposit, provider.maxDeposit];
   }
 
   /** Sends the deposit: the collector's values first, when the provider has a processor account. */
@@ -344,7 +322,7 @@ export class ClinPaysDepositComponent extends DepositProviderBase implements OnI
     return this.i18nService.translationKeyExistsSync(own) ? own : `ACCOUNT.DEPOSIT.PLACEHOLDER.${field}`;
   }
 
-  private writeAmountField(text: string): void {
+  protected writeAmountField(text: string): void {
     if (this.amountField) this.renderer.setProperty(this.amountField.nativeElement, 'value', text);
   }
 }

@@ -6,3 +6,5 @@ export { ImageColoredHandlerDirective } from './image-colored-handler.directive'
 export { PaymentsCommonModule } from './payments-common.module';
 export { DEPOSIT_PLACEHOLDER_TEMPLATE, PROVIDER_PLACEHOLDER_STYLES, PROVIDER_PLACEHOLDER_TEMPLATE } from './provider-placeholder';
 export { amountWithinLimits, paymentStepOf } from './payment-amount';
+export { withTypedAmount } from './typed-amount';
+export type { AmountLimits } from './typed-amount';

@@ -19,8 +19,9 @@ import {
   PaymentValidationKind,
   roundHalfToEven,
 } from '../../core';
-import type { PaymentOperationReply } from '../../core';
-import { DepositProviderBase, amountWithinLimits, paymentFailureMessageKey, paymentStepOf } from '../common';
+import type { PaymentOperationReply, PaymentProvider } from '../../core';
+import { DepositProviderBase, paymentFailureMessageKey, paymentStepOf, withTypedAmount } from '../common';
+import type { AmountLimits } from '../common';
 import { NiubizCheckoutLauncher } from './niubiz-checkout-launcher';
 import { type NiubizTransactionResult, checkoutSessionOf } from './niubiz-records';
 
@@ -47,7 +48,7 @@ export function failureOf(error: unknown): { code?: number; infos?: unknown } {
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [NiubizCheckoutLauncher],
 })
-export class NiubizDepositComponent extends DepositProviderBase implements OnInit, OnDestroy {
+export class NiubizDepositComponent extends withTypedAmount(DepositProviderBase) implements OnInit, OnDestroy {
   private readonly accountService = inject(PAYMENT_OPERATIONS);
   private readonly bcService = inject(BroadcastingService);
   private readonly operatorConfiguration = inject(OPERATOR_CONFIGURATION);
@@ -119,32 +120,9 @@ export class NiubizDepositComponent extends DepositProviderBase implements OnIni
     return parent ? `${own}|ACCOUNT.DEPOSIT.PROVIDER.${parent.toUpperCase()}.REQUIREMENTS` : own;
   }
 
-  /** Checks the amount typed against the provider's limits; a valid one becomes `amount`. */
-  checkValidity(value: string | number | null | undefined): void {
-    this.isValid = false;
-    const number = this.i18nService.unformatNumber(String(value ?? ''));
-    if (!this.provider || !amountWithinLimits(number, this.provider.minDeposit, this.provider.maxDeposit)) return;
-    this.isValid = true;
-    this.amount = number;
-  }
-
-  /** Tidies the amount field when it loses the focus. */
-  updateAmount(value: string | number | null | undefined): void {
-    const number = this.i18nService.unformatNumber(String(value ?? ''));
-    if (Number.isNaN(number) || number === this.amount) {
-      const rounded = typeof this.amount === 'number' ? roundHalfToEven(this.amount, this.numberOfDecimals) : NaN;
-      this.writeAmountField(rounded && !Number.isNaN(rounded) ? this.i18nService.formatNumberSync(rounded) : '');
-      return;
-    }
-    this.amount = number;
-  }
-
-  /** A chip was picked: its amount fills the field and is checked as if typed. */
-  pickAmount(value: number): void {
-    const text = this.i18nService.formatNumberSync(value);
-    this.writeAmountField(text);
-    this.checkValidity(text);
-    this.updateAmount(text);
+  /** The bounds the amount typed must keep. */
+  protected amountLimits(provider: PaymentProvider): AmountLimits {
+    return [provider.minDeposit, provider.maxDeposit];
   }
 
   /** The submit button is enabled. */
@@ -277,7 +255,7 @@ export class NiubizDepositComponent extends DepositProviderBase implements OnIni
     this.failureInfos = infos;
   }
 
-  private writeAmountField(text: string): void {
+  protected writeAmountField(text: string): void {
     if (this.amountField) this.renderer.setProperty(this.amountField.nativeElement, 'value', text);
   }
 }

@@ -13,8 +13,9 @@ import {
 } from '@angular/core';
 import { Subscription, takeUntil } from 'rxjs';
 import { BroadcastingService, OPERATOR_CONFIGURATION, PAYMENT_OPERATIONS, PaymentStep, PaymentValidationKind, roundHalfToEven } from '../../core';
-import type { PaymentOperationReply } from '../../core';
-import { WithdrawProviderBase, amountWithinLimits, paymentFailureMessageKey, paymentStepOf } from '../common';
+import type { PaymentOperationReply, PaymentProvider } from '../../core';
+import { WithdrawProviderBase, paymentFailureMessageKey, paymentStepOf, withTypedAmount } from '../common';
+import type { AmountLimits } from '../common';
 import { NiubizCheckoutLauncher } from './niubiz-checkout-launcher';
 import { SCROLL_TO_TOP, failureOf } from './niubiz-deposit.component';
 import { checkoutSessionOf } from './niubiz-records';
@@ -31,7 +32,7 @@ import { checkoutSessionOf } from './niubiz-records';
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [NiubizCheckoutLauncher],
 })
-export class NiubizWithdrawComponent extends WithdrawProviderBase implements OnInit, OnDestroy {
+export class NiubizWithdrawComponent extends withTypedAmount(WithdrawProviderBase) implements OnInit, OnDestroy {
   private readonly accountService = inject(PAYMENT_OPERATIONS);
   private readonly bcService = inject(BroadcastingService);
   private readonly operatorConfiguration = inject(OPERATOR_CONFIGURATION);
@@ -109,32 +110,9 @@ export class NiubizWithdrawComponent extends WithdrawProviderBase implements OnI
     return this.maximumAmount || this.provider?.maxWithdraw;
   }
 
-  /** Checks the amount typed against the limits; a valid one becomes `amount`. */
-  checkValidity(value: string | number | null | undefined): void {
-    this.isValid = false;
-    const number = this.i18nService.unformatNumber(String(value ?? ''));
-    if (!this.provider || !amountWithinLimits(number, this.provider.minWithdraw, this.provider.maxWithdraw, this.maximumAmount)) return;
-    this.isValid = true;
-    this.amount = number;
-  }
-
-  /** Tidies the amount field when it loses the focus. */
-  updateAmount(value: string | number | null | undefined): void {
-    const number = this.i18nService.unformatNumber(String(value ?? ''));
-    if (Number.isNaN(number) || number === this.amount) {
-      const rounded = typeof this.amount === 'number' ? roundHalfToEven(this.amount, this.numberOfDecimals) : NaN;
-      this.writeAmountField(rounded && !Number.isNaN(rounded) ? this.i18nService.formatNumberSync(rounded) : '');
-      return;
-    }
-    this.amount = number;
-  }
-
-  /** A chip was picked: its amount fills the field and is checked as if typed. */
-  pickAmount(value: number): void {
-    const text = this.i18nService.formatNumberSync(value);
-    this.writeAmountField(text);
-    this.checkValidity(text);
-    this.updateAmount(text);
+  /** The bounds the amount typed must keep. */
+  protected amountLimits(provider: PaymentProvider): AmountLimits {
+    return [provider.minWithdraw, provider.maxWithdraw, this.maximumAmount];
   }
 
   /** The submit button is enabled. */
@@ -240,7 +218,7 @@ export class NiubizWithdrawComponent extends WithdrawProviderBase implements OnI
     this.failureInfos = infos;
   }
 
-  private writeAmountField(text: string): void {
+  protected writeAmountField(text: string): void {
     if (this.amountField) this.renderer.setProperty(this.amountField.nativeElement, 'value', text);
   }
 }

@@ -1,0 +1,57 @@
+import { roundHalfToEven } from '../../core';
+import type { PaymentProvider } from '../../core';
+import { amountWithinLimits } from './payment-amount';
+import type { PaymentTaxInformationBase } from './payment-tax-information-base';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type ProviderScreen = abstract new (...args: any[]) => PaymentTaxInformationBase;
+
+/** The bounds an amount must keep: the floor, then every ceiling (the lowest rules). */
+export type AmountLimits = [min: number | null | undefined, ...max: (number | null | undefined)[]];
+
+/**
+ * The amount field of a provider screen that types its amount into a plain input: checked on every
+ * key, tidied when it loses the focus, filled by the amount chips.
+ */
+export function withTypedAmount<TBase extends ProviderScreen>(base: TBase) {
+  abstract class WithTypedAmount extends base {
+    abstract amount?: number | null;
+    abstract isValid: boolean;
+    abstract readonly numberOfDecimals: number;
+
+    /** The bounds the amount typed must keep for `provider`. */
+    protected abstract amountLimits(provider: PaymentProvider): AmountLimits;
+
+    /** Shows `text` in the amount field. */
+    protected abstract writeAmountField(text: string): void;
+
+    /** Checks the amount typed against the limits; a valid one becomes `amount`. */
+    checkValidity(value: string | number | null | undefined): void {
+      this.isValid = false;
+      const number = this.i18nService.unformatNumber(String(value ?? ''));
+      if (!this.provider || !amountWithinLimits(number, ...this.amountLimits(this.provider))) return;
+      this.isValid = true;
+      this.amount = number;
+    }
+
+    /** Tidies the amount field when it loses the focus. */
+    updateAmount(value: string | number | null | undefined): void {
+      const number = this.i18nService.unformatNumber(String(value ?? ''));
+      if (Number.isNaN(number) || number === this.amount) {
+        const rounded = typeof this.amount === 'number' ? roundHalfToEven(this.amount, this.numberOfDecimals) : NaN;
+        this.writeAmountField(rounded && !Number.isNaN(rounded) ? this.i18nService.formatNumberSync(rounded) : '');
+        return;
+      }
+      this.amount = number;
+    }
+
+    /** A chip was picked: its amount fills the field and is checked as if typed. */
+    pickAmount(value: number): void {
+      const text = this.i18nService.formatNumberSync(value);
+      this.writeAmountField(text);
+      this.checkValidity(text);
+      this.updateAmount(text);
+    }
+  }
+  return WithTypedAmount;
+}
