@@ -6,7 +6,6 @@ import {
   CUSTOMER_OPERATOR_CONFIGURATION,
   DialogService,
   EnvironmentSettings,
-  I18nService,
   NavigationService,
   TelemetryService,
   kioskToken,
