@@ -86,6 +86,7 @@ for (const width of [1280, 390]) {
       const panel = page.locator('kv-landing-page kv-login-body');
       const username = panel.locator('input[name="username"]');
       await expect(username).toBeVisible(TIMEOUT);
+      await expect(panel.locator('.login-panel')).toBeInViewport({ ratio: 1, ...TIMEOUT });
       await page.screenshot({ path: test.info().outputPath(`landing-login-${width}.png`) });
       await username.fill('demo');
       await panel.locator('input[name="password"]').fill(PASSWORD);
