@@ -41,6 +41,7 @@ import * as horseRacingStream from './horse-racing-stream';
 import * as horseRacingResults from './horse-racing-results';
 import * as instantLeagues from './instant-leagues';
 import * as charity from './charity';
+import * as loyalty from './loyalty';
 
 /**
  * Every back end the stub plays, under its own prefix:
@@ -72,6 +73,7 @@ const modules: { register(app: Express, ctx: StubContext): void }[] = [
   clinPaysPayments,
   payments,
   responsibleGambling,
+  loyalty,
   charity,
   shopAndVoucherPayments,
   paymentOperations,

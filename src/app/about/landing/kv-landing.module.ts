@@ -1,19 +1,28 @@
-import { Component, NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { FormsModule } from '@angular/forms';
+import { RouterModule } from '@angular/router';
+import { CoreModule, I18nModule } from '../../core';
+import { ContentModule, SharedComponentsModule } from '../../shared';
+import { SharedModule } from '../../shared/module';
+import { LazyPieceModule } from '../../components';
+import { LandingPageComponent } from './landing-page.component';
+import { LandingRoutingModule } from './landing-routing.module';
 
-/** Landing (placeholder screen until the area lands). */
-@Component({
-  selector: 'kv-landing-home',
-  template: '<section id="landing-home" class="kv-placeholder">Landing</section>',
-  standalone: false,
-})
-export class LandingHomeComponent {}
-
-const routes: Routes = [{ path: '**', component: LandingHomeComponent }];
-
-/** Landing area. */
+/** The visitors' landing page, outside the shell. */
 @NgModule({
-  declarations: [LandingHomeComponent],
-  imports: [RouterModule.forChild(routes)],
+  declarations: [LandingPageComponent],
+  imports: [
+    CommonModule,
+    FormsModule,
+    RouterModule,
+    SharedModule,
+    SharedComponentsModule,
+    ContentModule,
+    I18nModule,
+    CoreModule,
+    LazyPieceModule,
+    LandingRoutingModule,
+  ],
 })
 export class KvLandingModule {}
