@@ -7,7 +7,7 @@ import { LoginInputModule } from '../shared';
 import { TextareaModule } from '../shared/textarea';
 import { AccountLayoutComponent } from './layout/account-layout.component';
 import { AccountNavigationComponent } from './navigation/account-navigation.component';
-import { ACCOUNT_PLACEHOLDER_PAGES } from './pages/account-pages';
+import { ACCOUNT_PAGES } from './pages/account-pages';
 import { ACCOUNT_WIDGETS } from './widgets';
 import { InstantGameCardsModule } from './instant-game-cards';
 import { FreebetCouponModule } from '../bet-slip/panel';
@@ -52,7 +52,7 @@ import { UpdateEmailComponent, UpdateOptionsComponent } from './profile';
     Step2Component,
     PasswordPolicyValidatorDirective,
     ValidateEqualValidatorDirective,
-    ...ACCOUNT_PLACEHOLDER_PAGES,
+    ...ACCOUNT_PAGES,
   ],
   imports: [
     AccountRoutingModule,

@@ -31,8 +31,8 @@ import { TransactionFailComponent } from './transaction-fail.component';
 import { TransactionSuccessComponent } from './transaction-success.component';
 import { RESPONSIBLE_GAMBLING_PARTS } from './responsible-gambling';
 
-/** Every placeholder page of the account route table. */
-export const ACCOUNT_PLACEHOLDER_PAGES = [
+/** The pages of the account route table, declared by the account module. */
+export const ACCOUNT_PAGES = [
   DepositComponent,
   DepositListComponent,
   DepositProviderLoaderComponent,
