@@ -455,7 +455,7 @@ test.describe('home, meetings and help', () => {
           // Wide: the pointer on a race shows its details; moving into the tooltip keeps it open.
           const cell = days.nth(0).locator('.cell.active').first();
           await cell.hover();
-          const tooltip = page.locator('.kv-overlay-pane kv-tooltip.race-detail-popover');
+          const tooltip = page.locator('.cdk-overlay-pane kv-tooltip.race-detail-popover');
           await expect(tooltip).toBeVisible();
           await expect(tooltip).toContainText('R1C1');
           await page.screenshot({ path: test.info().outputPath(`horseracing-meetings-tooltip-${width}.png`) });
@@ -479,7 +479,7 @@ test.describe('home, meetings and help', () => {
         for (const mount of ['/horseracing/about', '/horseracing-about']) {
           await page.goto(mount);
           await expect(page.locator('#HorseRacing_About_Home a.tile')).toHaveCount(3, { timeout: 30_000 });
-          await expect(page.locator('#HorseRacing_About_Title')).toHaveText(width < 1024 ? 'Horse racing help' : 'How do I bet on horse racing ?');
+          await expect(page.locator('#HorseRacing_About_Title')).toHaveText(width < 1024 ? 'Horse racing rules' : 'How do I bet on horse racing ?');
           await expect(page.locator('#HorseRacing_About_RaceTypes')).toHaveAttribute('href', `${mount}/race-types`);
         }
         await page.screenshot({ path: test.info().outputPath(`horseracing-about-${width}.png`), fullPage: true });
@@ -515,7 +515,8 @@ test.describe('home, meetings and help', () => {
       await teaser.focus();
       await page.keyboard.press('Enter');
       await expect(teaser).toHaveCount(0);
-      await expect(subHeader.locator('kv-horseracing-video-player #player video')).toBeVisible({ timeout: 20_000 });
+      // The player runs in its sandboxed frame.
+      await expect(subHeader.locator('kv-horseracing-video-player #player iframe.kv-video-frame').contentFrame().locator('video')).toBeVisible({ timeout: 20_000 });
       await page.screenshot({ path: test.info().outputPath('horseracing-subheader-stream-390.png') });
 
       // The help home: no banner, no teaser, the help navigation.

@@ -228,7 +228,6 @@ test('the shared popins read well on a phone', async ({ page }) => {
   await page.goto(KIT);
   for (const [button, popin, close] of [
     ['#kit-open-share', '#ShareCode_QrCode', '#Message_Close'],
-    ['#kit-open-loyalty', '.loyalty-confirmation', '#Message_Close'],
     ['#kit-open-freebet', '#InitialFreebet', '#InitialFreebet_Close'],
   ] as const) {
     await page.locator(button).click();

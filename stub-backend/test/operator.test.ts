@@ -20,9 +20,11 @@ test('the settings name this stub as every back end', async () => {
   assert.equal(settings.apiBaseUrl, `${stub.url}/api/`);
   assert.equal(settings.staticAssetsPath, `${stub.url}/static/`);
   assert.equal(settings.virtualTeamsFlagsBaseUrl, `${stub.url}/assets-host/virtual-teams/`);
-  for (const value of Object.values(settings).filter((v) => typeof v === 'string' && v.startsWith('http'))) {
+  // Every base address ends with "/"; the map tiles' address is a template, not a base.
+  for (const [, value] of Object.entries(settings).filter(([key, v]) => key !== 'mapTileUrlTemplate' && typeof v === 'string' && v.startsWith('http'))) {
     assert.ok((value as string).endsWith('/'), `${value} ends with /`);
   }
+  assert.match(settings.mapTileUrlTemplate, /^http.*\{z\}.*\{x\}.*\{y\}/);
 });
 
 test('the commercial code follows the scenario', async () => {

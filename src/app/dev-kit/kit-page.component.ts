@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@
 import { FormControl, FormGroup } from '@angular/forms';
 import { Observable, map, of } from 'rxjs';
 import { BetSlipService } from '../bet-slip/state';
-import { BroadcastingService, LoyaltyRedeemableType, ShareCodeType, TaxType } from '../core';
+import { BroadcastingService, ShareCodeType, TaxType } from '../core';
 import {
   AgentAskQuestionWithInputComponent,
   BalanceNotEnoughComponent,
@@ -11,7 +11,6 @@ import {
   GenericContentComponent,
   GenericQuestionComponent,
   InitialFreebetComponent,
-  LoyaltyRedeemableConfirmationComponent,
   MessageService,
   RebetClearComponent,
   ShareCodeComponent,
@@ -104,12 +103,11 @@ export class KitPageComponent {
   }
 
   /** Opens one of the shared popins and shows its answer. */
-  openShared(kind: 'share' | 'balance' | 'rebet' | 'loyalty' | 'ask' | 'askInput' | 'freebet'): void {
+  openShared(kind: 'share' | 'balance' | 'rebet' | 'ask' | 'askInput' | 'freebet'): void {
     const popins = {
       share: [ShareCodeComponent, { code: 'DQ7K2M', codeName: 'BET CODE', codeType: ShareCodeType.BetCode, shareMessageTemplate: 'My bet on DemoBet: {shareLink}' }, { id: 'kit-share' }],
       balance: [BalanceNotEnoughComponent, { titleTranslation: 'POPIN.BALANCE_NOT_ENOUGH.TITLE', bodyTranslation: 'POPIN.BALANCE_NOT_ENOUGH', isFreeBet: false }, { id: 'kit-balance' }],
       rebet: [RebetClearComponent, null, { id: 'kit-rebet' }],
-      loyalty: [LoyaltyRedeemableConfirmationComponent, { loyaltyRedeemable: { type: LoyaltyRedeemableType.FreeBetBundle, amount: 5, price: 500 } }, { id: 'kit-loyalty' }],
       ask: [CustomerAskQuestionComponent, { title: 'Close your account', text: 'Do you really want to close your account?' }, { id: 'kit-ask' }],
       askInput: [AgentAskQuestionWithInputComponent, { title: 'Validation code', text: 'Type the code we sent you.', inputLabel: 'Code' }, { id: 'kit-ask-input' }],
       freebet: [InitialFreebetComponent, {}, { displayClose: false, canBeDismissed: false, className: 'transparent', queue: true }],

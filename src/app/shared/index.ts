@@ -36,7 +36,7 @@ export * from './controls';
 export * from './widgets';
 export * from './popins';
 /** The kit's one HTML escaper, for values put into operator texts. */
-export { escapeHtml } from './popins/loyalty/loyalty-redeemable';
+export { escapeHtml, loyaltyConfirmationMessage } from './popins/loyalty/loyalty-redeemable';
 export * from './content';
 export * from './templates';
 export { ToasterService } from './toaster';

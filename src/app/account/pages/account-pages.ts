@@ -3,6 +3,7 @@ import { DepositComponent } from './deposit.component';
 import { DepositListComponent } from './deposit-list.component';
 import { DepositProviderLoaderComponent } from './deposit-provider-loader.component';
 import { LoyaltyComponent } from './loyalty.component';
+import { LoyaltyRedeemableConfirmationComponent } from './loyalty-redeemable-confirmation.component';
 import { InformationsComponent } from './informations.component';
 import { ResetPasswordComponent } from './reset-password.component';
 import { ReferralComponent } from './referral/referral.component';
@@ -37,6 +38,7 @@ export const ACCOUNT_PAGES = [
   DepositListComponent,
   DepositProviderLoaderComponent,
   LoyaltyComponent,
+  LoyaltyRedeemableConfirmationComponent,
   ReferralComponent,
   OperationsHistoryComponent,
   WithdrawalComponent,

@@ -1,7 +1,8 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
 import { Observable, Subject, catchError, defaultIfEmpty, map, of, switchMap, take, takeUntil, timeout } from 'rxjs';
 import { AuthService, Destroyable, FreeBetService, I18nService, LoyaltyRedeemableType } from '../../core';
-import { LoyaltyRedeemableConfirmationComponent, MessageService } from '../../shared';
+import { MessageService } from '../../shared';
+import { LoyaltyRedeemableConfirmationComponent } from './loyalty-redeemable-confirmation.component';
 import {
   LoyaltyFailure,
   fraction,

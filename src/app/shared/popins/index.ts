@@ -10,7 +10,6 @@ export { RebetClearComponent } from './rebet-clear.component';
 export { CustomerAskQuestionComponent } from './customer-ask-question.component';
 export { AgentAskQuestionWithInputComponent } from './agent-ask-question-with-input.component';
 export type { QuestionWithInputAnswer } from './agent-ask-question-with-input.component';
-export { LoyaltyRedeemableConfirmationComponent } from './loyalty/loyalty-redeemable-confirmation.component';
 export type { LoyaltyRedeemable } from './loyalty/loyalty-redeemable';
 export { ShareCodeComponent } from './share-code/share-code.component';
 export { ToastComponent } from './toast.component';

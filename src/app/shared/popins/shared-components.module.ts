@@ -9,7 +9,6 @@ import { AgentAskQuestionWithInputComponent } from './agent-ask-question-with-in
 import { BalanceNotEnoughComponent } from './balance-not-enough.component';
 import { CustomerAskQuestionComponent } from './customer-ask-question.component';
 import { InitialFreebetComponent } from './initial-freebet/initial-freebet.component';
-import { LoyaltyRedeemableConfirmationComponent } from './loyalty/loyalty-redeemable-confirmation.component';
 import { RebetClearComponent } from './rebet-clear.component';
 import { ShareCodeComponent } from './share-code/share-code.component';
 import { ToastComponent } from './toast.component';
@@ -18,7 +17,6 @@ const POPINS = [
   BalanceNotEnoughComponent,
   ShareCodeComponent,
   RebetClearComponent,
-  LoyaltyRedeemableConfirmationComponent,
   CustomerAskQuestionComponent,
   AgentAskQuestionWithInputComponent,
   InitialFreebetComponent,

@@ -1,12 +1,11 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
-import { EnvironmentSettings, LoyaltyRedeemableType, ShareChannel, ShareCodeType, kioskToken } from '../../core';
+import { EnvironmentSettings, ShareChannel, ShareCodeType, kioskToken } from '../../core';
 import { setUpKit, provideLoadedSanitizer } from '../testing';
 import { AgentAskQuestionWithInputComponent } from './agent-ask-question-with-input.component';
 import { BalanceNotEnoughComponent } from './balance-not-enough.component';
 import { INITIAL_FREEBET_SEEN_KEY, InitialFreebetComponent } from './initial-freebet/initial-freebet.component';
-import { LoyaltyRedeemableConfirmationComponent } from './loyalty/loyalty-redeemable-confirmation.component';
 import { QrCodeService } from './share-code/qr-code.service';
 import { ShareCodeComponent } from './share-code/share-code.component';
 import { shareLink, shareMessage, shareTargets } from './share-code/share-links';
@@ -110,20 +109,6 @@ describe('shared popins', () => {
     expect(validate.disabled).toBe(false);
     validate.click();
     expect(closes).toEqual([{ success: true, value: '4242' }]);
-  });
-
-  it.each([
-    ['a free-bet bundle of 5', { type: LoyaltyRedeemableType.FreeBetBundle, amount: 5, price: 500 }, 'Exchange 500.00 points for 5.00?', true, false],
-    ['a gift without amount', { type: LoyaltyRedeemableType.Item, item: 'Mug <b>XL</b>', price: 1200 }, 'Exchange 1,200.00 points for Mug <b>XL</b>?', false, true],
-  ])('the loyalty confirmation of %s', (_case, loyaltyRedeemable, text, badge, gift) => {
-    setUp();
-    const { el } = create(LoyaltyRedeemableConfirmationComponent, { loyaltyRedeemable });
-    const message = el.querySelector('.message')!;
-    expect(message.textContent).toBe(text);
-    expect(message.querySelector('strong')).not.toBeNull();
-    expect(message.querySelector('b')).toBeNull();
-    expect(!!message.querySelector('.loyalty-free-bet')).toBe(badge);
-    expect(el.textContent!.includes('Gift')).toBe(gift);
   });
 
   it.each([

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
 import { SafeHtml } from '@angular/platform-browser';
-import { I18nService, LoyaltyRedeemableType } from '../../../core';
-import { OperatorHtmlSanitizer } from '../../content/operator-html-sanitizer.service';
-import { LoyaltyRedeemable, loyaltyConfirmationMessage } from './loyalty-redeemable';
+import { I18nService, LoyaltyRedeemableType } from '../../core';
+import { OperatorHtmlSanitizer, loyaltyConfirmationMessage } from '../../shared';
+import type { LoyaltyRedeemable } from '../../shared';
 
 /** Confirms the exchange of loyalty points for a reward, then announces its success. */
 @Component({
