@@ -32,7 +32,7 @@ const ELEMENTS = [
   { type: 'shared-module', pattern: 'src/app/shared/module' },
   // The charity banner, the table of contents and the growing text area, each a surface of its own so
   // that the screens that read the kit's index (the sports home) do not load them.
-  { type: 'kit-parts', pattern: 'src/app/shared/(charity-block|table-contents|textarea)' },
+  { type: 'kit-parts', pattern: 'src/app/shared/(charity-block|table-contents|textarea|balance-popin)' },
   { type: 'kit', pattern: 'src/app/shared' },
   // The slip's bet-placed view and the complete-my-bet tutorial, each a surface of its own so that the sports slip
   // panel and the tutorial do not load every placed-bet card.

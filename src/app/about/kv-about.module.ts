@@ -4,6 +4,7 @@ import { FormsModule } from '@angular/forms';
 import { CoreModule, I18nModule } from '../core';
 import { ContentModule, SharedComponentsModule } from '../shared';
 import { SharedModule } from '../shared/module';
+import { BalanceNotEnoughModule } from '../shared/balance-popin';
 import { AboutRoutingModule } from './about-routing.module';
 import { CharitiesComponent } from './charities/charities.component';
 import { CharityBasketPopupComponent } from './charity-basket/charity-basket-popup.component';
@@ -49,6 +50,7 @@ import { SuperReferrerService } from './super-referrer/super-referrer.service';
     SharedComponentsModule,
     ContentModule,
     ContentPageModule,
+    BalanceNotEnoughModule,
   ],
   providers: [PointsOfSaleService, SuperReferrerService],
 })

@@ -5,7 +5,6 @@ import { BetSlipService } from '../bet-slip/state';
 import { BroadcastingService, ShareCodeType, TaxType } from '../core';
 import {
   AgentAskQuestionWithInputComponent,
-  BalanceNotEnoughComponent,
   BatchPopupsService,
   CustomerAskQuestionComponent,
   GenericContentComponent,
@@ -16,6 +15,7 @@ import {
   ShareCodeComponent,
   WarningDataComponent,
 } from '../shared';
+import { BalanceNotEnoughComponent } from '../shared/balance-popin';
 
 /** One sport of the select's demo list. */
 interface Sport {

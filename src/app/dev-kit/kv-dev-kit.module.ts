@@ -4,6 +4,7 @@ import { RouterModule, Routes } from '@angular/router';
 import { MatchTemplateModule } from '../catalogue/widgets';
 import { SharedModule } from '../shared/module';
 import { TextareaModule } from '../shared/textarea';
+import { BalanceNotEnoughModule } from '../shared/balance-popin';
 import { BetTypeInfosModule, ScoreWidgetsModule } from '../catalogue/widgets';
 import { KitPageComponent } from './kit-page.component';
 import { ScoreWidgetsKitComponent } from './score-widgets-kit.component';
@@ -21,6 +22,6 @@ const routes: Routes = [
 /** The interface kit page of development builds. */
 @NgModule({
   declarations: [KitPageComponent, ScoreWidgetsKitComponent, PlacedBetsPageComponent, CouponsPageComponent],
-  imports: [SharedModule, TextareaModule, FreebetCouponModule, MatchTemplateModule, ScoreWidgetsModule, BetTypeInfosModule, ReactiveFormsModule, RouterModule.forChild(routes)],
+  imports: [SharedModule, TextareaModule, BalanceNotEnoughModule, FreebetCouponModule, MatchTemplateModule, ScoreWidgetsModule, BetTypeInfosModule, ReactiveFormsModule, RouterModule.forChild(routes)],
 })
 export class KvDevKitModule {}

@@ -7,6 +7,7 @@ import type { InstantGameFrameAddressSettings } from '../platform';
 import { ContentModule, MediaService, SharedComponentsModule } from '../shared';
 import { SharedModule } from '../shared/module';
 import { ShortcutsModule } from '../catalogue/widgets';
+import { BalanceNotEnoughModule } from '../shared/balance-popin';
 import { InstantGamesRoutingModule } from './instant-games-routing.module';
 import { InstantGamesLayoutComponent } from './layout/instant-games-layout.component';
 import { InstantGamesHomeComponent } from './lobby/instant-games-home.component';
@@ -67,6 +68,7 @@ import { SimilarGamesComponent } from './similar-games/similar-games.component';
     ContentModule,
     SharedComponentsModule,
     ShortcutsModule,
+    BalanceNotEnoughModule,
   ],
   // The area's own breakpoint service, created when the area loads (absent on a server is handled by the users).
   providers: [

@@ -5,7 +5,6 @@ export { GenericContentComponent } from './generic-content.component';
 export { WarningDataComponent } from './warning-data.component';
 export { PopupComponent } from './popup.component';
 export { InitialFreebetComponent, INITIAL_FREEBET_SEEN_KEY } from './initial-freebet';
-export { BalanceNotEnoughComponent } from './balance-not-enough.component';
 export { RebetClearComponent } from './rebet-clear.component';
 export { CustomerAskQuestionComponent } from './customer-ask-question.component';
 export { AgentAskQuestionWithInputComponent } from './agent-ask-question-with-input.component';

@@ -6,7 +6,6 @@ import { I18nModule } from '../../core';
 import { SharedKitModule } from '../shared-kit.module';
 import { ContentModule } from '../content/content.module';
 import { AgentAskQuestionWithInputComponent } from './agent-ask-question-with-input.component';
-import { BalanceNotEnoughComponent } from './balance-not-enough.component';
 import { CustomerAskQuestionComponent } from './customer-ask-question.component';
 import { InitialFreebetComponent } from './initial-freebet/initial-freebet.component';
 import { RebetClearComponent } from './rebet-clear.component';
@@ -14,7 +13,6 @@ import { ShareCodeComponent } from './share-code/share-code.component';
 import { ToastComponent } from './toast.component';
 
 const POPINS = [
-  BalanceNotEnoughComponent,
   ShareCodeComponent,
   RebetClearComponent,
   CustomerAskQuestionComponent,

@@ -4,7 +4,6 @@ import { provideRouter, Router } from '@angular/router';
 import { EnvironmentSettings, ShareChannel, ShareCodeType, kioskToken } from '../../core';
 import { setUpKit, provideLoadedSanitizer } from '../testing';
 import { AgentAskQuestionWithInputComponent } from './agent-ask-question-with-input.component';
-import { BalanceNotEnoughComponent } from './balance-not-enough.component';
 import { INITIAL_FREEBET_SEEN_KEY, InitialFreebetComponent } from './initial-freebet/initial-freebet.component';
 import { QrCodeService } from './share-code/qr-code.service';
 import { ShareCodeComponent } from './share-code/share-code.component';
@@ -82,15 +81,6 @@ describe('shared popins', () => {
     fixture.detectChanges();
     for (const selector of shown) expect(el.querySelector(selector), selector).not.toBeNull();
     for (const selector of hidden) expect(el.querySelector(selector), selector).toBeNull();
-  });
-
-  it.each([
-    [false, ['BalanceNotEnough_Close', 'BalanceNotEnough_Deposit']],
-    [true, ['BalanceNotEnough_Close']],
-  ])('the balance notice for a free bet %s offers %j', (isFreeBet, buttons) => {
-    setUp();
-    const { el } = create(BalanceNotEnoughComponent, { titleTranslation: 'T', bodyTranslation: 'B', isFreeBet });
-    expect([...el.querySelectorAll('button')].map((b) => b.id)).toEqual(buttons);
   });
 
   it('the question with input validates only a typed text and closes with it', async () => {

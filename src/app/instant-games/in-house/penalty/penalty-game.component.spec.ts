@@ -9,7 +9,8 @@ import { InstantGameService } from '../../../catalogue';
 import type { InstantGame } from '../../../catalogue';
 import { AuthService, BetCategoryConfigurationService, I18nService, InstantGameState, LocalStorageService, NavBarService } from '../../../core';
 import type { Customer } from '../../../core';
-import { BalanceNotEnoughComponent, MessageService } from '../../../shared';
+import { MessageService } from '../../../shared';
+import { BalanceNotEnoughComponent } from '../../../shared/balance-popin';
 import { PenaltyGameComponent } from './penalty-game.component';
 
 // eslint-disable-next-line @angular-eslint/pipe-prefix

@@ -16,7 +16,8 @@ import {
   NavBarService,
 } from '../../../core';
 import type { Customer } from '../../../core';
-import { BalanceNotEnoughComponent, GenericContentComponent, MessageService } from '../../../shared';
+import { GenericContentComponent, MessageService } from '../../../shared';
+import { BalanceNotEnoughComponent } from '../../../shared/balance-popin';
 import { INSTANT_GAME_MODE_KEYS, failurePopin, findInHouseGame, playMode, storedMode } from './in-house-game-round';
 
 /** Longest wait for the balance read after a play. */

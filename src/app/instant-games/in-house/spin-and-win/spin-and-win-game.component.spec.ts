@@ -9,7 +9,8 @@ import { InstantGameService } from '../../../catalogue';
 import type { InstantGame } from '../../../catalogue';
 import { AuthService, BetCategoryConfigurationService, I18nService, InstantGameState, LocalStorageService, NavBarService } from '../../../core';
 import type { Customer } from '../../../core';
-import { BalanceNotEnoughComponent, GenericContentComponent, MessageService } from '../../../shared';
+import { GenericContentComponent, MessageService } from '../../../shared';
+import { BalanceNotEnoughComponent } from '../../../shared/balance-popin';
 import { SpinAndWinGameComponent } from './spin-and-win-game.component';
 import { SPIN_AND_WIN_WHEEL } from './spin-and-win-wheel';
 

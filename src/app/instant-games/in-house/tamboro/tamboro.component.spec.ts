@@ -20,7 +20,8 @@ import {
   shuffleArray,
 } from '../../../core';
 import type { Customer } from '../../../core';
-import { BalanceNotEnoughComponent, GenericContentComponent, MediaService, MessageService } from '../../../shared';
+import { GenericContentComponent, MediaService, MessageService } from '../../../shared';
+import { BalanceNotEnoughComponent } from '../../../shared/balance-popin';
 import { TamboroComponent } from './tamboro.component';
 import { TamboroStatus, initialStake, instrumentGains, reelEndAngle, reelTargetIndex, slotTransform, tamboroInstruments } from './tamboro-instruments';
 import { TamboroPopinComponent } from './tamboro-popin.component';

@@ -18,7 +18,7 @@ import { Router } from '@angular/router';
       </div>
     </div>
   `,
-  styleUrl: './shared-popins.scss',
+  styleUrl: '../popins/shared-popins.scss',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
