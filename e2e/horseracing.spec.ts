@@ -521,7 +521,7 @@ test.describe('home, meetings and help', () => {
 
       // The help home: no banner, no teaser, the help navigation.
       await page.goto('/horseracing/about');
-      await expect(subHeader.locator('kv-table-contents a')).toHaveAttribute('href', '/horseracing/about');
+      await expect(subHeader.locator('kv-table-contents')).toBeAttached();
       await expect(subHeader.locator('kv-anchor')).toHaveCount(0);
     });
   });

@@ -51,7 +51,7 @@ export class DrawGamesTchalaComponent extends Destroyable implements OnInit {
     if (this.book) filterTchalaRows(this.book.nativeElement, this.searchText);
   }
 
-  /** Takes the field's text and filters. */
+  /** Takes the field's text as it changes and filters; the field keeps its own value, so fast typing is never overwritten. */
   onKeyUp(value: string): void {
     this.searchText = value;
     this.search();
