@@ -24,7 +24,6 @@ import { HorseracingRaceDetailComponent } from './race-detail';
 import { HorseracingRaceSelectorComponent } from './race-selector';
 import { HorseracingRacecategorytypeIconComponent, HorseracingRunnersArrivalComponent } from './arrival';
 import { PopinBettypesInformationsComponent, PopinRaceConditionsComponent } from './popins';
-import { HorseracingAboutBettypeGuideComponent } from './about';
 import { HorseracingRacesResultsComponent, RaceResultsDetailsComponent, ShortDatePipe } from './results';
 import { RacesProgramComponent, RacesResultsPdfComponent } from './coupons';
 
@@ -54,7 +53,6 @@ import { RacesProgramComponent, RacesResultsPdfComponent } from './coupons';
     HorseracingRacecategorytypeIconComponent,
     PopinBettypesInformationsComponent,
     PopinRaceConditionsComponent,
-    HorseracingAboutBettypeGuideComponent,
     ShortDatePipe,
   ],
   imports: [

@@ -9,6 +9,7 @@ import { HorseracingAboutRacetypesContentComponent } from './pages/horseracing-a
 import { HorseracingAboutHowtoBetContentComponent } from './pages/horseracing-about-howto-bet-content.component';
 import { HorseracingAboutBettypesGuideContentComponent } from './pages/horseracing-about-bettypes-guide-content.component';
 import { HorseracingAboutCouponContentComponent } from './pages/horseracing-about-coupon-content.component';
+import { HorseracingAboutBettypeGuideComponent } from './horseracing-about-bettype-guide.component';
 
 /** The horse-racing help area, mounted at "horseracing-about" and at the area's "about". */
 @NgModule({
@@ -20,7 +21,10 @@ import { HorseracingAboutCouponContentComponent } from './pages/horseracing-abou
     HorseracingAboutHowtoBetContentComponent,
     HorseracingAboutBettypesGuideContentComponent,
     HorseracingAboutCouponContentComponent,
+    HorseracingAboutBettypeGuideComponent,
   ],
   imports: [KvHorseracingAboutRoutingModule, SharedModule, I18nModule],
+  // The guide card also shows in the race page's bet types popin.
+  exports: [HorseracingAboutBettypeGuideComponent],
 })
 export class KvHorseracingAboutModule {}
