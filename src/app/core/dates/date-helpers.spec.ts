@@ -14,7 +14,6 @@ import {
   isWithinDelay,
   millisecondsBetween,
   startOfDay,
-  startOfDayInTimeZone,
   utcNow,
 } from './date-helpers';
 import { drawGameDigitCount, formatMariageNumber, hasDrawGameOptions, hasDrawGamePrizes, leadingZeros, prepareDrawGameResult } from './draw-game-helpers';
@@ -112,24 +111,6 @@ describe.each([
     ]);
   });
 
-  it('startOfDayInTimeZone: 23:30 local with the zone already on the next date', () => {
-    vi.useFakeTimers();
-    // 23:30 in the device's zone is already the next day in Asia/Tokyo.
-    vi.setSystemTime(new Date(2026, 2, 12, 23, 30));
-    const start = startOfDayInTimeZone('Asia/Tokyo');
-    const tokyoDay = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Tokyo' }).format(Date.now());
-    expect(tokyoDay).toBe('2026-03-13');
-    expect(start.toISOString()).toBe('2026-03-12T15:00:00.000Z');
-    expect(Date.now() - start.getTime()).toBeLessThan(86_400_000);
-  });
-
-  it('startOfDayInTimeZone in a zone whose day is shortened by its own change', () => {
-    vi.useFakeTimers();
-    vi.setSystemTime(new Date('2026-03-29T20:00:00Z'));
-    expect(startOfDayInTimeZone('Europe/Paris').toISOString()).toBe('2026-03-28T23:00:00.000Z');
-    vi.setSystemTime(new Date('2026-03-08T20:00:00Z'));
-    expect(startOfDayInTimeZone('America/New_York').toISOString()).toBe('2026-03-08T05:00:00.000Z');
-  });
 });
 
 describe('clock helpers', () => {

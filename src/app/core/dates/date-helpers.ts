@@ -1,6 +1,3 @@
-import { TZDate } from '@date-fns/tz';
-import { startOfDay as zonedStartOfDay } from 'date-fns';
-
 const DAY_MS = 86_400_000;
 
 /** The current instant with its milliseconds dropped. */
@@ -99,11 +96,6 @@ export function getDayBounds(value: Date | string | number): { start: Date; end:
   const end = new Date(start);
   end.setHours(23, 59, 59, 999);
   return { start, end };
-}
-
-/** The instant at which the current calendar day of the IANA zone `zone` began. */
-export function startOfDayInTimeZone(zone: string): Date {
-  return new Date(zonedStartOfDay(new TZDate(Date.now(), zone)).getTime());
 }
 
 /** Moves `d` by `n` days in place and returns it; unchanged for 0 or nothing. */

@@ -1,6 +1,14 @@
 import { TZDate } from '@date-fns/tz';
 import { startOfDay, subDays } from 'date-fns';
-import { startOfDayInTimeZone } from '../../core';
+
+/**
+ * The instant at which the current calendar day of the IANA zone `zone` began. It lives here, beside
+ * its only user: the zone library runs code as it loads, so a copy in the core would land in the first
+ * page's scripts.
+ */
+export function startOfDayInTimeZone(zone: string): Date {
+  return new Date(startOfDay(new TZDate(Date.now(), zone)).getTime());
+}
 
 /** Days offered by the results page when the operator sets none. */
 export const DEFAULT_DAYS_OF_RESULTS = 3;

@@ -5,7 +5,7 @@ import { OPERATOR_CONFIGURATION } from '../../core';
 import { EventsService, groupHorseRaceArrivalInCaseOfDraw } from '../../catalogue';
 import type { MeetingResults } from '../../catalogue';
 import { HorseracingRacesResultsComponent } from './races-results.component';
-import { arrivalBoxText, daysOfResultsFrom, nonRunnersText, offeredResultDays } from './results-days';
+import { arrivalBoxText, daysOfResultsFrom, nonRunnersText, offeredResultDays, startOfDayInTimeZone } from './results-days';
 
 const originalZone = process.env['TZ'];
 const iso = (days: Date[]) => days.map((day) => day.toISOString());
@@ -59,6 +59,25 @@ describe.each(['America/New_York', 'UTC'])('offered days with the device in %s',
     vi.useFakeTimers();
     vi.setSystemTime(new Date(now));
     expect(iso(offeredResultDays('Europe/Paris', count))).toEqual(days);
+  });
+
+  it('startOfDayInTimeZone: 23:30 local with the zone already on the next date', () => {
+    vi.useFakeTimers();
+    // 23:30 in the device's zone is already the next day in Asia/Tokyo.
+    vi.setSystemTime(new Date(2026, 2, 12, 23, 30));
+    const start = startOfDayInTimeZone('Asia/Tokyo');
+    const tokyoDay = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Tokyo' }).format(Date.now());
+    expect(tokyoDay).toBe('2026-03-13');
+    expect(start.toISOString()).toBe('2026-03-12T15:00:00.000Z');
+    expect(Date.now() - start.getTime()).toBeLessThan(86_400_000);
+  });
+
+  it('startOfDayInTimeZone in a zone whose day is shortened by its own change', () => {
+    vi.useFakeTimers();
+    vi.setSystemTime(new Date('2026-03-29T20:00:00Z'));
+    expect(startOfDayInTimeZone('Europe/Paris').toISOString()).toBe('2026-03-28T23:00:00.000Z');
+    vi.setSystemTime(new Date('2026-03-08T20:00:00Z'));
+    expect(startOfDayInTimeZone('America/New_York').toISOString()).toBe('2026-03-08T05:00:00.000Z');
   });
 });
 
