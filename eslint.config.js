@@ -21,6 +21,8 @@ const ELEMENTS = [
   { type: 'testing', pattern: 'src/app/**/testing' },
   { type: 'platform', pattern: 'src/app/platform' },
   { type: 'core', pattern: 'src/app/core' },
+  // The bet-type picker, a surface of its own so that the sports home does not load the forms it draws with.
+  { type: 'catalogue-widget-parts', pattern: 'src/app/catalogue/widgets/event-bet-type-picker' },
   { type: 'catalogue-widgets', pattern: 'src/app/catalogue/widgets' },
   { type: 'catalogue', pattern: 'src/app/catalogue' },
   { type: 'bet-slip-access', pattern: 'src/app/bet-slip/access' },
@@ -51,7 +53,7 @@ const ELEMENTS = [
 const LAYER_1 = ['environments', 'platform', 'core'];
 const LAYER_2 = [...LAYER_1, 'catalogue', 'bet-slip-access', 'bet-slip-state'];
 const LAYER_3 = [...LAYER_2, 'kit'];
-const WIDGETS = ['catalogue-widgets', 'bet-slip-panel-parts', 'bet-slip-panel', 'placed-bet-parts', 'placed-bet-widgets', 'kit-parts'];
+const WIDGETS = ['catalogue-widgets', 'catalogue-widget-parts', 'bet-slip-panel-parts', 'bet-slip-panel', 'placed-bet-parts', 'placed-bet-widgets', 'kit-parts'];
 const LAYER_4 = [...LAYER_3, ...WIDGETS];
 const LAYER_5 = [...LAYER_4, 'shared-module'];
 const LAYER_6 = [...LAYER_5, 'shell'];
@@ -66,6 +68,7 @@ const MAY_IMPORT = {
   'bet-slip-state': [...LAYER_1, 'catalogue', 'bet-slip-access'],
   kit: LAYER_2,
   'catalogue-widgets': LAYER_4,
+  'catalogue-widget-parts': LAYER_3,
   'bet-slip-panel-parts': LAYER_3,
   'bet-slip-panel': LAYER_4,
   'placed-bet-parts': LAYER_4,
@@ -82,6 +85,8 @@ const surfaceOf = (types) => {
   if (folders.length) surfaces.push({ types: folders, fileInternalPath: 'index.ts' });
   // The part of the kit the shell uses at start-up has a surface of its own, so that the shell loads no more of it.
   if (types.includes('kit')) surfaces.push({ type: 'kit', fileInternalPath: 'shell.ts' });
+  // And the part the sports home's screens and the catalogue's widgets use.
+  if (types.includes('kit')) surfaces.push({ type: 'kit', fileInternalPath: 'rows.ts' });
   // So has the part of the catalogue the shell uses.
   if (types.includes('catalogue')) surfaces.push({ type: 'catalogue', fileInternalPath: 'shell.ts' });
   if (types.includes('environments')) surfaces.push({ type: 'environments', fileInternalPath: 'environment.ts' });

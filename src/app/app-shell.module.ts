@@ -24,7 +24,7 @@ import {
   LazyPieceModule,
 } from './components';
 import { CaptchaService, CustomerService, loadLoginPanel } from './account';
-import { BetReplacementComponent, BetReplacementModule } from './bet-slip/panel/bet-replacement';
+import { lazySlipPopin, slipMessages } from './bet-slip-popins';
 import {
   BET_REPLACEMENT_COMPONENT,
   BET_SLIP_MESSAGE_SERVICE,
@@ -65,7 +65,7 @@ import {
 import {
   ContentModule,
   DisplayWidgetsModule,
-  GenericQuestionComponent,
+  loadGenericQuestion,
   MessageService,
   provideConnectionErrorPopin,
   provideOperatorHtmlPreload,
@@ -116,7 +116,6 @@ export const serviceWorkerScope = environment.kiosk ? './' : '/';
       registrationStrategy: 'registerWhenStable:30000',
     }),
     AuthModule.forRoot(),
-    BetReplacementModule,
     MarqueeModule,
     ClockModule,
     AppBannerModule,
@@ -146,12 +145,19 @@ export const serviceWorkerScope = environment.kiosk ? './' : '/';
     { provide: BET_VALIDATION_SERVICE, useExisting: BetPlacementChecks },
     // The shell reaches the bet slip through BetSlipLoader; its code loads once the first screen is ready.
     provideBetSlipAfterFirstScreen(() => import('./bet-slip/state').then((state) => state.BetSlipService)),
-    // The bet slip state sits below the interface kit and the panel: it reaches their popins through tokens.
-    { provide: BET_SLIP_MESSAGE_SERVICE, useExisting: MessageService },
-    { provide: BET_REPLACEMENT_COMPONENT, useValue: BetReplacementComponent },
+    // The bet slip state sits below the interface kit and the panel: it reaches their popins through
+    // tokens. Its own two popins load when first shown.
+    { provide: BET_SLIP_MESSAGE_SERVICE, useFactory: () => slipMessages(inject(MessageService)) },
+    {
+      provide: BET_REPLACEMENT_COMPONENT,
+      useValue: lazySlipPopin(() => import('./bet-slip/panel/bet-replacement').then((popin) => popin.BetReplacementComponent)),
+    },
     // The shell loads the account area's login panel without importing the area.
     { provide: LOGIN_PANEL_LOADER, useValue: loadLoginPanel },
-    { provide: GENERIC_QUESTION_COMPONENT, useValue: GenericQuestionComponent },
+    {
+      provide: GENERIC_QUESTION_COMPONENT,
+      useValue: lazySlipPopin(loadGenericQuestion),
+    },
     { provide: AUTH_SERVICE, useExisting: AuthService },
     { provide: SCOPE, useValue: environment.kiosk ? Scope.Kiosk : Scope.Customer },
     { provide: SCANNER_SERVICE, useExisting: ScannerService },

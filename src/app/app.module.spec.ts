@@ -2,7 +2,7 @@ import { HTTP_INTERCEPTORS } from '@angular/common/http';
 import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
-import { EMPTY } from 'rxjs';
+import { EMPTY, of } from 'rxjs';
 import { AppModule } from './app.module';
 import {
   AppErrorHandler,
@@ -67,14 +67,40 @@ describe('AppModule', () => {
     expect(TestBed.inject(OPERATOR_CONFIGURATION)).toBe(TestBed.inject(CUSTOMER_OPERATOR_CONFIGURATION));
   });
 
+  it.each([
+    { name: 'replacement warning', token: BET_REPLACEMENT_COMPONENT, popin: BetReplacementComponent },
+    { name: 'yes/no question', token: GENERIC_QUESTION_COMPONENT, popin: GenericQuestionComponent },
+  ])("shows the slip's $name through the kit's popin service once its code has loaded", async ({ token, popin }) => {
+    const messages = TestBed.inject(MessageService);
+    const shown: unknown[] = [];
+    vi.spyOn(messages, 'sendComponentMessage').mockImplementation((component) => {
+      shown.push(component);
+      return { closed: of(true) };
+    });
+    const standIn = TestBed.inject(token);
+    expect(standIn).not.toBe(popin);
+    const answers: unknown[] = [];
+    TestBed.inject(BET_SLIP_MESSAGE_SERVICE)
+      .sendComponentMessage<boolean>(standIn, { text: 'T' }, { canBeDismissed: false })
+      .closed.subscribe((answer) => answers.push(answer));
+    await vi.waitFor(() => expect(shown).toEqual([popin]));
+    expect(messages.sendComponentMessage).toHaveBeenCalledWith(popin, { text: 'T' }, { canBeDismissed: false });
+    expect(answers).toEqual([true]);
+  });
+
+  it("passes the slip's other popins to the kit's popin service as they are", () => {
+    const messages = TestBed.inject(MessageService);
+    const handle = { closed: of(undefined) };
+    vi.spyOn(messages, 'sendComponentMessage').mockReturnValue(handle);
+    expect(TestBed.inject(BET_SLIP_MESSAGE_SERVICE).sendComponentMessage(GenericQuestionComponent)).toBe(handle);
+    expect(messages.sendComponentMessage).toHaveBeenCalledWith(GenericQuestionComponent, null, {});
+  });
+
   it('binds the named tokens to the one instance of each service', () => {
     expect(TestBed.inject(AUTH_SERVICE)).toBe(TestBed.inject(AuthService));
     expect(TestBed.inject(SCANNER_SERVICE)).toBe(TestBed.inject(ScannerService));
     expect(TestBed.inject(BET_VALIDATION_SERVICE)).toBe(TestBed.inject(BetPlacementChecks));
     expect(TestBed.inject(TEMPLATING_BET_SLIP_SERVICE)).toBe(TestBed.inject(BetSlipService));
-    expect(TestBed.inject(BET_SLIP_MESSAGE_SERVICE)).toBe(TestBed.inject(MessageService));
-    expect(TestBed.inject(BET_REPLACEMENT_COMPONENT)).toBe(BetReplacementComponent);
-    expect(TestBed.inject(GENERIC_QUESTION_COMPONENT)).toBe(GenericQuestionComponent);
     expect(TestBed.inject(SCOPE)).toBe(Scope.Customer);
     expect(TestBed.inject(CAPTCHA_SERVICE)).toBe(TestBed.inject(CaptchaService));
     expect(TestBed.inject(CUSTOMER_SERVICE)).toBe(TestBed.inject(CustomerService));

@@ -19,5 +19,6 @@ export type { TemplateDefinition } from './templates/template-definition';
 export { loadSlider, loadTemplatePopin, templateViewLoaders } from './template-views/template-view-loaders';
 export { ToasterService } from './toaster/toaster.service';
 export { BatchPopupsService } from './batch-popups/batch-popups.service';
-export { GenericQuestionComponent } from './popins/generic-question.component';
 export { loadInitialFreebet } from './popins/initial-freebet/initial-freebet.loader';
+/** The yes/no popin's component, loaded when it is first shown. */
+export const loadGenericQuestion = () => import('./popins/generic-question.component').then((popin) => popin.GenericQuestionComponent);

@@ -1,9 +1,8 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { I18nModule } from '../core';
-import { SharedRowsModule } from '../shared/module';
+import { SPORTS_HOME_KIT } from './sports-home-kit';
 import { BetSlipIconModule } from '../bet-slip/panel/bet-slip-icon';
 import { LazyPieceModule } from '../components';
 import { SportsListsModule } from './lists';
@@ -36,9 +35,8 @@ import { DesktopSportsMenuModule } from './desktop-menu';
   ],
   imports: [
     CommonModule,
-    FormsModule,
     RouterModule,
-    SharedRowsModule,
+    ...SPORTS_HOME_KIT,
     I18nModule,
     LazyPieceModule,
     SportsListsModule,

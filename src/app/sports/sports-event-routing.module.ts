@@ -7,7 +7,7 @@ import { OddsBoostsComponent } from './odds-boosts';
 import { ManualOddsBoostsComponent } from './manual-odds-boosts';
 import { BetsHomeLiveComponent } from './live';
 import { BetSlipIconComponent } from '../bet-slip/panel/bet-slip-icon';
-import { SearchFieldComponent } from '../shared';
+import { SearchFieldComponent } from '../shared/rows';
 import { SportsLayoutComponent } from './layout';
 import { SportSidebarComponent } from './sidebar';
 

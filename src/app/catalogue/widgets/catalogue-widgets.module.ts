@@ -1,9 +1,8 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { I18nModule } from '../../core';
-import { AnimateModule, ControlsModule, DisplayWidgetsModule } from '../../shared';
+import { AnimateModule, DisplayWidgetsModule } from '../../shared/rows';
 import { EventComponent } from './event/event.component';
 import { EventCategoriesComponent } from './event-categories/event-categories.component';
 import { EventWithEventBetTypeComponent } from './event-row/event-with-event-bet-type.component';
@@ -11,7 +10,6 @@ import { EntrypointIconComponent } from './icons/entrypoint-icon.component';
 import { EventCategoryIconComponent } from './icons/event-category-icon.component';
 import { EventBetTypeItemsByTeamComponent } from './market-views/event-bet-type-items-by-team.component';
 import { EventBetTypeItemsListComponent } from './market-views/event-bet-type-items-list.component';
-import { EventBetTypePickerComponent } from './market-views/event-bet-type-picker.component';
 import { BetTypeExplanationPipe } from './pipes/bet-type-explanation.pipe';
 import { EventLinkPipe } from './pipes/event-link.pipe';
 import { VirtualTeamImageLinkPipe } from './pipes/virtual-team-image-link.pipe';
@@ -33,7 +31,6 @@ const WIDGETS = [
   EntrypointIconComponent,
   EventBetTypeItemsListComponent,
   EventBetTypeItemsByTeamComponent,
-  EventBetTypePickerComponent,
   HorseRacingSelectionComponent,
   HorseracingBettypeIconComponent,
   IncomingEventComponent,
@@ -50,7 +47,7 @@ const WIDGETS = [
  */
 @NgModule({
   declarations: WIDGETS,
-  imports: [CommonModule, FormsModule, RouterModule, I18nModule, AnimateModule, ControlsModule, DisplayWidgetsModule],
+  imports: [CommonModule, RouterModule, I18nModule, AnimateModule, DisplayWidgetsModule],
   exports: WIDGETS,
 })
 export class CatalogueWidgetsModule {}

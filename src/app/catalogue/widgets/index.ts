@@ -27,8 +27,6 @@ export {
 } from './market-views/event-bet-type-items-list.component';
 export { EventBetTypeItemsByTeamComponent } from './market-views/event-bet-type-items-by-team.component';
 export type { TeamItems } from './market-views/event-bet-type-items-by-team.component';
-export { EventBetTypePickerComponent } from './market-views/event-bet-type-picker.component';
-export type { ActiveBetTypeChange } from './market-views/event-bet-type-picker.component';
 export type { ToggleBetEvent } from './market-views/toggle-bet-event';
 export { HorseRacingSelectionComponent } from './product/horse-racing-selection.component';
 export type { RunnerMark } from './product/horse-racing-selection.component';

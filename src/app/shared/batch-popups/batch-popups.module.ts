@@ -3,7 +3,7 @@ import { CommonModule } from '@angular/common';
 import { I18nModule } from '../../core';
 import { ContentModule } from '../content/content.module';
 import { SharedKitModule } from '../shared-kit.module';
-import { TEMPLATE_COMPONENTS, TemplateComponents } from '../templates';
+import { TEMPLATE_COMPONENTS, TemplateComponents } from '../templates/template.tokens';
 import { DisplayWidgetsModule } from '../widgets/display-widgets.module';
 import { BatchPopupTemplateComponent } from './batch-popup-template.component';
 

@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { TEMPLATE_COMPONENTS, TemplateComponents, TemplatesModule } from '../templates';
+import { TEMPLATE_COMPONENTS, TemplateComponents } from '../templates/template.tokens';
+import { TemplatesModule } from '../templates/templates.module';
 import { ContentComponent } from './content.component';
 import { RawTemplateComponent } from './raw-template.component';
 import { SafeHtmlPipe } from './safe-html.pipe';

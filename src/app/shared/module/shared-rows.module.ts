@@ -1,7 +1,8 @@
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { ContentModule, ControlsModule, DisplayWidgetsModule, GenericPopinsModule, SharedComponentsModule, SharedKitModule } from '..';
+import { ContentModule, ControlsModule, DisplayWidgetsModule, GenericPopinsModule, SearchFieldModule, SharedComponentsModule, SharedKitModule } from '..';
 import { CatalogueWidgetsModule } from '../../catalogue/widgets';
+import { EventBetTypePickerModule } from '../../catalogue/widgets/event-bet-type-picker';
 
 /** The kit's modules and the catalogue's widgets, as one list. */
 const KIT_AND_ROWS = [
@@ -11,8 +12,10 @@ const KIT_AND_ROWS = [
   DisplayWidgetsModule,
   GenericPopinsModule,
   ContentModule,
+  SearchFieldModule,
   SharedComponentsModule,
   CatalogueWidgetsModule,
+  EventBetTypePickerModule,
 ];
 
 /**

@@ -18,7 +18,7 @@ import { isPlatformBrowser } from '@angular/common';
 import { Observable, forkJoin, map, of, takeUntil } from 'rxjs';
 import { EventsService } from '../../catalogue';
 import { Destroyable, utcNow } from '../../core';
-import { TEMPLATE_SERVICE } from '../templates';
+import { TEMPLATE_SERVICE } from '../templates/template.tokens';
 import {
   HORSE_BANNER_SLIDES,
   HORSE_RACING_TEMPLATE,

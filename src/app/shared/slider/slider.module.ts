@@ -2,7 +2,8 @@ import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { I18nModule } from '../../core';
 import { SharedKitModule } from '../shared-kit.module';
-import { TEMPLATE_COMPONENTS, TemplateComponents, TemplatesModule } from '../templates';
+import { TEMPLATE_COMPONENTS, TemplateComponents } from '../templates/template.tokens';
+import { TemplatesModule } from '../templates/templates.module';
 import { SliderImageComponent } from './slider-image.component';
 import { SliderComponent } from './slider.component';
 

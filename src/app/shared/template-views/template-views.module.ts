@@ -3,7 +3,7 @@ import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
 import { I18nModule } from '../../core';
 import { ContentModule } from '../content';
-import { TEMPLATE_COMPONENTS, TemplateComponents } from '../templates';
+import { TEMPLATE_COMPONENTS, TemplateComponents } from '../templates/template.tokens';
 import { SharedKitModule } from '../shared-kit.module';
 import { DisplayWidgetsModule } from '../widgets/display-widgets.module';
 import { HorseRacingTemplateComponent } from './horse-racing-template.component';

@@ -2,6 +2,7 @@ export { TemplatesModule } from './templates.module';
 export { TemplateDirective } from './template.directive';
 export { AnchorComponent } from './anchor.component';
 export { SearchFieldComponent } from './search-field.component';
+export { SearchFieldModule } from './search-field.module';
 export { TemplatesLoaderService, templatesOf } from './templates-loader.service';
 export { TemplateRegistryService } from './template-registry.service';
 export { EVENT_SERVICE, TEMPLATE_SERVICE, TEMPLATE_COMPONENTS, TEMPLATE_LOADERS } from './template.tokens';

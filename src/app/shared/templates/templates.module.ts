@@ -2,12 +2,11 @@ import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { I18nModule } from '../../core';
 import { AnchorComponent } from './anchor.component';
-import { SearchFieldComponent } from './search-field.component';
 import { TemplateDirective } from './template.directive';
 
-const TEMPLATES = [TemplateDirective, AnchorComponent, SearchFieldComponent];
+const TEMPLATES = [TemplateDirective, AnchorComponent];
 
-/** Templates and anchors: `kv-template`, `kv-anchor` and the search field that carries the "left-search" anchor. */
+/** Templates and anchors: `kv-template` and `kv-anchor` (the search field, which carries the "left-search" anchor, has `SearchFieldModule`). */
 @NgModule({
   declarations: TEMPLATES,
   imports: [CommonModule, I18nModule],

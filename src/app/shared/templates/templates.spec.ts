@@ -9,6 +9,7 @@ import { TEMPLATE_COMPONENTS, TEMPLATE_LOADERS, TEMPLATE_SERVICE } from './templ
 import type { Type } from '@angular/core';
 import { TemplatesLoaderService } from './templates-loader.service';
 import { TemplatesModule } from './templates.module';
+import { SearchFieldModule } from './search-field.module';
 
 /** A template component as the template views write them: it derives its state when it starts. */
 @Component({ selector: 'kv-test-banner', standalone: false, template: `<p class="banner">{{ shown }}</p>` })
@@ -45,7 +46,7 @@ class AnchorsHostComponent {
   withSearch = false;
 }
 
-@NgModule({ imports: [TemplatesModule], declarations: [AnchorsHostComponent, BannerTemplateComponent] })
+@NgModule({ imports: [TemplatesModule, SearchFieldModule], declarations: [AnchorsHostComponent, BannerTemplateComponent] })
 class AnchorsHostModule {}
 
 const FILE = 'https://static.example/DEMO/templates.json';

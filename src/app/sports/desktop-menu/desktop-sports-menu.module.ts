@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { DisplayWidgetsModule, SharedKitModule } from '../../shared';
+import { DisplayWidgetsModule, SharedKitModule } from '../../shared/rows';
 import { CatalogueWidgetsModule } from '../../catalogue/widgets';
 import { DesktopEventCategoriesNavigationComponent } from './desktop-event-categories-navigation.component';
 

@@ -7,7 +7,7 @@ import {
   SimpleChanges,
   ViewChild,
 } from '@angular/core';
-import { AnimateDirective } from '../../shared';
+import { AnimateDirective } from '../../shared/rows';
 
 /**
  * A compact odds button (manual odds boosts, odds boost pages): the odds in the customer's format,

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { I18nModule } from '../../core';
-import { AnimateModule } from '../../shared';
+import { AnimateModule } from '../../shared/rows';
 import { BetTypeContextPipe } from './bet-type-context.pipe';
 import { EventBetTypeItemOddsComponent } from './event-bet-type-item-odds.component';
 

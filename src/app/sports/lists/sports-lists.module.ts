@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { LazyPieceModule } from '../../components';
-import { SharedRowsModule } from '../../shared/module';
+import { SPORTS_HOME_KIT } from '../sports-home-kit';
 import { BetTypesComponent } from './bet-types/bet-types.component';
 import { DeferOnVisibleDirective } from './defer-on-visible/defer-on-visible.directive';
 import { EventCategoriesFilterComponent } from './event-categories-filter/event-categories-filter.component';
@@ -11,7 +11,7 @@ const LISTS = [EventsByEventCategoryComponent, BetTypesComponent, EventCategorie
 /** The sports lists with their pills, filters, deferred rendering; the top winning bets block loads as a piece of its own. */
 @NgModule({
   declarations: LISTS,
-  imports: [SharedRowsModule, LazyPieceModule],
+  imports: [...SPORTS_HOME_KIT, LazyPieceModule],
   exports: LISTS,
 })
 export class SportsListsModule {}

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { LiveTimerModule } from '../../catalogue/widgets';
-import { SharedRowsModule } from '../../shared/module';
+import { SPORTS_HOME_KIT } from '../sports-home-kit';
 import { SportsListsModule } from '../lists';
 import { BetsHomeLiveComponent } from './bets-home-live/bets-home-live.component';
 import { IncomingLiveEventWithEventBetTypeComponent } from './incoming-live-row/incoming-live-event-with-event-bet-type.component';
@@ -14,7 +14,7 @@ const LIVE = [BetsHomeLiveComponent, LiveEventWithEventBetTypeItemComponent, Inc
 /** The live screen, its rows and the list of events to come; the rows show the catalogue's live clock. */
 @NgModule({
   declarations: [...LIVE, LiveRowMarketsComponent],
-  imports: [SharedRowsModule, RouterModule, SportsListsModule, LiveTimerModule],
+  imports: [...SPORTS_HOME_KIT, RouterModule, SportsListsModule, LiveTimerModule],
   exports: LIVE,
 })
 export class SportsLiveModule {}

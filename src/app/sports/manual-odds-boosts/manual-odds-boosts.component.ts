@@ -4,7 +4,7 @@ import { BetSlipService, createManualOddsBoostBetLine } from '../../bet-slip/sta
 import { Destroyable, I18nService } from '../../core';
 import { EventsService, PushService } from '../../catalogue';
 import type { ManualOddsChange } from '../../catalogue';
-import { ContentService } from '../../shared';
+import { ContentService } from '../../shared/rows';
 import { MANUAL_ODDS_SHOWN, ManualOddsGroup, ShownManualOdds, groupManualOdds, manualOddsTitle, shownManualOdds } from './manual-odds-rules';
 
 /** Name of the operator's information block above the offers. */

@@ -3,8 +3,8 @@ import type { CanActivateFn } from '@angular/router';
 import { isPlatformBrowser } from '@angular/common';
 import { take } from 'rxjs';
 import { kioskToken } from '../../core';
-import { TEMPLATE_SERVICE, TemplateRegistryService, toSecureUrl } from '../../shared';
-import type { TemplateDefinition, TemplateImage } from '../../shared';
+import { TEMPLATE_SERVICE, TemplateRegistryService, toSecureUrl } from '../../shared/rows';
+import type { TemplateDefinition, TemplateImage } from '../../shared/rows';
 
 /** Template type of the home's usual banner: a picture with a link. */
 export const HOME_BANNER_TEMPLATE = 'image-with-link';

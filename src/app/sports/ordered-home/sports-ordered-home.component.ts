@@ -5,7 +5,7 @@ import { Subject, takeUntil } from 'rxjs';
 import { Destroyable, I18nService, Media, OPERATOR_CONFIGURATION, OperatorFeature, TelemetryService, kioskToken } from '../../core';
 import { EventCategoriesService, EventsService } from '../../catalogue';
 import type { EntryPointCategory } from '../../catalogue';
-import { MediaService } from '../../shared';
+import { MediaService } from '../../shared/rows';
 import { loadTopWinBets } from '../pieces';
 import {
   EventTab,

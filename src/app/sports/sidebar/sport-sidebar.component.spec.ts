@@ -108,10 +108,11 @@ describe('SportSidebarComponent', () => {
       event: code({ code: 'A1&x=1#top' }),
       text: 'BETCODE.SHARE_MESSAGE_TEMPLATE(3.88|A1&x=1#top|Demo Bet|https://www.demo-bet.example/?betcode=A1%26x%3D1%23top|null) 🏆',
     },
-  ])('shares the code of $name in the share popin', ({ event, text }) => {
+  ])('shares the code of $name in the share popin', async ({ event, text }) => {
     setUp();
     sidebar.betCodeGenerated(event);
-    expect(popins.length).toBe(1);
+    // The popin's code loads on first use.
+    await vi.waitFor(() => expect(popins.length).toBe(1));
     expect(popins[0].component).toBe(ShareCodeComponent);
     expect(popins[0].props).toEqual({ code: event.code, codeName: 'BETCODE.BETCODE', codeType: ShareCodeType.BetCode, shareMessageTemplate: text });
   });
@@ -120,9 +121,10 @@ describe('SportSidebarComponent', () => {
     { kiosk: true, close: (closed: Subject<unknown>) => closed.next(undefined), cleared: 1 },
     { kiosk: true, close: (closed: Subject<unknown>) => closed.complete(), cleared: 1 },
     { kiosk: false, close: (closed: Subject<unknown>) => closed.next(undefined), cleared: 0 },
-  ])('kiosk $kiosk: the slip is cleared $cleared time(s) once the share popin closes', ({ kiosk, close, cleared }) => {
+  ])('kiosk $kiosk: the slip is cleared $cleared time(s) once the share popin closes', async ({ kiosk, close, cleared }) => {
     setUp({ kiosk });
     sidebar.betCodeGenerated(code({}));
+    await vi.waitFor(() => expect(popins.length).toBe(1));
     expect(clears).toBe(0);
     close(popins[0].closed);
     expect(clears).toBe(cleared);

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
-import { combineLatest, defaultIfEmpty, take, takeUntil } from 'rxjs';
+import { combineLatest, defaultIfEmpty, from, take, takeUntil } from 'rxjs';
 import {
   AuthService,
   BetradarFeatures,
@@ -18,7 +18,7 @@ import {
   kioskToken,
 } from '../../core';
 import type { Customer } from '../../core';
-import { MediaService, MessageService, ShareCodeComponent } from '../../shared';
+import { MediaService, MessageService, loadShareCode } from '../../shared/rows';
 import { trackedSourceRef } from '../../catalogue/widgets';
 import { BET_SLIP_DIALOG, BetSlipService } from '../../bet-slip/state';
 import type { BetCodeGeneratedEvent } from '../../bet-slip/panel';
@@ -176,10 +176,10 @@ export class SportSidebarComponent extends Destroyable implements OnInit {
   /** Opens the share popin of the code the panel has made, with the operator's share text. */
   betCodeGenerated(event: BetCodeGeneratedEvent): void {
     const text = betCodeShareText(event, this.operatorConfiguration.name, this.operatorConfiguration.global?.customerUrl);
-    combineLatest([this.i18nService.translate('BETCODE.BETCODE'), this.i18nService.translate(text.key, ...text.args)])
+    combineLatest([this.i18nService.translate('BETCODE.BETCODE'), this.i18nService.translate(text.key, ...text.args), from(loadShareCode())])
       .pipe(take(1), takeUntil(this.destroy$))
-      .subscribe(([codeName, message]) => {
-        const handle = this.messageService.sendComponentMessage(ShareCodeComponent, {
+      .subscribe(([codeName, message, shareCode]) => {
+        const handle = this.messageService.sendComponentMessage(shareCode, {
           code: event.code,
           codeName,
           codeType: ShareCodeType.BetCode,

@@ -20,7 +20,7 @@ import {
 import type { CompletionLine } from '../../core';
 import { LiveRereadService, PushService, applyEventChange, applyOddsChange, freshEvents } from '../../catalogue';
 import type { Event, EventBetType, EventBetTypeItem, EventChange, OddsChange } from '../../catalogue';
-import { MediaService } from '../../shared';
+import { MediaService } from '../../shared/rows';
 import { readHomeCustomization } from '../ordered-home/home-rules';
 import { NAV_LOCK_MS, PicturePools, TopGame, assetHostOf, duplicateSlides, mapTopGame, placeOf, swipeDirection } from './top-matchs-rules';
 

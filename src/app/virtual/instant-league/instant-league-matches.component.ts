@@ -4,7 +4,7 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { EMPTY, Observable, Subject, catchError, finalize, map, of, switchMap, takeUntil, timer } from 'rxjs';
 import { BetCategoryType, Destroyable, EventType, I18nService, VossaLeagueEnum } from '../../core';
 import type { Event, EventBetType, EventBetTypeItem } from '../../catalogue';
-import type { ActiveBetTypeChange } from '../../catalogue/widgets';
+import type { ActiveBetTypeChange } from '../../catalogue/widgets/event-bet-type-picker';
 import { BetSlipService, createFixedOddsBetLine } from '../../bet-slip/state';
 import { routeNumber } from '../services';
 import { InstantLeagueBetType, OVER_UNDER_BET_TYPE_ID } from './instant-league.models';

@@ -12,7 +12,7 @@ import {
 } from '@angular/core';
 import { combineLatest, filter, takeUntil } from 'rxjs';
 import { BetCategoryType, BetSlipMode, Destroyable, I18nService } from '../../../core';
-import { AnimateDirective } from '../../../shared';
+import { AnimateDirective } from '../../../shared/rows';
 import { BetSlipService } from '../../state';
 import type { BetLine, BetSlipLinesChange } from '../../state';
 

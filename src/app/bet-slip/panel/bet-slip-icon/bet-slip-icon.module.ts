@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { SharedKitModule } from '../../../shared';
+import { SharedKitModule } from '../../../shared/rows';
 import { BetSlipIconComponent } from './bet-slip-icon.component';
 
 /**

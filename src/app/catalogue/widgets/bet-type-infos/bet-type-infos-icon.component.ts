@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, Injector, Input, inject } from '@angular/core';
 import { SCOPE, Scope, TelemetryService } from '../../../core';
-import { MessageService } from '../../../shared';
+import { MessageService } from '../../../shared/rows';
 import { BetTypeInfosDetailsComponent } from './bet-type-infos-details.component';
 
 /** Telemetry event of a click on the bet type help. */

@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { Route, RouterModule } from '@angular/router';
 import { GuardsModule, I18nModule } from '../../../core';
-import { DisplayWidgetsModule } from '../../../shared';
+import { DisplayWidgetsModule } from '../../../shared/rows';
 import { CatalogueWidgetsModule } from '../catalogue-widgets.module';
 import { CategoryNavigationComponent } from './category-navigation.component';
 

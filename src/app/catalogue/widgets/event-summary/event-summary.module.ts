@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { I18nModule } from '../../../core';
-import { DisplayWidgetsModule } from '../../../shared';
+import { DisplayWidgetsModule } from '../../../shared/rows';
 import { CatalogueWidgetsModule } from '../catalogue-widgets.module';
 import { LiveTimerModule } from '../live-timer/live-timer.module';
 import { DartsEventSummaryComponent } from './darts-event-summary.component';

@@ -6,7 +6,8 @@ import { CatalogueWidgetsModule } from '../catalogue-widgets.module';
 import { market, provideWidgetTesting, selection, sportsEvent } from '../testing';
 import { EventBetTypeItemsListComponent, TOTAL_HEADER_OFFSET } from './event-bet-type-items-list.component';
 import type { TeamItems } from './event-bet-type-items-by-team.component';
-import type { ActiveBetTypeChange } from './event-bet-type-picker.component';
+import { EventBetTypePickerModule } from '../event-bet-type-picker';
+import type { ActiveBetTypeChange } from '../event-bet-type-picker';
 import type { ToggleBetEvent } from './toggle-bet-event';
 
 @Component({
@@ -41,7 +42,7 @@ class MarketViewsHostComponent {
   changes: ActiveBetTypeChange[] = [];
 }
 
-@NgModule({ declarations: [MarketViewsHostComponent], imports: [CatalogueWidgetsModule] })
+@NgModule({ declarations: [MarketViewsHostComponent], imports: [CatalogueWidgetsModule, EventBetTypePickerModule] })
 class MarketViewsTestModule {}
 
 describe('market views', () => {

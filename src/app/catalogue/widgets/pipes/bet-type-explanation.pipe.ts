@@ -1,6 +1,6 @@
 import { Pipe, PipeTransform } from '@angular/core';
 import type { SafeHtml } from '@angular/platform-browser';
-import { SafeHtmlPipe } from '../../../shared';
+import { SafeHtmlPipe } from '../../../shared/rows';
 import type { BetTypeExplanation } from '../..';
 
 /**

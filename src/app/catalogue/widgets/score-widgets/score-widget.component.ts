@@ -17,7 +17,7 @@ import {
 import { isPlatformBrowser } from '@angular/common';
 import { takeUntil } from 'rxjs';
 import { Destroyable, LocalStorageService, OperatorConfiguration, ScoreWidgetType, kioskToken } from '../../../core';
-import { MessageService } from '../../../shared';
+import { MessageService } from '../../../shared/rows';
 import type { Event } from '../..';
 import { PRE_MATCH_STATES, ScoreWidgetArea, ScoreWidgetStart, scoreWidgetArea, scoreWidgetStart } from './score-widget-rules';
 import { ScoreWidgetWarningDataComponent } from './score-widget-warning-data.component';

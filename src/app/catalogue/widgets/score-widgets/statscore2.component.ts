@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, ElementRef, Input, OnDestroy, OnIni
 import type { SafeResourceUrl } from '@angular/platform-browser';
 import { filter, takeUntil } from 'rxjs';
 import type { StatscoreWidgetGroup, StatscoreWidgetsGlobal } from '../../../platform';
-import { TrustedFrameAddress } from '../../../shared';
+import { TrustedFrameAddress } from '../../../shared/rows';
 import { currentScoreWidgetAddresses } from './score-widget-settings';
 import { hexCode } from './source-refs';
 import { StatscoreWidgetBase } from './statscore-widget-base';

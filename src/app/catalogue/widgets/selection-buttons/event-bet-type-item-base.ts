@@ -1,5 +1,5 @@
 import { Directive, HostBinding, Input, OnChanges, SimpleChanges, ViewChild } from '@angular/core';
-import { AnimateDirective } from '../../../shared';
+import { AnimateDirective } from '../../../shared/rows';
 import type { EventBetTypeItem } from '../..';
 
 /** Inputs, derived values and odds movement shared by the selection buttons; no view of its own. */

@@ -13,7 +13,7 @@ import {
 } from '../../../core';
 import { EventCategoriesService } from '../..';
 import type { EventCategory } from '../..';
-import { MediaService } from '../../../shared';
+import { MediaService } from '../../../shared/rows';
 import { TopGame, assetHostOf, mapTopGame } from './top-game';
 
 /** Telemetry event of a search by a logged-in customer. */

@@ -12,7 +12,7 @@ import {
   SCOPE,
   Scope,
 } from '../../../core';
-import { MediaService } from '../../../shared';
+import { MediaService } from '../../../shared/rows';
 import type { EntryPointCategory, EventCategory } from '../..';
 import {
   arrangeMenuCategories,

@@ -3,7 +3,7 @@ import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
 import { CatalogueWidgetsModule } from '../../../catalogue/widgets';
 import { I18nModule } from '../../../core';
-import { DisplayWidgetsModule, SharedKitModule, TemplatesModule } from '../../../shared';
+import { DisplayWidgetsModule, SearchFieldModule, SharedKitModule, TemplatesModule } from '../../../shared';
 import { TicketCheckersModule } from '../../../tickets/cards';
 import { LanguageSelectorModule } from '../../language-selector/language-selector.module';
 import { MobileMenuEventCategoriesNavigationComponent } from './event-categories-navigation';
@@ -24,6 +24,7 @@ import { MobileMenuShortcutComponent } from './mobile-menu-shortcut.component';
     SharedKitModule,
     DisplayWidgetsModule,
     TemplatesModule,
+    SearchFieldModule,
     CatalogueWidgetsModule,
     LanguageSelectorModule,
     TicketCheckersModule,

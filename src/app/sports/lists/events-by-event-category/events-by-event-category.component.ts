@@ -27,7 +27,7 @@ import {
 import { EventCategoriesService, EventsService, FetchEventBetTypesMode } from '../../../catalogue';
 import type { EntryPointCategory, Event, EventCategory, EventCategoryBetType } from '../../../catalogue';
 import { EventsListBase } from '../../../catalogue/widgets';
-import { MediaService } from '../../../shared';
+import { MediaService } from '../../../shared/rows';
 import type { EventCategoriesFilterChange } from '../event-categories-filter/event-categories-filter.component';
 import { parseId, parseIdList, parsePositiveNumber } from './address-values';
 import { loadTopWinBets } from '../../pieces';
