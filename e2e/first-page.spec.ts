@@ -175,37 +175,42 @@ test.describe('the server-rendered sports home', () => {
     await page.locator('#Cookies_Decline').click();
     await expect(page.locator('kv-privacy')).toHaveCount(0);
   });
-  test('draws its home blocks on a slow phone without moving what is already in sight', async ({ page }) => {
-    // Four times slower than the machine running the tests: on a slow test machine the home takes tens
-    // of seconds to fill, so its waits are long. What is measured is where things move, not when.
-    test.slow();
-    const slowly = { timeout: 60_000 };
-    await page.setViewportSize({ width: 412, height: 823 });
-    // A slow phone: the blocks arrive one after the other, as on a real device.
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.addInitScript(() => {
-      const shifts: { value: number; nodes: string[] }[] = [];
-      (window as unknown as { __shifts: typeof shifts }).__shifts = shifts;
-      type Shift = PerformanceEntry & { value: number; hadRecentInput: boolean; sources?: { node?: Node | null }[] };
-      const name = (node?: Node | null) => {
-        const element = node instanceof Element ? node : node?.parentElement;
-        return element ? `${element.tagName.toLowerCase()}${element.id ? '#' + element.id : ''}.${[...element.classList].join('.')}` : '?';
-      };
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries() as Shift[]) {
-          if (!entry.hadRecentInput) shifts.push({ value: entry.value, nodes: (entry.sources ?? []).map((source) => name(source.node)) });
-        }
-      }).observe({ type: 'layout-shift', buffered: true });
+  // Drawn in the browser, the page asks the marquee's texts with its start-up reads, so that the strip
+  // comes with the frame rather than pushing it down.
+  for (const [kind, site] of [['server-rendered', ssrSite], ['browser-rendered', '']] as const) {
+    test(`draws its home blocks on a slow phone without moving what is already in sight (${kind})`, async ({ page }) => {
+      // Four times slower than the machine running the tests: on a slow test machine the home takes tens
+      // of seconds to fill, so its waits are long. What is measured is where things move, not when.
+      test.slow();
+      const slowly = { timeout: 60_000 };
+      await page.setViewportSize({ width: 412, height: 823 });
+      // A slow phone: the blocks arrive one after the other, as on a real device.
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      await page.addInitScript(() => {
+        const shifts: { value: number; nodes: string[] }[] = [];
+        (window as unknown as { __shifts: typeof shifts }).__shifts = shifts;
+        type Shift = PerformanceEntry & { value: number; hadRecentInput: boolean; sources?: { node?: Node | null }[] };
+        const name = (node?: Node | null) => {
+          const element = node instanceof Element ? node : node?.parentElement;
+          return element ? `${element.tagName.toLowerCase()}${element.id ? '#' + element.id : ''}.${[...element.classList].join('.')}` : '?';
+        };
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries() as Shift[]) {
+            if (!entry.hadRecentInput) shifts.push({ value: entry.value, nodes: (entry.sources ?? []).map((source) => name(source.node)) });
+          }
+        }).observe({ type: 'layout-shift', buffered: true });
+      });
+      await page.goto(`${site}/sports`);
+      await expect(page.locator('#TopMatchs_Current')).toBeVisible(slowly);
+      await expect(page.locator('.kv-marquee-strip kv-marquee').first()).toBeVisible(slowly);
+      await expect.poll(() => page.locator('#SportsOrderedHome .banner img').evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0), slowly).toBe(true);
+      await expect(page.locator('#Sports_Home_Chips button').first()).toBeVisible(slowly);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      const shifts = await page.evaluate(() => (window as unknown as { __shifts: { value: number; nodes: string[] }[] }).__shifts);
+      expect(shifts.reduce((sum, shift) => sum + shift.value, 0), JSON.stringify(shifts)).toBeLessThan(0.02);
     });
-    await page.goto(`${ssrSite}/sports`);
-    await expect(page.locator('#TopMatchs_Current')).toBeVisible(slowly);
-    await expect.poll(() => page.locator('#SportsOrderedHome .banner img').evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0), slowly).toBe(true);
-    await expect(page.locator('#Sports_Home_Chips button').first()).toBeVisible(slowly);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    const shifts = await page.evaluate(() => (window as unknown as { __shifts: { value: number; nodes: string[] }[] }).__shifts);
-    expect(shifts.reduce((sum, shift) => sum + shift.value, 0), JSON.stringify(shifts)).toBeLessThan(0.02);
-  });
+  }
 });
 
 test.describe('input typed on the server-rendered page before the scripts run', () => {

@@ -141,6 +141,28 @@ describe('small clients', () => {
     expect(messages).toContain('Plain');
   });
 
+  it.each([
+    { name: 'the same language takes the early answer', current: 'fr', early: { status: 200 }, requests: 1, shown: ['Early'] },
+    { name: 'another language reads again', current: 'en', early: { status: 200 }, requests: 2, shown: ['Again'] },
+    { name: 'a failed early read is asked again', current: 'fr', early: { status: 500 }, requests: 2, shown: ['Again'] },
+  ])("marquee's early read: $name", async ({ current, early, requests, shown }) => {
+    setUp([{ provide: I18nService, useValue: { currentLanguageCode: current } }]);
+    const service = TestBed.inject(MessagesService);
+    service.readEarly('fr');
+    const first = http().expectOne('https://api.test/messages');
+    expect(first.request.headers.get('Accept-Language')).toBe('fr');
+    if (early.status === 200) first.flush(['Early']);
+    else first.flush(null, { status: 500, statusText: 'Server Error' });
+    const answer = firstValueFrom(service.getMessages());
+    const again = http().match('https://api.test/messages');
+    expect(1 + again.length).toBe(requests);
+    again.forEach((request) => request.flush(['Again']));
+    expect(await answer).toEqual(shown);
+    // The early answer serves one read only.
+    service.getMessages().subscribe();
+    http().expectOne('https://api.test/messages');
+  });
+
   it('posts ticket lookups and widget views', () => {
     setUp();
     TestBed.inject(TicketService).getTicketState('T1', '99').subscribe();

@@ -203,7 +203,11 @@ describe('initializeApplication', () => {
     localStorage.clear();
   });
 
-  afterEach(() => http?.verify());
+  afterEach(() => {
+    // The marquee's early read is answered by the frame's tests.
+    http?.match((request) => request.url === `${API}messages`);
+    http?.verify();
+  });
 
   it('asks the search-engine file and the texts at once, and opens the connections to the other back ends first', async () => {
     const { done } = await startThrough(operatorRecord());
@@ -573,6 +577,24 @@ describe('initializeApplication', () => {
     await answer(CONFIGURATION_URL, operatorRecord());
     await answerRest();
     await expect(second).resolves.toBeUndefined();
+  });
+
+  it("asks the marquee's texts in the chosen language beside the texts, in the browser only", async () => {
+    const { done } = await startThrough(operatorRecord({ localization: { languages: ['en', 'fr'], defaultLanguage: 'fr' } }));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const marquee = http.match((request) => request.url === `${API}messages`);
+    expect(marquee.map((request) => request.request.headers.get('Accept-Language'))).toEqual(['fr']);
+    await answerRest('fr');
+    await expect(done).resolves.toBeUndefined();
+    TestBed.resetTestingModule();
+    clearHead();
+
+    const server = start({ server: { selfHost: 'http://internal:4000', config: SETTINGS } });
+    await answer(COMMERCIAL_CODE_URL, 'DEMO');
+    await answer(CONFIGURATION_URL, operatorRecord({ localization: { languages: ['en', 'fr'], defaultLanguage: 'fr' } }));
+    await answerRest('fr');
+    await expect(server).resolves.toBeUndefined();
+    http.expectNone(`${API}messages`);
   });
 
   it('does nothing while the build only lists the routes', async () => {

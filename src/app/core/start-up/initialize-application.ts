@@ -22,6 +22,7 @@ import { instantGamesPathOf } from '../navigation/instant-games-path';
 import type { PrivacyService } from '../privacy/privacy.service';
 import type { LocalStorageService } from '../storage/local-storage.service';
 import type { StorageService } from '../storage/storage.service';
+import { MessagesService } from '../services/messages.service';
 import { TelemetryService } from '../telemetry/telemetry.service';
 import type { ThemeService } from '../theme/theme.service';
 import { appendPreconnects, appendTouchIcon, applySeoRecord, ensureManifestLink, hasDescriptionMeta, SeoRecord, useSiteIconUnlessSet } from './head-tags';
@@ -217,6 +218,8 @@ export function initializeApplication(
       const language = chooseOffered(storageService, LANGUAGE_KEY, localization.languages, localization.defaultLanguage);
       chooseOffered(storageService, ODDS_FORMAT_KEY, odds.formats, odds.defaultFormat);
       const resourcesRead = startUpRead(injector.get(RESOURCES_PROVIDER_SERVICE).getLocaleResources(language));
+      // The marquee's texts come with the other start-up reads, so that the first screen has them.
+      if (!serverRequest) injector.get(MessagesService).readEarly(language);
       // Its failure is handled where it is awaited, unless the search-engine file stopped start-up first.
       resourcesRead.catch(() => undefined);
 
