@@ -87,6 +87,8 @@ const surfaceOf = (types) => {
   if (types.includes('kit')) surfaces.push({ type: 'kit', fileInternalPath: 'shell.ts' });
   // And the part the sports home's screens and the catalogue's widgets use.
   if (types.includes('kit')) surfaces.push({ type: 'kit', fileInternalPath: 'rows.ts' });
+  // And its display widgets alone, for the shell's pieces that load on demand.
+  if (types.includes('kit')) surfaces.push({ type: 'kit', fileInternalPath: 'display-widgets.ts' });
   // So has the part of the catalogue the shell uses.
   if (types.includes('catalogue')) surfaces.push({ type: 'catalogue', fileInternalPath: 'shell.ts' });
   if (types.includes('environments')) surfaces.push({ type: 'environments', fileInternalPath: 'environment.ts' });

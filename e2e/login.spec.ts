@@ -98,3 +98,21 @@ for (const width of [1280, 390]) {
     });
   });
 }
+
+test.describe('the notices after a login', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  test('a customer with won systems bets sees the notice with confetti over it, gone once it has landed', async ({ page }) => {
+    const panel = await openPanel(page, 1280);
+    await expect(page.locator('kv-confettis')).toHaveCount(0);
+    await logIn(panel, 'winner', PASSWORD);
+    const notice = page.locator('kv-popin .won-bets');
+    await expect(notice).toBeVisible({ timeout: 15_000 });
+    // The confetti is loaded on demand and drawn over the notice's popin, then removed at its end.
+    const confettis = page.locator('kv-popin > kv-confettis canvas');
+    await expect(confettis).toBeAttached({ timeout: 15_000 });
+    await page.screenshot({ path: test.info().outputPath('login-won-bets-confetti.png') });
+    await expect(confettis).toHaveCount(0, { timeout: 30_000 });
+    await expect(notice).toBeVisible();
+  });
+});

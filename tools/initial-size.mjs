@@ -11,7 +11,7 @@ import { gzipSync } from 'node:zlib';
 import { eagerFiles, routePreloads } from './eager-files.mjs';
 
 /** The shell's first page, gzip. */
-export const SHELL_BUDGET_KB = 225;
+export const SHELL_BUDGET_KB = 220;
 /** What the server-rendered sports home preloads beyond the shell (its route chunks), gzip. */
 export const SPORTS_BUDGET_KB = 140;
 /** The route whose preloads the second line weighs. */

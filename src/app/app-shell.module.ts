@@ -64,7 +64,6 @@ import {
 } from './core';
 import {
   ContentModule,
-  DisplayWidgetsModule,
   loadGenericQuestion,
   MessageService,
   provideConnectionErrorPopin,
@@ -121,7 +120,6 @@ export const serviceWorkerScope = environment.kiosk ? './' : '/';
     AppBannerModule,
     ToasterModule,
     LazyPieceModule,
-    DisplayWidgetsModule,
   ],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),

@@ -16,7 +16,6 @@ export { LOCK_CLASS, PopinContainer, SMALL_LOCK_CLASS } from './message/popin-co
 export type { PopinContainerOptions } from './message/popin-container';
 export { MessageComponent } from './message/message.component';
 export { PopinComponent } from './message/popin.component';
-export { ConfettisComponent } from './message/confettis.component';
 export { provideConnectionErrorPopin } from './message/connection-error-popin.provider';
 export { MediaService, MEDIA_QUERIES, mediaFromName } from './media/media.service';
 export { provideMediaChanges } from './media/media-changes.provider';

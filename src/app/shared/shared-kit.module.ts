@@ -4,7 +4,6 @@ import { RouterModule } from '@angular/router';
 import { I18nModule } from '../core';
 import { MessageComponent } from './message/message.component';
 import { PopinComponent } from './message/popin.component';
-import { ConfettisComponent } from './message/confettis.component';
 import { MediaIfDirective } from './media/media-if.directive';
 import { MediaIfNotDirective } from './media/media-if-not.directive';
 import { AnimateModule } from './media/animate.module';
@@ -18,7 +17,6 @@ import { SafeUrlPipe } from './pipes/safe-url.pipe';
 const KIT = [
   MessageComponent,
   PopinComponent,
-  ConfettisComponent,
   MediaIfDirective,
   MediaIfNotDirective,
   ImageAltDirective,

@@ -10,7 +10,6 @@ export { provideMediaChanges } from './media/media-changes.provider';
 export { AnimateDirective } from './media/animate.directive';
 export { AnimateModule } from './media/animate.module';
 export { Media } from '../core';
-export { DisplayWidgetsModule } from './widgets/display-widgets.module';
 export { ContentModule } from './content/content.module';
 export { OperatorHtmlSanitizer, provideOperatorHtmlPreload } from './content/operator-html-sanitizer.service';
 export { EVENT_SERVICE, TEMPLATE_LOADERS, TEMPLATE_SERVICE } from './templates/template.tokens';

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { I18nModule } from '../../core';
-import { DisplayWidgetsModule } from '../../shared/shell';
+import { DisplayWidgetsModule } from '../../shared/display-widgets';
 import { MobileNavigationMenuComponent } from './mobile-navigation-menu.component';
 
 /** The bottom navigation bar of small screens, for the page layout. */

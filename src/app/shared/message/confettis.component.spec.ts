@@ -1,6 +1,6 @@
 import { Component, NgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { SharedKitModule } from '../shared-kit.module';
+import { ConfettisModule } from './confettis.module';
 import { createConfettiParticle, stepConfettiParticle } from './confettis.component';
 
 @Component({
@@ -12,7 +12,7 @@ class ConfettisHostComponent {
   finished = 0;
 }
 
-@NgModule({ declarations: [ConfettisHostComponent], imports: [SharedKitModule] })
+@NgModule({ declarations: [ConfettisHostComponent], imports: [ConfettisModule] })
 class ConfettisTestModule {}
 
 describe('confetti', () => {

@@ -5,6 +5,8 @@ import { I18nService } from '../../core';
 import { SharedKitModule } from '../shared-kit.module';
 import { MessageService } from './message.service';
 import { PopinContainer } from './popin-container';
+import { loadConfettis } from './popin.component';
+import { ConfettisComponent } from './confettis.component';
 
 @Component({ selector: 'kv-test-answer', template: '<span class="answer">{{ label }}</span>', standalone: false })
 class AnswerPopin implements OnDestroy {
@@ -197,5 +199,24 @@ describe('PopinContainer', () => {
     service.sendComponentMessage(OtherPopin);
     expect(popins()).toHaveLength(1);
     expect(q('kv-test-other')).not.toBeNull();
+  });
+
+  it('draws confetti over a wow popin only, loaded on demand, until it has landed or the popin goes', async () => {
+    setUp();
+    await loadConfettis();
+    service.sendComponentMessage(AnswerPopin);
+    await fixture.whenStable();
+    expect(q('kv-confettis')).toBeNull();
+
+    service.sendComponentMessage(AnswerPopin, null, { wowEffect: true });
+    await vi.waitFor(() => expect(q('kv-popin > kv-confettis')).not.toBeNull());
+    const confettis = () => fixture.debugElement.parent!.query((d) => d.componentInstance instanceof ConfettisComponent);
+    (confettis().componentInstance as ConfettisComponent).animationFinished.emit();
+    expect(q('kv-confettis')).toBeNull();
+
+    service.sendComponentMessage(OtherPopin, null, { wowEffect: true });
+    await vi.waitFor(() => expect(q('kv-confettis')).not.toBeNull());
+    container.cleanMessages();
+    expect(q('kv-confettis')).toBeNull();
   });
 });

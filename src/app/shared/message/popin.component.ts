@@ -1,10 +1,28 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, EventEmitter, Input, OnDestroy, Output, PLATFORM_ID, inject } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  ComponentRef,
+  ElementRef,
+  EventEmitter,
+  Input,
+  OnDestroy,
+  Output,
+  PLATFORM_ID,
+  ViewChild,
+  ViewContainerRef,
+  inject,
+} from '@angular/core';
 import { isPlatformBrowser } from '@angular/common';
 import { FocusTrap } from '../../core';
 import { ComponentMessage, PopinOptions } from './popin-options';
+import type { ConfettisComponent } from './confettis.component';
 
 /** Options of a popin host that was given none (text popins). */
 const HOST_DEFAULTS: PopinOptions = { canBeDismissed: true, displayClose: true, className: '', id: '', wowEffect: false };
+
+/** The confetti's component, loaded the first time a popin asks for it. */
+export const loadConfettis = () => import('./confettis.component').then((m) => m.ConfettisComponent);
 
 /** A popin: backdrop, message box and, on request, confetti over it. */
 @Component({
@@ -16,7 +34,13 @@ const HOST_DEFAULTS: PopinOptions = { canBeDismissed: true, displayClose: true, 
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PopinComponent implements AfterViewInit, OnDestroy {
-  private readonly focusTrap = isPlatformBrowser(inject(PLATFORM_ID)) ? new FocusTrap(inject(ElementRef).nativeElement) : null;
+  private readonly isBrowser = isPlatformBrowser(inject(PLATFORM_ID));
+  private readonly focusTrap = this.isBrowser ? new FocusTrap(inject(ElementRef).nativeElement) : null;
+  /** Where the confetti goes, over the message box. */
+  @ViewChild('confettis', { read: ViewContainerRef, static: true }) private readonly confettisHost!: ViewContainerRef;
+  private confettis?: ComponentRef<ConfettisComponent>;
+  private confettisRequested = false;
+  private destroyed = false;
 
   /** Text of a text popin (HTML). */
   @Input() message?: string | null;
@@ -34,6 +58,23 @@ export class PopinComponent implements AfterViewInit, OnDestroy {
   opts: PopinOptions = { ...HOST_DEFAULTS };
   /** True once the confetti has run to its end. */
   isConfettisAnimationFinished = false;
+
+  /** Loads and shows the confetti (once), when the options ask for it; it goes away at its end. */
+  private showConfettis(): void {
+    if (!this.opts.wowEffect || !this.isBrowser || this.confettisRequested) return;
+    this.confettisRequested = true;
+    void loadConfettis().then((type) => {
+      if (this.destroyed) return;
+      const ref = this.confettisHost.createComponent(type);
+      this.confettis = ref;
+      ref.instance.animationFinished.subscribe(() => {
+        this.isConfettisAnimationFinished = true;
+        ref.destroy();
+        this.confettis = undefined;
+      });
+      ref.changeDetectorRef.detectChanges();
+    });
+  }
 
   /** Style classes of the message box. */
   get boxClasses(): string {
@@ -57,10 +98,13 @@ export class PopinComponent implements AfterViewInit, OnDestroy {
   /** The popin is modal: it takes the keyboard focus and keeps Tab inside. */
   ngAfterViewInit(): void {
     this.focusTrap?.activate();
+    this.showConfettis();
   }
 
   /** Gives the focus back to where it was before the popin opened. */
   ngOnDestroy(): void {
+    this.destroyed = true;
+    this.confettis?.destroy();
     this.focusTrap?.deactivate();
   }
 }

@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
-import { ContentModule, DisplayWidgetsModule, SharedKitModule } from '../../../shared/shell';
+import { ContentModule, SharedKitModule } from '../../../shared/shell';
+import { DisplayWidgetsModule } from '../../../shared/display-widgets';
 import { BonusComponent } from './bonus.component';
 
 /** The multiple-bet bonus bar alone, for the shell's own copy of it outside the panel. */
