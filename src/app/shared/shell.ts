@@ -3,6 +3,7 @@
 // stays in the chunks of the areas and of the shell pieces that load on demand.
 export { SharedKitModule } from './shared-kit.module';
 export { MessageService } from './message/message.service';
+export type { HeaderMessage } from './message/popin-options';
 export { LOCK_CLASS, PopinContainer, SMALL_LOCK_CLASS } from './message/popin-container';
 export { provideConnectionErrorPopin } from './message/connection-error-popin.provider';
 export { MediaService } from './media/media.service';

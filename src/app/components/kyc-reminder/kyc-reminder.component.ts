@@ -23,8 +23,8 @@ import {
   ProfileStatus,
 } from '../../core';
 import type { Customer, ProfileStatus as ProfileStatusType } from '../../core';
-import { MessageService, OperatorHtmlSanitizer } from '../../shared';
-import type { HeaderMessage } from '../../shared';
+import { MessageService, OperatorHtmlSanitizer } from '../../shared/shell';
+import type { HeaderMessage } from '../../shared/shell';
 import {
   KYC_BANNER_CLOSE_KEY,
   KYC_HEADER_MESSAGE_KEY,

@@ -34,7 +34,9 @@ function open(configuration: Partial<OperatorConfiguration>, kiosk = false) {
   const element = fixture.nativeElement as HTMLElement;
   // Form bindings write their values in a later turn, as they do before a visitor's next click.
   const click = async (selector: string) => {
-    // A switch is clicked where a visitor clicks it: on its button.
+    // A switch is clicked where a visitor clicks it: on its button, once the choices view's switches
+    // have loaded.
+    await vi.waitFor(() => expect(element.querySelector(selector)).not.toBeNull());
     const target = element.querySelector<HTMLElement>(selector)!;
     (target.tagName === 'KV-TOGGLE' ? target.querySelector<HTMLElement>('button')! : target).click();
     fixture.detectChanges();
@@ -87,13 +89,15 @@ describe('kv-privacy', () => {
   it('the choices view shows the analytics row only when the operator offers it', async () => {
     const offered = open(withAnalytics);
     await offered.click('#Cookies_ParametrizeChoices');
+    await vi.waitFor(() => expect(offered.element.querySelector('#Cookies_ParametrizeChoices_Analytics [role=switch]')).not.toBeNull());
+    offered.fixture.detectChanges();
     expect(offered.element.querySelector<HTMLButtonElement>('#Cookies_ParametrizeChoices_Necessary [role=switch]')?.disabled).toBe(true);
     expect(offered.element.querySelector('#Cookies_ParametrizeChoices_Analytics [role=switch]')?.getAttribute('aria-checked')).toBe('true');
     TestBed.resetTestingModule();
 
     const notOffered = open(withoutAnalytics);
     await notOffered.click('#Cookies_ParametrizeChoices');
-    expect(notOffered.element.querySelector('#Cookies_ParametrizeChoices_Necessary')).not.toBeNull();
+    await vi.waitFor(() => expect(notOffered.element.querySelector('#Cookies_ParametrizeChoices_Necessary')).not.toBeNull());
     expect(notOffered.element.querySelector('#Cookies_ParametrizeChoices_Analytics')).toBeNull();
   });
 
@@ -106,7 +110,7 @@ describe('kv-privacy', () => {
     expect(page.stored()).toBeNull();
     expect(page.answers()).toBe(0);
     await page.click('#Cookies_ParametrizeChoices');
-    expect(page.element.querySelector('#Cookies_ParametrizeChoices_Analytics [role=switch]')?.getAttribute('aria-checked')).toBe('false');
+    await vi.waitFor(() => expect(page.element.querySelector('#Cookies_ParametrizeChoices_Analytics [role=switch]')?.getAttribute('aria-checked')).toBe('false'));
   });
 
   it("shows the content blocks' titles as headings, the rows' texts hidden until opened", async () => {

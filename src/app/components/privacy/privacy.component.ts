@@ -15,8 +15,14 @@ import {
 import { isPlatformBrowser } from '@angular/common';
 import { EnvironmentSettings } from '../../core';
 import { CUSTOMER_OPERATOR_CONFIGURATION, kioskToken } from '../../core';
-import { PrivacyService } from '../../core';
+import { PrivacyService, loadOnce } from '../../core';
+import type { LazyPiece } from '../lazy-piece/lazy-piece.directive';
 import { OperatorHtmlSanitizer } from '../../shared/shell';
+
+/** The consent choices' switch `kv-privacy-switch`, a chunk of its own. */
+export const loadPrivacySwitch = loadOnce((): Promise<LazyPiece> =>
+  import('./privacy-switch.module').then((loaded) => ({ module: loaded.PrivacySwitchModule, component: loaded.PrivacySwitchComponent })),
+);
 
 /** Titles that the content blocks of the choices view report. */
 interface ConsentTitles {
@@ -62,6 +68,10 @@ export class PrivacyComponent implements AfterViewInit, OnDestroy {
   readonly necessaryConsent = true;
   /** The analytics switch, on until the visitor turns it off. */
   analyticsConsent = true;
+  /** The choices view's switch, loaded with that view. */
+  readonly switchPiece = loadPrivacySwitch;
+  /** The analytics switch's answer. */
+  readonly analyticsSwitchOutputs = { turned: (on: unknown) => (this.analyticsConsent = on === true) };
   /** The necessary cookies' text is shown. */
   necessaryDetailsOpen = false;
   /** The analytics cookies' text is shown. */

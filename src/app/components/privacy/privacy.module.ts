@@ -1,12 +1,12 @@
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
-import { ContentModule, ControlsModule, SharedKitModule } from '../../shared';
+import { ContentModule, SharedKitModule } from '../../shared/shell';
+import { LazyPieceModule } from '../lazy-piece/lazy-piece.module';
 import { PrivacyComponent } from './privacy.component';
 
-/** The privacy consent banner. */
+/** The privacy consent banner; the switches of its choices view load with that view. */
 @NgModule({
   declarations: [PrivacyComponent],
-  imports: [SharedKitModule, ControlsModule, ContentModule, FormsModule],
+  imports: [SharedKitModule, ContentModule, LazyPieceModule],
   exports: [PrivacyComponent],
 })
 export class PrivacyModule {}

@@ -14,7 +14,7 @@ import {
 import { isPlatformBrowser } from '@angular/common';
 import { takeUntil } from 'rxjs';
 import { Destroyable, LocalStorageService, MobileNavService } from '../../core';
-import { LOCK_CLASS, SMALL_LOCK_CLASS } from '../../shared';
+import { LOCK_CLASS, SMALL_LOCK_CLASS } from '../../shared/shell';
 
 /** Local-storage key of the walk's step (0 to 5 while it runs, above 5 once over). */
 export const TUTORIAL_STEP_KEY = 'tutorial_steps';
