@@ -15,41 +15,55 @@ const PIECES = {
 } as const;
 type Piece = keyof typeof PIECES;
 
-/** What the page's scripts have brought: every piece seen, and those asked for before `markFirstScreen`. */
+/** What the page's scripts have brought: every piece seen, and those asked for before the first screen stood. */
 interface PieceWatch {
   seen(): Set<Piece>;
-  withFirstScreen(): Set<Piece>;
-  markFirstScreen(): void;
+  withFirstScreen(): Promise<Set<Piece>>;
 }
 
-/** Records which of the pieces the page's scripts bring, and whether their request left before the first screen was drawn. */
+/** What the first screen is: the banner, the top matches and the rows. */
+const FIRST_SCREEN = ['#SportsOrderedHome .banner img', '#TopMatchs_Current kv-event-bet-type-item', 'kv-events-by-event-category kv-event-with-event-bet-type'];
+
+/**
+ * Records which of the pieces the page's scripts bring, and whether their request left before the
+ * first screen stood: the page itself notes the moment its first screen's parts are all there, and
+ * the browser's own timing of each script says when it was asked for.
+ */
 function watchPieces(page: Page): PieceWatch {
   const seen = new Set<Piece>();
-  const early = new Set<Piece>();
-  const requestedEarly = new Set<string>();
-  let drawn = false;
-  page.on('request', (request) => {
-    if (!drawn) requestedEarly.add(request.url());
-  });
+  const scripts = new Map<string, Piece[]>();
   page.on('response', async (response) => {
     if (!/\.m?js(\?|$)/.test(response.url())) return;
     const body = await response.text().catch(() => '');
-    for (const [piece, selector] of Object.entries(PIECES) as [Piece, string][]) {
-      if (!body.includes(`"${selector}"`)) continue;
-      seen.add(piece);
-      if (requestedEarly.has(response.url())) early.add(piece);
-    }
+    const pieces = (Object.entries(PIECES) as [Piece, string][]).filter(([, selector]) => body.includes(`"${selector}"`)).map(([piece]) => piece);
+    pieces.forEach((piece) => seen.add(piece));
+    if (pieces.length) scripts.set(response.url(), pieces);
   });
-  return { seen: () => seen, withFirstScreen: () => early, markFirstScreen: () => (drawn = true) };
+  return {
+    seen: () => seen,
+    withFirstScreen: async () => {
+      const early = await page.evaluate((urls) => {
+        const at = (window as unknown as { __kvFirstScreenAt?: number }).__kvFirstScreenAt ?? Infinity;
+        return urls.filter((url) => (performance.getEntriesByName(url)[0]?.startTime ?? 0) < at);
+      }, [...scripts.keys()]);
+      return new Set(early.flatMap((url) => scripts.get(url) ?? []));
+    },
+  };
 }
 
 /** Opens the home and waits for its first screen: the banner, the top matches and the rows. */
-async function firstScreen(page: Page, pieces: PieceWatch): Promise<void> {
+async function firstScreen(page: Page): Promise<void> {
+  await page.addInitScript((selectors) => {
+    performance.setResourceTimingBufferSize(5000);
+    const observer = new MutationObserver(() => {
+      if (!selectors.every((selector) => document.querySelector(selector))) return;
+      (window as unknown as { __kvFirstScreenAt?: number }).__kvFirstScreenAt = performance.now();
+      observer.disconnect();
+    });
+    observer.observe(document, { subtree: true, childList: true });
+  }, FIRST_SCREEN);
   await page.goto('/sports');
-  await expect(page.locator('#SportsOrderedHome .banner img').first()).toBeVisible({ timeout: 20_000 });
-  await expect(page.locator('#TopMatchs_Current kv-event-bet-type-item').first()).toBeVisible({ timeout: 20_000 });
-  await expect(page.locator('kv-events-by-event-category kv-event-with-event-bet-type').first()).toBeVisible({ timeout: 20_000 });
-  pieces.markFirstScreen();
+  for (const selector of FIRST_SCREEN) await expect(page.locator(selector).first()).toBeVisible({ timeout: 20_000 });
   await page.waitForLoadState('networkidle');
 }
 
@@ -62,8 +76,8 @@ test.describe('on a small screen', () => {
 
   test('the home fetches no slip panel, card, checker or history with its first screen, and the panel only once the slip is used', async ({ page }) => {
     const pieces = watchPieces(page);
-    await firstScreen(page, pieces);
-    expect([...pieces.withFirstScreen()]).toEqual([]);
+    await firstScreen(page);
+    expect([...(await pieces.withFirstScreen())]).toEqual([]);
     expect(pieces.seen().has('slip panel')).toBe(false);
     expect(pieces.seen().has('history')).toBe(false);
 
@@ -82,14 +96,15 @@ test.describe('on a small screen', () => {
 
   test("the header's slip button brings the panel, empty", async ({ page }) => {
     const pieces = watchPieces(page);
-    await firstScreen(page, pieces);
+    await firstScreen(page);
     const headerButton = page.locator('.betslipiconoutlet kv-bet-slip-icon');
     await expect(headerButton).toBeVisible();
     expect(pieces.seen().has('slip panel')).toBe(false);
     await headerButton.click();
     await expect(page.locator('kv-sport-sidebar kv-popup')).toHaveClass(/opened/);
     await expect(page.locator('kv-sport-sidebar kv-bet-slip')).toBeVisible({ timeout: 15_000 });
-    expect(pieces.seen().has('slip panel')).toBe(true);
+    // The watch reads each script's body after its answer has come, which may be after the panel shows.
+    await expect.poll(() => pieces.seen().has('slip panel'), { timeout: 15_000 }).toBe(true);
   });
 });
 
@@ -98,9 +113,9 @@ test.describe('on a wide screen', () => {
 
   test('the home shows the slip with its first screen, and the checkers and cards only after it', async ({ page }) => {
     const pieces = watchPieces(page);
-    await firstScreen(page, pieces);
+    await firstScreen(page);
     await expect(page.locator('kv-sport-sidebar kv-bet-slip')).toBeVisible({ timeout: 20_000 });
-    const withFirstScreen = pieces.withFirstScreen();
+    const withFirstScreen = await pieces.withFirstScreen();
     expect(withFirstScreen.has('slip panel')).toBe(true);
     // The coupon carousel is a view of the panel itself; nothing else of the list comes with the first screen.
     expect([...withFirstScreen].filter((piece) => piece !== 'slip panel' && piece !== 'coupon carousel')).toEqual([]);

@@ -1,7 +1,7 @@
 import { Injectable, Injector, SecurityContext, inject } from '@angular/core';
 import { HttpClient } from '@angular/common/http';
 import { DomSanitizer } from '@angular/platform-browser';
-import { Observable, catchError, map, shareReplay } from 'rxjs';
+import { Observable, ReplaySubject, map, share, tap } from 'rxjs';
 import { EnvironmentSettings } from '../config/environment-settings';
 import { I18nService } from '../i18n/i18n.service';
 
@@ -20,7 +20,10 @@ export class MessagesService {
    * rather than pushing the frame down once the texts come.
    */
   readEarly(language: string): void {
-    const answer = this.read(language).pipe(shareReplay(1));
+    // Kept once answered, a failure too: a later read takes the failure rather than asking again.
+    const answer = this.read(language).pipe(
+      share({ connector: () => new ReplaySubject<string[]>(1), resetOnError: false, resetOnComplete: false, resetOnRefCountZero: false }),
+    );
     answer.subscribe({ error: () => undefined });
     this.early = { language, answer };
   }
@@ -28,11 +31,17 @@ export class MessagesService {
   /** The marquee texts, each an HTML fragment already sanitized for display. */
   getMessages(): Observable<string[]> {
     const early = this.early;
-    this.early = undefined;
-    // An early read that failed is asked again.
     // The translations are asked for only here: the early read is made before they start.
-    if (early && early.language === this.injector.get(I18nService).currentLanguageCode) return early.answer.pipe(catchError(() => this.read()));
-    return this.read();
+    if (!early || early.language !== this.injector.get(I18nService).currentLanguageCode) {
+      this.early = undefined;
+      return this.read();
+    }
+    // The early answer serves the first read that receives it (a read dropped before then leaves it
+    // to the next one); a failed early read is that read's failure, as its own read's would have been.
+    const taken = () => {
+      if (this.early === early) this.early = undefined;
+    };
+    return early.answer.pipe(tap({ next: taken, error: taken }));
   }
 
   /** Reads the texts; in `language` when given (before the translations have started). */

@@ -144,7 +144,7 @@ describe('small clients', () => {
   it.each([
     { name: 'the same language takes the early answer', current: 'fr', early: { status: 200 }, requests: 1, shown: ['Early'] },
     { name: 'another language reads again', current: 'en', early: { status: 200 }, requests: 2, shown: ['Again'] },
-    { name: 'a failed early read is asked again', current: 'fr', early: { status: 500 }, requests: 2, shown: ['Again'] },
+    { name: 'a failed early read fails the first read, as its own read would have', current: 'fr', early: { status: 500 }, requests: 1, shown: 'failed' },
   ])("marquee's early read: $name", async ({ current, early, requests, shown }) => {
     setUp([{ provide: I18nService, useValue: { currentLanguageCode: current } }]);
     const service = TestBed.inject(MessagesService);
@@ -153,7 +153,7 @@ describe('small clients', () => {
     expect(first.request.headers.get('Accept-Language')).toBe('fr');
     if (early.status === 200) first.flush(['Early']);
     else first.flush(null, { status: 500, statusText: 'Server Error' });
-    const answer = firstValueFrom(service.getMessages());
+    const answer = firstValueFrom(service.getMessages()).catch(() => 'failed');
     const again = http().match('https://api.test/messages');
     expect(1 + again.length).toBe(requests);
     again.forEach((request) => request.flush(['Again']));
@@ -161,6 +161,17 @@ describe('small clients', () => {
     // The early answer serves one read only.
     service.getMessages().subscribe();
     http().expectOne('https://api.test/messages');
+  });
+
+  it("marquee's early read: a read dropped before the answer leaves it to the next read", async () => {
+    setUp([{ provide: I18nService, useValue: { currentLanguageCode: 'fr' } }]);
+    const service = TestBed.inject(MessagesService);
+    service.readEarly('fr');
+    service.getMessages().subscribe().unsubscribe();
+    const next = firstValueFrom(service.getMessages());
+    http().expectOne('https://api.test/messages').flush(['Early']);
+    expect(await next).toEqual(['Early']);
+    http().expectNone('https://api.test/messages');
   });
 
   it('posts ticket lookups and widget views', () => {
