@@ -56,8 +56,6 @@ export class PopinComponent implements AfterViewInit, OnDestroy {
 
   /** The options in force. */
   opts: PopinOptions = { ...HOST_DEFAULTS };
-  /** True once the confetti has run to its end. */
-  isConfettisAnimationFinished = false;
 
   /** Loads and shows the confetti (once), when the options ask for it; it goes away at its end. */
   private showConfettis(): void {
@@ -68,7 +66,6 @@ export class PopinComponent implements AfterViewInit, OnDestroy {
       const ref = this.confettisHost.createComponent(type);
       this.confettis = ref;
       ref.instance.animationFinished.subscribe(() => {
-        this.isConfettisAnimationFinished = true;
         ref.destroy();
         this.confettis = undefined;
       });
