@@ -1,6 +1,6 @@
 // Prints what the eagerly loaded scripts of a build are made of, by package and application folder
 // (bytes each puts in the output, before compression), from the build's esbuild metafile. Build with
-// `npx ng build --stats-json` first. `node tools/initial-why.mjs [--dir BUILD_DIR] [GROUP ...]`: with
+// `npm run build` (it writes the metafile) first. `node tools/initial-why.mjs [--dir BUILD_DIR] [GROUP ...]`: with
 // groups (for example `bet-slip/state` or `dompurify`), also prints the group's largest files, the
 // eager files outside it that import it, and one import chain from the entry to it.
 import { existsSync, readFileSync } from 'node:fs';
@@ -25,7 +25,7 @@ const kb = (bytes) => `${(bytes / 1000).toFixed(1).padStart(7)} kB`;
 /** Reads the metafile beside `dir` and checks that it describes that build. */
 function readStats(dir) {
   const statsPath = join(dir, '..', 'stats.json');
-  if (!existsSync(statsPath)) throw new Error(`${statsPath} is missing: build with \`npx ng build --stats-json\` first.`);
+  if (!existsSync(statsPath)) throw new Error(`${statsPath} is missing: build with \`npm run build\` first.`);
   const stats = JSON.parse(readFileSync(statsPath, 'utf8'));
   const files = eagerFiles(dir);
   const missing = files.filter((file) => !stats.outputs[file]);

@@ -1,0 +1,47 @@
+// Builds one kind of the application: `node tools/build.mjs [ng build options]`.
+//
+// The builder's chunk merging is on (NG_BUILD_OPTIMIZE_CHUNKS): it folds the many small shared chunks
+// of an optimized build into few, so a first page costs far fewer requests. The builder then writes
+// no route preloads for the server (its own mapping from lazy routes to files would name the chunks
+// from before the merge), so this script works them out from the merged build's metafile and writes
+// them into the server's route manifest, the way the builder would have: see route-preloads.mjs.
+import { spawnSync } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { writeRoutePreloads } from './route-preloads.mjs';
+
+const args = process.argv.slice(2);
+const ngBin = join('node_modules', '@angular', 'cli', 'bin', 'ng.js');
+const build = spawnSync(process.execPath, [ngBin, 'build', '--stats-json', ...args], {
+  stdio: 'inherit',
+  env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
+});
+if (build.status !== 0) process.exit(build.status ?? 1);
+
+const outputPath = outputPathOf(args);
+if (existsSync(join(outputPath, 'server', 'angular-app-manifest.mjs'))) {
+  const { routes, preloaded } = await writeRoutePreloads(outputPath);
+  console.log(`Route preloads: ${preloaded} of ${routes} server routes preload their lazy chunks (${outputPath}).`);
+}
+
+/** The output folder of the configuration named in `args` (the project's default one without). */
+function outputPathOf(args) {
+  const given = optionValue(args, '--output-path');
+  if (given) return given;
+  const workspace = JSON.parse(readFileSync('angular.json', 'utf8'));
+  const [project] = Object.values(workspace.projects);
+  const target = project.architect.build;
+  const configuration = optionValue(args, '--configuration') ?? optionValue(args, '-c') ?? target.defaultConfiguration;
+  const path = target.configurations?.[configuration]?.outputPath ?? target.options.outputPath;
+  return typeof path === 'string' ? path : path.base;
+}
+
+/** The value of `--name value` or `--name=value` in `args`. */
+function optionValue(args, name) {
+  for (const [index, arg] of args.entries()) {
+    if (arg === name) return args[index + 1];
+    if (arg.startsWith(`${name}=`)) return arg.slice(name.length + 1);
+  }
+  return undefined;
+}
+process.exit(0);
