@@ -15,6 +15,9 @@ const PIECES = {
 } as const;
 type Piece = keyof typeof PIECES;
 
+/** A selector as a built script spells it: the minifier quotes strings with double quotes, the chunk merger with backticks. */
+const quoted = (selector: string) => [`"${selector}"`, `\`${selector}\``];
+
 /** What the page's scripts have brought: every piece seen, and those asked for before the first screen stood. */
 interface PieceWatch {
   seen(): Set<Piece>;
@@ -35,7 +38,7 @@ function watchPieces(page: Page): PieceWatch {
   page.on('response', async (response) => {
     if (!/\.m?js(\?|$)/.test(response.url())) return;
     const body = await response.text().catch(() => '');
-    const pieces = (Object.entries(PIECES) as [Piece, string][]).filter(([, selector]) => body.includes(`"${selector}"`)).map(([piece]) => piece);
+    const pieces = (Object.entries(PIECES) as [Piece, string][]).filter(([, selector]) => quoted(selector).some((text) => body.includes(text))).map(([piece]) => piece);
     pieces.forEach((piece) => seen.add(piece));
     if (pieces.length) scripts.set(response.url(), pieces);
   });
