@@ -2,7 +2,8 @@ import { DOCUMENT, PLATFORM_ID } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { of } from 'rxjs';
 import { kioskToken } from '../../core';
-import { TEMPLATE_SERVICE, TemplateRegistryService } from '../../shared';
+import { TEMPLATE_LOADERS, TEMPLATE_SERVICE, TemplateRegistryService } from '../../shared';
+import { ImageWithLinkComponent } from '../../shared/rows';
 import type { TemplateDefinition } from '../../shared';
 import { bannerPreloads, homeBannerPreload } from './home-banner-preload';
 
@@ -22,13 +23,14 @@ describe('home banner preloads', () => {
     expect(bannerPreloads(template)).toEqual(expected);
   });
 
-  function enter(platform: 'server' | 'browser', kiosk = false): { load: ReturnType<typeof vi.fn>; links: () => string[] } {
-    const load = vi.fn(() => Promise.resolve(undefined));
+  /** Enters the home; `load` is the kit's loader of the template views, which the home should not need. */
+  function enter(platform: 'server' | 'browser', kiosk = false): { load: ReturnType<typeof vi.fn>; links: () => string[]; view: () => unknown } {
+    const load = vi.fn(() => Promise.resolve(class {}));
     TestBed.configureTestingModule({
       providers: [
         { provide: PLATFORM_ID, useValue: platform },
         { provide: kioskToken, useValue: kiosk },
-        { provide: TemplateRegistryService, useValue: { load } },
+        { provide: TEMPLATE_LOADERS, multi: true, useValue: { 'image-with-link': load } },
         {
           provide: TEMPLATE_SERVICE,
           useValue: { getTemplatesForAnchor: (anchor: string) => of(anchor === 'banner' ? [banner({ mobileImage: { url: '/n.png' } })] : []) },
@@ -37,26 +39,32 @@ describe('home banner preloads', () => {
     });
     TestBed.runInInjectionContext(() => expect(homeBannerPreload({} as never, {} as never)).toBe(true));
     const document = TestBed.inject(DOCUMENT);
-    return { load, links: () => [...document.head.querySelectorAll('link[rel="preload"][as="image"]')].map((link) => link.outerHTML) };
+    return {
+      load,
+      links: () => [...document.head.querySelectorAll('link[rel="preload"][as="image"]')].map((link) => link.outerHTML),
+      view: () => TestBed.inject(TemplateRegistryService).componentFor('image-with-link'),
+    };
   }
 
   const clearHead = () => document.head.querySelectorAll('link[rel="preload"]').forEach((link) => link.remove());
   afterEach(clearHead);
 
-  it('has the server name the picture in the page head and the browser load the banner view', () => {
+  it('has the server name the picture in the page head and the browser know the banner view at once', () => {
     const server = enter('server');
     expect(server.links()).toEqual(['<link rel="preload" as="image" href="/n.png" media="(max-width: 699.98px)" fetchpriority="high">']);
-    expect(server.load).not.toHaveBeenCalled();
+    expect(server.view()).toBeUndefined();
     TestBed.resetTestingModule();
     clearHead();
     const browser = enter('browser');
-    expect(browser.load).toHaveBeenCalledWith('image-with-link');
+    expect(browser.view()).toBe(ImageWithLinkComponent);
+    expect(browser.load).not.toHaveBeenCalled();
     expect(browser.links()).toEqual([]);
   });
 
   it('does nothing in a kiosk, which shows no banner', () => {
     const kiosk = enter('server', true);
     expect(kiosk.links()).toEqual([]);
-    expect(kiosk.load).not.toHaveBeenCalled();
+    TestBed.resetTestingModule();
+    expect(enter('browser', true).view()).toBeUndefined();
   });
 });

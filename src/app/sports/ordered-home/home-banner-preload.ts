@@ -3,7 +3,7 @@ import type { CanActivateFn } from '@angular/router';
 import { isPlatformBrowser } from '@angular/common';
 import { take } from 'rxjs';
 import { kioskToken } from '../../core';
-import { TEMPLATE_SERVICE, TemplateRegistryService, toSecureUrl } from '../../shared/rows';
+import { ImageWithLinkComponent, TEMPLATE_SERVICE, TemplateRegistryService, toSecureUrl } from '../../shared/rows';
 import type { TemplateDefinition, TemplateImage } from '../../shared/rows';
 
 /** Template type of the home's usual banner: a picture with a link. */
@@ -38,13 +38,14 @@ export const homeBannerPreload: CanActivateFn = () => {
 /**
  * Runs as the sports home's route is entered. The banner is the home's largest element, and the home
  * is drawn in the browser only: the server names the banner's pictures in the page head, so that the
- * browser fetches them with the page; the browser starts loading the banner's view, so that its code
- * comes while the home is being built rather than once the built home asks for it.
+ * browser fetches them with the page; in the browser, the banner's view comes with the home's own code
+ * (which the server-rendered page preloads), so the built home draws it at once rather than asking
+ * for the kit's template views first.
  */
 export function preloadHomeBanner(): void {
   if (inject(kioskToken, { optional: true })) return;
   if (isPlatformBrowser(inject(PLATFORM_ID))) {
-    void inject(TemplateRegistryService).load(HOME_BANNER_TEMPLATE);
+    inject(TemplateRegistryService).register({ [HOME_BANNER_TEMPLATE]: ImageWithLinkComponent });
     return;
   }
   const document = inject(DOCUMENT);
