@@ -1,3 +1,4 @@
+import { Location } from '@angular/common';
 import { Component, Injector } from '@angular/core';
 import { HttpErrorResponse, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
@@ -90,11 +91,15 @@ interface Setup {
   kiosk?: boolean;
   natif?: boolean;
   server?: ServerRenderContext;
+  /** The page's address. */
+  path?: string;
 }
 
+const loadVirtual = vi.fn(() => Promise.resolve(class VirtualStub {}));
 const appRoutes: Route[] = [
   { path: '', component: ShellStubComponent, children: [{ path: 'sports', children: [] }] },
   { path: 'maintenance', component: ShellStubComponent },
+  { path: 'virtual', loadChildren: loadVirtual },
   { path: '**', redirectTo: 'sports' },
 ];
 
@@ -142,6 +147,7 @@ describe('initializeApplication', () => {
     router = TestBed.inject(Router);
     storage = TestBed.inject(StorageService);
     localStorageService = TestBed.inject(LocalStorageService);
+    if (setup.path) TestBed.inject(Location).replaceState(setup.path);
     return initializeApplication(
       TestBed.inject(Injector),
       setup.server,
@@ -595,6 +601,24 @@ describe('initializeApplication', () => {
     await answerRest('fr');
     await expect(server).resolves.toBeUndefined();
     http.expectNone(`${API}messages`);
+  });
+
+  it("starts the code of the page's route before the first read answers, in the browser only", async () => {
+    loadVirtual.mockClear();
+    const browser = start({ path: '/virtual/league/1' });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    http.expectOne(`${ORIGIN}/configurations/config.json`);
+    expect(loadVirtual).toHaveBeenCalledOnce();
+    void browser.catch(() => undefined);
+    TestBed.resetTestingModule();
+
+    loadVirtual.mockClear();
+    const server = start({ server: { selfHost: 'http://internal:4000', config: SETTINGS }, path: '/virtual/league/1' });
+    await answer(COMMERCIAL_CODE_URL, 'DEMO');
+    await answer(CONFIGURATION_URL, operatorRecord());
+    await answerRest();
+    await expect(server).resolves.toBeUndefined();
+    expect(loadVirtual).not.toHaveBeenCalled();
   });
 
   it('does nothing while the build only lists the routes', async () => {

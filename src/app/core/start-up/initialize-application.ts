@@ -1,5 +1,6 @@
 import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { Injector, TransferState } from '@angular/core';
+import { Location } from '@angular/common';
 import { Title } from '@angular/platform-browser';
 import { LoadChildrenCallback, Route, Router } from '@angular/router';
 import { firstValueFrom, Observable, timeout } from 'rxjs';
@@ -29,6 +30,7 @@ import { appendPreconnects, appendTouchIcon, applySeoRecord, ensureManifestLink,
 import { INSTANT_GAMES_AREA } from './instant-games-area';
 import { ENVIRONMENT_SETTINGS_STATE_KEY, ServerRenderContext } from './server-render-context';
 import { commercialCodeOf, settingsFaults } from './start-up-checks';
+import { startRouteCode } from './route-code';
 import { START_UP_READ_LIMIT_MS } from './start-up-failure';
 import { generateVisitorId, VISITOR_ID_KEY } from './visitor-id';
 
@@ -135,6 +137,8 @@ export function initializeApplication(
     const isKiosk = injector.get(kioskToken, buildEnvironment.kiosk);
     const isNatif = injector.get(natifToken, buildEnvironment.natif);
     const transferState = injector.get(TransferState, null);
+    // In the browser, the code of the page asked for loads while the reads below run.
+    if (!serverRequest) startRouteCode(router.config, injector.get(Location).path());
 
     // The connections to the back ends open while the reads below still wait their turn; a
     // server-rendered page carries the links, so its browser opens them before any script runs.
