@@ -39,6 +39,15 @@ export interface RunningStub {
 
 const here = dirname(fileURLToPath(import.meta.url));
 
+/**
+ * The host name a client reaches a listener on `host` by: the bound address itself. "localhost" may
+ * resolve to the other address family first, where the same port number can belong to another program.
+ */
+function reachableHost(host: string): string {
+  if (host === '0.0.0.0' || host === '::') return 'localhost';
+  return host.includes(':') ? `[${host}]` : host;
+}
+
 /** Starts the stub back end and resolves once it listens. */
 export function startStubBackend(options: StubOptions): Promise<RunningStub> {
   const app = express();
@@ -83,7 +92,7 @@ export function startStubBackend(options: StubOptions): Promise<RunningStub> {
     return {
       server,
       ctx,
-      url: `http://localhost:${boundPort()}`,
+      url: `http://${reachableHost(host)}:${boundPort()}`,
       close: () => Promise.all([closeOne(server), ...(tlsServer ? [closeOne(tlsServer)] : [])]).then(() => undefined),
     };
   });
