@@ -44,4 +44,3 @@ function optionValue(args, name) {
   }
   return undefined;
 }
-process.exit(0);
