@@ -79,6 +79,8 @@ test('the server renderer compresses its answers and caches only hashed files fo
     { path: '/sports', encoding: 'br', contentEncoding: 'br', cache: /^(?!.*immutable)/ },
     { path: '/sports', encoding: 'gzip', contentEncoding: 'gzip', cache: /^(?!.*immutable)/ },
     { path: `/${hashed}`, encoding: 'br, gzip', contentEncoding: 'br', cache: /max-age=31536000, immutable/ },
+    // What a browser sends: every coding at the same weight, gzip first.
+    { path: `/${hashed}`, encoding: 'gzip, deflate, br, zstd', contentEncoding: 'br', cache: /max-age=31536000, immutable/ },
     { path: `/${hashed}`, encoding: 'gzip', contentEncoding: 'gzip', cache: /max-age=31536000, immutable/ },
     { path: `/${hashed}`, encoding: 'identity', cache: /max-age=31536000, immutable/ },
     { path: '/ngsw-worker.js', encoding: 'br', contentEncoding: 'br', cache: /^no-cache$/ },

@@ -20,6 +20,30 @@ export function cacheControlOf(path: string): string {
   return HASHED_NAME.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache';
 }
 
+/** The weight (q) a request's Accept-Encoding header gives `name`: its own entry, else "*", else none. */
+function weightOf(entries: { name: string; q: number }[], name: string): number {
+  return (entries.find((entry) => entry.name === name) ?? entries.find((entry) => entry.name === '*'))?.q ?? 0;
+}
+
+/**
+ * The compression to answer with for an Accept-Encoding header: brotli when the client takes it at
+ * least as gladly as gzip (browsers list "gzip, deflate, br" at equal weight, and brotli is the
+ * smaller), gzip when only that is taken, none otherwise.
+ */
+export function encodingFor(header: string | undefined): 'br' | 'gzip' | undefined {
+  const entries = (header ?? '').split(',').flatMap((part) => {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    if (!name) return [];
+    const weight = params.map((param) => param.trim()).find((param) => param.startsWith('q='));
+    const q = weight === undefined ? 1 : Number(weight.slice(2));
+    return [{ name: name.trim(), q: Number.isFinite(q) ? q : 0 }];
+  });
+  const br = weightOf(entries, 'br');
+  const gzip = weightOf(entries, 'gzip');
+  if (br > 0 && br >= gzip) return 'br';
+  return gzip > 0 ? 'gzip' : undefined;
+}
+
 /**
  * Serves a build's files. Compressible files go out brotli- or gzip-compressed at the best level,
  * compressed once per file and kept in memory (a build's files do not change while it is served);
@@ -40,8 +64,8 @@ export function staticFiles(dir: string): RequestHandler[] {
       return next();
     }
     if (!file.startsWith(root) || !COMPRESSIBLE.has(extname(file))) return next();
-    const encoding = req.acceptsEncodings('br', 'gzip');
-    if (encoding !== 'br' && encoding !== 'gzip') return next();
+    const encoding = encodingFor(req.headers['accept-encoding']);
+    if (!encoding) return next();
     stat(file).then(
       (info) => {
         if (!info.isFile()) return next();

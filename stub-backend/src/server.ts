@@ -1,3 +1,4 @@
+import compression from 'compression';
 import express from 'express';
 import { createServer, type Server } from 'node:http';
 import { createServer as createTlsServer, type Server as TlsServer } from 'node:https';
@@ -72,6 +73,9 @@ export function startStubBackend(options: StubOptions): Promise<RunningStub> {
     },
     onReset: (hook) => resetHooks.push(hook),
   };
+  // Like any production host, text answers (JSON, scripts, styles, SVG) go out compressed when the
+  // client accepts it, so that the sizes a browser sees here are the sizes it would see there.
+  app.use(compression());
   registerCors(app);
   registerControl(app, ctx, resetHooks);
   registerForcedFailures(app, ctx);

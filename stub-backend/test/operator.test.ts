@@ -81,3 +81,19 @@ test('deepMerge merges records and replaces lists and plain values', () => {
   assert.deepEqual(deepMerge({ a: { b: 1, c: [1, 2] }, d: 1 }, { a: { c: [3] }, e: 2 }), { a: { b: 1, c: [3] }, d: 1, e: 2 });
   assert.deepEqual(deepMerge({ a: 1 }, undefined), { a: 1 });
 });
+
+test('text answers go out compressed to a client that takes it, and plain to one that does not', async () => {
+  const path = '/static/DEMO/localeresources/en.json';
+  const cases: [string, string | undefined][] = [
+    ['gzip, deflate, br', 'br'],
+    ['gzip', 'gzip'],
+    ['identity', undefined],
+  ];
+  for (const [accepted, coding] of cases) {
+    const answer = await fetch(`${stub.url}${path}`, { headers: { 'accept-encoding': accepted } });
+    assert.equal(answer.status, 200, accepted);
+    assert.equal(answer.headers.get('content-encoding') ?? undefined, coding, accepted);
+    // The client reads the same resources either way.
+    assert.equal(typeof (await answer.json()), 'object', accepted);
+  }
+});
