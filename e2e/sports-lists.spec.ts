@@ -130,6 +130,34 @@ test('an odds click stores the slip and marks the selection; a pushed "OddsChang
   await expect(home.locator('.odds')).toHaveClass(/\bup\b/);
 });
 
+test('a selection taken out of the slip and added again leaves the page\'s style sheets in place', async ({ page }) => {
+  await page.setViewportSize({ width: 1280, height: 900 });
+  await page.goto(FOOTBALL);
+  const selection = rows(page).first().locator('kv-event-bet-type-item').nth(1);
+  const toggle = async () => {
+    await selection.locator('button').click();
+    await expect(selection).toHaveClass(/selected/);
+    await selection.locator('button').click();
+    await expect(selection).not.toHaveClass(/selected/);
+  };
+  // The first time draws the slip's lines, whose styles join the page.
+  await toggle();
+  // Each sheet added or removed restyles every row of the list: later times add and remove none.
+  await page.evaluate(() => {
+    const changes = { added: 0, removed: 0 };
+    (window as unknown as { __sheetChanges: typeof changes }).__sheetChanges = changes;
+    new MutationObserver((records) => {
+      for (const record of records) {
+        changes.added += [...record.addedNodes].filter((node) => node.nodeName === 'STYLE' || node.nodeName === 'LINK').length;
+        changes.removed += [...record.removedNodes].filter((node) => node.nodeName === 'STYLE' || node.nodeName === 'LINK').length;
+      }
+    }).observe(document.head, { childList: true });
+  });
+  await toggle();
+  await toggle();
+  expect(await page.evaluate(() => (window as unknown as { __sheetChanges: unknown }).__sheetChanges)).toEqual({ added: 0, removed: 0 });
+});
+
 for (const [width, height] of [
   [1280, 900],
   [390, 844],

@@ -1,7 +1,7 @@
 import { ErrorHandler, Injector, NgModule, PLATFORM_ID, inject, provideZoneChangeDetection } from '@angular/core';
 import { isPlatformBrowser } from '@angular/common';
 import { HTTP_INTERCEPTORS, provideHttpClient, withFetch, withInterceptorsFromDi } from '@angular/common/http';
-import { BrowserModule, Title, provideClientHydration } from '@angular/platform-browser';
+import { BrowserModule, REMOVE_STYLES_ON_COMPONENT_DESTROY, Title, provideClientHydration } from '@angular/platform-browser';
 import { NavigationEnd, Router } from '@angular/router';
 import { ServiceWorkerModule } from '@angular/service-worker';
 import { filter, from, switchMap, take } from 'rxjs';
@@ -140,6 +140,10 @@ export const serviceWorkerScope = environment.kiosk ? './' : '/';
     { provide: kioskToken, useValue: environment.kiosk },
     { provide: ErrorHandler, useFactory: (production: boolean) => new AppErrorHandler(production), deps: [prodToken] },
     { provide: prodToken, useValue: environment.production },
+    // A component's styles stay in the page once it has been drawn. Taken out with its last copy,
+    // they came back with the next one, and every sheet added or removed restyles the whole page:
+    // a selection added to the slip and taken out again cost two restyles of every list row.
+    { provide: REMOVE_STYLES_ON_COMPONENT_DESTROY, useValue: false },
     { provide: BET_VALIDATION_SERVICE, useExisting: BetPlacementChecks },
     // The shell reaches the bet slip through BetSlipLoader; its code loads once the first screen is ready.
     provideBetSlipAfterFirstScreen(() => import('./bet-slip/state').then((state) => state.BetSlipService)),
