@@ -29,14 +29,14 @@ test('the landing page asks nothing of another host, shows the site font and fet
   await page.goto('/');
   await expect(page).toHaveURL(`${browserSite}/sports`);
   await expect(page.locator('kv-root > kv-layout')).toBeAttached();
-  await expect.poll(() => page.evaluate(() => document.fonts.check('16px Roboto'))).toBe(true);
-  // The regular face comes first; the medium and bold faces of the first screen follow at a low priority.
-  const fontPreloads = await page.locator('link[rel="preload"][as="font"]').evaluateAll((links) => links.map((link) => [link.getAttribute('href'), link.getAttribute('fetchpriority')]));
-  expect(fontPreloads).toEqual([
-    ['media/fonts/roboto-latin-400-normal.woff2', null],
-    ['media/fonts/roboto-latin-500-normal.woff2', 'low'],
-    ['media/fonts/roboto-latin-700-normal.woff2', 'low'],
-  ]);
+  // One variable face, preloaded, serves the regular, medium and bold text of the first screen.
+  for (const weight of [400, 500, 700]) {
+    await expect.poll(() => page.evaluate((w) => document.fonts.check(`${w} 16px Roboto`), weight), `weight ${weight}`).toBe(true);
+  }
+  const fontPreloads = await page.locator('link[rel="preload"][as="font"]').evaluateAll((links) => links.map((link) => link.getAttribute('href')));
+  expect(fontPreloads).toEqual(['media/fonts/roboto-latin-wght-normal.woff2']);
+  const faces = await page.evaluate(() => [...document.fonts].filter((face) => face.family === 'Roboto' && face.status === 'loaded').map((face) => face.weight));
+  expect(faces).toEqual(['100 900']);
   await expect(page.locator('link[rel="icon"]')).toHaveAttribute('href', /\/assets-host\/demo\/favicon\.ico$/);
   // The packaged Chromium runs as a headless shell, which never asks for a page's icon; a full browser asks once.
   const asksForIcons = findChromium().source !== 'package';
@@ -85,7 +85,7 @@ test('the server renderer compresses its answers and caches only hashed files fo
     { path: `/${hashed}`, encoding: 'identity', cache: /max-age=31536000, immutable/ },
     { path: '/ngsw-worker.js', encoding: 'br', contentEncoding: 'br', cache: /^no-cache$/ },
     { path: '/configurations/config.json', encoding: 'gzip', contentEncoding: 'gzip', cache: /^no-cache$/ },
-    { path: '/media/fonts/roboto-latin-400-normal.woff2', encoding: 'br', cache: /^no-cache$/ },
+    { path: '/media/fonts/roboto-latin-wght-normal.woff2', encoding: 'br', cache: /^no-cache$/ },
   ];
   for (const { path, encoding, contentEncoding, cache } of cases) {
     const response = await request.get(`${ssrSite}${path}`, { headers: { 'accept-encoding': encoding } });

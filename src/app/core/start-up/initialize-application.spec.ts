@@ -1,5 +1,5 @@
 import { Location } from '@angular/common';
-import { Component, Injector } from '@angular/core';
+import { Component, Injector, inject } from '@angular/core';
 import { HttpErrorResponse, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
@@ -25,6 +25,7 @@ import { TelemetryService } from '../telemetry/telemetry.service';
 import { ThemeService } from '../theme/theme.service';
 import { initializeApplication } from './initialize-application';
 import { INSTANT_GAMES_AREA } from './instant-games-area';
+import { START_UP_PAGE_READS, type OpenedPage } from './page-reads';
 import type { ServerRenderContext } from './server-render-context';
 
 @Component({ selector: 'kv-test-shell', template: '', standalone: false })
@@ -93,6 +94,8 @@ interface Setup {
   server?: ServerRenderContext;
   /** The page's address. */
   path?: string;
+  /** Early reads that pages ask start-up to run. */
+  pageReads?: ((page: OpenedPage) => void)[];
 }
 
 const loadVirtual = vi.fn(() => Promise.resolve(class VirtualStub {}));
@@ -141,6 +144,7 @@ describe('initializeApplication', () => {
         { provide: AuthService, useValue: auth },
         { provide: ScopedAuthService, useValue: scopedAuth },
         { provide: INSTANT_GAMES_AREA, useValue: loadInstantGames },
+        ...(setup.pageReads ?? []).map((read) => ({ provide: START_UP_PAGE_READS, multi: true, useValue: read })),
       ],
     });
     http = TestBed.inject(HttpTestingController);
@@ -601,6 +605,31 @@ describe('initializeApplication', () => {
     await answerRest('fr');
     await expect(server).resolves.toBeUndefined();
     http.expectNone(`${API}messages`);
+  });
+
+  it("runs the opened page's early reads beside the texts, in the browser only, whatever one of them throws", async () => {
+    const opened: (OpenedPage & { hasInjector: boolean })[] = [];
+    const reads = [
+      () => {
+        throw new Error('broken early read');
+      },
+      (page: OpenedPage) => opened.push({ ...page, hasInjector: inject(Injector, { optional: true }) !== null }),
+    ];
+    const { done } = await startThrough(operatorRecord(), { path: '/sports?tab=live', pageReads: reads });
+    // Run before the texts answer, with the address asked for and the operator's start path.
+    expect(opened).toEqual([{ path: '/sports?tab=live', startPath: 'sports', hasInjector: true }]);
+    await answerRest();
+    await expect(done).resolves.toBeUndefined();
+    TestBed.resetTestingModule();
+    clearHead();
+
+    opened.length = 0;
+    const server = start({ server: { selfHost: 'http://internal:4000', config: SETTINGS }, pageReads: reads });
+    await answer(COMMERCIAL_CODE_URL, 'DEMO');
+    await answer(CONFIGURATION_URL, operatorRecord());
+    await answerRest();
+    await expect(server).resolves.toBeUndefined();
+    expect(opened).toEqual([]);
   });
 
   it("starts the code of the page's route before the first read answers, in the browser only", async () => {

@@ -1,5 +1,5 @@
 import { HttpClient, HttpErrorResponse } from '@angular/common/http';
-import { Injector, TransferState } from '@angular/core';
+import { Injector, TransferState, runInInjectionContext } from '@angular/core';
 import { Location } from '@angular/common';
 import { Title } from '@angular/platform-browser';
 import { LoadChildrenCallback, Route, Router } from '@angular/router';
@@ -28,6 +28,7 @@ import { TelemetryService } from '../telemetry/telemetry.service';
 import type { ThemeService } from '../theme/theme.service';
 import { appendPreconnects, appendTouchIcon, applySeoRecord, ensureManifestLink, hasDescriptionMeta, SeoRecord, useSiteIconUnlessSet } from './head-tags';
 import { INSTANT_GAMES_AREA } from './instant-games-area';
+import { START_UP_PAGE_READS, type OpenedPage } from './page-reads';
 import { ENVIRONMENT_SETTINGS_STATE_KEY, ServerRenderContext } from './server-render-context';
 import { commercialCodeOf, settingsFaults } from './start-up-checks';
 import { startRouteCode } from './route-code';
@@ -76,6 +77,17 @@ function startPathTable(instantGamesPath: string): Partial<Record<BetCategoryTyp
     [BetCategoryType.InstantGame]: instantGamesPath,
     [BetCategoryType.HorseRacingMutualInternationalPool]: 'horseracing',
   };
+}
+
+/** Runs the early reads of the page opened; one that throws is left out, start-up goes on. */
+function startPageReads(injector: Injector, page: OpenedPage): void {
+  for (const read of injector.get(START_UP_PAGE_READS, [])) {
+    try {
+      runInInjectionContext(injector, () => read(page));
+    } catch {
+      // The page's own read asks again.
+    }
+  }
 }
 
 /** The route table with the start redirect first and the instant-games area as last child of the shell route. */
@@ -224,6 +236,8 @@ export function initializeApplication(
       const resourcesRead = startUpRead(injector.get(RESOURCES_PROVIDER_SERVICE).getLocaleResources(language));
       // The marquee's texts come with the other start-up reads, so that the first screen has them.
       if (!serverRequest) injector.get(MessagesService).readEarly(language);
+      // So do the reads the page opened has asked to start early (the sports home's banner list).
+      if (!serverRequest) startPageReads(injector, { path: injector.get(Location).path(), startPath });
       // Its failure is handled where it is awaited, unless the search-engine file stopped start-up first.
       resourcesRead.catch(() => undefined);
 
