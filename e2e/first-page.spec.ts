@@ -105,6 +105,25 @@ test('the server renderer answers a missing file with 404 rather than a rendered
   }
 });
 
+test("a browser-drawn page reads the settings once, through the shell's preload; a server-rendered page never", async ({ page }) => {
+  const settingsReads: string[] = [];
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname === '/configurations/config.json') settingsReads.push(new URL(r.url()).origin);
+  });
+  const unusedPreloads: string[] = [];
+  page.on('console', (message) => {
+    if (/preloaded using link preload but not used/.test(message.text())) unusedPreloads.push(message.text());
+  });
+  await page.goto(`${browserSite}/sports`);
+  await expect(page.locator('#sports-home')).toBeVisible();
+  await page.goto(`${ssrSite}/sports`);
+  await expect(page.locator('#sports-home')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  expect(settingsReads).toEqual([browserSite]);
+  expect(unusedPreloads).toEqual([]);
+  expect(await page.locator('link[href="configurations/config.json"]').count(), 'no preload left in a rendered page').toBe(0);
+});
+
 test('renders close together share the start-up files', async ({ request }) => {
   for (const path of ['/sports', '/sports', '/']) {
     expect((await request.get(`${ssrSite}${path}`)).status()).toBe(200);

@@ -11,6 +11,7 @@ import { errorPage, type ErrorPageStatus } from './server/error-pages';
 import { builtModuleImports, initialModulePreloads } from './server/initial-module-preloads';
 import { withScriptsAfterFirstPaint } from './server/scripts-after-paint';
 import { withEarlyInputCapture } from './server/early-input-script';
+import { withoutSettingsPreload } from './server/settings-preload';
 import { isWellFormedHost, isWellFormedPath, serverSettings } from './server/server-settings';
 import { PLAYER_FRAME_PATH, RETURN_PAGE_PATH, isFileAddress, staticFiles } from './server/static-files';
 
@@ -94,8 +95,8 @@ interface PageOptions {
 /**
  * Sends a page under the policy of its nonce, which replaces the shell's placeholder whichever page
  * it is (rendered, the browser-rendered shell that the engine or this server chose, an error page).
- * A rendered page also loses its style attributes and gets its first scripts' preloads, and its
- * scripts are fetched after the first paint. Every page answer of this server goes out through here.
+ * A rendered page also loses its style attributes and the shell's preload of the settings file,
+ * gets its first scripts' preloads, and its scripts are fetched after the first paint. Every page answer of this server goes out through here.
  */
 async function sendPage(res: express.Response, html: string, options: PageOptions = {}): Promise<void> {
   const nonce = options.nonce ?? newPageNonce();
@@ -105,7 +106,7 @@ async function sendPage(res: express.Response, html: string, options: PageOption
   const rendered = !html.includes(`"${PAGE_NONCE_PLACEHOLDER}"`);
   const stamped = withPageNonce(html, nonce, PAGE_NONCE_PLACEHOLDER);
   const page = rendered
-    ? withEarlyInputCapture(withScriptsAfterFirstPaint(withInitialModulePreloads(withoutStyleAttributes(stamped)), nonce), nonce)
+    ? withEarlyInputCapture(withScriptsAfterFirstPaint(withInitialModulePreloads(withoutSettingsPreload(withoutStyleAttributes(stamped))), nonce), nonce)
     : stamped;
   const headers = new Headers(options.headers);
   headers.delete('content-length');
