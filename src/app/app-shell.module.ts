@@ -75,7 +75,6 @@ import {
   templateViewLoaders,
   TemplatesLoaderService,
 } from './shared/shell';
-
 import { readSportsHomeTemplatesEarly } from './sports-home-reads';
 
 /** The service worker caches the application in production builds; phone builds ship none. */
