@@ -7,9 +7,6 @@ import { BetSlipIconModule } from '../bet-slip/panel/bet-slip-icon';
 import { LazyPieceModule } from '../components';
 import { SportsListsModule } from './lists';
 import { SportsOrderedHomeComponent } from './ordered-home';
-import { OddsBoostsComponent } from './odds-boosts';
-import { ManualOddsBoostsComponent } from './manual-odds-boosts';
-import { SportsLiveModule } from './live';
 import { EventOddsModule } from './event-odds';
 import { ShortcutsModule } from '../catalogue/widgets';
 import { TopMatchsGamesComponent } from './top-matchs-games';
@@ -20,8 +17,8 @@ import { DesktopSportsMenuModule } from './desktop-menu';
 
 /**
  * The sports area: the home, its lists and their filters, and the frame around them: the sports
- * menu and the sidebar. The event page, the search results and the categories page are route chunks
- * of their own; the slip panel, the checkers, the top winning bets and the placed-bet cards they
+ * menu and the sidebar. The live and boost screens (routes, and tabs of the home), the event page, the
+ * search results and the categories page are chunks of their own; the slip panel, the checkers, the top winning bets and the placed-bet cards they
  * show are pieces that the screens load when they are wanted.
  */
 @NgModule({
@@ -29,8 +26,6 @@ import { DesktopSportsMenuModule } from './desktop-menu';
     SportsLayoutComponent,
     SportSidebarComponent,
     SportsOrderedHomeComponent,
-    OddsBoostsComponent,
-    ManualOddsBoostsComponent,
     TopMatchsGamesComponent,
   ],
   imports: [
@@ -40,7 +35,6 @@ import { DesktopSportsMenuModule } from './desktop-menu';
     I18nModule,
     LazyPieceModule,
     SportsListsModule,
-    SportsLiveModule,
     ShortcutsModule,
     EventOddsModule,
     SportsEventRoutingModule,

@@ -8,6 +8,9 @@ import { EventWithEventBetTypesComponent } from './event-page';
 import { EVENT_PAGE_ROUTES, SportsEventPageRoutingModule } from './event-page/sports-event-page-routing.module';
 import { SEARCH_ROUTES, SportsSearchRoutingModule } from './search/sports-search-routing.module';
 import { CATEGORY_MENU_ROUTES, SportsCategoryMenuRoutingModule } from './category-menu/sports-category-menu-routing.module';
+import { LIVE_PAGE_ROUTES, SportsLivePageModule } from './live/sports-live-page.module';
+import { ODDS_BOOSTS_PAGE_ROUTES, OddsBoostsPageModule } from './odds-boosts/odds-boosts.module';
+import { MANUAL_ODDS_BOOSTS_PAGE_ROUTES, ManualOddsBoostsPageModule } from './manual-odds-boosts/manual-odds-boosts.module';
 import { EventsByEventCategoryComponent } from './lists';
 import { ManualOddsBoostsComponent } from './manual-odds-boosts';
 import { OddsBoostsComponent } from './odds-boosts';
@@ -16,7 +19,7 @@ import { BetsHomeLiveComponent } from './live';
 import { SearchContainerComponent } from './search';
 import { BetSlipIconComponent } from '../bet-slip/panel/bet-slip-icon';
 import { SearchFieldComponent } from '../shared';
-import { SPORTS_ROUTES, loadCategoryMenu, loadEventPage, loadSearch } from './sports-event-routing.module';
+import { SPORTS_ROUTES, loadCategoryMenu, loadEventPage, loadLivePage, loadManualOddsBoostsPage, loadOddsBoostsPage, loadSearch } from './sports-event-routing.module';
 import { SportsLayoutComponent } from './layout';
 import { SportSidebarComponent } from './sidebar';
 
@@ -46,6 +49,9 @@ const LAZY = new Map<unknown, { module: Type<unknown>; routes: Route[] }>([
   [loadEventPage, { module: SportsEventPageRoutingModule, routes: EVENT_PAGE_ROUTES }],
   [loadSearch, { module: SportsSearchRoutingModule, routes: SEARCH_ROUTES }],
   [loadCategoryMenu, { module: SportsCategoryMenuRoutingModule, routes: CATEGORY_MENU_ROUTES }],
+  [loadLivePage, { module: SportsLivePageModule, routes: LIVE_PAGE_ROUTES }],
+  [loadOddsBoostsPage, { module: OddsBoostsPageModule, routes: ODDS_BOOSTS_PAGE_ROUTES }],
+  [loadManualOddsBoostsPage, { module: ManualOddsBoostsPageModule, routes: MANUAL_ODDS_BOOSTS_PAGE_ROUTES }],
 ]);
 
 /**
@@ -106,7 +112,7 @@ describe('sports route table', () => {
     expect(shown()).toEqual({ screen, params, parent });
   });
 
-  it('loads the event page, the search results and the categories page as route chunks of their own', async () => {
+  it('loads the live and boost screens, the event page, the search results and the categories page as route chunks of their own', async () => {
     const loaders = [...LAZY.keys()] as (() => Promise<unknown>)[];
     expect(await Promise.all(loaders.map((load) => load()))).toEqual([...LAZY.values()].map((lazy) => lazy.module));
   });

@@ -3,9 +3,6 @@ import { RouterModule, Routes } from '@angular/router';
 import { FeatureGuard, OperatorFeature } from '../core';
 import { EventsByEventCategoryComponent } from './lists';
 import { SportsOrderedHomeComponent, homeBannerPreload } from './ordered-home';
-import { OddsBoostsComponent } from './odds-boosts';
-import { ManualOddsBoostsComponent } from './manual-odds-boosts';
-import { BetsHomeLiveComponent } from './live';
 import { BetSlipIconComponent } from '../bet-slip/panel/bet-slip-icon';
 import { SearchFieldComponent } from '../shared/rows';
 import { SportsLayoutComponent } from './layout';
@@ -15,6 +12,13 @@ import { SportSidebarComponent } from './sidebar';
 // parameters from the route that loads it.
 /** Loads the event page. */
 export const loadEventPage = () => import('./event-page/sports-event-page-routing.module').then((loaded) => loaded.SportsEventPageRoutingModule);
+/** Loads the live screen. */
+export const loadLivePage = () => import('./live/sports-live-page.module').then((loaded) => loaded.SportsLivePageModule);
+/** Loads the odds boosts screen. */
+export const loadOddsBoostsPage = () => import('./odds-boosts/odds-boosts.module').then((loaded) => loaded.OddsBoostsPageModule);
+/** Loads the manual odds boosts screen. */
+export const loadManualOddsBoostsPage = () =>
+  import('./manual-odds-boosts/manual-odds-boosts.module').then((loaded) => loaded.ManualOddsBoostsPageModule);
 /** Loads the search results. */
 export const loadSearch = () => import('./search/sports-search-routing.module').then((loaded) => loaded.SportsSearchRoutingModule);
 /** Loads a sport's categories page. */
@@ -34,7 +38,7 @@ export const SPORTS_ROUTES: Routes = [
       {
         path: 'live',
         children: [
-          { path: '', component: BetsHomeLiveComponent },
+          { path: '', loadChildren: loadLivePage },
           // Under "live" the event page knows it shows the live location.
           { path: 'event/:event', loadChildren: loadEventPage },
         ],
@@ -43,13 +47,13 @@ export const SPORTS_ROUTES: Routes = [
       { path: 'event/:event', loadChildren: loadEventPage },
       {
         path: 'odds-boosts',
-        component: OddsBoostsComponent,
+        loadChildren: loadOddsBoostsPage,
         canActivate: [FeatureGuard],
         data: { featureName: OperatorFeature.OddsBoost },
       },
       {
         path: 'manual-odds-boosts',
-        component: ManualOddsBoostsComponent,
+        loadChildren: loadManualOddsBoostsPage,
         canActivate: [FeatureGuard],
         data: { featureName: OperatorFeature.ManualOdds },
       },

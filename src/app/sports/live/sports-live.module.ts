@@ -18,3 +18,6 @@ const LIVE = [BetsHomeLiveComponent, LiveEventWithEventBetTypeItemComponent, Inc
   exports: LIVE,
 })
 export class SportsLiveModule {}
+
+// The home's live tab creates the screen from this file, which its loader imports alone.
+export { BetsHomeLiveComponent };

@@ -2,10 +2,11 @@ import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, OnIn
 import { ViewportScroller } from '@angular/common';
 import { ActivatedRoute, Params, Router } from '@angular/router';
 import { Subject, takeUntil } from 'rxjs';
-import { Destroyable, I18nService, Media, OPERATOR_CONFIGURATION, OperatorFeature, TelemetryService, kioskToken } from '../../core';
+import { Destroyable, I18nService, Media, OPERATOR_CONFIGURATION, OperatorFeature, TelemetryService, kioskToken, loadOnce } from '../../core';
 import { EventCategoriesService, EventsService } from '../../catalogue';
 import type { EntryPointCategory } from '../../catalogue';
 import { MediaService } from '../../shared/rows';
+import type { LazyPiece } from '../../components';
 import { loadTopWinBets } from '../pieces';
 import {
   EventTab,
@@ -19,6 +20,24 @@ import {
   sportLinks,
   tabFromQuery,
 } from './home-rules';
+
+/** The live screen, `kv-bets-home-live`, as the live tab shows it: a chunk of its own, loaded once the tab is chosen. */
+export const loadLiveTab = loadOnce((): Promise<LazyPiece> =>
+  import('../live/sports-live.module').then((loaded) => ({ module: loaded.SportsLiveModule, component: loaded.BetsHomeLiveComponent })),
+);
+
+/** The odds boosts screen, `kv-odds-boosts`, as its tab shows it; loaded once the tab is chosen. */
+export const loadOddsBoostsTab = loadOnce((): Promise<LazyPiece> =>
+  import('../odds-boosts/odds-boosts.module').then((loaded) => ({ module: loaded.OddsBoostsModule, component: loaded.OddsBoostsComponent })),
+);
+
+/** The manual odds boosts screen, `kv-manual-odds-boosts`, as its tab shows it; loaded once the tab is chosen. */
+export const loadManualOddsTab = loadOnce((): Promise<LazyPiece> =>
+  import('../manual-odds-boosts/manual-odds-boosts.module').then((loaded) => ({
+    module: loaded.ManualOddsBoostsModule,
+    component: loaded.ManualOddsBoostsComponent,
+  })),
+);
 
 /** Telemetry event of a tab click. */
 export const SPORTBAR_CLICK_EVENT = 'sportbar_click';
@@ -54,6 +73,16 @@ export class SportsOrderedHomeComponent extends Destroyable implements OnInit {
   readonly tabTypes = EventTabType;
   /** The small screens' top winning bets, loaded once they scroll into view. */
   readonly loadTopWinBets = loadTopWinBets;
+  /** The live tab's screen, loaded once the tab is chosen. */
+  readonly loadLiveTab = loadLiveTab;
+  /** The live screen's inputs in the home: no page heading. */
+  readonly liveTabInputs = { isHomePage: true };
+  /** The odds boosts tab's screen. */
+  readonly loadOddsBoostsTab = loadOddsBoostsTab;
+  /** The manual odds boosts tab's screen. */
+  readonly loadManualOddsTab = loadManualOddsTab;
+  /** The manual odds boosts screen's inputs in the home: shown as a tab. */
+  readonly manualOddsTabInputs = { fromTab: true };
   /** A kiosk build. */
   readonly isKiosk = inject(kioskToken, { optional: true }) ?? false;
   /** The operator offers odds boosts. */
