@@ -170,6 +170,26 @@ test.describe('the server-rendered sports home', () => {
     }
   });
 
+  test('paints the banner before it draws the event tabs and rows below it, at both widths', async ({ page }) => {
+    // Looked at in every frame, just before it is painted: the first frame with the banner in it.
+    await page.addInitScript(() => {
+      const seen = window as unknown as { __withBanner?: { tabs: boolean; slider: boolean } };
+      const look = () => {
+        if (!document.querySelector('#SportsOrderedHome .banner img')) return void requestAnimationFrame(look);
+        seen.__withBanner = { tabs: !!document.querySelector('#Sports_Home_Tabs'), slider: !!document.querySelector('#SportsOrderedHome kv-top-matchs-games') };
+      };
+      requestAnimationFrame(look);
+    });
+    for (const width of [390, 1280]) {
+      await page.setViewportSize({ width, height: 844 });
+      await page.goto(`${ssrSite}/sports`);
+      await expect(page.locator('#Sports_Home_Tabs')).toBeVisible();
+      await expect(page.locator('#Sports_Home_Chips button').first()).toBeVisible();
+      // The demo operator orders the slider above the banner at both widths: it comes with the banner.
+      expect(await page.evaluate(() => (window as unknown as { __withBanner?: unknown }).__withBanner), `${width} px`).toEqual({ tabs: false, slider: true });
+    }
+  });
+
   test('wakes at 390 px without moving what the server drew, consent banner included', async ({ page }) => {
     await page.setViewportSize({ width: 390, height: 844 });
     // Only the shifts of what the server drew count: the sports page itself is drawn in the browser,

@@ -16,3 +16,33 @@ export function afterFirstScreen(view: Window = window): Promise<void> {
     else view.addEventListener('load', whenIdle, { once: true });
   });
 }
+
+/** Longest wait for the next frame in `afterNextPaint`: a page in a background tab draws no frame. */
+export const NEXT_PAINT_LIMIT_MS = 500;
+
+/**
+ * Runs `then` in the task after the next frame has been drawn (an animation frame, then a timer), or
+ * `NEXT_PAINT_LIMIT_MS` from now where no frame comes, so that what the current render has put on
+ * screen is painted before the work of `then` begins. Runs it once at most; the returned function
+ * cancels it. The caller takes care of Angular's zone.
+ */
+export function afterNextPaint(view: Window, then: () => void): () => void {
+  let done = false;
+  let timer: number | undefined;
+  const run = () => {
+    if (done) return;
+    cancel();
+    then();
+  };
+  const frame = view.requestAnimationFrame(() => {
+    if (timer !== undefined) view.clearTimeout(timer);
+    timer = view.setTimeout(run, 0);
+  });
+  timer = view.setTimeout(run, NEXT_PAINT_LIMIT_MS);
+  function cancel(): void {
+    done = true;
+    view.cancelAnimationFrame(frame);
+    if (timer !== undefined) view.clearTimeout(timer);
+  }
+  return cancel;
+}

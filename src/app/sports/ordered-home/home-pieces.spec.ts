@@ -1,5 +1,5 @@
 import { CustomOddsTab } from '../../core';
-import { EventTab, TabAvailability, availableTabs, homeShowsTopWins, orderClass, readHomeCustomization, sportLinks, tabFromQuery } from './home-rules';
+import { EventTab, TabAvailability, availableTabs, blocksBelowBanner, homeShowsTopWins, orderClass, readHomeCustomization, sportLinks, tabFromQuery } from './home-rules';
 import { PicturePools, assetHostOf, duplicateSlides, mapTopGame, placeOf, swipeDirection } from '../top-matchs-games/top-matchs-rules';
 
 const TABS: EventTab[] = [
@@ -52,6 +52,16 @@ describe('sports home tabs', () => {
       'order---1',
     ]);
     expect(orderClass(undefined, 'banners')).toBe('');
+  });
+
+  it.each<[string, string[] | undefined, string[]]>([
+    ['no order: the page order, banner first', undefined, ['shortcuts', 'top-wins', 'top-matchs']],
+    ['the banner listed last', ['shortcuts', 'top-matchs', 'banners'], []],
+    ['the banner between', ['top-matchs', 'banners', 'shortcuts'], ['shortcuts']],
+    ['blocks left out stand level with the first, after it in the page', ['banners', 'top-matchs'], ['shortcuts', 'top-wins', 'top-matchs']],
+    ['left out while the banner is second: drawn above it', ['top-matchs', 'banners'], []],
+  ])('draws below the banner, with %s', (_name, elementsOrder, below) => {
+    expect(blocksBelowBanner(elementsOrder)).toEqual(below);
   });
 
   it.each<[unknown, boolean]>([

@@ -72,6 +72,22 @@ export function orderClass(elementsOrder: readonly string[] | undefined, block: 
   return `order--${elementsOrder.indexOf(block)}`;
 }
 
+/** The blocks in the page's own order, where the operator's order leaves them level. */
+const PAGE_ORDER: readonly HomeBlock[] = ['banners', 'shortcuts', 'top-wins', 'top-matchs'];
+
+/**
+ * The blocks drawn below the banner: after it in the operator's order, or level with it in that order
+ * (a block the order leaves out) and after it in the page's own.
+ */
+export function blocksBelowBanner(elementsOrder: readonly string[] | undefined): HomeBlock[] {
+  const place = (block: HomeBlock) => [elementsOrder ? Math.max(elementsOrder.indexOf(block), 0) : 0, PAGE_ORDER.indexOf(block)];
+  const [bannerOrder, bannerIndex] = place('banners');
+  return PAGE_ORDER.filter((block) => {
+    const [order, index] = place(block);
+    return order > bannerOrder || (order === bannerOrder && index > bannerIndex);
+  });
+}
+
 /** The home shows its own top winning bets block: an order exists and its phone list names it or is absent. */
 export function homeShowsTopWins(home: HomePageCustomization | undefined): boolean {
   if (!home?.elementsOrder) return false;

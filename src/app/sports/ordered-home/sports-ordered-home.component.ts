@@ -1,8 +1,8 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, OnInit, ViewChild, inject } from '@angular/core';
-import { ViewportScroller } from '@angular/common';
+import { AfterViewInit, ChangeDetectionStrategy, ChangeDetectorRef, Component, DOCUMENT, ElementRef, NgZone, OnDestroy, OnInit, PLATFORM_ID, ViewChild, inject } from '@angular/core';
+import { ViewportScroller, isPlatformBrowser } from '@angular/common';
 import { ActivatedRoute, Params, Router } from '@angular/router';
 import { Subject, takeUntil } from 'rxjs';
-import { Destroyable, I18nService, Media, OPERATOR_CONFIGURATION, OperatorFeature, TelemetryService, kioskToken, loadOnce } from '../../core';
+import { Destroyable, I18nService, Media, OPERATOR_CONFIGURATION, OperatorFeature, TelemetryService, afterNextPaint, kioskToken, loadOnce } from '../../core';
 import { EventCategoriesService, EventsService } from '../../catalogue';
 import type { EntryPointCategory } from '../../catalogue';
 import { MediaService } from '../../shared/rows';
@@ -14,6 +14,7 @@ import {
   HomeBlock,
   HomePageCustomization,
   availableTabs,
+  blocksBelowBanner,
   homeShowsTopWins,
   orderClass,
   readHomeCustomization,
@@ -55,7 +56,7 @@ export const SPORTBAR_CLICK_EVENT = 'sportbar_click';
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class SportsOrderedHomeComponent extends Destroyable implements OnInit {
+export class SportsOrderedHomeComponent extends Destroyable implements OnInit, AfterViewInit, OnDestroy {
   private readonly eventsService = inject(EventsService);
   private readonly eventCategoriesService = inject(EventCategoriesService);
   private readonly i18nService = inject(I18nService);
@@ -66,8 +67,13 @@ export class SportsOrderedHomeComponent extends Destroyable implements OnInit {
   private readonly scroller = inject(ViewportScroller);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly configuration = inject(OPERATOR_CONFIGURATION);
+  private readonly zone = inject(NgZone);
+  private readonly view = isPlatformBrowser(inject(PLATFORM_ID)) ? inject(DOCUMENT).defaultView : null;
   private readonly entryPointsRequests = new Subject<void>();
   private queryFollowed = false;
+  /** What the banner anchor last told: it draws a banner (true) or has none (false); undefined before it answers. */
+  private bannerDrawn?: boolean;
+  private cancelBlocksRelease?: () => void;
 
   /** The tab kinds, for the template. */
   readonly tabTypes = EventTabType;
@@ -124,6 +130,15 @@ export class SportsOrderedHomeComponent extends Destroyable implements OnInit {
   bannerHeld = false;
   /** The chip row keeps its height: the operator lists sports for it and they have not arrived yet. */
   chipsHeld = false;
+  /**
+   * The blocks below the banner and the event tabs wait for the banner's first paint. The banner is the
+   * first screen's largest picture and arrives with the page: drawn with what stands above it only, it
+   * is on screen one render sooner, and the rest follows in the next task. Only where the banner is
+   * drawn by the home's first render; otherwise everything is drawn at once.
+   */
+  blocksHeld = false;
+  /** The blocks that wait with the event tabs while `blocksHeld`. */
+  heldBlocks: ReadonlySet<HomeBlock> = new Set();
   /** The tab content. */
   @ViewChild('tabContent') tabContent?: ElementRef<HTMLElement>;
 
@@ -169,10 +184,37 @@ export class SportsOrderedHomeComponent extends Destroyable implements OnInit {
       this.displayTopWins = homeShowsTopWins(home);
     }
     this.bannerHeld = !this.isKiosk && (!this.elementsOrder || this.elementsOrder.includes('banners'));
+    this.blocksHeld = !!this.view && this.bannerHeld;
+    this.heldBlocks = new Set(this.blocksHeld ? blocksBelowBanner(this.elementsOrder) : []);
+  }
+
+  /** Draws the blocks below the banner after its first paint, or at once where the first render drew no banner. */
+  ngAfterViewInit(): void {
+    if (!this.blocksHeld || !this.view) return;
+    if (this.bannerDrawn !== true) {
+      void Promise.resolve().then(() => this.releaseBlocks());
+      return;
+    }
+    const view = this.view;
+    this.cancelBlocksRelease = this.zone.runOutsideAngular(() => afterNextPaint(view, () => this.zone.run(() => this.releaseBlocks())));
+  }
+
+  /** Drops the pending draw of the blocks. */
+  override ngOnDestroy(): void {
+    this.cancelBlocksRelease?.();
+    super.ngOnDestroy();
+  }
+
+  private releaseBlocks(): void {
+    if (!this.blocksHeld) return;
+    this.blocksHeld = false;
+    this.heldBlocks = new Set();
+    this.changeDetector.markForCheck();
   }
 
   /** Keeps the banner's place while the anchor has a banner to draw, and gives it up when it has none. */
   onBannerRead(shown: boolean): void {
+    this.bannerDrawn = shown;
     // The anchor tells while it is being checked: the place changes once that check is over.
     void Promise.resolve().then(() => {
       if (this.bannerHeld === shown) return;
