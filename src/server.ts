@@ -96,7 +96,8 @@ interface PageOptions {
  * Sends a page under the policy of its nonce, which replaces the shell's placeholder whichever page
  * it is (rendered, the browser-rendered shell that the engine or this server chose, an error page).
  * A rendered page also loses its style attributes and the shell's preload of the settings file,
- * gets its first scripts' preloads, and its scripts are fetched after the first paint. Every page answer of this server goes out through here.
+ * gets its first scripts' preloads, and its scripts are fetched after the first paint. Every page
+ * answer of this server goes out through here.
  */
 async function sendPage(res: express.Response, html: string, options: PageOptions = {}): Promise<void> {
   const nonce = options.nonce ?? newPageNonce();

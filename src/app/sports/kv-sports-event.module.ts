@@ -17,9 +17,10 @@ import { DesktopSportsMenuModule } from './desktop-menu';
 
 /**
  * The sports area: the home, its lists and their filters, and the frame around them: the sports
- * menu and the sidebar. The live and boost screens (routes, and tabs of the home), the event page, the
- * search results and the categories page are chunks of their own; the slip panel, the checkers, the top winning bets and the placed-bet cards they
- * show are pieces that the screens load when they are wanted.
+ * menu and the sidebar. The live and boost screens (routes, and tabs of the home), the event page,
+ * the search results and the categories page are chunks of their own; the slip panel, the checkers,
+ * the top winning bets and the placed-bet cards they show are pieces that the screens load when
+ * they are wanted.
  */
 @NgModule({
   declarations: [

@@ -28,21 +28,20 @@ export const NEXT_PAINT_LIMIT_MS = 500;
  */
 export function afterNextPaint(view: Window, then: () => void): () => void {
   let done = false;
-  let timer: number | undefined;
   const run = () => {
     if (done) return;
     cancel();
     then();
   };
+  let timer = view.setTimeout(run, NEXT_PAINT_LIMIT_MS);
   const frame = view.requestAnimationFrame(() => {
-    if (timer !== undefined) view.clearTimeout(timer);
+    view.clearTimeout(timer);
     timer = view.setTimeout(run, 0);
   });
-  timer = view.setTimeout(run, NEXT_PAINT_LIMIT_MS);
   function cancel(): void {
     done = true;
     view.cancelAnimationFrame(frame);
-    if (timer !== undefined) view.clearTimeout(timer);
+    view.clearTimeout(timer);
   }
   return cancel;
 }
