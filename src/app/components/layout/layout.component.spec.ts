@@ -39,6 +39,7 @@ import { fakePushService } from '../../catalogue/testing';
 import { APPS_FLYER_PLUGIN } from '../../platform';
 import { BatchPopupsService, InitialFreebetComponent, MediaService, MessageService } from '../../shared';
 import { loadAcceptGcu } from '../accept-gcu';
+import { loadMobileMenu } from '../lazy-piece';
 import { CustomerPopupLocation, CustomerPopupService } from '../customer-popup';
 import { RootComponent } from '../root/root.component';
 import { LayoutComponent, MARQUEE_REFRESH_MS } from './layout.component';
@@ -620,13 +621,48 @@ describe('LayoutComponent frame', () => {
     expect(opened).toEqual([true, false]);
   });
 
-  it('keeps the page locked while the consent banner waits, whatever else releases it', async () => {
+  describe('burger menu', () => {
+    /** Tells whether `promise` has settled yet. */
+    function watch(promise: Promise<unknown>): { done: boolean } {
+      const state = { done: false };
+      void promise.then(() => (state.done = true));
+      return state;
+    }
+
+    it('loads once the first screen is done, not before', async () => {
+      const { layout } = await createFrame('/sports');
+      // Its chunk already fetched: only the wait for the first screen can hold it.
+      await loadMobileMenu();
+      vi.useFakeTimers();
+      const menu = watch(layout.mobileMenu());
+      for (let turn = 0; turn < 10; turn++) await Promise.resolve();
+      expect(menu.done).toBe(false);
+      await vi.runAllTimersAsync();
+      vi.useRealTimers();
+      await vi.waitFor(() => expect(menu.done).toBe(true));
+    });
+
+    it('loads at once when the customer opens it before the first screen is done', async () => {
+      const { layout, mobileNav } = await createFrame('/sports');
+      vi.useFakeTimers();
+      const menu = watch(layout.mobileMenu());
+      mobileNav.clickOnBurgerMenu(true);
+      vi.useRealTimers();
+      await vi.waitFor(() => expect(menu.done).toBe(true));
+      expect(layout.isBurgerOpened).toBe(true);
+    });
+  });
+
+  it('locks the page once the consent banner is drawn and keeps it locked while the banner waits, whatever else releases it', async () => {
     const root = document.documentElement;
     const { consent, broadcasting, telemetry, layout } = await createFrame('/sports', {
       consent: null,
       configuration: { privacyConfiguration: { consents: { analytics: true } } },
     });
     expect(layout.showPrivacyConsent).toBe(true);
+    // The banner comes after the first screen: until it is there, the page scrolls.
+    expect(root.classList.contains('hidden')).toBe(false);
+    await layout.privacyBanner();
     expect(root.classList.contains('hidden')).toBe(true);
     broadcasting.broadcast(BroadcastEvent.OverlayStateChange, 'close');
     layout.cleanMessages();

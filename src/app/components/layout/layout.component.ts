@@ -24,6 +24,7 @@ import {
   CUSTOMER_OPERATOR_CONFIGURATION,
   Destroyable,
   DialogService,
+  afterFirstScreen,
   I18nService,
   kioskToken,
   LocalStorageService,
@@ -50,6 +51,7 @@ import {
   loadScrollerIcon,
   loadWelcomeTutorial,
 } from '../lazy-piece';
+import type { LazyPiece } from '../lazy-piece';
 import type { CustomerPopupLocation } from '../customer-popup';
 import { AddressParameters } from './address-parameters';
 import type { DirectMessageBubble, DirectMessageBubbleHost } from './direct-message-bubble';
@@ -143,12 +145,30 @@ export class LayoutComponent extends Destroyable implements OnInit, OnDestroy {
   get hasWelcomeTutorial(): boolean { return this.tutorial.active; }
   /** Loads the welcome tutorial, a chunk of its own. */
   readonly welcomeTutorial = loadWelcomeTutorial;
-  /** Loads the consent banner, a chunk of its own. */
-  readonly privacyBanner = loadPrivacyBanner;
+  /** The consent banner's chunk has come: from then on, a shown banner holds the page locked. */
+  private privacyBannerCame = false;
+  /**
+   * Loads the consent banner, a chunk of its own that comes once the first screen is done. The page
+   * behind it locks when it is there, not before: a locked page without its banner would not scroll
+   * for no reason seen.
+   */
+  readonly privacyBanner = (): Promise<LazyPiece> =>
+    loadPrivacyBanner().then((piece) => {
+      this.privacyBannerCame = true;
+      if (this.showPrivacyConsent) this.fixBody();
+      return piece;
+    });
   /** The consent banner's answer re-reads the consent. */
   readonly privacyOutputs = { privacyConsent: () => this.evaluatePrivacy() };
-  /** Loads the burger menu of small screens. */
-  readonly mobileMenu = loadMobileMenu;
+  /** Lets the burger menu load at its first opening, when that comes before the first screen is done. */
+  private burgerOpened?: () => void;
+  private readonly burgerFirstOpened = new Promise<void>((resolve) => (this.burgerOpened = resolve));
+  /**
+   * Loads the burger menu of small screens. Closed at first paint, it comes once the first screen is
+   * done, or at once when the customer opens it before that.
+   */
+  readonly mobileMenu = (): Promise<LazyPiece> =>
+    Promise.race([afterFirstScreen(), this.burgerFirstOpened]).then(() => loadMobileMenu());
   /** Loads the bottom bar of small screens. */
   readonly mobileNavigationMenu = loadMobileNavigationMenu;
   /** Loads the page footer, a chunk of its own. */
@@ -321,7 +341,10 @@ export class LayoutComponent extends Destroyable implements OnInit, OnDestroy {
   }
 
   /** Sets the burger menu's open state. */
-  onClickOnBurger(open: boolean): void { this.isBurgerOpened = open; }
+  onClickOnBurger(open: boolean): void {
+    this.isBurgerOpened = open;
+    if (open) this.burgerOpened?.();
+  }
 
   /** Stores the app banner's flag after the visitor closed it. */
   onCloseAppBanner(value: boolean): void { this.displayAppBanner = value; }
@@ -430,7 +453,7 @@ export class LayoutComponent extends Destroyable implements OnInit, OnDestroy {
       this.messageService,
       this.document.documentElement,
       {
-        holdLock: () => this.showPrivacyConsent,
+        holdLock: () => this.showPrivacyConsent && this.privacyBannerCame,
       },
     );
     this.popins = popins;
@@ -467,9 +490,9 @@ export class LayoutComponent extends Destroyable implements OnInit, OnDestroy {
   }
 
   private followPrivacy(): void {
+    // The page locks once the banner is drawn (see `privacyBanner`) and unlocks with its answer.
     this.privacy.follow(this.destroy$, (show) => {
-      if (show) this.fixBody();
-      else this.releaseBody();
+      if (!show) this.releaseBody();
       this.changeDetector.markForCheck();
     });
   }
@@ -580,7 +603,7 @@ export class LayoutComponent extends Destroyable implements OnInit, OnDestroy {
       this.changeDetector.markForCheck();
     });
     this.mobileNavService.burgerMenu.pipe(takeUntil(this.destroy$)).subscribe((open) => {
-      this.isBurgerOpened = open;
+      this.onClickOnBurger(open);
       this.changeDetector.markForCheck();
     });
   }

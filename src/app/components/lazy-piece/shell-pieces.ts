@@ -3,12 +3,17 @@ import type { LazyPiece } from './lazy-piece.directive';
 
 // The shell pieces that are hidden at first paint or shown only in the browser, each a chunk of its own.
 
-/** The privacy consent banner `kv-privacy`. */
+/**
+ * The privacy consent banner `kv-privacy`. It lies over the page's foot and moves nothing: it comes
+ * once the first screen is done, so that the first screen's rows and banner do not wait on it.
+ */
 export const loadPrivacyBanner = loadOnce((): Promise<LazyPiece> =>
-  import('../privacy').then((loaded) => ({
-    module: loaded.PrivacyModule,
-    component: loaded.PrivacyComponent,
-  })),
+  afterFirstScreen()
+    .then(() => import('../privacy'))
+    .then((loaded) => ({
+      module: loaded.PrivacyModule,
+      component: loaded.PrivacyComponent,
+    })),
 );
 
 /** The identity-validation reminder of the header, `kv-kyc-reminder`. */
@@ -27,7 +32,7 @@ export const loadWelcomeTutorial = loadOnce((): Promise<LazyPiece> =>
   })),
 );
 
-/** The burger menu of small screens, `kv-mobile-menu`, closed at first paint. */
+/** The burger menu of small screens, `kv-mobile-menu`, closed at first paint (the frame decides when it loads). */
 export const loadMobileMenu = loadOnce((): Promise<LazyPiece> =>
   import('../mobile-menu').then((loaded) => ({
     module: loaded.MobileMenuModule,
@@ -61,10 +66,15 @@ export const loadBonus = loadOnce((): Promise<LazyPiece> =>
   })),
 );
 
-/** The back-to-top button `kv-scroller-icon`, hidden until a gesture down a long page shows it. */
+/**
+ * The back-to-top button `kv-scroller-icon`, hidden until a gesture down a long page shows it: it
+ * comes once the first screen is done.
+ */
 export const loadScrollerIcon = loadOnce((): Promise<LazyPiece> =>
-  import('../scroller-icon').then((loaded) => ({
-    module: loaded.ScrollerIconModule,
-    component: loaded.ScrollerIconComponent,
-  })),
+  afterFirstScreen()
+    .then(() => import('../scroller-icon'))
+    .then((loaded) => ({
+      module: loaded.ScrollerIconModule,
+      component: loaded.ScrollerIconComponent,
+    })),
 );

@@ -64,6 +64,8 @@ interface Setup {
   entryPoints?: Observable<EntryPointCategory[]>;
   charity?: Observable<boolean>;
   tutorialStep?: number;
+  /** Bound open from the start, as when the burger was opened before the menu's chunk had come. */
+  open?: boolean;
 }
 
 describe('kv-mobile-menu', () => {
@@ -120,6 +122,7 @@ describe('kv-mobile-menu', () => {
     });
     await TestBed.inject(Router).navigateByUrl('/sports');
     fixture = TestBed.createComponent(MenuHost);
+    fixture.componentInstance.open = setup.open ?? false;
     fixture.detectChanges();
     await settle();
   }
@@ -164,6 +167,14 @@ describe('kv-mobile-menu', () => {
     expect(query('#Mob_Menu')!.classList).not.toContain('opened');
     expect(rootClasses()).toEqual([]);
     expect(document.activeElement?.id).toBe('Opener');
+  });
+
+  it('bound open from the start, opens as it does at a change: content, page locked, focus in', async () => {
+    await render({ open: true });
+    expect(query('#Mob_Menu')!.classList).toContain('opened');
+    expect(query('#Mob_Menu_Home')).not.toBeNull();
+    expect(rootClasses()).toEqual(['hidden']);
+    expect(document.activeElement?.id).toBe('Mob_Menu_Home');
   });
 
   it('closes itself from a link, from the shade and from the search', async () => {

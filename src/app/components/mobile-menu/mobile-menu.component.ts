@@ -231,6 +231,9 @@ export class MobileMenuComponent
     if (this.tutorialStep === 3 || this.tutorialStep === 4) {
       this.isBurgerOpened = true;
       this.showContent();
+    } else if (this.isBurgerOpened) {
+      // Opened before this chunk had come: it opens as it would have at the change.
+      this.open();
     }
     this.prefetchContent();
     this.mobileNavService.tutorialUpdate.pipe(takeUntil(this.destroy$)).subscribe((step) => {
@@ -271,17 +274,23 @@ export class MobileMenuComponent
   ngOnChanges(changes: SimpleChanges): void {
     const change = changes['isBurgerOpened'];
     if (!change || change.firstChange) return;
-    this.panel.nativeElement.scrollTop = 0;
     if (this.isBurgerOpened) {
-      this.fixBody();
-      this.rememberOpener();
-      this.showContent();
-      void this.contentReady.then(() => this.moveFocusIn());
+      this.open();
     } else {
+      this.panel.nativeElement.scrollTop = 0;
       this.releaseBody();
       // The layout already holds the closed state: nothing to report back.
       this.close(false);
     }
+  }
+
+  /** Opens the panel: the page behind it locked, its content drawn, the focus moved into it. */
+  private open(): void {
+    this.panel.nativeElement.scrollTop = 0;
+    this.fixBody();
+    this.rememberOpener();
+    this.showContent();
+    void this.contentReady.then(() => this.moveFocusIn());
   }
 
   /** The page stays locked through the welcome tutorial. */
