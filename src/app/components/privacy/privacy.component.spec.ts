@@ -35,8 +35,8 @@ function open(configuration: Partial<OperatorConfiguration>, kiosk = false) {
   // Form bindings write their values in a later turn, as they do before a visitor's next click.
   const click = async (selector: string) => {
     // A switch is clicked where a visitor clicks it: on its button, once the choices view's switches
-    // have loaded.
-    await vi.waitFor(() => expect(element.querySelector(selector)).not.toBeNull());
+    // have loaded (their chunk's first load can take more than a second on a busy machine).
+    await vi.waitFor(() => expect(element.querySelector(selector)).not.toBeNull(), { timeout: 5000 });
     const target = element.querySelector<HTMLElement>(selector)!;
     (target.tagName === 'KV-TOGGLE' ? target.querySelector<HTMLElement>('button')! : target).click();
     fixture.detectChanges();
