@@ -91,6 +91,8 @@ const surfaceOf = (types) => {
   if (types.includes('kit')) surfaces.push({ type: 'kit', fileInternalPath: 'display-widgets.ts' });
   // So has the part of the catalogue the shell uses.
   if (types.includes('catalogue')) surfaces.push({ type: 'catalogue', fileInternalPath: 'shell.ts' });
+  // The core's early reads have a surface of their own: the page shell's script bundles them alone.
+  if (types.includes('core')) surfaces.push({ type: 'core', fileInternalPath: 'early-reads.ts' });
   if (types.includes('environments')) surfaces.push({ type: 'environments', fileInternalPath: 'environment.ts' });
   return { to: { element: surfaces } };
 };

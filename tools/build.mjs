@@ -8,6 +8,7 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { writeEarlyReads } from './early-reads.mjs';
 import { writeRoutePreloads } from './route-preloads.mjs';
 
 const args = process.argv.slice(2);
@@ -19,19 +20,37 @@ const build = spawnSync(process.execPath, [ngBin, 'build', '--stats-json', ...ar
 if (build.status !== 0) process.exit(build.status ?? 1);
 
 const outputPath = outputPathOf(args);
+// The browser site's page shell starts its start-up reads itself. The kiosk and phone builds start
+// up otherwise (a file of their own, the phone shell's settings first), and the development build
+// is never measured: they keep the plain shell.
+const shell = join(outputPath, 'browser', 'index.csr.html');
+if (configurationOf(args) === 'production' && existsSync(shell)) {
+  const bytes = await writeEarlyReads(shell);
+  console.log(`Early reads: ${bytes} bytes of script in the page shell (${shell}).`);
+}
 if (existsSync(join(outputPath, 'server', 'angular-app-manifest.mjs'))) {
   const { routes, preloaded } = await writeRoutePreloads(outputPath);
   console.log(`Route preloads: ${preloaded} of ${routes} server routes preload their lazy chunks (${outputPath}).`);
+}
+
+/** The build target of the workspace's project. */
+function buildTarget() {
+  const workspace = JSON.parse(readFileSync('angular.json', 'utf8'));
+  const [project] = Object.values(workspace.projects);
+  return project.architect.build;
+}
+
+/** The configuration named in `args`, else the project's default one. */
+function configurationOf(args) {
+  return optionValue(args, '--configuration') ?? optionValue(args, '-c') ?? buildTarget().defaultConfiguration;
 }
 
 /** The output folder of the configuration named in `args` (the project's default one without). */
 function outputPathOf(args) {
   const given = optionValue(args, '--output-path');
   if (given) return given;
-  const workspace = JSON.parse(readFileSync('angular.json', 'utf8'));
-  const [project] = Object.values(workspace.projects);
-  const target = project.architect.build;
-  const configuration = optionValue(args, '--configuration') ?? optionValue(args, '-c') ?? target.defaultConfiguration;
+  const target = buildTarget();
+  const configuration = configurationOf(args);
   const path = target.configurations?.[configuration]?.outputPath ?? target.options.outputPath;
   return typeof path === 'string' ? path : path.base;
 }

@@ -1,12 +1,13 @@
 import { NgModule, PLATFORM_ID, inject } from '@angular/core';
 import { isPlatformBrowser } from '@angular/common';
-import { HTTP_INTERCEPTORS } from '@angular/common/http';
+import { HTTP_INTERCEPTORS, HttpBackend } from '@angular/common/http';
 import { AppShellModule } from './app-shell.module';
 import { RootComponent } from './components';
 import { PushService } from './catalogue/shell';
 import {
   AppVersionInterceptor,
   ConnectionErrorInterceptor,
+  EarlyReadsBackend,
   IdleService,
   OperatorKeyInterceptor,
   RouterEventsListener,
@@ -32,6 +33,8 @@ export function mediaServiceFactory(): MediaService | null {
     { provide: HTTP_INTERCEPTORS, useClass: ConnectionErrorInterceptor, multi: true },
     { provide: HTTP_INTERCEPTORS, useClass: OperatorKeyInterceptor, multi: true },
     { provide: HTTP_INTERCEPTORS, useClass: AppVersionInterceptor, multi: true },
+    // A page the browser draws takes the answers of its early start-up reads (the server renderer has a back end of its own).
+    { provide: HttpBackend, useClass: EarlyReadsBackend },
   ],
   bootstrap: [RootComponent],
 })

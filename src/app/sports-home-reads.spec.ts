@@ -2,7 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { runInInjectionContext, EnvironmentInjector } from '@angular/core';
 import { of } from 'rxjs';
 import { TemplatesLoaderService } from './shared/shell';
-import { opensSportsHome, readSportsHomeTemplatesEarly } from './sports-home-reads';
+import { readSportsHomeTemplatesEarly } from './sports-home-reads';
+import { opensSportsHome } from './sports-home-page';
 
 describe('the sports home early reads', () => {
   it.each([

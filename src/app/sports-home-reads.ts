@@ -1,15 +1,7 @@
 import { inject } from '@angular/core';
 import type { OpenedPage } from './core';
 import { TemplatesLoaderService } from './shared/shell';
-
-/** The path of the sports area, whose empty child is the sports home. */
-const SPORTS_PATH = 'sports';
-
-/** The address opens the sports home: "/sports" itself, or the site's root when the operator starts there. */
-export function opensSportsHome({ path, startPath }: OpenedPage): boolean {
-  const opened = path.split(/[?#;(]/)[0].replace(/^\/+|\/+$/g, '');
-  return (opened || startPath) === SPORTS_PATH;
-}
+import { opensSportsHome } from './sports-home-page';
 
 /**
  * The sports home's largest element is the operator's banner, which the templates file lists: a

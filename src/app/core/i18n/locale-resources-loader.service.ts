@@ -4,11 +4,9 @@ import { Observable, map, throwError } from 'rxjs';
 import { EnvironmentSettings } from '../config/environment-settings';
 import { OPERATOR_CONFIGURATION } from '../config/tokens';
 import { DEVELOPMENT_TRANSLATIONS } from './development-translations';
+import { LANGUAGE_CODE } from './language-code';
 import { LocaleResources } from './locale-resources';
 import { ResourcesProvider } from './resources-provider';
-
-/** Language codes are short words; anything else never reaches an address. */
-const LANGUAGE_CODE = /^[A-Za-z]{2,3}([-_][A-Za-z0-9]{2,8})*$/;
 
 /** Loads an operator's locale resources file. */
 @Injectable({ providedIn: 'root' })

@@ -32,6 +32,7 @@ import { START_UP_PAGE_READS, type OpenedPage } from './page-reads';
 import { ENVIRONMENT_SETTINGS_STATE_KEY, ServerRenderContext } from './server-render-context';
 import { commercialCodeOf, settingsFaults } from './start-up-checks';
 import { startRouteCode } from './route-code';
+import { startPathTable } from './start-path';
 import { START_UP_READ_LIMIT_MS } from './start-up-failure';
 import { generateVisitorId, VISITOR_ID_KEY } from './visitor-id';
 
@@ -68,15 +69,6 @@ export function startsDespite(error: unknown): boolean {
 /** The first answer of a start-up read; a read that has not answered within `START_UP_READ_LIMIT_MS` fails. */
 function startUpRead<T>(read: Observable<T>): Promise<T> {
   return firstValueFrom(read.pipe(timeout({ first: START_UP_READ_LIMIT_MS })));
-}
-
-/** The first path segment each default bet category starts on. */
-function startPathTable(instantGamesPath: string): Partial<Record<BetCategoryType, string>> {
-  return {
-    [BetCategoryType.SportsFixedOdds]: 'sports',
-    [BetCategoryType.InstantGame]: instantGamesPath,
-    [BetCategoryType.HorseRacingMutualInternationalPool]: 'horseracing',
-  };
 }
 
 /** Runs the early reads of the page opened; one that throws is left out, start-up goes on. */

@@ -1,0 +1,167 @@
+import { EARLY_READS_GLOBAL, startEarlyReads, type EarlyPageRead, type EarlyReads, type EarlyReadsWindow } from './early-reads';
+
+const SITE = 'https://www.site.test';
+const SETTINGS = {
+  apiBaseUrl: 'https://api.test/api/',
+  apiEventsBaseUrl: 'https://api.test/events/',
+  apiBettingBaseUrl: 'https://api.test/betting/',
+  apiPaymentProviderBaseUrl: 'https://api.test/payment/',
+  apiAuthenticationBaseUrl: 'https://api.test/auth/',
+  apiProxyBaseUrl: 'https://api.test/proxy/',
+  liveApiBaseUrl: 'https://api.test/live/',
+  staticAssetsPath: 'https://files.test/static/',
+  assetsPath: 'https://files.test/assets/',
+  flagsBaseUrl: 'https://files.test/flags/',
+  virtualTeamsFlagsBaseUrl: 'https://files.test/teams/',
+  appVersion: '2.4.1',
+};
+const RECORD = {
+  commercialCode: 'DEMO',
+  localization: { languages: ['en', 'fr'], defaultLanguage: 'en' },
+  features: { defaultBetCategory: 'SportsFixedOdds' },
+};
+
+interface Page {
+  answers?: Record<string, { status?: number; body: unknown }>;
+  path?: string;
+  cookie?: string;
+  description?: boolean;
+  pageReads?: EarlyPageRead[];
+}
+
+/** Runs the early reads on a page of `SITE` whose network answers `answers`; gives what was asked, in order. */
+async function run(page: Page = {}): Promise<{ sent: { url: string; headers: Record<string, string> }[]; reads: EarlyReads }> {
+  const answers = page.answers ?? {
+    [`${SITE}/configurations/config.json`]: { body: SETTINGS },
+    'https://api.test/api/operatordata/commercial-code': { body: 'DEMO\n' },
+    'https://files.test/static/DEMO/configuration.json': { body: RECORD },
+  };
+  const sent: { url: string; headers: Record<string, string> }[] = [];
+  const win = {
+    fetch: async (url: string, init: { headers: Record<string, string> }) => {
+      sent.push({ url, headers: init.headers });
+      const answer = answers[url];
+      if (!answer) throw new TypeError('Failed to fetch');
+      const body = typeof answer.body === 'string' ? answer.body : JSON.stringify(answer.body);
+      return { status: answer.status ?? 200, statusText: '', url, redirected: false, headers: new Map([['content-type', 'application/json']]), text: async () => body };
+    },
+    location: { protocol: 'https:', host: 'www.site.test', pathname: page.path ?? '/sports', search: '' },
+    document: { cookie: page.cookie ?? '', querySelector: () => (page.description ? {} : null) },
+    performance: { now: () => 5 },
+  } as unknown as EarlyReadsWindow;
+  startEarlyReads(win, page.pageReads);
+  await new Promise((resolve) => setTimeout(resolve));
+  return { sent, reads: win[EARLY_READS_GLOBAL] as EarlyReads };
+}
+
+const ACCEPT = { Accept: 'application/json, text/plain, */*' };
+const VERSION = { 'App-Version': '2.4.1' };
+
+describe('the early start-up reads', () => {
+  it('read the settings, the commercial code, the operator file, then at once the files of the page, each with the headers the application sends', async () => {
+    const templates: EarlyPageRead = (page) => (page.path === 'sports' && page.startPath === 'sports' ? `${page.operatorFolder}/templates.json` : undefined);
+    const { sent, reads } = await run({ cookie: 'other=1; cus_language=fr', pageReads: [templates] });
+    expect(sent).toEqual([
+      { url: `${SITE}/configurations/config.json`, headers: ACCEPT },
+      { url: 'https://api.test/api/operatordata/commercial-code', headers: { ...VERSION, ...ACCEPT } },
+      { url: 'https://files.test/static/DEMO/configuration.json', headers: { ...VERSION, ...ACCEPT } },
+      { url: 'https://files.test/static/DEMO/seo_sports.json', headers: { ...VERSION, ...ACCEPT } },
+      { url: 'https://files.test/static/DEMO/localeresources/fr.json', headers: { ...VERSION, ...ACCEPT } },
+      { url: 'https://api.test/api/messages', headers: { 'Accept-Language': 'fr', ...VERSION, ...ACCEPT } },
+      { url: 'https://files.test/static/DEMO/templates.json', headers: { ...VERSION, ...ACCEPT } },
+    ]);
+    // The reads keep the headers the application's request will carry: the client adds Accept itself.
+    expect(reads.get('https://api.test/api/messages')?.headers).toEqual({ 'Accept-Language': 'fr', ...VERSION });
+    await expect(reads.get('https://api.test/api/operatordata/commercial-code')?.answer).resolves.toMatchObject({ status: 200, body: 'DEMO\n', at: 5 });
+    await expect(reads.get('https://files.test/static/DEMO/seo_sports.json')?.answer).resolves.toBeNull();
+  });
+
+  it.each([
+    ['the settings fail', { status: 404, body: 'missing' }, undefined, undefined, 1],
+    ['the settings lack a base', { body: { ...SETTINGS, staticAssetsPath: '/static' } }, undefined, undefined, 1],
+    ['the commercial code is a page', undefined, { body: '<!doctype html><p>x</p>' }, undefined, 2],
+    ['the operator file is a list', undefined, undefined, { body: [RECORD] }, 3],
+    ['the operator file names no code', undefined, undefined, { body: { ...RECORD, commercialCode: undefined } }, 3],
+  ])('stop where %s, and leave the rest to the application', async (_case, settings, code, record, count) => {
+    const { sent } = await run({
+      answers: {
+        [`${SITE}/configurations/config.json`]: settings ?? { body: SETTINGS },
+        'https://api.test/api/operatordata/commercial-code': code ?? { body: 'DEMO' },
+        'https://files.test/static/DEMO/configuration.json': record ?? { body: RECORD },
+      },
+    });
+    expect(sent).toHaveLength(count);
+  });
+
+  it.each([
+    ['no stored language', '', 'en'],
+    ['a stored language on offer', 'cus_language=fr', 'fr'],
+    ['a stored language not on offer', 'cus_language=de', 'en'],
+    ['an empty stored language', 'cus_language=', 'en'],
+  ])('with %s, read the texts the application chooses', async (_case, cookie, language) => {
+    const { sent } = await run({ cookie });
+    expect(sent.map((read) => read.url)).toContain(`https://files.test/static/DEMO/localeresources/${language}.json`);
+  });
+
+  it('read no search-engine file for a page whose head describes it, and none without a settings version header', async () => {
+    const { sent } = await run({
+      description: true,
+      answers: {
+        [`${SITE}/configurations/config.json`]: { body: { ...SETTINGS, appVersion: '' } },
+        'https://api.test/api/operatordata/commercial-code': { body: 'DEMO' },
+        'https://files.test/static/DEMO/configuration.json': { body: RECORD },
+      },
+    });
+    expect(sent.some((read) => read.url.includes('/seo_'))).toBe(false);
+    expect(sent.every((read) => !('App-Version' in read.headers))).toBe(true);
+  });
+
+  it.each([
+    ['the sports home at the root', '/', RECORD, 'sports'],
+    ['the casino home at the root', '/', { ...RECORD, onlineConfiguration: { homePageCasino: true } }, 'instant-games'],
+    ['a custom instant-games path', '/', { ...RECORD, features: { defaultBetCategory: 'InstantGame' }, betCategoriesPathConfiguration: { instantGamesConfiguration: { path: 'casino' } } }, 'casino'],
+  ])('tell the page reads the path the root leads to: %s', async (_case, path, record, startPath) => {
+    const seen: string[] = [];
+    await run({
+      path,
+      answers: {
+        [`${SITE}/configurations/config.json`]: { body: SETTINGS },
+        'https://api.test/api/operatordata/commercial-code': { body: 'DEMO' },
+        'https://files.test/static/DEMO/configuration.json': { body: record },
+      },
+      pageReads: [(page) => void seen.push(`${page.path}|${page.startPath}`)],
+    });
+    expect(seen).toEqual([`|${startPath}`]);
+  });
+
+  it('keep the reads an answer leads to before anyone else waiting on that answer hears of it', async () => {
+    // The application may be waiting on the same answer: it must find the next reads already kept.
+    const pending = new Map<string, (body: unknown) => void>();
+    const win = {
+      fetch: (url: string) =>
+        new Promise((resolve) =>
+          pending.set(url, (body) =>
+            resolve({ status: 200, statusText: '', url, redirected: false, headers: new Map(), text: async () => (typeof body === 'string' ? body : JSON.stringify(body)) }),
+          ),
+        ),
+      location: { protocol: 'https:', host: 'www.site.test', pathname: '/sports', search: '' },
+      document: { cookie: '', querySelector: () => null },
+      performance: { now: () => 5 },
+    } as unknown as EarlyReadsWindow;
+    startEarlyReads(win);
+    const reads = win[EARLY_READS_GLOBAL] as EarlyReads;
+    const seen: boolean[] = [];
+    const answered = (url: string, next: string) => reads.get(url)!.answer.then(() => seen.push(reads.has(next)));
+
+    const settings = answered(`${SITE}/configurations/config.json`, 'https://api.test/api/operatordata/commercial-code');
+    pending.get(`${SITE}/configurations/config.json`)!(SETTINGS);
+    await settings;
+    const code = answered('https://api.test/api/operatordata/commercial-code', 'https://files.test/static/DEMO/configuration.json');
+    pending.get('https://api.test/api/operatordata/commercial-code')!('DEMO');
+    await code;
+    const record = answered('https://files.test/static/DEMO/configuration.json', 'https://files.test/static/DEMO/localeresources/en.json');
+    pending.get('https://files.test/static/DEMO/configuration.json')!(RECORD);
+    await record;
+    expect(seen).toEqual([true, true, true]);
+  });
+});
