@@ -1,6 +1,9 @@
 // The page shell's early start-up reads: the build bundles this file on its own and puts it inside
-// the shell, so that the reads start while the application's code is still on its way.
-import { startEarlyReads } from './app/core/early-reads';
+// the shell, so that the reads start while the application's code is still on its way. The build
+// also sets the chunks of each area's code, which it knows only once the application is built.
+import { startEarlyReads, type RouteChunks } from './app/core/early-reads';
 import { sportsHomeTemplatesRead } from './app/sports-home-page';
 
-startEarlyReads(window, [sportsHomeTemplatesRead]);
+declare const KV_ROUTE_CHUNKS: RouteChunks | undefined;
+
+startEarlyReads(window, [sportsHomeTemplatesRead], typeof KV_ROUTE_CHUNKS === 'object' ? KV_ROUTE_CHUNKS : {});

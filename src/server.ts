@@ -8,7 +8,7 @@ import { commercialCodeOf, PAGE_NONCE_PLACEHOLDER, ShortLivedCache, START_UP_FIL
 import { captchaPolicySources, clinPaysPolicySources, instantGameFrameOrigins, mapTilePolicySources, messengerPolicySources, outsideOrigins, scoreWidgetAddresses, trackerAddresses, virtualStreamFrameOrigins } from './app/platform';
 import { contentSecurityPolicy, newPageNonce, playerFramePolicy, withPageNonce, withoutStyleAttributes } from './server/content-security-policy';
 import { errorPage, type ErrorPageStatus } from './server/error-pages';
-import { builtModuleImports, initialModulePreloads } from './server/initial-module-preloads';
+import { builtModuleImports, initialModulePreloads, readFirstScreenChunks } from './server/initial-module-preloads';
 import { withScriptsAfterFirstPaint } from './server/scripts-after-paint';
 import { withEarlyInputCapture } from './server/early-input-script';
 import { withoutSettingsPreload } from './server/settings-preload';
@@ -77,7 +77,7 @@ function operatorTelemetry(settingsRecord: Record<string, unknown> | undefined):
 const app = express();
 app.disable('x-powered-by');
 const angularApp = new AngularNodeAppEngine({ allowedHosts: settings.allowedHosts, trustProxyHeaders: settings.trustProxyHeaders });
-const withInitialModulePreloads = initialModulePreloads(builtModuleImports(browserDistFolder));
+const withInitialModulePreloads = initialModulePreloads(builtModuleImports(browserDistFolder), readFirstScreenChunks(import.meta.dirname));
 
 /** The browser-rendered page shell as built, with the placeholder nonce. */
 function pageShell(): Promise<string> {

@@ -8,7 +8,8 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { writeEarlyReads } from './early-reads.mjs';
+import { routeChunksOf, writeEarlyReads } from './early-reads.mjs';
+import { writeFirstScreenChunks } from './first-screen-chunks.mjs';
 import { writeRoutePreloads } from './route-preloads.mjs';
 
 const args = process.argv.slice(2);
@@ -20,17 +21,22 @@ const build = spawnSync(process.execPath, [ngBin, 'build', '--stats-json', ...ar
 if (build.status !== 0) process.exit(build.status ?? 1);
 
 const outputPath = outputPathOf(args);
-// The browser site's page shell starts its start-up reads itself. The kiosk and phone builds start
-// up otherwise (a file of their own, the phone shell's settings first), and the development build
-// is never measured: they keep the plain shell.
+let routeTable = [];
+let firstScreen = [];
+if (existsSync(join(outputPath, 'server', 'angular-app-manifest.mjs'))) {
+  const { routes, preloaded, table } = await writeRoutePreloads(outputPath);
+  routeTable = table;
+  console.log(`Route preloads: ${preloaded} of ${routes} server routes preload their lazy chunks (${outputPath}).`);
+  firstScreen = writeFirstScreenChunks(outputPath);
+  console.log(`First-screen chunks preloaded by the server: ${firstScreen.join(', ') || 'none'}.`);
+}
+// The browser site's page shell starts its start-up reads, and the code of the area opened, itself.
+// The kiosk and phone builds start up otherwise (a file of their own, the phone shell's settings
+// first), and the development build is never measured: they keep the plain shell.
 const shell = join(outputPath, 'browser', 'index.csr.html');
 if (configurationOf(args) === 'production' && existsSync(shell)) {
-  const bytes = await writeEarlyReads(shell);
+  const bytes = await writeEarlyReads(shell, routeChunksOf(routeTable, firstScreen));
   console.log(`Early reads: ${bytes} bytes of script in the page shell (${shell}).`);
-}
-if (existsSync(join(outputPath, 'server', 'angular-app-manifest.mjs'))) {
-  const { routes, preloaded } = await writeRoutePreloads(outputPath);
-  console.log(`Route preloads: ${preloaded} of ${routes} server routes preload their lazy chunks (${outputPath}).`);
 }
 
 /** The build target of the workspace's project. */

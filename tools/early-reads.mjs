@@ -11,9 +11,25 @@ export const EARLY_READS_SCRIPT_ID = 'kv-early-reads';
 /** The shell's nonce placeholder, which the server replaces with each answer's nonce. */
 const NONCE_PLACEHOLDER = 'kv-page-nonce';
 
-/** The early reads as one minified script, for the browsers the site supports. */
-export async function earlyReadsScript(entry = 'src/early-reads.ts') {
+/**
+ * The chunks of each area's code by the area's path segment, from the server's routes with their
+ * preloads: the routes one static segment deep ("/sports"), whose preloads are the area's module
+ * and its largest imports; then the chunks every first screen waits for (`firstScreen`).
+ */
+export function routeChunksOf(routes, firstScreen = []) {
+  const chunks = {};
+  const buildFile = (file) => /^[A-Za-z0-9_-]+\.js$/.test(file);
+  for (const { route, preload } of routes) {
+    const segment = /^\/([A-Za-z0-9_-]+)$/.exec(route)?.[1];
+    if (segment && preload?.length) chunks[segment] = [...new Set([...preload, ...firstScreen])].filter(buildFile);
+  }
+  return chunks;
+}
+
+/** The early reads as one minified script, for the browsers the site supports, with the chunks of each area. */
+export async function earlyReadsScript(routeChunks = {}, entry = 'src/early-reads.ts') {
   const result = await build({
+    define: { KV_ROUTE_CHUNKS: JSON.stringify(routeChunks) },
     entryPoints: [entry],
     bundle: true,
     format: 'iife',
@@ -49,12 +65,12 @@ export function withFileHash(manifest, path, text) {
 }
 
 /**
- * Puts the early reads into the shell file `shellPath` and, where the build has a service worker,
+ * Puts the early reads, with `routeChunks`, into the shell file `shellPath` and, where the build has a service worker,
  * sets the shell's hash in its manifest anew (the worker refuses a file whose hash differs).
  * Gives the script's size in bytes.
  */
-export async function writeEarlyReads(shellPath) {
-  const code = await earlyReadsScript();
+export async function writeEarlyReads(shellPath, routeChunks = {}) {
+  const code = await earlyReadsScript(routeChunks);
   const shell = withEarlyReads(readFileSync(shellPath, 'utf8'), code);
   writeFileSync(shellPath, shell);
   const manifestPath = join(dirname(shellPath), 'ngsw.json');

@@ -2,13 +2,28 @@
 // shell waits on its style sheet. Run with `node --test tools/`.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { earlyReadsScript, withEarlyReads, withFileHash } from './early-reads.mjs';
+import { earlyReadsScript, routeChunksOf, withEarlyReads, withFileHash } from './early-reads.mjs';
 
 test('the script is bundled without the framework and stays small', async () => {
   const code = await earlyReadsScript();
   assert.match(code, /__kvEarlyReads/);
   assert.doesNotMatch(code, /@angular|ɵ|zone\.js/);
   assert.ok(Buffer.byteLength(code) < 6144, `the script is ${Buffer.byteLength(code)} bytes`);
+  assert.match(await earlyReadsScript({ sports: ['chunk-SPORTS.js'] }), /chunk-SPORTS\.js/);
+});
+
+test("each area's chunks are its one-segment route's preloads", () => {
+  const routes = [
+    { route: '/', renderMode: 0 },
+    { route: '/sports', preload: ['chunk-S.js', 'chunk-R.js'] },
+    { route: '/sports/live', preload: ['chunk-S.js', 'chunk-L.js'] },
+    { route: '/about', preload: ['chunk-A.js', '../server.mjs'] },
+    { route: '/event/:id', preload: ['chunk-E.js'] },
+    { route: '/maintenance' },
+  ];
+  assert.deepEqual(routeChunksOf(routes), { sports: ['chunk-S.js', 'chunk-R.js'], about: ['chunk-A.js'] });
+  // The first screen's own chunks come after each area's, once.
+  assert.deepEqual(routeChunksOf(routes, ['chunk-P.js', 'chunk-R.js']).sports, ['chunk-S.js', 'chunk-R.js', 'chunk-P.js']);
 });
 
 test('the script goes before the first style sheet, else at the end of the head, under the nonce placeholder', () => {

@@ -51,13 +51,17 @@ if (sportsFiles === undefined) {
   console.error(`The server's route manifest has no route ${SPORTS_ROUTE}.`);
   process.exit(1);
 }
+// Every rendered page also preloads the chunks its first screen waits for (written by the build).
+const firstScreenPath = join(dir, '..', 'server', 'first-screen-chunks.json');
+const firstScreen = existsSync(firstScreenPath) ? JSON.parse(readFileSync(firstScreenPath, 'utf8')) : [];
+for (const file of firstScreen) if (!files.includes(file) && !sportsFiles.includes(file)) sportsFiles.push(file);
 let sportsKb = 0;
 for (const file of sportsFiles) {
   const size = gzipKb(file);
   sportsKb += size;
   line(size, `${file} (${SPORTS_ROUTE})`);
 }
-line(sportsKb, `${SPORTS_ROUTE} route chunks the server-rendered page preloads beside the shell, gzip (budget ${sportsBudgetKb} kB)`);
+line(sportsKb, `${SPORTS_ROUTE} route chunks and first-screen chunks the server-rendered page preloads beside the shell, gzip (budget ${sportsBudgetKb} kB)`);
 
 if (why) {
   const { printBreakdown } = await import('./initial-why.mjs');

@@ -28,6 +28,7 @@ script('chunk-SHARED.js', 1000);
 script('chunk-ROUTE.js', 3000, ['chunk-SHARED.js', 'chunk-ROWS.js'], ['chunk-SLIP.js']);
 script('chunk-ROWS.js', 1500);
 script('chunk-SLIP.js', 9000);
+script('chunk-PURE.js', 800);
 writeFileSync(
   join(browser, 'index.csr.html'),
   '<html><head><link rel="modulepreload" href="chunk-SHARED.js"></head><body>' +
@@ -37,6 +38,8 @@ writeFileSync(
   join(root, 'server', 'angular-app-manifest.mjs'),
   `export default { routes: [{ route: '/' }, { route: '/sports', preload: ['chunk-SHARED.js', 'chunk-ROUTE.js'] }] };`,
 );
+// The chunks every rendered page preloads besides: counted on the sports line, the shell's ones once.
+writeFileSync(join(root, 'server', 'first-screen-chunks.json'), '["chunk-PURE.js", "chunk-SHARED.js"]');
 
 test('the shell is its scripts, preloads and their static imports; the sports line adds the route chunks beyond them', async () => {
   const shell = eagerFiles(browser);
@@ -55,7 +58,10 @@ for (const [name, budgets, fails] of [
   test(`npm run size: ${name}`, () => {
     const run = () => execFileSync(process.execPath, [fileURLToPath(new URL('./initial-size.mjs', import.meta.url)), browser, ...budgets], { stdio: 'pipe', encoding: 'utf8' });
     if (!fails) {
-      assert.match(run(), /\/sports route chunks .*budget 100 kB/);
+      const printed = run();
+      assert.match(printed, /\/sports route chunks .*budget 100 kB/);
+      assert.match(printed, /chunk-PURE\.js \(\/sports\)/);
+      assert.doesNotMatch(printed, /chunk-SHARED\.js \(\/sports\)/);
       return;
     }
     assert.throws(run, (error) => error.status === 1 && fails.test(error.stderr));

@@ -55,7 +55,7 @@ export function withRoutes(manifestText, routes) {
   return `${manifestText.slice(0, start)}\n  routes: ${JSON.stringify(routes, undefined, 2)}${manifestText.slice(end)}`;
 }
 
-/** Works out and writes the route preloads of the build in `outputPath`; returns how many routes have some. */
+/** Works out and writes the route preloads of the build in `outputPath`; returns how many routes have some, and the routes. */
 export async function writeRoutePreloads(outputPath) {
   const browser = join(outputPath, 'browser');
   const server = join(outputPath, 'server');
@@ -81,5 +81,5 @@ export async function writeRoutePreloads(outputPath) {
     throw new Error(`The routes walked again (${routes.length}) differ from the builder's (${manifest.routes.length}).`);
   }
   writeFileSync(manifestPath, withRoutes(readFileSync(manifestPath, 'utf8'), routes));
-  return { routes: routes.length, preloaded: routes.filter((route) => route.preload?.length).length };
+  return { routes: routes.length, preloaded: routes.filter((route) => route.preload?.length).length, table: routes };
 }

@@ -22,6 +22,7 @@ import {
   ToasterModule,
   VisitorTrackingService,
   LazyPieceModule,
+  loadFramePieces,
 } from './components';
 import { CaptchaService, CustomerService, loadLoginPanel } from './account';
 import { lazySlipPopin, slipMessages } from './bet-slip-popins';
@@ -72,6 +73,7 @@ import {
   SharedKitModule,
   TEMPLATE_LOADERS,
   TEMPLATE_SERVICE,
+  MediaService,
   templateViewLoaders,
   TemplatesLoaderService,
 } from './shared/shell';
@@ -194,6 +196,12 @@ export class AppShellModule {
 
   constructor() {
     if (!isPlatformBrowser(inject(PLATFORM_ID))) return;
+    if (!environment.kiosk) {
+      // The frame's own pieces (the header's login host and identity reminder, the bottom bar of
+      // small screens) are asked for now, beside the first screen's reads and route code.
+      loadFramePieces(inject(MediaService, { optional: true })?.media);
+      loadLoginPanel().catch(() => undefined);
+    }
     inject(NavigationErrorListener).listen({
       AuthenticationError: () => void this.router.navigate(['login']),
     });

@@ -1,4 +1,7 @@
-import { builtModuleImports, initialModulePreloads, staticImportClosure, staticImportsOf, type ModuleImports } from './initial-module-preloads';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { builtModuleImports, FIRST_SCREEN_CHUNKS_FILE, initialModulePreloads, readFirstScreenChunks, staticImportClosure, staticImportsOf, type ModuleImports } from './initial-module-preloads';
 
 /** A small build: main imports A and B, A imports C (and B again), B loads D only when asked. */
 const SOURCES: Record<string, string> = {
@@ -6,6 +9,8 @@ const SOURCES: Record<string, string> = {
   'chunk-AAAA.js': 'import{b}from"./chunk-BBBB.js";export*from"./chunk-CCCC.js";export const a=1;',
   'chunk-BBBB.js': 'export const b=()=>import("./chunk-DDDD.js");',
   'chunk-CCCC.js': 'export const c=1;',
+  'chunk-DDDD.js': 'import"./main-MAIN.js";import"./chunk-EEEE.js";export const d=1;',
+  'chunk-EEEE.js': 'export const e=1;',
 };
 
 const importsOf: ModuleImports = (file) => staticImportsOf(SOURCES[file] ?? '');
@@ -46,5 +51,27 @@ describe('initial module preloads', () => {
     ['no head end', PAGE.replace('</head>', '')],
   ])('leaves a page with %s as it is', (_case, page) => {
     expect(initialModulePreloads(importsOf)(page)).toBe(page);
+  });
+
+  it('adds the chunks every first screen loads on demand after the static imports, with their own imports', () => {
+    const page = initialModulePreloads(importsOf, ['chunk-DDDD.js', 'chunk-CCCC.js'])(PAGE);
+    const preloads = [...page.matchAll(/modulepreload" href="([^"]+)"/g)].map((match) => match[1]);
+    expect(preloads).toEqual(['chunk-AAAA.js', 'chunk-BBBB.js', 'chunk-CCCC.js', 'chunk-DDDD.js', 'chunk-EEEE.js']);
+  });
+
+  it.each([
+    ['a list of build files', '["chunk-DDDD.js"]', ['chunk-DDDD.js']],
+    ['no list', '{"chunk": "chunk-DDDD.js"}', []],
+    ['a path that leaves the folder', '["../server.mjs"]', []],
+    ['text that is no JSON', 'chunk-DDDD.js', []],
+  ])('reads the build\'s first-screen chunks from %s', (_case, text, expected) => {
+    const folder = mkdtempSync(join(tmpdir(), 'kv-first-screen-'));
+    try {
+      writeFileSync(join(folder, FIRST_SCREEN_CHUNKS_FILE), text);
+      expect(readFirstScreenChunks(folder)).toEqual(expected);
+    } finally {
+      rmSync(folder, { recursive: true, force: true });
+    }
+    expect(readFirstScreenChunks('/nowhere')).toEqual([]);
   });
 });

@@ -49,13 +49,29 @@ export function staticImportClosure(entry: string, importsOf: ModuleImports): st
   return found;
 }
 
+/** The file the build writes beside the server: the chunks that every first screen loads on demand. */
+export const FIRST_SCREEN_CHUNKS_FILE = 'first-screen-chunks.json';
+
+/** The chunks listed in the build's `FIRST_SCREEN_CHUNKS_FILE` of `folder`; none when it is missing or not a list of build files. */
+export function readFirstScreenChunks(folder: string): string[] {
+  try {
+    const listed: unknown = JSON.parse(readFileSync(join(folder, FIRST_SCREEN_CHUNKS_FILE), 'utf8'));
+    return Array.isArray(listed) && listed.every((file) => typeof file === 'string' && BUILD_SCRIPT.test(file)) ? listed : [];
+  } catch {
+    return [];
+  }
+}
+
 /**
  * Builds the step that gives a rendered page a module preload for every file its entry script
  * imports statically. The build names only the first few of them in the page, so the browser found
- * the others only once the entry script had arrived: a whole round trip later. Each entry's list is
- * worked out once, as the build's files do not change while the server runs.
+ * the others only once the entry script had arrived: a whole round trip later. After them come
+ * `firstScreenChunks`, chunks that the entry loads on demand but every first screen waits for (the
+ * HTML sanitizer of the operator's banner): asked for with the rest, they are there when asked for,
+ * rather than one round trip after the application's start. Each entry's list is worked out once,
+ * as the build's files do not change while the server runs.
  */
-export function initialModulePreloads(importsOf: ModuleImports): (html: string) => string {
+export function initialModulePreloads(importsOf: ModuleImports, firstScreenChunks: readonly string[] = []): (html: string) => string {
   const closures = new Map<string, string[]>();
   return (html) => {
     const main = MAIN_SCRIPT.exec(html)?.[1];
@@ -63,7 +79,13 @@ export function initialModulePreloads(importsOf: ModuleImports): (html: string) 
     if (!main || headEnd < 0) return html;
     let closure = closures.get(main);
     if (!closure) {
-      closure = staticImportClosure(main, importsOf);
+      const files = new Set(staticImportClosure(main, importsOf));
+      for (const chunk of firstScreenChunks) {
+        if (chunk === main) continue;
+        files.add(chunk);
+        for (const file of staticImportClosure(chunk, importsOf)) if (file !== main) files.add(file);
+      }
+      closure = [...files];
       closures.set(main, closure);
     }
     const present = new Set([...html.matchAll(MODULE_PRELOAD)].map((match) => match[1]));

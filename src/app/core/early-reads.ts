@@ -1,5 +1,5 @@
 // The core's second public surface: the page's early start-up reads, plain script that the build
 // bundles on its own into the page shell. It names nothing of the framework, so that bundle stays small.
 export { startEarlyReads } from './start-up/early-reads';
-export type { EarlyPage, EarlyPageRead } from './start-up/early-reads';
+export type { EarlyPage, EarlyPageRead, RouteChunks } from './start-up/early-reads';
 export type { OpenedPage } from './start-up/page-reads';

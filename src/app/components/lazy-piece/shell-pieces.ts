@@ -1,4 +1,4 @@
-import { afterFirstScreen, loadOnce } from '../../core';
+import { Media, afterFirstScreen, loadOnce } from '../../core';
 import type { LazyPiece } from './lazy-piece.directive';
 
 // The shell pieces that are hidden at first paint or shown only in the browser, each a chunk of its own.
@@ -78,3 +78,15 @@ export const loadScrollerIcon = loadOnce((): Promise<LazyPiece> =>
       component: loaded.ScrollerIconComponent,
     })),
 );
+
+/**
+ * Asks for the code of the pieces the frame draws on every page at once: the header's identity
+ * reminder and, on small screens, the bottom bar. Left to the frame's first render, which places
+ * them, their chunks are asked for only halfway through that long render, and the first screen
+ * then waits one round trip more for them. A failed load leaves nothing behind: the frame asks again.
+ */
+export function loadFramePieces(media: Media | undefined): void {
+  const later = () => undefined;
+  loadKycReminder().catch(later);
+  if (media !== undefined && media <= Media.md) loadMobileNavigationMenu().catch(later);
+}

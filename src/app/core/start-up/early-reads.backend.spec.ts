@@ -78,14 +78,22 @@ describe('EarlyReadsBackend', () => {
   });
 
   it.each([
+    ['a JSON body', '{"code":50}', { code: 50 }],
+    ['a body that is no JSON', '<html>blocked</html>', '<html>blocked</html>'],
+  ])('hands over a failure status with %s as the failure the request would have met, without asking again', async (_case, body, error) => {
+    early(URL, VERSION, answer(body, { status: 403, statusText: 'Forbidden' }));
+    const failure = await get().catch((thrown: unknown) => thrown);
+    expect(failure).toBeInstanceOf(HttpErrorResponse);
+    expect(failure).toMatchObject({ status: 403, statusText: 'Forbidden', error, url: URL });
+  });
+
+  it.each([
     ['could not be made', null],
-    ['failed', answer('{"code":50}', { status: 403, statusText: 'Forbidden' })],
     ['answered JSON that does not parse', answer('<html>')],
     ['is older than its lifetime', answer('{"commercialCode":"OLD"}', { at: performance.now() - EARLY_READ_LIFETIME_MS - 1 })],
-  ])('reads again when the early read %s, and meets the failure the network gives', async (_case, given) => {
+  ])('reads again when the early read %s, and meets what the network gives', async (_case, given) => {
     early(URL, VERSION, given);
     const read = get();
-    await Promise.resolve();
     await vi.waitFor(() => network.expectOne(URL).flush({ code: 50 }, { status: 403, statusText: 'Forbidden' }));
     const failure = await read.catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(HttpErrorResponse);

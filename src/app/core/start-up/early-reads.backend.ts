@@ -1,4 +1,4 @@
-import { FetchBackend, HttpBackend, HttpEvent, HttpHeaders, HttpRequest, HttpResponse } from '@angular/common/http';
+import { FetchBackend, HttpBackend, HttpErrorResponse, HttpEvent, HttpHeaders, HttpRequest, HttpResponse } from '@angular/common/http';
 import { DOCUMENT, Injectable, NgZone, inject } from '@angular/core';
 import { Observable, Subscription } from 'rxjs';
 import { EARLY_READ_LIFETIME_MS, EARLY_READS_GLOBAL, type EarlyAnswer, type EarlyRead, type EarlyReadsWindow } from './early-reads';
@@ -34,27 +34,33 @@ function isPlainRead(req: HttpRequest<unknown>): boolean {
   );
 }
 
-/** The answer as the HTTP client's response to `req`; undefined when it is no success or its JSON does not parse. */
-function responseOf(req: HttpRequest<unknown>, answer: EarlyAnswer): HttpResponse<unknown> | undefined {
-  if (answer.status < 200 || answer.status >= 300) return undefined;
+/**
+ * The answer as the HTTP client's response to `req`, a failure status as its error, as the client's
+ * own fetch back end gives them; undefined for a success whose JSON does not parse.
+ */
+function responseOf(req: HttpRequest<unknown>, answer: EarlyAnswer): HttpResponse<unknown> | HttpErrorResponse | undefined {
+  const ok = answer.status >= 200 && answer.status < 300;
   let body: unknown = answer.body;
   if (req.responseType === 'json') {
     const text = answer.body.replace(XSSI_PREFIX, '');
     try {
       body = text === '' ? null : JSON.parse(text);
     } catch {
-      return undefined;
+      // A failure's body that is no JSON is handed over as text; a success's is read again.
+      if (ok) return undefined;
+      body = text;
     }
   }
   const { status, statusText, url, redirected } = answer;
-  return new HttpResponse({ body, headers: new HttpHeaders(answer.headers), status, statusText, url, redirected });
+  const headers = new HttpHeaders(answer.headers);
+  return ok ? new HttpResponse({ body, headers, status, statusText, url, redirected }) : new HttpErrorResponse({ error: body, headers, status, statusText, url });
 }
 
 /**
  * The browser's HTTP back end: a request that the page's early reads have already made, with the
- * same address and headers, takes that answer, once, while it is fresh. Every other request, and
- * one whose early read failed or did not succeed, goes out as usual, so that its failure is the
- * one the application always meets.
+ * same address and headers, takes that answer, once, while it is fresh: a success, or the failure
+ * status the back end gave, as the request would have met it (one request, as before). Every other
+ * request, and one whose early read could not be made, goes out as usual.
  */
 @Injectable()
 export class EarlyReadsBackend implements HttpBackend {
@@ -76,10 +82,12 @@ export class EarlyReadsBackend implements HttpBackend {
           const response = fresh ? responseOf(req, answer) : undefined;
           if (!response) {
             sent = this.next.handle(req).subscribe(observer);
-            return;
+          } else if (response instanceof HttpErrorResponse) {
+            observer.error(response);
+          } else {
+            observer.next(response);
+            observer.complete();
           }
-          observer.next(response);
-          observer.complete();
         }),
       );
       return () => {

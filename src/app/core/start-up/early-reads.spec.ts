@@ -1,4 +1,4 @@
-import { EARLY_READS_GLOBAL, startEarlyReads, type EarlyPageRead, type EarlyReads, type EarlyReadsWindow } from './early-reads';
+import { EARLY_READS_GLOBAL, startEarlyReads, type EarlyPageRead, type EarlyReads, type EarlyReadsWindow, type RouteChunks } from './early-reads';
 
 const SITE = 'https://www.site.test';
 const SETTINGS = {
@@ -27,10 +27,12 @@ interface Page {
   cookie?: string;
   description?: boolean;
   pageReads?: EarlyPageRead[];
+  routeChunks?: RouteChunks;
 }
 
 /** Runs the early reads on a page of `SITE` whose network answers `answers`; gives what was asked, in order. */
-async function run(page: Page = {}): Promise<{ sent: { url: string; headers: Record<string, string> }[]; reads: EarlyReads }> {
+async function run(page: Page = {}): Promise<{ sent: { url: string; headers: Record<string, string> }[]; reads: EarlyReads; preloaded: object[] }> {
+  const preloaded: object[] = [];
   const answers = page.answers ?? {
     [`${SITE}/configurations/config.json`]: { body: SETTINGS },
     'https://api.test/api/operatordata/commercial-code': { body: 'DEMO\n' },
@@ -46,12 +48,12 @@ async function run(page: Page = {}): Promise<{ sent: { url: string; headers: Rec
       return { status: answer.status ?? 200, statusText: '', url, redirected: false, headers: new Map([['content-type', 'application/json']]), text: async () => body };
     },
     location: { protocol: 'https:', host: 'www.site.test', pathname: page.path ?? '/sports', search: '' },
-    document: { cookie: page.cookie ?? '', querySelector: () => (page.description ? {} : null) },
+    document: { cookie: page.cookie ?? '', querySelector: () => (page.description ? {} : null), createElement: () => ({}), head: { appendChild: (link: object) => preloaded.push(link) } },
     performance: { now: () => 5 },
   } as unknown as EarlyReadsWindow;
-  startEarlyReads(win, page.pageReads);
+  startEarlyReads(win, page.pageReads, page.routeChunks);
   await new Promise((resolve) => setTimeout(resolve));
-  return { sent, reads: win[EARLY_READS_GLOBAL] as EarlyReads };
+  return { sent, reads: win[EARLY_READS_GLOBAL] as EarlyReads, preloaded };
 }
 
 const ACCEPT = { Accept: 'application/json, text/plain, */*' };
@@ -145,7 +147,7 @@ describe('the early start-up reads', () => {
           ),
         ),
       location: { protocol: 'https:', host: 'www.site.test', pathname: '/sports', search: '' },
-      document: { cookie: '', querySelector: () => null },
+      document: { cookie: '', querySelector: () => null, createElement: () => ({}), head: { appendChild: () => undefined } },
       performance: { now: () => 5 },
     } as unknown as EarlyReadsWindow;
     startEarlyReads(win);
@@ -163,5 +165,23 @@ describe('the early start-up reads', () => {
     pending.get('https://files.test/static/DEMO/configuration.json')!(RECORD);
     await record;
     expect(seen).toEqual([true, true, true]);
+  });
+
+  it.each([
+    ['the area opened', '/sports/live', RECORD, ['chunk-S1.js', 'chunk-S2.js']],
+    ['the start area of the site\'s root, once the operator names it', '/', RECORD, ['chunk-S1.js', 'chunk-S2.js']],
+    ['nothing for an area the build lists no code for', '/myaccount/history', RECORD, []],
+    ['nothing for a name that is no area of the list', '/constructor', RECORD, []],
+  ])('preload the code of %s', async (_case, path, record, chunks) => {
+    const { preloaded } = await run({
+      path,
+      routeChunks: { sports: ['chunk-S1.js', 'chunk-S2.js'], about: ['chunk-A.js'] },
+      answers: {
+        [`${SITE}/configurations/config.json`]: { body: SETTINGS },
+        'https://api.test/api/operatordata/commercial-code': { body: 'DEMO' },
+        'https://files.test/static/DEMO/configuration.json': { body: record },
+      },
+    });
+    expect(preloaded).toEqual(chunks.map((href) => ({ rel: 'modulepreload', href })));
   });
 });

@@ -64,6 +64,9 @@ export interface EarlyPage {
 /** A read of the page opened: the address it reads with the start-up headers, or undefined. */
 export type EarlyPageRead = (page: EarlyPage) => string | undefined;
 
+/** The build's chunks of each area's code, by the first segment of the area's path ("sports"). */
+export type RouteChunks = Readonly<Record<string, readonly string[]>>;
+
 /** The part of a window the early reads use. */
 export type EarlyReadsWindow = Pick<Window, 'fetch' | 'location' | 'document' | 'performance'> & { [EARLY_READS_GLOBAL]?: EarlyReads };
 
@@ -101,14 +104,39 @@ function languageOf(cookies: string, record: OperatorConfiguration): string | un
   return typeof stored === 'string' && stored !== '' && languages.includes(stored) ? stored : defaultLanguage;
 }
 
+/** The first segment of an address's path ("sports" for "/sports/live"). */
+function firstSegment(path: string): string {
+  return path.split('/').find((part) => part !== '') ?? '';
+}
+
+/**
+ * Preloads the code of the area at `segment`: otherwise the browser learns of the area's chunks only
+ * once the application has run and asked for the area's module, and of that module's own imports
+ * only once it has come, two waves after the entry script.
+ */
+function preloadRouteCode(document: Document, routeChunks: RouteChunks, segment: string): void {
+  if (!Object.prototype.hasOwnProperty.call(routeChunks, segment)) return;
+  for (const chunk of routeChunks[segment]) {
+    const link = document.createElement('link');
+    link.rel = 'modulepreload';
+    link.href = chunk;
+    document.head.appendChild(link);
+  }
+}
+
 /**
  * Starts the start-up reads and keeps them in the page's global: settings, commercial code, operator
  * file, then at once the search-engine file, the texts, the marquee's texts and each of `pageReads`.
+ * The code of the area opened (`routeChunks`) is preloaded at once, or once the operator's file
+ * names the start area where the site's root is opened.
  * A read whose answer is not what the application expects ends the chain: the application then
  * reads for itself and meets the fault as it always does.
  */
-export function startEarlyReads(win: EarlyReadsWindow, pageReads: readonly EarlyPageRead[] = []): void {
+export function startEarlyReads(win: EarlyReadsWindow, pageReads: readonly EarlyPageRead[] = [], routeChunks: RouteChunks = {}): void {
   if (typeof win.fetch !== 'function') return;
+  const opened = firstSegment(win.location.pathname);
+  // The site's root leads to the operator's start area, known once the operator's file is in.
+  if (opened) preloadRouteCode(win.document, routeChunks, opened);
   const reads: EarlyReads = new Map();
   win[EARLY_READS_GLOBAL] = reads;
 
@@ -170,6 +198,7 @@ export function startEarlyReads(win: EarlyReadsWindow, pageReads: readonly Early
         }
         const category = operator.onlineConfiguration?.homePageCasino === true ? BetCategoryType.InstantGame : operator.features?.defaultBetCategory;
         const startPath = (category && startPathTable(instantGamesPath)[category]) || '';
+        if (!opened && startPath) preloadRouteCode(document, routeChunks, startPath);
         const path = `${location.pathname}${location.search}`.replace(/^\/+/, '');
         const page: EarlyPage = { settings: site, record: operator, operatorFolder, path, startPath };
         for (const pageRead of pageReads) {

@@ -1,0 +1,29 @@
+// The chunks that every first screen loads on demand, which the server preloads with the entry
+// script's own imports: written beside the server as first-screen-chunks.json from the merged
+// build's metafile (stats.json), where the chunk names are known.
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+/**
+ * The source files whose chunks every first screen waits for although the application loads them
+ * on demand: the operator HTML sanitizer (DOMPurify), without which no banner or template is drawn.
+ */
+export const FIRST_SCREEN_INPUTS = ['node_modules/dompurify/dist/purify.es.mjs'];
+
+/** The browser chunk that holds each of `inputs`, in their order; an input no chunk holds is left out. */
+export function firstScreenChunks(metafile, inputs = FIRST_SCREEN_INPUTS) {
+  const chunks = [];
+  for (const input of inputs) {
+    const holder = Object.entries(metafile.outputs).find(([file, output]) => file.endsWith('.js') && input in output.inputs)?.[0];
+    if (holder && !chunks.includes(holder)) chunks.push(holder);
+  }
+  return chunks;
+}
+
+/** Writes the first-screen chunks of the build in `outputPath` beside its server; gives them. */
+export function writeFirstScreenChunks(outputPath) {
+  const metafile = JSON.parse(readFileSync(join(outputPath, 'stats.json'), 'utf8'));
+  const chunks = firstScreenChunks(metafile);
+  writeFileSync(join(outputPath, 'server', 'first-screen-chunks.json'), JSON.stringify(chunks));
+  return chunks;
+}
