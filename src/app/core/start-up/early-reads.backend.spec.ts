@@ -87,9 +87,16 @@ describe('EarlyReadsBackend', () => {
     expect(failure).toMatchObject({ status: 403, statusText: 'Forbidden', error, url: URL });
   });
 
+  it('hands over a success whose JSON does not parse as the parse failure', async () => {
+    early(URL, VERSION, answer('{"broken": '));
+    const failure = await get().catch((thrown: unknown) => thrown);
+    expect(failure).toBeInstanceOf(HttpErrorResponse);
+    expect((failure as HttpErrorResponse).status).toBe(200);
+    expect((failure as HttpErrorResponse).error).toBeInstanceOf(SyntaxError);
+  });
+
   it.each([
     ['could not be made', null],
-    ['answered JSON that does not parse', answer('<html>')],
     ['is older than its lifetime', answer('{"commercialCode":"OLD"}', { at: performance.now() - EARLY_READ_LIFETIME_MS - 1 })],
   ])('reads again when the early read %s, and meets what the network gives', async (_case, given) => {
     early(URL, VERSION, given);

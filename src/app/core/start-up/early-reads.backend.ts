@@ -34,33 +34,31 @@ function isPlainRead(req: HttpRequest<unknown>): boolean {
   );
 }
 
-/**
- * The answer as the HTTP client's response to `req`, a failure status as its error, as the client's
- * own fetch back end gives them; undefined for a success whose JSON does not parse.
- */
-function responseOf(req: HttpRequest<unknown>, answer: EarlyAnswer): HttpResponse<unknown> | HttpErrorResponse | undefined {
+/** The answer as the HTTP client's response to `req`, or its error, exactly as the client's own fetch back end gives them. */
+function responseOf(req: HttpRequest<unknown>, answer: EarlyAnswer): HttpResponse<unknown> | HttpErrorResponse {
   const ok = answer.status >= 200 && answer.status < 300;
+  const { status, statusText, url, redirected } = answer;
+  const headers = new HttpHeaders(answer.headers);
   let body: unknown = answer.body;
   if (req.responseType === 'json') {
     const text = answer.body.replace(XSSI_PREFIX, '');
     try {
       body = text === '' ? null : JSON.parse(text);
-    } catch {
-      // A failure's body that is no JSON is handed over as text; a success's is read again.
-      if (ok) return undefined;
+    } catch (error) {
+      // A success whose JSON does not parse fails with the parse error; a failure keeps its text.
+      if (ok) return new HttpErrorResponse({ error, headers, status, statusText, url });
       body = text;
     }
   }
-  const { status, statusText, url, redirected } = answer;
-  const headers = new HttpHeaders(answer.headers);
   return ok ? new HttpResponse({ body, headers, status, statusText, url, redirected }) : new HttpErrorResponse({ error: body, headers, status, statusText, url });
 }
 
 /**
  * The browser's HTTP back end: a request that the page's early reads have already made, with the
  * same address and headers, takes that answer, once, while it is fresh: a success, or the failure
- * status the back end gave, as the request would have met it (one request, as before). Every other
- * request, and one whose early read could not be made, goes out as usual.
+ * the back end gave (a failure status, a body that does not parse), as the request would have met
+ * it: one request, as before. Every other request, and one whose early read could not be made or
+ * has grown old, goes out as usual.
  */
 @Injectable()
 export class EarlyReadsBackend implements HttpBackend {
@@ -79,7 +77,7 @@ export class EarlyReadsBackend implements HttpBackend {
         this.zone.run(() => {
           if (closed) return;
           const fresh = answer && this.window && this.window.performance.now() - answer.at <= EARLY_READ_LIFETIME_MS;
-          const response = fresh ? responseOf(req, answer) : undefined;
+          const response = fresh && answer ? responseOf(req, answer) : undefined;
           if (!response) {
             sent = this.next.handle(req).subscribe(observer);
           } else if (response instanceof HttpErrorResponse) {

@@ -19,6 +19,7 @@ const RECORD = {
   commercialCode: 'DEMO',
   localization: { languages: ['en', 'fr'], defaultLanguage: 'en' },
   features: { defaultBetCategory: 'SportsFixedOdds' },
+  betCategories: ['SportsFixedOdds', 'InstantGame', 'VirtualFixedOdds'],
 };
 
 interface Page {
@@ -84,6 +85,9 @@ describe('the early start-up reads', () => {
     ['the commercial code is a page', undefined, { body: '<!doctype html><p>x</p>' }, undefined, 2],
     ['the operator file is a list', undefined, undefined, { body: [RECORD] }, 3],
     ['the operator file names no code', undefined, undefined, { body: { ...RECORD, commercialCode: undefined } }, 3],
+    ['the operator does not sell its default category', undefined, undefined, { body: { ...RECORD, betCategories: ['InstantGame'] } }, 3],
+    ['no area starts on the default category', undefined, undefined, { body: { ...RECORD, features: { defaultBetCategory: 'VirtualFixedOdds' } } }, 3],
+    ['the operator file has no features', undefined, undefined, { body: { ...RECORD, features: undefined } }, 3],
   ])('stop where %s, and leave the rest to the application', async (_case, settings, code, record, count) => {
     const { sent } = await run({
       answers: {

@@ -187,6 +187,11 @@ export function startEarlyReads(win: EarlyReadsWindow, pageReads: readonly Early
         const operator = record as unknown as OperatorConfiguration;
         const operatorFolder = `${site.staticAssetsPath}${encodeURIComponent(operator.commercialCode)}`;
         const instantGamesPath = instantGamesPathOf(operator);
+        // Start-up stops on an operator whose first area it does not sell or cannot open: so does the chain.
+        if (!isRecord(operator.features)) return;
+        const category = operator.onlineConfiguration?.homePageCasino === true ? BetCategoryType.InstantGame : operator.features.defaultBetCategory;
+        const startPath = startPathTable(instantGamesPath)[category];
+        if (!Array.isArray(operator.betCategories) || !operator.betCategories.includes(category) || !startPath) return;
 
         if (document.querySelector('meta[name*="description"]') === null) {
           read(`${operatorFolder}/seo_${getSeoPageKey(location.pathname, instantGamesPath)}.json`, version);
@@ -196,8 +201,6 @@ export function startEarlyReads(win: EarlyReadsWindow, pageReads: readonly Early
           read(`${operatorFolder}/localeresources/${encodeURIComponent(language)}.json`, version);
           read(`${site.apiBaseUrl}messages`, { 'Accept-Language': language, ...version });
         }
-        const category = operator.onlineConfiguration?.homePageCasino === true ? BetCategoryType.InstantGame : operator.features?.defaultBetCategory;
-        const startPath = (category && startPathTable(instantGamesPath)[category]) || '';
         if (!opened && startPath) preloadRouteCode(document, routeChunks, startPath);
         const path = `${location.pathname}${location.search}`.replace(/^\/+/, '');
         const page: EarlyPage = { settings: site, record: operator, operatorFolder, path, startPath };
