@@ -201,7 +201,7 @@ export function startEarlyReads(win: EarlyReadsWindow, pageReads: readonly Early
           read(`${operatorFolder}/localeresources/${encodeURIComponent(language)}.json`, version);
           read(`${site.apiBaseUrl}messages`, { 'Accept-Language': language, ...version });
         }
-        if (!opened && startPath) preloadRouteCode(document, routeChunks, startPath);
+        if (!opened) preloadRouteCode(document, routeChunks, startPath);
         const path = `${location.pathname}${location.search}`.replace(/^\/+/, '');
         const page: EarlyPage = { settings: site, record: operator, operatorFolder, path, startPath };
         for (const pageRead of pageReads) {
