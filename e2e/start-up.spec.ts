@@ -23,6 +23,24 @@ test.beforeEach(async ({ request }) => {
   await request.post(`${kioskSite}/__control/reset`);
 });
 
+test('a browser-drawn page makes each start-up read once, itself, and the application takes every answer', async ({ page, request }) => {
+  await page.goto('/sports');
+  await expect(page.locator('#SportsOrderedHome .banner img')).toBeVisible();
+  const counts = await calls(request);
+  for (const read of [
+    'GET /configurations/config.json',
+    'GET /api/operatordata/commercial-code',
+    'GET /static/DEMO/configuration.json',
+    'GET /static/DEMO/localeresources/en.json',
+    'GET /api/messages',
+    'GET /static/DEMO/templates.json',
+  ]) {
+    expect(counts[read], read).toBe(1);
+  }
+  // The page's own script made them: every answer has been taken, none is left over.
+  expect(await page.evaluate(() => (window as unknown as { __kvEarlyReads?: Map<string, unknown> }).__kvEarlyReads?.size)).toBe(0);
+});
+
 test('"/" lands on the default product with title, description, favicon and manifest', async ({ page, request }) => {
   await page.goto('/');
   await expect(page).toHaveURL(`${browserSite}/sports`);
