@@ -199,8 +199,7 @@ export class AppShellModule {
     if (!environment.kiosk) {
       // The frame's own pieces (the header's login host and identity reminder, the bottom bar of
       // small screens) are asked for now, beside the first screen's reads and route code.
-      loadFramePieces(inject(MediaService, { optional: true })?.media);
-      loadLoginPanel().catch(() => undefined);
+      loadFramePieces(inject(MediaService, { optional: true })?.media, loadLoginPanel);
     }
     inject(NavigationErrorListener).listen({
       AuthenticationError: () => void this.router.navigate(['login']),

@@ -80,13 +80,15 @@ export const loadScrollerIcon = loadOnce((): Promise<LazyPiece> =>
 );
 
 /**
- * Asks for the code of the pieces the frame draws on every page at once: the header's identity
- * reminder and, on small screens, the bottom bar. Left to the frame's first render, which places
- * them, their chunks are asked for only halfway through that long render, and the first screen
- * then waits one round trip more for them. A failed load leaves nothing behind: the frame asks again.
+ * Asks for the code of the pieces the frame draws on every page at once: the header's login host
+ * (`loginPanel`, which the shell reaches through a token) and identity reminder and, on small
+ * screens, the bottom bar. Left to the frame's first render, which places them, their chunks are
+ * asked for only halfway through that long render, and the first screen then waits one round trip
+ * more for them. A failed load leaves nothing behind: the frame asks again.
  */
-export function loadFramePieces(media: Media | undefined): void {
+export function loadFramePieces(media: Media | undefined, loginPanel?: () => Promise<unknown>): void {
   const later = () => undefined;
+  loginPanel?.().catch(later);
   loadKycReminder().catch(later);
   if (media !== undefined && media <= Media.md) loadMobileNavigationMenu().catch(later);
 }

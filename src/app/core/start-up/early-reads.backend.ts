@@ -76,8 +76,7 @@ export class EarlyReadsBackend implements HttpBackend {
       void read.answer.then((answer) =>
         this.zone.run(() => {
           if (closed) return;
-          const fresh = answer && this.window && this.window.performance.now() - answer.at <= EARLY_READ_LIFETIME_MS;
-          const response = fresh && answer ? responseOf(req, answer) : undefined;
+          const response = answer && this.isFresh(answer) ? responseOf(req, answer) : undefined;
           if (!response) {
             sent = this.next.handle(req).subscribe(observer);
           } else if (response instanceof HttpErrorResponse) {
@@ -93,6 +92,11 @@ export class EarlyReadsBackend implements HttpBackend {
         sent?.unsubscribe();
       };
     });
+  }
+
+  /** Whether the answer came no longer than its lifetime ago. */
+  private isFresh(answer: EarlyAnswer): boolean {
+    return !!this.window && this.window.performance.now() - answer.at <= EARLY_READ_LIFETIME_MS;
   }
 
   /** The early read that stands for `req`, taken out of the page's reads. */

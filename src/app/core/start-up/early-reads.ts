@@ -70,12 +70,6 @@ export type RouteChunks = Readonly<Record<string, readonly string[]>>;
 /** The part of a window the early reads use. */
 export type EarlyReadsWindow = Pick<Window, 'fetch' | 'location' | 'document' | 'performance'> & { [EARLY_READS_GLOBAL]?: EarlyReads };
 
-/** The value of `headers[name]`, ignoring the name's case. */
-function headerOf(headers: Readonly<Record<string, string>>, name: string): string | undefined {
-  const key = Object.keys(headers).find((candidate) => candidate.toLowerCase() === name.toLowerCase());
-  return key === undefined ? undefined : headers[key];
-}
-
 /** The JSON of a successful answer, or undefined. */
 function jsonOf(answer: EarlyAnswer | null): unknown {
   if (!answer || answer.status < 200 || answer.status >= 300) return undefined;
@@ -146,8 +140,8 @@ export function startEarlyReads(win: EarlyReadsWindow, pageReads: readonly Early
    * waiting on this answer too, asks for them.
    */
   const read = (url: string, headers: Record<string, string>, next?: (answer: EarlyAnswer | null) => void): void => {
-    // The HTTP client sends this Accept when a request names none: the answer is the one it would get.
-    const sent = headerOf(headers, 'Accept') === undefined ? { ...headers, Accept: 'application/json, text/plain, */*' } : headers;
+    // The HTTP client sends this Accept with a request that names none, as these do: the answer is the one it would get.
+    const sent = { ...headers, Accept: 'application/json, text/plain, */*' };
     const answer = win
       .fetch(url, { headers: sent })
       .then(async (response): Promise<EarlyAnswer> => {
