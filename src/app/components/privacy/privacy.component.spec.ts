@@ -7,7 +7,7 @@ import { EnvironmentSettings } from '../../core';
 import type { OperatorConfiguration } from '../../core';
 import { CUSTOMER_OPERATOR_CONFIGURATION, OPERATOR_CONFIGURATION, kioskToken } from '../../core';
 import { I18nService } from '../../core';
-import { CONSENT_TEXT_WAIT_MS, PrivacyComponent } from './privacy.component';
+import { CONSENT_TEXT_WAIT_MS, PrivacyComponent, loadPrivacySwitch } from './privacy.component';
 import { PrivacyModule } from './privacy.module';
 
 const fakeI18n = { translate: (key: string) => of(key), translateSync: (key: string) => key, languageChanged$: of('en') };
@@ -34,8 +34,7 @@ function open(configuration: Partial<OperatorConfiguration>, kiosk = false) {
   const element = fixture.nativeElement as HTMLElement;
   // Form bindings write their values in a later turn, as they do before a visitor's next click.
   const click = async (selector: string) => {
-    // A switch is clicked where a visitor clicks it: on its button, once the choices view's switches
-    // have loaded (their chunk's first load can take more than a second on a busy machine).
+    // A switch is clicked where a visitor clicks it: on its button, once the choices view has drawn it.
     await vi.waitFor(() => expect(element.querySelector(selector)).not.toBeNull(), { timeout: 5000 });
     const target = element.querySelector<HTMLElement>(selector)!;
     (target.tagName === 'KV-TOGGLE' ? target.querySelector<HTMLElement>('button')! : target).click();
@@ -51,6 +50,9 @@ const withAnalytics = { privacyConfiguration: { consents: { analytics: true } } 
 const withoutAnalytics = { privacyConfiguration: { consents: {} } };
 
 describe('kv-privacy', () => {
+  // The switches' chunk is compiled on its first load, which on a busy machine takes longer than
+  // any click's wait: it is loaded once here, so the cases wait only for the view to draw it.
+  beforeAll(() => loadPrivacySwitch(), 60_000);
   beforeEach(() => localStorage.clear());
 
   it.each([
