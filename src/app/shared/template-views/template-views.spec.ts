@@ -70,7 +70,8 @@ describe('template views through the registry', () => {
     Object.assign(fixture.componentInstance, { type, inputs });
     fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;
-    await vi.waitFor(() => expect(el.children.length).toBeGreaterThan(1));
+    // Each view is a chunk of its own, compiled on its first load: slow on a busy machine.
+    await vi.waitFor(() => expect(el.children.length).toBeGreaterThan(1), { timeout: 10_000 });
     await fixture.whenStable();
     fixture.detectChanges();
     return { fixture, el, host: fixture.componentInstance, media$ };
