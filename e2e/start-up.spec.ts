@@ -34,6 +34,9 @@ test('a browser-drawn page makes each start-up read once, itself, and the applic
     'GET /static/DEMO/localeresources/en.json',
     'GET /api/messages',
     'GET /static/DEMO/templates.json',
+    'GET /static/DEMO/seo_sports.json',
+    'GET /events-api/events/sports/mostplayed',
+    'GET /events-api/instantgames/mostplayed',
   ]) {
     expect(counts[read], read).toBe(1);
   }

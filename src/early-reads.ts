@@ -2,8 +2,8 @@
 // the shell, so that the reads start while the application's code is still on its way. The build
 // also sets the chunks of each area's code, which it knows only once the application is built.
 import { startEarlyReads, type RouteChunks } from './app/core/early-reads';
-import { sportsHomeTemplatesRead } from './app/sports-home-page';
+import { sportsHomeTemplatesRead, sportsHomeTopGamesRead, sportsHomeTopMatchsRead } from './app/sports-home-page';
 
 declare const KV_ROUTE_CHUNKS: RouteChunks | undefined;
 
-startEarlyReads(window, [sportsHomeTemplatesRead], typeof KV_ROUTE_CHUNKS === 'object' ? KV_ROUTE_CHUNKS : {});
+startEarlyReads(window, [sportsHomeTemplatesRead, sportsHomeTopMatchsRead, sportsHomeTopGamesRead], typeof KV_ROUTE_CHUNKS === 'object' ? KV_ROUTE_CHUNKS : {});

@@ -77,7 +77,7 @@ import {
   templateViewLoaders,
   TemplatesLoaderService,
 } from './shared/shell';
-import { readSportsHomeTemplatesEarly } from './sports-home-reads';
+import { readSportsHomeTemplatesEarly, readSportsHomeTopMatchsEarly } from './sports-home-reads';
 
 /** The service worker caches the application in production builds; phone builds ship none. */
 export const serviceWorkerEnabled = environment.production && !environment.natif;
@@ -137,7 +137,12 @@ export const serviceWorkerScope = environment.kiosk ? './' : '/';
     { provide: HTTP_INTERCEPTORS, useClass: UpdatePasswordInterceptor, multi: true },
     { provide: RESOURCES_PROVIDER_SERVICE, useExisting: LocaleResourcesLoader },
     { provide: TEMPLATE_SERVICE, useExisting: TemplatesLoaderService },
-    ...(environment.kiosk ? [] : [{ provide: START_UP_PAGE_READS, multi: true, useValue: readSportsHomeTemplatesEarly }]),
+    ...(environment.kiosk
+      ? []
+      : [
+          { provide: START_UP_PAGE_READS, multi: true, useValue: readSportsHomeTemplatesEarly },
+          { provide: START_UP_PAGE_READS, multi: true, useValue: readSportsHomeTopMatchsEarly },
+        ]),
     // The kit's template views load on first use, so that they stay out of the first bundle; the
     // match template registers itself with the catalogue widgets of the areas (SharedModule).
     { provide: TEMPLATE_LOADERS, multi: true, useValue: templateViewLoaders },

@@ -4,7 +4,7 @@ import type { EarlyPage, OpenedPage } from './core/early-reads';
 const SPORTS_PATH = 'sports';
 
 /** The address opens the sports home: "/sports" itself, or the site's root when the operator starts there. */
-export function opensSportsHome({ path, startPath }: OpenedPage): boolean {
+export function opensSportsHome({ path, startPath }: Pick<OpenedPage, 'path' | 'startPath'>): boolean {
   const opened = path.split(/[?#;(]/)[0].replace(/^\/+|\/+$/g, '');
   return (opened || startPath) === SPORTS_PATH;
 }
@@ -12,4 +12,15 @@ export function opensSportsHome({ path, startPath }: OpenedPage): boolean {
 /** The page's early read of the templates file, which lists the sports home's banner. */
 export function sportsHomeTemplatesRead(page: EarlyPage): string | undefined {
   return opensSportsHome(page) ? `${page.operatorFolder}/templates.json` : undefined;
+}
+
+/** The page's early read of the home's most-played matches, in the language start-up will choose. */
+export function sportsHomeTopMatchsRead(page: EarlyPage): string | undefined {
+  if (!opensSportsHome(page) || page.language === undefined) return undefined;
+  return `${page.settings.apiEventsBaseUrl}events/sports/mostplayed?${encodeURIComponent(page.language)}`;
+}
+
+/** The page's early read of the home's most-played instant games. */
+export function sportsHomeTopGamesRead(page: EarlyPage): string | undefined {
+  return opensSportsHome(page) ? `${page.settings.apiEventsBaseUrl}instantgames/mostplayed` : undefined;
 }

@@ -1,4 +1,5 @@
 import { inject } from '@angular/core';
+import { TopMatchsInstantGamesService } from './core';
 import type { OpenedPage } from './core';
 import { TemplatesLoaderService } from './shared/shell';
 import { opensSportsHome } from './sports-home-page';
@@ -11,4 +12,14 @@ import { opensSportsHome } from './sports-home-page';
 export function readSportsHomeTemplatesEarly(page: OpenedPage): void {
   if (!opensSportsHome(page)) return;
   inject(TemplatesLoaderService).getTemplates().subscribe({ error: () => undefined });
+}
+
+/**
+ * The home's carousel of most-played matches and games is drawn with the rest of the first screen:
+ * its two reads start with the start-up reads, not once the home is drawn, a round trip after the
+ * banner. Kiosk builds, whose home shows no games, do not register it.
+ */
+export function readSportsHomeTopMatchsEarly(page: OpenedPage): void {
+  if (!opensSportsHome(page)) return;
+  inject(TopMatchsInstantGamesService).readEarly(page.language);
 }

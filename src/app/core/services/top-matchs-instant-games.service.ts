@@ -19,6 +19,16 @@ export class TopMatchsInstantGamesService {
     this.i18nService.languageChanged$.subscribe((language) => (this.userLanguage = language));
   }
 
+  /**
+   * Starts both reads in `language`, the one start-up chose, before the texts have set it: the
+   * carousel then takes their answers. A failure is left to the carousel's own read, which asks again.
+   */
+  readEarly(language: string): void {
+    this.userLanguage ??= language;
+    this.getTopMatchs().subscribe({ error: () => undefined });
+    this.getTopInstantGames().subscribe({ error: () => undefined });
+  }
+
   /** The most played matches in the current language. */
   @Cacheable()
   getTopMatchs(): Observable<unknown[]> {

@@ -3,7 +3,7 @@ import { isPlatformBrowser } from '@angular/common';
 import { HttpClient } from '@angular/common/http';
 import { Meta, Title } from '@angular/platform-browser';
 import { Router } from '@angular/router';
-import { Observable } from 'rxjs';
+import { Observable, of } from 'rxjs';
 import { EnvironmentSettings } from '../config/environment-settings';
 import { CUSTOMER_OPERATOR_CONFIGURATION } from '../config/tokens';
 import { Cacheable } from '../helpers/cacheable.decorator';
@@ -18,6 +18,22 @@ export interface SeoInformation {
   keywords?: string;
 }
 
+/** The search-engine files that start-up read and applied, by page key: their pages do not read them again. */
+@Injectable({ providedIn: 'root' })
+export class StartUpSeoRecords {
+  private readonly records = new Map<string, SeoInformation>();
+
+  /** Keeps the file of `pageKey`, which then stands for that key's file. */
+  keep(pageKey: string, record: SeoInformation): void {
+    this.records.set(pageKey, record);
+  }
+
+  /** The kept file of `pageKey`, if any. */
+  get(pageKey: string): SeoInformation | undefined {
+    return this.records.get(pageKey);
+  }
+}
+
 /** Page title, description and keywords of the current page, from the operator's SEO files. */
 @Injectable({ providedIn: 'root' })
 export class SeoService {
@@ -29,6 +45,7 @@ export class SeoService {
   private readonly operatorConfiguration = inject(CUSTOMER_OPERATOR_CONFIGURATION);
   private readonly browser = isPlatformBrowser(inject(PLATFORM_ID));
   private readonly errorHandler = inject(ErrorHandler);
+  private readonly startUpRecords = inject(StartUpSeoRecords);
 
   /** The SEO file of a page key; read once per run and key (a failed read is tried again). */
   @Cacheable()
@@ -45,7 +62,8 @@ export class SeoService {
     if (!this.browser || !this.operatorConfiguration.commercialCode) return;
     const path = this.router.url.split(/[?#]/)[0] || '/';
     const key = getSeoPageKey(path, instantGamesPathOf(this.operatorConfiguration));
-    this.getSeoForRoot(key).subscribe({
+    const kept = this.startUpRecords.get(key);
+    (kept ? of(kept) : this.getSeoForRoot(key)).subscribe({
       next: (seo) => {
         const pageTitle = path.startsWith('/about/charities') ? this.i18nService.translateSync('NAV.CHARITY') : seo?.title;
         if (pageTitle) this.title.setTitle(pageTitle);

@@ -12,7 +12,7 @@ import { I18nService } from '../i18n/i18n.service';
 import { AuthService } from '../auth/auth.service';
 import { of, throwError } from 'rxjs';
 import { IdleService } from './idle.service';
-import { SeoService } from './seo.service';
+import { SeoService, StartUpSeoRecords } from './seo.service';
 import { NavigationService } from './navigation.service';
 import { MenuCustomizationService, MobileShortcut } from './menu-customization.service';
 
@@ -123,6 +123,20 @@ describe('SeoService', () => {
     expect(document.head.querySelector('meta[name="keywords"]')?.getAttribute('content')).toBe('old');
     seo.updateSeoInformation();
     http.expectNone('https://static.test/DEMO/seo_virtual.json');
+  });
+
+  it("the file start-up read stands for its page: that page is not read again, another page is", () => {
+    TestBed.inject(StartUpSeoRecords).keep('sports', { title: 'Sports betting', description: 'Kept' });
+    const seo = TestBed.inject(SeoService);
+    url = '/sports';
+    seo.updateSeoInformation();
+    http.expectNone('https://static.test/DEMO/seo_sports.json');
+    expect(TestBed.inject(Title).getTitle()).toBe('Sports betting');
+    expect(document.head.querySelector('meta[name="description"]')?.getAttribute('content')).toBe('Kept');
+    url = '/horseracing';
+    seo.updateSeoInformation();
+    http.expectOne('https://static.test/DEMO/seo_horseracing.json').flush({ title: 'H' });
+    expect(TestBed.inject(Title).getTitle()).toBe('H');
   });
 });
 

@@ -135,9 +135,9 @@ describe('the early start-up reads', () => {
         'https://api.test/api/operatordata/commercial-code': { body: 'DEMO' },
         'https://files.test/static/DEMO/configuration.json': { body: record },
       },
-      pageReads: [(page) => void seen.push(`${page.path}|${page.startPath}`)],
+      pageReads: [(page) => void seen.push(`${page.path}|${page.startPath}|${page.language}`)],
     });
-    expect(seen).toEqual([`|${startPath}`]);
+    expect(seen).toEqual([`|${startPath}|en`]);
   });
 
   it('keep the reads an answer leads to before anyone else waiting on that answer hears of it', async () => {

@@ -59,6 +59,8 @@ export interface EarlyPage {
   readonly path: string;
   /** The path the empty address is sent to. */
   readonly startPath: string;
+  /** The language start-up will choose, when it is one the texts can be read in. */
+  readonly language?: string;
 }
 
 /** A read of the page opened: the address it reads with the start-up headers, or undefined. */
@@ -128,6 +130,9 @@ function preloadRouteCode(document: Document, routeChunks: RouteChunks, segment:
  */
 export function startEarlyReads(win: EarlyReadsWindow, pageReads: readonly EarlyPageRead[] = [], routeChunks: RouteChunks = {}): void {
   if (typeof win.fetch !== 'function') return;
+  // The browser's own fetch, taken before the application's scripts wrap it: the reads that later
+  // answers lead to then owe nothing to those scripts, whichever task they run in.
+  const fetchNow = win.fetch.bind(win);
   const opened = firstSegment(win.location.pathname);
   // The site's root leads to the operator's start area, known once the operator's file is in.
   if (opened) preloadRouteCode(win.document, routeChunks, opened);
@@ -142,8 +147,7 @@ export function startEarlyReads(win: EarlyReadsWindow, pageReads: readonly Early
   const read = (url: string, headers: Record<string, string>, next?: (answer: EarlyAnswer | null) => void): void => {
     // The HTTP client sends this Accept with a request that names none, as these do: the answer is the one it would get.
     const sent = { ...headers, Accept: 'application/json, text/plain, */*' };
-    const answer = win
-      .fetch(url, { headers: sent })
+    const answer = fetchNow(url, { headers: sent })
       .then(async (response): Promise<EarlyAnswer> => {
         const body = await response.text();
         const answerHeaders: Record<string, string> = {};
@@ -190,14 +194,15 @@ export function startEarlyReads(win: EarlyReadsWindow, pageReads: readonly Early
         if (document.querySelector('meta[name*="description"]') === null) {
           read(`${operatorFolder}/seo_${getSeoPageKey(location.pathname, instantGamesPath)}.json`, version);
         }
-        const language = languageOf(document.cookie, operator);
-        if (typeof language === 'string' && LANGUAGE_CODE.test(language)) {
+        const chosen = languageOf(document.cookie, operator);
+        const language = typeof chosen === 'string' && LANGUAGE_CODE.test(chosen) ? chosen : undefined;
+        if (language) {
           read(`${operatorFolder}/localeresources/${encodeURIComponent(language)}.json`, version);
           read(`${site.apiBaseUrl}messages`, { 'Accept-Language': language, ...version });
         }
         if (!opened) preloadRouteCode(document, routeChunks, startPath);
         const path = `${location.pathname}${location.search}`.replace(/^\/+/, '');
-        const page: EarlyPage = { settings: site, record: operator, operatorFolder, path, startPath };
+        const page: EarlyPage = { settings: site, record: operator, operatorFolder, path, startPath, language };
         for (const pageRead of pageReads) {
           const url = pageRead(page);
           if (url) read(url, version);

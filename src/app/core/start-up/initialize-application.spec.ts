@@ -1,4 +1,5 @@
 import { Location } from '@angular/common';
+import { StartUpSeoRecords } from '../session/seo.service';
 import { Component, Injector, inject } from '@angular/core';
 import { HttpErrorResponse, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
@@ -229,6 +230,8 @@ describe('initializeApplication', () => {
     seo.flush({ title: 'Demo title' });
     await expect(done).resolves.toBeUndefined();
     expect(document.title).toBe('Demo title');
+    // The page opened takes the file start-up read rather than reading it again.
+    expect(TestBed.inject(StartUpSeoRecords).get('')).toEqual({ title: 'Demo title' });
     expect(currentLocale.translations).toEqual({ 'COMMON.CLOSE': 'Close' });
 
     const preconnects = [...document.head.querySelectorAll('link[rel="preconnect"]')].map(
@@ -617,7 +620,7 @@ describe('initializeApplication', () => {
     ];
     const { done } = await startThrough(operatorRecord(), { path: '/sports?tab=live', pageReads: reads });
     // Run before the texts answer, with the address asked for and the operator's start path.
-    expect(opened).toEqual([{ path: '/sports?tab=live', startPath: 'sports', hasInjector: true }]);
+    expect(opened).toEqual([{ path: '/sports?tab=live', startPath: 'sports', language: 'en', hasInjector: true }]);
     await answerRest();
     await expect(done).resolves.toBeUndefined();
     TestBed.resetTestingModule();

@@ -24,6 +24,7 @@ import type { PrivacyService } from '../privacy/privacy.service';
 import type { LocalStorageService } from '../storage/local-storage.service';
 import type { StorageService } from '../storage/storage.service';
 import { MessagesService } from '../services/messages.service';
+import { StartUpSeoRecords } from '../session/seo.service';
 import { TelemetryService } from '../telemetry/telemetry.service';
 import type { ThemeService } from '../theme/theme.service';
 import { appendPreconnects, appendTouchIcon, applySeoRecord, ensureManifestLink, hasDescriptionMeta, SeoRecord, useSiteIconUnlessSet } from './head-tags';
@@ -213,11 +214,10 @@ export function initializeApplication(
 
       // The search-engine file and the texts each need only the operator's file: both are asked at
       // once, and handled in their order (a failed search-engine file still stops start-up).
+      const seoPageKey = getSeoPageKey(document.location.pathname, instantGamesPath);
       const seoRead = hasDescriptionMeta(document)
         ? Promise.resolve(undefined)
-        : startUpRead(
-            http.get<SeoRecord>(`${operatorFolder}/seo_${getSeoPageKey(document.location.pathname, instantGamesPath)}.json`),
-          ).catch((error: unknown) => {
+        : startUpRead(http.get<SeoRecord>(`${operatorFolder}/seo_${seoPageKey}.json`)).catch((error: unknown) => {
             // A page without its own search-engine file keeps the page shell's head.
             if (error instanceof HttpErrorResponse && error.status === 404) return undefined;
             throw error;
@@ -228,8 +228,8 @@ export function initializeApplication(
       const resourcesRead = startUpRead(injector.get(RESOURCES_PROVIDER_SERVICE).getLocaleResources(language));
       // The marquee's texts come with the other start-up reads, so that the first screen has them.
       if (!serverRequest) injector.get(MessagesService).readEarly(language);
-      // So do the reads the page opened has asked to start early (the sports home's banner list).
-      if (!serverRequest) startPageReads(injector, { path: injector.get(Location).path(), startPath });
+      // So do the reads the page opened has asked to start early (the sports home's banner list and top matches).
+      if (!serverRequest) startPageReads(injector, { path: injector.get(Location).path(), startPath, language });
       // Its failure is handled where it is awaited, unless the search-engine file stopped start-up first.
       resourcesRead.catch(() => undefined);
 
@@ -238,6 +238,8 @@ export function initializeApplication(
       if (seo) {
         title.setTitle(seo.title ?? '');
         applySeoRecord(document, seo, `${iconFolder}/favicon.ico`);
+        // The page opened has the same file: it is not read a second time once the page is drawn.
+        if (!serverRequest) injector.get(StartUpSeoRecords).keep(seoPageKey, { ...seo, title: seo.title ?? '' });
       } else {
         useSiteIconUnlessSet(document);
       }

@@ -6,6 +6,8 @@ export interface OpenedPage {
   readonly path: string;
   /** The path the empty address is sent to (the operator's default area). */
   readonly startPath: string;
+  /** The language start-up chose, in which the page's texts and reads come. */
+  readonly language: string;
 }
 
 /**
