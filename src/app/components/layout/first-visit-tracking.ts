@@ -1,9 +1,11 @@
-import { inject } from '@angular/core';
+import { NgZone, inject } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
 import { NavigationEnd } from '@angular/router';
 import { EMPTY, Observable, catchError, concat, filter, from, of, switchMap, take } from 'rxjs';
 import {
   AuthService,
   CUSTOMER_OPERATOR_CONFIGURATION,
+  afterNextPaint$,
   NativeAppConfig,
   StorageService,
   TrackingEventType,
@@ -28,6 +30,8 @@ export class FirstVisitTracking {
   private readonly operatorConfiguration = inject(CUSTOMER_OPERATOR_CONFIGURATION);
   private readonly appsFlyer = inject(APPS_FLYER_PLUGIN, { optional: true });
   private readonly isNatif = inject(natifToken, { optional: true }) === true;
+  private readonly view = inject(DOCUMENT).defaultView;
+  private readonly zone = inject(NgZone);
 
   // First visit of the browser session: counted once the visitor id exists, which the shell's
   // visitor tracking stores at the first completed navigation; before it the event would be lost.
@@ -39,6 +43,8 @@ export class FirstVisitTracking {
     return concat(of(null), navigationEnds).pipe(
       filter(() => this.hasVisitorId()),
       take(1),
+      // Sent once the page has painted: the report is no part of the first screen.
+      switchMap(() => afterNextPaint$(this.view, this.zone)),
       switchMap(() => from(this.registerAnalyticsKit())),
       switchMap(() =>
         this.trackingService.trackEvent({

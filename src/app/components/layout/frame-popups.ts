@@ -1,7 +1,9 @@
-import { inject } from '@angular/core';
-import { Observable, Subscription, filter, take, takeUntil } from 'rxjs';
+import { NgZone, inject } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
+import { Observable, Subscription, filter, switchMap, take, takeUntil } from 'rxjs';
 import {
   ApplicationStateService,
+  afterNextPaint$,
   BroadcastingService,
   CUSTOMER_OPERATOR_CONFIGURATION,
   LocalStorageService,
@@ -38,6 +40,8 @@ export class FramePopups {
   private readonly localStorageService = inject(LocalStorageService);
   private readonly operatorConfiguration = inject(CUSTOMER_OPERATOR_CONFIGURATION);
   private readonly isKiosk = inject(kioskToken);
+  private readonly view = inject(DOCUMENT).defaultView;
+  private readonly zone = inject(NgZone);
   private pendingCustomerPopup?: Subscription;
 
   /** @param destroy$ ends with the frame */
@@ -52,7 +56,11 @@ export class FramePopups {
     return customerPopupLocationFor(address, isSportsPage, isInstantGamesPage);
   }
 
-  /** Shows the customer popup of `location` once the application is ready (never on kiosks); a popup still waiting is dropped. */
+  /**
+   * Shows the customer popup of `location` once the application is ready and its first screen has
+   * been painted (never on kiosks), so that its read does not hold that screen back; a popup still
+   * waiting is dropped.
+   */
   displayCustomerPopup(location: () => CustomerPopupLocation | null): void {
     if (this.isKiosk) return;
     this.pendingCustomerPopup?.unsubscribe();
@@ -60,7 +68,12 @@ export class FramePopups {
     const area = location();
     if (!area) return;
     this.pendingCustomerPopup = this.applicationStateService.isReady$
-      .pipe(filter(Boolean), take(1), takeUntil(this.destroy$))
+      .pipe(
+        filter(Boolean),
+        take(1),
+        switchMap(() => afterNextPaint$(this.view, this.zone)),
+        takeUntil(this.destroy$),
+      )
       .subscribe(() => this.customerPopupService.displayPopup(area));
   }
 

@@ -57,6 +57,10 @@ class BatchPopupView {}
 @NgModule({ declarations: [FirstPopin, SecondPopin, BatchPopupView] })
 class PopinsTestModule {}
 
+
+/** Settles once the next frame has been drawn and the task after it has run. */
+const painted = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+
 describe('LayoutComponent', () => {
   let router: Router;
   let messageService: MessageService;
@@ -443,12 +447,15 @@ describe('LayoutComponent frame', () => {
   });
 
   describe('first visit', () => {
-    it('is counted once the visitor id exists, not before', async () => {
+    it('is counted once the visitor id exists, not before, and once the page has painted', async () => {
       const { pending, router, harness } = await createFrame('/sports');
       expect(Cookies.get('app_loaded')).toBe('1');
+      await painted();
       expect(pending('tracking')).toEqual([]);
       Cookies.set('session_id', 'visitor-1', { path: '/' });
       await harness.navigateByUrl('/about/content/about');
+      expect(pending('tracking')).toEqual([]);
+      await painted();
       const reports = pending('tracking');
       expect(reports.map((r) => [r.request.headers.get('session_id'), r.request.body])).toEqual([
         [
@@ -466,6 +473,7 @@ describe('LayoutComponent frame', () => {
 
     it('a failed report removes the visitor id', async () => {
       const { pending } = await createFrame('/sports', { cookies: { session_id: 'visitor-2' } });
+      await painted();
       pending('tracking')[0].flush({}, { status: 500, statusText: 'Server Error' });
       expect(Cookies.get('session_id')).toBeUndefined();
     });
@@ -483,6 +491,7 @@ describe('LayoutComponent frame', () => {
       },
     ])('is not counted for $case', async ({ cookies, authenticated }) => {
       const { pending } = await createFrame('/sports', { cookies, authenticated });
+      await painted();
       expect(pending('tracking')).toEqual([]);
     });
   });
@@ -680,11 +689,14 @@ describe('LayoutComponent frame', () => {
   });
 
   describe('customer popups', () => {
-    it('asks for the popup of the area reached, once the application is ready', async () => {
+    it('asks for the popup of the area reached, once the application is ready and its screen painted', async () => {
       const { harness, displayPopup, ready } = await createFrame('/about/content/about', { ready: false });
       await harness.navigateByUrl('/sports/live');
+      await painted();
       expect(displayPopup).not.toHaveBeenCalled();
       ready.next(true);
+      expect(displayPopup).not.toHaveBeenCalled();
+      await painted();
       expect(displayPopup.mock.calls).toEqual([[CustomerPopupLocation.Live]]);
     });
 
@@ -698,6 +710,7 @@ describe('LayoutComponent frame', () => {
         configuration: { onlineConfiguration: { welcomeTutorial: tutorial } },
       });
       await harness.navigateByUrl('/virtual');
+      await painted();
       expect(displayPopup).not.toHaveBeenCalled();
     });
   });

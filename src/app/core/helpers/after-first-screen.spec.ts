@@ -1,34 +1,34 @@
-import { NEXT_PAINT_LIMIT_MS, afterNextPaint } from './after-first-screen';
+import { NEXT_PAINT_LIMIT_MS, PICTURES_READY_LIMIT_MS, afterNextPaint, afterNextPaint$, afterPicturesReady } from './after-first-screen';
+
+/** A window whose frames and timers the test runs by hand. */
+function fakeView() {
+  let frame: FrameRequestCallback | undefined;
+  const timers = new Map<number, { at: number; run: () => void }>();
+  let now = 0;
+  let ids = 0;
+  const view = {
+    requestAnimationFrame: (callback: FrameRequestCallback) => ((frame = callback), 1),
+    cancelAnimationFrame: () => (frame = undefined),
+    setTimeout: (run: () => void, ms = 0) => (timers.set(++ids, { at: now + ms, run }), ids),
+    clearTimeout: (id: number) => timers.delete(id),
+  } as unknown as Window;
+  const advance = (ms: number) => {
+    now += ms;
+    for (const [id, timer] of [...timers].sort((a, b) => a[1].at - b[1].at)) {
+      if (timer.at > now || !timers.has(id)) continue;
+      timers.delete(id);
+      timer.run();
+    }
+  };
+  const drawFrame = () => {
+    const callback = frame;
+    frame = undefined;
+    callback?.(now);
+  };
+  return { view, advance, drawFrame, pending: () => timers.size };
+}
 
 describe('afterNextPaint', () => {
-  /** A window whose frames and timers the test runs by hand. */
-  function fakeView() {
-    let frame: FrameRequestCallback | undefined;
-    const timers = new Map<number, { at: number; run: () => void }>();
-    let now = 0;
-    let ids = 0;
-    const view = {
-      requestAnimationFrame: (callback: FrameRequestCallback) => ((frame = callback), 1),
-      cancelAnimationFrame: () => (frame = undefined),
-      setTimeout: (run: () => void, ms = 0) => (timers.set(++ids, { at: now + ms, run }), ids),
-      clearTimeout: (id: number) => timers.delete(id),
-    } as unknown as Window;
-    const advance = (ms: number) => {
-      now += ms;
-      for (const [id, timer] of [...timers].sort((a, b) => a[1].at - b[1].at)) {
-        if (timer.at > now || !timers.has(id)) continue;
-        timers.delete(id);
-        timer.run();
-      }
-    };
-    const drawFrame = () => {
-      const callback = frame;
-      frame = undefined;
-      callback?.(now);
-    };
-    return { view, advance, drawFrame, pending: () => timers.size };
-  }
-
   it('runs in the task after the next frame, once, and leaves no timer behind', () => {
     const { view, advance, drawFrame, pending } = fakeView();
     const then = vi.fn();
@@ -60,5 +60,101 @@ describe('afterNextPaint', () => {
     cancelled.advance(NEXT_PAINT_LIMIT_MS);
     expect(never).not.toHaveBeenCalled();
     expect(cancelled.pending()).toBe(0);
+  });
+});
+
+describe('afterNextPaint$', () => {
+  it('emits once in the task after the next frame, at once without a window, and never once unsubscribed', () => {
+    const { view, advance, drawFrame, pending } = fakeView();
+    const seen: string[] = [];
+    afterNextPaint$(view).subscribe({ next: () => seen.push('painted'), complete: () => seen.push('done') });
+    drawFrame();
+    expect(seen).toEqual([]);
+    advance(0);
+    expect(seen).toEqual(['painted', 'done']);
+
+    const server: string[] = [];
+    afterNextPaint$(null).subscribe(() => server.push('at once'));
+    expect(server).toEqual(['at once']);
+
+    const left = vi.fn();
+    afterNextPaint$(view).subscribe(left).unsubscribe();
+    drawFrame();
+    advance(NEXT_PAINT_LIMIT_MS);
+    expect(left).not.toHaveBeenCalled();
+    expect(pending()).toBe(0);
+  });
+});
+
+describe('afterPicturesReady', () => {
+  /** A block with pictures whose decoding the test settles by hand. */
+  function block(count: number) {
+    const root = document.createElement('div');
+    const settle: ((ok: boolean) => void)[] = [];
+    for (let index = 0; index < count; index++) {
+      const image = document.createElement('img');
+      image.decode = () => new Promise<void>((resolve, reject) => settle.push((ok) => (ok ? resolve() : reject(new Error('broken')))));
+      root.appendChild(image);
+    }
+    return { root, settle };
+  }
+  const turn = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it('runs once every picture is decoded or broken, once, and leaves no timer behind', async () => {
+    const { view, advance, pending } = fakeView();
+    const { root, settle } = block(2);
+    const then = vi.fn();
+    afterPicturesReady(view, root, then);
+    settle[0](true);
+    await turn();
+    expect(then).not.toHaveBeenCalled();
+    settle[1](false);
+    await turn();
+    expect(then).toHaveBeenCalledTimes(1);
+    expect(pending()).toBe(0);
+    advance(PICTURES_READY_LIMIT_MS);
+    expect(then).toHaveBeenCalledTimes(1);
+  });
+
+  it('runs at once without pictures, after its limit for a picture that never comes, and never once cancelled', async () => {
+    const bare = fakeView();
+    const first = vi.fn();
+    afterPicturesReady(bare.view, document.createElement('div'), first);
+    await turn();
+    expect(first).toHaveBeenCalledTimes(1);
+
+    const slow = fakeView();
+    const late = vi.fn();
+    afterPicturesReady(slow.view, block(1).root, late);
+    slow.advance(PICTURES_READY_LIMIT_MS - 1);
+    expect(late).not.toHaveBeenCalled();
+    slow.advance(1);
+    expect(late).toHaveBeenCalledTimes(1);
+
+    const cancelled = fakeView();
+    const { root, settle } = block(1);
+    const never = vi.fn();
+    afterPicturesReady(cancelled.view, root, never)();
+    settle[0](true);
+    await turn();
+    cancelled.advance(PICTURES_READY_LIMIT_MS);
+    expect(never).not.toHaveBeenCalled();
+    expect(cancelled.pending()).toBe(0);
+  });
+
+  it('waits for the load or error of a picture where the browser cannot decode on demand', async () => {
+    const { view } = fakeView();
+    const root = document.createElement('div');
+    const image = document.createElement('img');
+    Object.defineProperty(image, 'decode', { value: undefined });
+    Object.defineProperty(image, 'complete', { value: false });
+    root.appendChild(image);
+    const then = vi.fn();
+    afterPicturesReady(view, root, then);
+    await turn();
+    expect(then).not.toHaveBeenCalled();
+    image.dispatchEvent(new Event('error'));
+    await turn();
+    expect(then).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,3 +1,6 @@
+import type { NgZone } from '@angular/core';
+import { Observable } from 'rxjs';
+
 /** Longest wait for an idle moment after the load event. */
 export const FIRST_SCREEN_IDLE_MS = 2000;
 
@@ -43,5 +46,62 @@ export function afterNextPaint(view: Window, then: () => void): () => void {
     view.cancelAnimationFrame(frame);
     view.clearTimeout(timer);
   }
+  return cancel;
+}
+
+/**
+ * Emits once, then completes, in the task after the next frame has been drawn (as `afterNextPaint`),
+ * so that a read the first screen does not draw leaves after that screen's paint. Waits outside
+ * Angular's zone when given it and emits inside it; without a window (the server) it emits at once.
+ * Unsubscribing cancels the wait.
+ */
+export function afterNextPaint$(view: Window | null | undefined, zone?: NgZone): Observable<void> {
+  return new Observable<void>((subscriber) => {
+    const emit = () => {
+      subscriber.next();
+      subscriber.complete();
+    };
+    if (!view) {
+      emit();
+      return undefined;
+    }
+    const run = zone ? () => zone.run(emit) : emit;
+    return zone ? zone.runOutsideAngular(() => afterNextPaint(view, run)) : afterNextPaint(view, run);
+  });
+}
+
+/** Longest wait in `afterPicturesReady` for the pictures to be ready to draw. */
+export const PICTURES_READY_LIMIT_MS = 1000;
+
+/**
+ * Runs `then` once every picture in `root` is ready to be drawn (decoded, or known to be broken), or
+ * `PICTURES_READY_LIMIT_MS` from now at the latest; at once where `root` holds none. A picture whose
+ * bytes have arrived may still wait its turn on the main thread to be decoded: what is drawn in the
+ * meantime delays it. Runs it once at most; the returned function cancels it. The caller takes care
+ * of Angular's zone.
+ */
+export function afterPicturesReady(view: Window, root: Element, then: () => void): () => void {
+  let done = false;
+  const run = () => {
+    if (done) return;
+    cancel();
+    then();
+  };
+  const timer = view.setTimeout(run, PICTURES_READY_LIMIT_MS);
+  function cancel(): void {
+    done = true;
+    view.clearTimeout(timer);
+  }
+  const ready = [...root.querySelectorAll('img')].map((image) =>
+    typeof image.decode === 'function'
+      ? image.decode().catch(() => undefined)
+      : image.complete
+        ? Promise.resolve()
+        : new Promise<void>((settle) => {
+            image.addEventListener('load', () => settle(), { once: true });
+            image.addEventListener('error', () => settle(), { once: true });
+          }),
+  );
+  void Promise.all(ready).then(run);
   return cancel;
 }

@@ -13,11 +13,12 @@ import {
   inject,
 } from '@angular/core';
 import { DOCUMENT, isPlatformBrowser } from '@angular/common';
-import { takeUntil } from 'rxjs';
+import { switchMap, takeUntil } from 'rxjs';
 import {
   CHARITY_NAVIGATION,
   CUSTOMER_OPERATOR_CONFIGURATION,
   Destroyable,
+  afterNextPaint$,
   I18nService,
   IconDesignType,
   MobileNavService,
@@ -227,10 +228,16 @@ export class ShortcutsComponent extends Destroyable implements OnInit, AfterView
     this.telemetryService.trackEvent(HOMEPAGE_SHORTCUT_CLICK_EVENT, properties);
   }
 
+  // The button shows only once the check says yes: the check leaves once the strip has been painted,
+  // so that its code and read do not hold back the first screen.
   private checkCharity(): void {
-    this.charityService
-      ?.showCharityNavigation()
-      .pipe(takeUntil(this.destroy$))
+    const charity = this.charityService;
+    if (!charity) return;
+    afterNextPaint$(this.browser ? this.document.defaultView : null, this.zone)
+      .pipe(
+        switchMap(() => charity.showCharityNavigation()),
+        takeUntil(this.destroy$),
+      )
       .subscribe({
         next: (show) => {
           this.hideCharityButton = show !== true;
