@@ -2,7 +2,7 @@ import { AfterViewInit, ChangeDetectionStrategy, ChangeDetectorRef, Component, D
 import { ViewportScroller, isPlatformBrowser } from '@angular/common';
 import { ActivatedRoute, Params, Router } from '@angular/router';
 import { Subject, takeUntil } from 'rxjs';
-import { Destroyable, I18nService, Media, OPERATOR_CONFIGURATION, OperatorFeature, TelemetryService, afterNextPaint, kioskToken, loadOnce } from '../../core';
+import { Destroyable, I18nService, Media, OPERATOR_CONFIGURATION, OperatorFeature, TelemetryService, afterNextPaint, afterPicturesReady, kioskToken, loadOnce } from '../../core';
 import { EventCategoriesService, EventsService } from '../../catalogue';
 import type { EntryPointCategory } from '../../catalogue';
 import { MediaService } from '../../shared/rows';
@@ -131,16 +131,20 @@ export class SportsOrderedHomeComponent extends Destroyable implements OnInit, A
   /** The chip row keeps its height: the operator lists sports for it and they have not arrived yet. */
   chipsHeld = false;
   /**
-   * The blocks below the banner and the event tabs wait for the banner's first paint. The banner is the
-   * first screen's largest picture and arrives with the page: drawn with what stands above it only, it
-   * is on screen one render sooner, and the rest follows in the next task. Only where the banner is
-   * drawn by the home's first render; otherwise everything is drawn at once.
+   * The blocks below the banner and the event tabs wait for the banner's first paint with its picture.
+   * The banner is the first screen's largest picture and arrives with the page: drawn with what stands
+   * above it only, it is on screen one render sooner, and the rest follows in the next task. The
+   * picture is drawn once decoded, which would otherwise wait behind the render of the blocks, so the
+   * blocks wait for it (`PICTURES_READY_LIMIT_MS` at most). Only where the banner is drawn by the
+   * home's first render; otherwise everything is drawn at once.
    */
   blocksHeld = false;
   /** The blocks that wait with the event tabs while `blocksHeld`. */
   heldBlocks: ReadonlySet<HomeBlock> = new Set();
   /** The tab content. */
   @ViewChild('tabContent') tabContent?: ElementRef<HTMLElement>;
+  /** The banner's block. */
+  @ViewChild('bannerBlock') bannerBlock?: ElementRef<HTMLElement>;
 
   private displayCustomOddsTabOnHome?: boolean;
   private customOddsTypeTabOnHome?: string;
@@ -188,7 +192,10 @@ export class SportsOrderedHomeComponent extends Destroyable implements OnInit, A
     this.heldBlocks = new Set(this.blocksHeld ? blocksBelowBanner(this.elementsOrder) : []);
   }
 
-  /** Draws the blocks below the banner after its first paint, or at once where the first render drew no banner. */
+  /**
+   * Draws the blocks below the banner after its first paint with its picture ready, or at once where
+   * the first render drew no banner.
+   */
   ngAfterViewInit(): void {
     if (!this.blocksHeld || !this.view) return;
     if (this.bannerDrawn !== true) {
@@ -196,7 +203,16 @@ export class SportsOrderedHomeComponent extends Destroyable implements OnInit, A
       return;
     }
     const view = this.view;
-    this.cancelBlocksRelease = this.zone.runOutsideAngular(() => afterNextPaint(view, () => this.zone.run(() => this.releaseBlocks())));
+    const banner = this.bannerBlock?.nativeElement;
+    this.cancelBlocksRelease = this.zone.runOutsideAngular(() => {
+      let cancelPaint: (() => void) | undefined;
+      const paintThenRelease = () => (cancelPaint = afterNextPaint(view, () => this.zone.run(() => this.releaseBlocks())));
+      const cancelPictures = banner ? afterPicturesReady(view, banner, paintThenRelease) : (paintThenRelease(), undefined);
+      return () => {
+        cancelPictures?.();
+        cancelPaint?.();
+      };
+    });
   }
 
   /** Drops the pending draw of the blocks. */
