@@ -9,7 +9,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { routeChunksOf, writeEarlyReads } from './early-reads.mjs';
-import { writeFirstScreenChunks } from './first-screen-chunks.mjs';
+import { BROWSER_FIRST_SCREEN_INPUTS, chunksOf, writeFirstScreenChunks } from './first-screen-chunks.mjs';
 import { writeRoutePreloads } from './route-preloads.mjs';
 
 const args = process.argv.slice(2);
@@ -35,7 +35,8 @@ if (existsSync(join(outputPath, 'server', 'angular-app-manifest.mjs'))) {
 // first), and the development build is never measured: they keep the plain shell.
 const shell = join(outputPath, 'browser', 'index.csr.html');
 if (configurationOf(args) === 'production' && existsSync(shell)) {
-  const bytes = await writeEarlyReads(shell, routeChunksOf(routeTable, firstScreen));
+  const browserFirstScreen = chunksOf(outputPath, BROWSER_FIRST_SCREEN_INPUTS);
+  const bytes = await writeEarlyReads(shell, routeChunksOf(routeTable, [...firstScreen, ...browserFirstScreen]));
   console.log(`Early reads: ${bytes} bytes of script in the page shell (${shell}).`);
 }
 
