@@ -30,23 +30,31 @@ export const NEXT_PAINT_LIMIT_MS = 500;
  * cancels it. The caller takes care of Angular's zone.
  */
 export function afterNextPaint(view: Window, then: () => void): () => void {
-  let done = false;
-  const run = () => {
-    if (done) return;
-    cancel();
-    then();
-  };
+  const { run, cancel } = once(then, () => {
+    view.cancelAnimationFrame(frame);
+    view.clearTimeout(timer);
+  });
   let timer = view.setTimeout(run, NEXT_PAINT_LIMIT_MS);
   const frame = view.requestAnimationFrame(() => {
     view.clearTimeout(timer);
     timer = view.setTimeout(run, 0);
   });
-  function cancel(): void {
-    done = true;
-    view.cancelAnimationFrame(frame);
-    view.clearTimeout(timer);
-  }
   return cancel;
+}
+
+/** `then` made to run once at most, and the cancel that keeps it from running and calls `stop`. */
+function once(then: () => void, stop: () => void): { run: () => void; cancel: () => void } {
+  let done = false;
+  const cancel = () => {
+    done = true;
+    stop();
+  };
+  const run = () => {
+    if (done) return;
+    cancel();
+    then();
+  };
+  return { run, cancel };
 }
 
 /**
@@ -81,17 +89,8 @@ export const PICTURES_READY_LIMIT_MS = 1000;
  * of Angular's zone.
  */
 export function afterPicturesReady(view: Window, root: Element, then: () => void): () => void {
-  let done = false;
-  const run = () => {
-    if (done) return;
-    cancel();
-    then();
-  };
+  const { run, cancel } = once(then, () => view.clearTimeout(timer));
   const timer = view.setTimeout(run, PICTURES_READY_LIMIT_MS);
-  function cancel(): void {
-    done = true;
-    view.clearTimeout(timer);
-  }
   const ready = [...root.querySelectorAll('img')].map((image) =>
     typeof image.decode === 'function'
       ? image.decode().catch(() => undefined)
