@@ -1,5 +1,5 @@
-import { NgZone, inject } from '@angular/core';
-import { DOCUMENT } from '@angular/common';
+import { NgZone, PLATFORM_ID, inject } from '@angular/core';
+import { DOCUMENT, isPlatformBrowser } from '@angular/common';
 import { NavigationEnd } from '@angular/router';
 import { EMPTY, Observable, catchError, concat, filter, from, of, switchMap, take } from 'rxjs';
 import {
@@ -30,7 +30,8 @@ export class FirstVisitTracking {
   private readonly operatorConfiguration = inject(CUSTOMER_OPERATOR_CONFIGURATION);
   private readonly appsFlyer = inject(APPS_FLYER_PLUGIN, { optional: true });
   private readonly isNatif = inject(natifToken, { optional: true }) === true;
-  private readonly view = inject(DOCUMENT).defaultView;
+  // The server draws no frame: there the waits for a paint end at once.
+  private readonly view = isPlatformBrowser(inject(PLATFORM_ID)) ? inject(DOCUMENT).defaultView : null;
   private readonly zone = inject(NgZone);
 
   // First visit of the browser session: counted once the visitor id exists, which the shell's

@@ -1,5 +1,5 @@
-import { NgZone, inject } from '@angular/core';
-import { DOCUMENT } from '@angular/common';
+import { NgZone, PLATFORM_ID, inject } from '@angular/core';
+import { DOCUMENT, isPlatformBrowser } from '@angular/common';
 import { Observable, Subscription, filter, switchMap, take, takeUntil } from 'rxjs';
 import {
   ApplicationStateService,
@@ -40,7 +40,8 @@ export class FramePopups {
   private readonly localStorageService = inject(LocalStorageService);
   private readonly operatorConfiguration = inject(CUSTOMER_OPERATOR_CONFIGURATION);
   private readonly isKiosk = inject(kioskToken);
-  private readonly view = inject(DOCUMENT).defaultView;
+  // The server draws no frame: there the waits for a paint end at once.
+  private readonly view = isPlatformBrowser(inject(PLATFORM_ID)) ? inject(DOCUMENT).defaultView : null;
   private readonly zone = inject(NgZone);
   private pendingCustomerPopup?: Subscription;
 
