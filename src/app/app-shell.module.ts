@@ -77,6 +77,7 @@ import {
   templateViewLoaders,
   TemplatesLoaderService,
 } from './shared/shell';
+import { serviceWorkerMoment } from './service-worker-moment';
 import { readSportsHomeTemplatesEarly, readSportsHomeTopMatchsEarly } from './sports-home-reads';
 
 /** The service worker caches the application in production builds; phone builds ship none. */
@@ -116,7 +117,7 @@ export const serviceWorkerScope = environment.kiosk ? './' : '/';
     ServiceWorkerModule.register('ngsw-worker.js', {
       enabled: serviceWorkerEnabled,
       scope: serviceWorkerScope,
-      registrationStrategy: 'registerWhenStable:30000',
+      registrationStrategy: () => serviceWorkerMoment(),
     }),
     AuthModule.forRoot(),
     MarqueeModule,

@@ -1,17 +1,40 @@
-import { NEXT_PAINT_LIMIT_MS, PICTURES_READY_LIMIT_MS, afterNextPaint, afterNextPaint$, afterPicturesReady } from './after-first-screen';
+import {
+  NEXT_PAINT_LIMIT_MS,
+  PICTURES_READY_LIMIT_MS,
+  afterNetworkQuiet,
+  afterNextPaint,
+  afterNextPaint$,
+  afterPicturesReady,
+} from './after-first-screen';
 
-/** A window whose frames and timers the test runs by hand. */
-function fakeView() {
+/** A window whose frames, timers, load event and ended requests the test runs by hand. */
+function fakeView(readyState: DocumentReadyState = 'complete') {
   let frame: FrameRequestCallback | undefined;
   const timers = new Map<number, { at: number; run: () => void }>();
+  const onLoad = new Set<() => void>();
+  const observers = new Set<() => void>();
   let now = 0;
   let ids = 0;
   const view = {
+    document: { readyState },
     requestAnimationFrame: (callback: FrameRequestCallback) => ((frame = callback), 1),
     cancelAnimationFrame: () => (frame = undefined),
     setTimeout: (run: () => void, ms = 0) => (timers.set(++ids, { at: now + ms, run }), ids),
     clearTimeout: (id: number) => timers.delete(id),
+    addEventListener: (_type: string, listener: () => void) => onLoad.add(listener),
+    removeEventListener: (_type: string, listener: () => void) => onLoad.delete(listener),
+    PerformanceObserver: class {
+      constructor(private readonly callback: () => void) {}
+      observe() {
+        observers.add(this.callback);
+      }
+      disconnect() {
+        observers.delete(this.callback);
+      }
+    },
   } as unknown as Window;
+  const load = () => [...onLoad].forEach((listener) => listener());
+  const requestEnds = () => [...observers].forEach((callback) => callback());
   const advance = (ms: number) => {
     now += ms;
     for (const [id, timer] of [...timers].sort((a, b) => a[1].at - b[1].at)) {
@@ -25,7 +48,7 @@ function fakeView() {
     frame = undefined;
     callback?.(now);
   };
-  return { view, advance, drawFrame, pending: () => timers.size };
+  return { view, advance, drawFrame, load, requestEnds, pending: () => timers.size + observers.size + onLoad.size };
 }
 
 describe('afterNextPaint', () => {
@@ -156,5 +179,45 @@ describe('afterPicturesReady', () => {
     image.dispatchEvent(new Event('error'));
     await turn();
     expect(then).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('afterNetworkQuiet', () => {
+  it('runs once no request has ended for the quiet time after the load event, once, and leaves nothing behind', () => {
+    const { view, advance, load, requestEnds, pending } = fakeView('loading');
+    const then = vi.fn();
+    afterNetworkQuiet(view, 2000, then);
+    advance(5000);
+    expect(then).not.toHaveBeenCalled();
+    load();
+    advance(1500);
+    requestEnds();
+    advance(1999);
+    expect(then).not.toHaveBeenCalled();
+    advance(1);
+    expect(then).toHaveBeenCalledTimes(1);
+    requestEnds();
+    advance(2000);
+    expect(then).toHaveBeenCalledTimes(1);
+    expect(pending()).toBe(0);
+  });
+
+  it('counts from now on a loaded page, and never runs once cancelled, before or after the load event', () => {
+    const loaded = fakeView();
+    const then = vi.fn();
+    afterNetworkQuiet(loaded.view, 2000, then);
+    loaded.advance(2000);
+    expect(then).toHaveBeenCalledTimes(1);
+
+    for (const readyState of ['loading', 'complete'] as const) {
+      const cancelled = fakeView(readyState);
+      const never = vi.fn();
+      afterNetworkQuiet(cancelled.view, 2000, never)();
+      cancelled.load();
+      cancelled.requestEnds();
+      cancelled.advance(4000);
+      expect(never).not.toHaveBeenCalled();
+      expect(cancelled.pending()).toBe(0);
+    }
   });
 });

@@ -78,6 +78,41 @@ export function afterNextPaint$(view: Window | null | undefined, zone?: NgZone):
   });
 }
 
+/**
+ * Runs `then` once the page has loaded and none of its requests has ended for `quietMs` (resource
+ * timing), so that work that fetches a great deal, such as the service worker's first install, leaves
+ * the lazy pieces and the reads of the first screen to come in first. Runs it once at most; the
+ * returned function cancels it. The caller takes care of Angular's zone.
+ */
+export function afterNetworkQuiet(view: Window, quietMs: number, then: () => void): () => void {
+  let observer: PerformanceObserver | undefined;
+  let timer: ReturnType<Window['setTimeout']> | undefined;
+  const start = () => {
+    const { PerformanceObserver: Observer } = view as Window & { PerformanceObserver?: typeof PerformanceObserver };
+    if (typeof Observer === 'function') {
+      try {
+        observer = new Observer(wait);
+        observer.observe({ type: 'resource' });
+      } catch {
+        observer = undefined;
+      }
+    }
+    wait();
+  };
+  const { run, cancel } = once(then, () => {
+    observer?.disconnect();
+    view.clearTimeout(timer);
+    view.removeEventListener('load', start);
+  });
+  const wait = () => {
+    view.clearTimeout(timer);
+    timer = view.setTimeout(run, quietMs);
+  };
+  if (view.document.readyState === 'complete') start();
+  else view.addEventListener('load', start, { once: true });
+  return cancel;
+}
+
 /** Longest wait in `afterPicturesReady` for the pictures to be ready to draw. */
 export const PICTURES_READY_LIMIT_MS = 1000;
 
