@@ -20,6 +20,9 @@ const pixelCommands = (page: Page) =>
     return fbq ? fbq.queue.map((args) => Array.from(args)) : null;
   });
 
+// A page's own routes do not see what a service worker fetches on its behalf (the vendors' scripts).
+test.use({ serviceWorkers: 'block' });
+
 test.beforeEach(async ({ page }) => {
   await control(page, 'reset', {});
 });
@@ -67,7 +70,8 @@ test('trackers wait for consent; after acceptance page views arrive without sess
   const commands = JSON.stringify(await pixelCommands(page));
   expect(commands).toContain('"init","1234567890"');
   expect(commands).not.toMatch(/SECRET|S3CR3T|betcode|session=/);
-  expect(requested.some((url) => url.startsWith('https://connect.facebook.net/'))).toBe(true);
+  // The pixel's queue is set up as its script is asked for: the request may be seen a moment later.
+  await expect.poll(() => requested.some((url) => url.startsWith('https://connect.facebook.net/'))).toBe(true);
 });
 
 test('a choice older than six months is dropped and nothing is loaded', async ({ page }) => {
