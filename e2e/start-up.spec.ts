@@ -23,26 +23,36 @@ test.beforeEach(async ({ request }) => {
   await request.post(`${kioskSite}/__control/reset`);
 });
 
-test('a browser-drawn page makes each start-up read once, itself, and the application takes every answer', async ({ page, request }) => {
-  await page.goto('/sports');
-  await expect(page.locator('#SportsOrderedHome .banner img')).toBeVisible();
-  const counts = await calls(request);
-  for (const read of [
-    'GET /configurations/config.json',
-    'GET /api/operatordata/commercial-code',
-    'GET /static/DEMO/configuration.json',
-    'GET /static/DEMO/localeresources/en.json',
-    'GET /api/messages',
-    'GET /static/DEMO/templates.json',
-    'GET /static/DEMO/seo_sports.json',
-    'GET /events-api/events/sports/mostplayed',
-    'GET /events-api/instantgames/mostplayed',
-  ]) {
-    expect(counts[read], read).toBe(1);
-  }
-  // The page's own script made them: every answer has been taken, none is left over.
-  expect(await page.evaluate(() => (window as unknown as { __kvEarlyReads?: Map<string, unknown> }).__kvEarlyReads?.size)).toBe(0);
-});
+// A slower processor changes which comes first: the page's own reads or the application asking for them.
+for (const cpuRate of [1, 4]) {
+  test(`a browser-drawn page makes each start-up read once, itself, and the application takes every answer (processor ${cpuRate}× slower)`, async ({
+    page,
+    request,
+  }) => {
+    if (cpuRate > 1) {
+      test.setTimeout(90_000);
+      await (await page.context().newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+    }
+    await page.goto('/sports');
+    await expect(page.locator('#SportsOrderedHome .banner img')).toBeVisible({ timeout: 10_000 * cpuRate });
+    const counts = await calls(request);
+    for (const read of [
+      'GET /configurations/config.json',
+      'GET /api/operatordata/commercial-code',
+      'GET /static/DEMO/configuration.json',
+      'GET /static/DEMO/localeresources/en.json',
+      'GET /api/messages',
+      'GET /static/DEMO/templates.json',
+      'GET /static/DEMO/seo_sports.json',
+      'GET /events-api/events/sports/mostplayed',
+      'GET /events-api/instantgames/mostplayed',
+    ]) {
+      expect(counts[read], read).toBe(1);
+    }
+    // The page's own script made them: every answer has been taken, none is left over.
+    expect(await page.evaluate(() => (window as unknown as { __kvEarlyReads?: Map<string, unknown> }).__kvEarlyReads?.size)).toBe(0);
+  });
+}
 
 test('"/" lands on the default product with title, description, favicon and manifest', async ({ page, request }) => {
   await page.goto('/');
