@@ -44,10 +44,19 @@ test.describe('in the slip column of a wide screen', () => {
     await page.screenshot({ path: test.info().outputPath('slip-1280.png') });
 
     const placed = page.waitForResponse((r) => r.url().endsWith('/betting-api/betting') && r.request().method() === 'POST');
-    // A second click while the bet is on its way sends nothing more.
+    // A second click while the bet is on its way sends nothing more. The bet is held on its way
+    // until that click: once answered, the validated view takes the button's place.
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.context().route(/\/betting-api\/betting$/, async (route) => {
+      await held;
+      await route.continue();
+    });
     await slip.locator('#BetSlip_PlaceMyBet').click();
     await slip.locator('#BetSlip_PlaceMyBet').click({ force: true });
+    release();
     expect((await placed).status()).toBe(200);
+    await page.context().unrouteAll();
     const validated = slip.locator('#BetSlip_Validated');
     await expect(validated.locator('#BetValidated_Title')).toHaveText('Bet placed');
     await expect(validated.locator('#BetValidated_TotalStake')).toContainText('5.00');
