@@ -188,4 +188,29 @@ test('a production build registers the service worker', async ({ page }) => {
       { timeout: 45_000 },
     )
     .toBe('/ngsw-worker.js');
+
+  // It fetches the application and stays sound: the page shell, stamped with a fresh nonce at each
+  // answer, is none of its files, so no hash of it can fail.
+  await expect
+    .poll(
+      () =>
+        page.evaluate(async () => {
+          for (const key of await caches.keys()) {
+            const kept = await (await caches.open(key)).keys();
+            if (kept.some((request) => /\/main-[\w-]+\.js$/.test(request.url))) return true;
+          }
+          return false;
+        }),
+      { timeout: 45_000 },
+    )
+    .toBe(true);
+  const state = await page.evaluate(async () => (await fetch('/ngsw/state')).text());
+  expect(state).toContain('Driver state: NORMAL');
+  // A page opened under the worker comes from the site, with a nonce of its own.
+  const nonce = () => page.locator('script[nonce]').first().evaluate((script) => (script as HTMLScriptElement).nonce);
+  const first = await nonce();
+  await page.goto('/sports/live');
+  await expect(page.locator('kv-root > kv-layout')).toBeAttached();
+  expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+  expect(await nonce()).not.toBe(first);
 });
