@@ -23,6 +23,9 @@ const ELEMENTS = [
   { type: 'core', pattern: 'src/app/core' },
   // The bet-type picker, a surface of its own so that the sports home does not load the forms it draws with.
   { type: 'catalogue-widget-parts', pattern: 'src/app/catalogue/widgets/event-bet-type-picker' },
+  // The live scores, clocks, score widgets and bet-type help, each a surface of its own so that the
+  // screens that read the widgets' index (the sports home) do not load them.
+  { type: 'catalogue-widget-groups', pattern: 'src/app/catalogue/widgets/(score-widgets|event-summary|live-timer|bet-type-infos)' },
   { type: 'catalogue-widgets', pattern: 'src/app/catalogue/widgets' },
   { type: 'catalogue', pattern: 'src/app/catalogue' },
   { type: 'bet-slip-access', pattern: 'src/app/bet-slip/access' },
@@ -53,7 +56,7 @@ const ELEMENTS = [
 const LAYER_1 = ['environments', 'platform', 'core'];
 const LAYER_2 = [...LAYER_1, 'catalogue', 'bet-slip-access', 'bet-slip-state'];
 const LAYER_3 = [...LAYER_2, 'kit'];
-const WIDGETS = ['catalogue-widgets', 'catalogue-widget-parts', 'bet-slip-panel-parts', 'bet-slip-panel', 'placed-bet-parts', 'placed-bet-widgets', 'kit-parts'];
+const WIDGETS = ['catalogue-widgets', 'catalogue-widget-parts', 'catalogue-widget-groups', 'bet-slip-panel-parts', 'bet-slip-panel', 'placed-bet-parts', 'placed-bet-widgets', 'kit-parts'];
 const LAYER_4 = [...LAYER_3, ...WIDGETS];
 const LAYER_5 = [...LAYER_4, 'shared-module'];
 const LAYER_6 = [...LAYER_5, 'shell'];
@@ -69,6 +72,7 @@ const MAY_IMPORT = {
   kit: LAYER_2,
   'catalogue-widgets': LAYER_4,
   'catalogue-widget-parts': LAYER_3,
+  'catalogue-widget-groups': [...LAYER_3, 'catalogue-widgets', 'catalogue-widget-groups'],
   'bet-slip-panel-parts': LAYER_3,
   'bet-slip-panel': LAYER_4,
   'placed-bet-parts': LAYER_4,

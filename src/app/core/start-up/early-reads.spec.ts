@@ -171,6 +171,54 @@ describe('the early start-up reads', () => {
     expect(seen).toEqual([true, true, true]);
   });
 
+  it('chain their reads through the promises\' own then, not one the application\'s scripts patch later', async () => {
+    // zone.js patches Promise.prototype.then once the scripts run: a chain that went through it would
+    // run each next read from those scripts, behind whatever they are busy with.
+    const own = Promise.prototype.then;
+    let patchedCalls = 0;
+    const answers: Record<string, { body: unknown }> = {
+      [`${SITE}/configurations/config.json`]: { body: SETTINGS },
+      'https://api.test/api/operatordata/commercial-code': { body: 'DEMO' },
+      'https://files.test/static/DEMO/configuration.json': { body: RECORD },
+    };
+    const pending: (() => void)[] = [];
+    const sent: string[] = [];
+    const fetched = new WeakSet<object>();
+    const win = {
+      fetch: (url: string) => {
+        sent.push(url);
+        const answer = answers[url];
+        const response = new Promise((resolve, reject) =>
+          pending.push(() =>
+            answer
+              ? resolve({ status: 200, statusText: '', url, redirected: false, headers: new Map(), text: async () => (typeof answer.body === 'string' ? answer.body : JSON.stringify(answer.body)) })
+              : reject(new TypeError('Failed to fetch')),
+          ),
+        );
+        fetched.add(response);
+        return response;
+      },
+      location: { protocol: 'https:', host: 'www.site.test', pathname: '/sports', search: '' },
+      document: { cookie: '', querySelector: () => null, createElement: () => ({}), head: { appendChild: () => undefined } },
+      performance: { now: () => 5 },
+    } as unknown as EarlyReadsWindow;
+    startEarlyReads(win);
+    Promise.prototype.then = function (this: Promise<unknown>, ...args: Parameters<Promise<unknown>['then']>) {
+      if (fetched.has(this)) patchedCalls++;
+      return own.apply(this, args);
+    } as typeof own;
+    try {
+      for (let step = 0; step < 3; step++) {
+        pending.splice(0).forEach((answer) => answer());
+        await new Promise((resolve) => setTimeout(resolve));
+      }
+      expect(patchedCalls).toBe(0);
+    } finally {
+      Promise.prototype.then = own;
+    }
+    expect(sent).toContain('https://files.test/static/DEMO/localeresources/en.json');
+  });
+
   it.each([
     ['the area opened', '/sports/live', RECORD, ['chunk-S1.js', 'chunk-S2.js']],
     ['the start area of the site\'s root, once the operator names it', '/', RECORD, ['chunk-S1.js', 'chunk-S2.js']],

@@ -133,11 +133,25 @@ export function startEarlyReads(win: EarlyReadsWindow, pageReads: readonly Early
   // The browser's own fetch, taken before the application's scripts wrap it: the reads that later
   // answers lead to then owe nothing to those scripts, whichever task they run in.
   const fetchNow = win.fetch.bind(win);
+  // The promises' own `then`, taken at the same moment: zone.js later patches it, and a callback
+  // chained through the patched one runs through the application's scripts, after whatever task
+  // they are busy with.
+  const nativeThen = Promise.prototype.then;
+  const then = <T, U>(promise: Promise<T>, fulfilled: (value: T) => U | PromiseLike<U>, rejected?: (reason: unknown) => U | PromiseLike<U>): Promise<U> =>
+    nativeThen.call(promise, fulfilled, rejected) as Promise<U>;
   const opened = firstSegment(win.location.pathname);
   // The site's root leads to the operator's start area, known once the operator's file is in.
   if (opened) preloadRouteCode(win.document, routeChunks, opened);
   const reads: EarlyReads = new Map();
   win[EARLY_READS_GLOBAL] = reads;
+
+  const answerOf = async (response: Response, url: string): Promise<EarlyAnswer> => {
+    const body = await response.text();
+    const answerHeaders: Record<string, string> = {};
+    response.headers.forEach((value, name) => (answerHeaders[name] = value));
+    const { status, statusText, redirected } = response;
+    return { status, statusText, url: response.url || url, redirected, headers: answerHeaders, body, at: win.performance.now() };
+  };
 
   /**
    * Sends a read and keeps it. `next` gets its answer before anything else can: it runs before the
@@ -147,23 +161,19 @@ export function startEarlyReads(win: EarlyReadsWindow, pageReads: readonly Early
   const read = (url: string, headers: Record<string, string>, next?: (answer: EarlyAnswer | null) => void): void => {
     // The HTTP client sends this Accept with a request that names none, as these do: the answer is the one it would get.
     const sent = { ...headers, Accept: 'application/json, text/plain, */*' };
-    const answer = fetchNow(url, { headers: sent })
-      .then(async (response): Promise<EarlyAnswer> => {
-        const body = await response.text();
-        const answerHeaders: Record<string, string> = {};
-        response.headers.forEach((value, name) => (answerHeaders[name] = value));
-        const { status, statusText, redirected } = response;
-        return { status, statusText, url: response.url || url, redirected, headers: answerHeaders, body, at: win.performance.now() };
-      })
-      .catch(() => null)
-      .then((given) => {
-        try {
-          next?.(given);
-        } catch {
-          // The application reads whatever the chain did not.
-        }
-        return given;
-      });
+    const given = then<EarlyAnswer, EarlyAnswer | null>(
+      then(fetchNow(url, { headers: sent }), (response) => answerOf(response, url)),
+      (answer) => answer,
+      () => null,
+    );
+    const answer = then(given, (kept) => {
+      try {
+        next?.(kept);
+      } catch {
+        // The application reads whatever the chain did not.
+      }
+      return kept;
+    });
     reads.set(url, { headers, answer });
   };
 

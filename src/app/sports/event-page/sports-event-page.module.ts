@@ -1,7 +1,8 @@
 import { NgModule } from '@angular/core';
 import { SharedRowsModule } from '../../shared/module';
 import { EventOddsModule } from '../event-odds';
-import { BetTypeInfosModule, ScoreWidgetsModule } from '../../catalogue/widgets';
+import { BetTypeInfosModule } from '../../catalogue/widgets/bet-type-infos';
+import { ScoreWidgetsModule } from '../../catalogue/widgets/score-widgets';
 import { EventWithEventBetTypesComponent } from './event-with-event-bet-types.component';
 
 /** The sports event page with its score block, chips, market groups and manual odds boosts. */

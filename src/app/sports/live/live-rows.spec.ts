@@ -4,7 +4,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { EnvironmentSettings, EventStateDetailsType, EventStateType, PreEventOrLiveType } from '../../core';
 import { EventsService } from '../../catalogue';
 import type { Event, EventBetType, EventLiveData } from '../../catalogue';
-import { LiveTimerComponent } from '../../catalogue/widgets';
+import { LiveTimerComponent } from '../../catalogue/widgets/live-timer';
 import type { BetSelectionChange } from '../../catalogue/widgets';
 import { market, provideListTesting, selection, sportsEvent } from '../../catalogue/widgets/testing';
 import { SportsLiveModule } from './sports-live.module';

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { LiveTimerModule } from '../../catalogue/widgets';
+import { LiveTimerModule } from '../../catalogue/widgets/live-timer';
 import { SPORTS_HOME_KIT } from '../sports-home-kit';
 import { SportsListsModule } from '../lists';
 import { BetsHomeLiveComponent } from './bets-home-live/bets-home-live.component';

@@ -2,7 +2,8 @@ import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { ControlsModule, DisplayWidgetsModule, SharedKitModule } from '../../shared';
-import { CatalogueWidgetsModule, EventSummaryModule } from '../../catalogue/widgets';
+import { CatalogueWidgetsModule } from '../../catalogue/widgets';
+import { EventSummaryModule } from '../../catalogue/widgets/event-summary';
 import { RaceLayoutComponent, VirtualRaceComponent } from '../race';
 import { RunnersComponent, VirtualRunnersComponent } from '../runners';
 import {

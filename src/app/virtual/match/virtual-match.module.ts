@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { DisplayWidgetsModule, SharedKitModule } from '../../shared';
-import { BetTypeInfosModule, CatalogueWidgetsModule } from '../../catalogue/widgets';
+import { CatalogueWidgetsModule } from '../../catalogue/widgets';
+import { BetTypeInfosModule } from '../../catalogue/widgets/bet-type-infos';
 import { VirtualCategoryModule } from '../category';
 import { MatchWithEventBetTypesComponent } from './match-with-event-bet-types.component';
 

@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { I18nModule } from '../../../core';
 import { DisplayWidgetsModule } from '../../../shared/rows';
-import { CatalogueWidgetsModule } from '../catalogue-widgets.module';
+import { CatalogueWidgetsModule } from '..';
 import { BetTypeInfosDetailsComponent } from './bet-type-infos-details.component';
 import { BetTypeInfosIconComponent } from './bet-type-infos-icon.component';
 

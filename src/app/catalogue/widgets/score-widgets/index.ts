@@ -8,5 +8,3 @@ export type { TrackerSettings } from './live-match-tracker.component';
 export { scoreWidgetStart, scoreWidgetArea, widgetOverrideFor, EXPIRED_STATES, PRE_MATCH_STATES } from './score-widget-rules';
 export type { ScoreWidgetStart, ScoreWidgetArea } from './score-widget-rules';
 export { statscoreEventId, trackerMatchId, vendorConfigId, hexCode } from './source-refs';
-export { LMT_WIDGET_SHOW, LMT_WIDGET_HIDE, NOT_LIVE_STATES, isLiveEvent, trackerAnnouncement, trackedSourceRef } from './live-match-tracker-broadcasts';
-export type { LmtWidgetShowPayload } from './live-match-tracker-broadcasts';

@@ -1,7 +1,7 @@
 import { BroadcastingService, EventStateType, OperatorConfiguration, ScoreWidgetType } from '../../../core';
 import type { Event } from '../..';
 import { sportsEvent } from '../testing';
-import { LMT_WIDGET_HIDE, LMT_WIDGET_SHOW, trackedSourceRef, trackerAnnouncement } from './live-match-tracker-broadcasts';
+import { LMT_WIDGET_HIDE, LMT_WIDGET_SHOW, trackedSourceRef, trackerAnnouncement } from '..';
 import { scoreWidgetArea, scoreWidgetStart, widgetOverrideFor } from './score-widget-rules';
 import { hexCode, statscoreEventId, trackerMatchId, vendorConfigId } from './source-refs';
 

@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { I18nModule } from '../../../core';
-import { CatalogueWidgetsModule } from '../catalogue-widgets.module';
-import { EventSummaryModule } from '../event-summary/event-summary.module';
+import { CatalogueWidgetsModule } from '..';
+import { EventSummaryModule } from '../event-summary';
 import { LiveMatchTrackerComponent } from './live-match-tracker.component';
 import { ScoreWidgetWarningDataComponent } from './score-widget-warning-data.component';
 import { ScoreWidgetComponent } from './score-widget.component';
