@@ -23,9 +23,9 @@ const ELEMENTS = [
   { type: 'core', pattern: 'src/app/core' },
   // The bet-type picker, a surface of its own so that the sports home does not load the forms it draws with.
   { type: 'catalogue-widget-parts', pattern: 'src/app/catalogue/widgets/event-bet-type-picker' },
-  // The live scores, clocks, score widgets and bet-type help, each a surface of its own so that the
-  // screens that read the widgets' index (the sports home) do not load them.
-  { type: 'catalogue-widget-groups', pattern: 'src/app/catalogue/widgets/(score-widgets|event-summary|live-timer|bet-type-infos)' },
+  // The live scores, clocks, score widgets, bet-type help and a sport's categories page, each a
+  // surface of its own so that the screens that read the widgets' index (the sports home) do not load them.
+  { type: 'catalogue-widget-groups', pattern: 'src/app/catalogue/widgets/(score-widgets|event-summary|live-timer|bet-type-infos|category-navigation)' },
   { type: 'catalogue-widgets', pattern: 'src/app/catalogue/widgets' },
   { type: 'catalogue', pattern: 'src/app/catalogue' },
   { type: 'bet-slip-access', pattern: 'src/app/bet-slip/access' },

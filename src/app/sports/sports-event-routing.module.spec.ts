@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot, Route, Router, RouterModule, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { CUSTOMER_OPERATOR_CONFIGURATION, OperatorConfiguration } from '../core';
-import { CategoryNavigationComponent } from '../catalogue/widgets';
+import { CategoryNavigationComponent } from '../catalogue/widgets/category-navigation';
 import { EventWithEventBetTypesComponent } from './event-page';
 import { EVENT_PAGE_ROUTES, SportsEventPageRoutingModule } from './event-page/sports-event-page-routing.module';
 import { SEARCH_ROUTES, SportsSearchRoutingModule } from './search/sports-search-routing.module';

@@ -14,8 +14,6 @@ export type { BetSelectionChange } from './event-row/event-with-event-bet-type.c
 export { EventsListBase } from './events-list/events-list-base';
 export { SportsMenuBase } from './sports-menu/sports-menu-base';
 export type { SportsMenuEntry, FavoriteCategoryEntry } from './sports-menu/sports-menu-entry';
-export { CategoryNavigationModule, CATEGORY_NAVIGATION_ROUTE } from './category-navigation/category-navigation.module';
-export { CategoryNavigationComponent } from './category-navigation/category-navigation.component';
 export {
   EventBetTypeItemsListComponent,
   HEADER_HEIGHT,

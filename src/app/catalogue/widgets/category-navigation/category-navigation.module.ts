@@ -3,7 +3,7 @@ import { CommonModule } from '@angular/common';
 import { Route, RouterModule } from '@angular/router';
 import { GuardsModule, I18nModule } from '../../../core';
 import { DisplayWidgetsModule } from '../../../shared/rows';
-import { CatalogueWidgetsModule } from '../catalogue-widgets.module';
+import { CatalogueWidgetsModule } from '..';
 import { CategoryNavigationComponent } from './category-navigation.component';
 
 /** The route of the category page, for the areas that show it ("menu/:entryPointId"). */
