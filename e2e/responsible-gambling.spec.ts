@@ -63,6 +63,9 @@ for (const width of [1280, 390]) {
       await page.keyboard.press('Tab');
       const validate = page.locator('#RgLimits_Validate');
       await expect(validate).toBeEnabled();
+      // The card has read the amount it was left with (the save opened on the first card already):
+      // typed before, the next amount could be replaced by this one's formatted text.
+      await expect(cards.nth(1).locator('input')).toHaveValue('1,200.00');
       // An amount above the maximum closes the save and names the range.
       await cards.nth(1).locator('input').fill('20000');
       await page.keyboard.press('Tab');
