@@ -31,6 +31,22 @@ interface Page {
   routeChunks?: RouteChunks;
 }
 
+/** The network's answer to `url` with `body` (text as it is, anything else as JSON). */
+function responseOf(url: string, body: unknown, status = 200, headers = new Map<string, string>()) {
+  const text = typeof body === 'string' ? body : JSON.stringify(body);
+  return { status, statusText: '', url, redirected: false, headers, text: async () => text };
+}
+
+/** The sports home of `SITE`, with no description and no stored language, whose network is `fetch`. */
+function sportsHome(fetch: (url: string) => Promise<unknown>): EarlyReadsWindow {
+  return {
+    fetch,
+    location: { protocol: 'https:', host: 'www.site.test', pathname: '/sports', search: '' },
+    document: { cookie: '', querySelector: () => null, createElement: () => ({}), head: { appendChild: () => undefined } },
+    performance: { now: () => 5 },
+  } as unknown as EarlyReadsWindow;
+}
+
 /** Runs the early reads on a page of `SITE` whose network answers `answers`; gives what was asked, in order. */
 async function run(page: Page = {}): Promise<{ sent: { url: string; headers: Record<string, string> }[]; reads: EarlyReads; preloaded: object[] }> {
   const preloaded: object[] = [];
@@ -45,8 +61,7 @@ async function run(page: Page = {}): Promise<{ sent: { url: string; headers: Rec
       sent.push({ url, headers: init.headers });
       const answer = answers[url];
       if (!answer) throw new TypeError('Failed to fetch');
-      const body = typeof answer.body === 'string' ? answer.body : JSON.stringify(answer.body);
-      return { status: answer.status ?? 200, statusText: '', url, redirected: false, headers: new Map([['content-type', 'application/json']]), text: async () => body };
+      return responseOf(url, answer.body, answer.status, new Map([['content-type', 'application/json']]));
     },
     location: { protocol: 'https:', host: 'www.site.test', pathname: page.path ?? '/sports', search: '' },
     document: { cookie: page.cookie ?? '', querySelector: () => (page.description ? {} : null), createElement: () => ({}), head: { appendChild: (link: object) => preloaded.push(link) } },
@@ -143,17 +158,7 @@ describe('the early start-up reads', () => {
   it('keep the reads an answer leads to before anyone else waiting on that answer hears of it', async () => {
     // The application may be waiting on the same answer: it must find the next reads already kept.
     const pending = new Map<string, (body: unknown) => void>();
-    const win = {
-      fetch: (url: string) =>
-        new Promise((resolve) =>
-          pending.set(url, (body) =>
-            resolve({ status: 200, statusText: '', url, redirected: false, headers: new Map(), text: async () => (typeof body === 'string' ? body : JSON.stringify(body)) }),
-          ),
-        ),
-      location: { protocol: 'https:', host: 'www.site.test', pathname: '/sports', search: '' },
-      document: { cookie: '', querySelector: () => null, createElement: () => ({}), head: { appendChild: () => undefined } },
-      performance: { now: () => 5 },
-    } as unknown as EarlyReadsWindow;
+    const win = sportsHome((url) => new Promise((resolve) => pending.set(url, (body) => resolve(responseOf(url, body)))));
     startEarlyReads(win);
     const reads = win[EARLY_READS_GLOBAL] as EarlyReads;
     const seen: boolean[] = [];
@@ -184,24 +189,13 @@ describe('the early start-up reads', () => {
     const pending: (() => void)[] = [];
     const sent: string[] = [];
     const fetched = new WeakSet<object>();
-    const win = {
-      fetch: (url: string) => {
-        sent.push(url);
-        const answer = answers[url];
-        const response = new Promise((resolve, reject) =>
-          pending.push(() =>
-            answer
-              ? resolve({ status: 200, statusText: '', url, redirected: false, headers: new Map(), text: async () => (typeof answer.body === 'string' ? answer.body : JSON.stringify(answer.body)) })
-              : reject(new TypeError('Failed to fetch')),
-          ),
-        );
-        fetched.add(response);
-        return response;
-      },
-      location: { protocol: 'https:', host: 'www.site.test', pathname: '/sports', search: '' },
-      document: { cookie: '', querySelector: () => null, createElement: () => ({}), head: { appendChild: () => undefined } },
-      performance: { now: () => 5 },
-    } as unknown as EarlyReadsWindow;
+    const win = sportsHome((url) => {
+      sent.push(url);
+      const answer = answers[url];
+      const response = new Promise((resolve, reject) => pending.push(() => (answer ? resolve(responseOf(url, answer.body)) : reject(new TypeError('Failed to fetch')))));
+      fetched.add(response);
+      return response;
+    });
     startEarlyReads(win);
     Promise.prototype.then = function (this: Promise<unknown>, ...args: Parameters<Promise<unknown>['then']>) {
       if (fetched.has(this)) patchedCalls++;
