@@ -27,6 +27,7 @@ test.beforeEach(async ({ request }) => {
 
 test('a campaign landing is reported with its values and the visitor id, and the first visit is counted', async ({ page, request }) => {
   // The stored choice refuses analytics: the campaign is taken, the affiliate key is not.
+  const firstVisitAnswered = page.waitForResponse((response) => response.url().endsWith('/api/tracking') && response.request().method() === 'POST');
   await page.goto('/sports?utm_source=mail&UTM_MEDIUM=news%20letter&utm_campaign=spring%26summer&AKey=AFF-1');
   await expect(page.locator('kv-layout #main-outlet #sports-home')).toBeVisible();
   await expect.poll(() => visitorReports(request)).toHaveLength(1);
@@ -38,6 +39,8 @@ test('a campaign landing is reported with its values and the visitor id, and the
   expect(await cookieValue(page, 'AKey')).toBeUndefined();
   // The first-visit event goes out once the visitor id exists.
   await expect.poll(() => callCount(request, 'POST /api/tracking')).toBe(1);
+  // Its answer is in before the page goes: a report cut off by the reload would count as failed.
+  await firstVisitAnswered;
 
   await page.reload();
   await expect(page.locator('kv-layout #main-outlet #sports-home')).toBeVisible();

@@ -2,6 +2,7 @@ import express, { type Express, type Request, type Response, type Router } from 
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { contentSecurityPolicy, newPageNonce, playerFramePolicy, withPageNonce } from '../../../src/server/content-security-policy';
+import { staticFiles } from '../../../src/server/static-files';
 // The two plain files the policy needs; the application's surfaces do not load outside its build.
 import { PAGE_NONCE_PLACEHOLDER } from '../../../src/app/core/start-up/page-nonce';
 import { trackerAddresses } from '../../../src/app/platform/trackers/tracker-addresses';
@@ -47,7 +48,10 @@ function appFiles(dir: string, ctx: StubContext): Router {
     res.setHeader('Content-Security-Policy', playerFramePolicy(siteSettingsAt(ctx.originOf(req))));
     next();
   });
-  router.use(express.static(dir, { index: false }));
+  // A production build's files go out as the site's server sends them (compressed once at the best
+  // level, hashed names cached for long), so that what a browser fetches here weighs what it would
+  // there; a development build's large files are compressed as they go.
+  router.use(dir === ctx.devAppDir ? express.static(dir, { index: false }) : staticFiles(dir));
   router.use((req, res, next) => {
     if (req.method !== 'GET' || !shell || !req.accepts('html')) {
       next();

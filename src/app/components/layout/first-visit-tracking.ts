@@ -5,7 +5,7 @@ import { EMPTY, Observable, catchError, concat, filter, from, of, switchMap, tak
 import {
   AuthService,
   CUSTOMER_OPERATOR_CONFIGURATION,
-  afterNextPaint$,
+  afterFirstScreen$,
   NativeAppConfig,
   StorageService,
   TrackingEventType,
@@ -44,8 +44,8 @@ export class FirstVisitTracking {
     return concat(of(null), navigationEnds).pipe(
       filter(() => this.hasVisitorId()),
       take(1),
-      // Sent once the page has painted: the report is no part of the first screen.
-      switchMap(() => afterNextPaint$(this.view, this.zone)),
+      // Sent once the first screen is done: the report is no part of it.
+      switchMap(() => afterFirstScreen$(this.view, this.zone)),
       switchMap(() => from(this.registerAnalyticsKit())),
       switchMap(() =>
         this.trackingService.trackEvent({

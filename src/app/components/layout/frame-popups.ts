@@ -3,7 +3,7 @@ import { DOCUMENT, isPlatformBrowser } from '@angular/common';
 import { Observable, Subscription, filter, switchMap, take, takeUntil } from 'rxjs';
 import {
   ApplicationStateService,
-  afterNextPaint$,
+  afterFirstScreen$,
   BroadcastingService,
   CUSTOMER_OPERATOR_CONFIGURATION,
   LocalStorageService,
@@ -58,8 +58,8 @@ export class FramePopups {
   }
 
   /**
-   * Shows the customer popup of `location` once the application is ready and its first screen has
-   * been painted (never on kiosks), so that its read does not hold that screen back; a popup still
+   * Shows the customer popup of `location` once the application is ready and its first screen is
+   * done (never on kiosks), so that its read does not hold that screen back; a popup still
    * waiting is dropped.
    */
   displayCustomerPopup(location: () => CustomerPopupLocation | null): void {
@@ -72,7 +72,7 @@ export class FramePopups {
       .pipe(
         filter(Boolean),
         take(1),
-        switchMap(() => afterNextPaint$(this.view, this.zone)),
+        switchMap(() => afterFirstScreen$(this.view, this.zone)),
         takeUntil(this.destroy$),
       )
       .subscribe(() => this.customerPopupService.displayPopup(area));

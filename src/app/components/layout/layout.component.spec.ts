@@ -58,8 +58,12 @@ class BatchPopupView {}
 class PopinsTestModule {}
 
 
-/** Settles once the next frame has been drawn and the task after it has run. */
-const painted = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+/**
+ * Settles once the first screen is done as the frame waits for it here: the page has loaded (jsdom's
+ * has), a timer for its idle moment has run, then the next frame has been drawn and the task after it.
+ */
+const firstScreenDone = () =>
+  new Promise<void>((resolve) => setTimeout(resolve, 0)).then(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
 
 describe('LayoutComponent', () => {
   let router: Router;
@@ -447,15 +451,15 @@ describe('LayoutComponent frame', () => {
   });
 
   describe('first visit', () => {
-    it('is counted once the visitor id exists, not before, and once the page has painted', async () => {
+    it('is counted once the visitor id exists, not before, and once the first screen is done', async () => {
       const { pending, router, harness } = await createFrame('/sports');
       expect(Cookies.get('app_loaded')).toBe('1');
-      await painted();
+      await firstScreenDone();
       expect(pending('tracking')).toEqual([]);
       Cookies.set('session_id', 'visitor-1', { path: '/' });
       await harness.navigateByUrl('/about/content/about');
       expect(pending('tracking')).toEqual([]);
-      await painted();
+      await firstScreenDone();
       const reports = pending('tracking');
       expect(reports.map((r) => [r.request.headers.get('session_id'), r.request.body])).toEqual([
         [
@@ -473,7 +477,7 @@ describe('LayoutComponent frame', () => {
 
     it('a failed report removes the visitor id', async () => {
       const { pending } = await createFrame('/sports', { cookies: { session_id: 'visitor-2' } });
-      await painted();
+      await firstScreenDone();
       pending('tracking')[0].flush({}, { status: 500, statusText: 'Server Error' });
       expect(Cookies.get('session_id')).toBeUndefined();
     });
@@ -491,7 +495,7 @@ describe('LayoutComponent frame', () => {
       },
     ])('is not counted for $case', async ({ cookies, authenticated }) => {
       const { pending } = await createFrame('/sports', { cookies, authenticated });
-      await painted();
+      await firstScreenDone();
       expect(pending('tracking')).toEqual([]);
     });
   });
@@ -689,14 +693,14 @@ describe('LayoutComponent frame', () => {
   });
 
   describe('customer popups', () => {
-    it('asks for the popup of the area reached, once the application is ready and its screen painted', async () => {
+    it('asks for the popup of the area reached, once the application is ready and its first screen done', async () => {
       const { harness, displayPopup, ready } = await createFrame('/about/content/about', { ready: false });
       await harness.navigateByUrl('/sports/live');
-      await painted();
+      await firstScreenDone();
       expect(displayPopup).not.toHaveBeenCalled();
       ready.next(true);
       expect(displayPopup).not.toHaveBeenCalled();
-      await painted();
+      await firstScreenDone();
       expect(displayPopup.mock.calls).toEqual([[CustomerPopupLocation.Live]]);
     });
 
@@ -710,7 +714,7 @@ describe('LayoutComponent frame', () => {
         configuration: { onlineConfiguration: { welcomeTutorial: tutorial } },
       });
       await harness.navigateByUrl('/virtual');
-      await painted();
+      await firstScreenDone();
       expect(displayPopup).not.toHaveBeenCalled();
     });
   });

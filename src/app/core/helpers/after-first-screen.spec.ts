@@ -1,6 +1,7 @@
 import {
   NEXT_PAINT_LIMIT_MS,
   PICTURES_READY_LIMIT_MS,
+  afterFirstScreen$,
   afterNetworkQuiet,
   afterNextPaint,
   afterNextPaint$,
@@ -106,6 +107,56 @@ describe('afterNextPaint$', () => {
     advance(NEXT_PAINT_LIMIT_MS);
     expect(left).not.toHaveBeenCalled();
     expect(pending()).toBe(0);
+  });
+});
+
+describe('afterFirstScreen$', () => {
+  /** Lets the promise of the idle moment settle. */
+  const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+  it('emits once after the load event, an idle moment and the next frame, not after a frame alone', async () => {
+    const { view, advance, drawFrame, load } = fakeView('loading');
+    let idle: (() => void) | undefined;
+    Object.assign(view, { requestIdleCallback: (callback: () => void) => (idle = callback) });
+    const seen: string[] = [];
+    afterFirstScreen$(view).subscribe({ next: () => seen.push('done'), complete: () => seen.push('complete') });
+    drawFrame();
+    advance(NEXT_PAINT_LIMIT_MS);
+    await settle();
+    expect(seen).toEqual([]);
+    load();
+    await settle();
+    expect(seen).toEqual([]);
+    idle?.();
+    await settle();
+    expect(seen).toEqual([]);
+    drawFrame();
+    advance(0);
+    expect(seen).toEqual(['done', 'complete']);
+  });
+
+  it('emits at once without a window, and never once unsubscribed, before or after the idle moment', async () => {
+    const server: string[] = [];
+    afterFirstScreen$(null).subscribe(() => server.push('at once'));
+    expect(server).toEqual(['at once']);
+
+    const early = fakeView();
+    const never = vi.fn();
+    afterFirstScreen$(early.view).subscribe(never).unsubscribe();
+    early.advance(0);
+    await settle();
+    early.drawFrame();
+    early.advance(NEXT_PAINT_LIMIT_MS);
+
+    const late = fakeView();
+    const left = afterFirstScreen$(late.view).subscribe(never);
+    late.advance(0);
+    await settle();
+    left.unsubscribe();
+    late.drawFrame();
+    late.advance(NEXT_PAINT_LIMIT_MS);
+    expect(never).not.toHaveBeenCalled();
+    expect(late.pending()).toBe(0);
   });
 });
 

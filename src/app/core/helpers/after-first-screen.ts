@@ -1,5 +1,5 @@
 import type { NgZone } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, type Subscription } from 'rxjs';
 
 /** Longest wait for an idle moment after the load event. */
 export const FIRST_SCREEN_IDLE_MS = 2000;
@@ -75,6 +75,34 @@ export function afterNextPaint$(view: Window | null | undefined, zone?: NgZone):
     }
     const run = zone ? () => zone.run(emit) : emit;
     return zone ? zone.runOutsideAngular(() => afterNextPaint(view, run)) : afterNextPaint(view, run);
+  });
+}
+
+/**
+ * Emits once, then completes, once the first screen is done: the page has loaded and had a moment to
+ * spare (`afterFirstScreen`), then the next frame has been drawn (`afterNextPaint`). For the reads that
+ * nothing on the first screen waits for, such as reports and popups: they leave once the first
+ * screen's pictures are on screen, not beside its last reads. Waits outside Angular's zone when given
+ * it and emits inside it; without a window (the server) it emits at once. Unsubscribing cancels it.
+ */
+export function afterFirstScreen$(view: Window | null | undefined, zone?: NgZone): Observable<void> {
+  return new Observable<void>((subscriber) => {
+    if (!view) {
+      subscriber.next();
+      subscriber.complete();
+      return undefined;
+    }
+    let cancelled = false;
+    let paint: Subscription | undefined;
+    const wait = () =>
+      afterFirstScreen(view).then(() => {
+        if (!cancelled) paint = afterNextPaint$(view, zone).subscribe(subscriber);
+      });
+    void (zone ? zone.runOutsideAngular(wait) : wait());
+    return () => {
+      cancelled = true;
+      paint?.unsubscribe();
+    };
   });
 }
 

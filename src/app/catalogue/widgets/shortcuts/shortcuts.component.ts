@@ -18,7 +18,7 @@ import {
   CHARITY_NAVIGATION,
   CUSTOMER_OPERATOR_CONFIGURATION,
   Destroyable,
-  afterNextPaint$,
+  afterFirstScreen$,
   I18nService,
   IconDesignType,
   MobileNavService,
@@ -228,12 +228,12 @@ export class ShortcutsComponent extends Destroyable implements OnInit, AfterView
     this.telemetryService.trackEvent(HOMEPAGE_SHORTCUT_CLICK_EVENT, properties);
   }
 
-  // The button shows only once the check says yes: the check leaves once the strip has been painted,
-  // so that its code and read do not hold back the first screen.
+  // The button shows only once the check says yes: the check leaves once the first screen is done,
+  // so that its code and read do not hold it back.
   private checkCharity(): void {
     const charity = this.charityService;
     if (!charity) return;
-    afterNextPaint$(this.browser ? this.document.defaultView : null, this.zone)
+    afterFirstScreen$(this.browser ? this.document.defaultView : null, this.zone)
       .pipe(
         switchMap(() => charity.showCharityNavigation()),
         takeUntil(this.destroy$),
