@@ -275,18 +275,20 @@ export class KycReminderComponent extends Destroyable implements OnInit, OnDestr
     this.refresh();
   }
 
-  // Texts are rebuilt with every change, so they follow the state, the days left and the language.
+  // Texts are rebuilt with every change, so they follow the state, the days left and the language;
+  // only those drawn are built (every change of what is drawn comes through here).
   private refresh(): void {
     const state = this.stateKYC ?? 'None';
     const days = Number.isFinite(this.remainingDaysKYC) ? this.remainingDaysKYC : '';
     const profile = this.me?.profile;
-    const banner = this.useExternalKYCValidation
-      ? this.i18nService.translateSync(EXTERNAL_BANNER_KEY)
-      : this.i18nService.translateSync(bannerKey(state), days, profile?.reason ?? '');
-    this.bannerHtml = this.sanitizer.toTrustedHtml(banner);
-    this.modalHtml = this.sanitizer.toTrustedHtml(
-      this.i18nService.translateSync(modalKey(state), days, profile?.message ?? ''),
-    );
+    const banner = () =>
+      this.useExternalKYCValidation
+        ? this.i18nService.translateSync(EXTERNAL_BANNER_KEY)
+        : this.i18nService.translateSync(bannerKey(state), days, profile?.reason ?? '');
+    this.bannerHtml = this.bannerShown ? this.sanitizer.toTrustedHtml(banner()) : null;
+    this.modalHtml = this.modalShown
+      ? this.sanitizer.toTrustedHtml(this.i18nService.translateSync(modalKey(state), days, profile?.message ?? ''))
+      : null;
     this.changeDetector.markForCheck();
   }
 

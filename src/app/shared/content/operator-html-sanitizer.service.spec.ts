@@ -30,6 +30,26 @@ describe('OperatorHtmlSanitizer.toSafeSvg', () => {
     const sanitizer = TestBed.inject(OperatorHtmlSanitizer);
     await sanitizer.ready;
     expect(sanitizer.toSafeSvg('<html><body>no icon</body></html>')).toBeNull();
+    expect(sanitizer.toSafeSvg('<html><body>no icon</body></html>')).toBeNull();
+  });
+
+  it('cleans a file drawn again only once, and gives each drawing a copy of its own', async () => {
+    TestBed.configureTestingModule({ providers: [{ provide: CSP_NONCE, useValue: 'n0nce' }] });
+    const sanitizer = TestBed.inject(OperatorHtmlSanitizer);
+    await sanitizer.ready;
+    const parse = vi.spyOn(DOMParser.prototype, 'parseFromString');
+    const markup = icon('.a { fill: #f60 }');
+    const first = sanitizer.toSafeSvg(markup)!;
+    first.querySelector('rect')!.setAttribute('fill', 'blue');
+    first.querySelector('style')!.textContent = 'changed';
+    const second = sanitizer.toSafeSvg(markup)!;
+    expect(parse).toHaveBeenCalledTimes(1);
+    expect(second).not.toBe(first);
+    expect(second.querySelector('rect')!.hasAttribute('fill')).toBe(false);
+    expect(second.hasAttribute('onload')).toBe(false);
+    expect(second.querySelector('script')).toBeNull();
+    expect([...second.querySelectorAll('style')].map((style) => [style.textContent, style.getAttribute('nonce')])).toEqual([['.a { fill: #f60 }', 'n0nce']]);
+    parse.mockRestore();
   });
 });
 

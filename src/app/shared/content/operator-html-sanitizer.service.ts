@@ -48,6 +48,15 @@ const SVG_ICON: Config = {
   FORBID_TAGS: ['foreignObject', 'image', 'a', 'script'],
 };
 
+/** How many cleaned icon files are kept for drawing again; the oldest goes first. */
+const CLEANED_SVGS_KEPT = 64;
+
+/** A cleaned icon file: its `svg` element, and the style text that goes back in under the page's nonce ('' for none). */
+interface CleanedSvg {
+  svg: Element;
+  css: string;
+}
+
 /** A `style` element of an SVG file, with its text. */
 const STYLE_ELEMENT = /<style\b[^>]*>([\s\S]*?)<\/style\s*>/gi;
 
@@ -107,6 +116,8 @@ function createPurifier(library: Purifier, view: Window & typeof globalThis, svg
     if (node.tagName === 'A' && node.getAttribute('target') === '_blank') node.setAttribute('rel', 'noopener noreferrer');
     if (svgOnly && node.tagName.toLowerCase() === 'style') node.textContent = stripOutsideCssReferences(node.textContent ?? '');
   });
+  // Each purifier cleans one kind of content: its allow-list is read once here, not at every call.
+  purifier.setConfig(svgOnly ? { ...SVG_ICON, IN_PLACE: true } : { ...OPERATOR_HTML, RETURN_DOM: true });
   return purifier;
 }
 
@@ -133,6 +144,8 @@ export class OperatorHtmlSanitizer {
   private loading?: Promise<void>;
   private htmlPurifier?: Purifier | null;
   private svgPurifier?: Purifier | null;
+  /** Icon files already cleaned, by their text. */
+  private readonly cleanedSvgs = new Map<string, CleanedSvg | null>();
 
   /**
    * Resolves once the sanitizer has DOMPurify, or at once where it never will (server rendering);
@@ -175,7 +188,7 @@ export class OperatorHtmlSanitizer {
   toTrustedHtml(html: string): SafeHtml | null {
     const purifier = this.purifier(false);
     if (!purifier) return null;
-    const body = purifier.sanitize(html, { ...OPERATOR_HTML, RETURN_DOM: true });
+    const body = purifier.sanitize(html) as unknown as HTMLElement | null;
     if (!body) return null;
     describeImages(body);
     return this.domSanitizer.bypassSecurityTrustHtml(body.innerHTML);
@@ -185,6 +198,26 @@ export class OperatorHtmlSanitizer {
   toSafeSvg(markup: string): SVGSVGElement | null {
     const purifier = this.purifier(true);
     if (!purifier) return null;
+    // A file drawn again (the same icon on every card) is parsed and cleaned once; each drawing gets its own copy.
+    let cleaned = this.cleanedSvgs.get(markup);
+    if (cleaned === undefined) {
+      cleaned = this.cleanSvg(purifier, markup);
+      if (this.cleanedSvgs.size >= CLEANED_SVGS_KEPT) this.cleanedSvgs.delete(this.cleanedSvgs.keys().next().value!);
+      this.cleanedSvgs.set(markup, cleaned);
+    }
+    if (!cleaned) return null;
+    const svg = this.document.importNode(cleaned.svg, true) as SVGSVGElement;
+    if (cleaned.css) {
+      const style = this.document.createElementNS(SVG_NAMESPACE, 'style');
+      if (this.nonce) style.setAttribute('nonce', this.nonce);
+      style.textContent = cleaned.css;
+      svg.prepend(style);
+    }
+    return svg;
+  }
+
+  /** The cleaned `svg` element of a file and its style text, still in the inert document it was parsed in; null when there is none. */
+  private cleanSvg(purifier: Purifier, markup: string): CleanedSvg | null {
     // The icon's own style rules are kept aside while the file is parsed as an inert SVG document, so
     // nothing in the file is applied or run before it is cleaned; they go back in under the page's nonce.
     const styles: string[] = [];
@@ -195,15 +228,9 @@ export class OperatorHtmlSanitizer {
     const parsed = new (this.document.defaultView as Window & typeof globalThis).DOMParser().parseFromString(withoutStyles, 'image/svg+xml');
     const root = parsed.documentElement;
     if (!root || root.localName !== 'svg' || root.namespaceURI !== SVG_NAMESPACE) return null;
-    const cleaned = purifier.sanitize(root, { ...SVG_ICON, IN_PLACE: true }) as unknown as Element;
-    const svg = cleaned?.localName === 'svg' ? (this.document.importNode(cleaned, true) as SVGSVGElement) : null;
-    if (svg && styles.length) {
-      const style = this.document.createElementNS(SVG_NAMESPACE, 'style');
-      if (this.nonce) style.setAttribute('nonce', this.nonce);
-      style.textContent = styles.map((css) => stripOutsideCssReferences(decodeXmlText(css))).join('\n');
-      svg.prepend(style);
-    }
-    return svg;
+    const svg = purifier.sanitize(root) as unknown as Element;
+    if (svg?.localName !== 'svg') return null;
+    return { svg, css: styles.map((css) => stripOutsideCssReferences(decodeXmlText(css))).join('\n') };
   }
 
   private purifier(svgOnly: boolean): Purifier | null {
