@@ -203,9 +203,10 @@ export class AppShellModule {
   constructor() {
     if (!isPlatformBrowser(inject(PLATFORM_ID))) return;
     if (!environment.kiosk) {
-      // The frame's own pieces (the header's login host and identity reminder, the bottom bar of
-      // small screens) are asked for now, beside the first screen's reads and route code.
-      loadFramePieces(inject(MediaService, { optional: true })?.media, loadLoginPanel);
+      // The frame's own pieces (the header's login host, the identity reminder of a customer's
+      // session, the bottom bar of small screens) are asked for now, beside the first screen's reads
+      // and route code.
+      loadFramePieces(inject(MediaService, { optional: true })?.media, loadLoginPanel, inject(AuthService).status$);
     }
     inject(NavigationErrorListener).listen({
       AuthenticationError: () => void this.router.navigate(['login']),

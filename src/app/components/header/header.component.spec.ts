@@ -2,7 +2,7 @@ import { Component, EventEmitter, Input, NgModule, Output } from '@angular/core'
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { BehaviorSubject, NEVER, Subject, of } from 'rxjs';
+import { BehaviorSubject, NEVER, Subject, map, of } from 'rxjs';
 import { BalanceChange, EventCategoriesService, PushService } from '../../catalogue';
 import {
   AuthService,
@@ -108,7 +108,16 @@ describe('kv-header', () => {
         provideRouter([{ path: '**', component: TestPage }]),
         { provide: CUSTOMER_OPERATOR_CONFIGURATION, useValue: { ...operator, ...options.operator } },
         { provide: MediaService, useValue: media },
-        { provide: AuthService, useValue: { me$, isAuthenticated: () => me$.value !== null, isUserRemembered: () => false, getUserRemembered: () => undefined } },
+        {
+          provide: AuthService,
+          useValue: {
+            me$,
+            status$: me$.pipe(map((customer) => (customer ? 'connected' : 'disconnected'))),
+            isAuthenticated: () => me$.value !== null,
+            isUserRemembered: () => false,
+            getUserRemembered: () => undefined,
+          },
+        },
         { provide: PushService, useValue: { balanceChanged$: balances } },
         { provide: TelemetryService, useValue: telemetry },
         { provide: NavigationService, useValue: navigation },
@@ -194,6 +203,21 @@ describe('kv-header', () => {
     expect(navigation.goToSignup).toHaveBeenCalled();
     // Without a customer the header shortcuts send no telemetry.
     expect(telemetry.trackEvent).not.toHaveBeenCalledWith('header_click_loggedon', expect.anything());
+  });
+
+  it("draws the identity reminder once a customer's session is there, never for a visitor", async () => {
+    await start(Media.xs);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    fixture.detectChanges();
+    expect(element.querySelector('kv-kyc-reminder')).toBeNull();
+    me$.next(demoCustomer);
+    await vi.waitFor(
+      () => {
+        fixture.detectChanges();
+        expect(element.querySelector('kv-kyc-reminder')).not.toBeNull();
+      },
+      { timeout: 4000 },
+    );
   });
 
   it('opens the login panel, a chunk of its own, as a popin on wide screens', async () => {

@@ -4,6 +4,7 @@ export { LazyPieceModule } from './lazy-piece.module';
 export {
   loadBonus,
   loadFooter,
+  isConnected,
   loadFramePieces,
   loadKycReminder,
   loadMobileMenu,

@@ -1,4 +1,6 @@
+import { Observable, filter, take } from 'rxjs';
 import { Media, afterFirstScreen, loadOnce } from '../../core';
+import type { AuthStatus } from '../../core';
 import type { LazyPiece } from './lazy-piece.directive';
 
 // The shell pieces that are hidden at first paint or shown only in the browser, each a chunk of its own.
@@ -79,16 +81,23 @@ export const loadScrollerIcon = loadOnce((): Promise<LazyPiece> =>
     })),
 );
 
+/** A session status that is a customer's. */
+export function isConnected(status: AuthStatus): boolean {
+  return status === 'connected';
+}
+
 /**
  * Asks for the code of the pieces the frame draws on every page at once: the header's login host
- * (`loginPanel`, which the shell reaches through a token) and identity reminder and, on small
- * screens, the bottom bar. Left to the frame's first render, which places them, their chunks are
- * asked for only halfway through that long render, and the first screen then waits one round trip
- * more for them. A failed load leaves nothing behind: the frame asks again.
+ * (`loginPanel`, which the shell reaches through a token), the identity reminder as soon as a
+ * customer's session is there (`sessions`, the session statuses: it reminds customers only, and a
+ * visitor never fetches it) and, on small screens, the bottom bar. Left to the frame's first render,
+ * which places them, their chunks are asked for only halfway through that long render, and the
+ * first screen then waits one round trip more for them. A failed load leaves nothing behind: the
+ * frame asks again.
  */
-export function loadFramePieces(media: Media | undefined, loginPanel?: () => Promise<unknown>): void {
+export function loadFramePieces(media: Media | undefined, loginPanel?: () => Promise<unknown>, sessions?: Observable<AuthStatus>): void {
   const later = () => undefined;
   loginPanel?.().catch(later);
-  loadKycReminder().catch(later);
+  sessions?.pipe(filter(isConnected), take(1)).subscribe(() => loadKycReminder().catch(later));
   if (media !== undefined && media <= Media.md) loadMobileNavigationMenu().catch(later);
 }
