@@ -10,6 +10,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { routeChunksOf, writeEarlyReads } from './early-reads.mjs';
 import { BROWSER_FIRST_SCREEN_INPUTS, chunksOf, writeFirstScreenChunks } from './first-screen-chunks.mjs';
+import { precompress } from './precompress.mjs';
 import { writeRoutePreloads } from './route-preloads.mjs';
 
 const args = process.argv.slice(2);
@@ -38,6 +39,12 @@ if (configurationOf(args) === 'production' && existsSync(shell)) {
   const browserFirstScreen = chunksOf(outputPath, BROWSER_FIRST_SCREEN_INPUTS);
   const bytes = await writeEarlyReads(shell, routeChunksOf(routeTable, [...firstScreen, ...browserFirstScreen]));
   console.log(`Early reads: ${bytes} bytes of script in the page shell (${shell}).`);
+}
+// A deployed build's files go out compressed at the best level from their first request on: their
+// brotli copies are written now, once, beside them (the development build is served as it is).
+if (configurationOf(args) !== 'development' && existsSync(join(outputPath, 'browser'))) {
+  const { files, before, after } = await precompress(join(outputPath, 'browser'));
+  console.log(`Precompressed: ${files} files, ${(before / 1e6).toFixed(2)} MB to ${(after / 1e6).toFixed(2)} MB brotli (${outputPath}/browser).`);
 }
 
 /** The build target of the workspace's project. */

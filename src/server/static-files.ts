@@ -45,10 +45,22 @@ export function encodingFor(header: string | undefined): 'br' | 'gzip' | undefin
 }
 
 /**
- * Serves a build's files. Compressible files go out brotli- or gzip-compressed at the best level,
- * compressed once per file and kept in memory (a build's files do not change while it is served);
- * everything else goes through the standard static handler. Hashed names are cached for a year,
- * others revalidated.
+ * The brotli copy the build wrote beside `file` (`name.br`, see tools/precompress.mjs), unless it is
+ * missing or older than the file itself (`fileMtimeMs`).
+ */
+function precompressedCopy(file: string, fileMtimeMs: number): Promise<Buffer | undefined> {
+  const copy = `${file}.br`;
+  return stat(copy).then(
+    (info) => (info.isFile() && info.mtimeMs >= fileMtimeMs ? readFile(copy) : undefined),
+    () => undefined,
+  );
+}
+
+/**
+ * Serves a build's files. Compressible files go out brotli- or gzip-compressed at the best level
+ * (brotli from the build's own copy where it wrote one), compressed once per file and kept in memory
+ * (a build's files do not change while it is served); everything else goes through the standard
+ * static handler. Hashed names are cached for a year, others revalidated.
  */
 export function staticFiles(dir: string): RequestHandler[] {
   const root = normalize(dir + sep);
@@ -72,11 +84,13 @@ export function staticFiles(dir: string): RequestHandler[] {
         const key = `${encoding}:${file}`;
         let body = compressed.get(key);
         if (!body) {
-          body = readFile(file).then((content) =>
-            encoding === 'br'
-              ? brotli(content, { params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: content.length } })
-              : gzipped(content, { level: 9 }),
-          );
+          const compress = () =>
+            readFile(file).then((content) =>
+              encoding === 'br'
+                ? brotli(content, { params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: content.length } })
+                : gzipped(content, { level: 9 }),
+            );
+          body = (encoding === 'br' ? precompressedCopy(file, info.mtimeMs) : Promise.resolve(undefined)).then((copy) => copy ?? compress());
           body.catch(() => compressed.delete(key));
           compressed.set(key, body);
         }
