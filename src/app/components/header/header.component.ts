@@ -16,7 +16,7 @@ import {
 } from '@angular/core';
 import { isPlatformBrowser } from '@angular/common';
 import { NavigationEnd, Router } from '@angular/router';
-import { EMPTY, combineLatest, distinctUntilChanged, filter, firstValueFrom, map, switchMap, take, takeUntil } from 'rxjs';
+import { EMPTY, combineLatest, distinctUntilChanged, filter, map, switchMap, take, takeUntil } from 'rxjs';
 import { EventCategoriesService, PushService } from '../../catalogue/shell';
 import {
   AuthService,
@@ -41,7 +41,7 @@ import {
 } from '../../core';
 import type { Customer, FreeBetCoupon, HeaderAccountConfig } from '../../core';
 import { LOCK_CLASS, MediaService, MessageService, SMALL_LOCK_CLASS } from '../../shared/shell';
-import { isConnected, loadKycReminder } from '../lazy-piece';
+import { loadKycReminderForCustomers } from '../lazy-piece';
 import type { LazyPiece } from '../lazy-piece';
 import { LOGIN_PANEL_LOADER } from '../root/login-panel.token';
 import {
@@ -130,8 +130,7 @@ export class HeaderComponent extends Destroyable implements OnInit, OnDestroy {
    * Loads the identity-validation reminder, a chunk of its own, once a customer's session is there:
    * it has nothing to tell a visitor.
    */
-  readonly kycReminder = (): Promise<LazyPiece> =>
-    firstValueFrom(this.authService.status$.pipe(filter(isConnected), takeUntil(this.destroy$))).then(() => loadKycReminder());
+  readonly kycReminder = (): Promise<LazyPiece> => loadKycReminderForCustomers(this.authService.status$.pipe(takeUntil(this.destroy$)));
   /** The build runs on a kiosk terminal. */
   readonly isKiosk = inject(kioskToken, { optional: true }) === true;
   /** Address of the logo shown from 512 px. */

@@ -4,9 +4,8 @@ export { LazyPieceModule } from './lazy-piece.module';
 export {
   loadBonus,
   loadFooter,
-  isConnected,
   loadFramePieces,
-  loadKycReminder,
+  loadKycReminderForCustomers,
   loadMobileMenu,
   loadMobileNavigationMenu,
   loadPrivacyBanner,

@@ -1,4 +1,4 @@
-import { Observable, filter, take } from 'rxjs';
+import { Observable, filter, firstValueFrom } from 'rxjs';
 import { Media, afterFirstScreen, loadOnce } from '../../core';
 import type { AuthStatus } from '../../core';
 import type { LazyPiece } from './lazy-piece.directive';
@@ -81,9 +81,12 @@ export const loadScrollerIcon = loadOnce((): Promise<LazyPiece> =>
     })),
 );
 
-/** A session status that is a customer's. */
-export function isConnected(status: AuthStatus): boolean {
-  return status === 'connected';
+/**
+ * The identity-validation reminder once `sessions`, the session statuses, report a customer's
+ * session: it reminds customers only, and a visitor never fetches it.
+ */
+export function loadKycReminderForCustomers(sessions: Observable<AuthStatus>): Promise<LazyPiece> {
+  return firstValueFrom(sessions.pipe(filter((status) => status === 'connected'))).then(() => loadKycReminder());
 }
 
 /**
@@ -98,6 +101,6 @@ export function isConnected(status: AuthStatus): boolean {
 export function loadFramePieces(media: Media | undefined, loginPanel?: () => Promise<unknown>, sessions?: Observable<AuthStatus>): void {
   const later = () => undefined;
   loginPanel?.().catch(later);
-  sessions?.pipe(filter(isConnected), take(1)).subscribe(() => loadKycReminder().catch(later));
+  if (sessions) loadKycReminderForCustomers(sessions).catch(later);
   if (media !== undefined && media <= Media.md) loadMobileNavigationMenu().catch(later);
 }
