@@ -149,6 +149,15 @@ describe('PopinContainer', () => {
     expect(root.classList.contains('hidden')).toBe(true);
   });
 
+  it('keeps the scroll lock while a popin is on screen, whoever else lets go of the page, and releases it with the popin', () => {
+    setUp();
+    service.sendComponentMessage(AnswerPopin);
+    container.releaseBody();
+    expect(root.classList.contains('hidden')).toBe(true);
+    container.cleanMessages();
+    expect(root.classList.contains('hidden')).toBe(false);
+  });
+
   it('a text popin over a component popin: closing the text removes both and only the text reports', () => {
     setUp();
     let componentClosed = false;

@@ -112,9 +112,12 @@ export class PopinContainer {
     this.root?.classList.add(smallScreensOnly ? SMALL_LOCK_CLASS : LOCK_CLASS);
   }
 
-  /** Releases the scroll lock. */
+  /**
+   * Releases the scroll lock, unless a popin is still on screen: another part of the page that lets
+   * go of the page (a panel closed, a block started) leaves the lock to the popin that holds it.
+   */
   releaseBody(): void {
-    if (this.options.holdLock?.()) return;
+    if (this.shown.length > 0 || this.options.holdLock?.()) return;
     this.root?.classList.remove(LOCK_CLASS, SMALL_LOCK_CLASS);
   }
 }
