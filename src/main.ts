@@ -18,8 +18,10 @@ function bootstrap(): void {
     });
 }
 
+// The application starts in a task of its own: the browser runs this file's modules first, and then
+// the start-up, as two shorter tasks rather than one long one that holds back input and painting.
 if (document.readyState === 'loading') {
-  document.addEventListener('DOMContentLoaded', bootstrap, { once: true });
+  document.addEventListener('DOMContentLoaded', () => setTimeout(bootstrap), { once: true });
 } else {
-  bootstrap();
+  setTimeout(bootstrap);
 }
