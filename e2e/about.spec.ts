@@ -105,7 +105,9 @@ test('a key that tries to leave the content API asks nothing and shows nothing f
   await expect(page.locator('#ContentPage_Failure')).toBeVisible({ timeout: 15_000 });
   await expect(page.locator('#ContentPage_Retry')).toHaveCount(0);
   await expect(page.locator('#content-page kv-raw-template')).toHaveCount(0);
-  expect(asked.filter((path) => path.includes('/operatordata/content/') || path.startsWith('/api/profile'))).toEqual([]);
+  // The key's own read, as it stands or resolved; the frame's own texts (the login panel's) may be read meanwhile.
+  const keyReads = (path: string) => path.startsWith('/api/profile') || (path.includes('/operatordata/content/') && decodeURIComponent(path).includes('profile'));
+  expect(asked.filter(keyReads)).toEqual([]);
   await page.screenshot({ path: 'tmp/e2e-about-hostile-key-390.png', fullPage: true });
 });
 
