@@ -1,14 +1,15 @@
 // Writes a brotli copy (`name.br`, best level) beside every compressible file of a browser build, so
 // that the site's server and the stub send the built files compressed without compressing them at
 // their first request (src/server/static-files.ts serves the copy when it is not older than its file).
+import { readFileSync } from 'node:fs';
 import { readdir, readFile, writeFile } from 'node:fs/promises';
 import { availableParallelism } from 'node:os';
 import { extname, join } from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants } from 'node:zlib';
 
-/** The types the server compresses (src/server/static-files.ts). */
-export const COMPRESSIBLE = new Set(['.js', '.mjs', '.css', '.json', '.webmanifest', '.svg', '.txt', '.ico', '.map', '.xml']);
+/** The types the server compresses: the list src/server/static-files.ts reads too. */
+const COMPRESSIBLE = new Set(JSON.parse(readFileSync(new URL('../src/server/compressible-types.json', import.meta.url), 'utf8')));
 
 const brotli = promisify(brotliCompress);
 

@@ -3,14 +3,15 @@ import { stat, readFile } from 'node:fs/promises';
 import { extname, join, normalize, sep } from 'node:path';
 import { brotliCompress, constants, gzip } from 'node:zlib';
 import { promisify } from 'node:util';
+import compressibleTypes from './compressible-types.json';
 
 /**
  * Build output names carry an 8-character content hash ("main-PVJFMMQI.js"), and the merged shared
  * chunks one of mixed case, dashes and underscores ("chunk-K-l1kAMV.js"): only those are cached for long.
  */
 const HASHED_NAME = /-[A-Z0-9]{8}\.[a-z0-9]+$|(?:^|\/)chunk-[A-Za-z0-9_-]{8}\.js$/;
-/** Types worth compressing; images and fonts are compressed already. */
-const COMPRESSIBLE = new Set(['.js', '.mjs', '.css', '.json', '.webmanifest', '.svg', '.txt', '.ico', '.map', '.xml']);
+/** Types worth compressing (the build writes brotli copies of the same ones); images and fonts are compressed already. */
+const COMPRESSIBLE = new Set<string>(compressibleTypes);
 
 const brotli = promisify(brotliCompress);
 const gzipped = promisify(gzip);
