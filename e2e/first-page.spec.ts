@@ -29,14 +29,21 @@ test('the landing page asks nothing of another host, shows the site font and fet
   await page.goto('/');
   await expect(page).toHaveURL(`${browserSite}/sports`);
   await expect(page.locator('kv-root > kv-layout')).toBeAttached();
-  // One variable face, preloaded, serves the regular, medium and bold text of the first screen.
+  // One variable face cut to the weights 400–700, preloaded, serves the regular, medium and bold text of the first screen.
   for (const weight of [400, 500, 700]) {
     await expect.poll(() => page.evaluate((w) => document.fonts.check(`${w} 16px Roboto`), weight), `weight ${weight}`).toBe(true);
   }
   const fontPreloads = await page.locator('link[rel="preload"][as="font"]').evaluateAll((links) => links.map((link) => link.getAttribute('href')));
-  expect(fontPreloads).toEqual(['media/fonts/roboto-latin-wght-normal.woff2']);
+  expect(fontPreloads).toEqual(['media/fonts/roboto-latin-wght-400-700.woff2']);
   const faces = await page.evaluate(() => [...document.fonts].filter((face) => face.family === 'Roboto' && face.status === 'loaded').map((face) => face.weight));
-  expect(faces).toEqual(['100 900']);
+  expect(faces).toEqual(['400 700']);
+  // A theme's weight outside that range takes the file of every weight, for latin-ext text too.
+  const otherWeights = await page.evaluate(async () => {
+    await document.fonts.load('300 16px Roboto', 'Łódź');
+    await document.fonts.load('900 16px Roboto', 'Kalvor');
+    return [...document.fonts].filter((face) => face.family === 'Roboto' && face.status === 'loaded').map((face) => `${face.weight} ${face.unicodeRange.startsWith('U+100') ? 'ext' : 'latin'}`).sort();
+  });
+  expect(otherWeights).toEqual(['100 399 ext', '100 399 latin', '400 700 latin', '701 900 latin']);
   await expect(page.locator('link[rel="icon"]')).toHaveAttribute('href', /\/assets-host\/demo\/favicon\.ico$/);
   // The packaged Chromium runs as a headless shell, which never asks for a page's icon; a full browser asks once.
   const asksForIcons = findChromium().source !== 'package';
@@ -85,7 +92,7 @@ test('the server renderer compresses its answers and caches only hashed files fo
     { path: `/${hashed}`, encoding: 'identity', cache: /max-age=31536000, immutable/ },
     { path: '/ngsw-worker.js', encoding: 'br', contentEncoding: 'br', cache: /^no-cache$/ },
     { path: '/configurations/config.json', encoding: 'gzip', contentEncoding: 'gzip', cache: /^no-cache$/ },
-    { path: '/media/fonts/roboto-latin-wght-normal.woff2', encoding: 'br', cache: /^no-cache$/ },
+    { path: '/media/fonts/roboto-latin-wght-400-700.woff2', encoding: 'br', cache: /^no-cache$/ },
   ];
   for (const { path, encoding, contentEncoding, cache } of cases) {
     const response = await request.get(`${ssrSite}${path}`, { headers: { 'accept-encoding': encoding } });
