@@ -204,3 +204,23 @@ test.describe('live screens after a reconnect', () => {
     await expect(odds.top).toHaveText(expected.top, { timeout: 1 });
   });
 });
+
+test('a screen that read before the first connection was up reads again once it is, and shows what the API holds', async ({ page, request }) => {
+  test.setTimeout(60_000);
+  // The hub answers the first handshake 5 s late: the home reads and follows its top matches well before.
+  await request.post('/__control/scenario', { data: { hubHandshakeDelayMs: 5_000 } });
+  await page.setViewportSize({ width: 1280, height: 900 });
+  await page.goto('/sports');
+  const teams = (await page.locator('#TopMatchs_Current .teams').textContent({ timeout: 15_000 }))?.replace(/\u00a0/g, ' ').trim() ?? '';
+  const top = (await json<EventRecord[]>(request, '/events-api/events/sports/mostplayed')).find((match) => teams.startsWith(match.homeTeamName))!;
+  const market = top.eventBetTypes[0];
+  const odds = page.locator('#TopMatchs_Current kv-event-bet-type-item .odds');
+  await expect(odds).toHaveText(texts(market.eventBetTypeItems.map((item) => item.odds)));
+  expect((await connections(request)).some((connection) => connection.hub === 'public' && connection.handshaken), 'the connection is not up yet').toBe(false);
+
+  // Pushed while no connection is up: it reaches no one, and only a read brings it.
+  const moved = values(6.25, market.eventBetTypeItems.length);
+  await moveOdds(request, top.id, market.id, moved, true);
+  await expect(odds).toHaveText(texts(moved), { timeout: 10_000 });
+  expect((await connections(request)).some((connection) => connection.hub === 'public' && connection.handshaken)).toBe(true);
+});

@@ -87,6 +87,18 @@ describe('stub live hub against the SignalR client', () => {
     assert.deepEqual(await received, [['{"eventBetTypeId":1}']]);
   });
 
+  test('a slow hub answers the handshake late, and the connection is up only then', async () => {
+    await control('/scenario', { hubHandshakeDelayMs: 400 });
+    const hub = connection('public');
+    const started = Date.now();
+    const starting = hub.start();
+    await until(async () => (await control('/hub/connections')).length === 1);
+    assert.equal((await control('/hub/connections'))[0].handshaken, false);
+    await starting;
+    assert.ok(Date.now() - started >= 350, 'the start waited for the answer');
+    assert.equal((await control('/hub/connections'))[0].handshaken, true);
+  });
+
   test('an unknown hub method fails its invocation', async () => {
     const hub = connection('public');
     await hub.start();

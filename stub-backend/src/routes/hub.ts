@@ -31,6 +31,8 @@ interface HubClient {
   hub: HubName;
   socket: WebSocket;
   handshaken: boolean;
+  /** Its handshake was taken and the answer is on its way (a slow hub). */
+  answering?: boolean;
   pending: string;
   connectedAt: string;
   registrations: Registrations;
@@ -186,6 +188,7 @@ export function register(app: Express, ctx: StubContext): void {
 
   const onFrame = (client: HubClient, raw: string) => {
     if (!client.handshaken) {
+      if (client.answering) return;
       let request: { protocol?: string; version?: number };
       try {
         request = JSON.parse(raw);
@@ -198,8 +201,18 @@ export function register(app: Express, ctx: StubContext): void {
         client.socket.close(1002, 'unsupported protocol');
         return;
       }
-      client.handshaken = true;
-      client.socket.send('{}' + RS);
+      const answer = () => {
+        client.answering = false;
+        if (client.socket.readyState !== client.socket.OPEN) return;
+        client.handshaken = true;
+        client.socket.send('{}' + RS);
+      };
+      // A slow hub: the connection is up, and takes registrations, only once the handshake is answered.
+      const handshakeDelay = Number(ctx.state.scenario['hubHandshakeDelayMs']);
+      if (Number.isFinite(handshakeDelay) && handshakeDelay > 0) {
+        client.answering = true;
+        setTimeout(answer, handshakeDelay);
+      } else answer();
       return;
     }
     let message: { type?: number; invocationId?: string; target?: string; arguments?: unknown[] };

@@ -17,7 +17,8 @@ export class LiveRereadService {
   private readonly pushService = inject(PushService);
 
   /**
-   * After each reconnect, reads once through `read` (null: nothing to read yet) and hands the answer
+   * After each reconnect (and a first start that came after the screen followed changes: see
+   * `PushService.publicReconnected$`), reads once through `read` (null: nothing to read yet) and hands the answer
    * to `apply` with the pushes that arrived meanwhile. A newer reconnect drops a read still under
    * way; a failed or timed-out read leaves the screen as it is (pushes keep it moving).
    * Subscribe for as long as the screen lives.

@@ -322,6 +322,7 @@ describe('PushService', () => {
     const order: string[] = [];
     service.publicReconnected$.subscribe(() => order.push('reconnected'));
     ready.next(true);
+    await flush();
     service.subscribeToEvents([1], 'global');
     service.subscribeToEvents([1], 'betSlip');
     await flush();
@@ -346,6 +347,31 @@ describe('PushService', () => {
     expect(order).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(200);
     expect(order).toHaveLength(2);
+  });
+
+  it.each([
+    ['a part followed changes before the first start was up', true, 1],
+    ['nothing was followed before it', false, 0],
+  ])('a first start tells followers to read again once acknowledged when %s', async (_case, followed, signals) => {
+    nextStartResult = 'pending';
+    const service = setUp();
+    let reconnections = 0;
+    service.publicReconnected$.subscribe(() => reconnections++);
+    ready.next(true);
+    if (followed) service.subscribeToOdds([50], [6], 'topMatchs');
+    const hub = publicHub();
+    hub.holdAcks = true;
+    hub.finishStart();
+    await flush();
+    expect(reconnections).toBe(0);
+    hub.acknowledge();
+    await flush();
+    expect(reconnections).toBe(signals);
+    // What is followed once the connection is up is registered at once and read after: no signal.
+    service.subscribeToEvents([7], 'page');
+    hub.acknowledge();
+    await flush();
+    expect(reconnections).toBe(signals);
   });
 
   it.each([

@@ -104,10 +104,11 @@ export class PushService extends Destroyable {
   /** Increments of the count of unread direct messages. */
   readonly directMessageIncrementChanged$: Observable<number> = this.directMessageIncrementChanged.asObservable();
   /**
-   * A signal each time the public connection is up again after it closed or failed to start, once
-   * the hub has acknowledged the registrations sent again (or `REGISTRATION_ACK_LIMIT_MS` has
-   * passed): what was pushed in between is lost, so followers read it anew, and a read made from
-   * here on misses no change, since every change after it is pushed.
+   * A signal each time the public connection is up again after it closed or failed to start, and
+   * when its first start is up after some part already followed changes, once the hub has
+   * acknowledged the registrations sent (or `REGISTRATION_ACK_LIMIT_MS` has passed): what was pushed
+   * in between is lost, so followers read it anew, and a read made from here on misses no change,
+   * since every change after it is pushed.
    */
   readonly publicReconnected$: Observable<void> = this.publicReconnected.asObservable();
 
@@ -174,6 +175,11 @@ export class PushService extends Destroyable {
     return [...union];
   }
 
+  /** Whether any scope follows anything (a scope that follows nothing is not kept). */
+  private following(): boolean {
+    return [this.eventSubscriptions, this.oddsSubscriptions, this.oddsByEventSubscriptions].some((registrations) => registrations.size > 0);
+  }
+
   /** Sends one kind's union; settles when the hub has answered it (a failed invocation included). */
   private register(method: string, registrations: Registrations, skipEmpty = false): Promise<unknown> {
     const union = this.flatten(registrations);
@@ -226,10 +232,13 @@ export class PushService extends Destroyable {
       () => {
         const again = this.restartAttempts.has(client);
         this.restartAttempts.delete(client);
+        // A part that followed changes before the first start was up read what it shows before it
+        // too: what was pushed in between never reached it, so it reads again, as after a reconnect.
+        const missed = again || this.following();
         this.applicationState.isReady$.pipe(first(), takeUntil(this.destroy$)).subscribe(() => {
           if (this.publicClient !== client) return;
           const registered = this.registerAll(true);
-          if (!again) return;
+          if (!missed) return;
           // Followers read again only once the hub pushes every later change: a read sent before
           // the registrations reach it could miss a change landing in between.
           void this.acknowledged(registered).then(() => {
