@@ -157,7 +157,7 @@ export const serviceWorkerScope = environment.kiosk ? './' : '/';
     { provide: REMOVE_STYLES_ON_COMPONENT_DESTROY, useValue: false },
     { provide: BET_VALIDATION_SERVICE, useExisting: BetPlacementChecks },
     // The shell reaches the bet slip through BetSlipLoader; its code loads once the first screen is ready.
-    provideBetSlipAfterFirstScreen(() => import('./bet-slip/state').then((state) => state.BetSlipService)),
+    provideBetSlipAfterFirstScreen(() => import('./bet-slip/state')),
     // The bet slip state sits below the interface kit and the panel: it reaches their popins through
     // tokens. Its own two popins load when first shown.
     { provide: BET_SLIP_MESSAGE_SERVICE, useFactory: () => slipMessages(inject(MessageService)) },

@@ -3,3 +3,4 @@
 export * from './bet-slip.tokens';
 export { BetPlacementChecks } from './bet-placement-checks';
 export { BET_SLIP_CODE, BetSlipLoader, provideBetSlipAfterFirstScreen } from './bet-slip-loader.service';
+export type { BetSlipCode } from './bet-slip-loader.service';

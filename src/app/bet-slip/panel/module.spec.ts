@@ -4,6 +4,7 @@ import { provideRouter } from '@angular/router';
 import { setUpKit } from '../../shared/testing';
 import { BetSlipModule, BetSlipService, createFixedOddsBetLine } from '.';
 import { FakeBetSlipService } from './testing';
+import { provideBuiltBetSlip } from '../state/testing';
 
 @Component({
   selector: 'kv-test-area-sidebar',
@@ -18,7 +19,8 @@ class AreaModule {}
 
 describe('BetSlipModule', () => {
   it('lets an area place the button, the panel and its popins, and reach the slip service and factories', () => {
-    setUpKit({ imports: [AreaModule], providers: [provideRouter([]), { provide: BetSlipService, useValue: new FakeBetSlipService() }] });
+    const slip = new FakeBetSlipService();
+    setUpKit({ imports: [AreaModule], providers: [provideRouter([]), { provide: BetSlipService, useValue: slip }, provideBuiltBetSlip(slip as never)] });
     const fixture = TestBed.createComponent(AreaSidebarComponent);
     fixture.detectChanges();
     expect((fixture.nativeElement as HTMLElement).querySelector('#Area_Icon .kv-betslip')).not.toBeNull();

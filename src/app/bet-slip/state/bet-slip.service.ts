@@ -3,7 +3,7 @@ import { BehaviorSubject, Observable, Subject } from 'rxjs';
 import { BetCategoryType, BetSlipMode, BetSystemType, CompleteMyBetService, EventType, InstantGameName } from '../../core';
 import { OPERATOR_CONFIGURATION, SCOPE, Scope } from '../../core';
 import type { FreeBetCoupon } from '../../core';
-import { type CustomerBehalfIdentity } from '../access';
+import { BetSlipLoader, type CustomerBehalfIdentity } from '../access';
 import { findBetLineIndex, findDrawGameBetLineIndex } from './bet-combinatorics';
 import type { BetLine } from './bet-line';
 import type { BetLineAmount } from './bet-line-rules';
@@ -173,6 +173,8 @@ export class BetSlipService {
       predefinedStakes: null,
     };
     this.rehydrateBetSlip(this.configuration.betCategory);
+    // Last: what waits for the slip through its loader hears of it now, however it was built.
+    inject(BetSlipLoader).adopt(this);
   }
 
   /** Makes `category` current and loads its stored slip; the slip left keeps its last saved state. */

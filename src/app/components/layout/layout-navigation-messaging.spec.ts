@@ -138,7 +138,7 @@ async function createFrame(url: string, options: FrameOptions = {}) {
           setNotifyOnBetSystemTypeChange: () => undefined,
         },
       },
-      { provide: BET_SLIP_CODE, useValue: () => Promise.resolve(BetSlipService) },
+      { provide: BET_SLIP_CODE, useValue: () => Promise.resolve({ BetSlipService }) },
       { provide: APPS_FLYER_PLUGIN, useValue: null },
       { provide: ZENDESK_MESSENGER, useValue: zendesk },
       { provide: DirectMessageService, useValue: { getDirectMessageConfig: dmConfig } },

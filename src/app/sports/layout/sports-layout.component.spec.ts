@@ -1,9 +1,11 @@
 import { PLATFORM_ID } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Subject } from 'rxjs';
+import { Subject, of } from 'rxjs';
 import { BetCategoryType, CUSTOMER_OPERATOR_CONFIGURATION } from '../../core';
 import type { LiveSubscription } from '../../catalogue';
-import { BetSlipService } from '../../bet-slip/panel';
+import { BetSlipLoader } from '../../bet-slip/access';
+import type { BetSlipService } from '../../bet-slip/state';
+import { provideBuiltBetSlip } from '../../bet-slip/state/testing';
 import { SportsLayoutComponent } from './sports-layout.component';
 
 describe('SportsLayoutComponent', () => {
@@ -13,7 +15,7 @@ describe('SportsLayoutComponent', () => {
     categories = [];
     TestBed.configureTestingModule({
       providers: [
-        { provide: BetSlipService, useValue: { changeCurrentBetCategory: (category: BetCategoryType) => categories.push(category) } },
+        provideBuiltBetSlip({ $lines: of(null), changeCurrentBetCategory: (category: BetCategoryType) => void categories.push(category) }),
         { provide: CUSTOMER_OPERATOR_CONFIGURATION, useValue: { customization } },
         { provide: PLATFORM_ID, useValue: platform },
       ],
@@ -48,6 +50,19 @@ describe('SportsLayoutComponent', () => {
   it('makes the sports slip the current one', () => {
     const layout = create();
     layout.ngOnInit();
+    expect(categories).toEqual([BetCategoryType.SportsFixedOdds]);
+  });
+
+  it('makes the sports slip the current one as soon as the slip is built, unless the layout is gone by then', () => {
+    categories = [];
+    TestBed.configureTestingModule({ providers: [{ provide: CUSTOMER_OPERATOR_CONFIGURATION, useValue: {} }, { provide: PLATFORM_ID, useValue: 'browser' }] });
+    const loader = TestBed.inject(BetSlipLoader);
+    const [gone, shown] = [0, 1].map(() => TestBed.runInInjectionContext(() => new SportsLayoutComponent()));
+    gone.ngOnInit();
+    shown.ngOnInit();
+    gone.ngOnDestroy();
+    expect(categories).toEqual([]);
+    loader.adopt({ changeCurrentBetCategory: (category: BetCategoryType) => void categories.push(category) } as unknown as BetSlipService);
     expect(categories).toEqual([BetCategoryType.SportsFixedOdds]);
   });
 

@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, PLATFORM_ID, inject } from '@angular/core';
 import { isPlatformServer } from '@angular/common';
-import { Observable, Subject, Subscription } from 'rxjs';
+import { Observable, Subject, Subscription, take } from 'rxjs';
 import { BetCategoryType, CUSTOMER_OPERATOR_CONFIGURATION } from '../../core';
 import { isLiveScreen } from '../../catalogue';
 import type { LiveSubscription } from '../../catalogue';
-import { BetSlipService } from '../../bet-slip/state';
+import { BetSlipLoader } from '../../bet-slip/access';
 import { readHomeCustomization } from '../ordered-home';
 import type { EventTab } from '../ordered-home';
 
@@ -23,7 +23,9 @@ import type { EventTab } from '../ordered-home';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SportsLayoutComponent implements OnInit, OnDestroy {
-  private readonly betSlipService = inject(BetSlipService);
+  private readonly betSlip = inject(BetSlipLoader);
+  /** Waits for the slip to be built, to make it the sports one. */
+  private slipSubscription?: Subscription;
   private readonly customerOperatorConfiguration = inject(CUSTOMER_OPERATOR_CONFIGURATION);
   /** The relay to the shell; it does not replay, the shell listens before the first screen. */
   private readonly subscriptionSubject = new Subject<LiveSubscription>();
@@ -35,9 +37,9 @@ export class SportsLayoutComponent implements OnInit, OnDestroy {
   /** Rendering on the server: a loader stands in for the screen. */
   readonly isServer = isPlatformServer(inject(PLATFORM_ID));
 
-  /** Makes the sports bet slip the current one. */
+  /** Makes the sports bet slip the current one, as soon as the slip is built (its code comes after the first screen). */
   ngOnInit(): void {
-    this.betSlipService.changeCurrentBetCategory(BetCategoryType.SportsFixedOdds);
+    this.slipSubscription = this.betSlip.slip$.pipe(take(1)).subscribe((slip) => slip.changeCurrentBetCategory(BetCategoryType.SportsFixedOdds));
   }
 
   /** The live subscriptions of the screen shown, which the shell registers under "global". */
@@ -55,6 +57,7 @@ export class SportsLayoutComponent implements OnInit, OnDestroy {
 
   /** Ends the relay. */
   ngOnDestroy(): void {
+    this.slipSubscription?.unsubscribe();
     this.pushSubscription?.unsubscribe();
     this.subscriptionSubject.complete();
   }

@@ -16,7 +16,8 @@ import {
 } from '../../core';
 import { MediaService, MessageService, ShareCodeComponent } from '../../shared';
 import { LMT_WIDGET_HIDE, LMT_WIDGET_SHOW } from '../../catalogue/widgets';
-import { BET_SLIP_DIALOG, BetSlipService } from '../../bet-slip/panel';
+import { BET_SLIP_DIALOG } from '../../bet-slip/panel';
+import { provideBuiltBetSlip } from '../../bet-slip/state/testing';
 import type { BetCodeGeneratedEvent } from '../../bet-slip/panel';
 import { SportSidebarComponent } from './sport-sidebar.component';
 
@@ -67,12 +68,7 @@ describe('SportSidebarComponent', () => {
         // Each text shows its key and the values of its placeholders.
         { provide: I18nService, useValue: { translate: (key: string, ...args: unknown[]) => of(args.length ? `${key}(${args.map(String).join('|')})` : key) } },
         ...(options.media === null ? [] : [{ provide: MediaService, useValue: { media$: media } }]),
-        {
-          provide: BetSlipService,
-          useValue: {
-            clear: () => clears++,
-          },
-        },
+        provideBuiltBetSlip({ $lines: of(null), clear: () => void clears++ }),
         { provide: CompleteMyBetService, useValue: { displayTutorial$: tutorial } },
       ],
     });

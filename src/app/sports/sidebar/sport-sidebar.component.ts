@@ -20,7 +20,7 @@ import {
 import type { Customer } from '../../core';
 import { MediaService, MessageService, loadShareCode } from '../../shared/rows';
 import { trackedSourceRef } from '../../catalogue/widgets';
-import { BET_SLIP_DIALOG, BetSlipService } from '../../bet-slip/state';
+import { BET_SLIP_DIALOG, BetSlipLoader } from '../../bet-slip/access';
 import type { BetCodeGeneratedEvent } from '../../bet-slip/panel';
 import {
   loadBetCodeChecker,
@@ -57,7 +57,7 @@ export class SportSidebarComponent extends Destroyable implements OnInit {
   private readonly authService = inject(AuthService);
   private readonly i18nService = inject(I18nService);
   private readonly mediaService = inject(MediaService, { optional: true });
-  private readonly betSlipService = inject(BetSlipService);
+  private readonly betSlip = inject(BetSlipLoader);
   private readonly completeMyBetService = inject(CompleteMyBetService);
 
   /** The bet slip panel is open; absent until the dialog is first switched. */
@@ -187,7 +187,7 @@ export class SportSidebarComponent extends Destroyable implements OnInit {
         });
         // A kiosk's code is printed or scanned from the popin; the next customer starts afresh.
         if (this.isKiosk) {
-          handle.closed.pipe(defaultIfEmpty(undefined), take(1)).subscribe(() => this.betSlipService.clear());
+          handle.closed.pipe(defaultIfEmpty(undefined), take(1)).subscribe(() => this.betSlip.use((slip) => slip.clear()));
         }
       });
   }

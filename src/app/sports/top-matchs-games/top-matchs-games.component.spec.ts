@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { NEVER, of } from 'rxjs';
-import { BetSlipService } from '../../bet-slip/state';
+import { provideBuiltBetSlip } from '../../bet-slip/state/testing';
 import {
   BetCategoryConfigurationService,
   BroadcastingService,
@@ -23,7 +23,7 @@ function setUp() {
     declarations: [TopMatchsGamesComponent],
     providers: [
       { provide: TopMatchsInstantGamesService, useValue: { getTopMatchs: () => of([match(1), match(2), match(3)]), getTopInstantGames: () => of([game('Roulette'), game('Penalty'), game('Tamboro')]) } },
-      { provide: BetSlipService, useValue: { $lines: of({ lines: [] }), addBetLine: vi.fn(), removeBetLine: vi.fn() } },
+      provideBuiltBetSlip({ $lines: of({ lines: [] }) as never, addBetLine: vi.fn(), removeBetLine: vi.fn() }),
       { provide: BroadcastingService, useValue: { broadcast: vi.fn() } },
       { provide: PushService, useValue: { eventBetTypeChanged$: NEVER, eventChanged$: NEVER, subscribeToEvents: vi.fn(), subscribeToOdds: vi.fn() } },
       { provide: CompleteMyBetService, useValue: { isTopMatchCompletionDisabled: () => false } },

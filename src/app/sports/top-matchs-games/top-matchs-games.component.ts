@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
 import { Subject, finalize, skip, takeUntil } from 'rxjs';
-import { BetSlipService, createFixedOddsBetLine } from '../../bet-slip/state';
+import { BetSlipLoader } from '../../bet-slip/access';
 import {
   BetCategoryConfigurationService,
   BetCategoryType,
@@ -44,7 +44,8 @@ const PRE_LIVE_STATES: readonly string[] = [EventStateType.AboutToStart, EventSt
 })
 export class TopMatchsGamesComponent extends Destroyable implements OnInit {
   private readonly topService = inject(TopMatchsInstantGamesService);
-  private readonly betSlipService = inject(BetSlipService);
+  // The slip's code comes after the first screen: the carousel marks its lines once it is built.
+  private readonly betSlip = inject(BetSlipLoader);
   private readonly broadcastingService = inject(BroadcastingService);
   private readonly pushService = inject(PushService);
   private readonly liveReread = inject(LiveRereadService);
@@ -118,7 +119,7 @@ export class TopMatchsGamesComponent extends Destroyable implements OnInit {
     this.i18nService.languageChanged$.pipe(skip(1), takeUntil(this.destroy$)).subscribe(() => this.getTopMatchs());
     if (!this.isKiosk) this.getTopInstantGames();
     this.clickOnTab(1);
-    this.betSlipService.$lines.pipe(takeUntil(this.destroy$)).subscribe((change) => {
+    this.betSlip.lines$.pipe(takeUntil(this.destroy$)).subscribe((change) => {
       const lines = ((change as { lines?: CompletionLine[] } | null)?.lines ?? []) as CompletionLine[];
       this.selectedItems = lines.map((line) => ({
         eventId: line.eventId,
@@ -270,12 +271,14 @@ export class TopMatchsGamesComponent extends Destroyable implements OnInit {
     domEvent.stopPropagation();
     if (!(Number(item.odds) > 1 && market.active && market.bettingAllowed && item.active && item.bettingAllowed)) return;
     if (this.isTopMatchCompletionDisabled(match, item)) return;
-    const line = createFixedOddsBetLine(match, market, item, BetCategoryType.SportsFixedOdds);
-    if (this.isSelectedItem(item.id)) {
-      this.betSlipService.removeBetLine(line);
-    } else {
-      this.broadcastingService.broadcast(BroadcastEvent.BetSelected, { event: { ...match, expectedStart: new Date(match.expectedStart) }, eventBetType: market });
-      this.betSlipService.addBetLine(line);
+    const selected = this.isSelectedItem(item.id);
+    if (!selected) this.broadcastingService.broadcast(BroadcastEvent.BetSelected, { event: { ...match, expectedStart: new Date(match.expectedStart) }, eventBetType: market });
+    this.betSlip.use((slip, { createFixedOddsBetLine }) => {
+      const line = createFixedOddsBetLine(match, market, item, BetCategoryType.SportsFixedOdds);
+      if (selected) slip.removeBetLine(line);
+      else slip.addBetLine(line);
+    });
+    if (!selected) {
       this.telemetryService.trackEvent('top_matchs_games_click_on_eventbettypeitem', {
         matchName: `${match.homeTeamName} - ${match.awayTeamName}`,
         entryPointId: match.entryPointId,

@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { BetCategoryType, BetSlipMode } from '../../../core';
 import { setUpKit } from '../../../shared/testing';
-import { BetSlipChangeReason, BetSlipService } from '../../state';
+import { BetSlipChangeReason } from '../../state';
+import { provideBuiltBetSlip } from '../../state/testing';
 import type { BetLine, BetSlipLinesChange } from '../../state';
 import { sportsLine } from '../../state/testing';
 import { BetSlipIconModule } from './bet-slip-icon.module';
@@ -109,7 +110,7 @@ describe('kv-bet-slip-icon', () => {
     setUpKit({
       imports: [BetSlipIconModule],
       translations: { 'BETSLIP.BETSLIP': 'Bet slip' },
-      providers: [{ provide: BetSlipService, useValue: slip }],
+      providers: [provideBuiltBetSlip(slip as never)],
     });
     const fixture = TestBed.createComponent(BetSlipIconComponent);
     const emitted: boolean[] = [];

@@ -10,10 +10,10 @@ import {
   ViewChild,
   inject,
 } from '@angular/core';
-import { combineLatest, filter, takeUntil } from 'rxjs';
+import { combineLatest, filter, switchMap, takeUntil } from 'rxjs';
 import { BetCategoryType, BetSlipMode, Destroyable, I18nService } from '../../../core';
 import { AnimateDirective } from '../../../shared/rows';
-import { BetSlipService } from '../../state';
+import { BetSlipLoader } from '../../access';
 import type { BetLine, BetSlipLinesChange } from '../../state';
 
 /** What the button shows for a slip: the badge count and, when it fits, the total odds. */
@@ -59,7 +59,8 @@ export function betSlipIconState(change: BetSlipLinesChange, mode: BetSlipMode):
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BetSlipIconComponent extends Destroyable implements OnInit {
-  private readonly betSlipService = inject(BetSlipService);
+  // The slip's code comes after the first screen: the icon shows the empty slip until it is built.
+  private readonly slip$ = inject(BetSlipLoader).slip$;
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly i18nService = inject(I18nService);
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
@@ -93,11 +94,11 @@ export class BetSlipIconComponent extends Destroyable implements OnInit {
 
   /** Follows the slip's lines, mode and category. */
   ngOnInit(): void {
-    combineLatest([
-      this.betSlipService.$lines.pipe(filter((change) => !!change)),
-      this.betSlipService.$mode,
-    ])
-      .pipe(takeUntil(this.destroy$))
+    this.slip$
+      .pipe(
+        switchMap((slip) => combineLatest([slip.$lines.pipe(filter((change) => !!change)), slip.$mode])),
+        takeUntil(this.destroy$),
+      )
       .subscribe(([change, mode]) => {
         const state = betSlipIconState(change!, mode);
         this.betLinesNumber = state.betLinesNumber;
@@ -115,7 +116,7 @@ export class BetSlipIconComponent extends Destroyable implements OnInit {
         this.label = label;
         this.changeDetector.markForCheck();
       });
-    this.betSlipService.$configuration.pipe(takeUntil(this.destroy$)).subscribe((configuration) => {
+    this.slip$.pipe(switchMap((slip) => slip.$configuration), takeUntil(this.destroy$)).subscribe((configuration) => {
       this.currentBetCategory = configuration?.betCategory;
       this.changeDetector.markForCheck();
     });

@@ -17,7 +17,10 @@ import {
   BetSlipService,
   BetSlipType,
   GENERIC_QUESTION_COMPONENT,
+  createFixedOddsBetLine,
 } from '..';
+import { BetSlipLoader } from '../../access';
+import type { BetSlipCode } from '../../access';
 import type {
   BetLine,
   BetSlipLinesChange,
@@ -246,4 +249,21 @@ export function setUpBetSlip(options: BetSlipTestOptions = {}) {
 /** A stored slip (or other value) read back from local storage. */
 export function readStored(key: string): { betLines: BetLine[]; amounts: (number | null)[]; mode: BetSlipMode; instantGameTransactions: unknown[]; type: string } {
   return JSON.parse(localStorage.getItem(key) ?? 'null');
+}
+
+/**
+ * Binds the way to the slip (`BetSlipLoader`) to `slip`, a slip service or its stand-in, as when
+ * the slip's code has come: `use` runs at once, `slip$` and `lines$` give it and its lines.
+ */
+export function provideBuiltBetSlip(standIn: { $lines: Observable<unknown>; [member: string]: unknown }): Provider {
+  const slip = standIn as unknown as BetSlipService;
+  const code = { BetSlipService, createFixedOddsBetLine } as BetSlipCode;
+  const loader: Pick<BetSlipLoader, 'slip$' | 'lines$' | 'use' | 'load' | 'adopt'> = {
+    slip$: of(slip),
+    lines$: slip.$lines,
+    use: (then) => then(slip, code),
+    load: () => Promise.resolve(slip),
+    adopt: () => undefined,
+  };
+  return { provide: BetSlipLoader, useValue: loader };
 }

@@ -1,6 +1,6 @@
 import { ChangeDetectorRef, Directive, OnDestroy, inject } from '@angular/core';
 import { Observable, Subscription, map } from 'rxjs';
-import { BetSlipService, createFixedOddsBetLine } from '../../../bet-slip/state';
+import { BetSlipLoader } from '../../../bet-slip/access';
 import {
   AsyncTrigger,
   BetCategoryType,
@@ -41,7 +41,8 @@ let nextListNumber = 0;
 @Directive()
 export abstract class EventsListBase extends Destroyable implements OnDestroy {
   protected readonly i18nService = inject(I18nService);
-  protected readonly betSlipService = inject(BetSlipService);
+  // The slip's code comes after the first screen: the list marks its lines once it is built.
+  protected readonly betSlip = inject(BetSlipLoader);
   protected readonly pushService = inject(PushService);
   protected readonly broadcastingService = inject(BroadcastingService);
   protected readonly eventsMapperService = inject(EventsMapperService);
@@ -67,14 +68,14 @@ export abstract class EventsListBase extends Destroyable implements OnDestroy {
   toggleEventBetTypeItem(event: Event, eventBetType: EventBetType, selection: { item: EventBetTypeItem }): void {
     const item = selection.item;
     if (!isSelectionOpenForBetting(eventBetType, item)) return;
-    const line = createFixedOddsBetLine(event, eventBetType, item, BetCategoryType.SportsFixedOdds);
     // The list never marks the selection itself: the slip's new lines come back through its stream.
-    if (item.selected) {
-      this.betSlipService.removeBetLine(line);
-      return;
-    }
-    this.broadcastingService.broadcast(BroadcastEvent.BetSelected, { event, eventBetType });
-    this.betSlipService.addBetLine(line);
+    const selected = item.selected;
+    if (!selected) this.broadcastingService.broadcast(BroadcastEvent.BetSelected, { event, eventBetType });
+    this.betSlip.use((slip, { createFixedOddsBetLine }) => {
+      const line = createFixedOddsBetLine(event, eventBetType, item, BetCategoryType.SportsFixedOdds);
+      if (selected) slip.removeBetLine(line);
+      else slip.addBetLine(line);
+    });
   }
 
   /** Follows and registers the events just loaded into `events` and marks their selections. */
@@ -113,7 +114,7 @@ export abstract class EventsListBase extends Destroyable implements OnDestroy {
 
   /** Follows the bet slip's lines; the first call only. */
   subscribeToBetSlip(): void {
-    this.betSlipSubscription ??= this.betSlipService.$lines.subscribe((change) => {
+    this.betSlipSubscription ??= this.betSlip.lines$.subscribe((change) => {
       const lines = (change as SlipLinesChange | null | undefined)?.lines ?? [];
       this.selectedBets = lines.map((line) => ({
         eventId: line.eventId as number,

@@ -16,7 +16,7 @@ import {
   SCOPE,
   Scope,
 } from '../../../core';
-import { BetSlipService } from '../../../bet-slip/state';
+import { provideBuiltBetSlip } from '../../../bet-slip/state/testing';
 import { EventCategoriesService, EventsService, PushService } from '../..';
 import { CatalogueWidgetsModule } from '../catalogue-widgets.module';
 import { EventsListBase } from './events-list-base';
@@ -99,7 +99,7 @@ describe('an events list on the stub back end', () => {
         { provide: AuthService, useValue: { status$: new BehaviorSubject('disconnected'), isAuthenticated: () => false } },
         { provide: CompleteMyBetService, useValue: { isCompletionDisabled: () => false } },
         // The slip is not under test here: an empty one that takes nothing.
-        { provide: BetSlipService, useValue: { $lines: new BehaviorSubject(null), addBetLine: () => undefined, removeBetLine: () => undefined } },
+        provideBuiltBetSlip({ $lines: new BehaviorSubject(null), addBetLine: () => undefined, removeBetLine: () => undefined }),
         { provide: EventCategoriesService, useValue: { getEntryPoints: () => of([]) } },
       ],
     });

@@ -1,6 +1,7 @@
 import { EnvironmentProviders, Provider } from '@angular/core';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { BetSlipService } from '../../../bet-slip/state';
+import { provideBuiltBetSlip } from '../../../bet-slip/state/testing';
 import { CompleteMyBetService } from '../../../core';
 import type { EventChange, OddsChange } from '../..';
 import { PushService } from '../..';
@@ -49,7 +50,9 @@ export function provideListTesting(): { providers: (Provider | EnvironmentProvid
     providers: [
       ...widgets.providers,
       { provide: PushService, useValue: pushService },
+      // Screens reach the slip either way: directly, or through the way that waits for its code.
       { provide: BetSlipService, useValue: betSlipService },
+      provideBuiltBetSlip(betSlipService),
       { provide: CompleteMyBetService, useValue: { isCompletionDisabled: () => false } },
     ],
   };
