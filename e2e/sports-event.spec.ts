@@ -100,10 +100,12 @@ test('a live event moves to the live route with the address unchanged; pushed ch
   await expect(page.locator('kv-score-widget #Summary_HomeScore')).toBeVisible();
   await expect(page.locator('kv-score-widget kv-live-timer')).toBeVisible();
   await expect(page.locator('#EventBetType_20001 .group-title')).toHaveClass(/live/);
-  // The page under the live route reads the event again; the address stays the readable one.
-  await expect.poll(() => eventReads(request, LIVE.id)).toBe(2);
-  expect(new URL(page.url()).pathname).toBe(LIVE.url);
+  // The page under the live route reads the event again; the address stays the readable one. A
+  // third read follows where the page followed the event before the hub's first connection was up.
+  await expect.poll(() => eventReads(request, LIVE.id)).toBeGreaterThanOrEqual(2);
   await followed(request, LIVE.id);
+  expect(await eventReads(request, LIVE.id)).toBeLessThanOrEqual(3);
+  expect(new URL(page.url()).pathname).toBe(LIVE.url);
 
   const home = page.locator('#EventBetTypeItem_20001_1');
   await push(request, 'OddsChanged', {
