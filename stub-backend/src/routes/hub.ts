@@ -186,6 +186,13 @@ export function register(app: Express, ctx: StubContext): void {
     return changed;
   };
 
+  /** Runs `run` after the delay the scenario names under `setting` (milliseconds), else at once. */
+  const whenDue = (setting: 'hubAckDelayMs' | 'hubHandshakeDelayMs', run: () => void) => {
+    const delay = Number(ctx.state.scenario[setting]);
+    if (Number.isFinite(delay) && delay > 0) setTimeout(run, delay);
+    else run();
+  };
+
   const onFrame = (client: HubClient, raw: string) => {
     if (!client.handshaken) {
       if (client.answering) return;
@@ -208,11 +215,8 @@ export function register(app: Express, ctx: StubContext): void {
         client.socket.send('{}' + RS);
       };
       // A slow hub: the connection is up, and takes registrations, only once the handshake is answered.
-      const handshakeDelay = Number(ctx.state.scenario['hubHandshakeDelayMs']);
-      if (Number.isFinite(handshakeDelay) && handshakeDelay > 0) {
-        client.answering = true;
-        setTimeout(answer, handshakeDelay);
-      } else answer();
+      client.answering = true;
+      whenDue('hubHandshakeDelayMs', answer);
       return;
     }
     let message: { type?: number; invocationId?: string; target?: string; arguments?: unknown[] };
@@ -246,9 +250,7 @@ export function register(app: Express, ctx: StubContext): void {
             );
           };
           // A slow hub: the completions of registrations come late (the registrations hold at once).
-          const ackDelay = Number(ctx.state.scenario['hubAckDelayMs']);
-          if (Number.isFinite(ackDelay) && ackDelay > 0) setTimeout(answer, ackDelay);
-          else answer();
+          whenDue('hubAckDelayMs', answer);
         }
         break;
       }

@@ -14,7 +14,7 @@ import {
 } from '@angular/core';
 import { DOCUMENT, isPlatformBrowser } from '@angular/common';
 import { Observable, ReplaySubject, filter, from, of, switchMap, take } from 'rxjs';
-import { ApplicationStateService, afterFirstScreen } from '../../core';
+import { ApplicationStateService, BetCategoryType, afterFirstScreen } from '../../core';
 import type { BetSlipLinesChange, BetSlipService, createFixedOddsBetLine } from '../state';
 
 /** What the slip's code brings: its service class, and the line factory of the sports screens' odds buttons. */
@@ -22,6 +22,9 @@ export interface BetSlipCode {
   BetSlipService: Type<BetSlipService>;
   createFixedOddsBetLine: typeof createFixedOddsBetLine;
 }
+
+/** The event, market and selection of a line, as the line factory takes them. */
+type SelectionOf<N extends 0 | 1 | 2> = Parameters<typeof createFixedOddsBetLine>[N];
 
 /** Loads the bet slip's code (bet-slip/state); bound by `provideBetSlipAfterFirstScreen`. */
 export const BET_SLIP_CODE = new InjectionToken<() => Promise<BetSlipCode>>('BetSlipCode');
@@ -63,6 +66,18 @@ export class BetSlipLoader {
       (slip) => then(slip, this.loaded!),
       (error: unknown) => console.error('The bet slip could not be loaded', error),
     );
+  }
+
+  /**
+   * Puts a sports selection into the slip, or takes it out where it is `selected` there (at once
+   * where the slip is built, else once it is, as `use`).
+   */
+  toggleFixedOdds(selected: boolean, event: SelectionOf<0>, market: SelectionOf<1>, item: SelectionOf<2>): void {
+    this.use((slip, { createFixedOddsBetLine }) => {
+      const line = createFixedOddsBetLine(event, market, item, BetCategoryType.SportsFixedOdds);
+      if (selected) slip.removeBetLine(line);
+      else slip.addBetLine(line);
+    });
   }
 
   /**

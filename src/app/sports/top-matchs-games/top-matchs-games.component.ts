@@ -3,7 +3,6 @@ import { Subject, finalize, skip, takeUntil } from 'rxjs';
 import { BetSlipLoader } from '../../bet-slip/access';
 import {
   BetCategoryConfigurationService,
-  BetCategoryType,
   BroadcastEvent,
   BroadcastingService,
   CUSTOMER_OPERATOR_CONFIGURATION,
@@ -273,11 +272,7 @@ export class TopMatchsGamesComponent extends Destroyable implements OnInit {
     if (this.isTopMatchCompletionDisabled(match, item)) return;
     const selected = this.isSelectedItem(item.id);
     if (!selected) this.broadcastingService.broadcast(BroadcastEvent.BetSelected, { event: { ...match, expectedStart: new Date(match.expectedStart) }, eventBetType: market });
-    this.betSlip.use((slip, { createFixedOddsBetLine }) => {
-      const line = createFixedOddsBetLine(match, market, item, BetCategoryType.SportsFixedOdds);
-      if (selected) slip.removeBetLine(line);
-      else slip.addBetLine(line);
-    });
+    this.betSlip.toggleFixedOdds(selected, match, market, item);
     if (!selected) {
       this.telemetryService.trackEvent('top_matchs_games_click_on_eventbettypeitem', {
         matchName: `${match.homeTeamName} - ${match.awayTeamName}`,

@@ -258,12 +258,14 @@ export function readStored(key: string): { betLines: BetLine[]; amounts: (number
 export function provideBuiltBetSlip(standIn: { $lines: Observable<unknown>; [member: string]: unknown }): Provider {
   const slip = standIn as unknown as BetSlipService;
   const code = { BetSlipService, createFixedOddsBetLine } as BetSlipCode;
-  const loader: Pick<BetSlipLoader, 'slip$' | 'lines$' | 'use' | 'load' | 'adopt'> = {
+  const loader: Pick<BetSlipLoader, 'slip$' | 'lines$' | 'use' | 'load' | 'adopt' | 'toggleFixedOdds'> = {
     slip$: of(slip),
     lines$: slip.$lines,
     use: (then) => then(slip, code),
     load: () => Promise.resolve(slip),
     adopt: () => undefined,
+    // The loader's own, over the `use` above.
+    toggleFixedOdds: BetSlipLoader.prototype.toggleFixedOdds,
   };
   return { provide: BetSlipLoader, useValue: loader };
 }

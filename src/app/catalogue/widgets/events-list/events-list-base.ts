@@ -3,7 +3,6 @@ import { Observable, Subscription, map } from 'rxjs';
 import { BetSlipLoader } from '../../../bet-slip/access';
 import {
   AsyncTrigger,
-  BetCategoryType,
   BroadcastEvent,
   BroadcastingService,
   Destroyable,
@@ -69,13 +68,9 @@ export abstract class EventsListBase extends Destroyable implements OnDestroy {
     const item = selection.item;
     if (!isSelectionOpenForBetting(eventBetType, item)) return;
     // The list never marks the selection itself: the slip's new lines come back through its stream.
-    const selected = item.selected;
+    const selected = !!item.selected;
     if (!selected) this.broadcastingService.broadcast(BroadcastEvent.BetSelected, { event, eventBetType });
-    this.betSlip.use((slip, { createFixedOddsBetLine }) => {
-      const line = createFixedOddsBetLine(event, eventBetType, item, BetCategoryType.SportsFixedOdds);
-      if (selected) slip.removeBetLine(line);
-      else slip.addBetLine(line);
-    });
+    this.betSlip.toggleFixedOdds(selected, event, eventBetType, item);
   }
 
   /** Follows and registers the events just loaded into `events` and marks their selections. */
