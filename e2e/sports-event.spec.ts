@@ -104,6 +104,16 @@ test('a live event moves to the live route with the address unchanged; pushed ch
   // third read follows where the page followed the event before the hub's first connection was up.
   await expect.poll(() => eventReads(request, LIVE.id)).toBeGreaterThanOrEqual(2);
   await followed(request, LIVE.id);
+  // That third read leaves as soon as the hub acknowledges the registration. The stub's pushes below
+  // leave its catalogue as it is, so a read that left after them would undo them: they wait until
+  // the reads have stopped.
+  await expect
+    .poll(async () => {
+      const before = await eventReads(request, LIVE.id);
+      await page.waitForTimeout(300);
+      return before === (await eventReads(request, LIVE.id));
+    })
+    .toBe(true);
   expect(await eventReads(request, LIVE.id)).toBeLessThanOrEqual(3);
   expect(new URL(page.url()).pathname).toBe(LIVE.url);
 
