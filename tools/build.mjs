@@ -9,7 +9,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { routeChunksOf, writeEarlyReads } from './early-reads.mjs';
-import { BROWSER_FIRST_SCREEN_INPUTS, chunksOf, writeFirstScreenChunks } from './first-screen-chunks.mjs';
+import { writeFirstScreenChunks } from './first-screen-chunks.mjs';
 import { precompress } from './precompress.mjs';
 import { writeRoutePreloads } from './route-preloads.mjs';
 
@@ -36,8 +36,7 @@ if (existsSync(join(outputPath, 'server', 'angular-app-manifest.mjs'))) {
 // first), and the development build is never measured: they keep the plain shell.
 const shell = join(outputPath, 'browser', 'index.csr.html');
 if (configurationOf(args) === 'production' && existsSync(shell)) {
-  const browserFirstScreen = chunksOf(outputPath, BROWSER_FIRST_SCREEN_INPUTS);
-  const bytes = await writeEarlyReads(shell, routeChunksOf(routeTable, [...firstScreen, ...browserFirstScreen]));
+  const bytes = await writeEarlyReads(shell, routeChunksOf(routeTable, firstScreen));
   console.log(`Early reads: ${bytes} bytes of script in the page shell (${shell}).`);
 }
 // A deployed build's files go out compressed at the best level from their first request on: their

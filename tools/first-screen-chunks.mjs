@@ -10,13 +10,6 @@ import { join } from 'node:path';
  */
 export const FIRST_SCREEN_INPUTS = ['node_modules/dompurify/dist/purify.es.mjs'];
 
-/**
- * The source files whose chunks a browser-drawn first screen asks for as soon as it is drawn: the
- * live hub's library, whose connection starts with that screen. A server-drawn page loads them
- * while its screen is drawn, so only the browser-drawn page shell preloads them.
- */
-export const BROWSER_FIRST_SCREEN_INPUTS = ['src/app/catalogue/live/hub-connection-builder.ts'];
-
 /** The browser chunk that holds each of `inputs`, in their order; an input no chunk holds is left out. */
 export function firstScreenChunks(metafile, inputs = FIRST_SCREEN_INPUTS) {
   const chunks = [];

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import type { HubConnection } from '@microsoft/signalr';
 import { ReplaySubject } from 'rxjs';
-import { ApplicationStateService } from '../../core';
+import { ApplicationStateService, holdFirstScreen } from '../../core';
 import { HUB_CONNECTION_BUILDER_LOADER, HubConnectionFactory } from './hub-connection.factory';
 import type { HubConnectionOptions } from './hub-connection-builder';
 
@@ -91,6 +91,19 @@ describe('HubConnectionFactory', () => {
     publicHub.on('EventChanged', () => undefined);
     expect(built[0].handlers).toEqual(['OddsChanged', 'EventChanged']);
     await expect(publicHub.invoke('RegisterEvents', [1])).resolves.toBe('RegisterEvents done');
+  });
+
+  it('waits for the first screen to be drawn before it loads the library', async () => {
+    const release = holdFirstScreen(window);
+    const hub = TestBed.inject(HubConnectionFactory).create('wss://hub/public');
+    const started = hub.start();
+    ready.next(true);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(loads).toBe(0);
+    release();
+    await started;
+    expect(loads).toBe(1);
+    expect(hub.state).toBe('Connected');
   });
 
   it('a connection stopped while the library loads never starts', async () => {

@@ -1,6 +1,7 @@
-import { Injectable, InjectionToken, inject } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
+import { Injectable, InjectionToken, NgZone, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { ApplicationStateService, prodToken } from '../../core';
+import { ApplicationStateService, afterFirstScreen, prodToken } from '../../core';
 import { DeferredHubConnection } from './deferred-hub-connection';
 import type { buildHubConnection } from './hub-connection-builder';
 import type { LiveHubConnection } from './live-hub-connection';
@@ -18,7 +19,8 @@ export const HUB_CONNECTION_BUILDER_LOADER = new InjectionToken<() => Promise<ty
 
 /**
  * Builds the live hub connections. The hub library stays out of the first page's scripts: it is
- * loaded once the application has settled after start-up, when the first connection starts. A
+ * loaded once the application has settled after start-up and drawn its first screen, when the first
+ * connection starts. A
  * connection that closes is started again by its owner (`PushService`), whose short, jittered
  * retries replace the hub client's own reconnect policy and its growing delays.
  */
@@ -29,6 +31,18 @@ export class HubConnectionFactory {
   // Optional: an injector without the root scope (a hand-built one) still gets the real chunk.
   private readonly loadBuilder = inject(HUB_CONNECTION_BUILDER_LOADER, { optional: true }) ?? loadHubConnectionBuilder;
   private builder?: Promise<typeof buildHubConnection>;
+  private readonly view = inject(DOCUMENT).defaultView;
+  private readonly zone = inject(NgZone);
+
+  /**
+   * Settles once the first screen is drawn: the screens read what they show first, and read it again
+   * once the first connection is up (`PushService`), so the library and its handshake wait until
+   * then rather than competing with those reads and pictures.
+   */
+  private firstScreen(): Promise<void> {
+    const view = this.view;
+    return view ? this.zone.runOutsideAngular(() => afterFirstScreen(view)) : Promise.resolve();
+  }
 
   /** A new, not yet started connection to `url`; `accessTokenFactory` gives the token when the hub needs one. */
   create(url: string, accessTokenFactory?: () => Promise<string>): LiveHubConnection {
@@ -37,9 +51,13 @@ export class HubConnectionFactory {
     );
   }
 
-  /** The builder, loaded once for every connection after the application is ready; a failed load is tried again. */
+  /**
+   * The builder, loaded once for every connection after the application is ready and its first screen
+   * drawn; a failed load is tried again.
+   */
   private builderOnceReady(): Promise<typeof buildHubConnection> {
     this.builder ??= firstValueFrom(this.applicationState.isReady$)
+      .then(() => this.firstScreen())
       .then(() => this.loadBuilder())
       .catch((error: unknown) => {
         this.builder = undefined;

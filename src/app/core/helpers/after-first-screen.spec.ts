@@ -1,11 +1,14 @@
 import {
+  FIRST_SCREEN_HOLD_MS,
   NEXT_PAINT_LIMIT_MS,
   PICTURES_READY_LIMIT_MS,
+  afterFirstScreen,
   afterFirstScreen$,
   afterNetworkQuiet,
   afterNextPaint,
   afterNextPaint$,
   afterPicturesReady,
+  holdFirstScreen,
 } from './after-first-screen';
 
 /** A window whose frames, timers, load event and ended requests the test runs by hand. */
@@ -157,6 +160,52 @@ describe('afterFirstScreen$', () => {
     late.advance(NEXT_PAINT_LIMIT_MS);
     expect(never).not.toHaveBeenCalled();
     expect(late.pending()).toBe(0);
+  });
+});
+
+describe('holdFirstScreen', () => {
+  const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+  it('keeps the first screen waiting until every hold has ended, a hold released twice counting once', async () => {
+    const { view, advance, pending } = fakeView();
+    const banner = holdFirstScreen(view);
+    const rows = holdFirstScreen(view);
+    const done = vi.fn();
+    void afterFirstScreen(view).then(done);
+    advance(0);
+    await settle();
+    banner();
+    banner();
+    advance(0);
+    await settle();
+    expect(done).not.toHaveBeenCalled();
+    rows();
+    advance(0);
+    await settle();
+    expect(done).toHaveBeenCalledOnce();
+    expect(pending()).toBe(0);
+
+    // Nothing holds a later wait.
+    const later = vi.fn();
+    void afterFirstScreen(view).then(later);
+    advance(0);
+    await settle();
+    expect(later).toHaveBeenCalledOnce();
+  });
+
+  it('ends a hold that is never released after its limit, and takes a hold made before the load event into account', async () => {
+    const { view, advance, load } = fakeView('loading');
+    holdFirstScreen(view);
+    const done = vi.fn();
+    void afterFirstScreen(view).then(done);
+    load();
+    advance(FIRST_SCREEN_HOLD_MS - 1);
+    await settle();
+    expect(done).not.toHaveBeenCalled();
+    advance(1);
+    advance(0);
+    await settle();
+    expect(done).toHaveBeenCalledOnce();
   });
 });
 

@@ -4,10 +4,47 @@ import { Observable, type Subscription } from 'rxjs';
 /** Longest wait for an idle moment after the load event. */
 export const FIRST_SCREEN_IDLE_MS = 2000;
 
+/** Longest hold of the first screen (`holdFirstScreen`): a screen that never says it is drawn holds nothing back for longer. */
+export const FIRST_SCREEN_HOLD_MS = 3000;
+
+/** The holds of each window's first screen still running, and who waits for their end. */
+const firstScreenHolds = new WeakMap<Window, { holds: number; waiting: Array<() => void> }>();
+
 /**
- * Settles once the page has loaded and the browser has a moment to spare (at most
- * `FIRST_SCREEN_IDLE_MS` after the load event), so that a piece that the first screen does not draw
- * does not compete with the rows, the banner and their reads. Browser only.
+ * Holds `afterFirstScreen` in `view` back until the returned function is called (or
+ * `FIRST_SCREEN_HOLD_MS` from now at the latest): for a screen that draws its largest part only once
+ * its reads and pictures are in, such as the sports home's banner, which an idle moment after the
+ * load event comes well before. Releasing twice releases once. Browser only.
+ */
+export function holdFirstScreen(view: Window): () => void {
+  let state = firstScreenHolds.get(view);
+  if (!state) firstScreenHolds.set(view, (state = { holds: 0, waiting: [] }));
+  const held = state;
+  held.holds++;
+  let released = false;
+  const release = () => {
+    if (released) return;
+    released = true;
+    view.clearTimeout(timer);
+    if (--held.holds > 0) return;
+    for (const resume of held.waiting.splice(0)) resume();
+  };
+  const timer = view.setTimeout(release, FIRST_SCREEN_HOLD_MS);
+  return release;
+}
+
+/** Runs `then` once no hold of `view`'s first screen is running: at once where none is. */
+function whenFirstScreenReleased(view: Window, then: () => void): void {
+  const state = firstScreenHolds.get(view);
+  if (state && state.holds > 0) state.waiting.push(then);
+  else then();
+}
+
+/**
+ * Settles once the page has loaded, every hold of its first screen has ended (`holdFirstScreen`)
+ * and the browser has a moment to spare (at most `FIRST_SCREEN_IDLE_MS` after that), so that a piece
+ * that the first screen does not draw does not compete with the rows, the banner and their reads.
+ * Browser only.
  */
 export function afterFirstScreen(view: Window = window): Promise<void> {
   return new Promise((resolve) => {
@@ -15,8 +52,9 @@ export function afterFirstScreen(view: Window = window): Promise<void> {
       if (typeof view.requestIdleCallback === 'function') view.requestIdleCallback(() => resolve(), { timeout: FIRST_SCREEN_IDLE_MS });
       else view.setTimeout(resolve, 0);
     };
-    if (view.document.readyState === 'complete') whenIdle();
-    else view.addEventListener('load', whenIdle, { once: true });
+    const whenLoaded = () => whenFirstScreenReleased(view, whenIdle);
+    if (view.document.readyState === 'complete') whenLoaded();
+    else view.addEventListener('load', whenLoaded, { once: true });
   });
 }
 

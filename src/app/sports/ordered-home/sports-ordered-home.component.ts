@@ -2,7 +2,7 @@ import { AfterViewInit, ChangeDetectionStrategy, ChangeDetectorRef, Component, D
 import { ViewportScroller, isPlatformBrowser } from '@angular/common';
 import { ActivatedRoute, Params, Router } from '@angular/router';
 import { Subject, takeUntil } from 'rxjs';
-import { Destroyable, I18nService, Media, OPERATOR_CONFIGURATION, OperatorFeature, TelemetryService, afterNextPaint, afterPicturesReady, kioskToken, loadOnce } from '../../core';
+import { Destroyable, I18nService, Media, OPERATOR_CONFIGURATION, OperatorFeature, TelemetryService, afterNextPaint, afterPicturesReady, holdFirstScreen, kioskToken, loadOnce } from '../../core';
 import { EventCategoriesService, EventsService } from '../../catalogue';
 import type { EntryPointCategory } from '../../catalogue';
 import { MediaService } from '../../shared/rows';
@@ -74,6 +74,8 @@ export class SportsOrderedHomeComponent extends Destroyable implements OnInit, A
   /** What the banner anchor last told: it draws a banner (true) or has none (false); undefined before it answers. */
   private bannerDrawn?: boolean;
   private cancelBlocksRelease?: () => void;
+  /** Ends the hold of the first screen taken while the blocks below the banner wait. */
+  private releaseFirstScreen?: () => void;
 
   /** The tab kinds, for the template. */
   readonly tabTypes = EventTabType;
@@ -190,11 +192,16 @@ export class SportsOrderedHomeComponent extends Destroyable implements OnInit, A
     this.bannerHeld = !this.isKiosk && (!this.elementsOrder || this.elementsOrder.includes('banners'));
     this.blocksHeld = !!this.view && this.bannerHeld;
     this.heldBlocks = new Set(this.blocksHeld ? blocksBelowBanner(this.elementsOrder) : []);
+    // What waits for the first screen (the slip's code, the live hub) waits for the banner too. The
+    // hold's own limit runs outside Angular's zone: it must not keep the application from settling.
+    const view = this.view;
+    if (this.blocksHeld && view) this.releaseFirstScreen = this.zone.runOutsideAngular(() => holdFirstScreen(view));
   }
 
   /**
-   * Draws the blocks below the banner after its first paint with its picture ready, or at once where
-   * the first render drew no banner.
+   * Draws the blocks below the banner once its first frame with its picture ready has been painted and
+   * presented (the next frame), or at once where the first render drew no banner: their pictures then
+   * leave after the banner is on screen.
    */
   ngAfterViewInit(): void {
     if (!this.blocksHeld || !this.view) return;
@@ -206,7 +213,8 @@ export class SportsOrderedHomeComponent extends Destroyable implements OnInit, A
     const banner = this.bannerBlock?.nativeElement;
     this.cancelBlocksRelease = this.zone.runOutsideAngular(() => {
       let cancelPaint: (() => void) | undefined;
-      const paintThenRelease = () => (cancelPaint = afterNextPaint(view, () => this.zone.run(() => this.releaseBlocks())));
+      const release = () => this.zone.run(() => this.releaseBlocks());
+      const paintThenRelease = () => (cancelPaint = afterNextPaint(view, () => (cancelPaint = afterNextPaint(view, release))));
       const cancelPictures = banner ? afterPicturesReady(view, banner, paintThenRelease) : (paintThenRelease(), undefined);
       return () => {
         cancelPictures?.();
@@ -218,10 +226,12 @@ export class SportsOrderedHomeComponent extends Destroyable implements OnInit, A
   /** Drops the pending draw of the blocks. */
   override ngOnDestroy(): void {
     this.cancelBlocksRelease?.();
+    this.releaseFirstScreen?.();
     super.ngOnDestroy();
   }
 
   private releaseBlocks(): void {
+    this.releaseFirstScreen?.();
     if (!this.blocksHeld) return;
     this.blocksHeld = false;
     this.heldBlocks = new Set();
