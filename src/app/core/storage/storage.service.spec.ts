@@ -45,6 +45,19 @@ describe('StorageService in the browser', () => {
     expect(storage.getItem('k')).toBe('remembered');
   });
 
+  it('reads what others write, change or remove after a first read, and no inherited name', () => {
+    document.cookie = 'k=one; path=/';
+    expect(storage.getItem('k')).toBe('one');
+    expect(storage.getText('k')).toBe('one');
+    document.cookie = 'k=two; path=/';
+    expect(storage.getItem('k')).toBe('two');
+    document.cookie = 'other=1; path=/';
+    document.cookie = 'k=; expires=Thu, 01 Jan 1970 00:00:00 GMT; path=/';
+    expect(storage.getItem('k')).toBeUndefined();
+    expect(storage.getText('k')).toBeUndefined();
+    expect(storage.getItem('constructor')).toBeUndefined();
+  });
+
   it('gives nothing for a key never written and after removal', () => {
     expect(storage.getItem('never')).toBeUndefined();
     storage.setItem('k', 'v', { expires: 30 });

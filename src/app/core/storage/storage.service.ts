@@ -1,4 +1,4 @@
-import { Injectable, PLATFORM_ID, REQUEST, inject } from '@angular/core';
+import { DOCUMENT, Injectable, PLATFORM_ID, REQUEST, inject } from '@angular/core';
 import { isPlatformBrowser } from '@angular/common';
 import Cookies from 'js-cookie';
 import { parseCookieHeader, parseStoredText } from './cookie-text';
@@ -23,11 +23,15 @@ export class StorageService {
   private readonly request = inject(REQUEST, { optional: true });
   private readonly memory = new Map<string, unknown>();
   private requestCookies?: Map<string, string>;
+  private readonly document = inject(DOCUMENT);
+  /** The page's cookie text as last parsed, and what it was parsed into. */
+  private cookieText?: string;
+  private cookieJar: Record<string, string> = {};
 
   /** The value stored under `key`, or undefined. */
   getItem<T = unknown>(key: string): T | undefined {
     if (this.isBrowser) {
-      const text = Cookies.get(key);
+      const text = this.browserCookie(key);
       const value = text === undefined ? undefined : parseStoredText(text);
       return (isSet(value) ? value : this.memory.get(key)) as T | undefined;
     }
@@ -49,7 +53,7 @@ export class StorageService {
         : typeof remembered === 'object'
           ? JSON.stringify(remembered)
           : String(remembered);
-    if (this.isBrowser) return Cookies.get(key) ?? rememberedText;
+    if (this.isBrowser) return this.browserCookie(key) ?? rememberedText;
     return rememberedText ?? this.cookiesOfRequest().get(key);
   }
 
@@ -68,6 +72,20 @@ export class StorageService {
       Cookies.remove(key, { path: '/', ...options });
     }
     this.memory.delete(key);
+  }
+
+  /**
+   * The browser cookie `key`, decoded as the cookie library decodes it. The page's cookies are parsed
+   * again only when their text has changed since the last read (a write, another tab, an answer that
+   * set one): reads come many times a render, and each parse decodes every cookie.
+   */
+  private browserCookie(key: string): string | undefined {
+    const text = this.document.cookie;
+    if (text !== this.cookieText) {
+      this.cookieText = text;
+      this.cookieJar = Cookies.get();
+    }
+    return Object.prototype.hasOwnProperty.call(this.cookieJar, key) ? this.cookieJar[key] : undefined;
   }
 
   private cookiesOfRequest(): Map<string, string> {
