@@ -59,6 +59,12 @@ describe('initial module preloads', () => {
     expect(preloads).toEqual(['chunk-AAAA.js', 'chunk-BBBB.js', 'chunk-CCCC.js', 'chunk-DDDD.js', 'chunk-EEEE.js']);
   });
 
+  it('adds the static imports of the chunks the page already preloads, once, and not the entry again', () => {
+    const page = initialModulePreloads(importsOf)(PAGE.replace('<style>', '<link rel="modulepreload" href="chunk-DDDD.js"><style>'));
+    const preloads = [...page.matchAll(/modulepreload" href="([^"]+)"/g)].map((match) => match[1]);
+    expect(preloads).toEqual(['chunk-AAAA.js', 'chunk-DDDD.js', 'chunk-BBBB.js', 'chunk-CCCC.js', 'chunk-EEEE.js']);
+  });
+
   it.each([
     ['a list of build files', '["chunk-DDDD.js"]', ['chunk-DDDD.js']],
     ['no list', '{"chunk": "chunk-DDDD.js"}', []],

@@ -68,29 +68,32 @@ export function readFirstScreenChunks(folder: string): string[] {
  * the others only once the entry script had arrived: a whole round trip later. After them come
  * `firstScreenChunks`, chunks that the entry loads on demand but every first screen waits for (the
  * HTML sanitizer of the operator's banner): asked for with the rest, they are there when asked for,
- * rather than one round trip after the application's start. Each entry's list is worked out once,
- * as the build's files do not change while the server runs.
+ * rather than one round trip after the application's start. Last come the static imports of the
+ * chunks the page already preloads (its route's code): the server names at most ten of a route's
+ * chunks, and the browser would find the others only as the route's code runs. Each file's imports
+ * are worked out once, as the build's files do not change while the server runs.
  */
 export function initialModulePreloads(importsOf: ModuleImports, firstScreenChunks: readonly string[] = []): (html: string) => string {
   const closures = new Map<string, string[]>();
+  const closureOf = (file: string): string[] => {
+    let closure = closures.get(file);
+    if (!closure) closures.set(file, (closure = staticImportClosure(file, importsOf)));
+    return closure;
+  };
   return (html) => {
     const main = MAIN_SCRIPT.exec(html)?.[1];
     const headEnd = html.indexOf('</head>');
     if (!main || headEnd < 0) return html;
-    let closure = closures.get(main);
-    if (!closure) {
-      const files = new Set(staticImportClosure(main, importsOf));
-      for (const chunk of firstScreenChunks) {
-        if (chunk === main) continue;
-        files.add(chunk);
-        for (const file of staticImportClosure(chunk, importsOf)) if (file !== main) files.add(file);
-      }
-      closure = [...files];
-      closures.set(main, closure);
+    const present = [...html.matchAll(MODULE_PRELOAD)].map((match) => match[1]);
+    const files = new Set(closureOf(main));
+    for (const chunk of [...firstScreenChunks, ...present.filter((file) => BUILD_SCRIPT.test(file))]) {
+      if (chunk === main) continue;
+      files.add(chunk);
+      for (const file of closureOf(chunk)) if (file !== main) files.add(file);
     }
-    const present = new Set([...html.matchAll(MODULE_PRELOAD)].map((match) => match[1]));
-    const links = closure
-      .filter((file) => !present.has(file))
+    const named = new Set(present);
+    const links = [...files]
+      .filter((file) => !named.has(file))
       .map((file) => `<link rel="modulepreload" href="${file}">`)
       .join('');
     return links ? html.slice(0, headEnd) + links + html.slice(headEnd) : html;
