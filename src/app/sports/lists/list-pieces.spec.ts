@@ -2,6 +2,7 @@ import { Component, NgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { of } from 'rxjs';
 import { EventCategoriesService } from '../../catalogue';
+import { holdFirstScreen } from '../../core';
 import type { EventCategory } from '../../catalogue';
 import { provideWidgetTesting } from '../../catalogue/widgets/testing';
 import { BetTypesComponent } from './bet-types/bet-types.component';
@@ -28,7 +29,16 @@ const TREE: EventCategory[] = [country(1, [4, 9]), country(2, [1, 8]), country(3
 })
 class DeferredHostComponent {}
 
-@NgModule({ declarations: [DeferredHostComponent], imports: [SportsListsModule] })
+@Component({
+  selector: 'kv-test-deferred-first-screen',
+  standalone: false,
+  template: `<div id="Host">
+    <ng-template kvDeferOnVisible [kvDeferOnVisibleAfterFirstScreen]="true"><b id="Content">deferred</b></ng-template>
+  </div>`,
+})
+class FirstScreenHostComponent {}
+
+@NgModule({ declarations: [DeferredHostComponent, FirstScreenHostComponent], imports: [SportsListsModule] })
 class PiecesTestModule {}
 
 describe('list pieces', () => {
@@ -181,6 +191,30 @@ describe('list pieces', () => {
       report(true);
       fixture.detectChanges();
       expect(host.querySelectorAll('#Content').length).toBe(1);
+    });
+
+    it('creates the content once the first screen is done where asked, out of view too, and not before', async () => {
+      vi.useFakeTimers();
+      try {
+        const release = holdFirstScreen(window);
+        const asked = TestBed.createComponent(FirstScreenHostComponent);
+        const plain = TestBed.createComponent(DeferredHostComponent);
+        asked.detectChanges();
+        plain.detectChanges();
+        const content = (fixture: { nativeElement: HTMLElement }) => fixture.nativeElement.querySelectorAll('#Content').length;
+        await vi.advanceTimersByTimeAsync(1000);
+        asked.detectChanges();
+        expect(content(asked)).toBe(0);
+        release();
+        await vi.advanceTimersByTimeAsync(1000);
+        asked.detectChanges();
+        plain.detectChanges();
+        expect(content(asked)).toBe(1);
+        expect(observers[0].disconnected).toBe(true);
+        expect(content(plain)).toBe(0);
+      } finally {
+        vi.useRealTimers();
+      }
     });
 
     it('creates nothing into a view destroyed before its place was seen', () => {

@@ -3,6 +3,7 @@ import {
   ChangeDetectorRef,
   Directive,
   Input,
+  NgZone,
   OnDestroy,
   PLATFORM_ID,
   Renderer2,
@@ -10,11 +11,14 @@ import {
   ViewContainerRef,
   inject,
 } from '@angular/core';
-import { isPlatformBrowser } from '@angular/common';
+import { DOCUMENT, isPlatformBrowser } from '@angular/common';
+import type { Subscription } from 'rxjs';
+import { afterFirstScreen$ } from '../../../core';
 
 /**
- * Creates its content only once its place scrolls into the window: until then an empty inline
- * placeholder stands there, which the host may style like the content with a class of its own.
+ * Creates its content only once its place scrolls into the window (or, where asked, once the first
+ * screen is done, whichever comes first): until then an empty inline placeholder stands there, which
+ * the host may style like the content with a class of its own.
  */
 @Directive({
   selector: '[kvDeferOnVisible]',
@@ -28,10 +32,18 @@ export class DeferOnVisibleDirective implements AfterViewInit, OnDestroy {
   private readonly browser = isPlatformBrowser(inject(PLATFORM_ID));
   private placeholder?: HTMLElement;
   private observer?: IntersectionObserver;
+  private firstScreen?: Subscription;
   private destroyed = false;
+  private readonly zone = inject(NgZone);
+  private readonly view = inject(DOCUMENT).defaultView;
 
   /** Style class of the placeholder. */
   @Input() kvDeferOnVisiblePlaceHolderClass?: string;
+  /**
+   * Creates the content once the first screen is done even out of view, so that it is there when it
+   * comes into view (a carousel's pictures, a swipe away): the first screen fetches only what it shows.
+   */
+  @Input() kvDeferOnVisibleAfterFirstScreen = false;
   /** The content has been created. */
   hasLoaded = false;
 
@@ -48,6 +60,7 @@ export class DeferOnVisibleDirective implements AfterViewInit, OnDestroy {
     this.placeholder = placeholder;
     this.observer = new IntersectionObserver((entries) => this.onVisibility(entries), { rootMargin: '0px', threshold: 0 });
     this.observer.observe(placeholder);
+    if (this.kvDeferOnVisibleAfterFirstScreen) this.firstScreen = afterFirstScreen$(this.view, this.zone).subscribe(() => this.create());
   }
 
   /** Stops watching and removes the placeholder, so that nothing is created into a removed view. */
@@ -57,7 +70,11 @@ export class DeferOnVisibleDirective implements AfterViewInit, OnDestroy {
   }
 
   private onVisibility(entries: IntersectionObserverEntry[]): void {
-    if (this.hasLoaded || this.destroyed || !entries.some((entry) => entry.isIntersecting)) return;
+    if (entries.some((entry) => entry.isIntersecting)) this.create();
+  }
+
+  private create(): void {
+    if (this.hasLoaded || this.destroyed) return;
     this.container.createEmbeddedView(this.template);
     this.hasLoaded = true;
     this.stopWatching();
@@ -65,6 +82,8 @@ export class DeferOnVisibleDirective implements AfterViewInit, OnDestroy {
   }
 
   private stopWatching(): void {
+    this.firstScreen?.unsubscribe();
+    this.firstScreen = undefined;
     this.observer?.disconnect();
     this.observer = undefined;
     const placeholder = this.placeholder;
