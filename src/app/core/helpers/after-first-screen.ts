@@ -7,8 +7,12 @@ export const FIRST_SCREEN_IDLE_MS = 2000;
 /** Longest hold of the first screen (`holdFirstScreen`): a screen that never says it is drawn holds nothing back for longer. */
 export const FIRST_SCREEN_HOLD_MS = 3000;
 
-/** The holds of each window's first screen still running, and who waits for their end. */
-const firstScreenHolds = new WeakMap<Window, { holds: number; waiting: Array<() => void> }>();
+/** The holds of each window's first screen still running, and who waits for their end; made on first use. */
+let firstScreenHolds: WeakMap<Window, { holds: number; waiting: Array<() => void> }> | undefined;
+
+function holdsOf(view: Window): { holds: number; waiting: Array<() => void> } | undefined {
+  return firstScreenHolds?.get(view);
+}
 
 /**
  * Holds `afterFirstScreen` in `view` back until the returned function is called (or
@@ -17,6 +21,7 @@ const firstScreenHolds = new WeakMap<Window, { holds: number; waiting: Array<() 
  * load event comes well before. Releasing twice releases once. Browser only.
  */
 export function holdFirstScreen(view: Window): () => void {
+  firstScreenHolds ??= new WeakMap();
   let state = firstScreenHolds.get(view);
   if (!state) firstScreenHolds.set(view, (state = { holds: 0, waiting: [] }));
   const held = state;
@@ -33,9 +38,14 @@ export function holdFirstScreen(view: Window): () => void {
   return release;
 }
 
+/** Whether some part of `view`'s first screen still holds it (`holdFirstScreen`): the page is drawing its first screen. */
+export function firstScreenHeld(view: Window | null | undefined): boolean {
+  return !!view && (holdsOf(view)?.holds ?? 0) > 0;
+}
+
 /** Runs `then` once no hold of `view`'s first screen is running: at once where none is. */
 function whenFirstScreenReleased(view: Window, then: () => void): void {
-  const state = firstScreenHolds.get(view);
+  const state = holdsOf(view);
   if (state && state.holds > 0) state.waiting.push(then);
   else then();
 }

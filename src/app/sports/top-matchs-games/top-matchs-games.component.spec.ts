@@ -8,8 +8,10 @@ import {
   CompleteMyBetService,
   I18nService,
   Media,
+  NEXT_PAINT_LIMIT_MS,
   TelemetryService,
   TopMatchsInstantGamesService,
+  holdFirstScreen,
 } from '../../core';
 import { PushService } from '../../catalogue';
 import { MediaService } from '../../shared';
@@ -39,6 +41,18 @@ function setUp() {
   fixture.detectChanges();
   return fixture.componentInstance;
 }
+
+describe('top matches on the first screen', () => {
+  it('draws the slides a frame after the first screen while the page holds it, and at once otherwise', async () => {
+    const release = holdFirstScreen(window);
+    const first = setUp();
+    expect([first.topMatchs.length, first.slidesHeld]).toEqual([6, true]);
+    await vi.waitFor(() => expect(first.slidesHeld).toBe(false), { timeout: NEXT_PAINT_LIMIT_MS * 2 });
+    release();
+    TestBed.resetTestingModule();
+    expect(setUp().slidesHeld).toBe(false);
+  });
+});
 
 describe('top matches carousel arrows', () => {
   beforeEach(() => vi.useFakeTimers());

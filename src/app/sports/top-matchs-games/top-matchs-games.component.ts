@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DOCUMENT, NgZone, OnInit, inject } from '@angular/core';
 import { Subject, finalize, skip, takeUntil } from 'rxjs';
 import { BetSlipLoader } from '../../bet-slip/access';
 import {
@@ -14,6 +14,8 @@ import {
   Media,
   TelemetryService,
   TopMatchsInstantGamesService,
+  afterNextPaint$,
+  firstScreenHeld,
   kioskToken,
 } from '../../core';
 import type { CompletionLine } from '../../core';
@@ -60,6 +62,8 @@ export class TopMatchsGamesComponent extends Destroyable implements OnInit {
   private swipeStart?: { x: number; y: number; time: number };
   private readonly matchLoads = new Subject<void>();
   private readonly i18nService = inject(I18nService);
+  private readonly zone = inject(NgZone);
+  private readonly view = inject(DOCUMENT).defaultView;
 
   /** A kiosk build: no games. */
   readonly isKiosk = inject(kioskToken, { optional: true }) ?? false;
@@ -99,6 +103,8 @@ export class TopMatchsGamesComponent extends Destroyable implements OnInit {
   selectedItems: CompletionLine[] = [];
   /** Horizontal drag of a running swipe, in px. */
   dragOffset = 0;
+  /** The match slides wait for the next frame (the page's first screen): the loader stands in their place. */
+  slidesHeld = false;
 
   constructor() {
     super();
@@ -111,6 +117,17 @@ export class TopMatchsGamesComponent extends Destroyable implements OnInit {
 
   /** Loads both lists, selects the first tab and follows the bet slip's selections. */
   ngOnInit(): void {
+    // While the page draws its first screen, the slides come a frame after it, in a task of their own:
+    // the banner is painted without waiting for them, and the loader keeps their place meanwhile.
+    if (firstScreenHeld(this.view)) {
+      this.slidesHeld = true;
+      afterNextPaint$(this.view, this.zone)
+        .pipe(takeUntil(this.destroy$))
+        .subscribe(() => {
+          this.slidesHeld = false;
+          this.changeDetector.markForCheck();
+        });
+    }
     const home = readHomeCustomization(this.configuration?.customization);
     this.topGamesOrder = Number(home?.['topInstantGamesOrder'] ?? 2) || 2;
     this.topMatchesOrder = Number(home?.['topMatchsOrder'] ?? 1) || 1;
