@@ -1,5 +1,6 @@
 import { Component, NgModule } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { Location } from '@angular/common';
 import { provideLocationMocks } from '@angular/common/testing';
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
@@ -22,7 +23,7 @@ import type { EntryPointCategory, Event, EventCategoryBetType } from '../../../c
 import { provideListTesting, sportsEvent } from '../../../catalogue/widgets/testing';
 import { MediaService } from '../../../shared';
 import { SportsListsModule } from '../sports-lists.module';
-import { EventsByEventCategoryComponent, SHOW_MORE_ID } from './events-by-event-category.component';
+import { EventsByEventCategoryComponent, HOME_ROWS_PER_FRAME, SHOW_MORE_ID } from './events-by-event-category.component';
 
 const BET_TYPES: EventCategoryBetType[] = [
   { id: 10001, name: 'Match result' },
@@ -349,6 +350,40 @@ describe('EventsByEventCategoryComponent', () => {
   });
 
   describe('home mode: popular events', () => {
+    /** Lets the home's list draw its rows, a few a frame, to the last. */
+    async function drawnRows(fixture: ComponentFixture<HomeHostComponent>): Promise<void> {
+      const list = fixture.debugElement.query(By.directive(EventsByEventCategoryComponent)).componentInstance as EventsByEventCategoryComponent;
+      await vi.waitFor(() => expect(list.shownRows).toBe(Number.POSITIVE_INFINITY), { timeout: 5000 });
+      fixture.detectChanges();
+    }
+
+    it('draws ten rows a few a frame, keeps the rows drawn when "show more" answers, and draws a remembered row at once', async () => {
+      configuration.onlineConfiguration = { maxPopularMatchesCount: 40 };
+      const fixture = TestBed.createComponent(HomeHostComponent);
+      fixture.detectChanges();
+      eventsRequest('events/sports/popular').request.flush(events(10));
+      fixture.detectChanges();
+      const element = fixture.nativeElement as HTMLElement;
+      const rows = () => element.querySelectorAll('kv-event-with-event-bet-type').length;
+      expect(rows()).toBe(HOME_ROWS_PER_FRAME);
+      await drawnRows(fixture);
+      expect(rows()).toBe(10);
+
+      element.querySelector<HTMLButtonElement>(`#${SHOW_MORE_ID}`)!.click();
+      eventsRequest('events/sports/popular').request.flush(events(20));
+      fixture.detectChanges();
+      expect(rows()).toBe(10);
+      await drawnRows(fixture);
+      expect(rows()).toBe(20);
+
+      TestBed.inject(EventsService).lastPositionEventId = 1005;
+      fixture.componentInstance.sportId = 102;
+      fixture.detectChanges();
+      eventsRequest('events/sports/popular').request.flush(events(10));
+      fixture.detectChanges();
+      expect(rows()).toBe(10);
+    });
+
     it.each([
       ['no home layout', undefined, true],
       ['a home layout without an order', { homepage: { banners: [] } }, true],
@@ -357,7 +392,7 @@ describe('EventsByEventCategoryComponent', () => {
       ['an order without a small-screen list', { homepage: { elementsOrder: { desktop: ['banners'] } } }, false],
       ['the sports home layout when there is no home layout', { 'sports-homepage': { elementsOrder: { mobile: ['top-wins'] } } }, false],
       ['the home layout first', { homepage: { elementsOrder: { mobile: [] } }, 'sports-homepage': { elementsOrder: { mobile: ['top-wins'] } } }, true],
-    ])('top winning bets among the rows with %s: %s', (_name, customization, shown) => {
+    ])('top winning bets among the rows with %s: %s', async (_name, customization, shown) => {
       (configuration as { customization?: unknown }).customization = customization;
       vi.stubGlobal(
         'IntersectionObserver',
@@ -371,6 +406,7 @@ describe('EventsByEventCategoryComponent', () => {
         fixture.detectChanges();
         eventsRequest('events/sports/popular').request.flush(events(8));
         fixture.detectChanges();
+        await drawnRows(fixture);
         expect(!!(fixture.nativeElement as HTMLElement).querySelector('.top-win-bets-placeholder')).toBe(shown);
       } finally {
         vi.unstubAllGlobals();
@@ -390,6 +426,7 @@ describe('EventsByEventCategoryComponent', () => {
       expect(query).toEqual({ take: ['10'], entryPointId: ['101'], betTypeId: ['10001'], l: ['en'] });
       request.flush(events(answered).map((event, index) => (index < bare ? { ...event, eventBetTypes: [] } : event)));
       fixture.detectChanges();
+      await drawnRows(fixture);
       const element = fixture.nativeElement as HTMLElement;
       expect(element.querySelectorAll('kv-event-with-event-bet-type').length).toBe(shown);
       expect(!!element.querySelector(`#${SHOW_MORE_ID}`)).toBe(more);
@@ -403,7 +440,7 @@ describe('EventsByEventCategoryComponent', () => {
     it.each([
       [8, 5],
       [3, 3],
-    ])('puts the top winning bets after row %i at position %i', (count, after) => {
+    ])('puts the top winning bets after row %i at position %i', async (count, after) => {
       const observed: Element[] = [];
       vi.stubGlobal(
         'IntersectionObserver',
@@ -417,6 +454,7 @@ describe('EventsByEventCategoryComponent', () => {
         fixture.detectChanges();
         eventsRequest('events/sports/popular').request.flush(events(count));
         fixture.detectChanges();
+        await drawnRows(fixture);
         const children = [...(fixture.nativeElement as HTMLElement).querySelector('#EventsList_Rows')!.children].filter(
           (child) => child.tagName === 'KV-EVENT-WITH-EVENT-BET-TYPE' || child.classList.contains('top-win-bets-placeholder'),
         );

@@ -5,6 +5,7 @@ import {
   DOCUMENT,
   HostListener,
   Input,
+  NgZone,
   OnChanges,
   OnDestroy,
   OnInit,
@@ -22,6 +23,7 @@ import {
   ONLINE_CONFIGURATION_DEFAULTS,
   OPERATOR_CONFIGURATION,
   PreEventOrLiveType,
+  afterNextPaint,
   kioskToken,
 } from '../../../core';
 import { EventCategoriesService, EventsService, FetchEventBetTypesMode } from '../../../catalogue';
@@ -38,6 +40,8 @@ export const EVENTS_PAGE_SIZE = 20;
 export const POPULAR_EVENTS_STEP = 10;
 /** Bet types asked for when the sport's entry point names no number. */
 export const DEFAULT_BET_TYPES_NUMBER = 4;
+/** Rows of the home's list drawn at once, then as many again each frame. */
+export const HOME_ROWS_PER_FRAME = 2;
 /** Rows shown before the top winning bets block in home mode. */
 export const TOP_WIN_BETS_POSITION = 5;
 /** Element id of the show-more button. */
@@ -89,6 +93,14 @@ export class EventsByEventCategoryComponent extends EventsListBase implements On
   private readonly applicationRef = inject(ApplicationRef);
   private readonly document = inject(DOCUMENT);
   private readonly browser = isPlatformBrowser(inject(PLATFORM_ID));
+  private readonly zone = inject(NgZone);
+  private cancelRowsStep?: () => void;
+
+  /**
+   * The rows drawn: every one, but while the home's list is drawn a few rows a frame
+   * (`HOME_ROWS_PER_FRAME`), so that no single task holds the page for the ten rows at once.
+   */
+  shownRows = Number.POSITIVE_INFINITY;
 
   /** Rows before the top winning bets block. */
   readonly topWinBetsPosition = TOP_WIN_BETS_POSITION;
@@ -332,6 +344,7 @@ export class EventsByEventCategoryComponent extends EventsListBase implements On
   /** Ends the address subscription with the rest. */
   override ngOnDestroy(): void {
     this.querySubscription?.unsubscribe();
+    this.cancelRowsStep?.();
     super.ngOnDestroy();
   }
 
@@ -481,12 +494,47 @@ export class EventsByEventCategoryComponent extends EventsListBase implements On
       tap((received) => {
         this.page += 1;
         const list = received ?? [];
+        const drawn = Math.min(this.events.length, this.shownRows);
         // A row needs a market: events without one are left out.
         this.events = list.filter(hasMarket);
+        if (this.isInHomePage) this.drawRowsInSteps(drawn);
         this.hasMore = list.length === take && list.length < maximum;
         this.afterPage();
       }),
     );
+  }
+
+  /**
+   * Draws the rows after the `drawn` ones already on screen a few a frame (the home's list: ten rows
+   * with their odds, just after the first screen); all at once where a row is to be scrolled back to,
+   * or without a window.
+   */
+  private drawRowsInSteps(drawn: number): void {
+    this.cancelRowsStep?.();
+    this.cancelRowsStep = undefined;
+    const view = this.document.defaultView;
+    this.shownRows = Math.max(drawn, HOME_ROWS_PER_FRAME);
+    const restoring = this.eventsService.lastPositionEventId !== null && this.eventsService.lastPositionEventId !== undefined;
+    if (!this.browser || !view || restoring || this.shownRows >= this.events.length) {
+      this.shownRows = Number.POSITIVE_INFINITY;
+      return;
+    }
+    const step = () => {
+      this.cancelRowsStep = this.zone.runOutsideAngular(() =>
+        afterNextPaint(view, () =>
+          this.zone.run(() => {
+            this.shownRows += HOME_ROWS_PER_FRAME;
+            if (this.shownRows < this.events.length) step();
+            else {
+              this.shownRows = Number.POSITIVE_INFINITY;
+              this.cancelRowsStep = undefined;
+            }
+            this.changeDetector.markForCheck();
+          }),
+        ),
+      );
+    };
+    step();
   }
 
   private afterPage(): void {
