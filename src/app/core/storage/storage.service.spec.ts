@@ -45,17 +45,25 @@ describe('StorageService in the browser', () => {
     expect(storage.getItem('k')).toBe('remembered');
   });
 
-  it('reads what others write, change or remove after a first read, and no inherited name', () => {
+  it('reads what others write, change or remove after a first read from the next task on, and no inherited name', async () => {
+    const nextTask = () => new Promise((resolve) => setTimeout(resolve));
     document.cookie = 'k=one; path=/';
     expect(storage.getItem('k')).toBe('one');
     expect(storage.getText('k')).toBe('one');
     document.cookie = 'k=two; path=/';
+    await nextTask();
     expect(storage.getItem('k')).toBe('two');
     document.cookie = 'other=1; path=/';
     document.cookie = 'k=; expires=Thu, 01 Jan 1970 00:00:00 GMT; path=/';
+    await nextTask();
     expect(storage.getItem('k')).toBeUndefined();
     expect(storage.getText('k')).toBeUndefined();
     expect(storage.getItem('constructor')).toBeUndefined();
+    // Its own writes show at once.
+    storage.setItem('k', 'three');
+    expect(storage.getText('k')).toBe('three');
+    storage.removeItem('k');
+    expect(storage.getText('k')).toBeUndefined();
   });
 
   it('gives nothing for a key never written and after removal', () => {

@@ -1,4 +1,4 @@
-import { DOCUMENT, Injectable, PLATFORM_ID, REQUEST, inject } from '@angular/core';
+import { DOCUMENT, Injectable, NgZone, PLATFORM_ID, REQUEST, inject } from '@angular/core';
 import { isPlatformBrowser } from '@angular/common';
 import Cookies from 'js-cookie';
 import { parseCookieHeader, parseStoredText } from './cookie-text';
@@ -24,9 +24,12 @@ export class StorageService {
   private readonly memory = new Map<string, unknown>();
   private requestCookies?: Map<string, string>;
   private readonly document = inject(DOCUMENT);
+  private readonly zone = inject(NgZone);
   /** The page's cookie text as last parsed, and what it was parsed into. */
   private cookieText?: string;
   private cookieJar: Record<string, string> = {};
+  /** The cookies were read in the running task: until its microtasks are done, reads use them. */
+  private cookiesCurrent = false;
 
   /** The value stored under `key`, or undefined. */
   getItem<T = unknown>(key: string): T | undefined {
@@ -62,6 +65,7 @@ export class StorageService {
     if (this.isBrowser) {
       const text = typeof value === 'object' && value !== null ? JSON.stringify(value) : String(value);
       Cookies.set(key, text, { path: '/', ...options });
+      this.cookiesCurrent = false;
     }
     this.memory.set(key, value);
   }
@@ -70,20 +74,27 @@ export class StorageService {
   removeItem(key: string, options?: CookieOptions): void {
     if (this.isBrowser) {
       Cookies.remove(key, { path: '/', ...options });
+      this.cookiesCurrent = false;
     }
     this.memory.delete(key);
   }
 
   /**
-   * The browser cookie `key`, decoded as the cookie library decodes it. The page's cookies are parsed
-   * again only when their text has changed since the last read (a write, another tab, an answer that
-   * set one): reads come many times a render, and each parse decodes every cookie.
+   * The browser cookie `key`, decoded as the cookie library decodes it. Reads come many times a
+   * render, and each read of the page's cookies asks the browser's cookie store: they are read once a
+   * task (a write of this service reads them again), and parsed again only when their text has
+   * changed (a write, another tab, an answer that set one).
    */
   private browserCookie(key: string): string | undefined {
-    const text = this.document.cookie;
-    if (text !== this.cookieText) {
-      this.cookieText = text;
-      this.cookieJar = Cookies.get();
+    if (!this.cookiesCurrent) {
+      const text = this.document.cookie;
+      if (text !== this.cookieText) {
+        this.cookieText = text;
+        this.cookieJar = Cookies.get();
+      }
+      this.cookiesCurrent = true;
+      // Outside Angular's zone: a microtask of the zone would make it check the views again.
+      this.zone.runOutsideAngular(() => queueMicrotask(() => (this.cookiesCurrent = false)));
     }
     return Object.prototype.hasOwnProperty.call(this.cookieJar, key) ? this.cookieJar[key] : undefined;
   }
