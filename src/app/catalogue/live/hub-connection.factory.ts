@@ -20,9 +20,8 @@ export const HUB_CONNECTION_BUILDER_LOADER = new InjectionToken<() => Promise<ty
 /**
  * Builds the live hub connections. The hub library stays out of the first page's scripts: it is
  * loaded once the application has settled after start-up and drawn its first screen, when the first
- * connection starts. A
- * connection that closes is started again by its owner (`PushService`), whose short, jittered
- * retries replace the hub client's own reconnect policy and its growing delays.
+ * connection starts. A connection that closes is started again by its owner (`PushService`), whose
+ * short, jittered retries replace the hub client's own reconnect policy and its growing delays.
  */
 @Injectable({ providedIn: 'root' })
 export class HubConnectionFactory {
