@@ -49,9 +49,29 @@ test.describe('search results', () => {
   const rows = (page: Page) => page.locator('#Search_Rows kv-event-with-event-bet-type');
 
   test('list ten events a page with "show more"; a failed page keeps its rows and can be asked again', async ({ page, request }) => {
+    const searches = { sent: 0, ended: 0 };
+    const isSearch = (url: string) => url.includes('/events/search?');
+    page.on('request', (sent) => isSearch(sent.url()) && (searches.sent += 1));
+    page.on('requestfinished', (ended) => isSearch(ended.url()) && (searches.ended += 1));
+    page.on('requestfailed', (ended) => isSearch(ended.url()) && (searches.ended += 1));
     await page.goto('/sports/search/a');
     await expect(page.locator('#Search_Title')).toHaveText('Search results');
     await expect(rows(page)).toHaveCount(10);
+    // The live hub's first connection comes after the first screen, and the results are read again
+    // once it follows them: the failure forced below is for a page of results, not for that read.
+    await expect
+      .poll(async () => (await connections(request)).some((c) => c.hub === 'public' && c.handshaken && c.registrations.events.length > 0), { timeout: 15_000 })
+      .toBe(true);
+    await expect
+      .poll(
+        async () => {
+          const sent = searches.sent;
+          await page.waitForTimeout(500);
+          return sent === searches.sent && searches.ended === searches.sent;
+        },
+        { timeout: 15_000 },
+      )
+      .toBe(true);
     await page.locator('#Search_ShowMore').click();
     await expect(rows(page)).toHaveCount(20);
 

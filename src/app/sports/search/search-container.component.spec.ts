@@ -220,4 +220,16 @@ describe('SearchContainerComponent', () => {
     expect(rows()).toHaveLength(20);
     expect(find('Search_ShowMore')).not.toBeNull();
   });
+
+  it('drops a read of the shown pages that a page loaded meanwhile has overtaken', async () => {
+    const { rows, find, answer } = await open('/sports/search/lyon');
+    answer(searchRequest().request, events(11));
+    fakes.reconnected.next();
+    const again = searchRequest();
+    find('Search_ShowMore')!.click();
+    answer(searchRequest().request, events(11, 11));
+    expect(rows()).toHaveLength(20);
+    answer(again.request, events(11));
+    expect(rows()).toHaveLength(20);
+  });
 });

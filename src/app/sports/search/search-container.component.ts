@@ -104,11 +104,13 @@ export class SearchContainerComponent extends EventsListBase implements OnInit {
   override rereadEvents(): Observable<Event[]> | null {
     if (!this.searchTerm || this.loading || !this.events.length) return null;
     const term = this.searchTerm;
+    const pages = this.page;
     return this.eventsService
-      .searchEvents(term, [BetCategoryType.SportsFixedOdds], 0, this.page * this.pageSize, FetchEventBetTypesMode.Default)
+      .searchEvents(term, [BetCategoryType.SportsFixedOdds], 0, pages * this.pageSize, FetchEventBetTypesMode.Default)
       .pipe(
-        // An answer for an older text, or one that a page load has overtaken, is dropped.
-        filter(() => !this.loading && term === this.searchTerm),
+        // An answer for an older text, or one that a page load has overtaken (still running, or done
+        // meanwhile: the answer holds fewer pages than are shown), is dropped.
+        filter(() => !this.loading && term === this.searchTerm && pages === this.page),
         map((answer) => {
           this.hasMore = answer.hasMore;
           return answer.result ?? [];
