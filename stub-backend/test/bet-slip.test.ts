@@ -68,7 +68,7 @@ function buildSlip(token: () => string | null) {
       { provide: core.NgZone, useClass: core.ɵNoopNgZone },
       { provide: core.ɵChangeDetectionScheduler, useValue: { notify: () => undefined, runningTick: false } },
       // The client listens for the network and the page coming back; Node has neither, so stand-ins that never fire.
-      { provide: DOCUMENT, useValue: Object.assign(new EventTarget(), { visibilityState: 'visible', defaultView: new EventTarget() }) },
+      { provide: DOCUMENT, useValue: Object.assign(new EventTarget(), { visibilityState: 'visible', defaultView: Object.assign(new EventTarget(), { document: { readyState: 'complete' }, setTimeout, clearTimeout }) }) },
       provideHttpClient(
         withFetch(),
         withInterceptors([(req: { clone(o: unknown): unknown }, next: (r: unknown) => unknown) => {

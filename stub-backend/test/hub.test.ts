@@ -223,7 +223,7 @@ describe("the application's live hub client against the stub hub", () => {
       providers: [
         { provide: PLATFORM_ID, useValue: 'browser' },
         // The client listens for the network and the page coming back; Node has neither, so stand-ins that never fire.
-        { provide: DOCUMENT, useValue: Object.assign(new EventTarget(), { visibilityState: 'visible', defaultView: new EventTarget() }) },
+        { provide: DOCUMENT, useValue: Object.assign(new EventTarget(), { visibilityState: 'visible', defaultView: Object.assign(new EventTarget(), { document: { readyState: 'complete' }, setTimeout, clearTimeout }) }) },
         { provide: SCOPE, useValue: 2 },
         { provide: prodToken, useValue: true },
         { provide: HubConnectionFactory, useClass: HubConnectionFactory },
@@ -302,7 +302,7 @@ describe("the application's live hub client against the stub hub", () => {
     const injector = Injector.create({
       providers: [
         { provide: PLATFORM_ID, useValue: 'browser' },
-        { provide: DOCUMENT, useValue: Object.assign(new EventTarget(), { visibilityState: 'visible', defaultView: new EventTarget() }) },
+        { provide: DOCUMENT, useValue: Object.assign(new EventTarget(), { visibilityState: 'visible', defaultView: Object.assign(new EventTarget(), { document: { readyState: 'complete' }, setTimeout, clearTimeout }) }) },
         { provide: SCOPE, useValue: 2 },
         { provide: prodToken, useValue: true },
         { provide: HubConnectionFactory, useClass: HubConnectionFactory },

@@ -31,7 +31,8 @@ export class HubConnectionFactory {
   private readonly loadBuilder = inject(HUB_CONNECTION_BUILDER_LOADER, { optional: true }) ?? loadHubConnectionBuilder;
   private builder?: Promise<typeof buildHubConnection>;
   private readonly view = inject(DOCUMENT).defaultView;
-  private readonly zone = inject(NgZone);
+  // Optional, as the live hub's owner takes it: a hand-built injector may have no zone.
+  private readonly zone = inject(NgZone, { optional: true });
 
   /**
    * Settles once the first screen is drawn: the screens read what they show first, and read it again
@@ -40,7 +41,8 @@ export class HubConnectionFactory {
    */
   private firstScreen(): Promise<void> {
     const view = this.view;
-    return view ? this.zone.runOutsideAngular(() => afterFirstScreen(view)) : Promise.resolve();
+    if (!view) return Promise.resolve();
+    return this.zone ? this.zone.runOutsideAngular(() => afterFirstScreen(view)) : afterFirstScreen(view);
   }
 
   /** A new, not yet started connection to `url`; `accessTokenFactory` gives the token when the hub needs one. */
