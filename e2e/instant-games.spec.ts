@@ -274,6 +274,9 @@ for (const width of [1280, 390]) {
       await control(request, 'scenario', {
         // Tokens of 10 s are refreshed after 5 s, so a refresh reaches the frame by message.
         vossaTokenExpiresIn: 10,
+        // The balance shown follows the frame's events alone: the hub's own pushes carry the account's
+        // balance, which the stand-in game's bets never change.
+        hubAutoPush: false,
         configurationOverrides: {
           betCategoriesPathConfiguration: { instantGamesConfiguration: { path: 'casino' } },
           instantGamesConfiguration: { vossaGamesPath: `${games}/vendors/vossa/`, vossaGamesClientId: 'demo' },
