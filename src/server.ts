@@ -194,6 +194,8 @@ app.use((req, res, next) => {
   });
   const render = siteSettings()
     .then((siteSettingsRecord) => {
+      // The page's policy needs the operator's trackers once the render is done: they are read meanwhile.
+      void operatorTelemetry(siteSettingsRecord);
       const context: ServerRenderContext = {
         selfHost,
         config: siteSettingsRecord as ServerRenderContext['config'],

@@ -1,5 +1,5 @@
 import express, { type Express, type NextFunction, type Request, type Response } from 'express';
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { deepMerge, isRecord, scenarioOf, type StubContext } from '../context';
 
@@ -43,12 +43,30 @@ export function servedConfiguration(ctx: StubContext, fileName: string): unknown
 
 /** Every locale file of a language merged in file-name order, or undefined when the language has none. */
 export function localeResources(ctx: StubContext, language: string): unknown {
+  const text = localeResourcesText(ctx, language);
+  return text === undefined ? undefined : JSON.parse(text);
+}
+
+/** The merged locale files as served, by folder, with the names and change times of the files they were merged from. */
+const mergedLocaleFiles = new Map<string, { stamp: string; text: string }>();
+
+/**
+ * `localeResources` as JSON text. Merging the language's sixty-odd files takes tens of
+ * milliseconds, far longer than a static host takes to send one file: the merge is kept and made
+ * again only once a file of the folder has been added, removed or changed.
+ */
+function localeResourcesText(ctx: StubContext, language: string): string | undefined {
   const folder = join(ctx.fixturesDir, 'localeresources', language);
   if (!existsSync(folder)) return undefined;
-  return readdirSync(folder)
+  const names = readdirSync(folder)
     .filter((name) => name.endsWith('.json'))
-    .sort()
-    .reduce<unknown>((merged, name) => deepMerge(merged, readJson(join(folder, name))), { formats: {}, translations: {} });
+    .sort();
+  const stamp = names.map((name) => `${name}@${statSync(join(folder, name)).mtimeMs}`).join('|');
+  const kept = mergedLocaleFiles.get(folder);
+  if (kept?.stamp === stamp) return kept.text;
+  const text = JSON.stringify(names.reduce<unknown>((merged, name) => deepMerge(merged, readJson(join(folder, name))), { formats: {}, translations: {} }));
+  mergedLocaleFiles.set(folder, { stamp, text });
+  return text;
 }
 
 /** The general API's operator data, the operator's static files and its image host. */
@@ -90,9 +108,9 @@ export function register(app: Express, ctx: StubContext): void {
   });
   operator.get('/localeresources/:file', (req, res) => {
     const language = req.params['file'].replace(/\.json$/, '');
-    const resources = req.params['file'].endsWith('.json') && LANGUAGE.test(language) ? localeResources(ctx, language) : undefined;
+    const resources = req.params['file'].endsWith('.json') && LANGUAGE.test(language) ? localeResourcesText(ctx, language) : undefined;
     if (resources === undefined) res.status(404).json({ message: 'Not found' });
-    else res.json(resources);
+    else res.type('application/json').send(resources);
   });
   app.use(`/static/${DEMO_COMMERCIAL_CODE}`, operator);
 

@@ -15,6 +15,7 @@ import {
 } from '@angular/core';
 import { isPlatformBrowser } from '@angular/common';
 import type { SafeHtml } from '@angular/platform-browser';
+import { afterNextPaint } from '../../core';
 import { OperatorHtmlSanitizer } from '../../shared/shell';
 
 /** Easing of a travel, appended to its duration in seconds. */
@@ -54,8 +55,11 @@ export function planMarquee(rowWidth: number, messageWidth: number): MarqueePlan
 /**
  * One operator message in a row of the strip above the header. A message wider than its row
  * scrolls from right to left as two copies moved by a CSS transform between two states (nothing is
- * laid out per frame); it is measured once, after its first rendering. Visitors who ask for less
- * motion get it still, wrapped over as many lines as it needs.
+ * laid out per frame); it is measured once, after its first rendering. In the browser that first
+ * rendering waits for the page's next paint, so that the strip's cleaning, drawing and measuring (a
+ * layout of the whole page) never lengthen the task that draws the first screen; the strip keeps its
+ * height meanwhile, as on the server's page, which has no message. Visitors who ask for less motion
+ * get it still, wrapped over as many lines as it needs.
  */
 @Component({
   selector: 'kv-marquee',
@@ -72,6 +76,9 @@ export class MarqueeComponent implements OnChanges, AfterViewInit, OnDestroy {
   private readonly browser = isPlatformBrowser(inject(PLATFORM_ID));
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private destroyed = false;
+  /** The browser's first drawing of the message has happened. */
+  private drawn = false;
+  private cancelFirstDrawing?: () => void;
 
   @ViewChild('viewport', { static: true }) private readonly viewport!: ElementRef<HTMLElement>;
   @ViewChild('copy', { static: true }) private readonly copy!: ElementRef<HTMLElement>;
@@ -117,24 +124,26 @@ export class MarqueeComponent implements OnChanges, AfterViewInit, OnDestroy {
     return this.scrollEnabled && this.internalState === 'scroll';
   }
 
-  /** Cleans the new message. */
+  /** Cleans the new message; in the browser, from the first drawing on (`ngAfterViewInit`). */
   ngOnChanges(): void {
+    if (this.browser && !this.drawn) return;
     this.safeMessage = this.sanitizer.toTrustedHtml(this.message ?? '');
   }
 
-  /** Measures the message once and decides whether it scrolls. */
+  /** After the next paint, once the sanitizer is there: draws the message, measures it once and decides whether it scrolls. */
   ngAfterViewInit(): void {
-    if (!this.browser) return;
-    if (this.sanitizer.isLoaded) {
-      this.measure();
-      return;
-    }
-    // The message is drawn, then measured, once the sanitizer has loaded.
-    void this.sanitizer.ready.then(() => {
-      if (this.destroyed) return;
-      this.ngOnChanges();
-      this.changeDetector.detectChanges();
-      this.measure();
+    const view = this.document.defaultView;
+    if (!this.browser || !view) return;
+    this.zone.runOutsideAngular(() => {
+      this.cancelFirstDrawing = afterNextPaint(view, () => {
+        void this.sanitizer.ready.then(() => {
+          if (this.destroyed) return;
+          this.drawn = true;
+          this.ngOnChanges();
+          this.changeDetector.detectChanges();
+          this.measure();
+        });
+      });
     });
   }
 
@@ -153,8 +162,7 @@ export class MarqueeComponent implements OnChanges, AfterViewInit, OnDestroy {
         this.render();
       });
     }
-    // The first check of the view is still running: the result is drawn on the next turn.
-    this.later(0, () => this.render());
+    this.render();
   }
 
   /** Takes the end of an animation step: a travel rests, then resets; a reset starts the next travel. */
@@ -184,6 +192,7 @@ export class MarqueeComponent implements OnChanges, AfterViewInit, OnDestroy {
   /** Drops the pending timers. */
   ngOnDestroy(): void {
     this.destroyed = true;
+    this.cancelFirstDrawing?.();
     this.timers.forEach((timer) => clearTimeout(timer));
     this.timers.clear();
   }

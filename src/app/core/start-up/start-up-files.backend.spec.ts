@@ -72,4 +72,33 @@ describe('StartUpFilesBackend', () => {
       await expect(read).resolves.toBe(language);
     }
   });
+
+  it('sends a read once while the same one of the render is on its way, each caller with its own copy, and again once it has ended', async () => {
+    const url = `${host}static/DEMO/templates.json`;
+    const read = (headers?: Record<string, string>) => firstValueFrom(http.get<{ banner: string[] }>(url, { headers }));
+    const [first, second] = [read(), read()];
+    // Another language, or a read with credentials, is another read.
+    const french = read({ 'Accept-Language': 'fr' });
+    const signedIn = read({ Authorization: 'Bearer t' });
+    const sent = backend.match(url);
+    expect(sent.map((request) => request.request.headers.get('Accept-Language') ?? request.request.headers.get('Authorization'))).toEqual([null, 'fr', 'Bearer t']);
+    sent.forEach((request) => request.flush({ banner: ['promo'] }));
+    const [a, b] = await Promise.all([first, second, french, signedIn]);
+    a.banner.push('changed');
+    expect(b).toEqual({ banner: ['promo'] });
+
+    const again = read();
+    backend.expectOne(url).flush({ banner: [] });
+    await expect(again).resolves.toEqual({ banner: [] });
+  });
+
+  it('fails every caller of a shared read that fails, and sends the next one anew', async () => {
+    const url = `${host}events-api/eventcategories/entrypoints`;
+    const reads = [1, 2].map(() => firstValueFrom(http.get(url)).catch((error: { status: number }) => error.status));
+    backend.expectOne(url).flush('down', { status: 503, statusText: 'Unavailable' });
+    await expect(Promise.all(reads)).resolves.toEqual([503, 503]);
+    const next = firstValueFrom(http.get(url));
+    backend.expectOne(url).flush([]);
+    await expect(next).resolves.toEqual([]);
+  });
 });
