@@ -15,7 +15,6 @@ import {
 } from '@angular/core';
 import { isPlatformBrowser } from '@angular/common';
 import type { SafeHtml } from '@angular/platform-browser';
-import { afterNextPaint } from '../../core';
 import { OperatorHtmlSanitizer } from '../../shared/shell';
 
 /** Easing of a travel, appended to its duration in seconds. */
@@ -55,11 +54,8 @@ export function planMarquee(rowWidth: number, messageWidth: number): MarqueePlan
 /**
  * One operator message in a row of the strip above the header. A message wider than its row
  * scrolls from right to left as two copies moved by a CSS transform between two states (nothing is
- * laid out per frame); it is measured once, after its first rendering. In the browser that first
- * rendering waits for the page's next paint, so that the strip's cleaning, drawing and measuring (a
- * layout of the whole page) never lengthen the task that draws the first screen; the strip keeps its
- * height meanwhile, as on the server's page, which has no message. Visitors who ask for less motion
- * get it still, wrapped over as many lines as it needs.
+ * laid out per frame); it is measured once, after its first rendering. Visitors who ask for less
+ * motion get it still, wrapped over as many lines as it needs.
  */
 @Component({
   selector: 'kv-marquee',
@@ -76,9 +72,6 @@ export class MarqueeComponent implements OnChanges, AfterViewInit, OnDestroy {
   private readonly browser = isPlatformBrowser(inject(PLATFORM_ID));
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private destroyed = false;
-  /** The browser's first drawing of the message has happened. */
-  private drawn = false;
-  private cancelFirstDrawing?: () => void;
 
   @ViewChild('viewport', { static: true }) private readonly viewport!: ElementRef<HTMLElement>;
   @ViewChild('copy', { static: true }) private readonly copy!: ElementRef<HTMLElement>;
@@ -124,26 +117,24 @@ export class MarqueeComponent implements OnChanges, AfterViewInit, OnDestroy {
     return this.scrollEnabled && this.internalState === 'scroll';
   }
 
-  /** Cleans the new message; in the browser, from the first drawing on (`ngAfterViewInit`). */
+  /** Cleans the new message. */
   ngOnChanges(): void {
-    if (this.browser && !this.drawn) return;
     this.safeMessage = this.sanitizer.toTrustedHtml(this.message ?? '');
   }
 
-  /** After the next paint, once the sanitizer is there: draws the message, measures it once and decides whether it scrolls. */
+  /** Measures the message once and decides whether it scrolls. */
   ngAfterViewInit(): void {
-    const view = this.document.defaultView;
-    if (!this.browser || !view) return;
-    this.zone.runOutsideAngular(() => {
-      this.cancelFirstDrawing = afterNextPaint(view, () => {
-        void this.sanitizer.ready.then(() => {
-          if (this.destroyed) return;
-          this.drawn = true;
-          this.ngOnChanges();
-          this.changeDetector.detectChanges();
-          this.measure();
-        });
-      });
+    if (!this.browser) return;
+    if (this.sanitizer.isLoaded) {
+      this.measure();
+      return;
+    }
+    // The message is drawn, then measured, once the sanitizer has loaded.
+    void this.sanitizer.ready.then(() => {
+      if (this.destroyed) return;
+      this.ngOnChanges();
+      this.changeDetector.detectChanges();
+      this.measure();
     });
   }
 
@@ -162,7 +153,8 @@ export class MarqueeComponent implements OnChanges, AfterViewInit, OnDestroy {
         this.render();
       });
     }
-    this.render();
+    // The first check of the view is still running: the result is drawn on the next turn.
+    this.later(0, () => this.render());
   }
 
   /** Takes the end of an animation step: a travel rests, then resets; a reset starts the next travel. */
@@ -192,7 +184,6 @@ export class MarqueeComponent implements OnChanges, AfterViewInit, OnDestroy {
   /** Drops the pending timers. */
   ngOnDestroy(): void {
     this.destroyed = true;
-    this.cancelFirstDrawing?.();
     this.timers.forEach((timer) => clearTimeout(timer));
     this.timers.clear();
   }
