@@ -28,10 +28,11 @@ describe('initial module preloads', () => {
     expect(staticImportClosure('main-MAIN.js', importsOf)).toEqual(['chunk-AAAA.js', 'chunk-BBBB.js', 'chunk-CCCC.js']);
   });
 
-  it('adds a preload for each static import the page does not name yet, at the end of the head', () => {
+  it('preloads the entry script first, then each of its static imports, at the end of the head, each once', () => {
     const page = initialModulePreloads(importsOf)(PAGE);
     expect(page).toContain(
-      '<style>p{}</style><link rel="modulepreload" href="chunk-BBBB.js"><link rel="modulepreload" href="chunk-CCCC.js"></head>',
+      '<style>p{}</style><link rel="modulepreload" href="main-MAIN.js" fetchpriority="high"><link rel="modulepreload" href="chunk-AAAA.js" fetchpriority="high">' +
+        '<link rel="modulepreload" href="chunk-BBBB.js" fetchpriority="high"><link rel="modulepreload" href="chunk-CCCC.js" fetchpriority="high"></head>',
     );
     expect(page.match(/chunk-AAAA\.js/g)).toHaveLength(1);
     expect(page).not.toContain('chunk-DDDD.js');
@@ -53,16 +54,27 @@ describe('initial module preloads', () => {
     expect(initialModulePreloads(importsOf)(page)).toBe(page);
   });
 
-  it('adds the chunks every first screen loads on demand after the static imports, with their own imports', () => {
-    const page = initialModulePreloads(importsOf, ['chunk-DDDD.js', 'chunk-CCCC.js'])(PAGE);
-    const preloads = [...page.matchAll(/modulepreload" href="([^"]+)"/g)].map((match) => match[1]);
-    expect(preloads).toEqual(['chunk-AAAA.js', 'chunk-BBBB.js', 'chunk-CCCC.js', 'chunk-DDDD.js', 'chunk-EEEE.js']);
+  const preloadsOf = (page: string) => [...page.matchAll(/modulepreload" href="([^"]+)"/g)].map((match) => match[1]);
+
+  it('puts the page\'s scripts first, then the route chunks the page names with their imports, then the first-screen chunks', () => {
+    const page = initialModulePreloads(importsOf, ['chunk-EEEE.js'])(
+      PAGE.replace('<style>', '<link rel="modulepreload" href="chunk-DDDD.js"><style>').replace('<script src="main', '<script src="polyfills-POLY.js" type="module"></script><script src="main'),
+    );
+    // The entry's imports come before the route chunk that names the page first; nothing is named twice, not even the entry that chunk imports.
+    expect(preloadsOf(page)).toEqual(['polyfills-POLY.js', 'main-MAIN.js', 'chunk-AAAA.js', 'chunk-BBBB.js', 'chunk-CCCC.js', 'chunk-DDDD.js', 'chunk-EEEE.js']);
+    // What the entry needs to run comes first; the route's and the first screen's chunks after it.
+    expect([...page.matchAll(/href="([^"]+)" fetchpriority="high"/g)].map((match) => match[1])).toEqual(['polyfills-POLY.js', 'main-MAIN.js', 'chunk-AAAA.js', 'chunk-BBBB.js', 'chunk-CCCC.js']);
+    expect(page.indexOf('<link rel="modulepreload"')).toBeGreaterThan(page.indexOf('<style>'));
   });
 
-  it('adds the static imports of the chunks the page already preloads, once, and not the entry again', () => {
-    const page = initialModulePreloads(importsOf)(PAGE.replace('<style>', '<link rel="modulepreload" href="chunk-DDDD.js"><style>'));
-    const preloads = [...page.matchAll(/modulepreload" href="([^"]+)"/g)].map((match) => match[1]);
-    expect(preloads).toEqual(['chunk-AAAA.js', 'chunk-DDDD.js', 'chunk-BBBB.js', 'chunk-CCCC.js', 'chunk-EEEE.js']);
+  it('adds the chunks every first screen loads on demand after the route\'s, with their own imports', () => {
+    const page = initialModulePreloads(importsOf, ['chunk-DDDD.js', 'chunk-CCCC.js'])(PAGE);
+    expect(preloadsOf(page)).toEqual(['main-MAIN.js', 'chunk-AAAA.js', 'chunk-BBBB.js', 'chunk-CCCC.js', 'chunk-DDDD.js', 'chunk-EEEE.js']);
+  });
+
+  it('keeps a preload the page names that is no build file where it is', () => {
+    const page = initialModulePreloads(importsOf)(PAGE.replace('<style>', '<link rel="modulepreload" href="https://cdn.example/x.js"><style>'));
+    expect(page).toContain('<link rel="modulepreload" href="https://cdn.example/x.js"><style>');
   });
 
   it.each([

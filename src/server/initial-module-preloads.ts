@@ -62,16 +62,23 @@ export function readFirstScreenChunks(folder: string): string[] {
   }
 }
 
+/** The module scripts of a page, in their order (the polyfills, then the entry). */
+const MODULE_SCRIPT = /<script src="([^"]+)" type="module"/g;
+
 /**
- * Builds the step that gives a rendered page a module preload for every file its entry script
- * imports statically. The build names only the first few of them in the page, so the browser found
- * the others only once the entry script had arrived: a whole round trip later. After them come
- * `firstScreenChunks`, chunks that the entry loads on demand but every first screen waits for (the
- * HTML sanitizer of the operator's banner): asked for with the rest, they are there when asked for,
- * rather than one round trip after the application's start. Last come the static imports of the
- * chunks the page already preloads (its route's code): the server names at most ten of a route's
- * chunks, and the browser would find the others only as the route's code runs. Each file's imports
- * are worked out once, as the build's files do not change while the server runs.
+ * Builds the step that gives a rendered page its module preloads, every one in the order the page
+ * needs the files. First come the page's own scripts and every file its entry script imports
+ * statically, marked `fetchpriority="high"`: the build names only the first few of them, so the
+ * browser found the others only once the entry script had arrived, a whole round trip later, and
+ * the entry, the largest file, queued behind the route's chunks for one of the browser's few
+ * connections to the site (`withScriptsAfterFirstPaint` asks for the rest once these are in). Then come
+ * the chunks the page already preloads (its route's code) with their static imports: the server
+ * names at most ten of a route's chunks, and the browser would find the others only as the route's
+ * code runs. Last come `firstScreenChunks`, chunks that the entry loads on demand but every first
+ * screen waits for (the HTML sanitizer of the operator's banner), with their imports: asked for with
+ * the rest, they are there when asked for, rather than one round trip after the application's
+ * start. Each file's imports are worked out once, as the build's files do not change while the
+ * server runs.
  */
 export function initialModulePreloads(importsOf: ModuleImports, firstScreenChunks: readonly string[] = []): (html: string) => string {
   const closures = new Map<string, string[]>();
@@ -82,20 +89,19 @@ export function initialModulePreloads(importsOf: ModuleImports, firstScreenChunk
   };
   return (html) => {
     const main = MAIN_SCRIPT.exec(html)?.[1];
-    const headEnd = html.indexOf('</head>');
-    if (!main || headEnd < 0) return html;
+    if (!main || html.indexOf('</head>') < 0) return html;
     const present = [...html.matchAll(MODULE_PRELOAD)].map((match) => match[1]);
-    const files = new Set(closureOf(main));
-    for (const chunk of [...firstScreenChunks, ...present.filter((file) => BUILD_SCRIPT.test(file))]) {
-      if (chunk === main) continue;
+    const scripts = [...html.matchAll(MODULE_SCRIPT)].map((match) => match[1]).filter((file) => BUILD_SCRIPT.test(file));
+    const files = new Set([...scripts, ...closureOf(main)]);
+    for (const chunk of [...present.filter((file) => BUILD_SCRIPT.test(file)), ...firstScreenChunks]) {
       files.add(chunk);
-      for (const file of closureOf(chunk)) if (file !== main) files.add(file);
+      for (const file of closureOf(chunk)) files.add(file);
     }
-    const named = new Set(present);
-    const links = [...files]
-      .filter((file) => !named.has(file))
-      .map((file) => `<link rel="modulepreload" href="${file}">`)
-      .join('');
-    return links ? html.slice(0, headEnd) + links + html.slice(headEnd) : html;
+    // A preload the page names that is no build file keeps its place.
+    const page = html.replace(MODULE_PRELOAD, (link, file: string) => (BUILD_SCRIPT.test(file) ? '' : link));
+    const first = new Set([...scripts, ...closureOf(main)]);
+    const links = [...files].map((file) => `<link rel="modulepreload" href="${file}"${first.has(file) ? ' fetchpriority="high"' : ''}>`).join('');
+    const headEnd = page.indexOf('</head>');
+    return page.slice(0, headEnd) + links + page.slice(headEnd);
   };
 }

@@ -1,4 +1,6 @@
-import { SCRIPTS_WAIT_AFTER_PAINT_MS, withScriptsAfterFirstPaint } from './scripts-after-paint';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { ENTRY_RUNNING_EVENT, SCRIPTS_WAIT_AFTER_PAINT_MS, withScriptsAfterFirstPaint } from './scripts-after-paint';
 
 const PAGE = [
   '<!DOCTYPE html><html><head>',
@@ -62,13 +64,13 @@ describe('withScriptsAfterFirstPaint', () => {
       document.querySelectorAll('script[src], link[rel="modulepreload"]').forEach((element) => element.remove());
     });
 
-    /** Runs the loader of the sample page and tells what it has added so far. */
-    function run(): () => { preloads: string[]; scripts: { src: string; async: boolean; type: string }[] } {
+    /** Runs the loader of the sample page (or `page`) and tells what it has added so far. */
+    function run(page = PAGE): () => { preloads: string[]; scripts: { src: string; async: boolean; type: string }[] } {
       const script = document.createElement('script');
       script.nonce = 'n0nce';
       document.body.appendChild(script);
       Object.defineProperty(document, 'currentScript', { configurable: true, get: () => script });
-      new Function(loaderOf(withScriptsAfterFirstPaint(PAGE, 'n0nce')))();
+      new Function(loaderOf(withScriptsAfterFirstPaint(page, 'n0nce')))();
       delete (document as unknown as Record<string, unknown>)['currentScript'];
       return () => ({
         preloads: [...document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map((link) => link.getAttribute('href')!),
@@ -103,6 +105,35 @@ describe('withScriptsAfterFirstPaint', () => {
       expect(added().scripts).toEqual([]);
       await vi.advanceTimersByTimeAsync(200);
       expect(added()).toEqual(started);
+    });
+
+    it.each([
+      ['the entry script runs', (links: HTMLLinkElement[]) => {
+        // Its file having arrived is not enough: it has to run.
+        links[1].dispatchEvent(new Event('load'));
+        expect(document.querySelectorAll('link[rel="modulepreload"]')).toHaveLength(2);
+        document.dispatchEvent(new Event(ENTRY_RUNNING_EVENT));
+      }],
+      ['one of those the entry needs has failed', (links: HTMLLinkElement[]) => links[0].dispatchEvent(new Event('error'))],
+    ])('asks for the route\'s preloads once %s, once', (_case, then) => {
+      Object.defineProperty(document, 'hidden', { configurable: true, get: () => true });
+      const page = PAGE.replace('<link rel="modulepreload" href="chunk-AAAAAAAA.js">', '')
+        .replace('<style', '<link rel="modulepreload" href="polyfills-CCCCCCCC.js" fetchpriority="high"><link rel="modulepreload" href="main-DDDDDDDD.js" fetchpriority="high"><style');
+      const added = run(page);
+      window.dispatchEvent(new Event('load'));
+      expect(added()).toEqual({ ...started, preloads: ['polyfills-CCCCCCCC.js', 'main-DDDDDDDD.js'] });
+      const links = [...document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')];
+      expect(links.map((link) => link.fetchPriority)).toEqual(['high', 'high']);
+      then(links);
+      links[1].dispatchEvent(new Event('error'));
+      document.dispatchEvent(new Event(ENTRY_RUNNING_EVENT));
+      expect(added().preloads).toEqual(['polyfills-CCCCCCCC.js', 'main-DDDDDDDD.js', 'chunk-BBBBBBBB.js']);
+    });
+
+    it('is told by the entry script as the script starts to run', () => {
+      const main = readFileSync(join(process.cwd(), 'src', 'main.ts'), 'utf8');
+      expect(main.split('\n')[0]).toBe("import './entry-running';");
+      expect(readFileSync(join(process.cwd(), 'src', 'entry-running.ts'), 'utf8')).toContain(`document.dispatchEvent(new Event('${ENTRY_RUNNING_EVENT}'));`);
     });
 
     it('starts at the load event in a background tab, which draws no frame', () => {
