@@ -71,7 +71,7 @@ const MODULE_SCRIPT = /<script src="([^"]+)" type="module"/g;
  * statically, marked `fetchpriority="high"`: the build names only the first few of them, so the
  * browser found the others only once the entry script had arrived, a whole round trip later, and
  * the entry, the largest file, queued behind the route's chunks for one of the browser's few
- * connections to the site (`withScriptsAfterFirstPaint` asks for the rest once these are in). Then come
+ * connections to the site (`withScriptsAfterFirstPaint` asks for the rest once the entry runs). Then come
  * the chunks the page already preloads (its route's code) with their static imports: the server
  * names at most ten of a route's chunks, and the browser would find the others only as the route's
  * code runs. Last come `firstScreenChunks`, chunks that the entry loads on demand but every first
@@ -92,14 +92,14 @@ export function initialModulePreloads(importsOf: ModuleImports, firstScreenChunk
     if (!main || html.indexOf('</head>') < 0) return html;
     const present = [...html.matchAll(MODULE_PRELOAD)].map((match) => match[1]);
     const scripts = [...html.matchAll(MODULE_SCRIPT)].map((match) => match[1]).filter((file) => BUILD_SCRIPT.test(file));
-    const files = new Set([...scripts, ...closureOf(main)]);
+    const first = new Set([...scripts, ...closureOf(main)]);
+    const files = new Set(first);
     for (const chunk of [...present.filter((file) => BUILD_SCRIPT.test(file)), ...firstScreenChunks]) {
       files.add(chunk);
       for (const file of closureOf(chunk)) files.add(file);
     }
     // A preload the page names that is no build file keeps its place.
     const page = html.replace(MODULE_PRELOAD, (link, file: string) => (BUILD_SCRIPT.test(file) ? '' : link));
-    const first = new Set([...scripts, ...closureOf(main)]);
     const links = [...files].map((file) => `<link rel="modulepreload" href="${file}"${first.has(file) ? ' fetchpriority="high"' : ''}>`).join('');
     const headEnd = page.indexOf('</head>');
     return page.slice(0, headEnd) + links + page.slice(headEnd);

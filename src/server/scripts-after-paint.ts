@@ -33,7 +33,7 @@ export function withScriptsAfterFirstPaint(html: string, nonce: string): string 
   return page.slice(0, end) + loader + page.slice(end);
 }
 
-/** The event the entry script sends on the document as it starts to run (`src/main.ts`). */
+/** The event the entry script sends on the document as it starts to run (`src/entry-running.ts`, its first import). */
 export const ENTRY_RUNNING_EVENT = 'kv-entry-running';
 
 /**
