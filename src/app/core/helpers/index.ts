@@ -11,3 +11,4 @@ export * from './focus-trap';
 export * from './load-once';
 export * from './after-first-screen';
 export * from './random-source';
+export * from './next-task';

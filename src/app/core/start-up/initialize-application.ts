@@ -26,6 +26,7 @@ import type { StorageService } from '../storage/storage.service';
 import { MessagesService } from '../services/messages.service';
 import { StartUpSeoRecords } from '../session/seo.service';
 import { TelemetryService } from '../telemetry/telemetry.service';
+import { nextTask } from '../helpers/next-task';
 import type { ThemeService } from '../theme/theme.service';
 import { appendPreconnects, appendTouchIcon, applySeoRecord, ensureManifestLink, hasDescriptionMeta, SeoRecord, useSiteIconUnlessSet } from './head-tags';
 import { INSTANT_GAMES_AREA } from './instant-games-area';
@@ -144,6 +145,10 @@ export function initializeApplication(
     const transferState = injector.get(TransferState, null);
     // In the browser, the code of the page asked for loads while the reads below run.
     if (!serverRequest) startRouteCode(router.config, injector.get(Location).path());
+    // In the browser, start-up runs as three tasks rather than one long one: the application's
+    // services, then this start function, then the first screen (from the end below on).
+    const browserView = serverRequest ? null : document.defaultView;
+    if (browserView) await nextTask(browserView);
 
     // The connections to the back ends open while the reads below still wait their turn; a
     // server-rendered page carries the links, so its browser opens them before any script runs.
@@ -278,5 +283,6 @@ export function initializeApplication(
     } else {
       injector.get(AuthService).startRefreshAuthTimer();
     }
+    if (browserView) await nextTask(browserView);
   };
 }

@@ -47,10 +47,20 @@ describe('top matches on the first screen', () => {
     const release = holdFirstScreen(window);
     const first = setUp();
     expect([first.topMatchs.length, first.slidesHeld]).toEqual([6, true]);
-    await vi.waitFor(() => expect(first.slidesHeld).toBe(false), { timeout: NEXT_PAINT_LIMIT_MS * 2 });
+    // Those around the current slide (the second on a large screen) first, then one a frame until all stand.
+    const drawn: number[] = [];
+    await vi.waitFor(
+      () => {
+        if (!first.slidesHeld && drawn.at(-1) !== first.slidesDrawn) drawn.push(first.slidesDrawn);
+        expect(drawn.at(-1)).toBe(Number.POSITIVE_INFINITY);
+      },
+      { timeout: NEXT_PAINT_LIMIT_MS * 8, interval: 1 },
+    );
+    expect(drawn).toEqual([3, 4, 5, Number.POSITIVE_INFINITY]);
     release();
     TestBed.resetTestingModule();
-    expect(setUp().slidesHeld).toBe(false);
+    const later = setUp();
+    expect([later.slidesHeld, later.slidesDrawn]).toEqual([false, Number.POSITIVE_INFINITY]);
   });
 });
 

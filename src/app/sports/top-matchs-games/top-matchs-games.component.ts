@@ -105,6 +105,11 @@ export class TopMatchsGamesComponent extends Destroyable implements OnInit {
   dragOffset = 0;
   /** The match slides wait for the next frame (the page's first screen): the loader stands in their place. */
   slidesHeld = false;
+  /**
+   * Match slides drawn, from the first: every one, but after a held first screen those around the
+   * current one come first and the others one a frame, so that no task draws the whole carousel.
+   */
+  slidesDrawn = Number.POSITIVE_INFINITY;
 
   constructor() {
     super();
@@ -125,6 +130,7 @@ export class TopMatchsGamesComponent extends Destroyable implements OnInit {
         .pipe(takeUntil(this.destroy$))
         .subscribe(() => {
           this.slidesHeld = false;
+          this.drawSlidesInSteps();
           this.changeDetector.markForCheck();
         });
     }
@@ -310,6 +316,25 @@ export class TopMatchsGamesComponent extends Destroyable implements OnInit {
   /** A bet completion under way refuses this selection. */
   isTopMatchCompletionDisabled(match: Event, item: EventBetTypeItem): boolean {
     return this.completeMyBetService.isTopMatchCompletionDisabled(this.selectedItems, match, item);
+  }
+
+  /** Draws the slides up to the one after the current one, then one more each frame until all stand. */
+  private drawSlidesInSteps(): void {
+    this.slidesDrawn = this.currentIndex + 2;
+    const step = () => {
+      if (this.slidesDrawn >= this.topMatchs.length) {
+        this.slidesDrawn = Number.POSITIVE_INFINITY;
+        return;
+      }
+      afterNextPaint$(this.view, this.zone)
+        .pipe(takeUntil(this.destroy$))
+        .subscribe(() => {
+          this.slidesDrawn++;
+          step();
+          this.changeDetector.markForCheck();
+        });
+    };
+    step();
   }
 
   /** Follows the odds and states of the shown matches (once). */

@@ -41,7 +41,7 @@ export const POPULAR_EVENTS_STEP = 10;
 /** Bet types asked for when the sport's entry point names no number. */
 export const DEFAULT_BET_TYPES_NUMBER = 4;
 /** Rows of the home's list drawn at once, then as many again each frame. */
-export const HOME_ROWS_PER_FRAME = 2;
+export const HOME_ROWS_PER_FRAME = 1;
 /** Rows shown before the top winning bets block in home mode. */
 export const TOP_WIN_BETS_POSITION = 5;
 /** Element id of the show-more button. */
