@@ -220,6 +220,23 @@ describe('initializeApplication', () => {
     http?.verify();
   });
 
+  it('runs in the browser as tasks of their own: its first read leaves a task after the call, and it settles a task after its last step', async () => {
+    const done = start();
+    let settled = false;
+    void done.then(() => (settled = true));
+    await Promise.resolve();
+    expect(http.match(`${ORIGIN}/configurations/config.json`)).toEqual([]);
+    await answer(`${ORIGIN}/configurations/config.json`, SETTINGS);
+    await answer(COMMERCIAL_CODE_URL, 'DEMO');
+    await answer(CONFIGURATION_URL, operatorRecord());
+    await answerRest();
+    // The last step has run (the session's refresh timer), the first screen waits for the next task.
+    for (let turn = 0; turn < 100 && auth.startRefreshAuthTimer.mock.calls.length === 0; turn++) await Promise.resolve();
+    for (let turn = 0; turn < 5; turn++) await Promise.resolve();
+    expect([auth.startRefreshAuthTimer.mock.calls.length, settled]).toEqual([1, false]);
+    await expect(done).resolves.toBeUndefined();
+  });
+
   it('asks the search-engine file and the texts at once, and opens the connections to the other back ends first', async () => {
     const { done } = await startThrough(operatorRecord());
     await new Promise((resolve) => setTimeout(resolve, 0));
