@@ -1,4 +1,4 @@
-import { PLATFORM_ID } from '@angular/core';
+import { ChangeDetectorRef, PLATFORM_ID } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Subject, of } from 'rxjs';
 import { BetCategoryType, CUSTOMER_OPERATOR_CONFIGURATION } from '../../core';
@@ -10,6 +10,7 @@ import { SportsLayoutComponent } from './sports-layout.component';
 
 describe('SportsLayoutComponent', () => {
   let categories: BetCategoryType[];
+  const changeDetector = { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined } };
 
   function create(customization?: Record<string, unknown>, platform = 'browser'): SportsLayoutComponent {
     categories = [];
@@ -18,6 +19,7 @@ describe('SportsLayoutComponent', () => {
         provideBuiltBetSlip({ $lines: of(null), changeCurrentBetCategory: (category: BetCategoryType) => void categories.push(category) }),
         { provide: CUSTOMER_OPERATOR_CONFIGURATION, useValue: { customization } },
         { provide: PLATFORM_ID, useValue: platform },
+        changeDetector,
       ],
     });
     return TestBed.runInInjectionContext(() => new SportsLayoutComponent());
@@ -55,7 +57,7 @@ describe('SportsLayoutComponent', () => {
 
   it('makes the sports slip the current one as soon as the slip is built, unless the layout is gone by then', () => {
     categories = [];
-    TestBed.configureTestingModule({ providers: [{ provide: CUSTOMER_OPERATOR_CONFIGURATION, useValue: {} }, { provide: PLATFORM_ID, useValue: 'browser' }] });
+    TestBed.configureTestingModule({ providers: [{ provide: CUSTOMER_OPERATOR_CONFIGURATION, useValue: {} }, { provide: PLATFORM_ID, useValue: 'browser' }, changeDetector] });
     const loader = TestBed.inject(BetSlipLoader);
     const [gone, shown] = [0, 1].map(() => TestBed.runInInjectionContext(() => new SportsLayoutComponent()));
     gone.ngOnInit();
@@ -80,5 +82,23 @@ describe('SportsLayoutComponent', () => {
     ['browser', false],
   ])('on the %s shows a loader in place of the screen: %s', (platform, server) => {
     expect(create(undefined, platform).isServer).toBe(server);
+  });
+
+  it('opens the screen\'s place in the browser one task after the frame, never on the server, and not once gone', () => {
+    vi.useFakeTimers();
+    try {
+      const browser = create();
+      const gone = TestBed.runInInjectionContext(() => new SportsLayoutComponent());
+      gone.ngOnDestroy();
+      expect(browser.outletOpen).toBe(false);
+      vi.advanceTimersByTime(0);
+      expect([browser.outletOpen, gone.outletOpen]).toEqual([true, false]);
+      TestBed.resetTestingModule();
+      const server = create(undefined, 'server');
+      vi.advanceTimersByTime(1000);
+      expect(server.outletOpen).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

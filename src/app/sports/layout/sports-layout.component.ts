@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, PLATFORM_ID, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit, PLATFORM_ID, inject } from '@angular/core';
 import { isPlatformServer } from '@angular/common';
 import { Observable, Subject, Subscription, take } from 'rxjs';
 import { BetCategoryType, CUSTOMER_OPERATOR_CONFIGURATION } from '../../core';
@@ -36,6 +36,25 @@ export class SportsLayoutComponent implements OnInit, OnDestroy {
   readonly eventTabs: EventTab[] | undefined = readHomeCustomization(this.customerOperatorConfiguration?.customization)?.eventTabs;
   /** Rendering on the server: a loader stands in for the screen. */
   readonly isServer = isPlatformServer(inject(PLATFORM_ID));
+  /**
+   * The routed screen's place is open. In the browser it opens one task after the frame is drawn:
+   * the frame and the screen are then two shorter tasks rather than one long one, and a tap or a
+   * key waits for neither. The loader stands meanwhile, where the server drew it.
+   */
+  outletOpen = false;
+  private readonly changeDetector = inject(ChangeDetectorRef);
+  private outletTimer?: ReturnType<typeof setTimeout>;
+
+  constructor() {
+    // Asked for here, as the router creates the frame, so that it runs before what the end of the
+    // navigation schedules (the scroll to the top).
+    if (!this.isServer)
+      this.outletTimer = setTimeout(() => {
+        this.outletTimer = undefined;
+        this.outletOpen = true;
+        this.changeDetector.markForCheck();
+      });
+  }
 
   /** Makes the sports bet slip the current one, as soon as the slip is built (its code comes after the first screen). */
   ngOnInit(): void {
@@ -57,6 +76,7 @@ export class SportsLayoutComponent implements OnInit, OnDestroy {
 
   /** Ends the relay. */
   ngOnDestroy(): void {
+    if (this.outletTimer !== undefined) clearTimeout(this.outletTimer);
     this.slipSubscription?.unsubscribe();
     this.pushSubscription?.unsubscribe();
     this.subscriptionSubject.complete();
