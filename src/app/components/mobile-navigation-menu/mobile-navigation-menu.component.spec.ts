@@ -13,6 +13,7 @@ import {
   NavBarService,
   OPERATOR_CONFIGURATION,
   TelemetryService,
+  holdFirstScreen,
   kioskToken,
 } from '../../core';
 import type { Customer, OperatorConfiguration } from '../../core';
@@ -389,5 +390,24 @@ describe('kv-mobile-navigation-menu', () => {
     expect(logins).toEqual([true, false]);
     expect(router.url).toBe('/sports');
     expect(telemetry.trackEvent).toHaveBeenCalledWith('top-bets');
+  });
+  it("draws the current item's animated picture only once the first screen is done, its glyph until then", async () => {
+    const release = holdFirstScreen(window);
+    try {
+      await render({
+        address: '/sports',
+        operator: { customization: { 'home-menu-links': [{ action: { url: '/sports' }, iconUrl: 'sports', iconAnimateUrl: 'sports-animate', text: 'MENU.TOP_BETS' }] } },
+      });
+      const sports = () => element().querySelector('#Mobile-Menu-Link-sports .kv-bottom-bar-icon');
+      expect(sports()?.querySelector('kv-inline-svg')).toBeNull();
+      expect(sports()?.querySelector('i')?.className).toContain('sports');
+      release();
+      await vi.waitFor(() => {
+        fixture.detectChanges();
+        expect(sports()?.querySelector('kv-inline-svg')).not.toBeNull();
+      });
+    } finally {
+      release();
+    }
   });
 });

@@ -5,6 +5,7 @@ import {
   DOCUMENT,
   EventEmitter,
   Input,
+  NgZone,
   OnChanges,
   OnInit,
   Output,
@@ -25,6 +26,7 @@ import {
   MobileNavService,
   NavBarService,
   TelemetryService,
+  afterFirstScreen$,
   kioskToken,
 } from '../../core';
 import type { Customer } from '../../core';
@@ -111,6 +113,7 @@ const VIRTUAL_ITEM: BarItem = {
 export class MobileNavigationMenuComponent extends Destroyable implements OnInit, OnChanges {
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly document = inject(DOCUMENT);
+  private readonly zone = inject(NgZone);
   private readonly router = inject(Router);
   private readonly authService = inject(AuthService);
   private readonly dialogService = inject(DialogService);
@@ -157,6 +160,11 @@ export class MobileNavigationMenuComponent extends Destroyable implements OnInit
   animatedBurger = false;
   /** The login panel is open. */
   loginOpen = false;
+  /**
+   * The current item's animated picture may be fetched: once the first screen is done, so that it
+   * does not come before the screen's own largest picture. Its glyph stands in meanwhile.
+   */
+  animationsReady = false;
 
   constructor() {
     super();
@@ -228,6 +236,12 @@ export class MobileNavigationMenuComponent extends Destroyable implements OnInit
       this.changeDetector.markForCheck();
     });
     this.selectAddress();
+    afterFirstScreen$(this.document.defaultView, this.zone)
+      .pipe(takeUntil(this.destroy$))
+      .subscribe(() => {
+        this.animationsReady = true;
+        this.changeDetector.markForCheck();
+      });
   }
 
   /** Resolves the items again; an opening from outside animates the burger and is reported once. */
@@ -250,7 +264,7 @@ export class MobileNavigationMenuComponent extends Destroyable implements OnInit
 
   /** Whether an item shows its animated picture: on its exact address, the burger menu closed. */
   showsAnimation(item: BarItem): boolean {
-    return !!item.animation && !this.isBurgerOpened && this.routeSelected === item.url;
+    return this.animationsReady && !!item.animation && !this.isBurgerOpened && this.routeSelected === item.url;
   }
 
   /** The burger button: flips the menu, animates its icon and closes the login panel. */
