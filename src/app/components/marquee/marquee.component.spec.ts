@@ -92,9 +92,13 @@ describe('kv-marquee', () => {
     expect(element.classList).toContain('wrap');
   });
 
-  it('shows the message through the kit sanitizer: markup kept, scripts and handlers dropped', () => {
+  it('shows the message through the kit sanitizer a task after its first render: markup kept, scripts and handlers dropped', () => {
+    vi.useFakeTimers();
     const { element } = render('<strong>Bonus</strong><img src="x" onerror="alert(1)"><script>alert(2)</script>', 400, 100);
     const copy = element.querySelector('.kv-marquee-copy')!;
+    expect(copy.innerHTML).toBe('');
+    expect(element.querySelector('.kv-marquee-viewport')?.classList).not.toContain('measured');
+    vi.advanceTimersByTime(0);
     expect(copy.querySelector('strong')?.textContent).toBe('Bonus');
     expect(copy.innerHTML).not.toMatch(/onerror|<script/);
   });

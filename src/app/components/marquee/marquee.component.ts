@@ -72,6 +72,8 @@ export class MarqueeComponent implements OnChanges, AfterViewInit, OnDestroy {
   private readonly browser = isPlatformBrowser(inject(PLATFORM_ID));
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private destroyed = false;
+  /** Messages are cleaned and drawn: at once on the server, from the first draw on in the browser. */
+  private drawing = !this.browser;
 
   @ViewChild('viewport', { static: true }) private readonly viewport!: ElementRef<HTMLElement>;
   @ViewChild('copy', { static: true }) private readonly copy!: ElementRef<HTMLElement>;
@@ -117,24 +119,29 @@ export class MarqueeComponent implements OnChanges, AfterViewInit, OnDestroy {
     return this.scrollEnabled && this.internalState === 'scroll';
   }
 
-  /** Cleans the new message. */
+  /** Cleans the new message (in the browser, once the first one is due: see `ngAfterViewInit`). */
   ngOnChanges(): void {
+    if (!this.drawing) return;
     this.safeMessage = this.sanitizer.toTrustedHtml(this.message ?? '');
   }
 
-  /** Measures the message once and decides whether it scrolls. */
+  /**
+   * Draws the message, then measures it once and decides whether it scrolls: a task after the first
+   * render, and once the sanitizer has loaded. The strip's rows keep their height meanwhile, so the
+   * page that wakes up does not also clean and lay out every message in the same task.
+   */
   ngAfterViewInit(): void {
     if (!this.browser) return;
-    if (this.sanitizer.isLoaded) {
-      this.measure();
-      return;
-    }
-    // The message is drawn, then measured, once the sanitizer has loaded.
-    void this.sanitizer.ready.then(() => {
-      if (this.destroyed) return;
-      this.ngOnChanges();
-      this.changeDetector.detectChanges();
-      this.measure();
+    this.later(0, () => {
+      const draw = () => {
+        if (this.destroyed) return;
+        this.drawing = true;
+        this.ngOnChanges();
+        this.changeDetector.detectChanges();
+        this.measure();
+      };
+      if (this.sanitizer.isLoaded) draw();
+      else void this.sanitizer.ready.then(draw);
     });
   }
 
@@ -153,8 +160,7 @@ export class MarqueeComponent implements OnChanges, AfterViewInit, OnDestroy {
         this.render();
       });
     }
-    // The first check of the view is still running: the result is drawn on the next turn.
-    this.later(0, () => this.render());
+    this.render();
   }
 
   /** Takes the end of an animation step: a travel rests, then resets; a reset starts the next travel. */
