@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { holdFirstScreen } from '../../core';
 import { provideLoadedSanitizer } from '../../shared/testing';
 import { MarqueeComponent, SCROLL_REST_MS, SCROLL_START_DELAY_MS, planMarquee } from './marquee.component';
 import { MarqueeModule } from './marquee.module';
@@ -35,13 +36,17 @@ describe('kv-marquee', () => {
       const end = Object.assign(new Event('transitionend'), { propertyName: 'transform' });
       track().dispatchEvent(end);
     };
-    return { fixture, element, track, copies, travelEnds };
+    /** Lets fake time run until the message is drawn and measured (the first screen is done), a millisecond at a time. */
+    const drawn = async () => {
+      for (let ms = 0; ms < 2000 && !element.querySelector('.kv-marquee-viewport.measured'); ms++) await vi.advanceTimersByTimeAsync(1);
+    };
+    return { fixture, element, track, copies, travelEnds, drawn };
   }
 
-  it('scrolls a wider message 2000 ms after it shows, rests 3000 ms after each travel, jumps back and travels again', () => {
+  it('scrolls a wider message 2000 ms after it shows, rests 3000 ms after each travel, jumps back and travels again', async () => {
     vi.useFakeTimers();
-    const { element, track, copies, travelEnds } = render('<strong>Boosted odds</strong> tonight', 400, 500);
-    vi.advanceTimersByTime(0);
+    const { element, track, copies, travelEnds, drawn } = render('<strong>Boosted odds</strong> tonight', 400, 500);
+    await drawn();
     expect(element.querySelector('.kv-marquee-viewport')?.classList).toContain('measured');
     expect(track().style.transform).toBe('');
     expect(copies()).toBe(1);
@@ -68,37 +73,41 @@ describe('kv-marquee', () => {
     expect(track().style.transition).toContain('20s');
   });
 
-  it('never scrolls a message that fits, and starts nothing once destroyed', () => {
+  it('never scrolls a message that fits, and starts nothing once destroyed', async () => {
     vi.useFakeTimers();
     const { fixture, track, copies } = render('Play responsibly', 400, 380);
-    vi.advanceTimersByTime(60_000);
+    await vi.advanceTimersByTimeAsync(60_000);
     expect(copies()).toBe(1);
     expect(track().style.transform).toBe('');
     expect(fixture.componentInstance.fits).toBe(true);
 
     TestBed.resetTestingModule();
     const wide = render('A long message', 400, 800);
+    await wide.drawn();
     wide.fixture.destroy();
-    vi.advanceTimersByTime(SCROLL_START_DELAY_MS);
+    await vi.advanceTimersByTimeAsync(SCROLL_START_DELAY_MS);
     expect(wide.fixture.componentInstance.scrollEnabled).toBe(false);
   });
 
-  it('keeps a message still, wrapped, for visitors who ask for less motion', () => {
+  it('keeps a message still, wrapped, for visitors who ask for less motion', async () => {
     vi.useFakeTimers();
     window.matchMedia = ((query: string) => ({ matches: query.includes('reduce'), media: query })) as never;
     const { element, copies } = render('A long message', 400, 800);
-    vi.advanceTimersByTime(60_000);
+    await vi.advanceTimersByTimeAsync(60_000);
     expect(copies()).toBe(1);
     expect(element.classList).toContain('wrap');
   });
 
-  it('shows the message through the kit sanitizer a task after its first render: markup kept, scripts and handlers dropped', () => {
+  it('shows the message through the kit sanitizer once the first screen is done: markup kept, scripts and handlers dropped', async () => {
     vi.useFakeTimers();
-    const { element } = render('<strong>Bonus</strong><img src="x" onerror="alert(1)"><script>alert(2)</script>', 400, 100);
+    const release = holdFirstScreen(window);
+    const { element, drawn } = render('<strong>Bonus</strong><img src="x" onerror="alert(1)"><script>alert(2)</script>', 400, 100);
     const copy = element.querySelector('.kv-marquee-copy')!;
+    await vi.advanceTimersByTimeAsync(1000);
     expect(copy.innerHTML).toBe('');
     expect(element.querySelector('.kv-marquee-viewport')?.classList).not.toContain('measured');
-    vi.advanceTimersByTime(0);
+    release();
+    await drawn();
     expect(copy.querySelector('strong')?.textContent).toBe('Bonus');
     expect(copy.innerHTML).not.toMatch(/onerror|<script/);
   });

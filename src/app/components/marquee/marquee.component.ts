@@ -14,7 +14,9 @@ import {
   inject,
 } from '@angular/core';
 import { isPlatformBrowser } from '@angular/common';
+import { Subscription, switchMap } from 'rxjs';
 import type { SafeHtml } from '@angular/platform-browser';
+import { afterFirstScreen$ } from '../../core';
 import { OperatorHtmlSanitizer } from '../../shared/shell';
 
 /** Easing of a travel, appended to its duration in seconds. */
@@ -74,6 +76,7 @@ export class MarqueeComponent implements OnChanges, AfterViewInit, OnDestroy {
   private destroyed = false;
   /** Messages are cleaned and drawn: at once on the server, from the first draw on in the browser. */
   private drawing = !this.browser;
+  private firstScreen?: Subscription;
 
   @ViewChild('viewport', { static: true }) private readonly viewport!: ElementRef<HTMLElement>;
   @ViewChild('copy', { static: true }) private readonly copy!: ElementRef<HTMLElement>;
@@ -126,23 +129,22 @@ export class MarqueeComponent implements OnChanges, AfterViewInit, OnDestroy {
   }
 
   /**
-   * Draws the message, then measures it once and decides whether it scrolls: a task after the first
-   * render, and once the sanitizer has loaded. The strip's rows keep their height meanwhile, so the
-   * page that wakes up does not also clean and lay out every message in the same task.
+   * Draws the message, then measures it once and decides whether it scrolls: once the first screen
+   * is done (`afterFirstScreen$`, at once on a page that has long been up) and the sanitizer has
+   * loaded. The strip's rows keep their height meanwhile, so the page that wakes up neither cleans
+   * and lays out every message in its own task nor puts that work before its largest picture.
    */
   ngAfterViewInit(): void {
     if (!this.browser) return;
-    this.later(0, () => {
-      const draw = () => {
+    this.firstScreen = afterFirstScreen$(this.document.defaultView, this.zone)
+      .pipe(switchMap(() => this.sanitizer.ready$))
+      .subscribe(() => {
         if (this.destroyed) return;
         this.drawing = true;
         this.ngOnChanges();
         this.changeDetector.detectChanges();
         this.measure();
-      };
-      if (this.sanitizer.isLoaded) draw();
-      else void this.sanitizer.ready.then(draw);
-    });
+      });
   }
 
   private measure(): void {
@@ -190,6 +192,7 @@ export class MarqueeComponent implements OnChanges, AfterViewInit, OnDestroy {
   /** Drops the pending timers. */
   ngOnDestroy(): void {
     this.destroyed = true;
+    this.firstScreen?.unsubscribe();
     this.timers.forEach((timer) => clearTimeout(timer));
     this.timers.clear();
   }
