@@ -1,7 +1,7 @@
-import { ChangeDetectorRef, PLATFORM_ID } from '@angular/core';
+import { ChangeDetectorRef, PLATFORM_ID, TransferState } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Subject, of } from 'rxjs';
-import { BetCategoryType, CUSTOMER_OPERATOR_CONFIGURATION } from '../../core';
+import { BetCategoryType, CUSTOMER_OPERATOR_CONFIGURATION, ENVIRONMENT_SETTINGS_STATE_KEY } from '../../core';
 import type { LiveSubscription } from '../../catalogue';
 import { BetSlipLoader } from '../../bet-slip/access';
 import type { BetSlipService } from '../../bet-slip/state';
@@ -84,10 +84,12 @@ describe('SportsLayoutComponent', () => {
     expect(create(undefined, platform).isServer).toBe(server);
   });
 
-  it('opens the screen\'s place in the browser one task after the frame, never on the server, and not once gone', () => {
+  it('on a page the server drew, opens the screen\'s place one task after the frame, and not once gone; never on the server', () => {
     vi.useFakeTimers();
     try {
-      const browser = create();
+      create();
+      TestBed.inject(TransferState).set(ENVIRONMENT_SETTINGS_STATE_KEY, {});
+      const browser = TestBed.runInInjectionContext(() => new SportsLayoutComponent());
       const gone = TestBed.runInInjectionContext(() => new SportsLayoutComponent());
       gone.ngOnDestroy();
       expect(browser.outletOpen).toBe(false);
@@ -100,5 +102,9 @@ describe('SportsLayoutComponent', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it('on a page the browser draws itself, opens the screen\'s place at once', () => {
+    expect(create().outletOpen).toBe(true);
   });
 });

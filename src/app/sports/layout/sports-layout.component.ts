@@ -1,7 +1,7 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit, PLATFORM_ID, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit, PLATFORM_ID, TransferState, inject } from '@angular/core';
 import { isPlatformServer } from '@angular/common';
 import { Observable, Subject, Subscription, take } from 'rxjs';
-import { BetCategoryType, CUSTOMER_OPERATOR_CONFIGURATION } from '../../core';
+import { BetCategoryType, CUSTOMER_OPERATOR_CONFIGURATION, ENVIRONMENT_SETTINGS_STATE_KEY } from '../../core';
 import { isLiveScreen } from '../../catalogue';
 import type { LiveSubscription } from '../../catalogue';
 import { BetSlipLoader } from '../../bet-slip/access';
@@ -37,18 +37,24 @@ export class SportsLayoutComponent implements OnInit, OnDestroy {
   /** Rendering on the server: a loader stands in for the screen. */
   readonly isServer = isPlatformServer(inject(PLATFORM_ID));
   /**
-   * The routed screen's place is open. In the browser it opens one task after the frame is drawn:
-   * the frame and the screen are then two shorter tasks rather than one long one, and a tap or a
-   * key waits for neither. The loader stands meanwhile, where the server drew it.
+   * The page came drawn by the server (it carries the server's settings), so the shell's frame wakes
+   * up from it as this frame is drawn again.
    */
-  outletOpen = false;
+  private readonly onServerPage = !this.isServer && inject(TransferState).hasKey(ENVIRONMENT_SETTINGS_STATE_KEY);
+  /**
+   * The routed screen's place is open. On a page the server drew, it opens one task after this frame
+   * is drawn: the shell's waking with this frame, and the screen, are then two shorter tasks rather
+   * than one long one, and a tap or a key waits for neither; the loader stands meanwhile, where the
+   * server drew it. A page the browser draws itself opens it at once, with no loader between.
+   */
+  outletOpen = !this.isServer && !this.onServerPage;
   private readonly changeDetector = inject(ChangeDetectorRef);
   private outletTimer?: ReturnType<typeof setTimeout>;
 
   constructor() {
     // Asked for here, as the router creates the frame, so that it runs before what the end of the
     // navigation schedules (the scroll to the top).
-    if (!this.isServer)
+    if (this.onServerPage)
       this.outletTimer = setTimeout(() => {
         this.outletTimer = undefined;
         this.outletOpen = true;
