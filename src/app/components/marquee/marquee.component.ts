@@ -73,7 +73,6 @@ export class MarqueeComponent implements OnChanges, AfterViewInit, OnDestroy {
   private readonly document = inject(DOCUMENT);
   private readonly browser = isPlatformBrowser(inject(PLATFORM_ID));
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  private destroyed = false;
   /** Messages are cleaned and drawn: at once on the server, from the first draw on in the browser. */
   private drawing = !this.browser;
   private firstScreen?: Subscription;
@@ -139,7 +138,6 @@ export class MarqueeComponent implements OnChanges, AfterViewInit, OnDestroy {
     this.firstScreen = afterFirstScreen$(this.document.defaultView, this.zone)
       .pipe(switchMap(() => this.sanitizer.ready$))
       .subscribe(() => {
-        if (this.destroyed) return;
         this.drawing = true;
         this.ngOnChanges();
         this.changeDetector.detectChanges();
@@ -191,7 +189,6 @@ export class MarqueeComponent implements OnChanges, AfterViewInit, OnDestroy {
 
   /** Drops the pending timers. */
   ngOnDestroy(): void {
-    this.destroyed = true;
     this.firstScreen?.unsubscribe();
     this.timers.forEach((timer) => clearTimeout(timer));
     this.timers.clear();

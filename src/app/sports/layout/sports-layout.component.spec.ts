@@ -1,5 +1,6 @@
 import { ChangeDetectorRef, PLATFORM_ID, TransferState } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
 import { Subject, of } from 'rxjs';
 import { BetCategoryType, CUSTOMER_OPERATOR_CONFIGURATION, ENVIRONMENT_SETTINGS_STATE_KEY } from '../../core';
 import type { LiveSubscription } from '../../catalogue';
@@ -106,5 +107,15 @@ describe('SportsLayoutComponent', () => {
 
   it('on a page the browser draws itself, opens the screen\'s place at once', () => {
     expect(create().outletOpen).toBe(true);
+  });
+
+  it('on a page the server drew, still waits after the first navigation (the frame may come in the check after it), and opens the screen\'s place at once after a later one (a later visit to the area)', async () => {
+    create();
+    TestBed.inject(TransferState).set(ENVIRONMENT_SETTINGS_STATE_KEY, {});
+    const router = TestBed.inject(Router);
+    expect(await router.navigateByUrl('/')).toBe(true);
+    expect(TestBed.runInInjectionContext(() => new SportsLayoutComponent()).outletOpen).toBe(false);
+    expect(await router.navigateByUrl('/?again')).toBe(true);
+    expect(TestBed.runInInjectionContext(() => new SportsLayoutComponent()).outletOpen).toBe(true);
   });
 });

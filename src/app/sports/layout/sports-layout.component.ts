@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit, PLATFORM_ID, TransferState, inject } from '@angular/core';
 import { isPlatformServer } from '@angular/common';
+import { Router } from '@angular/router';
 import { Observable, Subject, Subscription, take } from 'rxjs';
 import { BetCategoryType, CUSTOMER_OPERATOR_CONFIGURATION, ENVIRONMENT_SETTINGS_STATE_KEY } from '../../core';
 import { isLiveScreen } from '../../catalogue';
@@ -37,10 +38,13 @@ export class SportsLayoutComponent implements OnInit, OnDestroy {
   /** Rendering on the server: a loader stands in for the screen. */
   readonly isServer = isPlatformServer(inject(PLATFORM_ID));
   /**
-   * The page came drawn by the server (it carries the server's settings), so the shell's frame wakes
-   * up from it as this frame is drawn again.
+   * This frame is part of the first screen of a page the server drew: the page carries the server's
+   * settings, and the navigation that draws this frame (the one running, or else the last one, as
+   * the frame may come only in the check after the first navigation has ended) has none before it.
+   * The shell's frame then wakes up from that page as this frame is drawn again. A later visit to
+   * the sports area is drawn by the browser.
    */
-  private readonly onServerPage = !this.isServer && inject(TransferState).hasKey(ENVIRONMENT_SETTINGS_STATE_KEY);
+  private readonly onServerPage = !this.isServer && isFirstNavigation(inject(Router)) && inject(TransferState).hasKey(ENVIRONMENT_SETTINGS_STATE_KEY);
   /**
    * The routed screen's place is open. On a page the server drew, it opens one task after this frame
    * is drawn: the shell's waking with this frame, and the screen, are then two shorter tasks rather
@@ -87,4 +91,9 @@ export class SportsLayoutComponent implements OnInit, OnDestroy {
     this.pushSubscription?.unsubscribe();
     this.subscriptionSubject.complete();
   }
+}
+
+/** Whether the navigation running, or else the last one that succeeded, is the page's first (or none has run yet). */
+function isFirstNavigation(router: Router): boolean {
+  return !(router.currentNavigation() ?? router.lastSuccessfulNavigation())?.previousNavigation;
 }
