@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { Component, EventEmitter, NO_ERRORS_SCHEMA, NgModule, Output } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
-import { Router, RouterModule, UrlTree } from '@angular/router';
+import { ChildrenOutletContexts, Router, RouterModule, RouterOutletContract, UrlTree } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import Cookies from 'js-cookie';
 import { BehaviorSubject, Observable, ReplaySubject, Subject, of } from 'rxjs';
@@ -74,9 +74,20 @@ describe('LayoutComponent', () => {
   };
   let root: HTMLElement;
   let fixture: ComponentFixture<RootComponent>;
+  let widthClass: BehaviorSubject<Media>;
+
+  /** The outlet of the area's search box under the frame, once one is made. */
+  const searchOutlet = () => {
+    const find = (contexts: ChildrenOutletContexts): RouterOutletContract | null => {
+      const primary = contexts.getContext('primary');
+      return contexts.getContext('search')?.outlet ?? (primary ? find(primary.children) : null);
+    };
+    return find(TestBed.inject(ChildrenOutletContexts));
+  };
 
   beforeEach(async () => {
     push = fakePushService();
+    widthClass = new BehaviorSubject<Media>(Media.lg);
     // The test page is a client-rendered page, marked as the server marks its fallback page.
     document.body.setAttribute('ngcm', '');
     TestBed.configureTestingModule({
@@ -85,6 +96,7 @@ describe('LayoutComponent', () => {
       // The operator sells fixed-odds sports, so the sports screen may load.
       providers: [
         { provide: PushService, useValue: push },
+        { provide: MediaService, useFactory: () => ({ get media() { return widthClass.value; }, media$: widthClass.asObservable() }) },
         provideHttpClientTesting(),
         {
           provide: CUSTOMER_OPERATOR_CONFIGURATION,
@@ -111,6 +123,20 @@ describe('LayoutComponent', () => {
     expect(root.querySelector('kv-layout #main-outlet kv-layout')).not.toBeNull();
     messageService.sendComponentMessage(FirstPopin);
     expect(root.querySelector('kv-layout .popin-container kv-popin kv-test-first')).not.toBeNull();
+  });
+
+  it('makes the search box of the sports area only from the tablet width on, where the header shows it', () => {
+    // The test window is a wide one.
+    expect(root.querySelector('kv-layout .searchoutlet kv-search-field')).not.toBeNull();
+    widthClass.next(Media.sm);
+    fixture.detectChanges();
+    // On a phone the header has no place for it: it is not made at all.
+    expect(searchOutlet()).toBeNull();
+    expect(root.querySelector('kv-search-field')).toBeNull();
+    widthClass.next(Media.md);
+    fixture.detectChanges();
+    expect(searchOutlet()?.isActivated).toBe(true);
+    expect(root.querySelector('kv-layout .searchoutlet kv-search-field')).not.toBeNull();
   });
 
   it('registers under "global" what the sports frame relays from the sports screen shown', () => {
