@@ -1,6 +1,6 @@
 import { Location } from '@angular/common';
 import { StartUpSeoRecords } from '../session/seo.service';
-import { Component, Injector, inject } from '@angular/core';
+import { Component, Injector, TransferState, inject } from '@angular/core';
 import { HttpErrorResponse, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
@@ -27,7 +27,7 @@ import { ThemeService } from '../theme/theme.service';
 import { initializeApplication } from './initialize-application';
 import { INSTANT_GAMES_AREA } from './instant-games-area';
 import { START_UP_PAGE_READS, type OpenedPage } from './page-reads';
-import type { ServerRenderContext } from './server-render-context';
+import { ENVIRONMENT_SETTINGS_STATE_KEY, type ServerRenderContext } from './server-render-context';
 
 @Component({ selector: 'kv-test-shell', template: '', standalone: false })
 class ShellStubComponent {}
@@ -97,6 +97,8 @@ interface Setup {
   path?: string;
   /** Early reads that pages ask start-up to run. */
   pageReads?: ((page: OpenedPage) => void)[];
+  /** Settings the server handed over with the page it drew. */
+  handedOver?: object;
 }
 
 const loadVirtual = vi.fn(() => Promise.resolve(class VirtualStub {}));
@@ -153,6 +155,7 @@ describe('initializeApplication', () => {
     storage = TestBed.inject(StorageService);
     localStorageService = TestBed.inject(LocalStorageService);
     if (setup.path) TestBed.inject(Location).replaceState(setup.path);
+    if (setup.handedOver) TestBed.inject(TransferState).set(ENVIRONMENT_SETTINGS_STATE_KEY, setup.handedOver as never);
     return initializeApplication(
       TestBed.inject(Injector),
       setup.server,
@@ -234,6 +237,36 @@ describe('initializeApplication', () => {
     for (let turn = 0; turn < 100 && auth.startRefreshAuthTimer.mock.calls.length === 0; turn++) await Promise.resolve();
     for (let turn = 0; turn < 5; turn++) await Promise.resolve();
     expect([auth.startRefreshAuthTimer.mock.calls.length, settled]).toEqual([1, false]);
+    await expect(done).resolves.toBeUndefined();
+  });
+
+  it.each([
+    { page: 'a page the server drew, whose answers come at once,', handedOver: SETTINGS, turns: true },
+    { page: 'a page the browser draws', handedOver: undefined, turns: false },
+  ])('on $page leaves the browser a turn after the commercial code and after the page reads: $turns', async ({ handedOver, turns }) => {
+    const pageReads: string[] = [];
+    const done = start({ handedOver, pageReads: [() => void pageReads.push('banners')] });
+    const nextTaskRuns = () => new Promise((resolve) => setTimeout(resolve, 0));
+    // Answers as the server's handed-over answers do: at once, with no task between.
+    const settleMicrotasks = async () => {
+      for (let turn = 0; turn < 50; turn++) await Promise.resolve();
+    };
+    await nextTaskRuns();
+    if (!handedOver) {
+      http.expectOne(`${ORIGIN}/configurations/config.json`).flush(SETTINGS);
+      await settleMicrotasks();
+    }
+    http.expectOne(COMMERCIAL_CODE_URL).flush('DEMO');
+    await settleMicrotasks();
+    const configuration = http.match(CONFIGURATION_URL);
+    expect(configuration.length === 0).toBe(turns);
+    if (turns) await nextTaskRuns();
+    (turns ? http.expectOne(CONFIGURATION_URL) : configuration[0]).flush(operatorRecord());
+    await settleMicrotasks();
+    // The page's reads leave at once; the marquee's a turn later.
+    expect(pageReads).toEqual(['banners']);
+    expect(http.match(`${API}messages`).length === 0).toBe(turns);
+    await answerRest();
     await expect(done).resolves.toBeUndefined();
   });
 

@@ -149,6 +149,13 @@ export function initializeApplication(
     // services, then this start function, then the first screen (from the end below on).
     const browserView = serverRequest ? null : document.defaultView;
     if (browserView) await nextTask(browserView);
+    // On a page the server drew, the answers it handed over come at once, so nothing in between
+    // gives the browser a turn: the steps below then leave it one themselves, a tap or a key going
+    // first rather than after the whole of this function.
+    const handedOverPage = !!browserView && !!transferState?.hasKey(ENVIRONMENT_SETTINGS_STATE_KEY);
+    const giveTurn = async () => {
+      if (handedOverPage && browserView) await nextTask(browserView);
+    };
 
     // The connections to the back ends open while the reads below still wait their turn; a
     // server-rendered page carries the links, so its browser opens them before any script runs.
@@ -185,6 +192,7 @@ export function initializeApplication(
       let code: string | null;
       try {
         code = await loadCommercialCode();
+        await giveTurn();
       } catch (error) {
         if (error instanceof HttpErrorResponse && error.status === 403 && errorBodyCode(error) === GEO_BLOCKED_CODE) {
           void router.navigate(['geo'], { skipLocationChange: true });
@@ -231,12 +239,18 @@ export function initializeApplication(
       const language = chooseOffered(storageService, LANGUAGE_KEY, localization.languages, localization.defaultLanguage);
       chooseOffered(storageService, ODDS_FORMAT_KEY, odds.formats, odds.defaultFormat);
       const resourcesRead = startUpRead(injector.get(RESOURCES_PROVIDER_SERVICE).getLocaleResources(language));
-      // The marquee's texts come with the other start-up reads, so that the first screen has them.
-      if (!serverRequest) injector.get(MessagesService).readEarly(language);
-      // So do the reads the page opened has asked to start early (the sports home's banner list and top matches).
-      if (!serverRequest) startPageReads(injector, { path: injector.get(Location).path(), startPath, language });
-      // Its failure is handled where it is awaited, unless the search-engine file stopped start-up first.
+      // Each failure is handled where it is awaited (the search-engine file's first), unless the
+      // other stopped start-up first; neither counts as unhandled while the steps between run.
+      seoRead.catch(() => undefined);
       resourcesRead.catch(() => undefined);
+      // The reads the page opened has asked to start early (the sports home's banner list and top
+      // matches) come with the other start-up reads, so that the first screen has them.
+      if (!serverRequest) startPageReads(injector, { path: injector.get(Location).path(), startPath, language });
+      // So do the marquee's texts.
+      if (!serverRequest) {
+        await giveTurn();
+        injector.get(MessagesService).readEarly(language);
+      }
 
       const seo = await seoRead;
       const iconFolder = `${EnvironmentSettings.assetsPath}${encodeURIComponent(operatorConfiguration.key)}`;
