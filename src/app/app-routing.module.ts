@@ -12,6 +12,7 @@ import {
   KioskGuard,
   loadMaintenancePage,
   PAYMENT_PROVIDER_MODULE_LOADERS,
+  provideFirstNavigation,
 } from './core';
 import type { PaymentProviderModuleLoaders } from './core';
 import { devRoutes } from './dev-kit';
@@ -114,13 +115,17 @@ export const paymentProviderModuleLoaders: PaymentProviderModuleLoaders = {
   Sogexpress: () => withPaymentKit(import('./payments/bettingshop/bettingshop.module').then((m) => m.BettingshopModule)),
 };
 
-/** The router with the root routes: scroll to the top on every navigation, data inherited always. */
+/**
+ * The router with the root routes: scroll to the top on every navigation, data inherited always;
+ * the first navigation starts once the root stands (a task later on a page the server drew).
+ */
 @NgModule({
   imports: [
-    RouterModule.forRoot(appRoutes, { scrollPositionRestoration: 'top', paramsInheritanceStrategy: 'always' }),
+    RouterModule.forRoot(appRoutes, { scrollPositionRestoration: 'top', paramsInheritanceStrategy: 'always', initialNavigation: 'disabled' }),
   ],
   exports: [RouterModule],
   providers: [
+    provideFirstNavigation(),
     { provide: INSTANT_GAMES_AREA, useValue: loadInstantGamesArea },
     { provide: CONTENT_PAGE_ROUTES, useValue: loadContentPageRoutes },
     { provide: ABOUT_AREA_ROUTES, useValue: loadAboutAreaRoutes },
