@@ -96,7 +96,7 @@ export * from './session/navigation.service';
 export * from './session/seo.service';
 export * from './session/user-info.service';
 export * from './start-up/early-reads.backend';
-export { provideFirstNavigation } from './start-up/first-navigation';
+export * from './start-up/first-navigation';
 export * from './start-up/instant-games-area';
 export * from './start-up/live-score';
 export * from './start-up/page-nonce';
