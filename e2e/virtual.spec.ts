@@ -286,11 +286,18 @@ test.describe('the coming events of a category', () => {
 
   test('an open race turns into the no-bets box at its start', async ({ page }) => {
     test.setTimeout(120_000);
-    await page.goto('/virtual/category/8005');
-    const firstRace = page.locator('#Virtual_Events kv-virtual-race a').first();
-    await expect(firstRace).toBeVisible({ timeout: 15_000 });
-    await firstRace.click();
-    await expect(page.locator('#BetTypes_Container')).toBeVisible({ timeout: 15_000 });
+    const betTypes = page.locator('#BetTypes_Container');
+    // Races start every minute: a first race that has started by the time it opens is followed by
+    // the next first one, a minute away.
+    for (let attempt = 1; ; attempt++) {
+      await page.goto('/virtual/category/8005');
+      const firstRace = page.locator('#Virtual_Events kv-virtual-race a').first();
+      await expect(firstRace).toBeVisible({ timeout: 15_000 });
+      await firstRace.click();
+      await expect(betTypes.or(page.locator('#Virtual_NoBets')).first()).toBeVisible({ timeout: 15_000 });
+      if (attempt === 2 || (await betTypes.isVisible())) break;
+    }
+    await expect(betTypes).toBeVisible();
     await expect(page.locator('#Virtual_NoBets')).toContainText('bets are closed', { timeout: 75_000 });
     await expect(page.locator('#BetTypes_Container')).toHaveCount(0);
   });
