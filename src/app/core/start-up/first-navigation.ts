@@ -1,7 +1,6 @@
-import { APP_BOOTSTRAP_LISTENER, ApplicationRef, ComponentRef, DOCUMENT, PLATFORM_ID, PendingTasks, Provider, TransferState, inject } from '@angular/core';
-import { isPlatformBrowser } from '@angular/common';
+import { APP_BOOTSTRAP_LISTENER, ApplicationRef, ComponentRef, DOCUMENT, PendingTasks, Provider, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { ENVIRONMENT_SETTINGS_STATE_KEY } from './server-render-context';
+import { onServerDrawnPage } from './server-render-context';
 
 /**
  * Starts the router's first navigation once the root component stands, for a router set up with
@@ -19,8 +18,7 @@ function firstNavigationStarter(): (component: ComponentRef<unknown>) => void {
   const router = inject(Router);
   const application = inject(ApplicationRef);
   const pendingTasks = inject(PendingTasks);
-  const serverDrawn = isPlatformBrowser(inject(PLATFORM_ID)) && inject(TransferState).hasKey(ENVIRONMENT_SETTINGS_STATE_KEY);
-  const view = serverDrawn ? inject(DOCUMENT).defaultView : null;
+  const view = onServerDrawnPage() ? inject(DOCUMENT).defaultView : null;
   return (component) => {
     // The root component only, as the router does.
     if (component !== application.components[0]) return;

@@ -152,9 +152,10 @@ export function initializeApplication(
     // On a page the server drew, the answers it handed over come at once, so nothing in between
     // gives the browser a turn: the steps below then leave it one themselves, a tap or a key going
     // first rather than after the whole of this function.
-    const handedOverPage = !!browserView && !!transferState?.hasKey(ENVIRONMENT_SETTINGS_STATE_KEY);
+    const handedOver = browserView ? transferState?.get(ENVIRONMENT_SETTINGS_STATE_KEY, undefined) : undefined;
+    const turnView = handedOver ? browserView : null;
     const giveTurn = async () => {
-      if (handedOverPage && browserView) await nextTask(browserView);
+      if (turnView) await nextTask(turnView);
     };
 
     // The connections to the back ends open while the reads below still wait their turn; a
@@ -171,7 +172,6 @@ export function initializeApplication(
       if (isNatif) {
         fillNativeAppConfig(await startUpRead(http.get<NativeAppConfigRecord>(`${selfHost}/configurations/app.config.json`)));
       }
-      const handedOver = serverRequest ? undefined : transferState?.get(ENVIRONMENT_SETTINGS_STATE_KEY, undefined);
       const settings =
         serverRequest?.config ??
         handedOver ??

@@ -1,4 +1,5 @@
-import { InjectionToken, makeStateKey } from '@angular/core';
+import { InjectionToken, PLATFORM_ID, TransferState, inject, makeStateKey } from '@angular/core';
+import { isPlatformBrowser } from '@angular/common';
 import type { EnvironmentSettingsRecord } from '../config/environment-settings';
 
 /** What the server renderer tells the start-up loader; set by the server's own configuration, never by a client. */
@@ -22,3 +23,11 @@ export const SERVER_RENDER_CONTEXT = new InjectionToken<ServerRenderContext>('Se
 
 /** Key under which the server renderer hands its environment settings over to the browser. */
 export const ENVIRONMENT_SETTINGS_STATE_KEY = makeStateKey<Partial<EnvironmentSettingsRecord>>('kv-environment-settings');
+
+/**
+ * Whether this is the browser showing a page the server drew: the page carries the settings the
+ * server handed over. Called in an injection context.
+ */
+export function onServerDrawnPage(): boolean {
+  return isPlatformBrowser(inject(PLATFORM_ID)) && inject(TransferState).hasKey(ENVIRONMENT_SETTINGS_STATE_KEY);
+}

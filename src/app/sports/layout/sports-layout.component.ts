@@ -1,8 +1,8 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit, PLATFORM_ID, TransferState, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit, PLATFORM_ID, inject } from '@angular/core';
 import { isPlatformServer } from '@angular/common';
 import { Router } from '@angular/router';
 import { Observable, Subject, Subscription, take } from 'rxjs';
-import { BetCategoryType, CUSTOMER_OPERATOR_CONFIGURATION, ENVIRONMENT_SETTINGS_STATE_KEY } from '../../core';
+import { BetCategoryType, CUSTOMER_OPERATOR_CONFIGURATION, onServerDrawnPage } from '../../core';
 import { isLiveScreen } from '../../catalogue';
 import type { LiveSubscription } from '../../catalogue';
 import { BetSlipLoader } from '../../bet-slip/access';
@@ -44,7 +44,7 @@ export class SportsLayoutComponent implements OnInit, OnDestroy {
    * The shell's frame then wakes up from that page as this frame is drawn again. A later visit to
    * the sports area is drawn by the browser.
    */
-  private readonly onServerPage = !this.isServer && isFirstNavigation(inject(Router)) && inject(TransferState).hasKey(ENVIRONMENT_SETTINGS_STATE_KEY);
+  private readonly onServerPage = onServerDrawnPage() && isFirstNavigation(inject(Router));
   /**
    * The routed screen's place is open. On a page the server drew, it opens one task after this frame
    * is drawn: the shell's waking with this frame, and the screen, are then two shorter tasks rather
