@@ -1,4 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
+import { scrollToFooter } from './support/footer';
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
 
 /**
@@ -29,6 +30,7 @@ test.beforeEach(async ({ request }) => {
 test('the wide footer shows the columns with the operator links, the social links and the version', async ({ page }, testInfo) => {
   await page.setViewportSize({ width: 1280, height: 900 });
   await page.goto('/sports');
+  await scrollToFooter(page);
   const footer = page.locator('#Footer_Wide');
   await expect(footer).toBeVisible();
   await expect(page.locator('#Footer_Narrow')).toHaveCount(0);
@@ -70,6 +72,7 @@ test('the wide footer shows the columns with the operator links, the social link
 test('the narrow footer opens one group at a time and offers the download and the version', async ({ page }, testInfo) => {
   await page.setViewportSize({ width: 390, height: 844 });
   await page.goto('/sports');
+  await scrollToFooter(page);
   const footer = page.locator('#Footer_Narrow');
   await expect(footer).toBeVisible();
   await expect(page.locator('#Footer_Wide')).toHaveCount(0);
@@ -232,6 +235,7 @@ test.describe('the welcome tutorial', () => {
 test('the back-to-top button shows on a wheel turn down a long page and takes it back to the top', async ({ page }) => {
   await page.setViewportSize({ width: 390, height: 600 });
   await page.goto('/sports');
+  await scrollToFooter(page);
   await page.locator('#Footer_Group_1').click();
   // Opening the group scrolled down to the footer: the walk down the page starts from its top.
   await page.evaluate(() => window.scrollTo({ top: 0, behavior: 'instant' }));

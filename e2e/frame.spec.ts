@@ -1,4 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
+import { scrollToFooter } from './support/footer';
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
 import { storeSession } from './support/stub-session';
 
@@ -48,6 +49,7 @@ test('every routed screen shows inside the frame', async ({ page, request }) => 
     await page.goto(address);
     await expect(page.locator(`kv-layout #main-outlet ${screen}`), address).toBeVisible();
     await expect(page.locator('kv-layout kv-header .kv-header'), address).toBeVisible();
+    await scrollToFooter(page);
     await expect(page.locator('kv-layout kv-footer .kv-footer'), address).toBeVisible();
     expect(new URL(page.url()).pathname, address).toBe(address);
   }

@@ -1,4 +1,5 @@
 import { expect, test, type Page, type Request } from './fixtures';
+import { scrollToFooter } from './support/footer';
 
 /** Accept-Language of the next request whose address contains `part`. */
 function nextRequest(page: Page, part: string): Promise<Request> {
@@ -45,6 +46,7 @@ test('a stored theme key is ignored while the selector is off', async ({ page })
 
 test('switching the language reloads texts and formats without a page reload', async ({ page }) => {
   await page.goto('/');
+  await scrollToFooter(page);
   const selector = languageButton(page);
   await expect(selector).toHaveAttribute('aria-label', 'Language: EN');
   expect(await cookie(page, 'cus_language')).toBe('en');
@@ -71,6 +73,7 @@ test('switching the language reloads texts and formats without a page reload', a
 
 test('overlapping language changes: the last choice wins', async ({ page, request }) => {
   await page.goto('/');
+  await scrollToFooter(page);
   await expect(languageButton(page)).toHaveAttribute('aria-label', 'Language: EN');
   // French answers late; the customer goes back to English meanwhile.
   await request.post('/__control/fail', {

@@ -1,4 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
+import { scrollToFooter } from './support/footer';
 import { expect, test, type APIRequestContext, type Page, type TestInfo } from './fixtures';
 import { storeSession } from './support/stub-session';
 
@@ -140,6 +141,7 @@ test.describe('the support chats', () => {
     ]);
     expect(await page.locator('#ze-snippet').getAttribute('src')).toMatch(/\/vendors\/zendesk\/snippet\.js\?key=demo-widget$/);
 
+    await scrollToFooter(page);
     const chat = page.locator('kv-footer-help-contacts a', { hasText: 'Chat with an adviser' });
     await chat.click();
     await expect(page.locator('#kv-fake-zendesk')).toBeVisible();
@@ -159,6 +161,7 @@ test.describe('the support chats', () => {
       configurationOverrides: { onlineConfiguration: { zendeskEnabled: true, zendeskWidgetKey: 'demo-widget' } },
     });
     await page.goto('/sports');
+    await scrollToFooter(page);
     const contacts = page.locator('kv-footer-help-contacts .kv-help-contact-label');
     await expect(contacts).toHaveText(['Customer service', 'Write to us', 'Contact details', 'Chat with an adviser']);
     await page.locator('kv-footer-help-contacts a', { hasText: 'Chat with an adviser' }).click();
@@ -175,6 +178,7 @@ test.describe('the support chats', () => {
     await page.goto('/sports');
     await expect(page.locator('#kv-fake-yeastar')).toBeVisible();
     expect(await vendorCalls(page, 'yeastar')).toEqual([['loaded']]);
+    await scrollToFooter(page);
     await page.locator('kv-footer-help-contacts').scrollIntoViewIfNeeded();
     await shot(page, info, 'help-contacts-390.png');
   });

@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
+import { scrollToFooter } from './support/footer';
 
 /**
  * The visitor's first landing (visitor id, campaign and affiliate cookies, the visitor report and
@@ -82,6 +83,7 @@ test('browser back and forward keep the navigation depth in step', async ({ page
   await expect.poll(() => depthState(page)).toEqual({ depth: '0', current: '/sports' });
 
   // The footer's contact page: an about page opened from the sports area.
+  await scrollToFooter(page);
   await page.locator('kv-footer-help-contacts a', { hasText: 'Contact details' }).click();
   await expect(page.locator('#content-page #content-rules-link')).toBeVisible();
   await expect.poll(() => depthState(page)).toEqual({ depth: '2', current: '/about/content/about' });

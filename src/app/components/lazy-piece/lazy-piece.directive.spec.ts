@@ -27,7 +27,39 @@ class TestHost {
   load: () => Promise<LazyPiece> = () => Promise.resolve({ module: TestPieceModule, component: TestPiece });
 }
 
-@NgModule({ imports: [LazyPieceModule], declarations: [TestHost] })
+@Component({
+  selector: 'kv-test-foot-host',
+  template: `@if (shown) {
+    <div #place></div>
+    <ng-container *kvLazyPiece="load; inputs: { label: 'foot' }; near: place" />
+  }`,
+  standalone: false,
+})
+class FootHost {
+  shown = true;
+  load: () => Promise<LazyPiece> = () => Promise.resolve({ module: TestPieceModule, component: TestPiece });
+}
+
+/** A stand-in for the browser's intersection observer: the test says when the watched place is in reach. */
+class FakeWatch {
+  static made: FakeWatch[] = [];
+  readonly watched: Element[] = [];
+  disconnected = false;
+  constructor(
+    readonly report: (entries: { isIntersecting: boolean }[]) => void,
+    readonly options: { rootMargin?: string },
+  ) {
+    FakeWatch.made.push(this);
+  }
+  observe(place: Element): void {
+    this.watched.push(place);
+  }
+  disconnect(): void {
+    this.disconnected = true;
+  }
+}
+
+@NgModule({ imports: [LazyPieceModule], declarations: [TestHost, FootHost] })
 class TestHostModule {}
 
 describe('kvLazyPiece', () => {
@@ -82,6 +114,44 @@ describe('kvLazyPiece', () => {
     await server.whenStable();
     expect(load).not.toHaveBeenCalled();
     expect(server.nativeElement.querySelector('#Piece')).toBeNull();
+  });
+
+  describe('with a place to near', () => {
+    beforeEach(() => {
+      FakeWatch.made = [];
+      vi.stubGlobal('IntersectionObserver', FakeWatch);
+    });
+    afterEach(() => vi.unstubAllGlobals());
+
+    const mountFoot = () => {
+      TestBed.configureTestingModule({ imports: [TestHostModule], providers: [{ provide: PLATFORM_ID, useValue: 'browser' }] });
+      const fixture = TestBed.createComponent(FootHost);
+      fixture.detectChanges();
+      return fixture;
+    };
+
+    it('shows the loaded piece only once its place comes within a screen of the viewport', async () => {
+      const fixture = mountFoot();
+      await vi.waitFor(() => expect(FakeWatch.made).toHaveLength(1));
+      const [watch] = FakeWatch.made;
+      expect(watch.watched).toEqual([fixture.nativeElement.querySelector('div')]);
+      expect(watch.options.rootMargin).toBe('100% 0px');
+      watch.report([{ isIntersecting: false }]);
+      fixture.detectChanges();
+      expect(fixture.nativeElement.querySelector('#Piece')).toBeNull();
+      watch.report([{ isIntersecting: true }]);
+      fixture.detectChanges();
+      expect(fixture.nativeElement.querySelector('#Piece')?.textContent).toBe('foot');
+      expect(watch.disconnected).toBe(true);
+    });
+
+    it('stops watching with its host, and shows nothing then', async () => {
+      const fixture = mountFoot();
+      await vi.waitFor(() => expect(FakeWatch.made).toHaveLength(1));
+      fixture.componentInstance.shown = false;
+      fixture.detectChanges();
+      expect(FakeWatch.made[0].disconnected).toBe(true);
+    });
   });
 
   it('reports a chunk that cannot be loaded and shows nothing', async () => {

@@ -31,7 +31,9 @@ interface Subscribable {
  * Shows a shell piece that stays out of the first page's scripts (`*kvLazyPiece="load"`): in the
  * browser it loads the piece's chunk once it is created, then shows the piece with `inputs` set
  * (again on every change) and `outputs` handled. The server renders nothing in its place, so only
- * pieces hidden at first paint, or shown only in the browser, belong here.
+ * pieces hidden at first paint, or shown only in the browser, belong here. With `near`, a piece
+ * below the page's content (the footer) is shown only once its chunk is in and that element comes
+ * within a screen's height of the viewport: a long page does not build it while it loads.
  */
 @Directive({ selector: '[kvLazyPiece]', standalone: false })
 export class LazyPieceDirective implements OnInit, OnChanges, OnDestroy {
@@ -52,6 +54,10 @@ export class LazyPieceDirective implements OnInit, OnChanges, OnDestroy {
   @Input() set kvLazyPieceOutputs(outputs: Record<string, (value: unknown) => void>) {
     this.outputs = outputs;
   }
+  /** The element that stands where the piece goes: the piece waits until it nears the viewport. */
+  @Input() set kvLazyPieceNear(place: Element | undefined) {
+    this.place = place;
+  }
 
   private load?: () => Promise<LazyPiece>;
   private inputs: Record<string, unknown> = {};
@@ -60,13 +66,15 @@ export class LazyPieceDirective implements OnInit, OnChanges, OnDestroy {
   private moduleRef?: NgModuleRef<unknown>;
   private piece?: ComponentRef<unknown>;
   private readonly subscriptions: { unsubscribe(): void }[] = [];
+  private place?: Element;
+  private watch?: IntersectionObserver;
   private ended = false;
 
   /** Loads and shows the piece, in the browser. */
   ngOnInit(): void {
     if (!this.browser || !this.load) return;
     this.load().then(
-      (loaded) => this.show(loaded),
+      (loaded) => this.showNear(loaded),
       (error: unknown) => {
         if (!this.ended) console.error('A part of the page could not be loaded', error);
       },
@@ -81,9 +89,29 @@ export class LazyPieceDirective implements OnInit, OnChanges, OnDestroy {
   /** Removes the piece and ends the handling of its outputs. */
   ngOnDestroy(): void {
     this.ended = true;
+    this.watch?.disconnect();
     for (const subscription of this.subscriptions) subscription.unsubscribe();
     this.piece?.destroy();
     this.moduleRef?.destroy();
+  }
+
+  /** Shows the piece at once, or once its place nears the viewport (at once where the browser cannot tell). */
+  private showNear(loaded: LazyPiece): void {
+    const place = this.place;
+    const Watch = place?.ownerDocument.defaultView?.IntersectionObserver;
+    if (this.ended || !place || !Watch) {
+      this.show(loaded);
+      return;
+    }
+    this.watch = new Watch(
+      (entries) => {
+        if (!entries.some((entry) => entry.isIntersecting)) return;
+        this.watch?.disconnect();
+        this.show(loaded);
+      },
+      { rootMargin: '100% 0px' },
+    );
+    this.watch.observe(place);
   }
 
   private show({ module, component }: LazyPiece): void {
