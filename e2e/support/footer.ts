@@ -7,7 +7,10 @@ import { expect, type Page } from '@playwright/test';
 export async function scrollToFooter(page: Page): Promise<void> {
   await expect
     .poll(async () => {
-      await page.evaluate(() => window.scrollTo({ top: document.documentElement.scrollHeight, behavior: 'instant' }));
+      // The page's body is the box that scrolls.
+      await page.evaluate(() => {
+        for (const box of [document.scrollingElement, document.body]) box?.scrollTo({ top: box.scrollHeight, behavior: 'instant' });
+      });
       return page.locator('kv-layout kv-footer .kv-footer').count();
     })
     .toBe(1);

@@ -30,8 +30,10 @@ class TestHost {
 @Component({
   selector: 'kv-test-foot-host',
   template: `@if (shown) {
-    <div #place></div>
-    <ng-container *kvLazyPiece="load; inputs: { label: 'foot' }; near: place" />
+    <div id="Scroller" style="overflow-y: auto">
+      <div #place></div>
+      <ng-container *kvLazyPiece="load; inputs: { label: 'foot' }; near: place" />
+    </div>
   }`,
   standalone: false,
 })
@@ -47,7 +49,7 @@ class FakeWatch {
   disconnected = false;
   constructor(
     readonly report: (entries: { isIntersecting: boolean }[]) => void,
-    readonly options: { rootMargin?: string },
+    readonly options: { root?: Element | null; rootMargin?: string },
   ) {
     FakeWatch.made.push(this);
   }
@@ -134,8 +136,9 @@ describe('kvLazyPiece', () => {
       const fixture = mountFoot();
       await vi.waitFor(() => expect(FakeWatch.made).toHaveLength(1));
       const [watch] = FakeWatch.made;
-      expect(watch.watched).toEqual([fixture.nativeElement.querySelector('div')]);
-      expect(watch.options.rootMargin).toBe('100% 0px');
+      expect(watch.watched).toEqual([fixture.nativeElement.querySelector('#Scroller > div')]);
+      // A screen's height of reach within the box that scrolls the place.
+      expect(watch.options).toEqual({ root: fixture.nativeElement.querySelector('#Scroller'), rootMargin: '100% 0px' });
       watch.report([{ isIntersecting: false }]);
       fixture.detectChanges();
       expect(fixture.nativeElement.querySelector('#Piece')).toBeNull();

@@ -103,13 +103,15 @@ export class LazyPieceDirective implements OnInit, OnChanges, OnDestroy {
       this.show(loaded);
       return;
     }
+    // Watched against the box that scrolls it (the page's body, here), so the screen's height of
+    // reach counts in that box rather than past its edge, where the box cuts it off.
     this.watch = new Watch(
       (entries) => {
         if (!entries.some((entry) => entry.isIntersecting)) return;
         this.watch?.disconnect();
         this.show(loaded);
       },
-      { rootMargin: '100% 0px' },
+      { root: scrollingBoxOf(place), rootMargin: '100% 0px' },
     );
     this.watch.observe(place);
   }
@@ -131,4 +133,13 @@ export class LazyPieceDirective implements OnInit, OnChanges, OnDestroy {
     if (!this.piece) return;
     for (const [name, value] of Object.entries(this.inputs)) this.piece.setInput(name, value);
   }
+}
+
+/** The nearest ancestor of `element` that scrolls its content, or null where the page itself does. */
+function scrollingBoxOf(element: Element): Element | null {
+  const view = element.ownerDocument.defaultView;
+  for (let box = element.parentElement; box && view; box = box.parentElement) {
+    if (/(auto|scroll|overlay)/.test(view.getComputedStyle(box).overflowY)) return box;
+  }
+  return null;
 }
