@@ -147,6 +147,7 @@ test('at 390 px a visitor logs in through the panel, finds the balance in the me
   await page.screenshot({ path: test.info().outputPath('account-390-customer.png') });
   await menu.locator('#ProfilePage_Logout').click();
   await expect(page).toHaveURL(/\/sports$/);
-  await expect(panel.locator('form input[name="username"]')).toBeAttached();
+  // The visitor's header again: its login panel is built at its next opening.
+  await expect(page.locator('#Header_Login_Button')).toBeVisible();
   await expect(panel.locator('#AccountStatus_Balance')).toHaveCount(0);
 });

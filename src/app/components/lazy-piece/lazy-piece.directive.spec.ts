@@ -132,28 +132,33 @@ describe('kvLazyPiece', () => {
       return fixture;
     };
 
-    it('shows the loaded piece only once its place comes within a screen of the viewport', async () => {
+    it.each([
+      ['the viewport', 0],
+      ['the box that scrolls it', 1],
+    ])('shows the loaded piece only once its place comes within a screen of %s', async (_case, reporting) => {
       const fixture = mountFoot();
-      await vi.waitFor(() => expect(FakeWatch.made).toHaveLength(1));
-      const [watch] = FakeWatch.made;
-      expect(watch.watched).toEqual([fixture.nativeElement.querySelector('#Scroller > div')]);
-      // A screen's height of reach within the box that scrolls the place.
-      expect(watch.options).toEqual({ root: fixture.nativeElement.querySelector('#Scroller'), rootMargin: '100% 0px' });
+      await vi.waitFor(() => expect(FakeWatch.made).toHaveLength(2));
+      const place = fixture.nativeElement.querySelector('#Scroller > div');
+      expect(FakeWatch.made.map((watch) => [watch.watched, watch.options])).toEqual([
+        [[place], { root: null, rootMargin: '100% 0px' }],
+        [[place], { root: fixture.nativeElement.querySelector('#Scroller'), rootMargin: '100% 0px' }],
+      ]);
+      const watch = FakeWatch.made[reporting];
       watch.report([{ isIntersecting: false }]);
       fixture.detectChanges();
       expect(fixture.nativeElement.querySelector('#Piece')).toBeNull();
       watch.report([{ isIntersecting: true }]);
       fixture.detectChanges();
       expect(fixture.nativeElement.querySelector('#Piece')?.textContent).toBe('foot');
-      expect(watch.disconnected).toBe(true);
+      expect(FakeWatch.made.map((made) => made.disconnected)).toEqual([true, true]);
     });
 
     it('stops watching with its host, and shows nothing then', async () => {
       const fixture = mountFoot();
-      await vi.waitFor(() => expect(FakeWatch.made).toHaveLength(1));
+      await vi.waitFor(() => expect(FakeWatch.made).toHaveLength(2));
       fixture.componentInstance.shown = false;
       fixture.detectChanges();
-      expect(FakeWatch.made[0].disconnected).toBe(true);
+      expect(FakeWatch.made.map((made) => made.disconnected)).toEqual([true, true]);
     });
   });
 

@@ -67,7 +67,7 @@ export class LazyPieceDirective implements OnInit, OnChanges, OnDestroy {
   private piece?: ComponentRef<unknown>;
   private readonly subscriptions: { unsubscribe(): void }[] = [];
   private place?: Element;
-  private watch?: IntersectionObserver;
+  private watches: IntersectionObserver[] = [];
   private ended = false;
 
   /** Loads and shows the piece, in the browser. */
@@ -89,7 +89,7 @@ export class LazyPieceDirective implements OnInit, OnChanges, OnDestroy {
   /** Removes the piece and ends the handling of its outputs. */
   ngOnDestroy(): void {
     this.ended = true;
-    this.watch?.disconnect();
+    this.stopWatching();
     for (const subscription of this.subscriptions) subscription.unsubscribe();
     this.piece?.destroy();
     this.moduleRef?.destroy();
@@ -103,17 +103,22 @@ export class LazyPieceDirective implements OnInit, OnChanges, OnDestroy {
       this.show(loaded);
       return;
     }
-    // Watched against the box that scrolls it (the page's body, here), so the screen's height of
-    // reach counts in that box rather than past its edge, where the box cuts it off.
-    this.watch = new Watch(
-      (entries) => {
-        if (!entries.some((entry) => entry.isIntersecting)) return;
-        this.watch?.disconnect();
-        this.show(loaded);
-      },
-      { root: scrollingBoxOf(place), rootMargin: '100% 0px' },
-    );
-    this.watch.observe(place);
+    // A screen's height of reach, watched against the viewport and against the box that scrolls
+    // the place, if another: the page's body scrolls it while a lock holds the page, and the
+    // viewport otherwise. Each watch sees the place in reach only when its box is the one scrolling.
+    const boxes = [null, scrollingBoxOf(place)].filter((box, index, all) => all.indexOf(box) === index);
+    const inReach = (entries: IntersectionObserverEntry[]) => {
+      if (!entries.some((entry) => entry.isIntersecting)) return;
+      this.stopWatching();
+      this.show(loaded);
+    };
+    this.watches = boxes.map((root) => new Watch(inReach, { root, rootMargin: '100% 0px' }));
+    for (const watch of this.watches) watch.observe(place);
+  }
+
+  private stopWatching(): void {
+    for (const watch of this.watches) watch.disconnect();
+    this.watches = [];
   }
 
   private show({ module, component }: LazyPiece): void {
@@ -135,7 +140,7 @@ export class LazyPieceDirective implements OnInit, OnChanges, OnDestroy {
   }
 }
 
-/** The nearest ancestor of `element` that scrolls its content, or null where the page itself does. */
+/** The nearest ancestor of `element` whose style lets it scroll its content, or null. */
 function scrollingBoxOf(element: Element): Element | null {
   const view = element.ownerDocument.defaultView;
   for (let box = element.parentElement; box && view; box = box.parentElement) {
