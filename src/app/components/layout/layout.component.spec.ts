@@ -389,6 +389,15 @@ describe('LayoutComponent frame', () => {
     };
   }
 
+  it.each([
+    ['waits for its place to near the screen', {}, true],
+    ['comes at once when it starts the Yeastar chat, whose control floats over every screen', { yeastarEnabled: true, yeastarUrl: 'https://chat.example/chat.js' }, false],
+    ['waits for its place with the chat on but no address', { yeastarEnabled: true, yeastarUrl: '' }, true],
+  ])('the footer %s', async (_case, online, waits) => {
+    const { layout } = await createFrame('/sports', { configuration: { onlineConfiguration: online } });
+    expect(layout.footerWaitsForView).toBe(waits);
+  });
+
   describe('welcome tutorial', () => {
     it.each([
       ['absent', null, true],

@@ -173,6 +173,13 @@ export class LayoutComponent extends Destroyable implements OnInit, OnDestroy {
   readonly mobileNavigationMenu = loadMobileNavigationMenu;
   /** Loads the page footer, a chunk of its own. */
   readonly footer = loadFooter;
+  /**
+   * The footer waits for its place to near the screen, unless it also starts the Yeastar chat,
+   * whose control floats over every screen from the page's start.
+   */
+  readonly footerWaitsForView = !(
+    this.operatorConfiguration.onlineConfiguration?.yeastarEnabled === true && !!this.operatorConfiguration.onlineConfiguration.yeastarUrl
+  );
   /** Loads the back-to-top button, a chunk of its own. */
   readonly scrollerIcon = loadScrollerIcon;
   /** Loads the small screens' bonus strip, a chunk of its own. */
