@@ -135,9 +135,9 @@ app.use((req, res, next) => {
 });
 
 // Answers are compressed (brotli or gzip); the built files are compressed once and kept. Rendered
-// pages are compressed as they are sent: brotli's level 5 makes a sports page some 6 % smaller
-// than the default level 4, for about 2 ms more per page; the higher levels cost far more for little.
-app.use(compression({ brotli: { params: { [zlib.BROTLI_PARAM_QUALITY]: 5 } } }));
+// pages are compressed as they are sent: brotli's level 6 makes a sports page some 7 % smaller
+// than the default level 4, for about 3 ms more per page; the higher levels cost far more for little.
+app.use(compression({ brotli: { params: { [zlib.BROTLI_PARAM_QUALITY]: 6 } } }));
 
 // The browser-rendered page shell (the service worker's start page) goes out under the same policy as a render.
 app.get('/index.csr.html', (_req, res, next) => {

@@ -137,5 +137,6 @@ export function earlyInputCaptureScript(): string {
     // The arguments are our own constants; "<" is escaped so that no text can close the script element.
     JSON.stringify(value).replace(/</g, '\\u003c'),
   );
-  return `(${CAPTURE_SOURCE})(window,${args.join(',')});`;
+  // Every rendered page carries the script: its source goes out without its indentation.
+  return `(${CAPTURE_SOURCE.replace(/\n +/g, '\n')})(window,${args.join(',')});`;
 }

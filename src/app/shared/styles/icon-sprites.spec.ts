@@ -18,7 +18,7 @@ function listedClasses(scss: string, name: string): string[] {
 }
 
 function views(svg: string): { id: string; x: number; size: string; shift: number }[] {
-  return [...svg.matchAll(/<view id="([\w-]+)" viewBox="(\S+) 0 (\d+ \d+)"\/><g(?: transform="translate\((\d+)\)")?>/g)].map((match) => ({
+  return [...svg.matchAll(/<view id="([\w-]+)" viewBox="(\S+) 0 (\d+ \d+)"\/><g(?: transform="translate\((\d+)\)")?[^>]*>/g)].map((match) => ({
     id: match[1],
     x: Number(match[2]),
     size: match[3],
