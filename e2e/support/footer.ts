@@ -7,7 +7,7 @@ import { expect, type Page } from '@playwright/test';
 export async function scrollToFooter(page: Page): Promise<void> {
   await expect
     .poll(async () => {
-      // The page's body is the box that scrolls.
+      // The viewport scrolls the page, or the body while a lock holds the page.
       await page.evaluate(() => {
         for (const box of [document.scrollingElement, document.body]) box?.scrollTo({ top: box.scrollHeight, behavior: 'instant' });
       });

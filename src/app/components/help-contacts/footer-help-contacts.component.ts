@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, Input, OnChanges, OnInit, inject } from '@angular/core';
-import { CUSTOMER_OPERATOR_CONFIGURATION, EnvironmentSettings } from '../../core';
+import { CUSTOMER_OPERATOR_CONFIGURATION, EnvironmentSettings, yeastarChatAddress } from '../../core';
 import type { Customer, OperatorContact } from '../../core';
 import { messengerAddresses, YeastarChatLoader, ZENDESK_MESSENGER } from '../../platform';
 import type { MessengerAddressSettings } from '../../platform';
@@ -77,9 +77,8 @@ export class FooterHelpContactsComponent implements OnChanges, OnInit {
 
   /** Adds the Yeastar chat script once when the chat is enabled with an address. */
   injectYeastar(): void {
-    const online = this.operatorConfiguration.onlineConfiguration;
-    const address = online?.yeastarUrl;
-    if (online?.yeastarEnabled !== true || !address) return;
+    const address = yeastarChatAddress(this.operatorConfiguration.onlineConfiguration);
+    if (!address) return;
     this.yeastarChatLoader.load(address, messengerAddresses(EnvironmentSettings as MessengerAddressSettings).yeastarOrigins);
   }
 }

@@ -34,6 +34,7 @@ import {
   NavBarService,
   NavigationService,
   TelemetryService,
+  yeastarChatAddress,
 } from '../../core';
 import type { CompleteMyBetInfo, Customer } from '../../core';
 import {
@@ -177,9 +178,7 @@ export class LayoutComponent extends Destroyable implements OnInit, OnDestroy {
    * The footer waits for its place to near the screen, unless it also starts the Yeastar chat,
    * whose control floats over every screen from the page's start.
    */
-  readonly footerWaitsForView = !(
-    this.operatorConfiguration.onlineConfiguration?.yeastarEnabled === true && !!this.operatorConfiguration.onlineConfiguration.yeastarUrl
-  );
+  readonly footerWaitsForView = !yeastarChatAddress(this.operatorConfiguration.onlineConfiguration);
   /** Loads the back-to-top button, a chunk of its own. */
   readonly scrollerIcon = loadScrollerIcon;
   /** Loads the small screens' bonus strip, a chunk of its own. */

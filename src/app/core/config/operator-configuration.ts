@@ -202,6 +202,11 @@ export interface OnlineConfiguration {
   zendeskWidgetKey?: string;
 }
 
+/** The Yeastar chat's script address: none unless the chat is on with a non-empty address. */
+export function yeastarChatAddress(online: OnlineConfiguration | undefined): string | undefined {
+  return online?.yeastarEnabled === true && online.yeastarUrl ? online.yeastarUrl : undefined;
+}
+
 /** Values used for the `onlineConfiguration` keys that are absent from the file. */
 export const ONLINE_CONFIGURATION_DEFAULTS = {
   maxPopularMatchesCount: 40,
