@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from './fixtures';
+import { pageTakenOver } from './support/page-ready';
 import { storeSession } from './support/stub-session';
 
 /**
@@ -193,7 +194,9 @@ const HERE = { latitude: 18.5392, longitude: -72.335 };
 
 async function logInHere(page: Page, width: number): Promise<void> {
   const header = page.locator('kv-header kv-login-body');
-  await expect(header).toBeAttached({ timeout: 15_000 });
+  // A visitor's panel on a small screen is built at its first opening.
+  if (width >= 1024) await expect(header).toBeAttached({ timeout: 15_000 });
+  else await pageTakenOver(page);
   if (width < 1024) {
     await page.locator('#Header_Login_Button').click();
     await expect(header.locator('.login-panel')).toBeInViewport({ timeout: 30_000 });

@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
+import { pageTakenOver } from './support/page-ready';
 
 /**
  * Getting back into an account: the lost password in three steps, the unlocking of a locked
@@ -21,11 +22,11 @@ async function blockingViolations(page: Page, selector: string): Promise<string[
 async function openLoginPanel(page: Page, width: number): Promise<Locator> {
   await page.goto('/sports');
   const header = page.locator('kv-header kv-login-body');
-  await expect(header).toBeAttached();
   if (width >= 1024) {
     await expect(header.locator('form')).toBeVisible();
     return header;
   }
+  await pageTakenOver(page);
   await page.evaluate(() => {
     history.pushState(null, '', '/myaccount');
     dispatchEvent(new PopStateEvent('popstate', { state: null }));

@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
+import { pageTakenOver } from './support/page-ready';
 import { storeSession } from './support/stub-session';
 
 /**
@@ -126,7 +127,7 @@ test('at 390 px a visitor logs in through the panel, finds the balance in the me
   await page.setViewportSize({ width: 390, height: 844 });
   await page.goto('/sports');
   const panel = page.locator('kv-header kv-login-body');
-  await expect(panel).toBeAttached();
+  await pageTakenOver(page);
   await page.evaluate(() => {
     history.pushState(null, '', '/myaccount');
     dispatchEvent(new PopStateEvent('popstate', { state: null }));
@@ -146,6 +147,7 @@ test('at 390 px a visitor logs in through the panel, finds the balance in the me
   await page.screenshot({ path: test.info().outputPath('account-390-customer.png') });
   await menu.locator('#ProfilePage_Logout').click();
   await expect(page).toHaveURL(/\/sports$/);
-  await expect(panel.locator('form input[name="username"]')).toBeAttached();
+  // The visitor's header again: its login panel is built at its next opening.
+  await expect(page.locator('#Header_Login_Button')).toBeVisible();
   await expect(panel.locator('#AccountStatus_Balance')).toHaveCount(0);
 });

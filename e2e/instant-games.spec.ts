@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
+import { pageTakenOver } from './support/page-ready';
 
 /** The stub's demo customer's password (the stub reads the same setting). */
 const PASSWORD = process.env['STUB_DEMO_PASSWORD'] || 'Demo-Customer-2026';
@@ -40,7 +41,9 @@ async function openLobby(page: Page, path = '/casino/'): Promise<Locator> {
 /** Logs the demo customer in from the lobby: the header form on wide screens, the sliding panel below. */
 async function logIn(page: Page, width: number): Promise<void> {
   const header = page.locator('kv-header kv-login-body');
-  await expect(header).toBeAttached();
+  // A visitor's panel on a small screen is built at its first opening.
+  if (width >= 1024) await expect(header).toBeAttached();
+  else await pageTakenOver(page);
   if (width < 1024) {
     // A page for customers asks for the login panel (and the refused page sends the visitor on, to "sports").
     await page.evaluate(() => {
@@ -246,7 +249,9 @@ async function gamePagesOrigin(request: APIRequestContext): Promise<string> {
 /** Logs the demo customer in on the current page: the header form on wide screens, the header's login button and its panel below. */
 async function logInHere(page: Page, width: number): Promise<void> {
   const header = page.locator('kv-header kv-login-body');
-  await expect(header).toBeAttached();
+  // A visitor's panel on a small screen is built at its first opening.
+  if (width >= 1024) await expect(header).toBeAttached();
+  else await pageTakenOver(page);
   if (width < 1024) {
     await page.locator('#Header_Login_Button').click();
     await expect(header.locator('.login-panel')).toBeInViewport({ timeout: 30_000 });

@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
+import { pageTakenOver } from './support/page-ready';
 
 /**
  * The login panel: inline in the header from 1024 px, a sliding panel below; the demo customers
@@ -20,11 +21,12 @@ const seriousViolations = async (page: Page, selector: string) => {
 async function openPanel(page: Page, width: number): Promise<Locator> {
   await page.goto('/sports');
   const header = page.locator('kv-header kv-login-body');
-  await expect(header).toBeAttached();
   if (width >= 1024) {
     await expect(header.locator('form')).toBeVisible();
     return header;
   }
+  // A visitor's panel on a small screen is built at its first opening.
+  await pageTakenOver(page);
   // A page for customers asks for the login panel; moving back and forth in the history routes in the page.
   await page.evaluate(() => {
     history.pushState(null, '', '/myaccount');

@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
+import { pageTakenOver } from './support/page-ready';
 import { storeSession } from './support/stub-session';
 
 /**
@@ -141,7 +142,7 @@ test('a visitor who opens a result page gets the login panel', async ({ page }) 
   await page.setViewportSize({ width: 390, height: 900 });
   await page.goto('/sports');
   const header = page.locator('kv-header kv-login-body');
-  await expect(header).toBeAttached(TIMEOUT);
+  await pageTakenOver(page);
   await page.evaluate(() => {
     history.pushState(null, '', '/myaccount/transaction-success');
     dispatchEvent(new PopStateEvent('popstate', { state: null }));

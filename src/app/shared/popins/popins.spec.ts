@@ -122,9 +122,11 @@ describe('kv-popup', () => {
   });
 
   it.each([
-    { width: 'a small screen', overlay: true },
-    { width: 'a wide screen', overlay: false },
-  ])('on $width takes the focus into the panel while open and gives it back on closing: $overlay', ({ overlay }) => {
+    { width: 'a small screen', overlay: true, made: 'opened later' },
+    { width: 'a wide screen', overlay: false, made: 'opened later' },
+    { width: 'a small screen', overlay: true, made: 'made open' },
+    { width: 'a wide screen', overlay: false, made: 'made open' },
+  ])('on $width, $made, takes the focus into the panel while open and gives it back on closing: $overlay', ({ overlay, made }) => {
     vi.useFakeTimers();
     const original = { matchMedia: window.matchMedia, checkVisibility: HTMLElement.prototype.checkVisibility };
     window.matchMedia = ((query: string) => ({ matches: overlay && query === '(max-width: 1023px)' })) as never;
@@ -132,7 +134,7 @@ describe('kv-popup', () => {
     HTMLElement.prototype.checkVisibility = () => true;
     try {
       const fixture = TestBed.createComponent(PanelHostComponent);
-      fixture.detectChanges();
+      if (made === 'opened later') fixture.detectChanges();
       const el = fixture.nativeElement as HTMLElement;
       const opener = el.querySelector<HTMLElement>('#opener')!;
       opener.focus();

@@ -78,7 +78,8 @@ export class PopupComponent extends Destroyable implements OnChanges, OnInit, Af
     const root = this.document.documentElement;
     if (this.opened) root.classList.add(SMALL_SCREEN_LOCK);
     else root.classList.remove(SMALL_SCREEN_LOCK);
-    if (changes['opened'] && !changes['opened'].firstChange) this.followFocus();
+    // A panel made open (its content built at its first opening) takes the focus as one opened later does.
+    if (changes['opened'] && (!changes['opened'].firstChange || this.opened)) this.followFocus();
   }
 
   /** Every navigation start asks the owner to close the panel. */

@@ -80,7 +80,6 @@ describe('kv-login', () => {
   afterEach(() => vi.unstubAllGlobals());
 
   it.each([
-    ['the first screen is done', Media.sm, false, () => idle.forEach((callback) => callback())],
     ['a visitor on a small screen opens the panel', Media.md, false, (page: Trigger) => page.dialogs.toggleDialog('login', true)],
     ['the window of a visitor widens', Media.sm, false, (page: Trigger) => page.media.next(Media.lg)],
     ['a visitor logs in without the panel', Media.xs, false, (page: Trigger) => page.me.next({ id: 1 } as unknown as Customer)],
@@ -93,6 +92,21 @@ describe('kv-login', () => {
       expect(page.body()).toBeDefined();
     });
     expect(page.loads).toBe(1);
+  });
+
+  it("fetches a visitor's body on a small screen once the first screen is done, and builds it only at the first opening", async () => {
+    const page = await narrow(Media.sm, false);
+    expect(page.loads).toBe(0);
+    idle.forEach((callback) => callback());
+    await vi.waitFor(() => expect(page.loads).toBe(1));
+    await page.fixture.whenStable();
+    page.fixture.detectChanges();
+    expect(page.body()).toBeUndefined();
+    page.dialogs.toggleDialog('login', true);
+    await vi.waitFor(() => {
+      page.fixture.detectChanges();
+      expect(page.body()).toMatchObject({ active: true });
+    });
   });
 
   it.each([

@@ -17,7 +17,7 @@ import {
   inject,
 } from '@angular/core';
 import { isPlatformBrowser } from '@angular/common';
-import { Observable, filter, from, merge, take, takeUntil } from 'rxjs';
+import { Observable, filter, merge, take, takeUntil } from 'rxjs';
 import { AuthService, Destroyable, DialogService, Media, afterFirstScreen } from '../../../core';
 import { MediaService } from '../../../shared/shell';
 import type { FreeBetCoupon } from '../../../core';
@@ -125,8 +125,9 @@ export class LoginComponent extends Destroyable implements OnInit, OnChanges, On
       });
     // Wide screens draw the form in the header at once, and a customer's panel runs the account
     // checks: both load the body now. A visitor on a small screen sees the panel only once it
-    // opens, so the body waits for that, a wider window or a login, and otherwise comes once the
-    // first screen is done, ready for the first opening.
+    // opens, so the body waits for that, a wider window or a login. Its code comes once the first
+    // screen is done, ready for the first opening, which then only builds it: built out of sight,
+    // it was one of the longest tasks of a phone's first page.
     this.started = true;
     const media = this.mediaService;
     if (!media || media.media >= Media.lg) {
@@ -138,9 +139,12 @@ export class LoginComponent extends Destroyable implements OnInit, OnChanges, On
       this.askBody();
       return;
     }
-    merge(media.media$.pipe(filter((width) => width >= Media.lg)), auth.me$.pipe(filter((me) => !!me)), from(this.firstScreenDone()))
+    merge(media.media$.pipe(filter((width) => width >= Media.lg)), auth.me$.pipe(filter((me) => !!me)))
       .pipe(take(1), takeUntil(this.destroy$))
       .subscribe(() => this.askBody());
+    void this.firstScreenDone().then(() => {
+      if (!this.bodyAsked && !this.destroyed) this.loadBody().catch(() => undefined);
+    });
   }
 
   /** Hands every changed input to the body. */

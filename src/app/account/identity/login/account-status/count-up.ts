@@ -1,3 +1,5 @@
+import { frenchAmountFormat } from '../../../../core';
+
 /** Shortest period of the count: one frame; a larger gain counts in larger steps instead. */
 export const COUNT_UP_MIN_PERIOD_MS = 16;
 
@@ -30,10 +32,7 @@ export function countUpTick(value: number, to: number, step: number): number {
   return to - value < step ? to : value + step;
 }
 
-/** The French (France) number format of the free-bet count, whatever the language. */
-const COUNT_FORMAT = new Intl.NumberFormat('fr-FR', { maximumFractionDigits: 3 });
-
-/** The count text of an amount. */
+/** The count text of an amount, in the French (France) format of free-bet amounts. */
 export function countText(value: number | null | undefined): string {
-  return COUNT_FORMAT.format(value ?? 0);
+  return frenchAmountFormat().format(value ?? 0);
 }
