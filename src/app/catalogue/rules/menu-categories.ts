@@ -18,8 +18,9 @@ export interface MenuCategories {
   eventCategories: EventCategory[];
 }
 
-// Digits compare as numbers, so "League 2" comes before "League 10".
-const collator = new Intl.Collator(undefined, { numeric: true });
+// Digits compare as numbers, so "League 2" comes before "League 10". Made at the first comparison:
+// a collator costs the browser its collation tables, which a page without a menu never needs.
+let collator: Intl.Collator | undefined;
 
 /** Orders by priority, lowest first; a category without priority comes after those with one. */
 function byPriority(a: EventCategory, b: EventCategory): number {
@@ -27,6 +28,7 @@ function byPriority(a: EventCategory, b: EventCategory): number {
 }
 
 function byName(a: EventCategory, b: EventCategory): number {
+  collator ??= new Intl.Collator(undefined, { numeric: true });
   return collator.compare(a.name ?? '', b.name ?? '');
 }
 

@@ -1,4 +1,4 @@
-import { add, couponKey } from '../../core';
+import { add, couponKey, frenchAmountFormat } from '../../core';
 import type { CouponKey, FreeBetCoupon } from '../../core';
 
 /** Storage key of the free-bet balance the customer last acknowledged on this device. */
@@ -60,7 +60,7 @@ export function counterNext(current: number, to: number): number {
 
 /** A free-bet amount as the header writes it: French number conventions, at most three decimals. */
 export function formatFreeBalance(value: number): string {
-  return Number.isFinite(value) ? new Intl.NumberFormat('fr-FR', { maximumFractionDigits: 3 }).format(value) : '';
+  return Number.isFinite(value) ? frenchAmountFormat().format(value) : '';
 }
 
 /** The open coupons not yet seen on this device (a free-spin coupon is remembered as "fs-" + id). */

@@ -13,3 +13,4 @@ export * from './short-text-date.pipe';
 export * from './time.pipe';
 export * from './count-down-format.pipe';
 export * from './odds-format.pipe';
+export * from './french-amount-format';
