@@ -47,7 +47,7 @@ describe('top matches on the first screen', () => {
     const release = holdFirstScreen(window);
     const first = setUp();
     expect([first.topMatchs.length, first.slidesHeld]).toEqual([6, true]);
-    // Those around the current slide (the second on a large screen) first, then one a frame until all stand.
+    // Those up to the current slide (the second on a large screen) first, then one a frame until all stand.
     const drawn: number[] = [];
     await vi.waitFor(
       () => {
@@ -56,7 +56,7 @@ describe('top matches on the first screen', () => {
       },
       { timeout: NEXT_PAINT_LIMIT_MS * 8, interval: 1 },
     );
-    expect(drawn).toEqual([3, 4, 5, Number.POSITIVE_INFINITY]);
+    expect(drawn).toEqual([2, 3, 4, 5, Number.POSITIVE_INFINITY]);
     release();
     TestBed.resetTestingModule();
     const later = setUp();

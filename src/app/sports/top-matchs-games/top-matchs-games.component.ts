@@ -106,7 +106,7 @@ export class TopMatchsGamesComponent extends Destroyable implements OnInit {
   /** The match slides wait for the next frame (the page's first screen): the loader stands in their place. */
   slidesHeld = false;
   /**
-   * Match slides drawn, from the first: every one, but after a held first screen those around the
+   * Match slides drawn, from the first: every one, but after a held first screen those up to the
    * current one come first and the others one a frame, so that no task draws the whole carousel.
    */
   slidesDrawn = Number.POSITIVE_INFINITY;
@@ -318,9 +318,9 @@ export class TopMatchsGamesComponent extends Destroyable implements OnInit {
     return this.completeMyBetService.isTopMatchCompletionDisabled(this.selectedItems, match, item);
   }
 
-  /** Draws the slides up to the one after the current one, then one more each frame until all stand. */
+  /** Draws the slides up to the current one, then one more each frame until all stand: a slide is a long task's worth on a phone. */
   private drawSlidesInSteps(): void {
-    this.slidesDrawn = this.currentIndex + 2;
+    this.slidesDrawn = this.currentIndex + 1;
     const step = () => {
       if (this.slidesDrawn >= this.topMatchs.length) {
         this.slidesDrawn = Number.POSITIVE_INFINITY;
