@@ -1,5 +1,5 @@
 import { HttpClient, HttpErrorResponse } from '@angular/common/http';
-import { Injector, TransferState, runInInjectionContext } from '@angular/core';
+import { Injector, NgZone, TransferState, runInInjectionContext } from '@angular/core';
 import { Location } from '@angular/common';
 import { Title } from '@angular/platform-browser';
 import { LoadChildrenCallback, Route, Router } from '@angular/router';
@@ -34,6 +34,7 @@ import { START_UP_PAGE_READS, type OpenedPage } from './page-reads';
 import { ENVIRONMENT_SETTINGS_STATE_KEY, ServerRenderContext } from './server-render-context';
 import { commercialCodeOf, settingsFaults } from './start-up-checks';
 import { startRouteCode } from './route-code';
+import { warmUpCollation } from './collation-warm-up';
 import { startPathTable } from './start-path';
 import { START_UP_READ_LIMIT_MS } from './start-up-failure';
 import { generateVisitorId, VISITOR_ID_KEY } from './visitor-id';
@@ -144,7 +145,10 @@ export function initializeApplication(
     const isNatif = injector.get(natifToken, buildEnvironment.natif);
     const transferState = injector.get(TransferState, null);
     // In the browser, the code of the page asked for loads while the reads below run.
-    if (!serverRequest) startRouteCode(router.config, injector.get(Location).path());
+    if (!serverRequest) {
+      startRouteCode(router.config, injector.get(Location).path());
+      if (document.defaultView) warmUpCollation(document.defaultView, injector.get(NgZone));
+    }
     // In the browser, start-up runs as three tasks rather than one long one: the application's
     // services, then this start function, then the first screen (from the end below on).
     const browserView = serverRequest ? null : document.defaultView;
