@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot, Route, Router, RouterModule, Routes } from '@angular/router';
 import { AppRoutingModule, appRoutes } from './app-routing.module';
 import { LayoutComponent } from './components';
-import { AccountStateGuard, AuthGuard, BetCategoriesGuard, BetCategoryType, FeatureGuard, INSTANT_GAMES_AREA, KioskGuard } from './core';
+import { AccountStateGuard, AuthGuard, BetCategoriesGuard, BetCategoryType, FeatureGuard, firstActivationInNextTask, INSTANT_GAMES_AREA, KioskGuard } from './core';
 import { devRoutes } from './dev-kit';
 import { KvInstantGamesModule } from './instant-games/kv-instant-games.module';
 
@@ -77,6 +77,7 @@ describe('appRoutes', () => {
     const [layout] = appRoutes;
     expect(layout.path).toBe('');
     expect(layout.component).toBe(LayoutComponent);
+    expect(layout.canActivate).toEqual([firstActivationInNextTask]);
     expect(layout.canActivateChild).toEqual([AccountStateGuard, KioskGuard]);
     expect(layout.children?.map((r) => r.path)).toEqual([
       'sports',

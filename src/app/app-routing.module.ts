@@ -8,6 +8,7 @@ import {
   BetCategoriesGuard,
   BetCategoryType,
   CONTENT_PAGE_ROUTES,
+  firstActivationInNextTask,
   INSTANT_GAMES_AREA,
   KioskGuard,
   loadMaintenancePage,
@@ -26,6 +27,7 @@ export const appRoutes: Routes = [
   {
     path: '',
     component: LayoutComponent,
+    canActivate: [firstActivationInNextTask],
     canActivateChild: [AccountStateGuard, KioskGuard],
     children: [
       {

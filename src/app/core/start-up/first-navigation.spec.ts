@@ -1,7 +1,7 @@
-import { APP_BOOTSTRAP_LISTENER, ApplicationRef, Component, ComponentRef, PLATFORM_ID, PendingTasks, TransferState } from '@angular/core';
+import { APP_BOOTSTRAP_LISTENER, ApplicationRef, Component, ComponentRef, EnvironmentInjector, PLATFORM_ID, PendingTasks, TransferState, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter, withDisabledInitialNavigation } from '@angular/router';
-import { provideFirstNavigation } from './first-navigation';
+import { ActivatedRouteSnapshot, Router, RouterStateSnapshot, provideRouter, withDisabledInitialNavigation } from '@angular/router';
+import { firstActivationInNextTask, provideFirstNavigation } from './first-navigation';
 import { ENVIRONMENT_SETTINGS_STATE_KEY } from './server-render-context';
 
 @Component({ selector: 'kv-test-root', template: '', standalone: false })
@@ -48,5 +48,36 @@ describe('provideFirstNavigation', () => {
     vi.runOnlyPendingTimers();
     expect(start).toHaveBeenCalledTimes(1);
     expect(busyEnds).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('firstActivationInNextTask', () => {
+  afterEach(() => vi.useRealTimers());
+
+  function checks(platform: 'browser' | 'server', serverDrawn: boolean) {
+    TestBed.configureTestingModule({ providers: [{ provide: PLATFORM_ID, useValue: platform }] });
+    if (serverDrawn) TestBed.inject(TransferState).set(ENVIRONMENT_SETTINGS_STATE_KEY, {} as never);
+    const injector = TestBed.inject(EnvironmentInjector);
+    return () => runInInjectionContext(injector, () => firstActivationInNextTask({} as ActivatedRouteSnapshot, {} as RouterStateSnapshot));
+  }
+
+  it.each([
+    { page: 'a page the browser draws', platform: 'browser', serverDrawn: false },
+    { page: 'the server', platform: 'server', serverDrawn: true },
+  ] as const)('on $page lets every navigation through at once', ({ platform, serverDrawn }) => {
+    const check = checks(platform, serverDrawn);
+    expect([check(), check()]).toEqual([true, true]);
+  });
+
+  it('on a page the server drew lets the first navigation through a task later, and the later ones at once', async () => {
+    vi.useFakeTimers();
+    const check = checks('browser', true);
+    let passed: unknown = 'waiting';
+    void (check() as Promise<boolean>).then((value) => (passed = value));
+    await Promise.resolve();
+    expect(passed).toBe('waiting');
+    expect(check()).toBe(true);
+    await vi.runOnlyPendingTimersAsync();
+    expect(passed).toBe(true);
   });
 });

@@ -1,5 +1,5 @@
-import { APP_BOOTSTRAP_LISTENER, ApplicationRef, ComponentRef, DOCUMENT, PendingTasks, Provider, inject } from '@angular/core';
-import { Router } from '@angular/router';
+import { APP_BOOTSTRAP_LISTENER, ApplicationRef, ComponentRef, DOCUMENT, Injectable, PendingTasks, Provider, inject } from '@angular/core';
+import { CanActivateFn, Router } from '@angular/router';
 import { onServerDrawnPage } from './server-render-context';
 
 /**
@@ -36,3 +36,25 @@ function firstNavigationStarter(): (component: ComponentRef<unknown>) => void {
     });
   };
 }
+
+/** Whether the first activation has had its turn. */
+@Injectable({ providedIn: 'root' })
+export class FirstActivationTurn {
+  taken = false;
+}
+
+/**
+ * The guard of the frame's route. On a page the server drew, the first navigation takes the
+ * server's markup over (the frame and the screen are made and checked for the first time) one
+ * task after its first steps (the route's code, the matching, the guards): two tasks rather than
+ * one long one, and a tap or a key waits for neither. It lets every later navigation, the server's
+ * and a page the browser draws through at once.
+ */
+export const firstActivationInNextTask: CanActivateFn = () => {
+  const turn = inject(FirstActivationTurn);
+  if (turn.taken) return true;
+  turn.taken = true;
+  const view = onServerDrawnPage() ? inject(DOCUMENT).defaultView : null;
+  if (!view) return true;
+  return new Promise<boolean>((resolve) => view.setTimeout(() => resolve(true)));
+};
