@@ -140,6 +140,22 @@ describe('FocusTrap', () => {
     second.trap.deactivate();
   });
 
+  it.each([
+    { name: 'the customer did nothing', act: () => undefined, focused: 'login' },
+    { name: 'the customer typed', act: (password: HTMLInputElement) => (password.value = 's'), focused: 'password' },
+    { name: 'the customer moved the focus', act: () => document.querySelector<HTMLElement>('#after')!.focus(), focused: 'after' },
+  ])('gives the focus to a first text field drawn after the one it took, unless $name', async ({ act, focused }) => {
+    const { box, trap } = page('<form><div id="slot"></div><input id="password" type="password"></form>');
+    trap.activate();
+    const password = document.querySelector<HTMLInputElement>('#password')!;
+    expect(document.activeElement).toBe(password);
+    act(password);
+    box.querySelector('#slot')!.insertAdjacentHTML('beforeend', '<input id="login">');
+    await Promise.resolve();
+    expect(document.activeElement?.id).toBe(focused);
+    trap.deactivate();
+  });
+
   it('lists the controls Tab reaches in document order', () => {
     const { box } = page('<a id="a" href="/x">x</a><a id="no-href">y</a><input type="hidden"><span tabindex="0" id="s"></span><span tabindex="-1"></span><button disabled></button>');
     expect(focusableIn(box).map((element) => element.id)).toEqual(['a', 's']);

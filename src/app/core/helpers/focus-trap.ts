@@ -48,8 +48,9 @@ export class FocusTrap {
 
   /**
    * Moves the focus to the box's first text field (a form is there to be filled), else its first
-   * control, else the box itself. A field that shows later (a form loaded on demand) takes the
-   * focus then, as long as the customer has not moved it meanwhile.
+   * control, else the box itself. A first text field that shows later (a form loaded on demand, or
+   * a form's first field drawn once its rules are read, after the password) takes the focus then,
+   * as long as the customer has neither moved it nor typed meanwhile.
    */
   focusFirst(): void {
     const target = firstTextField(this.box) ?? focusableIn(this.box)[0];
@@ -59,15 +60,20 @@ export class FocusTrap {
       if (!this.box.hasAttribute('tabindex')) this.box.setAttribute('tabindex', '-1');
       this.box.focus();
     }
-    if (target?.matches(TEXT_FIELD)) return;
     const view = this.box.ownerDocument.defaultView;
     if (!view?.MutationObserver) return;
     const initial = this.box.ownerDocument.activeElement;
+    const typed = () => (initial instanceof HTMLInputElement || initial instanceof HTMLTextAreaElement ? initial.value : null);
+    const valueAtStart = typed();
     this.waiting = new view.MutationObserver(() => {
+      if (this.box.ownerDocument.activeElement !== initial || typed() !== valueAtStart) {
+        this.stopWaiting();
+        return;
+      }
       const field = firstTextField(this.box);
-      if (!field) return;
+      if (!field || field === initial) return;
       this.stopWaiting();
-      if (this.box.ownerDocument.activeElement === initial) field.focus();
+      field.focus();
     });
     this.waiting.observe(this.box, { childList: true, subtree: true });
   }

@@ -130,15 +130,24 @@ describe('kv-popup', () => {
     vi.useFakeTimers();
     const original = { matchMedia: window.matchMedia, checkVisibility: HTMLElement.prototype.checkVisibility };
     window.matchMedia = ((query: string) => ({ matches: overlay && query === '(max-width: 1023px)' })) as never;
-    // jsdom lays nothing out: every attached element counts as shown.
-    HTMLElement.prototype.checkVisibility = () => true;
+    // jsdom lays nothing out: an element counts as shown once its panel is drawn (until then the style sheet hides the content).
+    HTMLElement.prototype.checkVisibility = function (this: HTMLElement) {
+      return !this.closest('kv-popup') || !!this.closest('kv-popup.ready');
+    };
     try {
       const fixture = TestBed.createComponent(PanelHostComponent);
-      if (made === 'opened later') fixture.detectChanges();
+      if (made === 'opened later') {
+        // Drawn closed first, a moment before the customer opens it.
+        fixture.detectChanges();
+        vi.runAllTimers();
+        fixture.detectChanges();
+      }
       const el = fixture.nativeElement as HTMLElement;
       const opener = el.querySelector<HTMLElement>('#opener')!;
       opener.focus();
       fixture.componentInstance.opened = true;
+      fixture.detectChanges();
+      vi.runAllTimers();
       fixture.detectChanges();
       vi.runAllTimers();
       expect(document.activeElement?.id).toBe(overlay ? 'owner-field' : 'opener');

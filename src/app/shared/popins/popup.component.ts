@@ -7,6 +7,7 @@ import {
   ElementRef,
   EventEmitter,
   HostBinding,
+  Injector,
   Input,
   OnChanges,
   OnDestroy,
@@ -15,6 +16,7 @@ import {
   PLATFORM_ID,
   SimpleChanges,
   ViewChild,
+  afterNextRender,
   inject,
 } from '@angular/core';
 import { isPlatformBrowser } from '@angular/common';
@@ -54,7 +56,10 @@ export class PopupComponent extends Destroyable implements OnChanges, OnInit, Af
   private readonly document = inject(DOCUMENT);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly isBrowser = isPlatformBrowser(inject(PLATFORM_ID));
+  private readonly injector = inject(Injector);
   private focusTrap?: FocusTrap;
+  /** The panel was made open: it takes the focus once it is drawn. */
+  private focusOnceReady = false;
   private focusTimer?: ReturnType<typeof setTimeout>;
   @ViewChild('content', { static: true }) private readonly content?: ElementRef<HTMLElement>;
 
@@ -78,8 +83,10 @@ export class PopupComponent extends Destroyable implements OnChanges, OnInit, Af
     const root = this.document.documentElement;
     if (this.opened) root.classList.add(SMALL_SCREEN_LOCK);
     else root.classList.remove(SMALL_SCREEN_LOCK);
-    // A panel made open (its content built at its first opening) takes the focus as one opened later does.
-    if (changes['opened'] && (!changes['opened'].firstChange || this.opened)) this.followFocus();
+    if (changes['opened'] && !changes['opened'].firstChange) this.followFocus();
+    // A panel made open (its content built at its first opening) takes the focus as one opened
+    // later does, once it is drawn: until then its content is hidden, and nothing in it can take it.
+    else if (changes['opened'] && this.opened) this.focusOnceReady = true;
   }
 
   /** Every navigation start asks the owner to close the panel. */
@@ -98,6 +105,7 @@ export class PopupComponent extends Destroyable implements OnChanges, OnInit, Af
     setTimeout(() => {
       this.ready = true;
       this.changeDetector.markForCheck();
+      if (this.focusOnceReady) afterNextRender(() => this.opened && this.followFocus(), { injector: this.injector });
     });
   }
 

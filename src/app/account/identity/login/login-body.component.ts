@@ -65,6 +65,14 @@ export const LOGIN_CONTENT = 'login';
   },
 })
 export class LoginBodyComponent extends Destroyable implements OnInit, OnDestroy {
+  /**
+   * Reads what the body draws its form from ahead of its first building (a visitor's panel on a
+   * phone is built at its first opening): the form then stands whole at once, its login field first.
+   */
+  static prepare(injector: Injector): void {
+    injector.get(CustomerService).getSecurityPolicy().subscribe({ error: () => undefined });
+  }
+
   private readonly authService = inject(AuthService);
   private readonly customerService = inject(CustomerService);
   private readonly contentService = inject(ContentService);

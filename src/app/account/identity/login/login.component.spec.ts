@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, NgModule, Output } from '@angular/core';
+import { Component, EventEmitter, Injector, Input, NgModule, Output } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject } from 'rxjs';
 import { AuthService, DialogService, Media } from '../../../core';
@@ -10,6 +10,7 @@ import { LoginPanelModule } from './login-panel.module';
 
 @Component({ selector: 'kv-test-body', template: '', standalone: false })
 class FakeBodyComponent {
+  static readonly prepare = vi.fn();
   @Input() active = false;
   @Input() fromMobileDeposit = false;
   @Input() fromDesktopDeposit = true;
@@ -94,11 +95,14 @@ describe('kv-login', () => {
     expect(page.loads).toBe(1);
   });
 
-  it("fetches a visitor's body on a small screen once the first screen is done, and builds it only at the first opening", async () => {
+  it("fetches a visitor's body on a small screen once the first screen is done, with the reads its form needs, and builds it only at the first opening", async () => {
+    FakeBodyComponent.prepare.mockClear();
     const page = await narrow(Media.sm, false);
     expect(page.loads).toBe(0);
     idle.forEach((callback) => callback());
     await vi.waitFor(() => expect(page.loads).toBe(1));
+    await vi.waitFor(() => expect(FakeBodyComponent.prepare).toHaveBeenCalledTimes(1));
+    expect((FakeBodyComponent.prepare.mock.calls[0][0] as Injector).get(DialogService)).toBe(page.dialogs);
     await page.fixture.whenStable();
     page.fixture.detectChanges();
     expect(page.body()).toBeUndefined();

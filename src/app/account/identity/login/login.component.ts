@@ -125,9 +125,9 @@ export class LoginComponent extends Destroyable implements OnInit, OnChanges, On
       });
     // Wide screens draw the form in the header at once, and a customer's panel runs the account
     // checks: both load the body now. A visitor on a small screen sees the panel only once it
-    // opens, so the body waits for that, a wider window or a login. Its code comes once the first
-    // screen is done, ready for the first opening, which then only builds it: built out of sight,
-    // it was one of the longest tasks of a phone's first page.
+    // opens, so the body waits for that, a wider window or a login. Its code, and the reads its form
+    // is drawn from, come once the first screen is done, ready for the first opening, which then only
+    // builds it: built out of sight, it was one of the longest tasks of a phone's first page.
     this.started = true;
     const media = this.mediaService;
     if (!media || media.media >= Media.lg) {
@@ -143,7 +143,11 @@ export class LoginComponent extends Destroyable implements OnInit, OnChanges, On
       .pipe(take(1), takeUntil(this.destroy$))
       .subscribe(() => this.askBody());
     void this.firstScreenDone().then(() => {
-      if (!this.bodyAsked && !this.destroyed) this.loadBody().catch(() => undefined);
+      if (this.bodyAsked || this.destroyed) return;
+      this.loadBody().then(
+        (body) => (body as Partial<{ prepare(injector: Injector): void }>).prepare?.(this.injector),
+        () => undefined,
+      );
     });
   }
 
