@@ -136,20 +136,23 @@ describe('kv-popup', () => {
     };
     try {
       const fixture = TestBed.createComponent(PanelHostComponent);
+      // Each turn of the browser: its timers, then the check of the views that follows them.
+      const turn = () => {
+        vi.runOnlyPendingTimers();
+        fixture.detectChanges();
+      };
       if (made === 'opened later') {
         // Drawn closed first, a moment before the customer opens it.
         fixture.detectChanges();
-        vi.runAllTimers();
-        fixture.detectChanges();
+        turn();
       }
       const el = fixture.nativeElement as HTMLElement;
       const opener = el.querySelector<HTMLElement>('#opener')!;
       opener.focus();
       fixture.componentInstance.opened = true;
       fixture.detectChanges();
-      vi.runAllTimers();
-      fixture.detectChanges();
-      vi.runAllTimers();
+      turn();
+      turn();
       expect(document.activeElement?.id).toBe(overlay ? 'owner-field' : 'opener');
       fixture.componentInstance.opened = false;
       fixture.detectChanges();

@@ -7,7 +7,6 @@ import {
   ElementRef,
   EventEmitter,
   HostBinding,
-  Injector,
   Input,
   OnChanges,
   OnDestroy,
@@ -16,7 +15,6 @@ import {
   PLATFORM_ID,
   SimpleChanges,
   ViewChild,
-  afterNextRender,
   inject,
 } from '@angular/core';
 import { isPlatformBrowser } from '@angular/common';
@@ -56,7 +54,6 @@ export class PopupComponent extends Destroyable implements OnChanges, OnInit, Af
   private readonly document = inject(DOCUMENT);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly isBrowser = isPlatformBrowser(inject(PLATFORM_ID));
-  private readonly injector = inject(Injector);
   private focusTrap?: FocusTrap;
   /** The panel was made open: it takes the focus once it is drawn. */
   private focusOnceReady = false;
@@ -105,7 +102,8 @@ export class PopupComponent extends Destroyable implements OnChanges, OnInit, Af
     setTimeout(() => {
       this.ready = true;
       this.changeDetector.markForCheck();
-      if (this.focusOnceReady) afterNextRender(() => this.opened && this.followFocus(), { injector: this.injector });
+      // The focus moves a turn later, once the view shows the panel drawn.
+      if (this.focusOnceReady && this.opened) this.followFocus();
     });
   }
 
