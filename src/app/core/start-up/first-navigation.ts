@@ -39,7 +39,7 @@ function firstNavigationStarter(): (component: ComponentRef<unknown>) => void {
 
 /** Whether the first activation has had its turn. */
 @Injectable({ providedIn: 'root' })
-export class FirstActivationTurn {
+class FirstActivationTurn {
   taken = false;
 }
 

@@ -144,14 +144,12 @@ export function initializeApplication(
     const isKiosk = injector.get(kioskToken, buildEnvironment.kiosk);
     const isNatif = injector.get(natifToken, buildEnvironment.natif);
     const transferState = injector.get(TransferState, null);
+    const browserView = serverRequest ? null : document.defaultView;
     // In the browser, the code of the page asked for loads while the reads below run.
-    if (!serverRequest) {
-      startRouteCode(router.config, injector.get(Location).path());
-      if (document.defaultView) warmUpCollation(document.defaultView, injector.get(NgZone));
-    }
+    if (!serverRequest) startRouteCode(router.config, injector.get(Location).path());
+    if (browserView) warmUpCollation(browserView, injector.get(NgZone));
     // In the browser, start-up runs as three tasks rather than one long one: the application's
     // services, then this start function, then the first screen (from the end below on).
-    const browserView = serverRequest ? null : document.defaultView;
     if (browserView) await nextTask(browserView);
     // On a page the server drew, the answers it handed over come at once, so nothing in between
     // gives the browser a turn: the steps below then leave it one themselves, a tap or a key going

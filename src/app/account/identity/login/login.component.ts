@@ -145,7 +145,7 @@ export class LoginComponent extends Destroyable implements OnInit, OnChanges, On
     void this.firstScreenDone().then(() => {
       if (this.bodyAsked || this.destroyed) return;
       this.loadBody().then(
-        (body) => (body as Partial<{ prepare(injector: Injector): void }>).prepare?.(this.injector),
+        (body) => body.prepare?.(this.injector),
         () => undefined,
       );
     });
