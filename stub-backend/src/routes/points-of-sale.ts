@@ -7,6 +7,9 @@ import { pointsOfSale } from '../../fixtures/points-of-sale/points-of-sale';
 /** Where the stub serves its map tiles; `{s}` stands in a path segment, the stub having no subdomains. */
 export const MAP_TILE_PATH = '/map-tiles';
 
+/** The credit the stub's tile server asks for, as the site's settings carry it. */
+export const MAP_TILE_ATTRIBUTION = '© Demo map tiles & contributors';
+
 /** The map tile template of the site's settings: the stub's own tiles at its origin. */
 export function mapTileUrlTemplateAt(origin: string): string {
   return `${origin}${MAP_TILE_PATH}/{s}/{z}/{x}/{y}.png`;

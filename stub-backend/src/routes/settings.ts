@@ -5,7 +5,7 @@ import { captchaAddressesAt } from './captcha-vendors';
 import { virtualStreamAddressesAt } from './virtual-stream';
 import { clinPaysAddressesAt } from './clinpays-payments';
 import { instantGameAddressesAt } from './instant-game-vendors';
-import { mapTileUrlTemplateAt } from './points-of-sale';
+import { MAP_TILE_ATTRIBUTION, mapTileUrlTemplateAt } from './points-of-sale';
 
 /** Path prefixes of the back ends this stub plays, as the site's settings file lists them. */
 export const PREFIXES = {
@@ -30,7 +30,7 @@ function chatAddressesAt(origin: string): Record<string, unknown> {
 /** The site's settings as this stub serves them to a browser at `origin`: every back end at that origin. */
 export function siteSettingsAt(origin: string): Record<string, unknown> {
   const addresses = Object.fromEntries(Object.entries(PREFIXES).map(([key, prefix]) => [key, `${origin}${prefix}`]));
-  return { ...addresses, appVersion: '0.1.0', showThemesSelector: false, messengerAddresses: chatAddressesAt(origin), scoreWidgetAddresses: scoreWidgetAddressesAt(origin), captchaAddresses: captchaAddressesAt(origin), clinPaysAddresses: clinPaysAddressesAt(origin), outsideOrigins: [origin], virtualStreamAddresses: virtualStreamAddressesAt(origin), instantGameAddresses: instantGameAddressesAt(origin), trustedFrameOrigins: [origin], mapTileUrlTemplate: mapTileUrlTemplateAt(origin) };
+  return { ...addresses, appVersion: '0.1.0', showThemesSelector: false, messengerAddresses: chatAddressesAt(origin), scoreWidgetAddresses: scoreWidgetAddressesAt(origin), captchaAddresses: captchaAddressesAt(origin), clinPaysAddresses: clinPaysAddressesAt(origin), outsideOrigins: [origin], virtualStreamAddresses: virtualStreamAddressesAt(origin), instantGameAddresses: instantGameAddressesAt(origin), trustedFrameOrigins: [origin], mapTileUrlTemplate: mapTileUrlTemplateAt(origin), mapTileAttribution: MAP_TILE_ATTRIBUTION };
 }
 
 /** The site's settings files: every back end at this stub's own origin. */

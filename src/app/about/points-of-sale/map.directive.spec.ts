@@ -28,8 +28,8 @@ function createIndex(): TileMapIndex {
   };
 }
 
-const shop = (name: string, latitude: number, longitude: number): PointOfSale => ({ name, address: '', latitude, longitude, category: 0 });
-const SHOPS = [shop('Centre', 18.5392, -72.335), shop('North', 18.5455, -72.3321), shop('Far', 19.5, -72.335)];
+const shop = (name: string, latitude: number, longitude: number, address = ''): PointOfSale => ({ name, address, latitude, longitude, category: 0 });
+const SHOPS = [shop('Centre', 18.5392, -72.335, '12, rue Capois\nPort-au-Prince'), shop('North', 18.5455, -72.3321), shop('Far', 19.5, -72.335)];
 
 /** A map that records what it is asked, with the real index and distances. */
 class FakeMap implements TileMap {
@@ -116,6 +116,8 @@ describe('kvMap', () => {
       ['North', '/assets/maps.svg', [32, 50]],
       ['Far', '/assets/maps.svg', [32, 50]],
     ]);
+    // The popup holds the name, then the address line by line.
+    expect(map.markers[0].popup).toEqual(['Centre', '12, rue Capois', 'Port-au-Prince']);
     // The first move comes before the markers: nothing to mark yet.
     expect(page.host.clicked).toEqual([]);
 

@@ -1,7 +1,7 @@
 import { Directive, ElementRef, EventEmitter, Input, NgZone, OnChanges, OnDestroy, Output, PLATFORM_ID, SimpleChanges, inject } from '@angular/core';
 import { isPlatformBrowser } from '@angular/common';
 import { EnvironmentSettings } from '../../core';
-import { TILE_MAP_LOADER, mapTileUrlTemplate } from '../../platform';
+import { TILE_MAP_LOADER, mapTileAttribution, mapTileUrlTemplate } from '../../platform';
 import type { LatLng, MapTileSettings, TileMap, TileMapFacility, TileMapIndex, TileMapMarker } from '../../platform';
 import { NEAREST_LIMIT_METRES, pointFromLatLng, zoomOf } from './points-of-sale';
 import type { MapFocus, PointOfSale } from './points-of-sale';
@@ -12,7 +12,7 @@ const SHOP_ICON = { url: '/assets/maps.svg', size: [32, 50] as [number, number] 
 const ME_ICON = { url: '/assets/my-position.svg', size: [17, 25] as [number, number] };
 
 /**
- * Draws the shops and the customer's position on a tile map in its host, once the host is
+ * Draws the shops and the customer's position on a Leaflet map in its host, once the host is
  * displayed. After every move the shop nearest to the centre, within 10 km, is emitted. All map
  * work runs outside change detection; only an emitted shop comes back into it.
  */
@@ -81,7 +81,8 @@ export class MapDirective implements OnChanges, OnDestroy {
     if (!this.map) {
       const origin = typeof location === 'undefined' ? undefined : location.origin;
       this.storeLayer = facility.createIndex();
-      this.map = facility.createMap(this.element, { tileUrlTemplate: mapTileUrlTemplate(EnvironmentSettings as unknown as MapTileSettings, origin) });
+      const settings = EnvironmentSettings as unknown as MapTileSettings;
+      this.map = facility.createMap(this.element, { tileUrlTemplate: mapTileUrlTemplate(settings, origin), attribution: mapTileAttribution(settings) });
       this.map.onMoveEnd(() => this.getNearestFromSearch());
     }
     this.map.setView(this.focus, zoomOf(this.focus));
@@ -109,6 +110,7 @@ export class MapDirective implements OnChanges, OnDestroy {
         iconUrl: SHOP_ICON.url,
         iconSize: SHOP_ICON.size,
         label: point.name,
+        popup: [point.name, ...point.address.split('\n')],
         onClick: (at) => this.emit(pointFromLatLng(at, this.points)),
       });
       this.markers.push({ marker, indexed: true });

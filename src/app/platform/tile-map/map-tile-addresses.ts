@@ -5,7 +5,12 @@ export interface MapTileSettings {
    * level, `{x}` the column, `{y}` the row.
    */
   mapTileUrlTemplate?: unknown;
+  /** The credit the tile server asks to be shown beside its tiles (plain text). */
+  mapTileAttribution?: unknown;
 }
+
+/** Longest credit shown; the rest is cut. */
+const MAX_ATTRIBUTION = 200;
 
 /** Server subdomain letters put in place of `{s}`. */
 export const MAP_TILE_SUBDOMAINS = ['a', 'b', 'c'] as const;
@@ -32,18 +37,12 @@ export function mapTilePolicySources(settings: MapTileSettings | null | undefine
   return [...new Set(origins.filter((origin): origin is string => !!origin && origin.startsWith('https:')))];
 }
 
-/** The address of one tile. */
-export function mapTileUrl(template: string, zoom: number, column: number, row: number): string {
-  const letter = MAP_TILE_SUBDOMAINS[Math.abs(column + row) % MAP_TILE_SUBDOMAINS.length];
-  return template
-    .split('{s}')
-    .join(letter)
-    .split('{z}')
-    .join(String(zoom))
-    .split('{x}')
-    .join(String(column))
-    .split('{y}')
-    .join(String(row));
+/** The tile server's credit of a settings record, as text; none when the record has none. */
+export function mapTileAttribution(settings: MapTileSettings | null | undefined): string | undefined {
+  const raw = settings?.mapTileAttribution;
+  if (typeof raw !== 'string') return undefined;
+  const text = raw.replace(/\s+/g, ' ').trim().slice(0, MAX_ATTRIBUTION);
+  return text || undefined;
 }
 
 function originOf(value: string): string | undefined {

@@ -1,4 +1,4 @@
-import { InjectionToken } from '@angular/core';
+import { DOCUMENT, InjectionToken, inject } from '@angular/core';
 
 /** A position in degrees. */
 export interface LatLng {
@@ -16,8 +16,18 @@ export interface TileMapMarkerOptions {
   iconSize: [number, number];
   /** Accessible name; a marker with one can be focused and pressed by keyboard. */
   label?: string;
-  /** Runs on a click, given the marker's position. */
+  /** Runs on a click or on Enter, given the marker's position. */
   onClick?: (position: LatLng) => void;
+  /** Lines of text of the popup a click or Enter opens: a title, then details. */
+  popup?: string[];
+}
+
+/** How a map is made. */
+export interface TileMapOptions {
+  /** Address template of the tiles; without one the map shows no tiles. */
+  tileUrlTemplate?: string;
+  /** The credit the tile server asks for, shown on the map as text. */
+  attribution?: string;
 }
 
 /** One marker placed on a map. */
@@ -56,8 +66,8 @@ export interface TileMapIndex {
 
 /** The map facility: maps, great-circle distances and a nearest-neighbour index. */
 export interface TileMapFacility {
-  /** Creates a map in an element, without zoom buttons, with the tiles of the template. */
-  createMap(element: HTMLElement, options: { tileUrlTemplate?: string }): TileMap;
+  /** Creates a map in an element, without zoom buttons, with the tiles of the template and their credit. */
+  createMap(element: HTMLElement, options: TileMapOptions): TileMap;
   /** The great-circle distance in metres between two positions. */
   distance(from: LatLng, to: LatLng): number;
   /** A new, empty nearest-neighbour index. */
@@ -65,10 +75,19 @@ export interface TileMapFacility {
 }
 
 /**
- * Loads the map facility on demand (browser only). The default is our own tile map of plain
- * images; a map library can be bound here in its place.
+ * Loads the map facility on demand (browser only): Leaflet and its style sheet, the first time
+ * only; every later call shares that load.
  */
 export const TILE_MAP_LOADER = new InjectionToken<() => Promise<TileMapFacility>>('TILE_MAP_LOADER', {
   providedIn: 'root',
-  factory: () => () => import('./plain-tile-map').then((module) => module.plainTileMapFacility),
+  factory: () => {
+    const document = inject(DOCUMENT);
+    let facility: Promise<TileMapFacility> | undefined;
+    return () => {
+      facility ??= import('./leaflet-tile-map').then((module) => module.loadLeafletFacility(document));
+      // A failed load (a lost connection) is tried again at the next call.
+      facility.catch(() => (facility = undefined));
+      return facility;
+    };
+  },
 });
