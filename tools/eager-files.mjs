@@ -1,7 +1,7 @@
 // The scripts a built page shell loads eagerly: its module scripts, its module preloads and every
 // script those import statically. The shell lists at most a few preloads (the builder caps them), so
 // the static imports of the scripts themselves are followed too.
-import { readFileSync } from 'node:fs';
+import { readFileSync, readdirSync } from 'node:fs';
 import { dirname, join, normalize } from 'node:path';
 
 /** The value of one attribute of a tag's text. */
@@ -49,4 +49,11 @@ export function routePreloads(dir, manifest, route, shellFiles) {
     }
   }
   return [...files];
+}
+
+/** The scripts of the build folder `dir` (top level) whose code holds `text`. */
+export function scriptsHolding(dir, text) {
+  return readdirSync(dir)
+    .filter((file) => /\.m?js$/.test(file) && readFileSync(join(dir, file), 'utf8').includes(text))
+    .sort();
 }

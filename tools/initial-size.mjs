@@ -8,12 +8,14 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { eagerFiles, routePreloads } from './eager-files.mjs';
+import { eagerFiles, routePreloads, scriptsHolding } from './eager-files.mjs';
 
 /** The shell's first page, gzip. */
 export const SHELL_BUDGET_KB = 220;
 /** What the server-rendered sports home preloads beyond the shell (its route chunks), gzip. */
 export const SPORTS_BUDGET_KB = 140;
+/** A text only Leaflet's own code holds: it finds the chunk the map library went into. */
+export const LEAFLET_MARK = 'Map container is already initialized.';
 /** The route whose preloads the second line weighs. */
 const SPORTS_ROUTE = '/sports';
 
@@ -76,4 +78,11 @@ if (sportsKb > sportsBudgetKb) {
   console.error(`The ${SPORTS_ROUTE} page preloads ${sportsKb.toFixed(1)} kB gzip of route chunks, over the budget of ${sportsBudgetKb} kB.`);
   failed = true;
 }
+// The map library is loaded with the points-of-sale map only: one lazy chunk, never on a first page.
+const leafletFiles = scriptsHolding(dir, LEAFLET_MARK);
+const firstPages = new Set([...files, ...sportsFiles]);
+if (leafletFiles.length !== 1 || leafletFiles.some((file) => firstPages.has(file))) {
+  console.error(`Leaflet should be in one lazily loaded chunk; it is in ${leafletFiles.length ? leafletFiles.join(', ') : 'none'}${leafletFiles.some((file) => firstPages.has(file)) ? ', loaded by a first page' : ''}.`);
+  failed = true;
+} else console.log(`Leaflet: in ${leafletFiles[0]} only, loaded with the map.`);
 if (failed) process.exit(1);

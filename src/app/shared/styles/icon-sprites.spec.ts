@@ -7,6 +7,7 @@ import { join } from 'node:path';
 const sprites = [
   { list: 'src/styles/_nav-icons.scss', sprite: 'src/styles/nav-icons.svg', name: '$names' },
   { list: 'src/app/shared/styles/_icons.scss', sprite: 'src/app/shared/styles/line-icons.svg', name: '$line-icons' },
+  { list: 'src/app/shared/styles/_icons.scss', sprite: 'src/app/shared/styles/brand-icons.svg', name: '$brand-icons', moreThan: 3 },
 ];
 
 const read = (file: string) => readFileSync(join(process.cwd(), file), 'utf8');
@@ -26,12 +27,12 @@ function views(svg: string): { id: string; x: number; size: string; shift: numbe
   }));
 }
 
-describe.each(sprites)('the stand-in icons of $list', ({ list, sprite, name }) => {
+describe.each(sprites)('the stand-in icons of $sprite', ({ list, sprite, name, moreThan }) => {
   const classes = listedClasses(read(list), name);
   const drawn = views(read(sprite));
 
   it('have a view each in the sprite, and the sprite no view that no class uses', () => {
-    expect(classes.length).toBeGreaterThan(10);
+    expect(classes.length).toBeGreaterThan(moreThan ?? 10);
     expect([...classes].sort()).toEqual(drawn.map((view) => view.id).sort());
     expect(new Set(classes).size).toBe(classes.length);
   });
