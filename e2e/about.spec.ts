@@ -192,6 +192,41 @@ test('the history of a campaign loads page by page', async ({ page }) => {
 /** The customer's emulated position: at the first shop of the general list. */
 const HERE = { latitude: 18.5392, longitude: -72.335 };
 
+/** The general list's shops, in list order. */
+const SHOPS_AT_START = [HERE, { latitude: 18.5455, longitude: -72.3321 }, { latitude: 18.5125, longitude: -72.2853 }];
+
+/** The page tips (the middle of the lower edge) of the shop markers, in list order. */
+async function markerTips(page: Page): Promise<{ x: number; y: number }[]> {
+  return page.locator('#PointsOfSale_Map img.leaflet-marker-icon[src="/assets/maps.svg"]').evaluateAll((icons) =>
+    icons.map((icon) => {
+      const box = icon.getBoundingClientRect();
+      return { x: box.left + box.width / 2, y: box.bottom };
+    }),
+  );
+}
+
+/** How far apart the first two markers stand. */
+const spread = (tips: { x: number; y: number }[]) => Math.hypot(tips[1].x - tips[0].x, tips[1].y - tips[0].y);
+
+/** Web Mercator pixels of a position at a zoom level (256 px tiles). */
+function worldPixel(position: { latitude: number; longitude: number }, zoom: number): { x: number; y: number } {
+  const size = 256 * 2 ** zoom;
+  const sin = Math.sin((position.latitude * Math.PI) / 180);
+  return { x: ((position.longitude + 180) / 360) * size, y: (0.5 - Math.log((1 + sin) / (1 - sin)) / (4 * Math.PI)) * size };
+}
+
+/** Each shop marker's tip stands where its shop is, for a view centred on `center` at `zoom`. */
+async function expectMarkersAt(page: Page, shops: { latitude: number; longitude: number }[], center: { latitude: number; longitude: number }, zoom: number): Promise<void> {
+  const box = (await page.locator('#PointsOfSale_Map').boundingBox())!;
+  const middle = worldPixel(center, zoom);
+  const expected = shops.map((shop) => {
+    const at = worldPixel(shop, zoom);
+    return { x: Math.round(box.x + box.width / 2 + at.x - middle.x), y: Math.round(box.y + box.height / 2 + at.y - middle.y) };
+  });
+  const offset = async () => Math.max(...(await markerTips(page)).map((tip, at) => Math.max(Math.abs(tip.x - expected[at].x), Math.abs(tip.y - expected[at].y))));
+  await expect.poll(offset).toBeLessThan(2);
+}
+
 async function logInHere(page: Page, width: number): Promise<void> {
   const header = page.locator('kv-header kv-login-body');
   // A visitor's panel on a small screen is built at its first opening.
@@ -215,36 +250,82 @@ test.describe('points of sale, FAQ and super-referrer request', () => {
       await page.setViewportSize(size);
       await page.goto('/about/points-of-sale');
       const map = page.locator('#PointsOfSale_Map');
-      await expect(map.locator('img.kv-tile-map-tile').first()).toBeVisible({ timeout: 15_000 });
-      // The stub's tiles load: square PNG images.
-      await expect.poll(() => map.locator('img.kv-tile-map-tile').first().evaluate((tile: HTMLImageElement) => tile.complete && tile.naturalWidth), { timeout: 15_000 }).toBe(256);
+      const tiles = map.locator('img.leaflet-tile');
+      await expect(tiles.first()).toBeVisible({ timeout: 15_000 });
+      // The stub's tiles load: square PNG images of the view's zoom.
+      await expect.poll(() => tiles.first().evaluate((tile: HTMLImageElement) => tile.complete && tile.naturalWidth), { timeout: 15_000 }).toBe(256);
+      await expect(tiles.first()).toHaveAttribute('src', /\/map-tiles\/[abc]\/14\/\d+\/\d+\.png$/);
+      // Leaflet's style sheet came with the map, and the tile server's credit stands on it.
+      await expect(page.locator('link#kv-leaflet-style')).toHaveCount(1);
+      await expect(map.locator('.leaflet-control-attribution')).toHaveText('© Demo map tiles & contributors');
+      await expect(map.locator('.leaflet-control-zoom')).toHaveCount(0);
       const entries = page.locator('#PointsOfSale_List .entry');
       await expect(entries.locator('.name')).toHaveText(['Demo Champ de Mars', 'Demo Bois Verna', 'Demo Pétion-Ville']);
       await expect(page.locator('#PointsOfSale_Heading')).toHaveText('Points of sale demo');
       // At the customer's position no distance; the others in kilometres.
       await expect(entries.nth(1).locator('.distance')).toHaveText(/^\d+\.\d\d km$/, { timeout: 15_000 });
       await expect(entries.nth(0).locator('.distance')).toHaveCount(0);
-      await expect(map.locator('button.kv-tile-map-marker')).toHaveCount(3);
-      await expect(map.locator('img.kv-tile-map-marker[src="/assets/my-position.svg"]')).toHaveCount(1);
+
+      // The list and the map agree: one marker per entry, named after it, each drawn at its shop's place.
+      const shops = map.locator('img.leaflet-marker-icon[src="/assets/maps.svg"]');
+      await expect(shops).toHaveCount(3);
+      expect(await shops.evaluateAll((icons) => icons.map((icon) => icon.getAttribute('alt')))).toEqual(['Demo Champ de Mars', 'Demo Bois Verna', 'Demo Pétion-Ville']);
+      await expect(map.locator('img.leaflet-marker-icon[src="/assets/my-position.svg"]')).toHaveCount(1);
+      await expectMarkersAt(page, SHOPS_AT_START, HERE, 14);
       await page.screenshot({ path: `tmp/e2e-about-points-of-sale-${size.width}.png`, fullPage: true });
       await expectAccessible(page, '#PointsOfSale');
 
-      // A marker in the default view: its shop is marked.
-      const marker = map.locator('button.kv-tile-map-marker[aria-label="Demo Bois Verna"]');
-      if (size.width >= 1024) await marker.click();
-      else {
-        // On the phone's low map the marker stands at the edge: by keyboard.
-        await marker.focus();
-        await page.keyboard.press('Enter');
-      }
+      // Keyboard: the map takes the focus, the arrows pan it, "+" and "-" zoom it.
+      await map.focus();
+      await expect(map).toBeFocused();
+      const before = await markerTips(page);
+      await page.keyboard.press('ArrowRight');
+      await expect.poll(async () => Math.round(before[0].x - (await markerTips(page))[0].x)).toBe(80);
+      await page.keyboard.press('ArrowLeft');
+      await expect.poll(async () => Math.round((await markerTips(page))[0].x - before[0].x)).toBe(0);
+      await page.keyboard.press('+');
+      await expect(tiles.first()).toHaveAttribute('src', /\/15\/\d+\/\d+\.png$/);
+      await expect.poll(async () => spread(await markerTips(page)) / spread(before), { timeout: 10_000 }).toBeCloseTo(2, 1);
+      await page.keyboard.press('-');
+      await expect.poll(async () => spread(await markerTips(page)) / spread(before), { timeout: 10_000 }).toBeCloseTo(1, 1);
+
+      // The wheel zooms in and out about the pointer, a whole level or more a turn (Leaflet drops a turn
+      // while it animates, so each waits for the zoom to settle: no animation, markers a power of two apart).
+      const levels = async () => {
+        const log = Math.log2(spread(await markerTips(page)) / spread(before));
+        const settled = (await map.locator('.leaflet-zoom-anim').count()) === 0 && Math.abs(log - Math.round(log)) < 0.02;
+        return settled ? Math.round(log) : Number.NaN;
+      };
+      const box = (await map.boundingBox())!;
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.wheel(0, -100);
+      await expect.poll(levels, { timeout: 10_000 }).toBeGreaterThanOrEqual(1);
+      const zoomedIn = await levels();
+      await page.mouse.wheel(0, 100);
+      await expect.poll(levels, { timeout: 10_000 }).toBeLessThan(zoomedIn);
+
+      // A marker by keyboard: its popup with the shop's name and address, and its shop marked in the list.
+      const marker = shops.nth(1);
+      await marker.focus();
+      await page.keyboard.press('Enter');
+      const popup = map.locator('.leaflet-popup-content');
+      await expect(popup.locator('strong')).toHaveText('Demo Bois Verna');
+      await expect(popup.locator('span')).toHaveText(['45, avenue Lamartinière', 'Bois Verna,  Port-au-Prince']);
       await expect(entries.nth(1)).toHaveClass(/active/);
-      // A shop of the list: marked, the map centred on it, its marker at the middle.
+      await expectAccessible(page, '#PointsOfSale');
+      // Escape closes it.
+      await page.keyboard.press('Escape');
+      await expect(popup).toHaveCount(0);
+
+      // A shop of the list: marked, the map centred on it at zoom 16, its marker at the middle.
       await entries.nth(2).click();
       await expect(entries.nth(2)).toHaveClass(/active/);
       await expect(entries.nth(1)).not.toHaveClass(/active/);
+      await expect(tiles.first()).toHaveAttribute('src', /\/16\/\d+\/\d+\.png$/);
       const mapBox = (await map.boundingBox())!;
-      const markerBox = (await map.locator('button.kv-tile-map-marker[aria-label="Demo Pétion-Ville"]').boundingBox())!;
-      expect(Math.abs(markerBox.x + markerBox.width / 2 - (mapBox.x + mapBox.width / 2))).toBeLessThan(3);
+      const tip = (await markerTips(page))[2];
+      expect(Math.abs(tip.x - (mapBox.x + mapBox.width / 2))).toBeLessThan(2);
+      expect(Math.abs(tip.y - (mapBox.y + mapBox.height / 2))).toBeLessThan(2);
 
       // A category of the table of contents, by keyboard on a phone's folded list.
       if (size.width < 1024) {
@@ -254,7 +335,8 @@ test.describe('points of sale, FAQ and super-referrer request', () => {
       await expect(page).toHaveURL(/\/about\/points-of-sale\?cat=2$/);
       await expect(page.locator('#PointsOfSale_Heading')).toHaveText('Partner kiosks demo');
       await expect(entries.locator('.name')).toHaveText(['Kiosk Marché Hyppolite', 'Kiosk Aéroport']);
-      await expect(map.locator('button.kv-tile-map-marker')).toHaveCount(2);
+      await expect(shops).toHaveCount(2);
+      expect(await shops.evaluateAll((icons) => icons.map((icon) => icon.getAttribute('alt')))).toEqual(['Kiosk Marché Hyppolite', 'Kiosk Aéroport']);
     });
 
     test(`the FAQ opens and closes its answers at ${size.width} px`, async ({ page }) => {

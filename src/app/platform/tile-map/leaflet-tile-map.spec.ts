@@ -33,7 +33,7 @@ describe('the Leaflet map facility', () => {
     link.remove();
   });
 
-  it('draws tiles with their credit as text, keyboard-usable markers with text popups, and removes everything', () => {
+  it('draws tiles with their credit as text, keyboard-usable markers with text popups, and removes everything', async () => {
     const element = document.createElement('div');
     Object.defineProperty(element, 'clientWidth', { value: 512 });
     Object.defineProperty(element, 'clientHeight', { value: 256 });
@@ -70,12 +70,15 @@ describe('the Leaflet map facility', () => {
     expect(popup.querySelector('strong')?.textContent).toBe('Shop <1>');
     expect(popup.querySelector('span')?.textContent).toBe('12, rue <img src=x>');
     expect(popup.querySelector('img')).toBeNull();
+    // Escape on the marker closes it (Leaflet fades it out first).
+    shopIcon.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+    await vi.waitFor(() => expect(element.querySelector('.leaflet-popup')).toBeNull());
     shopIcon.dispatchEvent(new MouseEvent('click', { bubbles: true }));
     expect(clicks).toHaveLength(2);
 
     shop.remove();
     expect(element.querySelectorAll('img.leaflet-marker-icon')).toHaveLength(1);
-    expect(element.querySelector('.leaflet-popup')).toBeNull();
+    await vi.waitFor(() => expect(element.querySelector('.leaflet-popup')).toBeNull());
     map.remove();
     expect(element.children).toHaveLength(0);
     element.remove();

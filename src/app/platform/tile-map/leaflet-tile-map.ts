@@ -100,7 +100,9 @@ class LeafletTileMap implements TileMap {
       alt: options.label ?? '',
       title: options.label ?? '',
     });
-    if (options.popup) marker.bindPopup(popupContent(options.popup));
+    // The popup does not pan the map: a move marks the shop nearest the new centre, which would
+    // take the mark from the shop just chosen.
+    if (options.popup) marker.bindPopup(popupContent(options.popup), { autoPan: false });
     if (options.onClick) {
       const onClick = options.onClick;
       marker.on('click', () => onClick(options.position));
@@ -110,11 +112,22 @@ class LeafletTileMap implements TileMap {
       });
     }
     marker.addTo(this.map);
+    // Leaflet hears Escape while the map itself has the focus; on a focused marker it closes its popup too.
+    const icon = marker.getElement();
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || !marker.isPopupOpen()) return;
+      marker.closePopup();
+      event.stopPropagation();
+    };
+    icon?.addEventListener('keydown', onKeyDown);
     return {
       position: options.position,
       remove: () => {
-        marker.off();
+        icon?.removeEventListener('keydown', onKeyDown);
+        // Closed before the handlers go: Leaflet closes a marker's popup from its own remove handler.
+        marker.closePopup();
         marker.unbindPopup();
+        marker.off();
         marker.remove();
       },
     };
