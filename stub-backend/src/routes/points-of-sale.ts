@@ -41,7 +41,7 @@ export function register(app: Express, ctx: StubContext): void {
     const key = `${z}/${x}/${y}`;
     let tile = tiles.get(key);
     if (!tile) {
-      tile = tilePng(Number(x), Number(y));
+      tile = tilePng(Number(x), Number(y), Number(z));
       if (tiles.size < 2000) tiles.set(key, tile);
     }
     sendPng(res, tile);
@@ -53,23 +53,46 @@ function sendPng(res: Response, png: Buffer): void {
   res.send(png);
 }
 
-/** A 256 px square tile: a light land colour in a checkerboard of two shades, with a grid of streets. */
-export function tilePng(column: number, row: number): Buffer {
+const SEA = [170, 211, 223];
+const LAND = [242, 239, 233];
+const PARK = [200, 235, 190];
+const STREET = [255, 255, 255];
+const CASING = [214, 208, 198];
+const AVENUE = [252, 214, 164];
+
+/**
+ * A 256 px square tile of a made-up coastal town, drawn from the world position of each pixel so
+ * that neighbouring tiles and zoom levels join up: the sea west of a wavy coastline near
+ * Port-au-Prince's bay, blocks of streets every 64 px with an avenue every fourth, and a park in
+ * about one block of nine.
+ */
+export function tilePng(column: number, row: number, zoom = 14): Buffer {
   const size = 256;
-  const shade = (column + row) % 2 === 0 ? [232, 236, 224] : [222, 230, 214];
-  const street = [255, 255, 255];
-  const border = [190, 196, 184];
+  const world = size * 2 ** zoom;
   const raw = Buffer.alloc((size * 3 + 1) * size);
   for (let y = 0; y < size; y++) {
     const line = y * (size * 3 + 1);
     raw[line] = 0;
+    const gy = row * size + y;
+    const latitude = (180 / Math.PI) * Math.atan(Math.sinh(Math.PI - (2 * Math.PI * gy) / world));
+    const coast = -72.352 + 0.004 * Math.sin(latitude * 60) + 0.0015 * Math.sin(latitude * 230);
     for (let x = 0; x < size; x++) {
-      const onStreet = x % 64 < 4 || y % 64 < 4;
-      const colour = x === 0 || y === 0 ? border : onStreet ? street : shade;
-      raw.set(colour, line + 1 + x * 3);
+      const gx = column * size + x;
+      const longitude = (gx / world) * 360 - 180;
+      raw.set(longitude < coast ? SEA : landColour(gx, gy), line + 1 + x * 3);
     }
   }
   return png(size, size, raw);
+}
+
+function landColour(gx: number, gy: number): number[] {
+  const [bx, by] = [Math.floor(gx / 64), Math.floor(gy / 64)];
+  const [ix, iy] = [gx % 64, gy % 64];
+  const avenue = (bx % 4 === 0 && ix < 6) || (by % 4 === 0 && iy < 6);
+  if (avenue) return AVENUE;
+  if (ix < 4 || iy < 4) return STREET;
+  if (ix < 5 || iy < 5) return CASING;
+  return (Math.imul(bx, 73856093) ^ Math.imul(by, 19349663)) % 9 === 0 ? PARK : LAND;
 }
 
 function png(width: number, height: number, raw: Buffer): Buffer {
