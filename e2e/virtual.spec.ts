@@ -620,3 +620,36 @@ test.describe('the stream of a category on a phone', () => {
     expect(await blockingViolations(page, 'kv-video-player')).toEqual([]);
   });
 });
+
+test.describe('the stream of a match', () => {
+  test.use({ viewport: { width: 1280, height: 900 } });
+
+  test('invites a visitor to log in, and after a login on the page plays in its frame', async ({ page }, testInfo) => {
+    await page.goto('/virtual/category/8019');
+    // The round's opening match carries a stream: a later round's, which cannot start while the test runs.
+    const links = page.locator('#Virtual_Events a[href*="/match/"]');
+    await expect(links.first()).toBeAttached({ timeout: 15_000 });
+    const hrefs = await links.evaluateAll((anchors) => anchors.map((anchor) => anchor.getAttribute('href') ?? ''));
+    const href = hrefs.filter((address) => /\/match\/\d*0$/.test(address)).at(-1);
+    expect(href).toBeTruthy();
+    const matchId = href!.split('/').at(-1);
+    await page.goto(href!);
+    const player = page.locator('kv-match-with-event-bet-types kv-video-player');
+    await expect(player.locator('.invitation')).toBeVisible({ timeout: 15_000 });
+    await expect(player.locator('iframe')).toHaveCount(0);
+    await page.screenshot({ path: testInfo.outputPath('virtual-match-stream-visitor-1280.png') });
+
+    const header = page.locator('kv-header kv-login-body');
+    await header.locator('input[name="username"]').fill('demo');
+    await header.locator('input[name="password"]').fill(process.env['STUB_DEMO_PASSWORD'] || 'Demo-Customer-2026');
+    await header.locator('input[name="password"]').press('Enter');
+    await expect(header.locator('#AccountStatus_Balance')).toBeAttached({ timeout: 30_000 });
+    // The page reads the stream again: its address comes to a customer only.
+    await player.locator('button.player-area.play').click();
+    const frame = player.locator('iframe.stream-frame');
+    await expect(frame).toHaveAttribute('src', new RegExp(`^https://127\\.0\\.0\\.1:${ports.tls}/vendors/virtual-stream/match-${matchId}$`));
+    await expect(player.frameLocator('iframe.stream-frame').locator('body[data-fake-vendor="virtual-stream"] .runner').first()).toBeVisible({ timeout: 15_000 });
+    await page.screenshot({ path: testInfo.outputPath('virtual-match-stream-playing-1280.png') });
+    expect(await blockingViolations(page, 'kv-video-player')).toEqual([]);
+  });
+});

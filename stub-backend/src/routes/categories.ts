@@ -15,7 +15,7 @@ import {
   instantGames,
   vendorOfGame,
 } from '../../fixtures/catalogue/side-lists';
-import { virtualStreamConfigurationOf } from './virtual-stream';
+import { streamForCaller, virtualStreamConfigurationOf } from './virtual-stream';
 import { inHouseGames } from '../../fixtures/catalogue/in-house-games';
 
 const notFound = { code: 404, message: 'Not found' };
@@ -44,7 +44,7 @@ export function register(app: Express, ctx: StubContext): void {
   events.get('/eventcategories/:id/details', (req, res) => {
     const id = numberParam(req.params['id']);
     const found = id === undefined ? null : findCategory(catalogue(), id, imageHost(req));
-    const stream = id === undefined ? undefined : virtualStreamConfigurationOf(id, ctx.originOf(req));
+    const stream = id === undefined ? undefined : streamForCaller(virtualStreamConfigurationOf(id, ctx.originOf(req)), !!ctx.customers?.customerOf(req));
     if (found) res.json(stream ? { ...found.category, streamConfiguration: stream } : found.category);
     else res.status(404).json(notFound);
   });

@@ -3,6 +3,7 @@ import { scenarioOf } from '../context';
 import type { StubContext } from '../context';
 import type { CatalogueEvent, Market, Row } from '../../fixtures/catalogue/catalogue';
 import { SCHEDULED_ENTRY_POINTS, scheduledVirtualEvent, scheduledVirtualEvents } from '../../fixtures/catalogue/virtual-schedule';
+import { streamForCaller, virtualMatchStreamConfigurationOf } from './virtual-stream';
 import { catalogue, resetCatalogue } from '../../fixtures/catalogue/state';
 import type { HorseRaceRunnerInformations } from '../../../src/app/catalogue/models/horse-race';
 
@@ -409,8 +410,10 @@ export function register(app: Express, ctx: StubContext): void {
       return;
     }
     const event = findEvent(Number(req.params['id']));
-    if (event) send(res, withMarkets(event, MODE.All));
-    else res.status(404).json({ code: 404 });
+    if (!event) return void res.status(404).json({ code: 404 });
+    // A streamed virtual match carries its stream in its details only, its address for a customer only.
+    const stream = streamForCaller(virtualMatchStreamConfigurationOf(event, ctx.originOf(req)), !!ctx.customers?.customerOf(req));
+    send(res, stream ? { ...withMarkets(event, MODE.All), streamConfiguration: stream } : withMarkets(event, MODE.All));
   });
 
   router.get('/events', (req: Request, res: Response) => {

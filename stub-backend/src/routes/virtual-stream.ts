@@ -21,6 +21,33 @@ export function virtualStreamConfigurationOf(categoryId: number, origin: string)
   return undefined;
 }
 
+/** The league whose round-opening matches carry a stream of their own. */
+export const STREAMED_MATCH_ENTRY_POINT = 8019;
+
+/**
+ * The stream configuration of a virtual match: the first match of each round of the English
+ * league plays in a frame (its id ends in 0, the match's place in its round); others have none.
+ */
+export function virtualMatchStreamConfigurationOf(event: { id: number; entryPointId: number; eventType: string }, origin: string): Record<string, unknown> | undefined {
+  if (event.entryPointId !== STREAMED_MATCH_ENTRY_POINT || event.eventType !== 'Match' || event.id % 10 !== 0) return undefined;
+  const images = `${origin}/assets-host/`;
+  return {
+    url: `${outsidePagesOriginFor(origin)}${VIRTUAL_STREAM_PATH}/match-${event.id}`,
+    configuration: { displayMode: 'IFrame', previewImage: `${images}icons/virtual-instant-league.svg`, streamImage: `${images}icons/virtual-instant-league.svg` },
+  };
+}
+
+/**
+ * What a caller may see of a stream: the whole configuration for a logged-in customer; without a
+ * customer, the pictures and display mode only, so the player shows and invites to log in, but
+ * never the stream's address.
+ */
+export function streamForCaller(stream: Record<string, unknown> | undefined, customer: boolean): Record<string, unknown> | undefined {
+  if (!stream || customer) return stream;
+  const { url: _url, ...withoutAddress } = stream;
+  return withoutAddress;
+}
+
 /** The site settings' stream allow-list: the stand-in's origin. */
 export function virtualStreamAddressesAt(origin: string): Record<string, unknown> {
   return { frameOrigins: [outsidePagesOriginFor(origin)] };

@@ -2,6 +2,8 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap, type ParamMap } from '@angular/router';
 import { BehaviorSubject, Subject } from 'rxjs';
+import { AuthService } from '../../core';
+import type { Customer } from '../../core';
 import type { EventCategory } from '../../catalogue';
 import { EventCategoriesService } from '../../catalogue';
 import { setUpKit } from '../../shared/testing';
@@ -12,11 +14,13 @@ describe('EventcategoryLayoutComponent', () => {
   let params: BehaviorSubject<ParamMap>;
   let reads: { id: number; answer: Subject<EventCategory> }[];
   let addresses: string[];
+  let me: BehaviorSubject<Customer | null>;
 
   function create(translations: Record<string, string> = {}) {
     params = new BehaviorSubject(convertToParamMap({ eventCategoryId: '8019' }));
     reads = [];
     addresses = [];
+    me = new BehaviorSubject<Customer | null>(null);
     // The title alone: the outlet and the player have tests of their own.
     TestBed.overrideComponent(EventcategoryLayoutComponent, { set: { template: '@if (!loading && eventCategory; as c) {<h1 id="Title">{{ getEventCategoryName(c) }}</h1>}' } });
     setUpKit({
@@ -24,6 +28,7 @@ describe('EventcategoryLayoutComponent', () => {
       translations,
       providers: [
         { provide: ActivatedRoute, useValue: { paramMap: params } },
+        { provide: AuthService, useValue: { me$: me } },
         { provide: Router, useValue: { navigateByUrl: (address: string) => addresses.push(address), events: new Subject() } },
         {
           provide: EventCategoriesService,
@@ -65,5 +70,23 @@ describe('EventcategoryLayoutComponent', () => {
     fixture.detectChanges();
     expect(addresses).toEqual(expected);
     expect(root.querySelector('#Title')).toBeNull();
+  });
+
+  it('reads the stream again at a login and a logout, keeping the category shown', () => {
+    const { fixture } = create();
+    const component = fixture.componentInstance;
+    reads[0].answer.next({ id: 8019, name: 'English league', streamConfiguration: { configuration: { displayMode: 'IFrame' } } });
+    const withAddress = { url: 'https://stream.example/8019', configuration: { displayMode: 'IFrame' } };
+    me.next({ id: 1 } as Customer);
+    expect(reads.map((read) => read.id)).toEqual([8019, 8019]);
+    reads[1].answer.next({ id: 8019, name: 'Renamed', streamConfiguration: withAddress });
+    expect(component.eventCategory).toEqual({ id: 8019, name: 'English league', streamConfiguration: withAddress });
+    // The same customer again asks nothing; a logout reads the stream without its address.
+    me.next({ id: 1 } as Customer);
+    expect(reads).toHaveLength(2);
+    me.next(null);
+    reads[2].answer.next({ id: 8019, name: 'English league' });
+    expect(component.eventCategory?.streamConfiguration).toBeUndefined();
+    expect(component.loading).toBe(false);
   });
 });

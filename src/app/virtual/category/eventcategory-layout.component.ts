@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
 import { HttpErrorResponse } from '@angular/common/http';
 import { ActivatedRoute, Router } from '@angular/router';
-import { EMPTY, catchError, filter, switchMap, takeUntil, tap } from 'rxjs';
-import { Destroyable, I18nService, OPERATOR_CONFIGURATION } from '../../core';
+import { EMPTY, catchError, distinctUntilChanged, filter, map, skip, switchMap, takeUntil, tap } from 'rxjs';
+import { AuthService, Destroyable, I18nService, OPERATOR_CONFIGURATION } from '../../core';
 import type { EventCategory } from '../../catalogue';
 import { EventCategoriesService } from '../../catalogue';
 import { routeNumber } from '../services';
@@ -20,6 +20,7 @@ export class EventcategoryLayoutComponent extends Destroyable implements OnInit 
   private readonly router = inject(Router);
   private readonly eventCategoriesService = inject(EventCategoriesService);
   private readonly i18nService = inject(I18nService);
+  private readonly authService = inject(AuthService);
   private readonly changeDetector = inject(ChangeDetectorRef);
 
   /** The category of the address. */
@@ -57,6 +58,26 @@ export class EventcategoryLayoutComponent extends Destroyable implements OnInit 
       .subscribe((category) => {
         this.eventCategory = category;
         this.loading = false;
+        this.changeDetector.markForCheck();
+      });
+    this.followStreamAccess();
+  }
+
+  /** The back end gives the stream's address to a logged-in customer only: a login or logout reads the stream again. */
+  private followStreamAccess(): void {
+    this.authService.me$
+      .pipe(
+        map((customer) => !!customer),
+        distinctUntilChanged(),
+        skip(1),
+        map(() => this.eventCategoryId),
+        filter((id): id is number => id !== undefined),
+        switchMap((id) => this.eventCategoriesService.getEventCategory(id).pipe(catchError(() => EMPTY))),
+        takeUntil(this.destroy$),
+      )
+      .subscribe((category) => {
+        if (!this.eventCategory || category.id !== this.eventCategoryId) return;
+        this.eventCategory = { ...this.eventCategory, streamConfiguration: category.streamConfiguration };
         this.changeDetector.markForCheck();
       });
   }

@@ -2,8 +2,8 @@ import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, PLATFORM
 import { isPlatformBrowser } from '@angular/common';
 import { HttpErrorResponse } from '@angular/common/http';
 import { ActivatedRoute, Router } from '@angular/router';
-import { EMPTY, Subscription, catchError, filter, map, switchMap, take, takeUntil, tap } from 'rxjs';
-import { BetCategoryType, Destroyable, EventStateType, OPERATOR_CONFIGURATION, isVossaLeague, utcNow } from '../../core';
+import { EMPTY, Subscription, catchError, distinctUntilChanged, filter, map, skip, switchMap, take, takeUntil, tap } from 'rxjs';
+import { AuthService, BetCategoryType, Destroyable, EventStateType, OPERATOR_CONFIGURATION, isVossaLeague, utcNow } from '../../core';
 import type { Event, EventBetType, EventBetTypeItem, SelectedBet } from '../../catalogue';
 import { EventCategoriesService, EventsService } from '../../catalogue';
 import { BetSlipService, createFixedOddsBetLine } from '../../bet-slip/state';
@@ -32,6 +32,7 @@ export class MatchWithEventBetTypesComponent extends Destroyable implements OnIn
   private readonly eventsService = inject(EventsService);
   private readonly eventCategoriesService = inject(EventCategoriesService);
   private readonly betSlipService = inject(BetSlipService);
+  private readonly authService = inject(AuthService);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly browser = isPlatformBrowser(inject(PLATFORM_ID));
   private readonly ready$ = virtualClocksReady();
@@ -90,6 +91,26 @@ export class MatchWithEventBetTypesComponent extends Destroyable implements OnIn
         if (!entryPoint || this.match?.id !== details.id) return;
         // The header names the match's league.
         this.match = { ...this.match, categories: [entryPoint.name] };
+        this.changeDetector.markForCheck();
+      });
+    this.followStreamAccess();
+  }
+
+  /** The back end gives the stream's address to a logged-in customer only: a login or logout reads the stream again. */
+  private followStreamAccess(): void {
+    this.authService.me$
+      .pipe(
+        map((customer) => !!customer),
+        distinctUntilChanged(),
+        skip(1),
+        map(() => this.matchId),
+        filter((id): id is number => id !== undefined),
+        switchMap((id) => this.eventsService.getEventDetails(id).pipe(catchError(() => EMPTY))),
+        takeUntil(this.destroy$),
+      )
+      .subscribe((details: VirtualMatch) => {
+        if (!this.match || details.id !== this.matchId) return;
+        this.match = { ...this.match, streamConfiguration: details.streamConfiguration };
         this.changeDetector.markForCheck();
       });
   }

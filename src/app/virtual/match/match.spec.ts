@@ -3,6 +3,7 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { ActivatedRoute, Router, convertToParamMap, type ParamMap } from '@angular/router';
 import { BehaviorSubject, Subject, of } from 'rxjs';
 import { ApplicationStateService, AuthService, BetCategoryType, EventType } from '../../core';
+import type { Customer } from '../../core';
 import { VIRTUAL_STREAM_FRAME_ORIGINS } from '../../platform';
 import type { EntryPointCategory, Event, EventBetType, SelectedBet } from '../../catalogue';
 import { EventCategoriesService, EventsService } from '../../catalogue';
@@ -93,6 +94,7 @@ describe('MatchWithEventBetTypesComponent', () => {
   let removed: BetLine[];
   let navigations: string[];
   let cached: Event | undefined;
+  let me: BehaviorSubject<Customer | null>;
 
   function create(entryPoints: EntryPointCategory[] = [{ id: 8019, name: 'English league', parentEventCategoryId: 5 } as EntryPointCategory]) {
     params = new BehaviorSubject(convertToParamMap({ eventCategoryId: '8019', match: '7' }));
@@ -101,6 +103,7 @@ describe('MatchWithEventBetTypesComponent', () => {
     removed = [];
     navigations = [];
     lines = new BehaviorSubject<{ lines: BetLine[] } | null>(null);
+    me = new BehaviorSubject<Customer | null>(null);
     setUpKit({
       imports: [VirtualMatchModule],
       operator: { virtualConfiguration: { delayBeforeVirtualEventIsGoingLive: 2 }, onlineConfiguration: { openVirtualStreamingPlayerOnMobile: true } } as never,
@@ -128,7 +131,7 @@ describe('MatchWithEventBetTypesComponent', () => {
           },
         },
         { provide: ApplicationStateService, useValue: { isReady$: of(true) } },
-        { provide: AuthService, useValue: { me$: of(null) } },
+        { provide: AuthService, useValue: { me$: me } },
         { provide: VIRTUAL_STREAM_FRAME_ORIGINS, useValue: [] },
       ],
     });
@@ -265,5 +268,19 @@ describe('MatchWithEventBetTypesComponent', () => {
     expect(page.isAboutToStart).toBe(false);
     // The markets stay on screen after the start.
     expect(page.eventBetTypesGroupedByBetType).toHaveLength(2);
+  });
+
+  it("reads the match's stream again at a login, keeping its markets", () => {
+    const { page, root, answer } = create();
+    answer(match(7, { streamConfiguration: { configuration: { displayMode: 'IFrame' } } } as Partial<Event>));
+    const groups = page.eventBetTypesGroupedByBetType;
+    me.next({ id: 1 } as Customer);
+    expect(details).toHaveLength(2);
+    const stream = { url: 'https://stream.example/match-7', configuration: { displayMode: 'IFrame' } };
+    answer(match(7, { streamConfiguration: stream } as Partial<Event>));
+    expect((page.match as { streamConfiguration?: unknown }).streamConfiguration).toEqual(stream);
+    expect(page.eventBetTypesGroupedByBetType).toBe(groups);
+    expect(page.loading).toBe(false);
+    expect(root.querySelector('kv-video-player')).not.toBeNull();
   });
 });
