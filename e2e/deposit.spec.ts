@@ -1,4 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
+import jsQR from 'jsqr';
 import QRCode from 'qrcode';
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
 import { storeSession, type TokenAnswer } from './support/stub-session';
@@ -414,6 +415,17 @@ for (const width of [1280, 390]) {
       // The image is the QR code of the stub's link, drawn the same way.
       const expected = (await QRCode.toBuffer(link, { type: 'png', margin: 2, width: 240 })).toString('base64');
       expect(await image.getAttribute('src')).toBe(`data:image/png;base64,${expected}`);
+      // Read as a phone's camera would: the code shown decodes to the provider link.
+      const shown = await image.evaluate((img: HTMLImageElement) => {
+        const canvas = document.createElement('canvas');
+        canvas.width = img.naturalWidth;
+        canvas.height = img.naturalHeight;
+        const context = canvas.getContext('2d')!;
+        context.drawImage(img, 0, 0);
+        const { data, width, height } = context.getImageData(0, 0, canvas.width, canvas.height);
+        return { data: Array.from(data), width, height };
+      });
+      expect(jsQR(Uint8ClampedArray.from(shown.data), shown.width, shown.height)?.data).toBe(link);
       const open = screen.getByRole('link', { name: 'Open the link' });
       await expect(open).toHaveAttribute('href', link);
       await expect(open).toHaveAttribute('rel', 'noopener noreferrer');
