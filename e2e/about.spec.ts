@@ -171,6 +171,33 @@ test('the demo customer donates from a card and from a campaign page, gets the t
   await expect(sheet.locator('#CharityBasket_Freebet')).toContainText('4.00');
 });
 
+for (const size of widths) {
+  test(`a campaign's social links show each network's mark at ${size.width} px`, async ({ page }) => {
+    await page.setViewportSize(size);
+    await page.goto('/about/charities/3');
+    const socials = page.locator('#CharityPage_Socials button');
+    await expect(socials).toHaveCount(5, { timeout: 15_000 });
+    expect(await socials.evaluateAll((buttons) => buttons.map((button) => button.getAttribute('data-network')))).toEqual(['kv-telegram', 'kv-whatsapp', 'kv-snapchat', 'kv-messenger', 'kv-web']);
+    // Each mark is drawn: its own view of the brand sprite, in the text colour, a 1em square.
+    const marks = await socials.locator('.kv-icon').evaluateAll((icons) =>
+      icons.map((icon) => {
+        const mark = getComputedStyle(icon, '::before');
+        return { mask: mark.maskImage || mark.webkitMaskImage, width: parseFloat(mark.width) };
+      }),
+    );
+    for (const [at, network] of ['kv-whatsapp', 'kv-snapchat', 'kv-messenger', 'kv-web'].entries()) {
+      expect(marks[at + 1].mask).toMatch(new RegExp(`brand-icons[^"]*\\.svg#${network}"?\\)$`));
+      expect(marks[at + 1].width).toBeGreaterThan(10);
+    }
+    // The sprite the marks come from is served.
+    const sprite = marks[1].mask.match(/url\("?([^")]+)#/)![1];
+    expect((await page.request.get(sprite)).headers()['content-type']).toContain('image/svg+xml');
+    await socials.first().scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `tmp/e2e-about-charity-socials-${size.width}.png`, fullPage: true });
+    await expectAccessible(page, '#CharityPage');
+  });
+}
+
 test('the history of a campaign loads page by page', async ({ page }) => {
   await page.setViewportSize({ width: 1280, height: 900 });
   await page.goto('/about/charities/1');

@@ -658,6 +658,31 @@ for (const width of [1280, 390]) {
   });
 }
 
+test('the penalty card\'s sounds play in the browser and are heard', async ({ page }) => {
+  await openInHouseGame(page, 'penalty', '#Penalty_Start');
+  for (const [file, seconds] of [
+    ['/assets/instant-games/penalty/sounds/scratch.mp3', 0.45],
+    ['/assets/instant-games/penalty/sounds/whistle.mp3', 0.9],
+  ] as const) {
+    const heard = await page.evaluate(async (address) => {
+      // As the game plays it: an audio element, whose length is known once it has read the file.
+      const audio = new Audio(address);
+      const duration = await new Promise<number>((resolve, reject) => {
+        audio.addEventListener('loadedmetadata', () => resolve(audio.duration), { once: true });
+        audio.addEventListener('error', () => reject(new Error(`cannot play ${address}`)), { once: true });
+      });
+      // Its loudness, from the decoded samples.
+      const decoded = await new OfflineAudioContext(1, 1, 22050).decodeAudioData(await (await fetch(address)).arrayBuffer());
+      const samples = decoded.getChannelData(0);
+      let sum = 0;
+      for (const sample of samples) sum += sample * sample;
+      return { duration, rms: Math.sqrt(sum / samples.length) };
+    }, file);
+    expect(heard.duration, file).toBeCloseTo(seconds, 2);
+    expect(heard.rms, file).toBeGreaterThan(0.05);
+  }
+});
+
 /** Opens Tamboro as a new user and declines the cookies; answers the machine. */
 async function openTamboro(page: Page): Promise<Locator> {
   await page.goto('/casino/tamboro');
