@@ -79,9 +79,23 @@ app.disable('x-powered-by');
 const angularApp = new AngularNodeAppEngine({ allowedHosts: settings.allowedHosts, trustProxyHeaders: settings.trustProxyHeaders });
 const withInitialModulePreloads = initialModulePreloads(builtModuleImports(browserDistFolder), readFirstScreenChunks(import.meta.dirname));
 
+/**
+ * The engine that hands out the browser-rendered page shell where no build wrote it beside the
+ * server: the development server keeps it in memory, in the engine's own files. It trusts no
+ * forwarded header, and a request that carries one is answered with the shell.
+ */
+const shellEngine = new AngularNodeAppEngine({ allowedHosts: settings.allowedHosts, trustProxyHeaders: false });
+
 /** The browser-rendered page shell as built, with the placeholder nonce. */
-function pageShell(): Promise<string> {
-  return readFile(join(browserDistFolder, 'index.csr.html'), 'utf8');
+async function pageShell(): Promise<string> {
+  try {
+    return await readFile(join(browserDistFolder, 'index.csr.html'), 'utf8');
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException | null)?.code !== 'ENOENT') throw error;
+  }
+  const answer = await shellEngine.handle(new Request(`${selfHost}/`, { headers: { 'x-forwarded-prefix': '/' } }));
+  if (!answer?.ok) throw new Error(`the engine has no page shell (${answer?.status ?? 'no answer'})`);
+  return answer.text();
 }
 
 /** How a page goes out. */
