@@ -56,9 +56,10 @@ export default defineConfig({
       timeout: 30_000,
     },
     {
-      // The server-rendered site; it reads its settings from the browser stub, as a deployment reads its own.
+      // The server-rendered site; it reads its settings from the browser stub, as a deployment reads its own,
+      // and serves the demo operator's theme sheets beside its pages, as a deployment serves its operator's.
       command: `node dist/kv-customer/server/server.mjs`,
-      env: { PORT: String(ports.ssr), KV_SELF_HOST: `http://localhost:${ports.browser}` },
+      env: { PORT: String(ports.ssr), KV_SELF_HOST: `http://localhost:${ports.browser}`, KV_THEMES_DIR: 'stub-backend/fixtures/themes' },
       url: `http://localhost:${ports.ssr}/configurations/config.json`,
       reuseExistingServer: false,
       timeout: 30_000,

@@ -14,6 +14,7 @@ import { withEarlyInputCapture } from './server/early-input-script';
 import { withoutSettingsPreload } from './server/settings-preload';
 import { isWellFormedHost, isWellFormedPath, serverSettings } from './server/server-settings';
 import { PLAYER_FRAME_PATH, RETURN_PAGE_PATH, isFileAddress, staticFiles } from './server/static-files';
+import { themeSheets } from './server/theme-sheets';
 
 const browserDistFolder = join(import.meta.dirname, '../browser');
 const port = Number(process.env['PORT'] || 4000);
@@ -178,6 +179,8 @@ app.get(PLAYER_FRAME_PATH, (_req, res, next) => {
 });
 
 app.use(staticFiles(browserDistFolder));
+// The operator's theme sheet, where a deployment keeps it outside the build.
+if (settings.themesDir) app.use(themeSheets(settings.themesDir));
 
 // A missing file (under a file folder, or a script or style sheet beside the page) is not a page: it is not rendered.
 app.use((req, res, next) => {

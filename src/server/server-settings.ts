@@ -16,6 +16,8 @@ export interface ServerSettings {
   readLimitMs: number;
   /** Longest time of a whole render. */
   renderLimitMs: number;
+  /** Folder of the operator theme sheets `<key>.css` served at the site's root, when they lie outside the build. */
+  themesDir?: string;
 }
 
 /**
@@ -23,7 +25,7 @@ export interface ServerSettings {
  * added to localhost, 127.0.0.1 and the host of `selfHost`), `NG_TRUST_PROXY_HEADERS`
  * (comma-separated header names, or "none"; all the forwarded headers when unset, as one proxy in
  * front sets them), `KV_RENDER_READ_LIMIT_MS` and `KV_RENDER_LIMIT_MS` (positive whole numbers; a
- * value that is not one is refused, so that a typo never turns a limit off).
+ * value that is not one is refused, so that a typo never turns a limit off) and `KV_THEMES_DIR`.
  */
 export function serverSettings(env: Record<string, string | undefined>, selfHost: string): ServerSettings {
   const allowedHosts = unique(['localhost', '127.0.0.1', new URL(selfHost).hostname, ...listOf(env['NG_ALLOWED_HOSTS'])]);
@@ -37,6 +39,7 @@ export function serverSettings(env: Record<string, string | undefined>, selfHost
     trustProxyHeaders,
     readLimitMs: limitOf(env, 'KV_RENDER_READ_LIMIT_MS', DEFAULT_RENDER_READ_LIMIT_MS),
     renderLimitMs: limitOf(env, 'KV_RENDER_LIMIT_MS', DEFAULT_RENDER_LIMIT_MS),
+    themesDir: env['KV_THEMES_DIR']?.trim() || undefined,
   };
 }
 
