@@ -1,13 +1,18 @@
 // Loads a running server renderer with anonymous page requests over loopback and prints pages/s,
 // median and p95 latency for each number of clients, in bounded loops (a fixed time per step):
 //
-//   node bench/render-load.mjs http://localhost:4000/sports [clients...] [--seconds 10]
+//   node bench/render-load.mjs http://localhost:4000/sports [clients...] [--seconds 10] [--encoding br]
+//
+// The answers are asked for compressed as a browser asks (`--encoding br, gzip` by default;
+// `identity` to leave the compression out of the figures).
 //
 // Each client sends its next request once the answer before has been read whole, as a browser tab
 // does; every answer must be a 200 page, or the step fails.
 const args = process.argv.slice(2);
 const secondsAt = args.indexOf('--seconds');
 const seconds = secondsAt >= 0 ? Number(args.splice(secondsAt, 2)[1]) : 10;
+const encodingAt = args.indexOf('--encoding');
+const encoding = encodingAt >= 0 ? args.splice(encodingAt, 2)[1] : 'br, gzip';
 const [url, ...clientCounts] = args;
 if (!url) {
   console.error('usage: node bench/render-load.mjs <page address> [clients...] [--seconds n]');
@@ -29,7 +34,7 @@ async function step(clients) {
     while (performance.now() < until) {
       const started = performance.now();
       try {
-        const answer = await fetch(url, { headers: { 'accept-encoding': 'br, gzip', accept: 'text/html' } });
+        const answer = await fetch(url, { headers: { 'accept-encoding': encoding, accept: 'text/html' } });
         const body = await answer.text();
         if (answer.status !== 200 || !body.includes('</html>')) failures.push(`status ${answer.status}`);
         else latencies.push(performance.now() - started);
@@ -46,7 +51,7 @@ async function step(clients) {
 
 // One request first, so that the figures start from a renderer that has loaded its code.
 await fetch(url).then((answer) => answer.text());
-console.log(`${url}, ${seconds} s per step`);
+console.log(`${url}, ${seconds} s per step, answers asked for as ${encoding}`);
 console.log('clients  pages/s  median ms  p95 ms  worst ms  failures');
 for (const clients of steps) {
   const { latencies, failures, elapsed } = await step(clients);

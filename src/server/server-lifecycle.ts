@@ -47,7 +47,8 @@ export function serve(listen: (port: number, ready: (error?: Error) => void) => 
   }
   const server = listen(options.port, (error) => {
     if (error) throw error;
-    options.onListening();
+    // Workers of this primary are silent: it says once that all of them listen.
+    if (options.workers === 1) options.onListening();
   });
   // While stopping, a connection whose answer is done is closed rather than kept for a next request.
   server.on('request', (_req, res: ServerResponse) => {
