@@ -56,9 +56,12 @@ export default defineConfig({
       timeout: 30_000,
     },
     {
-      // The server-rendered site; it reads its settings from the browser stub, as a deployment reads its own.
+      // The server-rendered site; it reads its settings from the browser stub, as a deployment reads its own,
+      // and serves the demo operator's theme sheets beside its pages, as a deployment serves its operator's.
       command: `node dist/kv-customer/server/server.mjs`,
-      env: { PORT: String(ports.ssr), KV_SELF_HOST: `http://localhost:${ports.browser}` },
+      // Every answer is its own render: the tests change the stub's answers from one page to the next
+      // (render-sharing.spec.ts starts renderers of its own that share their pages).
+      env: { PORT: String(ports.ssr), KV_SELF_HOST: `http://localhost:${ports.browser}`, KV_THEMES_DIR: 'stub-backend/fixtures/themes', KV_RENDER_CACHE_MS: '0' },
       url: `http://localhost:${ports.ssr}/configurations/config.json`,
       reuseExistingServer: false,
       timeout: 30_000,

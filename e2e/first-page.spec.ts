@@ -105,7 +105,8 @@ test('the server renderer compresses its answers and caches only hashed files fo
 });
 
 test('the server renderer answers a missing file with 404 rather than a rendered page', async ({ request }) => {
-  for (const path of ['/DEMO.css', '/missing-chunk.js']) {
+  // A theme sheet of an operator without one (the demo operator's is served, from KV_THEMES_DIR).
+  for (const path of ['/NO-SUCH-OPERATOR.css', '/missing-chunk.js']) {
     const response = await request.get(`${ssrSite}${path}`, { maxRedirects: 0 });
     expect(response.status(), path).toBe(404);
     expect(await response.text(), path).not.toContain('<kv-root');

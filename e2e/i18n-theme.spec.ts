@@ -1,3 +1,5 @@
+import AxeBuilder from '@axe-core/playwright';
+import { ports } from '../playwright.config';
 import { expect, test, type Page, type Request } from './fixtures';
 import { scrollToFooter } from './support/footer';
 
@@ -36,6 +38,41 @@ test('the operator theme style sheet is attached', async ({ page }) => {
   await expect.poll(() => page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--kv-color-brand').trim())).toBe('#0b6e4f');
   expect(await page.evaluate(() => JSON.parse(localStorage.getItem('theme-key') ?? 'null'))).toBe('DEMO');
   await page.screenshot({ path: test.info().outputPath('theme.png') });
+});
+
+// Start-up links the operator's sheet from the page's own host: each site serves it beside its pages.
+for (const site of [
+  { name: 'the browser site', origin: `http://localhost:${ports.browser}` },
+  { name: 'the server renderer', origin: `http://localhost:${ports.ssr}` },
+]) {
+  test(`${site.name} serves the operator's theme sheet beside its pages`, async ({ page }) => {
+    const sheet = page.waitForResponse((r) => new URL(r.url()).pathname === '/DEMO.css');
+    await page.goto(`${site.origin}/sports`);
+    const answer = await sheet;
+    expect(answer.url()).toBe(`${site.origin}/DEMO.css`);
+    expect(answer.status()).toBe(200);
+    expect(answer.headers()['content-type']).toContain('text/css');
+    await expect.poll(() => page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--kv-color-brand').trim())).toBe('#0b6e4f');
+  });
+}
+
+test('the server renderer serves no other file under a theme sheet address', async ({ request }) => {
+  for (const path of ['/NOPE.css', '/..%2Fplaywright.config.css', '/DEMO.css.map']) {
+    expect((await request.get(`http://localhost:${ports.ssr}${path}`)).status(), path).toBe(404);
+  }
+});
+
+test('without an operator sheet the default palette keeps the charity banner readable', async ({ page }) => {
+  // An operator whose sheet sets nothing: every colour is the application's default.
+  await page.route('**/DEMO.css', (route) => route.fulfill({ status: 200, contentType: 'text/css', body: '' }));
+  await page.setViewportSize({ width: 1280, height: 900 });
+  await page.goto('/about/promotions');
+  const banner = page.locator('kv-promotions > kv-charity-block #CharityBlock');
+  await expect(banner).toBeVisible({ timeout: 15_000 });
+  expect(await page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--kv-color-brand').trim())).toBe('#1d4fb8');
+  const { violations } = await new AxeBuilder({ page }).include('kv-charity-block').withRules(['color-contrast']).analyze();
+  expect(violations.flatMap((violation) => violation.nodes.map((node) => node.target.join(' ')))).toEqual([]);
+  await page.screenshot({ path: test.info().outputPath('charity-default-palette.png') });
 });
 
 test('a stored theme key is ignored while the selector is off', async ({ page }) => {

@@ -1,7 +1,10 @@
 import { AngularNodeAppEngine, createNodeRequestHandler, isMainModule, writeResponseToNodeResponse } from '@angular/ssr/node';
 import compression from 'compression';
 import express, { type ErrorRequestHandler } from 'express';
+import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
+import { availableParallelism } from 'node:os';
 import { constants as zlib } from 'node:zlib';
 import { join } from 'node:path';
 import { commercialCodeOf, PAGE_NONCE_PLACEHOLDER, ShortLivedCache, START_UP_FILES_TTL_MS, type ServerRenderContext } from './app/core';
@@ -14,6 +17,9 @@ import { withEarlyInputCapture } from './server/early-input-script';
 import { withoutSettingsPreload } from './server/settings-preload';
 import { isWellFormedHost, isWellFormedPath, serverSettings } from './server/server-settings';
 import { PLAYER_FRAME_PATH, RETURN_PAGE_PATH, isFileAddress, staticFiles } from './server/static-files';
+import { themeSheets } from './server/theme-sheets';
+import { RenderCache, renderCacheKey, sharedRenderCookies, type SharedPage } from './server/render-cache';
+import { healthCheck, serve } from './server/server-lifecycle';
 
 const browserDistFolder = join(import.meta.dirname, '../browser');
 const port = Number(process.env['PORT'] || 4000);
@@ -33,7 +39,7 @@ function selfHostSetting(): string {
 }
 
 const selfHost = selfHostSetting();
-const settings = serverSettings(process.env, selfHost);
+const settings = serverSettings(process.env, selfHost, availableParallelism());
 const settingsCache = new ShortLivedCache<Record<string, unknown>>(START_UP_FILES_TTL_MS, 1);
 
 /** The site's settings file, read from the self host and kept briefly; undefined when it cannot be read as an object. */
@@ -79,9 +85,23 @@ app.disable('x-powered-by');
 const angularApp = new AngularNodeAppEngine({ allowedHosts: settings.allowedHosts, trustProxyHeaders: settings.trustProxyHeaders });
 const withInitialModulePreloads = initialModulePreloads(builtModuleImports(browserDistFolder), readFirstScreenChunks(import.meta.dirname));
 
+/**
+ * The engine that hands out the browser-rendered page shell where no build wrote it beside the
+ * server: the development server keeps it in memory, in the engine's own files. It trusts no
+ * forwarded header, and a request that carries one is answered with the shell.
+ */
+const shellEngine = new AngularNodeAppEngine({ allowedHosts: settings.allowedHosts, trustProxyHeaders: false });
+
 /** The browser-rendered page shell as built, with the placeholder nonce. */
-function pageShell(): Promise<string> {
-  return readFile(join(browserDistFolder, 'index.csr.html'), 'utf8');
+async function pageShell(): Promise<string> {
+  try {
+    return await readFile(join(browserDistFolder, 'index.csr.html'), 'utf8');
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException | null)?.code !== 'ENOENT') throw error;
+  }
+  const answer = await shellEngine.handle(new Request(`${selfHost}/`, { headers: { 'x-forwarded-prefix': '/' } }));
+  if (!answer?.ok) throw new Error(`the engine has no page shell (${answer?.status ?? 'no answer'})`);
+  return answer.text();
 }
 
 /** How a page goes out. */
@@ -90,6 +110,15 @@ interface PageOptions {
   headers?: Headers;
   /** The answer's nonce; a fresh one when absent. */
   nonce?: string;
+  /** Told of the page as it goes out (before its policy is set), under the nonce it carries. */
+  sent?: (page: string, nonce: string, headers: Headers, status: number) => void;
+}
+
+/** The page policy of an answer under `nonce`. */
+async function pagePolicy(nonce: string): Promise<string> {
+  const siteSettingsRecord = await siteSettings();
+  const telemetryConfiguration = await operatorTelemetry(siteSettingsRecord);
+  return contentSecurityPolicy({ settings: siteSettingsRecord, telemetryConfiguration, nonce, trackerAddresses, messengerPolicySources, scoreWidgetAddresses, captchaPolicySources, clinPaysPolicySources, virtualStreamFrameOrigins, instantGameFrameOrigins, outsideOrigins, mapTilePolicySources });
 }
 
 /**
@@ -101,9 +130,7 @@ interface PageOptions {
  */
 async function sendPage(res: express.Response, html: string, options: PageOptions = {}): Promise<void> {
   const nonce = options.nonce ?? newPageNonce();
-  const siteSettingsRecord = await siteSettings();
-  const telemetryConfiguration = await operatorTelemetry(siteSettingsRecord);
-  const policy = contentSecurityPolicy({ settings: siteSettingsRecord, telemetryConfiguration, nonce, trackerAddresses, messengerPolicySources, scoreWidgetAddresses, captchaPolicySources, clinPaysPolicySources, virtualStreamFrameOrigins, instantGameFrameOrigins, outsideOrigins, mapTilePolicySources });
+  const policy = await pagePolicy(nonce);
   const rendered = !html.includes(`"${PAGE_NONCE_PLACEHOLDER}"`);
   const stamped = withPageNonce(html, nonce, PAGE_NONCE_PLACEHOLDER);
   const page = rendered
@@ -112,9 +139,50 @@ async function sendPage(res: express.Response, html: string, options: PageOption
   const headers = new Headers(options.headers);
   headers.delete('content-length');
   headers.set('content-type', 'text/html; charset=utf-8');
-  headers.set('content-security-policy', policy);
   if (!headers.has('cache-control')) headers.set('cache-control', 'no-cache');
+  options.sent?.(page, nonce, headers, options.status ?? 200);
+  headers.set('content-security-policy', policy);
   await writeResponseToNodeResponse(new Response(page, { status: options.status ?? 200, headers }), res);
+}
+
+/** Anonymous pages shared for a moment by the requests for the same page (`KV_RENDER_CACHE_MS`). */
+const renderCache = new RenderCache(settings.renderCacheMs);
+/** This build, in the keys of the shared pages: the browser page shell's digest. */
+const buildId = buildIdOf(join(browserDistFolder, 'index.csr.html'));
+
+function buildIdOf(shellFile: string): string {
+  try {
+    return createHash('sha256').update(readFileSync(shellFile)).digest('base64url').slice(0, 16);
+  } catch {
+    return 'development';
+  }
+}
+
+/** Sends a shared page under a nonce of its own: the page's nonce and its policy's are this answer's. */
+async function sendSharedPage(res: express.Response, shared: SharedPage): Promise<void> {
+  const nonce = newPageNonce();
+  const headers = new Headers(shared.headers);
+  headers.set('content-security-policy', await pagePolicy(nonce));
+  // As a shared cache says it: the seconds since the page was rendered.
+  headers.set('age', String(Math.max(0, Math.floor((Date.now() - shared.renderedAt) / 1000))));
+  await writeResponseToNodeResponse(new Response(withPageNonce(shared.html, nonce, PAGE_NONCE_PLACEHOLDER), { status: shared.status, headers }), res);
+}
+
+/** The render's turn on the shared pages: keeps a plain 200 page that sets no cookie, drops anything else. */
+interface ShareTurn {
+  keep(page: SharedPage): void;
+  drop(): void;
+}
+
+/** What `sendPage` hands the render cache of a rendered page going out under `turn`. */
+function keepWhenShareable(turn: ShareTurn | undefined): PageOptions['sent'] {
+  if (!turn) return undefined;
+  return (page, nonce, headers, status) => {
+    if (status !== 200 || headers.has('set-cookie')) return turn.drop();
+    const kept = [...headers.entries()].filter(([name]) => name !== 'content-length' && name !== 'content-security-policy');
+    // The page's own nonce becomes the placeholder again, which each answer replaces with its own.
+    turn.keep({ html: withPageNonce(page, PAGE_NONCE_PLACEHOLDER, nonce), status, headers: kept, renderedAt: Date.now() });
+  };
 }
 
 /** Sends the short page of a refused or failed request. */
@@ -127,6 +195,9 @@ function sendErrorPage(res: express.Response, status: ErrorPageStatus): Promise<
 async function sendPageShell(res: express.Response): Promise<void> {
   await sendPage(res, await pageShell());
 }
+
+// The load balancer's health address, before anything else.
+app.use(healthCheck());
 
 // A path that does not decode, or a host that is no plain host name, is refused before anything reads them.
 app.use((req, res, next) => {
@@ -164,6 +235,8 @@ app.get(PLAYER_FRAME_PATH, (_req, res, next) => {
 });
 
 app.use(staticFiles(browserDistFolder));
+// The operator's theme sheet, where a deployment keeps it outside the build.
+if (settings.themesDir) app.use(themeSheets(settings.themesDir));
 
 // A missing file (under a file folder, or a script or style sheet beside the page) is not a page: it is not rendered.
 app.use((req, res, next) => {
@@ -179,6 +252,28 @@ app.post(/.*/, (req, res) => {
   res.redirect(303, /^\/(?![/\\])/.test(req.originalUrl) ? req.originalUrl : '/');
 });
 
+// An anonymous page asked for again within a moment goes out from the render before it (or waits for
+// the one under way), each answer under a nonce of its own. A page that may hold a customer's data
+// (credentials, or a cookie other than the display choices and the visitor id) is rendered for its
+// request alone.
+app.use((req, res, next) => {
+  const key = renderCache.enabled ? renderCacheKey({ method: req.method, url: req.originalUrl, headers: req.headers }, buildId) : undefined;
+  if (!key) return next();
+  const kept = renderCache.get(key);
+  if (!kept) {
+    const turn = renderCache.start(key);
+    // The shared page is rendered from what its key holds: no visitor's id reaches it.
+    const cookie = sharedRenderCookies(req.headers.cookie);
+    if (cookie) req.headers.cookie = cookie;
+    else delete req.headers.cookie;
+    // Whatever becomes of the render, its turn ends with its answer.
+    res.once('close', () => turn.drop());
+    res.locals['shareTurn'] = turn;
+    return next();
+  }
+  kept.then((page) => (page ? sendSharedPage(res, page) : next())).catch(next);
+});
+
 /** What became of a render: its answer, or the reason to send the browser-rendered shell instead. */
 type RenderOutcome = { answer: Response | null } | { fallBack: 'render limit' | 'read limit' };
 
@@ -187,6 +282,7 @@ type RenderOutcome = { answer: Response | null } | { fallBack: 'render limit' | 
 // browser-rendered shell: the browser then reads again and shows what it gets.
 app.use((req, res, next) => {
   const nonce = newPageNonce();
+  const shareTurn = res.locals['shareTurn'] as ShareTurn | undefined;
   let readTimedOut = false;
   let limitTimer: ReturnType<typeof setTimeout> | undefined;
   const overLimit = new Promise<RenderOutcome>((resolve) => {
@@ -230,7 +326,7 @@ app.use((req, res, next) => {
       }
       if (!(answer.headers.get('content-type') ?? '').includes('text/html')) return writeResponseToNodeResponse(answer, res);
       // The rendered page already carries this nonce; the browser-rendered shell the engine chose still holds the placeholder.
-      return sendPage(res, await answer.text(), { status: answer.status, headers: answer.headers, nonce });
+      return sendPage(res, await answer.text(), { status: answer.status, headers: answer.headers, nonce, sent: keepWhenShareable(shareTurn) });
     })
     .catch(next);
 });
@@ -249,9 +345,12 @@ const errorAnswer: ErrorRequestHandler = (error: unknown, req, res, _next) => {
 app.use(errorAnswer);
 
 if (isMainModule(import.meta.url) || process.env['pm_id']) {
-  app.listen(port, (error) => {
-    if (error) throw error;
-    console.log(`Server rendering on http://localhost:${port} (self host ${selfHost})`);
+  serve((listenPort, ready) => app.listen(listenPort, ready), {
+    port,
+    workers: settings.workers,
+    // A stop waits for the renders under way, each of which ends by its limit.
+    stopLimitMs: settings.renderLimitMs + 5000,
+    onListening: () => console.log(`Server rendering on http://localhost:${port} (self host ${selfHost}, ${settings.workers} process${settings.workers > 1 ? 'es' : ''})`),
   });
 }
 

@@ -11,6 +11,8 @@ describe('serverSettings', () => {
       trustProxyHeaders: [...FORWARDED_HEADERS],
       readLimitMs: 3000,
       renderLimitMs: 5000,
+      renderCacheMs: 2000,
+      workers: 1,
     });
   });
 
@@ -20,8 +22,13 @@ describe('serverSettings', () => {
     [{ NG_TRUST_PROXY_HEADERS: 'none' }, 'trustProxyHeaders', []],
     [{ KV_RENDER_READ_LIMIT_MS: '1500' }, 'readLimitMs', 1500],
     [{ KV_RENDER_LIMIT_MS: '8000' }, 'renderLimitMs', 8000],
+    [{ KV_THEMES_DIR: ' /srv/themes ' }, 'themesDir', '/srv/themes'],
+    [{ KV_RENDER_CACHE_MS: '0' }, 'renderCacheMs', 0],
+    [{ KV_RENDER_CACHE_MS: '5000' }, 'renderCacheMs', 5000],
+    [{ KV_WORKERS: '3' }, 'workers', 3],
+    [{ KV_WORKERS: 'auto' }, 'workers', 6],
   ] as const)('%j sets %s', (env, key, expected) => {
-    expect(serverSettings(env, selfHost)[key]).toEqual(expected);
+    expect(serverSettings(env, selfHost, 6)[key]).toEqual(expected);
   });
 
   it.each([
@@ -29,6 +36,9 @@ describe('serverSettings', () => {
     { KV_RENDER_LIMIT_MS: '5s' },
     { KV_RENDER_READ_LIMIT_MS: '-1' },
     { NG_TRUST_PROXY_HEADERS: 'x-forwarded-server' },
+    { KV_RENDER_CACHE_MS: '2s' },
+    { KV_WORKERS: '0' },
+    { KV_WORKERS: 'all' },
   ])('refuses %j rather than running without the protection', (env) => {
     expect(() => serverSettings(env, selfHost)).toThrow();
   });

@@ -20,6 +20,7 @@ export { TemplateRegistryService } from './templates/template-registry.service';
 export { TEMPLATE_SERVICE } from './templates/template.tokens';
 export type { TemplateDefinition } from './templates/template-definition';
 export { ImageWithLinkComponent } from './template-views/image-with-link.component';
+export { ImageWithLinkModule } from './template-views/image-with-link.module';
 export type { TemplateImage } from './template-views/image-with-link.component';
 
 /** The share popin's component, loaded when a code is first shared. */

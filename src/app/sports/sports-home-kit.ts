@@ -1,9 +1,10 @@
 import { CatalogueWidgetsModule } from '../catalogue/widgets';
-import { ContentModule, DisplayWidgetsModule, GenericPopinsModule, SharedKitModule } from '../shared/rows';
+import { ContentModule, DisplayWidgetsModule, GenericPopinsModule, ImageWithLinkModule, SharedKitModule } from '../shared/rows';
 
 /**
  * What the sports home's modules draw with: the kit's display parts, the generic popins (the phone's
- * slip panel) and the catalogue's widgets. Not `SharedRowsModule`: the home's route chunks load with
+ * slip panel), the catalogue's widgets and the banner's view, which the home registers for its
+ * banner (see home-banner-preload.ts). Not `SharedRowsModule`: the home's route chunks load with
  * the first page, and none of its screens draws a form, a control or a shared popin.
  */
-export const SPORTS_HOME_KIT = [SharedKitModule, DisplayWidgetsModule, GenericPopinsModule, ContentModule, CatalogueWidgetsModule];
+export const SPORTS_HOME_KIT = [SharedKitModule, DisplayWidgetsModule, GenericPopinsModule, ContentModule, CatalogueWidgetsModule, ImageWithLinkModule];

@@ -34,9 +34,12 @@ const startUpFiles = new ShortLivedCache<HttpResponse<unknown>>(START_UP_FILES_T
  * a page often ask for the same file at once (the operator's templates, the sports' entry points),
  * and each copy would hold the page back behind the back end's queue. Each caller still gets its
  * own copy of the body; a read made after the first one has ended goes out again.
+ *
+ * Every read it makes goes out through the framework's fetch back end, and its type says so: the
+ * framework warns at each server start about an HTTP client that does not go out through fetch.
  */
 @Injectable()
-export class StartUpFilesBackend implements HttpBackend {
+export class StartUpFilesBackend extends FetchBackend implements HttpBackend {
   private readonly next = inject(FetchBackend);
   private readonly context = inject(SERVER_RENDER_CONTEXT, { optional: true });
   /** This render's credential-free reads on their way, by request. */
@@ -46,7 +49,7 @@ export class StartUpFilesBackend implements HttpBackend {
    * Serves a start-up file from the cache, or reads and keeps it; any other request goes out as is.
    * Every read is bounded by the render's read limit: past it the read fails and the server is told.
    */
-  handle(req: HttpRequest<unknown>): Observable<HttpEvent<unknown>> {
+  override handle(req: HttpRequest<unknown>): Observable<HttpEvent<unknown>> {
     const limit = this.context?.readLimitMs;
     const read = this.read(req);
     if (!limit) return read;

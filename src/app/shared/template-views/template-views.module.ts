@@ -8,6 +8,7 @@ import { SharedKitModule } from '../shared-kit.module';
 import { DisplayWidgetsModule } from '../widgets/display-widgets.module';
 import { HorseRacingTemplateComponent } from './horse-racing-template.component';
 import { ImageWithLinkComponent } from './image-with-link.component';
+import { ImageWithLinkModule } from './image-with-link.module';
 import { OddsBoostTemplateComponent } from './odds-boost-template.component';
 import { TemplatePopinComponent } from './template-popin.component';
 import { TextWithBgAndButtonComponent } from './text-with-bg-and-button.component';
@@ -20,17 +21,17 @@ export const templateViewComponents: TemplateComponents = {
   'image-with-link': ImageWithLinkComponent,
 };
 
-const VIEWS = [OddsBoostTemplateComponent, HorseRacingTemplateComponent, TextWithBgAndButtonComponent, ImageWithLinkComponent, TemplatePopinComponent];
+const VIEWS = [OddsBoostTemplateComponent, HorseRacingTemplateComponent, TextWithBgAndButtonComponent, TemplatePopinComponent];
 
 /**
  * Template views of the operator's templates that show no odds buttons (odds boost, next quinté race,
- * text over a background, banner picture) and the popin that shows one template. Nothing imports it:
- * it declares them for the compiler, and the template registry loads them on first use.
+ * text over a background, banner picture) and the popin that shows one template. Only the views'
+ * own chunk loads it, beside them: the template registry loads them on first use.
  */
 @NgModule({
   declarations: VIEWS,
-  imports: [CommonModule, RouterModule, I18nModule, SharedKitModule, ContentModule, DisplayWidgetsModule],
-  exports: VIEWS,
+  imports: [CommonModule, RouterModule, I18nModule, SharedKitModule, ContentModule, DisplayWidgetsModule, ImageWithLinkModule],
+  exports: [...VIEWS, ImageWithLinkModule],
   providers: [{ provide: TEMPLATE_COMPONENTS, useValue: templateViewComponents, multi: true }],
 })
 export class TemplateViewsModule {}
