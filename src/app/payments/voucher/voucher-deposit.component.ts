@@ -84,7 +84,6 @@ export class VoucherDepositComponent extends Destroyable implements OnInit {
           this.loading = false;
           this.changeDetector.markForCheck();
         }),
-        takeUntil(this.destroy$),
       )
       .subscribe({
         next: (reply) => this.onReply(reply),
