@@ -58,7 +58,7 @@ const CASES = [
 for (const money of CASES) {
   test(`a double click on the ${money.name} button sends one request and shows its answer`, async ({ page, request }) => {
     // The answer is held back, so that the second click lands while the first request is in flight.
-    await control(request, 'delay', { method: 'POST', path: `/payment/MobileMoney${money.path}`, delayMs: 1500 });
+    await control(request, 'delay', { method: 'POST', path: money.path, delayMs: 1500 });
     const cancelled = cancelledPayments(page);
     await storeSession(page, request);
     await page.goto(money.address);
@@ -67,6 +67,8 @@ for (const money of CASES) {
     await field.fill('20');
     await expect(page.locator(money.button)).toBeEnabled();
     await page.locator(money.button).dblclick();
+    // The answer is still held: the button waits with its spinner.
+    await expect(page.locator(`${money.button} kv-spinner`)).toBeVisible();
     // The same two clicks within one task, as a script or a fast double tap gives them.
     await page.evaluate((selector) => {
       const button = document.querySelector<HTMLButtonElement>(selector);
