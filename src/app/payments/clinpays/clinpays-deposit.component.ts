@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, OnDestroy, OnInit, Renderer2, ViewChild, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { Observable, Subscription, catchError, finalize, from, of, switchMap, takeUntil } from 'rxjs';
+import { Observable, catchError, finalize, from, of, switchMap, takeUntil } from 'rxjs';
 import { BroadcastingService, EnvironmentSettings, OPERATOR_CONFIGURATION, PAYMENT_OPERATIONS, PaymentErrorCode, PaymentStep, roundHalfToEven } from '../../core';
 import type { PaymentOperationReply, PaymentProvider } from '../../core';
 import { CLINPAYS_COLLECTOR_LOADER, clinPaysAddresses } from '../../platform';
