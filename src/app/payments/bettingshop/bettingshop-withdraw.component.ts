@@ -8,12 +8,13 @@ import {
   BroadcastingService,
   OPERATOR_CONFIGURATION,
   PAYMENT_OPERATIONS,
+  readMoneyField,
   roundHalfToEven,
 } from '../../core';
 import type { CustomerPaymentAccount, PaymentOperationReply } from '../../core';
 import { ContentService } from '../../shared';
 import type { OperatorContent } from '../../shared';
-import { WithdrawProviderBase, paymentFailureMessageKey, readMoneyField } from '../common';
+import { WithdrawProviderBase, paymentFailureMessageKey } from '../common';
 import { BETTINGSHOP_WITHDRAWAL_ITEMS, PAYMENT_PROVIDER_SCROLL_TO_TOP, delayNotice, isWithdrawableAmount } from './bettingshop-rules';
 import type { DelayNoticePart } from './bettingshop-rules';
 import { WithdrawConfirmationComponent } from './withdraw-confirmation.component';

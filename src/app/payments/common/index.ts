@@ -5,6 +5,6 @@ export { DepositWithdrawalAmountSelectorComponent } from './deposit-withdrawal-a
 export { ImageColoredHandlerDirective } from './image-colored-handler.directive';
 export { PaymentsCommonModule } from './payments-common.module';
 export { DEPOSIT_PLACEHOLDER_TEMPLATE, PROVIDER_PLACEHOLDER_STYLES, PROVIDER_PLACEHOLDER_TEMPLATE } from './provider-placeholder';
-export { amountWithinLimits, paymentStepOf, readMoneyField } from './payment-amount';
+export { amountWithinLimits, paymentStepOf } from './payment-amount';
 export { withTypedAmount } from './typed-amount';
 export type { AmountLimits } from './typed-amount';

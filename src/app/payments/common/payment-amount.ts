@@ -1,5 +1,4 @@
 import { PaymentStep } from '../../core';
-import type { I18nService } from '../../core';
 
 /** A bound of 0 or none is no bound. */
 const isBound = (bound: number | null | undefined): bound is number => typeof bound === 'number' && bound !== 0;
@@ -19,17 +18,4 @@ export function paymentStepOf(validationType: unknown): PaymentStep | null {
   if (typeof validationType !== 'string' || !Object.prototype.hasOwnProperty.call(PaymentStep, validationType)) return null;
   const step = (PaymentStep as unknown as Record<string, unknown>)[validationType];
   return typeof step === 'number' ? (step as PaymentStep) : null;
-}
-
-/**
- * The amount a money field's text gives, in the customer's number format: undefined for an empty
- * field, null for text that the stake field would refuse as no amount (an exponent, a second
- * decimal mark, letters, the other language's decimal mark...). An accepted text gives its number
- * as typed; the screens send it rounded to the currency's decimals and show it so in the field.
- */
-export function readMoneyField(i18n: Pick<I18nService, 'parseAmount' | 'unformatNumber'>, text: string | number | null | undefined): number | null | undefined {
-  if (typeof text === 'number') return Number.isFinite(text) ? text : null;
-  const plain = String(text ?? '');
-  if (plain.trim() === '') return undefined;
-  return i18n.parseAmount(plain) === null ? null : i18n.unformatNumber(plain);
 }

@@ -1,6 +1,6 @@
-import { roundHalfToEven } from '../../core';
+import { readMoneyField, roundHalfToEven } from '../../core';
 import type { PaymentProvider } from '../../core';
-import { amountWithinLimits, readMoneyField } from './payment-amount';
+import { amountWithinLimits } from './payment-amount';
 import type { PaymentTaxInformationBase } from './payment-tax-information-base';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

@@ -9,6 +9,7 @@ import {
   PaymentStep,
   PaymentValidationKind,
   natifToken,
+  readMoneyField,
   roundHalfToEven,
 } from '../../core';
 import type { PaymentOperationReply } from '../../core';
@@ -16,7 +17,7 @@ import { IN_APP_BROWSER } from '../../platform';
 import type { InAppBrowserWindow } from '../../platform';
 import { ContentService, TrustedFrameAddress } from '../../shared';
 import type { OperatorContent } from '../../shared';
-import { DepositProviderBase, paymentFailureMessageKey, readMoneyField } from '../common';
+import { DepositProviderBase, paymentFailureMessageKey } from '../common';
 import { checkedProviderAddress, hiddenFormScript, inAppReturnPath, settingsOutsideOrigins, submitHiddenForm } from './provider-address';
 import { PAYMENT_PROVIDER_SCROLL_TO_TOP, STEPS, amountIsValid, failureOf, innerProviderOf, paymentStepOf, qrCodeOf, type QrCodeLink } from './generic-payment';
 

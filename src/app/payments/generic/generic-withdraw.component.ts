@@ -9,12 +9,13 @@ import {
   PAYMENT_OPERATIONS,
   PaymentStep,
   TelemetryService,
+  readMoneyField,
   roundHalfToEven,
 } from '../../core';
 import type { CustomerPaymentAccount, PaymentOperationReply, SecurityPolicy } from '../../core';
 import { ContentService, TrustedFrameAddress } from '../../shared';
 import type { OperatorContent } from '../../shared';
-import { WithdrawProviderBase, paymentFailureMessageKey, readMoneyField } from '../common';
+import { WithdrawProviderBase, paymentFailureMessageKey } from '../common';
 import { PAYMENT_PROVIDER_SCROLL_TO_TOP, STEPS, amountIsValid, failureOf, innerProviderOf, paymentStepOf } from './generic-payment';
 import { checkedProviderAddress } from './provider-address';
 
