@@ -57,8 +57,8 @@ const CASES = [
 
 for (const money of CASES) {
   test(`a double click on the ${money.name} button sends one request and shows its answer`, async ({ page, request }) => {
-    // The answer is held back, so that the second click lands while the first request is in flight.
-    await control(request, 'delay', { method: 'POST', path: money.path, delayMs: 1500 });
+    // Answers are held back (a second request's too), so that the second click lands while the first request is in flight.
+    await control(request, 'delay', { method: 'POST', path: money.path, delayMs: 1500, times: 2 });
     const cancelled = cancelledPayments(page);
     await storeSession(page, request);
     await page.goto(money.address);
