@@ -123,7 +123,7 @@ export class CharityBasketPopupComponent extends Destroyable implements OnInit {
     this.identityNotValidated = false;
     this.charityService
       .donateToCharity(this.charity.id, amount)
-      .pipe(takeUntil(this.destroy$))
+      // Not tied to the popup: a donation the back end may have taken is waited for, never cancelled.
       .subscribe({
         next: (result) => {
           this.loading = false;

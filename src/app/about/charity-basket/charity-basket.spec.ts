@@ -153,6 +153,15 @@ describe('kv-charity-basket-popup', () => {
     expect(page.element.querySelector('kv-loader')).not.toBeNull();
   });
 
+  it('a donation under way is waited for when the popup goes, and its answer still lowers the balance', () => {
+    const page = open({ balance: 300 });
+    page.give(50);
+    page.fixture.destroy();
+    expect(donations[0].observed).toBe(true);
+    donations[0].next({ success: true, freebetReceived: 0 });
+    expect(addToBalance).toHaveBeenCalledWith(-50);
+  });
+
   it('thanks for an accepted donation, lowers the balance and reads the amounts again', () => {
     const page = open({ balance: 300 });
     service.getCharitiesAmounts.mockClear();

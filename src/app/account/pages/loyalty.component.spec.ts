@@ -231,6 +231,19 @@ describe('kv-loyalty', () => {
       expect(ctx.convert(item).disabled).toBe(false);
     });
 
+    it('a double press opens one confirmation and sends one claim, which leaving the page does not cancel', () => {
+      const claim = new Subject<unknown>();
+      const ctx = open({ claim: () => claim });
+      // Both presses land before the buttons are drawn disabled.
+      ctx.convert(cash).click();
+      ctx.convert(cash).click();
+      expect(ctx.popin).toHaveBeenCalledTimes(1);
+      ctx.answer(0, true);
+      expect(ctx.service.claimLoyaltyRedeemable).toHaveBeenCalledTimes(1);
+      ctx.fixture.destroy();
+      expect(claim.observed).toBe(true);
+    });
+
     it('runs one exchange at a time', () => {
       const claim = new Subject<unknown>();
       const ctx = open({ claim: () => claim });

@@ -125,13 +125,16 @@ export class LoyaltyComponent extends Destroyable implements OnInit {
   /** Exchanges points for `redeemable`: confirmation, claim, then what its type calls for. */
   buyRedeemable(redeemable: LoyaltyRedeemableOffer): void {
     if (this.isBuyingRedeemable) return;
+    // Taken from the first press on: a second press never opens a second confirmation, nor a second claim.
+    this.isBuyingRedeemable = true;
     this.messageService
       .sendComponentMessage<boolean>(LoyaltyRedeemableConfirmationComponent, { loyaltyRedeemable: redeemable })
       .closed.pipe(
         take(1),
         defaultIfEmpty(undefined),
-        switchMap((answer) => (answer === true ? this.exchange(redeemable) : of(undefined))),
+        // Leaving the page ends the wait for the answer; a claim once sent is waited for, never cancelled.
         takeUntil(this.destroy$),
+        switchMap((answer) => (answer === true ? this.exchange(redeemable) : of(undefined))),
       )
       .subscribe(() => this.endExchange());
   }

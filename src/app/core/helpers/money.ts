@@ -101,3 +101,22 @@ export function fixFloatPrecision(value: number, digits = 7): number {
 export function isAlmostEqual(a: number, b: number, tolerance: number): boolean {
   return Math.abs(a - b) < Math.abs(tolerance - 0.0000000001);
 }
+
+/** What a money field's text is read with: the customer's number format (`I18nService`). */
+export interface MoneyFieldReader {
+  parseAmount(text: string): number | null;
+  unformatNumber(text: string): number;
+}
+
+/**
+ * The amount a money field's text gives, in the customer's number format: undefined for an empty
+ * field, null for text that the stake field would refuse as no amount (an exponent, a second
+ * decimal mark, letters, the other language's decimal mark...). An accepted text gives its number
+ * as typed; the screens send it rounded to the currency's decimals and show it so in the field.
+ */
+export function readMoneyField(i18n: MoneyFieldReader, text: string | number | null | undefined): number | null | undefined {
+  if (typeof text === 'number') return Number.isFinite(text) ? text : null;
+  const plain = String(text ?? '');
+  if (plain.trim() === '') return undefined;
+  return i18n.parseAmount(plain) === null ? null : i18n.unformatNumber(plain);
+}

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DOCUMENT, ElementRef, OnInit, Renderer2, ViewChild, inject } from '@angular/core';
-import { takeUntil } from 'rxjs';
 import {
   BroadcastingService,
   EnvironmentSettings,
@@ -111,11 +110,11 @@ export class BankDepositComponent extends withTypedAmount(DepositProviderBase) i
     if (!this.canSubmit || !this.provider || typeof this.amount !== 'number') return;
     this.loading = true;
     this.failure = null;
+    this.showAmountSent();
     const provider = this.provider;
     const typed = this.amount;
     this.accountService
       .createDeposit(provider, roundHalfToEven(typed, this.numberOfDecimals), null, this.selectedInnerProvider, { ...this.bank.details() })
-      .pipe(takeUntil(this.destroy$))
       .subscribe({
         next: (reply) => {
           this.loading = false;

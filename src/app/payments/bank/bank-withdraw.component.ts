@@ -11,7 +11,6 @@ import {
   ViewChild,
   inject,
 } from '@angular/core';
-import { takeUntil } from 'rxjs';
 import {
   BroadcastingService,
   EnvironmentSettings,
@@ -149,10 +148,10 @@ export class BankWithdrawComponent extends withTypedAmount(WithdrawProviderBase)
     if (!this.canSubmit || !this.provider || typeof this.amount !== 'number') return;
     this.loading = true;
     this.failure = null;
+    this.showAmountSent();
     const amount = roundHalfToEven(this.amount, this.numberOfDecimals);
     this.accountService
       .createWithdraw(this.provider, amount, this.selectedInnerProvider, null, { ...this.bank.details() })
-      .pipe(takeUntil(this.destroy$))
       .subscribe({
         next: (reply) => {
           this.loading = false;

@@ -8,6 +8,7 @@ import {
   BroadcastingService,
   OPERATOR_CONFIGURATION,
   PAYMENT_OPERATIONS,
+  readMoneyField,
   roundHalfToEven,
 } from '../../core';
 import type { CustomerPaymentAccount, PaymentOperationReply } from '../../core';
@@ -78,6 +79,8 @@ export class BettingshopWithdrawComponent extends WithdrawProviderBase implement
   amountText = '';
   /** The last amount check passed. */
   isValid = false;
+  /** The amount field holds text that is no amount: its message shows and nothing is taken from it. */
+  amountRefused = false;
   /** A withdrawal request is running. */
   loading = false;
   /** Message-key suffix of the last failure. */
@@ -130,15 +133,16 @@ export class BettingshopWithdrawComponent extends WithdrawProviderBase implement
   checkValidity(text: string): void {
     this.amountText = text;
     this.isValid = false;
-    const value = this.i18nService.unformatNumber(text);
-    if (Number.isNaN(value)) return;
+    const value = readMoneyField(this.i18nService, text);
+    this.amountRefused = value === null;
+    if (typeof value !== 'number') return;
     this.isValid = isWithdrawableAmount(value, this.provider, this.maximumAmount);
   }
 
   /** Takes the amount from the field's text; text that does not give a new amount is written back from the last one. */
   updateAmount(text: string = this.amountText): void {
-    const value = this.i18nService.unformatNumber(text);
-    if (Number.isNaN(value) || value === this.amount) {
+    const value = readMoneyField(this.i18nService, text);
+    if (typeof value !== 'number' || value === this.amount) {
       const rounded = typeof this.amount === 'number' ? roundHalfToEven(this.amount, this.numberOfDecimals) : 0;
       this.amountText = rounded ? this.i18nService.formatNumberSync(rounded) : '';
       this.checkValidity(this.amountText);
@@ -150,6 +154,11 @@ export class BettingshopWithdrawComponent extends WithdrawProviderBase implement
   /** Asks for the withdrawal of the amount in the field and shows the voucher number. */
   submitWithdraw(text: string = this.amountText): void {
     if (this.loading || !this.provider) return;
+    // Text that is no amount is refused as it stands: the last amount is never sent in its place.
+    if (readMoneyField(this.i18nService, text) === null) {
+      this.checkValidity(text);
+      return;
+    }
     this.updateAmount(text);
     if (!this.isValid || typeof this.amount !== 'number') return;
     this.loading = true;
@@ -158,11 +167,11 @@ export class BettingshopWithdrawComponent extends WithdrawProviderBase implement
     const provider = this.provider;
     // Every amount sent to the payment back end carries the currency's decimals, no more.
     const amount = roundHalfToEven(this.amount, this.numberOfDecimals);
+    this.amountText = this.i18nService.formatNumberSync(amount);
     this.accountService
       .createWithdraw(provider, amount)
       .pipe(
         finalize(() => this.afterRequest()),
-        takeUntil(this.destroy$),
       )
       .subscribe({
         next: (reply) => this.showVoucher(reply),

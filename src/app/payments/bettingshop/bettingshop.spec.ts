@@ -113,6 +113,27 @@ describe('the betting-shop withdrawal', () => {
     expect(button().disabled).toBe(!valid);
   });
 
+  // Each of these once withdrew another amount than the one in the field (1,5 gave 15, 1e2 gave 1, 25abc gave 25).
+  it.each(['1,5', '1e2', '1e308', '2.5.5', '25abc'])('%j is refused with its message, by the button and by the Enter key', (typed) => {
+    const { type, leave, submit, button, element, createWithdraw, field } = openWithdraw({}, { translations: { 'COMMON.INVALID_AMOUNT': 'Not an amount' } });
+    type('20');
+    leave();
+    type(typed);
+    expect(button().disabled).toBe(true);
+    expect(element.querySelector('#BettingShopWithdraw_AmountRefused')?.textContent?.trim()).toBe('Not an amount');
+    expect(field().getAttribute('aria-invalid')).toBe('true');
+    submit();
+    expect(createWithdraw).not.toHaveBeenCalled();
+  });
+
+  it('25.999 is sent as the 26.00 the field then shows', () => {
+    const { type, submit, field, createWithdraw } = openWithdraw();
+    type('25.999');
+    submit();
+    expect(createWithdraw).toHaveBeenCalledWith(SHOP, 26);
+    expect(field().value).toBe('26.00');
+  });
+
   it('shows the available amount and the unlock line only for a cap above 0', () => {
     expect(openWithdraw({ maximumAmount: 0 }).element.querySelector('#BettingShopWithdraw_Available')).toBeNull();
     TestBed.resetTestingModule();

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, OnDestroy, OnInit, Renderer2, ViewChild, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { Observable, Subscription, catchError, finalize, from, of, switchMap, takeUntil } from 'rxjs';
+import { Observable, catchError, finalize, from, of, switchMap, takeUntil } from 'rxjs';
 import { BroadcastingService, EnvironmentSettings, OPERATOR_CONFIGURATION, PAYMENT_OPERATIONS, PaymentErrorCode, PaymentStep, roundHalfToEven } from '../../core';
 import type { PaymentOperationReply, PaymentProvider } from '../../core';
 import { CLINPAYS_COLLECTOR_LOADER, clinPaysAddresses } from '../../platform';
@@ -61,7 +61,6 @@ export class ClinPaysDepositComponent extends withTypedAmount(DepositProviderBas
   private frame?: HTMLIFrameElement;
   /** The 3-D Secure page waiting for its frame. */
   private securePage?: string;
-  private deposit?: Subscription;
 
   @ViewChild('amountField') private amountField?: ElementRef<HTMLInputElement>;
 
@@ -152,7 +151,6 @@ export class ClinPaysDepositComponent extends withTypedAmount(DepositProviderBas
 
   override ngOnDestroy(): void {
     this.endListening();
-    this.deposit?.unsubscribe();
     this.clearCard();
     super.ngOnDestroy();
   }
@@ -212,15 +210,17 @@ export class ClinPaysDepositComponent extends withTypedAmount(DepositProviderBas
     this.sending = true;
     this.failure = null;
     this.failureInfos = undefined;
+    this.showAmountSent();
     const session$: Observable<ClinPaysSession | null> =
       accountId === undefined
         ? of(null)
         : this.collectorLoader
             .load(clinPaysAddresses(EnvironmentSettings as unknown as ClinPaysAddressSettings))
             .pipe(switchMap((paygate) => from(paygate.dataCollector(accountId, cardDigits(card.cardNumber), this.currency, env))));
-    this.deposit?.unsubscribe();
-    this.deposit = session$
+    // Leaving the screen stops the collector's step; a deposit once sent is waited for, never cancelled.
+    session$
       .pipe(
+        takeUntil(this.destroy$),
         switchMap((session: ClinPaysSession | null) =>
           this.accountService.createDeposit(
             provider,
@@ -230,7 +230,6 @@ export class ClinPaysDepositComponent extends withTypedAmount(DepositProviderBas
             { ...depositInformationOf(card, names, session) },
           ),
         ),
-        takeUntil(this.destroy$),
       )
       .subscribe({
         next: (reply) => {

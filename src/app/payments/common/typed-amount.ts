@@ -1,4 +1,4 @@
-import { roundHalfToEven } from '../../core';
+import { readMoneyField, roundHalfToEven } from '../../core';
 import type { PaymentProvider } from '../../core';
 import { amountWithinLimits } from './payment-amount';
 import type { PaymentTaxInformationBase } from './payment-tax-information-base';
@@ -25,24 +25,35 @@ export function withTypedAmount<TBase extends ProviderScreen>(base: TBase) {
     /** Shows `text` in the amount field. */
     protected abstract writeAmountField(text: string): void;
 
+    /** The amount field holds text that is no amount: its message shows and nothing is taken from it. */
+    amountRefused = false;
+
     /** Checks the amount typed against the limits; a valid one becomes `amount`. */
     checkValidity(value: string | number | null | undefined): void {
       this.isValid = false;
-      const number = this.i18nService.unformatNumber(String(value ?? ''));
-      if (!this.provider || !amountWithinLimits(number, ...this.amountLimits(this.provider))) return;
+      const number = readMoneyField(this.i18nService, value);
+      this.amountRefused = number === null;
+      if (typeof number !== 'number' || !this.provider || !amountWithinLimits(number, ...this.amountLimits(this.provider))) return;
       this.isValid = true;
       this.amount = number;
     }
 
     /** Tidies the amount field when it loses the focus. */
     updateAmount(value: string | number | null | undefined): void {
-      const number = this.i18nService.unformatNumber(String(value ?? ''));
-      if (Number.isNaN(number) || number === this.amount) {
+      const number = readMoneyField(this.i18nService, value);
+      if (typeof number !== 'number' || number === this.amount) {
         const rounded = typeof this.amount === 'number' ? roundHalfToEven(this.amount, this.numberOfDecimals) : NaN;
         this.writeAmountField(rounded && !Number.isNaN(rounded) ? this.i18nService.formatNumberSync(rounded) : '');
+        this.amountRefused = false;
         return;
       }
       this.amount = number;
+    }
+
+    /** Shows in the field the amount about to be sent, as it is sent: rounded to the currency's decimals. */
+    protected showAmountSent(): void {
+      if (typeof this.amount !== 'number') return;
+      this.writeAmountField(this.i18nService.formatNumberSync(roundHalfToEven(this.amount, this.numberOfDecimals)));
     }
 
     /** A chip was picked: its amount fills the field and is checked as if typed. */

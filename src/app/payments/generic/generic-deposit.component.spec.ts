@@ -4,6 +4,7 @@ import { provideRouter, Router } from '@angular/router';
 import { of, Subject, throwError } from 'rxjs';
 import { BroadcastingService, EnvironmentSettings, PAYMENT_OPERATIONS, PaymentStep, PaymentValidationKind, natifToken } from '../../core';
 import type { PaymentOperationReply, PaymentOperations, PaymentProvider } from '../../core';
+import { frFormats } from '../../core/testing';
 import { IN_APP_BROWSER } from '../../platform';
 import { FakeInAppBrowser } from '../../platform/testing';
 import { ContentService } from '../../shared';
@@ -19,6 +20,7 @@ interface Options {
   natif?: boolean;
   reply?: PaymentOperationReply | HttpErrorResponse;
   confirm?: PaymentOperationReply | HttpErrorResponse;
+  french?: boolean;
 }
 
 function open(options: Options = {}) {
@@ -29,6 +31,8 @@ function open(options: Options = {}) {
   const browser = new FakeInAppBrowser();
   const content = new Subject<unknown>();
   setUpKit({
+    ...(options.french ? { language: 'fr', formats: frFormats } : {}),
+    translations: { 'COMMON.INVALID_AMOUNT': 'Enter a valid amount, in figures.' },
     imports: [GenericProviderModule],
     providers: [
       provideRouter([]),
@@ -84,6 +88,51 @@ describe('the generic deposit: amount', () => {
     screen.updateAmount('5000');
     expect(screen.amount).toBe(5000);
     expect(screen.isValid).toBe(true);
+  });
+});
+
+describe('the generic deposit: what the amount field sends', () => {
+  const field = (fixture: ReturnType<typeof open>['fixture']) => (fixture.nativeElement as HTMLElement).querySelector<HTMLInputElement>('#amount')!;
+  const typeInto = (fixture: ReturnType<typeof open>['fixture'], text: string) => {
+    field(fixture).value = text;
+    field(fixture).dispatchEvent(new Event('input'));
+    fixture.detectChanges();
+  };
+  const ready = async (fixture: ReturnType<typeof open>['fixture'], content: Subject<unknown>) => {
+    content.next(null);
+    content.complete();
+    await fixture.whenStable();
+    fixture.detectChanges();
+  };
+
+  // Each of these once gave another amount than the one shown (1,5 gave 15, 1e2 gave 1, 25abc gave 25).
+  it.each(['1,5', '1e2', '1e308', '2.5.5', '25abc', '0x10', 'Infinity'])('%j is refused with a message and sends nothing', async (text) => {
+    const { fixture, screen, payments, content } = open();
+    await ready(fixture, content);
+    typeInto(fixture, text);
+    const element = fixture.nativeElement as HTMLElement;
+    expect(screen.isValid).toBe(false);
+    expect(element.querySelector('#DepositAmountRefused')?.textContent?.trim()).toBe('Enter a valid amount, in figures.');
+    expect(field(fixture).getAttribute('aria-invalid')).toBe('true');
+    expect(element.querySelector<HTMLButtonElement>('#DepositValidate')!.disabled).toBe(true);
+    element.querySelector('form')!.dispatchEvent(new Event('submit'));
+    expect(payments.createDeposit).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['25.999', false, 26, '26.00'],
+    ['1,234.5', false, 1234.5, '1,234.50'],
+    ['1,5', true, 1.5, '1,50'],
+  ] as const)('%j (French: %s) sends %s and shows it so', async (text, french, sent, shown) => {
+    const { fixture, screen, payments, content } = open({ french, provider: { maxDeposit: 5000 } });
+    await ready(fixture, content);
+    typeInto(fixture, text);
+    expect((fixture.nativeElement as HTMLElement).querySelector('#DepositAmountRefused')).toBeNull();
+    (fixture.nativeElement as HTMLElement).querySelector('form')!.dispatchEvent(new Event('submit'));
+    fixture.detectChanges();
+    await fixture.whenStable();
+    expect((payments.createDeposit.mock.calls[0] as unknown[] | undefined)?.[1]).toBe(sent);
+    expect(screen.amountText).toBe(shown);
   });
 });
 
@@ -196,6 +245,35 @@ describe('the generic deposit: reply mapping', () => {
     expect([screen.step, screen.qrCodeValue, screen.qrCodeUrls]).toEqual([8, 'data:image/png;base64,iVBORw0K', [{ name: 'app', value: 'https://pay.example/app' }]]);
     screen.mappingDepositResponse({ validationType: 'QrCode', value: { QrCodeBase64: 'iVBORw0K' } });
     expect(screen.qrCodeUrls).toBeUndefined();
+  });
+
+  it('QR links keep only the addresses a redirection may take: https, or an origin the settings list', () => {
+    (EnvironmentSettings as { outsideOrigins?: unknown }).outsideOrigins = ['http://wallet.example'];
+    const links = ['https://pay.example/app', 'http://wallet.example/pay', 'http://evil.example', '//evil.example', '/\\evil.example', '\\\\evil.example', 'http://localhost@evil.example', 'https://user@pay.example/x', 'javascript:alert(1)'];
+    const { fixture, screen } = open({ reply: { validationType: 'QrCode', value: { QrCodeBase64: 'iVBORw0K', Links: links.map((Value, i) => ({ Name: `l${i}`, Value })) } } });
+    screen.checkValidity('10');
+    screen.submitDeposit();
+    expect(screen.qrCodeUrls).toEqual([
+      { name: 'l0', value: 'https://pay.example/app' },
+      { name: 'l1', value: 'http://wallet.example/pay' },
+    ]);
+    fixture.detectChanges();
+    const anchors = [...(fixture.nativeElement as HTMLElement).querySelectorAll<HTMLAnchorElement>('.payment-result__link a')].map((a) => a.href);
+    expect(anchors).toEqual(['https://pay.example/app', 'http://wallet.example/pay']);
+  });
+
+  it.each([
+    ['a Code reply', 'Code'],
+    ['an Instructions reply', 'Instructions'],
+  ] as const)('%s colours the pending note once its picture has loaded', (_name, validationType) => {
+    const { fixture, screen } = open({ reply: { validationType, value: 'C-1' } });
+    screen.checkValidity('10');
+    screen.submitDeposit();
+    fixture.detectChanges();
+    const image = (fixture.nativeElement as HTMLElement).querySelector<HTMLImageElement>('img[color-class="colored"]')!;
+    expect(image.parentElement!.classList.contains('colored')).toBe(false);
+    image.dispatchEvent(new Event('load'));
+    expect(image.parentElement!.classList.contains('colored')).toBe(true);
   });
 
   it.each([

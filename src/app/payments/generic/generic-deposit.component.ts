@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DOCUMENT, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { Subscription, catchError, finalize, of, takeUntil } from 'rxjs';
+import { catchError, finalize, of, takeUntil } from 'rxjs';
 import {
   BroadcastingService,
   OPERATOR_CONFIGURATION,
@@ -9,6 +9,7 @@ import {
   PaymentStep,
   PaymentValidationKind,
   natifToken,
+  readMoneyField,
   roundHalfToEven,
 } from '../../core';
 import type { PaymentOperationReply } from '../../core';
@@ -43,7 +44,6 @@ export class GenericDepositComponent extends DepositProviderBase implements OnIn
   private readonly natif = inject(natifToken, { optional: true }) ?? false;
   private readonly inAppBrowser = inject(IN_APP_BROWSER, { optional: true });
   private readonly operatorConfiguration = inject(OPERATOR_CONFIGURATION);
-  private request?: Subscription;
 
   /** True when the customer has no other deposit provider. */
   uniqueProvider = false;
@@ -57,6 +57,8 @@ export class GenericDepositComponent extends DepositProviderBase implements OnIn
   amount?: number;
   /** The text of the amount field. */
   amountText = '';
+  /** The amount field holds text that is no amount: its message shows and nothing is taken from it. */
+  amountRefused = false;
   otp?: string;
   customerFirstName?: string;
   customerLastName?: string;
@@ -99,11 +101,6 @@ export class GenericDepositComponent extends DepositProviderBase implements OnIn
       .subscribe((content) => (this.content = content));
   }
 
-  override ngOnDestroy(): void {
-    this.request?.unsubscribe();
-    super.ngOnDestroy();
-  }
-
   /** The failure message key: the provider's own text first, the general one as fallback. */
   get failureKey(): string {
     return `ACCOUNT.DEPOSIT.${this.providerUpper}.ERROR.${this.failure}|ACCOUNT.DEPOSIT.ERROR.${this.failure}`;
@@ -137,8 +134,9 @@ export class GenericDepositComponent extends DepositProviderBase implements OnIn
   /** Reads the typed amount; it becomes `amount` when it is within the provider's limits. */
   checkValidity(text: string | number | null | undefined): void {
     this.isValid = false;
-    const value = this.i18nService.unformatNumber(String(text ?? ''));
-    if (amountIsValid(value, this.provider?.minDeposit, this.provider?.maxDeposit)) {
+    const value = readMoneyField(this.i18nService, text);
+    this.amountRefused = value === null;
+    if (typeof value === 'number' && amountIsValid(value, this.provider?.minDeposit, this.provider?.maxDeposit)) {
       this.isValid = true;
       this.amount = value;
     }
@@ -146,10 +144,11 @@ export class GenericDepositComponent extends DepositProviderBase implements OnIn
 
   /** On leaving the field: a text that is no number (or the amount itself) shows the amount, rounded and formatted. */
   updateAmount(text: string | number | null | undefined): void {
-    const value = this.i18nService.unformatNumber(String(text ?? ''));
-    if (Number.isNaN(value) || value === this.amount) {
+    const value = readMoneyField(this.i18nService, text);
+    if (typeof value !== 'number' || value === this.amount) {
       const rounded = typeof this.amount === 'number' ? roundHalfToEven(this.amount, this.numberOfDecimals) : 0;
       this.amountText = rounded ? this.i18nService.formatNumberSync(rounded) : '';
+      this.amountRefused = false;
     } else {
       this.amount = value;
     }
@@ -166,9 +165,10 @@ export class GenericDepositComponent extends DepositProviderBase implements OnIn
     return !!text && !Number.isNaN(this.i18nService.unformatNumber(text));
   }
 
+  /** Sends the deposit; a deposit already under way (or a page already leaving for the provider) is waited for. */
   submitDeposit(): void {
     const provider = this.provider;
-    if (!provider) return;
+    if (!provider || this.loading) return;
     if (!this.amount) {
       this.failure = paymentFailureMessageKey(PaymentErrorCode.InsufficientAmount);
       return;
@@ -178,12 +178,16 @@ export class GenericDepositComponent extends DepositProviderBase implements OnIn
     if (provider.needCustomerLastName && !this.customerLastName) return;
     this.loading = true;
     this.failure = undefined;
+    // The field shows the amount as it is sent.
+    const amount = roundHalfToEven(this.amount, this.numberOfDecimals);
+    this.amountText = this.i18nService.formatNumberSync(amount);
+    this.amountRefused = false;
     const information: Record<string, string> = {};
     if (this.customerFirstName) information['firstName'] = this.customerFirstName;
     if (this.customerLastName) information['lastName'] = this.customerLastName;
-    this.request?.unsubscribe();
-    this.request = this.payments
-      .createDeposit(provider, roundHalfToEven(this.amount, this.numberOfDecimals), this.otp || null, this.selectedInnerProvider, information)
+    // Not tied to the screen: a deposit the back end may have taken is waited for, never cancelled.
+    this.payments
+      .createDeposit(provider, amount, this.otp || null, this.selectedInnerProvider, information)
       .subscribe({
         next: (reply) => {
           this.operationRef = reply.operationRef;
@@ -196,13 +200,13 @@ export class GenericDepositComponent extends DepositProviderBase implements OnIn
       });
   }
 
+  /** Confirms the deposit with the one-time password; one confirmation at a time. */
   submitDepositConfirmationOtp(): void {
     const provider = this.provider;
-    if (!provider || !this.otp || !this.operationRef) return;
+    if (!provider || !this.otp || !this.operationRef || this.loading) return;
     this.loading = true;
     this.failure = undefined;
-    this.request?.unsubscribe();
-    this.request = this.payments
+    this.payments
       .confirmDeposit(provider, this.operationRef, PaymentValidationKind.OTP, { code: this.otp }, this.selectedInnerProvider)
       .subscribe({
         next: (reply) => this.mappingDepositResponse(reply),
@@ -237,7 +241,7 @@ export class GenericDepositComponent extends DepositProviderBase implements OnIn
       this.validationCode = reply.value;
       const qrCode = kind === PaymentStep.QrCode ? qrCodeOf(reply.value) : undefined;
       this.qrCodeValue = qrCode?.image;
-      this.qrCodeUrls = qrCode?.links;
+      this.qrCodeUrls = qrCode?.links && this.checkedLinks(qrCode.links);
       this.bus.broadcast(PAYMENT_PROVIDER_SCROLL_TO_TOP);
       this.loading = false;
     }
@@ -300,6 +304,14 @@ export class GenericDepositComponent extends DepositProviderBase implements OnIn
   /** Sends the whole page to the provider. */
   protected leaveTo(address: string): void {
     this.document.defaultView?.location.assign(address);
+  }
+
+  /** The links whose address may be followed, under the same rule as the provider's redirections; the others are left out. */
+  private checkedLinks(links: QrCodeLink[]): QrCodeLink[] {
+    return links.flatMap((link) => {
+      const value = checkedProviderAddress(this.addressCheck, link.value);
+      return value ? [{ name: link.name, value }] : [];
+    });
   }
 
   private checkedForm(value: unknown): Record<string, unknown> | null {

@@ -9,6 +9,7 @@ import {
   PAYMENT_OPERATIONS,
   PaymentStep,
   TelemetryService,
+  readMoneyField,
   roundHalfToEven,
 } from '../../core';
 import type { CustomerPaymentAccount, PaymentOperationReply, SecurityPolicy } from '../../core';
@@ -43,8 +44,11 @@ export class GenericWithdrawComponent extends WithdrawProviderBase implements On
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly injector = inject(Injector);
   private readonly operatorConfiguration = inject(OPERATOR_CONFIGURATION);
-  private request?: Subscription;
   private passwordCheck?: Subscription;
+  /** A withdrawal request is on its way: a second one is never sent beside it. */
+  private sending = false;
+  /** The page is on its way to the provider: nothing more is sent from it. */
+  private leaving = false;
 
   /** True when the customer has no other withdrawal provider. */
   uniqueProvider = false;
@@ -68,6 +72,8 @@ export class GenericWithdrawComponent extends WithdrawProviderBase implements On
   isValid = false;
   amount?: number;
   amountText = '';
+  /** The amount field holds text that is no amount: its message shows and nothing is taken from it. */
+  amountRefused = false;
   canUseDifferentAccount = false;
   useDifferentAccount = false;
   withdrawAccountNumber?: string;
@@ -117,7 +123,6 @@ export class GenericWithdrawComponent extends WithdrawProviderBase implements On
   }
 
   override ngOnDestroy(): void {
-    this.request?.unsubscribe();
     this.passwordCheck?.unsubscribe();
     this.customerPassword = undefined;
     super.ngOnDestroy();
@@ -154,8 +159,9 @@ export class GenericWithdrawComponent extends WithdrawProviderBase implements On
 
   checkValidity(text: string | number | null | undefined): void {
     this.isValid = false;
-    const value = this.i18nService.unformatNumber(String(text ?? ''));
-    if (amountIsValid(value, this.provider?.minWithdraw, this.provider?.maxWithdraw, this.maximumAmount)) {
+    const value = readMoneyField(this.i18nService, text);
+    this.amountRefused = value === null;
+    if (typeof value === 'number' && amountIsValid(value, this.provider?.minWithdraw, this.provider?.maxWithdraw, this.maximumAmount)) {
       this.isValid = true;
       this.amount = value;
     }
@@ -163,10 +169,11 @@ export class GenericWithdrawComponent extends WithdrawProviderBase implements On
   }
 
   updateAmount(text: string | number | null | undefined): void {
-    const value = this.i18nService.unformatNumber(String(text ?? ''));
-    if (Number.isNaN(value) || value === this.amount) {
+    const value = readMoneyField(this.i18nService, text);
+    if (typeof value !== 'number' || value === this.amount) {
       const rounded = typeof this.amount === 'number' ? roundHalfToEven(this.amount, this.numberOfDecimals) : 0;
       this.amountText = rounded ? this.i18nService.formatNumberSync(rounded) : '';
+      this.amountRefused = false;
     } else {
       this.amount = value;
     }
@@ -178,7 +185,9 @@ export class GenericWithdrawComponent extends WithdrawProviderBase implements On
     this.updateAmount(value);
   }
 
+  /** Starts the withdrawal, through the password popup for another account; a withdrawal under way is waited for. */
   submitWithdraw(): void {
+    if (this.loading || this.sending || this.leaving) return;
     this.loading = true;
     this.failure = undefined;
     if (this.canUseDifferentAccount && this.useDifferentAccount && this.withdrawAccountNumber) {
@@ -248,6 +257,7 @@ export class GenericWithdrawComponent extends WithdrawProviderBase implements On
 
   /** Sends the withdrawal; the password goes only with a confirmed withdrawal to another account. */
   createWithdrawal(information?: { useDifferentAccount: true; account?: string }): void {
+    if (this.sending) return;
     const provider = this.provider;
     if (!provider || typeof this.amount !== 'number') {
       this.loading = false;
@@ -255,11 +265,16 @@ export class GenericWithdrawComponent extends WithdrawProviderBase implements On
     }
     const amount = this.amount;
     const password = information ? this.customerPassword || null : null;
-    this.request?.unsubscribe();
-    this.request = this.payments
+    this.sending = true;
+    // The field shows the amount as it is sent.
+    this.amountText = this.i18nService.formatNumberSync(roundHalfToEven(amount, this.numberOfDecimals));
+    this.amountRefused = false;
+    // Not tied to the screen: a withdrawal the back end may have taken is waited for, never cancelled.
+    this.payments
       .createWithdraw(provider, roundHalfToEven(amount, this.numberOfDecimals), this.selectedInnerProvider, password, information ?? {})
       .pipe(
         finalize(() => {
+          this.sending = false;
           this.loading = false;
           this.customerPassword = undefined;
           this.changeDetector.markForCheck();
@@ -284,6 +299,7 @@ export class GenericWithdrawComponent extends WithdrawProviderBase implements On
         this.failureInfos = undefined;
         return;
       }
+      this.leaving = true;
       this.leaveTo(address);
     } else {
       this.step = kind;

@@ -135,9 +135,9 @@ export class NiubizDepositComponent extends withTypedAmount(DepositProviderBase)
     if (!this.canSubmit || !this.provider || typeof this.amount !== 'number') return;
     this.loading = true;
     this.failure = null;
+    this.showAmountSent();
     this.accountService
       .createDeposit(this.provider, roundHalfToEven(this.amount, this.numberOfDecimals), null, this.selectedInnerProvider)
-      .pipe(takeUntil(this.destroy$))
       .subscribe({
         next: (reply) => {
           this.loading = false;
@@ -155,14 +155,13 @@ export class NiubizDepositComponent extends withTypedAmount(DepositProviderBase)
 
   /** Confirms the deposit with the card token the checkout gave. */
   submitDepositConfirmation(token: string | null): void {
-    if (!this.operationRef || !this.provider) return;
+    if (!this.operationRef || !this.provider || this.loading) return;
     this.clearReset();
     this.launcher.close();
     this.failure = null;
     this.loading = true;
     this.accountService
       .confirmDeposit(this.provider, this.operationRef, PaymentValidationKind.Token, { token }, this.selectedInnerProvider)
-      .pipe(takeUntil(this.destroy$))
       .subscribe({
         next: (reply) => {
           this.loading = false;

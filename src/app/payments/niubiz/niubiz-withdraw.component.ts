@@ -125,9 +125,9 @@ export class NiubizWithdrawComponent extends withTypedAmount(WithdrawProviderBas
     if (!this.canSubmit || !this.provider || typeof this.amount !== 'number') return;
     this.loading = true;
     this.failure = null;
+    this.showAmountSent();
     this.accountService
       .createWithdraw(this.provider, roundHalfToEven(this.amount, this.numberOfDecimals), this.selectedInnerProvider, null, { useDifferentAccount: false })
-      .pipe(takeUntil(this.destroy$))
       .subscribe({
         next: (reply) => {
           this.loading = false;
@@ -145,13 +145,12 @@ export class NiubizWithdrawComponent extends withTypedAmount(WithdrawProviderBas
 
   /** Confirms the withdrawal with the card token the checkout gave. */
   submitWithdrawalConfirmation(token: string | null): void {
-    if (!this.operationRef || !this.provider) return;
+    if (!this.operationRef || !this.provider || this.loading) return;
     this.launcher.close();
     this.failure = null;
     this.loading = true;
     this.accountService
       .confirmWithdrawal(this.provider, this.operationRef, PaymentValidationKind.Token, { token }, this.selectedInnerProvider)
-      .pipe(takeUntil(this.destroy$))
       .subscribe({
         next: (reply) => {
           this.loading = false;

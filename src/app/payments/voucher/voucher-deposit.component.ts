@@ -1,6 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
-import { finalize, takeUntil } from 'rxjs';
+import { finalize } from 'rxjs';
 import { BroadcastingService, Destroyable, PAYMENT_OPERATIONS } from '../../core';
 import type { PaymentOperationReply, PaymentProvider } from '../../core';
 import { paymentFailureMessageKey } from '../common';
@@ -84,7 +84,6 @@ export class VoucherDepositComponent extends Destroyable implements OnInit {
           this.loading = false;
           this.changeDetector.markForCheck();
         }),
-        takeUntil(this.destroy$),
       )
       .subscribe({
         next: (reply) => this.onReply(reply),

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, EventEmitter, Input, OnInit, Output, forwardRef, inject } from '@angular/core';
 import { NG_VALUE_ACCESSOR, type ControlValueAccessor, type NgModel } from '@angular/forms';
-import { BetCategoryType, I18nService, OPERATOR_CONFIGURATION } from '../../../core';
+import { BetCategoryType, I18nService, OPERATOR_CONFIGURATION, readMoneyField } from '../../../core';
 import { MessageService } from '../../../shared';
 import type { CustomerLimitation } from '../../identity/responsible-gambling.service';
 import { SelfModifiedLimitationPopinComponent } from './popins.component';
@@ -90,9 +90,9 @@ export class LimitationCardComponent implements ControlValueAccessor, OnInit {
   /** Reads the amount typed, in the locale's number format, when the field is left. */
   update(field: Pick<NgModel, 'invalid'> & { value?: unknown }): void {
     this.isModifying = true;
-    const text = String(field.value ?? '');
-    const read = this.i18nService.unformatNumber(text);
-    if (text.trim() !== '' && Number.isFinite(read)) {
+    // Read as every money field reads: text that is no amount ("25abc", "1e2") is refused, never cut down to a number.
+    const read = readMoneyField(this.i18nService, String(field.value ?? '')) ?? NaN;
+    if (Number.isFinite(read)) {
       this.setAmount(read);
       this.onChange(read);
     } else {

@@ -257,6 +257,12 @@ describe('kv-responsible-gambling-limitation-card', () => {
     ['en', enFormats, 'abc', null, true],
     ['en', enFormats, '', null, true],
     ['en', enFormats, '2,500', 2500, true],
+    // Text that is no amount is refused whole, never cut down to the number it starts with.
+    ['en', enFormats, '25abc', null, true],
+    ['en', enFormats, '1,5', null, true],
+    ['en', enFormats, '1e2', null, true],
+    ['en', enFormats, '2.5.5', null, true],
+    ['fr', frFormats, '1.5', null, true],
   ] as const)('%s: leaving "%s" reports %s (error %s)', (_language, formats, text, expected, error) => {
     const { component, reported, valid } = card(formats);
     component.writeValue(300);

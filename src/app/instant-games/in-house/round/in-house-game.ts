@@ -44,6 +44,10 @@ export abstract class InHouseGame extends Destroyable implements OnDestroy {
   protected readonly router = inject(Router);
   protected readonly changeDetector = inject(ChangeDetectorRef);
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  /** A play is on its way to the back end: a second one is never sent beside it. */
+  private playSent = false;
+  /** The screen has gone: a play's late answer only refreshes the balance. */
+  private ended = false;
 
   /** A customer is logged in. */
   loggedIn = false;
@@ -112,6 +116,7 @@ export abstract class InHouseGame extends Destroyable implements OnDestroy {
 
   /** Shows the navigation bar again and stops every timer of the screen. */
   override ngOnDestroy(): void {
+    this.ended = true;
     this.timers.forEach((timer) => clearTimeout(timer));
     this.timers.clear();
     super.ngOnDestroy();
@@ -176,15 +181,26 @@ export abstract class InHouseGame extends Destroyable implements OnDestroy {
     onAnswer: (answer: InstantGameTransactionResponse) => void,
     onReleased: () => void,
   ): void {
+    if (this.playSent) return;
+    this.playSent = true;
+    // Not tied to the screen: a play the back end may have taken is waited for, never cancelled.
     this.bettingApiService
       .createInstantGameTransaction({ instantGameMode: this.requestMode, instantGameName: this.gameName, stake, selection })
-      .pipe(takeUntil(this.destroy$))
       .subscribe({
         next: (answer) => {
+          this.playSent = false;
+          if (this.ended) {
+            // The screen that would show the round has gone; the balance still follows the play.
+            if (this.loggedIn) this.authService.getBalance().subscribe({ error: () => undefined });
+            return;
+          }
           onAnswer(answer);
           this.changeDetector.markForCheck();
         },
-        error: (error: unknown) => this.showFailure(error, onReleased),
+        error: (error: unknown) => {
+          this.playSent = false;
+          if (!this.ended) this.showFailure(error, onReleased);
+        },
       });
   }
 
@@ -237,6 +253,7 @@ export abstract class InHouseGame extends Destroyable implements OnDestroy {
 
   /** Runs `step` after `delay` ms, unless the screen has gone by then. */
   protected later(step: () => void, delay: number): void {
+    if (this.ended) return;
     const timer = setTimeout(() => {
       this.timers.delete(timer);
       step();

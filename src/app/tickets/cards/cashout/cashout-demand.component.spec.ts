@@ -89,6 +89,17 @@ describe('kv-cashout-demand', () => {
     expect(host.querySelector('#CashoutDemand_Confirm kv-spinner')).not.toBeNull();
   });
 
+  it('a cash-out under way is not cancelled when the dialogue goes', () => {
+    const { fixture, host } = open();
+    const confirm = host.querySelector<HTMLButtonElement>('#CashoutDemand_Confirm')!;
+    // Both presses land before the button is drawn disabled.
+    confirm.click();
+    confirm.click();
+    expect(requests).toHaveLength(1);
+    fixture.destroy();
+    expect(requests[0].answer.observed).toBe(true);
+  });
+
   it.each([
     ['a new amount', { amount: 12.5 }, 12.5],
     ['no data', undefined, 10],

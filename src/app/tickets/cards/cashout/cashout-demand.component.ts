@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, EventEmitter, Output, inject } from '@angular/core';
-import { finalize, takeUntil } from 'rxjs';
+import { finalize } from 'rxjs';
 import { Destroyable } from '../../../core';
 import { BettingApiService, CashoutFailure } from '../../../bet-slip/state';
 import type { CashoutRequest, CashoutRequestError } from '../../../bet-slip/state';
@@ -68,7 +68,7 @@ export class CashoutDemandComponent extends Destroyable {
           this.loading = false;
           this.changeDetector.markForCheck();
         }),
-        takeUntil(this.destroy$),
+        // Not tied to the dialogue: a cash-out the back end may have taken is waited for, never cancelled.
       )
       .subscribe({
         next: () => (this.success = true),
