@@ -360,6 +360,9 @@ describe('a placement whose answer is lost', () => {
       expect(checking.at(-1)).toBe(true);
       expect(slip.service.isLocked).toBe(true);
       expect(await firstValueFrom(slip.service.placeBet())).toEqual({ result: false, reason: 'BETSLIP.BUSY' });
+      // What would offer the slip again (a bet code, a rebet, a new line after a bet) cannot unlock it meanwhile.
+      slip.service.unLock();
+      expect(slip.service.isLocked).toBe(true);
       slip.http.expectNone(`${BETTING_API}betting`);
       history(slip).flush([historyBet()]);
       expect(notices.at(-1)).toBe('placed');

@@ -62,6 +62,11 @@ export class BetSlipPlacement {
 
   constructor(private readonly slip: BetSlipService) {}
 
+  /** True while the outcome of a placement whose answer was lost is being checked. */
+  get checking(): boolean {
+    return this.placementCheckSubject.value;
+  }
+
   /** The betting back-end client, taken on first use. */
   private get bettingApiService(): BettingApiService {
     return this.injector.get(BettingApiService);
@@ -76,7 +81,7 @@ export class BetSlipPlacement {
    */
   placeBet(customerBehalfIdentity?: CustomerBehalfIdentity | null): Observable<PlaceBetResult> {
     return defer(() => {
-      if (this.placing || this.placementCheckSubject.value || this.slip.isLocked || this.slip.isBusy || this.slip.awaitingFreshOdds) {
+      if (this.placing || this.checking || this.slip.isLocked || this.slip.isBusy || this.slip.awaitingFreshOdds) {
         return of<PlaceBetResult>({ result: false, reason: 'BETSLIP.BUSY' });
       }
       this.placing = true;

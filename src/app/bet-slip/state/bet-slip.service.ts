@@ -274,8 +274,13 @@ export class BetSlipService {
     this.placement.dismissNotice();
   }
 
-  /** Unlocks a placed or locked slip; it is no longer busy either, unless a placement is running. */
+  /**
+   * Unlocks a placed or locked slip; it is no longer busy either, unless a placement is running.
+   * Nothing while a placement whose answer was lost is being checked: its slip is not offered again
+   * (to a bet code, a rebet or a new line) before its outcome is known.
+   */
   unLock(): void {
+    if (this.placement.checking) return;
     this.betPlaced = false;
     this.isLocked = false;
     if (!this.placement.placing) this.isBusy = false;
