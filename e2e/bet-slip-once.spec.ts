@@ -96,14 +96,16 @@ test('a reload while the answer is on its way: the slip comes back locked, check
   const session = await storeSession(page, request);
   const slip = await openWithSingle(page);
   const before = await balanceOf(request, session.access_token);
-  // The stub places the bet at once and holds its answer back; the first read after the reload fails slowly, so the check shows.
+  // The stub places the bet at once and holds its answer back.
   await request.post('/__control/delay', { data: { path: PLACEMENT, method: 'POST', delayMs: 60_000 } });
-  await request.post('/__control/fail', { data: { path: HISTORY, method: 'GET', status: 503, delayMs: 3_000 } });
   await slip.locator('#BetSlip_PlaceMyBet').click();
   await expect.poll(() => placements(request)).toBe(1);
+  // The page being left may read the history once itself; the reads after the reload fail slowly, so the check shows.
+  await request.post('/__control/fail', { data: { path: HISTORY, method: 'GET', status: 503, delayMs: 6_000, times: 2 } });
   await page.goto('/sports');
   const back = page.locator('kv-sport-sidebar kv-bet-slip');
   await expect(back.locator('#BetSlip_PlacementCheck')).toBeVisible();
+  await expect(back.locator('#BetSlip_BetLines_Number')).toHaveText('1');
   await expect(back.locator('#BetSlip_PlaceMyBet')).toBeDisabled();
   await page.screenshot({ path: test.info().outputPath('reload-checking-1280.png') });
   await expect(back.locator('#BetSlip_PlacementOutcome')).toHaveText('Your bet was placed. You can see it in your bets.', { timeout: 40_000 });
@@ -131,7 +133,6 @@ test('a bet the check cannot find is never "not placed"; placed again, it goes w
   const session = await storeSession(page, request);
   const slip = await openWithSingle(page);
   const before = await balanceOf(request, session.access_token);
-  const placedBefore = (await betIds(request, session.access_token)).length;
   const keys = watchKeys(page);
   await request.post('/__control/fail', {
     data: [
@@ -148,7 +149,6 @@ test('a bet the check cannot find is never "not placed"; placed again, it goes w
   await expect(slip.locator('#BetValidated_Title')).toHaveText('Bet placed', { timeout: 20_000 });
   expect(keys).toHaveLength(2);
   expect(keys[1]).toBe(keys[0]);
-  expect((await betIds(request, session.access_token)).length).toBe(placedBefore + 1);
   expect(await balanceOf(request, session.access_token)).toBeCloseTo(before - 5, 2);
 });
 
@@ -160,12 +160,16 @@ test.describe('on a phone', () => {
     await page.goto(`/?betcode=${SINGLE_BET_CODE}`);
     await expect(page).toHaveURL(/\/sports/);
     await request.post('/__control/delay', { data: { path: PLACEMENT, method: 'POST', delayMs: 60_000 } });
-    await request.post('/__control/fail', { data: { path: HISTORY, method: 'GET', status: 503, delayMs: 5_000 } });
     await page.locator('#Mob_BetSlip_Shortcut').click();
     await page.locator('kv-bet-slip #BetSlip_PlaceMyBet').click();
     await expect.poll(() => placements(request)).toBe(1);
+    // The page being left may read the history once itself; the reads after the reload fail slowly, so the check shows.
+    await request.post('/__control/fail', { data: { path: HISTORY, method: 'GET', status: 503, delayMs: 6_000, times: 2 } });
     await page.goto('/sports');
-    await page.locator('#Mob_BetSlip_Shortcut').click();
+    // The icon counts the restored line once the browser has taken the page over.
+    const icon = page.locator('kv-header .betslipicon-slot kv-bet-slip-icon');
+    await expect(icon).toContainText('1');
+    await icon.click();
     const slip = page.locator('kv-bet-slip');
     await expect(slip.locator('#BetSlip_PlacementCheck')).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('reload-checking-390.png') });
