@@ -313,25 +313,29 @@ for (const width of [1280, 390]) {
       await page.screenshot({ path: test.info().outputPath(`10-vossa-${width}.png`), fullPage: true });
       expect(await gamePageFaults(page, 'kv-vossa-games')).toEqual([]);
 
-      // The stand-in bets 2 and tells a balance of 98; the account (which its bets never charge) still
-      // holds 100: the page reads the balance again and shows the account's, never the frame's figure.
+      // The stand-in bets 2 and tells a balance of 98, wins 10 and cancels a bet; the account (which its
+      // bets never charge) keeps its balance: each event has the page read the balance again and show
+      // the account's, never the frame's figure.
       const balance = page.locator('kv-header #AccountStatus_Balance').first();
+      await expect(balance).toContainText(/\d/);
+      const account = (await balance.textContent())!.trim();
       const balanceRead = () => page.waitForResponse((answer) => new URL(answer.url()).pathname === '/api/profile/balance', { timeout: 30_000 });
       let read = balanceRead();
       await frame.locator('#bet').click();
       await read;
-      await expect(balance).toContainText('100');
-      await expect(balance).not.toContainText('98');
+      await expect(balance).toHaveText(account);
       // A frame that tells an absurd balance gets a read of the balance, and the header keeps the account's.
       read = balanceRead();
       const gameFrame = await page.locator('#VossaGame_Frame').elementHandle().then((element) => element!.contentFrame());
       await gameFrame!.evaluate(() => window.parent.postMessage({ event: 'transactionCreated', data: { modeType: 'Real', balance: -1e9 } }, '*'));
       await read;
-      await expect(balance).toContainText('100');
+      await expect(balance).toHaveText(account);
       await expect(balance).not.toContainText('1,000,000,000');
+      read = balanceRead();
       await frame.locator('#win').click();
       await frame.locator('#cancel').click();
-      await expect(balance).toContainText('100', { timeout: 30_000 });
+      await read;
+      await expect(balance).toHaveText(account);
 
       // A logout in another tab reaches this one: the frame receives a null token and stays.
       const other = await context.newPage();
