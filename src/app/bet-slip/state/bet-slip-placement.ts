@@ -78,6 +78,7 @@ export class BetSlipPlacement {
    * second request, and while restored lines wait for their fresh odds; refused too when the balance
    * (or the coupon's) falls short. A success broadcasts "BetPlaced" and keeps the slip locked; a
    * failure unlocks it, marks the refused lines and fails the stream with the `BetRequestError`.
+   * Unsubscribing does not cancel a placement once asked for.
    */
   placeBet(customerBehalfIdentity?: CustomerBehalfIdentity | null): Observable<PlaceBetResult> {
     return defer(() => {
@@ -94,16 +95,22 @@ export class BetSlipPlacement {
             this.slip.configuration.betCategory,
             this.betSlipFreebetService.selectedCoupon?.balance,
           ) ?? of({ result: false }));
-      return checks.pipe(
-        take(1),
-        switchMap((check) => {
-          if (!check.result) return of<PlaceBetResult>({ result: false });
-          this.slip.isLocked = true;
-          this.slip.isBusy = true;
-          return this.sendPlacement(customerBehalfIdentity ?? undefined);
-        }),
-        finalize(() => (this.placing = false)),
-      );
+      // The placement runs to its end even when nobody listens any more (a panel closed while it runs):
+      // a request the back end may have taken is never cancelled, and its answer still acts on the slip.
+      const result = new ReplaySubject<PlaceBetResult>(1);
+      checks
+        .pipe(
+          take(1),
+          switchMap((check) => {
+            if (!check.result) return of<PlaceBetResult>({ result: false });
+            this.slip.isLocked = true;
+            this.slip.isBusy = true;
+            return this.sendPlacement(customerBehalfIdentity ?? undefined);
+          }),
+          finalize(() => (this.placing = false)),
+        )
+        .subscribe(result);
+      return result.asObservable();
     });
   }
 

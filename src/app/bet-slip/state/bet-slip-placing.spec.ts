@@ -217,6 +217,17 @@ describe('BetSlipService placing', () => {
     expect(sent[0].cancelled).toBe(false);
   });
 
+  it('a caller that stops listening (a panel closed while the bet is on its way) cancels nothing: the answer still places the slip', () => {
+    const slip = slipOf([sportsLine(0)], { amounts: [5] });
+    const events = listen(slip);
+    slip.service.placeBet().subscribe().unsubscribe();
+    const request = slip.http.expectOne(`${BETTING_API}betting`);
+    expect(request.cancelled).toBe(false);
+    request.flush(placed);
+    expect(events).toHaveLength(1);
+    expect([slip.service.betPlaced, slip.service.isLocked]).toEqual([true, true]);
+  });
+
   it.each<[string, Scope]>([
     ['a customer', Scope.Customer],
     ['an agent', Scope.Agent],
