@@ -61,7 +61,7 @@ test('a lost answer: the bet is placed once, the slip checks the latest bets and
   await place.click();
   const check = slip.locator('#BetSlip_PlacementCheck');
   await expect(check).toBeVisible();
-  await expect(check).toContainText('Checking your latest bets');
+  await expect(check).toContainText('We are checking your bet');
   await expect(place).toBeDisabled();
   // The 504 also opens the shell's connection-error popin; behind it the slip goes on checking.
   await page.locator('#Message_Close').click();
@@ -89,7 +89,7 @@ for (const [name, answer] of [
   ['[]', { status: 200, body: [] }],
   ['no ids and an empty ticket', { status: 200, body: { betSystemsIds: [], ticket: {} } }],
 ] as const) {
-  test(`${name} from the placement never shows "Bet placed": the slip checks, says nothing was placed and unlocks`, async ({ page, request }) => {
+  test(`${name} from the placement never shows "Bet placed": the slip checks, says it could not confirm the bet and unlocks`, async ({ page, request }) => {
     const session = await storeSession(page, request);
     const slip = await openWithSingle(page);
     const before = await balanceOf(request, session.access_token);
@@ -97,7 +97,7 @@ for (const [name, answer] of [
     const placedShown = await watchForBetPlaced(page);
     const place = slip.locator('#BetSlip_PlaceMyBet');
     await place.click();
-    await expect(slip.locator('#BetSlip_Failure_Text')).toHaveText('Your bet was not placed. You can place it again.', { timeout: 30_000 });
+    await expect(slip.locator('#BetSlip_Failure_Text')).toHaveText('We could not confirm your bet. Check your bets before you place it again.', { timeout: 45_000 });
     expect(await placedShown()).toBe(false);
     await expect(place).toBeEnabled();
     expect(await balanceOf(request, session.access_token)).toBe(before);

@@ -274,13 +274,12 @@ for (const width of [1280, 390]) {
   test.describe(`game frames at ${width} px`, () => {
     test.use({ viewport: { width, height: 900 } });
 
-    test('the demo customer plays a Vossa game: the frame gets its token, the balance follows its events, a logout sends a null token', async ({ page, request, context }) => {
+    test('the demo customer plays a Vossa game: the frame gets its token, its events have the balance read again, a logout sends a null token', async ({ page, request, context }) => {
       const games = await gamePagesOrigin(request);
       await control(request, 'scenario', {
         // Tokens of 10 s are refreshed after 5 s, so a refresh reaches the frame by message.
         vossaTokenExpiresIn: 10,
-        // The balance shown follows the frame's events alone: the hub's own pushes carry the account's
-        // balance, which the stand-in game's bets never change.
+        // The balance shown is the account's, read again after the frame's events; the hub's own pushes stay off.
         hubAutoPush: false,
         configurationOverrides: {
           betCategoriesPathConfiguration: { instantGamesConfiguration: { path: 'casino' } },
@@ -314,13 +313,29 @@ for (const width of [1280, 390]) {
       await page.screenshot({ path: test.info().outputPath(`10-vossa-${width}.png`), fullPage: true });
       expect(await gamePageFaults(page, 'kv-vossa-games')).toEqual([]);
 
-      // The stand-in bets 2 from 100, wins 10 (above the operator's limit: not shown at once), then a bet of 2 is cancelled.
+      // The stand-in bets 2 and tells a balance of 98, wins 10 and cancels a bet; the account (which its
+      // bets never charge) keeps its balance: each event has the page read the balance again and show
+      // the account's, never the frame's figure.
       const balance = page.locator('kv-header #AccountStatus_Balance').first();
+      await expect(balance).toContainText(/\d/);
+      const account = (await balance.textContent())!.trim();
+      const balanceRead = () => page.waitForResponse((answer) => new URL(answer.url()).pathname === '/api/profile/balance', { timeout: 30_000 });
+      let read = balanceRead();
       await frame.locator('#bet').click();
-      await expect(balance).toContainText('98', { timeout: 30_000 });
+      await read;
+      await expect(balance).toHaveText(account);
+      // A frame that tells an absurd balance gets a read of the balance, and the header keeps the account's.
+      read = balanceRead();
+      const gameFrame = await page.locator('#VossaGame_Frame').elementHandle().then((element) => element!.contentFrame());
+      await gameFrame!.evaluate(() => window.parent.postMessage({ event: 'transactionCreated', data: { modeType: 'Real', balance: -1e9 } }, '*'));
+      await read;
+      await expect(balance).toHaveText(account);
+      await expect(balance).not.toContainText('1,000,000,000');
+      read = balanceRead();
       await frame.locator('#win').click();
       await frame.locator('#cancel').click();
-      await expect(balance).toContainText('100', { timeout: 30_000 });
+      await read;
+      await expect(balance).toHaveText(account);
 
       // A logout in another tab reaches this one: the frame receives a null token and stays.
       const other = await context.newPage();

@@ -10,6 +10,7 @@ import {
   EarlyReadsBackend,
   IdleService,
   OperatorKeyInterceptor,
+  RequestKeyInterceptor,
   RouterEventsListener,
   TokenInterceptor,
 } from './core';
@@ -29,6 +30,7 @@ export function mediaServiceFactory(): MediaService | null {
     { provide: MediaService, useFactory: mediaServiceFactory },
     provideMediaChanges(),
     IdleService,
+    { provide: HTTP_INTERCEPTORS, useClass: RequestKeyInterceptor, multi: true },
     { provide: HTTP_INTERCEPTORS, useClass: TokenInterceptor, multi: true },
     { provide: HTTP_INTERCEPTORS, useClass: ConnectionErrorInterceptor, multi: true },
     { provide: HTTP_INTERCEPTORS, useClass: OperatorKeyInterceptor, multi: true },

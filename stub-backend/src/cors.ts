@@ -6,6 +6,7 @@ const ALLOWED_HEADERS = [
   'Content-Type',
   'Kalvor-Operator',
   'App-Version',
+  'Idempotency-Key',
   'session_id',
   'AKey',
   'ASession',

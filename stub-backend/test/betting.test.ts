@@ -11,12 +11,13 @@ import type { BetCodeContent, BetRequestError } from '../../src/app/bet-slip/sta
 
 let stub: RunningStub;
 
-async function call(path: string, options: { body?: unknown; token?: string; method?: string } = {}) {
+async function call(path: string, options: { body?: unknown; token?: string; method?: string; headers?: Record<string, string> } = {}) {
   const answer = await fetch(`${stub.url}${path}`, {
     method: options.method ?? (options.body === undefined ? 'GET' : 'POST'),
     headers: {
       'content-type': 'application/json',
       ...(options.token ? { authorization: `Bearer ${options.token}` } : {}),
+      ...options.headers,
     },
     ...(options.body === undefined ? {} : { body: JSON.stringify(options.body) }),
   });
@@ -100,6 +101,56 @@ describe('the stub betting back end', () => {
     assert.equal((await call('/betting-api/betting', { token, body: accumulator(10_000) })).body.code, 10);
     assert.equal((await call('/betting-api/betting', { token, body: accumulator(5, { betLines: [] }) })).body.code, 0);
     assert.equal((await call('/betting-api/betting', { token, body: accumulator(5, { maxPayout: 1e6 }) })).body.additionalData.maximumPayout, 100000);
+  });
+
+  describe('a keyed placement sent again', () => {
+    const keyed = (key: string) => ({ 'Idempotency-Key': key });
+    const bets = async (token: string) => (await call('/api/reporting/history?take=200', { token })).body.length;
+
+    // Each first answer is what the customer may have lost; the repeat with the same key must not place again.
+    for (const [label, forced] of [
+      ['the first answer went out', null],
+      ['the first answer was replaced by a 504 after the bet was placed', { path: '/betting-api/betting', status: 504, afterServing: true }],
+      ['the first answer was a 408 after the bet was placed (the browser resends it itself)', { path: '/betting-api/betting', status: 408, afterServing: true }],
+    ] as const) {
+      test(`${label}: one bet, charged once, and the repeat gets the first bet`, async () => {
+        const token = await session();
+        const [before, placedBefore] = [await balance(token), await bets(token)];
+        if (forced) await control('/fail', forced);
+        const first = await call('/betting-api/betting', { token, body: accumulator(10), headers: keyed('key-0001-aaaa') });
+        const again = await call('/betting-api/betting', { token, body: accumulator(10), headers: keyed('key-0001-aaaa') });
+        assert.equal(first.status, forced ? forced.status : 200);
+        assert.equal(again.status, 200);
+        assert.equal(again.body.betSystemsIds.length, 1);
+        if (!forced) assert.deepEqual(again.body, first.body);
+        assert.equal(await balance(token), before - 10);
+        assert.equal(await bets(token), placedBefore + 1);
+      });
+    }
+
+    test('another key, or no key, places again; a key reused for another body, or a malformed one, is refused', async () => {
+      const token = await session();
+      const [before, placedBefore] = [await balance(token), await bets(token)];
+      assert.equal((await call('/betting-api/betting', { token, body: accumulator(10), headers: keyed('key-0001-aaaa') })).status, 200);
+      assert.equal((await call('/betting-api/betting', { token, body: accumulator(10), headers: keyed('key-0002-bbbb') })).status, 200);
+      assert.equal((await call('/betting-api/betting', { token, body: accumulator(10) })).status, 200);
+      assert.equal((await call('/betting-api/betting', { token, body: accumulator(5), headers: keyed('key-0001-aaaa') })).status, 422);
+      assert.equal((await call('/betting-api/betting', { token, body: accumulator(5), headers: keyed('no good') })).status, 400);
+      assert.equal(await balance(token), before - 30);
+      assert.equal(await bets(token), placedBefore + 3);
+    });
+
+    test('a refusal is answered again as it was; a failure of the back end itself lets the repeat be served', async () => {
+      const token = await session();
+      const before = await balance(token);
+      const refused = await call('/betting-api/betting', { token, body: accumulator(10_000), headers: keyed('key-0003-cccc') });
+      assert.equal(refused.status, 400);
+      assert.deepEqual((await call('/betting-api/betting', { token, body: accumulator(10_000), headers: keyed('key-0003-cccc') })).body, refused.body);
+      await control('/fail', { path: '/betting-api/betting', status: 503 });
+      assert.equal((await call('/betting-api/betting', { token, body: accumulator(10), headers: keyed('key-0004-dddd') })).status, 503);
+      assert.equal((await call('/betting-api/betting', { token, body: accumulator(10), headers: keyed('key-0004-dddd') })).status, 200);
+      assert.equal(await balance(token), before - 10);
+    });
   });
 
   test('takes draw lines of an open draw and refuses started draws, unknown bet types and numbers outside the rule', async () => {

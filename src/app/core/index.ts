@@ -61,6 +61,7 @@ export * from './interceptors/app-version.interceptor';
 export * from './interceptors/connection-error.interceptor';
 export * from './interceptors/maintenance.interceptor';
 export * from './interceptors/operator-key.interceptor';
+export * from './interceptors/request-key.interceptor';
 export * from './interceptors/token.interceptor';
 export * from './interceptors/update-password.interceptor';
 export * from './logger/logger';

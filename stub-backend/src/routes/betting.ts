@@ -1,6 +1,7 @@
 import express, { type Express, type Request, type Response } from 'express';
 import { randomBytes } from 'node:crypto';
 import type { StubContext } from '../context';
+import { servedOnce } from '../request-keys';
 import type { CatalogueEvent, Market, Selection } from '../../fixtures/catalogue/catalogue';
 import { catalogue } from '../../fixtures/catalogue/state';
 import { inHouseOutcome, type InHouseOutcomes } from '../../fixtures/catalogue/in-house-games';
@@ -281,8 +282,10 @@ export function register(app: Express, ctx: StubContext): void {
 
   const api = express.Router();
   api.use(express.json({ limit: '200kb' }));
+  // The routes that take money answer a repeat of a keyed request as they answered it first.
+  const once = servedOnce(ctx);
 
-  api.post('/betting', (req, res) => {
+  api.post('/betting', once, (req, res) => {
     const customer = customerOf(req, res);
     if (!customer || tooManyRequests(req, res)) return;
     const request = req.body as PlaceBetRequest;
@@ -403,7 +406,7 @@ export function register(app: Express, ctx: StubContext): void {
   const playable = (request: InstantGameTransactionRequest | undefined): boolean =>
     !!request && typeof request.stake === 'number' && request.stake > 0 && typeof request.instantGameName === 'string';
 
-  api.post('/instantgames/create-transaction', (req, res) => {
+  api.post('/instantgames/create-transaction', once, (req, res) => {
     const request = req.body as InstantGameTransactionRequest;
     // A visitor may play in demo; a real play needs the customer.
     const customer = request?.instantGameMode === 0 ? (ctx.customers?.customerOf(req) ?? null) : customerOf(req, res);
@@ -413,7 +416,7 @@ export function register(app: Express, ctx: StubContext): void {
     res.json(play(request, customer?.id ?? null));
   });
 
-  api.post('/instantgames/update-tamboro-transaction', (req, res) => {
+  api.post('/instantgames/update-tamboro-transaction', once, (req, res) => {
     if (!customerOf(req, res) || forcedPlayFailure(res, 'tamboroUpdateFailure')) return;
     const request = req.body as InstantGameTransactionUpdateRequest;
     const fixed = scenario().tamboroUpdates ?? {};
@@ -428,7 +431,7 @@ export function register(app: Express, ctx: StubContext): void {
     res.json(answer);
   });
 
-  api.post('/instantgames/create-transactions', (req, res) => {
+  api.post('/instantgames/create-transactions', once, (req, res) => {
     const customer = customerOf(req, res);
     if (!customer || tooManyRequests(req, res)) return;
     const plays = Array.isArray(req.body) ? (req.body as InstantGameTransactionRequest[]) : [];
@@ -458,7 +461,7 @@ export function register(app: Express, ctx: StubContext): void {
     res.json(answer);
   });
 
-  api.post('/cashout', (req, res) => {
+  api.post('/cashout', once, (req, res) => {
     const customer = customerOf(req, res);
     if (!customer) return;
     const request = req.body as CashoutRequest;

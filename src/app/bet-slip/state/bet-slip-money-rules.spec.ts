@@ -6,7 +6,8 @@ import type { BetPlacedEvent, PlaceBetResult } from './bet-placed-event';
 import { BetSlipFreebetService } from './bet-slip-freebet.service';
 import type { BetRequestError } from './betting-api.models';
 import { MAX_STORED_BET_LINES, readStoredBetSlip } from './stored-bet-slip';
-import { PLACEMENT_CHECK_ANSWERS, PLACEMENT_TIME_LIMIT_MS, findPlacedBets, isPlacementResult } from './placement-outcome';
+import { REQUEST_KEY } from '../../core';
+import { PENDING_PLACEMENT_KEY, PLACEMENT_CHECK_WINDOW_MS, PLACEMENT_TIME_LIMIT_MS, findPlacedBets, isPlacementResult } from './placement-outcome';
 import { BETTING_API, SPORTS_KEY, TEST_NOW, readStored, setUpBetSlip, sportsLine, storedSlip } from './testing';
 
 type Slip = ReturnType<typeof setUpBetSlip>;
@@ -175,6 +176,18 @@ describe('a placement whose answer is lost', () => {
   }
 
   const history = (slip: Slip) => slip.http.expectOne((request) => request.url.endsWith('reporting/history'));
+  /** Answers every read of the check with `answer` until the check ends; gives the number of reads. */
+  const readUntilEnd = async (slip: Slip, answer: () => unknown, ended: () => boolean): Promise<number> => {
+    let reads = 0;
+    while (!ended() && reads < 100) {
+      for (const read of slip.http.match((request) => request.url.endsWith('reporting/history'))) {
+        read.flush(answer() as never);
+        reads++;
+      }
+      if (!ended()) await vi.advanceTimersByTimeAsync(1_000);
+    }
+    return reads;
+  };
   const answerPlacement = (slip: Slip, body: unknown, status = 200) =>
     slip.http.expectOne(`${BETTING_API}betting`).flush(body as never, { status, statusText: status === 200 ? 'OK' : 'Failed' });
 
@@ -197,21 +210,30 @@ describe('a placement whose answer is lost', () => {
     slip.http.verify();
   });
 
-  it('a lost connection, then failed reads: it keeps reading; answered reads without the bet say that nothing was placed and unlock', async () => {
+  it('a lost connection, then failed reads: it keeps reading; answers without the bet over the check\'s window say that it could not be confirmed and unlock', async () => {
     const { slip, events, outcome } = start();
     slip.http.expectOne(`${BETTING_API}betting`).error(new ProgressEvent('error'), { status: 0 });
     history(slip).flush(null, { status: 503, statusText: 'Unavailable' });
     await vi.advanceTimersByTimeAsync(1_500);
     // A bet of other selections, or one placed well before, is not this placement.
     history(slip).flush([historyBet({ betLines: [{ eventBetTypeItemId: 999 }] }), historyBet({ betDate: '2026-06-01T11:00:00.000Z' })]);
-    for (let read = 1; read < PLACEMENT_CHECK_ANSWERS; read++) {
-      expect(outcome()).toBeUndefined();
-      await vi.advanceTimersByTimeAsync(10_000);
-      history(slip).flush([]);
-    }
-    expect(outcome()).toMatchObject({ notPlaced: true });
+    const started = Date.now();
+    await readUntilEnd(slip, () => [], () => outcome() !== undefined);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(PLACEMENT_CHECK_WINDOW_MS - 1_500);
+    expect(outcome()).toMatchObject({ outcomeUnknown: true });
+    expect(outcome()).not.toHaveProperty('notPlaced');
     expect(events).toHaveLength(0);
     expect([slip.service.betPlaced, slip.service.isLocked, slip.service.isBusy]).toEqual([false, false, false]);
+  });
+
+  it('a 504 while the history lags some seconds behind: the check waits for it and finds the bet, one request in all', async () => {
+    const { slip, events, outcome } = start();
+    answerPlacement(slip, null, 504);
+    const lagUntil = Date.now() + 8_000;
+    await readUntilEnd(slip, () => (Date.now() < lagUntil ? [] : [historyBet({ betDate: new Date().toISOString() })]), () => outcome() !== undefined);
+    expect(outcome()).toMatchObject({ result: true, response: { betSystemsIds: [880001] } });
+    expect(events).toHaveLength(1);
+    expect(slip.http.match(`${BETTING_API}betting`)).toHaveLength(0);
   });
 
   it('an answer that takes longer than the time limit is checked like a lost one', async () => {
@@ -222,24 +244,31 @@ describe('a placement whose answer is lost', () => {
     expect(outcome()).toMatchObject({ result: true });
   });
 
-  // None of these carries a placed bet: none may show "Bet placed".
-  it.each<[string, unknown, number]>([
-    ['an empty 200', null, 200],
-    ['an empty 204', null, 204],
-    ['{}', {}, 200],
-    ['[]', [], 200],
-    ['no ids and an empty ticket', { betSystemsIds: [], ticket: {} }, 200],
-    ['ids without a ticket', { betSystemsIds: [880001] }, 200],
-    ['a 500', { message: 'oops' }, 500],
-  ])('%s is never a placement: checked, and refused when the latest bets do not hold it', async (_label, body, status) => {
+  // None of these carries a placed bet, and each may stand for one that was placed: none may show "Bet placed", none "not placed".
+  it.each<[string, (slip: Slip) => void]>([
+    ['an empty 200', (slip) => answerPlacement(slip, null)],
+    ['an empty 204', (slip) => answerPlacement(slip, null, 204)],
+    ['{}', (slip) => answerPlacement(slip, {})],
+    ['[]', (slip) => answerPlacement(slip, [])],
+    ['no ids and an empty ticket', (slip) => answerPlacement(slip, { betSystemsIds: [], ticket: {} })],
+    ['ids without a ticket', (slip) => answerPlacement(slip, { betSystemsIds: [880001] })],
+    ['the text "ok"', (slip) => answerPlacement(slip, 'ok')],
+    ['a 200 whose body is not JSON (HTML, cut short)', (slip) => slip.http.expectOne(`${BETTING_API}betting`).error(new ProgressEvent('error'), { status: 200, statusText: 'OK' })],
+    ['a 408 (the browser may have sent it again)', (slip) => answerPlacement(slip, null, 408)],
+    ['a 500', (slip) => answerPlacement(slip, { message: 'oops' }, 500)],
+  ])('%s is never a placement: checked, found when the latest bets hold it, and unconfirmed when they do not', async (_label, answer) => {
     const { slip, events, outcome } = start();
-    answerPlacement(slip, body, status);
-    for (let read = 0; read < PLACEMENT_CHECK_ANSWERS; read++) {
-      if (read) await vi.advanceTimersByTimeAsync(10_000);
-      history(slip).flush([]);
-    }
-    expect(outcome()).toMatchObject({ notPlaced: true });
+    answer(slip);
+    expect(outcome()).toBeUndefined();
+    await readUntilEnd(slip, () => [], () => outcome() !== undefined);
+    expect(outcome()).toMatchObject({ outcomeUnknown: true });
     expect(events).toHaveLength(0);
+    TestBed.resetTestingModule();
+    localStorage.clear();
+    const again = start();
+    answer(again.slip);
+    history(again.slip).flush([historyBet()]);
+    expect(again.outcome()).toMatchObject({ result: true });
   });
 
   it('a refusal is an answer: no check, the slip unlocks at once', () => {
@@ -275,5 +304,96 @@ describe('a placement whose answer is lost', () => {
     expect(findPlacedBets([first, second], sent)?.map((bet) => bet.id)).toEqual([1, 2]);
     expect(findPlacedBets([first], sent)).toBeNull();
     expect(findPlacedBets({ bets: [] }, sent)).toBeUndefined();
+  });
+
+  describe('the request key', () => {
+    const sentKey = (slip: Slip) => {
+      const placement = slip.http.expectOne(`${BETTING_API}betting`);
+      return { placement, key: placement.request.context.get(REQUEST_KEY) };
+    };
+
+    it('the same slip placed again after an unconfirmed outcome goes with the same key; a changed slip, or one after an answer, with a new one', async () => {
+      const { slip, outcome } = start();
+      const first = sentKey(slip);
+      expect(first.key).toMatch(/^[0-9a-f-]{32,36}$/);
+      first.placement.flush(null, { status: 504, statusText: 'Gateway Timeout' });
+      await readUntilEnd(slip, () => [], () => outcome() !== undefined);
+      expect(outcome()).toMatchObject({ outcomeUnknown: true });
+
+      slip.service.placeBet().subscribe({ error: () => undefined });
+      const second = sentKey(slip);
+      expect(second.key).toBe(first.key);
+      second.placement.flush({ code: 11 }, { status: 400, statusText: 'Bad Request' });
+
+      slip.service.placeBet().subscribe({ error: () => undefined });
+      const third = sentKey(slip);
+      expect(third.key).not.toBe(first.key);
+      third.placement.flush(null, { status: 504, statusText: 'Gateway Timeout' });
+      await readUntilEnd(slip, () => [], () => !slip.service.isLocked);
+
+      slip.service.updateBetLine(slip.service.betLines[0], 6);
+      slip.service.placeBet().subscribe({ error: () => undefined });
+      expect(sentKey(slip).key).not.toBe(third.key);
+    });
+  });
+
+  describe('a reload while the answer is pending', () => {
+    const pendingPlacement = (state: 'sent' | 'unknown') => ({
+      requestKey: 'c0ffee00-0000-4000-8000-000000000001',
+      fingerprint: 'x',
+      sent: { betCategory: BetCategoryType.SportsFixedOdds, selectionIds: [300], startedAt: TEST_NOW.getTime() },
+      state,
+    });
+
+    function reload(state: 'sent' | 'unknown' | 'malformed') {
+      const pending = state === 'malformed' ? { requestKey: 'no good' } : pendingPlacement(state);
+      const slip = slipOf([sportsLine(0)], { amounts: [5] }, { providers: [auth], storage: { [PENDING_PLACEMENT_KEY]: pending } });
+      const checking: boolean[] = [];
+      slip.service.placementCheck$.subscribe((value) => checking.push(value));
+      const notices: unknown[] = [];
+      slip.service.placementNotice$.subscribe((notice) => notices.push(notice));
+      return { slip, checking, notices };
+    }
+
+    it('the slip comes back locked and checking; nothing can be placed until the bet is found, and then the slip is emptied', async () => {
+      const { slip, checking, notices } = reload('sent');
+      expect(checking.at(-1)).toBe(true);
+      expect(slip.service.isLocked).toBe(true);
+      expect(await firstValueFrom(slip.service.placeBet())).toEqual({ result: false, reason: 'BETSLIP.BUSY' });
+      // What would offer the slip again (a bet code, a rebet, a new line after a bet) cannot unlock it meanwhile.
+      slip.service.unLock();
+      expect(slip.service.isLocked).toBe(true);
+      slip.http.expectNone(`${BETTING_API}betting`);
+      history(slip).flush([historyBet()]);
+      expect(notices.at(-1)).toBe('placed');
+      expect([slip.service.isLocked, slip.service.betLines.length]).toEqual([false, 0]);
+      expect(localStorage.getItem(PENDING_PLACEMENT_KEY)).toBeNull();
+    });
+
+    it('a bet that cannot be found unlocks the slip with an unconfirmed notice, and placing it again reuses the key', async () => {
+      const { slip, notices } = reload('sent');
+      await readUntilEnd(slip, () => [], () => notices.at(-1) !== null);
+      expect(notices.at(-1)).toBe('unknown');
+      expect([slip.service.isLocked, slip.service.betLines.length]).toEqual([false, 1]);
+      expect(JSON.parse(localStorage.getItem(PENDING_PLACEMENT_KEY)!).state).toBe('unknown');
+      slip.service.dismissPlacementNotice();
+      expect(notices.at(-1)).toBeNull();
+    });
+
+    it.each<['unknown' | 'malformed']>([['unknown'], ['malformed']])('a kept placement that is %s starts no check', (state) => {
+      const { slip, checking } = reload(state);
+      expect(checking.at(-1)).toBe(false);
+      expect(slip.service.isLocked).toBe(false);
+      slip.http.expectNone((request) => request.url.endsWith('reporting/history'));
+    });
+
+    it('the pending placement is written before the request leaves and removed once it is answered', () => {
+      const { slip } = start();
+      const kept = JSON.parse(localStorage.getItem(PENDING_PLACEMENT_KEY)!);
+      const placement = slip.http.expectOne(`${BETTING_API}betting`);
+      expect(kept).toMatchObject({ requestKey: placement.request.context.get(REQUEST_KEY), state: 'sent', sent: { selectionIds: [300] } });
+      placement.flush(placed);
+      expect(localStorage.getItem(PENDING_PLACEMENT_KEY)).toBeNull();
+    });
   });
 });

@@ -179,6 +179,55 @@ describe('BetSlipService placing', () => {
     expect((await again).result).toBe(true);
   });
 
+  // Two presses in one task, whatever the kind of slip and however fast the checks answer: one request.
+  it.each<[string, () => Slip, string, boolean]>([
+    ['a single, checks answered at once', () => slipOf([sportsLine(0)], { amounts: [5] }), 'betting', false],
+    ['an accumulator, checks still waiting', () => slipOf([sportsLine(0), sportsLine(1)], { mode: BetSlipMode.Multiple, amounts: [10] }), 'betting', true],
+    [
+      'a simulation',
+      () => {
+        const slip = slipOf([sportsLine(0)], { amounts: [5] });
+        slip.service.changeType(BetSlipType.Simulate);
+        return slip;
+      },
+      'vossagames/betting/simulate',
+      false,
+    ],
+    [
+      'instant-game plays',
+      () => {
+        const slip = setUpBetSlip();
+        slip.service.createInstantGameTransaction({ instantGame: InstantGameName.Roulette, stake: 2, betSlipObject: { red: 2 }, gameMode: InstantGameMode.Real });
+        return slip;
+      },
+      'instantgames/create-transactions',
+      false,
+    ],
+  ])('two presses in one task on %s send one request', async (_label, build, path, checksWait) => {
+    const slip = build();
+    const checks = new Subject<CheckResult>();
+    if (checksWait) slip.validation.placeAnswer = checks;
+    const answers: unknown[] = [];
+    slip.service.placeBet().subscribe((answer) => answers.push(answer));
+    slip.service.placeBet().subscribe((answer) => answers.push(answer));
+    expect(answers).toEqual([{ result: false, reason: 'BETSLIP.BUSY' }]);
+    if (checksWait) checks.next({ result: true });
+    const sent = slip.http.match(`${BETTING_API}${path}`);
+    expect(sent).toHaveLength(1);
+    expect(sent[0].cancelled).toBe(false);
+  });
+
+  it('a caller that stops listening (a panel closed while the bet is on its way) cancels nothing: the answer still places the slip', () => {
+    const slip = slipOf([sportsLine(0)], { amounts: [5] });
+    const events = listen(slip);
+    slip.service.placeBet().subscribe().unsubscribe();
+    const request = slip.http.expectOne(`${BETTING_API}betting`);
+    expect(request.cancelled).toBe(false);
+    request.flush(placed);
+    expect(events).toHaveLength(1);
+    expect([slip.service.betPlaced, slip.service.isLocked]).toEqual([true, true]);
+  });
+
   it.each<[string, Scope]>([
     ['a customer', Scope.Customer],
     ['an agent', Scope.Agent],

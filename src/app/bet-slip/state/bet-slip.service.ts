@@ -15,7 +15,7 @@ import { BetSlipEditing } from './bet-slip-editing';
 import { BetSlipInstantGames } from './bet-slip-instant-games';
 import { BetSlipLiveChanges } from './bet-slip-live-changes';
 import type { BetSlipModeHandler } from './bet-slip-mode-handler';
-import { BetSlipPlacement } from './bet-slip-placement';
+import { BetSlipPlacement, type PlacementNotice } from './bet-slip-placement';
 import { BetSlipRebuild } from './bet-slip-rebuild';
 import { BetSlipRestore } from './bet-slip-restore';
 import { categoryOptions, createModeHandler, multipleBonus } from './bet-slip-settings';
@@ -144,6 +144,12 @@ export class BetSlipService {
    */
   readonly placementCheck$: Observable<boolean> = this.placement.check$;
 
+  /**
+   * What the check found of a placement that was on its way when the page was left ("placed", or
+   * "unknown" when it could not tell); null when there is nothing to say.
+   */
+  readonly placementNotice$: Observable<PlacementNotice | null> = this.placement.notice$;
+
   /** How many stored lines or stakes could not be restored at the last load (0 when none, or once read). */
   readonly restoreDropped$: Observable<number> = this.restore.dropped$;
 
@@ -173,6 +179,8 @@ export class BetSlipService {
       predefinedStakes: null,
     };
     this.rehydrateBetSlip(this.configuration.betCategory);
+    // A placement that was on its way when the page was left is checked before the slip is offered again.
+    this.placement.resumePendingPlacement();
     // Last: what waits for the slip through its loader hears of it now, however it was built.
     inject(BetSlipLoader).adopt(this);
   }
@@ -261,8 +269,18 @@ export class BetSlipService {
     this.refreshAmounts();
   }
 
-  /** Unlocks a placed or locked slip; it is no longer busy either, unless a placement is running. */
+  /** Closes the notice of a placement checked after the page was left. */
+  dismissPlacementNotice(): void {
+    this.placement.dismissNotice();
+  }
+
+  /**
+   * Unlocks a placed or locked slip; it is no longer busy either, unless a placement is running.
+   * Nothing while a placement whose answer was lost is being checked: its slip is not offered again
+   * (to a bet code, a rebet or a new line) before its outcome is known.
+   */
   unLock(): void {
+    if (this.placement.checking) return;
     this.betPlaced = false;
     this.isLocked = false;
     if (!this.placement.placing) this.isBusy = false;

@@ -303,8 +303,11 @@ export interface BetRequestError {
   correlationId?: string;
   /** The HTTP status of the failed request; 0 when no answer came. */
   status?: number;
-  /** The placement's answer was lost and a check of the latest bets found it was not placed. */
-  notPlaced?: boolean;
+  /**
+   * The placement's answer was lost and the check of the latest bets could not find it in its time:
+   * it may or may not have been placed.
+   */
+  outcomeUnknown?: boolean;
   /** The answer was not a placement result. */
   unreadableAnswer?: boolean;
 }

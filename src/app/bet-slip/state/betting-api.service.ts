@@ -1,7 +1,7 @@
-import { HttpClient, HttpErrorResponse, HttpParams } from '@angular/common/http';
+import { HttpClient, HttpContext, HttpErrorResponse, HttpParams } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, throwError } from 'rxjs';
-import { EnvironmentSettings } from '../../core';
+import { EnvironmentSettings, REQUEST_KEY } from '../../core';
 import type { BetCategoryType, BetSlipMode } from '../../core';
 import { toQueryString } from '../../core';
 import type { BetLine } from './bet-line';
@@ -39,7 +39,10 @@ export function isBetCode(code: unknown): code is string {
 export class BettingApiService {
   private readonly http = inject(HttpClient);
 
-  /** Places a bet built from the lines that are sent, the mode and the amounts. */
+  /**
+   * Places a bet built from the lines that are sent, the mode and the amounts. `requestKey` is the
+   * key the request goes with (a new one when not given): the same bet sent again goes with the same.
+   */
   placeBet(
     lines: BetLine[],
     mode: BetSlipMode,
@@ -50,6 +53,7 @@ export class BettingApiService {
     customerId: number | null = null,
     freeBetCouponId: number | null = null,
     completeMyBetId: number | null = null,
+    requestKey: string | null = null,
   ): Observable<PlaceBetResponse> {
     const body = computeRequest(lines, mode, amounts, {
       acceptOddsChange,
@@ -59,7 +63,7 @@ export class BettingApiService {
       freeBetCouponId,
       completeMyBetId,
     });
-    return this.post<PlaceBetResponse>('betting', body);
+    return this.post<PlaceBetResponse>('betting', body, requestKey ? new HttpContext().set(REQUEST_KEY, requestKey) : undefined);
   }
 
   /** Sends the slip to the simulation. */
@@ -154,8 +158,8 @@ export class BettingApiService {
     return `${EnvironmentSettings.apiBettingBaseUrl}${path}`;
   }
 
-  private post<T>(path: string, body: unknown): Observable<T> {
-    return this.http.post<T>(this.url(path), body).pipe(catchError((error: unknown) => throwError(() => toBetRequestError(error))));
+  private post<T>(path: string, body: unknown, context?: HttpContext): Observable<T> {
+    return this.http.post<T>(this.url(path), body, { context }).pipe(catchError((error: unknown) => throwError(() => toBetRequestError(error))));
   }
 
   private get<T>(path: string): Observable<T> {

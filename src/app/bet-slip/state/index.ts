@@ -29,6 +29,7 @@ export type { StoredBetSlip } from './stored-bet-slip';
 export { BetSlipFreebetService, FREE_BET_TUTORIAL_KEY } from './bet-slip-freebet.service';
 export * from './free-bet-coupon-rules';
 export type { BetPlacedEvent, PlaceBetResult } from './bet-placed-event';
+export type { PlacementNotice } from './bet-slip-placement';
 export { pickBetLineFailure } from './bet-line-failures';
 export { DrawGameBetSlipService } from './draw-game-bet-slip.service';
 export type { AutoBorletteAvailability, LastPlacedDrawGameBet, ReplayLine } from './draw-game-bet-slip.service';

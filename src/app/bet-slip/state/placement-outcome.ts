@@ -13,8 +13,19 @@ export const PLACEMENT_TIME_LIMIT_MS = 30_000;
 export const PLACEMENT_CHECK_READ_LIMIT_MS = 10_000;
 /** Pauses before the reads of the check that follow the first; the last one repeats while reads fail. */
 export const PLACEMENT_CHECK_DELAYS_MS: readonly number[] = [1_500, 3_000, 5_000, 10_000];
-/** Answered reads that show no such bet before the slip says that nothing was placed. */
+/** Answered reads without the bet that the check needs, at the least, before it gives up. */
 export const PLACEMENT_CHECK_ANSWERS = 3;
+/**
+ * How long the check goes on reading answers without the bet (the history may show a bet only some
+ * seconds after it was placed) before it says that it could not confirm the bet.
+ */
+export const PLACEMENT_CHECK_WINDOW_MS = 20_000;
+/** Whatever the reads answer, the check gives up this long after it started. */
+export const PLACEMENT_CHECK_LIMIT_MS = 300_000;
+/** A placement kept on the device whose outcome is unknown is forgotten this long after it was sent. */
+export const PENDING_PLACEMENT_LIFETIME_MS = 86_400_000;
+/** Where the placement whose outcome is not known yet is kept on the device, across reloads. */
+export const PENDING_PLACEMENT_KEY = 'betslip-pending-placement';
 /** How many of the latest bets a read of the check asks for. */
 export const PLACEMENT_CHECK_PAGE = 20;
 /** A bet placed up to this long before the placement started still counts (the two clocks may differ). */
@@ -29,8 +40,48 @@ export interface SentPlacement {
   startedAt: number;
 }
 
-/** The error of a placement that the check found was not placed. */
-export const NOT_PLACED_ERROR: BetRequestError = Object.freeze({ failure: null, betLinesFailures: null, notPlaced: true });
+/** The error of a placement whose answer was lost and that the check could not find: it may have been placed. */
+export const OUTCOME_UNKNOWN_ERROR: BetRequestError = Object.freeze({ failure: null, betLinesFailures: null, outcomeUnknown: true });
+
+/**
+ * A real placement kept on the device from just before it is sent until its outcome is known, so that
+ * a reload while it runs checks it before the slip is offered again, and so that the same slip placed
+ * again after an outcome that stayed unknown goes with the same request key (the back end then drops it).
+ */
+export interface PendingPlacement {
+  /** The key sent with the placement. */
+  requestKey: string;
+  /** A digest of what was sent: the same digest means the same bet. */
+  fingerprint: string;
+  /** What the check looks for. */
+  sent: SentPlacement;
+  /** `sent`: no answer yet (a reload checks it); `unknown`: checked without finding it. */
+  state: 'sent' | 'unknown';
+}
+
+/** True for a pending placement as the slip writes it. */
+export function isPendingPlacement(value: unknown): value is PendingPlacement {
+  if (!isRecord(value)) return false;
+  const { requestKey, fingerprint, sent, state } = value;
+  if (typeof requestKey !== 'string' || !/^[A-Za-z0-9_-]{8,128}$/.test(requestKey) || typeof fingerprint !== 'string') return false;
+  if (state !== 'sent' && state !== 'unknown') return false;
+  if (!isRecord(sent) || typeof sent['betCategory'] !== 'string' || !Number.isFinite(sent['startedAt'])) return false;
+  return Array.isArray(sent['selectionIds']) && sent['selectionIds'].every((id) => typeof id === 'number');
+}
+
+/** A short digest of `text` (53-bit, two mixed 32-bit halves): equal texts give equal digests. */
+export function digestOf(text: string): string {
+  let h1 = 0xdeadbeef;
+  let h2 = 0x41c6ce57;
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    h1 = Math.imul(h1 ^ code, 2654435761);
+    h2 = Math.imul(h2 ^ code, 1597334677);
+  }
+  h1 = Math.imul(h1 ^ (h1 >>> 16), 2246822507) ^ Math.imul(h2 ^ (h2 >>> 13), 3266489909);
+  h2 = Math.imul(h2 ^ (h2 >>> 16), 2246822507) ^ Math.imul(h1 ^ (h1 >>> 13), 3266489909);
+  return (4294967296 * (2097151 & h2) + (h1 >>> 0)).toString(36);
+}
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -46,13 +97,14 @@ export function isPlacementResult(answer: unknown): answer is PlaceBetResponse {
 
 /**
  * True when a failed placement may have been placed all the same: no answer (a lost connection, the
- * time limit), a server failure (5xx), or an answer that is not a placement result. A refusal (4xx)
- * is an answer.
+ * time limit), a server failure (5xx), a 408 (which the browser may have sent again by itself), or a
+ * success whose body is not a placement result (not JSON, cut short, something else). Any other
+ * refusal (4xx) is an answer.
  */
 export function isUnknownOutcome(error: unknown): boolean {
   if (error instanceof TimeoutError || error === UNREADABLE_ANSWER) return true;
   const status = error instanceof HttpErrorResponse ? error.status : isRecord(error) && typeof error['status'] === 'number' ? error['status'] : null;
-  return status !== null && (status === 0 || status >= 500);
+  return status !== null && (status === 0 || status === 408 || (status >= 200 && status < 300) || status >= 500);
 }
 
 /** Thrown for a placement answer that is not a placement result. */

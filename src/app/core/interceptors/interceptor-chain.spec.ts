@@ -17,6 +17,8 @@ import { Scope } from '../enums';
 import { NotificationService } from '../notifications/notification.service';
 import { CONNECTION_ERROR_POPIN } from '../error-pages/connection-error-popin';
 import { INTERCEPTOR_ORDER } from '../testing';
+import { HttpContext } from '@angular/common/http';
+import { REQUEST_KEY, REQUEST_KEY_HEADER } from './request-key.interceptor';
 
 const API = 'https://api.test/api/';
 const EVENTS = 'https://events.test/events-api/';
@@ -192,5 +194,45 @@ describe('HTTP interceptor chain', () => {
       .flush({ access_token: 'access-2', refresh_token: 'refresh-2', expiresIn: 600, session_id: 's' });
     http.expectOne(`${API}freebet`).error(new ProgressEvent('error'));
     expect(openPopin).toHaveBeenCalledTimes(1);
+  });
+  describe('the key of a money request', () => {
+    const BET = 'https://bet.test/betting-api/';
+    const PAY = 'https://pay.test/payment-api/';
+
+    it.each<[string, string, string, boolean]>([
+      ['a placement', 'POST', `${BET}betting`, true],
+      ['a cash-out', 'POST', `${BET}cashout`, true],
+      ['an instant-game play', 'POST', `${BET}instantgames/create-transaction`, true],
+      ['a deposit', 'POST', `${PAY}payment/generic/deposit`, true],
+      ['a withdrawal confirmation', 'POST', `${PAY}payment/bank/confirm-withdrawal`, true],
+      ['a loyalty exchange', 'POST', `${API}loyalty/redeemable/4`, true],
+      ['a read of the betting back end', 'GET', `${BET}betting/123`, false],
+      ['a profile change', 'PUT', `${API}profile`, false],
+      ['a look-alike host', 'POST', 'https://bet.test.evil.example/betting-api/betting', false],
+    ])('%s (%s %s): keyed %s', (_label, method, url, keyed) => {
+      setUp(false);
+      client.request(method, url, { body: {} }).subscribe();
+      const key = http.expectOne(url).request.headers.get(REQUEST_KEY_HEADER);
+      if (keyed) expect(key).toMatch(/^[0-9a-f-]{32,36}$/);
+      else expect(key).toBeNull();
+    });
+
+    it('two requests get two keys; the caller\'s key is sent as given, and the resend after a 401 carries the same key', () => {
+      setUp(false);
+      client.post(`${BET}betting`, {}).subscribe();
+      client.post(`${BET}betting`, {}, { context: new HttpContext().set(REQUEST_KEY, 'kept-key') }).subscribe({ error: () => undefined });
+      const [first, second] = http.match(`${BET}betting`);
+      expect(first.request.headers.get(REQUEST_KEY_HEADER)).not.toBe(second.request.headers.get(REQUEST_KEY_HEADER));
+      expect(second.request.headers.get(REQUEST_KEY_HEADER)).toBe('kept-key');
+      first.flush({});
+      second.flush({}, { status: 401, statusText: 'Unauthorized' });
+      http
+        .expectOne(`${API}authentication/refresh`)
+        .flush({ access_token: 'access-2', refresh_token: 'refresh-2', expiresIn: 600, session_id: 's' });
+      const resent = http.expectOne(`${BET}betting`);
+      expect(resent.request.headers.get(REQUEST_KEY_HEADER)).toBe('kept-key');
+      expect(resent.request.headers.get('Authorization')).toBe('Bearer access-2');
+      resent.flush({});
+    });
   });
 });

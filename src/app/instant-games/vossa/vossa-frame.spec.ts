@@ -61,17 +61,19 @@ describe('frame events', () => {
   const always = () => true;
   const { Real, Demo } = InstantGameMode;
   it.each([
-    ['a Real bet', 'transactionCreated', { modeType: 'Real', balance: 98, promotions: { isFreeSpin: false } }, Real, [{ kind: 'setBalance', amount: 98 }]],
-    ['a free spin', 'transactionCreated', { modeType: 'Real', balance: 98, promotions: { isFreeSpin: true } }, Real, [{ kind: 'refreshFreeBets' }, { kind: 'setBalance', amount: 98 }]],
+    ['a Real bet', 'transactionCreated', { modeType: 'Real', balance: 98, promotions: { isFreeSpin: false } }, Real, [{ kind: 'readBalance' }]],
+    ['a free spin', 'transactionCreated', { modeType: 'Real', balance: 98, promotions: { isFreeSpin: true } }, Real, [{ kind: 'refreshFreeBets' }, { kind: 'readBalance' }]],
     ['a Demo bet while the page plays Real', 'transactionCreated', { modeType: 'Demo', balance: 98 }, Real, [{ kind: 'demo' }]],
     ['a bet while the page plays Demo', 'transactionCreated', { modeType: 'Real', balance: 98, promotions: { isFreeSpin: true } }, Demo, []],
-    ['a win', 'transactionCompleted', { modeType: 'Real', paidAmount: 10, balance: 108 }, Real, [{ kind: 'setBalance', amount: 108 }]],
+    ['a win', 'transactionCompleted', { modeType: 'Real', paidAmount: 10, balance: 108 }, Real, [{ kind: 'readBalance' }]],
+    // The amount a frame gives never reaches the shown balance: it only has the balance read again.
+    ['a win with an absurd balance', 'transactionCompleted', { modeType: 'Real', paidAmount: 10, balance: -1e9 }, Real, [{ kind: 'readBalance' }]],
     ['a win of 0', 'transactionCompleted', { modeType: 'Real', paidAmount: 0, balance: 98 }, Real, []],
     ['a win in Demo', 'transactionCompleted', { modeType: 'Real', paidAmount: 10, balance: 108 }, Demo, []],
     ['a win of another mode type', 'transactionCompleted', { modeType: 'Fun', paidAmount: 10, balance: 108 }, Real, []],
-    ['a cancelled bet', 'transactionCancelled', { modeType: 'Real', stake: 2 }, Real, [{ kind: 'addToBalance', amount: 2 }]],
+    ['a cancelled bet', 'transactionCancelled', { modeType: 'Real', stake: 2 }, Real, [{ kind: 'readBalance' }]],
     ['a cancelled Demo bet', 'transactionCancelled', { modeType: 'Demo', stake: 2 }, Real, []],
-    ['a cash bonus', 'bonusClaimed', { rewardType: 0, amount: 5 }, Real, [{ kind: 'addToBalance', amount: 5 }]],
+    ['a cash bonus', 'bonusClaimed', { rewardType: 0, amount: 5 }, Real, [{ kind: 'readBalance' }]],
     ['another bonus', 'bonusClaimed', { rewardType: 1, amount: 5 }, Real, []],
     ['a bonus in Demo', 'bonusClaimed', { rewardType: 0, amount: 5 }, Demo, []],
     ['a game change', 'gameChange', { newGame: 'Mireska' }, Demo, [{ kind: 'gameChange', name: 'Mireska' }]],

@@ -80,8 +80,9 @@ export function vossaFrameEventOf(message: Pick<MessageEvent, 'data' | 'origin' 
 export type VossaEffect =
   | { kind: 'demo' }
   | { kind: 'refreshFreeBets' }
-  | { kind: 'setBalance'; amount: number }
-  | { kind: 'addToBalance'; amount: number }
+  // A balance or an amount from the frame is only a sign that the balance changed: it is read again
+  // from the back end, never shown as the frame gives it.
+  | { kind: 'readBalance' }
   | { kind: 'gameChange'; name: string };
 
 /**
@@ -102,23 +103,23 @@ export function vossaEffectsOf(event: VossaFrameEvent, mode: InstantGameMode, ca
         effects.push({ kind: 'refreshFreeBets' });
       }
       const balance = amount(data['balance']);
-      if (realTransaction && balance !== null) effects.push({ kind: 'setBalance', amount: balance });
+      if (realTransaction && balance !== null) effects.push({ kind: 'readBalance' });
       break;
     }
     case 'transactionCompleted': {
       const paid = amount(data['paidAmount']);
       const balance = amount(data['balance']);
-      if (realTransaction && paid && balance !== null && canBePaid(paid)) effects.push({ kind: 'setBalance', amount: balance });
+      if (realTransaction && paid && balance !== null && canBePaid(paid)) effects.push({ kind: 'readBalance' });
       break;
     }
     case 'transactionCancelled': {
       const stake = amount(data['stake']);
-      if (realTransaction && stake !== null) effects.push({ kind: 'addToBalance', amount: stake });
+      if (realTransaction && stake !== null) effects.push({ kind: 'readBalance' });
       break;
     }
     case 'bonusClaimed': {
       const bonus = amount(data['amount']);
-      if (real && data['rewardType'] === 0 && bonus !== null) effects.push({ kind: 'addToBalance', amount: bonus });
+      if (real && data['rewardType'] === 0 && bonus !== null) effects.push({ kind: 'readBalance' });
       break;
     }
     case 'gameChange':

@@ -32,7 +32,7 @@ describe('VossaGamesComponent', () => {
   let params: BehaviorSubject<Params>;
   let tokens: ReturnType<typeof vi.fn>;
   let stored: Map<string, unknown>;
-  let auth: { setBalance: ReturnType<typeof vi.fn>; addToBalance: ReturnType<typeof vi.fn> };
+  let auth: { setBalance: ReturnType<typeof vi.fn>; addToBalance: ReturnType<typeof vi.fn>; getBalance: ReturnType<typeof vi.fn> };
   let idle: { stopWatching: ReturnType<typeof vi.fn>; startWatching: ReturnType<typeof vi.fn> };
   let broadcasts: [string, unknown][];
   let navigate: ReturnType<typeof vi.fn>;
@@ -45,7 +45,7 @@ describe('VossaGamesComponent', () => {
     issued = 0;
     tokens = vi.fn(() => of<VossaAuthToken>({ token: `token-${++issued}`, expiresIn: options.expiresIn ?? 3600 }));
     stored = new Map(options.real ? [['keno', 1]] : []);
-    auth = { setBalance: vi.fn(() => of(null)), addToBalance: vi.fn(() => of(null)) };
+    auth = { setBalance: vi.fn(() => of(null)), addToBalance: vi.fn(() => of(null)), getBalance: vi.fn(() => of({ balance: 120 })) };
     idle = { stopWatching: vi.fn(), startWatching: vi.fn(() => new Subject()) };
     broadcasts = [];
     navigate = vi.fn(() => Promise.resolve(true));
@@ -170,23 +170,31 @@ describe('VossaGamesComponent', () => {
     window.dispatchEvent(new Event('focus'));
     post({ event: 'transactionCreated', data: { modeType: 'Real', balance: 5 } }, ORIGIN, frame);
     expect(tokens).toHaveBeenCalledTimes(1);
-    expect(auth.setBalance).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1_000);
+    expect(auth.getBalance).not.toHaveBeenCalled();
     expect(idle.startWatching).toHaveBeenCalledWith(600000);
     expect(broadcasts.at(-1)).toEqual(['display-require-fullscreen', false]);
   });
 
-  it("takes frame events only from the frame's window and origin, and follows the balance in Real mode", () => {
+  it("takes frame events only from the frame's window and origin, and reads the balance again after them in Real mode", () => {
     const page = create({ real: true });
     expect(page.iframeURL).toContain('mode=Real');
     post({ event: 'transactionCreated', data: { modeType: 'Real', balance: 98 } }, 'https://evil.example');
     post({ event: 'transactionCreated', data: { modeType: 'Real', balance: 97 } }, ORIGIN, window);
     post({ event: 'somethingElse', data: { balance: 1 } });
-    expect(auth.setBalance).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1_000);
+    expect(auth.getBalance).not.toHaveBeenCalled();
     post({ event: 'transactionCreated', data: { modeType: 'Real', balance: 96 } });
     post({ event: 'transactionCancelled', data: { modeType: 'Real', stake: 2 } });
     post({ event: 'gameChange', data: { newGame: 'Mireska Deluxe' } });
-    expect(auth.setBalance).toHaveBeenCalledWith(96);
-    expect(auth.addToBalance).toHaveBeenCalledWith(2);
+    vi.advanceTimersByTime(1_000);
+    // The burst gives one read; the frame's amounts are never shown as they are.
+    expect(auth.getBalance).toHaveBeenCalledTimes(1);
+    post({ event: 'transactionCompleted', data: { modeType: 'Real', paidAmount: 10, balance: -1e9 } });
+    vi.advanceTimersByTime(1_000);
+    expect(auth.getBalance).toHaveBeenCalledTimes(2);
+    expect(auth.setBalance).not.toHaveBeenCalled();
+    expect(auth.addToBalance).not.toHaveBeenCalled();
     expect(page.classWidget).toBe('mireskadeluxe');
   });
 

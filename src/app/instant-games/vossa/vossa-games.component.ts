@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, ElementRef, NgZone, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
-import { Subject, Subscription, first, switchMap, takeUntil } from 'rxjs';
+import { EMPTY, Subject, Subscription, auditTime, catchError, first, switchMap, takeUntil } from 'rxjs';
 import { InstantGameService } from '../../catalogue';
 import type { InstantGame } from '../../catalogue';
 import {
@@ -33,6 +33,9 @@ import {
 } from './vossa-frame';
 import type { VossaEffect, VossaTokenMessage } from './vossa-frame';
 
+/** How long the page waits after a frame's balance event before it reads the balance, so that a burst gives one read. */
+const FRAME_BALANCE_READ_DELAY_MS = 300;
+
 /** One frame element: a new address makes a new element, so that reloading the game adds no history entry. */
 interface GameFrame {
   id: number;
@@ -41,7 +44,7 @@ interface GameFrame {
 
 /**
  * The page of a Vossa game: the game in a frame that gets a game token for the logged-in customer,
- * kept fresh by message, and whose transaction events keep the shown balance current; similar
+ * kept fresh by message, and whose transaction events have the balance read again; similar
  * games below. It runs the lobby's start-up first for the side menu.
  */
 @Component({
@@ -66,6 +69,7 @@ export class VossaGamesComponent extends InstantGamesHomeComponent implements On
   private readonly zone = inject(NgZone);
   private readonly gamesConfiguration = inject(OPERATOR_CONFIGURATION).instantGamesConfiguration;
   private readonly lookups = new Subject<string>();
+  private readonly balanceReads = new Subject<void>();
   private refreshTimer?: ReturnType<typeof setTimeout>;
   private tokenRequest?: Subscription;
   private customerFollowed = false;
@@ -152,6 +156,14 @@ export class VossaGamesComponent extends InstantGamesHomeComponent implements On
           this.changeDetector.markForCheck();
         });
     }
+    // A burst of frame events gives one read of the balance; a newer read replaces an older one.
+    this.balanceReads
+      .pipe(
+        auditTime(FRAME_BALANCE_READ_DELAY_MS),
+        switchMap(() => this.authService.getBalance().pipe(catchError(() => EMPTY))),
+        takeUntil(this.destroy$),
+      )
+      .subscribe();
     this.listenEventIframe();
     this.idleService.stopWatching();
   }
@@ -364,11 +376,8 @@ export class VossaGamesComponent extends InstantGamesHomeComponent implements On
       case 'refreshFreeBets':
         this.freeBetService.forceRefreshFreeBetCoupon(false, BetCategoryType.InstantGame).pipe(takeUntil(this.destroy$)).subscribe({ error: () => undefined });
         break;
-      case 'setBalance':
-        this.authService.setBalance(effect.amount).subscribe();
-        break;
-      case 'addToBalance':
-        this.authService.addToBalance(effect.amount).subscribe();
+      case 'readBalance':
+        this.balanceReads.next();
         break;
       case 'gameChange':
         this.classWidget = frameClassOf(effect.name);

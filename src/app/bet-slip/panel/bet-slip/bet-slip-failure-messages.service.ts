@@ -76,14 +76,14 @@ export class BetSlipFailureMessagesService {
   }
 
   /**
-   * Takes a failed placement: a placement found not placed after its answer was lost, or a refusal
+   * Takes a failed placement: a placement whose answer was lost and that could not be found, or a refusal
    * with its message and failure code. Returns whether the refusal was for outdated non-runners,
    * for which the event is refreshed rather than the lines read.
    */
   placementFailed(error: BetRequestError, simulated: boolean, mode: BetSlipMode | undefined, lineCount: number): boolean {
-    if (error?.notPlaced) {
-      // The check of the latest bets found that the placement whose answer was lost was not placed.
-      this.show({ suffix: 'NOT_PLACED', data: [] });
+    if (error?.outcomeUnknown) {
+      // The answer was lost and the check of the latest bets could not find the bet: it may be placed.
+      this.show({ suffix: 'OUTCOME_UNKNOWN', data: [] });
       this.type = null;
       return false;
     }

@@ -55,6 +55,9 @@ const texts = {
   'BETSLIP.PLACE_MY_BET_LOGGEDOFF': 'Log in and place my bet',
   'BETSLIP.NEED_TO_BE_LOGGEDIN': 'Log in to place your bet',
   'BET-SLIP.BETTING_ERROR.GENERIC': 'Your bet could not be placed.',
+  'BET-SLIP.BETTING_ERROR.OUTCOME_UNKNOWN': 'We could not confirm your bet.',
+  'BETSLIP.PLACEMENT_CHECKING': 'We are checking your bet.',
+  'BETSLIP.PLACEMENT_FOUND': 'Your bet was placed.',
 };
 
 interface SetUp {
@@ -338,6 +341,40 @@ describe('kv-bet-slip', () => {
       expect(panel.userNeedToBeLoggedIn).toBe(false);
       panel.placeBet();
       expect(slip.callsOf('placeBet').length).toBe(1);
+    });
+  });
+
+  describe('a placement whose answer was lost', () => {
+    it('the check shows while it runs; what it found after a reload shows until closed', () => {
+      const { slip, el, render } = setUp();
+      fill(slip, [line(1)]);
+      slip.placementCheck.next(true);
+      render();
+      expect(el.querySelector('#BetSlip_PlacementCheck')?.textContent).toContain('We are checking your bet.');
+      for (const [notice, text] of [
+        ['placed', 'Your bet was placed.'],
+        ['unknown', 'We could not confirm your bet.'],
+      ] as const) {
+        slip.placementCheck.next(false);
+        slip.placementNotice.next(notice);
+        render();
+        expect(el.querySelector('#BetSlip_PlacementCheck')).toBeNull();
+        const shown = el.querySelector<HTMLElement>('#BetSlip_PlacementOutcome');
+        expect(shown?.textContent).toContain(text);
+        shown!.querySelector<HTMLButtonElement>('button')!.click();
+        render();
+        expect(el.querySelector('#BetSlip_PlacementOutcome')).toBeNull();
+      }
+      expect(slip.callsOf('dismissPlacementNotice')).toHaveLength(2);
+    });
+
+    it('a lost answer that could not be found says so, never that the bet was not placed', () => {
+      const { slip, panel, el, render } = setUp();
+      fill(slip, [line(1)]);
+      panel.placeBet();
+      slip.failPlacement({ failure: null, betLinesFailures: null, outcomeUnknown: true });
+      render();
+      expect(el.querySelector('#BetSlip_Failure_Text')?.textContent).toContain('We could not confirm your bet.');
     });
   });
 

@@ -45,6 +45,7 @@ import type {
   CustomerBehalfIdentity,
   InstantGameTransaction,
   LastBetSelections,
+  PlacementNotice,
 } from '../../state';
 import type { BetSlipChange } from '../modes/bet-slip-change';
 import { BetSlipClearComponent } from '../bet-slip-clear/bet-slip-clear.component';
@@ -242,6 +243,8 @@ export class BetSlipComponent extends Destroyable implements OnInit, AfterViewIn
   get restoreDropped(): boolean { return this.notices.restoreDropped; }
   /** The slip is checking whether a placement whose answer was lost was placed. */
   get checkingPlacement(): boolean { return this.notices.checkingPlacement; }
+  /** What the check found of a placement that was on its way when the page was left. */
+  get placementNotice(): PlacementNotice | null { return this.notices.placementNotice; }
   /** The action button is not hidden above the visible area. */
   get isBonusScrolledIntoTopView(): boolean { return this.inView.isIntoTopView; }
   /** The action button is not hidden below the visible area. */
@@ -589,6 +592,9 @@ export class BetSlipComponent extends Destroyable implements OnInit, AfterViewIn
 
   /** Closes the notice of stored lines that could not be restored. */
   closeRestoreNotice(): void { this.notices.closeRestoreNotice(); }
+
+  /** Closes the notice of a placement checked after the page was left. */
+  closePlacementNotice(): void { this.notices.closePlacementNotice(); }
 
   /** Closes the failure message. */
   closeFailure(): void {

@@ -11,6 +11,7 @@ import type {
   BetSlipLinesChange,
   LastBetSelections,
   PlaceBetResult,
+  PlacementNotice,
 } from '../../state';
 
 /** The settings of a sports slip, with `changes` over them. */
@@ -56,6 +57,9 @@ export class FakeBetSlipService {
   /** Whether a lost placement answer is being checked. */
   readonly placementCheck = new BehaviorSubject<boolean>(false);
   readonly placementCheck$ = this.placementCheck.asObservable();
+  /** What the check found of a placement left on its way. */
+  readonly placementNotice = new BehaviorSubject<PlacementNotice | null>(null);
+  readonly placementNotice$ = this.placementNotice.asObservable();
   /** How many stored lines could not be restored. */
   readonly restoreDropped = new BehaviorSubject<number>(0);
   readonly restoreDropped$ = this.restoreDropped.asObservable();
@@ -75,6 +79,11 @@ export class FakeBetSlipService {
   readonly calls: { name: string; args: unknown[] }[] = [];
 
   /** The notice of stored lines not restored is closed. */
+  dismissPlacementNotice(): void {
+    this.calls.push({ name: 'dismissPlacementNotice', args: [] });
+    this.placementNotice.next(null);
+  }
+
   dismissRestoreNotice(): void {
     this.calls.push({ name: 'dismissRestoreNotice', args: [] });
     this.restoreDropped.next(0);
