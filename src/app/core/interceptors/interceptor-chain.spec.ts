@@ -206,6 +206,7 @@ describe('HTTP interceptor chain', () => {
       ['a deposit', 'POST', `${PAY}payment/generic/deposit`, true],
       ['a withdrawal confirmation', 'POST', `${PAY}payment/bank/confirm-withdrawal`, true],
       ['a loyalty exchange', 'POST', `${API}loyalty/redeemable/4`, true],
+      ['a donation', 'POST', `${API}charity/donate/3`, true],
       ['a read of the betting back end', 'GET', `${BET}betting/123`, false],
       ['a profile change', 'PUT', `${API}profile`, false],
       ['a look-alike host', 'POST', 'https://bet.test.evil.example/betting-api/betting', false],

@@ -14,7 +14,7 @@ export const REQUEST_KEY_HEADER = 'Idempotency-Key';
 export const REQUEST_KEY = new HttpContextToken<string | null>(() => null);
 
 /** Paths of the general API, under its base address, whose requests move money. */
-export const GENERAL_API_MONEY_PATHS: readonly string[] = ['loyalty/redeemable/'];
+export const GENERAL_API_MONEY_PATHS: readonly string[] = ['loyalty/redeemable/', 'charity/donate/'];
 
 const READS = new Set(['GET', 'HEAD', 'OPTIONS']);
 
