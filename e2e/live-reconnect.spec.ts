@@ -290,3 +290,26 @@ test.describe("the customer's own data after the customer connection comes back"
     await expect(balance).toContainText('345.75', { timeout: 1 });
   });
 });
+
+test('after a reconnect the live list registers its lists once', async ({ page, request }) => {
+  await page.setViewportSize({ width: 1280, height: 900 });
+  const [first] = await json<EventRecord[]>(request, '/events-api/events/sports/live');
+  await page.goto('/sports/live');
+  await expect(page.locator(`#LiveEvent_${first.id} kv-event-bet-type-item .odds`).first()).toBeVisible();
+  const publicConnections = async () => (await connections(request)).filter((c) => c.hub === 'public' && c.handshaken && c.registrations.events.includes(first.id));
+  await expect.poll(async () => (await publicConnections()).length).toBe(1);
+  const before = (await connections(request)).map((c) => c.id);
+  const mark = (await json<{ seq: number }[]>(request, '/__control/timeline')).at(-1)?.seq ?? 0;
+  const reread = page.waitForResponse((response) => new URL(response.url()).pathname === '/events-api/events/sports/live', { timeout: 20_000 });
+  await request.post('/__control/hub/drop', { data: { hub: 'public' } });
+  await reread;
+  const [fresh] = (await publicConnections()).filter((c) => !before.includes(c.id));
+  expect(fresh, 'the list follows its events on the new connection').toBeTruthy();
+  // Once the re-read is taken and drawn, every kind went out once on the new connection.
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 200)))));
+  const sent = (await json<{ kind: string; what: string; connection?: number }[]>(request, `/__control/timeline?since=${mark}`))
+    .filter((entry) => entry.kind === 'hub' && entry.connection === fresh.id)
+    .map((entry) => entry.what);
+  expect(sent.filter((what) => what === 'RegisterEvents')).toHaveLength(1);
+  expect(sent.filter((what) => what === 'RegisterOddsByEventBetType')).toHaveLength(1);
+});
