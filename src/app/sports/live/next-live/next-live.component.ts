@@ -22,6 +22,8 @@ export class NextLiveComponent extends EventsListBase implements OnInit, OnChang
   @Input() entryPointId?: number | null;
   /** After each load. */
   @Output() readonly loaded = new EventEmitter<void>();
+  /** After each load that failed or did not answer in time. */
+  @Output() readonly loadFailed = new EventEmitter<void>();
 
   /** A load has come. */
   isLoaded = false;
@@ -40,10 +42,10 @@ export class NextLiveComponent extends EventsListBase implements OnInit, OnChang
           this.eventsService.getNextSportsEvents(null, null, FetchEventBetTypesMode.Default, entryPointId, true).pipe(
             timeout({ first: LIVE_LIST_READ_LIMIT_MS }),
             tap((answer) => this.onLoaded(answer.result ?? [])),
-            // The list keeps what it showed; with nothing shown it says the read failed. Either way its loader ends.
+            // The list keeps what it showed; with nothing shown it says the read failed. Either way the loader beside it ends.
             catchError((error: unknown) => {
               this.failed = !this.events.length;
-              this.loaded.emit();
+              this.loadFailed.emit();
               this.changeDetector.markForCheck();
               this.errorHandler.handleError(error);
               return EMPTY;
