@@ -56,7 +56,7 @@ for (const site of sites) {
   });
 }
 
-test('a page of another origin cannot frame the app', async ({ page }) => {
+test('a page of another origin cannot frame the app', async ({ page, cspViolations }) => {
   // A page of no origin of the site, under no policy of its own, frames the app.
   const target = `http://localhost:${ports.browser}/sports`;
   const answered = page.waitForResponse((response) => response.url() === target);
@@ -65,6 +65,9 @@ test('a page of another origin cannot frame the app', async ({ page }) => {
   const framed = page.frames().find((frame) => frame !== page.mainFrame());
   await expect.poll(() => framed?.url()).not.toBe(target);
   expect(await framed?.locator('kv-root').count().catch(() => 0)).toBe(0);
+  await expect.poll(() => cspViolations.map((report) => report.source ?? '').join(' ')).toContain('frame-ancestors');
+  // Refused on purpose: the shared fixture would fail this test otherwise.
+  cspViolations.length = 0;
 });
 
 test('a script the page did not bring is refused and reported', async ({ page, cspViolations }) => {
