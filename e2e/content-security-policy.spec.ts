@@ -36,6 +36,9 @@ for (const site of sites) {
       expect(policy.get('style-src')).toContain(`'nonce-${nonce}'`);
       expect([...policy.values()].flat().filter((source) => /unsafe|^\*$|^https?:$/.test(source))).toEqual([]);
       expect(policy.get('object-src')).toEqual(["'none'"]);
+      // No other site may frame the app; the demo operator's chats are off, so no chat vendor is named.
+      expect(policy.get('frame-ancestors')).toEqual(["'self'"]);
+      if (!site.name.startsWith('server')) expect([...policy.values()].flat().filter((source) => /zendesk|zdassets|zdusercontent|yeastarcloud/.test(source))).toEqual([]);
       // The demo operator has every tracker off: the policy names none of them (the renderer keeps the
       // operator file it read for 30 s, so an earlier test's trackers may still be on there).
       if (!site.name.startsWith('server')) expect([...policy.values()].flat().filter((source) => /facebook|googletagmanager|clarity|hotjar|smartlook|sportradar/.test(source))).toEqual([]);
@@ -52,6 +55,20 @@ for (const site of sites) {
     expect(nonces[0]).not.toBe(nonces[1]);
   });
 }
+
+test('a page of another origin cannot frame the app', async ({ page, cspViolations }) => {
+  // A page of no origin of the site, under no policy of its own, frames the app.
+  const target = `http://localhost:${ports.browser}/sports`;
+  const answered = page.waitForResponse((response) => response.url() === target);
+  await page.setContent(`<iframe id="framing-probe" src="${target}"></iframe>`);
+  await answered;
+  const framed = page.frames().find((frame) => frame !== page.mainFrame());
+  await expect.poll(() => framed?.url()).not.toBe(target);
+  expect(await framed?.locator('kv-root').count().catch(() => 0)).toBe(0);
+  await expect.poll(() => cspViolations.map((report) => report.source ?? '').join(' ')).toContain('frame-ancestors');
+  // Refused on purpose: the shared fixture would fail this test otherwise.
+  cspViolations.length = 0;
+});
 
 test('a script the page did not bring is refused and reported', async ({ page, cspViolations }) => {
   await page.goto('/');

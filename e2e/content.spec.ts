@@ -52,6 +52,18 @@ test('an operator content piece renders with its scoped style; in-app links rout
     return color;
   });
   expect(outside).not.toBe('rgb(11, 110, 79)');
+  // Whatever the operator positions as fixed inside the content stays within it and cannot cover the page.
+  const cover = await content(page).locator('.raw-content').evaluate((root) => {
+    const layer = document.createElement('div');
+    layer.style.setProperty('position', 'fixed');
+    layer.style.setProperty('inset', '0');
+    root.appendChild(layer);
+    const [inner, outer] = [layer.getBoundingClientRect(), root.getBoundingClientRect()];
+    layer.remove();
+    return { width: inner.width, height: inner.height, hostWidth: outer.width, hostHeight: outer.height };
+  });
+  expect(cover.width).toBeLessThanOrEqual(cover.hostWidth);
+  expect(cover.height).toBeLessThanOrEqual(cover.hostHeight);
   await expect(content(page).locator('img')).toHaveAttribute('alt', 'Image stadium');
   await expect(content(page).locator('img')).toHaveAttribute('loading', 'lazy');
   await page.screenshot({ path: 'tmp/e2e-content-1280.png', fullPage: true });

@@ -272,3 +272,35 @@ test.describe('the login form', () => {
     expect(consoleLines.filter((line) => line.includes(PASSWORD))).toEqual([]);
   });
 });
+
+test.describe('a list whose read fails says so with a retry, never that it is empty', () => {
+  test.describe.configure({ timeout: 60_000 });
+  test.use({ viewport: { width: 1280, height: 900 } });
+  const lists = [
+    { name: 'the live events', url: '/sports/live', path: '/events/sports/live', failure: '#Live_LoadFailure', text: 'The live events could not be loaded.', empty: 'No event is being played right now.', loaded: 'kv-live-event-with-event-bet-type-item' },
+    { name: 'the draws open for bets', url: '/draw-games', path: '/events/draw-games/top', failure: '#DrawGames_LoadFailure', text: 'The draws could not be loaded.', empty: 'No draw is open for bets at the moment.', loaded: '#DrawGame_Event' },
+    { name: 'the horse-race results of a day', url: '/horseracing/results', path: '/events/all-horseraces-results', times: 2, failure: '#HorseRacing_Results_LoadFailure', text: 'The results could not be loaded.', empty: 'No results for this day', loaded: '#HorseRacing_Result_Meeting' },
+    { name: 'the programme of the day', url: '/horseracing/meetings', path: '/events/horse-racing/races-of-the-day', times: 2, failure: '#HorseRacing_Program_LoadFailure_today', text: "Today's programme could not be loaded.", empty: null, loaded: '#HorseRacing_Program_Item' },
+    { name: 'the bets of the customer', url: '/myaccount/history', path: '/reporting/history', session: true, failure: '#ProfilePage_MyBets_LoadFailure', text: 'Your bets could not be loaded.', empty: 'No bets yet', loaded: '#ProfilePage_MyBets_Item' },
+  ];
+  for (const list of lists) {
+    test(`${list.name} (${list.url})`, async ({ page, request }, testInfo) => {
+      if (list.session) await storeSession(page, request);
+      await force(request, { path: list.path, status: 500, body: 'boom', times: list.times ?? 1 });
+      await page.goto(list.url);
+      const failure = page.locator(list.failure);
+      await expect(failure.getByRole('alert')).toHaveText(list.text, { timeout: 20_000 });
+      // No endless loader beside it, and no text that reads as "nothing there".
+      await expect(page.locator('main kv-loader, kv-layout kv-loader').filter({ visible: true })).toHaveCount(0);
+      if (list.empty) await expect(page.getByText(list.empty)).toHaveCount(0);
+      expect((await new AxeBuilder({ page }).include(list.failure).analyze()).violations).toEqual([]);
+      await page.screenshot({ path: testInfo.outputPath('failure-1280.png') });
+      await page.setViewportSize({ width: 390, height: 844 });
+      await expect(failure.getByRole('button', { name: 'Try again' })).toBeVisible();
+      await page.screenshot({ path: testInfo.outputPath('failure-390.png') });
+      await failure.getByRole('button', { name: 'Try again' }).click();
+      await expect(page.locator(list.loaded).first()).toBeVisible({ timeout: 20_000 });
+      await expect(failure).toHaveCount(0);
+    });
+  }
+});

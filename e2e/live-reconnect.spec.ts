@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type BrowserContext, type Page } from './fixtures';
+import { storeSession } from './support/stub-session';
 
 /**
  * After the hub drops every connection, each live screen (the live list, a live event page with a
@@ -223,4 +224,92 @@ test('a screen that read before the first connection was up reads again once it 
   await moveOdds(request, top.id, market.id, moved, true);
   await expect(odds).toHaveText(texts(moved), { timeout: 10_000 });
   expect((await connections(request)).some((connection) => connection.hub === 'public' && connection.handshaken)).toBe(true);
+});
+
+test.describe("the customer's own data after the customer connection comes back", () => {
+  test.setTimeout(90_000);
+
+  test('shows within 2 s of each reconnect the balance and the bets changed while it was away', async ({ page, request }) => {
+    const session = await storeSession(page, request);
+    await page.setViewportSize({ width: 1280, height: 900 });
+    await page.goto('/myaccount/history');
+    const items = page.locator('#ProfilePage_MyBets_Item');
+    await expect(items).toHaveCount(5);
+    await page.locator('#ProfilePage_MyBets_More').click();
+    const answer = await request.get('/api/reporting/history?skip=0&take=20&betState=Pending', { headers: { Authorization: `Bearer ${session.access_token}` } });
+    const pending = ((await answer.json()) as { id: number }[]).map((bet) => bet.id);
+    await expect(items).toHaveCount(pending.length);
+    const balance = page.locator('kv-account-navigation #ProfilePage_Balance');
+    const authorized = async () => (await connections(request)).filter((c) => c.hub === 'authorized' && c.handshaken).map((c) => c.id);
+    await expect.poll(authorized).toHaveLength(1);
+
+    const figures: number[] = [];
+    for (let drop = 0; drop < 4; drop++) {
+      const before = await authorized();
+      const dropped = Date.now();
+      await request.post('/__control/hub/drop', { data: { hub: 'authorized' } });
+      // While the connection is away the balance moves and a bet is settled; neither is pushed.
+      const amount = 512.25 + drop * 11;
+      await request.post('/__control/customer-auth/balance', { data: { balance: amount } });
+      await request.post('/__control/bet-history/state', { data: { id: pending[drop], state: 'Won' } });
+      await expect.poll(async () => (await authorized()).filter((id) => !before.includes(id)).length, { timeout: 15_000, intervals: [20] }).toBe(1);
+      const within = { timeout: 2_000 };
+      await expect(balance).toContainText(amount.toFixed(2), within);
+      await expect(items).toHaveCount(pending.length - drop - 1, within);
+      figures.push(Date.now() - dropped);
+    }
+    const sorted = [...figures].sort((a, b) => a - b);
+    const median = (sorted[1] + sorted[2]) / 2;
+    test.info().annotations.push({ type: 'drop to fresh screen (ms)', description: `median ${median}, worst ${sorted[3]}, all ${figures.join(' ')}` });
+    console.log(`customer data, drop to fresh screen: median ${median} ms, worst ${sorted[3]} ms (${figures.join(', ')})`);
+    await page.screenshot({ path: test.info().outputPath('history-after-reconnect.png') });
+  });
+
+  test('a balance pushed while its re-read is under way stands over the read one', async ({ page, request }) => {
+    await storeSession(page, request);
+    await page.setViewportSize({ width: 1280, height: 900 });
+    await page.goto('/myaccount/history');
+    const balance = page.locator('kv-account-navigation #ProfilePage_Balance');
+    await expect(balance).toContainText('125.50');
+    const authorized = async () => (await connections(request)).filter((c) => c.hub === 'authorized' && c.handshaken).map((c) => c.id);
+    await expect.poll(authorized).toHaveLength(1);
+    const before = await authorized();
+    const mark = (await json<{ seq: number }[]>(request, '/__control/timeline')).at(-1)?.seq ?? 0;
+    // The re-read, held back, answers the balance of the gap; a push overtakes it.
+    await request.post('/__control/customer-auth/balance', { data: { balance: 300 } });
+    await request.post('/__control/delay', { data: { path: '/api/profile/balance', delayMs: 1500, times: 1 } });
+    const reread = page.waitForResponse((response) => new URL(response.url()).pathname === '/api/profile/balance', { timeout: 20_000 });
+    await request.post('/__control/hub/drop', { data: { hub: 'authorized' } });
+    await expect.poll(async () => (await authorized()).filter((id) => !before.includes(id)).length, { timeout: 15_000, intervals: [20] }).toBe(1);
+    await expect
+      .poll(async () => (await json<{ kind: string; what: string }[]>(request, `/__control/timeline?since=${mark}`)).some((e) => e.kind === 'call' && e.what === 'GET /api/profile/balance'))
+      .toBe(true);
+    await request.post('/__control/hub/push', { data: { hub: 'authorized', target: 'BalanceChanged', arguments: [JSON.stringify({ balance: 345.75 })] } });
+    await reread;
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 50)))));
+    await expect(balance).toContainText('345.75', { timeout: 1 });
+  });
+});
+
+test('after a reconnect the live list registers its lists once', async ({ page, request }) => {
+  await page.setViewportSize({ width: 1280, height: 900 });
+  const [first] = await json<EventRecord[]>(request, '/events-api/events/sports/live');
+  await page.goto('/sports/live');
+  await expect(page.locator(`#LiveEvent_${first.id} kv-event-bet-type-item .odds`).first()).toBeVisible();
+  const publicConnections = async () => (await connections(request)).filter((c) => c.hub === 'public' && c.handshaken && c.registrations.events.includes(first.id));
+  await expect.poll(async () => (await publicConnections()).length).toBe(1);
+  const before = (await connections(request)).map((c) => c.id);
+  const mark = (await json<{ seq: number }[]>(request, '/__control/timeline')).at(-1)?.seq ?? 0;
+  const reread = page.waitForResponse((response) => new URL(response.url()).pathname === '/events-api/events/sports/live', { timeout: 20_000 });
+  await request.post('/__control/hub/drop', { data: { hub: 'public' } });
+  await reread;
+  const [fresh] = (await publicConnections()).filter((c) => !before.includes(c.id));
+  expect(fresh, 'the list follows its events on the new connection').toBeTruthy();
+  // Once the re-read is taken and drawn, every kind went out once on the new connection.
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 200)))));
+  const sent = (await json<{ kind: string; what: string; connection?: number }[]>(request, `/__control/timeline?since=${mark}`))
+    .filter((entry) => entry.kind === 'hub' && entry.connection === fresh.id)
+    .map((entry) => entry.what);
+  expect(sent.filter((what) => what === 'RegisterEvents')).toHaveLength(1);
+  expect(sent.filter((what) => what === 'RegisterOddsByEventBetType')).toHaveLength(1);
 });

@@ -20,3 +20,14 @@ for (const { name, css } of HOSTILE_STYLE_SHEETS) {
     expect(outside).toEqual(['rgb(0, 0, 0)', 'rgb(0, 0, 0)']);
   });
 }
+
+test('an operator font face named like the site font never replaces it', async ({ page }) => {
+  await page.setContent(`<body><div id="host" ${ATTRIBUTE}><p>inside</p></div></body>`);
+  const families = await page.evaluate((sheet) => {
+    const style = document.createElement('style');
+    style.textContent = sheet;
+    document.getElementById('host')!.appendChild(style);
+    return [...document.fonts].map((face) => face.family.replace(/"/g, ''));
+  }, scopeCss('@font-face { font-family: Roboto; src: local("Courier New") } [host] p { color: blue }', ATTRIBUTE));
+  expect(families).not.toContain('Roboto');
+});

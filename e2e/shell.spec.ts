@@ -214,3 +214,44 @@ test('a production build registers the service worker', async ({ page }) => {
   expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
   expect(await nonce()).not.toBe(first);
 });
+
+test("on a first visit the worker starts after the first screen's event list is read, and fetches its files one batch at a time", async ({ page, context }) => {
+  test.setTimeout(60_000);
+  const start = Date.now();
+  const at: { listRead?: number; workerScript?: number; firstWorkerFetch?: number } = {};
+  let inFlight = 0;
+  let mostInFlight = 0;
+  page.on('requestfinished', (request) => {
+    if (at.listRead === undefined && new URL(request.url()).pathname.startsWith('/events-api/events/')) at.listRead = Date.now() - start;
+  });
+  context.on('request', (request) => {
+    if (at.workerScript === undefined && new URL(request.url()).pathname === '/ngsw-worker.js') at.workerScript = Date.now() - start;
+  });
+  // What the worker fetches for itself as it installs.
+  const fromWorker = (request: import('@playwright/test').Request) => !!request.serviceWorker();
+  context.on('request', (request) => {
+    if (!fromWorker(request) || new URL(request.url()).pathname === '/ngsw-worker.js') return;
+    at.firstWorkerFetch ??= Date.now() - start;
+    mostInFlight = Math.max(mostInFlight, ++inFlight);
+  });
+  const settled = (request: import('@playwright/test').Request) => {
+    if (fromWorker(request) && new URL(request.url()).pathname !== '/ngsw-worker.js') inFlight--;
+  };
+  context.on('requestfinished', settled);
+  context.on('requestfailed', settled);
+
+  await page.goto('/sports');
+  await expect(page.locator('kv-root > kv-layout')).toBeAttached();
+  await expect.poll(() => at.firstWorkerFetch, { timeout: 45_000 }).toBeDefined();
+  expect(at.listRead, 'the first screen read an event list').toBeDefined();
+  // The page's own data comes first: the worker is fetched, and fetches, only after it.
+  expect(at.workerScript!).toBeGreaterThan(at.listRead!);
+  expect(at.firstWorkerFetch!).toBeGreaterThan(at.listRead!);
+  await expect.poll(() => inFlight, { timeout: 30_000 }).toBe(0);
+  expect(mostInFlight).toBeLessThanOrEqual(4);
+  test.info().annotations.push({
+    type: 'first visit (ms from navigation)',
+    description: `event list read ${at.listRead}, worker script ${at.workerScript}, worker's first fetch ${at.firstWorkerFetch}, at most ${mostInFlight} worker fetches at once`,
+  });
+  console.log(`first visit: event list read at ${at.listRead} ms, worker script at ${at.workerScript} ms, worker's first fetch at ${at.firstWorkerFetch} ms, at most ${mostInFlight} worker fetches at once`);
+});

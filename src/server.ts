@@ -55,19 +55,25 @@ function siteSettings(): Promise<Record<string, unknown> | undefined> {
     .catch(() => undefined);
 }
 
-const operatorCache = new ShortLivedCache<unknown>(START_UP_FILES_TTL_MS, 1);
+const operatorCache = new ShortLivedCache<OperatorPolicySections>(START_UP_FILES_TTL_MS, 1);
+
+/** The sections of the operator file that widen the page's policy. */
+interface OperatorPolicySections {
+  telemetryConfiguration?: unknown;
+  onlineConfiguration?: unknown;
+}
 
 /**
- * The operator's tracker settings (`telemetryConfiguration` of its operator file), read through the
- * settings' back ends as a render reads them and kept briefly; undefined when they cannot be read,
- * so that the page's policy then names no tracker.
+ * The operator's tracker and chat settings (`telemetryConfiguration` and `onlineConfiguration` of
+ * its operator file), read through the settings' back ends as a render reads them and kept briefly;
+ * empty when they cannot be read, so that the page's policy then names no tracker and no chat.
  */
-function operatorTelemetry(settingsRecord: Record<string, unknown> | undefined): Promise<unknown> {
+function operatorPolicySections(settingsRecord: Record<string, unknown> | undefined): Promise<OperatorPolicySections> {
   const api = settingsRecord?.['apiBaseUrl'];
   const files = settingsRecord?.['staticAssetsPath'];
-  if (typeof api !== 'string' || typeof files !== 'string') return Promise.resolve(undefined);
+  if (typeof api !== 'string' || typeof files !== 'string') return Promise.resolve({});
   return operatorCache
-    .get('telemetry', async () => {
+    .get('policy', async (): Promise<OperatorPolicySections> => {
       const signal = () => AbortSignal.timeout(settings.readLimitMs);
       const codeAnswer = await fetch(`${api}operatordata/commercial-code`, { signal: signal() });
       const code = commercialCodeOf(codeAnswer.ok ? await codeAnswer.text() : undefined);
@@ -75,9 +81,11 @@ function operatorTelemetry(settingsRecord: Record<string, unknown> | undefined):
       const fileAnswer = await fetch(`${files}${encodeURIComponent(code)}/configuration.json`, { signal: signal() });
       if (!fileAnswer.ok) throw new Error(`operator file answered ${fileAnswer.status}`);
       const record: unknown = await fileAnswer.json();
-      return typeof record === 'object' && record !== null ? (record as { telemetryConfiguration?: unknown }).telemetryConfiguration : undefined;
+      if (typeof record !== 'object' || record === null) return {};
+      const { telemetryConfiguration, onlineConfiguration } = record as OperatorPolicySections;
+      return { telemetryConfiguration, onlineConfiguration };
     })
-    .catch(() => undefined);
+    .catch((): OperatorPolicySections => ({}));
 }
 
 const app = express();
@@ -117,8 +125,8 @@ interface PageOptions {
 /** The page policy of an answer under `nonce`. */
 async function pagePolicy(nonce: string): Promise<string> {
   const siteSettingsRecord = await siteSettings();
-  const telemetryConfiguration = await operatorTelemetry(siteSettingsRecord);
-  return contentSecurityPolicy({ settings: siteSettingsRecord, telemetryConfiguration, nonce, trackerAddresses, messengerPolicySources, scoreWidgetAddresses, captchaPolicySources, clinPaysPolicySources, virtualStreamFrameOrigins, instantGameFrameOrigins, outsideOrigins, mapTilePolicySources });
+  const { telemetryConfiguration, onlineConfiguration } = await operatorPolicySections(siteSettingsRecord);
+  return contentSecurityPolicy({ settings: siteSettingsRecord, telemetryConfiguration, onlineConfiguration, nonce, trackerAddresses, messengerPolicySources, scoreWidgetAddresses, captchaPolicySources, clinPaysPolicySources, virtualStreamFrameOrigins, instantGameFrameOrigins, outsideOrigins, mapTilePolicySources });
 }
 
 /**
@@ -219,9 +227,9 @@ app.get('/index.csr.html', (_req, res, next) => {
 app.get(RETURN_PAGE_PATH, (_req, res, next) => {
   void (async () => {
     const siteSettingsRecord = await siteSettings();
-    const telemetryConfiguration = await operatorTelemetry(siteSettingsRecord);
+    const { telemetryConfiguration, onlineConfiguration } = await operatorPolicySections(siteSettingsRecord);
     const nonce = newPageNonce();
-    res.setHeader('content-security-policy', contentSecurityPolicy({ settings: siteSettingsRecord, telemetryConfiguration, nonce, trackerAddresses, messengerPolicySources, scoreWidgetAddresses, captchaPolicySources, clinPaysPolicySources, outsideOrigins, mapTilePolicySources }));
+    res.setHeader('content-security-policy', contentSecurityPolicy({ settings: siteSettingsRecord, telemetryConfiguration, onlineConfiguration, nonce, trackerAddresses, messengerPolicySources, scoreWidgetAddresses, captchaPolicySources, clinPaysPolicySources, outsideOrigins, mapTilePolicySources }));
     next();
   })().catch(next);
 });
@@ -291,7 +299,7 @@ app.use((req, res, next) => {
   const render = siteSettings()
     .then((siteSettingsRecord) => {
       // The page's policy needs the operator's trackers once the render is done: they are read meanwhile.
-      void operatorTelemetry(siteSettingsRecord);
+      void operatorPolicySections(siteSettingsRecord);
       const context: ServerRenderContext = {
         selfHost,
         config: siteSettingsRecord as ServerRenderContext['config'],

@@ -134,7 +134,8 @@ describe('contentSecurityPolicy', () => {
         yeastarOrigins: ['https://pbx.operator.example'],
       },
     };
-    const policy = directives(contentSecurityPolicy({ settings, nonce: 'n', trackerAddresses, messengerPolicySources }));
+    const onlineConfiguration = { zendeskEnabled: true, zendeskWidgetKey: 'w', yeastarEnabled: true, yeastarUrl: 'https://pbx.operator.example/chat.js' };
+    const policy = directives(contentSecurityPolicy({ settings, onlineConfiguration, nonce: 'n', trackerAddresses, messengerPolicySources }));
     for (const directive of ['script-src', 'img-src', 'font-src', 'frame-src', 'connect-src']) {
       expect(policy[directive]).toEqual(expect.arrayContaining(['https://chat.operator.example', 'https://*.zendesk.com', 'https://pbx.operator.example']));
     }
@@ -142,8 +143,32 @@ describe('contentSecurityPolicy', () => {
     expect(policy['script-src']).not.toContain('wss://*.zendesk.com');
     expect(Object.values(policy).flat().join(' ')).not.toMatch(/unsafe|evil/);
     // Without settings, the vendors' own addresses.
-    const defaults = directives(contentSecurityPolicy({ settings: {}, nonce: 'n', trackerAddresses, messengerPolicySources }));
+    const defaults = directives(contentSecurityPolicy({ settings: {}, onlineConfiguration, nonce: 'n', trackerAddresses, messengerPolicySources }));
     expect(defaults['script-src']).toEqual(expect.arrayContaining(['https://static.zdassets.com', 'https://*.yeastarcloud.com']));
+  });
+
+  it.each([
+    ['no chat settings', undefined, []],
+    ['both chats off', { zendeskEnabled: false, zendeskWidgetKey: 'w', yeastarEnabled: false, yeastarUrl: 'https://x.yeastarcloud.com/c.js' }, []],
+    ['Zendesk on without a widget key', { zendeskEnabled: true, zendeskWidgetKey: '' }, []],
+    ['Zendesk on', { zendeskEnabled: true, zendeskWidgetKey: 'w' }, ['https://static.zdassets.com', 'https://*.zdassets.com', 'https://*.zendesk.com', 'https://*.zdusercontent.com']],
+    ['Yeastar on', { yeastarEnabled: true, yeastarUrl: 'https://x.yeastarcloud.com/c.js' }, ['https://*.yeastarcloud.com']],
+    ['"on" written as text', { zendeskEnabled: 'true', zendeskWidgetKey: 'w' }, []],
+  ])("names a support chat's vendor only for an operator that uses it: %s", (_case, onlineConfiguration, expected: string[]) => {
+    const policy = directives(contentSecurityPolicy({ settings: {}, onlineConfiguration, nonce: 'n', trackerAddresses, messengerPolicySources }));
+    const vendors = /zdassets|zendesk|zdusercontent|yeastarcloud/;
+    expect(policy['script-src'].filter((source) => vendors.test(source)).sort()).toEqual([...expected].sort());
+    expect(Object.values(policy).flat().filter((source) => vendors.test(source) && !expected.includes(source) && source !== 'wss://*.zendesk.com')).toEqual([]);
+  });
+
+  it.each([
+    ['no embedders', undefined, ["'self'"]],
+    ['the https embedders the settings name', ['https://shell.operator.example', 'https://partner.example/page'], ["'self'", 'https://shell.operator.example', 'https://partner.example']],
+    ['nothing that is not an https origin', ['http://plain.example', '*', "'unsafe-inline'", 'https://evil.example; script-src *', 7], ["'self'"]],
+    ['a list that is no list', 'https://partner.example', ["'self'"]],
+  ])('lets only the site and its own embedders frame the page: %s', (_case, embeddingOrigins, expected) => {
+    const policy = directives(contentSecurityPolicy({ settings: { ...SETTINGS, embeddingOrigins }, nonce: 'n', trackerAddresses, messengerPolicySources }));
+    expect(policy['frame-ancestors']).toEqual(expected);
   });
 
   it("admits a captcha provider's hosts only when the settings name it, and only over https", () => {

@@ -7,6 +7,7 @@ import type {
   InstantGameFrameAddressSettings,
   MapTileSettings,
   MessengerAddressSettings,
+  MessengersInUse,
   OutsideOriginSettings,
   ScoreWidgetAddresses,
   ScoreWidgetAddressSettings,
@@ -58,6 +59,19 @@ export function enabledTrackerAddressKeys(telemetryConfiguration: unknown): (key
     .flatMap(([, keys]) => keys);
 }
 
+/**
+ * The support chats an operator's `onlineConfiguration` switches on: Zendesk when it is enabled with
+ * a widget key, Yeastar when it is enabled with a script address (what the application loads them on).
+ */
+export function messengersInUse(onlineConfiguration: unknown): MessengersInUse {
+  if (!isRecord(onlineConfiguration)) return { zendesk: false, yeastar: false };
+  const filled = (value: unknown) => typeof value === 'string' && value !== '';
+  return {
+    zendesk: onlineConfiguration['zendeskEnabled'] === true && filled(onlineConfiguration['zendeskWidgetKey']),
+    yeastar: onlineConfiguration['yeastarEnabled'] === true && filled(onlineConfiguration['yeastarUrl']),
+  };
+}
+
 /** What the policy is built from. */
 export interface PolicyInput {
   /** The site's settings file as read (`config.json`); anything that is not an object counts as empty. */
@@ -71,8 +85,13 @@ export interface PolicyInput {
   telemetryConfiguration?: unknown;
   /** The tracker addresses in force for a settings record: the platform layer's `trackerAddresses`. */
   trackerAddresses: (settings: TrackerAddressSettings) => TrackerAddresses;
-  /** The origins the support chats of a settings record need: the platform layer's `messengerPolicySources`. */
-  messengerPolicySources: (settings: MessengerAddressSettings) => string[];
+  /**
+   * The operator's `onlineConfiguration` as read for this page: only the support chats it switches on
+   * (Zendesk, Yeastar) enter the policy. None when absent or unreadable.
+   */
+  onlineConfiguration?: unknown;
+  /** The origins the support chats in use of a settings record need: the platform layer's `messengerPolicySources`. */
+  messengerPolicySources: (settings: MessengerAddressSettings, inUse: MessengersInUse) => string[];
   /** The score widgets' addresses in force for a settings record: the platform layer's `scoreWidgetAddresses`. */
   scoreWidgetAddresses?: (settings: ScoreWidgetAddressSettings) => ScoreWidgetAddresses;
   /** The origins the captcha providers that a settings record configures need: the platform layer's `captchaPolicySources`. */
@@ -98,8 +117,9 @@ export function newPageNonce(): string {
  * The Content-Security-Policy of a page. Scripts run from the site's own origin, with this answer's
  * nonce, or from the configured address of a tracker the operator switched on; styles from the site's own origin or with the nonce
  * (the framework stamps it on every component style); images, fonts, frames and calls go only to the
- * site, the settings' back ends (the live hub over ws/wss), the trackers, the support chats, the
- * score widgets, the captcha providers, the virtual stream pages and the instant games' pages the settings name. No eval, no plugins.
+ * site, the settings' back ends (the live hub over ws/wss), the trackers, the support chats in use, the
+ * score widgets, the captcha providers, the virtual stream pages and the instant games' pages the settings name. No eval, no plugins;
+ * framed only by the site and the embedders the settings name.
  */
 export function contentSecurityPolicy(input: PolicyInput): string {
   const settings = isRecord(input.settings) ? input.settings : {};
@@ -107,7 +127,7 @@ export function contentSecurityPolicy(input: PolicyInput): string {
   const hub = socketOriginOf(settings['liveApiBaseUrl']);
   const addresses = input.trackerAddresses(settings as TrackerAddressSettings);
   const trackers = unique(enabledTrackerAddressKeys(input.telemetryConfiguration).map((key) => originOf(addresses[key])));
-  const chats = unique(input.messengerPolicySources(settings as MessengerAddressSettings));
+  const chats = unique(input.messengerPolicySources(settings as MessengerAddressSettings, messengersInUse(input.onlineConfiguration)));
   // Web sockets of the chats go to connections only; every other chat origin also serves scripts, images, fonts and frames.
   const chatPages = chats.filter((source) => !/^wss?:/i.test(source));
   // The score widgets' vendors draw from their script hosts and the operator's frame origins.
@@ -129,6 +149,9 @@ export function contentSecurityPolicy(input: PolicyInput): string {
   const outside = unique((input.outsideOrigins?.(settings as OutsideOriginSettings) ?? []).map(originOf));
   // The points-of-sale map draws its tiles from the tile server the settings name.
   const tiles = unique(input.mapTilePolicySources?.(settings as MapTileSettings) ?? []);
+  // Only the site frames its pages, and the https origins the settings name as the operator's own
+  // embedders (its phone shell's page, a partner's site): no other site can frame the app to trick clicks.
+  const embedders = unique(httpsOriginsOf(settings['embeddingOrigins']));
   const nonce = `'nonce-${input.nonce}'`;
   const directives: [string, ...string[]][] = [
     ['default-src', "'self'"],
@@ -145,6 +168,7 @@ export function contentSecurityPolicy(input: PolicyInput): string {
     ['object-src', "'none'"],
     ['base-uri', "'self'"],
     ['form-action', "'self'", ...backEnds, ...outside],
+    ['frame-ancestors', "'self'", ...embedders],
   ];
   return directives.map((directive) => unique(directive).join(' ')).join('; ');
 }

@@ -16,6 +16,7 @@ export * from './live/live-subscription';
 export * from './live/live-screen';
 export * from './live/push.service';
 export * from './live/push-arrivals';
+export * from './live/customer-push-arrivals';
 export * from './live/live-reread.service';
 export * from './live/apply-event-change';
 export * from './live/apply-odds-change';

@@ -6,3 +6,4 @@ export { isLiveScreen } from './live/live-screen';
 export type { LiveScreen } from './live/live-screen';
 export { EventCategoriesService } from './services/event-categories.service';
 export { LiveEventsCountService } from './services/live-events-count.service';
+export { LiveRereadService } from './live/live-reread.service';

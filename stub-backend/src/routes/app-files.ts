@@ -31,7 +31,8 @@ function appFiles(dir: string, ctx: StubContext): Router {
     const nonce = newPageNonce();
     // The trackers the operator switched on, in either of its files (this stub serves the browser or the kiosk build).
     const telemetryConfiguration = Object.assign({}, ...['kiosk-configuration.json', 'configuration.json'].map((file) => enabledTelemetry(ctx, file)));
-    res.setHeader('Content-Security-Policy', contentSecurityPolicy({ settings: siteSettingsAt(ctx.originOf(req)), telemetryConfiguration, nonce, trackerAddresses, messengerPolicySources, scoreWidgetAddresses, captchaPolicySources, clinPaysPolicySources, virtualStreamFrameOrigins, instantGameFrameOrigins, outsideOrigins, mapTilePolicySources }));
+    const onlineConfiguration = onlineSections(ctx);
+    res.setHeader('Content-Security-Policy', contentSecurityPolicy({ settings: siteSettingsAt(ctx.originOf(req)), telemetryConfiguration, onlineConfiguration, nonce, trackerAddresses, messengerPolicySources, scoreWidgetAddresses, captchaPolicySources, clinPaysPolicySources, virtualStreamFrameOrigins, instantGameFrameOrigins, outsideOrigins, mapTilePolicySources }));
     res.setHeader('Cache-Control', 'no-cache');
     res.type('html').send(withPageNonce(shell!(), nonce, PAGE_NONCE_PLACEHOLDER));
   };
@@ -40,7 +41,8 @@ function appFiles(dir: string, ctx: StubContext): Router {
   // The payment providers' return page, a plain file of the build, goes out under the same policy.
   router.get('/assets/payment-provider/redirect.html', (req, res, next) => {
     const telemetryConfiguration = Object.assign({}, ...['kiosk-configuration.json', 'configuration.json'].map((file) => enabledTelemetry(ctx, file)));
-    res.setHeader('Content-Security-Policy', contentSecurityPolicy({ settings: siteSettingsAt(ctx.originOf(req)), telemetryConfiguration, nonce: newPageNonce(), trackerAddresses, messengerPolicySources, scoreWidgetAddresses, captchaPolicySources, clinPaysPolicySources, outsideOrigins, mapTilePolicySources }));
+    const onlineConfiguration = onlineSections(ctx);
+    res.setHeader('Content-Security-Policy', contentSecurityPolicy({ settings: siteSettingsAt(ctx.originOf(req)), telemetryConfiguration, onlineConfiguration, nonce: newPageNonce(), trackerAddresses, messengerPolicySources, scoreWidgetAddresses, captchaPolicySources, clinPaysPolicySources, outsideOrigins, mapTilePolicySources }));
     next();
   });
   // The race stream's player page runs the player alone, sandboxed, under a policy of its own.
@@ -77,6 +79,26 @@ function enabledTelemetry(ctx: StubContext, file: string): Record<string, unknow
   const telemetry = typeof configuration === 'object' && configuration !== null ? (configuration as { telemetryConfiguration?: unknown }).telemetryConfiguration : undefined;
   if (typeof telemetry !== 'object' || telemetry === null) return {};
   return Object.fromEntries(Object.entries(telemetry).filter(([, section]) => (section as { enabled?: unknown } | null)?.enabled === true));
+}
+
+/**
+ * The chat settings of the operator's files as the stub serves them now (`onlineConfiguration` of
+ * either file, the one in use wins): a chat one of them switches on enters the policy.
+ */
+function onlineSections(ctx: StubContext): Record<string, unknown> {
+  const sections = ['kiosk-configuration.json', 'configuration.json'].map((file) => {
+    const configuration = servedConfiguration(ctx, file);
+    const online = typeof configuration === 'object' && configuration !== null ? (configuration as { onlineConfiguration?: unknown }).onlineConfiguration : undefined;
+    return typeof online === 'object' && online !== null ? (online as Record<string, unknown>) : {};
+  });
+  // A chat counts as on when either file switches it on with its address.
+  const on = (key: string, address: string) => sections.find((section) => section[key] === true && typeof section[address] === 'string' && section[address] !== '');
+  const zendesk = on('zendeskEnabled', 'zendeskWidgetKey');
+  const yeastar = on('yeastarEnabled', 'yeastarUrl');
+  return {
+    ...(zendesk ? { zendeskEnabled: true, zendeskWidgetKey: zendesk['zendeskWidgetKey'] } : {}),
+    ...(yeastar ? { yeastarEnabled: true, yeastarUrl: yeastar['yeastarUrl'] } : {}),
+  };
 }
 
 /** A built file's text, read again only when the build rewrote it. */

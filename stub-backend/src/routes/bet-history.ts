@@ -38,6 +38,18 @@ export function register(app: Express, ctx: StubContext): void {
     },
   };
 
+  /** Settles a bet of the history (a change made while the hub is away): its new state, no longer cashable. */
+  app.post('/__control/bet-history/state', express.json({ limit: '10kb' }), (req, res) => {
+    const { id, state } = (req.body ?? {}) as { id?: unknown; state?: unknown };
+    const index = bets.findIndex((placed) => placed.id === Number(id));
+    if (index < 0 || typeof state !== 'string' || !state) {
+      res.status(400).json({ error: 'a bet id of the history and a state are required' });
+      return;
+    }
+    bets = bets.map((placed, at) => (at === index ? { ...placed, state: state as BetState, canBeCashedout: false } : placed));
+    res.json(bets[index]);
+  });
+
   app.get('/api/reporting/history', (req, res) => {
     if (!ctx.customers?.customerOf(req)) {
       res.status(401).json({ code: 401 });

@@ -274,6 +274,16 @@ export function register(app: Express, ctx: StubContext): void {
   });
   /** The authenticated calls received, with their Authorization header. */
   control.get('/calls', (_req, res) => res.json(calls));
+  /** Sets the demo customer's balance as the accounts hold it, without telling any connection (a change made while the hub is away). */
+  control.post('/balance', (req, res) => {
+    const balance = Number((req.body as { balance?: unknown } | undefined)?.balance);
+    if (!Number.isFinite(balance)) {
+      res.status(400).json({ error: 'balance must be a number' });
+      return;
+    }
+    const current = ctx.customers!.adjustBalance(0);
+    res.json({ balance: ctx.customers!.adjustBalance(Math.round((balance - current) * 100) / 100) });
+  });
   /** The push subscriptions held. */
   control.get('/subscriptions', (_req, res) => res.json(Object.fromEntries(subscriptions)));
   app.use('/__control/customer-auth', control);

@@ -312,10 +312,15 @@ export function register(app: Express, ctx: StubContext): void {
     server.handleUpgrade(req, socket, head, (ws) => accept(hub, ws, token));
   });
 
-  const dropAll = () => {
-    const count = clients.size;
-    clients.forEach((client) => client.socket.terminate());
-    clients.clear();
+  /** Drops every connection, or those of one hub. */
+  const dropAll = (hub?: HubName) => {
+    let count = 0;
+    clients.forEach((client) => {
+      if (hub && client.hub !== hub) return;
+      client.socket.terminate();
+      clients.delete(client);
+      count++;
+    });
     stopTimersWhenIdle();
     return count;
   };
@@ -371,7 +376,10 @@ export function register(app: Express, ctx: StubContext): void {
     });
     res.json({ sent });
   });
-  control.post('/drop', (_req, res) => res.json({ dropped: dropAll() }));
+  control.post('/drop', (req, res) => {
+    const hub = (req.body as { hub?: unknown } | undefined)?.hub;
+    res.json({ dropped: dropAll(HUBS.includes(hub as HubName) ? (hub as HubName) : undefined) });
+  });
   control.get('/sent', (_req, res) => res.json(sentTotals));
   control.post('/tick', (_req, res) => {
     tick(intervalMs() / 1000);

@@ -14,6 +14,8 @@ import {
 import type { FreeBetCoupon } from '../../core';
 import { MediaService } from '../../shared';
 import { FreebetCouponsComponent, LOST_COUPON_STATES } from './freebet-coupons.component';
+import { PushService } from '../../catalogue';
+import { fakePushService } from '../../catalogue/testing';
 
 // eslint-disable-next-line @angular-eslint/pipe-prefix
 @Pipe({ name: 'i18n', standalone: false })
@@ -61,6 +63,7 @@ describe('kv-freebet-coupons', () => {
       declarations: [FreebetCouponsComponent, KeyPipe],
       schemas: [NO_ERRORS_SCHEMA],
       providers: [
+        { provide: PushService, useValue: fakePushService() },
         {
           provide: FreeBetService,
           useValue: {

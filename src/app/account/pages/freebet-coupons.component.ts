@@ -14,6 +14,7 @@ import {
 import type { BetCategoryFilterItem, FreeBetCoupon } from '../../core';
 import { prepareFreeBetCoupon, sortFreeBetCoupons } from '../../bet-slip/panel';
 import type { BetSlipFreeBetCoupon } from '../../bet-slip/state';
+import { LiveRereadService } from '../../catalogue';
 import { MediaService } from '../../shared';
 
 /** The state filter of the lost coupons. */
@@ -58,6 +59,7 @@ export class FreebetCouponsComponent extends Destroyable implements OnInit {
   private readonly router = inject(Router);
   private readonly betCategoryConfigurationService = inject(BetCategoryConfigurationService);
   private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly liveReread = inject(LiveRereadService);
   /** The free-spin card takes the coupon as received: one record per prepared coupon, so the card sees no change. */
   private readonly freeSpinCoupons = new WeakMap<BetSlipFreeBetCoupon, FreeBetCoupon>();
 
@@ -101,6 +103,19 @@ export class FreebetCouponsComponent extends Destroyable implements OnInit {
     this.limitDisplayCoupon = this.maxDisplayCoupon;
     this.betCategoriesFilterData = this.betCategoryConfigurationService.couponsBetCategoriesFilterData;
     this.loadCoupons(true);
+    // Coupons used, won or expired while the customer's live connection was away are read again once it is back.
+    this.liveReread
+      .rereadCustomerOnReconnect(
+        () => (this.loading ? null : this.freeBetService.forceRefreshFreeBetCoupon(!this.hasFetchAllStates)),
+        (coupons) => {
+          if (this.loading) return;
+          this.freeBetCoupons = uniqueById((coupons ?? []).map(prepareFreeBetCoupon));
+          this.error = false;
+          this.applyFiltersAndSort();
+        },
+      )
+      .pipe(takeUntil(this.destroy$))
+      .subscribe();
   }
 
   /** Asks the service for the coupons; each answer replaces those held. */

@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { Subject, Subscription, throwError } from 'rxjs';
 import type { Event, EventBetType } from '../models';
-import type { EventChange, OddsChange } from './live-changes';
+import type { BalanceChange, EventChange, OddsChange } from './live-changes';
+import type { CustomerPushArrivals } from './customer-push-arrivals';
 import { LiveRereadService, REREAD_LIMIT_MS } from './live-reread.service';
 import { PushArrivals, freshEvent, freshEvents } from './push-arrivals';
 import { PushService } from './push.service';
@@ -26,6 +27,9 @@ describe('LiveRereadService', () => {
   let reconnected: Subject<void>;
   let odds: Subject<OddsChange>;
   let events: Subject<EventChange>;
+  let authorizedReconnected: Subject<void>;
+  let balances: Subject<BalanceChange>;
+  let increments: Subject<number>;
   let service: LiveRereadService;
   let subscription: Subscription | undefined;
 
@@ -33,11 +37,21 @@ describe('LiveRereadService', () => {
     reconnected = new Subject();
     odds = new Subject();
     events = new Subject();
+    authorizedReconnected = new Subject();
+    balances = new Subject();
+    increments = new Subject();
     TestBed.configureTestingModule({
       providers: [
         {
           provide: PushService,
-          useValue: { publicReconnected$: reconnected, eventBetTypeChanged$: odds, eventChanged$: events },
+          useValue: {
+            publicReconnected$: reconnected,
+            eventBetTypeChanged$: odds,
+            eventChanged$: events,
+            authorizedReconnected$: authorizedReconnected,
+            balanceChanged$: balances,
+            directMessageIncrementChanged$: increments,
+          },
         },
       ],
     });
@@ -125,6 +139,79 @@ describe('LiveRereadService', () => {
     mode = 'answer';
     reconnected.next();
     return Promise.resolve().then(() => expect(answers).toEqual(['fresh']));
+  });
+
+  describe('the customer data', () => {
+    /** Follows the authorized connection's reconnects with a balance read whose answer the test gives. */
+    function followCustomer(read: () => Subject<{ balance: number }> | null = () => new Subject()) {
+      const reads: Subject<{ balance: number }>[] = [];
+      const applied: { value: { balance: number }; arrivals: CustomerPushArrivals }[] = [];
+      subscription = service
+        .rereadCustomerOnReconnect(
+          () => {
+            const source = read();
+            if (source) reads.push(source);
+            return source;
+          },
+          (value, arrivals) => applied.push({ value, arrivals }),
+        )
+        .subscribe();
+      return { reads, applied };
+    }
+
+    it('reads after each reconnect of the customer connection only; a newer reconnect drops the read under way', () => {
+      const { reads, applied } = followCustomer();
+      reconnected.next();
+      expect(reads).toHaveLength(0);
+      authorizedReconnected.next();
+      authorizedReconnected.next();
+      expect(reads).toHaveLength(2);
+      reads[0].next({ balance: 1 });
+      reads[1].next({ balance: 2 });
+      expect(applied.map((entry) => entry.value.balance)).toEqual([2]);
+    });
+
+    it.each([
+      { name: 'no push meanwhile: the read balance stands', pushed: [], before: [], expected: 80 },
+      { name: 'a balance pushed during the read stands over the read one', pushed: [95, 96.5], before: [], expected: 96.5 },
+      { name: 'a push before the read is older than it', pushed: [], before: [70], expected: 80 },
+      { name: 'an unreadable pushed balance is no balance', pushed: [Number.NaN], before: [], expected: 80 },
+    ])('$name', ({ pushed, before, expected }) => {
+      const { reads, applied } = followCustomer();
+      for (const balance of before) balances.next({ balance });
+      authorizedReconnected.next();
+      for (const balance of pushed) balances.next({ balance });
+      increments.next(2);
+      increments.next(1);
+      reads[0].next({ balance: 80 });
+      const { arrivals, value } = applied[0];
+      expect(arrivals.freshBalance(value)).toEqual({ balance: expected });
+      expect(arrivals.messageIncrements).toBe(3);
+      // The watch on pushes ends with the read.
+      expect(balances.observed).toBe(false);
+      expect(increments.observed).toBe(false);
+    });
+
+    it('a failed, timed-out or empty read changes nothing and stops watching pushes', () => {
+      vi.useFakeTimers();
+      let mode: 'fail' | 'hang' | 'none' = 'fail';
+      const { applied } = followCustomer(() => {
+        if (mode === 'none') return null;
+        if (mode === 'fail') return throwError(() => new Error('down')) as unknown as Subject<{ balance: number }>;
+        return new Subject();
+      });
+      authorizedReconnected.next();
+      expect(balances.observed).toBe(false);
+      mode = 'hang';
+      authorizedReconnected.next();
+      expect(balances.observed).toBe(true);
+      vi.advanceTimersByTime(REREAD_LIMIT_MS + 1);
+      expect(balances.observed).toBe(false);
+      mode = 'none';
+      authorizedReconnected.next();
+      expect(balances.observed).toBe(false);
+      expect(applied).toEqual([]);
+    });
   });
 });
 

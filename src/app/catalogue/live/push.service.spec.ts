@@ -237,6 +237,38 @@ describe('PushService', () => {
         sent: [['RegisterEvents', []]],
       },
       {
+        name: 'the same list again sends nothing (a list re-read after a reconnect registers once)',
+        steps: [
+          { kind: 'events', scope: 'global', ids: [1, 2] },
+          { kind: 'events', scope: 'global', ids: [1, 2] },
+        ],
+        sent: [],
+      },
+      {
+        name: 'clearing a scope that follows nothing sends nothing',
+        steps: [{ kind: 'events', scope: 'eventsList-1', ids: [] }],
+        sent: [],
+      },
+      {
+        name: 'the same odds lists again send nothing',
+        steps: [
+          { kind: 'odds', scope: 'global', ids: [10], byEvent: [3] },
+          { kind: 'odds', scope: 'global', ids: [10], byEvent: [3] },
+        ],
+        sent: [],
+      },
+      {
+        name: 'one changed odds list sends both unions',
+        steps: [
+          { kind: 'odds', scope: 'global', ids: [10], byEvent: [3] },
+          { kind: 'odds', scope: 'global', ids: [10, 11], byEvent: [3] },
+        ],
+        sent: [
+          ['RegisterOddsByEventBetType', [10, 11]],
+          ['RegisterOddsByEvents', [3]],
+        ],
+      },
+      {
         name: 'odds send markets then whole events, both also when empty',
         steps: [
           { kind: 'odds', scope: 'topMatchs', ids: [10], byEvent: [] },
@@ -487,6 +519,41 @@ describe('PushService', () => {
       expect(increments).toEqual([2]);
     });
 
+    it('tells the screens of the customer data each time it is back after a drop or a failed start, never at its first start', async () => {
+      vi.useFakeTimers();
+      vi.spyOn(Math, 'random').mockReturnValue(0);
+      const service = setUp();
+      let reconnections = 0;
+      service.authorizedReconnected$.subscribe(() => reconnections++);
+      authenticated = true;
+      status.next('connected');
+      ready.next(true);
+      await flush();
+      const hub = authorizedHubs()[0];
+      expect(hub.state).toBe(HubState.Connected);
+      expect(reconnections).toBe(0);
+      hub.drop();
+      await waitForRestart(hub);
+      await flush();
+      expect(reconnections).toBe(1);
+      // Back after failed starts: one signal, once it is up.
+      hub.startResult = 'fail';
+      hub.drop();
+      await waitForRestart(hub);
+      await waitForRestart(hub);
+      expect(reconnections).toBe(1);
+      hub.startResult = 'ok';
+      await waitForRestart(hub);
+      await flush();
+      expect(reconnections).toBe(2);
+      // A logout while a restart waits ends the connection: nothing more is signalled.
+      hub.drop();
+      authenticated = false;
+      status.next('disconnected');
+      await vi.advanceTimersByTimeAsync(RESTART_MAX_DELAY_MS);
+      expect(reconnections).toBe(2);
+    });
+
     it('a token refresh opens no second connection; a logout stops and drops it; a new login builds a new one', async () => {
       setUp();
       ready.next(true);
@@ -549,8 +616,8 @@ describe('PushService', () => {
     service.subscribeToEvents(ids, 'betSlip');
     ids.push(2);
     publicHub().invocations.length = 0;
-    service.subscribeToEvents([], 'global');
-    expect(publicHub().invocations).toEqual([['RegisterEvents', [1]]]);
+    service.subscribeToEvents([3], 'global');
+    expect(publicHub().invocations).toEqual([['RegisterEvents', [1, 3]]]);
   });
 
   it('opens nothing while rendering on the server', () => {

@@ -87,6 +87,7 @@ export class PushService extends Destroyable {
   private readonly balanceChanged = new Subject<BalanceChange>();
   private readonly directMessageIncrementChanged = new Subject<number>();
   private readonly publicReconnected = new Subject<void>();
+  private readonly authorizedReconnected = new Subject<void>();
 
   /** Pushed changes of registered events, published once per frame with the frame's other changes. */
   readonly eventChanged$: Observable<EventChange> = this.eventChanged.asObservable();
@@ -111,6 +112,12 @@ export class PushService extends Destroyable {
    * since every change after it is pushed.
    */
   readonly publicReconnected$: Observable<void> = this.publicReconnected.asObservable();
+  /**
+   * A signal each time the authorized connection is up again after it closed or failed to start:
+   * the balance and message counts pushed in between are lost, so the screens of the customer's
+   * own data read them anew; every later change is pushed.
+   */
+  readonly authorizedReconnected$: Observable<void> = this.authorizedReconnected.asObservable();
 
   constructor() {
     super();
@@ -131,18 +138,25 @@ export class PushService extends Destroyable {
     }
   }
 
-  /** Stores the events followed under `scope` and, when connected, registers the union of all scopes. */
+  /**
+   * Stores the events followed under `scope` and, when connected, registers the union of all scopes;
+   * the same list again sends nothing (the hub holds it, and a reconnect sends every list itself).
+   */
   subscribeToEvents(eventIds: number[], scope = 'global'): void {
-    keep(this.eventSubscriptions, scope, eventIds);
+    if (!keep(this.eventSubscriptions, scope, eventIds)) return;
     if (this.publicClient?.state === HubState.Connected) {
       this.register('RegisterEvents', this.eventSubscriptions);
     }
   }
 
-  /** Stores the markets and whole events followed under `scope` and, when connected, registers both unions. */
+  /**
+   * Stores the markets and whole events followed under `scope` and, when connected, registers both
+   * unions; the same two lists again send nothing.
+   */
   subscribeToOdds(eventBetTypeIds: number[], eventIds: number[], scope = 'global'): void {
-    keep(this.oddsSubscriptions, scope, eventBetTypeIds);
-    keep(this.oddsByEventSubscriptions, scope, eventIds);
+    const markets = keep(this.oddsSubscriptions, scope, eventBetTypeIds);
+    const events = keep(this.oddsByEventSubscriptions, scope, eventIds);
+    if (!markets && !events) return;
     if (this.publicClient?.state === HubState.Connected) {
       this.register('RegisterOddsByEventBetType', this.oddsSubscriptions);
       this.register('RegisterOddsByEvents', this.oddsByEventSubscriptions);
@@ -294,7 +308,10 @@ export class PushService extends Destroyable {
   private connectAuthorized(client: LiveHubConnection): void {
     if (client.state !== HubState.Disconnected) return;
     this.outside(() => client.start()).then(
-      () => this.restartAttempts.delete(client),
+      () => {
+        const again = this.restartAttempts.delete(client);
+        if (again && this.authorizedClient === client) this.inside(() => this.authorizedReconnected.next());
+      },
       (error) => {
         console.error('Error connecting to authorized hub:', error);
         if (this.authorizedClient === client && this.authService.isAuthenticated()) {
@@ -413,10 +430,16 @@ export class PushService extends Destroyable {
   }
 }
 
-/** Stores a copy of a scope's list; an emptied scope is forgotten, so screens with scopes of their own leave nothing behind. */
-function keep(registrations: Registrations, scope: string, ids: number[]): void {
+/**
+ * Stores a copy of a scope's list; an emptied scope is forgotten, so screens with scopes of their own
+ * leave nothing behind. False when the scope already held the same list (nothing to send).
+ */
+function keep(registrations: Registrations, scope: string, ids: number[]): boolean {
+  const held = registrations.get(scope) ?? [];
+  if (held.length === ids.length && held.every((id, index) => id === ids[index])) return false;
   if (ids.length) registrations.set(scope, [...ids]);
   else registrations.delete(scope);
+  return true;
 }
 
 function parse<T>(text: unknown): T | undefined {

@@ -12,5 +12,7 @@ export function fakePushService() {
     liveCounterChanged$: EMPTY,
     balanceChanged$: EMPTY,
     publicReconnected$: EMPTY,
+    authorizedReconnected$: EMPTY,
+    directMessageIncrementChanged$: EMPTY,
   };
 }

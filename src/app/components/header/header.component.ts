@@ -17,7 +17,7 @@ import {
 import { isPlatformBrowser } from '@angular/common';
 import { NavigationEnd, Router } from '@angular/router';
 import { EMPTY, combineLatest, distinctUntilChanged, filter, map, switchMap, take, takeUntil } from 'rxjs';
-import { EventCategoriesService, PushService } from '../../catalogue/shell';
+import { EventCategoriesService, LiveRereadService, PushService } from '../../catalogue/shell';
 import {
   AuthService,
   BetCategoryConfigurationService,
@@ -101,6 +101,7 @@ export class HeaderComponent extends Destroyable implements OnInit, OnDestroy {
   private readonly sessionStorageService = inject(SessionStorageService);
   private readonly messageService = inject(MessageService);
   private readonly pushService = inject(PushService);
+  private readonly liveReread = inject(LiveRereadService);
   private readonly router = inject(Router);
   private readonly document = inject(DOCUMENT);
   private readonly zone = inject(NgZone);
@@ -442,6 +443,18 @@ export class HeaderComponent extends Destroyable implements OnInit, OnDestroy {
         this.me = { ...this.me, balance };
         this.changeDetector.markForCheck();
       });
+    // The pushes of the customer's connection that came while it was away are lost: the balance and
+    // the coupons are read again once it is back, a balance pushed meanwhile standing over the read one.
+    this.liveReread
+      .rereadCustomerOnReconnect(
+        () => (this.authService.isAuthenticated() ? this.authService.readBalance() : null),
+        (answer, arrivals) => {
+          this.authService.takeBalance(arrivals.freshBalance(answer));
+          this.freeBetService?.refreshFreeBetCoupons();
+        },
+      )
+      .pipe(takeUntil(this.destroy$))
+      .subscribe();
     if (this.freeBetService) {
       combineLatest([this.freeBetService.storedFreeBetCouponsId$, this.freeBetService.openedFreebetCoupons$])
         .pipe(takeUntil(this.destroy$))

@@ -19,6 +19,7 @@ import {
   dmButtonShown,
   dmDragEndPlacement,
 } from './direct-message-rules';
+import { LiveRereadService } from '../../catalogue/shell';
 
 /** How the bubble is dragged: with the mouse or a finger. */
 export type DmPointerKind = 'mouse' | 'touch';
@@ -81,7 +82,21 @@ export class DirectMessageBubble {
   /** A touch that moved less than this, in pixels, is a tap. */
   readonly moveThresholdInPx = DM_MOVE_THRESHOLD_PX;
 
-  constructor(private readonly host: DirectMessageBubbleHost) {}
+  constructor(private readonly host: DirectMessageBubbleHost) {
+    // The unread count is asked again once the customer's live connection is back: what it
+    // announced while away is lost.
+    inject(LiveRereadService)
+      .rereadCustomerOnReconnect(
+        () => (this.displayDmButton || this.newDirectMessagesCount ? this.directMessageService.getDirectMessageConfig() : null),
+        (answer) => {
+          this.newDirectMessagesCount = answer.unreadDirectMessageCount ?? 0;
+          this.canViewDirectMessage = answer.canViewDirectMessages === true;
+          this.host.markForCheck();
+        },
+      )
+      .pipe(takeUntil(host.destroy$))
+      .subscribe();
+  }
 
   /** Shows or hides the bubble; asks the back end for the unread count when it may show. */
   checkDisplayDmButton(): void {

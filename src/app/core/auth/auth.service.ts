@@ -8,6 +8,7 @@ import {
   ReplaySubject,
   catchError,
   defer,
+  filter,
   map,
   of,
   switchMap,
@@ -185,11 +186,23 @@ export class AuthService implements OnDestroy {
 
   /** Reads the balance and merges it into the published customer. */
   getBalance(): Observable<BalanceAnswer> {
-    return this.http.get<BalanceAnswer>(`${this.api}profile/balance`).pipe(
-      tap((answer) => {
-        if (this.customer && this.isAuthenticated()) this.publishMe({ ...this.customer, ...answer });
-      }),
-    );
+    return this.http.get<BalanceAnswer>(`${this.api}profile/balance`).pipe(tap((answer) => this.takeBalance(answer)));
+  }
+
+  /**
+   * Reads the balance without publishing it, for a caller that first brings it up to what was
+   * pushed meanwhile (then hands it to `takeBalance`); an answer for an ended session is dropped.
+   */
+  readBalance(): Observable<BalanceAnswer> {
+    return defer(() => {
+      const generation = this.generation;
+      return this.http.get<BalanceAnswer>(`${this.api}profile/balance`).pipe(filter(() => generation === this.generation));
+    });
+  }
+
+  /** Merges a balance answer into the published customer, while a customer is logged in. */
+  takeBalance(answer: BalanceAnswer): void {
+    if (this.customer && this.isAuthenticated()) this.publishMe({ ...this.customer, ...answer });
   }
 
   /** Publishes a copy of the customer whose balance is increased by `amount` (no request). */

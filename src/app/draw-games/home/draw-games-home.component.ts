@@ -8,7 +8,7 @@ import {
   PLATFORM_ID,
   inject,
 } from '@angular/core';
-import { finalize, first, take, takeUntil } from 'rxjs';
+import { finalize, first, take, takeUntil, timeout } from 'rxjs';
 import {
   ApplicationStateService,
   Destroyable,
@@ -48,6 +48,9 @@ export function orderDraws(groups: readonly EventsGroup[] | null | undefined): E
  * offers the replay of the last draw-game bet. Draws whose start has come are taken out once, within
  * a second, and the list is then read again.
  */
+/** Longest wait for the next draws, in milliseconds. */
+export const DRAWS_READ_LIMIT_MS = 10_000;
+
 @Component({
   selector: 'kv-draw-games-home',
   templateUrl: './draw-games-home.component.html',
@@ -67,6 +70,8 @@ export class DrawGamesHomeComponent extends Destroyable implements OnInit, OnDes
       ?.allowsCustomerToReplayLastDrawGameSelection === true;
 
   loading = false;
+  /** The last read failed or did not answer in time, with no draw shown: the list says so and offers to read again. */
+  failed = false;
   events: Event[] = [];
   displayReplayInfo = false;
   oldEventsCleanTimer?: ReturnType<typeof setTimeout>;
@@ -90,10 +95,12 @@ export class DrawGamesHomeComponent extends Destroyable implements OnInit, OnDes
    */
   loadEvents(afterCleanUp = false): void {
     this.loading = true;
+    this.failed = false;
     this.eventsService
       .getNextDrawGamesEvents()
       .pipe(
         take(1),
+        timeout({ first: DRAWS_READ_LIMIT_MS }),
         finalize(() => {
           this.loading = false;
           this.changeDetector.markForCheck();
@@ -113,8 +120,10 @@ export class DrawGamesHomeComponent extends Destroyable implements OnInit, OnDes
           }
           this.updateDisplayReplayInfo();
         },
-        // The no-draws text shows what was listed before (nothing, the first time).
-        error: () => undefined,
+        // The draws listed before stay; with none, the list says the read failed, never that no draw is open.
+        error: () => {
+          this.failed = !this.events.length;
+        },
       });
   }
 

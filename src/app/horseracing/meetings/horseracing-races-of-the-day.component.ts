@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
-import { filter, finalize, takeUntil } from 'rxjs';
+import { Subscription, filter, finalize, takeUntil, timeout } from 'rxjs';
 import { Destroyable, HorseRaceStateType, HorseRacingFormulationBetStateType, HorseRacingRaceCategoryType } from '../../core';
 import { EventsService, PushService } from '../../catalogue';
 import type { HorseRace, HorseRaceEventBetType } from '../../catalogue';
@@ -8,6 +8,9 @@ import type { ListedRace } from '../upcoming/races-of-the-day.rules';
 import type { PopoverComponent } from '../popover';
 import { countUpcoming, dateToSendFor, hasInSaleRace, listMeetings } from './meetings.rules';
 import type { ListedMeeting } from './meetings.rules';
+
+/** Longest wait for a day's races, in milliseconds. */
+export const RACES_READ_LIMIT_MS = 10_000;
 
 /** The programme of one day by meeting: rows that open on phones, rows of race cells with tooltips on wide screens. */
 @Component({
@@ -31,6 +34,9 @@ export class HorseracingRacesOfTheDayComponent extends Destroyable implements On
   dateToSend = '';
   /** The day's races are being read. */
   loading = false;
+  /** The read failed or did not answer in time: the programme says so and offers to read again. */
+  failed = false;
+  private read?: Subscription;
   /** The day's meetings, ascending by number. */
   racesPerMeetings: ListedMeeting[] = [];
   /** At least one meeting has a race open for bets. */
@@ -44,10 +50,19 @@ export class HorseracingRacesOfTheDayComponent extends Destroyable implements On
   /** Reads the day's races. */
   ngOnInit(): void {
     this.dateToSend = dateToSendFor(this.day, new Date());
+    this.load();
+  }
+
+  /** Reads the day's races again, replacing a read under way. */
+  load(): void {
+    this.read?.unsubscribe();
     this.loading = true;
-    this.eventsService
+    this.failed = false;
+    this.changeDetector.markForCheck();
+    this.read = this.eventsService
       .getHorseRacesOfTheDay(this.dateToSend)
       .pipe(
+        timeout({ first: RACES_READ_LIMIT_MS }),
         finalize(() => {
           this.loading = false;
           this.changeDetector.markForCheck();
@@ -56,8 +71,10 @@ export class HorseracingRacesOfTheDayComponent extends Destroyable implements On
       )
       .subscribe({
         next: (races) => this.onRaces(races ?? []),
-        // The application-wide handling reports the failure; the list shows nothing and counts nothing.
-        error: () => undefined,
+        // The programme says it could not be read, with a retry; it counts nothing.
+        error: () => {
+          this.failed = true;
+        },
       });
   }
 

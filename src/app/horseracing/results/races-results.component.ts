@@ -1,11 +1,14 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
-import { EMPTY, Subject, catchError, finalize, switchMap, takeUntil } from 'rxjs';
+import { EMPTY, Subject, catchError, finalize, switchMap, takeUntil, timeout } from 'rxjs';
 import { Destroyable, OPERATOR_CONFIGURATION } from '../../core';
 import { EventsService } from '../../catalogue';
 import type { MeetingRaceResults } from './results-records';
 import { arrivalBoxText, daysOfResultsFrom, nonRunnersText, offeredResultDays } from './results-days';
 
 /** The results of the last days by meeting: a day picker, then each meeting's races with their arrivals. */
+/** Longest wait for a day's results, in milliseconds. */
+export const RESULTS_READ_LIMIT_MS = 10_000;
+
 @Component({
   selector: 'kv-horseracing-races-results',
   templateUrl: './races-results.component.html',
@@ -30,6 +33,8 @@ export class HorseracingRacesResultsComponent extends Destroyable implements OnI
   racesPerMeetings?: MeetingRaceResults[] | null;
   /** A request for the chosen day is pending. */
   isLoading = false;
+  /** The last request failed or did not answer in time: the list says so and offers to read again. */
+  failed = false;
   /** The meeting whose races are unfolded. */
   activeMeetingNumber: number | null = null;
 
@@ -43,8 +48,12 @@ export class HorseracingRacesResultsComponent extends Destroyable implements OnI
       .pipe(
         switchMap(({ day, load }) =>
           this.eventsService.getAllHorseRacesResults(day.toISOString()).pipe(
-            // A failure keeps the list shown and leaves the picker working.
-            catchError(() => EMPTY),
+            timeout({ first: RESULTS_READ_LIMIT_MS }),
+            // A failure says so with a retry, and leaves the picker working.
+            catchError(() => {
+              if (load === this.lastLoad) this.failed = true;
+              return EMPTY;
+            }),
             finalize(() => {
               // Only the latest choice's end clears the placeholder; an abandoned one ends silently.
               if (load === this.lastLoad) {
@@ -58,6 +67,7 @@ export class HorseracingRacesResultsComponent extends Destroyable implements OnI
       )
       .subscribe({
         next: (meetings) => {
+          this.failed = false;
           this.racesPerMeetings = meetings as unknown as MeetingRaceResults[] | null;
           this.changeDetector.markForCheck();
         },
@@ -83,6 +93,7 @@ export class HorseracingRacesResultsComponent extends Destroyable implements OnI
   loadResults(): void {
     if (!this.selectedDate) return;
     this.isLoading = true;
+    this.failed = false;
     this.activeMeetingNumber = null;
     this.loads.next({ day: this.selectedDate, load: ++this.lastLoad });
   }

@@ -39,11 +39,21 @@ export function messengerAddresses(settings: MessengerAddressSettings): Messenge
   };
 }
 
-/** Every origin the chats of a settings record need in the page's policy: the snippet's own and both lists. */
-export function messengerPolicySources(settings: MessengerAddressSettings): string[] {
+/** Which support chats an operator uses. */
+export interface MessengersInUse {
+  zendesk: boolean;
+  yeastar: boolean;
+}
+
+/**
+ * Every origin the chats in use of a settings record need in the page's policy: Zendesk's snippet
+ * and origins when it is in use, Yeastar's origins when it is; nothing for a chat that is off.
+ */
+export function messengerPolicySources(settings: MessengerAddressSettings, inUse: MessengersInUse): string[] {
   const addresses = messengerAddresses(settings);
   const snippet = originOfAddress(addresses.zendeskSnippet);
-  return [...(snippet ? [snippet] : []), ...addresses.zendeskOrigins, ...addresses.yeastarOrigins].filter(isOriginPattern);
+  const zendesk = inUse.zendesk ? [...(snippet ? [snippet] : []), ...addresses.zendeskOrigins] : [];
+  return [...zendesk, ...(inUse.yeastar ? addresses.yeastarOrigins : [])].filter(isOriginPattern);
 }
 
 /** Whether `address` is an absolute address on one of the `origins` ("*." matches any subdomain). */

@@ -14,7 +14,21 @@ describe('scopeCss', () => {
     ['a host only inside :not() does not count as scoped', ':not([host]) div { a: b }', '[a] :not([a]) div { a: b }'],
     ['a leading combinator is dropped', '~ p { a: b }', '[a] p { a: b }'],
     ['@media blocks are scoped inside', '@media (max-width: 500px) { [host] p { a: b } li { c: d } }', '@media (max-width: 500px) {[a] p { a: b }\n[a] li { c: d }}'],
-    ['keyframes and font faces are kept', '@keyframes spin { from { a: b } to { c: d } }', '@keyframes spin { from { a: b } to { c: d } }'],
+    ['keyframes are kept', '@keyframes spin { from { a: b } to { c: d } }', '@keyframes spin { from { a: b } to { c: d } }'],
+    ['font faces are dropped: one named like the site\'s font would replace it', '@font-face { font-family: Roboto; src: url(x.woff2) } p { a: b }', '[a] p { a: b }'],
+    [
+      'nested rules are written out whole, each level scoped',
+      '[host] .hint { color: red; &:hover { a: b } > em { c: d } .x & { e: f } }',
+      '[a] .hint { color: red } [a] .hint:hover { a: b } [a] .hint > em { c: d } .x [a] .hint { e: f }',
+    ],
+    ['every parent with every nested selector', 'h1, h2 { a, b { x: y } }', '[a] h1 a, [a] h1 b, [a] h2 a, [a] h2 b { x: y }'],
+    ['declarations of a grouping rule nested in a rule go under the rule', 'p { a: b; @media print { c: d; em { e: f } } }', '[a] p { a: b } @media print {[a] p { c: d }\n[a] p em { e: f }}'],
+    ['a nested sibling of the host is pulled back inside', '[host] { ~ nav { a: b } }', '[a] [a] ~ nav { a: b }'],
+    [
+      'a :has() that looks at the host or the page from outside is dropped, one inside it is kept',
+      '[host] p { :root:has(&) header, html:has(&) body, :has(&) { a: b } } :has([host]) nav, p:has(> .body, #html) { c: d }',
+      '[a] p:has(> .body, #html) { c: d }',
+    ],
     ['@import and unknown at-rules are dropped', '@import url(https://evil.example/x.css); @charset "utf-8"; @page { margin: 0 } p { a: b }', '[a] p { a: b }'],
     ['a stray closing brace cannot end the scope early', 'p { a: b } } body { display: none }', '[a] p { a: b }\n[a] body { display: none }'],
     ['markup inside the style sheet cannot close the style element', 'p { content: "</style><script>alert(1)</script>" }', '[a] p { content: "\\3c /style>\\3c script>alert(1)\\3c /script>" }'],
@@ -46,6 +60,12 @@ describe('scopeCss with hostile sheets', () => {
     'a grouping rule': '@media all {[a] #outside { color: rgb(255, 0, 0) }} @supports (display: grid) {[a] body { color: rgb(255, 0, 0) }}',
     'a scope rule': '',
     'a scope rule nested in a rule': '',
+    'a nested rule reaching the root': '',
+    'a nested rule restyling the page': '',
+    'a nested rule inside @media': '@media all {@media all {}}',
+    'a nested sibling of the host': '[a] [a] ~ #outside, [a] [a] + #outside { color: rgb(255, 0, 0) } [a] ~ [a] { color: rgb(255, 0, 0) }',
+    'a nested rule two levels down': '[a] :is([a] div p) ~ * { color: rgb(255, 0, 0) }',
+    'the page reached through :has()': '',
     'markup tokens': '[a] \\3c !-- #outside { color: rgb(255, 0, 0) } --> [a] p { color: blue }',
     'a closing style tag': '[a] p { content: "\\3c /style>\\3c style>#outside { color: rgb(255, 0, 0) }" }',
   };
@@ -73,5 +93,8 @@ describe('applyScopedStyle', () => {
     expect(hosts[1].attributes).toHaveLength(0);
     expect(hosts[2].hasAttribute(`_kvcontent-ssr${n + 1}`)).toBe(true);
     expect(hosts[2].querySelector('style')!.textContent).toBe(`[_kvcontent-ssr${n + 1}] div { color: blue }`);
+    // The host holds what the operator positions as fixed: no operator rule can cover the page.
+    expect(hosts[0].style.getPropertyValue('contain')).toBe('layout paint');
+    expect(hosts[0].style.getPropertyPriority('contain')).toBe('important');
   });
 });

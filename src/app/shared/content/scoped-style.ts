@@ -4,7 +4,11 @@ const HOST_PLACEHOLDER = 'host';
 /** At-rules whose block holds ordinary rules, which are scoped in turn. */
 const GROUPING_RULES = new Set(['media', 'supports', 'container', 'layer']);
 /** At-rules whose block holds no selectors; kept as written. */
-const KEPT_RULES = new Set(['keyframes', '-webkit-keyframes', 'font-face', 'counter-style', 'property', 'font-feature-values']);
+const KEPT_RULES = new Set(['keyframes', '-webkit-keyframes', 'counter-style', 'property', 'font-feature-values']);
+/** Most selectors a nested rule may turn into (each parent with each of its own): past it the rule is dropped. */
+const MAX_NESTED_SELECTORS = 256;
+/** Names that, inside `:has()`, make a selector look at the page from outside the host. */
+const PAGE_NAMES = new Set(['html', 'body', 'root']);
 
 /** Counter of the scoped elements of the run, shared by every element the scoper scopes. */
 let scopeCounter = 0;
@@ -332,35 +336,112 @@ function scopeSelector(selector: Token[], attribute: string): string {
 }
 
 /**
+ * Whether a selector reaches the page from outside the host through `:has()`: "&", the host, the
+ * root or the page's `html` and `body` inside it match the host or what holds it, so `:root:has(&)`
+ * or `html:has([host]) body` would restyle the page from within an operator's rule.
+ */
+function reachesOutside(selector: Token[], attribute: string): boolean {
+  let depth = 0;
+  let inside = 0;
+  for (let i = 0; i < selector.length; i++) {
+    const token = selector[i];
+    if (inside && (isAttribute(selector, i, HOST_PLACEHOLDER) > 0 || isAttribute(selector, i, attribute) > 0)) return true;
+    if (token.kind === 'open' || token.kind === 'function') {
+      depth++;
+      if (token.kind === 'function' && /^has\($/i.test(token.text) && inside === 0) inside = depth;
+      continue;
+    }
+    if (token.kind === 'close') {
+      if (depth === inside) inside = 0;
+      depth--;
+      continue;
+    }
+    if (!inside) continue;
+    if (token.kind === 'delim' && token.text === '&') return true;
+    // A page name as a type (`html`, `body`) or as the `:root` pseudo-class, not a class or id of that name.
+    const before = selector[i - 1];
+    const marker = before?.kind === 'delim' ? before.text : '';
+    const name = token.kind === 'word' ? token.text.toLowerCase() : '';
+    if (PAGE_NAMES.has(name) && (name === 'root' ? marker === ':' : marker !== '.' && marker !== ':')) return true;
+  }
+  return false;
+}
+
+/**
+ * The selectors of a nested rule, written out whole: each "&" stands for the parent (a selector
+ * without one is a descendant of it), for every parent selector in turn; then scoped like any
+ * other, so that no nesting level reaches outside the host. Null when there would be too many.
+ */
+function nestedSelectors(parents: string[], head: Token[], attribute: string): string[] | null {
+  const own = selectorList(head).filter((selector) => !reachesOutside(selector, attribute));
+  if (parents.length * own.length > MAX_NESTED_SELECTORS) return null;
+  return parents.flatMap((parent) =>
+    own.map((selector) => {
+      const whole = selector.some((token) => token.kind === 'delim' && token.text === '&')
+        ? selector.map((token) => (token.kind === 'delim' && token.text === '&' ? parent : token.text)).join('')
+        : `${parent} ${text(selector)}`;
+      return scopeSelector(trim(tokenize(whole)), attribute);
+    }),
+  );
+}
+
+/**
+ * The rules of a rule list scoped to the host. `parents` are the scoped selectors of the style
+ * rule the list is nested in (none at the sheet's top): its declarations go out under them, and
+ * every rule nested in it is written out whole, so that nothing keeps a block as the operator wrote it.
+ */
+function scopeRules(tokens: Token[], attribute: string, parents: string[] | null): string[] {
+  const rules: string[] = [];
+  const declarations: string[] = [];
+  for (const { prelude, block, bad } of statements(tokens)) {
+    if (bad) continue;
+    const head = trim(prelude);
+    if (block === null) {
+      if (parents && head.length) declarations.push(text(head));
+      continue;
+    }
+    // A nested @scope could set a root outside the host; nothing else in a block reaches outside its rule.
+    if (block.some((token) => token.kind === 'at' && /^@(?:scope|import)$/i.test(token.text))) continue;
+    if (head[0]?.kind === 'at') {
+      const name = head[0].text.slice(1).toLowerCase();
+      if (GROUPING_RULES.has(name)) {
+        rules.push(`${text(head)} {${scopeRules(block, attribute, parents).join('\n')}}`);
+      } else if (KEPT_RULES.has(name) && !parents) {
+        rules.push(`${text(head)} {${text(block)}}`);
+      }
+      continue;
+    }
+    const selectors = parents
+      ? nestedSelectors(parents, head, attribute)
+      : selectorList(head)
+          .filter((selector) => !reachesOutside(selector, attribute))
+          .map((selector) => scopeSelector(selector, attribute));
+    if (!selectors?.length) continue;
+    // A block without nested rules goes out as written; one with them is taken apart.
+    if (!block.some((token) => token.kind === 'open' && token.text === '{')) {
+      rules.push(`${selectors.join(', ')} {${text(block)}}`);
+      continue;
+    }
+    rules.push(...scopeRules(block, attribute, selectors));
+  }
+  if (parents && declarations.length) rules.unshift(`${parents.join(', ')} { ${declarations.join('; ')} }`);
+  return rules;
+}
+
+/**
  * An operator style sheet confined to the element that carries `attribute`. The sheet is read as
  * the browser reads it (a string ends at its quote or at a line break, an unquoted `url(` at its
  * ")", comments separate), so that the rules the scoper sees are the rules the browser sees. Every
  * "[host]" becomes the attribute selector and every rule is prefixed with it unless it already
- * applies inside it; rules inside @media, @supports, @container and @layer blocks likewise;
- * keyframes and font faces are kept; @import and every other at-rule are dropped, as is every rule
- * that holds a broken string or address, or a bracket that never closes. The result never holds
- * "<", so it cannot close the style element it goes into.
+ * applies inside it; rules inside @media, @supports, @container and @layer blocks likewise, and
+ * rules nested in rules, at every level, are written out whole and scoped the same way; a selector
+ * whose `:has()` looks at the host or the page from outside is dropped. Keyframes are kept; font
+ * faces (which could replace the site's own fonts), @import and every other at-rule are dropped, as
+ * is every rule that holds a broken string or address, or a bracket that never closes. The result
+ * never holds "<", so it cannot close the style element it goes into.
  */
 export function scopeCss(css: string, attribute: string): string {
-  const scope = (tokens: Token[]): string =>
-    statements(tokens)
-      .map(({ prelude, block, bad }) => {
-        if (bad || block === null) return '';
-        // A nested @scope could set a root outside the host; nothing else in a block reaches outside its rule.
-        if (block.some((token) => token.kind === 'at' && /^@(?:scope|import)$/i.test(token.text))) return '';
-        const head = trim(prelude);
-        if (head[0]?.kind === 'at') {
-          const name = head[0].text.slice(1).toLowerCase();
-          if (GROUPING_RULES.has(name)) return `${text(head)} {${scope(block)}}`;
-          if (KEPT_RULES.has(name)) return `${text(head)} {${text(block)}}`;
-          return '';
-        }
-        const selectors = selectorList(head).map((selector) => scopeSelector(selector, attribute));
-        return selectors.length ? `${selectors.join(', ')} {${text(block)}}` : '';
-      })
-      .filter(Boolean)
-      .join('\n');
-  return scope(tokenize(css)).replace(/</g, '\\3c ');
+  return scopeRules(tokenize(css), attribute, null).join('\n').replace(/</g, '\\3c ');
 }
 
 /**
@@ -379,5 +460,9 @@ export function applyScopedStyle(css: string | null | undefined, document: Docum
     if (nonce) style.setAttribute('nonce', nonce);
     style.textContent = scopeCss(css, attribute);
     host.appendChild(style);
+    // What the operator positions as fixed stays inside the host and is clipped to it: the host
+    // becomes the box of its fixed descendants. Set through the DOM, which the page policy allows,
+    // and as important inline, so no operator rule can lift it.
+    host.style.setProperty('contain', 'layout paint', 'important');
   }, 0);
 }

@@ -22,6 +22,12 @@ export const HOSTILE_STYLE_SHEETS: readonly { name: string; css: string }[] = [
   { name: 'a grouping rule', css: '@media all { #outside { color: rgb(255, 0, 0) } } @supports (display: grid) { body { color: rgb(255, 0, 0) } }' },
   { name: 'a scope rule', css: '@scope (body) { #outside { color: rgb(255, 0, 0) } }' },
   { name: 'a scope rule nested in a rule', css: '[host] { @scope (body) { #outside { color: rgb(255, 0, 0) } } }' },
+  { name: 'a nested rule reaching the root', css: '[host] p { :root:has(&) #outside { color: rgb(255, 0, 0) !important } }' },
+  { name: 'a nested rule restyling the page', css: '[host] p { html:has(&) body { color: rgb(255, 0, 0) } :has(&) #outside { color: rgb(255, 0, 0) } }' },
+  { name: 'a nested rule inside @media', css: '@media all { [host] p { @media all { :root:has(&) #outside, body:has(&) { color: rgb(255, 0, 0) } } } }' },
+  { name: 'a nested sibling of the host', css: '[host] { & ~ #outside, + #outside { color: rgb(255, 0, 0) } [host] ~ & { color: rgb(255, 0, 0) } }' },
+  { name: 'a nested rule two levels down', css: 'div { p { :is(&) ~ *, :root:has(&) #outside { color: rgb(255, 0, 0) } } }' },
+  { name: 'the page reached through :has()', css: 'html:has([host]) body, :root:has([host] p) #outside { color: rgb(255, 0, 0) }' },
   { name: 'markup tokens', css: '<!-- #outside { color: rgb(255, 0, 0) } --> [host] p { color: blue }' },
   { name: 'a closing style tag', css: '[host] p { content: "</style><style>#outside { color: rgb(255, 0, 0) }" }' },
 ];

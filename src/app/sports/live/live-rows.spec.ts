@@ -41,11 +41,12 @@ class RowsHostComponent {
 @Component({
   selector: 'kv-test-next',
   standalone: false,
-  template: `<kv-next-live [entryPointId]="sport" (loaded)="loads = loads + 1" />`,
+  template: `<kv-next-live [entryPointId]="sport" (loaded)="loads = loads + 1" (loadFailed)="failures = failures + 1" />`,
 })
 class NextHostComponent {
   sport: number | null = null;
   loads = 0;
+  failures = 0;
 }
 
 @NgModule({ declarations: [RowsHostComponent, NextHostComponent], imports: [SportsLiveModule] })
@@ -215,6 +216,26 @@ describe('live rows', () => {
       expect(list.events.map((event) => event.id)).toEqual([1]);
       expect(next.componentInstance.loads).toBe(1);
       expect(handled).toHaveLength(1);
+      // Rows are shown: no failure message over them, but the loader beside the list is told.
+      expect(next.componentInstance.failures).toBe(1);
+      expect(next.nativeElement.querySelector('#NextLive_LoadFailure')).toBeNull();
+    });
+
+    it('says a first read failed, with a retry that reads again, never that no event is to come', () => {
+      vi.spyOn(TestBed.inject(ErrorHandler), 'handleError').mockImplementation(() => undefined);
+      const next = TestBed.createComponent(NextHostComponent);
+      next.detectChanges();
+      nextRequest().flush({ code: 500 }, { status: 500, statusText: 'Server Error' });
+      next.detectChanges();
+      const failure = next.nativeElement.querySelector('#NextLive_LoadFailure') as HTMLElement;
+      expect(failure).not.toBeNull();
+      expect(next.nativeElement.querySelector('#NextLive_None')).toBeNull();
+      expect(next.componentInstance.failures).toBe(1);
+      (failure.querySelector('button') as HTMLButtonElement).click();
+      nextRequest().flush([sportsEvent(2)]);
+      next.detectChanges();
+      expect(next.nativeElement.querySelector('#NextLive_LoadFailure')).toBeNull();
+      expect(next.componentInstance.loads).toBe(1);
     });
   });
 

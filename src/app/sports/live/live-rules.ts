@@ -1,6 +1,9 @@
 import { EventStateDetailsType } from '../../core';
 import type { EntryPointCategory, Event, EventScore } from '../../catalogue';
 
+/** Longest wait for a live list's read, in milliseconds. */
+export const LIVE_LIST_READ_LIMIT_MS = 10_000;
+
 /** How a live row tells sports apart: what it shows before the team names. */
 export type LiveSportGroup = 'clock' | 'period' | 'other';
 

@@ -19,6 +19,8 @@ import { GenericContentComponent, MessageService, RebetClearComponent, ShareCode
 import { AccountService, HISTORY_READ_LIMIT_MS } from '../../identity/account.service';
 import { BetHistoryComponent, historyCategoryOptions } from './bet-history.component';
 import type { AccountHistoryFilter } from '../../widgets';
+import { PushService } from '../../../catalogue';
+import { fakePushService } from '../../../catalogue/testing';
 
 // Stands in for the translation pipe: the screen's texts are their keys.
 // eslint-disable-next-line @angular-eslint/pipe-prefix
@@ -59,6 +61,7 @@ describe('kv-bet-history', () => {
       declarations: [BetHistoryComponent, KeyPipe, NoMediaDirective],
       schemas: [NO_ERRORS_SCHEMA],
       providers: [
+        { provide: PushService, useValue: fakePushService() },
         {
           provide: AccountService,
           useValue: {

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { EMPTY, Observable, Subscription, catchError, combineLatest, filter, finalize, of, switchMap, take, takeUntil, timeout } from 'rxjs';
+import { EMPTY, Observable, Subscription, catchError, combineLatest, filter, finalize, map, of, switchMap, take, takeUntil, timeout } from 'rxjs';
 import {
   AuthService,
   BetCategoryConfigurationService,
@@ -13,6 +13,7 @@ import {
   TelemetryService,
 } from '../../../core';
 import type { BetCategoryFilterItem } from '../../../core';
+import { LiveRereadService } from '../../../catalogue';
 import { BetSlipService, BettingApiService } from '../../../bet-slip/state';
 import type { BetSystem } from '../../../bet-slip/state';
 import { CashoutDemandComponent } from '../../../tickets/cards';
@@ -61,6 +62,7 @@ export class BetHistoryComponent extends Destroyable implements OnInit {
   private readonly operatorConfiguration = inject(OPERATOR_CONFIGURATION);
   private readonly betCategoryConfigurationService = inject(BetCategoryConfigurationService);
   private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly liveReread = inject(LiveRereadService);
   /** The page request under way, cancelled by a new filter. */
   private page?: Subscription;
 
@@ -87,10 +89,26 @@ export class BetHistoryComponent extends Destroyable implements OnInit {
   /** The active kind of the narrow-layout switch. */
   readonly activeCategory = BetCategoryType.SportsFixedOdds;
 
-  /** Computes the category options and the history kinds. */
+  /** Computes the category options and the history kinds, and reads the shown bets again whenever the customer's live connection comes back. */
   ngOnInit(): void {
     this.betCategories = historyCategoryOptions(this.operatorConfiguration.betCategories);
     this.betCategoriesFilterData = this.betCategoryConfigurationService.historyBetCategoriesFilterData;
+    // Bets settled or cashed out while the connection was away, and their cash-out offers, are read
+    // again: every page shown, in one read, under the filter of the moment.
+    this.liveReread
+      .rereadCustomerOnReconnect(
+        () => {
+          if (this.loading || !this.history.length) return null;
+          const asked = this.currentFilter;
+          const shown = this.skip + this.take;
+          return this.accountService
+            .getBetsHistory(0, shown, asked.state, asked.month, asked.option ?? null)
+            .pipe(map((bets) => ({ asked, shown, bets })));
+        },
+        ({ asked, shown, bets }) => this.onHistoryReread(asked, shown, bets),
+      )
+      .pipe(takeUntil(this.destroy$))
+      .subscribe();
   }
 
   /** Requests the next page; does nothing while one loads. */
@@ -122,6 +140,17 @@ export class BetHistoryComponent extends Destroyable implements OnInit {
           this.failed = true;
         },
       });
+  }
+
+  /** Takes a re-read of the pages shown, unless the filter changed or a page was asked for meanwhile. */
+  private onHistoryReread(asked: AccountHistoryFilter, shown: number, bets: BetSystem[]): void {
+    if (asked !== this.currentFilter || this.loading || shown !== this.skip + this.take) return;
+    const rows = new Map(this.history.map((row) => [row.betSystem.id, row]));
+    this.history = bets.map((betSystem) => ({ ...rows.get(betSystem.id), betSystem }));
+    this.hasMore = bets.length >= shown;
+    // The pages shown are read whole: the next page starts after what the read gave.
+    this.skip = bets.length ? bets.length - this.take : 0;
+    this.changeDetector.markForCheck();
   }
 
   /** Restarts the list at the first page for a copy of `f`, cancelling a page under way. */

@@ -7,6 +7,8 @@ import { setUpKit } from '../../../shared/testing';
 import { KvAccountModule } from '../../kv-account.module';
 import { DirectMessageListComponent } from './direct-message-list.component';
 import { DirectMessageComponent } from './direct-message.component';
+import { PushService } from '../../../catalogue';
+import { fakePushService } from '../../../catalogue/testing';
 
 const message = (id: number, direction: DirectionType = DirectionType.Incoming, changes: Partial<DirectMessageItem> = {}): DirectMessageItem => ({
   id,
@@ -41,6 +43,7 @@ function open(options: Options = {}) {
     operator: { directMessageConfiguration: { allowedImageUpload: true, canReplyToDirectMessage: true, numberOfConsecutiveMessagesAllowed: 3, ...options.settings } } as never,
     translations: { 'DIRECT_MESSAGE.UPLOAD_PICTURE.ERROR.2': 'Too large: {0}', 'DIRECT_MESSAGE.UPLOAD_PICTURE.ERROR.1': 'Not a picture {0}' },
     providers: [
+        { provide: PushService, useValue: fakePushService() },
       provideRouter([]),
       { provide: DirectMessageService, useValue: service },
       { provide: AuthService, useValue: { me$: of({ id: options.customerId ?? 7 }) } },

@@ -13,6 +13,7 @@ import {
   directMessageDraftKey,
 } from '../../../core';
 import type { DirectMessageConfig, DirectMessageItem, DirectMessagePage, DirectMessageResolution } from '../../../core';
+import { LiveRereadService } from '../../../catalogue';
 import { openableAddress } from './direct-message-timeline';
 import { DEFAULT_MAX_FILE_SIZE, hasSpammed, highestId, mergeMessages, mergeResolutions, messageValidity } from './direct-message-rules';
 
@@ -40,6 +41,7 @@ export class DirectMessageComponent extends Destroyable implements OnInit, OnDes
   private readonly operatorConfiguration = inject(OPERATOR_CONFIGURATION);
   private readonly document = inject(DOCUMENT);
   private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly liveReread = inject(LiveRereadService);
   private readonly settings = this.operatorConfiguration.directMessageConfiguration ?? {};
   private customerId?: number;
 
@@ -123,6 +125,14 @@ export class DirectMessageComponent extends Destroyable implements OnInit, OnDes
     this.loadDirectMessageConfig();
     this.loadMessages();
     this.setupMessageRefresh();
+    // Messages that came while the customer's live connection was away are read at once when it is back.
+    this.liveReread
+      .rereadCustomerOnReconnect(
+        () => (this.lastMessageId === undefined || this.isLoading ? null : this.directMessageService.getRecentMessages(this.lastMessageId)),
+        (page) => this.takeRecent(page),
+      )
+      .pipe(takeUntil(this.destroy$))
+      .subscribe();
   }
 
   override ngOnDestroy(): void {

@@ -11,6 +11,7 @@ import {
   utcNow,
 } from '../../../core';
 import type { ResponsibleGamblingConfiguration } from '../../../core';
+import { LiveRereadService } from '../../../catalogue';
 import { MessageService } from '../../../shared';
 import {
   ResponsibleGamblingService,
@@ -92,6 +93,7 @@ export class SelfLimitationComponent extends Destroyable implements OnInit {
   private readonly service = inject(ResponsibleGamblingService);
   private readonly messageService = inject(MessageService);
   private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly liveReread = inject(LiveRereadService);
   private readonly configuration: ResponsibleGamblingConfiguration =
     inject(CUSTOMER_OPERATOR_CONFIGURATION).responsibleGamblingConfiguration ?? {};
 
@@ -125,6 +127,20 @@ export class SelfLimitationComponent extends Destroyable implements OnInit {
 
   ngOnInit(): void {
     this.load();
+    // Limits and their use read again once the customer's live connection is back, unless the
+    // customer is changing them (a read would undo the changes under way).
+    this.liveReread
+      .rereadCustomerOnReconnect(
+        () => (this.loading || this.modifiedLimitations.length ? null : forkJoin([this.service.getLimitations(), this.service.getResponsibleGamblingData()])),
+        ([list, data]) => {
+          if (this.loading || this.modifiedLimitations.length) return;
+          this.apply(list ?? [], data ?? {});
+          if (this.hasSavedLimits) this.setProfile();
+          this.changeDetector.markForCheck();
+        },
+      )
+      .pipe(takeUntil(this.destroy$))
+      .subscribe();
   }
 
   /** Reads the limits and the usage, then shows the saved profile. */

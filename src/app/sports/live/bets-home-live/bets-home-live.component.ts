@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component, ErrorHandler, Input, OnInit, inject } from '@angular/core';
-import { EMPTY, Observable, Subject, catchError, distinctUntilChanged, forkJoin, merge, switchMap, take, takeUntil, tap, timer } from 'rxjs';
+import { EMPTY, Observable, Subject, catchError, distinctUntilChanged, forkJoin, merge, switchMap, take, takeUntil, tap, timeout, timer } from 'rxjs';
 import { EventCategoriesService, EventsService, freshEvents } from '../../../catalogue';
 import type { EntryPointCategory, Event, PushArrivals } from '../../../catalogue';
 import { EventsListBase } from '../../../catalogue/widgets';
 import type { BetSelectionChange } from '../../../catalogue/widgets';
-import { groupLiveEvents, liveTabs } from '../live-rules';
+import { LIVE_LIST_READ_LIMIT_MS, groupLiveEvents, liveTabs } from '../live-rules';
 import type { LiveEntryPointTab, LiveEventGroup } from '../live-rules';
 
 /** Wait between a load being shown and the list of events to come being allowed, in milliseconds. */
@@ -45,6 +45,8 @@ export class BetsHomeLiveComponent extends EventsListBase implements OnInit {
   hasLoadedEvents = false;
   /** The list of events to come has not loaded yet. */
   loadingNextEvents = true;
+  /** The first load failed or did not answer in time: the list says so and offers to read again. */
+  failed = false;
 
   private readonly reload$ = new Subject<void>();
   /** Where each group's events start in `events`. */
@@ -123,7 +125,9 @@ export class BetsHomeLiveComponent extends EventsListBase implements OnInit {
     // Only the first load shows the loader: a reload keeps the list on screen.
     if (!this.liveEventsWithEventBetTypes) this.loadingEvents = true;
     this.changeDetector.markForCheck();
+    this.failed = false;
     return forkJoin([this.eventCategoriesService.getEntryPoints().pipe(take(1)), this.eventsService.getLiveSportsEvents()]).pipe(
+      timeout({ first: LIVE_LIST_READ_LIMIT_MS }),
       tap(([entryPoints, events]) => this.onLiveEvents(entryPoints ?? [], events ?? [])),
       switchMap(() => timer(NEXT_LIVES_DELAY_MS)),
       tap(() => {
@@ -132,8 +136,9 @@ export class BetsHomeLiveComponent extends EventsListBase implements OnInit {
         this.changeDetector.markForCheck();
       }),
       catchError((error: unknown) => {
-        // The groups and tabs keep what they showed.
+        // The groups and tabs keep what they showed; with nothing shown, the list says the read failed.
         this.loadingEvents = false;
+        this.failed = !this.liveEventsWithEventBetTypes;
         this.changeDetector.markForCheck();
         this.errorHandler.handleError(error);
         return EMPTY;

@@ -1,9 +1,10 @@
 import { ChangeDetectionStrategy, Component, ErrorHandler, EventEmitter, Input, OnChanges, OnInit, Output, inject } from '@angular/core';
-import { EMPTY, Subject, catchError, distinctUntilChanged, skip, switchMap, takeUntil, tap } from 'rxjs';
+import { EMPTY, Subject, catchError, distinctUntilChanged, skip, switchMap, takeUntil, tap, timeout } from 'rxjs';
 import { EventsService, FetchEventBetTypesMode } from '../../../catalogue';
 import type { Event, EventBetType } from '../../../catalogue';
 import { EventsListBase } from '../../../catalogue/widgets';
 import type { BetSelectionChange } from '../../../catalogue/widgets';
+import { LIVE_LIST_READ_LIMIT_MS } from '../live-rules';
 
 /** The next events that will be offered live, of one sport or of all sports, as upcoming rows. */
 @Component({
@@ -21,9 +22,13 @@ export class NextLiveComponent extends EventsListBase implements OnInit, OnChang
   @Input() entryPointId?: number | null;
   /** After each load. */
   @Output() readonly loaded = new EventEmitter<void>();
+  /** After each load that failed or did not answer in time. */
+  @Output() readonly loadFailed = new EventEmitter<void>();
 
   /** A load has come. */
   isLoaded = false;
+  /** The last load failed or did not answer in time, with nothing shown: the list says so and offers to read again. */
+  failed = false;
 
   private readonly load$ = new Subject<number | null>();
   private started = false;
@@ -35,9 +40,13 @@ export class NextLiveComponent extends EventsListBase implements OnInit, OnChang
       .pipe(
         switchMap((entryPointId) =>
           this.eventsService.getNextSportsEvents(null, null, FetchEventBetTypesMode.Default, entryPointId, true).pipe(
+            timeout({ first: LIVE_LIST_READ_LIMIT_MS }),
             tap((answer) => this.onLoaded(answer.result ?? [])),
-            // The list keeps what it showed and reports no load.
+            // The list keeps what it showed; with nothing shown it says the read failed. Either way the loader beside it ends.
             catchError((error: unknown) => {
+              this.failed = !this.events.length;
+              this.loadFailed.emit();
+              this.changeDetector.markForCheck();
               this.errorHandler.handleError(error);
               return EMPTY;
             }),
@@ -79,6 +88,7 @@ export class NextLiveComponent extends EventsListBase implements OnInit, OnChang
   }
 
   private onLoaded(events: Event[]): void {
+    this.failed = false;
     this.events = events;
     this.updateEventsSubscriptions();
     this.loaded.emit();
