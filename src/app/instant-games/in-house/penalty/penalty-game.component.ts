@@ -327,12 +327,14 @@ export class PenaltyGameComponent extends InHouseGame implements OnInit {
   private updateBalance(): void {
     if (!cardOver(this.displayAmount, this.ballDisplayCounter, this.countWinNumberScratched) || this.endedCard === this.card) return;
     const card = (this.endedCard = this.card);
-    this.later(() => {
+    // The end of a card runs to its term even when the customer leaves: the balance is read again.
+    this.roundLater(() => {
       this.isAllscratched = true;
       this.musicStop();
-      void this.whistleSound?.play()?.catch?.(() => undefined);
+      // No whistle over another page.
+      if (this.shown) void this.whistleSound?.play()?.catch?.(() => undefined);
     }, PENALTY_POPUP_MS);
-    this.later(() => {
+    this.roundLater(() => {
       // A failed or late balance read ends with the reset all the same.
       this.refreshBalance().subscribe(() => {
         if (this.card === card) this.reset();
