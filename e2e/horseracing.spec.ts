@@ -99,6 +99,7 @@ test.describe('on a wide screen', () => {
 
     const panel = page.locator('kv-header kv-login-body');
     await panel.locator('input[name="username"]').fill('demo');
+    await panel.locator('input[name="password"]').focus();
     await panel.locator('input[name="password"]').fill(PASSWORD);
     await panel.locator('input[name="password"]').press('Enter');
     // The published player runs in its own sandboxed page, never in the site's.
