@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, OnInit, ViewChild, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, HostListener, OnInit, ViewChild, inject } from '@angular/core';
 import { NgForm, NgModel } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
 import { Observable, Subscription, map, skip, switchMap, take, takeUntil } from 'rxjs';
@@ -130,7 +130,12 @@ export class Step1Component extends Destroyable implements OnInit {
   extraInfosLink: string | null = null;
   recaptchaLegend: string | null = null;
 
-  /** A click inside the form marks the login box active when it fell within it, and inactive otherwise. */
+  /**
+   * A click inside the form marks the login box active when it fell within it, and inactive
+   * otherwise; moving the focus by keyboard does the same.
+   */
+  @HostListener('click', ['$event'])
+  @HostListener('focusin', ['$event'])
   onFormClick(event: Event): void {
     const target = event.target as Node | null;
     this.loginBoxActive = !!target && !!this.loginBox?.nativeElement.contains(target);
