@@ -264,6 +264,7 @@ async function logInHere(page: Page, width: number): Promise<void> {
     await expect(header.locator('.login-panel')).toBeInViewport({ timeout: 30_000 });
   }
   await header.locator('input[name="username"]').fill('demo');
+  await header.locator('input[name="password"]').focus();
   await header.locator('input[name="password"]').fill(process.env['STUB_DEMO_PASSWORD'] || 'Demo-Customer-2026');
   await header.locator('input[name="password"]').press('Enter');
   await expect(header.locator('#AccountStatus_Balance')).toBeAttached({ timeout: 30_000 });

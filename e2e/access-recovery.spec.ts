@@ -39,6 +39,7 @@ async function openLoginPanel(page: Page, width: number): Promise<Locator> {
 async function logIn(page: Page, width: number, login: string): Promise<void> {
   const panel = await openLoginPanel(page, width);
   await panel.locator('input[name="username"]').fill(login);
+  await panel.locator('input[name="password"]').focus();
   await panel.locator('input[name="password"]').fill(PASSWORD);
   await panel.locator('input[name="password"]').press('Enter');
 }

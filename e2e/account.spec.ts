@@ -134,6 +134,7 @@ test('at 390 px a visitor logs in through the panel, finds the balance in the me
   });
   await expect(panel.locator('.login-panel')).toBeInViewport();
   await panel.locator('input[name="username"]').fill('demo');
+  await panel.locator('input[name="password"]').focus();
   await panel.locator('input[name="password"]').fill(PASSWORD);
   await panel.locator('#Login_Submit').click();
   await expect(panel.locator('#AccountStatus_Balance')).toContainText('125.50');

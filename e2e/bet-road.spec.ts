@@ -198,6 +198,7 @@ for (const width of [1280, 390]) {
       await expect(login).toBeInViewport();
       await screen(page, width, '04-login');
       await login.locator('input[name="username"]').fill('demo');
+      await login.locator('input[name="password"]').focus();
       await login.locator('input[name="password"]').fill(PASSWORD);
       await login.locator('[id^="Login_Submit"]').click();
 

@@ -11,6 +11,7 @@ const PASSWORD = process.env['STUB_DEMO_PASSWORD'] || 'Demo-Customer-2026';
 /** Logs the demo customer in through the login form inside `panel`. */
 async function logInThrough(panel: Locator): Promise<void> {
   await panel.locator('input[name="username"]').fill('demo');
+  await panel.locator('input[name="password"]').focus();
   await panel.locator('input[name="password"]').fill(PASSWORD);
   // A second login panel on the page (the popin beside the header's) numbers its ids.
   await panel.locator('[id^="Login_Submit"]').click();

@@ -90,6 +90,7 @@ for (const width of [1280, 390]) {
       await slip(page).locator('#BetSlip_PlaceMyBet').click();
       const login = page.locator('form[id^="Login_Form"]:visible').last();
       await login.locator('input[name="username"]').fill('demo');
+      await login.locator('input[name="password"]').focus();
       await login.locator('input[name="password"]').fill(PASSWORD);
       await login.locator('[id^="Login_Submit"]').click();
       await expect(slip(page).locator('#BetSlip_PlaceMyBet')).toHaveText(/Place my bet/);
@@ -155,6 +156,7 @@ for (const width of [1280, 390]) {
       await slip(page).locator('#BetSlip_PlaceMyBet').click();
       const login = page.locator('form[id^="Login_Form"]:visible').last();
       await login.locator('input[name="username"]').fill('demo');
+      await login.locator('input[name="password"]').focus();
       await login.locator('input[name="password"]').fill(PASSWORD);
       await login.locator('[id^="Login_Submit"]').click();
       await expect(slip(page).locator('#BetSlip_PlaceMyBet')).toHaveText(/Place my bet/);
@@ -241,6 +243,7 @@ for (const width of [1280, 390]) {
       await slip(page).locator('#BetSlip_PlaceMyBet').click();
       const login = page.locator('form[id^="Login_Form"]:visible').last();
       await login.locator('input[name="username"]').fill('demo');
+      await login.locator('input[name="password"]').focus();
       await login.locator('input[name="password"]').fill(PASSWORD);
       await login.locator('[id^="Login_Submit"]').click();
       await expect(slip(page).locator('#BetSlip_PlaceMyBet')).toHaveText(/Place my bet/);

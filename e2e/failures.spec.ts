@@ -218,6 +218,7 @@ test.describe('two tabs of the site', () => {
 
     // A login in the first tab reaches the other one too.
     await page.locator('kv-header kv-login-body input[name="username"]').fill('demo');
+    await page.locator('kv-header kv-login-body input[name="password"]').focus();
     await page.locator('kv-header kv-login-body input[name="password"]').fill(PASSWORD);
     await page.locator('kv-header kv-login-body input[name="password"]').press('Enter');
     await expect(page.locator('kv-header kv-login-body #AccountStatus_Login')).toContainText('demo');
@@ -259,6 +260,7 @@ test.describe('the login form', () => {
     await expect(form).toHaveAttribute('method', 'post');
     await expect(form).toHaveAttribute('action', '/sports');
     await form.locator('input[name="username"]').fill('demo');
+    await form.locator('input[name="password"]').focus();
     await form.locator('input[name="password"]').fill(PASSWORD);
     await form.locator('input[name="password"]').press('Enter');
     // A second submission while the first is under way, as a second press would make it.

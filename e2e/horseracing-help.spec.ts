@@ -23,7 +23,12 @@ for (const [width, height] of [[1280, 900], [390, 844]] as const) {
     test.use({ viewport: { width, height } });
 
     test('the bet types guide: tabs, icons and cards', async ({ page }) => {
+      // Both pool-group tabs draw their pictures.
+      const pictures = ['masse-commune', 'masse-separee'].map((name) =>
+        page.waitForResponse((response) => response.url().endsWith(`/horse-racing/${name}.svg`) && response.ok()),
+      );
       await page.goto('/horseracing-about/bettypes-guide');
+      await Promise.all(pictures);
       const guide = page.locator('kv-horseracing-about-bettypes-guide-content');
       const card = guide.locator('kv-horseracing-about-bettype-guide');
       // The reply ends with a separate-pool bet type: that tab opens on its lowest id.
@@ -60,6 +65,46 @@ for (const [width, height] of [[1280, 900], [390, 844]] as const) {
       await guide.locator('#HorseRacing_BetTypesGuide_Tab_4').click();
       await expect(guide.locator('#HorseRacing_BetTypesGuide_More')).toContainText('refunded');
       expect(await seriousFaults(page, 'kv-horseracing-about-bettypes-guide-content')).toEqual([]);
+    });
+
+    test('the race types and how-to-bet pages: a failed read offers a retry, the entries show with their pictures', async ({ page, request }) => {
+      await request.post('/__control/fail', { data: { path: 'horseracing-how-to', status: 500, times: 1 } });
+      await page.goto('/horseracing-about/race-types');
+      const raceTypes = page.locator('kv-horseracing-about-racetypes-content');
+      const failure = raceTypes.locator('#HorseRacing_About_Error');
+      await expect(failure).toBeVisible({ timeout: 30_000 });
+      await expect(raceTypes.locator('kv-loader')).toHaveCount(0);
+      await page.screenshot({ path: test.info().outputPath(`horseracing-race-types-failed-${width}.png`), fullPage: true });
+      expect(await seriousFaults(page, 'kv-horseracing-about-racetypes-content')).toEqual([]);
+      // The retry reads a help file of plain entries.
+      await request.post('/__control/fail', {
+        data: {
+          path: 'horseracing-how-to',
+          status: 200,
+          contentType: 'application/json',
+          times: -1,
+          body: {
+            raceTypesContent: [{ title: 'Flat racing', description: '<p>No obstacles.</p>', illustrationUrl: '/assets/images/horse-racing/spot.svg' }],
+            howToBetContents: [{ title: 'Pick a race', description: 'Choose a race of the day.', illustrationUrl: '/assets/images/horse-racing/spot.svg' }],
+          },
+        },
+      });
+      await failure.getByRole('button').click();
+      await expect(failure).toHaveCount(0);
+      const entries = raceTypes.locator('#HorseRacing_About_RaceType');
+      await expect(entries.first()).toBeVisible();
+      const pictures = raceTypes.locator('.banner img');
+      expect(await pictures.evaluateAll((images) => images.map((image) => image.getAttribute('alt')))).toEqual(
+        Array((await pictures.count())).fill('Image type of races'),
+      );
+      await page.screenshot({ path: test.info().outputPath(`horseracing-race-types-${width}.png`), fullPage: true });
+      expect(await seriousFaults(page, 'kv-horseracing-about-racetypes-content')).toEqual([]);
+
+      await page.goto('/horseracing-about/howto-bet');
+      const steps = page.locator('kv-horseracing-about-howto-bet-content #HorseRacing_About_HowToBet_Step');
+      await expect(steps.first()).toBeVisible({ timeout: 30_000 });
+      await page.screenshot({ path: test.info().outputPath(`horseracing-howto-bet-${width}.png`), fullPage: true });
+      expect(await seriousFaults(page, 'kv-horseracing-about-howto-bet-content')).toEqual([]);
     });
 
     test("the race page's bet types popin shows the guide card", async ({ page }) => {

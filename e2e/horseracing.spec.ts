@@ -33,7 +33,10 @@ test.describe('on a wide screen', () => {
   test.use({ viewport: { width: 1280, height: 900 } });
 
   test('the menu leads through the area, draws the icon font and passes an accessibility scan', async ({ page }) => {
+    // Chromium takes the font's WOFF2 form, the first one offered.
+    const woff2 = page.waitForResponse((response) => /icons-horse-racing[^/]*\.woff2/.test(response.url()) && response.ok());
     await page.goto('/horseracing');
+    await woff2;
     const menu = page.locator('kv-horse-racing-menu');
     await expect(menu.locator('#HorseRacing_Menu_NextDepartures')).toHaveClass(/is-active/);
     for (const id of ['France', 'Results', 'Programs', 'HowToBet', 'LiveTV']) await expect(menu.locator(`#HorseRacing_Menu_${id}`)).toBeVisible();
@@ -99,6 +102,7 @@ test.describe('on a wide screen', () => {
 
     const panel = page.locator('kv-header kv-login-body');
     await panel.locator('input[name="username"]').fill('demo');
+    await panel.locator('input[name="password"]').focus();
     await panel.locator('input[name="password"]').fill(PASSWORD);
     await panel.locator('input[name="password"]').press('Enter');
     // The published player runs in its own sandboxed page, never in the site's.

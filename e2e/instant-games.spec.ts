@@ -53,6 +53,7 @@ async function logIn(page: Page, width: number): Promise<void> {
     await expect(header.locator('.login-panel')).toBeInViewport({ timeout: 15_000 });
   }
   await header.locator('input[name="username"]').fill('demo');
+  await header.locator('input[name="password"]').focus();
   await header.locator('input[name="password"]').fill(PASSWORD);
   await header.locator('input[name="password"]').press('Enter');
   await expect(header.locator('#AccountStatus_Balance')).toBeAttached({ timeout: 30_000 });
@@ -257,6 +258,7 @@ async function logInHere(page: Page, width: number): Promise<void> {
     await expect(header.locator('.login-panel')).toBeInViewport({ timeout: 30_000 });
   }
   await header.locator('input[name="username"]').fill('demo');
+  await header.locator('input[name="password"]').focus();
   await header.locator('input[name="password"]').fill(PASSWORD);
   await header.locator('input[name="password"]').press('Enter');
   await expect(header.locator('#AccountStatus_Balance')).toBeAttached({ timeout: 30_000 });

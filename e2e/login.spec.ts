@@ -39,6 +39,7 @@ async function openPanel(page: Page, width: number): Promise<Locator> {
 
 async function logIn(panel: Locator, login: string, password: string): Promise<void> {
   await panel.locator('input[name="username"]').fill(login);
+  await panel.locator('input[name="password"]').focus();
   await panel.locator('input[name="password"]').fill(password);
   await panel.locator('input[name="password"]').press('Enter');
 }

@@ -89,6 +89,7 @@ for (const width of [1280, 390]) {
       await expect(panel.locator('.login-panel')).toBeInViewport({ ratio: 1, ...TIMEOUT });
       await page.screenshot({ path: test.info().outputPath(`landing-login-${width}.png`) });
       await username.fill('demo');
+      await panel.locator('input[name="password"]').focus();
       await panel.locator('input[name="password"]').fill(PASSWORD);
       await panel.locator('input[name="password"]').press('Enter');
       await expect(page).toHaveURL(/:\d+\/(sports)?$/, TIMEOUT);

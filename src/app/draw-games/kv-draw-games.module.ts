@@ -24,6 +24,7 @@ import { BorletteGameBorletteComponent } from './borlette/borlette-game-borlette
 import { BorletteGameDoubChansComponent } from './borlette/borlette-game-doub-chans.component';
 import { DrawGameBorletteModalComponent } from './borlette/draw-game-borlette-modal.component';
 import { DrawGameBorletteItemComponent } from './borlette/draw-game-borlette-item.component';
+import { DrawGameBorletteComponent } from './borlette/draw-game-borlette.component';
 import { LongCountDownFormatPipe } from './pipes/long-count-down-format.pipe';
 import { DrawGameComponent } from './draw-game/draw-game.component';
 import { DrawGameDefaultComponent } from './grid/draw-game-default.component';
@@ -52,6 +53,7 @@ import { DrawGameMultipleFlashComponent } from './grid/draw-game-multiple-flash.
     BorletteGameDoubChansComponent,
     DrawGameBorletteModalComponent,
     DrawGameBorletteItemComponent,
+    DrawGameBorletteComponent,
     LongCountDownFormatPipe,
     DrawGameComponent,
     DrawGameDefaultComponent,

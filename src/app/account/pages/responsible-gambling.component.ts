@@ -24,12 +24,15 @@ export class ResponsibleGamblingComponent extends Destroyable {
     this.isSelfLimitation = isSelfLimitation;
   }
 
-  /** Opens the banner; an error text stays until the banner is closed. */
+  /** Opens the banner with the error a tab reports, or with the confirmation of a save that succeeded. */
   requestSuccessed(payload?: AlertPayload | void): void {
     this.alertOpened = true;
     if (payload && payload.errorMessageKey) {
       this.hasError = true;
       this.errorMessage$ = this.i18nService.translate(payload.errorMessageKey).pipe(takeUntil(this.destroy$));
+    } else {
+      // A later save that succeeded replaces an error still shown: the banner never reports an old failure.
+      this.hasError = false;
     }
     this.changeDetector.markForCheck();
   }

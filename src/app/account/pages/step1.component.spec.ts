@@ -161,6 +161,26 @@ describe('kv-step1', () => {
     expect(reported.at(-1)).toBe(2);
   });
 
+  it('marks the login box active while the last click inside the form fell within it', async () => {
+    await render();
+    const box = () => el('.login-box')!.classList.contains('active');
+    expect(box()).toBe(false);
+    el('kv-login-input input')!.click();
+    await settle();
+    expect(box()).toBe(true);
+    el('#Register_Password')!.click();
+    await settle();
+    expect(box()).toBe(false);
+  });
+
+  it('keeps the password read-only until it is first touched', async () => {
+    await render();
+    expect(el<HTMLInputElement>('#Register_Password')!.readOnly).toBe(true);
+    el('#Register_Password')!.dispatchEvent(new Event('touchstart'));
+    await settle();
+    expect(el<HTMLInputElement>('#Register_Password')!.readOnly).toBe(false);
+  });
+
   it('hides the referral field of an affiliated visitor while the address code is still sent', async () => {
     await render({ policy: { ...POLICY, profilePolicyRequirements: undefined }, stored: { AKey: 'aff' }, code: 'FRIEND2' });
     expect(el('#Register_Referral')).toBeNull();

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, ViewChild, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, HostListener, OnInit, ViewChild, inject } from '@angular/core';
 import { NgForm, NgModel } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
 import { Observable, Subscription, map, skip, switchMap, take, takeUntil } from 'rxjs';
@@ -88,6 +88,7 @@ export class Step1Component extends Destroyable implements OnInit {
 
   @ViewChild('form') private form?: NgForm;
   @ViewChild('loginModel') private loginModel?: NgModel;
+  @ViewChild('loginBox') private loginBox?: ElementRef<HTMLElement>;
 
   login = '';
   loginWithoutPrefix = '';
@@ -122,10 +123,23 @@ export class Step1Component extends Destroyable implements OnInit {
   blacklisted = false;
   /** The password field was focused once (it is read-only before, against autofill). */
   passwordTouched = false;
+  /** The last click inside the form fell within the login box. */
+  loginBoxActive = false;
   extraInfos$: Observable<string> | null = null;
   /** The checked address of the extra line's link, or null. */
   extraInfosLink: string | null = null;
   recaptchaLegend: string | null = null;
+
+  /**
+   * A click inside the form marks the login box active when it fell within it, and inactive
+   * otherwise; moving the focus by keyboard does the same.
+   */
+  @HostListener('click', ['$event'])
+  @HostListener('focusin', ['$event'])
+  onFormClick(event: Event): void {
+    const target = event.target as Node | null;
+    this.loginBoxActive = !!target && !!this.loginBox?.nativeElement.contains(target);
+  }
 
   /** The profile part is shown. */
   get showProfilePart(): boolean {

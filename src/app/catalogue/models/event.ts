@@ -118,6 +118,8 @@ export interface EventBetType {
 export interface DrawGameDetail {
   betTypeId: number;
   selectionCount: number;
+  /** The largest number of that bet type, when the draw gives one per bet type. */
+  maxBaseNumber?: number;
 }
 
 /** Rules of a draw. */

@@ -1,8 +1,8 @@
 import { mod } from '../../core';
 import { stakeStep } from './borlette-selection';
 
-/** A stake's error mark: below the game's base amount, or off its step. */
-export type StakeMark = 'baseAmount' | 'minimumAmountIncrement';
+/** A stake's error mark: below the game's base amount, above its maximum, or off its step. */
+export type StakeMark = 'baseAmount' | 'maximumAmount' | 'minimumAmountIncrement';
 
 /** The option keys of Loto4 and Loto5, as they travel between the item and its host. */
 export type OptionKey = '1' | '2' | '3';
@@ -50,13 +50,15 @@ export function isSetStake(stake: number | null | undefined): stake is number {
   return typeof stake === 'number' && Number.isFinite(stake);
 }
 
-/** The mark a set stake earns against a base amount and a step; none for an empty stake. */
+/** The mark a set stake earns against a base amount, a maximum and a step; none for an empty stake. */
 export function stakeMark(
   stake: number | null | undefined,
   base: number | null | undefined,
   increment: number | null | undefined,
+  maximum?: number | null,
 ): StakeMark | false {
   if (!isSetStake(stake)) return false;
   if (stake < (base ?? 0)) return 'baseAmount';
+  if (typeof maximum === 'number' && stake > maximum) return 'maximumAmount';
   return mod(stake, stakeStep(increment)) !== 0 ? 'minimumAmountIncrement' : false;
 }

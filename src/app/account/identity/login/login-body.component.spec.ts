@@ -133,6 +133,18 @@ describe('kv-login-body', () => {
     expect(page.element.querySelector('kv-spinner')).not.toBeNull();
   });
 
+  it.each(['focus', 'touchstart'])('keeps the password field read-only until it is first given a %s', async (kind) => {
+    const page = await open();
+    const secret = page.element.querySelector<HTMLInputElement>('input[name="password"]')!;
+    expect(secret.readOnly).toBe(true);
+    secret.dispatchEvent(new Event(kind));
+    await page.settle();
+    expect(secret.readOnly).toBe(false);
+    secret.dispatchEvent(new Event('blur'));
+    await page.settle();
+    expect(secret.readOnly).toBe(false);
+  });
+
   it('still logs in while the content block loads', async () => {
     const page = await open({ inputs: { fromLanding: true }, content: new Subject() });
     await page.type('612345678', 'Secret-1');

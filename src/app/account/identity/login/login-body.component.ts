@@ -156,6 +156,8 @@ export class LoginBodyComponent extends Destroyable implements OnInit, OnDestroy
   hasEmptyLogin = true;
   /** The customer typed in the login field. */
   loginTouched = false;
+  /** The password field was focused or touched once: read-only before, so that no autofill fills it unasked. */
+  passwordTouched = false;
   /** The operator's security policy, once read. */
   securityPolicy?: SecurityPolicy;
   /** The logged-in customer; null when logged out, undefined before the first record. */

@@ -48,7 +48,11 @@ export class ConfirmationPopinComponent implements OnInit {
     const end = this.exclusionEndDate;
     this.title$ =
       start && end
-        ? combineLatest([this.i18nService.formatLongDate(String(dateText(start))), this.i18nService.formatLongDate(String(dateText(end)))]).pipe(
+        ? combineLatest([
+            this.i18nService.formatLongDate(dateText(start)),
+            // The date field's calendar date reads as 00:00 UTC of its day: shown in UTC, it stays that day in every time zone.
+            typeof end === 'string' ? this.i18nService.formatLongUtcDate(end) : this.i18nService.formatLongDate(dateText(end)),
+          ]).pipe(
             switchMap(([from, to]) => this.i18nService.translate('RESPONSIBLE_GAMBLING.SELF_EXCLUSION.CONFIRMATION_TITLE', from, to)),
           )
         : this.i18nService.translate('RESPONSIBLE_GAMBLING.SELF_EXCLUSION.CONFIRMATION.DIFINITELY_TITLE');

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Subject, of, throwError, type Observable } from 'rxjs';
-import { BetCategoryType, CUSTOMER_OPERATOR_CONFIGURATION, TelemetryService, addHoursToDate } from '../../../core';
+import { BetCategoryType, CUSTOMER_OPERATOR_CONFIGURATION, I18nService, TelemetryService, addHoursToDate } from '../../../core';
 import { enFormats, frFormats } from '../../../core/testing';
 import { MessageService } from '../../../shared';
 import { setUpKit } from '../../../shared/testing';
@@ -8,7 +8,7 @@ import { KvAccountModule } from '../../kv-account.module';
 import { ResponsibleGamblingService, SelfLimitationProfile, type CustomerLimitation } from '../../identity/responsible-gambling.service';
 import { ResponsibleGamblingComponent } from '../responsible-gambling.component';
 import { LimitationCardComponent } from './limitation-card.component';
-import { hoursUntil } from './popins.component';
+import { ConfirmationPopinComponent, hoursUntil } from './popins.component';
 import { SelfExclusionComponent, getFailure } from './self-exclusion.component';
 import { SelfLimitationComponent } from './self-limitation.component';
 
@@ -97,25 +97,28 @@ const saved = (changes: Partial<CustomerLimitation>): CustomerLimitation => ({
 });
 
 describe('kv-responsible-gambling', () => {
-  it('opens on the limits tab without banner; an error stays until closed, then a success shows the confirmation', () => {
+  it('opens on the limits tab without banner; a later success replaces an open error, and closing empties the banner', () => {
     setUp();
     const fixture = TestBed.createComponent(ResponsibleGamblingComponent);
     const page = fixture.componentInstance;
     expect(page.isSelfLimitation).toBe(true);
     expect(page.alertOpened).toBe(false);
-    page.requestSuccessed({ errorMessageKey: 'COMMON.ERROR' });
-    page.requestSuccessed();
-    fixture.detectChanges();
     const alert = () => fixture.nativeElement.querySelector('#RgAlert') as HTMLElement | null;
+    page.requestSuccessed({ errorMessageKey: 'COMMON.ERROR' });
+    fixture.detectChanges();
     expect(alert()?.classList).toContain('error');
     expect(alert()?.textContent).toContain('Error');
-    alert()!.click();
-    fixture.detectChanges();
-    expect(alert()).toBeNull();
     page.requestSuccessed();
     fixture.detectChanges();
     expect(alert()?.classList).toContain('success');
+    expect(alert()?.classList).not.toContain('error');
     expect(alert()?.textContent).toContain('RESPONSIBLE_GAMBLING.CONFIRMATION.ALERT');
+    alert()!.click();
+    fixture.detectChanges();
+    expect(alert()).toBeNull();
+    page.requestSuccessed({ errorMessageKey: 'COMMON.ERROR' });
+    fixture.detectChanges();
+    expect(alert()?.classList).toContain('error');
   });
 });
 
@@ -328,6 +331,28 @@ describe('kv-responsible-gambling-self-exclusion', () => {
     expect(service.updateSelfExclusion).toHaveBeenCalledWith(end.toISOString());
     expect(track).toHaveBeenCalledWith('self_exclusion');
     expect(alerts).toEqual([undefined]);
+  });
+
+  it('shows a chosen calendar date as that day, in the field and in the confirmation, west of UTC too', async () => {
+    const { tab, fixture } = exclusionTab();
+    // A customer five hours west of UTC: 00:00 UTC of the 5th is still the 4th there.
+    TestBed.inject(I18nService).currentTimezoneOffset = '-0500';
+    (fixture.nativeElement.querySelector('#RgExclusion_FixedDate') as HTMLInputElement).dispatchEvent(new Event('change'));
+    fixture.detectChanges();
+    const field = fixture.nativeElement.querySelector('#RgExclusion_Date') as HTMLInputElement;
+    field.value = '2027-03-05';
+    field.dispatchEvent(new Event('input'));
+    fixture.detectChanges();
+    await fixture.whenStable();
+    fixture.detectChanges();
+    expect(tab.exclusionEndDate).toBe('2027-03-05');
+    expect(fixture.nativeElement.querySelector('.rg-date-display')?.textContent).toContain('03/05/2027');
+    const translate = vi.spyOn(TestBed.inject(I18nService), 'translate');
+    const popin = TestBed.createComponent(ConfirmationPopinComponent);
+    Object.assign(popin.componentInstance, { isSelfLimitation: false, exclusionStartDate: new Date('2027-03-01T12:00:00Z'), exclusionEndDate: '2027-03-05' });
+    popin.detectChanges();
+    const title = translate.mock.calls.find(([key]) => key === 'RESPONSIBLE_GAMBLING.SELF_EXCLUSION.CONFIRMATION_TITLE');
+    expect(title?.slice(1)).toEqual([expect.stringContaining('03/01/2027'), expect.stringContaining('03/05/2027')]);
   });
 
   it('a fixed date of today in UTC keeps Validate off, tomorrow enables it', () => {

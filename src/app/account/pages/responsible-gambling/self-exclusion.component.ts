@@ -92,6 +92,11 @@ export class SelfExclusionComponent extends Destroyable {
     this.exclusionEndDate = end;
   }
 
+  /** The date field's value: a calendar date, the same day wherever the customer is, so it is shown as a UTC day. */
+  isCalendarDate(date: Date | string | null): boolean {
+    return typeof date === 'string';
+  }
+
   /** An end after now, or the definitive choice. */
   canValidate(): boolean {
     const end = this.exclusionEndDate;

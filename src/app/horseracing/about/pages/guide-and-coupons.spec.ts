@@ -151,6 +151,21 @@ describe('the bet types guide', () => {
     expect([page.error, page.loadingContent, page.hasMc, page.hasMs, page.pdfGuideAddress]).toEqual([failure, false, false, false, null]);
   });
 
+  it('after a failed read, a change of language and a retry each read again', () => {
+    const failure = new Error('down');
+    help = () => throwError(() => failure);
+    const page = open();
+    help = () => of(HELP);
+    language.next('fr');
+    expect([page.error, page.hasMc, page.hasMs, page.loadingContent]).toEqual([undefined, true, true, false]);
+    help = () => throwError(() => failure);
+    language.next('en');
+    expect([page.error, page.hasMc]).toEqual([failure, true]);
+    help = () => of(HELP);
+    page.reload();
+    expect(page.error).toBeUndefined();
+  });
+
   it.each([
     { url: 'https://docs.example/guide.pdf', shown: 'https://docs.example/guide.pdf' },
     { url: 'javascript:alert(1)', shown: null },

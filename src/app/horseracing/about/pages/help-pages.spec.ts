@@ -106,6 +106,52 @@ describe('the help pages', () => {
     expect(element.querySelectorAll('article')).toHaveLength(0);
   });
 
+  it.each([
+    ['race types', HorseracingAboutRacetypesContentComponent, 'raceTypesContent', 'article'],
+    ['how to bet', HorseracingAboutHowtoBetContentComponent, 'howToBetContents', '.step'],
+  ] as const)(
+    'the %s page shows the loader while reading; a failed read keeps what is shown and the next language reads again',
+    (_page, component, field, entrySelector) => {
+      setUp();
+      const fixture = TestBed.createComponent<{ error?: unknown; reload(): void }>(component);
+      fixture.detectChanges();
+      const element = fixture.nativeElement as HTMLElement;
+      const shown = () => {
+        fixture.detectChanges();
+        return {
+          loader: !!element.querySelector('kv-loader'),
+          failure: !!element.querySelector('kv-load-failure'),
+          titles: [...element.querySelectorAll(`${entrySelector} .title`)].map((title) => title.textContent),
+        };
+      };
+      expect(shown()).toEqual({ loader: true, failure: false, titles: [] });
+      reads[0].next({ [field]: [{ title: 'Flat', description: 'en', illustrationUrl: '/a.svg' }] });
+      reads[0].complete();
+      expect(shown()).toEqual({ loader: false, failure: false, titles: ['Flat'] });
+      language.next('fr');
+      expect(shown().loader).toBe(true);
+      const failure = new Error('404');
+      reads[1].error(failure);
+      expect(shown()).toEqual({ loader: false, failure: true, titles: ['Flat'] });
+      expect(fixture.componentInstance.error).toBe(failure);
+      language.next('es');
+      reads[2].next({ [field]: [{ title: 'Plano', description: 'es' }] });
+      reads[2].complete();
+      expect(shown()).toEqual({ loader: false, failure: false, titles: ['Plano'] });
+      // The retry of the failure message reads again too.
+      fixture.componentInstance.reload();
+      expect(reads).toHaveLength(4);
+    },
+  );
+
+  it('gives the race type picture its text alternative', () => {
+    setUp(() => of({ raceTypesContent: [{ title: 'Flat', description: '', illustrationUrl: '/b.svg' }] }));
+    const fixture = TestBed.createComponent(HorseracingAboutRacetypesContentComponent);
+    fixture.detectChanges();
+    const picture = (fixture.nativeElement as HTMLElement).querySelector('img');
+    expect([picture?.getAttribute('alt'), picture?.getAttribute('loading')]).toEqual(['Image type of races', 'lazy']);
+  });
+
   describe('the guide card', () => {
     it.each([
       ['the table\'s colours, with a light background', 6, { color: '#faa61a', background: '#faa61a20' }],

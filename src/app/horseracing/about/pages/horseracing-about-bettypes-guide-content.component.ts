@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, OnInit, ViewChild, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { forkJoin, switchMap, takeUntil } from 'rxjs';
+import { EMPTY, Subject, catchError, forkJoin, merge, switchMap, takeUntil } from 'rxjs';
 import { Destroyable, I18nService, Media, OPERATOR_CONFIGURATION, horseRacingBetTypesConfiguration } from '../../../core';
 import type { HorseRacingBetTypeConfiguration } from '../../../core';
 import { MediaService, TrustedFrameAddress } from '../../../shared';
@@ -43,6 +43,7 @@ export class HorseracingAboutBettypesGuideContentComponent extends Destroyable i
   private readonly addressCheck = inject(TrustedFrameAddress);
   private readonly route = inject(ActivatedRoute, { optional: true });
   private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly retry$ = new Subject<void>();
 
   @ViewChild('cardBlock') cardBlock?: ElementRef<HTMLElement>;
 
@@ -78,30 +79,37 @@ export class HorseracingAboutBettypesGuideContentComponent extends Destroyable i
     const nav = Number(this.route?.snapshot?.queryParamMap.get('nav'));
     // A missing or unknown tab selects the bet type "1" unless the reply lists bet types.
     this.index = nav >= 1 && nav <= 4 ? nav : 0;
-    this.i18nService.languageChanged$
+    merge(this.i18nService.languageChanged$, this.retry$)
       .pipe(
         switchMap(() => {
           this.operatorName = this.operatorConfiguration?.name ?? '';
           this.loadingContent = true;
           this.changeDetector.markForCheck();
-          return forkJoin([this.horseracingAboutService.getHorseRacingBetTypesWithIcon(), this.horseracingAboutService.getHorseRacingHowToContent()]);
+          // A failure ends this read only, never the page's following of the language.
+          return forkJoin([this.horseracingAboutService.getHorseRacingBetTypesWithIcon(), this.horseracingAboutService.getHorseRacingHowToContent()]).pipe(
+            catchError((error: unknown) => {
+              this.error = error ?? true;
+              this.done();
+              return EMPTY;
+            }),
+          );
         }),
         takeUntil(this.destroy$),
       )
-      .subscribe({
-        next: ([betTypes, howTo]) => {
-          this.generateHorseRacingBetTypesConfiguration(betTypes);
-          this.content = howTo.betTypesGuideContents ?? {};
-          const pdf = this.content.pdfGuideUrl;
-          this.pdfGuideAddress = typeof pdf === 'string' ? this.addressCheck.check(pdf, [pdf], { ownOrigin: true }) : null;
-          this.onTabClick(this.index);
-          this.done();
-        },
-        error: (error: unknown) => {
-          this.error = error;
-          this.done();
-        },
+      .subscribe(([betTypes, howTo]) => {
+        this.error = undefined;
+        this.generateHorseRacingBetTypesConfiguration(betTypes);
+        this.content = howTo.betTypesGuideContents ?? {};
+        const pdf = this.content.pdfGuideUrl;
+        this.pdfGuideAddress = typeof pdf === 'string' ? this.addressCheck.check(pdf, [pdf], { ownOrigin: true }) : null;
+        this.onTabClick(this.index);
+        this.done();
       });
+  }
+
+  /** Reads the guide again, after a failed read. */
+  reload(): void {
+    this.retry$.next();
   }
 
   /** Builds the two groups from the reply, in the reply's order; the last bet type's group opens. */

@@ -6,20 +6,40 @@ import { HelpContentPage } from './help-content-page';
 @Component({
   selector: 'kv-horseracing-about-howto-bet-content',
   template: `
-    <kv-horseracing-about-header><h1>{{ 'HORSERACING.ABOUT.HOWTOBET' | i18n }}</h1></kv-horseracing-about-header>
+    <kv-horseracing-about-header
+      ><h1>{{ 'HORSERACING.ABOUT.HOWTOBET' | i18n }}</h1></kv-horseracing-about-header
+    >
     <kv-horseracing-about-content>
-      <ol class="steps">
-        @for (step of steps; track $index; let index = $index) {
-          <li class="step" id="HorseRacing_About_HowToBet_Step">
-            <span class="step-number" aria-hidden="true">{{ index + 1 }}</span>
-            @if (step.illustrationUrl | kvToSecureUrl; as picture) {
-              <img class="picture" [src]="picture" [alt]="step.title" width="640" height="320" loading="lazy" />
-            }
-            <h2 class="title">{{ step.title }}</h2>
-            <p class="description">{{ step.description }}</p>
-          </li>
-        }
-      </ol>
+      @if (error) {
+        <kv-load-failure
+          id="HorseRacing_About_Error"
+          message="HORSERACING.ABOUT.LOAD_ERROR"
+          (retry)="reload()"
+        />
+      }
+      @if (loadingContent) {
+        <kv-loader />
+      } @else {
+        <ol class="steps">
+          @for (step of steps; track $index; let index = $index) {
+            <li class="step" id="HorseRacing_About_HowToBet_Step">
+              <span class="step-number" aria-hidden="true">{{ index + 1 }}</span>
+              @if (step.illustrationUrl | kvToSecureUrl; as picture) {
+                <img
+                  class="picture"
+                  [src]="picture"
+                  [alt]="step.title"
+                  width="640"
+                  height="320"
+                  loading="lazy"
+                />
+              }
+              <h2 class="title">{{ step.title }}</h2>
+              <p class="description">{{ step.description }}</p>
+            </li>
+          }
+        </ol>
+      }
     </kv-horseracing-about-content>
   `,
   styleUrl: './help-pages.scss',
@@ -30,7 +50,7 @@ export class HorseracingAboutHowtoBetContentComponent extends HelpContentPage {
   /** The steps, numbered from 1 by their place. */
   steps: HowToBetContent[] = [];
 
-  protected show(content: HorseRacingHowToContent | null): void {
-    this.steps = content?.howToBetContents ?? [];
+  protected show(content: HorseRacingHowToContent): void {
+    this.steps = content.howToBetContents ?? [];
   }
 }

@@ -6,16 +6,31 @@ import { HelpContentPage } from './help-content-page';
 @Component({
   selector: 'kv-horseracing-about-racetypes-content',
   template: `
-    <kv-horseracing-about-header><h1>{{ 'HORSERACING.ABOUT.RACETYPES' | i18n }}</h1></kv-horseracing-about-header>
+    <kv-horseracing-about-header
+      ><h1>{{ 'HORSERACING.ABOUT.RACETYPES' | i18n }}</h1></kv-horseracing-about-header
+    >
     <kv-horseracing-about-content>
-      @for (raceType of raceTypes; track $index) {
-        <article class="race-type" id="HorseRacing_About_RaceType">
-          @if (raceType.illustrationUrl | kvToSecureUrl; as picture) {
-            <img class="picture" [src]="picture" alt="" width="640" height="320" loading="lazy" />
-          }
-          <h2 class="title">{{ raceType.title }}</h2>
-          <div class="description" [innerHTML]="raceType.description | kvSafeHtml"></div>
-        </article>
+      @if (error) {
+        <kv-load-failure
+          id="HorseRacing_About_Error"
+          message="HORSERACING.ABOUT.LOAD_ERROR"
+          (retry)="reload()"
+        />
+      }
+      @if (loadingContent) {
+        <kv-loader />
+      } @else {
+        @for (raceType of raceTypes; track $index) {
+          <article class="race-type" id="HorseRacing_About_RaceType">
+            @if (raceType.illustrationUrl | kvToSecureUrl; as picture) {
+              <div class="banner">
+                <img class="picture" [src]="picture" alt="Image type of races" loading="lazy" />
+              </div>
+            }
+            <h2 class="title">{{ raceType.title }}</h2>
+            <div class="description" [innerHTML]="raceType.description | kvSafeHtml"></div>
+          </article>
+        }
       }
     </kv-horseracing-about-content>
   `,
@@ -27,7 +42,7 @@ export class HorseracingAboutRacetypesContentComponent extends HelpContentPage {
   /** The race types, in the file's order. */
   raceTypes: RaceTypeContent[] = [];
 
-  protected show(content: HorseRacingHowToContent | null): void {
-    this.raceTypes = content?.raceTypesContent ?? [];
+  protected show(content: HorseRacingHowToContent): void {
+    this.raceTypes = content.raceTypesContent ?? [];
   }
 }

@@ -197,6 +197,17 @@ describe('PenaltyGameComponent', () => {
     expect(game.cardShown).toBe(false);
   });
 
+  it('a card the customer leaves once it is over still has the balance read, without a whistle over the next page', () => {
+    const { fixture, buy, scratchBall, scratchGain } = create({ customer: { id: 7, balance: 100 } as Customer });
+    buy();
+    scratchGain();
+    [0, 1, 2, 3, 4].forEach(scratchBall);
+    fixture.destroy();
+    vi.advanceTimersByTime(3000);
+    expect(getBalance).toHaveBeenCalledTimes(1);
+    expect(play).not.toHaveBeenCalled();
+  });
+
   it('returns to the start when the balance read after a card fails', () => {
     const { game, buy, scratchBall, scratchGain } = create({ customer: { id: 7, balance: 100 } as Customer });
     getBalance.mockReturnValue(throwError(() => new Error('down')));

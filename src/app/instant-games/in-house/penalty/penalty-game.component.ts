@@ -46,6 +46,8 @@ interface Point {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PenaltyGameComponent extends InHouseGame implements OnInit {
+  /** A round ends, its history entry and balance read included, even when the customer leaves. */
+  protected override readonly roundOutlivesScreen = true;
   private readonly browser = isPlatformBrowser(inject(PLATFORM_ID));
 
   // Constants are read through getters: a field initialised from another module can run before it is loaded.
@@ -327,12 +329,14 @@ export class PenaltyGameComponent extends InHouseGame implements OnInit {
   private updateBalance(): void {
     if (!cardOver(this.displayAmount, this.ballDisplayCounter, this.countWinNumberScratched) || this.endedCard === this.card) return;
     const card = (this.endedCard = this.card);
-    this.later(() => {
+    // The end of a card runs to its term even when the customer leaves: the balance is read again.
+    this.roundLater(() => {
       this.isAllscratched = true;
       this.musicStop();
-      void this.whistleSound?.play()?.catch?.(() => undefined);
+      // No whistle over another page.
+      if (this.shown) void this.whistleSound?.play()?.catch?.(() => undefined);
     }, PENALTY_POPUP_MS);
-    this.later(() => {
+    this.roundLater(() => {
       // A failed or late balance read ends with the reset all the same.
       this.refreshBalance().subscribe(() => {
         if (this.card === card) this.reset();

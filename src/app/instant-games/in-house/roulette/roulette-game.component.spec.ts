@@ -153,6 +153,26 @@ describe('roulette', () => {
     expect(game.layerOpen).toBe(false);
   });
 
+  it.each([
+    ['left during the spin', 'answered'],
+    ['left before the answer came', 'waiting'],
+  ])('a round the customer %s still reaches the history and has the balance read', (_case, when) => {
+    vi.useFakeTimers();
+    const entries: RouletteHistoryEntry[] = [];
+    const { game, fixture } = create({ customer: customer(), store: { 'casino-roulette-mode': 1 } });
+    const late = new Subject<InstantGameTransactionResponse>();
+    if (when === 'waiting') playAnswer = () => late;
+    TestBed.inject(RouletteService).$rouletteHistory.subscribe((entry) => entries.push(entry));
+    game.addToken(5);
+    game.start();
+    vi.advanceTimersByTime(3000);
+    fixture.destroy();
+    if (when === 'waiting') late.next(answer(5, RouletteColor.Red, 400));
+    vi.advanceTimersByTime(9500);
+    expect(entries).toEqual([{ paidAmount: 300, result: 5, color: RouletteColor.Red }]);
+    expect(getBalance).toHaveBeenCalledTimes(1);
+  });
+
   it('shows a gain of 0 as "+ 0" in the layer and "+0" in the panel', () => {
     vi.useFakeTimers();
     const { game, host, fixture } = create({ customer: customer(), store: { 'casino-roulette-mode': 1 }, render: true });

@@ -44,6 +44,8 @@ export const ROULETTE_FADE_MS = 1500;
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RouletteGameComponent extends InHouseGame implements OnInit {
+  /** A round ends, its history entry and balance read included, even when the customer leaves. */
+  protected override readonly roundOutlivesScreen = true;
   private readonly rouletteService = inject(RouletteService);
 
   // Constants are read through getters: a field initialised from another module can run before it is loaded.
@@ -248,13 +250,15 @@ export class RouletteGameComponent extends InHouseGame implements OnInit {
   private settle(answer: InstantGameTransactionResponse): void {
     this.paidAmount = roundCents((Number(answer.paidAmount) || 0) - this.stakes);
     this.wheelForward = true;
-    this.later(() => {
+    // The round's steps run to its end even when the customer leaves: the result reaches the
+    // history and the balance is read again.
+    this.roundLater(() => {
       this.showDisc = true;
-      this.later(() => {
+      this.roundLater(() => {
         this.showDisc = false;
         this.layerOpen = true;
         this.blurred = true;
-        this.later(() => {
+        this.roundLater(() => {
           const winner = this.winnerItem;
           if (winner) this.rouletteService.addRouletteHistoryElement(this.paidAmount, winner.number, winner.color);
           if (this.gameInProgress) {

@@ -26,7 +26,9 @@ export const BALANCE_READ_LIMIT_MS = 10_000;
 /**
  * The play cycle every in-house game shares: the customer and the mode, the game's catalogue entry,
  * one transaction per play, the failure and balance popins, the balance refresh, and the play's
- * timers, which end with the screen.
+ * timers. The screen's own timers end with it; a round's timers (`roundLater`) run to the round's
+ * end, so that a round the customer walks away from is still settled. A play that was sent is never
+ * cancelled: its answer is taken even after the screen has gone.
  */
 @Directive()
 export abstract class InHouseGame extends Destroyable implements OnDestroy {
@@ -46,8 +48,14 @@ export abstract class InHouseGame extends Destroyable implements OnDestroy {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   /** A play is on its way to the back end: a second one is never sent beside it. */
   private playSent = false;
-  /** The screen has gone: a play's late answer only refreshes the balance. */
-  private ended = false;
+  /** The screen has been left. */
+  private screenLeft = false;
+  /**
+   * A round of this game ends whatever the customer does (its steps run on `roundLater`): a play
+   * answered after the screen has gone still goes to the game. Otherwise such an answer only
+   * refreshes the balance.
+   */
+  protected readonly roundOutlivesScreen: boolean = false;
 
   /** A customer is logged in. */
   loggedIn = false;
@@ -116,7 +124,7 @@ export abstract class InHouseGame extends Destroyable implements OnDestroy {
 
   /** Shows the navigation bar again and stops every timer of the screen. */
   override ngOnDestroy(): void {
-    this.ended = true;
+    this.screenLeft = true;
     this.timers.forEach((timer) => clearTimeout(timer));
     this.timers.clear();
     super.ngOnDestroy();
@@ -189,7 +197,7 @@ export abstract class InHouseGame extends Destroyable implements OnDestroy {
       .subscribe({
         next: (answer) => {
           this.playSent = false;
-          if (this.ended) {
+          if (this.screenLeft && !this.roundOutlivesScreen) {
             // The screen that would show the round has gone; the balance still follows the play.
             if (this.loggedIn) this.authService.getBalance().subscribe({ error: () => undefined });
             return;
@@ -199,7 +207,7 @@ export abstract class InHouseGame extends Destroyable implements OnDestroy {
         },
         error: (error: unknown) => {
           this.playSent = false;
-          if (!this.ended) this.showFailure(error, onReleased);
+          this.showFailure(error, onReleased);
         },
       });
   }
@@ -211,7 +219,8 @@ export abstract class InHouseGame extends Destroyable implements OnDestroy {
       this.changeDetector.markForCheck();
     };
     const kind = failurePopin(error);
-    if (kind === 'connection') return release();
+    // A refusal that arrives after the screen has gone opens no popin over another page.
+    if (kind === 'connection' || this.screenLeft) return release();
     if (kind === 'generic') {
       // Nothing names these failures: the screen is free again at once, and the customer is told.
       release();
@@ -240,25 +249,41 @@ export abstract class InHouseGame extends Destroyable implements OnDestroy {
     });
   }
 
-  /** Reads the balance again for a customer (the customer record follows); emits once, also on failure. */
+  /**
+   * Reads the balance again for a customer (the customer record follows); emits once, also on
+   * failure. It ends by itself within its time limit, so a round that outlives its screen still has
+   * the customer's balance read after it.
+   */
   protected refreshBalance(): Observable<unknown> {
     if (!this.loggedIn) return of(null);
     return this.authService.getBalance().pipe(
       take(1),
       timeout(BALANCE_READ_LIMIT_MS),
       catchError(() => of(null)),
-      takeUntil(this.destroy$),
     );
+  }
+
+  /** Whether the screen is still shown, for the steps of a round that only draw. */
+  protected get shown(): boolean {
+    return !this.screenLeft;
   }
 
   /** Runs `step` after `delay` ms, unless the screen has gone by then. */
   protected later(step: () => void, delay: number): void {
-    if (this.ended) return;
+    if (this.screenLeft) return;
     const timer = setTimeout(() => {
       this.timers.delete(timer);
       step();
       this.changeDetector.markForCheck();
     }, delay);
     this.timers.add(timer);
+  }
+
+  /** Runs a step of a round after `delay` ms, also when the screen has gone by then: the round ends whatever the customer does. */
+  protected roundLater(step: () => void, delay: number): void {
+    setTimeout(() => {
+      step();
+      if (!this.screenLeft) this.changeDetector.markForCheck();
+    }, delay);
   }
 }

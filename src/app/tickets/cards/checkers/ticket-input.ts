@@ -6,8 +6,10 @@ export interface TicketReference {
 
 /** Length of the ticket number at the start of a barcode; the pin code follows it. */
 const TICKET_NUMBER_LENGTH = 16;
-/** A barcode of this length ends with a check character that is not part of the pin code. */
-const BARCODE_WITH_CHECK_LENGTH = 20;
+/** A ticket's barcode: 16 digits of ticket number and 3 of pin code, or the same followed by a check digit. */
+const TICKET_BARCODE = /^\d{19}\d?$/;
+/** Digits of the ticket number and the pin code together. */
+const REFERENCE_LENGTH = 19;
 
 /**
  * Keeps the digits and full stops of what was typed in a ticket field; when two or more full stops
@@ -26,10 +28,12 @@ export function splitTicketNumber(text: string): TicketReference {
 }
 
 /**
- * The ticket number and pin code a scanned barcode holds, filtered as typed text is; a 20-character
- * barcode drops its last (check) character.
+ * The ticket number and pin code a scanned barcode holds, or null when it is no ticket's barcode.
+ * Full stops mean nothing in a barcode and go; what is left must be 19 digits, or 20 whose last one
+ * is a check digit that is dropped. Any other read (shorter, longer, other characters) is refused
+ * rather than guessed into a number and a pin.
  */
-export function ticketFromBarcode(text: string): TicketReference {
-  const filtered = filterTicketInput(text);
-  return splitTicketNumber(filtered.length === BARCODE_WITH_CHECK_LENGTH ? filtered.slice(0, BARCODE_WITH_CHECK_LENGTH - 1) : filtered);
+export function ticketFromBarcode(text: string): TicketReference | null {
+  const digits = text.replace(/\./g, '');
+  return TICKET_BARCODE.test(digits) ? splitTicketNumber(digits.slice(0, REFERENCE_LENGTH)) : null;
 }

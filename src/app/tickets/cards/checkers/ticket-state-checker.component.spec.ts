@@ -27,17 +27,18 @@ describe('ticket input', () => {
     expect(filterTicketInput(typed)).toBe(kept);
   });
 
-  it.each([
-    ['20 characters: the last one goes, 16 + 3', '44001234567890127315', '4400123456789012', '731'],
-    ['19 characters: 16 + 3', '4400123456789012731', '4400123456789012', '731'],
-    ['21 characters: none goes, 16 + 5', '440012345678901273151', '4400123456789012', '73151'],
-    ['18 characters: 16 + 2', '440012345678901273', '4400123456789012', '73'],
-    ['17 characters: 16 + 1', '44001234567890127', '4400123456789012', '7'],
-    ['16 characters: the number alone', '4400123456789012', '4400123456789012', ''],
-    ['shorter than 16: no pin code', '44001234', '44001234', ''],
-    ['letters are filtered before the split', 'TK-4400123456789012-731', '4400123456789012', '731'],
+  it.each<[string, string, string | null, string | null]>([
+    ['20 digits: the check digit goes, 16 + 3', '44001234567890127315', '4400123456789012', '731'],
+    ['19 digits: 16 + 3', '4400123456789012731', '4400123456789012', '731'],
+    ['19 digits with full stops, which go', '4400.1234.5678.9012.731', '4400123456789012', '731'],
+    // A pin code has three digits: an 18-digit read is a misread, not a ticket with a short pin.
+    ['18 digits: refused', '440012345678901273', null, null],
+    ['21 digits: refused', '440012345678901273151', null, null],
+    ['16 digits: refused', '4400123456789012', null, null],
+    ['letters among 19 digits: refused', 'TK-4400123456789012-731', null, null],
+    ['nothing but full stops: refused', '...', null, null],
   ])('a barcode of %s', (_name, text, ticketNumber, pinCode) => {
-    expect(ticketFromBarcode(text)).toEqual({ ticketNumber, pinCode });
+    expect(ticketFromBarcode(text)).toEqual(ticketNumber === null ? null : { ticketNumber, pinCode });
   });
 });
 
@@ -173,7 +174,7 @@ describe('TicketStateCheckerComponent', () => {
     t.http.verify();
   });
 
-  it('a scan clears the last check\'s messages and is validated like typed text', () => {
+  it('a scan clears the last check\'s messages, and a read that is no ticket\'s barcode is refused with a message', () => {
     const t = setUp();
     t.type('ticketNumber', '1');
     t.type('pinCode', '2');
@@ -183,13 +184,13 @@ describe('TicketStateCheckerComponent', () => {
 
     t.scan();
     t.yieldScan('TK-44001234');
-    // Too short for a pin code: the fields show what was read, nothing is sent.
+    // No ticket's barcode: the fields keep what was typed, nothing is sent, the customer is told.
     t.http.expectNone(TICKET_URL);
-    expect(t.messages()).toEqual([]);
-    expect(t.q<HTMLInputElement>('#ticketNumber')!.value).toBe('44001234');
-    expect(t.q<HTMLInputElement>('#pinCode')!.value).toBe('');
+    expect(t.messages()).toEqual(['TicketState_ScanRefused']);
+    expect(t.q<HTMLInputElement>('#ticketNumber')!.value).toBe('1');
+    expect(t.q<HTMLInputElement>('#pinCode')!.value).toBe('2');
     expect(t.component.loadingState).toBe('loaded');
-    expect(t.q<HTMLButtonElement>('#TicketState_Validate')!.disabled).toBe(true);
+    expect(t.q<HTMLButtonElement>('#TicketState_Scan')!.disabled).toBe(false);
   });
 
   it.each([

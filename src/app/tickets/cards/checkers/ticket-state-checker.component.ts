@@ -37,6 +37,8 @@ export class TicketStateCheckerComponent extends Destroyable {
   loadingState: TicketLoadingState = 'loaded';
   /** The last check found no ticket. */
   notFound = false;
+  /** The last scan read no ticket's barcode. */
+  scanRefused = false;
   /** The last check failed. */
   error = false;
   /** The scan button is offered (phone build only). */
@@ -129,6 +131,11 @@ export class TicketStateCheckerComponent extends Destroyable {
     this.notFound = false;
   }
 
+  /** The close mark of the refused-scan box. */
+  closeScanRefused(): void {
+    this.scanRefused = false;
+  }
+
   /** The close mark of the failure box. */
   closeError(): void {
     this.error = false;
@@ -140,14 +147,15 @@ export class TicketStateCheckerComponent extends Destroyable {
       this.endScan();
       return;
     }
-    // A scanned ticket goes through the same filter and checks as a typed one, after the last
-    // check's messages are gone.
-    this.setReference(ticketFromBarcode(text));
+    // The last check's messages go; a read that is no ticket's barcode leaves the fields as they were.
+    const reference = ticketFromBarcode(text);
     this.clearResult();
-    if (!this.ticketNumber || !this.pinCode) {
+    if (!reference) {
+      this.scanRefused = true;
       this.endScan();
       return;
     }
+    this.setReference(reference);
     this.getTicket();
   }
 
@@ -163,6 +171,7 @@ export class TicketStateCheckerComponent extends Destroyable {
   }
 
   private clearResult(): void {
+    this.scanRefused = false;
     this.error = false;
     this.notFound = false;
     this.ticket = undefined;
