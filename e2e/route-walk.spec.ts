@@ -30,7 +30,7 @@ interface Stop {
   /** The address it ends on (path and query), or that address by width; the address itself when absent. */
   lands?: string | ((width: number) => string);
   who?: Who;
-  /** A selector that shows once the page stands (the login panel of a refused visitor, say). */
+  /** A selector that shows once the page stands after the direct load (the login panel of a refused visitor, say). */
   shows?: string;
 }
 
@@ -290,7 +290,8 @@ async function walkStop(browser: Browser, request: APIRequestContext, site: Site
     await page.waitForLoadState('networkidle');
     // The application stands: the root holds a page, not a bare server answer.
     await expect(page.locator('kv-root > *').first()).toBeAttached();
-    if (stop.shows) await expect(page.locator(stop.shows).first()).toBeVisible();
+    // A redirect's reload reloads where it landed: what the redirect opened shows on the direct load.
+    if (stop.shows && load === 'direct load') await expect(page.locator(stop.shows).first()).toBeVisible();
     // Still there once everything settled (a late guard or redirect would move it).
     if (shownAddress(page) !== expected) fault(`ended on ${shownAddress(page)}, not ${expected}`);
   };
