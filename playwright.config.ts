@@ -3,9 +3,12 @@ import { findChromium } from './e2e/support/chromium';
 
 const chromium = findChromium();
 
-/** First port of this run; browser, kiosk and server-rendered apps take three in a row, the browser stub's https listener the fourth. */
+/**
+ * First port of this run; browser, kiosk and server-rendered apps take three in a row, the browser
+ * stub's https listener the fourth, the phone build the fifth.
+ */
 const base = Number(process.env['E2E_PORT'] ?? 4310);
-export const ports = { browser: base, kiosk: base + 1, ssr: base + 2, tls: base + 3 };
+export const ports = { browser: base, kiosk: base + 1, ssr: base + 2, tls: base + 3, natif: base + 4 };
 const stub = 'npx tsx stub-backend/src/main.ts';
 
 /**
@@ -14,7 +17,7 @@ const stub = 'npx tsx stub-backend/src/main.ts';
  */
 export const consentOnRecord = {
   cookies: [],
-  origins: [ports.browser, ports.kiosk, ports.ssr].map((port) => ({
+  origins: [ports.browser, ports.kiosk, ports.ssr, ports.natif].map((port) => ({
     origin: `http://localhost:${port}`,
     localStorage: [{ name: 'jwt_privacyConfiguration', value: JSON.stringify({ consents: { analytics: false }, date: new Date().toString() }) }],
   })),
@@ -52,6 +55,13 @@ export default defineConfig({
     {
       command: `${stub} --port ${ports.kiosk} --app dist/kiosk/browser`,
       url: `http://localhost:${ports.kiosk}/__control/scenario`,
+      reuseExistingServer: false,
+      timeout: 30_000,
+    },
+    {
+      // The phone build as its web view loads it, with its own back ends.
+      command: `${stub} --port ${ports.natif} --app dist/natif/browser`,
+      url: `http://localhost:${ports.natif}/__control/scenario`,
       reuseExistingServer: false,
       timeout: 30_000,
     },

@@ -281,6 +281,15 @@ app.use((req, res, next) => {
   }
   kept.then((page) => (page ? sendSharedPage(res, page) : next())).catch(next);
 });
+/**
+ * A page address the renderer gave no answer for (its navigation ended without a page: a guard that
+ * needs the customer's session, which only the browser holds, or an address it does not know) goes
+ * out as the browser-rendered shell, so that the application's own guards and fallback decide in the
+ * browser; never the framework's bare not-found answer.
+ */
+function sendUndrawnPage(res: express.Response): Promise<void> {
+  return sendPageShell(res);
+}
 
 /** What became of a render: its answer, or the reason to send the browser-rendered shell instead. */
 type RenderOutcome = { answer: Response | null } | { fallBack: 'render limit' | 'read limit' };
@@ -326,7 +335,7 @@ app.use((req, res, next) => {
         return sendPageShell(res);
       }
       const { answer } = outcome;
-      if (!answer) return next();
+      if (!answer) return sendUndrawnPage(res);
       // The engine's own refusal (a host that is not allowed, a bad forwarded header) says why in plain text: ours says nothing.
       if (answer.status === 400) {
         console.warn(`${req.method} ${req.originalUrl}: refused by the renderer: ${await answer.text()}`);

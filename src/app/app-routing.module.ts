@@ -12,6 +12,7 @@ import {
   INSTANT_GAMES_AREA,
   KioskGuard,
   loadMaintenancePage,
+  notFoundRedirect,
   PAYMENT_PROVIDER_MODULE_LOADERS,
   provideFirstNavigation,
 } from './core';
@@ -88,7 +89,7 @@ export const appRoutes: Routes = [
     canActivate: [AuthGuard],
     data: { allowAnonymous: true, denyAuthenticated: true },
   },
-  { path: '**', redirectTo: 'sports', pathMatch: 'full' },
+  { path: '**', redirectTo: notFoundRedirect, pathMatch: 'full' },
 ];
 
 /** Loads the instant-games area, which start-up routes under the operator's own path. */

@@ -19,10 +19,12 @@ const ALLOWED_HEADERS = [
 export function registerCors(app: Express): void {
   app.use((req, res, next) => {
     const origin = req.headers.origin;
+    // Every answer varies by origin, those to a request without one too: an image first loaded as a
+    // plain image (no origin, no allowance) must not be taken from the cache for a page's read of it.
+    res.setHeader('Vary', 'Origin');
     if (origin) {
       res.setHeader('Access-Control-Allow-Origin', origin);
       res.setHeader('Access-Control-Allow-Credentials', 'true');
-      res.setHeader('Vary', 'Origin');
     }
     if (req.method === 'OPTIONS') {
       res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');

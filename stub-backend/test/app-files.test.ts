@@ -42,3 +42,13 @@ test("a build's files go out as the site's server sends them: the build's brotli
     assert.equal(await answer.text(), text, label);
   }
 });
+
+test('an image varies by origin whether or not the request names one, so a plain image load is never reused for a page read', async () => {
+  const icon = `${stub.url}/assets-host/icons/virtual-instant-league.svg`;
+  const plain = await fetch(icon);
+  const read = await fetch(icon, { headers: { origin: 'http://localhost:1' } });
+  assert.deepEqual([plain.status, read.status], [200, 200]);
+  assert.match(plain.headers.get('vary') ?? '', /\bOrigin\b/);
+  assert.equal(plain.headers.get('access-control-allow-origin'), null);
+  assert.equal(read.headers.get('access-control-allow-origin'), 'http://localhost:1');
+});

@@ -112,3 +112,27 @@ test('the simulated bets: the logged-in customer only, twelve in the last 30 day
     await stub.close();
   }
 });
+
+test('the events of pending placed bets are in the catalogue under their names; a settled one is not', async () => {
+  const stub = await startStubBackend({ port: 0 });
+  try {
+    const event = (id: number) => fetch(`${stub.url}/events-api/events/${id}`);
+    const cases: [string, number, string][] = [
+      ['a line of a pending multiple', 9_100_101, 'Arsenal - Chelsea'],
+      ['a leg of a pending odds boost', 9_100_411, 'Liverpool - Everton'],
+      ['the draw of a pending Borlette bet', 9_200_101, 'Borlette Midi'],
+      ['the second draw its Doub chans line names', 9_200_102, 'Borlette Midi'],
+    ];
+    for (const [what, id, name] of cases) {
+      const answer = await event(id);
+      assert.equal(answer.status, 200, what);
+      const record = (await answer.json()) as { id: number; name: string; eventBetTypes: { id: number; eventBetTypeItems: { id: number }[] }[] };
+      assert.deepEqual([record.id, record.name], [id, name], what);
+      assert.ok(record.eventBetTypes.length > 0 && record.eventBetTypes.every((market) => Math.floor(market.id / 100) === id), what);
+    }
+    // A line of a settled bet names an event that is over: the catalogue does not offer it.
+    assert.equal((await event(9_100_201)).status, 404);
+  } finally {
+    await stub.close();
+  }
+});

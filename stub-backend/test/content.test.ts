@@ -29,6 +29,14 @@ test('a content piece answers in the language asked, with the image host filled 
   assert.equal(image.status, 200);
 });
 
+test('the pieces that the referral page and the ClinPays deposit ask for are there', async () => {
+  for (const [name, title] of [['referral-rules', 'Referral rules'], ['deposit-provider-clinpays', 'ClinPays']]) {
+    const answer = await fetch(`${stub.url}/api/operatordata/content/${name}`);
+    assert.equal(answer.status, 200, name);
+    assert.equal(((await answer.json()) as { title: string }).title, title, name);
+  }
+});
+
 test('an unknown or malformed content name is not found', async () => {
   for (const name of ['nothing-here', '..%2Fconfiguration', 'UPPER']) {
     assert.equal((await fetch(`${stub.url}/api/operatordata/content/${name}`)).status, 404, name);

@@ -1,6 +1,6 @@
 import { NgModule, inject } from '@angular/core';
 import { Router, RouterModule, Routes, type CanMatchFn, type UrlSegment } from '@angular/router';
-import { FeatureGuard, OperatorFeature } from '../core';
+import { FeatureGuard, NOT_FOUND_TARGET, OperatorFeature } from '../core';
 import { CharitiesComponent } from './charities/charities.component';
 import { CharityPageComponent } from './charity-page/charity-page.component';
 import { ContentPageComponent } from './content-page/content-page.component';
@@ -14,12 +14,8 @@ import { SuperReferrerComponent } from './super-referrer/super-referrer.componen
  * The area has no page of its own address: the bare address goes where the root table sends the
  * addresses it does not know (an empty layout would otherwise match it).
  */
-export const notTheBareAddress: CanMatchFn = (_route, segments: UrlSegment[]) => {
-  if (segments.length > 0) return true;
-  const router = inject(Router);
-  const fallback = router.config.find((route) => route.path === '**')?.redirectTo;
-  return typeof fallback === 'string' ? router.parseUrl(`/${fallback}`) : false;
-};
+export const notTheBareAddress: CanMatchFn = (_route, segments: UrlSegment[]) =>
+  segments.length > 0 || inject(Router).parseUrl(`/${NOT_FOUND_TARGET}`);
 
 const feature = (featureName: OperatorFeature) => ({ canActivate: [FeatureGuard], data: { featureName } });
 

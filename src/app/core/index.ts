@@ -73,6 +73,7 @@ export * from './navigation/header-account-config';
 export * from './navigation/instant-games-path';
 export * from './navigation/media-changes';
 export * from './navigation/mobile-nav.service';
+export * from './navigation/not-found-route';
 export * from './navigation/native-import.component';
 export * from './navigation/native-import.module';
 export * from './navigation/nav-bar.service';

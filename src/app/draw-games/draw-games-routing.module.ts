@@ -1,11 +1,18 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { RouterModule, type RedirectFunction, Routes } from '@angular/router';
 import { DrawGamesLayoutComponent } from './layout/draw-games-layout.component';
 import { DrawGamesResultsComponent } from './results/draw-games-results.component';
 import { DrawGamesTchalaComponent } from './tchala';
 import { DrawGamesHomeComponent } from './home/draw-games-home.component';
 import { DrawGamesRulesComponent } from './rules/draw-games-rules.component';
 import { DrawGameComponent } from './draw-game/draw-game.component';
+
+/**
+ * The draw page of a link "category/<entry point>/draw-game/<id>": "<id>" beside the area's other
+ * pages. A function, not the plain redirect ":eventId": the server renderer answers plain redirects
+ * itself and does not put the parameter in.
+ */
+export const toDrawPage: RedirectFunction = ({ params }) => encodeURIComponent(String(params['eventId']));
 
 /**
  * The draw-games area's routes, in the order the router tries them: "results", "rules" and "tchala"
@@ -21,7 +28,7 @@ export const DRAW_GAMES_ROUTES: Routes = [
       { path: 'results', component: DrawGamesResultsComponent },
       { path: 'rules', component: DrawGamesRulesComponent },
       { path: 'tchala', component: DrawGamesTchalaComponent },
-      { path: 'category/:entryPointId/draw-game/:eventId', redirectTo: ':eventId' },
+      { path: 'category/:entryPointId/draw-game/:eventId', redirectTo: toDrawPage },
       { path: ':eventId', component: DrawGameComponent },
     ],
   },

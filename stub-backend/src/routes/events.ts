@@ -5,6 +5,7 @@ import type { CatalogueEvent, Market, Row } from '../../fixtures/catalogue/catal
 import { SCHEDULED_ENTRY_POINTS, scheduledVirtualEvent, scheduledVirtualEvents } from '../../fixtures/catalogue/virtual-schedule';
 import { streamForCaller, virtualMatchStreamConfigurationOf } from './virtual-stream';
 import { catalogue, resetCatalogue } from '../../fixtures/catalogue/state';
+import { placedBetEvent } from '../../fixtures/customer/placed-bet-events';
 import type { HorseRaceRunnerInformations } from '../../../src/app/catalogue/models/horse-race';
 
 /** Which markets travel with each event (the `fetchEventBetTypesMode` values). */
@@ -91,7 +92,9 @@ const everyEvent = (): CatalogueEvent[] => {
   const all = catalogue();
   return [...all.events, ...all.horseRaces, ...all.draws, ...all.virtualEvents];
 };
-const findEvent = (id: number) => everyEvent().find((event) => event.id === id) ?? scheduledVirtualEvent(id);
+// The events of the customer's pending bets are there too, so that the bet history's links and reads reach them.
+const findEvent = (id: number) =>
+  everyEvent().find((event) => event.id === id) ?? scheduledVirtualEvent(id) ?? placedBetEvent(id, sportsEvents(), catalogue().draws);
 const inCategories = (event: CatalogueEvent, ids: number[]) =>
   ids.length === 0 || ids.some((id) => event.categoryPath.split('/').includes(String(id)));
 

@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, RouterModule } from '@angular/router';
-import { BehaviorSubject, ReplaySubject, Subject, of, throwError } from 'rxjs';
+import { BehaviorSubject, ReplaySubject, Subject, map, of, throwError, timer } from 'rxjs';
 import {
   ApplicationStateService,
   AuthService,
@@ -97,6 +97,18 @@ describe('RootComponent', () => {
             ],
             component: BlankScreen,
           },
+          {
+            // The same, towards a screen whose code takes a while to come (a lazily loaded area).
+            path: 'account-of-slow-home',
+            canActivate: [
+              () => {
+                inject(BroadcastingService).broadcast(DISPLAY_LOGIN_POPUP);
+                return inject(Router).parseUrl('/slow-home');
+              },
+            ],
+            component: BlankScreen,
+          },
+          { path: 'slow-home', canActivate: [() => timer(30).pipe(map(() => true))], component: BlankScreen },
           { path: '**', component: BlankScreen },
         ]),
       ],
@@ -233,6 +245,16 @@ describe('RootComponent', () => {
     await vi.waitFor(() =>
       expect(messageService.sendComponentMessage.mock.calls).toEqual([[LoginPanelStandIn]]),
     );
+  });
+
+  it('on a phone, a login dialog asked during a navigation opens once the navigation and its slow redirect are over', async () => {
+    const { router, dialogService } = await setUp({ media: Media.xs });
+    // Whether a navigation was still under way when the dialog was asked to open: the page frame
+    // that holds the dialog is drawn only once it is over.
+    const underWay: boolean[] = [];
+    dialogService.toggleDialog.mockImplementation(() => underWay.push(router.currentNavigation() !== null));
+    await router.navigateByUrl('/account-of-slow-home');
+    await vi.waitFor(() => expect(underWay).toEqual([false]));
   });
 
   it('a placed bet sends "bet_placed" with its payload and refreshes the balance; a failed read is ignored', async () => {

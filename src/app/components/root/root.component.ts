@@ -106,7 +106,6 @@ export class RootComponent extends Destroyable implements OnInit, OnDestroy {
   private readonly browser = isPlatformBrowser(inject(PLATFORM_ID));
   private updateChecker?: ComponentRef<NativeImportComponent>;
   private appStateListener?: Promise<AppStateListenerHandle> | AppStateListenerHandle;
-  private readonly pendingTimers = new Set<ReturnType<typeof setTimeout>>();
   private readonly earlyInput = inject(EarlyInputReplayer);
   private readonly injector = inject(Injector);
 
@@ -159,8 +158,6 @@ export class RootComponent extends Destroyable implements OnInit, OnDestroy {
   override ngOnDestroy(): void {
     this.idleService?.stopWatching();
     this.updateChecker?.destroy();
-    this.pendingTimers.forEach((timer) => clearTimeout(timer));
-    this.pendingTimers.clear();
     void Promise.resolve(this.appStateListener).then((handle) => handle?.remove());
     super.ngOnDestroy();
   }
@@ -196,8 +193,9 @@ export class RootComponent extends Destroyable implements OnInit, OnDestroy {
     );
   }
 
-  // Wide screens get the login panel as a popin; small ones its full panel, one turn later so
-  // that the change of screen under way has finished first.
+  // Wide screens get the login panel as a popin; small ones its full panel, one turn after the
+  // screen has settled: the panel's dialog belongs to the page frame, which a refused first
+  // navigation (a visitor's account page opened directly) has not drawn yet.
   private displayLoginPopup(): void {
     const media = this.mediaService?.media;
     if (media !== undefined && media >= Media.lg) {
@@ -210,11 +208,12 @@ export class RootComponent extends Destroyable implements OnInit, OnDestroy {
         });
       return;
     }
-    const timer = setTimeout(() => {
-      this.pendingTimers.delete(timer);
-      this.dialogService.toggleDialog(LOGIN_DIALOG, true);
-    });
-    this.pendingTimers.add(timer);
+    this.whenScreenSettled()
+      .pipe(
+        switchMap(() => timer(0)),
+        takeUntil(this.destroy$),
+      )
+      .subscribe(() => this.dialogService.toggleDialog(LOGIN_DIALOG, true));
   }
 
   // The input goes to the screen the visitor used: once the first screen is drawn and hydrated

@@ -1,6 +1,7 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, PLATFORM_ID, inject } from '@angular/core';
+import { isPlatformServer } from '@angular/common';
 import { Router } from '@angular/router';
-import { Observable, map, take } from 'rxjs';
+import { Observable, map, of, take } from 'rxjs';
 import { DirectMessageService } from '../services/direct-message.service';
 
 /** Where a customer who may not read the messages goes when the page was opened directly. */
@@ -16,9 +17,12 @@ export const DIRECT_MESSAGE_REFUSED_TARGET = '/myaccount';
 export class DirectMessageGuard {
   private readonly directMessageService = inject(DirectMessageService);
   private readonly router = inject(Router);
+  private readonly server = isPlatformServer(inject(PLATFORM_ID));
 
-  /** True, or false after sending a page opened directly to the account menu. */
+  /** True, or false after sending a page opened directly to the account menu; true on the server. */
   canActivate(): Observable<boolean> {
+    // The server holds no session: it draws the page, and the browser asks when it takes over.
+    if (this.server) return of(true);
     return this.directMessageService.getDirectMessageConfig().pipe(
       take(1),
       map((config) => {

@@ -191,6 +191,12 @@ describe('DirectMessageGuard', () => {
     expect(router.navigateByUrl).not.toHaveBeenCalled();
   });
 
+  it('lets the server draw the page without asking, the read needing the session only the browser holds', async () => {
+    setUp(baseConfiguration(), { server: true, directMessages: throwError(() => ({ status: 401 })) });
+    expect(await firstValueFrom(TestBed.inject(DirectMessageGuard).canActivate())).toBe(true);
+    expect(router.navigateByUrl).not.toHaveBeenCalled();
+  });
+
   it('fails the navigation with the HTTP error of the read', async () => {
     setUp(baseConfiguration(), { directMessages: throwError(() => ({ status: 500 })) });
     await expect(firstValueFrom(TestBed.inject(DirectMessageGuard).canActivate())).rejects.toEqual({ status: 500 });

@@ -27,9 +27,16 @@ export interface MatchLineView {
   hasPenalties: boolean;
   homePenalties: number;
   awayPenalties: number;
-  /** What the event page's link is made of; null without an event. */
+  /** What the event page's link is made of; null without an event, or once the event is over. */
   eventLink: { eventId: number; homeTeamName?: string; awayTeamName?: string } | null;
+  /** The event is over: its page is gone, the line says so instead of linking to it. */
+  eventOver: boolean;
+  /** The events of the boost's legs are over (its line is settled): they are no links either. */
+  legsOver: boolean;
 }
+
+/** States of an event whose page the catalogue no longer offers. */
+const EVENT_OVER_STATES: readonly (EventStateType | undefined)[] = [EventStateType.Finished, EventStateType.Settled, EventStateType.Cancelled, EventStateType.Void];
 
 /** The card of a placed sports bet: header, lines with scores and boosts, footer and its four actions. */
 @Component({
@@ -115,6 +122,7 @@ export class MatchBetSystemComponent extends BetSystemCardBase implements OnChan
 function lineView(line: BetSystemLine): MatchLineView {
   const homePenalties = scoreNumber(line.homePenaltiesScore);
   const awayPenalties = scoreNumber(line.awayPenaltiesScore);
+  const eventOver = EVENT_OVER_STATES.includes(line.eventState);
   return {
     line,
     body: line.manualOddsBoostDetails ? 'manual' : line.oddsBoostDetails ? 'boost' : 'plain',
@@ -124,7 +132,9 @@ function lineView(line: BetSystemLine): MatchLineView {
     hasPenalties: homePenalties !== 0 || awayPenalties !== 0,
     homePenalties,
     awayPenalties,
-    eventLink: line.eventId ? { eventId: line.eventId, homeTeamName: line.homeTeamName, awayTeamName: line.awayTeamName } : null,
+    eventLink: line.eventId && !eventOver ? { eventId: line.eventId, homeTeamName: line.homeTeamName, awayTeamName: line.awayTeamName } : null,
+    eventOver,
+    legsOver: !!line.state && line.state !== BetLineStateType.Pending,
   };
 }
 

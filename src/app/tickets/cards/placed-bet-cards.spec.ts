@@ -181,6 +181,17 @@ describe('placed-bet cards on the stub history', () => {
       expect(text(one(fixture, '#BetSystemFooter_NoEarning'))).toBe('ACCOUNT.MY_BETS.NO_EARNING');
     });
 
+    it.each([
+      ['a pending bet links each line to its event', SPORTS_PENDING, 3, 0],
+      ['a settled bet names its events, which are over, without links', SPORTS_WON_FIVE_LINES, 0, 3],
+      ['a lost single names its finished match without a link', SPORTS_LOST_PENALTIES, 0, 1],
+    ])('%s', (_case, id, links, over) => {
+      const fixture = render(MatchBetSystemComponent, { betSystem: placed(id) });
+      expect(all(fixture, '#BetLine_Event a.event-link')).toHaveLength(links);
+      expect(all(fixture, '#BetLine_EventOver').map(text)).toEqual(Array(over).fill('ACCOUNT.MY_BETS.EVENT_OVER'));
+      expect(all(fixture, '#BetLine_EventName')).toHaveLength(links + over);
+    });
+
     it('shows an odds boost with both titles and its legs as a chain of event links', () => {
       const fixture = render(MatchBetSystemComponent, { betSystem: placed(SPORTS_ODDS_BOOST), shouldDisplayBetCodeButton: true });
       expect(text(one(fixture, '.boost-title'))).toBe('ACCOUNT.MY_BETS.ODDSBOOST - Weekend goals');
