@@ -379,7 +379,8 @@ function natifSample(ids: LiveIds): Stop[] {
   ];
 }
 
-test.describe.configure({ timeout: 300_000 });
+// Each walk is long: the walks spread over the side-by-side runs rather than all landing in one.
+test.describe.configure({ mode: 'parallel', timeout: 300_000 });
 
 test.beforeEach(async ({ request }) => {
   for (const stub of [browserSite, kioskSite, natifSite]) await request.post(`${stub}/__control/reset`);
@@ -400,13 +401,13 @@ test.beforeEach(async ({ request }) => {
 
 /**
  * The browser build walks every route with a reload; the server-rendered site every route once (a
- * reload asks the server the same question again). Its operator theme sheet is not served yet, and
- * the stub's stand-ins of the outside vendors' game pages let only the browser build frame them.
+ * reload asks the server the same question again). The stub's stand-ins of the outside vendors'
+ * game pages let only the browser build frame them.
  */
 const fullWalks: [Site, (stops: Stop[]) => Stop[]][] = [
   [{ name: 'the browser build', base: browserSite, backEnd: browserSite, reloads: true }, (stops) => stops],
   [
-    { name: 'the server-rendered site', base: ssrSite, backEnd: browserSite, reloads: false, knownFailures: /^http:\/\/localhost:\d+\/DEMO\.css$/ },
+    { name: 'the server-rendered site', base: ssrSite, backEnd: browserSite, reloads: false },
     (stops) => stops.filter((stop) => !/^\/instant-games\/(em|ig|gt|llc)\//.test(stop.path)),
   ],
 ];
