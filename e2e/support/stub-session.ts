@@ -27,3 +27,23 @@ export async function storeSession(page: Page, request: APIRequestContext, { rep
   );
   return session;
 }
+
+/** The password every demo customer of the stub shares. */
+export const DEMO_PASSWORD = process.env['STUB_DEMO_PASSWORD'] || 'Demo-Customer-2026';
+
+/**
+ * Logs another demo customer of the stub in (by `login`) and stores that session before the app
+ * starts, as `storeSession` does for the demo customer. Returns the session's token answer.
+ */
+export async function storeSessionOf(page: Page, request: APIRequestContext, login: string): Promise<TokenAnswer> {
+  const answer = await request.post('/api/authentication/token', { data: { login, password: DEMO_PASSWORD }, headers: { 'content-type': 'application/json' } });
+  if (!answer.ok()) throw new Error(`The stub refused a session for ${login}: ${answer.status()}`);
+  const session = (await answer.json()) as TokenAnswer;
+  await page.addInitScript((stored: TokenAnswer) => {
+    localStorage.setItem('jwt_access', JSON.stringify(stored.access_token));
+    localStorage.setItem('jwt_refresh', JSON.stringify(stored.refresh_token));
+    localStorage.setItem('jwt_sessionId', JSON.stringify(stored.session_id));
+    localStorage.setItem('jwt_expiration', JSON.stringify(new Date(Date.now() + stored.expiresIn * 1000)));
+  }, session);
+  return session;
+}

@@ -135,6 +135,45 @@ describe('the charity screens', () => {
     expect(reads).toHaveBeenLastCalledWith(7);
   });
 
+  describe('social links', () => {
+    const links = [
+      'https://x.com/youthfootball',
+      'javascript:alert(document.cookie)',
+      'JavaScript:alert(1)',
+      ' javascript:alert(1)',
+      'java\tscript:alert(1)',
+      'data:text/html,<script>alert(1)</script>',
+      'vbscript:msgbox(1)',
+      'facebook.com/youthfootball',
+      'http://instagram.com/youthfootball',
+    ];
+
+    it('offers only the http and https links, and opens them in a detached window', async () => {
+      const page = await open('/about/charities/7', [charity({ socialNetworks: links })]);
+      const opened = vi.spyOn(window, 'open').mockReturnValue(null);
+      const buttons = [...page.element().querySelectorAll<HTMLButtonElement>('#CharityPage_Socials button')];
+      expect(buttons.map((button) => [button.getAttribute('aria-label'), button.dataset['network']])).toEqual([
+        ['x.com', 'kv-x'],
+        ['instagram.com', 'kv-instagram'],
+      ]);
+      buttons.forEach((button) => button.click());
+      expect(opened.mock.calls).toEqual([
+        ['https://x.com/youthfootball', '_blank', 'noopener,noreferrer'],
+        ['http://instagram.com/youthfootball', '_blank', 'noopener,noreferrer'],
+      ]);
+      opened.mockRestore();
+    });
+
+    it('refuses to open a script link handed to it directly', async () => {
+      const page = await open('/about/charities/7');
+      const component = page.harness.routeDebugElement!.componentInstance as CharityPageComponent;
+      const opened = vi.spyOn(window, 'open').mockReturnValue(null);
+      for (const link of links.slice(1, 7)) component.openSocial(link);
+      expect(opened).not.toHaveBeenCalled();
+      opened.mockRestore();
+    });
+  });
+
   describe('the list', () => {
     it('shows cards without an end date or a thumbnail with the background picture and an invisible date box', async () => {
       const page = await open('/about/charities', [charity({ id: 1, endDate: undefined, thumbnailUrl: '' })]);

@@ -239,4 +239,37 @@ describe('kv-step1', () => {
     expect(form.loading).toBe(false);
     expect(broadcasts).toEqual(['displayLoginPopup']);
   });
+  describe('its own age gate', () => {
+    /** A birth date `years` years and `days` days before today, as the three fields take it. */
+    const bornBefore = (years: number, days: number) => {
+      const today = new Date();
+      const date = new Date(today.getFullYear() - years, today.getMonth(), today.getDate() - days);
+      return { day: String(date.getDate()).padStart(2, '0'), month: String(date.getMonth() + 1).padStart(2, '0'), year: String(date.getFullYear()) };
+    };
+
+    it.each([
+      ['seventeen years old', bornBefore(17, 0), false],
+      ['two days short of eighteen', bornBefore(18, -2), false],
+      ['eighteen and two days', bornBefore(18, 2), true],
+      ['forty', bornBefore(40, 0), true],
+    ])('the gate for a customer %s', async (_age, birthdate, allowed) => {
+      await render();
+      await fillLoginPart();
+      el('#Register_Validate1')!.click();
+      checks[0].answer.next({});
+      await settle();
+      await type('#Register_firstName', 'Camille');
+      await type('#Register_lastName', 'Martin');
+      await type('#Register_DateOfBirth_Day', birthdate.day);
+      await type('#Register_DateOfBirth_Month', birthdate.month);
+      await type('#Register_DateOfBirth_Year', birthdate.year);
+      el('#Register_Validate2')!.click();
+      await settle();
+      checks[1]?.answer.next({});
+      await settle();
+      expect(signups).toHaveLength(allowed ? 1 : 0);
+      expect(el('#Register_Error_Underage') !== null).toBe(!allowed);
+      expect(form.loading).toBe(allowed);
+    });
+  });
 });

@@ -68,6 +68,19 @@ describe('kv-country-list', () => {
     expect(el().querySelector('[role="listbox"]')).toBeNull();
   });
 
+  it.each(['Enter', ' '])('a choice by the %j key is its own: the key does not reach the field the focus returns to', (key) => {
+    render({ countries: COUNTRIES });
+    el().querySelector<HTMLButtonElement>('.country-field')!.click();
+    fixture.detectChanges();
+    const press = new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true });
+    el().querySelector<HTMLElement>('#country-PER')!.dispatchEvent(press);
+    fixture.detectChanges();
+    expect(press.defaultPrevented).toBe(true);
+    expect(emitted).toEqual(['BEL', 'PER']);
+    expect(el().querySelector('[role="listbox"]')).toBeNull();
+    expect(document.activeElement).toBe(el().querySelector('.country-field'));
+  });
+
   it('closes on a click outside once open, and the watch ends with the list', async () => {
     vi.useFakeTimers();
     render({ countries: COUNTRIES });

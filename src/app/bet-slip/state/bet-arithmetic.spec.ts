@@ -150,6 +150,19 @@ describe('getStakeErrorMessage', () => {
   ])('%s', (_label, stake, options, expected) => {
     expect(message(stake, options)).toBe(expected);
   });
+
+  it.each<[string, number, number, string | null]>([
+    ['the balance to the cent', 2.5, 2.5, null],
+    ['half a cent above the balance', 2.505, 2.5, null],
+    ['half a cent below the balance', 2.495, 2.5, null],
+    ['two cents above the balance', 2.52, 2.5, key('MULTIPLE_STAKE_AMOUNT', '1.00(1.2-2)')],
+    ['two cents below the balance', 2.48, 2.5, key('MULTIPLE_STAKE_AMOUNT', '1.00(1.2-2)')],
+    ['above the balance and off the step', 3.5, 2.5, key('MULTIPLE_STAKE_AMOUNT', '1.00(1.2-2)')],
+    ['below the balance and off the step', 1.5, 2.5, key('MULTIPLE_STAKE_AMOUNT', '1.00(1.2-2)')],
+    ['above the balance on the step', 3, 2.5, null],
+  ])('a customer staking %s (%s of %s) passes the step only within the tolerance', (_label, stake, balance, expected) => {
+    expect(message(stake, { balance })).toBe(expected);
+  });
 });
 
 describe('taxes', () => {

@@ -202,6 +202,64 @@ describe('kv-login-body', () => {
     expect(login.mock.calls).toEqual(resent);
   });
 
+  it('posts its form to its own page and cancels the browser\'s own submission', async () => {
+    const page = await open();
+    const form = page.element.querySelector<HTMLFormElement>('form')!;
+    expect(form.getAttribute('method')).toBe('post');
+    expect(form.method).toBe('post');
+    expect(form.getAttribute('action')).toBe(page.router.url);
+    const submissions: boolean[] = [];
+    const seen = (event: Event) => submissions.push(event.defaultPrevented);
+    document.addEventListener('submit', seen);
+    try {
+      await page.type('612345678', 'Secret-1');
+      await page.submit();
+      form.dispatchEvent(new Event('submit', { bubbles: true, cancelable: true }));
+    } finally {
+      document.removeEventListener('submit', seen);
+    }
+    expect(submissions).toEqual([true, true]);
+    expect(login).toHaveBeenCalledTimes(1);
+  });
+
+  it('writes the password in no console line, whatever the refusal', async () => {
+    const methods = ['log', 'info', 'warn', 'error', 'debug', 'trace'] as const;
+    const spies = methods.map((method) => vi.spyOn(console, method).mockImplementation(() => undefined));
+    const text = (value: unknown): string => {
+      if (typeof value === 'string') return value;
+      try {
+        return `${String(value)} ${JSON.stringify(value)}`;
+      } catch {
+        return String(value);
+      }
+    };
+    const refusals = [
+      { status: 400, error: { code: 1 } },
+      { status: 400, error: { code: 4 } },
+      { status: 400, error: { code: 5 } },
+      { status: 400, error: { code: 6, additionalData: { device: 'Android phone', customerId: 2051 } } },
+      { status: 400, error: { code: 7 } },
+      { status: 400, error: { code: 8 } },
+      { status: 500, error: 'Internal error' },
+      { status: 0, error: null },
+      new Error('offline'),
+    ];
+    try {
+      const page = await open();
+      for (const [at, refusal] of refusals.entries()) {
+        await page.type('612345678', 'Hunter-2-Secret');
+        await page.submit();
+        answers[at].error(refusal);
+        await page.settle();
+      }
+      expect(answers).toHaveLength(refusals.length);
+      const lines = spies.flatMap((spy) => spy.mock.calls.map((call) => call.map(text).join(' ')));
+      expect(lines.filter((line) => line.includes('Hunter-2-Secret'))).toEqual([]);
+    } finally {
+      spies.forEach((spy) => spy.mockRestore());
+    }
+  });
+
   it('shows no policy error for a login made of the prefix alone, and one for a wrong login', async () => {
     const page = await open();
     await page.type('', '');

@@ -197,6 +197,21 @@ describe('kv-bet-history', () => {
       }
     });
 
+    it('a page shifted by a new bet adds only the bets not shown yet, and still counts as a full page', () => {
+      report();
+      answer(bets(5, 1));
+      (host().querySelector('#ProfilePage_MyBets_More') as HTMLElement).click();
+      // A bet placed meanwhile pushed bet 5 onto the second page.
+      answer(bets(5, 5));
+      expect(screen.history.map((row) => row.betSystem.id)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9]);
+      expect(shown()).toMatchObject({ cards: 9, more: true });
+      (host().querySelector('#ProfilePage_MyBets_More') as HTMLElement).click();
+      expect(pages[2].args[0]).toBe(10);
+      answer([...bets(2, 8), ...bets(1, 10)]);
+      expect(screen.history.map((row) => row.betSystem.id)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
+      expect(shown()).toMatchObject({ cards: 10, more: false, noMore: true });
+    });
+
     it('a failed further page clears the loader, keeps the list and its retry asks for the same page again', () => {
       report();
       answer(bets(5));

@@ -132,7 +132,10 @@ export class BetHistoryComponent extends Destroyable implements OnInit {
       .subscribe({
         next: (bets) => {
           if (bets.length < this.take) this.hasMore = false;
-          this.history = [...this.history, ...bets.map((betSystem) => ({ betSystem }))];
+          // A bet placed or settled meanwhile shifts the pages: a bet already shown is not shown again.
+          const shown = new Set(this.history.map((row) => row.betSystem.id));
+          const added = bets.filter((betSystem) => !shown.has(betSystem.id) && shown.add(betSystem.id));
+          this.history = [...this.history, ...added.map((betSystem) => ({ betSystem }))];
         },
         // A failed page keeps what is shown and says it could not be loaded; its retry asks for the page again.
         error: () => {

@@ -504,6 +504,19 @@ describe('kv-bet-slip', () => {
       expect(selected(slip)).toEqual([1, 3, null]);
     });
 
+    it('tests the slip against the chosen coupon\'s balance in free-bet mode, never the cash', () => {
+      const { slip, panel } = freeBetSlip(true);
+      const funds = () => {
+        panel.canPlaceBet();
+        return slip.callsOf('isBetSlipValid').at(-1);
+      };
+      expect(funds()).toEqual([0]);
+      panel.onFreeBetCouponSelectionChanges(slipCoupon(1, { balance: 7 }));
+      expect(funds()).toEqual([7]);
+      slip.amounts.next(slipAmounts([5]));
+      expect(funds()).toEqual([100]);
+    });
+
     it.each([
       { name: 'a coupon no longer usable', coupon: slipCoupon(1), offered: [slipCoupon(1, { canBeUsed: false })], completion: undefined, dropped: true },
       { name: 'a whole-balance coupon with another stake', coupon: slipCoupon(1, { freeBetRule: { name: 'All', mustUseAllBalance: true } as never }), offered: undefined, completion: undefined, dropped: true },

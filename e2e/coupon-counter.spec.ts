@@ -1,0 +1,52 @@
+import { expect, test } from './fixtures';
+import { blockingFindings } from './support/accessibility';
+import { DEMO_PASSWORD } from './support/stub-session';
+
+/**
+ * The free-bet coupon counter of an operator that lets a customer hold several coupons, and the
+ * popup of the coupons received since the last visit, which an acknowledgement closes for good.
+ */
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/__control/reset');
+  await request.post('/__control/scenario', {
+    data: { configurationOverrides: { freeBetsConfiguration: { multiCouponEnabled: true } } },
+    headers: { 'content-type': 'application/json' },
+  });
+});
+
+test.describe('at 1280 px', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  test('the counter names the coupons, the popup shows the new ones until acknowledged', async ({ page }, testInfo) => {
+    await page.goto('/sports');
+    const form = page.locator('kv-header kv-login-body form');
+    await form.locator('input[name="username"]').fill('demo');
+    await form.locator('input[name="password"]').fill(DEMO_PASSWORD);
+    await form.locator('input[name="password"]').press('Enter');
+    const counter = page.locator('kv-header #Freebet_Coupons');
+    await expect(counter).toBeVisible({ timeout: 20_000 });
+    await expect(counter).toHaveAttribute('aria-label', /\d+$/);
+    const popup = page.locator('kv-header .new-coupons');
+    await expect(popup).toBeVisible();
+    await expect(popup.locator('.coupon').first()).toBeVisible();
+    // The page below the header does not cover the popup.
+    for (const part of [popup.locator('#NewCoupons_Title'), popup.locator('.coupon').first(), popup.locator('#NewCoupons_Ok')]) {
+      const covered = await part.evaluate((element) => {
+        const box = element.getBoundingClientRect();
+        const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+        return !!top && !element.contains(top) && !top.contains(element);
+      });
+      expect(covered).toBe(false);
+    }
+    await page.screenshot({ path: testInfo.outputPath('coupons-popup-1280.png') });
+    expect(await blockingFindings(page, 'kv-header kv-account-status')).toEqual([]);
+
+    await popup.locator('#NewCoupons_Ok').click();
+    await expect(popup).toHaveCount(0);
+    await page.reload();
+    await expect(counter).toBeVisible({ timeout: 20_000 });
+    await expect(page.locator('kv-header .new-coupons')).toHaveCount(0);
+    await expect(counter).toHaveAttribute('href', '/myaccount/freebets-coupons');
+  });
+});
