@@ -122,3 +122,54 @@ test('a copied reference shows the toast', async ({ page, context }, testInfo) =
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('70000');
   await page.screenshot({ path: testInfo.outputPath('copied.png') });
 });
+
+// The operator's longest type labels make the filter row wider than its column on every wide screen.
+test.describe('the type filters of the operations history, with long labels', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.route('**/localeresources/en.json', async (route) => {
+      const response = await route.fetch();
+      const resources = (await response.json()) as { translations: Record<string, string> };
+      for (const key of Object.keys(resources.translations)) {
+        if (key.startsWith('OPERATION.HEADER_TYPE.') || key === 'OPERATION.TYPE.ALL') resources.translations[key] += ' of every kind and month';
+      }
+      await route.fulfill({ response, json: resources });
+    });
+  });
+
+  for (const width of [1280, 1536, 1920]) {
+    test(`every filter is reached by mouse and by Tab at ${width} px`, async ({ page }, testInfo) => {
+      await page.setViewportSize({ width, height: 900 });
+      await page.goto('/myaccount/operations-history');
+      await expect(operations(page)).toHaveCount(10, { timeout: 20_000 });
+      const row = page.locator('kv-account-filters .states');
+      const buttons = row.locator('kv-filter-button button');
+      await expect(buttons.first()).toContainText('of every kind and month');
+      expect(await row.evaluate((element) => element.scrollWidth > element.clientWidth), 'the row is wider than its column').toBe(true);
+      /** The button lies whole within the row's visible part. */
+      const shownWhole = (index: number) =>
+        buttons.nth(index).evaluate((button) => {
+          const own = button.getBoundingClientRect();
+          const frame = button.closest('.states')!.getBoundingClientRect();
+          return own.left >= frame.left - 1 && own.right <= frame.right + 1;
+        });
+      expect(await shownWhole(0), 'the first button starts within the row').toBe(true);
+      await page.screenshot({ path: testInfo.outputPath(`operations-filters-${width}.png`) });
+
+      const count = await buttons.count();
+      expect(count).toBeGreaterThan(8);
+      // By keyboard: each one in turn, scrolled into the row as it takes the focus.
+      await buttons.first().focus();
+      for (let index = 1; index < count; index++) {
+        await page.keyboard.press('Tab');
+        await expect(buttons.nth(index)).toBeFocused();
+        await expect.poll(() => shownWhole(index), `button ${index} shown when focused`).toBe(true);
+      }
+      // By mouse: from the last back to the first, each one pressed where it is shown.
+      for (let index = count - 1; index >= 0; index--) {
+        await buttons.nth(index).click({ timeout: 5_000 });
+        await expect(buttons.nth(index)).toHaveAttribute('aria-pressed', 'true');
+      }
+      await page.screenshot({ path: testInfo.outputPath(`operations-filters-${width}-all.png`) });
+    });
+  }
+});

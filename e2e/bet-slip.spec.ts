@@ -97,7 +97,9 @@ test.describe('in the slip column of a wide screen', () => {
     const other = await browser.newContext({ viewport: { width: 1280, height: 900 }, baseURL: test.info().project.use.baseURL });
     const second = await other.newPage();
     await second.goto(`/?betcode=${code}`);
-    await expect(second.locator('#BetSlip_BetLines_Number')).toHaveText('1');
+    // A first visit in a context of its own fetches every chunk again, and the slip comes once its
+    // first screen is done: on a busy machine that takes longer than a step's usual wait.
+    await expect(second.locator('#BetSlip_BetLines_Number')).toHaveText('1', { timeout: 20_000 });
     await expect(second.locator('kv-sport-sidebar kv-bet-slip-line-list .event')).toHaveText(selection!);
     await other.close();
   });

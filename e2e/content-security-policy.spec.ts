@@ -93,3 +93,17 @@ test('the shared fixture fails a test whose page breaks the policy', async ({ pa
   // Left in place: the fixture's check at the end of the test fails it.
   await expect.poll(() => cspViolations.map((report) => report.directive)).toContain('style-src-elem');
 });
+
+test('an inline event handler put into a live page is refused and reported against that page', async ({ page, cspViolations }) => {
+  await page.goto('/');
+  await expect(page.locator('kv-root > kv-layout')).toBeAttached();
+  await page.evaluate(() =>
+    document.body.insertAdjacentHTML('beforeend', '<img id="kv-injected-handler" src="/missing.png" alt="" onerror="window.__kvHandlerRan = true">'),
+  );
+  await expect.poll(() => cspViolations.filter((report) => report.kind === 'violation').map((report) => [report.directive, report.page])).toEqual([
+    ['script-src-attr', page.url()],
+  ]);
+  expect(await page.evaluate(() => (window as unknown as { __kvHandlerRan?: boolean }).__kvHandlerRan)).toBeUndefined();
+  // Breached on purpose: the shared fixture would fail this test otherwise.
+  cspViolations.length = 0;
+});

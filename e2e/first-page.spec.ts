@@ -1,6 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
 import { ports } from '../playwright.config';
-import { findChromium } from './support/chromium';
 
 const browserSite = `http://localhost:${ports.browser}`;
 const ssrSite = `http://localhost:${ports.ssr}`;
@@ -45,8 +44,9 @@ test('the landing page asks nothing of another host, shows the site font and fet
   });
   expect(otherWeights).toEqual(['100 399 ext', '100 399 latin', '400 700 latin', '701 900 latin']);
   await expect(page.locator('link[rel="icon"]')).toHaveAttribute('href', /\/assets-host\/demo\/favicon\.ico$/);
-  // The packaged Chromium runs as a headless shell, which never asks for a page's icon; a full browser asks once.
-  const asksForIcons = findChromium().source !== 'package';
+  // The packaged Chromium is a headless shell, which never asks for a page's icon and has no viewer for
+  // documents; a full browser (whichever CHROME_PATH names) has one and asks for the icon once.
+  const asksForIcons = await page.evaluate(() => navigator.pdfViewerEnabled);
   if (asksForIcons) await expect.poll(async () => (await calls(request))['GET /assets-host/demo/favicon.ico']).toBe(1);
   await page.waitForLoadState('networkidle');
   const made = await calls(request);

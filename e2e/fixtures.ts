@@ -15,8 +15,24 @@ export interface CspReport {
 const OWN_HOSTS = new Set(['localhost', '127.0.0.1']);
 
 /**
+ * True for a printable document of ours opened in a tab of its own (the horse-racing coupons): a PDF
+ * by its address and its type, never sniffed into a page, given as a named file. The browser shows it
+ * in its own viewer, whose tab holds no page of the site (and a full Chromium drops the document's
+ * policy header as it hands it to the viewer), so it is not held to the pages' policy.
+ */
+function isPrintableDocument(url: URL, headers: Record<string, string>): boolean {
+  return (
+    url.pathname.endsWith('.pdf') &&
+    (headers['content-type'] ?? '').split(';')[0].trim().toLowerCase() === 'application/pdf' &&
+    (headers['x-content-type-options'] ?? '').toLowerCase() === 'nosniff' &&
+    /^(inline|attachment);\s*filename="[\w.-]+\.pdf"$/i.test(headers['content-disposition'] ?? '')
+  );
+}
+
+/**
  * The browser tests' `test`: every test runs under the pages' Content-Security-Policy and fails on
- * any violation the browser reports, and on any page of ours served without the policy. A test
+ * any violation the browser reports, and on any page of ours served without the policy (a printable
+ * document is no page). A test
  * that breaches the policy on purpose reads and empties `cspViolations`.
  */
 export const test = base.extend<{ cspViolations: CspReport[] }>({
@@ -40,7 +56,7 @@ export const test = base.extend<{ cspViolations: CspReport[] }>({
       context.on('response', (response) => {
         const url = new URL(response.url());
         const document = response.request().resourceType() === 'document';
-        if (document && OWN_HOSTS.has(url.hostname) && response.ok() && !response.headers()['content-security-policy']) {
+        if (document && OWN_HOSTS.has(url.hostname) && response.ok() && !response.headers()['content-security-policy'] && !isPrintableDocument(url, response.headers())) {
           reports.push({ kind: 'missing policy', page: response.url() });
         }
       });

@@ -43,7 +43,7 @@ test('the wide footer shows the columns with the operator links, the social link
     'Partner kiosks',
     'Terms and rules',
     'Help',
-    'Help',
+    'Help and FAQ',
     'Play responsibly',
     '',
     'Careers',
@@ -56,7 +56,7 @@ test('the wide footer shows the columns with the operator links, the social link
   await expect(footer.locator('#Footer_offers a')).toHaveText(['Promotions', 'Charities']);
   // The operator's help links, after the customer-service contacts that open their own list first.
   await expect(footer.locator('#Footer_contact .kv-footer-help > li:not(.kv-footer-help-contacts) a')).toHaveText(['Write to us', 'Gambling problem? Get help']);
-  await expect(footer.locator('#Footer_contact .kv-footer-help-contacts a')).toHaveText(['Write to us', 'Contact details']);
+  await expect(footer.locator('#Footer_contact .kv-footer-help-contacts a')).toHaveText(['E-mail us', 'Contact details']);
   await expect(footer.locator('#Footer_Social a')).toHaveCount(4);
   await expect(footer.locator('#Footer_contact kv-language-selector')).toBeVisible();
   await expect(footer.locator('#Footer_Bottom')).toBeVisible();
@@ -79,7 +79,7 @@ test('the narrow footer opens one group at a time and offers the download and th
   const groups = footer.locator('.kv-footer-group-toggle');
   await expect(groups).toHaveText(['Customer service', 'Help', 'General', 'Categories', 'Offers and benefits']);
   await expect(footer.locator('#Footer_Group_0_Content > li:not(.kv-footer-help-contacts) a')).toHaveText(['Write to us', 'Gambling problem? Get help']);
-  await expect(footer.locator('#Footer_Group_0_Content .kv-footer-help-contacts a')).toHaveText(['Write to us', 'Contact details']);
+  await expect(footer.locator('#Footer_Group_0_Content .kv-footer-help-contacts a')).toHaveText(['E-mail us', 'Contact details']);
 
   await page.locator('#Footer_Group_1').click();
   await expect(footer.locator('.kv-footer-group-content')).toHaveCount(1);

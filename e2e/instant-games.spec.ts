@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
+import { seriousFaultsOf } from './support/axe';
 import { pageTakenOver } from './support/page-ready';
 
 /** The stub's demo customer's password (the stub reads the same setting). */
@@ -20,12 +21,7 @@ test.beforeEach(async ({ request }) => {
 });
 
 /** Serious and critical accessibility faults of the lobby, one line each. */
-async function seriousFaults(page: Page): Promise<string[]> {
-  const results = await new AxeBuilder({ page }).include('kv-instant-games-home').analyze();
-  return results.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-}
+const seriousFaults = (page: Page) => seriousFaultsOf(page, 'kv-instant-games-home');
 
 /** Opens the lobby as a new user and declines the cookies. */
 async function openLobby(page: Page, path = '/casino/'): Promise<Locator> {
@@ -133,12 +129,7 @@ for (const width of [1280, 390]) {
 }
 
 /** Serious and critical accessibility faults within one element, one line each. */
-async function seriousFaultsIn(page: Page, selector: string): Promise<string[]> {
-  const results = await new AxeBuilder({ page }).include(selector).analyze();
-  return results.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-}
+const seriousFaultsIn = seriousFaultsOf;
 
 /** Opens spin and win as a new user and declines the cookies; answers the board. */
 async function openSpinAndWin(page: Page): Promise<Locator> {

@@ -12,15 +12,6 @@ test.beforeEach(async ({ request }) => {
   await request.post('/__control/reset');
 });
 
-// The kit page shows a hostile icon on purpose: the policy refuses its event handlers while the file
-// is read as an inert document before it is cleaned. Those refusals are expected; any other report fails.
-test.afterEach(async ({ cspViolations }) => {
-  const expected = (report: (typeof cspViolations)[number]) =>
-    (report.kind === 'violation' && report.directive === 'script-src-attr' && report.blocked === 'inline') ||
-    (report.kind === 'console' && /^Executing inline event handler violates/.test(report.source ?? ''));
-  cspViolations.splice(0, cspViolations.length, ...cspViolations.filter((report) => !expected(report)));
-});
-
 const value = (page: Page) => page.locator('#kit-form-value');
 
 async function openKit(page: Page, width: number): Promise<void> {

@@ -163,7 +163,7 @@ test.describe('the support chats', () => {
     await page.goto('/sports');
     await scrollToFooter(page);
     const contacts = page.locator('kv-footer-help-contacts .kv-help-contact-label');
-    await expect(contacts).toHaveText(['Customer service', 'Write to us', 'Contact details', 'Chat with an adviser']);
+    await expect(contacts).toHaveText(['Customer service', 'E-mail us', 'Contact details', 'Chat with an adviser']);
     await page.locator('kv-footer-help-contacts a', { hasText: 'Chat with an adviser' }).click();
     expect(new URL(page.url()).pathname).toBe('/sports');
     expect(await vendorCalls(page, 'zendesk')).toEqual([]);

@@ -55,7 +55,7 @@ for (const width of [1280, 390]) {
       await expect(page.locator('#Informations_LastName')).toContainText('Martin');
       await expect(page.locator('#Informations_Nationality')).toContainText('France');
       await expect(page.locator('#Informations_Address')).toContainText('12 rue des Lilas 69003 Lyon');
-      await expect(page.locator('#Informations_Birthdate')).toContainText('1990');
+      await expect(page.locator('#Informations_Birthdate')).toHaveText(/ : 12\/04\/1990$/);
       await expect(page.locator('#Informations_Email')).toContainText('camille.martin@example.com');
       await expect(page.locator('#Informations_Options')).toBeVisible();
       await expect(page.locator('#Informations_SelfClose')).toBeVisible();

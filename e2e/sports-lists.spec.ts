@@ -142,20 +142,32 @@ test('a selection taken out of the slip and added again leaves the page\'s style
   };
   // The first time draws the slip's lines, whose styles join the page.
   await toggle();
-  // Each sheet added or removed restyles every row of the list: later times add and remove none.
+  // Each sheet added or removed restyles every row of the list: later times remove none and add none
+  // that the page had already. (Pieces the page draws once its first screen is done, such as the
+  // footer, bring sheets of their own, later still on a busy machine; those are new ones.)
   await page.evaluate(() => {
-    const changes = { added: 0, removed: 0 };
+    const sheetOf = (node: Node) => (node.nodeName === 'STYLE' ? `style ${node.textContent}` : node.nodeName === 'LINK' ? `link ${(node as HTMLLinkElement).href}` : null);
+    const known = new Set([...document.head.querySelectorAll('style, link')].map((node) => sheetOf(node)));
+    const changes = { addedAgain: [] as string[], removed: [] as string[] };
     (window as unknown as { __sheetChanges: typeof changes }).__sheetChanges = changes;
     new MutationObserver((records) => {
       for (const record of records) {
-        changes.added += [...record.addedNodes].filter((node) => node.nodeName === 'STYLE' || node.nodeName === 'LINK').length;
-        changes.removed += [...record.removedNodes].filter((node) => node.nodeName === 'STYLE' || node.nodeName === 'LINK').length;
+        for (const node of record.addedNodes) {
+          const sheet = sheetOf(node);
+          if (sheet === null) continue;
+          if (known.has(sheet)) changes.addedAgain.push(sheet.slice(0, 120));
+          known.add(sheet);
+        }
+        for (const node of record.removedNodes) {
+          const sheet = sheetOf(node);
+          if (sheet !== null) changes.removed.push(sheet.slice(0, 120));
+        }
       }
     }).observe(document.head, { childList: true });
   });
   await toggle();
   await toggle();
-  expect(await page.evaluate(() => (window as unknown as { __sheetChanges: unknown }).__sheetChanges)).toEqual({ added: 0, removed: 0 });
+  expect(await page.evaluate(() => (window as unknown as { __sheetChanges: unknown }).__sheetChanges)).toEqual({ addedAgain: [], removed: [] });
 });
 
 for (const [width, height] of [

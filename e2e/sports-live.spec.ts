@@ -1,5 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
+import { seriousFaultsOf } from './support/axe';
 
 interface HubConnectionInfo {
   id: number;
@@ -38,12 +38,8 @@ async function liveEvents(request: APIRequestContext): Promise<LiveEventRecord[]
 
 const odds = (page: Page, eventId: number) => page.locator(`#LiveEvent_${eventId} kv-event-bet-type-item .odds`);
 
-async function blockingViolations(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  return violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-}
+// The live list holds thousands of elements: the scan asks for its violations alone.
+const blockingViolations = (page: Page) => seriousFaultsOf(page);
 
 test.describe('search results', () => {
   const rows = (page: Page) => page.locator('#Search_Rows kv-event-with-event-bet-type');

@@ -1,16 +1,14 @@
 import { execFileSync } from 'node:child_process';
 import { accessSync, constants, existsSync, mkdirSync, readFileSync, renameSync, rmSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { delimiter, dirname, join } from 'node:path';
+import { dirname, join } from 'node:path';
 
 /** A browser for the tests and where it was found. */
 export interface ChromiumChoice {
   executablePath: string;
-  source: 'CHROME_PATH' | 'PATH' | 'package';
+  source: 'CHROME_PATH' | 'package';
 }
 
-/** Names of a system Chromium on the PATH, in the order they are looked for. */
-const SYSTEM_NAMES = ['chromium', 'chromium-browser'];
 /** The dev dependency that ships a compressed Chromium inside the npm package itself. */
 const PACKAGED = '@sparticuz/chromium';
 
@@ -21,16 +19,6 @@ function isExecutable(file: string): boolean {
   } catch {
     return false;
   }
-}
-
-/** The first executable called `name` on `path`, if any. */
-function onPath(name: string, path: string | undefined): string | undefined {
-  for (const folder of (path ?? '').split(delimiter)) {
-    if (!folder) continue;
-    const candidate = join(folder, name);
-    if (isExecutable(candidate)) return candidate;
-  }
-  return undefined;
 }
 
 /**
@@ -75,8 +63,9 @@ function packagedChromium(): string | undefined {
 }
 
 /**
- * The Chromium the browser tests drive: `CHROME_PATH`, else a system Chromium on the PATH, else the
- * one shipped inside the `@sparticuz/chromium` dev dependency. Never a browser download.
+ * The Chromium the browser tests drive: `CHROME_PATH`, else the one pinned by the `@sparticuz/chromium`
+ * dev dependency, so every machine runs the suite in the same browser whatever it has installed.
+ * Never a browser download.
  */
 export function findChromium(env: NodeJS.ProcessEnv = process.env): ChromiumChoice {
   const configured = env['CHROME_PATH'];
@@ -84,14 +73,10 @@ export function findChromium(env: NodeJS.ProcessEnv = process.env): ChromiumChoi
     if (!isExecutable(configured)) throw new Error(`CHROME_PATH names no executable file: ${configured}`);
     return { executablePath: configured, source: 'CHROME_PATH' };
   }
-  for (const name of SYSTEM_NAMES) {
-    const found = onPath(name, env['PATH']);
-    if (found) return { executablePath: found, source: 'PATH' };
-  }
   const packaged = process.platform === 'linux' && process.arch === 'x64' ? packagedChromium() : undefined;
   if (packaged && existsSync(packaged)) return { executablePath: packaged, source: 'package' };
   throw new Error(
-    'No Chromium for the browser tests: set CHROME_PATH to a Chromium or Chrome executable, or put `chromium` on the PATH ' +
+    'No Chromium for the browser tests: set CHROME_PATH to a Chromium or Chrome executable ' +
       `(the packaged ${PACKAGED} runs on Linux x64 only).`,
   );
 }

@@ -70,4 +70,13 @@ describe('horse racing', () => {
     assert.equal(Clappr.version, 'x');
     assert.deepEqual({ ...(window['__kvVendorCalls'] as object) }, { create: 1, stop: 1, destroy: 1 });
   });
+
+  test('a coupon document is a named PDF that is never read as a page', async () => {
+    const answer = await fetch(`${stub.url}/horseracing-documents/programs/en/2026-12-30.pdf`);
+    assert.equal(answer.status, 200);
+    assert.equal(answer.headers.get('content-type'), 'application/pdf');
+    assert.equal(answer.headers.get('x-content-type-options'), 'nosniff');
+    assert.equal(answer.headers.get('content-disposition'), 'inline; filename="programs-en-2026-12-30.pdf"');
+    assert.match(Buffer.from(await answer.arrayBuffer()).toString('latin1'), /^%PDF-1\.4\n[\s\S]*Programme 2026-12-30 en[\s\S]*%%EOF\n$/);
+  });
 });

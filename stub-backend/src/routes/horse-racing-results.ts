@@ -184,7 +184,10 @@ export function register(app: Express, _ctx: StubContext): void {
 
   app.get(new RegExp(`^${COUPON_DOCUMENTS_PATH}(results|programs)/([a-z]{2})/(\\d{4}-\\d{2}-\\d{2})\\.pdf$`), (req, res) => {
     const [kind, language, day] = [req.params[0], req.params[1], req.params[2]];
+    // A printable document shown in the browser's own viewer: never sniffed as a page, named for a save.
     res.set('Content-Security-Policy', "default-src 'self'; object-src 'self'");
+    res.set('Content-Disposition', `inline; filename="${kind}-${language}-${day}.pdf"`);
+    res.set('X-Content-Type-Options', 'nosniff');
     res.type('application/pdf').send(pdfOf(`${kind === 'results' ? 'Results' : 'Programme'} ${day} (${language})`));
   });
 }

@@ -90,6 +90,15 @@ describe('CustomerService', () => {
     expect(sent).toEqual(expected);
   });
 
+  it.each<[string, string | null, string | null, object]>([
+    ['no e-mail typed', null, null, { login: 'camille', password: 'Secret-1', referrerCode: null }],
+    ['an empty e-mail', 'R-12', '', { login: 'camille', password: 'Secret-1', referrerCode: 'R-12' }],
+    ['an e-mail typed', null, 'camille@example.com', { login: 'camille', password: 'Secret-1', referrerCode: null, email: 'camille@example.com' }],
+  ])('the availability check sends its body with %s', (_case, referrerCode, email, body) => {
+    service.checkLoginAvailibity('camille', 'Secret-1', referrerCode, email).subscribe();
+    expect(http.expectOne(`${API}profile/check-infos`).request.body).toStrictEqual(body);
+  });
+
   it('reports a completed sign-up exactly once after a successful code validation, and never after a refused one', async () => {
     const refused = firstValueFrom(service.validate('0000')).catch(() => 'refused');
     const first = http.expectOne(`${API}profile/validate`);

@@ -136,7 +136,8 @@ export class CustomerService implements CustomerAccountClient {
     return defer(() =>
       this.http.post(
         `${this.api}profile/check-infos`,
-        { login, password, referrerCode, email },
+        // The e-mail is left out, not sent empty, when the customer typed none.
+        { login, password, referrerCode, ...(email ? { email } : {}) },
         { headers: this.visitorHeaders(false) },
       ),
     );

@@ -223,8 +223,8 @@ describe('kv-informations', () => {
       expect(text('#Informations_Password')).toMatch(/: \*{9}$/);
       expect(text('#Informations_Reference')).toContain('REF-7');
       expect(text('#Informations_Address')).toContain('12 rue des Lilas 69003 Lyon');
-      expect(text('#Informations_Birthdate')).toContain('1990');
-      expect(text('#Informations_Birthdate')).toContain('12');
+      // The calendar date alone, in the day format: no time of day.
+      expect(text('#Informations_Birthdate')).toMatch(/ : 04\/12\/1990$/);
       expect(text('#Informations_Pep')).toContain('COMMON.NO');
     });
 

@@ -195,6 +195,26 @@ describe('kv-step1', () => {
     expect((signups[0].args as unknown[])[3]).toEqual({});
   });
 
+  it('marks no password rule met while the field is empty, the "no …" rules included, before typing and once cleared', async () => {
+    const requirements = { requiredLength: 8, requireLowercase: true, preventConsecutiveSequence: true, preventEqualToLogin: true, preventSameCharacterRepeated: true };
+    await render({ policy: { ...POLICY, passwordPolicyRequirements: requirements } });
+    const met = () => Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('#Register_Password_Rules .rule.met')).map((line) => line.id);
+    expect((fixture.nativeElement as HTMLElement).querySelectorAll('#Register_Password_Rules .rule')).toHaveLength(6);
+    expect(met()).toEqual([]);
+    el('#Register_Password')!.dispatchEvent(new Event('focus'));
+    await type('#Register_Password', 'kv-secure');
+    expect(met()).toEqual([
+      'Register_Password_Lowercase',
+      'Register_Password_Length',
+      'Register_Password_NotConsecutive_Numbers',
+      'Register_Password_NotConsecutive_Letters',
+      'Register_Password_DifferentFromLogin',
+      'Register_Password_NotRepetedCharacter',
+    ]);
+    await type('#Register_Password', '');
+    expect(met()).toEqual([]);
+  });
+
   it('sends nothing while registrations are blocked', async () => {
     await render({ operator: { complianceConfiguration: { registrationBlocked: true } } });
     await fillLoginPart();

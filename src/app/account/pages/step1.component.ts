@@ -159,9 +159,10 @@ export class Step1Component extends Destroyable implements OnInit {
       .map(({ field }) => field);
   }
 
-  /** The checklist lines. */
+  /** The checklist lines; while the password is empty none is met, the "no …" rules included. */
   get ruleLines(): (PasswordRuleLine & { id: string })[] {
-    return passwordRuleLines(this.securityPolicy?.passwordPolicyRequirements, this.check).map((line) => ({ ...line, id: RULE_IDS[line.key] }));
+    const typed = !!this.password;
+    return passwordRuleLines(this.securityPolicy?.passwordPolicyRequirements, this.check).map((line) => ({ ...line, met: typed && line.met, id: RULE_IDS[line.key] }));
   }
 
   /** Every active password rule is met. */

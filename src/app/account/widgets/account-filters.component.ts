@@ -85,6 +85,15 @@ export class AccountFiltersComponent extends Destroyable implements OnInit {
       });
   }
 
+  /**
+   * Brings a button that takes the focus whole into the row: the browser's own scroll leaves a
+   * button at the row's edge half shown.
+   */
+  revealFocused(event: FocusEvent): void {
+    const target = event.target as HTMLElement | null;
+    target?.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
+  }
+
   /** Chooses a state (null for all); choosing the active one emits nothing. */
   chooseState(value: string | null): void {
     const current = this.allStates ? null : this.filterValue.state;

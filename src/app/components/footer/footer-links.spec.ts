@@ -45,7 +45,7 @@ describe('footer links', () => {
       'FOOTER.RULES',
       'https://regulator.example',
       'FOOTER.HELP',
-      'FOOTER.HELP',
+      'FOOTER.FAQ',
       'FOOTER.PLAY_RESPONSIBLY',
       'https://careers.example',
       '/zero',

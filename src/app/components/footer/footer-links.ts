@@ -142,7 +142,8 @@ export function wideGeneralEntries(pointsOfSale: FixedFooterLink[], operatorLink
     ...pointsOfSale.map((link) => ({ id: link.id, order: 3, fixed: link })),
     fixed('rules', 'FOOTER.RULES', '/about/content/rules', 4),
     fixed('help', 'FOOTER.HELP', '/about/content/help', 5, 'help-global'),
-    fixed('faq', 'FOOTER.HELP', '/about/faq', 6, 'help-faq'),
+    // Labelled apart from the help page above it: two links both called "Help" read as one listed twice.
+    fixed('faq', 'FOOTER.FAQ', '/about/faq', 6, 'help-faq'),
     fixed('play-responsibly', 'FOOTER.PLAY_RESPONSIBLY', '/about/content/play-responsibly', 7),
     ...operatorLinks.map((link) => ({ id: link.id, order: link.order, operator: link })),
   ]);

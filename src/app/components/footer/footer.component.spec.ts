@@ -118,7 +118,7 @@ describe('kv-footer', () => {
       'FOOTER.POINTS_OF_SALE.2',
       'FOOTER.RULES',
       'FOOTER.HELP',
-      'FOOTER.HELP',
+      'FOOTER.FAQ',
       'FOOTER.PLAY_RESPONSIBLY',
       'CAREERS',
     ]);

@@ -97,6 +97,7 @@ export * from './layout-names';
     '[class.my-account]': 'myAccountOverflow',
     '[class.instant-games-layout]': 'isInstantGamesPage',
     '[class.has-bottom-bar]': 'showNavBar && displayNavbarInContents',
+    '[class.has-dm-bubble]': '!!(bubble?.canViewDirectMessage && bubble?.displayDmButton)',
     '(document:click)': 'onDocumentClick()',
     '(window:back)': 'clickOnBackBrowser()',
     '(window:forward)': 'clickOnForwardBrowser()',

@@ -13,6 +13,7 @@ import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
 import { Observable, filter, from, of, take } from 'rxjs';
 import type { Config, DOMPurify as Purifier } from 'dompurify';
 import { ApplicationStateService } from '../../core';
+import { stripEventHandlers } from './strip-event-handlers';
 
 /**
  * Loads DOMPurify, which stays out of the first page's scripts; a token so that a test can hold the
@@ -188,7 +189,8 @@ export class OperatorHtmlSanitizer {
   toTrustedHtml(html: string): SafeHtml | null {
     const purifier = this.purifier(false);
     if (!purifier) return null;
-    const body = purifier.sanitize(html) as unknown as HTMLElement | null;
+    // Handlers would be dropped anyway; taken out before parsing, they never reach a parser.
+    const body = purifier.sanitize(stripEventHandlers(html)) as unknown as HTMLElement | null;
     if (!body) return null;
     describeImages(body);
     return this.domSanitizer.bypassSecurityTrustHtml(body.innerHTML);
@@ -225,7 +227,7 @@ export class OperatorHtmlSanitizer {
       styles.push(css);
       return '';
     });
-    const parsed = new (this.document.defaultView as Window & typeof globalThis).DOMParser().parseFromString(withoutStyles, 'image/svg+xml');
+    const parsed = new (this.document.defaultView as Window & typeof globalThis).DOMParser().parseFromString(stripEventHandlers(withoutStyles), 'image/svg+xml');
     const root = parsed.documentElement;
     if (!root || root.localName !== 'svg' || root.namespaceURI !== SVG_NAMESPACE) return null;
     const svg = purifier.sanitize(root) as unknown as Element;
