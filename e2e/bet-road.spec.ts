@@ -1,5 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Browser, type Locator, type Page } from './fixtures';
+import { seriousFaultsOf } from './support/axe';
 
 /** The stub's demo customer's password (the stub reads the same setting). */
 const PASSWORD = process.env['STUB_DEMO_PASSWORD'] || 'Demo-Customer-2026';
@@ -18,14 +18,6 @@ test.beforeEach(async ({ request }) => {
   await request.post('/__control/reset');
 });
 
-/** Serious and critical accessibility faults of the whole page, one line each. */
-async function seriousFaults(page: Page): Promise<string[]> {
-  const results = await new AxeBuilder({ page }).analyze();
-  return results.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-}
-
 /** Resolves once every animation that ends has ended; the marquee, which never stops, is left out. */
 async function settled(page: Page): Promise<void> {
   await page.waitForFunction(() =>
@@ -41,7 +33,7 @@ async function settled(page: Page): Promise<void> {
 async function screen(page: Page, width: number, name: string): Promise<void> {
   await settled(page);
   await page.screenshot({ path: test.info().outputPath(`${name}-${width}.png`) });
-  expect(await seriousFaults(page), `accessibility of "${name}" at ${width} px`).toEqual([]);
+  expect(await seriousFaultsOf(page), `accessibility of "${name}" at ${width} px`).toEqual([]);
 }
 
 /** The bet slip panel, found by its title (in its column on wide screens, in its popup on small ones). */

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { blockingFindings } from './support/accessibility';
+import { seriousFaultsOf } from './support/axe';
 
 /** The charity campaigns' list and a campaign's page, as a visitor sees them, with an accessibility scan. */
 
@@ -17,7 +17,7 @@ for (const width of [1280, 390]) {
       const overflow = await page.evaluate(() => document.documentElement.scrollWidth - document.documentElement.clientWidth);
       expect(overflow).toBeLessThanOrEqual(0);
       await page.screenshot({ path: testInfo.outputPath(`charities-${width}.png`), fullPage: true });
-      expect(await blockingFindings(page, '#Charities')).toEqual([]);
+      expect(await seriousFaultsOf(page, '#Charities')).toEqual([]);
     });
 
     test('a campaign\'s page shows its figures, and on a computer leads back to the list', async ({ page }, testInfo) => {
@@ -25,7 +25,7 @@ for (const width of [1280, 390]) {
       await expect(page.locator('#CharityPage_Name')).toHaveText('A court for all', { timeout: 15_000 });
       await expect(page.locator('#CharityPage_Percentage')).toHaveText(/%$/);
       await page.screenshot({ path: testInfo.outputPath(`charity-page-${width}.png`), fullPage: true });
-      expect(await blockingFindings(page, '#CharityPage')).toEqual([]);
+      expect(await seriousFaultsOf(page, '#CharityPage')).toEqual([]);
       // A phone goes back with the browser; the page's own arrow stands on wide screens only.
       if (width < 1024) {
         await expect(page.locator('#CharityPage_Back')).toHaveCount(0);

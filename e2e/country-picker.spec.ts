@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { blockingFindings } from './support/accessibility';
+import { seriousFaultsOf } from './support/axe';
 
 /**
  * The country picker of the sign-up's profile part: a button naming the country, which opens the
@@ -40,7 +40,7 @@ for (const width of [1280, 390]) {
     const box = await list.boundingBox();
     expect(box && box.x >= 0 && box.x + box.width <= width).toBe(true);
     await page.screenshot({ path: testInfo.outputPath(`country-picker-open-${width}.png`), fullPage: true });
-    expect(await blockingFindings(page, '#Register_Country_List')).toEqual([]);
+    expect(await seriousFaultsOf(page, '#Register_Country_List')).toEqual([]);
 
     await list.getByRole('option', { name: 'Peru' }).focus();
     await page.keyboard.press('ArrowDown');

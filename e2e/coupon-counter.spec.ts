@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { blockingFindings } from './support/accessibility';
+import { seriousFaultsOf } from './support/axe';
 import { DEMO_PASSWORD } from './support/stub-session';
 
 /**
@@ -40,7 +40,7 @@ test.describe('at 1280 px', () => {
       expect(covered).toBe(false);
     }
     await page.screenshot({ path: testInfo.outputPath('coupons-popup-1280.png') });
-    expect(await blockingFindings(page, 'kv-header kv-account-status')).toEqual([]);
+    expect(await seriousFaultsOf(page, 'kv-header kv-account-status')).toEqual([]);
 
     await popup.locator('#NewCoupons_Ok').click();
     await expect(popup).toHaveCount(0);

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { blockingFindings } from './support/accessibility';
+import { seriousFaultsOf } from './support/axe';
 import { storeSession } from './support/stub-session';
 
 /**
@@ -25,7 +25,7 @@ for (const width of [1280, 1920]) {
     await page.goto('/myaccount/freebets-coupons');
     const coupons = page.locator('#CouponsPage_List li.coupon');
     await expect(coupons).toHaveCount(3, { timeout: 20_000 });
-    expect(await blockingFindings(page, '#account-page-freebet-coupons')).toEqual([]);
+    expect(await seriousFaultsOf(page, '#account-page-freebet-coupons')).toEqual([]);
     await page.locator('#CouponsPage_State_All button').click();
     await expect(coupons).toHaveCount(9);
     const boxes = await coupons.evaluateAll((rows) => rows.map((row) => row.getBoundingClientRect()).map(({ x, y, right }) => ({ x: Math.round(x), y: Math.round(y), right })));

@@ -2,31 +2,19 @@ import AxeBuilder from '@axe-core/playwright';
 import jsQR from 'jsqr';
 import QRCode from 'qrcode';
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
-import { storeSession, type TokenAnswer } from './support/stub-session';
+import { storeSession, storeSessionOf } from './support/stub-session';
 
 /**
  * The deposit area: the provider list with states and limits, a provider's screen created in place
  * and the way back, the responsible-gambling block, the single open provider and the tax popin.
  */
 
-const PASSWORD = process.env['STUB_DEMO_PASSWORD'] || 'Demo-Customer-2026';
 const TIMEOUT = { timeout: 20_000 };
 
 const control = (request: APIRequestContext, path: string, body: unknown) =>
   request.post(`/__control/${path}`, { data: body, headers: { 'content-type': 'application/json' } });
 
 const list = (page: Page) => page.locator('kv-deposit-list');
-
-/** Stores a session of another demo customer before the app starts. */
-async function storeSessionOf(page: Page, request: APIRequestContext, login: string): Promise<void> {
-  const answer = (await (await request.post('/api/authentication/token', { data: { login, password: PASSWORD } })).json()) as TokenAnswer;
-  await page.addInitScript((session: TokenAnswer) => {
-    localStorage.setItem('jwt_access', JSON.stringify(session.access_token));
-    localStorage.setItem('jwt_refresh', JSON.stringify(session.refresh_token));
-    localStorage.setItem('jwt_sessionId', JSON.stringify(session.session_id));
-    localStorage.setItem('jwt_expiration', JSON.stringify(new Date(Date.now() + session.expiresIn * 1000)));
-  }, answer);
-}
 
 test.beforeEach(async ({ request }) => {
   await control(request, 'reset', {});

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { blockingFindings } from './support/accessibility';
+import { seriousFaultsOf } from './support/axe';
 
 /** The draw games' general rules page: the operator's content block under the draw games' frame. */
 
@@ -11,6 +11,6 @@ for (const width of [1280, 390]) {
     const rules = page.locator('kv-draw-games-rules');
     await expect(rules).toContainText('Draw games rules', { timeout: 15_000 });
     await page.screenshot({ path: testInfo.outputPath(`draw-games-rules-${width}.png`), fullPage: true });
-    expect(await blockingFindings(page, 'kv-draw-games-rules')).toEqual([]);
+    expect(await seriousFaultsOf(page, 'kv-draw-games-rules')).toEqual([]);
   });
 }

@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
+import { seriousFaultsOf } from './support/axe';
 
 /** The stub's demo customer's password (the stub reads the same setting). */
 const PASSWORD = process.env['STUB_DEMO_PASSWORD'] || 'Demo-Customer-2026';
@@ -24,14 +25,6 @@ test.beforeEach(async ({ request }) => {
 async function draws(request: APIRequestContext): Promise<Map<string, DrawRecord>> {
   const groups = (await (await request.get('/events-api/events/draw-games/top')).json()) as { events: DrawRecord[] }[];
   return new Map(groups.flatMap((group) => group.events).map((draw) => [draw.name, draw]));
-}
-
-/** Serious and critical accessibility faults of the whole page, one line each. */
-async function seriousFaults(page: Page): Promise<string[]> {
-  const results = await new AxeBuilder({ page }).analyze();
-  return results.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
 }
 
 /** The bet slip panel, found by its title. */
@@ -66,7 +59,7 @@ for (const width of [1280, 390]) {
       await expect(grid.locator('.board .number')).toHaveCount(49 + 10);
       await expect(page.locator('#DrawGame_AddToBetslip')).toHaveClass(/invalid/);
       await page.screenshot({ path: test.info().outputPath(`01-draw-${width}.png`), fullPage: true });
-      expect(await seriousFaults(page), `accessibility of the draw page at ${width} px`).toEqual([]);
+      expect(await seriousFaultsOf(page), `accessibility of the draw page at ${width} px`).toEqual([]);
 
       // Grid 1 by hand, clicked out of order: shown in ascending order, with its price.
       for (const value of [12, 3, 7, 30, 21]) await grid.locator('.board:not(.extra-board) .number', { hasText: new RegExp(`^\\s*${value}\\s*$`) }).click();
@@ -140,7 +133,7 @@ for (const width of [1280, 390]) {
       await expect(page.locator('#DrawGame_Replay')).toHaveCount(0);
       await expect(page.locator('#DrawGames_Replay_Info')).toHaveCount(0);
       await page.screenshot({ path: test.info().outputPath(`06-home-${width}.png`), fullPage: true });
-      expect(await seriousFaults(page), `accessibility of the draw-games home at ${width} px`).toEqual([]);
+      expect(await seriousFaultsOf(page), `accessibility of the draw-games home at ${width} px`).toEqual([]);
 
       // A card's play link opens its draw page, by keyboard too.
       await card('Loto 2').locator('#DrawGame_Play').focus();
@@ -169,7 +162,7 @@ for (const width of [1280, 390]) {
       await expect(card('Loto 3').locator('#DrawGame_Replay')).toBeVisible();
       await expect(card('New York midi').locator('#DrawGame_Replay')).toHaveCount(0);
       await page.screenshot({ path: test.info().outputPath(`07-home-replay-${width}.png`), fullPage: true });
-      expect(await seriousFaults(page), `accessibility of the home with its banner at ${width} px`).toEqual([]);
+      expect(await seriousFaultsOf(page), `accessibility of the home with its banner at ${width} px`).toEqual([]);
       await card('Loto 3').locator('#DrawGame_Replay').click();
       await expect(page).toHaveURL(/\/draw-games$/);
       if (width < 1024) await page.locator('#DrawGame_Open_Betslip').click();
@@ -203,7 +196,7 @@ for (const width of [1280, 390]) {
       await expect(page.locator('#Borlette_Select_Doubchans')).toHaveClass(/active/);
       await expect(page.locator('#DoubleChance_Items')).toBeVisible();
       await page.screenshot({ path: test.info().outputPath(`08-borlette-tabs-${width}.png`), fullPage: true });
-      expect(await seriousFaults(page), `accessibility of the Borlette tabs at ${width} px`).toEqual([]);
+      expect(await seriousFaultsOf(page), `accessibility of the Borlette tabs at ${width} px`).toEqual([]);
 
       // Loto4 by keyboard: a number, option 1 at 2, option 2 emptied, option 3 at 5.
       await page.locator('#Borlette_Select_Loto4').focus();
@@ -274,7 +267,7 @@ for (const width of [1280, 390]) {
       await tool.locator('.all-button').click();
       await expect(tool.locator('#Selection_Count')).toHaveText('2');
       await page.screenshot({ path: test.info().outputPath(`11-borlette-tchala-${width}.png`) });
-      expect(await seriousFaults(page), `accessibility of the open dream-book tool at ${width} px`).toEqual([]);
+      expect(await seriousFaultsOf(page), `accessibility of the open dream-book tool at ${width} px`).toEqual([]);
       await tool.locator('#Add_Button').click();
       await expect(tool).toHaveCount(0);
       await expect(rows).toHaveCount(3);
@@ -330,7 +323,7 @@ for (const width of [1280, 390]) {
       await expect(modal.locator('#DrawGame_Borlette_Modal_Count')).toContainText('3');
       await expect(modal.locator('#DrawGame_Borlette_Modal_Total')).toContainText('60.00');
       await page.screenshot({ path: test.info().outputPath(`13-borlette-modal-${width}.png`) });
-      expect(await seriousFaults(page), `accessibility of the automatic selections at ${width} px`).toEqual([]);
+      expect(await seriousFaultsOf(page), `accessibility of the automatic selections at ${width} px`).toEqual([]);
       await modal.locator('#DrawGame_Borlette_Modal_Add').click();
       await expect(modal).toHaveCount(0);
       if (width < 1024 && !(await slip(page).isVisible())) await page.locator('#DrawGame_Open_Betslip').click();
@@ -362,7 +355,7 @@ for (const width of [1280, 390]) {
         await expect(page.locator('kv-draw-games-ui-desktop-event-categories-navigation')).toHaveCount(0);
       }
       await page.screenshot({ path: test.info().outputPath(`14-results-${width}.png`), fullPage: true });
-      expect(await seriousFaults(page), `accessibility of the results at ${width} px`).toEqual([]);
+      expect(await seriousFaultsOf(page), `accessibility of the results at ${width} px`).toEqual([]);
 
       await picker.locator('button.select-field').click();
       await expect(picker.locator('[role="option"]')).toHaveCount(7);

@@ -1,12 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from './fixtures';
-
-async function seriousFaults(page: Page, selector: string): Promise<string[]> {
-  const results = await new AxeBuilder({ page }).include(selector).analyze();
-  return results.violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
-}
+import { seriousFaultsOf } from './support/axe';
 
 const localDay = (offset: number) => {
   const day = new Date();
@@ -40,7 +33,7 @@ for (const [width, height] of [[1280, 900], [390, 844]] as const) {
       await expect(pdf).toHaveAttribute('target', '_blank');
       await expect(pdf).toHaveAttribute('rel', 'noopener noreferrer');
       await page.screenshot({ path: test.info().outputPath(`horseracing-bettypes-guide-${width}.png`), fullPage: true });
-      expect(await seriousFaults(page, 'kv-horseracing-about-bettypes-guide-content')).toEqual([]);
+      expect(await seriousFaultsOf(page, 'kv-horseracing-about-bettypes-guide-content')).toEqual([]);
 
       // The common pool tab, by keyboard: its icons by ascending id, the lowest selected.
       await guide.locator('#HorseRacing_BetTypesGuide_Tab_1').focus();
@@ -64,7 +57,7 @@ for (const [width, height] of [[1280, 900], [390, 844]] as const) {
       await expect(guide.locator('.icons')).toHaveCount(0);
       await guide.locator('#HorseRacing_BetTypesGuide_Tab_4').click();
       await expect(guide.locator('#HorseRacing_BetTypesGuide_More')).toContainText('refunded');
-      expect(await seriousFaults(page, 'kv-horseracing-about-bettypes-guide-content')).toEqual([]);
+      expect(await seriousFaultsOf(page, 'kv-horseracing-about-bettypes-guide-content')).toEqual([]);
     });
 
     test('the race types and how-to-bet pages: a failed read offers a retry, the entries show with their pictures', async ({ page, request }) => {
@@ -75,7 +68,7 @@ for (const [width, height] of [[1280, 900], [390, 844]] as const) {
       await expect(failure).toBeVisible({ timeout: 30_000 });
       await expect(raceTypes.locator('kv-loader')).toHaveCount(0);
       await page.screenshot({ path: test.info().outputPath(`horseracing-race-types-failed-${width}.png`), fullPage: true });
-      expect(await seriousFaults(page, 'kv-horseracing-about-racetypes-content')).toEqual([]);
+      expect(await seriousFaultsOf(page, 'kv-horseracing-about-racetypes-content')).toEqual([]);
       // The retry reads a help file of plain entries.
       await request.post('/__control/fail', {
         data: {
@@ -98,13 +91,13 @@ for (const [width, height] of [[1280, 900], [390, 844]] as const) {
         Array((await pictures.count())).fill('Image type of races'),
       );
       await page.screenshot({ path: test.info().outputPath(`horseracing-race-types-${width}.png`), fullPage: true });
-      expect(await seriousFaults(page, 'kv-horseracing-about-racetypes-content')).toEqual([]);
+      expect(await seriousFaultsOf(page, 'kv-horseracing-about-racetypes-content')).toEqual([]);
 
       await page.goto('/horseracing-about/howto-bet');
       const steps = page.locator('kv-horseracing-about-howto-bet-content #HorseRacing_About_HowToBet_Step');
       await expect(steps.first()).toBeVisible({ timeout: 30_000 });
       await page.screenshot({ path: test.info().outputPath(`horseracing-howto-bet-${width}.png`), fullPage: true });
-      expect(await seriousFaults(page, 'kv-horseracing-about-howto-bet-content')).toEqual([]);
+      expect(await seriousFaultsOf(page, 'kv-horseracing-about-howto-bet-content')).toEqual([]);
     });
 
     test("the race page's bet types popin shows the guide card", async ({ page }) => {
@@ -114,7 +107,7 @@ for (const [width, height] of [[1280, 900], [390, 844]] as const) {
       await expect(popin.locator('kv-horseracing-about-bettype-guide #HorseRacing_BetType_Guide')).toHaveAttribute('data-bet-type', '6', { timeout: 20_000 });
       await expect(popin.locator('.found-to-win tbody tr')).toHaveCount(2);
       await page.screenshot({ path: test.info().outputPath(`horseracing-bettypes-popin-${width}.png`) });
-      expect(await seriousFaults(page, 'kv-popin-bettypes-informations')).toEqual([]);
+      expect(await seriousFaultsOf(page, 'kv-popin-bettypes-informations')).toEqual([]);
     });
 
     test('the coupons page lists the documents, each opening in a new window', async ({ page }) => {
@@ -144,7 +137,7 @@ for (const [width, height] of [[1280, 900], [390, 844]] as const) {
       await expect(first).toHaveAttribute('target', '_blank');
       await expect(first).toHaveAttribute('rel', 'noopener noreferrer');
       await page.screenshot({ path: test.info().outputPath(`horseracing-coupons-${width}.png`), fullPage: true });
-      expect(await seriousFaults(page, 'kv-horseracing-about-coupon-content')).toEqual([]);
+      expect(await seriousFaultsOf(page, 'kv-horseracing-about-coupon-content')).toEqual([]);
       const [opened] = await Promise.all([page.context().waitForEvent('page'), first.click()]);
       // The document opens in a new window; this page stays.
       expect(opened).not.toBe(page);

@@ -1,15 +1,8 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
+import { seriousFaultsOf } from './support/axe';
 import { storeSession } from './support/stub-session';
 
 const PASSWORD = process.env['STUB_DEMO_PASSWORD'] || 'Demo-Customer-2026';
-
-async function seriousFaults(page: Page, selector: string): Promise<string[]> {
-  const results = await new AxeBuilder({ page }).include(selector).analyze();
-  return results.violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
-}
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__control/reset');
@@ -71,7 +64,7 @@ test.describe('on a wide screen', () => {
     await page.goto('/horseracing');
     await expect(menu.locator('#HorseRacing_Menu_NextDepartures')).toHaveClass(/is-active/);
     await page.screenshot({ path: test.info().outputPath('horseracing-1280.png') });
-    expect(await seriousFaults(page, 'kv-horseracing-layout')).toEqual([]);
+    expect(await seriousFaultsOf(page, 'kv-horseracing-layout')).toEqual([]);
 
     // By keyboard: the menu's entries take the focus in order.
     await menu.locator('#HorseRacing_Menu_NextDepartures').focus();
@@ -98,7 +91,7 @@ test.describe('on a wide screen', () => {
     expect(addressRequests).toEqual([]);
     await expect(page.locator('#clappr_script')).toHaveCount(0);
     await page.screenshot({ path: test.info().outputPath('horseracing-livetv-visitor-1280.png') });
-    expect(await seriousFaults(page, 'kv-horseracing-video-player')).toEqual([]);
+    expect(await seriousFaultsOf(page, 'kv-horseracing-video-player')).toEqual([]);
 
     const panel = page.locator('kv-header kv-login-body');
     await panel.locator('input[name="username"]').fill('demo');
@@ -121,7 +114,7 @@ test.describe('on a wide screen', () => {
     expect(await frameView.evaluate(() => self.origin)).toBe('null');
     expect(await frameView.evaluate(() => (window as unknown as { __kvVendorCalls?: Record<string, number> }).__kvVendorCalls)).toEqual({ create: 1 });
     await page.screenshot({ path: test.info().outputPath('horseracing-livetv-customer-1280.png') });
-    expect(await seriousFaults(page, 'kv-horseracing-video-player')).toEqual([]);
+    expect(await seriousFaultsOf(page, 'kv-horseracing-video-player')).toEqual([]);
 
     // Hidden and shown again: the same address, a new player.
     await page.locator('#HorseRacing_Menu_LiveTV').click();
@@ -164,7 +157,7 @@ test.describe('on a phone', () => {
     const box = await popup.locator('.content').boundingBox();
     expect(box && box.y + box.height).toBeGreaterThan(844 - 120);
     await page.screenshot({ path: test.info().outputPath('horseracing-slip-390.png') });
-    expect(await seriousFaults(page, 'kv-horseracing-layout')).toEqual([]);
+    expect(await seriousFaultsOf(page, 'kv-horseracing-layout')).toEqual([]);
   });
 });
 
@@ -218,7 +211,7 @@ test.describe('the race page', () => {
         await runnerRow(page, 6).locator('.complement').click();
         await expect(lineText(page)).toContainText('3-X-X / 5-6');
         await page.screenshot({ path: test.info().outputPath(`race-r1c4-${width}.png`) });
-        expect(await seriousFaults(page, '#HorseRacing_RaceDetail')).toEqual([]);
+        expect(await seriousFaultsOf(page, '#HorseRacing_RaceDetail')).toEqual([]);
 
         // Another bet type: one fresh line, with its number of horses.
         await page.locator('#BetType_Button_9').click();
@@ -268,7 +261,7 @@ test.describe('the race page', () => {
         await expect(page.locator('kv-horseracing-runners-arrival .runner').first()).toContainText('Bold Comet', { timeout: 30_000 });
         await expect(page.locator('kv-horseracing-runners-arrival .position')).toHaveText(['Place', '1', '2', '2', '3', '4', '6', '-', '-', '-']);
         await page.screenshot({ path: test.info().outputPath(`race-arrival-${width}.png`) });
-        expect(await seriousFaults(page, '#HorseRacing_RaceDetail')).toEqual([]);
+        expect(await seriousFaultsOf(page, '#HorseRacing_RaceDetail')).toEqual([]);
       });
     });
   }
@@ -347,7 +340,7 @@ test.describe('results and documents', () => {
         await expect(races.first().locator('#Arrival_Number')).toHaveText(['7', '3 / 5', '1']);
         await expect(races.nth(1).locator('#NonRunners_List')).toHaveText('-');
         await page.screenshot({ path: test.info().outputPath(`horseracing-results-${width}.png`), fullPage: true });
-        expect(await seriousFaults(page, '#HorseRacing_Results')).toEqual([]);
+        expect(await seriousFaultsOf(page, '#HorseRacing_Results')).toEqual([]);
 
         // The race's details: bet type 2 first and chosen, then bet type 4.
         await races.first().click();
@@ -368,7 +361,7 @@ test.describe('results and documents', () => {
         await expect(details.locator('.dividend').nth(1).locator('.box')).toHaveText(['7', '3', '5']);
         await expect(details.locator('.dividend').nth(1).locator('kv-currency')).toContainText('0');
         await page.screenshot({ path: test.info().outputPath(`horseracing-result-details-${width}.png`), fullPage: true });
-        expect(await seriousFaults(page, '#HorseRacing_Result_Details')).toEqual([]);
+        expect(await seriousFaultsOf(page, '#HorseRacing_Result_Details')).toEqual([]);
       });
 
       test('the programme page opens a document in a new tab', async ({ page, context }) => {
@@ -431,7 +424,7 @@ test.describe('home, meetings and help', () => {
         // The quinte plus block shows below 1024 px only.
         await expect(page.locator('[id="HorseRacing_NextQuinteDeparture_Item"]')).toBeVisible({ visible: width < 1024 });
         await page.screenshot({ path: test.info().outputPath(`horseracing-home-${width}.png`) });
-        expect(await seriousFaults(page, '#HorseRacing_Home')).toEqual([]);
+        expect(await seriousFaultsOf(page, '#HorseRacing_Home')).toEqual([]);
 
         const first = (await (await request.get('/events-api/events/horse-racing/r1/c1')).json()) as { id: number };
         await pushChange(request, first.id, { horseRaceState: 'SaleStopped' });
@@ -470,7 +463,7 @@ test.describe('home, meetings and help', () => {
           await expect(tooltip).toHaveCount(0);
         }
         await page.screenshot({ path: test.info().outputPath(`horseracing-meetings-${width}.png`), fullPage: true });
-        expect(await seriousFaults(page, '#HorseRacing_Meetings')).toEqual([]);
+        expect(await seriousFaultsOf(page, '#HorseRacing_Meetings')).toEqual([]);
 
         const link = tomorrow.locator('.race-link').first();
         const href = await link.getAttribute('href');
@@ -487,7 +480,7 @@ test.describe('home, meetings and help', () => {
           await expect(page.locator('#HorseRacing_About_RaceTypes')).toHaveAttribute('href', `${mount}/race-types`);
         }
         await page.screenshot({ path: test.info().outputPath(`horseracing-about-${width}.png`), fullPage: true });
-        expect(await seriousFaults(page, '#HorseRacing_About_Home')).toEqual([]);
+        expect(await seriousFaultsOf(page, '#HorseRacing_About_Home')).toEqual([]);
 
         // The tiles lead to the race types and how-to-bet pages, and back.
         await page.locator('#HorseRacing_About_RaceTypes').click();
@@ -500,7 +493,7 @@ test.describe('home, meetings and help', () => {
         await expect(page.locator('[id="HorseRacing_About_HowToBet_Step"] .step-number')).toHaveText(['1', '2', '3'], { timeout: 30_000 });
         // Markup in a step shows as text.
         await expect(page.locator('[id="HorseRacing_About_HowToBet_Step"]').nth(1)).toContainText('<b>bases</b>');
-        expect(await seriousFaults(page, 'kv-horseracing-about-howto-bet-content')).toEqual([]);
+        expect(await seriousFaultsOf(page, 'kv-horseracing-about-howto-bet-content')).toEqual([]);
       });
     });
   }

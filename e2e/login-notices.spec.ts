@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
-import { blockingFindings } from './support/accessibility';
+import { seriousFaultsOf } from './support/axe';
 import { pageTakenOver } from './support/page-ready';
 import { DEMO_PASSWORD } from './support/stub-session';
 
@@ -40,7 +40,7 @@ async function checkPopin(page: Page, text: Locator, name: string): Promise<void
   await expect(text).toBeVisible();
   await expect(text).not.toHaveText(/^[A-Z_]+(\.[A-Z_]+)+$/);
   await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
-  expect(await blockingFindings(page, 'kv-popin')).toEqual([]);
+  expect(await seriousFaultsOf(page, 'kv-popin')).toEqual([]);
 }
 
 test.beforeEach(async ({ request }) => {

@@ -1,6 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
-import { storeSession, type TokenAnswer } from './support/stub-session';
+import { seriousFaultsOf } from './support/axe';
+import { storeSession, storeSessionOf } from './support/stub-session';
 
 /**
  * The written conversation with the operator's agents (polling, texts, replies, a picture with a
@@ -8,28 +8,13 @@ import { storeSession, type TokenAnswer } from './support/stub-session';
  * would use them.
  */
 
-const PASSWORD = process.env['STUB_DEMO_PASSWORD'] || 'Demo-Customer-2026';
 const TIMEOUT = { timeout: 20_000 };
 
 const control = (request: APIRequestContext, path: string, body: unknown) =>
   request.post(`/__control/${path}`, { data: body, headers: { 'content-type': 'application/json' } });
 
-/** Stores a session of another demo customer before the app starts. */
-async function storeSessionOf(page: Page, request: APIRequestContext, login: string): Promise<void> {
-  const answer = (await (await request.post('/api/authentication/token', { data: { login, password: PASSWORD } })).json()) as TokenAnswer;
-  await page.addInitScript((session: TokenAnswer) => {
-    localStorage.setItem('jwt_access', JSON.stringify(session.access_token));
-    localStorage.setItem('jwt_refresh', JSON.stringify(session.refresh_token));
-    localStorage.setItem('jwt_sessionId', JSON.stringify(session.session_id));
-    localStorage.setItem('jwt_expiration', JSON.stringify(new Date(Date.now() + session.expiresIn * 1000)));
-  }, answer);
-}
-
 /** A small PNG picture (one pixel). */
 const PICTURE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
-
-const serious = async (page: Page, selector: string) =>
-  (await new AxeBuilder({ page }).include(selector).analyze()).violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
 
 test.beforeEach(async ({ request }) => {
   await control(request, 'reset', {});
@@ -52,7 +37,7 @@ for (const width of [1280, 390]) {
       // The link of a message is an anchor that opens apart; the resolution line names the agent.
       await expect(list.locator('#msg-5127 a')).toHaveAttribute('rel', 'noopener noreferrer');
       await page.screenshot({ path: test.info().outputPath(`direct-messages-${width}.png`), fullPage: true });
-      expect(await serious(page, 'kv-direct-message')).toEqual([]);
+      expect(await seriousFaultsOf(page, 'kv-direct-message')).toEqual([]);
 
       // An agent writes: the page shows it by its next poll.
       await control(request, 'direct-message/agent', { content: 'Hello from Lena, how can I help?' });
@@ -108,7 +93,7 @@ for (const width of [1280, 390]) {
       await expect(rows.nth(3).locator('td').first()).toHaveText('- -');
       await expect(rows.nth(4).locator('td').nth(2)).toHaveText('-');
       await page.screenshot({ path: test.info().outputPath(`referral-${width}.png`), fullPage: true });
-      expect(await serious(page, 'kv-referral')).toEqual([]);
+      expect(await seriousFaultsOf(page, 'kv-referral')).toEqual([]);
 
       await screen.locator('#Referral_ShowMore').click();
       await expect(rows).toHaveCount(10, TIMEOUT);

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { blockingFindings } from './support/accessibility';
+import { seriousFaultsOf } from './support/axe';
 import { storeSession } from './support/stub-session';
 
 /**
@@ -32,7 +32,7 @@ for (const width of [1280, 390]) {
         const overflow = await page.evaluate(() => document.documentElement.scrollWidth - document.documentElement.clientWidth);
         expect(overflow).toBeLessThanOrEqual(0);
         await page.screenshot({ path: testInfo.outputPath(`${path}-${width}.png`), fullPage: true });
-        expect(await blockingFindings(page, '.transaction-result')).toEqual([]);
+        expect(await seriousFaultsOf(page, '.transaction-result')).toEqual([]);
       });
     }
 
@@ -41,7 +41,7 @@ for (const width of [1280, 390]) {
       const screen = page.locator('#account-page-payment-info');
       await expect(screen.locator('kv-account-header')).toContainText('Payment information', TIMEOUT);
       await page.screenshot({ path: testInfo.outputPath(`payment-info-${width}.png`), fullPage: true });
-      expect(await blockingFindings(page, '#account-page-payment-info')).toEqual([]);
+      expect(await seriousFaultsOf(page, '#account-page-payment-info')).toEqual([]);
     });
 
     test('a partner\'s content on the deposit page', async ({ page, request }, testInfo) => {
@@ -51,7 +51,7 @@ for (const width of [1280, 390]) {
       const partner = page.locator('kv-deposit-provider-partner');
       await expect(partner.locator('#PartnerContent h2')).toHaveText('Pay at a partner shop', TIMEOUT);
       await page.screenshot({ path: testInfo.outputPath(`partner-${width}.png`), fullPage: true });
-      expect(await blockingFindings(page, 'kv-deposit-provider-partner')).toEqual([]);
+      expect(await seriousFaultsOf(page, 'kv-deposit-provider-partner')).toEqual([]);
     });
   });
 }

@@ -1,31 +1,19 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
-import { storeSession, type TokenAnswer } from './support/stub-session';
+import { seriousFaultsOf } from './support/axe';
+import { storeSession, storeSessionOf } from './support/stub-session';
 
 /**
  * The responsible-gambling screen as a customer uses it: a Custom profile saved with two changed
  * cards, a pending limit marked as being modified, and a one-week self-exclusion.
  */
 
-const PASSWORD = process.env['STUB_DEMO_PASSWORD'] || 'Demo-Customer-2026';
 const TIMEOUT = { timeout: 20_000 };
 
 const control = (request: APIRequestContext, path: string, body: unknown) =>
   request.post(`/__control/${path}`, { data: body, headers: { 'content-type': 'application/json' } });
 
-async function storeSessionOf(page: Page, request: APIRequestContext, login: string): Promise<void> {
-  const answer = (await (await request.post('/api/authentication/token', { data: { login, password: PASSWORD } })).json()) as TokenAnswer;
-  await page.addInitScript((session: TokenAnswer) => {
-    localStorage.setItem('jwt_access', JSON.stringify(session.access_token));
-    localStorage.setItem('jwt_refresh', JSON.stringify(session.refresh_token));
-    localStorage.setItem('jwt_sessionId', JSON.stringify(session.session_id));
-    localStorage.setItem('jwt_expiration', JSON.stringify(new Date(Date.now() + session.expiresIn * 1000)));
-  }, answer);
-}
-
 async function expectNoSeriousViolation(page: Page): Promise<void> {
-  const { violations } = await new AxeBuilder({ page }).include('kv-responsible-gambling').analyze();
-  expect(violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => v.id)).toEqual([]);
+  expect(await seriousFaultsOf(page, 'kv-responsible-gambling')).toEqual([]);
 }
 
 test.beforeEach(async ({ request }) => {

@@ -209,13 +209,6 @@ type Fault = string;
 /** A request whose failure is no fault of the page: the navigation or the reload that left it. */
 const LEFT_BEHIND = /ERR_ABORTED/;
 
-/**
- * Chromium reports the event-handler attribute of hostile operator content (the stub's content
- * carries some, for the sanitizer to strip) as a policy breach when the sanitizer's inert parser
- * reads it, though nothing runs there; the pages' own tests check that none of it runs.
- */
-const INERT_PARSE_REPORT = /^Executing inline event handler violates the following Content Security Policy directive 'script-src /;
-
 /** Opens one browsing context as `who`, with the consent on record and, for a customer, a session. */
 async function openContext(browser: Browser, request: APIRequestContext, backEnd: string, width: number, who: Who): Promise<BrowserContext> {
   const context = await browser.newContext({ viewport: { width, height: width >= 1024 ? 800 : 844 }, storageState: consentOnRecord });
@@ -269,7 +262,7 @@ async function walkStop(browser: Browser, request: APIRequestContext, site: Site
     if (frame === page.mainFrame()) leaving = false;
   });
   page.on('console', (message) => {
-    if (leaving || message.type() !== 'error' || INERT_PARSE_REPORT.test(message.text())) return;
+    if (leaving || message.type() !== 'error') return;
     // The browser's own line for a failed answer names no address: the answer itself is checked below.
     if (message.text().startsWith('Failed to load resource') && known(message.location().url)) return;
     fault(`console error: ${message.text()}`);

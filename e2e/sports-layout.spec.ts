@@ -1,5 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from './fixtures';
+import { seriousFaultsOf } from './support/axe';
 
 /** The stub's bet code of a single bet of 5 on its first upcoming match. */
 const SINGLE_BET_CODE = '20260602';
@@ -8,13 +8,6 @@ const LIVE_EVENT = '/sports/live/event/arsenal-chelsea-m1250';
 
 const menu = (page: Page) => page.locator('kv-sports-ui-desktop-event-categories-navigation');
 const sidebar = (page: Page) => page.locator('kv-sport-sidebar');
-
-async function seriousFaults(page: Page, selector: string): Promise<string[]> {
-  const results = await new AxeBuilder({ page }).include(selector).analyze();
-  return results.violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
-}
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__control/reset');
@@ -51,7 +44,7 @@ test.describe('on a wide screen', () => {
     await expect(page).toHaveURL(/\/sports\/live$/);
     await expect(page.locator('#Hot_AllEvents')).toBeVisible();
     await expect(page.locator('#SportCategory_HotNow')).toHaveClass(/active/);
-    expect(await seriousFaults(page, 'kv-sports-ui-desktop-event-categories-navigation')).toEqual([]);
+    expect(await seriousFaultsOf(page, 'kv-sports-ui-desktop-event-categories-navigation')).toEqual([]);
   });
 
   test('the sports menu works by keyboard alone', async ({ page }) => {
@@ -86,7 +79,7 @@ test.describe('on a wide screen', () => {
     // The shortcut is for small screens only.
     await expect(page.locator('#Mob_BetSlip_Shortcut')).toBeHidden();
     await page.screenshot({ path: test.info().outputPath('sports-sidebar-1280.png'), fullPage: true });
-    expect(await seriousFaults(page, 'kv-sport-sidebar')).toEqual([]);
+    expect(await seriousFaultsOf(page, 'kv-sport-sidebar')).toEqual([]);
   });
 
   test('a bet code made in the slip opens the share popin with the address that restores it', async ({ page }) => {
@@ -102,7 +95,7 @@ test.describe('on a wide screen', () => {
     expect(text).toContain(`https://www.demo-bet.example/?betcode=${code}`);
     expect(text).toMatch(/🏆$/);
     await page.screenshot({ path: test.info().outputPath('share-code-1280.png') });
-    expect(await seriousFaults(page, 'kv-share-code')).toEqual([]);
+    expect(await seriousFaultsOf(page, 'kv-share-code')).toEqual([]);
     await page.locator('#ShareCode_Close').click();
     await expect(shown).toHaveCount(0);
     // Sharing leaves the slip as it was.
@@ -126,7 +119,7 @@ test.describe('on a wide screen', () => {
     // The tracker asks the loader to draw as soon as its script has run.
     await expect(tracker).toContainText('Match 1250 (en, demo-client)');
     await page.screenshot({ path: test.info().outputPath('sports-tracker-1280.png') });
-    expect(await seriousFaults(page, '#SportSidebar_Tracker')).toEqual([]);
+    expect(await seriousFaultsOf(page, '#SportSidebar_Tracker')).toEqual([]);
     // Leaving the event page withdraws the panel.
     await page.locator('#Hot_AllEvents').click();
     await expect(page).toHaveURL(/\/sports$/);
@@ -167,6 +160,6 @@ test.describe('on a small screen', () => {
     await expect(page.locator('#SportsOrderedHome')).toBeVisible();
     await expect(page.locator('#Mob_BetSlip_Shortcut')).toBeHidden();
     await page.screenshot({ path: test.info().outputPath('sports-home-390.png'), fullPage: true });
-    expect(await seriousFaults(page, 'kv-sport-sidebar')).toEqual([]);
+    expect(await seriousFaultsOf(page, 'kv-sport-sidebar')).toEqual([]);
   });
 });
