@@ -136,3 +136,33 @@ test('the events of pending placed bets are in the catalogue under their names; 
     await stub.close();
   }
 });
+
+test('the account reports: the logged-in customer only, a date parameter that is a date, the filter and the page of the query', async () => {
+  const stub = await startStubBackend({ port: 0 });
+  try {
+    const session = await fetch(`${stub.url}/__control/customer-auth/session`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
+    const { access_token } = (await session.json()) as { access_token: string };
+    const auth = { authorization: `Bearer ${access_token}` };
+    const reports = [
+      { path: 'operations', dateName: 'month', filterName: 'type' },
+      { path: 'instant-games-history', dateName: 'date', filterName: 'state' },
+      { path: 'simulated-bets-history', dateName: 'date', filterName: 'state' },
+    ];
+    for (const { path, dateName, filterName } of reports) {
+      const report = (query: string, headers: Record<string, string> = auth) => fetch(`${stub.url}/api/reporting/${path}?${query}`, { headers });
+      assert.equal((await report('skip=0&take=5', {})).status, 401, path);
+      const refused = await report(`skip=0&take=5&${dateName}=soon`);
+      assert.equal(refused.status, 400, path);
+      assert.equal(((await refused.json()) as { message: string }).message, `${dateName} is not a date`, path);
+      const all = (await (await report('skip=0&take=100')).json()) as Record<string, unknown>[];
+      assert.ok(all.length > 2, path);
+      assert.equal(((await (await report('skip=1&take=2')).json()) as unknown[]).length, 2, path);
+      const value = all[0][filterName];
+      const kept = (await (await report(`skip=0&take=100&${filterName}=${encodeURIComponent(String(value))}`)).json()) as Record<string, unknown>[];
+      assert.ok(kept.length > 0 && kept.every((row) => row[filterName] === value), path);
+      assert.deepEqual(kept.map((row) => row['id']), all.filter((row) => row[filterName] === value).map((row) => row['id']), path);
+    }
+  } finally {
+    await stub.close();
+  }
+});

@@ -71,53 +71,32 @@ export function register(app: Express, ctx: StubContext): void {
     );
   });
 
+  /**
+   * A report of the customer's, for a logged-in customer only: its rows of the month that ends at
+   * the date parameter (the last 30 days without it), those of the filter's value, paged by skip and take.
+   */
+  const report = <T>(path: string, dateName: string, filterName: string, rowsOf: () => T[], dateOf: (row: T) => string, valueOf: (row: T) => string) =>
+    app.get(path, (req, res) => {
+      if (!ctx.customers?.customerOf(req)) {
+        res.status(401).json({ code: 401 });
+        return;
+      }
+      const date = text(req.query[dateName]);
+      if (date && Number.isNaN(Date.parse(date))) {
+        res.status(400).json({ code: 400, message: `${dateName} is not a date` });
+        return;
+      }
+      const wanted = text(req.query[filterName]);
+      const rows = inMonth(rowsOf(), dateOf, date).filter((row) => !wanted || valueOf(row) === wanted);
+      res.json(page(rows, req.query));
+    });
+
   // The money operations, filtered by type and month, paged by skip and take.
-  app.get('/api/reporting/operations', (req, res) => {
-    if (!ctx.customers?.customerOf(req)) {
-      res.status(401).json({ code: 401 });
-      return;
-    }
-    const month = text(req.query['month']);
-    if (month && Number.isNaN(Date.parse(month))) {
-      res.status(400).json({ code: 400, message: 'month is not a date' });
-      return;
-    }
-    const type = text(req.query['type']);
-    const rows = inMonth(operationsHistory(), (row) => row.dateTime, month).filter((row) => !type || row.type === type);
-    res.json(page(rows, req.query));
-  });
-
+  report('/api/reporting/operations', 'month', 'type', operationsHistory, (row) => row.dateTime, (row) => row.type);
   // The instant-game plays, filtered by outcome and month (sent as date), paged by skip and take.
-  app.get('/api/reporting/instant-games-history', (req, res) => {
-    if (!ctx.customers?.customerOf(req)) {
-      res.status(401).json({ code: 401 });
-      return;
-    }
-    const date = text(req.query['date']);
-    if (date && Number.isNaN(Date.parse(date))) {
-      res.status(400).json({ code: 400, message: 'date is not a date' });
-      return;
-    }
-    const state = text(req.query['state']);
-    const rows = inMonth(instantGamesHistory(), (row) => row.date, date).filter((row) => !state || row.state === state);
-    res.json(page(rows, req.query));
-  });
-
+  report('/api/reporting/instant-games-history', 'date', 'state', instantGamesHistory, (row) => row.date, (row) => row.state);
   // The simulated bets, filtered by outcome and month (sent as date), paged by skip and take.
-  app.get('/api/reporting/simulated-bets-history', (req, res) => {
-    if (!ctx.customers?.customerOf(req)) {
-      res.status(401).json({ code: 401 });
-      return;
-    }
-    const date = text(req.query['date']);
-    if (date && Number.isNaN(Date.parse(date))) {
-      res.status(400).json({ code: 400, message: 'date is not a date' });
-      return;
-    }
-    const state = text(req.query['state']);
-    const rows = inMonth(simulatedBetsHistory(), (row) => row.date, date).filter((row) => !state || row.state === state);
-    res.json(page(rows, req.query));
-  });
+  report('/api/reporting/simulated-bets-history', 'date', 'state', simulatedBetsHistory, (row) => row.date, (row) => row.state);
 
   // Cash-out of the history's own bets; other bets go on to the betting back end.
   app.post('/betting-api/cashout', express.json({ limit: '10kb' }), (req, res, next) => {

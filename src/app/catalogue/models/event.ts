@@ -11,7 +11,7 @@ import type {
   TeamType,
 } from '../../core';
 import type { DataSource } from './data-source';
-import type { HorseRaceMeeting, Runner } from './horse-race';
+import type { HorseRaceMeeting, Runner } from './race-runner';
 
 /** Score of one period of an event. */
 export interface EventScore {

@@ -15,69 +15,34 @@ import {
   Event,
   FetchEventBetTypesMode,
   HorseRace,
-  HorseRaceArrivalGroup,
-  HorseRaceArrivalPair,
   HorseRaceRunnerInformations,
   ManualOddsBoost,
   OddsBoost,
   PagedResult,
   EventBetType,
 } from '../models';
+import {
+  cutPage,
+  groupHorseRaceArrivalInCaseOfDraw,
+  pageOffset,
+  requestedLength,
+  withDateStart,
+  withLowerCasedNames,
+  withoutNullMarkets,
+  type DateArgument,
+  type EventsGroup,
+  type HorseRaceResult,
+  type MeetingResults,
+} from './event-records';
 
-/** A list of events under one entry point, as the "top" reads answer. */
-export interface EventsGroup {
-  events: Event[];
-  [key: string]: unknown;
-}
-
-/** A race result with its arrival grouped by position. */
-export interface HorseRaceResult {
-  arrival?: HorseRaceArrivalPair[] | null;
-  groupedArrival?: HorseRaceArrivalGroup[];
-  [key: string]: unknown;
-}
-
-/** The results of one meeting. */
-export interface MeetingResults {
-  meetingName: string;
-  meetingNumber: number;
-  horseRaces: HorseRaceResult[];
-}
-
-/** A date argument of a read: a date, or its ISO text. */
-type DateArgument = Date | string | null | undefined;
-
-const RUNNER_TEXT_FIELDS = [
-  'stable',
-  'coach',
-  'horseBreed',
-  'horseCoat',
-  'horseFather',
-  'horseMaternalGrandFather',
-  'horseMother',
-  'owner',
-  'raiser',
-] as const;
+export type { EventsGroup, HorseRaceResult, MeetingResults } from './event-records';
+export { groupHorseRaceArrivalInCaseOfDraw } from './event-records';
 
 /**
  * How many event heads the cache keeps: the least recently read go first, so the memory of a long
  * session stays flat.
  */
 export const EVENTS_CACHE_LIMIT = 1000;
-
-/** Groups arrival pairs by position; a dead heat gives one group with several runners. */
-export function groupHorseRaceArrivalInCaseOfDraw<T>(
-  arrival: HorseRaceArrivalPair<T>[] | null | undefined,
-): HorseRaceArrivalGroup<T>[] | undefined {
-  if (!arrival) return undefined;
-  const groups: HorseRaceArrivalGroup<T>[] = [];
-  for (const pair of arrival) {
-    const group = groups.find((candidate) => candidate.position === pair.item1);
-    if (group) group.runners.push(pair.item2);
-    else groups.push({ position: pair.item1, runners: [pair.item2] });
-  }
-  return groups;
-}
 
 /** Reads of the events back end: events with their markets, races, results and odds boosts. */
 @Injectable({ providedIn: 'root' })
@@ -167,8 +132,8 @@ export class EventsService {
     betTypeIds: number[] = [],
   ): Observable<PagedResult<Event>> {
     const query = toQueryString({
-      offset: this.offset(page, length),
-      length: this.requestedLength(length),
+      offset: pageOffset(page, length),
+      length: requestedLength(length),
       fetchEventBetTypesMode,
       entryPointId,
       willBeLive,
@@ -195,8 +160,8 @@ export class EventsService {
     includeLeagueStandings = false,
   ): Observable<PagedResult<Event>> {
     const body = {
-      offset: this.offset(page, length),
-      length: this.requestedLength(length) ?? null,
+      offset: pageOffset(page, length),
+      length: requestedLength(length) ?? null,
       fetchEventBetTypesMode,
       entryPointId,
       willBeLive,
@@ -224,8 +189,8 @@ export class EventsService {
     eventIds: number[] = [],
   ): Observable<PagedResult<Event>> {
     const query = toQueryString({
-      offset: this.offset(page, length),
-      length: this.requestedLength(length),
+      offset: pageOffset(page, length),
+      length: requestedLength(length),
       fetchEventBetTypesMode,
       entryPointId,
       betTypeIds,
@@ -251,8 +216,8 @@ export class EventsService {
   ): Observable<PagedResult<Event>> {
     const query = toQueryString({
       eventCategoryIds,
-      offset: this.offset(page, length),
-      length: this.requestedLength(length),
+      offset: pageOffset(page, length),
+      length: requestedLength(length),
       fetchEventBetTypesMode,
       betTypeId,
       maximumOdds,
@@ -275,15 +240,15 @@ export class EventsService {
     fetchEventBetTypesMode = FetchEventBetTypesMode.Default,
   ): Observable<PagedResult<Event>> {
     const query = toQueryString({
-      offset: this.offset(page, length),
-      length: this.requestedLength(length),
+      offset: pageOffset(page, length),
+      length: requestedLength(length),
       betCategoryTypes,
       searchTerm,
       fetchEventBetTypesMode,
     });
     return this.http.get<Event[]>(`${this.base}events/search${query}`).pipe(
       map((events) =>
-        this.page(events, length, (kept) =>
+        cutPage(events, length, (kept) =>
           kept
             .filter((event) => event.eventType === EventType.DrawGame || this.eventHasEventBetTypes(event))
             .map((event) => this.convertAndCache(withoutNullMarkets(event))),
@@ -341,14 +306,14 @@ export class EventsService {
     const query = toQueryString({
       betCategoryTypes,
       searchTerm,
-      offset: this.offset(page, length),
-      length: this.requestedLength(length),
+      offset: pageOffset(page, length),
+      length: requestedLength(length),
       from,
       to,
     });
     return this.http
       .get<T[]>(`${this.base}events/results${query}`)
-      .pipe(map((results) => this.page(results ?? [], length, (kept) => kept)));
+      .pipe(map((results) => cutPage(results ?? [], length, (kept) => kept)));
   }
 
   /** The draw results of a period, in one page. */
@@ -380,12 +345,12 @@ export class EventsService {
     const query = toQueryString({
       date,
       searchTerm,
-      offset: this.offset(page, length),
-      length: this.requestedLength(length),
+      offset: pageOffset(page, length),
+      length: requestedLength(length),
     });
     return this.http
       .get<T[]>(`${this.base}events/horseraces-results${query}`)
-      .pipe(map((results) => (results?.length ? this.page(results, length, (kept) => kept) : { result: [], hasMore: false })));
+      .pipe(map((results) => (results?.length ? cutPage(results, length, (kept) => kept) : { result: [], hasMore: false })));
   }
 
   /** Every race result of a day, per meeting, with grouped arrivals. */
@@ -451,17 +416,7 @@ export class EventsService {
   getHorseRaceRunnerInformations(runnerId: number): Observable<HorseRaceRunnerInformations> {
     return this.http
       .get<HorseRaceRunnerInformations>(`${this.base}events/horse-racing/runner/${encodeURIComponent(runnerId)}`)
-      .pipe(
-        map((informations) => {
-          if (!informations) return informations;
-          const lowered: HorseRaceRunnerInformations = { ...informations };
-          for (const field of RUNNER_TEXT_FIELDS) {
-            const value = lowered[field];
-            if (typeof value === 'string') lowered[field] = value.toLowerCase();
-          }
-          return lowered;
-        }),
-      );
+      .pipe(map(withLowerCasedNames));
   }
 
   /** Address of the race stream, kept for the customer who asked for it. */
@@ -543,23 +498,6 @@ export class EventsService {
     );
   }
 
-  private offset(page: number | null, length: number | null): number {
-    return length === null || page === null ? 0 : page * length;
-  }
-
-  private requestedLength(length: number | null): number | undefined {
-    return length === null ? undefined : length + 1;
-  }
-
-  /**
-   * Cuts an answer asked with one item more than the page: a further page exists exactly when
-   * that extra item came, whatever the keep rule drops from the page itself.
-   */
-  private page<T>(answer: T[], length: number | null, keep: (items: T[]) => T[]): PagedResult<T> {
-    if (length === null) return { result: keep(answer), hasMore: false };
-    return { result: keep(answer.slice(0, length)), hasMore: answer.length > length };
-  }
-
   /** A page of the kept events of an events answer asked for with `length` + 1 items. */
   private keptPage(
     answer: Observable<Event[]>,
@@ -567,7 +505,7 @@ export class EventsService {
     mode: FetchEventBetTypesMode,
     checkEvery: boolean,
   ): Observable<PagedResult<Event>> {
-    return answer.pipe(map((events) => this.page(events, length, (kept) => this.keep(kept, mode, checkEvery))));
+    return answer.pipe(map((events) => cutPage(events, length, (kept) => this.keep(kept, mode, checkEvery))));
   }
 
   private keep(events: Event[], mode: FetchEventBetTypesMode, checkEvery: boolean): Event[] {
@@ -604,15 +542,4 @@ export class EventsService {
       this.eventsCache.delete(oldest);
     }
   }
-}
-
-/** The event with `expectedStart` as a date: a new record when it came as a text. */
-function withDateStart(event: Event): Event {
-  return typeof event.expectedStart === 'string' ? { ...event, expectedStart: new Date(event.expectedStart) } : event;
-}
-
-/** The event with the null entries of its market list left out; the event itself when it has none. */
-function withoutNullMarkets(event: Event): Event {
-  const markets = event.eventBetTypes;
-  return markets?.includes(null) ? { ...event, eventBetTypes: markets.filter((market) => market !== null) } : event;
 }

@@ -56,6 +56,7 @@ import {
 } from './header-account-rules';
 import { HeaderTab, buildHeaderTabs } from './header-tabs';
 import { FREE_BET_COUPONS_COUNTER_COMPONENT, NEW_FREE_BET_COUPONS_COMPONENT, THEME_SELECTOR_LOADER } from './header.tokens';
+import type { HeaderAccountHost } from './account/header-account-host';
 import type { headerAccountPieces } from './account/header-account.module';
 
 /** The small screens' account views of the header, a chunk of their own shared by every header. */
@@ -85,7 +86,7 @@ export const IS_BACK_KEY = 'is_back';
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class HeaderComponent extends Destroyable implements OnInit, OnDestroy {
+export class HeaderComponent extends Destroyable implements OnInit, OnDestroy, HeaderAccountHost {
   private readonly operatorConfiguration = inject(CUSTOMER_OPERATOR_CONFIGURATION);
   private readonly mediaService = inject(MediaService, { optional: true });
   private readonly authService = inject(AuthService);

@@ -1,41 +1,18 @@
 import { ChangeDetectionStrategy, Component, HostListener, Injector, OnDestroy, OnInit, afterNextRender, inject } from '@angular/core';
 import { DOCUMENT } from '@angular/common';
 import { NavigationStart } from '@angular/router';
-import { Subject, catchError, distinctUntilChanged, filter, forkJoin, map, of, switchMap, takeUntil, tap } from 'rxjs';
+import { Subject, catchError, distinctUntilChanged, filter, map, of, switchMap, takeUntil, tap } from 'rxjs';
 import type { Observable } from 'rxjs';
 import { InstantGameService } from '../../catalogue';
 import { readHomeCustomization } from '../../catalogue/widgets';
 import { EnvironmentSettings, FavoritesService, I18nService, InstantGameCategoryType, NavBarService, OPERATOR_CONFIGURATION, SessionStorageService } from '../../core';
 import { ContentComponent, LOCK_CLASS, cssUrl, Media, MediaService, MessageService, SMALL_LOCK_CLASS, ToasterService } from '../../shared';
 import { InstantGamesCategoryBase, selectionOf } from '../widgets/instant-games-category-base';
-import type { CustomersInPlay, InstantGameBigWinner, InstantGamesSelection, InstantGameVendor, LobbyCategory, LobbyGame } from './instant-games-lobby.models';
+import type { CustomersInPlay, InstantGameBigWinner, InstantGameSearchResult, InstantGamesSelection, InstantGameVendor, LobbyCategory, LobbyGame } from './instant-games-lobby.models';
 import { type GameMappingContext, canBePaid, mapGame, originOf, vendorImageUrl, vendorsOf, withCounter, withFavorite } from './instant-games-mapping';
 import { type RowBlock, bigWinnerLayout, blockOf, highlightGames, highlightHasMore, prepareRows, rowLinkLabel } from './rows/lobby-rows';
+import { type LobbyAnswers, type LoadRequest, readLobby } from './lobby-load';
 import { backTarget, isRtpType, panelSearchTerm, popinCategories, wideSearchTerm } from './views/lobby-views';
-
-/** The seven answers of one lobby load. */
-interface LobbyAnswers {
-  categories: LobbyCategory[];
-  favorites: LobbyGame[];
-  recentlyPlayed: LobbyGame[];
-  bigWinners: InstantGameBigWinner[];
-  customersInPlay: CustomersInPlay;
-  vendorGames: LobbyGame[];
-  category: Partial<LobbyCategory>;
-}
-
-/** What a load asks for: the selection and the login state at the time. */
-interface LoadRequest {
-  categoryId?: number;
-  vendorName?: string;
-  connected: boolean;
-}
-
-/** The answer of a search of games and vendors. */
-interface InstantGameSearchResult {
-  instantGames?: LobbyGame[];
-  vendors?: InstantGameVendor[];
-}
 
 /** The instant-games lobby: all games by category, one category, or one vendor's games. */
 @Component({
@@ -149,7 +126,7 @@ export class InstantGamesHomeComponent extends InstantGamesCategoryBase implemen
         }),
         // A newer load replaces the older one, so a late answer never shows an older selection.
         switchMap((request) =>
-          this.read(request).pipe(
+          readLobby(this.instantGameService, this.favoritesService, request).pipe(
             map((answers) => {
               this.apply(request, answers);
               return true;
@@ -520,19 +497,6 @@ export class InstantGamesHomeComponent extends InstantGamesCategoryBase implemen
 
   private get mappingContext(): GameMappingContext {
     return { areaPath: this.instantGamesBetCategoryPath, baseAssetsPath: this.baseAssetsPath, assetspath: this.assetspath };
-  }
-
-  private read(request: LoadRequest): Observable<LobbyAnswers> {
-    const service = this.instantGameService;
-    return forkJoin({
-      categories: service.getInstantGamesCategories() as Observable<LobbyCategory[]>,
-      favorites: request.connected ? this.favoritesService.getInstantGameFavorite<LobbyGame>() : of<LobbyGame[]>([]),
-      recentlyPlayed: request.connected ? service.getRecentlyPlayedInstantGame<LobbyGame[]>() : of<LobbyGame[]>([]),
-      bigWinners: service.getBigWinners<InstantGameBigWinner[]>(),
-      customersInPlay: service.getCustomersInPlay<CustomersInPlay>(),
-      vendorGames: request.vendorName !== undefined ? (service.getInstantGamesForVendor(request.vendorName) as Observable<LobbyGame[]>) : of<LobbyGame[]>([]),
-      category: request.categoryId ? (service.getInstantGameCategory(request.categoryId) as Observable<LobbyCategory>) : of<Partial<LobbyCategory>>({}),
-    });
   }
 
   private apply(request: LoadRequest, answers: LobbyAnswers): void {

@@ -54,3 +54,9 @@ export type LobbyCategory = Omit<InstantGameCategory, 'instantGames'> & {
   /** The vendor of a "HighlightProvider" row. */
   vendor?: InstantGameVendor;
 };
+
+/** The answer of a search of games and vendors. */
+export interface InstantGameSearchResult {
+  instantGames?: LobbyGame[];
+  vendors?: InstantGameVendor[];
+}

@@ -1,17 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  ElementRef,
-  Injector,
-  NgZone,
-  OnDestroy,
-  OnInit,
-  PLATFORM_ID,
-  afterNextRender,
-  inject,
-} from '@angular/core';
-import { DOCUMENT, isPlatformBrowser } from '@angular/common';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { EMPTY, Observable, ReplaySubject, Subject, catchError, distinctUntilChanged, filter, finalize, skip, switchMap, takeUntil, tap } from 'rxjs';
 import { HttpErrorResponse } from '@angular/common/http';
@@ -21,19 +8,10 @@ import {
   BetCategoryType,
   BetTypeGroup,
   BroadcastEvent,
-  BroadcastingService,
-  Destroyable,
   EventStateType,
   HomeOrAway,
-  I18nService,
-  Media,
-  MessagesService,
-  OPERATOR_CONFIGURATION,
   OperatorFeature,
   PreEventOrLiveType,
-  TelemetryService,
-  WidgetsService,
-  getSportName,
   kioskToken,
 } from '../../core';
 import {
@@ -43,7 +21,6 @@ import {
   PushService,
   applyEventChange,
   freshEvent,
-  applyOddsChange,
   isSelectionOpenForBetting,
 } from '../../catalogue';
 import type {
@@ -57,40 +34,40 @@ import type {
   PushArrivals,
   SelectedBet,
 } from '../../catalogue';
-import { GenericContentComponent, MediaService, MessageService } from '../../shared';
 import type { EventBetTypeGroupedByBetType, EventManualOddsBoost } from './event-bet-type-grouped-by-bet-type';
+import { EventPageFrame } from './event-page-frame';
+import {
+  betTypeIdsWithSides,
+  pageViewProperties,
+  preselection,
+  selectedBetsOf,
+  withManualOddsChange,
+  withMarket,
+  withMarketCopies,
+  withOddsChange,
+} from './event-live-changes';
 import {
   COLLAPSE_THRESHOLD,
   LIVE_BET_TYPE_THRESHOLD,
   addChip,
   boostName,
-  buildGroup,
-  cappedHeightsSum,
   chipValue,
-  copyMarket,
   eventManualOddsBoosts,
   extractEventId,
   filterGroups,
   groupMarkets,
-  insertByPriority,
   isBetTypeWithValidContext,
   isEventId,
   isLiveState,
-  pageViewOdds,
   placeCustomChip,
   showsNoBetsNotice,
-  stickyState,
 } from './event-page-rules';
 import type { GroupIconSettings } from './event-page-rules';
 
-/** Broadcast that lets the sports sidebar show the match tracker of a live event. */
-export const LMT_WIDGET_SHOW = 'LMT.Widget.Show';
-/** Broadcast that tells the sports sidebar the event page has ended. */
-export const LMT_WIDGET_HIDE = 'LMT.Widget.Hide';
+export { CASHOUT_HELP_EVENT, LMT_WIDGET_HIDE, LMT_WIDGET_SHOW } from './event-page-frame';
+
 /** Telemetry event of an opened event page. */
 export const EVENT_VIEW_EVENT = 'event_view';
-/** Telemetry event of the cash-out help. */
-export const CASHOUT_HELP_EVENT = 'help_indicator_click_cashout';
 /** Manual odds boosts shown before the show-more button. */
 export const SHOWN_MANUAL_BOOSTS = 3;
 /** Groups shown before the manual odds boosts block. */
@@ -109,31 +86,16 @@ export const GROUPS_BEFORE_BOOSTS = 3;
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class EventWithEventBetTypesComponent extends Destroyable implements OnInit, OnDestroy {
-  private readonly i18nService = inject(I18nService);
+export class EventWithEventBetTypesComponent extends EventPageFrame implements OnInit, OnDestroy {
   private readonly eventsService = inject(EventsService);
   private readonly eventsMapperService = inject(EventsMapperService);
   private readonly pushService = inject(PushService);
   private readonly liveReread = inject(LiveRereadService);
   private readonly betSlipService = inject(BetSlipService);
-  private readonly bcService = inject(BroadcastingService);
-  /** The operator configuration, handed to the score block. */
-  readonly operatorConfiguration = inject(OPERATOR_CONFIGURATION);
-  private readonly widgetsService = inject(WidgetsService);
-  private readonly telemetryService = inject(TelemetryService);
-  private readonly mediaService = inject(MediaService, { optional: true });
-  private readonly messageService = inject(MessageService);
-  private readonly messagesService = inject(MessagesService);
   /** Kiosk build: no simulation or cash-out icons. */
   readonly isKiosk = inject(kioskToken, { optional: true }) ?? false;
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
-  private readonly changeDetector = inject(ChangeDetectorRef);
-  private readonly element: HTMLElement = inject(ElementRef).nativeElement;
-  private readonly injector = inject(Injector);
-  private readonly zone = inject(NgZone);
-  private readonly document = inject(DOCUMENT);
-  private readonly browser = isPlatformBrowser(inject(PLATFORM_ID));
 
   /** Enumerations for the template. */
   readonly EventStateType = EventStateType;
@@ -177,27 +139,8 @@ export class EventWithEventBetTypesComponent extends Destroyable implements OnIn
   manualOddsBoosts: EventManualOddsBoost[] = [];
   /** The boosts block shows every boost. */
   showMore = false;
-  /** The header block is pinned. */
-  isStickyHeader = false;
-  /** The chip bar is pinned. */
-  isStickyFilters = false;
-  /** Capped height of the shown selection lists, in pixels. */
-  eventBetGroupsHeight = 0;
-  /** Height of the event header reported by the score block. */
-  blockEventHeight = 0;
-  /** Distance from the top of the window of the pinned chip bar. */
-  blockEventMobileHeight = 0;
-  /** Height of the score block measured when the header first pinned (0 until then). */
-  scoreWidgetInitalHeight = 0;
-  /** Number of operator messages in the page header. */
-  countMessages = 0;
   /** Current language code. */
   currentLanguage = '';
-  /** Ask before a score widget opens. */
-  readonly warnOnDataConsumption = !!this.operatorConfiguration.onlineConfiguration?.warnOnDataConsumption;
-  /** Entry points whose live events announce the match tracker. */
-  readonly lmtAllowedEntryPoints: number[] =
-    this.operatorConfiguration.scoreWidgetConfiguration?.configuration?.liveMatchTrackerAllowedEntryPoints ?? [];
 
   private readonly subscriptionSubject = new ReplaySubject<LiveSubscription>(1);
   private readonly load$ = new Subject<number>();
@@ -205,10 +148,6 @@ export class EventWithEventBetTypesComponent extends Destroyable implements OnIn
   /** Markets announced live whose read is under way: a second announcement waits for it. */
   private readonly pendingMarketIds = new Set<number>();
   private slipLines: readonly BetLine[] = [];
-  private media: Media = Media.xs;
-  private readonly stickyEnabled = !!this.operatorConfiguration.onlineConfiguration?.fixedSportEventHeader;
-  private removeScrollListener?: () => void;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly isLiveRoute = (this.route.parent?.routeConfig?.path ?? '').split('/').includes('live');
 
   /** Starts the page: sticky header, route, bet slip, boosts, language, live changes, messages. */
@@ -308,12 +247,7 @@ export class EventWithEventBetTypesComponent extends Destroyable implements OnIn
   initializeBetSlipSubscriptions(): void {
     this.betSlipService.$lines.pipe(takeUntil(this.destroy$)).subscribe((change) => {
       this.slipLines = (change as BetSlipLinesChange | null)?.lines ?? [];
-      this.selectedBets = this.slipLines.map((line) => ({
-        eventId: line.eventId as number,
-        betTypeId: line.betTypeId as number,
-        eventBetTypeItemId: line.eventBetTypeItemId as number,
-        isBetCompletion: line.isBetCompletion,
-      }));
+      this.selectedBets = selectedBetsOf(this.slipLines);
       this.updateSelectedBets();
     });
   }
@@ -382,9 +316,7 @@ export class EventWithEventBetTypesComponent extends Destroyable implements OnIn
 
   /** Bet type ids of the groups in which some selection belongs to a side. */
   getBetTypeIdsWithHomeOrAway(): number[] {
-    return this.eventBetTypesGroupedByBetType
-      .filter((group) => group.eventBetTypes.some((market) => market.eventBetTypeItems?.some((item) => !!item.homeOrAway)))
-      .map((group) => group.betTypeId);
+    return betTypeIdsWithSides(this.eventBetTypesGroupedByBetType);
   }
 
   /** True when the selection can go to the bet slip now. */
@@ -429,104 +361,14 @@ export class EventWithEventBetTypesComponent extends Destroyable implements OnIn
   trackPageView(eventBetTypes: readonly (EventBetType | null | undefined)[]): void {
     const event = this.event;
     if (!event) return;
-    const odds = pageViewOdds(eventBetTypes);
-    if (!odds.home && !odds.draw && !odds.away) return;
-    const start = event.expectedStart instanceof Date ? event.expectedStart : new Date(event.expectedStart);
-    this.telemetryService.trackEvent(EVENT_VIEW_EVENT, {
-      matchId: event.id,
-      homeTeamName: event.homeTeamName,
-      awayTeamName: event.awayTeamName,
-      expectedStart: Number.isNaN(start.getTime()) ? '' : start.toISOString(),
-      tournament: event.categories?.[0] ?? '',
-      sport: getSportName(event.entryPointId),
-      homeTeamOdds: odds.home,
-      drawOdds: odds.draw,
-      awayTeamOdds: odds.away,
-      language: this.currentLanguage,
-    });
+    const properties = pageViewProperties(event, eventBetTypes, this.currentLanguage);
+    if (properties) this.telemetryService.trackEvent(EVENT_VIEW_EVENT, properties);
   }
 
-  /** The score block showed an outside widget. */
-  onWidgetDisplayed(type: string): void {
-    this.widgetsService.addWidgetView(type).pipe(catchError(() => EMPTY)).subscribe();
-  }
-
-  /** An outside widget of the score block failed. */
-  onWidgetError(type: string): void {
-    this.widgetsService.addWidgetErrorView(type).pipe(catchError(() => EMPTY)).subscribe();
-  }
-
-  /** Stores the header height the score block reports. */
-  blockHeight(height: number): void {
-    this.blockEventHeight = height;
-  }
-
-  /** Measures, on the next turn, the score block's height for the pinned chip bar. */
-  setScoreWidgetHeight(): void {
-    if (!this.browser) return;
-    this.later(() => (this.scoreWidgetInitalHeight = this.scoreWidgetElementHeight()));
-  }
-
-  /** Decides whether the header and the chip bar are pinned at this breakpoint and scroll offset. */
-  checkStickyHeader(media: Media): void {
-    this.media = media;
-    if (!this.stickyEnabled || !this.browser) return;
-    const view = this.document.defaultView;
-    if (!view) return;
-    const state = stickyState({
-      media,
-      scrollY: view.scrollY,
-      countMessages: this.countMessages,
-      eventBetGroupsHeight: this.eventBetGroupsHeight,
-      scoreWidgetHeight: this.scoreWidgetElementHeight(),
-      scoreWidgetInitalHeight: this.scoreWidgetInitalHeight,
-      blockEventHeight: this.blockEventHeight,
-      live: this.isLive(),
-      pageBottom: this.element.getBoundingClientRect().bottom,
-      innerHeight: view.innerHeight,
-    });
-    const changed =
-      state.header !== this.isStickyHeader ||
-      state.filters !== this.isStickyFilters ||
-      (state.blockEventMobileHeight !== undefined && state.blockEventMobileHeight !== this.blockEventMobileHeight);
-    this.isStickyHeader = state.header;
-    this.isStickyFilters = state.filters;
-    if (state.blockEventMobileHeight !== undefined) this.blockEventMobileHeight = state.blockEventMobileHeight;
-    if (this.isStickyHeader && !this.scoreWidgetInitalHeight) this.setScoreWidgetHeight();
-    if (changed) this.zone.run(() => this.changeDetector.markForCheck());
-  }
-
-  /** A scroll of the window: the sticky header's test again. */
-  scrollHandler(): void {
-    this.checkStickyHeader(this.mediaService?.media ?? this.media);
-  }
-
-  /** The cash-out help popin of a group. */
-  openCashoutPopup(betTypeId: number, groupName: string): void {
-    this.telemetryService.trackEvent(CASHOUT_HELP_EVENT, { market_id: betTypeId, market_name: groupName });
-    this.messageService.sendComponentMessage(GenericContentComponent, {
-      title: this.i18nService.translateSync('EVENT.CASHOUT_POPUP.TITLE'),
-      text: this.i18nService.translateSync('EVENT.CASHOUT_POPUP.CONTENT'),
-    });
-  }
-
-  /** Ends the page: the match tracker goes, every handler ends. */
+  /** Ends the page: every handler ends, the match tracker goes. */
   override ngOnDestroy(): void {
-    this.bcService.broadcast(LMT_WIDGET_HIDE);
-    this.removeScrollListener?.();
-    this.timers.forEach((timer) => clearTimeout(timer));
-    this.timers.clear();
     this.pendingMarketIds.clear();
     super.ngOnDestroy();
-  }
-
-  /** Runs the work on the next turn of the event loop, unless the page ends first. */
-  private later(work: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      work();
-    });
-    this.timers.add(timer);
   }
 
   private hasFeature(feature: OperatorFeature): boolean {
@@ -607,10 +449,7 @@ export class EventWithEventBetTypesComponent extends Destroyable implements OnIn
     }
     const markets = event.eventBetTypes;
     if (markets) {
-      const { groups, filters } = groupMarkets(markets, this.groupSettings(event));
-      this.eventBetTypesGroupedByBetType = groups;
-      this.filters = filters;
-      if (this.activeFilter && !filters.some((name) => chipValue(name) === this.activeFilter)) this.activeFilter = 0;
+      this.regroup(event, markets);
     } else {
       this.eventBetTypesGroupedByBetType = [];
       this.filteredEventBetTypesGroupedByBetType = [];
@@ -619,9 +458,7 @@ export class EventWithEventBetTypesComponent extends Destroyable implements OnIn
     this.subscriptionSubject.next({ eventSubscriptions: [event.id], betTypeSubscriptions: [], betTypeByEventSubscriptions: [event.id] });
     this.updateSelectedBets();
     if (markets) this.preselect(markets);
-    if (this.isLive() && this.lmtAllowedEntryPoints.includes(event.entryPointId)) {
-      this.bcService.broadcast(LMT_WIDGET_SHOW, { sourceRef: event.sourceRef });
-    }
+    if (this.isLive()) this.announceMatchTracker(event);
     this.trackPageView(markets ?? []);
   }
 
@@ -637,10 +474,7 @@ export class EventWithEventBetTypesComponent extends Destroyable implements OnIn
     this.event = event;
     const markets = event.eventBetTypes;
     if (markets && event.state !== EventStateType.Finished) {
-      const { groups, filters } = groupMarkets(markets, this.groupSettings(event));
-      this.eventBetTypesGroupedByBetType = groups;
-      this.filters = filters;
-      if (this.activeFilter && !filters.some((name) => chipValue(name) === this.activeFilter)) this.activeFilter = 0;
+      this.regroup(event, markets);
     } else {
       this.eventBetTypesGroupedByBetType = [];
       this.filters = [];
@@ -653,37 +487,13 @@ export class EventWithEventBetTypesComponent extends Destroyable implements OnIn
   private preselect(markets: readonly (EventBetType | null)[]): void {
     const raw = this.route.snapshot.queryParamMap.get('ebti');
     if (raw === null || raw === '') return;
-    const itemId = Number(raw);
-    if (!Number.isFinite(itemId)) return;
-    for (const market of markets) {
-      const item = market?.eventBetTypeItems?.find((candidate) => candidate.id === itemId);
-      if (!market || !item) continue;
-      if (this.slipLines.some((line) => line.eventBetTypeItemId === itemId)) return;
-      this.toggleBet(market, { ...item, selected: false, completionDisabled: false });
-      return;
-    }
+    const found = preselection(markets, Number(raw), this.slipLines);
+    if (found) this.toggleBet(found.market, { ...found.item, selected: false, completionDisabled: false });
   }
 
   private onOddsChanged(change: OddsChange): void {
-    let found = false;
-    const groups = this.eventBetTypesGroupedByBetType
-      .map((group) => {
-        const index = group.eventBetTypes.findIndex((market) => market.id === change.eventBetTypeId);
-        if (index < 0) return group;
-        found = true;
-        let markets: EventBetType[];
-        if (change.active === false) {
-          markets = group.eventBetTypes.filter((_, at) => at !== index);
-        } else {
-          const market = { ...group.eventBetTypes[index] };
-          applyOddsChange(market, change);
-          markets = group.eventBetTypes.slice();
-          markets[index] = market;
-        }
-        return { ...group, eventBetTypes: markets };
-      })
-      .filter((group) => group.eventBetTypes.length > 0);
-    if (found) {
+    const groups = withOddsChange(this.eventBetTypesGroupedByBetType, change);
+    if (groups) {
       this.eventBetTypesGroupedByBetType = groups;
       this.refreshTeamsAndFilter();
       return;
@@ -711,16 +521,7 @@ export class EventWithEventBetTypesComponent extends Destroyable implements OnIn
   }
 
   private insertMarket(market: EventBetType): void {
-    const copy = copyMarket(market);
-    const groups = this.eventBetTypesGroupedByBetType;
-    const at = groups.findIndex((group) => group.betTypeId === market.betTypeId);
-    if (at >= 0) {
-      const next = groups.slice();
-      next[at] = { ...groups[at], eventBetTypes: [...groups[at].eventBetTypes, copy] };
-      this.eventBetTypesGroupedByBetType = next;
-    } else {
-      this.eventBetTypesGroupedByBetType = insertByPriority(groups, buildGroup(copy, market.betTypeContext, this.groupSettings(this.event)));
-    }
+    this.eventBetTypesGroupedByBetType = withMarket(this.eventBetTypesGroupedByBetType, market, this.groupSettings(this.event));
     const filters = [...this.filters];
     if (addChip(filters, market.betTypeGroup)) this.filters = placeCustomChip(filters);
     this.updateSelectedBets();
@@ -741,10 +542,7 @@ export class EventWithEventBetTypesComponent extends Destroyable implements OnIn
     const opensOrCloses = 'liveBettingAllowed' in changes || 'betStop' in changes;
     if (opensOrCloses) {
       // The applier opens or closes the markets it is given in place: it gets the new copies.
-      const groups = this.eventBetTypesGroupedByBetType.map((group) => ({
-        ...group,
-        eventBetTypes: group.eventBetTypes.map((market) => ({ ...market })),
-      }));
+      const groups = withMarketCopies(this.eventBetTypesGroupedByBetType);
       this.event = applyEventChange(event, groups.flatMap((group) => group.eventBetTypes), change);
       this.eventBetTypesGroupedByBetType = groups;
     } else {
@@ -769,22 +567,21 @@ export class EventWithEventBetTypesComponent extends Destroyable implements OnIn
       values.expirationDate,
     );
     if (!this.manualOddsBoosts.length) return;
-    this.manualOddsBoosts = this.manualOddsBoosts.map((boost) => {
-      if (boost.id !== change.oddsBoostId) return boost;
-      const next = { ...boost };
-      if (values.baseAmount) next.baseAmount = values.baseAmount;
-      if (values.minimumAmountIncrement) next.minimumAmountIncrement = values.minimumAmountIncrement;
-      if (values.maximumAmount) next.maximumAmount = values.maximumAmount;
-      if (values.expirationDate) next.expirationDate = values.expirationDate;
-      if (values.newOdds) next.fixedOdds = values.newOdds;
-      return next;
-    });
+    this.manualOddsBoosts = withManualOddsChange(this.manualOddsBoosts, change);
     this.changeDetector.markForCheck();
   }
 
   private onManualOddsChanged(change: ManualOddsChange): void {
     if (!change || change.oddsBoostId === undefined || change.oddsBoostId === null || !change.changes) return;
     this.onManualOddsChange(change);
+  }
+
+  /** Groups the event's markets and rebuilds the chips; a selected chip that is gone is cleared. */
+  private regroup(event: Event, markets: readonly (EventBetType | null)[]): void {
+    const { groups, filters } = groupMarkets(markets, this.groupSettings(event));
+    this.eventBetTypesGroupedByBetType = groups;
+    this.filters = filters;
+    if (this.activeFilter && !filters.some((name) => chipValue(name) === this.activeFilter)) this.activeFilter = 0;
   }
 
   /** The team lists follow the groups' new selections; then the shown groups are recomputed. */
@@ -797,47 +594,4 @@ export class EventWithEventBetTypesComponent extends Destroyable implements OnIn
     this.filter();
   }
 
-  private countOperatorMessages(): void {
-    this.messagesService
-      .getMessages()
-      .pipe(catchError(() => EMPTY), takeUntil(this.destroy$))
-      .subscribe((messages) => {
-        this.countMessages = messages.length;
-        this.changeDetector.markForCheck();
-      });
-  }
-
-  private initializeStickyHeader(): void {
-    if (!this.stickyEnabled || !this.browser) return;
-    this.mediaService?.media$.pipe(takeUntil(this.destroy$)).subscribe((media) => this.checkStickyHeader(media));
-    const view = this.document.defaultView;
-    if (!view) return;
-    const listener = () => this.scrollHandler();
-    // Scrolling redraws nothing unless the pinned state changes, which the handler marks itself.
-    this.zone.runOutsideAngular(() => view.addEventListener('scroll', listener, { passive: true }));
-    this.removeScrollListener = () => view.removeEventListener('scroll', listener);
-  }
-
-  /** After the next drawing, the shown selection lists are measured for the sticky header. */
-  private measureAfterRender(): void {
-    if (!this.stickyEnabled || !this.browser) return;
-    afterNextRender(
-      {
-        read: () => {
-          const previous = this.eventBetGroupsHeight;
-          const lists = Array.from(this.element.querySelectorAll<HTMLElement>('.event-bet-type-items'));
-          this.eventBetGroupsHeight = cappedHeightsSum(
-            lists.map((list) => list.getBoundingClientRect().height),
-            previous,
-          );
-          if (previous !== this.eventBetGroupsHeight) this.changeDetector.markForCheck();
-        },
-      },
-      { injector: this.injector },
-    );
-  }
-
-  private scoreWidgetElementHeight(): number {
-    return this.element.querySelector('kv-score-widget')?.getBoundingClientRect().height ?? 0;
-  }
 }

@@ -12,12 +12,12 @@ import {
   inject,
 } from '@angular/core';
 import { isPlatformBrowser } from '@angular/common';
-import { Subscription, finalize, switchMap, take, takeUntil } from 'rxjs';
+import { Subscription, finalize, takeUntil } from 'rxjs';
 import { BetCategoryType, Destroyable, EventType, I18nService, OddsPreviewerState, OddsPreviewerVisibilityService, utcNow } from '../../core';
 import type { Event, EventBetType, EventBetTypeItem } from '../../catalogue';
 import { EventsService } from '../../catalogue';
 import { BetSlipService, createFixedOddsBetLine } from '../../bet-slip/state';
-import { VirtualNavigationService, VirtualRaceService, virtualClocksReady, virtualEventStartTimer } from '../services';
+import { VirtualNavigationService, VirtualRaceService, virtualClocksReady, virtualEventExpiry } from '../services';
 import type { VirtualBackReport } from './back-report';
 
 /** The board of each number-game bet type; any other id gets the default list. */
@@ -222,13 +222,8 @@ export class EventBetTypeItemsComponent extends Destroyable implements OnInit, O
     withRunnerNames(event, items);
     this.internalEventBetTypeItems = items;
     if (this.browser) {
-      this.expiry = this.ready$
-        .pipe(
-          take(1),
-          switchMap(() => virtualEventStartTimer(event.expectedStart)),
-          take(1),
-          takeUntil(this.destroy$),
-        )
+      this.expiry = virtualEventExpiry(this.ready$, event.expectedStart)
+        .pipe(takeUntil(this.destroy$))
         .subscribe(() => {
           if (this.read !== read) return;
           this.isEventExpired = true;

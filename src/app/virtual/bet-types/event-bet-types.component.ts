@@ -12,11 +12,11 @@ import {
   inject,
 } from '@angular/core';
 import { isPlatformBrowser } from '@angular/common';
-import { Subscription, finalize, switchMap, take, takeUntil } from 'rxjs';
+import { Subscription, finalize, takeUntil } from 'rxjs';
 import { Destroyable, EntryPoint, OddsPreviewerState, OddsPreviewerVisibilityService, utcNow } from '../../core';
 import type { Event, EventBetType } from '../../catalogue';
 import { EventsService } from '../../catalogue';
-import { VirtualNavigationService, virtualClocksReady, virtualEventStartTimer } from '../services';
+import { VirtualNavigationService, virtualClocksReady, virtualEventExpiry } from '../services';
 import { betTypeIconKey } from './back-report';
 import type { VirtualBackReport } from './back-report';
 
@@ -121,13 +121,8 @@ export class EventBetTypesComponent extends Destroyable implements OnInit, OnCha
     this.event = event;
     if (!this.browser) return;
     const read = this.read;
-    this.ready$
-      .pipe(
-        take(1),
-        switchMap(() => virtualEventStartTimer(event.expectedStart)),
-        take(1),
-        takeUntil(this.destroy$),
-      )
+    virtualEventExpiry(this.ready$, event.expectedStart)
+      .pipe(takeUntil(this.destroy$))
       .subscribe(() => {
         // An event read since has its own clock.
         if (this.read !== read) return;

@@ -2,12 +2,12 @@ import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, PLATFORM
 import { isPlatformBrowser } from '@angular/common';
 import { HttpErrorResponse } from '@angular/common/http';
 import { ActivatedRoute, Router } from '@angular/router';
-import { EMPTY, Subscription, catchError, distinctUntilChanged, filter, map, skip, switchMap, take, takeUntil, tap } from 'rxjs';
+import { EMPTY, Subscription, catchError, distinctUntilChanged, filter, map, skip, switchMap, takeUntil, tap } from 'rxjs';
 import { AuthService, BetCategoryType, Destroyable, EventStateType, OPERATOR_CONFIGURATION, isVossaLeague, utcNow } from '../../core';
 import type { Event, EventBetType, EventBetTypeItem, SelectedBet } from '../../catalogue';
 import { EventCategoriesService, EventsService } from '../../catalogue';
 import { BetSlipService, createFixedOddsBetLine } from '../../bet-slip/state';
-import { isVirtualEventAboutToStart, routeNumber, virtualClocksReady, virtualEventAboutToStartTimer, virtualEventStartTimer } from '../services';
+import { isVirtualEventAboutToStart, routeNumber, virtualClocksReady, virtualEventAboutToStartMarks } from '../services';
 import { groupByBetType, markSelections } from './match-markets';
 import type { MarketGroup } from './match-markets';
 
@@ -198,16 +198,11 @@ export class MatchWithEventBetTypesComponent extends Destroyable implements OnIn
   private registerEventLifeCycle(match: VirtualMatch): void {
     const start = match.expectedStart;
     this.isAboutToStart = isVirtualEventAboutToStart(start, this.delay);
-    const clocks = new Subscription();
-    this.lifeCycle = clocks;
-    const set = (value: boolean) => {
-      this.isAboutToStart = value;
-      this.changeDetector.markForCheck();
-    };
-    this.ready$.pipe(take(1), takeUntil(this.destroy$)).subscribe(() => {
-      if (clocks.closed) return;
-      if (!this.isAboutToStart) clocks.add(virtualEventAboutToStartTimer(start, this.delay).pipe(take(1), takeUntil(this.destroy$)).subscribe(() => set(true)));
-      clocks.add(virtualEventStartTimer(start).pipe(take(1), takeUntil(this.destroy$)).subscribe(() => set(false)));
-    });
+    this.lifeCycle = virtualEventAboutToStartMarks(this.ready$, start, this.delay, this.isAboutToStart)
+      .pipe(takeUntil(this.destroy$))
+      .subscribe((value) => {
+        this.isAboutToStart = value;
+        this.changeDetector.markForCheck();
+      });
   }
 }

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, PLATFORM
 import { isPlatformBrowser } from '@angular/common';
 import { HttpErrorResponse } from '@angular/common/http';
 import { ActivatedRoute, Router } from '@angular/router';
-import { EMPTY, Subscription, catchError, of, switchMap, take, takeUntil } from 'rxjs';
+import { EMPTY, Subscription, catchError, of, switchMap, takeUntil } from 'rxjs';
 import { Destroyable, OPERATOR_CONFIGURATION } from '../../core';
 import type { Event } from '../../catalogue';
 import { EventsService } from '../../catalogue';
@@ -11,8 +11,7 @@ import {
   isVirtualEventAboutToStart,
   routeNumber,
   virtualClocksReady,
-  virtualEventAboutToStartTimer,
-  virtualEventStartTimer,
+  virtualEventAboutToStartMarks,
 } from '../services';
 
 /**
@@ -82,28 +81,9 @@ export class RaceLayoutComponent extends Destroyable implements OnInit {
     if (!this.browser) return;
     const start = race.expectedStart;
     this.isAboutToStart = isVirtualEventAboutToStart(start, this.delay);
-    const lifeCycle = new Subscription();
-    if (!this.isAboutToStart) {
-      lifeCycle.add(
-        this.ready$
-          .pipe(
-            switchMap(() => virtualEventAboutToStartTimer(start, this.delay)),
-            take(1),
-            takeUntil(this.destroy$),
-          )
-          .subscribe(() => this.setAboutToStart(true)),
-      );
-    }
-    lifeCycle.add(
-      this.ready$
-        .pipe(
-          switchMap(() => virtualEventStartTimer(start)),
-          take(1),
-          takeUntil(this.destroy$),
-        )
-        .subscribe(() => this.setAboutToStart(false)),
-    );
-    this.lifeCycle = lifeCycle;
+    this.lifeCycle = virtualEventAboutToStartMarks(this.ready$, start, this.delay, this.isAboutToStart)
+      .pipe(takeUntil(this.destroy$))
+      .subscribe((value) => this.setAboutToStart(value));
   }
 
   private setAboutToStart(value: boolean): void {

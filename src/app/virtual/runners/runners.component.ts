@@ -13,7 +13,7 @@ import {
   inject,
 } from '@angular/core';
 import { isPlatformBrowser } from '@angular/common';
-import { Observable, Subscription, finalize, switchMap, take, takeUntil } from 'rxjs';
+import { Observable, Subscription, finalize, takeUntil } from 'rxjs';
 import {
   BetCategoryType,
   Destroyable,
@@ -26,7 +26,7 @@ import {
 import type { DesignationOdds, Event, EventBetType } from '../../catalogue';
 import { EventsService } from '../../catalogue';
 import { BetSlipService, createNumbersBetLine } from '../../bet-slip/state';
-import { VirtualNavigationService, VirtualRaceService, virtualClocksReady, virtualEventStartTimer } from '../services';
+import { VirtualNavigationService, VirtualRaceService, virtualClocksReady, virtualEventExpiry } from '../services';
 import type { VirtualBackReport } from '../bet-types';
 import { ALL_ORDERS_BET_TYPES, RunnerTile, combinationDesignations, designationOf, isWholeNumber } from './runner-designations';
 
@@ -386,12 +386,8 @@ export class RunnersComponent extends Destroyable implements OnInit, OnChanges, 
       selected: false,
     }));
     if (!this.browser) return;
-    this.expiry = this.ready$
-      .pipe(
-        switchMap(() => virtualEventStartTimer(event.expectedStart)),
-        take(1),
-        takeUntil(this.destroy$),
-      )
+    this.expiry = virtualEventExpiry(this.ready$, event.expectedStart)
+      .pipe(takeUntil(this.destroy$))
       .subscribe(() => {
         if (this.loads !== load) return;
         this.isEventExpired = true;

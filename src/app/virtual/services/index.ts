@@ -1,5 +1,12 @@
 // The area-wide services and the clocks its pages share.
 export { VirtualNavigationService } from './virtual-navigation.service';
 export { VirtualRaceService } from './virtual-race.service';
-export { isVirtualEventAboutToStart, virtualEventAboutToStartTimer, virtualEventStartTimer, virtualClocksReady } from './virtual-clock';
+export {
+  isVirtualEventAboutToStart,
+  virtualEventAboutToStartMarks,
+  virtualEventAboutToStartTimer,
+  virtualEventExpiry,
+  virtualEventStartTimer,
+  virtualClocksReady,
+} from './virtual-clock';
 export { routeNumber } from './route-number';

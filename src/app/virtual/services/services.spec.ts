@@ -1,7 +1,15 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import type { EventBetType } from '../../catalogue';
-import { VirtualNavigationService, isVirtualEventAboutToStart, virtualEventAboutToStartTimer, virtualEventStartTimer } from '.';
+import { Subject } from 'rxjs';
+import {
+  VirtualNavigationService,
+  isVirtualEventAboutToStart,
+  virtualEventAboutToStartMarks,
+  virtualEventAboutToStartTimer,
+  virtualEventExpiry,
+  virtualEventStartTimer,
+} from '.';
 
 describe('VirtualNavigationService', () => {
   let addresses: string[];
@@ -93,5 +101,38 @@ describe('virtual clocks', () => {
     subscription.unsubscribe();
     vi.advanceTimersByTime(10 * 60_000);
     expect(seen).toEqual([]);
+  });
+
+  it.each([
+    { case: 'not yet about to start', aboutToStart: false, marks: ['true at 3 min', 'false at 5 min', 'complete'] },
+    { case: 'already about to start', aboutToStart: true, marks: ['false at 5 min', 'complete'] },
+  ])('the about-to-start marks of an event $case run from the ready signal: $marks', ({ aboutToStart, marks }) => {
+    const ready = new Subject<void>();
+    const seen: string[] = [];
+    const at = () => `${Math.round((Date.now() - NOW) / 60_000)} min`;
+    virtualEventAboutToStartMarks(ready, minutes(5), 2, aboutToStart).subscribe({
+      next: (value) => seen.push(`${value} at ${at()}`),
+      complete: () => seen.push('complete'),
+    });
+    vi.advanceTimersByTime(60_000);
+    expect(seen).toEqual([]);
+    ready.next();
+    ready.next();
+    vi.advanceTimersByTime(10 * 60_000);
+    expect(seen).toEqual(marks);
+  });
+
+  it('the expiry of an event emits once at its start, after the ready signal, then completes', () => {
+    const ready = new Subject<void>();
+    const seen: string[] = [];
+    virtualEventExpiry(ready, minutes(5)).subscribe({ next: () => seen.push('expired'), complete: () => seen.push('complete') });
+    vi.advanceTimersByTime(6 * 60_000);
+    expect(seen).toEqual([]);
+    ready.next();
+    vi.advanceTimersByTime(0);
+    expect(seen).toEqual(['expired', 'complete']);
+    ready.next();
+    vi.advanceTimersByTime(10 * 60_000);
+    expect(seen).toEqual(['expired', 'complete']);
   });
 });

@@ -1,6 +1,6 @@
 import { PLATFORM_ID, inject } from '@angular/core';
 import { isPlatformBrowser } from '@angular/common';
-import { EMPTY, NEVER, Observable, concatWith, filter, map, take, timer } from 'rxjs';
+import { EMPTY, NEVER, Observable, concatWith, filter, map, merge, switchMap, take, timer } from 'rxjs';
 import { ApplicationStateService, millisecondsBetween, utcNow } from '../../core';
 
 const MINUTE_MS = 60_000;
@@ -18,6 +18,37 @@ export function virtualEventAboutToStartTimer(expectedStart: Date | string | num
 /** Emits once, when the event starts; at once when it already has. */
 export function virtualEventStartTimer(expectedStart: Date | string | number): Observable<void> {
   return oneShotAt(+new Date(expectedStart));
+}
+
+/** Emits once, when the event starts, its clock running from the first time `ready$` emits; then completes. */
+export function virtualEventExpiry(ready$: Observable<void>, expectedStart: Date | string | number): Observable<void> {
+  return ready$.pipe(
+    take(1),
+    switchMap(() => virtualEventStartTimer(expectedStart)),
+    take(1),
+  );
+}
+
+/**
+ * The about-to-start mark of an event, its clocks running from the first time `ready$` emits: true
+ * when the event comes within the delay (in minutes) of its start, unless `aboutToStart` says it
+ * already has; false at its start; then completes.
+ */
+export function virtualEventAboutToStartMarks(
+  ready$: Observable<void>,
+  expectedStart: Date | string | number,
+  delayInMinutes: number,
+  aboutToStart: boolean,
+): Observable<boolean> {
+  return ready$.pipe(
+    take(1),
+    switchMap(() =>
+      merge(
+        aboutToStart ? EMPTY : virtualEventAboutToStartTimer(expectedStart, delayInMinutes).pipe(take(1), map(() => true)),
+        virtualEventStartTimer(expectedStart).pipe(take(1), map(() => false)),
+      ),
+    ),
+  );
 }
 
 /**

@@ -1,14 +1,8 @@
-import { InjectionToken, Type } from '@angular/core';
+import { InjectionToken } from '@angular/core';
 import { loadOnce } from '../../../core';
+import type { LoginNotices } from './notices/login-notices';
 
-/** The popins of the login panel. */
-export interface LoginNotices {
-  UserBlockedComponent: Type<unknown>;
-  NegativeBalanceNotAllowedComponent: Type<unknown>;
-  SessionAlreadyActiveComponent: Type<unknown>;
-  LoyaltyStatusNotificationComponent: Type<unknown>;
-  WonBetSystemsNotificationComponent: Type<unknown>;
-}
+export type { LoginNotices } from './notices/login-notices';
 
 // The popins show placed-bet cards: they load when a login answer calls for one, not with the
 // panel's body, which the first page of wide screens draws.

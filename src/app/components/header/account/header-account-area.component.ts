@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
-import type { HeaderComponent } from '../header.component';
+import type { HeaderAccountHost } from './header-account-host';
 
 /**
  * The logged-in customer's controls of the header on small screens: free bets (balance and won
@@ -15,5 +15,5 @@ import type { HeaderComponent } from '../header.component';
 })
 export class HeaderAccountAreaComponent {
   /** The header whose state is shown. */
-  @Input({ required: true }) header!: HeaderComponent;
+  @Input({ required: true }) header!: HeaderAccountHost;
 }

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, Input, OnInit, inject } from '@angular/core';
 import { takeUntil } from 'rxjs';
 import { AccountConfigurationService, Destroyable } from '../../../core';
-import type { HeaderComponent } from '../header.component';
+import type { HeaderAccountHost } from './header-account-host';
 
 /**
  * The account title row that replaces the home row on small screens inside the account area; it
@@ -17,7 +17,7 @@ export class HeaderAccountTitleComponent extends Destroyable implements OnInit {
   private readonly accountConfigurationService = inject(AccountConfigurationService);
 
   /** The header whose account page settings are shown. */
-  @Input({ required: true }) header!: HeaderComponent;
+  @Input({ required: true }) header!: HeaderAccountHost;
 
   /** Follows the account pages' header settings while the row is shown. */
   ngOnInit(): void {

@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { DisplayWidgetsModule, SharedKitModule } from '../../../../shared';
 import { TicketCardsModule } from '../../../../tickets/cards';
-import type { LoginNotices } from '../login-notices.loader';
+import type { LoginNotices } from './login-notices';
 import { LoyaltyStatusNotificationComponent } from './loyalty-status-notification.component';
 import { NegativeBalanceNotAllowedComponent } from './negative-balance-not-allowed.component';
 import { SessionAlreadyActiveComponent } from './session-already-active.component';
