@@ -1,7 +1,8 @@
 import { expect, test, type Page } from './fixtures';
 import { ports } from '../playwright.config';
 import { storeSession } from './support/stub-session';
-import { blockingViolations, scenario } from './support/virtual-area';
+import { seriousFaultsOf } from './support/axe';
+import { scenario } from './support/virtual-area';
 
 /**
  * The virtual area's games against the stub back end: the virtual home and a match page, the
@@ -33,7 +34,7 @@ test.describe('the virtual home and a match page', () => {
         await expect(page.locator('#Virtual_Home_Games a')).toHaveCount(7);
         await expect(page.locator('#Virtual_Home_Games a').first()).toHaveAttribute('href', '/virtual/category/8005');
         await page.screenshot({ path: testInfo.outputPath(`virtual-home-${width}.png`), fullPage: true });
-        expect(await blockingViolations(page, '#Virtual_Home')).toEqual([]);
+        expect(await seriousFaultsOf(page, '#Virtual_Home')).toEqual([]);
         if (width >= 1024) {
           const fold = page.locator('#Virtual_Home_Fold');
           await fold.focus();
@@ -83,7 +84,7 @@ test.describe('the virtual home and a match page', () => {
           await expect(slip.locator('#BetSlip_ItemSingle')).toHaveCount(0);
         }
         await expect(pick).not.toHaveClass(/selected/);
-        expect(await blockingViolations(page, 'kv-match-with-event-bet-types')).toEqual([]);
+        expect(await seriousFaultsOf(page, 'kv-match-with-event-bet-types')).toEqual([]);
         await page.locator('#Virtual_Match_Back').click();
         await expect(page).toHaveURL(/\/virtual\/category\/8019$/);
       });
@@ -114,7 +115,7 @@ test.describe('the number-game boards', () => {
         await expect(fifteen).toHaveAttribute('aria-pressed', 'true');
         await expect.poll(() => virtualSlip(page)).toContain(String(8025900 * 10_000 + 3228));
         await page.screenshot({ path: testInfo.outputPath(`split-${width}.png`) });
-        expect(await blockingViolations(page, '#Virtual_BetTypeItems')).toEqual([]);
+        expect(await seriousFaultsOf(page, '#Virtual_BetTypeItems')).toEqual([]);
 
         // Corner: the control between 29 and 30 lights 29, 30, 32, 33; taking its line out of the slip fades them.
         await page.goto(boardPage(8025, 8025900, 30050));
@@ -123,7 +124,7 @@ test.describe('the number-game boards', () => {
         for (const n of [29, 30, 32, 33]) await expect(page.locator(`.cell[data-number="${n}"]`)).not.toHaveClass(/not-selected/);
         await expect(page.locator('.cell[data-number="31"]')).toHaveClass(/not-selected/);
         await page.screenshot({ path: testInfo.outputPath(`corner-${width}.png`) });
-        expect(await blockingViolations(page, '#Virtual_BetTypeItems')).toEqual([]);
+        expect(await seriousFaultsOf(page, '#Virtual_BetTypeItems')).toEqual([]);
         if (width > 700) {
           await page.locator('kv-virtual-sidebar kv-bet-slip button.remove').last().click();
           await expect(page.locator('.cell[data-number="29"]')).toHaveClass(/not-selected/);
@@ -146,7 +147,7 @@ test.describe('the number-game boards', () => {
         await expect(popup).toHaveClass(/opened/);
         await expect(popup).toBeInViewport();
         await page.screenshot({ path: testInfo.outputPath(`keno-${width}.png`) });
-        expect(await blockingViolations(page, '#Virtual_BetTypeItems')).toEqual([]);
+        expect(await seriousFaultsOf(page, '#Virtual_BetTypeItems')).toEqual([]);
         await page.locator(width > 700 ? '#Keno_Add' : '#Keno_Bar_Add').click();
         await expect(popup).not.toHaveClass(/opened/);
         await expect(page.locator('.tile.selected')).toHaveCount(0);
@@ -190,7 +191,7 @@ test.describe('an instant league', () => {
         await expect(pick).toHaveAttribute('aria-pressed', 'true');
         await expect.poll(() => page.evaluate(() => localStorage.getItem('betslip:virtualfixedodds') ?? '')).toContain('VirtualFixedOdds');
         await page.screenshot({ path: testInfo.outputPath(`instant-league-board-${width}.png`) });
-        expect(await blockingViolations(page, '#Virtual_InstantLeague_Matches')).toEqual([]);
+        expect(await seriousFaultsOf(page, '#Virtual_InstantLeague_Matches')).toEqual([]);
 
         // Kick-off: the strip turns live, the board turns into the scores, and the first match scores early.
         await expect(first).toHaveClass(/live/, { timeout: 20_000 });
@@ -214,7 +215,7 @@ test.describe('an instant league', () => {
         await expect(page.locator('#Virtual_InstantLeague_Ranking tbody tr')).toHaveCount(20, { timeout: 15_000 });
         await expect(page.locator('#Virtual_InstantLeague_Ranking tbody tr').first().locator('img.state')).toHaveCount(5);
         await page.screenshot({ path: testInfo.outputPath(`instant-league-ranking-${width}.png`) });
-        expect(await blockingViolations(page, '#Virtual_InstantLeague_Ranking')).toEqual([]);
+        expect(await seriousFaultsOf(page, '#Virtual_InstantLeague_Ranking')).toEqual([]);
 
         await page.locator('#Virtual_InstantLeague_Tab_results').click();
         const rounds = page.locator('#Virtual_InstantLeague_Results .round');
@@ -223,7 +224,7 @@ test.describe('an instant league', () => {
         await page.locator('#Virtual_InstantLeague_Results_More').click();
         await expect(rounds).toHaveCount(8);
         await page.screenshot({ path: testInfo.outputPath(`instant-league-results-${width}.png`) });
-        expect(await blockingViolations(page, '#Virtual_InstantLeague_Results')).toEqual([]);
+        expect(await seriousFaultsOf(page, '#Virtual_InstantLeague_Results')).toEqual([]);
       });
     });
   }
@@ -251,7 +252,7 @@ test.describe('the stream of a category on a phone', () => {
     // The stream page, over https on the allow-listed origin, plays inside the frame.
     await expect(player.frameLocator('iframe.stream-frame').locator('body[data-fake-vendor="virtual-stream"] .runner').first()).toBeVisible({ timeout: 15_000 });
     await page.screenshot({ path: testInfo.outputPath('virtual-stream-playing-390.png') });
-    expect(await blockingViolations(page, 'kv-video-player')).toEqual([]);
+    expect(await seriousFaultsOf(page, 'kv-video-player')).toEqual([]);
   });
 });
 
@@ -284,6 +285,6 @@ test.describe('the stream of a match', () => {
     await expect(frame).toHaveAttribute('src', new RegExp(`^https://127\\.0\\.0\\.1:${ports.tls}/vendors/virtual-stream/match-${matchId}$`));
     await expect(player.frameLocator('iframe.stream-frame').locator('body[data-fake-vendor="virtual-stream"] .runner').first()).toBeVisible({ timeout: 15_000 });
     await page.screenshot({ path: testInfo.outputPath('virtual-match-stream-playing-1280.png') });
-    expect(await blockingViolations(page, 'kv-video-player')).toEqual([]);
+    expect(await seriousFaultsOf(page, 'kv-video-player')).toEqual([]);
   });
 });

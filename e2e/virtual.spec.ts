@@ -1,6 +1,7 @@
 import { expect, test, type Page } from './fixtures';
 import { ports } from '../playwright.config';
-import { blockingViolations, scenario } from './support/virtual-area';
+import { seriousFaultsOf } from './support/axe';
+import { scenario } from './support/virtual-area';
 
 /**
  * The virtual area against the stub back end: its frame and menus of entry points at 1280 and
@@ -44,7 +45,7 @@ test.describe('at 1280 px', () => {
     await expect(page.locator('#Virtual_EntryPoint_8019')).toHaveClass(/active/);
     await expect(page.locator('#Virtual_EntryPoint_8019')).toContainText('English virtual league');
     await page.screenshot({ path: testInfo.outputPath('virtual-menu-1280.png') });
-    expect(await blockingViolations(page, '#Virtual_Desktop_Menu')).toEqual([]);
+    expect(await seriousFaultsOf(page, '#Virtual_Desktop_Menu')).toEqual([]);
 
     for (const [id, address, shown] of [
       [8005, /\/virtual\/category\/8005$/, '#Virtual_Events'],
@@ -133,7 +134,7 @@ test.describe('at 390 px', () => {
     expect(loaded).toContain('image/png');
 
     await page.screenshot({ path: testInfo.outputPath('virtual-menu-390.png') });
-    expect(await blockingViolations(page, '#Virtual_Mobile_Menu')).toEqual([]);
+    expect(await seriousFaultsOf(page, '#Virtual_Mobile_Menu')).toEqual([]);
     // Thumb-sized targets.
     const small = await page.locator('#Virtual_Mobile_Menu a').evaluateAll((links) =>
       links
@@ -206,7 +207,7 @@ test.describe('the coming events of a category', () => {
         await expect(page.locator('#Virtual_Category_Title')).toContainText('Platinum Hounds');
         await expect(rows.first().locator('kv-virtual-race a')).toBeVisible();
         await page.screenshot({ path: testInfo.outputPath(`virtual-races-${width}.png`) });
-        expect(await blockingViolations(page, 'kv-eventcategory-layout')).toEqual([]);
+        expect(await seriousFaultsOf(page, 'kv-eventcategory-layout')).toEqual([]);
 
         await page.locator('#Virtual_Events_ShowMore').click();
         await expect.poll(() => rows.count()).toBeGreaterThan(20);
@@ -245,7 +246,7 @@ test.describe('the coming events of a category', () => {
     await expect(page).toHaveURL(/\/virtual\/category\/8005\/race\/\d+$/);
     const tiles = page.locator('#BetTypes_Container .tile');
     await expect(tiles).toHaveText(['Winner', 'Forecast', 'Reverse forecast', 'Tricast', 'Reverse tricast']);
-    expect(await blockingViolations(page, '#BetTypes_Container')).toEqual([]);
+    expect(await seriousFaultsOf(page, '#BetTypes_Container')).toEqual([]);
     const race = page.url();
     await tiles.first().click();
     await expect(page).toHaveURL(/\/race\/\d+\/\d+\/items$/);
@@ -254,7 +255,7 @@ test.describe('the coming events of a category', () => {
     await expect(pick.locator('.runner')).toHaveText('Thunder');
     await pick.click();
     await expect(pick).toHaveClass(/selected/);
-    expect(await blockingViolations(page, '#Virtual_BetTypeItems')).toEqual([]);
+    expect(await seriousFaultsOf(page, '#Virtual_BetTypeItems')).toEqual([]);
     await page.goto(race);
     await tiles.nth(1).click();
     await expect(page).toHaveURL(/\/race\/\d+\/\d+\/runners$/);
@@ -318,7 +319,7 @@ test.describe('a race page and its forecast picker', () => {
         await expect(page.locator('#Virtual_Race .entry-point-name')).toContainText('Platinum Hounds');
         await expect(page.locator('#BetTypes_Container .tile').first()).toBeVisible();
         await page.screenshot({ path: testInfo.outputPath(`virtual-race-${width}.png`) });
-        expect(await blockingViolations(page, '#Virtual_Race')).toEqual([]);
+        expect(await seriousFaultsOf(page, '#Virtual_Race')).toEqual([]);
 
         // The forecast market's runners page by its address (its market id follows the race's).
         const raceId = Number(/race\/(\d+)$/.exec(page.url())?.[1]);
@@ -350,7 +351,7 @@ test.describe('a race page and its forecast picker', () => {
         }
         await expect(add).toBeEnabled();
         await page.screenshot({ path: testInfo.outputPath(`virtual-runners-${width}.png`) });
-        expect(await blockingViolations(page, '#Virtual_Runners')).toEqual([]);
+        expect(await seriousFaultsOf(page, '#Virtual_Runners')).toEqual([]);
 
         await add.click();
         await expect(picker.locator('#Virtual_Runner_3')).toHaveAttribute('aria-pressed', 'false');
