@@ -24,6 +24,8 @@ import { CustomerService } from './identity/customer.service';
 import { PartnerService } from './identity/partner.service';
 import { AccountService } from './identity/account.service';
 import { BetSlipService } from '../bet-slip/state';
+import { PushService } from '../catalogue';
+import { fakePushService } from '../catalogue/testing';
 
 @Component({ selector: 'kv-test-page', template: '<p id="outside-page">page</p>', standalone: false })
 class OutsidePageComponent {}
@@ -113,6 +115,8 @@ describe('the account route table', () => {
           },
         },
         { provide: BetSlipService, useValue: { hasBets: () => false } },
+        // The screens of the customer's data follow the live hub's reconnects.
+        { provide: PushService, useValue: fakePushService() },
       ],
     });
     const { BroadcastingService } = await import('../core');
