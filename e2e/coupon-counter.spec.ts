@@ -22,6 +22,8 @@ test.describe('at 1280 px', () => {
     await page.goto('/sports');
     const form = page.locator('kv-header kv-login-body form');
     await form.locator('input[name="username"]').fill('demo');
+    // The password field is read-only until it is first focused.
+    await form.locator('input[name="password"]').focus();
     await form.locator('input[name="password"]').fill(DEMO_PASSWORD);
     await form.locator('input[name="password"]').press('Enter');
     const counter = page.locator('kv-header #Freebet_Coupons');

@@ -31,6 +31,8 @@ async function loginForm(page: Page, width: number): Promise<Locator> {
 
 async function logIn(form: Locator, login: string): Promise<void> {
   await form.locator('input[name="username"]').fill(login);
+  // The password field is read-only until it is first focused.
+  await form.locator('input[name="password"]').focus();
   await form.locator('input[name="password"]').fill(DEMO_PASSWORD);
   await form.locator('input[name="password"]').press('Enter');
 }
