@@ -276,6 +276,8 @@ test.describe('the stream of a match', () => {
 
     const header = page.locator('kv-header kv-login-body');
     await header.locator('input[name="username"]').fill('demo');
+    // The password field is read-only until it is first focused.
+    await header.locator('input[name="password"]').focus();
     await header.locator('input[name="password"]').fill(process.env['STUB_DEMO_PASSWORD'] || 'Demo-Customer-2026');
     await header.locator('input[name="password"]').press('Enter');
     await expect(header.locator('#AccountStatus_Balance')).toBeAttached({ timeout: 30_000 });
