@@ -84,7 +84,12 @@ function buildSlip(token: () => string | null) {
       },
       {
         provide: coreIndex.LocalStorageService,
-        useValue: { getItem: (key: string) => memory.get(key), setItem: (key: string, value: unknown) => memory.set(key, JSON.parse(JSON.stringify(value))), removeItem: (key: string) => memory.delete(key) },
+        useValue: {
+          getItem: (key: string) => memory.get(key),
+          getCheckedItem: (key: string, isValid: (value: unknown) => boolean) => (isValid(memory.get(key)) ? memory.get(key) : undefined),
+          setItem: (key: string, value: unknown) => memory.set(key, JSON.parse(JSON.stringify(value))),
+          removeItem: (key: string) => memory.delete(key),
+        },
       },
       {
         provide: coreIndex.CompleteMyBetService,
