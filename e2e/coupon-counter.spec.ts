@@ -34,12 +34,14 @@ test.describe('at 1280 px', () => {
     await expect(popup.locator('.coupon').first()).toBeVisible();
     // The page below the header does not cover the popup.
     for (const part of [popup.locator('#NewCoupons_Title'), popup.locator('.coupon').first(), popup.locator('#NewCoupons_Ok')]) {
-      const covered = await part.evaluate((element) => {
-        const box = element.getBoundingClientRect();
-        const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-        return !!top && !element.contains(top) && !top.contains(element);
-      });
-      expect(covered).toBe(false);
+      // Polled: the popup slides in, and a point read during its entrance can land beside it.
+      const covered = () =>
+        part.evaluate((element) => {
+          const box = element.getBoundingClientRect();
+          const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+          return !!top && !element.contains(top) && !top.contains(element);
+        });
+      await expect.poll(covered).toBe(false);
     }
     await page.screenshot({ path: testInfo.outputPath('coupons-popup-1280.png') });
     expect(await seriousFaultsOf(page, 'kv-header kv-account-status')).toEqual([]);
