@@ -4,6 +4,7 @@ import { SharedModule } from '../../shared/module';
 import { KvHorseracingAboutRoutingModule } from './kv-horseracing-about-routing.module';
 import { HorseracingAboutHeaderComponent } from './frame/horseracing-about-header.component';
 import { HorseracingAboutContentComponent } from './frame/horseracing-about-content.component';
+import { HorseracingAboutPageComponent } from './frame/horseracing-about-page.component';
 import { HorseracingAboutHomeContentComponent } from './home/horseracing-about-home-content.component';
 import { HorseracingAboutRacetypesContentComponent } from './pages/horseracing-about-racetypes-content.component';
 import { HorseracingAboutHowtoBetContentComponent } from './pages/horseracing-about-howto-bet-content.component';
@@ -16,6 +17,7 @@ import { HorseracingAboutBettypeGuideComponent } from './horseracing-about-betty
   declarations: [
     HorseracingAboutHeaderComponent,
     HorseracingAboutContentComponent,
+    HorseracingAboutPageComponent,
     HorseracingAboutHomeContentComponent,
     HorseracingAboutRacetypesContentComponent,
     HorseracingAboutHowtoBetContentComponent,

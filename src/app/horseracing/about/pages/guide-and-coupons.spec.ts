@@ -5,6 +5,7 @@ import { BehaviorSubject, of, throwError } from 'rxjs';
 import { FeatureMode, I18nService, Media, OPERATOR_CONFIGURATION, TelemetryService, horseRacingBetTypesConfiguration } from '../../../core';
 import { MediaService } from '../../../shared';
 import { HorseracingAboutService } from '../horseracing-about.service';
+import { HorseracingAboutPageComponent } from '../frame/horseracing-about-page.component';
 import type { HorseRacingBetTypeWithIcon, HorseRacingHowToContent } from '../horseracing-about.service';
 import { HorseracingAboutBettypesGuideContentComponent } from './horseracing-about-bettypes-guide-content.component';
 import { HorseracingAboutCouponContentComponent } from './horseracing-about-coupon-content.component';
@@ -194,7 +195,7 @@ describe('the bet types guide', () => {
 describe('the rendered bet types guide', () => {
   it('shows the tabs of both groups, the icons, the card of a described bet type and none otherwise', async () => {
     TestBed.configureTestingModule({
-      declarations: [HorseracingAboutBettypesGuideContentComponent, KeyPipe, CleanPipe],
+      declarations: [HorseracingAboutBettypesGuideContentComponent, HorseracingAboutPageComponent, KeyPipe, CleanPipe],
       schemas: [NO_ERRORS_SCHEMA],
       providers: [
         { provide: I18nService, useValue: { languageChanged$: new BehaviorSubject('en') } },

@@ -4,6 +4,7 @@ import { BehaviorSubject, Subject, of, throwError } from 'rxjs';
 import type { Observable } from 'rxjs';
 import { I18nService } from '../../../core';
 import { HorseracingAboutService } from '../horseracing-about.service';
+import { HorseracingAboutPageComponent } from '../frame/horseracing-about-page.component';
 import type { HorseRacingHowToContent } from '../horseracing-about.service';
 import { HorseracingAboutBettypeGuideComponent, betTypeColours } from '../horseracing-about-bettype-guide.component';
 import { HorseracingAboutHowtoBetContentComponent } from './horseracing-about-howto-bet-content.component';
@@ -45,7 +46,7 @@ describe('the help pages', () => {
     language = new BehaviorSubject('en');
     reads = [];
     TestBed.configureTestingModule({
-      declarations: [HorseracingAboutRacetypesContentComponent, HorseracingAboutHowtoBetContentComponent, HorseracingAboutBettypeGuideComponent, KeyPipe, UrlPipe, CleanPipe, CurrencyPipe],
+      declarations: [HorseracingAboutRacetypesContentComponent, HorseracingAboutHowtoBetContentComponent, HorseracingAboutPageComponent, HorseracingAboutBettypeGuideComponent, KeyPipe, UrlPipe, CleanPipe, CurrencyPipe],
       schemas: [NO_ERRORS_SCHEMA],
       providers: [
         { provide: I18nService, useValue: { languageChanged$: language } },

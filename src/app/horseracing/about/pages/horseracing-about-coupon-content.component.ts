@@ -7,6 +7,21 @@ import type { CouponTelemetryType, DocumentLink } from '../../coupons';
 /** Which panel a narrow screen shows. */
 export type CouponPageMode = 'menu' | 'odds' | 'results';
 
+/** One of the page's two lists of documents, with the menu entry that opens it on a narrow screen. */
+export interface CouponPanel {
+  /** The narrow screen's mode that shows the panel. */
+  mode: 'odds' | 'results';
+  /** Element ids of the panel, its title and its menu entry. */
+  id: string;
+  titleId: string;
+  menuId: string;
+  /** The title's translation key. */
+  title: string;
+  /** How a download from the panel is reported. */
+  type: CouponTelemetryType;
+  links: DocumentLink[];
+}
+
 /**
  * The printable horse-racing documents: programmes of yesterday, today and tomorrow, results of the
  * three previous days, in the customer's language. Below 700 px a menu picks one of the two lists.
@@ -32,6 +47,8 @@ export class HorseracingAboutCouponContentComponent extends Destroyable implemen
   couponsInfos: DocumentLink[] = [];
   /** Results documents. */
   resultsInfos: DocumentLink[] = [];
+  /** The programmes' panel, then the results'. */
+  panels: CouponPanel[] = [];
 
   /** Follows the language; builds both lists once, from now, when coupon mode is on. */
   ngOnInit(): void {
@@ -42,6 +59,26 @@ export class HorseracingAboutCouponContentComponent extends Destroyable implemen
     const now = new Date();
     this.resultsInfos = this.couponLinks.links('results', now) ?? [];
     this.couponsInfos = this.couponLinks.links('programs', now) ?? [];
+    this.panels = [
+      {
+        mode: 'odds',
+        id: 'HorseRacing_Coupons_Programs',
+        titleId: 'HorseRacing_Coupons_Programs_Title',
+        menuId: 'HorseRacing_Coupons_Odds',
+        title: 'ABOUT.ODDS_COUPONS',
+        type: 'Odds',
+        links: this.couponsInfos,
+      },
+      {
+        mode: 'results',
+        id: 'HorseRacing_Coupons_ResultsPanel',
+        titleId: 'HorseRacing_Coupons_Results_Title',
+        menuId: 'HorseRacing_Coupons_Results',
+        title: 'ABOUT.RESULTS_COUPONS',
+        type: 'Results',
+        links: this.resultsInfos,
+      },
+    ];
   }
 
   switchMode(mode: 'odds' | 'results'): void {

@@ -6,41 +6,32 @@ import { HelpContentPage } from './help-content-page';
 @Component({
   selector: 'kv-horseracing-about-howto-bet-content',
   template: `
-    <kv-horseracing-about-header
-      ><h1>{{ 'HORSERACING.ABOUT.HOWTOBET' | i18n }}</h1></kv-horseracing-about-header
+    <kv-horseracing-about-page
+      [heading]="'HORSERACING.ABOUT.HOWTOBET' | i18n"
+      [loading]="loadingContent"
+      [error]="error"
+      (retry)="reload()"
     >
-    <kv-horseracing-about-content>
-      @if (error) {
-        <kv-load-failure
-          id="HorseRacing_About_Error"
-          message="HORSERACING.ABOUT.LOAD_ERROR"
-          (retry)="reload()"
-        />
-      }
-      @if (loadingContent) {
-        <kv-loader />
-      } @else {
-        <ol class="steps">
-          @for (step of steps; track $index; let index = $index) {
-            <li class="step" id="HorseRacing_About_HowToBet_Step">
-              <span class="step-number" aria-hidden="true">{{ index + 1 }}</span>
-              @if (step.illustrationUrl | kvToSecureUrl; as picture) {
-                <img
-                  class="picture"
-                  [src]="picture"
-                  [alt]="step.title"
-                  width="640"
-                  height="320"
-                  loading="lazy"
-                />
-              }
-              <h2 class="title">{{ step.title }}</h2>
-              <p class="description">{{ step.description }}</p>
-            </li>
-          }
-        </ol>
-      }
-    </kv-horseracing-about-content>
+      <ol class="steps">
+        @for (step of steps; track $index; let index = $index) {
+          <li class="step" id="HorseRacing_About_HowToBet_Step">
+            <span class="step-number" aria-hidden="true">{{ index + 1 }}</span>
+            @if (step.illustrationUrl | kvToSecureUrl; as picture) {
+              <img
+                class="picture"
+                [src]="picture"
+                [alt]="step.title"
+                width="640"
+                height="320"
+                loading="lazy"
+              />
+            }
+            <h2 class="title">{{ step.title }}</h2>
+            <p class="description">{{ step.description }}</p>
+          </li>
+        }
+      </ol>
+    </kv-horseracing-about-page>
   `,
   styleUrl: './help-pages.scss',
   standalone: false,

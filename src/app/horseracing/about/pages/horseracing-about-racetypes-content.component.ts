@@ -6,33 +6,24 @@ import { HelpContentPage } from './help-content-page';
 @Component({
   selector: 'kv-horseracing-about-racetypes-content',
   template: `
-    <kv-horseracing-about-header
-      ><h1>{{ 'HORSERACING.ABOUT.RACETYPES' | i18n }}</h1></kv-horseracing-about-header
+    <kv-horseracing-about-page
+      [heading]="'HORSERACING.ABOUT.RACETYPES' | i18n"
+      [loading]="loadingContent"
+      [error]="error"
+      (retry)="reload()"
     >
-    <kv-horseracing-about-content>
-      @if (error) {
-        <kv-load-failure
-          id="HorseRacing_About_Error"
-          message="HORSERACING.ABOUT.LOAD_ERROR"
-          (retry)="reload()"
-        />
+      @for (raceType of raceTypes; track $index) {
+        <article class="race-type" id="HorseRacing_About_RaceType">
+          @if (raceType.illustrationUrl | kvToSecureUrl; as picture) {
+            <div class="banner">
+              <img class="picture" [src]="picture" alt="Image type of races" loading="lazy" />
+            </div>
+          }
+          <h2 class="title">{{ raceType.title }}</h2>
+          <div class="description" [innerHTML]="raceType.description | kvSafeHtml"></div>
+        </article>
       }
-      @if (loadingContent) {
-        <kv-loader />
-      } @else {
-        @for (raceType of raceTypes; track $index) {
-          <article class="race-type" id="HorseRacing_About_RaceType">
-            @if (raceType.illustrationUrl | kvToSecureUrl; as picture) {
-              <div class="banner">
-                <img class="picture" [src]="picture" alt="Image type of races" loading="lazy" />
-              </div>
-            }
-            <h2 class="title">{{ raceType.title }}</h2>
-            <div class="description" [innerHTML]="raceType.description | kvSafeHtml"></div>
-          </article>
-        }
-      }
-    </kv-horseracing-about-content>
+    </kv-horseracing-about-page>
   `,
   styleUrl: './help-pages.scss',
   standalone: false,
