@@ -13,6 +13,12 @@ export const ACCOUNT_STATE_REDIRECTS = {
   registrationStep2: '/myaccount/registration/step2',
 } as const;
 
+/**
+ * The page on which a customer whose login is not validated validates it with the code sent by SMS
+ * (the account menu links to it for exactly that customer).
+ */
+export const ACCOUNT_VALIDATION_PAGE = '/myaccount/account-validation';
+
 /** Pages under the shell need an account in good standing: password changed, unlocked, login validated. */
 @Injectable({ providedIn: 'root' })
 export class AccountStateGuard {
@@ -38,6 +44,7 @@ export class AccountStateGuard {
     const help = target.includes('about/content/help');
     const rules = target.includes('about/content/rules');
     const resetPage = target.includes('/myaccount/reset-password');
+    const validationPage = target.split(/[?#]/)[0] === ACCOUNT_VALIDATION_PAGE;
     const blacklisted = hasFlag(customer.state, CustomerState.Blacklisted);
     if (blacklisted && (help || rules)) return true;
     if (customer.isLocked && (help || rules)) return true;
@@ -47,6 +54,9 @@ export class AccountStateGuard {
     const validated = hasFlag(customer.state, CustomerState.LoginValidated) && !blacklisted;
     if (customer.isLocked && validated && !stepPage && !help) return this.refuse(ACCOUNT_STATE_REDIRECTS.unlock);
     if (validated || stepPage || help || rules) return true;
+    // Sending this customer on to sign-up step 2 from the validation page would leave its code
+    // form and its resend out of reach; a blacklisted customer has nothing to validate.
+    if (validationPage && !blacklisted) return true;
     return this.refuse(ACCOUNT_STATE_REDIRECTS.registrationStep2);
   }
 
