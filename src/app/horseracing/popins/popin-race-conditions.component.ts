@@ -1,8 +1,17 @@
 import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
 
-/** The conditions text as shown: without any hyphen, then without the first occurrence of the race name. */
+/**
+ * A dash that stands between words as a separator ("Prix X - for four-year-olds"), not one that
+ * joins the parts of a word ("four-year-olds", "Saint-Cloud").
+ */
+const SEPARATOR_DASH = /(?<![\p{L}\p{N}])-|-(?![\p{L}\p{N}])/gu;
+
+/**
+ * The conditions text as shown: without its separating dashes, then without the first occurrence of
+ * the race name, which the back end puts in front of the conditions.
+ */
 export function cleanRaceConditions(description: string | null | undefined, name: string | null | undefined): string {
-  const text = (description ?? '').replace(/-/g, '');
+  const text = (description ?? '').replace(SEPARATOR_DASH, '');
   if (!name) return text;
   const at = text.indexOf(name);
   return at < 0 ? text : text.slice(0, at) + text.slice(at + name.length);

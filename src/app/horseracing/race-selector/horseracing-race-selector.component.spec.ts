@@ -129,8 +129,9 @@ describe('arrival view and category icon', () => {
 
 describe('race page popins', () => {
   it.each([
-    ['the name and every hyphen go, a later name stays', 'Prix de Vincennes - for four-year-olds, non-winners; Prix de Vincennes re-run', 'Prix de Vincennes', '  for fouryearolds, nonwinners; Prix de Vincennes rerun'],
-    ['a text without the name only loses its hyphens', 'Open-handicap', 'Prix X', 'Openhandicap'],
+    ['the name and its separating dash go, hyphenated words and a later name stay', 'Prix de Vincennes - for four-year-olds, non-winners; Prix de Vincennes re-run', 'Prix de Vincennes', '  for four-year-olds, non-winners; Prix de Vincennes re-run'],
+    ['a text without the name keeps its hyphenated words', 'Open-handicap at Saint-Cloud', 'Prix X', 'Open-handicap at Saint-Cloud'],
+    ['hyphens between accented letters and digits stay, loose dashes go', 'Prix Élysée-Étoile -  2-3 ans -', 'Prix Élysée-Étoile', '   2-3 ans '],
     ['no text', undefined, 'Prix X', ''],
   ])('race conditions: %s', (_case, description, name, expected) => {
     expect(cleanRaceConditions(description, name)).toBe(expected);
