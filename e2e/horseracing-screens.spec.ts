@@ -1,18 +1,12 @@
 import { expect, test } from './fixtures';
 import { seriousFaultsOf } from './support/axe';
+import { localDay } from './support/days';
 import { storeSession } from './support/stub-session';
 
 /**
  * Horse-racing screens seen at both widths: the sub-header of wide screens, the race-conditions
  * popin of the race page and the page of the results documents.
  */
-
-/** The customer's day `offset` days from today, as the documents' addresses name it. */
-const localDay = (offset: number) => {
-  const day = new Date();
-  day.setDate(day.getDate() + offset);
-  return `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
-};
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__control/reset');

@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, test, type Locator } from './fixtures';
 import { ports } from '../playwright.config';
 import { seriousFaultsOf } from './support/axe';
 import { storeSession } from './support/stub-session';
@@ -61,10 +61,7 @@ test.describe('a race on a phone', () => {
     await expect(page).toHaveURL(/\/virtual\/category\/8005\/race\/\d+$/);
     const tiles = page.locator('#BetTypes_Container .tile');
     await expect(tiles).toHaveText(['Winner', 'Forecast', 'Reverse forecast', 'Tricast', 'Reverse tricast']);
-    for (const box of await tiles.evaluateAll((buttons) => buttons.map((button) => button.getBoundingClientRect()))) {
-      expect(box.height).toBeGreaterThanOrEqual(44);
-      expect(box.right).toBeLessThanOrEqual(390);
-    }
+    await expectFingerSized(tiles);
     await page.screenshot({ path: testInfo.outputPath('virtual-bet-types-390.png'), fullPage: true });
     expect(await seriousFaultsOf(page, '#BetTypes_Container')).toEqual([]);
 
@@ -73,10 +70,7 @@ test.describe('a race on a phone', () => {
     await expect(page).toHaveURL(/\/race\/\d+\/\d+\/items$/);
     const items = page.locator('#Virtual_BetTypeItems .tile');
     await expect(items.first().locator('.runner')).toHaveText('Thunder', { timeout: 20_000 });
-    for (const box of await items.evaluateAll((buttons) => buttons.map((button) => button.getBoundingClientRect()))) {
-      expect(box.height).toBeGreaterThanOrEqual(44);
-      expect(box.right).toBeLessThanOrEqual(390);
-    }
+    await expectFingerSized(items);
     const pick = items.first();
     await pick.click();
     await expect(pick).toHaveClass(/selected/);
@@ -86,3 +80,11 @@ test.describe('a race on a phone', () => {
     await expect.poll(() => page.evaluate(() => localStorage.getItem('betslip:virtualfixedodds') ?? '')).toContain('"betCategoryType":"VirtualFixedOdds"');
   });
 });
+
+/** Every tile takes a finger (44 px high) and stands within the phone's 390 px. */
+async function expectFingerSized(tiles: Locator): Promise<void> {
+  for (const box of await tiles.evaluateAll((buttons) => buttons.map((button) => button.getBoundingClientRect().toJSON() as DOMRect))) {
+    expect(box.height).toBeGreaterThanOrEqual(44);
+    expect(box.right).toBeLessThanOrEqual(390);
+  }
+}
