@@ -131,6 +131,7 @@ test('a visitor who tries to donate is asked to log in, and the login panel open
   await page.keyboard.type('1e2');
   await expect(sheet.locator('#CharityBasket_Amount')).toHaveValue('1e2');
   await expect(sheet.locator('#CharityBasket_AmountRefused')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('donation-refused-390.png') });
   await sheet.locator('#CharityBasket_Amount').fill('50');
   await expect(sheet.locator('#CharityBasket_AmountRefused')).toHaveCount(0);
   await sheet.locator('#CharityBasket_Donate').click();
