@@ -126,10 +126,14 @@ test('a visitor who tries to donate is asked to log in, and the login panel open
   await page.locator('#CharityBasket_Open_1').click();
   const sheet = page.locator('#Charity_1 kv-popup #CharityBasket');
   await expect(sheet).toBeVisible();
-  // Only digits reach the amount field.
+  // The field keeps what is typed; text that is no amount is refused with a message, never read as another number.
   await sheet.locator('#CharityBasket_Amount').focus();
-  await page.keyboard.type('5a-0.');
-  await expect(sheet.locator('#CharityBasket_Amount')).toHaveValue('50');
+  await page.keyboard.type('1e2');
+  await expect(sheet.locator('#CharityBasket_Amount')).toHaveValue('1e2');
+  await expect(sheet.locator('#CharityBasket_AmountRefused')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('donation-refused-390.png') });
+  await sheet.locator('#CharityBasket_Amount').fill('50');
+  await expect(sheet.locator('#CharityBasket_AmountRefused')).toHaveCount(0);
   await sheet.locator('#CharityBasket_Donate').click();
   await expect(sheet.locator('#CharityBasket_LoginMessage')).toBeVisible();
   await expect(page.locator('kv-header kv-login-body .login-panel')).toBeInViewport();

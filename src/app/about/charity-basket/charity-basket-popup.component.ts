@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
 import { HttpErrorResponse } from '@angular/common/http';
 import { distinctUntilChanged, map, takeUntil } from 'rxjs';
-import { AuthService, DialogService, Destroyable, Media, OPERATOR_CONFIGURATION } from '../../core';
+import { AuthService, DialogService, Destroyable, I18nService, Media, OPERATOR_CONFIGURATION, readMoneyField, roundHalfToEven } from '../../core';
 import type { AuthStatus, Customer } from '../../core';
 import { BetSlipService } from '../../bet-slip/state';
 import { MediaService, MessageService } from '../../shared';
@@ -33,6 +33,8 @@ export class CharityBasketPopupComponent extends Destroyable implements OnInit {
   private readonly mediaService = inject(MediaService, { optional: true });
   private readonly operatorConfiguration = inject(OPERATOR_CONFIGURATION);
   private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly i18nService = inject(I18nService);
+  private readonly numberOfDecimals = this.operatorConfiguration.currency?.numberOfDecimals ?? 2;
 
   /** The campaign, the same record the list or the page shows. */
   @Input() charity?: Charity;
@@ -40,8 +42,12 @@ export class CharityBasketPopupComponent extends Destroyable implements OnInit {
   // eslint-disable-next-line @angular-eslint/no-output-native
   @Output() readonly close = new EventEmitter<void>();
 
-  /** The amount typed or picked, in whole currency units. */
+  /** The amount typed or picked; null while the field holds no amount. */
   donation: number | null = null;
+  /** The amount field's text, as the customer typed it (in their number format) or as a preset wrote it. */
+  donationText = '';
+  /** The field holds text that is no amount: its message shows and nothing is sent. */
+  amountRefused = false;
   /** Amounts offered as buttons. */
   presets: number[] = donationPresets(null);
   /** The logged-in customer; null when logged out. */
@@ -98,9 +104,19 @@ export class CharityBasketPopupComponent extends Destroyable implements OnInit {
       });
   }
 
-  /** Picks a preset amount. */
+  /** Picks a preset amount: the field shows it. */
   setDonation(amount: number): void {
     this.donation = amount;
+    this.donationText = this.i18nService.formatNumberSync(amount);
+    this.amountRefused = false;
+  }
+
+  /** Takes the field's text through the site's money-field reader; text that is no amount gives none. */
+  typeDonation(text: string): void {
+    this.donationText = text;
+    const amount = readMoneyField(this.i18nService, text);
+    this.amountRefused = amount === null;
+    this.donation = typeof amount === 'number' ? amount : null;
   }
 
   /** Sends the donation when the customer is logged in and the balance covers it. */
@@ -112,12 +128,22 @@ export class CharityBasketPopupComponent extends Destroyable implements OnInit {
       if (this.narrow) this.dialogService.toggleDialog('login', true);
       return;
     }
-    const amount = Number(this.donation);
+    // The text in the field is what is given: read again here, so that no earlier amount stands in for it.
+    const read = readMoneyField(this.i18nService, this.donationText);
+    if (read === null) {
+      this.amountRefused = true;
+      return;
+    }
+    if (typeof read !== 'number' || !(read > 0)) return;
+    // What is sent carries the currency's decimals, and the field shows exactly that.
+    const amount = roundHalfToEven(read, this.numberOfDecimals);
+    if (!(amount > 0)) return;
+    this.donation = amount;
+    this.donationText = this.i18nService.formatNumberSync(amount);
     if (this.me && this.me.balance < amount) {
       this.balanceNotEnough();
       return;
     }
-    if (!(amount > 0)) return;
     this.loading = true;
     this.error = false;
     this.identityNotValidated = false;

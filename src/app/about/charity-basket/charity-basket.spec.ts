@@ -8,6 +8,7 @@ import { BetSlipService } from '../../bet-slip/state';
 import { MediaService, MessageService } from '../../shared';
 import { BalanceNotEnoughComponent } from '../../shared/balance-popin';
 import { setUpKit } from '../../shared/testing';
+import { enFormats, frFormats } from '../../core/testing';
 import type { Charity, CharityDonationResult } from '../charity';
 import { CharityService } from '../charity.service';
 import { socialNetworkClass } from '../charity-page/social-links';
@@ -83,7 +84,7 @@ describe('kv-charity-basket-popup', () => {
   let toggleDialog: ReturnType<typeof vi.fn>;
   let addToBalance: ReturnType<typeof vi.fn>;
 
-  function open(options: { balance?: number | null; media?: Media; campaign?: Charity } = {}) {
+  function open(options: { balance?: number | null; media?: Media; campaign?: Charity; formats?: typeof enFormats } = {}) {
     const balance = options.balance === undefined ? 100 : options.balance;
     me = new BehaviorSubject<Customer | null>(balance === null ? null : ({ id: 3, balance } as Customer));
     status = new BehaviorSubject<AuthStatus>(balance === null ? 'disconnected' : 'connected');
@@ -101,6 +102,8 @@ describe('kv-charity-basket-popup', () => {
     addToBalance = vi.fn(() => of(null));
     setUpKit({
       imports: [KvAboutModule],
+      formats: options.formats,
+      language: options.formats === frFormats ? 'fr' : 'en',
       providers: [
         provideRouter([]),
         { provide: CharityService, useValue: service },
@@ -116,12 +119,21 @@ describe('kv-charity-basket-popup', () => {
     fixture.detectChanges();
     const popup = fixture.componentInstance;
     const element = fixture.nativeElement as HTMLElement;
+    const field = () => element.querySelector<HTMLInputElement>('#CharityBasket_Amount')!;
+    /** Types `text` into the amount field (pasted at once), as the customer would. */
+    const type = (text: string) => {
+      // While a donation is under way its loader stands in for the form.
+      if (!field()) return popup.typeDonation(text);
+      field().value = text;
+      field().dispatchEvent(new Event('input'));
+      fixture.detectChanges();
+    };
     const give = (amount: number | null) => {
-      popup.donation = amount;
+      type(amount === null ? '' : String(amount));
       popup.donate();
       fixture.detectChanges();
     };
-    return { fixture, popup, element, give };
+    return { fixture, popup, element, give, type, field };
   }
 
   it('applies the donate rules in order', () => {
@@ -151,6 +163,48 @@ describe('kv-charity-basket-popup', () => {
     page.give(100);
     expect(service.donateToCharity).toHaveBeenCalledTimes(1);
     expect(page.element.querySelector('kv-loader')).not.toBeNull();
+  });
+
+  it.each<[string, string, number | null, string, typeof enFormats]>([
+    ['a pasted exponent', '1e2', null, '1e2', enFormats],
+    ['letters after the number', '25abc', null, '25abc', enFormats],
+    ['a second decimal mark', '2.5.5', null, '2.5.5', enFormats],
+    ["the other language's decimal mark", '1.5', null, '1.5', frFormats],
+    ['a decimal comma', '12,5', 12.5, '12,50', frFormats],
+    ['a decimal point', '12.5', 12.5, '12.50', enFormats],
+    ['more decimals than the currency has', '10.456', 10.46, '10.46', enFormats],
+  ])('%s (%j) is read by the money-field reader: it sends %s and the field then shows %j', (_name, text, sent, shown, formats) => {
+    const page = open({ balance: 300, formats });
+    page.type(text);
+    page.element.querySelector<HTMLButtonElement>('#CharityBasket_Donate')!.click();
+    page.fixture.detectChanges();
+    const refusal = page.element.querySelector('#CharityBasket_AmountRefused');
+    if (sent === null) {
+      expect(service.donateToCharity).not.toHaveBeenCalled();
+      expect(refusal?.getAttribute('role')).toBe('alert');
+      expect(page.field().getAttribute('aria-invalid')).toBe('true');
+    } else {
+      expect(service.donateToCharity).toHaveBeenCalledWith(7, sent);
+      expect(refusal).toBeNull();
+      // The form gives way to the loader; it comes back with the amount sent, after a refusal.
+      donations[0].error(new HttpErrorResponse({ status: 400, error: { code: 2 } }));
+      page.fixture.detectChanges();
+    }
+    expect(page.field().value).toBe(shown);
+  });
+
+  it('a preset writes its amount in the field; typing over a refused text clears the refusal', () => {
+    const page = open({ balance: 300, formats: frFormats });
+    page.type('1e2');
+    page.popup.donate();
+    page.fixture.detectChanges();
+    expect(page.element.querySelector('#CharityBasket_AmountRefused')).not.toBeNull();
+    page.element.querySelector<HTMLButtonElement>(`#CharityBasket_Preset_${page.popup.presets[0]}`)!.click();
+    page.fixture.detectChanges();
+    expect([page.field().value, page.element.querySelector('#CharityBasket_AmountRefused')]).toEqual([`${page.popup.presets[0]},00`, null]);
+    page.type('7,5');
+    page.popup.donate();
+    expect(service.donateToCharity).toHaveBeenCalledWith(7, 7.5);
   });
 
   it('a donation under way is waited for when the popup goes, and its answer still lowers the balance', () => {

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { firstValueFrom, of } from 'rxjs';
+import { BehaviorSubject, ReplaySubject, Subject, firstValueFrom, of } from 'rxjs';
 import { AuthService, BetCategoryType, BetSlipMode, BroadcastEvent, FreeBetCouponState } from '../../core';
 import type { BetLine } from './bet-line';
 import type { BetPlacedEvent, PlaceBetResult } from './bet-placed-event';
@@ -152,11 +152,15 @@ describe('a placement whose answer is lost', () => {
   });
 
   let balanceReads = 0;
-  const auth = { provide: AuthService, useValue: { getBalance: () => (balanceReads++, of({ balance: 120 })) } };
+  const DEMO_ID = 7;
+  /** The customer logged in on the device; a test changes it to log out or in. */
+  let customer: Subject<{ id: number } | null>;
+  const auth = { provide: AuthService, useFactory: () => ({ me$: customer, getBalance: () => (balanceReads++, of({ balance: 120 })) }) };
 
   beforeEach(() => {
     localStorage.clear();
     balanceReads = 0;
+    customer = new BehaviorSubject<{ id: number } | null>({ id: DEMO_ID });
     vi.useFakeTimers({ now: TEST_NOW, toFake: ['Date', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
   });
   afterEach(() => {
@@ -338,15 +342,17 @@ describe('a placement whose answer is lost', () => {
   });
 
   describe('a reload while the answer is pending', () => {
-    const pendingPlacement = (state: 'sent' | 'unknown') => ({
+    const pendingPlacement = (state: 'sent' | 'unknown', customerId = DEMO_ID) => ({
       requestKey: 'c0ffee00-0000-4000-8000-000000000001',
       fingerprint: 'x',
       sent: { betCategory: BetCategoryType.SportsFixedOdds, selectionIds: [300], startedAt: TEST_NOW.getTime() },
       state,
+      customerId,
     });
 
-    function reload(state: 'sent' | 'unknown' | 'malformed') {
-      const pending = state === 'malformed' ? { requestKey: 'no good' } : pendingPlacement(state);
+    function reload(state: 'sent' | 'unknown' | 'malformed' | 'unbound', customerId = DEMO_ID) {
+      const pending =
+        state === 'malformed' ? { requestKey: 'no good' } : state === 'unbound' ? { ...pendingPlacement('sent'), customerId: undefined } : pendingPlacement(state, customerId);
       const slip = slipOf([sportsLine(0)], { amounts: [5] }, { providers: [auth], storage: { [PENDING_PLACEMENT_KEY]: pending } });
       const checking: boolean[] = [];
       slip.service.placementCheck$.subscribe((value) => checking.push(value));
@@ -380,18 +386,81 @@ describe('a placement whose answer is lost', () => {
       expect(notices.at(-1)).toBeNull();
     });
 
-    it.each<['unknown' | 'malformed']>([['unknown'], ['malformed']])('a kept placement that is %s starts no check', (state) => {
+    it.each<['unknown' | 'malformed' | 'unbound']>([['unknown'], ['malformed'], ['unbound']])('a kept placement that is %s starts no check', (state) => {
       const { slip, checking } = reload(state);
       expect(checking.at(-1)).toBe(false);
       expect(slip.service.isLocked).toBe(false);
       slip.http.expectNone((request) => request.url.endsWith('reporting/history'));
     });
 
+    describe('on a device another customer uses', () => {
+      it("another customer's kept placement is neither checked nor told, and stays kept for its customer, who gets it checked on logging in", async () => {
+        customer.next({ id: 8 });
+        const { slip, checking, notices } = reload('sent', DEMO_ID);
+        expect(checking.at(-1)).toBe(false);
+        expect(slip.service.isLocked).toBe(false);
+        slip.http.expectNone((request) => request.url.endsWith('reporting/history'));
+        expect(notices.filter(Boolean)).toEqual([]);
+        expect(JSON.parse(localStorage.getItem(PENDING_PLACEMENT_KEY)!)).toMatchObject({ customerId: DEMO_ID, state: 'sent' });
+
+        customer.next(null);
+        customer.next({ id: DEMO_ID });
+        expect([checking.at(-1), slip.service.isLocked]).toEqual([true, true]);
+        history(slip).flush([historyBet()]);
+        expect(notices.at(-1)).toBe('placed');
+      });
+
+      it('a slip kept at start-up is held until the session tells whose it is, and freed for a visitor', async () => {
+        customer = new ReplaySubject<{ id: number } | null>(1);
+        const { slip, checking } = reload('sent');
+        expect([checking.at(-1), slip.service.isLocked]).toEqual([false, true]);
+        expect(await firstValueFrom(slip.service.placeBet())).toEqual({ result: false, reason: 'BETSLIP.BUSY' });
+        customer.next(null);
+        expect([checking.at(-1), slip.service.isLocked]).toEqual([false, false]);
+        slip.http.expectNone((request) => request.url.endsWith('reporting/history'));
+        expect(JSON.parse(localStorage.getItem(PENDING_PLACEMENT_KEY)!).state).toBe('sent');
+      });
+
+      it('a check cut short by a logout tells the next customer nothing and leaves the placement kept as sent', async () => {
+        const { slip, notices } = reload('sent');
+        history(slip).flush([]);
+        customer.next(null);
+        customer.next({ id: 8 });
+        expect([slip.service.isLocked, slip.service.isBusy]).toEqual([false, false]);
+        await vi.advanceTimersByTimeAsync(PLACEMENT_CHECK_WINDOW_MS * 2);
+        slip.http.expectNone((request) => request.url.endsWith('reporting/history'));
+        expect(notices.filter(Boolean)).toEqual([]);
+        expect(JSON.parse(localStorage.getItem(PENDING_PLACEMENT_KEY)!)).toMatchObject({ customerId: DEMO_ID, state: 'sent' });
+      });
+
+      it("the same slip placed by another customer after an unconfirmed outcome goes with a key of its own, and a live check ends at the logout", async () => {
+        const { slip, outcome } = start();
+        const first = slip.http.expectOne(`${BETTING_API}betting`);
+        const firstKey = first.request.context.get(REQUEST_KEY);
+        first.flush(null, { status: 504, statusText: 'Gateway Timeout' });
+        await readUntilEnd(slip, () => [], () => outcome() !== undefined);
+        expect(JSON.parse(localStorage.getItem(PENDING_PLACEMENT_KEY)!)).toMatchObject({ customerId: DEMO_ID, state: 'unknown' });
+
+        customer.next({ id: 8 });
+        const checking: boolean[] = [];
+        slip.service.placementCheck$.subscribe((value) => checking.push(value));
+        let answer: unknown;
+        slip.service.placeBet().subscribe({ next: (value) => (answer = value), error: () => undefined });
+        const second = slip.http.expectOne(`${BETTING_API}betting`);
+        expect(second.request.context.get(REQUEST_KEY)).not.toBe(firstKey);
+        second.flush(null, { status: 504, statusText: 'Gateway Timeout' });
+        history(slip).flush([]);
+        customer.next(null);
+        expect(answer).toEqual({ result: false });
+        expect([slip.service.isLocked, checking.at(-1)]).toEqual([false, false]);
+      });
+    });
+
     it('the pending placement is written before the request leaves and removed once it is answered', () => {
       const { slip } = start();
       const kept = JSON.parse(localStorage.getItem(PENDING_PLACEMENT_KEY)!);
       const placement = slip.http.expectOne(`${BETTING_API}betting`);
-      expect(kept).toMatchObject({ requestKey: placement.request.context.get(REQUEST_KEY), state: 'sent', sent: { selectionIds: [300] } });
+      expect(kept).toMatchObject({ requestKey: placement.request.context.get(REQUEST_KEY), state: 'sent', sent: { selectionIds: [300] }, customerId: DEMO_ID });
       placement.flush(placed);
       expect(localStorage.getItem(PENDING_PLACEMENT_KEY)).toBeNull();
     });

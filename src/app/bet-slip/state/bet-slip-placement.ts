@@ -3,7 +3,27 @@
 // the customer's latest bets that finds out whether the bet was placed.
 import { Injector, PLATFORM_ID, inject } from '@angular/core';
 import { isPlatformBrowser } from '@angular/common';
-import { BehaviorSubject, EMPTY, Observable, ReplaySubject, catchError, defer, finalize, map, of, switchMap, take, tap, throwError, timeout, timer } from 'rxjs';
+import {
+  BehaviorSubject,
+  EMPTY,
+  Observable,
+  ReplaySubject,
+  Subject,
+  catchError,
+  defaultIfEmpty,
+  defer,
+  distinctUntilChanged,
+  finalize,
+  map,
+  of,
+  switchMap,
+  take,
+  takeUntil,
+  tap,
+  throwError,
+  timeout,
+  timer,
+} from 'rxjs';
 import { AuthService, BroadcastEvent, BroadcastingService, CompleteMyBetService, LocalStorageService, newRequestKey } from '../../core';
 import { BetCategoryType } from '../../core';
 import { BET_VALIDATION_SERVICE, type CustomerBehalfIdentity } from '../access';
@@ -53,6 +73,13 @@ export class BetSlipPlacement {
   /** True while the outcome of a placement whose answer was lost is being checked. */
   private readonly placementCheckSubject = new BehaviorSubject<boolean>(false);
   private readonly noticeSubject = new BehaviorSubject<PlacementNotice | null>(null);
+  /** Emits when another customer (or none) takes the device's session: a running check ends there. */
+  private readonly customerChanges = new Subject<void>();
+  /** The logged-in customer's id, null while none is known: a kept placement belongs to its customer. */
+  private customerId: number | null = null;
+  /** The slip is held at start-up, while a kept placement waits to learn whether its customer is back. */
+  private held = false;
+  private following = false;
   /** A placement has been asked for and has not ended yet (its checks included). */
   placing = false;
   /** True while the slip checks whether a placement whose answer was lost was placed. */
@@ -180,6 +207,7 @@ export class BetSlipPlacement {
       selectionIds: this.slip.betLines.map((line) => line.eventBetTypeItemId).filter((id): id is number => typeof id === 'number'),
       startedAt: Date.now(),
     };
+    if (this.browser) this.followCustomer();
     const pending = this.keep(sent, digestOf(JSON.stringify(computeRequest(this.slip.betLines, this.slip.betSlipMode, this.slip.amounts, options))));
     const request = this.bettingApiService.placeBet(
       this.slip.betLines,
@@ -198,30 +226,71 @@ export class BetSlipPlacement {
       map((response) => {
         // Only an answer carrying the placed bets is a placement; anything else may or may not be one.
         if (!isPlacementResult(response)) throw UNREADABLE_ANSWER;
-        this.forget();
+        this.forget(pending);
         return announce(response);
       }),
       catchError((error: unknown) => {
         if (!isUnknownOutcome(error)) {
-          this.forget();
+          this.forget(pending);
           return failed(error as BetRequestError);
         }
-        return this.checkPlacementOutcome(pending).pipe(map(announce), catchError(failed));
+        return this.checkPlacementOutcome(pending).pipe(
+          map(announce),
+          catchError(failed),
+          // The session changed hands during the check: the placement stays kept for its customer, and
+          // the new session gets a free slip with nothing said of a bet that is not its own.
+          defaultIfEmpty(null),
+          map((result) => result ?? this.abandoned()),
+        );
       }),
     );
   }
 
+  private abandoned(): PlaceBetResult {
+    this.slip.isLocked = false;
+    this.slip.isBusy = false;
+    return { result: false };
+  }
+
   /**
-   * Checks, once after start-up, a placement that was on its way when the page was left: the slip stays
-   * locked and cannot be placed until its outcome is known. A bet found empties its slip; the notice
-   * says what was learnt.
+   * Checks a placement that was on its way when the page was left. A placement that was on its way when the page
+   * was left is checked once its own customer is logged in: the slip stays locked and cannot be placed
+   * until its outcome is known; a bet found empties its slip and the notice says what was learnt.
+   * Another customer on the device is told nothing of it, and a session that changes hands during the
+   * check ends the check, the placement staying kept for its customer.
    */
   resumePendingPlacement(): void {
-    const pending = this.readPending();
-    if (!pending || pending.state !== 'sent') return;
-    this.placing = true;
-    this.slip.isLocked = true;
-    this.slip.isBusy = true;
+    if (!this.browser || this.storage.getCheckedItem(PENDING_PLACEMENT_KEY, isPendingPlacement)?.state !== 'sent') return;
+    // Until the session's customer is known, the kept placement may be theirs: nothing is placed meanwhile.
+    this.held = true;
+    this.hold();
+    this.followCustomer();
+  }
+
+  /**
+   * Follows the logged-in customer from the first placement (or kept placement) on; the customer
+   * stream replays, so the id is known at once when it is known at all.
+   */
+  private followCustomer(): void {
+    if (this.following) return;
+    this.following = true;
+    this.injector
+      .get(AuthService)
+      .me$.pipe(
+        map((customer) => customer?.id ?? null),
+        distinctUntilChanged(),
+      )
+      .subscribe((customerId) => {
+        this.customerId = customerId;
+        this.customerChanges.next();
+        const pending = customerId === null ? null : this.readPending(customerId);
+        if (pending?.state === 'sent' && !this.checking && (this.held || !this.placing)) this.resume(pending);
+        else if (this.held) this.release();
+      });
+  }
+
+  private resume(pending: PendingPlacement): void {
+    this.hold();
     this.checkPlacementOutcome(pending).subscribe({
       next: () => {
         this.release();
@@ -232,6 +301,10 @@ export class BetSlipPlacement {
         this.release();
         this.noticeSubject.next('unknown');
       },
+      // Ended by a change of customer: the slip is free again and the notice stays unsaid.
+      complete: () => {
+        if (this.placing) this.release();
+      },
     });
   }
 
@@ -240,7 +313,14 @@ export class BetSlipPlacement {
     this.noticeSubject.next(null);
   }
 
+  private hold(): void {
+    this.placing = true;
+    this.slip.isLocked = true;
+    this.slip.isBusy = true;
+  }
+
   private release(): void {
+    this.held = false;
     this.placing = false;
     this.slip.isLocked = false;
     this.slip.isBusy = false;
@@ -251,26 +331,28 @@ export class BetSlipPlacement {
    * unknown goes with that one's key, so that the back end drops it if the first was placed after all.
    */
   private keep(sent: SentPlacement, fingerprint: string): PendingPlacement {
-    const before = this.readPending();
+    const customerId = this.customerId;
+    const before = customerId === null ? null : this.readPending(customerId);
     const requestKey = before?.state === 'unknown' && before.fingerprint === fingerprint ? before.requestKey : newRequestKey();
-    const pending: PendingPlacement = { requestKey, fingerprint, sent, state: 'sent' };
+    const pending: PendingPlacement = { requestKey, fingerprint, sent, state: 'sent', customerId };
     this.writePending(pending);
     return pending;
   }
 
-  /** The placement kept on the device, unless it is malformed or too old. */
-  private readPending(): PendingPlacement | null {
+  /** The placement kept on the device for `customerId`, unless it is malformed, too old or another customer's. */
+  private readPending(customerId: number): PendingPlacement | null {
     if (!this.browser) return null;
     const pending = this.storage.getCheckedItem(PENDING_PLACEMENT_KEY, isPendingPlacement) ?? null;
     if (pending && Date.now() - pending.sent.startedAt > PENDING_PLACEMENT_LIFETIME_MS) {
-      this.forget();
+      this.storage.removeItem(PENDING_PLACEMENT_KEY);
       return null;
     }
-    return pending;
+    return pending?.customerId === customerId ? pending : null;
   }
 
   private writePending(pending: PendingPlacement): void {
-    if (!this.browser) return;
+    // A placement whose customer is not known cannot be bound to one: it is checked within this page only.
+    if (!this.browser || pending.customerId === null) return;
     try {
       this.storage.setItem(PENDING_PLACEMENT_KEY, pending);
     } catch {
@@ -278,9 +360,11 @@ export class BetSlipPlacement {
     }
   }
 
-  /** The outcome is known: nothing is kept any more. */
-  private forget(): void {
-    if (this.browser) this.storage.removeItem(PENDING_PLACEMENT_KEY);
+  /** The outcome of `pending` is known: it is kept no more (another customer's placement kept since stays). */
+  private forget(pending: PendingPlacement): void {
+    if (!this.browser) return;
+    const kept = this.storage.getCheckedItem(PENDING_PLACEMENT_KEY, isPendingPlacement);
+    if (kept?.requestKey === pending.requestKey) this.storage.removeItem(PENDING_PLACEMENT_KEY);
   }
 
   /**
@@ -318,8 +402,9 @@ export class BetSlipPlacement {
     this.placementCheckSubject.next(true);
     read(0, 0)
       .pipe(
+        takeUntil(this.customerChanges),
         tap({
-          next: () => this.forget(),
+          next: () => this.forget(pending),
           error: () => this.writePending({ ...pending, state: 'unknown' }),
         }),
         finalize(() => {

@@ -57,12 +57,18 @@ export interface PendingPlacement {
   sent: SentPlacement;
   /** `sent`: no answer yet (a reload checks it); `unknown`: checked without finding it. */
   state: 'sent' | 'unknown';
+  /**
+   * The customer who placed it: only that customer's session checks it or reuses its key. Null while
+   * the customer is not known yet; such a placement is checked within its page but not kept.
+   */
+  customerId: number | null;
 }
 
 /** True for a pending placement as the slip writes it. */
 export function isPendingPlacement(value: unknown): value is PendingPlacement {
   if (!isRecord(value)) return false;
-  const { requestKey, fingerprint, sent, state } = value;
+  const { requestKey, fingerprint, sent, state, customerId } = value;
+  if (!isId(customerId)) return false;
   if (typeof requestKey !== 'string' || !/^[A-Za-z0-9_-]{8,128}$/.test(requestKey) || typeof fingerprint !== 'string') return false;
   if (state !== 'sent' && state !== 'unknown') return false;
   if (!isRecord(sent) || typeof sent['betCategory'] !== 'string' || !Number.isFinite(sent['startedAt'])) return false;

@@ -12,3 +12,4 @@ export * from './load-once';
 export * from './after-first-screen';
 export * from './random-source';
 export * from './next-task';
+export * from './load-state';

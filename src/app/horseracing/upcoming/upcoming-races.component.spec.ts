@@ -2,7 +2,7 @@ import { NO_ERRORS_SCHEMA, NgZone, Pipe, PipeTransform } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, RouterModule, provideRouter } from '@angular/router';
 import { Subject, of, throwError } from 'rxjs';
-import { HorseRaceStateType, HorseRacingFormulationBetStateType, OPERATOR_CONFIGURATION } from '../../core';
+import { HorseRaceStateType, HorseRacingFormulationBetStateType, OPERATOR_CONFIGURATION, SCREEN_READ_LIMIT_MS } from '../../core';
 import { DataSource, EventsService, PushService } from '../../catalogue';
 import type { EventChange, HorseRace } from '../../catalogue';
 import { HorseracingRaceCardComponent } from '../race-card';
@@ -148,16 +148,38 @@ describe('UpcomingRacesComponent', () => {
     expect(component.nextRaces?.[0].isGoingLive).toBe(false);
   });
 
-  it.each([
-    ['a failed read', () => throwError(() => new Error('down'))],
-    ['an empty day', () => of([])],
-  ])('shows the no-race text after %s, with no departures', (_name, read) => {
+  it('shows the no-race text after an empty day, with no departures', () => {
     vi.useFakeTimers({ now: START });
-    const fixture = render(read);
+    const fixture = render(() => of([]));
     const element = fixture.nativeElement as HTMLElement;
     expect(element.querySelector('kv-loader')).toBeNull();
     expect(element.querySelector('#HorseRacing_NoRaces')?.textContent).toContain('HORSERACING.NO_RACES_AVAILABLE_RIGHT_NOW');
+    expect(element.querySelector('#HorseRacing_Home_LoadFailure')).toBeNull();
     expect(fixture.componentInstance.nextRaces).toBeUndefined();
+  });
+
+  it('says a failed read failed, never that no race is open, and a retry reads again and follows the changes once', () => {
+    vi.useFakeTimers({ now: START });
+    let reads = 0;
+    const fixture = render(() => (++reads === 1 ? throwError(() => new Error('down')) : of([race(1, 1, 1, 10), race(2, 1, 2, 20)])));
+    const element = fixture.nativeElement as HTMLElement;
+    expect(element.querySelector('kv-loader')).toBeNull();
+    expect(element.querySelector('#HorseRacing_Home_LoadFailure')).not.toBeNull();
+    expect(element.querySelector('#HorseRacing_NoRaces')).toBeNull();
+    fixture.componentInstance.loadRaces();
+    fixture.detectChanges();
+    expect([reads, element.querySelector('#HorseRacing_Home_LoadFailure')]).toEqual([2, null]);
+    expect(shownRaces(element)).toEqual(['Race 1-1', 'Race 1-2']);
+    fixture.componentInstance.loadRaces();
+    expect(changes.observers).toHaveLength(1);
+  });
+
+  it('a read that does not answer in time fails', () => {
+    vi.useFakeTimers({ now: START });
+    const fixture = render(() => new Subject<HorseRace[]>());
+    vi.advanceTimersByTime(SCREEN_READ_LIMIT_MS);
+    fixture.detectChanges();
+    expect((fixture.nativeElement as HTMLElement).querySelector('#HorseRacing_Home_LoadFailure')).not.toBeNull();
   });
 
   it('shows the next quinte plus with its own going-live field, linked without query', () => {

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, NgZone, OnInit, PLATFORM_ID, inject } from '@angular/core';
 import { isPlatformBrowser } from '@angular/common';
-import { filter, finalize, takeUntil } from 'rxjs';
-import { Destroyable, OPERATOR_CONFIGURATION } from '../../core';
+import { Subscription, filter, finalize, takeUntil, timeout } from 'rxjs';
+import { Destroyable, OPERATOR_CONFIGURATION, SCREEN_READ_LIMIT_MS } from '../../core';
 import { EventsService, PushService } from '../../catalogue';
 import type { HorseRace } from '../../catalogue';
 import { environment } from '../../../environments/environment';
@@ -38,6 +38,10 @@ export class UpcomingRacesComponent extends Destroyable implements OnInit {
 
   /** The races of the day are being read. */
   loading = false;
+  /** The races of the day could not be read (or not in time): the home says so with a retry. */
+  failed = false;
+  private racesRead?: Subscription;
+  private followingRaces = false;
   /** The meetings of the day, ascending by number. */
   racesPerMeetings: MeetingRaces[] = [];
   /** The next departures; absent until first computed. */
@@ -49,21 +53,7 @@ export class UpcomingRacesComponent extends Destroyable implements OnInit {
 
   /** Reads the races of the day and the next quinte plus side by side. */
   ngOnInit(): void {
-    this.loading = true;
-    this.eventsService
-      .getHorseRacesOfTheDay(new Date().toISOString())
-      .pipe(
-        finalize(() => {
-          this.loading = false;
-          this.changeDetector.markForCheck();
-        }),
-        takeUntil(this.destroy$),
-      )
-      .subscribe({
-        next: (races) => this.onRaces(races ?? []),
-        // The application-wide handling reports the failure; the home shows its no-race text.
-        error: () => undefined,
-      });
+    this.loadRaces();
     this.eventsService
       .getNextQuinte(true, new Date().toISOString(), null, 1, true)
       .pipe(takeUntil(this.destroy$))
@@ -73,6 +63,28 @@ export class UpcomingRacesComponent extends Destroyable implements OnInit {
           this.changeDetector.markForCheck();
         },
         error: () => undefined,
+      });
+  }
+
+  /** Reads the races of the day (again, after a failure). */
+  loadRaces(): void {
+    this.racesRead?.unsubscribe();
+    this.loading = true;
+    this.failed = false;
+    this.racesRead = this.eventsService
+      .getHorseRacesOfTheDay(new Date().toISOString())
+      .pipe(
+        timeout({ first: SCREEN_READ_LIMIT_MS }),
+        finalize(() => {
+          this.loading = false;
+          this.changeDetector.markForCheck();
+        }),
+        takeUntil(this.destroy$),
+      )
+      .subscribe({
+        next: (races) => this.onRaces(races ?? []),
+        // A failed read is no day without races: the home says so and offers to read again.
+        error: () => (this.failed = true),
       });
   }
 
@@ -97,16 +109,20 @@ export class UpcomingRacesComponent extends Destroyable implements OnInit {
     this.racesPerMeetings = groupByMeeting(races);
     this.aggregateNextRaces();
     this.subscribeToNextRaceGoingLive();
-    this.pushService.eventChanged$
-      .pipe(
-        filter((change) => !!findRace(this.racesPerMeetings, change.eventId)),
-        takeUntil(this.destroy$),
-      )
-      .subscribe((change) => {
-        applyHorseRaceChange(this.racesPerMeetings, change);
-        this.aggregateNextRaces();
-        this.changeDetector.markForCheck();
-      });
+    // One follower of the changes, whatever the number of reads.
+    if (!this.followingRaces) {
+      this.followingRaces = true;
+      this.pushService.eventChanged$
+        .pipe(
+          filter((change) => !!findRace(this.racesPerMeetings, change.eventId)),
+          takeUntil(this.destroy$),
+        )
+        .subscribe((change) => {
+          applyHorseRaceChange(this.racesPerMeetings, change);
+          this.aggregateNextRaces();
+          this.changeDetector.markForCheck();
+        });
+    }
     this.changeDetector.markForCheck();
   }
 

@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component, HostListener, Injector, OnDestroy, OnInit, afterNextRender, inject } from '@angular/core';
 import { DOCUMENT } from '@angular/common';
 import { NavigationStart } from '@angular/router';
-import { Subject, catchError, distinctUntilChanged, filter, map, of, switchMap, takeUntil, tap } from 'rxjs';
+import { Subject, catchError, distinctUntilChanged, filter, map, of, switchMap, takeUntil, tap, timeout } from 'rxjs';
 import type { Observable } from 'rxjs';
 import { InstantGameService } from '../../catalogue';
 import { readHomeCustomization } from '../../catalogue/widgets';
-import { EnvironmentSettings, FavoritesService, I18nService, InstantGameCategoryType, NavBarService, OPERATOR_CONFIGURATION, SessionStorageService } from '../../core';
+import { EnvironmentSettings, FavoritesService, I18nService, InstantGameCategoryType, NavBarService, OPERATOR_CONFIGURATION, SCREEN_READ_LIMIT_MS, SessionStorageService } from '../../core';
 import { ContentComponent, LOCK_CLASS, cssUrl, Media, MediaService, MessageService, SMALL_LOCK_CLASS, ToasterService } from '../../shared';
 import { InstantGamesCategoryBase, selectionOf } from '../widgets/instant-games-category-base';
 import type { CustomersInPlay, InstantGameBigWinner, InstantGameSearchResult, InstantGamesSelection, InstantGameVendor, LobbyCategory, LobbyGame } from './instant-games-lobby.models';
@@ -127,6 +127,8 @@ export class InstantGamesHomeComponent extends InstantGamesCategoryBase implemen
         // A newer load replaces the older one, so a late answer never shows an older selection.
         switchMap((request) =>
           readLobby(this.instantGameService, this.favoritesService, request).pipe(
+            // A read that does not answer in time fails, so that the loader never stays for good.
+            timeout({ first: SCREEN_READ_LIMIT_MS }),
             map((answers) => {
               this.apply(request, answers);
               return true;

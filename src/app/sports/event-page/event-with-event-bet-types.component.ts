@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
-import { EMPTY, Observable, ReplaySubject, Subject, catchError, distinctUntilChanged, filter, finalize, skip, switchMap, takeUntil, tap } from 'rxjs';
+import { EMPTY, Observable, ReplaySubject, Subject, catchError, distinctUntilChanged, filter, finalize, skip, switchMap, takeUntil, tap, timeout } from 'rxjs';
 import { HttpErrorResponse } from '@angular/common/http';
 import { BetSlipService, createFixedOddsBetLine, createManualOddsBoostBetLine } from '../../bet-slip/state';
 import type { BetLine, BetSlipLinesChange } from '../../bet-slip/state';
@@ -12,6 +12,7 @@ import {
   HomeOrAway,
   OperatorFeature,
   PreEventOrLiveType,
+  SCREEN_READ_LIMIT_MS,
   kioskToken,
 } from '../../core';
 import {
@@ -422,6 +423,7 @@ export class EventWithEventBetTypesComponent extends EventPageFrame implements O
           this.loading = true;
           this.changeDetector.markForCheck();
           return this.eventsService.getEventDetails(id).pipe(
+            timeout({ first: SCREEN_READ_LIMIT_MS }),
             tap((event) => this.onEventLoaded(event)),
             catchError((error: unknown) => {
               if (error instanceof HttpErrorResponse && error.status === 404) void this.router.navigateByUrl('/');

@@ -214,7 +214,7 @@ describe('EventcategoryWithEventsComponent', () => {
     reads[0].answer.error(new Error('down'));
     fixture.detectChanges();
     expect(root.querySelector('#Virtual_Events_Failure')).not.toBeNull();
-    (root.querySelector('#Virtual_Events_Retry') as HTMLButtonElement).click();
+    (root.querySelector('#Virtual_Events_Failure button') as HTMLButtonElement).click();
     expect(reads.length).toBe(2);
   });
 

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, OnInit, PLATFORM_ID, inject } from '@angular/core';
 import { isPlatformBrowser } from '@angular/common';
 import { ActivatedRoute } from '@angular/router';
-import { Subscription, filter, take, takeUntil } from 'rxjs';
-import { EntryPoint, EventType, OPERATOR_CONFIGURATION, utcNow } from '../../core';
+import { Subscription, filter, take, takeUntil, timeout } from 'rxjs';
+import { EntryPoint, EventType, OPERATOR_CONFIGURATION, SCREEN_READ_LIMIT_MS, utcNow } from '../../core';
 import type { Event, PagedResult } from '../../catalogue';
 import { EventsService, FetchEventBetTypesMode } from '../../catalogue';
 import { routeNumber, virtualClocksReady, virtualEventAboutToStartTimer, virtualEventStartTimer } from '../services';
@@ -88,7 +88,7 @@ export class EventcategoryWithEventsComponent extends VirtualEventsListBase impl
     this.changeDetector.markForCheck();
     this.firstPage = this.eventsService
       .getEvents([id], 0, VIRTUAL_PAGE_SIZE, FetchEventBetTypesMode.Default)
-      .pipe(takeUntil(this.destroy$))
+      .pipe(timeout({ first: SCREEN_READ_LIMIT_MS }), takeUntil(this.destroy$))
       .subscribe({
         next: (answer) => {
           this.hasMore = answer.hasMore;

@@ -1,7 +1,8 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { takeUntil } from 'rxjs';
-import { Media, OPERATOR_CONFIGURATION } from '../../core';
+import { Subject, switchMap, take, takeUntil } from 'rxjs';
+import { Media, OPERATOR_CONFIGURATION, toLoadState } from '../../core';
+import type { LoadState } from '../../core';
 import type { EntryPointCategory } from '../../catalogue';
 import { EventCategoriesService } from '../../catalogue';
 import { MediaService } from '../../shared';
@@ -32,8 +33,12 @@ export class VirtualHomeComponent extends VirtualEventsListBase implements OnIni
   private readonly mediaService = inject(MediaService, { optional: true });
   private readonly displayVirtualHome = inject(OPERATOR_CONFIGURATION).onlineConfiguration?.displayVirtualHome === true;
 
-  /** While the entry points are read, and for good when the home sends the customer on. */
-  loading = false;
+  /**
+   * The read of the entry points: loading while it runs, and for good when the home sends the
+   * customer on; failed (with a retry) when it failed or did not answer in time.
+   */
+  state: LoadState<EntryPointCategory[]> = { status: 'loading' };
+  private readonly reads = new Subject<void>();
   /** The entry points of the virtual root category, in the back end's order. */
   entryPoints: EntryPointCategory[] = [];
   vossaLeagues: EntryPointCategory[] = [];
@@ -48,28 +53,37 @@ export class VirtualHomeComponent extends VirtualEventsListBase implements OnIni
   /** Reads the entry points, then shows them or sends the customer on. */
   override ngOnInit(): void {
     super.ngOnInit();
-    this.loading = true;
-    this.eventCategoriesService
-      .getEntryPointsForRootEventCategories([VIRTUAL_ROOT_CATEGORY_ID])
-      .pipe(takeUntil(this.destroy$))
-      .subscribe({
-        next: (entryPoints) => {
-          this.entryPoints = entryPoints;
-          if (this.displayVirtualHome) {
-            const sections = homeSections(entryPoints);
-            this.vossaLeagues = sections.vossaLeagues;
-            this.footballLeagues = sections.footballLeagues;
-            this.games = sections.games;
-            this.loading = false;
-          } else {
-            this.redirectFirstEntryPoint();
-          }
-          this.changeDetector.markForCheck();
-        },
-        // Without entry points the loader stays.
-        error: () => undefined,
+    this.reads
+      .pipe(
+        switchMap(() => this.eventCategoriesService.getEntryPointsForRootEventCategories([VIRTUAL_ROOT_CATEGORY_ID]).pipe(take(1), toLoadState())),
+        takeUntil(this.destroy$),
+      )
+      .subscribe((state) => {
+        if (state.status === 'ready') this.show(state.value ?? []);
+        else this.state = state;
+        this.changeDetector.markForCheck();
       });
+    this.load();
     if ((this.mediaService?.media ?? Media.xs) > Media.md) this.instantLeaguesNumbersDisplayed = FOLDED_LEAGUES_WIDE;
+  }
+
+  /** Reads the entry points (again, after a failure). */
+  load(): void {
+    this.reads.next();
+  }
+
+  private show(entryPoints: EntryPointCategory[]): void {
+    this.entryPoints = entryPoints;
+    if (this.displayVirtualHome) {
+      const sections = homeSections(entryPoints);
+      this.vossaLeagues = sections.vossaLeagues;
+      this.footballLeagues = sections.footballLeagues;
+      this.games = sections.games;
+      this.state = { status: 'ready', value: entryPoints };
+    } else {
+      this.state = { status: 'loading' };
+      this.redirectFirstEntryPoint();
+    }
   }
 
   /** Opens the entry point of lowest priority; without one the loader stays. */

@@ -5,7 +5,7 @@ import { TestBed } from '@angular/core/testing';
 import { Observable, Subject, of } from 'rxjs';
 import { PushService } from '../../../catalogue';
 import type { EventChange, ManualOddsChange, OddsChange } from '../../../catalogue';
-import { BroadcastingService, CompleteMyBetService, fillEnvironmentSettings } from '../../../core';
+import { AuthService, BroadcastingService, CompleteMyBetService, fillEnvironmentSettings } from '../../../core';
 import type { CompleteMyBetInfo, OperatorConfiguration } from '../../../core';
 import { OPERATOR_CONFIGURATION, SCOPE } from '../../../core';
 import { BetCategoryType, BetSlipMode, EventType, OperatorFeature, Scope } from '../../../core';
@@ -220,6 +220,8 @@ export function setUpBetSlip(options: BetSlipTestOptions = {}) {
       { provide: BET_SLIP_MESSAGE_SERVICE, useValue: messages },
       { provide: GENERIC_QUESTION_COMPONENT, useValue: QuestionPopin },
       { provide: BET_REPLACEMENT_COMPONENT, useValue: ReplacementPopin },
+      // The demo customer is logged in: a placement is kept for that customer's id.
+      { provide: AuthService, useValue: { me$: of({ id: 7 }), getBalance: () => of({ balance: 100 }) } },
       ...(options.providers ?? []),
     ],
   });

@@ -15,7 +15,7 @@ import {
 } from '@angular/core';
 import { Location, isPlatformBrowser } from '@angular/common';
 import { ActivatedRoute, ParamMap, Params, Router } from '@angular/router';
-import { EMPTY, Observable, Subject, Subscription, catchError, finalize, first, merge, switchMap, take, takeUntil, tap } from 'rxjs';
+import { EMPTY, Observable, Subject, Subscription, catchError, finalize, first, merge, switchMap, take, takeUntil, tap, timeout } from 'rxjs';
 import {
   BroadcastEvent,
   CUSTOMER_OPERATOR_CONFIGURATION,
@@ -23,6 +23,7 @@ import {
   ONLINE_CONFIGURATION_DEFAULTS,
   OPERATOR_CONFIGURATION,
   PreEventOrLiveType,
+  SCREEN_READ_LIMIT_MS,
   afterNextPaint,
   kioskToken,
 } from '../../../core';
@@ -146,6 +147,11 @@ export class EventsByEventCategoryComponent extends EventsListBase implements On
   loading = false;
   /** A further page is being loaded. */
   loadingMore = false;
+  /**
+   * The list's first page, or the bet types it is asked with, could not be read (or not in time):
+   * the list says so and offers to read again, never that there is no event.
+   */
+  loadFailed = false;
   /** The odds panel is open (small screens). */
   oddsFilterActive = false;
   /** The competition panel is open. */
@@ -290,10 +296,14 @@ export class EventsByEventCategoryComponent extends EventsListBase implements On
   /** Loads the first page, or a further one. */
   loadOrderedEvents(more: boolean): void {
     if (more) this.loadingMore = true;
-    else this.loading = true;
+    else {
+      this.loading = true;
+      this.loadFailed = false;
+    }
     const load$ = this.orderByPopularEvents ? this.loadPopularEvents() : this.loadEvents();
     load$
       .pipe(
+        timeout({ first: SCREEN_READ_LIMIT_MS }),
         takeUntil(merge(this.filterChange$, this.routeChange$, this.destroy$)),
         finalize(() => {
           if (more) this.loadingMore = false;
@@ -301,8 +311,20 @@ export class EventsByEventCategoryComponent extends EventsListBase implements On
           this.changeDetector.markForCheck();
         }),
       )
-      // A failed page shows no message: the list keeps its rows and the same page can be asked again.
-      .subscribe({ error: () => undefined });
+      // A failed further page keeps the rows shown and can be asked again; a failed first page says so.
+      .subscribe({
+        error: () => {
+          if (!more && !this.events.length) this.loadFailed = true;
+        },
+      });
+  }
+
+  /** Reads again after a failure: the bet types first when they were what failed. */
+  retryLoad(): void {
+    this.loadFailed = false;
+    this.loading = true;
+    if (this.betTypes.length) this.reloadEvents();
+    else this.loadBetTypes(this.lastPreferredBetType);
   }
 
   /** Asks for the show-more page. */
@@ -420,9 +442,11 @@ export class EventsByEventCategoryComponent extends EventsListBase implements On
           .pipe(take(1));
       }),
       tap((betTypes) => this.onBetTypesReceived(betTypes ?? [], preferred)),
+      timeout({ first: SCREEN_READ_LIMIT_MS }),
       catchError(() => {
-        // Nothing is selected from a failed read and no events are asked for.
-        if (!this.isInHomePage) this.loading = false;
+        // Nothing is selected from a failed read and no events are asked for: the list says so.
+        this.loading = false;
+        this.loadFailed = !this.events.length;
         this.changeDetector.markForCheck();
         return EMPTY;
       }),
