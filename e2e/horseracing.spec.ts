@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
 import { seriousFaultsOf } from './support/axe';
 import { storeSession } from './support/stub-session';
+import { ports } from '../playwright.config';
 
 const PASSWORD = process.env['STUB_DEMO_PASSWORD'] || 'Demo-Customer-2026';
 
@@ -521,5 +522,34 @@ test.describe('home, meetings and help', () => {
       await expect(subHeader.locator('kv-table-contents')).toBeAttached();
       await expect(subHeader.locator('kv-anchor')).toHaveCount(0);
     });
+  });
+});
+
+test.describe('the server-rendered home', () => {
+  const ssrSite = `http://localhost:${ports.ssr}`;
+
+  test('draws the live TV teaser on a phone, so the page under it stays where it was as it wakes', async ({ page, request }) => {
+    const drawn = await (await request.get(`${ssrSite}/horseracing`)).text();
+    expect(drawn.includes('id="HorseRacing_LiveStream_Teaser"'), 'the teaser in the server-drawn page').toBe(true);
+    await page.setViewportSize({ width: 412, height: 823 });
+    await page.addInitScript(() => {
+      const moves: number[] = [];
+      (window as unknown as { __contentMoves: number[] }).__contentMoves = moves;
+      type Shift = PerformanceEntry & { value: number; sources?: { node?: Node | null }[] };
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries() as Shift[]) {
+          if ((entry.sources ?? []).some((source) => source.node instanceof Element && source.node.matches('.kv-page-content'))) moves.push(entry.value);
+        }
+      }).observe({ type: 'layout-shift', buffered: true });
+    });
+    await page.goto(`${ssrSite}/horseracing`);
+    // Awake: the sub-header's player (drawn by the application only) is in place beside the teaser.
+    await expect(page.locator('kv-nav-header kv-horseracing-video-player')).toBeAttached({ timeout: 30_000 });
+    await expect(page.locator('#HorseRacing_LiveStream_Teaser')).toBeVisible();
+    expect(await page.evaluate(() => (window as unknown as { __contentMoves: number[] }).__contentMoves)).toEqual([]);
+
+    // A wide screen never shows it, though the server drew it.
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await expect(page.locator('#HorseRacing_LiveStream_Teaser')).toHaveCount(0);
   });
 });

@@ -18,7 +18,7 @@ import { withoutSettingsPreload } from './server/settings-preload';
 import { isWellFormedHost, isWellFormedPath, serverSettings } from './server/server-settings';
 import { PLAYER_FRAME_PATH, RETURN_PAGE_PATH, isFileAddress, staticFiles } from './server/static-files';
 import { themeSheets } from './server/theme-sheets';
-import { RenderCache, renderCacheKey, sharedRenderCookies, type SharedPage } from './server/render-cache';
+import { RenderCache, renderCacheKey, sharedPageBody, sharedPagePieces, sharedRenderCookies, type SharedPage } from './server/render-cache';
 import { healthCheck, serve } from './server/server-lifecycle';
 
 const browserDistFolder = join(import.meta.dirname, '../browser');
@@ -166,14 +166,20 @@ function buildIdOf(shellFile: string): string {
   }
 }
 
-/** Sends a shared page under a nonce of its own: the page's nonce and its policy's are this answer's. */
+/**
+ * Sends a shared page under a nonce of its own: the page's nonce and its policy's are this answer's.
+ * The page goes out as bytes put together from its kept pieces, in one write: under load, decoding,
+ * searching and streaming the whole page again for each answer cost the renderer more than its render.
+ */
 async function sendSharedPage(res: express.Response, shared: SharedPage): Promise<void> {
   const nonce = newPageNonce();
-  const headers = new Headers(shared.headers);
-  headers.set('content-security-policy', await pagePolicy(nonce));
+  const policy = await pagePolicy(nonce);
+  res.status(shared.status);
+  for (const [name, value] of shared.headers) res.setHeader(name, value);
+  res.setHeader('content-security-policy', policy);
   // As a shared cache says it: the seconds since the page was rendered.
-  headers.set('age', String(Math.max(0, Math.floor((Date.now() - shared.renderedAt) / 1000))));
-  await writeResponseToNodeResponse(new Response(withPageNonce(shared.html, nonce, PAGE_NONCE_PLACEHOLDER), { status: shared.status, headers }), res);
+  res.setHeader('age', String(Math.max(0, Math.floor((Date.now() - shared.renderedAt) / 1000))));
+  res.end(sharedPageBody(shared.pieces, nonce));
 }
 
 /** The render's turn on the shared pages: keeps a plain 200 page that sets no cookie, drops anything else. */
@@ -188,8 +194,8 @@ function keepWhenShareable(turn: ShareTurn | undefined): PageOptions['sent'] {
   return (page, nonce, headers, status) => {
     if (status !== 200 || headers.has('set-cookie')) return turn.drop();
     const kept = [...headers.entries()].filter(([name]) => name !== 'content-length' && name !== 'content-security-policy');
-    // The page's own nonce becomes the placeholder again, which each answer replaces with its own.
-    turn.keep({ html: withPageNonce(page, PAGE_NONCE_PLACEHOLDER, nonce), status, headers: kept, renderedAt: Date.now() });
+    // The page is kept cut where its own nonce stands, for each answer to put its own there.
+    turn.keep({ pieces: sharedPagePieces(page, nonce), status, headers: kept, renderedAt: Date.now() });
   };
 }
 
@@ -214,9 +220,11 @@ app.use((req, res, next) => {
 });
 
 // Answers are compressed (brotli or gzip); the built files are compressed once and kept. Rendered
-// pages are compressed as they are sent: brotli's level 6 makes a sports page some 7 % smaller
-// than the default level 4, for about 3 ms more per page; the higher levels cost far more for little.
-app.use(compression({ brotli: { params: { [zlib.BROTLI_PARAM_QUALITY]: 6 } } }));
+// pages are compressed as each answer is sent (its nonce is its own): brotli's level 5 makes a
+// sports page some 6 % smaller than the default level 4, which keeps it within the connection's
+// first two round trips; level 6 gains under 1 % more for a quarter more time per page, and the
+// higher levels far more time for little.
+app.use(compression({ brotli: { params: { [zlib.BROTLI_PARAM_QUALITY]: 5 } } }));
 
 // The browser-rendered page shell (the service worker's start page) goes out under the same policy as a render.
 app.get('/index.csr.html', (_req, res, next) => {

@@ -1,5 +1,5 @@
 import type { IncomingHttpHeaders } from 'node:http';
-import { RenderCache, renderCacheKey, sharedRenderCookies, type SharedPage } from './render-cache';
+import { RenderCache, renderCacheKey, sharedPageBody, sharedPagePieces, sharedRenderCookies, type SharedPage } from './render-cache';
 
 const BUILD = 'build-1';
 
@@ -61,9 +61,24 @@ describe('sharedRenderCookies', () => {
   });
 });
 
+describe('sharedPagePieces and sharedPageBody', () => {
+  it.each([
+    ['a nonce in several places, first and last', '"N1"<script nonce="N1">é</script><p ngcspnonce="N1">€</p>"N1"'],
+    ['no nonce', '<p>ünï</p>'],
+    ['the nonce unquoted, which is page text and stays', '<p>N1 and "N1x"</p><script nonce="N1"></script>'],
+    ['nothing but the nonce', '"N1"'],
+  ])('put each answer\'s nonce where the page had its own: %s', (_case, page) => {
+    const pieces = sharedPagePieces(page, 'N1');
+    for (const nonce of ['N2', 'Zm9vYmFyYmF6cXV4+/=']) {
+      expect(sharedPageBody(pieces, nonce).toString()).toBe(page.split('"N1"').join(`"${nonce}"`));
+    }
+  });
+});
+
 describe('RenderCache', () => {
   let now = 0;
-  const page = (html: string): SharedPage => ({ html, status: 200, headers: [], renderedAt: now });
+  const page = (html: string): SharedPage => ({ pieces: [Buffer.from(html)], status: 200, headers: [], renderedAt: now });
+  const keptHtml = (kept: SharedPage | undefined) => (kept ? Buffer.concat(kept.pieces).toString() : undefined);
   const cache = () => new RenderCache(2000, () => now, 3);
 
   beforeEach(() => (now = 1_000_000));
@@ -73,7 +88,7 @@ describe('RenderCache', () => {
     expect(pages.get('a')).toBeUndefined();
     pages.start('a').keep(page('<p>a</p>'));
     now += 1999;
-    expect(await pages.get('a')).toEqual(expect.objectContaining({ html: '<p>a</p>' }));
+    expect(keptHtml(await pages.get('a'))).toBe('<p>a</p>');
     now += 1;
     expect(pages.get('a')).toBeUndefined();
   });
@@ -84,7 +99,7 @@ describe('RenderCache', () => {
     const waiting = pages.get('a');
     expect(waiting).toBeDefined();
     first.keep(page('<p>a</p>'));
-    expect((await waiting)?.html).toBe('<p>a</p>');
+    expect(keptHtml(await waiting)).toBe('<p>a</p>');
 
     now += 5000;
     const second = pages.start('a');
@@ -99,14 +114,14 @@ describe('RenderCache', () => {
     const turn = pages.start('a');
     turn.keep(page('<p>a</p>'));
     turn.drop();
-    expect((await pages.get('a'))?.html).toBe('<p>a</p>');
+    expect(keptHtml(await pages.get('a'))).toBe('<p>a</p>');
   });
 
   it('keeps at most its number of pages, the oldest going first, and forgets them all at a clear', async () => {
     const pages = cache();
     for (const name of ['a', 'b', 'c', 'd']) pages.start(name).keep(page(name));
     expect(pages.get('a')).toBeUndefined();
-    expect((await pages.get('d'))?.html).toBe('d');
+    expect(keptHtml(await pages.get('d'))).toBe('d');
     pages.clear();
     expect(pages.get('d')).toBeUndefined();
   });

@@ -73,13 +73,35 @@ function headerText(value: string | string[] | undefined): string {
 
 /** A page as it went out, kept to be sent again under another nonce. */
 export interface SharedPage {
-  /** The page with its nonce replaced by the placeholder. */
-  html: string;
+  /**
+   * The page in UTF-8, cut where its nonce stood (`sharedPagePieces`): each answer is its pieces
+   * joined by its own nonce, without decoding or searching the page again.
+   */
+  pieces: Buffer[];
   status: number;
   /** The answer's headers, without those each answer sets for itself (policy, length). */
   headers: [string, string][];
   /** When the page was rendered (ms since the epoch). */
   renderedAt: number;
+}
+
+/** Cuts a page that went out under `nonce` into UTF-8 pieces at each `"nonce"` (its quotes stay in the pieces). */
+export function sharedPagePieces(html: string, nonce: string): Buffer[] {
+  const pieces = html.split(`"${nonce}"`);
+  const last = pieces.length - 1;
+  return pieces.map((piece, index) => Buffer.from(`${index > 0 ? '"' : ''}${piece}${index < last ? '"' : ''}`));
+}
+
+/** The bytes of a shared page under `nonce`: its pieces with the nonce between each two. */
+export function sharedPageBody(pieces: readonly Buffer[], nonce: string): Buffer {
+  if (pieces.length === 1) return pieces[0];
+  const nonceBytes = Buffer.from(nonce);
+  const parts: Buffer[] = [];
+  pieces.forEach((piece, index) => {
+    if (index > 0) parts.push(nonceBytes);
+    parts.push(piece);
+  });
+  return Buffer.concat(parts);
 }
 
 interface Entry {
