@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 import { seriousFaultsOf } from './support/axe';
-import { DEMO_PASSWORD } from './support/stub-session';
+import { DEMO_PASSWORD, storeSession } from './support/stub-session';
 
 /**
  * The free-bet coupon counter of an operator that lets a customer hold several coupons, and the
@@ -51,6 +51,45 @@ test.describe('at 1280 px', () => {
     await page.reload();
     await expect(counter).toBeVisible({ timeout: 20_000 });
     await expect(page.locator('kv-header .new-coupons')).toHaveCount(0);
+    await expect(counter).toHaveAttribute('href', '/myaccount/freebets-coupons');
+  });
+});
+
+test.describe('at 390 px', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('the counter and the popup fit the narrow header, with targets a thumb can take', async ({ page, request }, testInfo) => {
+    await storeSession(page, request);
+    await page.goto('/sports');
+    // The phone header shows its own counter and popup; the login panel's stay closed.
+    const counter = page.locator('kv-header #Mob_TopPage_Freebet_Balance #Freebet_Coupons');
+    await expect(counter).toBeVisible({ timeout: 20_000 });
+    await expect(counter).toHaveAttribute('aria-label', /\d+$/);
+    const popup = page.locator('kv-header #Mob_TopPage_NewFreebets .new-coupons');
+    await expect(popup).toBeVisible();
+    const ok = popup.locator('#NewCoupons_Ok');
+    // Polled: the popup slides in.
+    await expect.poll(async () => {
+      const box = await popup.boundingBox();
+      return !!box && box.x >= 0 && box.x + box.width <= 390;
+    }, { message: 'the popup stands inside the screen' }).toBe(true);
+    for (const target of [counter, ok]) {
+      const box = (await target.boundingBox())!;
+      expect(Math.min(box.width, box.height), 'a touch target of 44 px').toBeGreaterThanOrEqual(44);
+    }
+    const covered = () =>
+      ok.evaluate((element) => {
+        const box = element.getBoundingClientRect();
+        const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+        return !!top && !element.contains(top) && !top.contains(element);
+      });
+    await expect.poll(covered).toBe(false);
+    await page.screenshot({ path: testInfo.outputPath('coupons-popup-390.png') });
+    expect(await seriousFaultsOf(page, 'kv-header')).toEqual([]);
+
+    await ok.click();
+    await expect(popup).toHaveCount(0);
+    await page.screenshot({ path: testInfo.outputPath('coupons-counter-390.png') });
     await expect(counter).toHaveAttribute('href', '/myaccount/freebets-coupons');
   });
 });

@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
 import { seriousFaultsOf } from './support/axe';
+import { addBorletteLines, currentGrid, drawsByName, expectSlipLines, slip } from './support/draw-games';
 
 /**
  * The draw games' pickers and tools that open over the draw page: the multiple flash and the
@@ -15,20 +16,9 @@ test.beforeEach(async ({ request }) => {
 
 /** The id of the stub's draw of that name. */
 async function drawId(request: APIRequestContext, name: string): Promise<number> {
-  const groups = (await (await request.get('/events-api/events/draw-games/top')).json()) as { events: { id: number; name: string }[] }[];
-  const draw = groups.flatMap((group) => group.events).find((event) => event.name === name);
+  const draw = (await drawsByName(request)).get(name);
   if (!draw) throw new Error(`The stub has no draw named ${name}`);
   return draw.id;
-}
-
-/** The grid being edited: its own panel on wide screens, its place in the list on small ones. */
-function currentGrid(page: Page, width: number): Locator {
-  return page.locator(width >= 700 ? '#DrawGame_CurrentGrid' : '#Mob_Draw_Game_Grid_Current');
-}
-
-/** The bet slip panel, found by its title. */
-function slip(page: Page): Locator {
-  return page.locator('section[aria-labelledby="BetSlip_Title"]');
 }
 
 /** The number tool open in its popin. */
@@ -211,17 +201,8 @@ for (const width of [1280, 390]) {
 
     test('two Borlette lines offer the automatic Loto4 selections; option stakes picked one by one, added at once', async ({ page, request }) => {
       await page.goto(`/draw-games/${await drawId(request, 'New York midi')}`);
-      const rows = page.locator('#Borlette_Selection #Input_Number');
-      await rows.first().fill('7');
-      await rows.first().press('Enter');
-      await page.locator('kv-borlette-game-borlette #Borlette_Add_Item').click();
-      await rows.nth(1).fill('12');
-      await rows.nth(1).press('Enter');
-      await page.locator('kv-borlette #Borlette_AddToBetslip').click();
-      await expect(rows).toHaveCount(1);
-
-      if (width < 1024) await page.locator('#DrawGame_Open_Betslip').click();
-      await expect(slip(page).locator('#BetSlip_BetLines_Number')).toHaveText('2');
+      await addBorletteLines(page, ['7', '12']);
+      await expectSlipLines(page, width, 2);
       await page.locator('#DrawGame_Betslip_Suggestion_Loto4').click();
 
       const modal = page.locator('.draw-game-borlette-modal #DrawGame_Borlette_Modal');
@@ -247,8 +228,7 @@ for (const width of [1280, 390]) {
       if (width < 700) await expectTouchTargets(modal.locator('button:visible'), 'the buttons of the automatic selections');
       await modal.locator('#DrawGame_Borlette_Modal_Add').click();
       await expect(modal).toHaveCount(0);
-      if (width < 1024 && !(await slip(page).isVisible())) await page.locator('#DrawGame_Open_Betslip').click();
-      await expect(slip(page).locator('#BetSlip_BetLines_Number')).toHaveText('4');
+      await expectSlipLines(page, width, 4);
       await expect(slip(page)).toContainText(/Loto ?4/);
       await settled(page);
       await page.screenshot({ path: test.info().outputPath(`10-loto4-slip-${width}.png`) });

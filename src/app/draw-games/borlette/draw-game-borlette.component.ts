@@ -10,7 +10,6 @@ import {
 import { DOCUMENT, isPlatformBrowser } from '@angular/common';
 import { takeUntil } from 'rxjs';
 import {
-  BetCategoryType,
   BroadcastingService,
   Destroyable,
   DrawGameBetType,
@@ -19,8 +18,9 @@ import {
   sub,
 } from '../../core';
 import type { Event, EventBetType } from '../../catalogue';
-import { BetSlipService, createNumbersBetLine } from '../../bet-slip/state';
+import { BetSlipService } from '../../bet-slip/state';
 import type { BetLine } from '../../bet-slip/state';
+import { borletteBetLine } from './borlette-line';
 import { BORLETTE_MODAL_EVENT } from '../../bet-slip/panel';
 import type { BorletteModalRequest } from '../../bet-slip/panel';
 import { stakeStep } from './borlette-selection';
@@ -384,21 +384,7 @@ export class DrawGameBorletteComponent extends Destroyable implements OnInit {
   }
 
   private createLine(baseList: string[], stake: number, option?: number): BetLine | undefined {
-    // The stake travels as the baseAmount of a copy; the draw's own record stays as it was.
-    return createNumbersBetLine(
-      this.event,
-      { ...this.selectedDrawGame!, baseAmount: stake },
-      baseList,
-      [],
-      BetCategoryType.DrawGame,
-      this.event.drawGameRule ?? null,
-      null,
-      null,
-      1,
-      undefined,
-      undefined,
-      option,
-    );
+    return borletteBetLine(this.event, this.selectedDrawGame!, baseList, stake, option);
   }
 
   private isEntryValid(entry: BorletteEntry): boolean {
