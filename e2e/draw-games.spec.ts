@@ -1,18 +1,10 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
+import { expect, test, type Page } from './fixtures';
 import { seriousFaultsOf } from './support/axe';
+import { addBorletteLines, currentGrid, drawsByName as draws, expectSlipLines, placeSlipAsDemo, slip } from './support/draw-games';
 
-/** The stub's demo customer's password (the stub reads the same setting). */
-const PASSWORD = process.env['STUB_DEMO_PASSWORD'] || 'Demo-Customer-2026';
 /** A new user: nothing stored, not even a consent choice. */
 const FRESH = { cookies: [], origins: [] };
-
-interface DrawRecord {
-  id: number;
-  name: string;
-  state: string;
-  drawGameRule: { maxBaseNumber: number };
-}
 
 test.use({ storageState: FRESH });
 test.describe.configure({ timeout: 120_000 });
@@ -21,20 +13,11 @@ test.beforeEach(async ({ request }) => {
   await request.post('/__control/reset');
 });
 
-/** The stub's draws, by name. */
-async function draws(request: APIRequestContext): Promise<Map<string, DrawRecord>> {
-  const groups = (await (await request.get('/events-api/events/draw-games/top')).json()) as { events: DrawRecord[] }[];
-  return new Map(groups.flatMap((group) => group.events).map((draw) => [draw.name, draw]));
-}
-
-/** The bet slip panel, found by its title. */
-function slip(page: Page): Locator {
-  return page.locator('section[aria-labelledby="BetSlip_Title"]');
-}
-
-/** The grid being edited: its own panel on wide screens, its place in the list on small ones. */
-function currentGrid(page: Page, width: number): Locator {
-  return page.locator(width >= 700 ? '#DrawGame_CurrentGrid' : '#Mob_Draw_Game_Grid_Current');
+/** A new user answers the cookie box first. */
+async function declineCookies(page: Page): Promise<void> {
+  const decline = page.locator('#Cookies_Decline');
+  await decline.click();
+  await expect(decline).toHaveCount(0);
 }
 
 for (const width of [1280, 390]) {
@@ -46,9 +29,7 @@ for (const width of [1280, 390]) {
       const loto = byName.get('Loto 1')!;
       const other = byName.get('Loto 2')!;
       await page.goto(`/draw-games/${loto.id}`);
-      const decline = page.locator('#Cookies_Decline');
-      await decline.click();
-      await expect(decline).toHaveCount(0);
+      await declineCookies(page);
 
       await expect(page.locator('#DrawGame_WaitingTime')).toHaveText(/^\d{2} : \d{2} : \d{2}$/);
       await expect(page.locator('#DrawGame_Name')).toHaveText('Loto 1');
@@ -78,17 +59,8 @@ for (const width of [1280, 390]) {
       await expect(page.locator('#DrawGame_Grid_Collapsed')).toHaveCount(0);
 
       // The slip holds both lines; place them as the demo customer.
-      if (width < 1024) await page.locator('#DrawGame_Open_Betslip').click();
-      await expect(slip(page).locator('#BetSlip_BetLines_Number')).toHaveText('2');
-      await slip(page).locator('#BetSlip_PlaceMyBet').click();
-      const login = page.locator('form[id^="Login_Form"]:visible').last();
-      await login.locator('input[name="username"]').fill('demo');
-      await login.locator('input[name="password"]').focus();
-      await login.locator('input[name="password"]').fill(PASSWORD);
-      await login.locator('[id^="Login_Submit"]').click();
-      await expect(slip(page).locator('#BetSlip_PlaceMyBet')).toHaveText(/Place my bet/);
-      await slip(page).locator('#BetSlip_PlaceMyBet').click();
-      await expect(page.locator('#BetSlip_Validated #BetValidated_Title')).toHaveText('Bet placed');
+      await expectSlipLines(page, width, 2);
+      await placeSlipAsDemo(page);
       await page.screenshot({ path: test.info().outputPath(`03-placed-${width}.png`) });
       // Placed here, the bet can be replayed on this draw at once.
       await expect(page.locator('#DrawGame_Replay')).toBeVisible();
@@ -97,8 +69,7 @@ for (const width of [1280, 390]) {
       await page.goto(`/draw-games/${other.id}`);
       await expect(page.locator('#DrawGame_Name')).toHaveText('Loto 2');
       await page.locator('#DrawGame_Replay').click();
-      if (width < 1024) await page.locator('#DrawGame_Open_Betslip').click();
-      await expect(slip(page).locator('#BetSlip_BetLines_Number')).toHaveText('2');
+      await expectSlipLines(page, width, 2);
       await page.screenshot({ path: test.info().outputPath(`04-replayed-${width}.png`) });
     });
 
@@ -115,9 +86,7 @@ for (const width of [1280, 390]) {
     test('the home: cards in order with badges and start times; the replay banner, a card replay and a card link', async ({ page, request }) => {
       const byName = await draws(request);
       await page.goto('/draw-games');
-      const decline = page.locator('#Cookies_Decline');
-      await decline.click();
-      await expect(decline).toHaveCount(0);
+      await declineCookies(page);
       const cards = page.locator('kv-draw-games-event-preview');
       const card = (name: string) => cards.filter({ has: page.locator('#DrawGame_Name', { hasText: new RegExp(`^${name}$`) }) });
       // By priority, then start. The started draw goes within a second; the other category never shows. The draw
@@ -144,17 +113,8 @@ for (const width of [1280, 390]) {
       const grid = currentGrid(page, width);
       await grid.locator('#Grid_Flash').click();
       await page.locator('#DrawGame_AddToBetslip').click();
-      if (width < 1024) await page.locator('#DrawGame_Open_Betslip').click();
-      await expect(slip(page).locator('#BetSlip_BetLines_Number')).toHaveText('1');
-      await slip(page).locator('#BetSlip_PlaceMyBet').click();
-      const login = page.locator('form[id^="Login_Form"]:visible').last();
-      await login.locator('input[name="username"]').fill('demo');
-      await login.locator('input[name="password"]').focus();
-      await login.locator('input[name="password"]').fill(PASSWORD);
-      await login.locator('[id^="Login_Submit"]').click();
-      await expect(slip(page).locator('#BetSlip_PlaceMyBet')).toHaveText(/Place my bet/);
-      await slip(page).locator('#BetSlip_PlaceMyBet').click();
-      await expect(page.locator('#BetSlip_Validated #BetValidated_Title')).toHaveText('Bet placed');
+      await expectSlipLines(page, width, 1);
+      await placeSlipAsDemo(page);
 
       // Back on the home: the banner and the grid lotteries' replay buttons.
       await page.goto('/draw-games');
@@ -165,8 +125,7 @@ for (const width of [1280, 390]) {
       expect(await seriousFaultsOf(page), `accessibility of the home with its banner at ${width} px`).toEqual([]);
       await card('Loto 3').locator('#DrawGame_Replay').click();
       await expect(page).toHaveURL(/\/draw-games$/);
-      if (width < 1024) await page.locator('#DrawGame_Open_Betslip').click();
-      await expect(slip(page).locator('#BetSlip_BetLines_Number')).toHaveText('1');
+      await expectSlipLines(page, width, 1);
       await expect(slip(page)).toContainText('Loto 3');
 
       // Closed, the banner stays closed for the session; the replay buttons stay.
@@ -185,9 +144,7 @@ for (const width of [1280, 390]) {
     test('a Borlette draw: its tabs, a Loto4 number on two options placed as the demo customer, then the replay offered', async ({ page, request }) => {
       const haiti = (await draws(request)).get('Haïti soir')!;
       await page.goto(`/draw-games/${haiti.id}`);
-      const decline = page.locator('#Cookies_Decline');
-      await decline.click();
-      await expect(decline).toHaveCount(0);
+      await declineCookies(page);
 
       // Seven tabs by name; Borlette is closed for betting, so the next one opens.
       const tabs = page.locator('kv-borlette .tab');
@@ -231,17 +188,8 @@ for (const width of [1280, 390]) {
       await expect(number).toHaveValue('');
       await expect(page.locator('#Borlette_Refused')).toHaveCount(0);
 
-      if (width < 1024) await page.locator('#DrawGame_Open_Betslip').click();
-      await expect(slip(page).locator('#BetSlip_BetLines_Number')).toHaveText('2');
-      await slip(page).locator('#BetSlip_PlaceMyBet').click();
-      const login = page.locator('form[id^="Login_Form"]:visible').last();
-      await login.locator('input[name="username"]').fill('demo');
-      await login.locator('input[name="password"]').focus();
-      await login.locator('input[name="password"]').fill(PASSWORD);
-      await login.locator('[id^="Login_Submit"]').click();
-      await expect(slip(page).locator('#BetSlip_PlaceMyBet')).toHaveText(/Place my bet/);
-      await slip(page).locator('#BetSlip_PlaceMyBet').click();
-      await expect(page.locator('#BetSlip_Validated #BetValidated_Title')).toHaveText('Bet placed');
+      await expectSlipLines(page, width, 2);
+      await placeSlipAsDemo(page);
       await page.screenshot({ path: test.info().outputPath(`10-borlette-placed-${width}.png`) });
       await expect(page.locator('#DrawGame_Replay')).toBeVisible();
     });
@@ -249,9 +197,7 @@ for (const width of [1280, 390]) {
     test('Borlette rows from the dream book; a Doub chans line on a chosen second draw', async ({ page, request }) => {
       const byName = await draws(request);
       await page.goto(`/draw-games/${byName.get('New York midi')!.id}`);
-      const decline = page.locator('#Cookies_Decline');
-      await decline.click();
-      await expect(decline).toHaveCount(0);
+      await declineCookies(page);
       await expect(page.locator('#Borlette_Select_Borlette')).toHaveClass(/active/);
       const rows = page.locator('#Borlette_Selection #Input_Number');
       await rows.first().fill('45');
@@ -289,29 +235,17 @@ for (const width of [1280, 390]) {
       await page.screenshot({ path: test.info().outputPath(`12-doub-chans-${width}.png`), fullPage: true });
       await page.locator('#DoubleChance_Selection #Borlette_AddToBetslip').click();
       await expect(pair.nth(0)).toHaveValue('');
-      if (width < 1024) await page.locator('#DrawGame_Open_Betslip').click();
-      await expect(slip(page).locator('#BetSlip_BetLines_Number')).toHaveText('1');
+      await expectSlipLines(page, width, 1);
       await expect(slip(page)).toContainText('Doub chans');
     });
 
     test('two Borlette lines offer the automatic Mariage selections; one stake for all, added at once', async ({ page, request }) => {
       const york = (await draws(request)).get('New York midi')!;
       await page.goto(`/draw-games/${york.id}`);
-      const decline = page.locator('#Cookies_Decline');
-      await decline.click();
-      await expect(decline).toHaveCount(0);
-      const rows = page.locator('#Borlette_Selection #Input_Number');
-      await rows.first().fill('7');
-      await rows.first().press('Enter');
-      await page.locator('kv-borlette-game-borlette #Borlette_Add_Item').click();
-      await rows.nth(1).fill('12');
-      await rows.nth(1).press('Enter');
-      await expect(rows.first()).toHaveValue('07');
-      await page.locator('kv-borlette #Borlette_AddToBetslip').click();
-      await expect(rows).toHaveCount(1);
+      await declineCookies(page);
+      await addBorletteLines(page, ['7', '12']);
 
-      if (width < 1024) await page.locator('#DrawGame_Open_Betslip').click();
-      await expect(slip(page).locator('#BetSlip_BetLines_Number')).toHaveText('2');
+      await expectSlipLines(page, width, 2);
       await expect(page.locator('#DrawGame_Betslip_Suggestion_Loto4')).toBeVisible();
       await page.locator('#DrawGame_Betslip_Suggestion_Mariage').click();
 
@@ -326,16 +260,13 @@ for (const width of [1280, 390]) {
       expect(await seriousFaultsOf(page), `accessibility of the automatic selections at ${width} px`).toEqual([]);
       await modal.locator('#DrawGame_Borlette_Modal_Add').click();
       await expect(modal).toHaveCount(0);
-      if (width < 1024 && !(await slip(page).isVisible())) await page.locator('#DrawGame_Open_Betslip').click();
-      await expect(slip(page).locator('#BetSlip_BetLines_Number')).toHaveText('5');
+      await expectSlipLines(page, width, 5);
       await expect(slip(page)).toContainText('Mariage');
     });
 
     test('the results of the last day with draws, then of another day; the menu from 1024 px', async ({ page }) => {
       await page.goto('/draw-games/results');
-      const decline = page.locator('#Cookies_Decline');
-      await decline.click();
-      await expect(decline).toHaveCount(0);
+      await declineCookies(page);
       const cards = page.locator('kv-result');
       await expect(cards).toHaveCount(3);
       const york = cards.filter({ hasText: 'New York midi' });

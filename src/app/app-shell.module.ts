@@ -17,6 +17,7 @@ import {
   LayoutComponent,
   LiveCounterModule,
   LOGIN_PANEL_LOADER,
+  FREE_BET_COUPONS_LOADER,
   MarqueeModule,
   RootComponent,
   ToasterModule,
@@ -24,7 +25,7 @@ import {
   LazyPieceModule,
   loadFramePieces,
 } from './components';
-import { CaptchaService, CustomerService, loadLoginPanel } from './account';
+import { CaptchaService, CustomerService, loadLoginCoupons, loadLoginPanel } from './account';
 import { lazySlipPopin, slipMessages } from './bet-slip-popins';
 import {
   BET_REPLACEMENT_COMPONENT,
@@ -167,6 +168,7 @@ export const serviceWorkerScope = environment.kiosk ? './' : '/';
     },
     // The shell loads the account area's login panel without importing the area.
     { provide: LOGIN_PANEL_LOADER, useValue: loadLoginPanel },
+    { provide: FREE_BET_COUPONS_LOADER, useValue: loadLoginCoupons },
     {
       provide: GENERIC_QUESTION_COMPONENT,
       useValue: lazySlipPopin(loadGenericQuestion),

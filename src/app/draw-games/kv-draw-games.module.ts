@@ -21,6 +21,7 @@ import { TableNumbersSelectionToolComponent } from './borlette/tools/table-numbe
 import { RecommendedNumbersSelectionToolComponent } from './borlette/tools/recommended-numbers-selection-tool.component';
 import { BorletteComponent } from './borlette/borlette.component';
 import { BorletteGameBorletteComponent } from './borlette/borlette-game-borlette.component';
+import { BorletteNumberToolsComponent } from './borlette/borlette-number-tools.component';
 import { BorletteGameDoubChansComponent } from './borlette/borlette-game-doub-chans.component';
 import { DrawGameBorletteModalComponent } from './borlette/draw-game-borlette-modal.component';
 import { DrawGameBorletteItemComponent } from './borlette/draw-game-borlette-item.component';
@@ -50,6 +51,7 @@ import { DrawGameMultipleFlashComponent } from './grid/draw-game-multiple-flash.
     DrawGamesDesktopNavigationComponent,
     BorletteComponent,
     BorletteGameBorletteComponent,
+    BorletteNumberToolsComponent,
     BorletteGameDoubChansComponent,
     DrawGameBorletteModalComponent,
     DrawGameBorletteItemComponent,

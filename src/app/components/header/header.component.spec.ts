@@ -23,7 +23,7 @@ import { MediaService, MessageService } from '../../shared';
 import { setUpKit } from '../../shared/testing';
 import { LOGIN_PANEL_LOADER } from '../root/login-panel.token';
 import { CUSTOMER_MESSAGE_MS, HeaderComponent } from './header.component';
-import { FREE_BET_COUPONS_COUNTER_COMPONENT, NEW_FREE_BET_COUPONS_COMPONENT } from './header.tokens';
+import { FREE_BET_COUPONS_LOADER } from './header.tokens';
 
 @Component({ selector: 'kv-test-page', template: '', standalone: false })
 class TestPage {}
@@ -129,8 +129,7 @@ describe('kv-header', () => {
           provide: FreeBetService,
           useValue: { initCouponsFromStorage: coupons.init, storedFreeBetCouponsId$: coupons.stored, openedFreebetCoupons$: coupons.open },
         },
-        { provide: FREE_BET_COUPONS_COUNTER_COMPONENT, useValue: TestCouponsCounter },
-        { provide: NEW_FREE_BET_COUPONS_COMPONENT, useValue: TestNewCoupons },
+        { provide: FREE_BET_COUPONS_LOADER, useValue: () => Promise.resolve({ counter: TestCouponsCounter, popup: TestNewCoupons }) },
       ],
     });
     EnvironmentSettings.assetsPath = 'https://img.example/';

@@ -55,7 +55,7 @@ import {
   unseenCoupons,
 } from './header-account-rules';
 import { HeaderTab, buildHeaderTabs } from './header-tabs';
-import { FREE_BET_COUPONS_COUNTER_COMPONENT, NEW_FREE_BET_COUPONS_COMPONENT, THEME_SELECTOR_LOADER } from './header.tokens';
+import { FREE_BET_COUPONS_LOADER, THEME_SELECTOR_LOADER } from './header.tokens';
 import type { HeaderAccountHost } from './account/header-account-host';
 import type { headerAccountPieces } from './account/header-account.module';
 
@@ -150,10 +150,11 @@ export class HeaderComponent extends Destroyable implements OnInit, OnDestroy, H
   readonly freeBetMultiCouponActive = this.operatorConfiguration.freeBetsConfiguration?.multiCouponEnabled === true;
   // Only operators with several coupons need the coupon service here (it reads the coupons once created).
   private readonly freeBetService = this.freeBetMultiCouponActive ? this.injector.get(FreeBetService) : null;
-  /** The account area's coupon counter. */
-  readonly couponsCounter = inject(FREE_BET_COUPONS_COUNTER_COMPONENT, { optional: true });
-  /** The account area's new-coupons popup. */
-  readonly newCouponsPopup = inject(NEW_FREE_BET_COUPONS_COMPONENT, { optional: true });
+  private readonly couponsLoader = inject(FREE_BET_COUPONS_LOADER, { optional: true });
+  /** The account area's coupon counter, once loaded. */
+  couponsCounter: Type<unknown> | null = null;
+  /** The account area's new-coupons popup, once loaded. */
+  newCouponsPopup: Type<unknown> | null = null;
 
   /** The category bar, in display order. */
   tabs: HeaderTab[] = buildHeaderTabs(this.operatorConfiguration, this.instantGamesPath);
@@ -476,6 +477,7 @@ export class HeaderComponent extends Destroyable implements OnInit, OnDestroy, H
       const lastCustomerId = storedCustomerId(this.localStorageService.getItem(LAST_CUSTOMER_ID_KEY));
       this.storeFreeBalanceValue(customer.freeBalance ?? 0, customer.id, lastCustomerId);
       this.initFreeBetCoupons(customer.id, lastCustomerId);
+      this.loadCouponViews();
       if (customer.id !== lastCustomerId) this.localStorageService.setItem(LAST_CUSTOMER_ID_KEY, customer.id);
       if (Number.isNaN(this.actualFreeBalance)) this.actualFreeBalance = this.freeBets ?? NaN;
       this.newFreeBalance = formatFreeBalance(this.actualFreeBalance);
@@ -494,6 +496,20 @@ export class HeaderComponent extends Destroyable implements OnInit, OnDestroy, H
         this.changeDetector.markForCheck();
       },
       () => (this.loadingPieces = false),
+    );
+  }
+
+  /** The coupon views come with the first customer of an operator with several coupons. */
+  private loadCouponViews(): void {
+    if (!this.freeBetMultiCouponActive || !this.couponsLoader || this.couponsCounter) return;
+    this.couponsLoader().then(
+      (views) => {
+        this.couponsCounter = views.counter;
+        this.newCouponsPopup = views.popup;
+        this.changeDetector.markForCheck();
+      },
+      // Without them the header shows no coupon count; the account pages still list the coupons.
+      () => undefined,
     );
   }
 

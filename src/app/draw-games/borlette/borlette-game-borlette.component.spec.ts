@@ -5,6 +5,7 @@ import { DrawGameBetType, I18nService } from '../../core';
 import type { Event } from '../../catalogue';
 import { MessageService } from '../../shared';
 import { BorletteGameBorletteComponent } from './borlette-game-borlette.component';
+import { BorletteNumberToolsComponent } from './borlette-number-tools.component';
 import { DrawGamesService } from './draw-games.service';
 import { TableNumbersSelectionToolComponent } from './tools/table-numbers-selection-tool.component';
 import { RecommendedNumbersSelectionToolComponent } from './tools/recommended-numbers-selection-tool.component';
@@ -32,7 +33,7 @@ function create(
 ) {
   const opened: Opened[] = [];
   TestBed.configureTestingModule({
-    declarations: [BorletteGameBorletteComponent, KeyPipe],
+    declarations: [BorletteGameBorletteComponent, BorletteNumberToolsComponent, KeyPipe],
     schemas: [NO_ERRORS_SCHEMA],
     providers: [
       {
@@ -76,11 +77,15 @@ function create(
     getSelectedNumbers: () => rows.map((row) => [...row]),
     addSelections: (given: string[][]) => added.push(given),
   } as unknown as BorletteGameBorletteComponent['selectionForm'];
+  const open = (tool: 'Tchala' | 'Pointe' | 'RaleBoule' | 'BoulePe') =>
+    (fixture.nativeElement as HTMLElement)
+      .querySelector<HTMLButtonElement>(`#Borlette_Open_${tool}`)!
+      .click();
   const buttons = () =>
     Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('.tools button')).map(
       (button) => button.id,
     );
-  return { screen, opened, added, buttons, fixture };
+  return { screen, opened, added, buttons, fixture, open };
 }
 
 describe('BorletteGameBorletteComponent (Borlette number entry)', () => {
@@ -105,11 +110,11 @@ describe('BorletteGameBorletteComponent (Borlette number entry)', () => {
   );
 
   it('every tool opens as a "draw-game-tool" popin with the listed numbers disabled', () => {
-    const { screen, opened } = create();
-    screen.openTchala();
-    screen.openPointe();
-    screen.openRaleBoule();
-    screen.openBoulePe();
+    const { open, opened } = create({ displayPointe: true, displayRaleBoule: true });
+    open('Tchala');
+    open('Pointe');
+    open('RaleBoule');
+    open('BoulePe');
     expect(opened.map((entry) => entry.tool)).toEqual([
       TableNumbersSelectionToolComponent,
       TableNumbersSelectionToolComponent,
@@ -143,8 +148,8 @@ describe('BorletteGameBorletteComponent (Borlette number entry)', () => {
     ['searches the last number of the list', [['07'], ['12'], ['']], 12],
     ['opens without a search on a list without numbers', [['']], undefined],
   ])('Rale Boule %s', (_label, rows, expected) => {
-    const { screen, opened } = create({}, rows);
-    screen.openRaleBoule();
+    const { open, opened } = create({ displayRaleBoule: true }, rows);
+    open('RaleBoule');
     const props = opened[0].props;
     expect(props).toMatchObject({
       betTypeId: DrawGameBetType.Borlette,
@@ -157,15 +162,15 @@ describe('BorletteGameBorletteComponent (Borlette number entry)', () => {
   });
 
   it('the numbers a tool hands back become rows; a dismissed tool changes nothing', () => {
-    const { screen, opened, added } = create();
-    screen.openBoulePe();
+    const { open, opened, added, fixture } = create({ displayPointe: true });
+    open('BoulePe');
     opened[0].closed.next(['33', '44', '55']);
-    screen.openTchala();
+    open('Tchala');
     opened[1].closed.next(undefined);
     expect(added).toEqual([[['33'], ['44'], ['55']]]);
     // An answer after the screen is gone is dropped.
-    screen.openPointe();
-    screen.ngOnDestroy();
+    open('Pointe');
+    fixture.destroy();
     opened[2].closed.next(['66']);
     expect(added).toHaveLength(1);
   });

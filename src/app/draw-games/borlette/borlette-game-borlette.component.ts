@@ -4,21 +4,13 @@ import {
   EventEmitter,
   Input,
   Output,
-  Type,
   ViewChild,
   inject,
 } from '@angular/core';
-import { takeUntil } from 'rxjs';
-import { Destroyable, DrawGameBetType, I18nService } from '../../core';
+import { DrawGameBetType, I18nService } from '../../core';
 import type { Event } from '../../catalogue';
-import { MessageService } from '../../shared';
 import { BorletteSelectionComponent } from './borlette-selection.component';
 import type { BorletteSelectionEvent } from './borlette-selection';
-import { DrawGamesService } from './draw-games.service';
-import { DRAW_GAME_TOOL_CLASS } from './tools/numbers-selection-tool';
-import { TableNumbersSelectionToolComponent } from './tools/table-numbers-selection-tool.component';
-import { RecommendedNumbersSelectionToolComponent } from './tools/recommended-numbers-selection-tool.component';
-import { SimpleNumbersSelectionToolComponent } from './tools/simple-numbers-selection-tool.component';
 
 /** The Borlette tab: the number tools above a list of two-digit numbers. */
 @Component({
@@ -28,10 +20,11 @@ import { SimpleNumbersSelectionToolComponent } from './tools/simple-numbers-sele
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class BorletteGameBorletteComponent extends Destroyable {
+export class BorletteGameBorletteComponent {
   private readonly i18nService = inject(I18nService);
-  private readonly drawGamesService = inject(DrawGamesService);
-  private readonly messageService = inject(MessageService);
+
+  /** The bet type the recommended numbers are asked for. */
+  readonly borletteBetType = DrawGameBetType.Borlette;
 
   @Input() drawGame?: Event;
   @Input() defaultStake: number | null = 1;
@@ -55,68 +48,15 @@ export class BorletteGameBorletteComponent extends Destroyable {
       .filter((number) => number !== '');
   }
 
-  openTchala(): void {
-    this.displayTool(TableNumbersSelectionToolComponent, {
-      title: this.translate('DRAW_GAMES.BORLETTE.LABEL.TCHALA'),
-      numbers: this.drawGamesService.getBorletteTchalaNumbers(),
-      keyColumnName: this.translate('DRAW_GAMES.BORLETTE.LABEL.REV'),
-      displaySearch: true,
-      searchPlaceholder: this.translate('TCHALA.SEARCH'),
-      homogeneousColumnWidth: true,
-      showSelectAll: false,
-    });
-  }
+  /** Every tool writes its numbers with two digits, as the list does. */
+  readonly formatNumber = (number: string): string =>
+    this.i18nService.formatIntegerNumber(number, 2);
 
-  openPointe(): void {
-    this.displayTool(TableNumbersSelectionToolComponent, {
-      title: this.translate('DRAW_GAMES.BORLETTE.LABEL.POINTE'),
-      numbers: this.drawGamesService.getBorlettePointeNumbers(),
-      keyColumnName: this.translate('DRAW_GAMES.BORLETTE.LABEL.POINTE'),
-      displaySearch: false,
-      searchPlaceholder: '',
-      homogeneousColumnWidth: false,
-      showSelectAll: false,
-    });
-  }
+  /** The chosen numbers, read by the tools when one opens. */
+  readonly readChosenNumbers = (): string[] => this.chosenNumbers;
 
-  openRaleBoule(): void {
-    const last = this.chosenNumbers.at(-1);
-    this.displayTool(RecommendedNumbersSelectionToolComponent, {
-      title: this.translate('DRAW_GAMES.LABEL.RECOMMENDEDNUMBERS'),
-      searchPlaceholder: this.translate('DRAW_GAMES.LABEL.ENTERNUMBER'),
-      defaultSearchNumber: last === undefined ? undefined : Number(last),
-      betTypeId: DrawGameBetType.Borlette,
-      drawGameId: this.drawGame?.id,
-      recommendedNumbersCount: 4,
-      formatNumber: (number: string) => this.i18nService.formatIntegerNumber(number, 2),
-      showSelectAll: true,
-    });
-  }
-
-  openBoulePe(): void {
-    this.displayTool(SimpleNumbersSelectionToolComponent, {
-      title: this.translate('DRAW_GAMES.BORLETTE.LABEL.TWIN_NUMBERS'),
-      numbers: this.drawGamesService.getBorletteTwinNumbers(),
-      showSelectAll: true,
-    });
-  }
-
-  /** Opens a tool in a popin; the numbers it hands back become rows of the list. */
-  displayTool(tool: Type<unknown>, props: Record<string, unknown>): void {
-    this.messageService
-      .sendComponentMessage(
-        tool,
-        { ...props, disabledNumbers: this.chosenNumbers },
-        { canBeDismissed: true, displayClose: true, className: DRAW_GAME_TOOL_CLASS },
-      )
-      .closed.pipe(takeUntil(this.destroy$))
-      .subscribe((numbers) => {
-        if (!Array.isArray(numbers) || !numbers.length) return;
-        this.selectionForm?.addSelections(numbers.map((number) => [String(number)]));
-      });
-  }
-
-  private translate(key: string): string {
-    return this.i18nService.translateSync(key);
+  /** The numbers a tool handed back, each a row of its own. */
+  addToolNumbers(numbers: string[]): void {
+    this.selectionForm?.addSelections(numbers.map((number) => [number]));
   }
 }

@@ -8,10 +8,11 @@ import {
   ViewChild,
   inject,
 } from '@angular/core';
-import { BetCategoryType, DrawGameBetType, OPERATOR_CONFIGURATION, SCOPE, Scope } from '../../core';
+import { DrawGameBetType, OPERATOR_CONFIGURATION, SCOPE, Scope } from '../../core';
 import type { Event, EventBetType } from '../../catalogue';
-import { BetSlipService, createNumbersBetLine } from '../../bet-slip/state';
+import { BetSlipService } from '../../bet-slip/state';
 import type { BetLine } from '../../bet-slip/state';
+import { borletteBetLine } from './borlette-line';
 import { BorletteSelectionComponent } from './borlette-selection.component';
 import { BorletteSelectionEvent, isOptionStake } from './borlette-selection';
 import { DrawGameBorletteType } from './borlette-type';
@@ -210,20 +211,11 @@ export class BorletteComponent implements OnChanges {
   ): BetLine | undefined {
     const source = this.activeBetType;
     if (!source) return undefined;
-    // The stake travels as the baseAmount of a copy; the draw's own record stays as it was.
-    const betType: EventBetType = { ...source, baseAmount: stake };
-    return createNumbersBetLine(
+    return borletteBetLine(
       this.drawGame,
-      betType,
+      source,
       this.baseNumbers(source.betTypeId, row),
-      [],
-      BetCategoryType.DrawGame,
-      this.drawGame.drawGameRule ?? null,
-      null,
-      null,
-      undefined,
-      undefined,
-      undefined,
+      stake,
       option,
       associatedDrawGamesIds,
     );

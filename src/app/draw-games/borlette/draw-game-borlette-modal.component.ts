@@ -8,10 +8,11 @@ import {
   Output,
   inject,
 } from '@angular/core';
-import { BetCategoryType, DrawGameBetType, OPERATOR_CONFIGURATION, add, sub } from '../../core';
+import { DrawGameBetType, OPERATOR_CONFIGURATION, add, sub } from '../../core';
 import type { Event, EventBetType } from '../../catalogue';
-import { BetSlipService, createNumbersBetLine } from '../../bet-slip/state';
+import { BetSlipService } from '../../bet-slip/state';
 import type { BetLine } from '../../bet-slip/state';
+import { borletteBetLine } from './borlette-line';
 import { stakeStep } from './borlette-selection';
 import {
   BorletteEntry,
@@ -370,21 +371,7 @@ export class DrawGameBorletteModalComponent implements OnInit {
   }
 
   private createLine(baseList: string[], stake: number, option?: number): BetLine | undefined {
-    // The stake travels as the baseAmount of a copy; the draw's record stays as it was.
-    return createNumbersBetLine(
-      this.event,
-      { ...this.selectedDrawGame, baseAmount: stake },
-      baseList,
-      [],
-      BetCategoryType.DrawGame,
-      this.event.drawGameRule ?? null,
-      null,
-      null,
-      1,
-      undefined,
-      undefined,
-      option,
-    );
+    return borletteBetLine(this.event, this.selectedDrawGame, baseList, stake, option);
   }
 
   private stepDown(stake: number | null): number {

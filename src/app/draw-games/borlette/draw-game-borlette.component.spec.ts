@@ -13,6 +13,7 @@ import type { BetLine } from '../../bet-slip/state';
 import { MessageService } from '../../shared';
 import { DrawGameBorletteComponent, formatBorletteNumber } from './draw-game-borlette.component';
 import { DrawGameBorletteItemComponent } from './draw-game-borlette-item.component';
+import { BorletteNumberToolsComponent } from './borlette-number-tools.component';
 import { DrawGamesService } from './draw-games.service';
 import { TitleModal } from './draw-game-borlette-modal.component';
 
@@ -80,7 +81,13 @@ function create(
   const toolResult = new Subject<unknown>();
   const tools: Record<string, unknown>[] = [];
   TestBed.configureTestingModule({
-    declarations: [DrawGameBorletteComponent, DrawGameBorletteItemComponent, KeyPipe, PlainPipe],
+    declarations: [
+      DrawGameBorletteComponent,
+      DrawGameBorletteItemComponent,
+      BorletteNumberToolsComponent,
+      KeyPipe,
+      PlainPipe,
+    ],
     schemas: [NO_ERRORS_SCHEMA],
     providers: [
       {

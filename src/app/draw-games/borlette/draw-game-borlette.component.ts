@@ -5,27 +5,24 @@ import {
   Input,
   OnInit,
   PLATFORM_ID,
-  Type,
   inject,
 } from '@angular/core';
 import { DOCUMENT, isPlatformBrowser } from '@angular/common';
 import { takeUntil } from 'rxjs';
 import {
-  BetCategoryType,
   BroadcastingService,
   Destroyable,
   DrawGameBetType,
-  I18nService,
   OPERATOR_CONFIGURATION,
   add,
   sub,
 } from '../../core';
 import type { Event, EventBetType } from '../../catalogue';
-import { BetSlipService, createNumbersBetLine } from '../../bet-slip/state';
+import { BetSlipService } from '../../bet-slip/state';
 import type { BetLine } from '../../bet-slip/state';
+import { borletteBetLine } from './borlette-line';
 import { BORLETTE_MODAL_EVENT } from '../../bet-slip/panel';
 import type { BorletteModalRequest } from '../../bet-slip/panel';
-import { MessageService } from '../../shared';
 import { stakeStep } from './borlette-selection';
 import {
   BorletteEntry,
@@ -39,11 +36,6 @@ import {
 } from './borlette-entry';
 import { TitleModal } from './draw-game-borlette-modal.component';
 import type { NumbersChange, OptionStakeChange } from './draw-game-borlette-item.component';
-import { DrawGamesService } from './draw-games.service';
-import { DRAW_GAME_TOOL_CLASS } from './tools/numbers-selection-tool';
-import { TableNumbersSelectionToolComponent } from './tools/table-numbers-selection-tool.component';
-import { RecommendedNumbersSelectionToolComponent } from './tools/recommended-numbers-selection-tool.component';
-import { SimpleNumbersSelectionToolComponent } from './tools/simple-numbers-selection-tool.component';
 
 /** Quick stakes of Loto6, whatever the operator sets. */
 const LOTO6_PREDEFINED_STAKES = [10, 25, 50];
@@ -73,9 +65,6 @@ export function formatBorletteNumber(text: string, width: number): string {
 export class DrawGameBorletteComponent extends Destroyable implements OnInit {
   private readonly betSlipService = inject(BetSlipService);
   private readonly broadcastingService = inject(BroadcastingService);
-  private readonly messageService = inject(MessageService);
-  private readonly i18nService = inject(I18nService);
-  private readonly drawGamesService = inject(DrawGamesService);
   private readonly operatorConfiguration = inject(OPERATOR_CONFIGURATION, { optional: true });
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly document = inject(DOCUMENT);
@@ -309,70 +298,12 @@ export class DrawGameBorletteComponent extends Destroyable implements OnInit {
 
   // The number tools.
 
-  openTchala(): void {
-    this.displayTool(TableNumbersSelectionToolComponent, {
-      title: this.translate('DRAW_GAMES.BORLETTE.LABEL.TCHALA'),
-      numbers: this.drawGamesService.getBorletteTchalaNumbers(),
-      keyColumnName: this.translate('DRAW_GAMES.BORLETTE.LABEL.REV'),
-      displaySearch: true,
-      homogeneousColumnWidth: true,
-      searchPlaceholder: this.translate('TCHALA.SEARCH'),
-      showSelectAll: false,
-    });
-  }
+  /** The entries' numbers to the list's width, for the tools. */
+  readonly chosenNumbers = (): string[] =>
+    this.selection.map((entry) => this.formatNumber(entry.number)).filter(Boolean);
 
-  openPointe(): void {
-    this.displayTool(TableNumbersSelectionToolComponent, {
-      title: this.translate('DRAW_GAMES.BORLETTE.LABEL.POINTE'),
-      numbers: this.drawGamesService.getBorlettePointeNumbers(),
-      keyColumnName: this.translate('DRAW_GAMES.BORLETTE.LABEL.POINTE'),
-      displaySearch: false,
-      homogeneousColumnWidth: false,
-      searchPlaceholder: '',
-      showSelectAll: false,
-    });
-  }
-
-  openRaleBoule(): void {
-    const last = [...this.selection]
-      .reverse()
-      .find((entry) => entry.number !== undefined && entry.number !== '');
-    this.displayTool(RecommendedNumbersSelectionToolComponent, {
-      title: this.translate('DRAW_GAMES.LABEL.RECOMMENDEDNUMBERS'),
-      searchPlaceholder: this.translate('DRAW_GAMES.LABEL.ENTERNUMBER'),
-      defaultSearchNumber: last ? Number(last.number) : undefined,
-      betTypeId: this.selectedDrawGame?.betTypeId,
-      drawGameId: this.event?.id,
-      recommendedNumbersCount: 4,
-      formatNumber: (number: string) => this.formatNumber(number),
-      showSelectAll: true,
-    });
-  }
-
-  openBoulePe(): void {
-    this.displayTool(SimpleNumbersSelectionToolComponent, {
-      title: this.translate('DRAW_GAMES.BORLETTE.LABEL.TWIN_NUMBERS'),
-      numbers: this.drawGamesService.getBorletteTwinNumbers(),
-      showSelectAll: true,
-    });
-  }
-
-  /** Opens a tool in a popin; each number it hands back fills an empty entry or a new one. */
-  displayTool(tool: Type<unknown>, props: Record<string, unknown>): void {
-    const disabledNumbers = this.selection
-      .map((entry) => this.formatNumber(entry.number))
-      .filter(Boolean);
-    this.messageService
-      .sendComponentMessage(
-        tool,
-        { ...props, disabledNumbers },
-        { canBeDismissed: true, displayClose: true, className: DRAW_GAME_TOOL_CLASS },
-      )
-      .closed.pipe(takeUntil(this.destroy$))
-      .subscribe((numbers) => {
-        if (Array.isArray(numbers)) this.placeNumbers(numbers.map(String));
-      });
-  }
+  /** The list's number formatting, for the recommended numbers. */
+  readonly formatToolNumber = (number: string): string => this.formatNumber(number);
 
   // The automatic selections.
 
@@ -402,7 +333,8 @@ export class DrawGameBorletteComponent extends Destroyable implements OnInit {
     return game.id;
   }
 
-  private placeNumbers(numbers: string[]): void {
+  /** Places the numbers a tool handed back: known ones skipped, empty entries filled first, then new ones. */
+  placeNumbers(numbers: string[]): void {
     for (const number of numbers) {
       const value = Number(number);
       const known = this.selection.some(
@@ -452,21 +384,7 @@ export class DrawGameBorletteComponent extends Destroyable implements OnInit {
   }
 
   private createLine(baseList: string[], stake: number, option?: number): BetLine | undefined {
-    // The stake travels as the baseAmount of a copy; the draw's own record stays as it was.
-    return createNumbersBetLine(
-      this.event,
-      { ...this.selectedDrawGame!, baseAmount: stake },
-      baseList,
-      [],
-      BetCategoryType.DrawGame,
-      this.event.drawGameRule ?? null,
-      null,
-      null,
-      1,
-      undefined,
-      undefined,
-      option,
-    );
+    return borletteBetLine(this.event, this.selectedDrawGame!, baseList, stake, option);
   }
 
   private isEntryValid(entry: BorletteEntry): boolean {
@@ -579,9 +497,5 @@ export class DrawGameBorletteComponent extends Destroyable implements OnInit {
     return typeof max === 'number' && Number.isFinite(max)
       ? String(Math.trunc(max)).length
       : undefined;
-  }
-
-  private translate(key: string): string {
-    return this.i18nService.translateSync(key);
   }
 }
