@@ -1,7 +1,11 @@
 import type { Observable } from 'rxjs';
 import type { BetCategoryType, BetSlipMode } from '../../core';
 import type { FreeBetCoupon } from '../../core';
-import type { BetLine } from './bet-line';
+
+/** What the leftover check reads of a slip's line: the lowest stake the line takes. */
+export interface StakedLine {
+  baseAmount?: number;
+}
 
 /** A free-bet coupon as the slip holds it (its expiry read as a date or not): it may let the customer stake what is left of it. */
 export interface SlipFreeBetCoupon extends Omit<FreeBetCoupon, 'expirationDate'> {
@@ -34,7 +38,7 @@ export interface BetValidationService {
   /** Whether the whole remaining balance (or coupon balance) may be staked below the lines' minimum. */
   canUseLeftoverBalance(
     betCategory: BetCategoryType,
-    lines: BetLine[],
+    lines: readonly StakedLine[],
     freeBetMode: boolean,
     coupon?: SlipFreeBetCoupon | null,
   ): Observable<LeftoverBalanceCheck>;
