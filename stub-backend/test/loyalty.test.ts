@@ -1,7 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { startStubBackend } from '../src/server';
-import type { LoyaltyChangeItemCode, LoyaltyData } from '../../src/app/account/pages/loyalty-records';
+import type { LoyaltyChangeItemCode, LoyaltyData } from '../../src/app/account/engagement/loyalty/loyalty-records';
 
 const PASSWORD = process.env['STUB_DEMO_PASSWORD'] || 'Demo-Customer-2026';
 

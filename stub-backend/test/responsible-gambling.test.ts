@@ -1,7 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { startStubBackend } from '../src/server';
-import type { CustomerLimitation } from '../../src/app/account/identity/responsible-gambling.service';
+import type { CustomerLimitation } from '../../src/app/account/engagement/responsible-gambling/responsible-gambling.service';
 
 const PASSWORD = process.env['STUB_DEMO_PASSWORD'] || 'Demo-Customer-2026';
 

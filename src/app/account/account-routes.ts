@@ -32,8 +32,8 @@ import {
   WithdrawalComponent,
   WithdrawalListComponent,
   WithdrawProviderLoaderComponent,
-} from './pages/account-pages';
-import { AccountValidationComponent } from './pages/account-validation.component';
+} from './account-pages';
+import { AccountValidationComponent } from './identity/validation/account-validation.component';
 
 /** Route data of the pages that visitors may open. */
 const OPEN_TO_VISITORS = { allowAnonymous: true, denyAuthenticated: true };

@@ -5,7 +5,8 @@ export * from './identity/captcha.service';
 export * from './identity/customer.service';
 export * from './identity/account.service';
 export * from './identity/partner.service';
-export * from './identity/responsible-gambling.service';
+// From its own file rather than the engagement surface, which would bring the engagement pages into the first page's scripts.
+export * from './engagement/responsible-gambling/responsible-gambling.service';
 export type * from './identity/customer-records';
 export type * from './identity/account-records';
 export * from './identity/login';

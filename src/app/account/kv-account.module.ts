@@ -7,24 +7,24 @@ import { LoginInputModule } from '../shared';
 import { TextareaModule } from '../shared/textarea';
 import { AccountLayoutComponent } from './layout/account-layout.component';
 import { AccountNavigationComponent } from './navigation/account-navigation.component';
-import { ACCOUNT_PAGES } from './pages/account-pages';
+import { ACCOUNT_PAGES } from './account-pages';
 import { ACCOUNT_WIDGETS } from './widgets';
 import { InstantGameCardsModule } from './instant-game-cards';
 import { FreebetCouponModule } from '../bet-slip/panel';
-import { ValidationCodeBlockedComponent, ValidationCodeComponent } from './validation';
-import { PasswordPolicyValidatorDirective, UpdatePasswordComponent, ValidateEqualValidatorDirective } from './password';
-import { AccountValidationComponent } from './pages/account-validation.component';
-import { RegistrationComponent } from './pages/registration.component';
-import { Step2Component } from './pages/step2.component';
-import { Step1Component } from './pages/step1.component';
-import { LostPasswordComponent } from './pages/lost-password.component';
-import { AccountUnlockComponent } from './pages/account-unlock.component';
-import { ResetPasswordComponent } from './pages/reset-password.component';
-import { AccountKycValidatedComponent } from './pages/account-kyc-validated.component';
+import { ValidationCodeBlockedComponent, ValidationCodeComponent } from './identity/validation';
+import { PasswordPolicyValidatorDirective, UpdatePasswordComponent, ValidateEqualValidatorDirective } from './identity/password';
+import { AccountValidationComponent } from './identity/validation/account-validation.component';
+import { RegistrationComponent } from './identity/registration/registration.component';
+import { Step2Component } from './identity/registration/step2.component';
+import { Step1Component } from './identity/registration/step1.component';
+import { LostPasswordComponent } from './identity/password/lost-password.component';
+import { AccountUnlockComponent } from './identity/password/account-unlock.component';
+import { ResetPasswordComponent } from './identity/password/reset-password.component';
+import { AccountKycValidatedComponent } from './identity/validate-identity/account-kyc-validated.component';
 import { FormDocumentItemComponent, FormDocumentTypeComponent, ValidateIdentityComponent } from './identity/validate-identity';
-import { InformationsComponent } from './pages/informations.component';
-import { PartnersComponent } from './pages/partners.component';
-import { UpdateEmailComponent, UpdateOptionsComponent } from './profile';
+import { InformationsComponent } from './identity/profile/informations.component';
+import { PartnersComponent } from './identity/profile/partners.component';
+import { UpdateEmailComponent, UpdateOptionsComponent } from './identity/profile';
 
 /** The customer account: its layout, menu and every page of its route table, under "myaccount". */
 @NgModule({

@@ -6,10 +6,10 @@ import { initializeApplication } from './start-up/initialize-application';
 import { SERVER_RENDER_CONTEXT } from './start-up/server-render-context';
 import { StorageService } from './storage/storage.service';
 import { LocalStorageService } from './storage/local-storage.service';
-import { OPERATOR_CONFIGURATION, TELEMETRY_SERVICE } from './config/tokens';
+import { OPERATOR_CONFIGURATION } from './config/tokens';
 import { ThemeService } from './theme/theme.service';
 import { PrivacyService } from './privacy/privacy.service';
-import { TelemetryService } from './telemetry/telemetry.service';
+import { TELEMETRY_SERVICE, TelemetryService } from './telemetry/telemetry.service';
 
 /** App-wide services of the core and the start-up loader; area modules import it plainly. */
 @NgModule({

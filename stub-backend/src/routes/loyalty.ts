@@ -2,7 +2,7 @@ import express, { type Express, type Request } from 'express';
 import { scenarioOf, type StubContext } from '../context';
 import { DEMO_KEY } from './operator';
 import { loyaltyData, loyaltyShop } from '../../fixtures/loyalty/loyalty';
-import type { LoyaltyChangeItemCode } from '../../../src/app/account/pages/loyalty-records';
+import type { LoyaltyChangeItemCode } from '../../../src/app/account/engagement/loyalty/loyalty-records';
 
 const DAY = 86_400_000;
 

@@ -6,7 +6,6 @@ import { localNow, millisecondsBetween } from '../../core';
 import { BetCategoryType, BetSlipMode, OperatorFeature } from '../../core';
 import type { FreeBetCoupon } from '../../core';
 import { FreeBetService } from '../../core';
-import type { BetLine } from '../state';
 import { BALANCE_NOT_ENOUGH_COMPONENT, BET_SLIP_MESSAGE_SERVICE } from './bet-slip.tokens';
 import type {
   BetValidationService,
@@ -14,7 +13,8 @@ import type {
   FreeBetCouponsCheck,
   LeftoverBalanceCheck,
   SlipFreeBetCoupon,
-} from '../state';
+  StakedLine,
+} from './bet-validation-service';
 
 const FIXED_ODDS = [BetCategoryType.SportsFixedOdds, BetCategoryType.VirtualFixedOdds];
 const REFUSED_LEFTOVER: LeftoverBalanceCheck = { result: false, amount: 0 };
@@ -72,7 +72,7 @@ export class BetPlacementChecks implements BetValidationService {
    */
   canUseLeftoverBalance(
     betCategory: BetCategoryType,
-    lines: BetLine[],
+    lines: readonly StakedLine[],
     freeBetMode: boolean,
     coupon?: SlipFreeBetCoupon | null,
   ): Observable<LeftoverBalanceCheck> {

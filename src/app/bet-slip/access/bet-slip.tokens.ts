@@ -1,6 +1,6 @@
 import { InjectionToken, Type } from '@angular/core';
 import type { Observable } from 'rxjs';
-import type { BetValidationService } from '../state';
+import type { BetValidationService } from './bet-validation-service';
 
 /** Name of the dialog that opens and closes the bet slip panel. */
 export const BET_SLIP_DIALOG = 'betslip';

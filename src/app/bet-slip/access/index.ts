@@ -2,5 +2,6 @@
 // placement checks and the loader that brings the slip's code (bet-slip/state) once the first screen is ready.
 export * from './bet-slip.tokens';
 export { BetPlacementChecks } from './bet-placement-checks';
+export type * from './bet-validation-service';
 export { BET_SLIP_CODE, BetSlipLoader, provideBetSlipAfterFirstScreen } from './bet-slip-loader.service';
 export type { BetSlipCode } from './bet-slip-loader.service';

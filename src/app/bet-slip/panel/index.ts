@@ -65,4 +65,4 @@ export {
   sortFreeBetCoupons,
   sortFreeBetCouponsForBetSlip,
 } from '../state';
-export type { BetValidationService } from '../state';
+export type { BetValidationService } from '../access';

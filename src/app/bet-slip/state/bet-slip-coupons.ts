@@ -11,7 +11,7 @@ import { highestBaseAmount } from './bet-slip-mode-handler';
 import { BetSlipFreebetService } from './bet-slip-freebet.service';
 import { BetSlipChangeReason } from './bet-slip.enums';
 import type { BetSlipService } from './bet-slip.service';
-import type { LeftoverBalanceCheck } from './bet-validation-service';
+import type { LeftoverBalanceCheck } from '../access';
 import type { BetSlipFreeBetCoupon } from './free-bet-coupon-rules';
 
 /** The free-bet and leftover stakes of the slip it is given; built by the slip service, in its injection context. */

@@ -5,7 +5,7 @@ import type { BetCategoryType, BetSlipMode, FreeBetCoupon } from '../../core';
 import type { BetLine } from './bet-line';
 import type { BetSlipAmounts } from './bet-slip-amounts';
 import { BET_VALIDATION_SERVICE } from '../access';
-import type { FreeBetCouponsCheck } from './bet-validation-service';
+import type { FreeBetCouponsCheck } from '../access';
 import type { BetPlacedEvent } from './bet-placed-event';
 import { BetSlipFreeBetCoupon, computeFreeBetCouponUsability, prepareFreeBetCoupon } from './free-bet-coupon-rules';
 

@@ -43,6 +43,20 @@ export class BetSlipLiveChanges {
     return this.injector.get(EventsService);
   }
 
+  /** Takes every offered price as the line's odds, clearing those lines' failures; nothing while the slip is locked. */
+  applyNewOdds(): void {
+    if (this.slip.isLocked) return;
+    let changed = false;
+    const lines = this.slip.betLines.map((line) => {
+      if (line.newOdds === undefined || line.newOdds === null) return line;
+      changed = true;
+      return { ...line, odds: line.newOdds, newOdds: null, failure: null };
+    });
+    if (!changed) return;
+    this.slip.betLines = lines;
+    this.slip.updateAmountsForOddsChanges();
+  }
+
   /**
    * Hands the slip's markets and events to the live hub under the scope "betSlip", the legs of its
    * odds boosts included, so that the slip follows them whatever else is on screen; an empty slip

@@ -4,7 +4,7 @@ import { BetCategoryType, BetSlipMode } from '../../core';
 import type { OperatorConfiguration } from '../../core';
 import type { BetLine } from './bet-line';
 import { BetSlipChangeReason, BetSlipType } from './bet-slip.enums';
-import type { LeftoverBalanceCheck } from './bet-validation-service';
+import type { LeftoverBalanceCheck } from '../access';
 import { SPORTS_KEY, TEST_NOW, readStored, setUpBetSlip, sportsLine, storedSlip } from './testing';
 
 const tiers = { minimumOdds: 1.2, bonus: [{ linesNumber: 2, coefficient: 1.05 }, { linesNumber: 4, coefficient: 1.1 }] };

@@ -8,7 +8,7 @@ import type { BetPlacedEvent } from './bet-placed-event';
 import { BetSlipFreebetService } from './bet-slip-freebet.service';
 import { BetLineFailure, BetSlipChangeReason, BetSlipFailure, BetSlipType } from './bet-slip.enums';
 import type { BetLineFailureReason, BetRequestError } from './betting-api.models';
-import type { CheckResult } from './bet-validation-service';
+import type { CheckResult } from '../access';
 import { BETTING_API, FUTURE, SPORTS_KEY, TEST_NOW, readStored, setUpBetSlip, sportsLine, storedSlip } from './testing';
 
 type Slip = ReturnType<typeof setUpBetSlip>;

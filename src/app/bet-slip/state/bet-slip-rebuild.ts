@@ -9,11 +9,20 @@ import type { BetLine } from './bet-line';
 import { createBetLineFromPlacedBetLine, createManualOddsBoostBetLine, createOddsBoostBetLine, createRebetBetLine } from './bet-line-factories';
 import { BetSlipFreebetService } from './bet-slip-freebet.service';
 import { unique } from './bet-slip-shared';
-import type { BetSlipService, ReplaceBetLinesResult } from './bet-slip.service';
+import type { ReplaceBetLinesResult } from './bet-slip-records';
+import type { BetSlipService } from './bet-slip.service';
 import { BettingApiService } from './betting-api.service';
 import type { CompleteMyBetResponse, RebetLine } from './betting-api.models';
 import type { BetSystem } from './placed-bet';
 import { createDrawGameRebetBetLine } from './rebet-lines';
+
+/** The categories whose last placed selection is not kept: instant games, pools and draws. */
+const NOT_KEPT = [
+  BetCategoryType.InstantGame,
+  BetCategoryType.HorseRacingMutualInternationalPool,
+  BetCategoryType.HorseRacingMutualOperatorPool,
+  BetCategoryType.DrawGame,
+];
 
 /** Rebuilds the slip it is given from placed bets; built by the slip service, in its injection context. */
 export class BetSlipRebuild {
@@ -125,6 +134,15 @@ export class BetSlipRebuild {
         return answer;
       }),
     );
+  }
+
+  /** Remembers the slip's lines and mode as the category's last placed selection (not for instant games, pools and draws). */
+  saveLastSelection(category: BetCategoryType): void {
+    if (NOT_KEPT.includes(category)) return;
+    this.slip.lastBetSelectionPerBetCategory = {
+      ...this.slip.lastBetSelectionPerBetCategory,
+      [category]: { betLines: this.slip.betLines, mode: this.slip.betSlipMode },
+    };
   }
 
   /** Adds the category's last placed selection again (completion lines aside) in its mode, as chosen. */

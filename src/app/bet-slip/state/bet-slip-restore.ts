@@ -8,7 +8,8 @@ import { BetCategoryType, BetSlipMode, localNow, millisecondsBetween } from '../
 import { initialAmounts } from './bet-slip-amounts';
 import { CATEGORIES, LOG_PREFIX } from './bet-slip-shared';
 import { BetSlipChangeReason, BetSlipType } from './bet-slip.enums';
-import type { BetSlipService, LastBetStakes } from './bet-slip.service';
+import type { LastBetStakes } from './bet-slip-records';
+import type { BetSlipService } from './bet-slip.service';
 import { taxEntryFor, type BettingTax, type PaymentTax } from './bet-taxes';
 import {
   BET_CATEGORY_KEY,

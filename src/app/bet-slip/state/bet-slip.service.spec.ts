@@ -7,7 +7,8 @@ import { OPERATOR_CONFIGURATION, SCOPE } from '../../core';
 import { BetCategoryType, BetSlipMode, EventType, OperatorFeature, Scope } from '../../core';
 import type { BetLine } from './bet-line';
 import { BetSlipChangeReason, BetSlipType } from './bet-slip.enums';
-import { BetSlipLinesChange, BetSlipService } from './bet-slip.service';
+import type { BetSlipLinesChange } from './bet-slip-records';
+import { BetSlipService } from './bet-slip.service';
 
 const NOW = new Date('2026-06-01T12:00:00.000Z');
 const MINUTE = 60_000;

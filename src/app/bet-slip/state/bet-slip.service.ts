@@ -22,47 +22,9 @@ import { categoryOptions, createModeHandler, multipleBonus } from './bet-slip-se
 import { BetSlipValidity } from './bet-slip-validity';
 import { BetCodeLookupFailure, BetSlipChangeReason, BetSlipType } from './bet-slip.enums';
 import type { BetCodeContent, BetCodeResponse, BetRequestError, CompleteMyBetResponse, InstantGameTransaction } from './betting-api.models';
+import type { BetSlipConfiguration, BetSlipLinesChange, LastBetSelections, LastBetStakes, ReplaceBetLinesResult } from './bet-slip-records';
 import type { BetSlipFreeBetCoupon } from './free-bet-coupon-rules';
 import type { BetSystem } from './placed-bet';
-
-/** Settings of the current category's slip; a new record is published after each change. */
-export interface BetSlipConfiguration {
-  /** The panel offers the accept-odds-change switch. */
-  acceptOddChangeAvailable: boolean;
-  /** Modes the current category offers. */
-  availableBetSlipMode: BetSlipMode[];
-  /** The current category. */
-  betCategory: BetCategoryType;
-  /** Bet codes can be made. */
-  betCodeAvailable: boolean;
-  /** The slip may be paid with free-bet coupons. */
-  canUseFreeBet: boolean;
-  /** Free-bet payouts pay payment tax. */
-  applyTaxToFreeBets: boolean;
-  /** Quick stakes of the category. */
-  predefinedStakes: number[] | null;
-}
-
-/** One publication of the slip's lines: why, the lines and the instant-game plays, as new lists. */
-export interface BetSlipLinesChange {
-  reason: BetSlipChangeReason;
-  lines: BetLine[];
-  instantGameTransactions: InstantGameTransaction[];
-}
-
-/** The last stake typed, per category. */
-export type LastBetStakes = Partial<Record<BetCategoryType, { amount: number }>>;
-
-/** The lines and mode of the last placed slip, per category (in memory only). */
-export type LastBetSelections = Partial<Record<BetCategoryType, { betLines: BetLine[]; mode: BetSlipMode }>>;
-
-/** The answer of a rebet: whether the slip now holds the placed bet's lines, and of which category. */
-export interface ReplaceBetLinesResult {
-  success: boolean;
-  betCategory?: BetCategoryType;
-}
-
-const HORSE_POOLS = [BetCategoryType.HorseRacingMutualInternationalPool, BetCategoryType.HorseRacingMutualOperatorPool];
 
 /**
  * The one bet slip of the application. It holds the slip of one bet category at a time; the other
@@ -253,14 +215,7 @@ export class BetSlipService {
 
   /** Takes every offered price as the line's odds, clearing those lines' failures; nothing while locked. */
   applyNewOdds(): void {
-    if (this.isLocked) return;
-    let changed = false;
-    this.betLines = this.betLines.map((line) => {
-      if (line.newOdds === undefined || line.newOdds === null) return line;
-      changed = true;
-      return { ...line, odds: line.newOdds, newOdds: null, failure: null };
-    });
-    if (changed) this.updateAmountsForOddsChanges();
+    this.live.applyNewOdds();
   }
 
   /** Publishes the lines after odds changes, recomputes, publishes the amounts and saves. */
@@ -327,12 +282,7 @@ export class BetSlipService {
 
   /** Remembers the current lines and mode as the category's last placed selection (not for pools and draws). */
   saveLastSelection(category: BetCategoryType): void {
-    const kept = [BetCategoryType.InstantGame, ...HORSE_POOLS, BetCategoryType.DrawGame];
-    if (kept.includes(category)) return;
-    this.lastBetSelectionPerBetCategory = {
-      ...this.lastBetSelectionPerBetCategory,
-      [category]: { betLines: this.betLines, mode: this.betSlipMode },
-    };
+    this.rebuild.saveLastSelection(category);
   }
 
   /** The last placed selection per category. */

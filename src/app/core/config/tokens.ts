@@ -1,7 +1,6 @@
 import { InjectionToken, Provider } from '@angular/core';
 import type { OperatorConfiguration } from './operator-configuration';
 import { Scope } from '../enums';
-import type { TelemetryService } from '../telemetry/telemetry.service';
 import type { CaptchaContract } from './security-policy';
 
 /** Phone-shell build flag. */
@@ -28,7 +27,5 @@ export function provideCustomerOperatorConfiguration(): Provider[] {
   ];
 }
 
-/** The telemetry service under its named token; the same instance as `TelemetryService`. */
-export const TELEMETRY_SERVICE = new InjectionToken<TelemetryService>('TelemetryService');
 /** The captcha facade under its named token "ICaptchaService"; bound by the shell to `CaptchaService`. */
 export const CAPTCHA_SERVICE = new InjectionToken<CaptchaContract>('ICaptchaService');

@@ -19,6 +19,9 @@ export const TRACKER_ADAPTERS_LOADER = new InjectionToken<() => Promise<TrackerT
   factory: () => loadTrackerAdapters,
 });
 
+/** The telemetry service under its named token; the same instance as `TelemetryService`. */
+export const TELEMETRY_SERVICE = new InjectionToken<TelemetryService>('TelemetryService');
+
 type QueuedCall = { operation: 'trackPageView'; args: [string, string] } | { operation: 'trackEvent'; args: [string, unknown] };
 
 /** Hands page views and events to the trackers the operator enabled and the customer's consent allows. */

@@ -1,7 +1,7 @@
 import { CustomerState, ProfileStatus, hasFlag } from '../../../core';
 import type { CustomerProfile, KnowYourCustomerConfiguration, ProfilePolicyField } from '../../../core';
-import { birthdateOf, isUnderage } from '../../registration';
-import type { BirthdateParts } from '../../registration';
+import { birthdateOf, isUnderage } from '../registration';
+import type { BirthdateParts } from '../registration';
 import type { ProfileValue } from '../customer-records';
 
 /** The form values of the identity form, keyed by field name. */

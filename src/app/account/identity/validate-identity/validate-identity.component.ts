@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, ChangeDetectorRef, Component, EventEmitter, In
 import { finalize, takeUntil } from 'rxjs';
 import { CUSTOMER_OPERATOR_CONFIGURATION, Destroyable, I18nService } from '../../../core';
 import type { Customer, DocumentTypeConfiguration, KnowYourCustomerConfiguration, ProfilePolicyField, ProfilePolicyRequirements } from '../../../core';
-import type { BirthdateParts } from '../../registration';
+import type { BirthdateParts } from '../registration';
 import type { CountryCode } from '../customer-records';
 import { CustomerService } from '../customer.service';
 import { DOCUMENT_GENERIC_ERROR_KEY } from './identity-document-failure';

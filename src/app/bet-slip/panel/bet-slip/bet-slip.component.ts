@@ -18,10 +18,9 @@ import {
   inject,
 } from '@angular/core';
 import { isPlatformBrowser } from '@angular/common';
-import { take, takeUntil } from 'rxjs';
+import { takeUntil } from 'rxjs';
 import {
   AuthService,
-  BetCategoryType,
   BetSlipMode,
   Destroyable,
   DialogService,
@@ -33,7 +32,7 @@ import {
   kioskToken,
 } from '../../../core';
 import type { AuthStatus, CompleteMyBetInfo } from '../../../core';
-import { AnimateDirective, MediaService, MessageService } from '../../../shared';
+import { AnimateDirective, MediaService } from '../../../shared';
 import { BetSlipChangeReason, BetSlipFailure, BetSlipService, BetSlipType } from '../../state';
 import type {
   BetLine,
@@ -48,10 +47,10 @@ import type {
   PlacementNotice,
 } from '../../state';
 import type { BetSlipChange } from '../modes/bet-slip-change';
-import { BetSlipClearComponent } from '../bet-slip-clear/bet-slip-clear.component';
 import { BET_SLIP_DIALOG } from '../bet-slip-names';
 import { BetSlipActionInViewService } from './bet-slip-action-in-view.service';
 import { BetSlipBetCodesService } from './bet-slip-bet-codes.service';
+import { BetSlipEditingService } from './bet-slip-editing.service';
 import { BetSlipCouponChoiceService } from './bet-slip-coupon-choice.service';
 import { BetSlipFailureMessagesService } from './bet-slip-failure-messages.service';
 import { BetSlipLoginFlowService } from './bet-slip-login-flow.service';
@@ -60,7 +59,7 @@ import { BetSlipPanelStateService } from './bet-slip-panel-state.service';
 import { BetSlipPlacementService } from './bet-slip-placement.service';
 import { BetSlipSimulatedModeService } from './bet-slip-simulated-mode.service';
 import type { SimulatedBetPlacedResponse } from '../simulate-result/simulated-result';
-import { isUnavailableBetLine, needsNewOdds } from './bet-slip-panel-rules';
+import { needsNewOdds } from './bet-slip-panel-rules';
 import { couponBalanceAfterBet, payoutRows, stakeRows } from './bet-slip-summary-rows';
 import type { SummaryRow, SummarySlip } from './bet-slip-summary-rows';
 import type {
@@ -80,7 +79,7 @@ export const MISSING_TEMPLATE_ERROR = 'BetSlip component needs a BetValidatedTem
  * flags derived from them), its failure messages, the visitor's login, its notices, its bet code
  * requests, its coupon choice, its placing (with the bet-validated view and what closing it does)
  * and the action button's place in the view are each kept by a collaborator of its own, provided
- * here; the component keeps the operations and the view's names.
+ * here, as are its edits; the component keeps the operations and the view's names.
  */
 @Component({
   selector: 'kv-bet-slip',
@@ -98,6 +97,7 @@ export const MISSING_TEMPLATE_ERROR = 'BetSlip component needs a BetValidatedTem
     BetSlipPlacementService,
     BetSlipSimulatedModeService,
     BetSlipActionInViewService,
+    BetSlipEditingService,
   ],
   host: {
     '[class]': 'currentBetCategoryName',
@@ -108,7 +108,6 @@ export const MISSING_TEMPLATE_ERROR = 'BetSlip component needs a BetValidatedTem
 })
 export class BetSlipComponent extends Destroyable implements OnInit, AfterViewInit, OnDestroy {
   private readonly cdRef = inject(ChangeDetectorRef);
-  private readonly messageService = inject(MessageService);
   private readonly betSlipService = inject(BetSlipService);
   private readonly dialogService = inject(DialogService);
   private readonly viewRef = inject<ElementRef<HTMLElement>>(ElementRef);
@@ -126,6 +125,7 @@ export class BetSlipComponent extends Destroyable implements OnInit, AfterViewIn
   private readonly placement = inject(BetSlipPlacementService);
   private readonly simulated = inject(BetSlipSimulatedModeService);
   private readonly inView = inject(BetSlipActionInViewService);
+  private readonly editing = inject(BetSlipEditingService);
   private readonly isKioskBuild = inject(kioskToken, { optional: true }) === true;
   private readonly document = inject(DOCUMENT);
   private readonly browser = isPlatformBrowser(this.platformId);
@@ -276,6 +276,13 @@ export class BetSlipComponent extends Destroyable implements OnInit, AfterViewIn
       media: () => this.mediaService?.media,
       changed: () => this.cdRef.markForCheck(),
     });
+    this.editing.attach({
+      edited: (lines) => {
+        this.checkIsBonusIntoView(this.mediaService?.media);
+        if (lines) this.checkSimulatedMode();
+      },
+      changeType: (type) => this.changeBetSlipType(type),
+    });
     this.placement.attach({
       changed: () => this.cdRef.markForCheck(),
       changeType: (type) => this.changeBetSlipType(type),
@@ -413,17 +420,7 @@ export class BetSlipComponent extends Destroyable implements OnInit, AfterViewIn
   onClose(): void { this.dialogService.toggleDialog(BET_SLIP_DIALOG, false); }
 
   /** Asks for confirmation, then the popin clears the slip; a confirmed clear leaves free-bet and simulated mode. */
-  clearBetSlip(): void {
-    const refreshCoupons = !!this.amounts?.useFreeBet && this.isBetCompletion;
-    this.messageService
-      .sendComponentMessage<boolean>(BetSlipClearComponent, { betCategory: this.currentBetCategoryName })
-      .closed.pipe(take(1), takeUntil(this.destroy$))
-      .subscribe((cleared) => {
-        if (cleared !== true) return;
-        this.betSlipService.toggleFreeBetMode(false, refreshCoupons);
-        this.changeBetSlipType(BetSlipType.Real);
-      });
-  }
+  clearBetSlip(): void { this.editing.clear(); }
 
   /** Switches the mode as the customer's own choice. */
   changeMode(mode: BetSlipMode): void { this.betSlipService.changeMode(mode, true); }
@@ -437,47 +434,19 @@ export class BetSlipComponent extends Destroyable implements OnInit, AfterViewIn
   }
 
   /** A mode view changed a stake or a line. */
-  onBetSlipChange(change: BetSlipChange): void {
-    const category = this.betSlipConfiguration?.betCategory;
-    if (
-      (this.userScope === Scope.Customer || this.userScope === Scope.Kiosk) &&
-      (category === BetCategoryType.SportsFixedOdds || category === BetCategoryType.VirtualFixedOdds) &&
-      !this.betLines.some((line) => line.leftoverBalanceAmount !== undefined && line.leftoverBalanceAmount !== null)
-    ) {
-      this.betSlipService.saveLastBetStakePerBetCategory(change.amount as number);
-    }
-    this.betSlipService.updateBetLine(change.line, change.amount ?? undefined);
-    this.checkIsBonusIntoView(this.mediaService?.media);
-    this.checkSimulatedMode();
-  }
+  onBetSlipChange(change: BetSlipChange): void { this.editing.change(change); }
 
   /** Removes a line; the dialog closes once the slip is empty. */
-  onBetLineRemove(line: BetLine): void {
-    this.betSlipService.removeBetLine(line);
-    this.checkIsBonusIntoView(this.mediaService?.media);
-    this.checkSimulatedMode();
-    // The service has published its new lines before returning.
-    if (!this.betLines.length) this.dialogService.toggleDialog(BET_SLIP_DIALOG, false);
-  }
+  onBetLineRemove(line: BetLine): void { this.editing.remove(line); }
 
   /** Removes every line that can no longer be bet. */
-  removeUnavailableBetLines(): void {
-    if (!this.hasUnavailableBetLines) return;
-    this.betLines.filter(isUnavailableBetLine).forEach((line) => this.onBetLineRemove(line));
-    this.checkIsBonusIntoView(this.mediaService?.media);
-  }
+  removeUnavailableBetLines(): void { this.editing.removeUnavailable(); }
 
   /** Removes an instant-game play. */
-  onRemoveInstantGameTransaction(index: number): void {
-    this.betSlipService.removeInstantGameTransaction(index);
-    this.checkIsBonusIntoView(this.mediaService?.media);
-  }
+  onRemoveInstantGameTransaction(index: number): void { this.editing.removeTransaction(index); }
 
   /** Changes the multiplier of an instant-game play. */
-  onTransactionChange(multiplier: number, index: number): void {
-    this.betSlipService.updateInstantGameTransaction(multiplier, index);
-    this.checkIsBonusIntoView(this.mediaService?.media);
-  }
+  onTransactionChange(multiplier: number, index: number): void { this.editing.changeTransaction(multiplier, index); }
 
   /**
    * Selects a coupon (or none): only a change, and only of a coupon that is the completion's or can
@@ -510,11 +479,7 @@ export class BetSlipComponent extends Destroyable implements OnInit, AfterViewIn
   }
 
   /** Adds back the category's last placed selection. */
-  copyLastSelection(): void {
-    const category = this.betSlipConfiguration?.betCategory;
-    if (category) this.betSlipService.copyLastSelection(category);
-    this.checkIsBonusIntoView(this.mediaService?.media);
-  }
+  copyLastSelection(): void { this.editing.copyLastSelection(); }
 
   /** The slip may be placed with the funds at hand. */
   canPlaceBet(): boolean { return this.slip.isValid(); }

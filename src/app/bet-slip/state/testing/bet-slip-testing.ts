@@ -20,15 +20,8 @@ import {
   createFixedOddsBetLine,
 } from '..';
 import { BetSlipLoader } from '../../access';
-import type { BetSlipCode } from '../../access';
-import type {
-  BetLine,
-  BetSlipLinesChange,
-  BetValidationService,
-  CheckResult,
-  FreeBetCouponsCheck,
-  LeftoverBalanceCheck,
-} from '..';
+import type { BetSlipCode, BetValidationService, CheckResult, FreeBetCouponsCheck, LeftoverBalanceCheck } from '../../access';
+import type { BetLine, BetSlipLinesChange } from '..';
 
 /** The moment every bet slip test runs at. */
 export const TEST_NOW = new Date('2026-06-01T12:00:00.000Z');
