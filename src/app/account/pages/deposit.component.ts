@@ -1,9 +1,6 @@
 import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { Subscription } from 'rxjs';
-import { BroadcastingService } from '../../core';
-
-/** The bus message the provider screens send when they open and at each new step. */
-export const PAYMENT_PROVIDER_SCROLL_TO_TOP = 'payment-provider-scroll-to-top';
+import { BroadcastingService, PAYMENT_PROVIDER_SCROLL_TO_TOP } from '../../core';
 
 /**
  * The deposit section: the page header on wide screens, then the provider list or a provider's

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { Subscription } from 'rxjs';
-import { BroadcastingService } from '../../core';
-import { PAYMENT_PROVIDER_SCROLL_TO_TOP } from './deposit.component';
+import { BroadcastingService, PAYMENT_PROVIDER_SCROLL_TO_TOP } from '../../core';
 
 /**
  * The withdrawal section: the page header on wide screens, then the provider list or a provider's
