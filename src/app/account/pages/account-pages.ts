@@ -11,6 +11,7 @@ import { OperationsHistoryComponent } from './operations-history.component';
 import { WithdrawalComponent } from './withdrawal.component';
 import { WithdrawalListComponent } from './withdrawal-list.component';
 import { WithdrawProviderLoaderComponent } from './withdraw-provider-loader.component';
+import { PaymentProviderRowsComponent } from './payment-provider-rows.component';
 import { PaymentInfoComponent } from './payment-info.component';
 import { WorkInProgressComponent } from './work-in-progress.component';
 import { BetHistoryComponent } from './bet-history/bet-history.component';
@@ -44,6 +45,7 @@ export const ACCOUNT_PAGES = [
   WithdrawalComponent,
   WithdrawalListComponent,
   WithdrawProviderLoaderComponent,
+  PaymentProviderRowsComponent,
   PaymentInfoComponent,
   WorkInProgressComponent,
   BetHistoryComponent,
