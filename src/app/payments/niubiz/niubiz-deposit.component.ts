@@ -15,7 +15,7 @@ export const NIUBIZ_RESET_DELAY_MS = 5000;
  */
 @Component({
   selector: 'kv-deposit-provider',
-  templateUrl: './niubiz-deposit.component.html',
+  templateUrl: './niubiz-form.html',
   styleUrl: './niubiz.scss',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -26,19 +26,7 @@ export class NiubizDepositComponent extends withNiubizCheckout(DepositProviderBa
 
   @ViewChild('amountField') private amountField?: ElementRef<HTMLInputElement>;
 
-  /** For templates. */
-  get OperationStatus(): typeof OperationStatus {
-    return OperationStatus;
-  }
-
   depositTimeoutId?: ReturnType<typeof setTimeout>;
-  operationDescription?: unknown;
-  operationLocalDateTime?: unknown;
-  operationAmount?: unknown;
-  operationCard?: unknown;
-  operationCurrency?: unknown;
-  operationBrand?: unknown;
-  operationStatus?: OperationStatus;
 
   override ngOnInit(): void {
     super.ngOnInit();
@@ -79,14 +67,16 @@ export class NiubizDepositComponent extends withNiubizCheckout(DepositProviderBa
     const step = paymentStepOf(reply?.validationType);
     const result = (reply?.value ?? {}) as NiubizTransactionResult;
     this.step = step ?? 0;
-    this.operationDescription = result.Description;
     this.operationRef = result.OperationRef ?? null;
-    this.operationLocalDateTime = result.DateTime;
-    this.operationAmount = result.Amount;
-    this.operationCard = result.Card;
-    this.operationCurrency = result.Currency;
-    this.operationStatus = operationStatusOf(result.OperationStatus);
-    this.operationBrand = result.Brand;
+    this.operationResult = {
+      status: operationStatusOf(result.OperationStatus),
+      description: result.Description,
+      dateTime: result.DateTime,
+      amount: result.Amount,
+      card: result.Card,
+      currency: result.Currency,
+      brand: result.Brand,
+    };
     this.scrollToTop();
   }
 
@@ -112,6 +102,11 @@ export class NiubizDepositComponent extends withNiubizCheckout(DepositProviderBa
   private clearReset(): void {
     if (this.depositTimeoutId !== undefined) clearTimeout(this.depositTimeoutId);
     this.depositTimeoutId = undefined;
+  }
+
+  /** The template's form sends this screen's operation. */
+  submit(): void {
+    this.submitDeposit();
   }
 
   protected writeAmountField(text: string): void {

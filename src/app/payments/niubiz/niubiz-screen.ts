@@ -1,7 +1,7 @@
 import { ChangeDetectorRef, Renderer2, inject } from '@angular/core';
 import { Subscription, takeUntil } from 'rxjs';
 import type { Observable } from 'rxjs';
-import { PaymentStep, roundHalfToEven } from '../../core';
+import { OperationStatus, PaymentStep, roundHalfToEven } from '../../core';
 import type { PaymentOperationReply } from '../../core';
 import { innerProviderOf, paymentStepOf, withTypedAmount } from '../common';
 import type { PaymentTaxInformationBase } from '../common';
@@ -10,6 +10,17 @@ import { checkoutSessionOf } from './niubiz-records';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type ProviderScreen = abstract new (...args: any[]) => PaymentTaxInformationBase;
+
+/** The processor's account of a confirmed deposit, as its result view shows it. */
+export interface NiubizOperationResult {
+  status?: OperationStatus;
+  description?: unknown;
+  dateTime?: unknown;
+  amount?: unknown;
+  card?: unknown;
+  currency?: unknown;
+  brand?: unknown;
+}
 
 /** What the checkout gives back to the screen that opened it. */
 interface CheckoutEnds {
@@ -34,6 +45,20 @@ export function withNiubizCheckout<TBase extends ProviderScreen>(base: TBase) {
     get PaymentStep(): typeof PaymentStep {
       return PaymentStep;
     }
+    /** For templates. */
+    get OperationStatus(): typeof OperationStatus {
+      return OperationStatus;
+    }
+
+    /** The prefix of the template's element ids: "NiubizDeposit" or "NiubizWithdraw". */
+    get screenId(): string {
+      return this.kind === 'DEPOSIT' ? 'NiubizDeposit' : 'NiubizWithdraw';
+    }
+
+    /** What fills "{0}" of the failure message. */
+    get failureValue(): unknown {
+      return this.failureInfos;
+    }
 
     step = 1;
     amount: number | null = null;
@@ -43,6 +68,8 @@ export function withNiubizCheckout<TBase extends ProviderScreen>(base: TBase) {
     operationRef: string | null = null;
     /** What the amount field shows when the form is drawn anew. */
     fieldText = '';
+    /** The processor's account of the operation, when its reply gives one: the result view shows it. */
+    operationResult?: NiubizOperationResult;
 
     /** Starts the screen once the loader has set its inputs. */
     protected startNiubizScreen(): void {

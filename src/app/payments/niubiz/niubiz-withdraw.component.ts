@@ -10,7 +10,7 @@ import { withNiubizCheckout } from './niubiz-screen';
  */
 @Component({
   selector: 'kv-withdraw-provider',
-  templateUrl: './niubiz-withdraw.component.html',
+  templateUrl: './niubiz-form.html',
   styleUrl: './niubiz.scss',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -32,7 +32,7 @@ export class NiubizWithdrawComponent extends withNiubizCheckout(WithdrawProvider
   }
 
   /** What fills "{0}" of the failure message: its infos, else the purchase number. */
-  get failureValue(): unknown {
+  override get failureValue(): unknown {
     return this.failureInfos ?? this.operationRef;
   }
 
@@ -71,6 +71,11 @@ export class NiubizWithdrawComponent extends withNiubizCheckout(WithdrawProvider
     this.fieldText = '0';
     this.writeAmountField('0');
     this.changeDetector.markForCheck();
+  }
+
+  /** The template's form sends this screen's operation. */
+  submit(): void {
+    this.submitWithdraw();
   }
 
   protected writeAmountField(text: string): void {
