@@ -8,6 +8,7 @@ import { OperationsHistoryComponent } from './pages/histories/operations-history
 import { WithdrawalComponent } from './payments/withdrawal.component';
 import { WithdrawalListComponent } from './payments/withdrawal-list.component';
 import { WithdrawProviderLoaderComponent } from './payments/withdraw-provider-loader.component';
+import { PaymentProviderRowsComponent } from './payments/payment-provider-rows.component';
 import { PaymentInfoComponent } from './payments/payment-info.component';
 import { WorkInProgressComponent } from './pages/work-in-progress.component';
 import { BetHistoryComponent } from './pages/histories/bet-history.component';
@@ -42,6 +43,7 @@ export const ACCOUNT_PAGES = [
   WithdrawalComponent,
   WithdrawalListComponent,
   WithdrawProviderLoaderComponent,
+  PaymentProviderRowsComponent,
   PaymentInfoComponent,
   WorkInProgressComponent,
   BetHistoryComponent,

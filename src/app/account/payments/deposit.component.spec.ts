@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { of } from 'rxjs';
-import { BroadcastingService } from '../../core';
+import { BroadcastingService, PAYMENT_PROVIDER_SCROLL_TO_TOP } from '../../core';
 import { Media, MediaService } from '../../shared';
 import { setUpKit } from '../../shared/testing';
 import { KvAccountModule } from '../kv-account.module';
-import { DepositComponent, PAYMENT_PROVIDER_SCROLL_TO_TOP } from './deposit.component';
+import { DepositComponent } from './deposit.component';
 
 describe('kv-deposit', () => {
   it.each([

@@ -1,13 +1,9 @@
-import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
-import { Subscription } from 'rxjs';
-import { BroadcastingService } from '../../core';
-
-/** The bus message the provider screens send when they open and at each new step. */
-export const PAYMENT_PROVIDER_SCROLL_TO_TOP = 'payment-provider-scroll-to-top';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { PaymentSectionBase } from './payment-section';
 
 /**
  * The deposit section: the page header on wide screens, then the provider list or a provider's
- * screen in its outlet. It stays while a provider screen shows, so it holds the scroll-to-top handler.
+ * screen in its outlet.
  */
 @Component({
   selector: 'kv-deposit',
@@ -28,23 +24,4 @@ export const PAYMENT_PROVIDER_SCROLL_TO_TOP = 'payment-provider-scroll-to-top';
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class DepositComponent implements OnInit, OnDestroy {
-  private readonly bus = inject(BroadcastingService);
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
-  private subscription?: Subscription;
-
-  @ViewChild('header') header?: ElementRef<HTMLElement>;
-
-  ngOnInit(): void {
-    this.subscription = this.bus.register(PAYMENT_PROVIDER_SCROLL_TO_TOP).subscribe(() => this.scrollToTop());
-  }
-
-  ngOnDestroy(): void {
-    this.subscription?.unsubscribe();
-  }
-
-  private scrollToTop(): void {
-    const target = this.header?.nativeElement ?? this.host.nativeElement;
-    target.scrollIntoView?.({ block: 'start' });
-  }
-}
+export class DepositComponent extends PaymentSectionBase {}

@@ -1,11 +1,10 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, EventEmitter, OnDestroy, Output, ViewContainerRef, inject } from '@angular/core';
-import { ActivatedRoute, Router } from '@angular/router';
-import { Observable, Subscription, combineLatest, distinctUntilChanged, first, map, switchMap } from 'rxjs';
-import { AuthService, PAYMENT_PROVIDER_MODULE_LOADERS } from '../../core';
+import { ChangeDetectionStrategy, Component, EventEmitter, OnDestroy, Output, inject } from '@angular/core';
+import { Observable, Subscription, combineLatest, first } from 'rxjs';
+import { AuthService } from '../../core';
 import type { Customer, CustomerPaymentAccount, PaymentProvider, PaymentProviderList, WithdrawalInformation } from '../../core';
 import { AccountService } from '../identity/account.service';
 import { findProvider, refusedStatus, uniqueProvider, withdrawModuleKey } from './deposit-rules';
-import { ProviderPlace } from './provider-loading';
+import { PaymentProviderLoaderBase } from './payment-provider-loader';
 
 /** What the withdrawal loader sets on the provider's withdrawal component. */
 export interface WithdrawProviderInputs {
@@ -29,59 +28,38 @@ export interface WithdrawProviderInputs {
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class WithdrawProviderLoaderComponent implements AfterViewInit, OnDestroy {
-  private readonly route = inject(ActivatedRoute);
-  private readonly router = inject(Router);
+export class WithdrawProviderLoaderComponent
+  extends PaymentProviderLoaderBase<[Customer | null, WithdrawalInformation, PaymentProviderList]>
+  implements OnDestroy
+{
   private readonly authService = inject(AuthService);
   private readonly accountService = inject(AccountService);
-  private readonly loaders = inject(PAYMENT_PROVIDER_MODULE_LOADERS);
-  private readonly place = new ProviderPlace(inject(ViewContainerRef));
-  private subscription?: Subscription;
   private validated?: Subscription;
 
   /** Emits each time the created withdrawal screen reports a validated withdrawal. */
   @Output() readonly withdrawValidated = new EventEmitter<void>();
 
-  /** The provider name of the address (lower case, as the list links it). */
-  providerName: string | null = null;
-
-  ngAfterViewInit(): void {
-    this.subscription = this.route.paramMap
-      .pipe(
-        map((params) => params.get('provider')),
-        distinctUntilChanged(),
-        switchMap((name) => {
-          this.providerName = name;
-          const load = this.place.begin();
-          return combineLatest([
-            this.authService.getMe().pipe(first()),
-            this.accountService.getWithdrawalInformation().pipe(first()),
-            this.accountService.getPaymentProviders().pipe(first()),
-          ]).pipe(map((answers) => ({ load, answers })));
-        }),
-      )
-      .subscribe({
-        next: ({ load, answers }) => void this.open(load, answers),
-        error: () => undefined,
-      });
-  }
-
-  ngOnDestroy(): void {
-    this.subscription?.unsubscribe();
+  override ngOnDestroy(): void {
     this.validated?.unsubscribe();
-    this.place.cancel();
-    this.place.clear();
+    super.ngOnDestroy();
   }
 
-  private async open(
+  protected read() {
+    return combineLatest([
+      this.authService.getMe().pipe(first()),
+      this.accountService.getWithdrawalInformation().pipe(first()),
+      this.accountService.getPaymentProviders().pipe(first()),
+    ]);
+  }
+
+  protected async open(
     load: number,
     [customer, information, list]: [Customer | null, WithdrawalInformation, PaymentProviderList],
   ): Promise<void> {
     const providers = list.providers ?? [];
     const provider = findProvider(providers, this.providerName, 'withdrawalStatus');
     if (!provider || information?.canDoWithdrawal !== true || refusedStatus(provider.withdrawalStatus)) {
-      this.place.cancel();
-      void this.router.navigate(['../'], { relativeTo: this.route });
+      this.backToList();
       return;
     }
     const unique = uniqueProvider(providers, 'withdrawalStatus');

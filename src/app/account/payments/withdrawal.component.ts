@@ -1,11 +1,9 @@
-import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
-import { Subscription } from 'rxjs';
-import { BroadcastingService } from '../../core';
-import { PAYMENT_PROVIDER_SCROLL_TO_TOP } from './deposit.component';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { PaymentSectionBase } from './payment-section';
 
 /**
  * The withdrawal section: the page header on wide screens, then the provider list or a provider's
- * screen in its outlet. It stays while a provider screen shows, so it holds the scroll-to-top handler.
+ * screen in its outlet.
  */
 @Component({
   selector: 'kv-withdrawal',
@@ -26,23 +24,4 @@ import { PAYMENT_PROVIDER_SCROLL_TO_TOP } from './deposit.component';
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class WithdrawalComponent implements OnInit, OnDestroy {
-  private readonly bus = inject(BroadcastingService);
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
-  private subscription?: Subscription;
-
-  @ViewChild('header') header?: ElementRef<HTMLElement>;
-
-  ngOnInit(): void {
-    this.subscription = this.bus.register(PAYMENT_PROVIDER_SCROLL_TO_TOP).subscribe(() => this.scrollToTop());
-  }
-
-  ngOnDestroy(): void {
-    this.subscription?.unsubscribe();
-  }
-
-  private scrollToTop(): void {
-    const target = this.header?.nativeElement ?? this.host.nativeElement;
-    target.scrollIntoView?.({ block: 'start' });
-  }
-}
+export class WithdrawalComponent extends PaymentSectionBase {}

@@ -135,3 +135,6 @@ export interface PaymentOperations {
 
 /** The account area's service as the provider screens reach it; bound by the root module. */
 export const PAYMENT_OPERATIONS = new InjectionToken<PaymentOperations>('PaymentOperations');
+
+/** The bus message a provider screen sends when it opens and at each new step: its section scrolls back to its top. */
+export const PAYMENT_PROVIDER_SCROLL_TO_TOP = 'payment-provider-scroll-to-top';

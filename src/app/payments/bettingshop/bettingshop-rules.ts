@@ -1,8 +1,3 @@
-import type { PaymentProvider } from '../../core';
-
-/** The bus message a provider screen sends when it opens, so that its page scrolls back to the top. */
-export const PAYMENT_PROVIDER_SCROLL_TO_TOP = 'payment-provider-scroll-to-top';
-
 /** One illustrated instruction: a picture of the application's own and its caption key (also its alternative text). */
 export interface IllustratedItem {
   id: number;
@@ -24,17 +19,6 @@ export const BETTINGSHOP_WITHDRAWAL_ITEMS: readonly IllustratedItem[] = [
   { id: 3, image: 'assets/banners/withdrawal-03.svg', caption: 'BETTINGSHOP.WITHDRAW.TEXT.3' },
   { id: 4, image: 'assets/banners/withdrawal-04.svg', caption: 'BETTINGSHOP.WITHDRAW.TEXT.4' },
 ];
-
-/**
- * True when `value` may be withdrawn: there is a provider, the value is above 0, within the
- * provider's limits (0 or none is no limit) and at most `maximumAmount` (0 or none caps nothing).
- */
-export function isWithdrawableAmount(value: number, provider: PaymentProvider | null | undefined, maximumAmount: number | null | undefined): boolean {
-  if (!provider || !(value > 0)) return false;
-  if (provider.minWithdraw && value < provider.minWithdraw) return false;
-  if (provider.maxWithdraw && value > provider.maxWithdraw) return false;
-  return !(maximumAmount && value > maximumAmount);
-}
 
 /** One bold piece of the delay notice: a number and its unit's key. */
 export interface DelayNoticePart {

@@ -1,32 +1,16 @@
-import { HttpErrorResponse } from '@angular/common/http';
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, EventEmitter, OnInit, Output, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
 import { Observable, catchError, finalize, of, takeUntil } from 'rxjs';
-import {
-  Async,
-  AsyncTrigger,
-  AuthService,
-  BroadcastingService,
-  OPERATOR_CONFIGURATION,
-  PAYMENT_OPERATIONS,
-  readMoneyField,
-  roundHalfToEven,
-} from '../../core';
-import type { CustomerPaymentAccount, PaymentOperationReply } from '../../core';
+import { Async, AsyncTrigger, AuthService, PAYMENT_OPERATIONS, readMoneyField, roundHalfToEven } from '../../core';
+import type { PaymentOperationReply } from '../../core';
 import { ContentService } from '../../shared';
 import type { OperatorContent } from '../../shared';
-import { WithdrawProviderBase, paymentFailureMessageKey } from '../common';
-import { BETTINGSHOP_WITHDRAWAL_ITEMS, PAYMENT_PROVIDER_SCROLL_TO_TOP, delayNotice, isWithdrawableAmount } from './bettingshop-rules';
+import { WithdrawProviderBase, amountWithinLimits, paymentFailureMessageKey } from '../common';
+import { BETTINGSHOP_WITHDRAWAL_ITEMS, delayNotice } from './bettingshop-rules';
 import type { DelayNoticePart } from './bettingshop-rules';
 import { WithdrawConfirmationComponent } from './withdraw-confirmation.component';
 
 /** The operator's instructions for collecting a withdrawal at a shop. */
 const WITHDRAWAL_CONTENT = 'betting-shop-withdrawal-content';
-
-/** A failed payment call's body as the payment back end sends it. */
-interface PaymentFailureBody {
-  code?: number;
-  additionalData?: { infos?: unknown } | null;
-}
 
 /**
  * A withdrawal to collect at a shop: the customer asks for an amount and gets, in a popup, the
@@ -43,33 +27,11 @@ export class BettingshopWithdrawComponent extends WithdrawProviderBase implement
   private readonly accountService = inject(PAYMENT_OPERATIONS);
   private readonly authService = inject(AuthService);
   private readonly contentService = inject(ContentService);
-  private readonly bcService = inject(BroadcastingService);
   private readonly changeDetector = inject(ChangeDetectorRef);
-  private readonly operatorCurrency = inject(OPERATOR_CONFIGURATION).currency;
 
   /** The language: the content block is read again at each change. */
   @AsyncTrigger() readonly languageTrigger: Observable<string> = this.i18nService.languageChanged$;
 
-  /** True when the customer has no other withdrawal provider (not read here). */
-  uniqueProvider = false;
-  /** The customer's quick amounts (this screen offers none). */
-  customerWithdrawalPredefinedAmount?: number[] | null;
-  /** The most that can be withdrawn now; 0 or none sets no cap. */
-  maximumAmount?: number;
-  /** Whole minutes before a withdrawal can be collected. */
-  withdrawalDelay?: number;
-  /** The customer's balance (not read here). */
-  currentBalance?: number;
-  /** Saved accounts of the provider (none for shops). */
-  customerPaymentAccounts?: CustomerPaymentAccount[];
-
-  /** Emitted once the voucher popup of a withdrawal has been closed. */
-  @Output() readonly withdrawValidated = new EventEmitter<void>();
-
-  /** The operator's currency symbol. */
-  readonly currency = this.operatorCurrency?.symbol ?? '';
-  /** The operator's currency decimals. */
-  readonly numberOfDecimals = this.operatorCurrency?.numberOfDecimals ?? 2;
   /** Built-in instructions, shown when the operator has no block of its own. */
   readonly items = BETTINGSHOP_WITHDRAWAL_ITEMS;
 
@@ -83,16 +45,10 @@ export class BettingshopWithdrawComponent extends WithdrawProviderBase implement
   amountRefused = false;
   /** A withdrawal request is running. */
   loading = false;
-  /** Message-key suffix of the last failure. */
-  failure?: string;
-  /** First placeholder of the failure message. */
-  failureInfos?: unknown;
   /** The operator's block "betting-shop-withdrawal-content", or none. */
   content?: OperatorContent | null;
   /** The block is being read. */
   isLoading = false;
-  /** The provider's logo. */
-  logoToDisplay?: string;
   /** Whole hours of the delay. */
   withdrawalDelayHours = 0;
   /** Minutes of the delay beyond the whole hours. */
@@ -109,7 +65,7 @@ export class BettingshopWithdrawComponent extends WithdrawProviderBase implement
     this.withdrawalDelayHours = delay.hours;
     this.withdrawalDelayMinutes = delay.minutes;
     this.delayParts = delay.parts;
-    this.bcService.broadcast(PAYMENT_PROVIDER_SCROLL_TO_TOP);
+    this.scrollToTop();
   }
 
   /** Reads the operator's block; a failed read counts as no block. */
@@ -136,7 +92,7 @@ export class BettingshopWithdrawComponent extends WithdrawProviderBase implement
     const value = readMoneyField(this.i18nService, text);
     this.amountRefused = value === null;
     if (typeof value !== 'number') return;
-    this.isValid = isWithdrawableAmount(value, this.provider, this.maximumAmount);
+    this.isValid = !!this.provider && amountWithinLimits(value, this.amountMinimum, this.amountMaximum, this.maximumAmount);
   }
 
   /** Takes the amount from the field's text; text that does not give a new amount is written back from the last one. */
@@ -190,13 +146,6 @@ export class BettingshopWithdrawComponent extends WithdrawProviderBase implement
       .sendComponentMessage(WithdrawConfirmationComponent, { voucherNumber: String(value) })
       .closed.pipe(takeUntil(this.destroy$))
       .subscribe(() => this.withdrawValidated.emit());
-  }
-
-  private showFailure(error: unknown): void {
-    const body = (error instanceof HttpErrorResponse ? error.error : null) as PaymentFailureBody | null;
-    const isBody = typeof body === 'object' && body !== null;
-    this.failure = paymentFailureMessageKey(isBody ? body.code : null);
-    this.failureInfos = isBody ? body.additionalData?.infos : undefined;
   }
 
   private afterRequest(): void {

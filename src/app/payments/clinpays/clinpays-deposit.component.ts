@@ -1,19 +1,15 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, OnDestroy, OnInit, Renderer2, ViewChild, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { Observable, catchError, finalize, from, of, switchMap, takeUntil } from 'rxjs';
-import { BroadcastingService, EnvironmentSettings, OPERATOR_CONFIGURATION, PAYMENT_OPERATIONS, PaymentErrorCode, PaymentStep, roundHalfToEven } from '../../core';
-import type { PaymentOperationReply, PaymentProvider } from '../../core';
+import { EnvironmentSettings, PAYMENT_OPERATIONS, PaymentErrorCode, PaymentStep, roundHalfToEven } from '../../core';
+import type { PaymentOperationReply } from '../../core';
 import { CLINPAYS_COLLECTOR_LOADER, clinPaysAddresses } from '../../platform';
 import type { ClinPaysAddressSettings, ClinPaysSession } from '../../platform';
 import { ContentService } from '../../shared';
 import type { OperatorContent } from '../../shared';
-import { DepositProviderBase, paymentFailureMessageKey, paymentStepOf, withTypedAmount } from '../common';
-import type { AmountLimits } from '../common';
+import { DepositProviderBase, innerProviderOf, paymentFailureMessageKey, paymentStepOf, withTypedAmount } from '../common';
 import { EMPTY_CARD, cardFailuresOf, cardDigits, depositInformationOf, isCardValid } from './card-checks';
 import type { CardFailures, CardFields } from './card-checks';
-
-/** The bus message of a provider screen that opens or changes step. */
-export const SCROLL_TO_TOP = 'payment-provider-scroll-to-top';
 
 /** The steps of this screen (its own numbers, not payment steps). */
 export enum ClinPaysStep {
@@ -51,8 +47,6 @@ type CardField = keyof CardFields;
 export class ClinPaysDepositComponent extends withTypedAmount(DepositProviderBase) implements OnInit, OnDestroy {
   private readonly accountService = inject(PAYMENT_OPERATIONS);
   private readonly contentService = inject(ContentService);
-  private readonly bcService = inject(BroadcastingService);
-  private readonly operatorConfiguration = inject(OPERATOR_CONFIGURATION);
   private readonly collectorLoader = inject(CLINPAYS_COLLECTOR_LOADER);
   private readonly router = inject(Router);
   private readonly renderer = inject(Renderer2);
@@ -74,36 +68,24 @@ export class ClinPaysDepositComponent extends withTypedAmount(DepositProviderBas
     this.securePage = undefined;
   }
 
-  /** True when the customer has no other deposit provider (not used here). */
-  uniqueProvider = false;
-  /** The predefined amounts of the provider list. */
-  customerDepositPredefinedAmount?: number[] | null;
-
   /** For templates. */
   get Step(): typeof ClinPaysStep {
     return ClinPaysStep;
   }
 
-  readonly currency = this.operatorConfiguration.currency?.symbol ?? '';
-  readonly numberOfDecimals = Math.max(this.operatorConfiguration.currency?.numberOfDecimals ?? 2, 0);
   step?: ClinPaysStep;
   content?: OperatorContent | null;
   amount?: number;
   isValid = false;
-  providerUpper = '';
   customerFirstNamePlaceholderKey = 'ACCOUNT.DEPOSIT.PLACEHOLDER.FIRSTNAME';
   customerLastNamePlaceholderKey = 'ACCOUNT.DEPOSIT.PLACEHOLDER.LASTNAME';
   customerFirstName?: string;
   customerLastName?: string;
-  selectedInnerProvider?: string;
-  logoToDisplay?: string;
   /** The card as typed; it lives only here, in the fields and in the one request. */
   card: CardFields = { ...EMPTY_CARD };
   cardFailures: CardFailures = { ...ALL_FAILED };
   /** The card fields the customer has changed: only those show their errors. */
   touched: Record<CardField, boolean> = { cardNumber: false, expiry: false, cvv: false, holderName: false };
-  failure: string | null = null;
-  failureInfos?: unknown;
 
   private contentLoading = true;
   private collectorLoading = false;
@@ -132,9 +114,9 @@ export class ClinPaysDepositComponent extends withTypedAmount(DepositProviderBas
     this.providerUpper = (provider?.providerName ?? '').toUpperCase();
     this.customerFirstNamePlaceholderKey = this.ownKeyOr('FIRSTNAME');
     this.customerLastNamePlaceholderKey = this.ownKeyOr('LASTNAME');
-    if (provider && String(provider.parentProviderName) !== provider.providerName) this.selectedInnerProvider = provider.providerName;
+    this.selectedInnerProvider = innerProviderOf(provider);
     this.logoToDisplay = provider?.logoPath;
-    this.bcService.broadcast(SCROLL_TO_TOP);
+    this.scrollToTop();
     this.contentService
       .getContent(`deposit-provider-${(provider?.providerName ?? '').toLowerCase()}`)
       .pipe(
@@ -153,11 +135,6 @@ export class ClinPaysDepositComponent extends withTypedAmount(DepositProviderBas
     this.endListening();
     this.clearCard();
     super.ngOnDestroy();
-  }
-
-  /** The failure line's keys: the provider's own text first, the general one as fallback. */
-  get failureKey(): string {
-    return `ACCOUNT.DEPOSIT.${this.providerUpper}.ERROR.${this.failure}|ACCOUNT.DEPOSIT.ERROR.${this.failure}`;
   }
 
   /** The submit button is enabled. */
@@ -187,11 +164,6 @@ export class ClinPaysDepositComponent extends withTypedAmount(DepositProviderBas
     const written = /^\d{3,4}$/.test(text) ? `${text.slice(0, 2)}/${text.slice(2)}` : text;
     if (written !== text) this.renderer.setProperty(input, 'value', written);
     this.changeCard('expiry', written);
-  }
-
-  /** The bounds the amount typed must keep. */
-  protected amountLimits(provider: PaymentProvider): AmountLimits {
-    return [provider.minDeposit, provider.maxDeposit];
   }
 
   /** Sends the deposit: the collector's values first, when the provider has a processor account. */
@@ -268,7 +240,7 @@ export class ClinPaysDepositComponent extends withTypedAmount(DepositProviderBas
   private leaveForm(step: ClinPaysStep): void {
     this.step = step;
     this.clearCard();
-    this.bcService.broadcast(SCROLL_TO_TOP);
+    this.scrollToTop();
   }
 
   /** Only the frame's own window ends the wait, and only with the return page's message. */
@@ -304,12 +276,6 @@ export class ClinPaysDepositComponent extends withTypedAmount(DepositProviderBas
           this.changeDetector.markForCheck();
         },
       });
-  }
-
-  private showFailure(error: unknown): void {
-    const body = (error as { error?: { code?: number; additionalData?: { infos?: unknown } } } | null)?.error;
-    this.failure = paymentFailureMessageKey(body?.code);
-    this.failureInfos = body?.additionalData?.infos;
   }
 
   private clearCard(): void {

@@ -7,7 +7,7 @@ import { BankWithdrawComponent } from '../bank';
  */
 @Component({
   selector: 'kv-withdraw-provider',
-  templateUrl: '../bank/bank-withdraw.component.html',
+  templateUrl: '../bank/bank-form.html',
   styleUrl: '../bank/bank-form.scss',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,4 +1,5 @@
 import { PaymentStep } from '../../core';
+import type { PaymentProvider } from '../../core';
 
 /** A bound of 0 or none is no bound. */
 const isBound = (bound: number | null | undefined): bound is number => typeof bound === 'number' && bound !== 0;
@@ -18,4 +19,10 @@ export function paymentStepOf(validationType: unknown): PaymentStep | null {
   if (typeof validationType !== 'string' || !Object.prototype.hasOwnProperty.call(PaymentStep, validationType)) return null;
   const step = (PaymentStep as unknown as Record<string, unknown>)[validationType];
   return typeof step === 'number' ? (step as PaymentStep) : null;
+}
+
+/** The `innerProvider` of a provider's calls: its own name unless that is its parent's name. */
+export function innerProviderOf(provider: PaymentProvider | undefined): string | undefined {
+  if (!provider) return undefined;
+  return provider.parentProviderName !== provider.providerName ? provider.providerName : undefined;
 }

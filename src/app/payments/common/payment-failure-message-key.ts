@@ -26,3 +26,11 @@ const SUFFIXES: ReadonlyMap<number, string> = new Map<number, string>([
 export function paymentFailureMessageKey(code: PaymentErrorCode | number | null | undefined): string {
   return (typeof code === 'number' && SUFFIXES.get(code)) || 'GENERIC';
 }
+
+/** The `code` and `additionalData.infos` of a failed payment call's error body; nothing of a body that is no record. */
+export function failureOf(error: unknown): { code?: number; infos?: unknown } {
+  const body = (error as { error?: unknown } | null)?.error;
+  if (typeof body !== 'object' || body === null) return {};
+  const record = body as { code?: unknown; additionalData?: { infos?: unknown } | null };
+  return { code: typeof record.code === 'number' ? record.code : undefined, infos: record.additionalData?.infos };
+}

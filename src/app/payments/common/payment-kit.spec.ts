@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { PaymentErrorCode, TaxType } from '../../core';
@@ -6,7 +7,7 @@ import { ContentComponent, MessageService } from '../../shared';
 import { setUpKit } from '../../shared/testing';
 import { DepositWithdrawalAmountSelectorComponent } from './deposit-withdrawal-amount-selector.component';
 import { ImageColoredHandlerDirective } from './image-colored-handler.directive';
-import { paymentFailureMessageKey } from './payment-failure-message-key';
+import { failureOf, paymentFailureMessageKey } from './payment-failure-message-key';
 import { DepositProviderBase, WithdrawProviderBase } from './payment-tax-information-base';
 
 describe('paymentFailureMessageKey', () => {
@@ -26,6 +27,21 @@ describe('paymentFailureMessageKey', () => {
     [999, 'GENERIC'],
   ])('code %s gives %s', (code, suffix) => {
     expect(paymentFailureMessageKey(code)).toBe(suffix);
+  });
+});
+
+describe('failureOf', () => {
+  it.each([
+    ['a refused call', new HttpErrorResponse({ status: 400, error: { code: 4, additionalData: { infos: 'max 500' } } }), { code: 4, infos: 'max 500' }],
+    ['a body without additional data', new HttpErrorResponse({ status: 400, error: { code: 9, additionalData: null } }), { code: 9, infos: undefined }],
+    ['a code that is no number', new HttpErrorResponse({ status: 400, error: { code: '4' } }), { code: undefined, infos: undefined }],
+    ['a body that is text', new HttpErrorResponse({ status: 502, error: 'Bad gateway' }), {}],
+    ['a call that never reached the server', new HttpErrorResponse({ status: 0, error: new ProgressEvent('error') }), { code: undefined, infos: undefined }],
+    ['no error body', new HttpErrorResponse({ status: 500 }), {}],
+    ['something thrown that is no answer', new Error('boom'), {}],
+    ['nothing', null, {}],
+  ])('%s', (_name, error, expected) => {
+    expect(failureOf(error)).toEqual(expected);
   });
 });
 
@@ -67,6 +83,25 @@ describe('the provider base classes', () => {
       { name: 'withdrawal-tax-infos', placeholderValues: ['5', '40'] },
       { maxWidth: 500, canBeDismissed: true, displayClose: true },
     );
+  });
+
+  it('reads the bounds and message keys of its own kind', () => {
+    const { deposit, withdraw } = open({});
+    const provider = { providerId: 1, providerName: 'child', parentProviderName: 'parent', minDeposit: 5, maxDeposit: 500, minWithdraw: 10, maxWithdraw: 900 };
+    for (const screen of [deposit, withdraw]) {
+      screen.provider = provider;
+      screen.providerUpper = 'CHILD';
+      screen.failure = 'LIMIT_EXCEEDED';
+    }
+    withdraw.maximumAmount = 300;
+    withdraw.currentBalance = 120;
+    expect([deposit.amountMinimum, deposit.amountMaximum, deposit.availableMaximum, deposit.chipsMaximum, deposit.chipsBalance]).toEqual([5, 500, undefined, undefined, undefined]);
+    expect([withdraw.amountMinimum, withdraw.amountMaximum, withdraw.availableMaximum, withdraw.chipsMaximum, withdraw.chipsBalance]).toEqual([10, 900, 300, 300, 120]);
+    expect(deposit.requirementsKey).toBe('ACCOUNT.DEPOSIT.PROVIDER.CHILD.REQUIREMENTS|ACCOUNT.DEPOSIT.PROVIDER.PARENT.REQUIREMENTS');
+    expect(withdraw.failureKey).toBe('ACCOUNT.WITHDRAW.CHILD.ERROR.LIMIT_EXCEEDED|ACCOUNT.WITHDRAW.ERROR.LIMIT_EXCEEDED');
+    // With nothing available to withdraw now, the chips' "MAX" falls back to the provider's ceiling.
+    withdraw.maximumAmount = 0;
+    expect([withdraw.availableMaximum, withdraw.chipsMaximum]).toEqual([0, 900]);
   });
 
   it('takes the tax only for a provider that applies it', () => {

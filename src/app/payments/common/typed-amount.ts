@@ -1,5 +1,4 @@
 import { readMoneyField, roundHalfToEven } from '../../core';
-import type { PaymentProvider } from '../../core';
 import { amountWithinLimits } from './payment-amount';
 import type { PaymentTaxInformationBase } from './payment-tax-information-base';
 
@@ -17,10 +16,11 @@ export function withTypedAmount<TBase extends ProviderScreen>(base: TBase) {
   abstract class WithTypedAmount extends base {
     abstract amount?: number | null;
     abstract isValid: boolean;
-    abstract readonly numberOfDecimals: number;
 
-    /** The bounds the amount typed must keep for `provider`. */
-    protected abstract amountLimits(provider: PaymentProvider): AmountLimits;
+    /** The bounds the amount typed must keep: the provider's of this kind, and what may be taken out now. */
+    protected amountLimits(): AmountLimits {
+      return [this.amountMinimum, this.amountMaximum, this.availableMaximum];
+    }
 
     /** Shows `text` in the amount field. */
     protected abstract writeAmountField(text: string): void;
@@ -33,7 +33,7 @@ export function withTypedAmount<TBase extends ProviderScreen>(base: TBase) {
       this.isValid = false;
       const number = readMoneyField(this.i18nService, value);
       this.amountRefused = number === null;
-      if (typeof number !== 'number' || !this.provider || !amountWithinLimits(number, ...this.amountLimits(this.provider))) return;
+      if (typeof number !== 'number' || !this.provider || !amountWithinLimits(number, ...this.amountLimits())) return;
       this.isValid = true;
       this.amount = number;
     }

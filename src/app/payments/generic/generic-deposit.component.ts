@@ -1,25 +1,15 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DOCUMENT, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { catchError, finalize, of, takeUntil } from 'rxjs';
-import {
-  BroadcastingService,
-  OPERATOR_CONFIGURATION,
-  PAYMENT_OPERATIONS,
-  PaymentErrorCode,
-  PaymentStep,
-  PaymentValidationKind,
-  natifToken,
-  readMoneyField,
-  roundHalfToEven,
-} from '../../core';
+import { PAYMENT_OPERATIONS, PaymentErrorCode, PaymentStep, PaymentValidationKind, natifToken, roundHalfToEven } from '../../core';
 import type { PaymentOperationReply } from '../../core';
 import { IN_APP_BROWSER } from '../../platform';
 import type { InAppBrowserWindow } from '../../platform';
 import { ContentService, TrustedFrameAddress } from '../../shared';
 import type { OperatorContent } from '../../shared';
-import { DepositProviderBase, paymentFailureMessageKey } from '../common';
+import { DepositProviderBase, innerProviderOf, paymentFailureMessageKey, paymentStepOf, withTypedAmount } from '../common';
 import { checkedProviderAddress, hiddenFormScript, inAppReturnPath, settingsOutsideOrigins, submitHiddenForm } from './provider-address';
-import { PAYMENT_PROVIDER_SCROLL_TO_TOP, STEPS, amountIsValid, failureOf, innerProviderOf, paymentStepOf, qrCodeOf, type QrCodeLink } from './generic-payment';
+import { STEPS, qrCodeOf, type QrCodeLink } from './generic-payment';
 
 /**
  * The deposit screen of every provider without a module of its own: an amount (with a one-time
@@ -33,22 +23,15 @@ import { PAYMENT_PROVIDER_SCROLL_TO_TOP, STEPS, amountIsValid, failureOf, innerP
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class GenericDepositComponent extends DepositProviderBase implements OnInit {
+export class GenericDepositComponent extends withTypedAmount(DepositProviderBase) implements OnInit {
   private readonly payments = inject(PAYMENT_OPERATIONS);
   private readonly contentService = inject(ContentService);
-  private readonly bus = inject(BroadcastingService);
   private readonly router = inject(Router);
   private readonly document = inject(DOCUMENT);
   private readonly addressCheck = inject(TrustedFrameAddress);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly natif = inject(natifToken, { optional: true }) ?? false;
   private readonly inAppBrowser = inject(IN_APP_BROWSER, { optional: true });
-  private readonly operatorConfiguration = inject(OPERATOR_CONFIGURATION);
-
-  /** True when the customer has no other deposit provider. */
-  uniqueProvider = false;
-  /** The customer's predefined deposit amounts. */
-  customerDepositPredefinedAmount?: number[] | null;
 
   readonly steps = STEPS;
   step?: number;
@@ -57,26 +40,17 @@ export class GenericDepositComponent extends DepositProviderBase implements OnIn
   amount?: number;
   /** The text of the amount field. */
   amountText = '';
-  /** The amount field holds text that is no amount: its message shows and nothing is taken from it. */
-  amountRefused = false;
   otp?: string;
   customerFirstName?: string;
   customerLastName?: string;
-  providerUpper = '';
-  selectedInnerProvider?: string;
   otpPlaceholderKey = 'ACCOUNT.DEPOSIT.PLACEHOLDER.OTP';
   customerFirstNamePlaceholderKey = 'ACCOUNT.DEPOSIT.PLACEHOLDER.FIRSTNAME';
   customerLastNamePlaceholderKey = 'ACCOUNT.DEPOSIT.PLACEHOLDER.LASTNAME';
-  logoToDisplay?: string;
   content?: OperatorContent | null;
   operationRef?: string;
   validationCode?: unknown;
   qrCodeValue?: string;
   qrCodeUrls?: QrCodeLink[];
-  failure?: string;
-  failureInfos?: unknown;
-  readonly currency = this.operatorConfiguration.currency?.symbol ?? '';
-  readonly numberOfDecimals = this.operatorConfiguration.currency?.numberOfDecimals ?? 2;
 
   override ngOnInit(): void {
     super.ngOnInit();
@@ -87,7 +61,7 @@ export class GenericDepositComponent extends DepositProviderBase implements OnIn
     this.customerLastNamePlaceholderKey = this.ownKeyOr('ACCOUNT.DEPOSIT.<P>.PLACEHOLDER.LASTNAME', 'ACCOUNT.DEPOSIT.PLACEHOLDER.LASTNAME');
     this.selectedInnerProvider = innerProviderOf(provider);
     this.logoToDisplay = provider?.logoPath;
-    this.bus.broadcast(PAYMENT_PROVIDER_SCROLL_TO_TOP);
+    this.scrollToTop();
     this.contentService
       .getContent(`deposit-provider-${(provider?.providerName ?? '').toLowerCase()}`)
       .pipe(
@@ -99,18 +73,6 @@ export class GenericDepositComponent extends DepositProviderBase implements OnIn
         takeUntil(this.destroy$),
       )
       .subscribe((content) => (this.content = content));
-  }
-
-  /** The failure message key: the provider's own text first, the general one as fallback. */
-  get failureKey(): string {
-    return `ACCOUNT.DEPOSIT.${this.providerUpper}.ERROR.${this.failure}|ACCOUNT.DEPOSIT.ERROR.${this.failure}`;
-  }
-
-  /** The requirements note, with the parent's note as fallback. */
-  get requirementsKey(): string {
-    const own = `ACCOUNT.DEPOSIT.PROVIDER.${this.providerUpper}.REQUIREMENTS`;
-    const parent = this.provider?.parentProviderName;
-    return parent ? `${own}|ACCOUNT.DEPOSIT.PROVIDER.${parent.toUpperCase()}.REQUIREMENTS` : own;
   }
 
   get qrCodeTitleKey(): string {
@@ -131,36 +93,6 @@ export class GenericDepositComponent extends DepositProviderBase implements OnIn
     return true;
   }
 
-  /** Reads the typed amount; it becomes `amount` when it is within the provider's limits. */
-  checkValidity(text: string | number | null | undefined): void {
-    this.isValid = false;
-    const value = readMoneyField(this.i18nService, text);
-    this.amountRefused = value === null;
-    if (typeof value === 'number' && amountIsValid(value, this.provider?.minDeposit, this.provider?.maxDeposit)) {
-      this.isValid = true;
-      this.amount = value;
-    }
-  }
-
-  /** On leaving the field: a text that is no number (or the amount itself) shows the amount, rounded and formatted. */
-  updateAmount(text: string | number | null | undefined): void {
-    const value = readMoneyField(this.i18nService, text);
-    if (typeof value !== 'number' || value === this.amount) {
-      const rounded = typeof this.amount === 'number' ? roundHalfToEven(this.amount, this.numberOfDecimals) : 0;
-      this.amountText = rounded ? this.i18nService.formatNumberSync(rounded) : '';
-      this.amountRefused = false;
-    } else {
-      this.amount = value;
-    }
-  }
-
-  /** A predefined amount picked. */
-  pickAmount(value: number): void {
-    this.amountText = String(value);
-    this.checkValidity(value);
-    this.updateAmount(value);
-  }
-
   checkOtpValidity(text: string | null | undefined): boolean {
     return !!text && !Number.isNaN(this.i18nService.unformatNumber(text));
   }
@@ -178,9 +110,8 @@ export class GenericDepositComponent extends DepositProviderBase implements OnIn
     if (provider.needCustomerLastName && !this.customerLastName) return;
     this.loading = true;
     this.failure = undefined;
-    // The field shows the amount as it is sent.
     const amount = roundHalfToEven(this.amount, this.numberOfDecimals);
-    this.amountText = this.i18nService.formatNumberSync(amount);
+    this.showAmountSent();
     this.amountRefused = false;
     const information: Record<string, string> = {};
     if (this.customerFirstName) information['firstName'] = this.customerFirstName;
@@ -237,12 +168,12 @@ export class GenericDepositComponent extends DepositProviderBase implements OnIn
       if (inApp) this.executeNatifFormRedirection(form);
       else this.executeFormRedirection(form);
     } else {
-      this.step = kind;
+      this.step = kind ?? undefined;
       this.validationCode = reply.value;
       const qrCode = kind === PaymentStep.QrCode ? qrCodeOf(reply.value) : undefined;
       this.qrCodeValue = qrCode?.image;
       this.qrCodeUrls = qrCode?.links && this.checkedLinks(qrCode.links);
-      this.bus.broadcast(PAYMENT_PROVIDER_SCROLL_TO_TOP);
+      this.scrollToTop();
       this.loading = false;
     }
     this.changeDetector.markForCheck();
@@ -330,14 +261,16 @@ export class GenericDepositComponent extends DepositProviderBase implements OnIn
   }
 
   private fail(error: unknown): void {
-    const failure = failureOf(error);
-    this.failure = paymentFailureMessageKey(failure.code);
-    this.failureInfos = failure.infos;
+    this.showFailure(error);
     this.loading = false;
   }
 
   private ownKeyOr(ownPattern: string, general: string): string {
     const own = ownPattern.replace('<P>', this.providerUpper);
     return this.i18nService.translationKeyExistsSync(own) ? own : general;
+  }
+
+  protected writeAmountField(text: string): void {
+    this.amountText = text;
   }
 }

@@ -1,22 +1,12 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DOCUMENT, ElementRef, EventEmitter, Injector, OnInit, Output, ViewChild, afterNextRender, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DOCUMENT, ElementRef, Injector, OnInit, ViewChild, afterNextRender, inject } from '@angular/core';
 import type { NgModel } from '@angular/forms';
 import { Subscription, catchError, finalize, of, takeUntil } from 'rxjs';
-import {
-  AuthService,
-  BroadcastingService,
-  CUSTOMER_SERVICE,
-  OPERATOR_CONFIGURATION,
-  PAYMENT_OPERATIONS,
-  PaymentStep,
-  TelemetryService,
-  readMoneyField,
-  roundHalfToEven,
-} from '../../core';
-import type { CustomerPaymentAccount, PaymentOperationReply, SecurityPolicy } from '../../core';
+import { AuthService, CUSTOMER_SERVICE, PAYMENT_OPERATIONS, PaymentStep, TelemetryService, roundHalfToEven } from '../../core';
+import type { PaymentOperationReply, SecurityPolicy } from '../../core';
 import { ContentService, TrustedFrameAddress } from '../../shared';
 import type { OperatorContent } from '../../shared';
-import { WithdrawProviderBase, paymentFailureMessageKey } from '../common';
-import { PAYMENT_PROVIDER_SCROLL_TO_TOP, STEPS, amountIsValid, failureOf, innerProviderOf, paymentStepOf } from './generic-payment';
+import { WithdrawProviderBase, innerProviderOf, paymentFailureMessageKey, paymentStepOf, withTypedAmount } from '../common';
+import { STEPS } from './generic-payment';
 import { checkedProviderAddress } from './provider-address';
 
 /**
@@ -32,35 +22,21 @@ import { checkedProviderAddress } from './provider-address';
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { '(document:keydown.escape)': 'onEscape()' },
 })
-export class GenericWithdrawComponent extends WithdrawProviderBase implements OnInit {
+export class GenericWithdrawComponent extends withTypedAmount(WithdrawProviderBase) implements OnInit {
   private readonly payments = inject(PAYMENT_OPERATIONS);
   private readonly authService = inject(AuthService);
   private readonly customerService = inject(CUSTOMER_SERVICE);
   private readonly contentService = inject(ContentService);
   private readonly telemetryService = inject(TelemetryService);
-  private readonly bus = inject(BroadcastingService);
   private readonly document = inject(DOCUMENT);
   private readonly addressCheck = inject(TrustedFrameAddress);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly injector = inject(Injector);
-  private readonly operatorConfiguration = inject(OPERATOR_CONFIGURATION);
   private passwordCheck?: Subscription;
   /** A withdrawal request is on its way: a second one is never sent beside it. */
   private sending = false;
   /** The page is on its way to the provider: nothing more is sent from it. */
   private leaving = false;
-
-  /** True when the customer has no other withdrawal provider. */
-  uniqueProvider = false;
-  customerWithdrawalPredefinedAmount?: number[] | null;
-  /** The most the customer may withdraw now. */
-  maximumAmount?: number | null;
-  withdrawalDelay?: number;
-  currentBalance?: number | null;
-  customerPaymentAccounts?: CustomerPaymentAccount[];
-
-  /** Relayed by the loader; this screen never emits it. */
-  @Output() readonly withdrawValidated = new EventEmitter<void>();
 
   @ViewChild('accountField') accountField?: NgModel;
   @ViewChild('passwordField') passwordField?: ElementRef<HTMLInputElement>;
@@ -71,9 +47,8 @@ export class GenericWithdrawComponent extends WithdrawProviderBase implements On
   loading = false;
   isValid = false;
   amount?: number;
+  /** The text of the amount field. */
   amountText = '';
-  /** The amount field holds text that is no amount: its message shows and nothing is taken from it. */
-  amountRefused = false;
   canUseDifferentAccount = false;
   useDifferentAccount = false;
   withdrawAccountNumber?: string;
@@ -82,14 +57,7 @@ export class GenericWithdrawComponent extends WithdrawProviderBase implements On
   customerPassword?: string;
   loadingPasswordSubmit = false;
   passwordFailure?: boolean;
-  providerUpper = '';
-  selectedInnerProvider?: string;
-  logoToDisplay?: string;
   content?: OperatorContent | null;
-  failure?: string;
-  failureInfos?: unknown;
-  readonly currency = this.operatorConfiguration.currency?.symbol ?? '';
-  readonly numberOfDecimals = this.operatorConfiguration.currency?.numberOfDecimals ?? 2;
 
   override ngOnInit(): void {
     super.ngOnInit();
@@ -119,28 +87,13 @@ export class GenericWithdrawComponent extends WithdrawProviderBase implements On
     this.selectedInnerProvider = innerProviderOf(provider);
     this.step = 1;
     this.logoToDisplay = provider?.logoPath;
-    this.bus.broadcast(PAYMENT_PROVIDER_SCROLL_TO_TOP);
+    this.scrollToTop();
   }
 
   override ngOnDestroy(): void {
     this.passwordCheck?.unsubscribe();
     this.customerPassword = undefined;
     super.ngOnDestroy();
-  }
-
-  get failureKey(): string {
-    return `ACCOUNT.WITHDRAW.${this.providerUpper}.ERROR.${this.failure}|ACCOUNT.WITHDRAW.ERROR.${this.failure}`;
-  }
-
-  get requirementsKey(): string {
-    const own = `ACCOUNT.WITHDRAW.PROVIDER.${this.providerUpper}.REQUIREMENTS`;
-    const parent = this.provider?.parentProviderName;
-    return parent ? `${own}|ACCOUNT.WITHDRAW.PROVIDER.${parent.toUpperCase()}.REQUIREMENTS` : own;
-  }
-
-  /** The maximum the amount chips offer as "MAX". */
-  get chipsMaximum(): number | null | undefined {
-    return this.maximumAmount || this.provider?.maxWithdraw;
   }
 
   /** The account field's error while it has been edited, for its message. */
@@ -157,32 +110,10 @@ export class GenericWithdrawComponent extends WithdrawProviderBase implements On
     return !(this.useDifferentAccount && this.accountField?.invalid);
   }
 
-  checkValidity(text: string | number | null | undefined): void {
-    this.isValid = false;
-    const value = readMoneyField(this.i18nService, text);
-    this.amountRefused = value === null;
-    if (typeof value === 'number' && amountIsValid(value, this.provider?.minWithdraw, this.provider?.maxWithdraw, this.maximumAmount)) {
-      this.isValid = true;
-      this.amount = value;
-    }
+  /** Checks the amount typed; a withdrawal to another account also needs that account. */
+  override checkValidity(text: string | number | null | undefined): void {
+    super.checkValidity(text);
     if (this.useDifferentAccount && !this.withdrawAccountNumber) this.isValid = false;
-  }
-
-  updateAmount(text: string | number | null | undefined): void {
-    const value = readMoneyField(this.i18nService, text);
-    if (typeof value !== 'number' || value === this.amount) {
-      const rounded = typeof this.amount === 'number' ? roundHalfToEven(this.amount, this.numberOfDecimals) : 0;
-      this.amountText = rounded ? this.i18nService.formatNumberSync(rounded) : '';
-      this.amountRefused = false;
-    } else {
-      this.amount = value;
-    }
-  }
-
-  pickAmount(value: number): void {
-    this.amountText = String(value);
-    this.checkValidity(value);
-    this.updateAmount(value);
   }
 
   /** Starts the withdrawal, through the password popup for another account; a withdrawal under way is waited for. */
@@ -266,8 +197,7 @@ export class GenericWithdrawComponent extends WithdrawProviderBase implements On
     const amount = this.amount;
     const password = information ? this.customerPassword || null : null;
     this.sending = true;
-    // The field shows the amount as it is sent.
-    this.amountText = this.i18nService.formatNumberSync(roundHalfToEven(amount, this.numberOfDecimals));
+    this.showAmountSent();
     this.amountRefused = false;
     // Not tied to the screen: a withdrawal the back end may have taken is waited for, never cancelled.
     this.payments
@@ -282,11 +212,7 @@ export class GenericWithdrawComponent extends WithdrawProviderBase implements On
       )
       .subscribe({
         next: (reply) => this.follow(reply, amount),
-        error: (error: unknown) => {
-          const failure = failureOf(error);
-          this.failure = paymentFailureMessageKey(failure.code);
-          this.failureInfos = failure.infos;
-        },
+        error: (error: unknown) => this.showFailure(error),
       });
   }
 
@@ -302,8 +228,8 @@ export class GenericWithdrawComponent extends WithdrawProviderBase implements On
       this.leaving = true;
       this.leaveTo(address);
     } else {
-      this.step = kind;
-      this.bus.broadcast(PAYMENT_PROVIDER_SCROLL_TO_TOP);
+      this.step = kind ?? undefined;
+      this.scrollToTop();
     }
     this.telemetryService.trackEvent('withdrawal_validation_click', {
       provider_name: this.provider?.displayName || this.provider?.providerName,
@@ -314,6 +240,10 @@ export class GenericWithdrawComponent extends WithdrawProviderBase implements On
   /** Sends the whole page to the provider. */
   protected leaveTo(address: string): void {
     this.document.defaultView?.location.assign(address);
+  }
+
+  protected writeAmountField(text: string): void {
+    this.amountText = text;
   }
 }
 

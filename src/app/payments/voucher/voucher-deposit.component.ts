@@ -1,19 +1,9 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
 import { finalize } from 'rxjs';
-import { BroadcastingService, Destroyable, PAYMENT_OPERATIONS } from '../../core';
+import { BroadcastingService, Destroyable, PAYMENT_OPERATIONS, PAYMENT_PROVIDER_SCROLL_TO_TOP } from '../../core';
 import type { PaymentOperationReply, PaymentProvider } from '../../core';
-import { paymentFailureMessageKey } from '../common';
+import { failureOf, paymentFailureMessageKey } from '../common';
 import { voucherCode } from './voucher-code';
-
-/** The bus message a provider screen sends when it opens, so that its page scrolls back to the top. */
-const PAYMENT_PROVIDER_SCROLL_TO_TOP = 'payment-provider-scroll-to-top';
-
-/** A failed payment call's body as the payment back end sends it. */
-interface PaymentFailureBody {
-  code?: number;
-  additionalData?: { infos?: unknown } | null;
-}
 
 /** A deposit with the code of a prepaid voucher: the back end credits the voucher's value. */
 @Component({
@@ -104,9 +94,8 @@ export class VoucherDepositComponent extends Destroyable implements OnInit {
   }
 
   private onFailure(error: unknown): void {
-    const body = (error instanceof HttpErrorResponse ? error.error : null) as PaymentFailureBody | null;
-    const isBody = typeof body === 'object' && body !== null;
-    this.failure = paymentFailureMessageKey(isBody ? body.code : null);
-    this.failureInfos = isBody ? body.additionalData?.infos : undefined;
+    const { code, infos } = failureOf(error);
+    this.failure = paymentFailureMessageKey(code);
+    this.failureInfos = infos;
   }
 }
