@@ -28,10 +28,7 @@ abstract class InHouseCard extends TransactionCardBase implements OnInit {
     <article class="card roulette">
       <kv-instant-game-transaction-header [transaction]="transaction" />
       <div class="info">
-        <div class="info-lines">
-          <p class="date">{{ transaction.date | kvDate }} - {{ transaction.date | kvLongTime }}</p>
-          <button type="button" class="ref" [kvCopyToClipboard]="'' + transaction.id" (copied)="contentCopied($event)">{{ 'ACCOUNT.MY_BETS.REF' | i18n }} {{ transaction.id }}</button>
-        </div>
+        <kv-instant-game-transaction-lines [transaction]="transaction" />
         <kv-instant-game-transaction-footer [transaction]="transaction" />
       </div>
       @if (decoded !== undefined) {
@@ -68,10 +65,7 @@ export class RouletteTransactionComponent extends InHouseCard {
     <article class="card spin-and-win">
       <kv-instant-game-transaction-header [transaction]="transaction" />
       <div class="info">
-        <div class="info-lines">
-          <p class="date">{{ transaction.date | kvDate }} - {{ transaction.date | kvLongTime }}</p>
-          <button type="button" class="ref" [kvCopyToClipboard]="'' + transaction.id" (copied)="contentCopied($event)">{{ 'ACCOUNT.MY_BETS.REF' | i18n }} {{ transaction.id }}</button>
-        </div>
+        <kv-instant-game-transaction-lines [transaction]="transaction" />
         <kv-instant-game-transaction-footer [transaction]="transaction" />
       </div>
       @if (decoded !== undefined) {
@@ -100,10 +94,7 @@ export class SpinAndWinTransactionComponent extends InHouseCard {
     <article class="card penalty">
       <kv-instant-game-transaction-header [transaction]="transaction" />
       <div class="info">
-        <div class="info-lines">
-          <p class="date">{{ transaction.date | kvDate }} - {{ transaction.date | kvLongTime }}</p>
-          <button type="button" class="ref" [kvCopyToClipboard]="'' + transaction.id" (copied)="contentCopied($event)">{{ 'ACCOUNT.MY_BETS.REF' | i18n }} {{ transaction.id }}</button>
-        </div>
+        <kv-instant-game-transaction-lines [transaction]="transaction" />
         <kv-instant-game-transaction-footer [transaction]="transaction" />
       </div>
       @if (decoded !== undefined) {
@@ -142,10 +133,7 @@ export class PenaltyTransactionComponent extends InHouseCard {
     <article class="card tamboro">
       <kv-instant-game-transaction-header [transaction]="transaction" />
       <div class="info">
-        <div class="info-lines">
-          <p class="date">{{ transaction.date | kvDate }} - {{ transaction.date | kvLongTime }}</p>
-          <button type="button" class="ref" [kvCopyToClipboard]="'' + transaction.id" (copied)="contentCopied($event)">{{ 'ACCOUNT.MY_BETS.REF' | i18n }} {{ transaction.id }}</button>
-        </div>
+        <kv-instant-game-transaction-lines [transaction]="transaction" />
         <kv-instant-game-transaction-footer [transaction]="transaction" />
       </div>
     </article>

@@ -1,6 +1,11 @@
 import { NgModule } from '@angular/core';
 import { AccountSharedModule } from '../account-shared.module';
-import { InstantGameTransactionFooterComponent, InstantGameTransactionHeaderComponent } from './card-parts.component';
+import {
+  InstantGameTransactionFooterComponent,
+  InstantGameTransactionHeaderComponent,
+  InstantGameTransactionLinesComponent,
+  VendorTransactionHeaderComponent,
+} from './card-parts.component';
 import {
   AdditionTransactionComponent,
   BrisquelTransactionComponent,
@@ -19,12 +24,14 @@ import {
   VellaroResultComponent,
 } from './in-house-results.component';
 import { InstantgameTransactionResultComponent } from './instantgame-transaction-result.component';
-import { AviatorLlcGameTransactionComponent, EmGameTransactionComponent, GtGameTransactionComponent } from './vendor-cards.component';
+import { VendorGameTransactionComponent } from './vendor-game-transaction.component';
 import { VossaGamesTransactionComponent } from './vossa-games-transaction.component';
 
 const CARDS = [
   InstantGameTransactionHeaderComponent,
   InstantGameTransactionFooterComponent,
+  InstantGameTransactionLinesComponent,
+  VendorTransactionHeaderComponent,
   RouletteResultComponent,
   SpinAndWinResultComponent,
   PenaltyResultComponent,
@@ -38,9 +45,7 @@ const CARDS = [
   AdditionTransactionComponent,
   VellaroTransactionComponent,
   BrisquelTransactionComponent,
-  EmGameTransactionComponent,
-  GtGameTransactionComponent,
-  AviatorLlcGameTransactionComponent,
+  VendorGameTransactionComponent,
   VossaGamesTransactionComponent,
   InstantgameTransactionResultComponent,
 ];

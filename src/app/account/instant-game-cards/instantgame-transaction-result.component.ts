@@ -14,9 +14,9 @@ import { InstantGameCard, instantGameCard } from './instant-game-rules';
       @case ('vellaro') { <kv-vellaro-transaction [transaction]="transaction" /> }
       @case ('tamboro') { <kv-tamboro-transaction [transaction]="transaction" /> }
       @case ('brisquel') { <kv-brisquel-transaction [transaction]="transaction" /> }
-      @case ('everyMatrix') { <kv-em-game-transaction [transaction]="transaction" /> }
-      @case ('gameTech') { <kv-gt-game-transaction [transaction]="transaction" /> }
-      @case ('aviatorLlc') { <kv-aviator-llc-game-transaction [transaction]="transaction" /> }
+      @case ('everyMatrix') { <kv-vendor-game-transaction vendor="em" [transaction]="transaction" /> }
+      @case ('gameTech') { <kv-vendor-game-transaction vendor="gt" [transaction]="transaction" /> }
+      @case ('aviatorLlc') { <kv-vendor-game-transaction vendor="aviator" [transaction]="transaction" /> }
       @case ('vossa') { <kv-vossa-games-transaction [transaction]="transaction" /> }
     }
   `,
