@@ -1,9 +1,9 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
 import { seriousFaultsOf } from './support/axe';
+import { declineCookies } from './support/consent';
+import { DEMO_PASSWORD } from './support/stub-session';
 
-/** The stub's demo customer's password (the stub reads the same setting). */
-const PASSWORD = process.env['STUB_DEMO_PASSWORD'] || 'Demo-Customer-2026';
 /** A new user: nothing stored, not even a consent choice. */
 const FRESH = { cookies: [], origins: [] };
 
@@ -32,6 +32,23 @@ function slip(page: Page): Locator {
   return page.locator('section[aria-labelledby="BetSlip_Title"]');
 }
 
+/**
+ * Places the slip's lines (`count` of them) as the demo customer, who logs in from the slip's own
+ * login form when asked, and waits for the placed bet's confirmation.
+ */
+async function placeAsDemo(page: Page, count: string): Promise<void> {
+  await expect(slip(page).locator('#BetSlip_BetLines_Number')).toHaveText(count);
+  await slip(page).locator('#BetSlip_PlaceMyBet').click();
+  const login = page.locator('form[id^="Login_Form"]:visible').last();
+  await login.locator('input[name="username"]').fill('demo');
+  await login.locator('input[name="password"]').focus();
+  await login.locator('input[name="password"]').fill(DEMO_PASSWORD);
+  await login.locator('[id^="Login_Submit"]').click();
+  await expect(slip(page).locator('#BetSlip_PlaceMyBet')).toHaveText(/Place my bet/);
+  await slip(page).locator('#BetSlip_PlaceMyBet').click();
+  await expect(page.locator('#BetSlip_Validated #BetValidated_Title')).toHaveText('Bet placed');
+}
+
 /** The grid being edited: its own panel on wide screens, its place in the list on small ones. */
 function currentGrid(page: Page, width: number): Locator {
   return page.locator(width >= 700 ? '#DrawGame_CurrentGrid' : '#Mob_Draw_Game_Grid_Current');
@@ -46,9 +63,7 @@ for (const width of [1280, 390]) {
       const loto = byName.get('Loto 1')!;
       const other = byName.get('Loto 2')!;
       await page.goto(`/draw-games/${loto.id}`);
-      const decline = page.locator('#Cookies_Decline');
-      await decline.click();
-      await expect(decline).toHaveCount(0);
+      await declineCookies(page);
 
       await expect(page.locator('#DrawGame_WaitingTime')).toHaveText(/^\d{2} : \d{2} : \d{2}$/);
       await expect(page.locator('#DrawGame_Name')).toHaveText('Loto 1');
@@ -79,16 +94,7 @@ for (const width of [1280, 390]) {
 
       // The slip holds both lines; place them as the demo customer.
       if (width < 1024) await page.locator('#DrawGame_Open_Betslip').click();
-      await expect(slip(page).locator('#BetSlip_BetLines_Number')).toHaveText('2');
-      await slip(page).locator('#BetSlip_PlaceMyBet').click();
-      const login = page.locator('form[id^="Login_Form"]:visible').last();
-      await login.locator('input[name="username"]').fill('demo');
-      await login.locator('input[name="password"]').focus();
-      await login.locator('input[name="password"]').fill(PASSWORD);
-      await login.locator('[id^="Login_Submit"]').click();
-      await expect(slip(page).locator('#BetSlip_PlaceMyBet')).toHaveText(/Place my bet/);
-      await slip(page).locator('#BetSlip_PlaceMyBet').click();
-      await expect(page.locator('#BetSlip_Validated #BetValidated_Title')).toHaveText('Bet placed');
+      await placeAsDemo(page, '2');
       await page.screenshot({ path: test.info().outputPath(`03-placed-${width}.png`) });
       // Placed here, the bet can be replayed on this draw at once.
       await expect(page.locator('#DrawGame_Replay')).toBeVisible();
@@ -115,9 +121,7 @@ for (const width of [1280, 390]) {
     test('the home: cards in order with badges and start times; the replay banner, a card replay and a card link', async ({ page, request }) => {
       const byName = await draws(request);
       await page.goto('/draw-games');
-      const decline = page.locator('#Cookies_Decline');
-      await decline.click();
-      await expect(decline).toHaveCount(0);
+      await declineCookies(page);
       const cards = page.locator('kv-draw-games-event-preview');
       const card = (name: string) => cards.filter({ has: page.locator('#DrawGame_Name', { hasText: new RegExp(`^${name}$`) }) });
       // By priority, then start. The started draw goes within a second; the other category never shows. The draw
@@ -145,16 +149,7 @@ for (const width of [1280, 390]) {
       await grid.locator('#Grid_Flash').click();
       await page.locator('#DrawGame_AddToBetslip').click();
       if (width < 1024) await page.locator('#DrawGame_Open_Betslip').click();
-      await expect(slip(page).locator('#BetSlip_BetLines_Number')).toHaveText('1');
-      await slip(page).locator('#BetSlip_PlaceMyBet').click();
-      const login = page.locator('form[id^="Login_Form"]:visible').last();
-      await login.locator('input[name="username"]').fill('demo');
-      await login.locator('input[name="password"]').focus();
-      await login.locator('input[name="password"]').fill(PASSWORD);
-      await login.locator('[id^="Login_Submit"]').click();
-      await expect(slip(page).locator('#BetSlip_PlaceMyBet')).toHaveText(/Place my bet/);
-      await slip(page).locator('#BetSlip_PlaceMyBet').click();
-      await expect(page.locator('#BetSlip_Validated #BetValidated_Title')).toHaveText('Bet placed');
+      await placeAsDemo(page, '1');
 
       // Back on the home: the banner and the grid lotteries' replay buttons.
       await page.goto('/draw-games');
@@ -185,9 +180,7 @@ for (const width of [1280, 390]) {
     test('a Borlette draw: its tabs, a Loto4 number on two options placed as the demo customer, then the replay offered', async ({ page, request }) => {
       const haiti = (await draws(request)).get('Haïti soir')!;
       await page.goto(`/draw-games/${haiti.id}`);
-      const decline = page.locator('#Cookies_Decline');
-      await decline.click();
-      await expect(decline).toHaveCount(0);
+      await declineCookies(page);
 
       // Seven tabs by name; Borlette is closed for betting, so the next one opens.
       const tabs = page.locator('kv-borlette .tab');
@@ -232,16 +225,7 @@ for (const width of [1280, 390]) {
       await expect(page.locator('#Borlette_Refused')).toHaveCount(0);
 
       if (width < 1024) await page.locator('#DrawGame_Open_Betslip').click();
-      await expect(slip(page).locator('#BetSlip_BetLines_Number')).toHaveText('2');
-      await slip(page).locator('#BetSlip_PlaceMyBet').click();
-      const login = page.locator('form[id^="Login_Form"]:visible').last();
-      await login.locator('input[name="username"]').fill('demo');
-      await login.locator('input[name="password"]').focus();
-      await login.locator('input[name="password"]').fill(PASSWORD);
-      await login.locator('[id^="Login_Submit"]').click();
-      await expect(slip(page).locator('#BetSlip_PlaceMyBet')).toHaveText(/Place my bet/);
-      await slip(page).locator('#BetSlip_PlaceMyBet').click();
-      await expect(page.locator('#BetSlip_Validated #BetValidated_Title')).toHaveText('Bet placed');
+      await placeAsDemo(page, '2');
       await page.screenshot({ path: test.info().outputPath(`10-borlette-placed-${width}.png`) });
       await expect(page.locator('#DrawGame_Replay')).toBeVisible();
     });
@@ -249,9 +233,7 @@ for (const width of [1280, 390]) {
     test('Borlette rows from the dream book; a Doub chans line on a chosen second draw', async ({ page, request }) => {
       const byName = await draws(request);
       await page.goto(`/draw-games/${byName.get('New York midi')!.id}`);
-      const decline = page.locator('#Cookies_Decline');
-      await decline.click();
-      await expect(decline).toHaveCount(0);
+      await declineCookies(page);
       await expect(page.locator('#Borlette_Select_Borlette')).toHaveClass(/active/);
       const rows = page.locator('#Borlette_Selection #Input_Number');
       await rows.first().fill('45');
@@ -297,9 +279,7 @@ for (const width of [1280, 390]) {
     test('two Borlette lines offer the automatic Mariage selections; one stake for all, added at once', async ({ page, request }) => {
       const york = (await draws(request)).get('New York midi')!;
       await page.goto(`/draw-games/${york.id}`);
-      const decline = page.locator('#Cookies_Decline');
-      await decline.click();
-      await expect(decline).toHaveCount(0);
+      await declineCookies(page);
       const rows = page.locator('#Borlette_Selection #Input_Number');
       await rows.first().fill('7');
       await rows.first().press('Enter');
@@ -333,9 +313,7 @@ for (const width of [1280, 390]) {
 
     test('the results of the last day with draws, then of another day; the menu from 1024 px', async ({ page }) => {
       await page.goto('/draw-games/results');
-      const decline = page.locator('#Cookies_Decline');
-      await decline.click();
-      await expect(decline).toHaveCount(0);
+      await declineCookies(page);
       const cards = page.locator('kv-result');
       await expect(cards).toHaveCount(3);
       const york = cards.filter({ hasText: 'New York midi' });
