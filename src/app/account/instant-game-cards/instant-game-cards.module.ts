@@ -7,13 +7,11 @@ import {
   VendorTransactionHeaderComponent,
 } from './card-parts.component';
 import {
-  AdditionTransactionComponent,
-  BrisquelTransactionComponent,
   PenaltyTransactionComponent,
+  ResultBlockTransactionComponent,
   RouletteTransactionComponent,
   SpinAndWinTransactionComponent,
   TamboroTransactionComponent,
-  VellaroTransactionComponent,
 } from './in-house-cards.component';
 import {
   AdditionResultComponent,
@@ -42,9 +40,7 @@ const CARDS = [
   SpinAndWinTransactionComponent,
   PenaltyTransactionComponent,
   TamboroTransactionComponent,
-  AdditionTransactionComponent,
-  VellaroTransactionComponent,
-  BrisquelTransactionComponent,
+  ResultBlockTransactionComponent,
   VendorGameTransactionComponent,
   VossaGamesTransactionComponent,
   InstantgameTransactionResultComponent,

@@ -10,7 +10,7 @@ import {
   InstantGameTransactionLinesComponent,
   VendorTransactionHeaderComponent,
 } from './card-parts.component';
-import { BrisquelTransactionComponent, RouletteTransactionComponent, VellaroTransactionComponent } from './in-house-cards.component';
+import { ResultBlockTransactionComponent, RouletteTransactionComponent } from './in-house-cards.component';
 import { InstantgameTransactionResultComponent } from './instantgame-transaction-result.component';
 import { VendorGameTransactionComponent } from './vendor-game-transaction.component';
 import { VossaGamesTransactionComponent } from './vossa-games-transaction.component';
@@ -56,8 +56,7 @@ describe('instant-game play cards', () => {
         InstantGameTransactionLinesComponent,
         VendorTransactionHeaderComponent,
         RouletteTransactionComponent,
-        VellaroTransactionComponent,
-        BrisquelTransactionComponent,
+        ResultBlockTransactionComponent,
         VendorGameTransactionComponent,
         VossaGamesTransactionComponent,
         KeyPipe,
