@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from './fixtures';
+import { logInDemo } from './support/login';
 import { pageTakenOver } from './support/page-ready';
 import { storeSession } from './support/stub-session';
 
@@ -258,21 +259,6 @@ async function expectMarkersAt(page: Page, shops: { latitude: number; longitude:
   await expect.poll(offset).toBeLessThan(2);
 }
 
-async function logInHere(page: Page, width: number): Promise<void> {
-  const header = page.locator('kv-header kv-login-body');
-  // A visitor's panel on a small screen is built at its first opening.
-  if (width >= 1024) await expect(header).toBeAttached({ timeout: 15_000 });
-  else await pageTakenOver(page);
-  if (width < 1024) {
-    await page.locator('#Header_Login_Button').click();
-    await expect(header.locator('.login-panel')).toBeInViewport({ timeout: 30_000 });
-  }
-  await header.locator('input[name="username"]').fill('demo');
-  await header.locator('input[name="password"]').focus();
-  await header.locator('input[name="password"]').fill(process.env['STUB_DEMO_PASSWORD'] || 'Demo-Customer-2026');
-  await header.locator('input[name="password"]').press('Enter');
-  await expect(header.locator('#AccountStatus_Balance')).toBeAttached({ timeout: 30_000 });
-}
 
 test.describe('points of sale, FAQ and super-referrer request', () => {
   test.use({ geolocation: HERE, permissions: ['geolocation'] });
@@ -404,7 +390,7 @@ test.describe('points of sale, FAQ and super-referrer request', () => {
       await expect(page.locator('#SuperReferrer_Email')).toBeDisabled();
       await expectAccessible(page, '#SuperReferrer');
 
-      await logInHere(page, size.width);
+      await logInDemo(page, size.width, 'login-button');
       const field = page.locator('#SuperReferrer_Email');
       await expect(field).toBeEnabled();
       await field.fill('demo@mail');

@@ -1,47 +1,18 @@
-import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
-import { pageTakenOver } from './support/page-ready';
+import { expect, test, type Page } from './fixtures';
+import { seriousFaultsOf } from './support/axe';
+import { fillLogin, openSportsLoginPanel } from './support/login';
+import { control } from './support/stub-control';
+import { DEMO_PASSWORD as PASSWORD } from './support/stub-session';
 
 /**
  * Getting back into an account: the lost password in three steps, the unlocking of a locked
  * account (with the popin of a blocked new code) and the forced password change of "newpass".
  */
 
-const PASSWORD = process.env['STUB_DEMO_PASSWORD'] || 'Demo-Customer-2026';
 const NEW_PASSWORD = 'Sunny-Day7x';
 
-const control = (request: APIRequestContext, path: string, body: unknown) =>
-  request.post(`/__control/${path}`, { data: body, headers: { 'content-type': 'application/json' } });
-
-async function blockingViolations(page: Page, selector: string): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).include(selector).analyze();
-  return violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-}
-
-/** The login panel as a visitor reaches it at this width: the header row, or the sliding panel. */
-async function openLoginPanel(page: Page, width: number): Promise<Locator> {
-  await page.goto('/sports');
-  const header = page.locator('kv-header kv-login-body');
-  if (width >= 1024) {
-    await expect(header.locator('form')).toBeVisible();
-    return header;
-  }
-  await pageTakenOver(page);
-  await page.evaluate(() => {
-    history.pushState(null, '', '/myaccount');
-    dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  });
-  await expect(page).toHaveURL(/\/sports$/);
-  await expect(header.locator('.login-panel')).toBeInViewport();
-  return header;
-}
-
 async function logIn(page: Page, width: number, login: string): Promise<void> {
-  const panel = await openLoginPanel(page, width);
-  await panel.locator('input[name="username"]').fill(login);
-  await panel.locator('input[name="password"]').focus();
-  await panel.locator('input[name="password"]').fill(PASSWORD);
-  await panel.locator('input[name="password"]').press('Enter');
+  await fillLogin(await openSportsLoginPanel(page, width), login, PASSWORD);
 }
 
 test.beforeEach(async ({ request }) => {
@@ -54,7 +25,7 @@ for (const width of [1280, 390]) {
 
     test('a visitor changes a lost password in three steps', async ({ page, request }, testInfo) => {
       // From the login panel's link, as a visitor finds it.
-      const panel = await openLoginPanel(page, width);
+      const panel = await openSportsLoginPanel(page, width);
       await panel.locator('.forgot').first().click();
       await expect(page).toHaveURL(/\/myaccount\/lost-password$/);
       const screen = page.locator('#LostPassword');
@@ -62,7 +33,7 @@ for (const width of [1280, 390]) {
       await expect(page.locator('#LostPassword_Login input')).toHaveAttribute('autocomplete', 'username');
       await expect(ask).toBeDisabled();
       await page.screenshot({ path: testInfo.outputPath(`lost-password-1-${width}.png`), fullPage: true });
-      expect(await blockingViolations(page, '#LostPassword')).toEqual([]);
+      expect(await seriousFaultsOf(page, '#LostPassword')).toEqual([]);
 
       // An unknown login is marked until it changes.
       await page.locator('#LostPassword_Login input').fill('nobody');
@@ -80,7 +51,7 @@ for (const width of [1280, 390]) {
       const boxes = page.locator('#LostPassword_Code input');
       await expect(boxes.first()).toHaveAttribute('autocomplete', 'one-time-code');
       await page.screenshot({ path: testInfo.outputPath(`lost-password-2-${width}.png`), fullPage: true });
-      expect(await blockingViolations(page, '#LostPassword')).toEqual([]);
+      expect(await seriousFaultsOf(page, '#LostPassword')).toEqual([]);
 
       // A wrong code first, then the stub's one.
       for (const [at, digit] of [...'99999'].entries()) await boxes.nth(at).fill(digit);
@@ -98,7 +69,7 @@ for (const width of [1280, 390]) {
       await page.locator('#LostPassword_Confirm').fill(NEW_PASSWORD);
       await expect(submit).toBeEnabled();
       await page.screenshot({ path: testInfo.outputPath(`lost-password-3-${width}.png`), fullPage: true });
-      expect(await blockingViolations(page, '#LostPassword')).toEqual([]);
+      expect(await seriousFaultsOf(page, '#LostPassword')).toEqual([]);
       await submit.click();
       await expect(page.locator('#LostPassword_Done')).toContainText('Your password has been changed.');
       await page.screenshot({ path: testInfo.outputPath(`lost-password-done-${width}.png`), fullPage: true });
@@ -128,7 +99,7 @@ for (const width of [1280, 390]) {
       const button = page.locator('#acount-unlock-button');
       await expect(page.locator('#AccountUnlock_Info')).toContainText('locked');
       await page.screenshot({ path: testInfo.outputPath(`unlock-${width}.png`), fullPage: true });
-      expect(await blockingViolations(page, '#AccountUnlock')).toEqual([]);
+      expect(await seriousFaultsOf(page, '#AccountUnlock')).toEqual([]);
       await page.locator('[name="validationCodeDigit1"]').focus();
       await page.keyboard.type('1234');
       await expect(page.locator('[name="validationCodeDigit5"]')).toBeFocused();
@@ -155,7 +126,7 @@ for (const width of [1280, 390]) {
         return Promise.all(running.filter((a) => a.effect?.getTiming().iterations !== Infinity).map((a) => a.finished.catch(() => undefined)));
       });
       await page.screenshot({ path: testInfo.outputPath(`unlock-blocked-${width}.png`) });
-      expect(await blockingViolations(page, '#ValidationCodeBlocked')).toEqual([]);
+      expect(await seriousFaultsOf(page, '#ValidationCodeBlocked')).toEqual([]);
     });
 
     test('newpass is held on the reset page and ends on the sports after the change', async ({ page }, testInfo) => {
@@ -167,7 +138,7 @@ for (const width of [1280, 390]) {
       await page.locator('#UpdatePassword_New').fill(NEW_PASSWORD);
       await page.locator('#UpdatePassword_Confirm').fill(NEW_PASSWORD);
       await page.screenshot({ path: testInfo.outputPath(`reset-password-${width}.png`), fullPage: true });
-      expect(await blockingViolations(page, '#ResetPassword')).toEqual([]);
+      expect(await seriousFaultsOf(page, '#ResetPassword')).toEqual([]);
       await page.locator('#UpdatePassword_Submit').click();
       await expect(page).toHaveURL(/\/sports$/, { timeout: 15_000 });
     });
@@ -181,7 +152,7 @@ test('the identity-validated page names the operator and leads home', async ({ p
   await page.goto('/myaccount/kyc-validated');
   await expect(page.locator('#KycValidated_Return')).toBeVisible({ timeout: 15_000 });
   await page.screenshot({ path: testInfo.outputPath('kyc-validated-1280.png'), fullPage: true });
-  expect(await blockingViolations(page, '#KycValidated')).toEqual([]);
+  expect(await seriousFaultsOf(page, '#KycValidated')).toEqual([]);
   await page.locator('#KycValidated_Return').click();
   await expect(page).not.toHaveURL(/kyc-validated/);
 });

@@ -1,5 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from './fixtures';
+import { seriousFaultsOf } from './support/axe';
 import { storeSession } from './support/stub-session';
 
 /** The money operations history and the casino history with its play cards. */
@@ -7,14 +7,6 @@ import { storeSession } from './support/stub-session';
 const scenario = (page: Page, body: unknown) => page.request.post('/__control/scenario', { data: body, headers: { 'content-type': 'application/json' } });
 const operations = (page: Page) => page.locator('#ProfilePage_Operations_List tbody.operation');
 const plays = (page: Page) => page.locator('#ProfilePage_CasinoBets_List li.system');
-
-async function noBlockingViolations(page: Page, selector: string): Promise<void> {
-  const { violations } = await new AxeBuilder({ page }).include(selector).analyze();
-  const blocking = violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-  expect(blocking).toEqual([]);
-}
 
 test.beforeEach(async ({ page, request }) => {
   await request.post('/__control/reset');
@@ -51,7 +43,7 @@ for (const width of [1280, 390]) {
     await expect(more).toHaveCount(0);
     expect(asked).toEqual(['?skip=0&take=10', '?skip=10&take=10', '?skip=20&take=10']);
     await expect(page.locator('.status.cancelled', { hasText: 'Cancelled' }).first()).toBeVisible();
-    await noBlockingViolations(page, '#account-page-operations-history');
+    expect(await seriousFaultsOf(page, '#account-page-operations-history')).toEqual([]);
 
     await page.locator('#ProfilePage_Filters_State_Deposit').click();
     await expect.poll(() => asked.at(-1)).toBe('?skip=0&take=10&type=Deposit');
@@ -102,7 +94,7 @@ for (const width of [1280, 390]) {
       if (!((await plays(page).nth(at).boundingBox())?.height ?? 0)) continue;
       await plays(page).nth(at).screenshot({ path: testInfo.outputPath(`play-${width}-${String(at).padStart(2, '0')}.png`) });
     }
-    await noBlockingViolations(page, '#account-page-instant-game-history');
+    expect(await seriousFaultsOf(page, '#account-page-instant-game-history')).toEqual([]);
 
     await page.locator('#ProfilePage_Filters_State_Lost').click();
     await expect.poll(() => asked.at(-1)).toBe('?skip=0&take=5&state=Lost');

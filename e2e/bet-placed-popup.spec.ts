@@ -1,29 +1,11 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type APIRequestContext, type Page } from './fixtures';
+import { expect, test, type Page } from './fixtures';
+import { storeSession } from './support/stub-session';
 
 /** The bet placed popup after a single placed from the slip, with each of the operator's promotions. */
 
-interface TokenAnswer {
-  access_token: string;
-  refresh_token: string;
-  expiresIn: number;
-  session_id: string;
-}
-
 /** The stub's bet code of a single bet of 5 on its first upcoming match. */
 const SINGLE_BET_CODE = '20260602';
-
-/** Opens a stub session for the demo customer and stores it before the app starts. */
-async function storeSession(page: Page, request: APIRequestContext): Promise<void> {
-  const session = (await (await request.post('/__control/customer-auth/session')).json()) as TokenAnswer;
-  await page.addInitScript((answer: TokenAnswer) => {
-    if (localStorage.getItem('jwt_access')) return;
-    localStorage.setItem('jwt_access', JSON.stringify(answer.access_token));
-    localStorage.setItem('jwt_refresh', JSON.stringify(answer.refresh_token));
-    localStorage.setItem('jwt_sessionId', JSON.stringify(answer.session_id));
-    localStorage.setItem('jwt_expiration', JSON.stringify(new Date(Date.now() + answer.expiresIn * 1000)));
-  }, session);
-}
 
 /** Serves the operator's configuration with the given bet placed promotion. */
 async function usePromotion(page: Page, promotion: 'Simulated' | 'Casino'): Promise<void> {

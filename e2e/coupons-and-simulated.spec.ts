@@ -1,5 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from './fixtures';
+import { seriousFaultsOf } from './support/axe';
 import { storeSession } from './support/stub-session';
 
 /** The free-bet coupons screen, the simulated bets history and the payment information page. */
@@ -7,14 +7,6 @@ import { storeSession } from './support/stub-session';
 const scenario = (page: Page, body: unknown) => page.request.post('/__control/scenario', { data: body, headers: { 'content-type': 'application/json' } });
 const coupons = (page: Page) => page.locator('#CouponsPage_List li.coupon');
 const simulated = (page: Page) => page.locator('#ProfilePage_SimulatedBets_List li.system');
-
-async function noBlockingViolations(page: Page, selector: string): Promise<void> {
-  const { violations } = await new AxeBuilder({ page }).include(selector).analyze();
-  const blocking = violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-  expect(blocking).toEqual([]);
-}
 
 test.beforeEach(async ({ page, request }) => {
   await request.post('/__control/reset');
@@ -74,7 +66,7 @@ for (const { width, perRow, pageSize } of [
     await expect(page.locator('#CouponsPage_List kv-freespin-coupon')).toHaveCount(1);
     // The shell asks for the betting coupons too; every state is asked for once.
     expect(asked.filter((forBetting) => forBetting === 'false')).toEqual(['false']);
-    if (width === 390) await noBlockingViolations(page, '#account-page-freebet-coupons');
+    if (width === 390) expect(await seriousFaultsOf(page, '#account-page-freebet-coupons')).toEqual([]);
   });
 }
 
@@ -109,7 +101,7 @@ for (const width of [390, 1280]) {
     await expect(simulated(page)).toHaveCount(12);
     await expect(more).toHaveCount(0);
     expect(asked).toEqual(['?skip=0&take=5', '?skip=5&take=5', '?skip=10&take=5']);
-    await noBlockingViolations(page, '#account-page-simulate-bets-history');
+    expect(await seriousFaultsOf(page, '#account-page-simulate-bets-history')).toEqual([]);
 
     await page.locator('#ProfilePage_Filters_State_Won').click();
     await expect.poll(() => asked.at(-1)).toBe('?skip=0&take=5&state=Won');

@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from './fixtures';
 import { seriousFaultsOf } from './support/axe';
 import { addBorletteLines, currentGrid, drawsByName as draws, expectSlipLines, placeSlipAsDemo, slip } from './support/draw-games';
+import { declineCookies } from './support/consent';
 
 /** A new user: nothing stored, not even a consent choice. */
 const FRESH = { cookies: [], origins: [] };
@@ -12,13 +13,6 @@ test.describe.configure({ timeout: 120_000 });
 test.beforeEach(async ({ request }) => {
   await request.post('/__control/reset');
 });
-
-/** A new user answers the cookie box first. */
-async function declineCookies(page: Page): Promise<void> {
-  const decline = page.locator('#Cookies_Decline');
-  await decline.click();
-  await expect(decline).toHaveCount(0);
-}
 
 for (const width of [1280, 390]) {
   test.describe(`at ${width} px`, () => {

@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type APIRequestContext, type Page } from './fixtures';
+import { expect, test, type Page } from './fixtures';
+import { storeSession } from './support/stub-session';
 
 /**
  * The demo customer's coupons on their account cards, free-bet and free-spin, shown by the
@@ -7,25 +8,6 @@ import { expect, test, type APIRequestContext, type Page } from './fixtures';
  */
 
 const PAGE = '/__dev/dev-kit/coupons';
-
-interface TokenAnswer {
-  access_token: string;
-  refresh_token: string;
-  expiresIn: number;
-  session_id: string;
-}
-
-/** Opens a stub session for the demo customer and stores it before the app starts. */
-async function storeSession(page: Page, request: APIRequestContext): Promise<void> {
-  const session = (await (await request.post('/__control/customer-auth/session')).json()) as TokenAnswer;
-  await page.addInitScript((answer: TokenAnswer) => {
-    if (localStorage.getItem('jwt_access')) return;
-    localStorage.setItem('jwt_access', JSON.stringify(answer.access_token));
-    localStorage.setItem('jwt_refresh', JSON.stringify(answer.refresh_token));
-    localStorage.setItem('jwt_sessionId', JSON.stringify(answer.session_id));
-    localStorage.setItem('jwt_expiration', JSON.stringify(new Date(Date.now() + answer.expiresIn * 1000)));
-  }, session);
-}
 
 test.beforeEach(async ({ page, request }) => {
   await request.post('/__control/reset');

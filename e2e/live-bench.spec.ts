@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
+import { interactionDurations, recordInteractions } from './support/interactions';
 
 /*
  * A benchmark of the live list, run on purpose with E2E_BENCH=1 (on a quiet machine): the time from
@@ -57,21 +58,6 @@ async function registered(request: APIRequestContext, marketId: number): Promise
     .toBe(true);
 }
 
-/** Starts recording the longest event duration of each interaction, as the browser reports it. */
-async function recordInteractions(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const durations = new Map<number, number>();
-    (window as unknown as { __interactions: Map<number, number> }).__interactions = durations;
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries() as PerformanceEventTiming[]) {
-        if (!entry.interactionId) continue;
-        durations.set(entry.interactionId, Math.max(durations.get(entry.interactionId) ?? 0, entry.duration));
-      }
-    }).observe({ type: 'event', buffered: true, durationThreshold: 16 } as PerformanceObserverInit);
-  });
-}
-
-const interactions = (page: Page) => page.evaluate(() => [...(window as unknown as { __interactions: Map<number, number> }).__interactions.values()]);
 
 /** Pushes `rate` changes a second on random rows until stopped; answers the count sent. */
 function streamChanges(request: APIRequestContext, ids: number[], rate: number) {
@@ -174,7 +160,7 @@ test.describe('benchmark: click to paint on the live football list', () => {
       const { sent, seconds } = await stream.stop();
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
-      const reported = await interactions(page);
+      const reported = await interactionDurations(page);
       // Interactions the browser did not report were shorter than it reports.
       const durations = [...reported, ...Array(Math.max(0, clicks - reported.length)).fill(REPORTED_FROM_MS)];
       const rate = setting.rate ? `${sent} changes in ${seconds.toFixed(1)} s (${(sent / seconds).toFixed(0)}/s)` : 'no changes';

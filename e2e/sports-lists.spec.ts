@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
+import { interactionDurations, recordInteractions } from './support/interactions';
 
 /** The demo catalogue: football lists 200 upcoming matches; live ones take no pre-match market. */
 const FOOTBALL = '/sports/101';
@@ -222,17 +223,7 @@ test.describe('benchmark: 200 rows under live odds', () => {
     const touched = await page.evaluate(() => [...(window as unknown as { __touched: Set<string> }).__touched]);
     expect(touched).toEqual([`Event_Item_${target}`]);
 
-    // Interactions measured in the page as the browser reports them ("event" timing entries).
-    await page.evaluate(() => {
-      const durations = new Map<number, number>();
-      (window as unknown as { __interactions: Map<number, number> }).__interactions = durations;
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries() as PerformanceEventTiming[]) {
-          if (!entry.interactionId) continue;
-          durations.set(entry.interactionId, Math.max(durations.get(entry.interactionId) ?? 0, entry.duration));
-        }
-      }).observe({ type: 'event', buffered: true, durationThreshold: 16 } as PerformanceObserverInit);
-    });
+    await recordInteractions(page);
 
     // 100 changes a second, one hub message each, on random rows, while the customer clicks odds.
     const stream = { sent: 0, stop: false, start: Date.now() };
@@ -266,7 +257,7 @@ test.describe('benchmark: 200 rows under live odds', () => {
     const seconds = (Date.now() - stream.start) / 1000;
     const rate = stream.sent / seconds;
     // Interactions shorter than 16 ms are not reported: with none reported, every one was shorter.
-    const durations = await page.evaluate(() => [...(window as unknown as { __interactions: Map<number, number> }).__interactions.values()]);
+    const durations = await interactionDurations(page);
     const inp = Math.max(16, ...durations);
     const figures = `200 rows; 1 OddsChanged touched ${touched.length} row; ${stream.sent} changes in ${seconds.toFixed(1)} s (${rate.toFixed(0)}/s); interactions ${durations.map((d) => Math.round(d)).join(', ')} ms; INP ${Math.round(inp)} ms`;
     console.log(figures);

@@ -2,14 +2,15 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 /**
- * The serious and critical accessibility faults of the page, or of the part `include` selects, one
- * line each. Axe is asked for its violations alone, in one run inside the page: its default run
+ * The serious and critical accessibility faults of the page, or of the part `include` selects less
+ * what `exclude` selects (an outside vendor's frame, say), one line each. Axe is asked for its violations alone, in one run inside the page: its default run
  * carries out a record of every element it passed (tens of megabytes on a screen of a few thousand
  * elements, such as the live list), which took most of a test's time on a busy machine.
  */
-export async function seriousFaultsOf(page: Page, include?: string): Promise<string[]> {
+export async function seriousFaultsOf(page: Page, include?: string, exclude?: string): Promise<string[]> {
   let builder = new AxeBuilder({ page }).setLegacyMode(true).options({ resultTypes: ['violations'] });
   if (include) builder = builder.include(include);
+  if (exclude) builder = builder.exclude(exclude);
   const { violations } = await builder.analyze();
   return violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')

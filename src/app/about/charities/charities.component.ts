@@ -1,8 +1,9 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
-import { EMPTY, Subject, catchError, combineLatest, startWith, switchMap, takeUntil, tap } from 'rxjs';
-import { AuthService, Destroyable, I18nService, OPERATOR_CONFIGURATION } from '../../core';
+import { map, startWith, switchMap, takeUntil } from 'rxjs';
+import { AuthService, Destroyable, OPERATOR_CONFIGURATION } from '../../core';
 import type { Charity, CharityAmount } from '../charity';
 import { CharityService } from '../charity.service';
+import { LanguageReads } from '../language-reads';
 
 /** The operator's charity campaigns as cards, with their live amounts and donors. */
 @Component({
@@ -15,42 +16,41 @@ import { CharityService } from '../charity.service';
 export class CharitiesComponent extends Destroyable implements OnInit {
   private readonly charityService = inject(CharityService);
   private readonly authService = inject(AuthService);
-  private readonly i18nService = inject(I18nService);
   private readonly operatorConfiguration = inject(OPERATOR_CONFIGURATION);
   private readonly changeDetector = inject(ChangeDetectorRef);
-  private readonly retry$ = new Subject<void>();
+  private readonly reads = new LanguageReads();
 
   /** The campaigns (the service's cached records, so merges stay on them). */
   charities: Charity[] | null = null;
   /** The campaigns could not be read. */
-  failed = false;
+  get failed(): boolean {
+    return this.reads.failed;
+  }
+
   /** The operator's currency symbol. */
   currency = '';
 
   /** Loads the campaigns at each language, merges the live amounts, reads them again when the customer changes. */
   ngOnInit(): void {
     this.currency = this.operatorConfiguration.currency?.symbol ?? '';
-    combineLatest([this.i18nService.languageChanged$, this.retry$.pipe(startWith(undefined))])
-      .pipe(
-        switchMap(() =>
-          this.charityService.getCharities().pipe(
-            tap((charities) => {
-              this.charities = charities;
-              this.failed = false;
-              this.changeDetector.markForCheck();
-            }),
-            switchMap(() => this.charityService.charityAmounts$),
-            tap((amounts) => this.updateAmounts(amounts)),
-            catchError(() => {
-              if (!this.charities) this.failed = true;
-              this.changeDetector.markForCheck();
-              return EMPTY;
-            }),
+    this.reads.follow(this.destroy$, {
+      // The campaigns first, then their live amounts, until the next read.
+      read: () =>
+        this.charityService.getCharities().pipe(
+          switchMap((charities) =>
+            this.charityService.charityAmounts$.pipe(
+              map((amounts) => ({ charities, amounts })),
+              startWith({ charities, amounts: undefined }),
+            ),
           ),
         ),
-        takeUntil(this.destroy$),
-      )
-      .subscribe();
+      take: ({ charities, amounts }) => {
+        if (amounts === undefined) this.charities = charities;
+        else this.updateAmounts(amounts);
+        return true;
+      },
+      showing: () => !!this.charities,
+    });
     this.charityService.charityAmount$.pipe(takeUntil(this.destroy$)).subscribe((amount) => this.updateAmount(amount));
     this.authService.me$.pipe(takeUntil(this.destroy$)).subscribe(() => this.charityService.getCharitiesAmounts());
   }
@@ -77,8 +77,6 @@ export class CharitiesComponent extends Destroyable implements OnInit {
 
   /** Reads the campaigns again after a failure. */
   retry(): void {
-    this.failed = false;
-    this.changeDetector.markForCheck();
-    this.retry$.next();
+    this.reads.retry();
   }
 }

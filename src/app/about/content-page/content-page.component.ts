@@ -1,11 +1,12 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { EMPTY, Observable, Subject, catchError, combineLatest, map, startWith, switchMap, takeUntil, tap } from 'rxjs';
+import { Observable, map, tap, throwError } from 'rxjs';
 import { Destroyable, I18nService, OPERATOR_CONFIGURATION } from '../../core';
 import { ContentService } from '../../shared';
 import type { OperatorContent } from '../../shared';
 import { generalFooterItems } from '../../shared/table-contents';
 import type { GeneralFooterItem } from '../../shared/table-contents';
+import { LanguageReads } from '../language-reads';
 import { hasTableContents, isContentKey } from './content-key';
 
 /**
@@ -27,7 +28,7 @@ export class ContentPageComponent extends Destroyable implements OnInit {
   private readonly i18nService = inject(I18nService);
   private readonly operatorConfiguration = inject(OPERATOR_CONFIGURATION);
   private readonly changeDetector = inject(ChangeDetectorRef);
-  private readonly retry$ = new Subject<void>();
+  private readonly reads = new LanguageReads();
   private generalItems: GeneralFooterItem[] = [];
 
   /** The content key of the address. */
@@ -43,7 +44,9 @@ export class ContentPageComponent extends Destroyable implements OnInit {
   /** Its title. */
   title = '';
   /** The key cannot be shown: the address's key is not one, or nothing was received for it. */
-  failed = false;
+  get failed(): boolean {
+    return this.reads.failed;
+  }
 
   /** The address carries a key the content API may be asked for. */
   get isKey(): boolean {
@@ -57,52 +60,38 @@ export class ContentPageComponent extends Destroyable implements OnInit {
       map((params) => params.get('path') ?? ''),
       tap((key) => this.applyKey(key)),
     );
-    combineLatest([key$, this.i18nService.languageChanged$, this.retry$.pipe(startWith(undefined))])
-      .pipe(
-        switchMap(() => this.loadContent()),
-        takeUntil(this.destroy$),
-      )
-      .subscribe();
+    this.reads.follow(this.destroy$, {
+      also$: key$,
+      read: () => this.loadContent(),
+      take: (answer) => this.take(answer),
+      showing: () => !!this.content,
+    });
   }
 
   /** Asks again for a key that could not be read. */
   retry(): void {
-    this.failed = false;
-    this.changeDetector.markForCheck();
-    this.retry$.next();
+    this.reads.retry();
   }
 
   private applyKey(key: string): void {
     this.contentKey = key;
     this.includeAllPromotions = this.route.snapshot.data['includeAllPromotions'] === true;
     this.showTableContents = hasTableContents(key, this.generalItems);
-    this.failed = false;
+    this.reads.failed = false;
     this.changeDetector.markForCheck();
   }
 
-  private loadContent(): Observable<unknown> {
+  private loadContent(): Observable<OperatorContent | null> {
     // A key the content API could take for a path of its own is never asked for.
-    if (!isContentKey(this.contentKey)) return this.fail();
-    return this.contentService.getContent(this.contentKey).pipe(
-      tap((answer: OperatorContent | null) => {
-        if (!answer?.content) {
-          if (!this.content) this.failed = true;
-        } else {
-          this.content = answer.content;
-          this.style = answer.style ?? '';
-          this.title = answer.title ?? '';
-          this.failed = false;
-        }
-        this.changeDetector.markForCheck();
-      }),
-      catchError(() => this.fail()),
-    );
+    if (!isContentKey(this.contentKey)) return throwError(() => new Error('not a content key'));
+    return this.contentService.getContent(this.contentKey);
   }
 
-  /** Nothing to show for the key: the previous content stays, else the page says so. */
-  private fail(): Observable<never> {
-    if (!this.content) this.failed = true;
-    this.changeDetector.markForCheck();
-    return EMPTY;
+  private take(answer: OperatorContent | null): boolean {
+    if (!answer?.content) return false;
+    this.content = answer.content;
+    this.style = answer.style ?? '';
+    this.title = answer.title ?? '';
+    return true;
   }
 }

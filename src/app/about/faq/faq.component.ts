@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit, PLATFORM_ID, inject } from '@angular/core';
 import { DOCUMENT, isPlatformBrowser } from '@angular/common';
-import { EMPTY, Subject, catchError, combineLatest, startWith, switchMap, takeUntil, tap } from 'rxjs';
-import { Destroyable, I18nService } from '../../core';
+import { Destroyable } from '../../core';
 import { ContentService } from '../../shared';
 import type { FaqContent } from '../../shared';
+import { LanguageReads } from '../language-reads';
 
 /** Room kept above an answer scrolled into view, for the sticky header. */
 export const FAQ_SCROLL_MARGIN_PX = 60;
@@ -18,11 +18,10 @@ export const FAQ_SCROLL_MARGIN_PX = 60;
 })
 export class FaqComponent extends Destroyable implements OnInit, OnDestroy {
   private readonly contentService = inject(ContentService);
-  private readonly i18nService = inject(I18nService);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly document = inject(DOCUMENT);
   private readonly browser = isPlatformBrowser(inject(PLATFORM_ID));
-  private readonly retry$ = new Subject<void>();
+  private readonly reads = new LanguageReads();
   private scrollTimer?: ReturnType<typeof setTimeout>;
 
   /** The questions, in display order. */
@@ -30,37 +29,25 @@ export class FaqComponent extends Destroyable implements OnInit, OnDestroy {
   /** Index of the open question; none when all are closed. */
   active?: number;
   /** The questions could not be read and none are shown. */
-  failed = false;
+  get failed(): boolean {
+    return this.reads.failed;
+  }
 
   /** Reads the questions now and after every change of language. */
   ngOnInit(): void {
-    combineLatest([this.i18nService.languageChanged$, this.retry$.pipe(startWith(undefined))])
-      .pipe(
-        switchMap(() =>
-          this.contentService.getFaqContents().pipe(
-            tap((contents) => {
-              this.contents = contents;
-              this.failed = false;
-              this.changeDetector.markForCheck();
-            }),
-            catchError(() => {
-              // The list read before stays; with none, the customer is told and may try again.
-              this.failed = this.contents.length === 0;
-              this.changeDetector.markForCheck();
-              return EMPTY;
-            }),
-          ),
-        ),
-        takeUntil(this.destroy$),
-      )
-      .subscribe();
+    this.reads.follow(this.destroy$, {
+      read: () => this.contentService.getFaqContents(),
+      take: (contents) => {
+        this.contents = contents;
+        return true;
+      },
+      showing: () => this.contents.length > 0,
+    });
   }
 
   /** Asks again for questions that could not be read. */
   retry(): void {
-    this.failed = false;
-    this.changeDetector.markForCheck();
-    this.retry$.next();
+    this.reads.retry();
   }
 
   /** Opens a question, closing the one open; closes it when it was the open one. */

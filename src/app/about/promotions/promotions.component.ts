@@ -1,7 +1,7 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
-import { EMPTY, Subject, catchError, combineLatest, startWith, switchMap, takeUntil, tap } from 'rxjs';
-import { Destroyable, I18nService, Media } from '../../core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
+import { Destroyable, Media } from '../../core';
 import { ContentService, MediaService } from '../../shared';
+import { LanguageReads } from '../language-reads';
 
 /**
  * The operator's promotions under a fixed heading, with the charity banner above them on wide
@@ -16,10 +16,8 @@ import { ContentService, MediaService } from '../../shared';
 })
 export class PromotionsComponent extends Destroyable implements OnInit {
   private readonly contentService = inject(ContentService);
-  private readonly i18nService = inject(I18nService);
   private readonly mediaService = inject(MediaService, { optional: true });
-  private readonly changeDetector = inject(ChangeDetectorRef);
-  private readonly retry$ = new Subject<void>();
+  private readonly reads = new LanguageReads();
 
   /** HTML of the promotions. */
   content = '';
@@ -28,7 +26,9 @@ export class PromotionsComponent extends Destroyable implements OnInit {
   /** The screen was at least 1024 px wide when the page opened. */
   isDesktop = true;
   /** Nothing could be read yet. */
-  failed = false;
+  get failed(): boolean {
+    return this.reads.failed;
+  }
 
   /** The background picture of the heading. */
   get pattern(): string {
@@ -37,37 +37,22 @@ export class PromotionsComponent extends Destroyable implements OnInit {
 
   /** Loads the promotions now and at each language change, and chooses the arrangement once. */
   ngOnInit(): void {
-    combineLatest([this.i18nService.languageChanged$, this.retry$.pipe(startWith(undefined))])
-      .pipe(
-        switchMap(() =>
-          this.contentService.getContent('promotions').pipe(
-            tap((answer) => {
-              if (answer?.content) {
-                this.content = answer.content;
-                this.style = answer.style ?? '';
-              } else if (!this.content) {
-                this.failed = true;
-              }
-              this.changeDetector.markForCheck();
-            }),
-            catchError(() => {
-              if (!this.content) this.failed = true;
-              this.changeDetector.markForCheck();
-              return EMPTY;
-            }),
-          ),
-        ),
-        takeUntil(this.destroy$),
-      )
-      .subscribe();
+    this.reads.follow(this.destroy$, {
+      read: () => this.contentService.getContent('promotions'),
+      take: (answer) => {
+        if (!answer?.content) return false;
+        this.content = answer.content;
+        this.style = answer.style ?? '';
+        return true;
+      },
+      showing: () => !!this.content,
+    });
     // Without a breakpoint service (server rendering) the wide arrangement is drawn.
     this.isDesktop = !this.mediaService || this.mediaService.media >= Media.lg;
   }
 
   /** Asks again for promotions that could not be read. */
   retry(): void {
-    this.failed = false;
-    this.changeDetector.markForCheck();
-    this.retry$.next();
+    this.reads.retry();
   }
 }

@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component, Input, OnChanges, OnInit, inject } from '@angular/core';
-import { OPERATOR_CONFIGURATION } from '../../core';
+import { take } from 'rxjs';
+import { I18nService, OPERATOR_CONFIGURATION } from '../../core';
+import { ToasterService } from '../../shared';
 import type { InstantGameHistoryTransaction } from '../identity/account-records';
 import { FooterLine, footerLines, inHouseGameNameKey, showsInstantGamePaymentTax } from './instant-game-rules';
 
@@ -22,6 +24,56 @@ export class InstantGameTransactionHeaderComponent implements OnChanges {
 
   ngOnChanges(): void {
     this.nameKey = inHouseGameNameKey(this.transaction.instantGameName);
+  }
+}
+
+/** The head of an outside vendor's card: the title as given, the approval notice, the state. */
+@Component({
+  selector: 'kv-vendor-transaction-header',
+  template: `
+    <div class="card-header">
+      <strong class="title">{{ heading }}</strong>
+      @if (transaction.requiresApproval) {
+        <span class="approval">{{ (transaction.requiresRetailWithdraw ? 'BET.REQUIRES_RETAIL_WITHDRAW' : 'BET.REQUIRES_APPROVAL') | i18n }}</span>
+      }
+      <kv-bet-state [state]="$any(transaction.state)" />
+    </div>
+  `,
+  styleUrl: './instant-game-card.scss',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class VendorTransactionHeaderComponent {
+  @Input({ required: true }) transaction!: InstantGameHistoryTransaction;
+  /** The card's title, shown as text. */
+  @Input({ required: true }) heading: string | null = null;
+}
+
+/** The date of a play and its reference, which copies the play's id. */
+@Component({
+  selector: 'kv-instant-game-transaction-lines',
+  template: `
+    <div class="info-lines">
+      <p class="date">{{ transaction.date | kvDate }} - {{ transaction.date | kvLongTime }}</p>
+      <button type="button" class="ref" [kvCopyToClipboard]="'' + transaction.id" (copied)="contentCopied($event)">{{ 'ACCOUNT.MY_BETS.REF' | i18n }} {{ transaction.id }}</button>
+    </div>
+  `,
+  styleUrl: './instant-game-card.scss',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class InstantGameTransactionLinesComponent {
+  private readonly toasterService = inject(ToasterService);
+  private readonly i18nService = inject(I18nService);
+  @Input({ required: true }) transaction!: InstantGameHistoryTransaction;
+
+  /** Shows the copy toast when the clipboard took the reference. */
+  contentCopied(taken: boolean): void {
+    if (!taken) return;
+    this.i18nService
+      .translate('ACCOUNT.COPIED.REFERENCE')
+      .pipe(take(1))
+      .subscribe((text) => this.toasterService.show(text));
   }
 }
 

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Directive, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Directive, Input, OnInit } from '@angular/core';
 import { InstantGameName } from '../../core';
 import { TransactionCardBase } from './card-base';
 import { Decoded, decodeJson, rouletteBetLabel } from './instant-game-rules';
@@ -6,7 +6,7 @@ import { Decoded, decodeJson, rouletteBetLabel } from './instant-game-rules';
 /** An in-house card that parses its play's result once, when it starts; a result that is not JSON shows no result lines. */
 @Directive()
 abstract class InHouseCard extends TransactionCardBase implements OnInit {
-  protected abstract readonly game: InstantGameName;
+  protected abstract readonly game: `${InstantGameName}`;
   /** The parsed result; undefined when absent or not JSON. */
   decoded: Decoded;
 
@@ -28,10 +28,7 @@ abstract class InHouseCard extends TransactionCardBase implements OnInit {
     <article class="card roulette">
       <kv-instant-game-transaction-header [transaction]="transaction" />
       <div class="info">
-        <div class="info-lines">
-          <p class="date">{{ transaction.date | kvDate }} - {{ transaction.date | kvLongTime }}</p>
-          <button type="button" class="ref" [kvCopyToClipboard]="'' + transaction.id" (copied)="contentCopied($event)">{{ 'ACCOUNT.MY_BETS.REF' | i18n }} {{ transaction.id }}</button>
-        </div>
+        <kv-instant-game-transaction-lines [transaction]="transaction" />
         <kv-instant-game-transaction-footer [transaction]="transaction" />
       </div>
       @if (decoded !== undefined) {
@@ -68,10 +65,7 @@ export class RouletteTransactionComponent extends InHouseCard {
     <article class="card spin-and-win">
       <kv-instant-game-transaction-header [transaction]="transaction" />
       <div class="info">
-        <div class="info-lines">
-          <p class="date">{{ transaction.date | kvDate }} - {{ transaction.date | kvLongTime }}</p>
-          <button type="button" class="ref" [kvCopyToClipboard]="'' + transaction.id" (copied)="contentCopied($event)">{{ 'ACCOUNT.MY_BETS.REF' | i18n }} {{ transaction.id }}</button>
-        </div>
+        <kv-instant-game-transaction-lines [transaction]="transaction" />
         <kv-instant-game-transaction-footer [transaction]="transaction" />
       </div>
       @if (decoded !== undefined) {
@@ -100,10 +94,7 @@ export class SpinAndWinTransactionComponent extends InHouseCard {
     <article class="card penalty">
       <kv-instant-game-transaction-header [transaction]="transaction" />
       <div class="info">
-        <div class="info-lines">
-          <p class="date">{{ transaction.date | kvDate }} - {{ transaction.date | kvLongTime }}</p>
-          <button type="button" class="ref" [kvCopyToClipboard]="'' + transaction.id" (copied)="contentCopied($event)">{{ 'ACCOUNT.MY_BETS.REF' | i18n }} {{ transaction.id }}</button>
-        </div>
+        <kv-instant-game-transaction-lines [transaction]="transaction" />
         <kv-instant-game-transaction-footer [transaction]="transaction" />
       </div>
       @if (decoded !== undefined) {
@@ -142,10 +133,7 @@ export class PenaltyTransactionComponent extends InHouseCard {
     <article class="card tamboro">
       <kv-instant-game-transaction-header [transaction]="transaction" />
       <div class="info">
-        <div class="info-lines">
-          <p class="date">{{ transaction.date | kvDate }} - {{ transaction.date | kvLongTime }}</p>
-          <button type="button" class="ref" [kvCopyToClipboard]="'' + transaction.id" (copied)="contentCopied($event)">{{ 'ACCOUNT.MY_BETS.REF' | i18n }} {{ transaction.id }}</button>
-        </div>
+        <kv-instant-game-transaction-lines [transaction]="transaction" />
         <kv-instant-game-transaction-footer [transaction]="transaction" />
       </div>
     </article>
@@ -158,34 +146,26 @@ export class TamboroTransactionComponent extends InHouseCard {
   protected readonly game = InstantGameName.Tamboro;
 }
 
-/** An addition play: the numbers, then the footer. */
-@Component({
-  selector: 'kv-addition-transaction',
-  template: `
-    <article class="card addition">
-      <kv-instant-game-transaction-header [transaction]="transaction" />
-      @if (decoded !== undefined) {
-        <div class="result-block"><kv-addition-result [result]="transaction.result" /></div>
-      }
-      <kv-instant-game-transaction-footer [transaction]="transaction" />
-    </article>
-  `,
-  styleUrl: './instant-game-card.scss',
-  standalone: false,
-  changeDetection: ChangeDetectionStrategy.OnPush,
-})
-export class AdditionTransactionComponent extends InHouseCard {
-  protected readonly game = InstantGameName.Addition;
-}
+/** The in-house games whose card is a result block between the header and the footer. */
+export type ResultBlockGame = `${InstantGameName.Addition | InstantGameName.Vellaro | InstantGameName.Brisquel}`;
 
-/** A Vellaro play: the animals, then the footer. */
+/**
+ * An addition play (its numbers), a Vellaro play (its animals) or a Brisquel play (its cells): the
+ * result block, then the footer; no date and no reference.
+ */
 @Component({
-  selector: 'kv-vellaro-transaction',
+  selector: 'kv-result-block-transaction',
   template: `
-    <article class="card vellaro">
+    <article class="card {{ game.toLowerCase() }}">
       <kv-instant-game-transaction-header [transaction]="transaction" />
       @if (decoded !== undefined) {
-        <div class="result-block"><kv-vellaro-result [result]="transaction.result" /></div>
+        <div class="result-block">
+          @switch (game) {
+            @case ('Addition') { <kv-addition-result [result]="transaction.result" /> }
+            @case ('Vellaro') { <kv-vellaro-result [result]="transaction.result" /> }
+            @case ('Brisquel') { <kv-brisquel-result [result]="transaction.result" /> }
+          }
+        </div>
       }
       <kv-instant-game-transaction-footer [transaction]="transaction" />
     </article>
@@ -194,26 +174,7 @@ export class AdditionTransactionComponent extends InHouseCard {
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class VellaroTransactionComponent extends InHouseCard {
-  protected readonly game = InstantGameName.Vellaro;
-}
-
-/** A Brisquel play: the cells, then the footer; no date and no reference. */
-@Component({
-  selector: 'kv-brisquel-transaction',
-  template: `
-    <article class="card brisquel">
-      <kv-instant-game-transaction-header [transaction]="transaction" />
-      @if (decoded !== undefined) {
-        <div class="result-block"><kv-brisquel-result [result]="transaction.result" /></div>
-      }
-      <kv-instant-game-transaction-footer [transaction]="transaction" />
-    </article>
-  `,
-  styleUrl: './instant-game-card.scss',
-  standalone: false,
-  changeDetection: ChangeDetectionStrategy.OnPush,
-})
-export class BrisquelTransactionComponent extends InHouseCard {
-  protected readonly game = InstantGameName.Brisquel;
+export class ResultBlockTransactionComponent extends InHouseCard {
+  /** The game of the play. */
+  @Input({ required: true }) game!: ResultBlockGame;
 }

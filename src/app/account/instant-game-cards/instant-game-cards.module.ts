@@ -1,14 +1,17 @@
 import { NgModule } from '@angular/core';
 import { AccountSharedModule } from '../account-shared.module';
-import { InstantGameTransactionFooterComponent, InstantGameTransactionHeaderComponent } from './card-parts.component';
 import {
-  AdditionTransactionComponent,
-  BrisquelTransactionComponent,
+  InstantGameTransactionFooterComponent,
+  InstantGameTransactionHeaderComponent,
+  InstantGameTransactionLinesComponent,
+  VendorTransactionHeaderComponent,
+} from './card-parts.component';
+import {
   PenaltyTransactionComponent,
+  ResultBlockTransactionComponent,
   RouletteTransactionComponent,
   SpinAndWinTransactionComponent,
   TamboroTransactionComponent,
-  VellaroTransactionComponent,
 } from './in-house-cards.component';
 import {
   AdditionResultComponent,
@@ -19,12 +22,14 @@ import {
   VellaroResultComponent,
 } from './in-house-results.component';
 import { InstantgameTransactionResultComponent } from './instantgame-transaction-result.component';
-import { AviatorLlcGameTransactionComponent, EmGameTransactionComponent, GtGameTransactionComponent } from './vendor-cards.component';
+import { VendorGameTransactionComponent } from './vendor-game-transaction.component';
 import { VossaGamesTransactionComponent } from './vossa-games-transaction.component';
 
 const CARDS = [
   InstantGameTransactionHeaderComponent,
   InstantGameTransactionFooterComponent,
+  InstantGameTransactionLinesComponent,
+  VendorTransactionHeaderComponent,
   RouletteResultComponent,
   SpinAndWinResultComponent,
   PenaltyResultComponent,
@@ -35,12 +40,8 @@ const CARDS = [
   SpinAndWinTransactionComponent,
   PenaltyTransactionComponent,
   TamboroTransactionComponent,
-  AdditionTransactionComponent,
-  VellaroTransactionComponent,
-  BrisquelTransactionComponent,
-  EmGameTransactionComponent,
-  GtGameTransactionComponent,
-  AviatorLlcGameTransactionComponent,
+  ResultBlockTransactionComponent,
+  VendorGameTransactionComponent,
   VossaGamesTransactionComponent,
   InstantgameTransactionResultComponent,
 ];

@@ -4,10 +4,15 @@ import { of } from 'rxjs';
 import { I18nService, OPERATOR_CONFIGURATION } from '../../core';
 import { ToasterService } from '../../shared';
 import type { InstantGameHistoryTransaction } from '../identity/account-records';
-import { InstantGameTransactionFooterComponent, InstantGameTransactionHeaderComponent } from './card-parts.component';
-import { BrisquelTransactionComponent, RouletteTransactionComponent, VellaroTransactionComponent } from './in-house-cards.component';
+import {
+  InstantGameTransactionFooterComponent,
+  InstantGameTransactionHeaderComponent,
+  InstantGameTransactionLinesComponent,
+  VendorTransactionHeaderComponent,
+} from './card-parts.component';
+import { ResultBlockTransactionComponent, RouletteTransactionComponent } from './in-house-cards.component';
 import { InstantgameTransactionResultComponent } from './instantgame-transaction-result.component';
-import { EmGameTransactionComponent } from './vendor-cards.component';
+import { VendorGameTransactionComponent } from './vendor-game-transaction.component';
 import { VossaGamesTransactionComponent } from './vossa-games-transaction.component';
 
 // eslint-disable-next-line @angular-eslint/pipe-prefix
@@ -48,10 +53,11 @@ describe('instant-game play cards', () => {
         InstantgameTransactionResultComponent,
         InstantGameTransactionHeaderComponent,
         InstantGameTransactionFooterComponent,
+        InstantGameTransactionLinesComponent,
+        VendorTransactionHeaderComponent,
         RouletteTransactionComponent,
-        VellaroTransactionComponent,
-        BrisquelTransactionComponent,
-        EmGameTransactionComponent,
+        ResultBlockTransactionComponent,
+        VendorGameTransactionComponent,
         VossaGamesTransactionComponent,
         KeyPipe,
         DatePipe,
@@ -78,7 +84,7 @@ describe('instant-game play cards', () => {
     ['an unknown in-house name: an empty block', { instantGameName: 'Keno' }, null],
     ['the same name at Vossa', { instantGameName: 'Keno', provider: 'VossaGames' }, 'kv-vossa-games-transaction'],
     ['a lower-case provider', { provider: 'internal' }, 'kv-vossa-games-transaction'],
-    ['EveryMatrix', { provider: 'EveryMatrix' }, 'kv-em-game-transaction'],
+    ['EveryMatrix', { provider: 'EveryMatrix' }, 'kv-vendor-game-transaction'],
   ])('dispatches %s', (_, values, selector) => {
     const host = render(play(values));
     expect(host.firstElementChild?.tagName.toLowerCase() ?? null).toBe(selector);
@@ -105,5 +111,18 @@ describe('instant-game play cards', () => {
     expect(vendor.querySelector('.title b')).toBeNull();
     expect(vendor.querySelector('.title')?.textContent).toBe('<b>Stars</b>');
     expect(vendor.querySelector('.approval')?.textContent).toBe('BET.REQUIRES_RETAIL_WITHDRAW');
+  });
+
+  it.each([
+    ['EveryMatrix', 'em', false],
+    ['GameTech', 'gt', true],
+    ['AviatorLlc', 'aviator', false],
+  ])('a %s play shows the vendor card with its date, reference and footer; GameTech\'s footer sits beside them', (provider, vendor, beside) => {
+    const host = render(play({ provider, instantGameName: 'Stars' }));
+    expect(host.querySelector('article.card.vendor')?.classList.contains(vendor)).toBe(true);
+    expect(host.querySelector('.date')?.textContent).toBe('d:2026-12-01T10:00:00Z - t:2026-12-01T10:00:00Z');
+    expect(host.querySelector('.ref')?.textContent).toContain('ACCOUNT.MY_BETS.REF 321');
+    expect(host.querySelector('.info kv-instant-game-transaction-footer') !== null).toBe(beside);
+    expect(host.querySelector('kv-instant-game-transaction-footer')).not.toBeNull();
   });
 });

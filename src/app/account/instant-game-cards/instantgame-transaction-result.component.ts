@@ -9,14 +9,14 @@ import { InstantGameCard, instantGameCard } from './instant-game-rules';
     @switch (card) {
       @case ('roulette') { <kv-roulette-transaction [transaction]="transaction" /> }
       @case ('spinAndWin') { <kv-spin-and-win-transaction [transaction]="transaction" /> }
-      @case ('addition') { <kv-addition-transaction [transaction]="transaction" /> }
+      @case ('addition') { <kv-result-block-transaction game="Addition" [transaction]="transaction" /> }
       @case ('penalty') { <kv-penalty-transaction [transaction]="transaction" /> }
-      @case ('vellaro') { <kv-vellaro-transaction [transaction]="transaction" /> }
+      @case ('vellaro') { <kv-result-block-transaction game="Vellaro" [transaction]="transaction" /> }
       @case ('tamboro') { <kv-tamboro-transaction [transaction]="transaction" /> }
-      @case ('brisquel') { <kv-brisquel-transaction [transaction]="transaction" /> }
-      @case ('everyMatrix') { <kv-em-game-transaction [transaction]="transaction" /> }
-      @case ('gameTech') { <kv-gt-game-transaction [transaction]="transaction" /> }
-      @case ('aviatorLlc') { <kv-aviator-llc-game-transaction [transaction]="transaction" /> }
+      @case ('brisquel') { <kv-result-block-transaction game="Brisquel" [transaction]="transaction" /> }
+      @case ('everyMatrix') { <kv-vendor-game-transaction vendor="em" [transaction]="transaction" /> }
+      @case ('gameTech') { <kv-vendor-game-transaction vendor="gt" [transaction]="transaction" /> }
+      @case ('aviatorLlc') { <kv-vendor-game-transaction vendor="aviator" [transaction]="transaction" /> }
       @case ('vossa') { <kv-vossa-games-transaction [transaction]="transaction" /> }
     }
   `,

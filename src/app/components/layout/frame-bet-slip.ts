@@ -1,7 +1,12 @@
 import { inject } from '@angular/core';
 import { EMPTY, Observable, switchMap, take, takeUntil } from 'rxjs';
 import { BetSlipLoader } from '../../bet-slip/access';
-import { AuthService, CUSTOMER_OPERATOR_CONFIGURATION, CompleteMyBetService } from '../../core';
+import {
+  AuthService,
+  CUSTOMER_OPERATOR_CONFIGURATION,
+  CompleteMyBetService,
+  kioskToken,
+} from '../../core';
 import type { CompleteMyBetInfo } from '../../core';
 
 /** The fields of the bet slip's amounts that the frame reads. */
@@ -24,11 +29,28 @@ export class FrameBetSlip {
   private readonly completeMyBetService = inject(CompleteMyBetService);
   private readonly authService = inject(AuthService);
   private readonly operatorConfiguration = inject(CUSTOMER_OPERATOR_CONFIGURATION);
+  private readonly isKiosk = inject(kioskToken);
 
   /** The slip's amounts. */
   amounts?: FrameBetSlipAmounts | null;
   /** The current complete-my-bet record. */
   completeMyBetInfo?: CompleteMyBetInfo | null;
+
+  /**
+   * The bonus bar of small screens shows: never on kiosks, only in the sports area while the panel
+   * is closed, and only for a bonus the customer plays for with money (not a free bet).
+   */
+  showsBonus(panelOpen: boolean, sportsPage: boolean): boolean {
+    const amounts = this.amounts;
+    return (
+      !this.isKiosk &&
+      !!amounts &&
+      (!!amounts.nextBonus || !!amounts.bonus) &&
+      !amounts.useFreeBet &&
+      !panelOpen &&
+      sportsPage
+    );
+  }
 
   /** Follows the slip until `destroy$`, calling `changed` after each new value. */
   follow(destroy$: Observable<unknown>, changed: () => void): void {

@@ -15,25 +15,20 @@ import {
 } from '@angular/core';
 import { isPlatformBrowser } from '@angular/common';
 import { NavigationEnd, Router } from '@angular/router';
-import { EMPTY, switchMap, takeUntil } from 'rxjs';
+import { takeUntil } from 'rxjs';
 import {
   BetCategoryConfigurationService,
   BetCategoryType,
-  BroadcastEvent,
-  BroadcastingService,
   CUSTOMER_OPERATOR_CONFIGURATION,
   Destroyable,
   DialogService,
   afterFirstScreen,
-  I18nService,
   kioskToken,
   LocalStorageService,
   Media,
   MobileNavService,
   natifToken,
-  NavBarService,
   NavigationService,
-  TelemetryService,
   yeastarChatAddress,
 } from '../../core';
 import type { CompleteMyBetInfo, Customer } from '../../core';
@@ -69,10 +64,11 @@ import { LiveScreenRelay } from './live-screen-relay';
 import { PrivacyConsent } from './privacy-consent';
 import { FrameLinkSets } from './frame-link-sets';
 import { LanguageTracking } from './language-tracking';
-import { FramePopups, LayoutBroadcast } from './frame-popups';
+import { FramePopups } from './frame-popups';
+import { FrameBroadcasts } from './frame-broadcasts';
+import { FrameBreakpoints } from './frame-breakpoints';
 import { MarqueeMessages, outsideZoneInterval } from './marquee-messages';
-import { BetSelectedPayload, matchOddsTelemetry } from './layout-rules';
-import { ADD_EVENT_TO_BETSLIP_EVENT, APP_BANNER_KEY, DIRECT_MESSAGE_CHECK_MS } from './layout-names';
+import { APP_BANNER_KEY, DIRECT_MESSAGE_CHECK_MS } from './layout-names';
 
 export * from './layout-names';
 
@@ -84,7 +80,8 @@ export * from './layout-names';
  * state of its own lives in a collaborator beside this file (the support chat, the direct-message
  * bubble and the support messenger, the navigation depth, what the address makes of the frame and
  * the route relay, game-session closing, the address parameters, first-visit and language tracking,
- * the marquee, the privacy consent, the slip's amounts, the live relay, the link sets); the frame
+ * the marquee, the privacy consent, the slip's amounts, the live relay, the link sets, the
+ * broadcasts and dialogs it follows, the breakpoints); the frame
  * keeps the operations its template and callers use and hands them on.
  */
 @Component({
@@ -110,13 +107,9 @@ export class LayoutComponent extends Destroyable implements OnInit, OnDestroy {
   private readonly document = inject(DOCUMENT);
   private readonly zone = inject(NgZone);
   private readonly changeDetector = inject(ChangeDetectorRef);
-  private readonly i18nService = inject(I18nService);
   private readonly localStorageService = inject(LocalStorageService);
-  private readonly telemetryService = inject(TelemetryService);
-  private readonly broadcastingService = inject(BroadcastingService);
   private readonly dialogService = inject(DialogService);
   private readonly mediaService = inject(MediaService, { optional: true });
-  private readonly navBarService = inject(NavBarService);
   private readonly mobileNavService = inject(MobileNavService);
   private readonly navigationService = inject(NavigationService);
   private readonly batchPopupsService = inject(BatchPopupsService);
@@ -254,6 +247,8 @@ export class LayoutComponent extends Destroyable implements OnInit, OnDestroy {
   private readonly privacy = new PrivacyConsent();
   private readonly slip = new FrameBetSlip();
   private readonly liveRelay = new LiveScreenRelay();
+  private readonly broadcasts = new FrameBroadcasts();
+  private readonly breakpoints = new FrameBreakpoints();
 
   /** The navigation depth handed to the header. */
   get navigationDepth(): number { return this.depth.navigationDepth; }
@@ -285,17 +280,7 @@ export class LayoutComponent extends Destroyable implements OnInit, OnDestroy {
   get currentPopinName(): unknown { return this.popins?.currentPopinName ?? null; }
 
   /** The bonus bar of small screens is shown. */
-  get showBonus(): boolean {
-    const amounts = this.amounts;
-    return (
-      !this.isKiosk &&
-      !!amounts &&
-      (!!amounts.nextBonus || !!amounts.bonus) &&
-      !amounts.useFreeBet &&
-      !this.betSlipActive &&
-      this.isSportsPage
-    );
-  }
+  get showBonus(): boolean { return this.slip.showsBonus(this.betSlipActive, this.isSportsPage); }
 
   /** A placed bet is being completed. */
   get isBetCompletion(): boolean { return !!this.completeMyBetInfo?.betId; }
@@ -313,7 +298,6 @@ export class LayoutComponent extends Destroyable implements OnInit, OnDestroy {
     this.followNavigations();
     if (!loadedAtCreation) this.loadMessages();
     this.followBreakpoints();
-    this.followDialogs();
     this.startRouteRelay();
     this.followBroadcasts();
     // Visits, logins, slip restores and session closes belong to the visitor's browser, never to
@@ -533,43 +517,10 @@ export class LayoutComponent extends Destroyable implements OnInit, OnDestroy {
   }
 
   private followBreakpoints(): void {
-    const media$ = this.mediaService?.media$;
-    if (!media$) return;
-    // Only a widening counts: the account home of small screens is the operations history of wide ones.
-    let previous: Media | undefined;
-    media$.pipe(takeUntil(this.destroy$)).subscribe((media) => {
-      const widened = previous !== undefined && previous <= Media.md && media > Media.md;
-      previous = media;
-      if (widened && this.router.url === '/myaccount') {
-        this.zone.run(() => void this.router.navigateByUrl('/myaccount/operations-history'));
-      }
+    this.breakpoints.follow(this.destroy$, (shown) => {
+      this.showNavBar = shown;
+      this.changeDetector.markForCheck();
     });
-    media$
-      .pipe(
-        switchMap((media) => (media <= Media.md ? this.navBarService.navBarActive$ : EMPTY)),
-        takeUntil(this.destroy$),
-      )
-      .subscribe((active) => {
-        this.showNavBar = active;
-        this.changeDetector.markForCheck();
-      });
-  }
-
-  private followDialogs(): void {
-    this.dialogService
-      .registerDialog('myaccount')
-      .pipe(takeUntil(this.destroy$))
-      .subscribe((open) => (open ? this.fixBody(true) : this.releaseBody()));
-    this.dialogService
-      .registerDialog('betslip')
-      .pipe(takeUntil(this.destroy$))
-      .subscribe((open) => {
-        this.betSlipActive = open;
-        this.markBetSlipIcon();
-        if (open) this.fixBody(true);
-        else this.releaseBody();
-        this.changeDetector.markForCheck();
-      });
   }
 
   private startRouteRelay(): void {
@@ -581,37 +532,29 @@ export class LayoutComponent extends Destroyable implements OnInit, OnDestroy {
   }
 
   private followBroadcasts(): void {
-    if (!this.isKiosk) {
-      this.broadcastingService
-        .register(LayoutBroadcast.displayGcuPopin)
-        .pipe(takeUntil(this.destroy$))
-        .subscribe(() => this.popups.askGeneralConditions());
-      this.broadcastingService
-        .register<boolean>(LayoutBroadcast.requireFullscreen)
-        .pipe(takeUntil(this.destroy$))
-        .subscribe((value) => {
-          this.displayMessages = !value;
-          this.changeDetector.markForCheck();
-        });
-    }
-    this.broadcastingService
-      .register<string>(BroadcastEvent.OverlayStateChange)
-      .pipe(takeUntil(this.destroy$))
-      .subscribe((state) => (state === 'open' ? this.fixBody() : this.releaseBody()));
-    this.broadcastingService
-      .register<BetSelectedPayload>(BroadcastEvent.BetSelected)
-      .pipe(takeUntil(this.destroy$))
-      .subscribe((payload) => {
-        const properties = matchOddsTelemetry(payload, this.i18nService.currentLanguageCode ?? '');
-        if (properties) this.telemetryService.trackEvent(ADD_EVENT_TO_BETSLIP_EVENT, properties);
-      });
-    this.navBarService.clickOnMyBets.pipe(takeUntil(this.destroy$)).subscribe((value) => {
-      this.showNavBar = value;
-      this.changeDetector.markForCheck();
-    });
-    this.mobileNavService.burgerMenu.pipe(takeUntil(this.destroy$)).subscribe((open) => {
-      this.onClickOnBurger(open);
-      this.changeDetector.markForCheck();
+    this.broadcasts.follow(this.destroy$, {
+      askGeneralConditions: () => this.popups.askGeneralConditions(),
+      fullscreen: (taken) => {
+        this.displayMessages = !taken;
+        this.changeDetector.markForCheck();
+      },
+      overlay: (open) => (open ? this.fixBody() : this.releaseBody()),
+      showNavBar: (shown) => {
+        this.showNavBar = shown;
+        this.changeDetector.markForCheck();
+      },
+      burger: (open) => {
+        this.onClickOnBurger(open);
+        this.changeDetector.markForCheck();
+      },
+      accountDialog: (open) => (open ? this.fixBody(true) : this.releaseBody()),
+      betSlipDialog: (open) => {
+        this.betSlipActive = open;
+        this.markBetSlipIcon();
+        if (open) this.fixBody(true);
+        else this.releaseBody();
+        this.changeDetector.markForCheck();
+      },
     });
   }
 

@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit, PLATFORM_ID, inject } from '@angular/core';
 import { isPlatformServer } from '@angular/common';
 import { Router } from '@angular/router';
-import { Observable, Subject, Subscription } from 'rxjs';
+import type { Observable } from 'rxjs';
 import { BetCategoryType } from '../../core';
-import { isLiveScreen } from '../../catalogue';
+import { AreaLiveRelay } from '../../catalogue';
 import type { LiveSubscription } from '../../catalogue';
 import { BetSlipService } from '../../bet-slip/panel';
 
@@ -28,10 +28,8 @@ export class HorseracingLayoutComponent implements OnInit, OnDestroy {
   private readonly betSlipService = inject(BetSlipService);
   private readonly router = inject(Router);
   private readonly changeDetector = inject(ChangeDetectorRef);
-  /** The relay to the shell; it does not replay, the shell listens before the first page. */
-  private readonly subscriptionSubject = new Subject<LiveSubscription>();
-  /** The relay's subscription to the shown page's own stream. */
-  private pushSubscription?: Subscription;
+  /** Hands the live subscriptions of the page shown on to the shell. */
+  private readonly relay = new AreaLiveRelay();
   /** A help sub-page is shown: the sidebar holds the help table of contents. */
   hasTableContents = false;
   /** Same as `hasTableContents`: the frame carries the help-page arrangement. */
@@ -46,22 +44,18 @@ export class HorseracingLayoutComponent implements OnInit, OnDestroy {
 
   /** The live subscriptions of the page shown, which the shell registers under "global". */
   getSubscription(): Observable<LiveSubscription> {
-    return this.subscriptionSubject.asObservable();
+    return this.relay.getSubscription();
   }
 
   /** Notes a help sub-page and relays the new page's live subscriptions; a page without any leaves the last ones registered. */
   onActivate(page: unknown): void {
     this.hasTableContents = this.onHowToBetPage = this.router.url.includes(HELP_PAGES);
     this.changeDetector.markForCheck();
-    this.pushSubscription?.unsubscribe();
-    this.pushSubscription = undefined;
-    if (!isLiveScreen(page)) return;
-    this.pushSubscription = page.getSubscription().subscribe((subscription) => this.subscriptionSubject.next(subscription));
+    this.relay.relay(page);
   }
 
   /** Ends the relay. */
   ngOnDestroy(): void {
-    this.pushSubscription?.unsubscribe();
-    this.subscriptionSubject.complete();
+    this.relay.stop();
   }
 }

@@ -1,11 +1,10 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
-import { HttpErrorResponse } from '@angular/common/http';
 import { ActivatedRoute, Router } from '@angular/router';
-import { EMPTY, catchError, distinctUntilChanged, filter, map, skip, switchMap, takeUntil, tap } from 'rxjs';
+import { filter, switchMap, takeUntil, tap } from 'rxjs';
 import { AuthService, Destroyable, I18nService, OPERATOR_CONFIGURATION } from '../../core';
 import type { EventCategory } from '../../catalogue';
 import { EventCategoriesService } from '../../catalogue';
-import { routeNumber } from '../services';
+import { leaveWhenUnknown, rereadAtLoginChange, routeNumber } from '../services';
 
 /** The frame of a virtual category's pages: its stream player, its title and the outlet of its pages. */
 @Component({
@@ -44,15 +43,8 @@ export class EventcategoryLayoutComponent extends Destroyable implements OnInit 
           this.loading = true;
           this.changeDetector.markForCheck();
         }),
-        switchMap((id) =>
-          this.eventCategoriesService.getEventCategory(id).pipe(
-            catchError((error: unknown) => {
-              if (error instanceof HttpErrorResponse && error.status === 404) void this.router.navigateByUrl('/virtual');
-              // Other failures hide the title and the stream; the page below still shows.
-              return EMPTY;
-            }),
-          ),
-        ),
+        // Other failures than an unknown category hide the title and the stream; the page below still shows.
+        switchMap((id) => this.eventCategoriesService.getEventCategory(id).pipe(leaveWhenUnknown(this.router))),
         takeUntil(this.destroy$),
       )
       .subscribe((category) => {
@@ -65,16 +57,8 @@ export class EventcategoryLayoutComponent extends Destroyable implements OnInit 
 
   /** The back end gives the stream's address to a logged-in customer only: a login or logout reads the stream again. */
   private followStreamAccess(): void {
-    this.authService.me$
-      .pipe(
-        map((customer) => !!customer),
-        distinctUntilChanged(),
-        skip(1),
-        map(() => this.eventCategoryId),
-        filter((id): id is number => id !== undefined),
-        switchMap((id) => this.eventCategoriesService.getEventCategory(id).pipe(catchError(() => EMPTY))),
-        takeUntil(this.destroy$),
-      )
+    rereadAtLoginChange(this.authService.me$, () => this.eventCategoryId, (id) => this.eventCategoriesService.getEventCategory(id))
+      .pipe(takeUntil(this.destroy$))
       .subscribe((category) => {
         if (!this.eventCategory || category.id !== this.eventCategoryId) return;
         this.eventCategory = { ...this.eventCategory, streamConfiguration: category.streamConfiguration };

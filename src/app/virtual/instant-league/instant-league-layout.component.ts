@@ -1,11 +1,10 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
-import { HttpErrorResponse } from '@angular/common/http';
 import { ActivatedRoute, Router } from '@angular/router';
-import { EMPTY, catchError, switchMap, takeUntil, tap } from 'rxjs';
+import { switchMap, takeUntil, tap } from 'rxjs';
 import { Destroyable } from '../../core';
 import type { EventCategory } from '../../catalogue';
 import { EventCategoriesService } from '../../catalogue';
-import { routeNumber } from '../services';
+import { leaveWhenUnknown, routeNumber } from '../services';
 
 /** The frame of an instant league's pages: the league's icon and name, its tabs, then the page. */
 @Component({
@@ -41,14 +40,7 @@ export class InstantLeagueLayoutComponent extends Destroyable implements OnInit 
           this.eventCategoryId = id;
           this.changeDetector.markForCheck();
         }),
-        switchMap((id) =>
-          this.eventCategoriesService.getEventCategory(id).pipe(
-            catchError((error: unknown) => {
-              if (error instanceof HttpErrorResponse && error.status === 404) void this.router.navigateByUrl('/virtual');
-              return EMPTY;
-            }),
-          ),
-        ),
+        switchMap((id) => this.eventCategoriesService.getEventCategory(id).pipe(leaveWhenUnknown(this.router))),
         takeUntil(this.destroy$),
       )
       .subscribe((category) => {

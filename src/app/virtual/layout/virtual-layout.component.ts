@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit, PLATFORM_ID, inject } from '@angular/core';
 import { isPlatformServer } from '@angular/common';
-import { Observable, Subject, Subscription } from 'rxjs';
+import type { Observable } from 'rxjs';
 import { BetCategoryType, SCOPE, Scope } from '../../core';
-import { isLiveScreen } from '../../catalogue';
+import { AreaLiveRelay } from '../../catalogue';
 import type { LiveSubscription } from '../../catalogue';
 import { BetSlipService } from '../../bet-slip/state';
 
@@ -23,10 +23,8 @@ import { BetSlipService } from '../../bet-slip/state';
 export class VirtualLayoutComponent implements OnInit, OnDestroy {
   private readonly betSlipService = inject(BetSlipService);
   private readonly changeDetector = inject(ChangeDetectorRef);
-  /** The relay to the shell; it does not replay. */
-  private readonly subscriptionSubject = new Subject<LiveSubscription>();
-  /** The relay's subscription to the shown page's own stream. */
-  private pushSubscription?: Subscription;
+  /** Hands the live subscriptions of the page shown on to the shell. */
+  private readonly relay = new AreaLiveRelay();
 
   /** The last entry point a menu reported, for the small screens' menu. */
   eventCategoryId?: number;
@@ -47,15 +45,12 @@ export class VirtualLayoutComponent implements OnInit, OnDestroy {
 
   /** The live subscriptions of the page shown, which the shell registers. */
   getSubscription(): Observable<LiveSubscription> {
-    return this.subscriptionSubject.asObservable();
+    return this.relay.getSubscription();
   }
 
   /** Ends the previous page's relay and relays the new page's subscriptions, when it has some. */
   onActivate(page: unknown): void {
-    this.pushSubscription?.unsubscribe();
-    this.pushSubscription = undefined;
-    if (!isLiveScreen(page)) return;
-    this.pushSubscription = page.getSubscription().subscribe((subscription) => this.subscriptionSubject.next(subscription));
+    this.relay.relay(page);
   }
 
   /** Keeps the entry point a menu reported. */
@@ -66,7 +61,6 @@ export class VirtualLayoutComponent implements OnInit, OnDestroy {
 
   /** Ends the relay. */
   ngOnDestroy(): void {
-    this.pushSubscription?.unsubscribe();
-    this.subscriptionSubject.complete();
+    this.relay.stop();
   }
 }

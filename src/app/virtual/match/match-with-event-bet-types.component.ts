@@ -1,13 +1,19 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, PLATFORM_ID, inject } from '@angular/core';
 import { isPlatformBrowser } from '@angular/common';
-import { HttpErrorResponse } from '@angular/common/http';
 import { ActivatedRoute, Router } from '@angular/router';
-import { EMPTY, Subscription, catchError, distinctUntilChanged, filter, map, skip, switchMap, takeUntil, tap } from 'rxjs';
+import { Subscription, filter, map, switchMap, takeUntil, tap } from 'rxjs';
 import { AuthService, BetCategoryType, Destroyable, EventStateType, OPERATOR_CONFIGURATION, isVossaLeague, utcNow } from '../../core';
 import type { Event, EventBetType, EventBetTypeItem, SelectedBet } from '../../catalogue';
 import { EventCategoriesService, EventsService } from '../../catalogue';
 import { BetSlipService, createFixedOddsBetLine } from '../../bet-slip/state';
-import { isVirtualEventAboutToStart, routeNumber, virtualClocksReady, virtualEventAboutToStartMarks } from '../services';
+import {
+  isVirtualEventAboutToStart,
+  leaveWhenUnknown,
+  rereadAtLoginChange,
+  routeNumber,
+  virtualClocksReady,
+  virtualEventAboutToStartMarks,
+} from '../services';
 import { groupByBetType, markSelections } from './match-markets';
 import type { MarketGroup } from './match-markets';
 
@@ -77,11 +83,8 @@ export class MatchWithEventBetTypesComponent extends Destroyable implements OnIn
           this.eventsService.getEventDetails(id).pipe(
             tap((details) => this.onDetails(details)),
             switchMap((details) => this.eventCategoriesService.getEntryPoints().pipe(map((entryPoints) => ({ details, entryPoints })))),
-            catchError((error: unknown) => {
-              if (error instanceof HttpErrorResponse && error.status === 404) void this.router.navigateByUrl('/virtual');
-              // Any other failure keeps the loader (and the cached header).
-              return EMPTY;
-            }),
+            // Any other failure than an unknown match keeps the loader (and the cached header).
+            leaveWhenUnknown(this.router),
           ),
         ),
         takeUntil(this.destroy$),
@@ -98,16 +101,8 @@ export class MatchWithEventBetTypesComponent extends Destroyable implements OnIn
 
   /** The back end gives the stream's address to a logged-in customer only: a login or logout reads the stream again. */
   private followStreamAccess(): void {
-    this.authService.me$
-      .pipe(
-        map((customer) => !!customer),
-        distinctUntilChanged(),
-        skip(1),
-        map(() => this.matchId),
-        filter((id): id is number => id !== undefined),
-        switchMap((id) => this.eventsService.getEventDetails(id).pipe(catchError(() => EMPTY))),
-        takeUntil(this.destroy$),
-      )
+    rereadAtLoginChange(this.authService.me$, () => this.matchId, (id) => this.eventsService.getEventDetails(id))
+      .pipe(takeUntil(this.destroy$))
       .subscribe((details: VirtualMatch) => {
         if (!this.match || details.id !== this.matchId) return;
         this.match = { ...this.match, streamConfiguration: details.streamConfiguration };

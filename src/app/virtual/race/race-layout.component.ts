@@ -1,14 +1,14 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, PLATFORM_ID, inject } from '@angular/core';
 import { isPlatformBrowser } from '@angular/common';
-import { HttpErrorResponse } from '@angular/common/http';
 import { ActivatedRoute, Router } from '@angular/router';
-import { EMPTY, Subscription, catchError, of, switchMap, takeUntil } from 'rxjs';
+import { EMPTY, Subscription, of, switchMap, takeUntil } from 'rxjs';
 import { Destroyable, OPERATOR_CONFIGURATION } from '../../core';
 import type { Event } from '../../catalogue';
 import { EventsService } from '../../catalogue';
 import {
   VirtualNavigationService,
   isVirtualEventAboutToStart,
+  leaveWhenUnknown,
   routeNumber,
   virtualClocksReady,
   virtualEventAboutToStartMarks,
@@ -55,12 +55,7 @@ export class RaceLayoutComponent extends Destroyable implements OnInit {
           this.race = cached;
           this.changeDetector.markForCheck();
           if (cached) return of(cached);
-          return this.eventsService.getEventDetails(id).pipe(
-            catchError((failure: unknown) => {
-              if (failure instanceof HttpErrorResponse && failure.status === 404) void this.router.navigateByUrl('/virtual');
-              return EMPTY;
-            }),
-          );
+          return this.eventsService.getEventDetails(id).pipe(leaveWhenUnknown(this.router));
         }),
         takeUntil(this.destroy$),
       )

@@ -10,3 +10,4 @@ export {
   virtualClocksReady,
 } from './virtual-clock';
 export { routeNumber } from './route-number';
+export { leaveWhenUnknown, rereadAtLoginChange } from './virtual-reads';

@@ -1,10 +1,11 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, OnDestroy, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { finalize, switchMap, take, takeUntil } from 'rxjs';
-import { AuthService, CAPTCHA_SERVICE, CUSTOMER_OPERATOR_CONFIGURATION, CustomerState, Destroyable, hasFlag } from '../../../core';
+import { finalize, take, takeUntil } from 'rxjs';
+import { AuthService, CUSTOMER_OPERATOR_CONFIGURATION, CustomerState, Destroyable, hasFlag } from '../../../core';
 import { MessageService } from '../../../shared';
 import { customerFailureOf } from '../customer-records';
 import { CustomerService } from '../customer.service';
+import { FormCaptcha } from '../form-captcha';
 import { VALIDATION_CODE_BLOCKED, ValidationCodeBlockedComponent } from '../validation';
 
 /** The button that the captcha is armed on. */
@@ -41,7 +42,7 @@ export function joinUnlockCode(code: UnlockCode): string {
 export class AccountUnlockComponent extends Destroyable implements OnInit, OnDestroy {
   private readonly authService = inject(AuthService);
   private readonly customerService = inject(CustomerService);
-  private readonly captchaService = inject(CAPTCHA_SERVICE);
+  private readonly captcha = new FormCaptcha(UNLOCK_CAPTCHA_SELECTOR, this.destroy$);
   private readonly messageService = inject(MessageService);
   private readonly operatorConfiguration = inject(CUSTOMER_OPERATOR_CONFIGURATION);
   private readonly router = inject(Router);
@@ -67,28 +68,15 @@ export class AccountUnlockComponent extends Destroyable implements OnInit, OnDes
       this.login = customer?.login ?? null;
       this.changeDetector.markForCheck();
     });
-    this.customerService
-      .getSecurityPolicy()
-      .pipe(
-        take(1),
-        switchMap((policy) => {
-          if (policy) this.captchaService.loadCaptcha(policy);
-          return this.captchaService.applyCaptcha(UNLOCK_CAPTCHA_SELECTOR);
-        }),
-        takeUntil(this.destroy$),
-      )
-      .subscribe({
-        next: () => {
-          this.recaptchaLegend = this.captchaService.getLegend();
-          this.changeDetector.markForCheck();
-        },
-        // No policy or no provider in time: the new-code request reports its own failure.
-        error: () => undefined,
-      });
+    // No policy or no provider in time: the new-code request reports its own failure.
+    this.captcha.armFromPolicy((legend) => {
+      this.recaptchaLegend = legend;
+      this.changeDetector.markForCheck();
+    });
   }
 
   override ngOnDestroy(): void {
-    this.captchaService.clearCaptcha();
+    this.captcha.clear();
     super.ngOnDestroy();
   }
 
@@ -133,10 +121,7 @@ export class AccountUnlockComponent extends Destroyable implements OnInit, OnDes
     this.loadingReset = true;
     this.error = false;
     this.resetValidationCodeError = false;
-    this.captchaService
-      .validateCaptcha()
-      .pipe(take(1), takeUntil(this.destroy$))
-      .subscribe({
+    this.captcha.token().subscribe({
         next: (token) => this.submitResetValidationCode(token),
         error: () => {
           this.loadingReset = false;

@@ -1,11 +1,12 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { AbstractControl, NgForm, NgModel } from '@angular/forms';
 import { filter, finalize, switchMap, take, takeUntil, timer } from 'rxjs';
-import { ApplicationStateService, CAPTCHA_SERVICE, Destroyable, Media, NavigationService, PasswordService } from '../../../core';
+import { ApplicationStateService, Destroyable, Media, NavigationService, PasswordService } from '../../../core';
 import type { LoginPolicy, PasswordCheck, PasswordPolicyRequirements, SecurityPolicy } from '../../../core';
 import { MediaService } from '../../../shared';
 import { customerFailureOf } from '../customer-records';
 import { CustomerService } from '../customer.service';
+import { FormCaptcha } from '../form-captcha';
 import { PasswordRuleLine, lostPasswordOutcome, passwordRuleLines } from '.';
 
 /** The buttons of the code requests that the captcha protects. */
@@ -32,7 +33,7 @@ export function stripLoginPrefix(login: string, prefixes: readonly (string | nul
 })
 export class LostPasswordComponent extends Destroyable implements OnInit, OnDestroy {
   private readonly customerService = inject(CustomerService);
-  private readonly captchaService = inject(CAPTCHA_SERVICE);
+  private readonly captcha = new FormCaptcha(LOST_PASSWORD_CAPTCHA_SELECTOR, this.destroy$);
   private readonly applicationState = inject(ApplicationStateService);
   private readonly passwordService = inject(PasswordService);
   private readonly navigationService = inject(NavigationService);
@@ -88,14 +89,13 @@ export class LostPasswordComponent extends Destroyable implements OnInit, OnDest
           this.loginPolicies = policy?.loginPoliciesRequirements ?? [];
           this.passwordPolicy = policy?.passwordPolicyRequirements ?? null;
           this.changeDetector.markForCheck();
-          if (policy) this.captchaService.loadCaptcha(policy);
-          return this.captchaService.applyCaptcha(LOST_PASSWORD_CAPTCHA_SELECTOR);
+          return this.captcha.arm(policy);
         }),
         takeUntil(this.destroy$),
       )
       .subscribe({
-        next: () => {
-          this.recaptchaLegend = this.captchaService.getLegend();
+        next: (legend) => {
+          this.recaptchaLegend = legend;
           this.changeDetector.markForCheck();
         },
         // No policy or no captcha in time: each request's token reports its own failure.
@@ -111,7 +111,7 @@ export class LostPasswordComponent extends Destroyable implements OnInit, OnDest
   }
 
   override ngOnDestroy(): void {
-    this.captchaService.clearCaptcha();
+    this.captcha.clear();
     super.ngOnDestroy();
   }
 
@@ -268,8 +268,7 @@ export class LostPasswordComponent extends Destroyable implements OnInit, OnDest
 
   /** Shows a failed call on its step; the captcha is armed again first. */
   handleError(failure: unknown): void {
-    this.captchaService.clearCaptcha();
-    this.captchaService.applyCaptcha(LOST_PASSWORD_CAPTCHA_SELECTOR).pipe(take(1)).subscribe({ error: () => undefined });
+    this.captcha.rearm();
     const status = (failure as { status?: unknown } | null)?.status;
     const outcome = lostPasswordOutcome(typeof status === 'number' ? status : 0, customerFailureOf(failure), this.step);
     switch (outcome.kind) {
@@ -324,10 +323,7 @@ export class LostPasswordComponent extends Destroyable implements OnInit, OnDest
 
   /** Takes one captcha token for `send`; a captcha that gives none ends the wait with the generic line. */
   private withToken(send: (token: string | null) => void, stopLoading: () => void): void {
-    this.captchaService
-      .validateCaptcha()
-      .pipe(take(1), takeUntil(this.destroy$))
-      .subscribe({
+    this.captcha.token().subscribe({
         next: (token) => send(token),
         error: () =>
           this.settle(() => {

@@ -5,7 +5,6 @@ import { Observable, Subscription, map, skip, switchMap, take, takeUntil } from 
 import {
   AuthService,
   BroadcastingService,
-  CAPTCHA_SERVICE,
   CUSTOMER_OPERATOR_CONFIGURATION,
   CustomerState,
   Destroyable,
@@ -20,6 +19,7 @@ import { TrustedFrameAddress } from '../../../shared';
 import { customerFailureOf } from '../customer-records';
 import type { CountryCode as CountryEntry } from '../customer-records';
 import { CustomerService } from '../customer.service';
+import { FormCaptcha } from '../form-captcha';
 import { AccountService } from '../account.service';
 import { passwordRuleLines } from '../password';
 import type { PasswordRuleLine } from '../password';
@@ -71,7 +71,7 @@ export class Step1Component extends Destroyable implements OnInit {
   private readonly authService = inject(AuthService);
   private readonly customerService = inject(CustomerService);
   private readonly accountService = inject(AccountService);
-  private readonly captchaService = inject(CAPTCHA_SERVICE);
+  private readonly captcha = new FormCaptcha(NEXT_SELECTOR, this.destroy$);
   private readonly passwordService = inject(PasswordService);
   private readonly telemetryService = inject(TelemetryService);
   private readonly i18nService = inject(I18nService);
@@ -320,9 +320,9 @@ export class Step1Component extends Destroyable implements OnInit {
             this.stepLoginValidation = true;
             this.accountService.clickRegisterStep(1);
             if (this.nextStep) this.submitRegistration();
-            else this.recaptchaLegend = this.captchaService.getLegend();
+            else this.recaptchaLegend = this.captcha.legend();
           } else {
-            this.recaptchaLegend = this.captchaService.getLegend();
+            this.recaptchaLegend = this.captcha.legend();
             this.submitRegistration();
           }
           this.changeDetector.markForCheck();
@@ -330,7 +330,7 @@ export class Step1Component extends Destroyable implements OnInit {
         error: (failure: unknown) => {
           this.loading = false;
           this.applyFailure(customerFailureOf(failure).code, 'check');
-          if (this.profilePolicyRequirements) this.applyCaptcha();
+          if (this.profilePolicyRequirements) this.armCaptcha();
           this.changeDetector.markForCheck();
         },
       });
@@ -356,10 +356,9 @@ export class Step1Component extends Destroyable implements OnInit {
     }
     const profile = this.profilePolicyRequirements ? profileObject(this.profileFields, this.birthdate) : {};
     this.signupRun?.unsubscribe();
-    this.signupRun = this.captchaService
-      .validateCaptcha()
+    this.signupRun = this.captcha
+      .token()
       .pipe(
-        take(1),
         switchMap((token) => {
           this.telemetryService.trackEvent('sign_up_started');
           return this.customerService.signup(this.login, this.password, this.referrerCode, profile, token);
@@ -386,7 +385,7 @@ export class Step1Component extends Destroyable implements OnInit {
   override ngOnDestroy(): void {
     super.ngOnDestroy();
     this.signupRun?.unsubscribe();
-    this.captchaService.clearCaptcha();
+    this.captcha.clear();
   }
 
   private afterSignup(answer: { state?: unknown } | null): void {
@@ -461,8 +460,7 @@ export class Step1Component extends Destroyable implements OnInit {
       .subscribe({
         next: (policy) => {
           this.securityPolicy = policy;
-          this.captchaService.loadCaptcha(policy);
-          this.applyCaptcha();
+          this.armCaptcha(policy);
           this.profilePolicyRequirements = policy?.profilePolicyRequirements ?? null;
           this.profileFields = startProfileFields(this.profilePolicyRequirements?.fields);
           this.requireEmail = !!this.profileFields.find((field) => field.name === 'email')?.required;
@@ -477,9 +475,9 @@ export class Step1Component extends Destroyable implements OnInit {
     this.referrerCode = this.addressCode;
   }
 
-  private applyCaptcha(): void {
-    this.captchaService
-      .applyCaptcha(NEXT_SELECTOR)
+  private armCaptcha(policy?: SecurityPolicy | null): void {
+    this.captcha
+      .arm(policy)
       .pipe(takeUntil(this.destroy$))
       .subscribe({ error: () => undefined });
   }

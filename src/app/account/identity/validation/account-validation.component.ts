@@ -1,8 +1,9 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { finalize, take, takeUntil } from 'rxjs';
-import { AuthService, CAPTCHA_SERVICE, CustomerState, Destroyable, hasFlag } from '../../../core';
+import { AuthService, CustomerState, Destroyable, hasFlag } from '../../../core';
 import type { Customer } from '../../../core';
 import { CustomerService } from '../customer.service';
+import { FormCaptcha } from '../form-captcha';
 
 /** Selector of the resend button that the captcha protects. */
 export const ACCOUNT_VALIDATION_RESET_SELECTOR = '#account-reset-validationcode-button';
@@ -22,7 +23,7 @@ export const ACCOUNT_VALIDATION_RESET_SELECTOR = '#account-reset-validationcode-
 export class AccountValidationComponent extends Destroyable implements OnInit, OnDestroy {
   private readonly authService = inject(AuthService);
   private readonly customerService = inject(CustomerService);
-  private readonly captchaService = inject(CAPTCHA_SERVICE);
+  private readonly captcha = new FormCaptcha(ACCOUNT_VALIDATION_RESET_SELECTOR, this.destroy$);
   private readonly changeDetector = inject(ChangeDetectorRef);
 
   /** The customer's login is validated. */
@@ -41,12 +42,12 @@ export class AccountValidationComponent extends Destroyable implements OnInit, O
   /** Follows the customer's state and arms the captcha on the resend button. */
   ngOnInit(): void {
     this.authService.me$.pipe(takeUntil(this.destroy$)).subscribe((customer) => this.takeState(customer));
-    this.captchaService
-      .applyCaptcha(ACCOUNT_VALIDATION_RESET_SELECTOR)
+    this.captcha
+      .arm()
       .pipe(takeUntil(this.destroy$))
       .subscribe({
-        next: () => {
-          this.recaptchaLegend = this.captchaService.getLegend();
+        next: (legend) => {
+          this.recaptchaLegend = legend;
           this.changeDetector.markForCheck();
         },
         error: () => undefined,
@@ -82,10 +83,7 @@ export class AccountValidationComponent extends Destroyable implements OnInit, O
   resetValidationCode(): void {
     if (this.loadingValidationCode) return;
     this.loadingValidationCode = true;
-    this.captchaService
-      .validateCaptcha()
-      .pipe(take(1), takeUntil(this.destroy$))
-      .subscribe({
+    this.captcha.token().subscribe({
         next: (token) => this.submitResetValidationCode(token),
         error: () => {
           this.loadingValidationCode = false;
@@ -111,7 +109,7 @@ export class AccountValidationComponent extends Destroyable implements OnInit, O
   /** Ends the subscriptions and undoes the captcha. */
   override ngOnDestroy(): void {
     super.ngOnDestroy();
-    this.captchaService.clearCaptcha();
+    this.captcha.clear();
   }
 
   private takeState(customer: Customer | null): void {

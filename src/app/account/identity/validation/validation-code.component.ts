@@ -1,8 +1,9 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, EventEmitter, Input, OnChanges, OnDestroy, OnInit, Output, inject } from '@angular/core';
-import { finalize, switchMap, take, takeUntil } from 'rxjs';
-import { AuthService, CAPTCHA_SERVICE, Destroyable } from '../../../core';
+import { finalize, takeUntil } from 'rxjs';
+import { AuthService, Destroyable } from '../../../core';
 import { customerFailureOf } from '../customer-records';
 import { CustomerService } from '../customer.service';
+import { FormCaptcha } from '../form-captcha';
 
 /** Failure code of a refused resend: sending codes is blocked until `endRestrictionDate`. */
 export const VALIDATION_CODE_BLOCKED = -1;
@@ -24,7 +25,7 @@ export const VALIDATION_CODE_RESET_SELECTOR = '#ValidationCode_Reset';
 export class ValidationCodeComponent extends Destroyable implements OnInit, OnChanges, OnDestroy {
   private readonly authService = inject(AuthService);
   private readonly customerService = inject(CustomerService);
-  private readonly captchaService = inject(CAPTCHA_SERVICE);
+  private readonly captcha = new FormCaptcha(VALIDATION_CODE_RESET_SELECTOR, this.destroy$);
   private readonly changeDetector = inject(ChangeDetectorRef);
 
   /** MFA mode: a code is asked from the authentication back end at start; no terms toggle. */
@@ -74,24 +75,11 @@ export class ValidationCodeComponent extends Destroyable implements OnInit, OnCh
       this.login = customer?.login ?? null;
       this.changeDetector.markForCheck();
     });
-    this.customerService
-      .getSecurityPolicy()
-      .pipe(
-        take(1),
-        switchMap((policy) => {
-          this.captchaService.loadCaptcha(policy);
-          return this.captchaService.applyCaptcha(VALIDATION_CODE_RESET_SELECTOR);
-        }),
-        takeUntil(this.destroy$),
-      )
-      .subscribe({
-        next: () => {
-          this.recaptchaLegend = this.captchaService.getLegend();
-          this.changeDetector.markForCheck();
-        },
-        // No policy or no provider in time: the resend still asks for a token, which reports its own failure.
-        error: () => undefined,
-      });
+    // No policy or no provider in time: the resend still asks for a token, which reports its own failure.
+    this.captcha.armFromPolicy((legend) => {
+      this.recaptchaLegend = legend;
+      this.changeDetector.markForCheck();
+    });
   }
 
   /** A refused code (the host sets `errorOccured`) shows the error line and ends the wait. */
@@ -113,10 +101,7 @@ export class ValidationCodeComponent extends Destroyable implements OnInit, OnCh
   resetValidationCode(): void {
     if (this.loadingReset) return;
     this.loadingReset = true;
-    this.captchaService
-      .validateCaptcha()
-      .pipe(take(1), takeUntil(this.destroy$))
-      .subscribe({
+    this.captcha.token().subscribe({
         next: (token) => (this.mfaVerificationMode ? this.sendMfaRequest(true) : this.submitResetValidationCode(token)),
         // The captcha gave no token in time: the button is offered again with the generic error.
         error: () => {
@@ -171,6 +156,6 @@ export class ValidationCodeComponent extends Destroyable implements OnInit, OnCh
   /** Ends the subscriptions and undoes the captcha. */
   override ngOnDestroy(): void {
     super.ngOnDestroy();
-    this.captchaService.clearCaptcha();
+    this.captcha.clear();
   }
 }

@@ -99,7 +99,7 @@ describe('kv-operations-history', () => {
     expect(rows()).toHaveLength(10);
     more()!.click();
     // "More" is ignored while a page loads.
-    screen.loadOperations();
+    screen.loadPage();
     const second = expectPage('skip=10&take=10');
     answer(second, []);
     expect(rows()).toHaveLength(10);
@@ -147,7 +147,7 @@ describe('kv-operations-history', () => {
     screen.filter({ state: 'Deposit', month: null });
     answer(expectPage('skip=0&take=10&type=Deposit'), [operation(1, { type: 'Deposit', amount: 900, taxAmount: 100 })]);
     expect(host().querySelector('.tax-line')?.textContent).toContain('OPERATION.GROSS-AMOUNT');
-    expect(screen.operations[0].tax).toEqual({ label: 'OPERATION.GROSS-AMOUNT', amount: 1000 });
+    expect(screen.rows[0].tax).toEqual({ label: 'OPERATION.GROSS-AMOUNT', amount: 1000 });
     screen.filter({ state: null, month: null });
     answer(expectPage('skip=0&take=10'), [operation(1, { type: 'Deposit', amount: 900, taxAmount: 100 })]);
     expect(host().querySelector('.tax-line')).toBeNull();

@@ -1,6 +1,6 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
-import { Subscription, take, takeUntil } from 'rxjs';
-import { Destroyable, I18nService, OPERATOR_CONFIGURATION } from '../../../core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
+import { Observable, take } from 'rxjs';
+import { I18nService, OPERATOR_CONFIGURATION } from '../../../core';
 import { ToasterService } from '../../../shared';
 import { AccountService } from '../../identity/account.service';
 import type { PaymentOperation } from '../../identity/account-records';
@@ -21,6 +21,7 @@ import {
   taxLineAmount,
   taxLineLabel,
 } from './operation-rules';
+import { HistoryPagesBase } from './history-pages.base';
 
 /** One shown operation and what its two rows draw, worked out once when its page arrives. */
 export interface OperationRow {
@@ -46,28 +47,14 @@ export interface OperationRow {
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class OperationsHistoryComponent extends Destroyable implements OnInit {
+export class OperationsHistoryComponent extends HistoryPagesBase<PaymentOperation, OperationRow> implements OnInit {
   private readonly accountService = inject(AccountService);
   private readonly operatorConfiguration = inject(OPERATOR_CONFIGURATION);
   private readonly toasterService = inject(ToasterService);
   private readonly i18nService = inject(I18nService);
-  private readonly changeDetector = inject(ChangeDetectorRef);
-  private page?: Subscription;
 
-  /** The operations shown, pages appended. */
-  operations: OperationRow[] = [];
-  /** Offset of the last page received. */
-  skip = 0;
   /** Page size. */
   readonly take = 10;
-  /** A further page may exist. */
-  hasMore = true;
-  /** A page request is under way. */
-  loading = false;
-  /** The last page request failed. */
-  failed = false;
-  /** The filter shared with the filter bar. */
-  currentFilter: AccountHistoryFilter = {};
   /** The chosen type shows the tax line. */
   showTaxAmount = false;
   /** The type buttons of the filter bar. */
@@ -76,47 +63,6 @@ export class OperationsHistoryComponent extends Destroyable implements OnInit {
   /** Works out the offered types once. */
   ngOnInit(): void {
     this.types = offeredOperationTypes(this.operatorConfiguration);
-  }
-
-  /** Restarts the list at the first page for the new filter, dropping the page under way. */
-  filter(value: AccountHistoryFilter): void {
-    this.page?.unsubscribe();
-    this.loading = false;
-    this.failed = false;
-    this.skip = 0;
-    this.hasMore = true;
-    this.operations = [];
-    this.currentFilter = { ...value };
-    this.showTaxAmount = showsTaxAmount(this.operatorConfiguration, value.state);
-    this.loadOperations();
-  }
-
-  /** Asks for the next page; ignored while one loads. The offset moves only when a page arrives. */
-  loadOperations(): void {
-    if (this.loading) return;
-    this.loading = true;
-    this.failed = false;
-    this.changeDetector.markForCheck();
-    const skip = this.operations.length ? this.skip + this.take : 0;
-    const { state, month } = this.currentFilter;
-    this.page = this.accountService
-      .getOperationsHistory(skip, this.take, state ?? null, month ?? null)
-      .pipe(takeUntil(this.destroy$))
-      .subscribe({
-        next: (operations) => {
-          const received = Array.isArray(operations) ? operations : [];
-          this.skip = skip;
-          if (received.length < this.take) this.hasMore = false;
-          this.operations = [...this.operations, ...received.map((operation) => this.row(operation))];
-          this.loading = false;
-          this.changeDetector.markForCheck();
-        },
-        error: () => {
-          this.loading = false;
-          this.failed = true;
-          this.changeDetector.markForCheck();
-        },
-      });
   }
 
   /** The amount of the tax line: the amount and its tax added, rounded half to even. */
@@ -133,7 +79,16 @@ export class OperationsHistoryComponent extends Destroyable implements OnInit {
       .subscribe((text) => this.toasterService.show(text));
   }
 
-  private row(operation: PaymentOperation): OperationRow {
+  protected readPage(skip: number, take: number, state: string | null, month: Date | null): Observable<PaymentOperation[]> {
+    return this.accountService.getOperationsHistory(skip, take, state, month);
+  }
+
+  /** The chosen type decides whether the rows show the tax line. */
+  protected override filtered(value: AccountHistoryFilter): void {
+    this.showTaxAmount = showsTaxAmount(this.operatorConfiguration, value.state);
+  }
+
+  protected toRow(operation: PaymentOperation): OperationRow {
     const tax =
       this.showTaxAmount && typeof operation.taxAmount === 'number' && operation.taxAmount !== 0
         ? { label: taxLineLabel(operation.type), amount: this.computeTaxAmount(operation.amount, operation.taxAmount) }
