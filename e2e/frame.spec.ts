@@ -33,6 +33,8 @@ test('a 504 answer to the marquee read opens the connection-error popin', async 
 });
 
 test('every routed screen shows inside the frame', async ({ page, request }) => {
+  // Nine screens, each loaded afresh and scrolled until its footer is built: some 40 s on a busy machine.
+  test.setTimeout(90_000);
   await storeSession(page, request);
   const screens: [string, string][] = [
     ['/sports', '#sports-home'],
