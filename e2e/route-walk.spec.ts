@@ -211,7 +211,7 @@ const LEFT_BEHIND = /ERR_ABORTED/;
 
 /** Opens one browsing context as `who`, with the consent on record and, for a customer, a session. */
 async function openContext(browser: Browser, request: APIRequestContext, backEnd: string, width: number, who: Who): Promise<BrowserContext> {
-  const context = await browser.newContext({ viewport: { width, height: width >= 1024 ? 800 : 844 }, storageState: consentOnRecord });
+  const context = await browser.newContext({ viewport: { width, height: width >= 1024 ? 800 : 844 }, storageState: consentOnRecord, serviceWorkers: 'block' });
   if (who === 'customer') {
     const session = (await (await request.post(`${backEnd}/__control/customer-auth/session`)).json()) as {
       access_token: string;
