@@ -373,7 +373,8 @@ function natifSample(ids: LiveIds): Stop[] {
 }
 
 // Each walk is long: the walks spread over the side-by-side runs rather than all landing in one.
-test.describe.configure({ mode: 'parallel', timeout: 300_000 });
+// A full walk loads every route, and again on reload: over four minutes on a busy machine, more in some browsers.
+test.describe.configure({ mode: 'parallel', timeout: 600_000 });
 
 test.beforeEach(async ({ request }) => {
   for (const stub of [browserSite, kioskSite, natifSite]) await request.post(`${stub}/__control/reset`);
