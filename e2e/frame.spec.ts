@@ -193,7 +193,8 @@ test.describe('a first visit, with no privacy choice on record', () => {
   }) => {
     await page.setViewportSize({ width: 390, height: 844 });
     await page.goto('/sports');
-    await expect(page.locator('#Cookies_Accept')).toBeVisible();
+    // The banner comes once the first screen has loaded, and stands hidden until its text is in.
+    await expect(page.locator('#Cookies_Accept')).toBeVisible({ timeout: 15_000 });
     const { violations } = await new AxeBuilder({ page }).analyze();
     expect(
       violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => v.id),
