@@ -36,6 +36,11 @@ export default defineConfig({
     browserName: 'chromium',
     // The stub's https listener (the virtual games' stream pages) has a certificate made for the run.
     ignoreHTTPSErrors: true,
+    // On localhost the application's service worker holds every request of the page until it has
+    // fetched the whole application, which it starts once the page has been quiet for a while: a test
+    // that pauses meets answers seconds late. A site's own address does not hold them, so the tests
+    // run without the worker; the tests of the worker itself allow it.
+    serviceWorkers: 'block',
     // Playwright turns the sandbox off by default; keep it on for ordinary users.
     chromiumSandbox: process.getuid?.() !== 0,
     launchOptions: {

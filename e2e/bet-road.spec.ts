@@ -59,12 +59,13 @@ async function selections(page: Page): Promise<string[]> {
 
 /** Opens the restore address in a browser of its own and returns the selections the slip shows there. */
 async function restoredElsewhere(browser: Browser, width: number, code: string, { keyboard = false } = {}): Promise<string[]> {
-  const context = await browser.newContext({ viewport: { width, height: 900 }, baseURL: test.info().project.use.baseURL, storageState: FRESH });
+  const context = await browser.newContext({ viewport: { width, height: 900 }, baseURL: test.info().project.use.baseURL, storageState: FRESH, serviceWorkers: 'block' });
   const page = await context.newPage();
   await page.goto(`/?betcode=${code}`);
   await expect(page).toHaveURL(/\/sports/);
   const openSlip = page.locator('#Mob_BetSlip_Shortcut');
   if (keyboard) {
+    await expect(page.locator('#Cookies_Decline')).toBeVisible({ timeout: 15_000 });
     await tabTo(page, page.locator('#Cookies_Decline'));
     await page.keyboard.press('Enter');
     if (width < 1024) {
@@ -220,6 +221,8 @@ for (const width of [1280, 390]) {
     test('by keyboard alone: the same road with Tab, Enter, Space and Escape, the focus following the popins', async ({ page, browser }) => {
       await page.goto('/');
       await expect(page).toHaveURL(/\/sports$/);
+      // The banner stands hidden until its text is in, for up to some seconds, like the first screen's other pieces.
+      await expect(page.locator('#Cookies_Decline')).toBeVisible({ timeout: 15_000 });
       await tabTo(page, page.locator('#Cookies_Decline'));
       await page.keyboard.press('Enter');
       await expect(page.locator('#Cookies_Decline')).toHaveCount(0);

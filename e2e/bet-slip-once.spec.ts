@@ -51,10 +51,14 @@ function watchKeys(page: Page): string[] {
   return keys;
 }
 
-/** Closes the shell's connection-error popin that a 504 opens, if it is there. */
+/**
+ * Closes the shell's connection-error popin that the placement's 504 opens. It opens when the answer
+ * is in, which may be well after the click returned, and its backdrop takes the clicks meant for the slip.
+ */
 async function closeConnectionPopin(page: Page): Promise<void> {
-  const close = page.locator('#Message_Close');
-  if (await close.isVisible()) await close.click();
+  const popin = page.locator('kv-popin').filter({ has: page.locator('#ConnectionError') });
+  await popin.locator('#Message_Close').click();
+  await expect(popin).toHaveCount(0);
 }
 
 test('a double click on place sends one placement, with a request key, and charges once', async ({ page, request }) => {

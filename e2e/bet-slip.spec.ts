@@ -94,7 +94,7 @@ test.describe('in the slip column of a wide screen', () => {
     const code = (await page.locator('kv-share-code #ShareCode_Code').textContent())!.replace(/\D/g, '');
     expect(await callCount(request, 'POST /betting-api/betting/get-my-code')).toBe(1);
 
-    const other = await browser.newContext({ viewport: { width: 1280, height: 900 }, baseURL: test.info().project.use.baseURL });
+    const other = await browser.newContext({ viewport: { width: 1280, height: 900 }, baseURL: test.info().project.use.baseURL, serviceWorkers: 'block' });
     const second = await other.newPage();
     await second.goto(`/?betcode=${code}`);
     // A first visit in a context of its own fetches every chunk again, and the slip comes once its

@@ -53,7 +53,8 @@ test.beforeEach(async ({ page }) => {
 async function firstVisit(page: Page): Promise<string[]> {
   const loaded = await serveTrackersLocally(page);
   await page.goto('/sports');
-  await expect(page.locator('kv-privacy #Cookies_Accept')).toBeVisible();
+  // The banner comes once the first screen has loaded, and stands hidden until its text is in (some seconds at most).
+  await expect(page.locator('kv-privacy #Cookies_Accept')).toBeVisible({ timeout: 15_000 });
   await expect(page.locator('kv-privacy .privacy-text')).toContainText('We value your privacy');
   await page.waitForLoadState('networkidle');
   expect(loaded).toEqual([]);

@@ -73,7 +73,7 @@ test.describe('a start-up read that fails shows a page that says so, and its ret
   }
 
   test('the failure page speaks the browser language, works by keyboard and passes an accessibility scan', async ({ browser, request }) => {
-    const context = await browser.newContext({ locale: 'fr-FR' });
+    const context = await browser.newContext({ locale: 'fr-FR', serviceWorkers: 'block' });
     const page = await context.newPage();
     await force(request, { path: '/operatordata/commercial-code', status: 503 });
     await page.goto(`${browserSite}/sports`);

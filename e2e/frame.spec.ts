@@ -33,6 +33,8 @@ test('a 504 answer to the marquee read opens the connection-error popin', async 
 });
 
 test('every routed screen shows inside the frame', async ({ page, request }) => {
+  // Nine screens, each loaded afresh and scrolled until its footer is built: some 40 s on a busy machine.
+  test.setTimeout(90_000);
   await storeSession(page, request);
   const screens: [string, string][] = [
     ['/sports', '#sports-home'],
@@ -191,7 +193,8 @@ test.describe('a first visit, with no privacy choice on record', () => {
   }) => {
     await page.setViewportSize({ width: 390, height: 844 });
     await page.goto('/sports');
-    await expect(page.locator('#Cookies_Accept')).toBeVisible();
+    // The banner comes once the first screen has loaded, and stands hidden until its text is in.
+    await expect(page.locator('#Cookies_Accept')).toBeVisible({ timeout: 15_000 });
     const { violations } = await new AxeBuilder({ page }).analyze();
     expect(
       violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => v.id),

@@ -246,12 +246,16 @@ test.describe("the customer's own data after the customer connection comes back"
     const figures: number[] = [];
     for (let drop = 0; drop < 4; drop++) {
       const before = await authorized();
-      const dropped = Date.now();
-      await request.post('/__control/hub/drop', { data: { hub: 'authorized' } });
-      // While the connection is away the balance moves and a bet is settled; neither is pushed.
+      // The balance moves and a bet is settled, neither of them pushed: the page cannot learn of them
+      // until it reads again. They are made before the drop, as the page comes back within a second
+      // and would otherwise read before the stub holds them.
       const amount = 512.25 + drop * 11;
       await request.post('/__control/customer-auth/balance', { data: { balance: amount } });
       await request.post('/__control/bet-history/state', { data: { id: pending[drop], state: 'Won' } });
+      await expect(balance).not.toContainText(amount.toFixed(2), { timeout: 1 });
+      await expect(items).toHaveCount(pending.length - drop, { timeout: 1 });
+      const dropped = Date.now();
+      await request.post('/__control/hub/drop', { data: { hub: 'authorized' } });
       await expect.poll(async () => (await authorized()).filter((id) => !before.includes(id)).length, { timeout: 15_000, intervals: [20] }).toBe(1);
       const within = { timeout: 2_000 };
       await expect(balance).toContainText(amount.toFixed(2), within);

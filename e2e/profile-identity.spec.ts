@@ -125,12 +125,21 @@ for (const width of [1280, 390]) {
       // The scenario's override answers every read of the customer and would hide the status the
       // submission sets on the stub's record, so it now gives that status.
       await control(request, 'scenario', { customerOverrides: { profile: { profileStatus: 'ToBeVerified' } } });
+      // The waiting banner is a notice of a tenth of a second, then remembered as seen: a watcher
+      // notes that it was drawn.
+      await page.evaluate(() => {
+        const seen = window as unknown as { kycBannerSeen?: boolean };
+        const note = () => (seen.kycBannerSeen ||= !!document.querySelector('#KYC_Banner'));
+        new MutationObserver(note).observe(document.body, { childList: true, subtree: true });
+      });
       await finish.click();
 
       // Back on the cards: the file waits for verification.
       await expect(page.locator('#Informations_Waiting')).toBeVisible({ timeout: 15_000 });
       await expect(page.locator('#Informations_ValidateIdentity')).toHaveCount(0);
-      await expect(page.locator('#KYC_Banner')).toBeVisible();
+      await expect.poll(() => page.evaluate(() => (window as unknown as { kycBannerSeen?: boolean }).kycBannerSeen === true)).toBe(true);
+      await expect.poll(() => page.evaluate(() => localStorage.getItem('kyc:banner:close'))).toContain('ToBeVerified');
+      await expect(page.locator('#KYC_Banner')).toHaveCount(0);
       const received = (await (await request.get('/__control/customer-account/received')).json()) as { path: string }[];
       expect(received.filter((entry) => entry.path === '/profile/status')).toHaveLength(1);
       await page.screenshot({ path: testInfo.outputPath(`identity-waiting-${width}.png`), fullPage: true });

@@ -211,7 +211,7 @@ const LEFT_BEHIND = /ERR_ABORTED/;
 
 /** Opens one browsing context as `who`, with the consent on record and, for a customer, a session. */
 async function openContext(browser: Browser, request: APIRequestContext, backEnd: string, width: number, who: Who): Promise<BrowserContext> {
-  const context = await browser.newContext({ viewport: { width, height: width >= 1024 ? 800 : 844 }, storageState: consentOnRecord });
+  const context = await browser.newContext({ viewport: { width, height: width >= 1024 ? 800 : 844 }, storageState: consentOnRecord, serviceWorkers: 'block' });
   if (who === 'customer') {
     const session = (await (await request.post(`${backEnd}/__control/customer-auth/session`)).json()) as {
       access_token: string;
@@ -373,7 +373,8 @@ function natifSample(ids: LiveIds): Stop[] {
 }
 
 // Each walk is long: the walks spread over the side-by-side runs rather than all landing in one.
-test.describe.configure({ mode: 'parallel', timeout: 300_000 });
+// A full walk loads every route, and again on reload: over four minutes on a busy machine, more in some browsers.
+test.describe.configure({ mode: 'parallel', timeout: 600_000 });
 
 test.beforeEach(async ({ request }) => {
   for (const stub of [browserSite, kioskSite, natifSite]) await request.post(`${stub}/__control/reset`);

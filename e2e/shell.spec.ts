@@ -173,85 +173,90 @@ test('the geo-block page shows its fixed texts outside the layout', async ({ pag
   await page.screenshot({ path: test.info().outputPath('geo.png') });
 });
 
-test('a production build registers the service worker', async ({ page }) => {
-  test.setTimeout(60_000);
-  await page.goto('/');
-  await expect(page.locator('kv-root > kv-layout')).toBeAttached();
-  await expect
-    .poll(
-      () =>
-        page.evaluate(async () => {
-          const registration = await navigator.serviceWorker.getRegistration('/');
-          const worker = registration?.active ?? registration?.waiting ?? registration?.installing;
-          return worker ? new URL(worker.scriptURL).pathname : null;
-        }),
-      { timeout: 45_000 },
-    )
-    .toBe('/ngsw-worker.js');
+test.describe('the service worker', () => {
+  // The suite runs without it (see playwright.config.ts); these tests are about it.
+  test.use({ serviceWorkers: 'allow' });
 
-  // It fetches the application and stays sound: the page shell, stamped with a fresh nonce at each
-  // answer, is none of its files, so no hash of it can fail.
-  await expect
-    .poll(
-      () =>
-        page.evaluate(async () => {
-          for (const key of await caches.keys()) {
-            const kept = await (await caches.open(key)).keys();
-            if (kept.some((request) => /\/main-[\w-]+\.js$/.test(request.url))) return true;
-          }
-          return false;
-        }),
-      { timeout: 45_000 },
-    )
-    .toBe(true);
-  const state = await page.evaluate(async () => (await fetch('/ngsw/state')).text());
-  expect(state).toContain('Driver state: NORMAL');
-  // A page opened under the worker comes from the site, with a nonce of its own.
-  const nonce = () => page.locator('script[nonce]').first().evaluate((script) => (script as HTMLScriptElement).nonce);
-  const first = await nonce();
-  await page.goto('/sports/live');
-  await expect(page.locator('kv-root > kv-layout')).toBeAttached();
-  expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
-  expect(await nonce()).not.toBe(first);
-});
+  test('a production build registers the service worker', async ({ page }) => {
+    test.setTimeout(60_000);
+    await page.goto('/');
+    await expect(page.locator('kv-root > kv-layout')).toBeAttached();
+    await expect
+      .poll(
+        () =>
+          page.evaluate(async () => {
+            const registration = await navigator.serviceWorker.getRegistration('/');
+            const worker = registration?.active ?? registration?.waiting ?? registration?.installing;
+            return worker ? new URL(worker.scriptURL).pathname : null;
+          }),
+        { timeout: 45_000 },
+      )
+      .toBe('/ngsw-worker.js');
 
-test("on a first visit the worker starts after the first screen's event list is read, and fetches its files one batch at a time", async ({ page, context }) => {
-  test.setTimeout(60_000);
-  const start = Date.now();
-  const at: { listRead?: number; workerScript?: number; firstWorkerFetch?: number } = {};
-  let inFlight = 0;
-  let mostInFlight = 0;
-  page.on('requestfinished', (request) => {
-    if (at.listRead === undefined && new URL(request.url()).pathname.startsWith('/events-api/events/')) at.listRead = Date.now() - start;
+    // It fetches the application and stays sound: the page shell, stamped with a fresh nonce at each
+    // answer, is none of its files, so no hash of it can fail.
+    await expect
+      .poll(
+        () =>
+          page.evaluate(async () => {
+            for (const key of await caches.keys()) {
+              const kept = await (await caches.open(key)).keys();
+              if (kept.some((request) => /\/main-[\w-]+\.js$/.test(request.url))) return true;
+            }
+            return false;
+          }),
+        { timeout: 45_000 },
+      )
+      .toBe(true);
+    const state = await page.evaluate(async () => (await fetch('/ngsw/state')).text());
+    expect(state).toContain('Driver state: NORMAL');
+    // A page opened under the worker comes from the site, with a nonce of its own.
+    const nonce = () => page.locator('script[nonce]').first().evaluate((script) => (script as HTMLScriptElement).nonce);
+    const first = await nonce();
+    await page.goto('/sports/live');
+    await expect(page.locator('kv-root > kv-layout')).toBeAttached();
+    expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+    expect(await nonce()).not.toBe(first);
   });
-  context.on('request', (request) => {
-    if (at.workerScript === undefined && new URL(request.url()).pathname === '/ngsw-worker.js') at.workerScript = Date.now() - start;
-  });
-  // What the worker fetches for itself as it installs.
-  const fromWorker = (request: import('@playwright/test').Request) => !!request.serviceWorker();
-  context.on('request', (request) => {
-    if (!fromWorker(request) || new URL(request.url()).pathname === '/ngsw-worker.js') return;
-    at.firstWorkerFetch ??= Date.now() - start;
-    mostInFlight = Math.max(mostInFlight, ++inFlight);
-  });
-  const settled = (request: import('@playwright/test').Request) => {
-    if (fromWorker(request) && new URL(request.url()).pathname !== '/ngsw-worker.js') inFlight--;
-  };
-  context.on('requestfinished', settled);
-  context.on('requestfailed', settled);
 
-  await page.goto('/sports');
-  await expect(page.locator('kv-root > kv-layout')).toBeAttached();
-  await expect.poll(() => at.firstWorkerFetch, { timeout: 45_000 }).toBeDefined();
-  expect(at.listRead, 'the first screen read an event list').toBeDefined();
-  // The page's own data comes first: the worker is fetched, and fetches, only after it.
-  expect(at.workerScript!).toBeGreaterThan(at.listRead!);
-  expect(at.firstWorkerFetch!).toBeGreaterThan(at.listRead!);
-  await expect.poll(() => inFlight, { timeout: 30_000 }).toBe(0);
-  expect(mostInFlight).toBeLessThanOrEqual(4);
-  test.info().annotations.push({
-    type: 'first visit (ms from navigation)',
-    description: `event list read ${at.listRead}, worker script ${at.workerScript}, worker's first fetch ${at.firstWorkerFetch}, at most ${mostInFlight} worker fetches at once`,
+  test("on a first visit the worker starts after the first screen's event list is read, and fetches its files one batch at a time", async ({ page, context }) => {
+    test.setTimeout(60_000);
+    const start = Date.now();
+    const at: { listRead?: number; workerScript?: number; firstWorkerFetch?: number } = {};
+    let inFlight = 0;
+    let mostInFlight = 0;
+    page.on('requestfinished', (request) => {
+      if (at.listRead === undefined && new URL(request.url()).pathname.startsWith('/events-api/events/')) at.listRead = Date.now() - start;
+    });
+    context.on('request', (request) => {
+      if (at.workerScript === undefined && new URL(request.url()).pathname === '/ngsw-worker.js') at.workerScript = Date.now() - start;
+    });
+    // What the worker fetches for itself as it installs.
+    const fromWorker = (request: import('@playwright/test').Request) => !!request.serviceWorker();
+    context.on('request', (request) => {
+      if (!fromWorker(request) || new URL(request.url()).pathname === '/ngsw-worker.js') return;
+      at.firstWorkerFetch ??= Date.now() - start;
+      mostInFlight = Math.max(mostInFlight, ++inFlight);
+    });
+    const settled = (request: import('@playwright/test').Request) => {
+      if (fromWorker(request) && new URL(request.url()).pathname !== '/ngsw-worker.js') inFlight--;
+    };
+    context.on('requestfinished', settled);
+    context.on('requestfailed', settled);
+
+    await page.goto('/sports');
+    await expect(page.locator('kv-root > kv-layout')).toBeAttached();
+    await expect.poll(() => at.firstWorkerFetch, { timeout: 45_000 }).toBeDefined();
+    expect(at.listRead, 'the first screen read an event list').toBeDefined();
+    // The page's own data comes first: the worker is fetched, and fetches, only after it.
+    expect(at.workerScript!).toBeGreaterThan(at.listRead!);
+    expect(at.firstWorkerFetch!).toBeGreaterThan(at.listRead!);
+    await expect.poll(() => inFlight, { timeout: 30_000 }).toBe(0);
+    expect(mostInFlight).toBeLessThanOrEqual(4);
+    test.info().annotations.push({
+      type: 'first visit (ms from navigation)',
+      description: `event list read ${at.listRead}, worker script ${at.workerScript}, worker's first fetch ${at.firstWorkerFetch}, at most ${mostInFlight} worker fetches at once`,
+    });
+    console.log(`first visit: event list read at ${at.listRead} ms, worker script at ${at.workerScript} ms, worker's first fetch at ${at.firstWorkerFetch} ms, at most ${mostInFlight} worker fetches at once`);
   });
-  console.log(`first visit: event list read at ${at.listRead} ms, worker script at ${at.workerScript} ms, worker's first fetch at ${at.firstWorkerFetch} ms, at most ${mostInFlight} worker fetches at once`);
 });

@@ -201,6 +201,9 @@ test.describe('the coming events of a category', () => {
       test.use({ viewport: { width, height: width > 1000 ? 900 : 844 } });
 
       test('the races of a category come page by page, without doubles, and read well', async ({ page }, testInfo) => {
+        // A race starts every minute, and the page then reads its first page again and rightly offers the
+        // race that came in: the list is taken from ten minutes ahead, so that it holds still meanwhile.
+        await scenario(page, { virtualScheduleAt: Date.now() + 10 * 60_000 });
         await page.goto('/virtual/category/8005');
         const rows = page.locator('#Virtual_Events > li');
         await expect(rows).toHaveCount(20, { timeout: 15_000 });

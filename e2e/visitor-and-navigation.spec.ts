@@ -54,7 +54,8 @@ test.describe('a first visit, with no privacy choice on record', () => {
 
   test('the affiliate key waits for the analytics consent, then is stored for 30 days and reported', async ({ page, request }) => {
     await page.goto('/sports?akey=AFF-42');
-    await expect(page.locator('kv-privacy #Cookies_Accept')).toBeVisible();
+    // The banner comes once the first screen has loaded, and stands hidden until its text is in.
+    await expect(page.locator('kv-privacy #Cookies_Accept')).toBeVisible({ timeout: 15_000 });
     expect(await cookieValue(page, 'AKey')).toBeUndefined();
     expect(await visitorReports(request)).toEqual([]);
 

@@ -5,6 +5,8 @@ import { expect, type Page } from '@playwright/test';
  * its place nears the screen, and a long page grows as its rows come in.
  */
 export async function scrollToFooter(page: Page): Promise<void> {
+  // The footer is built only once the whole first screen has loaded, its pictures included, and the
+  // browser has had a moment to spare: on a busy machine that takes some seconds.
   await expect
     .poll(async () => {
       // The viewport scrolls the page, or the body while a lock holds the page.
@@ -12,6 +14,6 @@ export async function scrollToFooter(page: Page): Promise<void> {
         for (const box of [document.scrollingElement, document.body]) box?.scrollTo({ top: box.scrollHeight, behavior: 'instant' });
       });
       return page.locator('kv-layout kv-footer .kv-footer').count();
-    })
+    }, { timeout: 15_000 })
     .toBe(1);
 }

@@ -429,7 +429,7 @@ export function register(app: Express, ctx: StubContext): void {
       betTypeId === undefined ? event.eventBetTypes.slice(0, 1) : event.eventBetTypes.filter((market) => market.betTypeId === betTypeId);
     // Virtual categories list the games on the clock, sports categories the catalogue's events.
     const virtual = categories.filter((id) => SCHEDULED_ENTRY_POINTS.includes(id));
-    const list = (virtual.length ? scheduledVirtualEvents(Date.now(), virtual) : [...live(), ...upcoming()])
+    const list = (virtual.length ? scheduledVirtualEvents(virtualScheduleNow(ctx), virtual) : [...live(), ...upcoming()])
       .filter((event) => inCategories(event, categories))
       .filter((event) => maximum === undefined || minOdds(shownMarket(event)) <= maximum);
     send(
@@ -441,6 +441,15 @@ export function register(app: Express, ctx: StubContext): void {
   });
 
   app.use('/events-api', router);
+}
+
+/**
+ * The moment the virtual categories list their games for: now, or the moment the scenario's
+ * `virtualScheduleAt` names, so that a test's list stays the same while it pages through it.
+ */
+function virtualScheduleNow(ctx: StubContext): number {
+  const pinned = Number(scenarioOf(ctx, 'virtualScheduleAt'));
+  return Number.isFinite(pinned) && pinned > 0 ? pinned : Date.now();
 }
 
 /** How far from the asked day a race of that day may start (time zones and races after midnight included). */
