@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { EMPTY, Observable, Subject, catchError, combineLatest, map, startWith, switchMap, takeUntil, tap } from 'rxjs';
-import { Destroyable, I18nService, OPERATOR_CONFIGURATION } from '../../core';
+import { EMPTY, Observable, Subject, catchError, combineLatest, map, startWith, switchMap, takeUntil, tap, timeout } from 'rxjs';
+import { Destroyable, I18nService, OPERATOR_CONFIGURATION, SCREEN_READ_LIMIT_MS } from '../../core';
 import { ContentService } from '../../shared';
 import type { OperatorContent } from '../../shared';
 import { generalFooterItems } from '../../shared/table-contents';
@@ -84,6 +84,7 @@ export class ContentPageComponent extends Destroyable implements OnInit {
     // A key the content API could take for a path of its own is never asked for.
     if (!isContentKey(this.contentKey)) return this.fail();
     return this.contentService.getContent(this.contentKey).pipe(
+      timeout({ first: SCREEN_READ_LIMIT_MS }),
       tap((answer: OperatorContent | null) => {
         if (!answer?.content) {
           if (!this.content) this.failed = true;

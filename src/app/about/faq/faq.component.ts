@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit, PLATFORM_ID, inject } from '@angular/core';
 import { DOCUMENT, isPlatformBrowser } from '@angular/common';
-import { EMPTY, Subject, catchError, combineLatest, startWith, switchMap, takeUntil, tap } from 'rxjs';
-import { Destroyable, I18nService } from '../../core';
+import { EMPTY, Subject, catchError, combineLatest, startWith, switchMap, takeUntil, tap, timeout } from 'rxjs';
+import { Destroyable, I18nService, SCREEN_READ_LIMIT_MS } from '../../core';
 import { ContentService } from '../../shared';
 import type { FaqContent } from '../../shared';
 
@@ -38,6 +38,7 @@ export class FaqComponent extends Destroyable implements OnInit, OnDestroy {
       .pipe(
         switchMap(() =>
           this.contentService.getFaqContents().pipe(
+            timeout({ first: SCREEN_READ_LIMIT_MS }),
             tap((contents) => {
               this.contents = contents;
               this.failed = false;
