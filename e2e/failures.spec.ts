@@ -12,6 +12,8 @@ const ssrSite = `http://localhost:${ports.ssr}`;
 /** The stub's forced answer for the next request whose path holds `path`. */
 interface ForcedAnswer {
   path: string;
+  /** Only the request whose path is `path` itself. */
+  exact?: boolean;
   status: number;
   body?: unknown;
   contentType?: string;
@@ -289,12 +291,28 @@ test.describe('a list whose read fails says so with a retry, never that it is em
     { name: 'the games of the instant-games lobby', url: '/instant-games', path: '/instant-games/categories', failure: '#InstantGames_Failed', text: 'The games could not be loaded.', empty: null, loaded: '#InstantGames_Lobby .card' },
     { name: 'the next races of the horse-racing home', url: '/horseracing', path: '/events/horse-racing/races-of-the-day', failure: '#HorseRacing_Home_LoadFailure', text: 'The next races could not be loaded.', empty: 'No race is open for bets right now', loaded: '#HorseRacing_NextDeparture_Item' },
     { name: 'the bets of the customer', url: '/myaccount/history', path: '/reporting/history', session: true, failure: '#ProfilePage_MyBets_LoadFailure', text: 'Your bets could not be loaded.', empty: 'No bets yet', loaded: '#ProfilePage_MyBets_Item' },
+    { name: 'the transactions of the customer', url: '/myaccount/operations-history', path: '/reporting/operations', session: true, failure: '#ProfilePage_Operations_Failure', text: 'Your transactions could not be loaded.', empty: 'No transaction in this period', loaded: '#ProfilePage_Operations_List tbody.operation' },
+    // The header and the bet slip read the open coupons too: the page's own read of every state is the one failed.
+    { name: 'the lost coupons of the customer', url: '/myaccount/freebets-coupons', path: '/api/freebet', session: true, scenario: { configurationOverrides: { freeBetsConfiguration: { multiCouponEnabled: true } } }, trigger: { ready: 'li.coupon', click: '#CouponsPage_State_Lost button' }, failure: '#CouponsPage_LoadFailure', text: 'Your coupons could not be loaded.', empty: 'No coupon to show here', loaded: 'li.coupon' },
+    { name: 'the messages of the customer', url: '/myaccount/direct-message', path: '/api/direct-message', exact: true, session: true, failure: '#DirectMessage_LoadFailure', text: 'Your messages could not be loaded.', empty: null, loaded: 'kv-direct-message-list .dm-line' },
+    { name: 'the loyalty points of the customer', url: '/myaccount/loyalty', path: '/api/loyalty', exact: true, session: true, failure: '#Loyalty_Failure', text: 'Your loyalty points could not be loaded.', empty: null, loaded: '#Loyalty_TotalPoints' },
   ];
   for (const list of lists) {
     test(`${list.name} (${list.url})`, async ({ page, request }, testInfo) => {
       if (list.session) await storeSession(page, request);
-      await force(request, { path: list.path, status: 500, body: 'boom', times: list.times ?? 1 });
-      await page.goto(list.url);
+      if (list.scenario) await request.post(`${browserSite}/__control/scenario`, { data: list.scenario });
+      // A notice of new coupons may open over the page on a fresh device.
+      await page.addLocatorHandler(page.getByRole('button', { name: 'Got it' }), (button) => button.click());
+      const failed: ForcedAnswer = { path: list.path, exact: list.exact, status: 500, body: 'boom', times: list.times ?? 1 };
+      if (list.trigger) {
+        await page.goto(list.url);
+        await expect(page.locator(list.trigger.ready).first()).toBeVisible({ timeout: 20_000 });
+        await force(request, failed);
+        await page.locator(list.trigger.click).click();
+      } else {
+        await force(request, failed);
+        await page.goto(list.url);
+      }
       const failure = page.locator(list.failure);
       await expect(failure.getByRole('alert')).toHaveText(list.text, { timeout: 20_000 });
       // No endless loader beside it, and no text that reads as "nothing there".

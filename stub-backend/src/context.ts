@@ -8,6 +8,8 @@ export interface ForcedFailure {
   method?: string;
   /** Substring of the request path to match. */
   path: string;
+  /** Match only the request path that is `path` itself, not a longer one that holds it. */
+  exact?: boolean;
   status: number;
   body?: unknown;
   /** Content type of a text body; text/plain when absent. */

@@ -17,7 +17,7 @@ export function registerForcedFailures(app: Express, ctx: StubContext): void {
     record(ctx.state, { kind: 'call', what: key });
     holdAnswer(ctx, req, res);
     const index = ctx.state.failures.findIndex(
-      (f) => req.path.includes(f.path) && (!f.method || f.method.toUpperCase() === req.method),
+      (f) => (f.exact ? req.path === f.path : req.path.includes(f.path)) && (!f.method || f.method.toUpperCase() === req.method),
     );
     if (index < 0) {
       next();

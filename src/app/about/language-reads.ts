@@ -10,8 +10,9 @@ import {
   switchMap,
   takeUntil,
   tap,
+  timeout,
 } from 'rxjs';
-import { I18nService } from '../core';
+import { I18nService, SCREEN_READ_LIMIT_MS } from '../core';
 
 /** What a page reads and how it takes the answers, for `LanguageReads.follow`. */
 export interface LanguageRead<T> {
@@ -27,9 +28,9 @@ export interface LanguageRead<T> {
 
 /**
  * Reads an about page's content now, again at each change of language and at each retry, a newer
- * read replacing an older one. A read that fails or brings nothing ends that read only: what the
- * page showed stays, and a page with nothing to show says so and offers a retry. Made by the page
- * while it is created (it takes its services from the page's injector).
+ * read replacing an older one. A read that fails, runs out of time or brings nothing ends that read
+ * only: what the page showed stays, and a page with nothing to show says so and offers a retry.
+ * Made by the page while it is created (it takes its services from the page's injector).
  */
 export class LanguageReads {
   private readonly i18nService = inject(I18nService);
@@ -49,6 +50,8 @@ export class LanguageReads {
       .pipe(
         switchMap(() =>
           page.read().pipe(
+            // A read that hangs counts as failed once the screen's time for a read is out.
+            timeout({ first: SCREEN_READ_LIMIT_MS }),
             tap((answer) => {
               if (page.take(answer)) this.failed = false;
               else if (!page.showing()) this.failed = true;

@@ -4,7 +4,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { of } from 'rxjs';
-import { EnvironmentSettings, Media, OperatorFeature } from '../../core';
+import { EnvironmentSettings, Media, OperatorFeature, SCREEN_READ_LIMIT_MS } from '../../core';
 import type { OperatorConfiguration } from '../../core';
 import { frFormats, resources } from '../../core/testing';
 import { MediaService, OperatorHtmlSanitizer } from '../../shared';
@@ -43,6 +43,8 @@ async function open(url: string, options: { media?: Media; operator?: Partial<Op
 }
 
 describe('kv-content-page', () => {
+  afterEach(() => vi.useRealTimers());
+
   it.each<[string, string, Partial<OperatorConfiguration>, boolean]>([
     ['rules', '/about/content/rules', {}, true],
     ['terms', '/about/content/terms', {}, false],
@@ -113,15 +115,22 @@ describe('kv-content-page', () => {
     expect(page.find('kv-loader')).toBeNull();
   });
 
-  it('says so when nothing could be read, and reads again on retry', async () => {
-    const page = await open('/about/content/help');
-    page.http.expectOne(contentUrl('help')).flush({ message: 'down' }, { status: 500, statusText: 'Error' });
-    page.harness.detectChanges();
-    expect(page.find('kv-loader')).toBeNull();
-    (page.find('#ContentPage_Retry') as HTMLButtonElement).click();
-    page.http.expectOne(contentUrl('help')).flush({ title: 'Help', content: '<p>Help</p>' });
-    page.harness.detectChanges();
-    expect(page.find('#ContentPage_Failure')).toBeNull();
-    expect(page.text('kv-raw-template')).toBe('Help');
-  });
+  for (const way of ['fails', 'does not answer in time'] as const) {
+    it(`says so when the read ${way}, and reads again on retry`, async () => {
+      // Timers run on their own too, so that the navigation goes on as usual.
+      vi.useFakeTimers({ shouldAdvanceTime: true });
+      const page = await open('/about/content/help');
+      const first = page.http.expectOne(contentUrl('help'));
+      if (way === 'fails') first.flush({ message: 'down' }, { status: 500, statusText: 'Error' });
+      else vi.advanceTimersByTime(SCREEN_READ_LIMIT_MS);
+      page.harness.detectChanges();
+      expect(page.find('#ContentPage_Failure')).not.toBeNull();
+      expect(page.find('kv-loader')).toBeNull();
+      (page.find('#ContentPage_Retry') as HTMLButtonElement).click();
+      page.http.expectOne(contentUrl('help')).flush({ title: 'Help', content: '<p>Help</p>' });
+      page.harness.detectChanges();
+      expect(page.find('#ContentPage_Failure')).toBeNull();
+      expect(page.text('kv-raw-template')).toBe('Help');
+    });
+  }
 });

@@ -3,7 +3,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { provideRouter } from '@angular/router';
 import { BehaviorSubject } from 'rxjs';
-import { EnvironmentSettings, Media } from '../../core';
+import { EnvironmentSettings, Media, SCREEN_READ_LIMIT_MS } from '../../core';
 import { frFormats, resources } from '../../core/testing';
 import { MediaService, OperatorHtmlSanitizer } from '../../shared';
 import { setUpKit } from '../../shared/testing';
@@ -108,15 +108,23 @@ describe('kv-faq', () => {
     expect(!!page.element.querySelector('#Faq_Description')).toBe(description);
   });
 
-  it('keeps the heading and offers a retry when the list cannot be read', async () => {
-    const page = await open();
-    page.http.expectOne(`${STATIC}DEMO/faq/en.json`).flush({}, { status: 404, statusText: 'Not found' });
-    page.fixture.detectChanges();
-    expect(page.element.querySelector('#Faq_Title')?.textContent).toBe('FAQ');
-    page.click('#Faq_Retry');
-    page.http.expectOne(`${STATIC}DEMO/faq/en.json`).flush(three);
-    page.fixture.detectChanges();
-    expect(page.element.querySelector('#Faq_Failure')).toBeNull();
-    expect(page.open()).toHaveLength(3);
-  });
+  for (const way of ['fails', 'does not answer in time'] as const) {
+    it(`keeps the heading and offers a retry when the list read ${way}`, async () => {
+      // Timers run on their own too, so that the page's start-up work goes on as usual.
+      vi.useFakeTimers({ shouldAdvanceTime: true });
+      const page = await open();
+      const first = page.http.expectOne(`${STATIC}DEMO/faq/en.json`);
+      if (way === 'fails') first.flush({}, { status: 404, statusText: 'Not found' });
+      else vi.advanceTimersByTime(SCREEN_READ_LIMIT_MS);
+      page.fixture.detectChanges();
+      expect(first.cancelled).toBe(way !== 'fails');
+      expect(page.element.querySelector('#Faq_Title')?.textContent).toBe('FAQ');
+      expect(page.element.querySelector('kv-loader')).toBeNull();
+      page.click('#Faq_Retry');
+      page.http.expectOne(`${STATIC}DEMO/faq/en.json`).flush(three);
+      page.fixture.detectChanges();
+      expect(page.element.querySelector('#Faq_Failure')).toBeNull();
+      expect(page.open()).toHaveLength(3);
+    });
+  }
 });

@@ -1,7 +1,7 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { Observable, Subject, of, throwError } from 'rxjs';
-import { AuthService, DirectMessageService, DirectionType, LocalStorageService, MessageCategory, NavBarService, directMessageDraftKey } from '../../../core';
+import { NEVER, Observable, Subject, isObservable, of, throwError } from 'rxjs';
+import { AuthService, DirectMessageService, DirectionType, LocalStorageService, MessageCategory, NavBarService, SCREEN_READ_LIMIT_MS, directMessageDraftKey } from '../../../core';
 import type { DirectMessageConfig, DirectMessageItem, DirectMessagePage } from '../../../core';
 import { setUpKit } from '../../../shared/testing';
 import { KvAccountModule } from '../../kv-account.module';
@@ -23,7 +23,7 @@ const page = (items: DirectMessageItem[], extra: Partial<DirectMessagePage> = {}
 const OPEN: DirectMessageConfig = { canViewDirectMessages: true, canSendDirectMessages: true, canUploadImage: true, unreadDirectMessageCount: 0, displaySolvingNameCustomer: true };
 
 interface Options {
-  first?: DirectMessagePage;
+  first?: Observable<DirectMessagePage> | DirectMessagePage;
   config?: DirectMessageConfig;
   settings?: Record<string, unknown>;
   customerId?: number;
@@ -32,7 +32,10 @@ interface Options {
 function open(options: Options = {}) {
   const service = {
     getDirectMessageConfig: vi.fn(() => of(options.config ?? OPEN)),
-    getDirectMessages: vi.fn(() => of(options.first ?? page([message(12), message(11, DirectionType.Outcoming), message(10)]))),
+    getDirectMessages: vi.fn((): Observable<DirectMessagePage> => {
+      const first = options.first ?? page([message(12), message(11, DirectionType.Outcoming), message(10)]);
+      return isObservable(first) ? first : of(first);
+    }),
     getPreviousDirectMessages: vi.fn(() => of(page([]))),
     getRecentMessages: vi.fn(() => new Subject<DirectMessagePage>()),
     postNewDirectMessages: vi.fn(() => new Subject<DirectMessageItem>()),
@@ -58,6 +61,30 @@ function open(options: Options = {}) {
 describe('the direct messages page', () => {
   beforeEach(() => localStorage.clear());
   afterEach(() => vi.useRealTimers());
+
+  for (const way of [
+    { name: 'fails', first: () => throwError(() => new Error('offline')) },
+    { name: 'does not answer in time', first: () => NEVER },
+  ]) {
+    it(`a first read that ${way.name} says so with a retry, never the empty conversation, and the retry shows the messages`, () => {
+      vi.useFakeTimers();
+      const { fixture, service, element } = open({ first: way.first(), settings: { displayHelpImage: true } });
+      vi.advanceTimersByTime(SCREEN_READ_LIMIT_MS);
+      fixture.detectChanges();
+      const failure = element.querySelector('#DirectMessage_LoadFailure');
+      expect(failure?.querySelector('[role=alert]')).not.toBeNull();
+      expect(element.querySelector('kv-loader')).toBeNull();
+      expect(element.querySelector('#DirectMessage_Empty')).toBeNull();
+      // No poll runs on a conversation that was never read.
+      vi.advanceTimersByTime(10_000);
+      expect(service.getRecentMessages).not.toHaveBeenCalled();
+      service.getDirectMessages.mockReturnValueOnce(of(page([message(12)])));
+      failure!.querySelector<HTMLButtonElement>('button')!.click();
+      fixture.detectChanges();
+      expect(element.querySelector('#DirectMessage_LoadFailure')).toBeNull();
+      expect(element.querySelector('#msg-12')).not.toBeNull();
+    });
+  }
 
   it('polls every 5 s from the highest id, merges without doubles and keeps an anchor-only answer out', () => {
     vi.useFakeTimers();

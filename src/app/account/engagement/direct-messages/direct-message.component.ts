@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DOCUMENT, ElementRef, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
-import { filter, finalize, interval, take, takeUntil } from 'rxjs';
+import { filter, finalize, interval, take, takeUntil, timeout } from 'rxjs';
 import {
   AuthService,
   Destroyable,
@@ -10,6 +10,7 @@ import {
   MessageCategory,
   NavBarService,
   OPERATOR_CONFIGURATION,
+  SCREEN_READ_LIMIT_MS,
   directMessageDraftKey,
 } from '../../../core';
 import type { DirectMessageConfig, DirectMessageItem, DirectMessagePage, DirectMessageResolution } from '../../../core';
@@ -64,6 +65,8 @@ export class DirectMessageComponent extends Destroyable implements OnInit, OnDes
   messageTooLong = false;
   hasSpammed = false;
   isLoading?: boolean;
+  /** The conversation's first read failed or ran out of time: the page says so and offers to read again. */
+  loadFailed = false;
   isPostingNewMessage = false;
   repliedMessage: DirectMessageItem | null = null;
   fileSelected: File | null = null;
@@ -167,12 +170,14 @@ export class DirectMessageComponent extends Destroyable implements OnInit, OnDes
       });
   }
 
-  /** Reads the newest page of the conversation. */
+  /** Reads the newest page of the conversation; one that fails or does not answer in time is said so. */
   loadMessages(): void {
     this.isLoading = true;
+    this.loadFailed = false;
     this.directMessageService
       .getDirectMessages()
       .pipe(
+        timeout({ first: SCREEN_READ_LIMIT_MS }),
         finalize(() => {
           this.isLoading = false;
           this.changeDetector.markForCheck();
@@ -181,7 +186,7 @@ export class DirectMessageComponent extends Destroyable implements OnInit, OnDes
       )
       .subscribe({
         next: (page) => this.takeFirstPage(page),
-        error: () => undefined,
+        error: () => (this.loadFailed = true),
       });
   }
 

@@ -128,7 +128,7 @@ describe('kv-loyalty', () => {
       context.fixture.detectChanges();
       expect(context.q('kv-loader')).toBeNull();
       expect(context.q('#Loyalty_Failure')).not.toBeNull();
-      context.q('#Loyalty_Retry')!.click();
+      context.q('#Loyalty_Failure button')!.click();
       reads[1].next(data());
       reads[1].complete();
       context.fixture.detectChanges();

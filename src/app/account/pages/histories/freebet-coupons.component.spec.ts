@@ -10,6 +10,7 @@ import {
   FreeBetService,
   Media,
   OPERATOR_CONFIGURATION,
+  SCREEN_READ_LIMIT_MS,
 } from '../../../core';
 import type { FreeBetCoupon } from '../../../core';
 import { MediaService } from '../../../shared';
@@ -178,19 +179,39 @@ describe('kv-freebet-coupons', () => {
     expect(host().querySelector('kv-show-more-button')).toBeNull();
   });
 
-  it('a failed load ends the loader, keeps the coupons and says so until a load succeeds', () => {
+  it('a failed load ends the loader, keeps the coupons and says so until its retry succeeds', () => {
     open();
     reply(0, OPEN);
     screen.updateSelectedStates();
     answers[1].reply.error(new Error('offline'));
     fixture.detectChanges();
     expect(host().querySelector('kv-loader')).toBeNull();
-    expect(host().querySelector('#CouponsPage_Error')?.textContent).toContain('CONNECTION-ERROR.TITLE');
+    expect(host().querySelector('kv-load-failure#CouponsPage_LoadFailure')?.getAttribute('message')).toBe('FREEBET.COUPON.LOAD_FAILED');
     expect(shownIds()).toEqual([3, 2, 1]);
-    screen.loadCoupons(false);
+    host().querySelector('kv-load-failure')!.dispatchEvent(new Event('retry'));
+    // The retry asks again for every state, which the failed request was for.
+    expect(answers[2].forBetting).toBe(false);
     reply(2, []);
-    expect(host().querySelector('#CouponsPage_Error')).toBeNull();
+    expect(host().querySelector('kv-load-failure')).toBeNull();
     expect(host().querySelector('#CouponsPage_Empty')?.textContent).toContain('ACCOUNT.NO_FREE_BETS_AVAILABLE');
     expect(host().querySelector('kv-show-more-button')).toBeNull();
+  });
+
+  it('a first load that does not answer in time says so with a retry, never that there is no coupon', () => {
+    vi.useFakeTimers();
+    try {
+      open();
+      vi.advanceTimersByTime(SCREEN_READ_LIMIT_MS);
+      fixture.detectChanges();
+      expect(host().querySelector('kv-loader')).toBeNull();
+      expect(host().querySelector('#CouponsPage_Empty')).toBeNull();
+      host().querySelector('kv-load-failure#CouponsPage_LoadFailure')!.dispatchEvent(new Event('retry'));
+      expect(answers[1].forBetting).toBe(true);
+      reply(1, OPEN);
+      expect(shownIds()).toEqual([3, 2, 1]);
+      expect(host().querySelector('kv-load-failure')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { take, takeUntil } from 'rxjs';
+import { take, takeUntil, timeout } from 'rxjs';
 import {
   BetCategoryConfigurationService,
   BetCategoryType,
@@ -10,6 +10,7 @@ import {
   FreeBetService,
   Media,
   OPERATOR_CONFIGURATION,
+  SCREEN_READ_LIMIT_MS,
 } from '../../../core';
 import type { BetCategoryFilterItem, FreeBetCoupon } from '../../../core';
 import { prepareFreeBetCoupon, sortFreeBetCoupons } from '../../../bet-slip/panel';
@@ -78,7 +79,7 @@ export class FreebetCouponsComponent extends Destroyable implements OnInit {
   filteredFreebetCoupons: BetSlipFreeBetCoupon[] = [];
   /** A request is under way. */
   loading = true;
-  /** The last request failed. */
+  /** The last request failed or ran out of time: the screen says so and offers to read again. */
   error = false;
   /** Page size. */
   maxDisplayCoupon = 6;
@@ -124,7 +125,7 @@ export class FreebetCouponsComponent extends Destroyable implements OnInit {
     this.changeDetector.markForCheck();
     this.freeBetService
       .forceRefreshFreeBetCoupon(forBetting)
-      .pipe(take(1), takeUntil(this.destroy$))
+      .pipe(take(1), timeout({ first: SCREEN_READ_LIMIT_MS }), takeUntil(this.destroy$))
       .subscribe({
         next: (coupons) => {
           this.freeBetCoupons = uniqueById((coupons ?? []).map(prepareFreeBetCoupon));
@@ -138,6 +139,11 @@ export class FreebetCouponsComponent extends Destroyable implements OnInit {
           this.changeDetector.markForCheck();
         },
       });
+  }
+
+  /** Reads again what the failed request asked for: every state once a filter has needed them. */
+  retryLoad(): void {
+    this.loadCoupons(!this.hasFetchAllStates);
   }
 
   /** The category filter changed: back to the open coupons of that category. */

@@ -7,7 +7,7 @@ import type { AccountHistoryFilter } from '../../widgets';
  * A history read page by page under the filter bar's filter: the rows of the pages received, in
  * order. A new filter drops the page under way and starts again at the first page; "more" is
  * ignored while a page loads and the offset moves only when a page arrives; a failed page keeps the
- * list, says so and lets "more" ask for the same page again.
+ * list, says so and lets its retry ask for the same page again.
  */
 @Directive()
 export abstract class HistoryPagesBase<Item, Row = Item> extends Destroyable {

@@ -128,20 +128,32 @@ describe('kv-operations-history', () => {
     expect(rows()).toEqual(['R50']);
   });
 
-  it('a failed page ends the loader, keeps the list, says so, and "more" asks for the same page again', () => {
-    screen.filter({ state: null, month: null });
-    answer(expectPage('skip=0&take=10'), operations(10));
-    more()!.click();
-    expectPage('skip=10&take=10').flush({ code: 500 }, { status: 500, statusText: 'Server error' });
-    fixture.detectChanges();
-    expect(host().querySelector('kv-loader')).toBeNull();
-    expect(host().querySelector('kv-error#ProfilePage_Operations_Failure')).not.toBeNull();
-    expect(rows()).toHaveLength(10);
-    more()!.click();
-    answer(expectPage('skip=10&take=10'), operations(3, 11));
-    expect(rows()).toHaveLength(13);
-    expect(host().querySelector('kv-error')).toBeNull();
-  });
+  // The first page failing leaves nothing to show: the failure and its retry stand in for the empty text.
+  for (const { name, before } of [
+    { name: 'first page', before: 0 },
+    { name: 'later page', before: 10 },
+  ]) {
+    it(`a failed ${name} ends the loader, keeps the list, says so, and its retry asks for the same page again`, () => {
+      screen.filter({ state: null, month: null });
+      if (before) {
+        answer(expectPage('skip=0&take=10'), operations(before));
+        more()!.click();
+      }
+      const asked = `skip=${before}&take=10`;
+      expectPage(asked).flush({ code: 500 }, { status: 500, statusText: 'Server error' });
+      fixture.detectChanges();
+      const failure = host().querySelector('kv-load-failure#ProfilePage_Operations_Failure');
+      expect(host().querySelector('kv-loader')).toBeNull();
+      expect(failure?.getAttribute('message')).toBe('ACCOUNT.MY_OPERATIONS.LOAD_FAILED');
+      expect(host().querySelector('#ProfilePage_Operations_Empty')).toBeNull();
+      expect(more()).toBeNull();
+      expect(rows()).toHaveLength(before);
+      failure!.dispatchEvent(new Event('retry'));
+      answer(expectPage(asked), operations(3, before + 1));
+      expect(rows()).toHaveLength(before + 3);
+      expect(host().querySelector('kv-load-failure')).toBeNull();
+    });
+  }
 
   it('shows the gross amount of a taxed deposit with the deposit filter, and no tax line for all types', () => {
     screen.filter({ state: 'Deposit', month: null });
