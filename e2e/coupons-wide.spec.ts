@@ -4,8 +4,8 @@ import { storeSession } from './support/stub-session';
 
 /**
  * The free-bet coupons screen on wide screens: three coupons a row and nine a page, from 1280 px up.
- * The open coupons are scanned; the faded cards of used and expired coupons are not, as their text
- * falls short of the contrast rule until the card itself is fixed.
+ * The open coupons are scanned here; the cards of used and expired coupons are scanned with their
+ * states in coupon-cards.spec.ts.
  */
 
 test.beforeEach(async ({ page, request }) => {

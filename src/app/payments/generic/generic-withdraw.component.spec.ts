@@ -190,6 +190,23 @@ describe('the generic withdrawal: replies', () => {
   });
 
   it.each([
+    ['a Code reply', 'Code', 'code'],
+    ['a ManualValidation reply', 'ManualValidation', 'manual'],
+  ] as const)('%s colours the pending note once its picture has loaded', (_name, validationType, step) => {
+    const { fixture, screen } = open({ reply: () => of({ validationType }) });
+    screen.checkValidity('20');
+    screen.submitWithdraw();
+    fixture.detectChanges();
+    const section = (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>(`section[data-step="${step}"]`)!;
+    const image = section.querySelector<HTMLImageElement>('img[color-class="colored"]')!;
+    expect(image.parentElement!.classList.contains('colored')).toBe(false);
+    image.dispatchEvent(new Event('load'));
+    expect(image.parentElement!.classList.contains('colored')).toBe(true);
+    // The other pictures of the step keep their look.
+    expect(section.querySelectorAll('.colored')).toHaveLength(1);
+  });
+
+  it.each([
     ['an https address', 'https://pay.example/out', 'https://pay.example/out'],
     ['an http address', 'http://pay.example/out', null],
     ['a script address', 'javascript:alert(1)', null],

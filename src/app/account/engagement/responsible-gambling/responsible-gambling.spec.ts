@@ -355,8 +355,8 @@ describe('kv-responsible-gambling-self-exclusion', () => {
     expect(title?.slice(1)).toEqual([expect.stringContaining('03/01/2027'), expect.stringContaining('03/05/2027')]);
   });
 
-  it('a fixed date of today in UTC keeps Validate off, tomorrow enables it', () => {
-    const { tab } = exclusionTab();
+  it('a fixed date of today in UTC keeps Validate off, tomorrow enables it and is sent as the calendar date chosen', () => {
+    const { tab, popinAnswer, service } = exclusionTab();
     tab.onChoiceChange(tab.choice(2));
     expect(tab.canValidate()).toBe(false);
     const day = (offset: number) => new Date(Date.now() + offset * 86_400_000).toISOString().slice(0, 10);
@@ -364,6 +364,10 @@ describe('kv-responsible-gambling-self-exclusion', () => {
     expect(tab.canValidate()).toBe(false);
     tab.exclusionEndDate = day(1);
     expect(tab.canValidate()).toBe(true);
+    tab.openPopin();
+    popinAnswer.next({ confirmed: true });
+    // The day as the customer chose it, never turned into a time of the browser's zone.
+    expect(service.updateSelfExclusion).toHaveBeenCalledWith(day(1));
   });
 
   it('Definitely sends null; unticking it leaves no choice and Validate off', () => {
