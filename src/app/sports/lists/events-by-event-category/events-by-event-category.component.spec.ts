@@ -23,7 +23,8 @@ import type { EntryPointCategory, Event, EventCategoryBetType } from '../../../c
 import { provideListTesting, sportsEvent } from '../../../catalogue/widgets/testing';
 import { MediaService } from '../../../shared';
 import { SportsListsModule } from '../sports-lists.module';
-import { EventsByEventCategoryComponent, HOME_ROWS_PER_FRAME, SHOW_MORE_ID } from './events-by-event-category.component';
+import { EventsByEventCategoryComponent, HOME_ROWS_PER_FRAME } from './events-by-event-category.component';
+import { SHOW_MORE_ID } from './list-position';
 
 const BET_TYPES: EventCategoryBetType[] = [
   { id: 10001, name: 'Match result' },

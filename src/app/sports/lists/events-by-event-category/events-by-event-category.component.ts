@@ -33,6 +33,7 @@ import { EventsListBase } from '../../../catalogue/widgets';
 import { MediaService } from '../../../shared/rows';
 import type { EventCategoriesFilterChange } from '../event-categories-filter/event-categories-filter.component';
 import { parseId, parseIdList, parsePositiveNumber } from './address-values';
+import { SHOW_MORE_ID, listShowsTopWins, scrollBackToRow } from './list-position';
 import { loadTopWinBets } from '../../pieces';
 
 /** Events per page of the catalogue. */
@@ -45,22 +46,11 @@ export const DEFAULT_BET_TYPES_NUMBER = 4;
 export const HOME_ROWS_PER_FRAME = 1;
 /** Rows shown before the top winning bets block in home mode. */
 export const TOP_WIN_BETS_POSITION = 5;
-/** Element id of the show-more button. */
-export const SHOW_MORE_ID = 'EventsList_ShowMore';
-/** Space kept above a row the list scrolls back to. */
-const RESTORED_ROW_OFFSET = 55;
-/** Space kept below the show-more button when the remembered row is not shown yet. */
-const SHOW_MORE_BOTTOM_OFFSET = 120;
 
 /** A bet-type read: the sport and the bet type to select when it is offered. */
 interface BetTypesRequest {
   sportId: number;
   preferred: number | null;
-}
-
-/** The home layout settings read here. */
-interface HomeCustomization {
-  elementsOrder?: { mobile?: unknown };
 }
 
 /** The events back end has a market to show in a row of this event. */
@@ -203,7 +193,7 @@ export class EventsByEventCategoryComponent extends EventsListBase implements On
 
   /** Reads the home layout, follows the language and, on route pages, the address. */
   ngOnInit(): void {
-    this.displayTopWins = this.readDisplayTopWins();
+    this.displayTopWins = listShowsTopWins(this.customerOperatorConfiguration.customization);
     this.languageTrigger.pipe(takeUntil(this.destroy$)).subscribe((code) => {
       const changed = this.language !== undefined && code !== this.language;
       this.language = code;
@@ -576,17 +566,8 @@ export class EventsByEventCategoryComponent extends EventsListBase implements On
         takeUntil(this.destroy$),
       )
       .subscribe(() => {
-        const row = this.document.getElementById(`Event_Item_${id}`);
-        if (row) {
-          this.eventsService.lastPositionEventId = null;
-          view.scrollTo({ top: row.getBoundingClientRect().top + view.scrollY - RESTORED_ROW_OFFSET, behavior: 'smooth' });
-          return;
-        }
-        // Not shown yet: bring the show-more button up; the event stays remembered for the next page.
-        const button = this.document.getElementById(SHOW_MORE_ID);
-        if (button) {
-          view.scrollTo({ top: button.getBoundingClientRect().top + view.scrollY - (view.innerHeight - SHOW_MORE_BOTTOM_OFFSET), behavior: 'smooth' });
-        }
+        // A row not shown yet stays remembered for the next page.
+        if (scrollBackToRow(view, this.document, id)) this.eventsService.lastPositionEventId = null;
       });
   }
 
@@ -611,13 +592,5 @@ export class EventsByEventCategoryComponent extends EventsListBase implements On
 
   private isSmallScreen(): boolean {
     return (this.mediaService?.media ?? Media.lg) <= Media.md;
-  }
-
-  private readDisplayTopWins(): boolean {
-    const customization = this.customerOperatorConfiguration.customization;
-    const home = (customization?.['homepage'] ?? customization?.['sports-homepage']) as HomeCustomization | undefined;
-    if (!home?.elementsOrder) return true;
-    const mobile = home.elementsOrder.mobile;
-    return Array.isArray(mobile) && !mobile.includes('top-wins');
   }
 }
