@@ -113,7 +113,11 @@ function buildSlip(token: () => string | null) {
       },
       { provide: coreIndex.I18nService, useValue: { languageChanged$: EMPTY } },
       { provide: coreIndex.ApplicationStateService, useValue: { isReady$: of(true) } },
-      { provide: coreIndex.AuthService, useValue: { status$: new BehaviorSubject('disconnected'), isAuthenticated: () => false, getToken: () => of(null) } },
+      {
+        provide: coreIndex.AuthService,
+        // The demo customer: the slip keeps an unconfirmed placement for the customer who sent it.
+        useValue: { status$: new BehaviorSubject('disconnected'), me$: new BehaviorSubject({ id: 1 }), isAuthenticated: () => false, getToken: () => of(null) },
+      },
       { provide: HubConnectionFactory, useClass: HubConnectionFactory },
       { provide: PushService, useClass: PushService },
     ],
