@@ -266,13 +266,13 @@ test.describe('pages the browser draws in the place of the server\'s loader', ()
   // Each page with the read that comes last held back a moment, as on a slow network, and what stands
   // on the page once it has come. Only the moves inside the page itself count.
   const pages = [
-    // The quinte plus shows on narrow screens only.
-    { path: '/horseracing', page: 'kv-upcoming-races', late: /\/events\/horse-racing\/next-quinte\?/, drawn: ['#HorseRacing_NextDeparture_Item', '#HorseRacing_NextQuinteDeparture_Item'], widths: [390] },
-    { path: '/about/promotions', page: 'kv-promotions', late: /\/charity\/any\?/, drawn: ['kv-promotions kv-raw-template', '#CharityBlock'], widths: [390, 1280] },
+    // The quinte plus shows on narrow screens only, the home's banner on wide ones.
+    { path: '/horseracing', page: 'kv-upcoming-races', late: /\/events\/horse-racing\/next-quinte\?/, drawn: ['#HorseRacing_NextDeparture_Item', '#HorseRacing_NextQuinteDeparture_Item'] },
+    { path: '/about/promotions', page: 'kv-promotions', late: /\/charity\/any\?/, drawn: ['kv-promotions kv-raw-template', '#CharityBlock'] },
   ];
-  for (const { path, page: pageElement, late, drawn, widths } of pages) {
+  for (const { path, page: pageElement, late, drawn } of pages) {
     for (const [kind, site] of [['server-rendered', ssrSite], ['browser-rendered', '']] as const) {
-      for (const width of widths) {
+      for (const width of [390, 1280]) {
         test(`${path} (${kind}) comes without moving at ${width} px`, async ({ page }) => {
           await page.setViewportSize({ width, height: 844 });
           await page.route(late, async (route) => {

@@ -212,6 +212,20 @@ describe('UpcomingRacesComponent', () => {
     expect(!!element.querySelector('#HorseRacing_NextQuinteDeparture_Item')).toBe(withQuinte);
   });
 
+  it.each([
+    [true, true],
+    [false, false],
+  ])('keeps the banner\'s place from the start, and after the anchor answers %s it is %s', async (shown, held) => {
+    const fixture = render(() => of([race(1, 1, 1, 10)]));
+    const component = fixture.componentInstance;
+    expect(component.bannerHeld).toBe(true);
+    component.onBannerRead(shown);
+    // Not while the anchor is being checked.
+    expect(component.bannerHeld).toBe(true);
+    await Promise.resolve();
+    expect(component.bannerHeld).toBe(held);
+  });
+
   it('opens the race on a bet type from a card shortcut, with the card\'s day when it has one', () => {
     vi.useFakeTimers({ now: START });
     const fixture = render(() => of([race(1, 1, 3, 10)]));

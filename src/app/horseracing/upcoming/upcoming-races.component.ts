@@ -51,6 +51,8 @@ export class UpcomingRacesComponent extends Destroyable implements OnInit {
    * it could not be read (in time).
    */
   nextQuintePlus?: HorseRace | null;
+  /** The banner's place is kept: its list has not been read yet, or has a banner to draw. */
+  bannerHeld = true;
   /** The operator names the bet category on narrow screens. */
   readonly displayBetCategoryNameOnMobile = inject(OPERATOR_CONFIGURATION)?.onlineConfiguration?.showBetCategoryNameOnMobile === true;
 
@@ -102,6 +104,16 @@ export class UpcomingRacesComponent extends Destroyable implements OnInit {
     if (this.goingLiveTimer !== undefined) clearTimeout(this.goingLiveTimer);
     this.goingLiveTimer = undefined;
     super.ngOnDestroy();
+  }
+
+  /** Keeps the banner's place while the anchor has a banner to draw, and gives it up when it has none. */
+  onBannerRead(shown: boolean): void {
+    // The anchor tells while it is being checked: the place changes once that check is over.
+    void Promise.resolve().then(() => {
+      if (this.bannerHeld === shown) return;
+      this.bannerHeld = shown;
+      this.changeDetector.markForCheck();
+    });
   }
 
   /** Track key of a next departure. */
