@@ -262,6 +262,46 @@ test.describe('the server-rendered sports home', () => {
   }
 });
 
+test.describe('pages the browser draws in the place of the server\'s loader', () => {
+  // Each page with the read that comes last held back a moment, as on a slow network, and what stands
+  // on the page once it has come. Only the moves inside the page itself count.
+  const pages = [
+    // The quinte plus shows on narrow screens only, the home's banner on wide ones.
+    { path: '/horseracing', page: 'kv-upcoming-races', late: /\/events\/horse-racing\/next-quinte\?/, drawn: ['#HorseRacing_NextDeparture_Item', '#HorseRacing_NextQuinteDeparture_Item'] },
+    { path: '/about/promotions', page: 'kv-promotions', late: /\/charity\/any\?/, drawn: ['kv-promotions kv-raw-template', '#CharityBlock'] },
+  ];
+  for (const { path, page: pageElement, late, drawn } of pages) {
+    for (const [kind, site] of [['server-rendered', ssrSite], ['browser-rendered', '']] as const) {
+      for (const width of [390, 1280]) {
+        test(`${path} (${kind}) comes without moving at ${width} px`, async ({ page }) => {
+          await page.setViewportSize({ width, height: 844 });
+          await page.route(late, async (route) => {
+            await new Promise((resolve) => setTimeout(resolve, 600));
+            await route.continue();
+          });
+          await page.addInitScript((inside) => {
+            const shifts: { value: number; nodes: string[] }[] = [];
+            (window as unknown as { __shifts: typeof shifts }).__shifts = shifts;
+            type Shift = PerformanceEntry & { value: number; hadRecentInput: boolean; sources?: { node?: Node | null }[] };
+            const elementOf = (node?: Node | null) => (node instanceof Element ? node : node?.parentElement);
+            new PerformanceObserver((list) => {
+              for (const entry of list.getEntries() as Shift[]) {
+                const nodes = (entry.sources ?? []).map((source) => elementOf(source.node)).filter((element) => !!element?.closest(inside));
+                if (!entry.hadRecentInput && nodes.length) shifts.push({ value: entry.value, nodes: nodes.map((element) => `${element!.tagName.toLowerCase()}.${[...element!.classList].join('.')}`) });
+              }
+            }).observe({ type: 'layout-shift', buffered: true });
+          }, pageElement);
+          await page.goto(`${site}${path}`);
+          for (const selector of drawn) await expect(page.locator(selector).first()).toBeAttached({ timeout: 15_000 });
+          await page.waitForLoadState('networkidle');
+          const shifts = await page.evaluate(() => (window as unknown as { __shifts: { value: number; nodes: string[] }[] }).__shifts);
+          expect(shifts.reduce((sum, shift) => sum + shift.value, 0), JSON.stringify(shifts)).toBeLessThan(0.05);
+        });
+      }
+    }
+  }
+});
+
 test.describe('input typed on the server-rendered page before the scripts run', () => {
   test.use({ serviceWorkers: 'block' });
 

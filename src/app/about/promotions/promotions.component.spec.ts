@@ -2,8 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { provideRouter } from '@angular/router';
-import { BehaviorSubject, of } from 'rxjs';
-import { CHARITY_NAVIGATION, EnvironmentSettings, Media, OperatorFeature } from '../../core';
+import { BehaviorSubject, Observable, Subject, of } from 'rxjs';
+import { CHARITY_NAVIGATION, EnvironmentSettings, Media, OperatorFeature, SCREEN_READ_LIMIT_MS } from '../../core';
 import { frFormats, resources } from '../../core/testing';
 import { MediaService, OperatorHtmlSanitizer } from '../../shared';
 import { setUpKit } from '../../shared/testing';
@@ -12,7 +12,7 @@ import { PromotionsComponent } from './promotions.component';
 
 const API = 'https://api.example/';
 
-async function open(width: Media, features: OperatorFeature[] = [OperatorFeature.Charity]) {
+async function open(width: Media, features: OperatorFeature[] = [OperatorFeature.Charity], charityCheck: () => Observable<boolean> = () => of(true)) {
   EnvironmentSettings.apiBaseUrl = API;
   const media = new BehaviorSubject(width);
   const kit = setUpKit({
@@ -23,7 +23,7 @@ async function open(width: Media, features: OperatorFeature[] = [OperatorFeature
       provideHttpClientTesting(),
       provideRouter([]),
       { provide: MediaService, useValue: { get media() { return media.value; }, media$: media } },
-      { provide: CHARITY_NAVIGATION, useValue: { showCharityNavigation: () => of(true) } },
+      { provide: CHARITY_NAVIGATION, useValue: { showCharityNavigation: charityCheck } },
     ],
   });
   await TestBed.inject(OperatorHtmlSanitizer).ready;
@@ -73,5 +73,28 @@ describe('kv-promotions', () => {
     page.http.expectOne(`${API}operatordata/content/promotions`).flush({ content: '<p>Offers</p>' });
     page.fixture.detectChanges();
     expect(page.element.querySelector('#Promotions_Failure')).toBeNull();
+  });
+
+  it.each<[string, Media, (check: Subject<boolean>) => void, string]>([
+    ['answers yes, wide', Media.lg, (check) => check.next(true), 'above'],
+    ['answers yes, narrow', Media.xs, (check) => check.next(true), 'inside'],
+    ['answers no', Media.xs, (check) => check.next(false), 'none'],
+    ['fails', Media.lg, (check) => check.error(new Error('down')), 'none'],
+    ['does not answer in time', Media.lg, () => vi.advanceTimersByTime(SCREEN_READ_LIMIT_MS), 'none'],
+  ])('draws nothing until the charity check %s, then the page with the banner in its place', async (_name, width, settle, place) => {
+    const check = new Subject<boolean>();
+    vi.useFakeTimers();
+    try {
+      const page = await open(width, [OperatorFeature.Charity], () => check);
+      page.http.expectOne(`${API}operatordata/content/promotions`).flush({ content: '<p>Offers</p>' });
+      page.fixture.detectChanges();
+      expect(page.element.querySelector('#Promotions')).toBeNull();
+      settle(check);
+      page.fixture.detectChanges();
+      expect(page.element.querySelector('kv-raw-template')?.textContent).toBe('Offers');
+      expect(page.blockPlace()).toBe(place);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

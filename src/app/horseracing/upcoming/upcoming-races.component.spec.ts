@@ -1,7 +1,7 @@
 import { NO_ERRORS_SCHEMA, NgZone, Pipe, PipeTransform } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, RouterModule, provideRouter } from '@angular/router';
-import { Subject, of, throwError } from 'rxjs';
+import { Observable, Subject, of, throwError } from 'rxjs';
 import { HorseRaceStateType, HorseRacingFormulationBetStateType, OPERATOR_CONFIGURATION, SCREEN_READ_LIMIT_MS } from '../../core';
 import { DataSource, EventsService, PushService } from '../../catalogue';
 import type { EventChange, HorseRace } from '../../catalogue';
@@ -49,7 +49,11 @@ describe('UpcomingRacesComponent', () => {
   let changes: Subject<EventChange>;
   let quinteArgs: unknown[];
 
-  function render(races: () => ReturnType<EventsService['getHorseRacesOfTheDay']>, quinte: HorseRace | null = null, before?: () => void) {
+  function render(
+    races: () => ReturnType<EventsService['getHorseRacesOfTheDay']>,
+    quinte: HorseRace | null | (() => Observable<HorseRace | null>) = null,
+    before?: () => void,
+  ) {
     changes = new Subject<EventChange>();
     quinteArgs = [];
     TestBed.configureTestingModule({
@@ -65,7 +69,7 @@ describe('UpcomingRacesComponent', () => {
             getHorseRacesOfTheDay: races,
             getNextQuinte: (...args: unknown[]) => {
               quinteArgs = args;
-              return of(quinte);
+              return typeof quinte === 'function' ? quinte() : of(quinte);
             },
           },
         },
@@ -188,6 +192,38 @@ describe('UpcomingRacesComponent', () => {
     const card = (fixture.nativeElement as HTMLElement).querySelector('#HorseRacing_NextQuinteDeparture_Item') as HTMLElement;
     expect(card.querySelector('#Race_Going_Live')).not.toBeNull();
     expect(card.closest('a')?.getAttribute('href')).toBe('/race/R1C5');
+  });
+
+  it.each<[string, (quinte: Subject<HorseRace | null>) => void, boolean]>([
+    ['answers a race', (quinte) => quinte.next(race(9, 1, 5, 90)), true],
+    ['answers none', (quinte) => quinte.next(null), false],
+    ['fails', (quinte) => quinte.error(new Error('down')), false],
+    ['does not answer in time', () => vi.advanceTimersByTime(SCREEN_READ_LIMIT_MS), false],
+  ])('holds the departures under the loader until the quinte plus read %s', (_name, settle, withQuinte) => {
+    vi.useFakeTimers({ now: START });
+    const quinte = new Subject<HorseRace | null>();
+    const fixture = render(() => of([race(1, 1, 1, 10)]), () => quinte);
+    const element = fixture.nativeElement as HTMLElement;
+    expect([!!element.querySelector('kv-loader'), shownRaces(element)]).toEqual([true, []]);
+    settle(quinte);
+    fixture.detectChanges();
+    expect(element.querySelector('kv-loader')).toBeNull();
+    expect(shownRaces(element)).toEqual(['Race 1-1']);
+    expect(!!element.querySelector('#HorseRacing_NextQuinteDeparture_Item')).toBe(withQuinte);
+  });
+
+  it.each([
+    [true, true],
+    [false, false],
+  ])('keeps the banner\'s place from the start, and after the anchor answers %s it is %s', async (shown, held) => {
+    const fixture = render(() => of([race(1, 1, 1, 10)]));
+    const component = fixture.componentInstance;
+    expect(component.bannerHeld).toBe(true);
+    component.onBannerRead(shown);
+    // Not while the anchor is being checked.
+    expect(component.bannerHeld).toBe(true);
+    await Promise.resolve();
+    expect(component.bannerHeld).toBe(held);
   });
 
   it('opens the race on a bet type from a card shortcut, with the card\'s day when it has one', () => {

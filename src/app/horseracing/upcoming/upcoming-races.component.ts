@@ -46,23 +46,34 @@ export class UpcomingRacesComponent extends Destroyable implements OnInit {
   racesPerMeetings: MeetingRaces[] = [];
   /** The next departures; absent until first computed. */
   nextRaces?: NextRace[];
-  /** The next quinte plus race as received. */
+  /**
+   * The next quinte plus race as received: absent while it is being read, null when there is none or
+   * it could not be read (in time).
+   */
   nextQuintePlus?: HorseRace | null;
+  /** The banner's place is kept: its list has not been read yet, or has a banner to draw. */
+  bannerHeld = true;
   /** The operator names the bet category on narrow screens. */
   readonly displayBetCategoryNameOnMobile = inject(OPERATOR_CONFIGURATION)?.onlineConfiguration?.showBetCategoryNameOnMobile === true;
+
+  /**
+   * The home is drawn once both reads have answered: the quinte plus stands above the departures on
+   * narrow screens, and coming after them it would push them down.
+   */
+  get waiting(): boolean {
+    return this.loading || this.nextQuintePlus === undefined;
+  }
 
   /** Reads the races of the day and the next quinte plus side by side. */
   ngOnInit(): void {
     this.loadRaces();
     this.eventsService
       .getNextQuinte(true, new Date().toISOString(), null, 1, true)
-      .pipe(takeUntil(this.destroy$))
+      .pipe(timeout({ first: SCREEN_READ_LIMIT_MS }), takeUntil(this.destroy$))
       .subscribe({
-        next: (race) => {
-          this.nextQuintePlus = race ?? null;
-          this.changeDetector.markForCheck();
-        },
-        error: () => undefined,
+        next: (race) => this.onQuintePlus(race ?? null),
+        // No quinte plus is shown, and the departures are not held back any longer.
+        error: () => this.onQuintePlus(null),
       });
   }
 
@@ -95,6 +106,16 @@ export class UpcomingRacesComponent extends Destroyable implements OnInit {
     super.ngOnDestroy();
   }
 
+  /** Keeps the banner's place while the anchor has a banner to draw, and gives it up when it has none. */
+  onBannerRead(shown: boolean): void {
+    // The anchor tells while it is being checked: the place changes once that check is over.
+    void Promise.resolve().then(() => {
+      if (this.bannerHeld === shown) return;
+      this.bannerHeld = shown;
+      this.changeDetector.markForCheck();
+    });
+  }
+
   /** Track key of a next departure. */
   trackRace(next: NextRace): number {
     return next.race.id;
@@ -103,6 +124,11 @@ export class UpcomingRacesComponent extends Destroyable implements OnInit {
   /** The race page of a race, relative to the home. */
   raceLink(race: HorseRace): string[] {
     return ['race', `R${race.meeting?.number}C${race.number}`];
+  }
+
+  private onQuintePlus(race: HorseRace | null): void {
+    this.nextQuintePlus = race;
+    this.changeDetector.markForCheck();
   }
 
   private onRaces(races: HorseRace[]): void {

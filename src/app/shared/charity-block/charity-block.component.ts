@@ -22,11 +22,21 @@ export class CharityBlockComponent extends Destroyable implements OnInit {
   /** The compact form, with smaller text and pictures. */
   @Input() small = false;
 
+  /**
+   * The answer of the charity check when the holder has it already: the block shows with the page
+   * drawn around it, rather than asking again and coming a moment after it.
+   */
+  @Input() checked?: boolean;
+
   /** The block is shown. */
   show = false;
 
-  /** Asks once whether charity is offered. */
+  /** Asks once whether charity is offered, unless the holder gave the answer. */
   ngOnInit(): void {
+    if (this.checked !== undefined) {
+      this.show = this.checked;
+      return;
+    }
     if (!this.charityNavigation) return;
     this.charityNavigation
       .showCharityNavigation()
