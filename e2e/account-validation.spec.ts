@@ -52,9 +52,15 @@ test.describe('a customer whose login is not validated', () => {
       const form = screen.locator('#account-validation-form');
       await expect(form).toBeVisible({ timeout: 20_000 });
       expect(new URL(page.url()).pathname).toBe('/myaccount/account-validation');
-      if (width >= 1024) await expect(page.locator('#ProfilePage_MyAccount')).toBeVisible();
       await expect(screen.locator('#account-validation-validated')).toHaveCount(0);
-      await expect(page.locator('kv-header #AccountStatus_Balance').first()).toBeVisible();
+      if (width >= 1024) {
+        // The account menu stands beside the page, and the header shows the customer's balance.
+        await expect(page.locator('#ProfilePage_MyAccount')).toBeVisible();
+        await expect(page.locator('kv-header #AccountStatus_Balance').first()).toBeVisible();
+      } else {
+        // On a phone the account's title row, with its way back, stands in for the header's home row.
+        await expect(page.locator('kv-header kv-header-account-title button.title-back')).toBeVisible();
+      }
       await page.screenshot({ path: testInfo.outputPath(`account-validation-form-${width}.png`), fullPage: true });
       expect(await seriousFaultsOf(page, '#account-page-account-validation')).toEqual([]);
 
