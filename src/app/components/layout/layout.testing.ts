@@ -77,6 +77,25 @@ export interface FrameOptions {
 
 export const API = 'https://api.test/';
 
+/** The operator the frame's tests run for: fixed-odds sports, with `changes`. */
+export const frameConfiguration = (changes?: Partial<OperatorConfiguration>) =>
+  ({
+    betCategories: [BetCategoryType.SportsFixedOdds],
+    features: { defaultBetCategory: BetCategoryType.SportsFixedOdds },
+    onlineConfiguration: {},
+    ...changes,
+  }) as OperatorConfiguration;
+
+/** The frame's HTTP clients, against the test back end, the operator and the kind of build. */
+export const frameBaseProviders = (configuration: OperatorConfiguration, kiosk = false) => [
+  provideHttpClient(),
+  provideHttpClientTesting(),
+  { provide: CUSTOMER_OPERATOR_CONFIGURATION, useValue: configuration },
+  { provide: OPERATOR_CONFIGURATION, useValue: configuration },
+  { provide: kioskToken, useValue: kiosk },
+  { provide: natifToken, useValue: false },
+];
+
 /** Points the clients at the test back end for each test, and puts back what a test changed around the frame. */
 export function useFrameTestBed(): void {
   let settingsBefore: string;
@@ -101,12 +120,7 @@ export function useFrameTestBed(): void {
 export async function createFrame(url: string, options: FrameOptions = {}) {
   for (const [name, value] of Object.entries(options.cookies ?? {}))
     Cookies.set(name, value, { path: '/' });
-  const configuration = {
-    betCategories: [BetCategoryType.SportsFixedOdds],
-    features: { defaultBetCategory: BetCategoryType.SportsFixedOdds },
-    onlineConfiguration: {},
-    ...options.configuration,
-  } as OperatorConfiguration;
+  const configuration = frameConfiguration(options.configuration);
   const language = new BehaviorSubject<string>('en');
   const status = new BehaviorSubject<AuthStatus>(options.status ?? 'disconnected');
   const me = new BehaviorSubject<Customer | null>(options.customer ?? null);
@@ -163,12 +177,7 @@ export async function createFrame(url: string, options: FrameOptions = {}) {
     ],
     schemas: [NO_ERRORS_SCHEMA],
     providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      { provide: CUSTOMER_OPERATOR_CONFIGURATION, useValue: configuration },
-      { provide: OPERATOR_CONFIGURATION, useValue: configuration },
-      { provide: kioskToken, useValue: options.kiosk ?? false },
-      { provide: natifToken, useValue: false },
+      ...frameBaseProviders(configuration, options.kiosk),
       { provide: PushService, useValue: push },
       { provide: AuthService, useValue: auth },
       { provide: I18nService, useValue: i18n },
