@@ -15,6 +15,7 @@ import { HubConnectionFactory } from './hub-connection.factory';
 import { HubState } from './live-hub-connection';
 import { LIVE_FRAME_SCHEDULER } from './live-change-batch';
 import { PushService, RESTART_MAX_DELAY_MS } from './push.service';
+import { afterEach, beforeEach, vi } from 'vitest';
 
 // The live hub client over stand-ins for its connections, whose lives the tests drive: what the
 // hub client's tests share.

@@ -35,6 +35,7 @@ import { APPS_FLYER_PLUGIN } from '../../platform';
 import { BatchPopupsService, MediaService, MessageService } from '../../shared';
 import { CustomerPopupService } from '../customer-popup';
 import { LayoutComponent } from './layout.component';
+import { afterEach, beforeEach, vi } from 'vitest';
 
 // The frame's behaviours, with the services around it replaced by fakes and the real clients
 // talking to the test back end: the frame under test and what its tests share.

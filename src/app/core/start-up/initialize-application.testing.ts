@@ -25,6 +25,7 @@ import { initializeApplication } from './initialize-application';
 import { INSTANT_GAMES_AREA } from './instant-games-area';
 import { START_UP_PAGE_READS, type OpenedPage } from './page-reads';
 import { ENVIRONMENT_SETTINGS_STATE_KEY, type ServerRenderContext } from './server-render-context';
+import { afterEach, beforeEach, expect, vi } from 'vitest';
 
 // Start-up as the application runs it, over a test back end whose answers each test gives in turn,
 // with the services it starts replaced by fakes: what the start-up tests share.
