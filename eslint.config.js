@@ -144,7 +144,8 @@ module.exports = tseslint.config(
     plugins: { boundaries, 'import-x': importX },
     settings: {
       'boundaries/elements': ELEMENTS,
-      'boundaries/files': [{ category: 'test', pattern: 'src/**/*.spec.ts' }],
+      // A folder's spec helpers (`*.testing.ts`, imported only by the specs beside them) count as specs.
+      'boundaries/files': [{ category: 'test', pattern: 'src/**/*.{spec,testing}.ts' }],
       'boundaries/include': ['src/**/*.ts'],
       'import/resolver': { typescript: { project: TSCONFIG } },
       'import-x/extensions': ['.ts'],

@@ -55,6 +55,7 @@ describe('layers and public surfaces', () => {
     ['an import past a surface fails', 'src/app/shared/x.ts', '../core/auth/auth.service', [LAYER]],
     ['a spec reaches its own folder freely', 'src/app/core/auth/x.spec.ts', './auth.service', []],
     ['a spec imports test doubles', 'src/app/shared/x.spec.ts', '../core/testing', []],
+    ['a spec helper imports test doubles', 'src/app/shared/x.testing.ts', '../core/testing', []],
     ['production code never imports test doubles', 'src/app/core/x.ts', './testing', [LAYER]],
     ['a folder without a layer imports nothing', 'src/app/elsewhere/x.ts', '../core', [LAYER]],
   ];

@@ -1,6 +1,4 @@
-import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
-import { Component, NO_ERRORS_SCHEMA } from '@angular/core';
+import { NO_ERRORS_SCHEMA } from '@angular/core';
 import { Location } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
@@ -14,18 +12,13 @@ import { BetSlipService } from '../../bet-slip/state';
 import {
   ApplicationStateService,
   AuthService,
-  BetCategoryType,
   CompleteMyBetService,
-  CUSTOMER_OPERATOR_CONFIGURATION,
   DirectMessageService,
   EnvironmentSettings,
   I18nService,
-  kioskToken,
   Media,
-  natifToken,
   NavBarService,
   NavigationService,
-  OPERATOR_CONFIGURATION,
   OperatorFeature,
   PrivacyService,
   TelemetryService,
@@ -36,9 +29,7 @@ import { FakeZendeskMessenger } from '../../platform/testing';
 import { MediaService, MessageService } from '../../shared';
 import { LayoutComponent } from './layout.component';
 import { loadDirectMessageBubble, loadSupportChat } from './layout-pieces';
-
-@Component({ selector: 'kv-test-screen', template: 'screen', standalone: false })
-class TestScreen {}
+import { frameBaseProviders, frameConfiguration, TestScreen } from './layout.testing';
 
 interface FrameOptions {
   configuration?: Partial<OperatorConfiguration>;
@@ -74,12 +65,7 @@ async function createFrame(url: string, options: FrameOptions = {}) {
   for (const [key, value] of Object.entries(options.local ?? {})) localStorage.setItem(key, value);
   // A counted browser session: the first-visit report stays out of these tests.
   Cookies.set('app_loaded', '1', { path: '/' });
-  const configuration = {
-    betCategories: [BetCategoryType.SportsFixedOdds],
-    features: { defaultBetCategory: BetCategoryType.SportsFixedOdds },
-    onlineConfiguration: {},
-    ...options.configuration,
-  } as OperatorConfiguration;
+  const configuration = frameConfiguration(options.configuration);
   const language = new BehaviorSubject<string>('en');
   const status = new BehaviorSubject<AuthStatus>(options.status ?? 'disconnected');
   const me = new BehaviorSubject<Customer | null>(options.customer ?? null);
@@ -98,12 +84,7 @@ async function createFrame(url: string, options: FrameOptions = {}) {
     ],
     schemas: [NO_ERRORS_SCHEMA],
     providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      { provide: CUSTOMER_OPERATOR_CONFIGURATION, useValue: configuration },
-      { provide: OPERATOR_CONFIGURATION, useValue: configuration },
-      { provide: kioskToken, useValue: false },
-      { provide: natifToken, useValue: false },
+      ...frameBaseProviders(configuration),
       { provide: PushService, useValue: { subscribeToEvents: vi.fn(), subscribeToOdds: vi.fn() } },
       {
         provide: AuthService,
