@@ -167,6 +167,14 @@ module.exports = tseslint.config(
     },
   },
   {
+    // A spec helper serves the specs beside it: application code never imports one.
+    files: ['src/**/*.ts'],
+    ignores: ['src/**/*.spec.ts', 'src/**/*.testing.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ group: ['**/*.testing', '*.testing'], message: 'A spec helper (*.testing.ts) is for specs only.' }] }],
+    },
+  },
+  {
     files: ['**/*.spec.ts'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'off',

@@ -57,6 +57,8 @@ describe('layers and public surfaces', () => {
     ['a spec imports test doubles', 'src/app/shared/x.spec.ts', '../core/testing', []],
     ['a spec helper imports test doubles', 'src/app/shared/x.testing.ts', '../core/testing', []],
     ['production code never imports test doubles', 'src/app/core/x.ts', './testing', [LAYER]],
+    ['production code never imports a spec helper', 'src/app/core/auth/x.ts', './auth.testing', ['no-restricted-imports']],
+    ['a spec imports the spec helper beside it', 'src/app/core/auth/x.spec.ts', './auth.testing', []],
     ['a folder without a layer imports nothing', 'src/app/elsewhere/x.ts', '../core', [LAYER]],
   ];
 
