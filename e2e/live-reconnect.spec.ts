@@ -307,12 +307,15 @@ test('after a reconnect the live list registers its lists once', async ({ page, 
   const reread = page.waitForResponse((response) => new URL(response.url()).pathname === '/events-api/events/sports/live', { timeout: 20_000 });
   await request.post('/__control/hub/drop', { data: { hub: 'public' } });
   await reread;
-  const [fresh] = (await publicConnections()).filter((c) => !before.includes(c.id));
-  expect(fresh, 'the list follows its events on the new connection').toBeTruthy();
+  // The list registers its events on the new connection once it has taken the re-read list, which
+  // may come after the read's answer has reached the page.
+  const fresh = async () => (await publicConnections()).find((c) => !before.includes(c.id));
+  await expect.poll(fresh, { message: 'the list follows its events on the new connection', timeout: 10_000 }).toBeTruthy();
+  const connection = (await fresh())!;
   // Once the re-read is taken and drawn, every kind went out once on the new connection.
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 200)))));
   const sent = (await json<{ kind: string; what: string; connection?: number }[]>(request, `/__control/timeline?since=${mark}`))
-    .filter((entry) => entry.kind === 'hub' && entry.connection === fresh.id)
+    .filter((entry) => entry.kind === 'hub' && entry.connection === connection.id)
     .map((entry) => entry.what);
   expect(sent.filter((what) => what === 'RegisterEvents')).toHaveLength(1);
   expect(sent.filter((what) => what === 'RegisterOddsByEventBetType')).toHaveLength(1);

@@ -91,6 +91,18 @@ describe('AccountService', () => {
     expect(await later).toEqual([{ id: 3 }]);
   });
 
+  it('a fresh history read goes past the kept page, and later reads take its answer', async () => {
+    const read = (fresh?: boolean) => firstValueFrom(service.getBetsHistory(0, 5, 'Pending', null, null, fresh));
+    const first = read();
+    http.expectOne((r) => r.url === `${API}reporting/history`).flush([{ id: 1 }]);
+    expect(await first).toEqual([{ id: 1 }]);
+    const fresh = read(true);
+    http.expectOne((r) => r.url === `${API}reporting/history`).flush([{ id: 2 }]);
+    expect(await fresh).toEqual([{ id: 2 }]);
+    expect(await read()).toEqual([{ id: 2 }]);
+    http.expectNone((r) => r.url === `${API}reporting/history`);
+  });
+
   it('does not keep a failed read, and keeps the provider list for the session only', async () => {
     const failed = firstValueFrom(service.getOperationsHistory(0, 10)).catch(() => 'failed');
     http.expectOne((r) => r.url === `${API}reporting/operations`).flush(null, { status: 500, statusText: 'Error' });

@@ -64,16 +64,17 @@ export class AccountService {
     return EnvironmentSettings.apiBaseUrl;
   }
 
-  /** One page of placed bets. */
+  /** One page of placed bets; a `fresh` read never takes a page kept from a moment ago. */
   getBetsHistory(
     skip: number,
     take: number,
     betState?: BetState | string | null,
     endDate?: Date | null,
     betCategory?: BetCategoryType | string | null,
+    fresh = false,
   ): Observable<BetSystem[]> {
     const params = queryParams([['skip', skip], ['take', take], ['betState', betState], ['endDate', endDate], ['betCategory', betCategory]]);
-    return this.cachedRead('reporting/history', params, BETS_HISTORY_TTL);
+    return this.cachedRead('reporting/history', params, BETS_HISTORY_TTL, fresh);
   }
 
   /** One page of instant-game plays. */
@@ -211,10 +212,10 @@ export class AccountService {
     this.profileInformationRequests.editProfileInformationClicked();
   }
 
-  private cachedRead<T>(path: string, params: HttpParams, ttlSeconds: number): Observable<T> {
+  private cachedRead<T>(path: string, params: HttpParams, ttlSeconds: number, fresh = false): Observable<T> {
     // A read that does not answer in time fails, and so leaves the cache: a retry reads afresh.
     const read = () => this.http.get<T>(`${this.api}${path}`, { params }).pipe(timeout({ first: HISTORY_READ_LIMIT_MS }));
-    return defer(() => this.cache.read<T>(`${path}?${params.toString()}`, ttlSeconds, read));
+    return defer(() => this.cache.read<T>(`${path}?${params.toString()}`, ttlSeconds, read, fresh));
   }
 
   // The parent's path when the provider is an inner one; a provider name from the back end is a path segment.

@@ -22,13 +22,17 @@ export class CustomerReadCache {
     this.entries.clear();
   }
 
-  /** The kept reply of `key` while it lasts, else `read()` shared by the callers for `ttlSeconds`; a failure is not kept. */
-  read<T>(key: string, ttlSeconds: number, read: () => Observable<T>): Observable<T> {
+  /**
+   * The kept reply of `key` while it lasts, else `read()` shared by the callers for `ttlSeconds`; a
+   * failure is not kept. A `fresh` read never takes the kept reply (it is asked for because what was
+   * read may have changed meanwhile) and is kept in its place.
+   */
+  read<T>(key: string, ttlSeconds: number, read: () => Observable<T>, fresh = false): Observable<T> {
     if (this.customerId === null) return read();
     const fullKey = `${this.customerId}|${key}`;
     const now = Date.now();
     const kept = this.entries.get(fullKey);
-    if (kept && kept.expiresAt > now) return kept.reply as Observable<T>;
+    if (!fresh && kept && kept.expiresAt > now) return kept.reply as Observable<T>;
     const replay = new ReplaySubject<T>(1);
     const entry: CacheEntry = { expiresAt: now + ttlSeconds * 1000, reply: replay.asObservable() };
     this.entries.set(fullKey, entry);

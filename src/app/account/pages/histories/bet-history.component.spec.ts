@@ -44,6 +44,7 @@ describe('kv-bet-history', () => {
   let events: string[];
   let slip: { hasBets: boolean; replaced: unknown[][]; answer: Subject<{ success: boolean; betCategory?: BetCategoryType }>; complete: Subject<unknown> };
   let codes: Subject<{ code: string }>;
+  let reconnects: Subject<void>;
   let balanceReads: number;
   let navigations: string[];
   let fixture: ComponentFixture<BetHistoryComponent>;
@@ -56,12 +57,13 @@ describe('kv-bet-history', () => {
     balanceReads = 0;
     navigations = [];
     codes = new Subject();
+    reconnects = new Subject();
     slip = { hasBets: false, replaced: [], answer: new Subject(), complete: new Subject() };
     TestBed.configureTestingModule({
       declarations: [BetHistoryComponent, KeyPipe, NoMediaDirective],
       schemas: [NO_ERRORS_SCHEMA],
       providers: [
-        { provide: PushService, useValue: fakePushService() },
+        { provide: PushService, useValue: { ...fakePushService(), authorizedReconnected$: reconnects.asObservable() } },
         {
           provide: AccountService,
           useValue: {
@@ -130,6 +132,22 @@ describe('kv-bet-history', () => {
     empty: !!host().querySelector('kv-error'),
     loader: !!host().querySelector('kv-loader'),
     failed: !!host().querySelector('kv-load-failure'),
+  });
+
+  it('reads every page shown again, past the page memory, when the customer connection comes back', () => {
+    report();
+    answer(bets(5));
+    (host().querySelector('#ProfilePage_MyBets_More') as HTMLElement).click();
+    answer(bets(1, 6));
+    expect(shown().cards).toBe(6);
+    // Two bets were settled while the connection was away.
+    reconnects.next();
+    expect(pages[2].args).toEqual([0, 10, 'Pending', null, null, true]);
+    answer(bets(4, 3));
+    expect(shown()).toMatchObject({ cards: 4, more: false, loader: false });
+    // The next time it comes back, the four shown are read again, again past the memory.
+    reconnects.next();
+    expect(pages[3].args).toEqual([0, 4, 'Pending', null, null, true]);
   });
 
   describe('paging', () => {

@@ -101,8 +101,9 @@ export class BetHistoryComponent extends Destroyable implements OnInit {
           if (this.loading || !this.history.length) return null;
           const asked = this.currentFilter;
           const shown = this.skip + this.take;
+          // Never from the short-lived page memory: the bets may have changed while the connection was away.
           return this.accountService
-            .getBetsHistory(0, shown, asked.state, asked.month, asked.option ?? null)
+            .getBetsHistory(0, shown, asked.state, asked.month, asked.option ?? null, true)
             .pipe(map((bets) => ({ asked, shown, bets })));
         },
         ({ asked, shown, bets }) => this.onHistoryReread(asked, shown, bets),
