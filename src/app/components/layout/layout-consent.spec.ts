@@ -1,5 +1,6 @@
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { subMonths } from 'date-fns';
 import { Router } from '@angular/router';
 import { AppShellModule } from '../../app-shell.module';
 import {
@@ -87,8 +88,9 @@ describe('LayoutComponent and the consent banner', () => {
   });
 
   it('asks again when the answer on record is six months old', async () => {
-    const sixMonthsAgo = new Date();
-    sixMonthsAgo.setMonth(sixMonthsAgo.getMonth() - 6);
+    // Six calendar months back, the last day of a shorter month standing in for a day it lacks
+    // (on 31 December, 30 June: a plain setMonth would roll over to 1 July).
+    const sixMonthsAgo = subMonths(new Date(), 6);
     await start({ consents: { analytics: true }, date: sixMonthsAgo.toString() });
     await bannerShown();
     expect(localStorage.getItem('jwt_privacyConfiguration')).toBeNull();
