@@ -144,7 +144,7 @@ module.exports = tseslint.config(
     plugins: { boundaries, 'import-x': importX },
     settings: {
       'boundaries/elements': ELEMENTS,
-      // A folder's spec helpers (`*.testing.ts`, imported only by the specs beside them) count as specs.
+      // A folder's test helpers (`*.testing.ts`, imported only by the unit tests beside them) count as tests.
       'boundaries/files': [{ category: 'test', pattern: 'src/**/*.{spec,testing}.ts' }],
       'boundaries/include': ['src/**/*.ts'],
       'import/resolver': { typescript: { project: TSCONFIG } },
@@ -167,11 +167,11 @@ module.exports = tseslint.config(
     },
   },
   {
-    // A spec helper serves the specs beside it: application code never imports one.
+    // A test helper serves the unit tests beside it: application code never imports one.
     files: ['src/**/*.ts'],
     ignores: ['src/**/*.spec.ts', 'src/**/*.testing.ts'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [{ group: ['**/*.testing', '*.testing'], message: 'A spec helper (*.testing.ts) is for specs only.' }] }],
+      'no-restricted-imports': ['error', { patterns: [{ group: ['**/*.testing', '*.testing'], message: 'A test helper (*.testing.ts) is for unit tests only.' }] }],
     },
   },
   {

@@ -55,10 +55,10 @@ describe('layers and public surfaces', () => {
     ['an import past a surface fails', 'src/app/shared/x.ts', '../core/auth/auth.service', [LAYER]],
     ['a spec reaches its own folder freely', 'src/app/core/auth/x.spec.ts', './auth.service', []],
     ['a spec imports test doubles', 'src/app/shared/x.spec.ts', '../core/testing', []],
-    ['a spec helper imports test doubles', 'src/app/shared/x.testing.ts', '../core/testing', []],
+    ['a test helper imports test doubles', 'src/app/shared/x.testing.ts', '../core/testing', []],
     ['production code never imports test doubles', 'src/app/core/x.ts', './testing', [LAYER]],
-    ['production code never imports a spec helper', 'src/app/core/auth/x.ts', './auth.testing', ['no-restricted-imports']],
-    ['a spec imports the spec helper beside it', 'src/app/core/auth/x.spec.ts', './auth.testing', []],
+    ['production code never imports a test helper', 'src/app/core/auth/x.ts', './auth.testing', ['no-restricted-imports']],
+    ['a unit test imports the test helper beside it', 'src/app/core/auth/x.spec.ts', './auth.testing', []],
     ['a folder without a layer imports nothing', 'src/app/elsewhere/x.ts', '../core', [LAYER]],
   ];
 
