@@ -21,8 +21,18 @@ export function cacheControlOf(path: string): string {
   return HASHED_NAME.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache';
 }
 
-/** The weight (q) a request's Accept-Encoding header gives `name`: its own entry, else "*", else none. */
-function weightOf(entries: { name: string; q: number }[], name: string): number {
+/**
+ * The weight (q) an Accept-Encoding header gives the content coding `name`: its own entry, else
+ * "*", else 0 (not taken). No header at all takes none.
+ */
+export function encodingWeight(header: string | undefined, name: string): number {
+  const entries = (header ?? '').split(',').flatMap((part) => {
+    const [coding, ...params] = part.trim().toLowerCase().split(';');
+    if (!coding) return [];
+    const weight = params.map((param) => param.trim()).find((param) => param.startsWith('q='));
+    const q = weight === undefined ? 1 : Number(weight.slice(2));
+    return [{ name: coding.trim(), q: Number.isFinite(q) ? q : 0 }];
+  });
   return (entries.find((entry) => entry.name === name) ?? entries.find((entry) => entry.name === '*'))?.q ?? 0;
 }
 
@@ -32,15 +42,8 @@ function weightOf(entries: { name: string; q: number }[], name: string): number 
  * smaller), gzip when only that is taken, none otherwise.
  */
 export function encodingFor(header: string | undefined): 'br' | 'gzip' | undefined {
-  const entries = (header ?? '').split(',').flatMap((part) => {
-    const [name, ...params] = part.trim().toLowerCase().split(';');
-    if (!name) return [];
-    const weight = params.map((param) => param.trim()).find((param) => param.startsWith('q='));
-    const q = weight === undefined ? 1 : Number(weight.slice(2));
-    return [{ name: name.trim(), q: Number.isFinite(q) ? q : 0 }];
-  });
-  const br = weightOf(entries, 'br');
-  const gzip = weightOf(entries, 'gzip');
+  const br = encodingWeight(header, 'br');
+  const gzip = encodingWeight(header, 'gzip');
   if (br > 0 && br >= gzip) return 'br';
   return gzip > 0 ? 'gzip' : undefined;
 }
