@@ -186,7 +186,7 @@ function sendSharedPage(req: express.Request, res: express.Response, shared: Sha
     res.end(sharedPageBody(shared.pieces, nonce));
     return;
   }
-  const body = splicedGzip(shared.pieces, shared.deflated, nonce);
+  const body = splicedGzip(shared.deflated, nonce);
   // Already compressed: the compression middleware leaves an answer with its own encoding alone.
   res.vary('Accept-Encoding');
   res.setHeader('content-encoding', 'gzip');

@@ -77,7 +77,7 @@ describe('sharedPagePieces and sharedPageBody', () => {
 
 describe('RenderCache', () => {
   let now = 0;
-  const page = (html: string): SharedPage => ({ pieces: [Buffer.from(html)], deflated: { blocks: [], nonceBytes: 0 }, status: 200, headers: [], policy: [], renderedAt: now });
+  const page = (html: string): SharedPage => ({ pieces: [Buffer.from(html)], deflated: { blocks: [], nonceBytes: 0, checksums: [] }, status: 200, headers: [], policy: [], renderedAt: now });
   const keptHtml = (kept: SharedPage | undefined) => (kept ? Buffer.concat(kept.pieces).toString() : undefined);
   const cache = () => new RenderCache(2000, () => now, 3);
 

@@ -32,7 +32,7 @@ const under = (page: string, nonce: string) => page.split(`"${RENDER_NONCE}"`).j
 async function decodedUnder(page: string, nonces: string[]): Promise<string[]> {
   const pieces = sharedPagePieces(page, RENDER_NONCE);
   const deflated = await deflatedPieces(pieces, Buffer.byteLength(RENDER_NONCE));
-  return nonces.map((nonce) => gunzipSync(splicedGzip(pieces, deflated, nonce)).toString());
+  return nonces.map((nonce) => gunzipSync(splicedGzip(deflated, nonce)).toString());
 }
 
 describe('splicedGzip', () => {
@@ -61,7 +61,7 @@ describe('splicedGzip', () => {
     const page = randomPage(7, 40_000, 1000);
     const pieces = sharedPagePieces(page, RENDER_NONCE);
     expect(pieces.length).toBeGreaterThan(20);
-    const spliced = splicedGzip(pieces, await deflatedPieces(pieces, Buffer.byteLength(RENDER_NONCE)), newPageNonce());
+    const spliced = splicedGzip(await deflatedPieces(pieces, Buffer.byteLength(RENDER_NONCE)), newPageNonce());
     const whole = gzipSync(page, { level: 9 }).length;
     // Each cut costs a few bytes of block headers and the nonce stored as it is, nothing more.
     expect(spliced.length).toBeLessThan(whole + pieces.length * (Buffer.byteLength(RENDER_NONCE) + 40));
@@ -70,6 +70,6 @@ describe('splicedGzip', () => {
   it('refuses a nonce of another length than the one its pieces were compressed for', async () => {
     const pieces = sharedPagePieces(`<p nonce="${RENDER_NONCE}"></p>`, RENDER_NONCE);
     const deflated = await deflatedPieces(pieces, Buffer.byteLength(RENDER_NONCE));
-    expect(() => splicedGzip(pieces, deflated, 'short')).toThrow(RangeError);
+    expect(() => splicedGzip(deflated, 'short')).toThrow(RangeError);
   });
 });

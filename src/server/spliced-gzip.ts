@@ -14,6 +14,37 @@ const GZIP_HEADER = Buffer.from([0x1f, 0x8b, 8, 0, 0, 0, 0, 0, 0, 3]);
  * the byte 0xFF, so no match of the piece can copy from there: what the answer puts there is its own.
  */
 const HOLE_BYTE = 0xff;
+/** CRC-32's polynomial, in the reflected bit order gzip uses. */
+const CRC_POLYNOMIAL = 0xedb88320;
+
+/** The product of two polynomials modulo CRC-32's, in its reflected bit order (x^0 is the top bit). */
+function multiplyModCrc(a: number, b: number): number {
+  let product = 0;
+  for (let bit = 0x80000000; bit !== 0 && (a & (bit * 2 - 1)) !== 0; bit >>>= 1) {
+    if (a & bit) product ^= b;
+    b = b & 1 ? (b >>> 1) ^ CRC_POLYNOMIAL : b >>> 1;
+  }
+  return product >>> 0;
+}
+
+/** x^(2^k) modulo CRC-32's polynomial, for k from 0 to 31. */
+const X_TO_POWERS_OF_TWO = Array.from({ length: 32 }, () => 0);
+X_TO_POWERS_OF_TWO[0] = 0x40000000;
+for (let k = 1; k < 32; k++) X_TO_POWERS_OF_TWO[k] = multiplyModCrc(X_TO_POWERS_OF_TWO[k - 1], X_TO_POWERS_OF_TWO[k - 1]);
+
+/** What carries a CRC-32 over `bytes` more bytes: x^(8 bytes) modulo the polynomial. */
+function crcShiftOf(bytes: number): number {
+  let shift = 0x80000000;
+  for (let k = 3, rest = bytes; rest > 0; k++, rest = Math.floor(rest / 2)) {
+    if (rest % 2) shift = multiplyModCrc(X_TO_POWERS_OF_TWO[k % 32], shift);
+  }
+  return shift;
+}
+
+/** The CRC-32 of two byte runs one after the other, from the CRC of each and the shift of the second's length. */
+function joinedCrc(first: number, second: number, secondShift: number): number {
+  return (multiplyModCrc(secondShift, first) ^ second) >>> 0;
+}
 
 /** A page's pieces compressed once, to be put together as a gzip answer around any nonce of their length. */
 export interface DeflatedPieces {
@@ -24,6 +55,8 @@ export interface DeflatedPieces {
   blocks: Buffer[];
   /** The bytes of the nonce between each two pieces that the blocks were compressed for. */
   nonceBytes: number;
+  /** Each piece's CRC-32, and what carries a CRC over it (`crcShiftOf` its length). */
+  checksums: { crc: number; shift: number; length: number }[];
 }
 
 /**
@@ -47,32 +80,37 @@ export async function deflatedPieces(pieces: readonly Buffer[], nonceBytes: numb
       ...(dictionary.length ? { dictionary } : {}),
     });
   });
-  return { blocks: await Promise.all(blocks), nonceBytes };
+  const checksums = pieces.map((piece) => ({ crc: crc32(piece), shift: crcShiftOf(piece.length), length: piece.length }));
+  return { blocks: await Promise.all(blocks), nonceBytes, checksums };
 }
 
 /**
  * The gzip body of a page under `nonce`: its compressed pieces with the nonce between each two as a
- * stored block, and the checksum and length of the page as it reads under that nonce.
+ * stored block, and the checksum and length of the page as it reads under that nonce (joined from
+ * the pieces' own and the nonce's, without reading the page again).
  */
-export function splicedGzip(pieces: readonly Buffer[], deflated: DeflatedPieces, nonce: string): Buffer {
+export function splicedGzip(deflated: DeflatedPieces, nonce: string): Buffer {
   const nonceBytes = Buffer.from(nonce);
-  if (pieces.length > 1 && nonceBytes.length !== deflated.nonceBytes) {
+  if (deflated.blocks.length > 1 && nonceBytes.length !== deflated.nonceBytes) {
     throw new RangeError(`the pieces were compressed around a nonce of ${deflated.nonceBytes} bytes, not ${nonceBytes.length}`);
   }
   // A stored block that is not the last: its header bits in a byte of their own, then LEN and its complement.
   const stored = Buffer.from([0, nonceBytes.length & 0xff, nonceBytes.length >> 8, ~nonceBytes.length & 0xff, (~nonceBytes.length >> 8) & 0xff]);
+  const nonceCrc = crc32(nonceBytes);
+  const nonceShift = crcShiftOf(nonceBytes.length);
   const parts: Buffer[] = [GZIP_HEADER];
   let checksum = 0;
   let length = 0;
   deflated.blocks.forEach((blocks, index) => {
     if (index > 0) {
       parts.push(stored, nonceBytes);
-      checksum = crc32(nonceBytes, checksum);
+      checksum = joinedCrc(checksum, nonceCrc, nonceShift);
       length += nonceBytes.length;
     }
     parts.push(blocks);
-    checksum = crc32(pieces[index], checksum);
-    length += pieces[index].length;
+    const piece = deflated.checksums[index];
+    checksum = joinedCrc(checksum, piece.crc, piece.shift);
+    length += piece.length;
   });
   const trailer = Buffer.alloc(8);
   trailer.writeUInt32LE(checksum >>> 0, 0);
