@@ -235,11 +235,12 @@ app.use((req, res, next) => {
   else void sendErrorPage(res, 400);
 });
 
-// Answers are compressed (brotli or gzip); the built files are compressed once and kept. Rendered
-// pages are compressed as each answer is sent (its nonce is its own): brotli's level 5 makes a
-// sports page some 6 % smaller than the default level 4, which keeps it within the connection's
-// first two round trips; level 6 gains under 1 % more for a quarter more time per page, and the
-// higher levels far more time for little.
+// Answers are compressed (brotli or gzip); the built files are compressed once and kept, and so is a
+// shared page for the clients that take gzip (`sendSharedPage`). Other rendered pages are compressed
+// as each answer is sent (its nonce is its own): brotli's level 5 makes a sports page some 6 %
+// smaller than the default level 4, which keeps it within the connection's first two round trips;
+// level 6 gains under 1 % more for a quarter more time per page, and the higher levels far more
+// time for little.
 app.use(compression({ brotli: { params: { [zlib.BROTLI_PARAM_QUALITY]: 5 } } }));
 
 // The browser-rendered page shell (the service worker's start page) goes out under the same policy as a render.
