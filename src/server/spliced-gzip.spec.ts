@@ -44,6 +44,8 @@ describe('splicedGzip', () => {
     ['no nonce', '<p>ünï</p>'],
     ['an empty page', ''],
     ['the nonce unquoted, which is page text and stays', `<p>${RENDER_NONCE}</p><script nonce="${RENDER_NONCE}"></script>`],
+    // A match into where the nonce stood quoted would copy the answer's nonce here.
+    ['the nonce unquoted after it stood quoted', `<script nonce="${RENDER_NONCE}"></script><p>${RENDER_NONCE}</p>`],
   ])('reads as the page under each answer\'s nonce: %s', async (_case, page) => {
     const nonces = [newPageNonce(), newPageNonce()];
     expect(await decodedUnder(page, nonces)).toEqual(nonces.map((nonce) => under(page, nonce)));
