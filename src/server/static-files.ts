@@ -27,8 +27,8 @@ export function cacheControlOf(path: string): string {
  * "*", else 0 (not taken). No header at all takes none.
  */
 export function encodingWeight(header: string | undefined, name: string): number {
-  const entries = (header ?? '').split(',').flatMap((part) => {
-    const [coding, ...params] = part.trim().toLowerCase().split(';');
+  const entries = (header ?? '').split(',').flatMap((listed) => {
+    const [coding, ...params] = listed.trim().toLowerCase().split(';');
     if (!coding) return [];
     const weight = params.map((param) => param.trim()).find((param) => param.startsWith('q='));
     const q = weight === undefined ? 1 : Number(weight.slice(2));
