@@ -87,6 +87,36 @@ test.describe('shared renders', () => {
     }
   });
 
+  test('a shared page goes out compressed once to a client that takes gzip, and compressed per answer to one that takes only brotli', async ({ request }) => {
+    const url = `${renderer!.origin}/sports?encoding=${Date.now()}`;
+    const rendered = await request.get(url);
+    expect(rendered.headers()['age']).toBeUndefined();
+    const page = await rendered.text();
+    const renderNonce = nonceOf(rendered.headers()['content-security-policy']);
+    const cases: [string, string | undefined][] = [
+      ['gzip, deflate, br, zstd', 'gzip'],
+      ['gzip', 'gzip'],
+      ['br', 'br'],
+      ['gzip;q=0, br', 'br'],
+      ['identity', undefined],
+    ];
+    for (const [accepts, encoding] of cases) {
+      const answer = await request.get(url, { headers: { 'accept-encoding': accepts } });
+      const headers = answer.headers();
+      expect(headers['age'], accepts).toBeDefined();
+      expect(headers['content-encoding'], accepts).toBe(encoding);
+      expect(headers['vary'], accepts).toMatch(/accept-encoding/i);
+      expect(headers['cache-control'], accepts).toBe(rendered.headers()['cache-control']);
+      const nonce = nonceOf(headers['content-security-policy']);
+      expect(headers['content-security-policy'].split(nonce).join('N')).toBe(rendered.headers()['content-security-policy'].split(renderNonce).join('N'));
+      const html = await answer.text();
+      expect(html.split(nonce).join('N'), accepts).toBe(page.split(renderNonce).join('N'));
+    }
+    const head = await request.head(url, { headers: { 'accept-encoding': 'gzip' } });
+    expect(head.status()).toBe(200);
+    expect(await head.body()).toHaveLength(0);
+  });
+
   test("a returning visitor gets the shared page, which carries no visitor's id", async ({ request }) => {
     const url = `${renderer!.origin}/sports?visitor=${Date.now()}`;
     const first = await request.get(url, { headers: { cookie: 'session_id=visitor-first-4f2c' } });

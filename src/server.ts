@@ -9,17 +9,18 @@ import { constants as zlib } from 'node:zlib';
 import { join } from 'node:path';
 import { commercialCodeOf, PAGE_NONCE_PLACEHOLDER, ShortLivedCache, START_UP_FILES_TTL_MS, type ServerRenderContext } from './app/core';
 import { captchaPolicySources, clinPaysPolicySources, instantGameFrameOrigins, mapTilePolicySources, messengerPolicySources, outsideOrigins, scoreWidgetAddresses, trackerAddresses, virtualStreamFrameOrigins } from './app/platform';
-import { contentSecurityPolicy, newPageNonce, playerFramePolicy, withPageNonce, withoutStyleAttributes } from './server/content-security-policy';
+import { contentSecurityPolicy, newPageNonce, playerFramePolicy, policyPieces, policyUnderNonce, withPageNonce, withoutStyleAttributes } from './server/content-security-policy';
 import { errorPage, type ErrorPageStatus } from './server/error-pages';
 import { builtModuleImports, initialModulePreloads, readFirstScreenChunks } from './server/initial-module-preloads';
 import { withScriptsAfterFirstPaint } from './server/scripts-after-paint';
 import { withEarlyInputCapture } from './server/early-input-script';
 import { withoutSettingsPreload } from './server/settings-preload';
 import { isWellFormedHost, isWellFormedPath, serverSettings } from './server/server-settings';
-import { PLAYER_FRAME_PATH, RETURN_PAGE_PATH, isFileAddress, staticFiles } from './server/static-files';
+import { PLAYER_FRAME_PATH, RETURN_PAGE_PATH, encodingWeight, isFileAddress, staticFiles } from './server/static-files';
 import { themeSheets } from './server/theme-sheets';
 import { RenderCache, renderCacheKey, sharedPageBody, sharedPagePieces, sharedRenderCookies, type SharedPage } from './server/render-cache';
 import { healthCheck, serve } from './server/server-lifecycle';
+import { deflatedPieces, splicedGzip } from './server/spliced-gzip';
 
 const browserDistFolder = join(import.meta.dirname, '../browser');
 const port = Number(process.env['PORT'] || 4000);
@@ -118,8 +119,8 @@ interface PageOptions {
   headers?: Headers;
   /** The answer's nonce; a fresh one when absent. */
   nonce?: string;
-  /** Told of the page as it goes out (before its policy is set), under the nonce it carries. */
-  sent?: (page: string, nonce: string, headers: Headers, status: number) => void;
+  /** Told of the page as it goes out, under the nonce it carries, with its headers (before its policy is set) and its policy. */
+  sent?: (page: string, nonce: string, headers: Headers, status: number, policy: string) => void;
 }
 
 /** The page policy of an answer under `nonce`. */
@@ -148,7 +149,7 @@ async function sendPage(res: express.Response, html: string, options: PageOption
   headers.delete('content-length');
   headers.set('content-type', 'text/html; charset=utf-8');
   if (!headers.has('cache-control')) headers.set('cache-control', 'no-cache');
-  options.sent?.(page, nonce, headers, options.status ?? 200);
+  options.sent?.(page, nonce, headers, options.status ?? 200, policy);
   headers.set('content-security-policy', policy);
   await writeResponseToNodeResponse(new Response(page, { status: options.status ?? 200, headers }), res);
 }
@@ -170,32 +171,47 @@ function buildIdOf(shellFile: string): string {
  * Sends a shared page under a nonce of its own: the page's nonce and its policy's are this answer's.
  * The page goes out as bytes put together from its kept pieces, in one write: under load, decoding,
  * searching and streaming the whole page again for each answer cost the renderer more than its render.
+ * A client that takes gzip gets the pieces as they were compressed once, around its nonce: compressing
+ * each answer again was the bulk of the renderer's work per shared page. Any other gets the page as
+ * the compression middleware makes it (brotli, or none).
  */
-async function sendSharedPage(res: express.Response, shared: SharedPage): Promise<void> {
+function sendSharedPage(req: express.Request, res: express.Response, shared: SharedPage): void {
   const nonce = newPageNonce();
-  const policy = await pagePolicy(nonce);
   res.status(shared.status);
   for (const [name, value] of shared.headers) res.setHeader(name, value);
-  res.setHeader('content-security-policy', policy);
+  res.setHeader('content-security-policy', policyUnderNonce(shared.policy, nonce));
   // As a shared cache says it: the seconds since the page was rendered.
   res.setHeader('age', String(Math.max(0, Math.floor((Date.now() - shared.renderedAt) / 1000))));
-  res.end(sharedPageBody(shared.pieces, nonce));
+  if (encodingWeight(req.headers['accept-encoding'], 'gzip') <= 0) {
+    res.end(sharedPageBody(shared.pieces, nonce));
+    return;
+  }
+  const body = splicedGzip(shared.deflated, nonce);
+  // Already compressed: the compression middleware leaves an answer with its own encoding alone.
+  res.vary('Accept-Encoding');
+  res.setHeader('content-encoding', 'gzip');
+  res.setHeader('content-length', body.length);
+  res.end(body);
 }
 
 /** The render's turn on the shared pages: keeps a plain 200 page that sets no cookie, drops anything else. */
 interface ShareTurn {
-  keep(page: SharedPage): void;
+  keep(page: Promise<SharedPage>): void;
   drop(): void;
 }
 
 /** What `sendPage` hands the render cache of a rendered page going out under `turn`. */
 function keepWhenShareable(turn: ShareTurn | undefined): PageOptions['sent'] {
   if (!turn) return undefined;
-  return (page, nonce, headers, status) => {
+  return (page, nonce, headers, status, policy) => {
     if (status !== 200 || headers.has('set-cookie')) return turn.drop();
     const kept = [...headers.entries()].filter(([name]) => name !== 'content-length' && name !== 'content-security-policy');
-    // The page is kept cut where its own nonce stands, for each answer to put its own there.
-    turn.keep({ pieces: sharedPagePieces(page, nonce), status, headers: kept, renderedAt: Date.now() });
+    // The page and its policy are kept cut where their own nonce stands, for each answer to put its own there.
+    const pieces = sharedPagePieces(page, nonce);
+    const renderedAt = Date.now();
+    const shared = deflatedPieces(pieces, Buffer.byteLength(nonce)).then((deflated) => ({ pieces, deflated, status, headers: kept, policy: policyPieces(policy, nonce), renderedAt }));
+    shared.catch((error: unknown) => console.error('a shared page could not be compressed; it is not shared', error));
+    turn.keep(shared);
   };
 }
 
@@ -219,11 +235,12 @@ app.use((req, res, next) => {
   else void sendErrorPage(res, 400);
 });
 
-// Answers are compressed (brotli or gzip); the built files are compressed once and kept. Rendered
-// pages are compressed as each answer is sent (its nonce is its own): brotli's level 5 makes a
-// sports page some 6 % smaller than the default level 4, which keeps it within the connection's
-// first two round trips; level 6 gains under 1 % more for a quarter more time per page, and the
-// higher levels far more time for little.
+// Answers are compressed (brotli or gzip); the built files are compressed once and kept, and so is a
+// shared page for the clients that take gzip (`sendSharedPage`). Other rendered pages are compressed
+// as each answer is sent (its nonce is its own): brotli's level 5 makes a sports page some 6 %
+// smaller than the default level 4, which keeps it within the connection's first two round trips;
+// level 6 gains under 1 % more for a quarter more time per page, and the higher levels far more
+// time for little.
 app.use(compression({ brotli: { params: { [zlib.BROTLI_PARAM_QUALITY]: 5 } } }));
 
 // The browser-rendered page shell (the service worker's start page) goes out under the same policy as a render.
@@ -287,7 +304,7 @@ app.use((req, res, next) => {
     res.locals['shareTurn'] = turn;
     return next();
   }
-  kept.then((page) => (page ? sendSharedPage(res, page) : next())).catch(next);
+  kept.then((page) => (page ? sendSharedPage(req, res, page) : next())).catch(next);
 });
 /**
  * A page address the renderer gave no answer for (its navigation ended without a page: a guard that

@@ -1,6 +1,6 @@
 import { PAGE_NONCE_PLACEHOLDER } from '../app/core';
 import { captchaPolicySources, instantGameFrameOrigins, mapTilePolicySources, messengerPolicySources, outsideOrigins, trackerAddresses, virtualStreamFrameOrigins } from '../app/platform';
-import { contentSecurityPolicy, enabledTrackerAddressKeys, newPageNonce, withPageNonce, withoutStyleAttributes, playerFramePolicy } from './content-security-policy';
+import { contentSecurityPolicy, enabledTrackerAddressKeys, newPageNonce, policyPieces, policyUnderNonce, withPageNonce, withoutStyleAttributes, playerFramePolicy } from './content-security-policy';
 
 /** The policy's directives by name. */
 function directives(policy: string): Record<string, string[]> {
@@ -221,6 +221,15 @@ describe('contentSecurityPolicy', () => {
     expect(nonces.size).toBe(20);
     const shell = '<kv-root ngcspnonce="kv-page-nonce"></kv-root><script nonce="kv-page-nonce">x</script><p>kv-page-nonce</p>';
     expect(withPageNonce(shell, 'N1', PAGE_NONCE_PLACEHOLDER)).toBe('<kv-root ngcspnonce="N1"></kv-root><script nonce="N1">x</script><p>kv-page-nonce</p>');
+  });
+
+  it('builds the same policy as for its own nonce when a shared page\'s policy is put together under another', () => {
+    const [rendered, answer] = [newPageNonce(), newPageNonce()];
+    const telemetryConfiguration = { hotjar: { enabled: true } };
+    const policyOf = (nonce: string) => contentSecurityPolicy({ settings: SETTINGS, telemetryConfiguration, nonce, trackerAddresses, messengerPolicySources });
+    const pieces = policyPieces(policyOf(rendered), rendered);
+    expect(policyUnderNonce(pieces, answer)).toBe(policyOf(answer));
+    expect(policyUnderNonce(pieces, answer)).not.toContain(rendered);
   });
 
   it.each([

@@ -152,7 +152,7 @@ export function contentSecurityPolicy(input: PolicyInput): string {
   // Only the site frames its pages, and the https origins the settings name as the operator's own
   // embedders (its phone shell's page, a partner's site): no other site can frame the app to trick clicks.
   const embedders = unique(httpsOriginsOf(settings['embeddingOrigins']));
-  const nonce = `'nonce-${input.nonce}'`;
+  const nonce = nonceSource(input.nonce);
   const directives: [string, ...string[]][] = [
     ['default-src', "'self'"],
     ['script-src', "'self'", nonce, ...trackers, ...chatPages, ...widgets, ...captchas, ...checkouts, ...collectors],
@@ -171,6 +171,21 @@ export function contentSecurityPolicy(input: PolicyInput): string {
     ['frame-ancestors', "'self'", ...embedders],
   ];
   return directives.map((directive) => unique(directive).join(' ')).join('; ');
+}
+
+/** The source that lets a page's elements under `nonce` run or style. */
+function nonceSource(nonce: string): string {
+  return `'nonce-${nonce}'`;
+}
+
+/** A page policy cut where it names its nonce, for another answer to name its own there (`policyUnderNonce`). */
+export function policyPieces(policy: string, nonce: string): string[] {
+  return policy.split(nonceSource(nonce));
+}
+
+/** The policy of `policyPieces` under `nonce`. */
+export function policyUnderNonce(pieces: readonly string[], nonce: string): string {
+  return pieces.join(nonceSource(nonce));
 }
 
 /**

@@ -77,7 +77,7 @@ describe('sharedPagePieces and sharedPageBody', () => {
 
 describe('RenderCache', () => {
   let now = 0;
-  const page = (html: string): SharedPage => ({ pieces: [Buffer.from(html)], status: 200, headers: [], renderedAt: now });
+  const page = (html: string): SharedPage => ({ pieces: [Buffer.from(html)], deflated: { blocks: [], nonceBytes: 0, checksums: [] }, status: 200, headers: [], policy: [], renderedAt: now });
   const keptHtml = (kept: SharedPage | undefined) => (kept ? Buffer.concat(kept.pieces).toString() : undefined);
   const cache = () => new RenderCache(2000, () => now, 3);
 
@@ -106,6 +106,25 @@ describe('RenderCache', () => {
     const waitingAgain = pages.get('a');
     second.drop();
     expect(await waitingAgain).toBeUndefined();
+    expect(pages.get('a')).toBeUndefined();
+  });
+
+  it('shares a page handed over while it is made ready once it is, and drops it if that fails', async () => {
+    const pages = cache();
+    let ready!: (kept: SharedPage) => void;
+    const turn = pages.start('a');
+    turn.keep(new Promise((resolve) => (ready = resolve)));
+    // The answer of the render closes meanwhile: the page is still kept.
+    turn.drop();
+    const waiting = pages.get('a');
+    expect(waiting).toBeDefined();
+    ready(page('<p>a</p>'));
+    expect(keptHtml(await waiting)).toBe('<p>a</p>');
+
+    now += 5000;
+    const failing = pages.start('a');
+    failing.keep(Promise.reject(new Error('not compressed')));
+    expect(await pages.get('a')).toBeUndefined();
     expect(pages.get('a')).toBeUndefined();
   });
 

@@ -1,4 +1,5 @@
 import type { IncomingHttpHeaders } from 'node:http';
+import type { DeflatedPieces } from './spliced-gzip';
 
 /** The most pages kept at once, the oldest going first: a sports home weighs some 190 kB. */
 const MAX_PAGES = 200;
@@ -78,9 +79,13 @@ export interface SharedPage {
    * joined by its own nonce, without decoding or searching the page again.
    */
   pieces: Buffer[];
+  /** The pieces compressed once, for the answers that take gzip (`splicedGzip`). */
+  deflated: DeflatedPieces;
   status: number;
   /** The answer's headers, without those each answer sets for itself (policy, length). */
   headers: [string, string][];
+  /** The answer's policy cut where its nonce stood (`policyPieces`). */
+  policy: string[];
   /** When the page was rendered (ms since the epoch). */
   renderedAt: number;
 }
@@ -144,26 +149,35 @@ export class RenderCache {
     return entry.page;
   }
 
-  /** Marks the render of `key` as under way; returns how its caller ends it. */
-  start(key: string): { keep(page: SharedPage): void; drop(): void } {
+  /**
+   * Marks the render of `key` as under way; returns how its caller ends it. A page handed over while
+   * it is still being made ready (compressed) is shared once it is, those asking meanwhile waiting
+   * for it; if that fails, it is dropped.
+   */
+  start(key: string): { keep(page: SharedPage | Promise<SharedPage>): void; drop(): void } {
     let settle!: (page: SharedPage | undefined) => void;
     const entry: Entry = { expires: Number.POSITIVE_INFINITY, page: new Promise((resolve) => (settle = resolve)) };
     this.entries.delete(key);
     this.entries.set(key, entry);
     this.trim();
     let done = false;
+    const forget = () => {
+      if (this.entries.get(key) === entry) this.entries.delete(key);
+      settle(undefined);
+    };
     return {
       keep: (page) => {
         if (done) return;
         done = true;
-        entry.expires = page.renderedAt + this.ttlMs;
-        settle(page);
+        Promise.resolve(page).then((ready) => {
+          entry.expires = ready.renderedAt + this.ttlMs;
+          settle(ready);
+        }, forget);
       },
       drop: () => {
         if (done) return;
         done = true;
-        if (this.entries.get(key) === entry) this.entries.delete(key);
-        settle(undefined);
+        forget();
       },
     };
   }

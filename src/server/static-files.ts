@@ -1,6 +1,7 @@
 import express, { type RequestHandler } from 'express';
+import { readdirSync } from 'node:fs';
 import { stat, readFile } from 'node:fs/promises';
-import { extname, join, normalize, sep } from 'node:path';
+import { extname, join, normalize, relative, sep } from 'node:path';
 import { brotliCompress, constants, gzip } from 'node:zlib';
 import { promisify } from 'node:util';
 import compressibleTypes from './compressible-types.json';
@@ -21,8 +22,18 @@ export function cacheControlOf(path: string): string {
   return HASHED_NAME.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache';
 }
 
-/** The weight (q) a request's Accept-Encoding header gives `name`: its own entry, else "*", else none. */
-function weightOf(entries: { name: string; q: number }[], name: string): number {
+/**
+ * The weight (q) an Accept-Encoding header gives the content coding `name`: its own entry, else
+ * "*", else 0 (not taken). No header at all takes none.
+ */
+export function encodingWeight(header: string | undefined, name: string): number {
+  const entries = (header ?? '').split(',').flatMap((listed) => {
+    const [coding, ...params] = listed.trim().toLowerCase().split(';');
+    if (!coding) return [];
+    const weight = params.map((param) => param.trim()).find((param) => param.startsWith('q='));
+    const q = weight === undefined ? 1 : Number(weight.slice(2));
+    return [{ name: coding.trim(), q: Number.isFinite(q) ? q : 0 }];
+  });
   return (entries.find((entry) => entry.name === name) ?? entries.find((entry) => entry.name === '*'))?.q ?? 0;
 }
 
@@ -32,15 +43,8 @@ function weightOf(entries: { name: string; q: number }[], name: string): number 
  * smaller), gzip when only that is taken, none otherwise.
  */
 export function encodingFor(header: string | undefined): 'br' | 'gzip' | undefined {
-  const entries = (header ?? '').split(',').flatMap((part) => {
-    const [name, ...params] = part.trim().toLowerCase().split(';');
-    if (!name) return [];
-    const weight = params.map((param) => param.trim()).find((param) => param.startsWith('q='));
-    const q = weight === undefined ? 1 : Number(weight.slice(2));
-    return [{ name: name.trim(), q: Number.isFinite(q) ? q : 0 }];
-  });
-  const br = weightOf(entries, 'br');
-  const gzip = weightOf(entries, 'gzip');
+  const br = encodingWeight(header, 'br');
+  const gzip = encodingWeight(header, 'gzip');
   if (br > 0 && br >= gzip) return 'br';
   return gzip > 0 ? 'gzip' : undefined;
 }
@@ -57,14 +61,38 @@ function precompressedCopy(file: string, fileMtimeMs: number): Promise<Buffer | 
   );
 }
 
+/** The address paths ("/media/a.woff2") of the files under `dir` as it is now; undefined when it cannot be read. */
+function filePathsUnder(dir: string): Set<string> | undefined {
+  try {
+    const entries = readdirSync(dir, { recursive: true, withFileTypes: true }).filter((entry) => entry.isFile());
+    return new Set(entries.map((entry) => `/${relative(dir, join(entry.parentPath, entry.name)).split(sep).join('/')}`));
+  } catch {
+    return undefined;
+  }
+}
+
 /**
  * Serves a build's files. Compressible files go out brotli- or gzip-compressed at the best level
  * (brotli from the build's own copy where it wrote one), compressed once per file and kept in memory
  * (a build's files do not change while it is served); everything else goes through the standard
- * static handler. Hashed names are cached for a year, others revalidated.
+ * static handler. Hashed names are cached for a year, others revalidated. Only the names the build
+ * held when the server started are looked for on disk: a page address goes on at once, without a
+ * file lookup that fails (and the error the static handler makes of it) on every page answer.
  */
 export function staticFiles(dir: string): RequestHandler[] {
   const root = normalize(dir + sep);
+  const files = filePathsUnder(dir);
+  const onlyBuildFiles =
+    (handler: RequestHandler): RequestHandler =>
+    (req, res, next) => {
+      let path: string;
+      try {
+        path = decodeURIComponent(req.path);
+      } catch {
+        return handler(req, res, next);
+      }
+      return !files || files.has(path) ? handler(req, res, next) : next();
+    };
   const compressed = new Map<string, Promise<Buffer>>();
   const setHeaders = (res: express.Response, path: string) => res.setHeader('Cache-Control', cacheControlOf(path));
 
@@ -113,7 +141,7 @@ export function staticFiles(dir: string): RequestHandler[] {
     );
   };
 
-  return [serveCompressed, express.static(dir, { index: false, redirect: false, setHeaders })];
+  return [serveCompressed, express.static(dir, { index: false, redirect: false, setHeaders })].map(onlyBuildFiles);
 }
 
 /** The payment providers' return page, a plain page of the build served under the page policy. */
