@@ -7,17 +7,15 @@ import {
   OnChanges,
   OnInit,
   Output,
-  PLATFORM_ID,
   SimpleChanges,
   inject,
 } from '@angular/core';
-import { isPlatformBrowser } from '@angular/common';
 import { Subscription, finalize, takeUntil } from 'rxjs';
-import { BetCategoryType, Destroyable, EventType, I18nService, OddsPreviewerState, OddsPreviewerVisibilityService, utcNow } from '../../core';
+import { BetCategoryType, Destroyable, EventType, I18nService, OddsPreviewerState, OddsPreviewerVisibilityService } from '../../core';
 import type { Event, EventBetType, EventBetTypeItem } from '../../catalogue';
 import { EventsService } from '../../catalogue';
 import { BetSlipService, createFixedOddsBetLine } from '../../bet-slip/state';
-import { VirtualNavigationService, VirtualRaceService, virtualClocksReady, virtualEventExpiry } from '../services';
+import { VirtualNavigationService, VirtualRaceService, virtualClocksReady, virtualEventUntilStart } from '../services';
 import type { VirtualBackReport } from './back-report';
 
 /** The board of each number-game bet type; any other id gets the default list. */
@@ -105,11 +103,9 @@ export class EventBetTypeItemsComponent extends Destroyable implements OnInit, O
   private readonly virtualRaceService = inject(VirtualRaceService);
   private readonly oddsPreviewerVisibilityService = inject(OddsPreviewerVisibilityService);
   private readonly changeDetector = inject(ChangeDetectorRef);
-  private readonly browser = isPlatformBrowser(inject(PLATFORM_ID));
   private readonly ready$ = virtualClocksReady();
   private read?: Subscription;
   private slip?: Subscription;
-  private expiry?: Subscription;
 
   /** The event of the board. */
   @Input({ required: true }) eventId!: number;
@@ -191,7 +187,7 @@ export class EventBetTypeItemsComponent extends Destroyable implements OnInit, O
   }
 
   private load(): void {
-    for (const running of [this.read, this.slip, this.expiry]) running?.unsubscribe();
+    for (const running of [this.read, this.slip]) running?.unsubscribe();
     this.event = undefined;
     this.eventBetType = undefined;
     this.internalEventBetTypeItems = [];
@@ -199,38 +195,30 @@ export class EventBetTypeItemsComponent extends Destroyable implements OnInit, O
     this.error = false;
     this.isLoading = true;
     this.changeDetector.markForCheck();
-    const read = (this.read = this.eventsService
-      .getEventDetails(this.eventId)
-      .pipe(
-        finalize(() => {
-          this.isLoading = false;
-          this.changeDetector.markForCheck();
-        }),
-        takeUntil(this.destroy$),
-      )
-      .subscribe({ next: (event) => this.take(event, read), error: () => (this.error = true) }));
+    const read$ = this.eventsService.getEventDetails(this.eventId).pipe(
+      finalize(() => {
+        this.isLoading = false;
+        this.changeDetector.markForCheck();
+      }),
+    );
+    this.read = virtualEventUntilStart(read$, this.ready$)
+      .pipe(takeUntil(this.destroy$))
+      .subscribe({ next: (event) => (event ? this.take(event) : this.expire()), error: () => (this.error = true) });
   }
 
-  private take(event: Event, read: Subscription | undefined): void {
-    if (+utcNow() >= +new Date(event.expectedStart)) {
-      this.isEventExpired = true;
-      return;
-    }
+  /** The event has started: an event shown closes the odds previewer. */
+  private expire(): void {
+    this.isEventExpired = true;
+    if (this.event) this.oddsPreviewerVisibilityService.raiseOddsPreviewerVisibilityChanged(OddsPreviewerState.Closed);
+    this.changeDetector.markForCheck();
+  }
+
+  private take(event: Event): void {
     this.event = event;
     this.eventBetType = (event.eventBetTypes ?? []).find((market) => market?.id === this.eventBetTypeId) ?? undefined;
     const items = this.eventBetType?.eventBetTypeItems ?? [];
     withRunnerNames(event, items);
     this.internalEventBetTypeItems = items;
-    if (this.browser) {
-      this.expiry = virtualEventExpiry(this.ready$, event.expectedStart)
-        .pipe(takeUntil(this.destroy$))
-        .subscribe(() => {
-          if (this.read !== read) return;
-          this.isEventExpired = true;
-          this.oddsPreviewerVisibilityService.raiseOddsPreviewerVisibilityChanged(OddsPreviewerState.Closed);
-          this.changeDetector.markForCheck();
-        });
-    }
     this.slip = this.betSlipService.$lines.pipe(takeUntil(this.destroy$)).subscribe((change) => {
       for (const item of items) item.selected = false;
       for (const line of change?.lines ?? []) {

@@ -7,16 +7,14 @@ import {
   OnChanges,
   OnInit,
   Output,
-  PLATFORM_ID,
   SimpleChanges,
   inject,
 } from '@angular/core';
-import { isPlatformBrowser } from '@angular/common';
 import { Subscription, finalize, takeUntil } from 'rxjs';
-import { Destroyable, EntryPoint, OddsPreviewerState, OddsPreviewerVisibilityService, utcNow } from '../../core';
+import { Destroyable, EntryPoint, OddsPreviewerState, OddsPreviewerVisibilityService } from '../../core';
 import type { Event, EventBetType } from '../../catalogue';
 import { EventsService } from '../../catalogue';
-import { VirtualNavigationService, virtualClocksReady, virtualEventExpiry } from '../services';
+import { VirtualNavigationService, virtualClocksReady, virtualEventUntilStart } from '../services';
 import { betTypeIconKey } from './back-report';
 import type { VirtualBackReport } from './back-report';
 
@@ -33,7 +31,6 @@ export class EventBetTypesComponent extends Destroyable implements OnInit, OnCha
   private readonly navigationService = inject(VirtualNavigationService);
   private readonly oddsPreviewerVisibilityService = inject(OddsPreviewerVisibilityService);
   private readonly changeDetector = inject(ChangeDetectorRef);
-  private readonly browser = isPlatformBrowser(inject(PLATFORM_ID));
   private readonly ready$ = virtualClocksReady();
   private read?: Subscription;
 
@@ -98,37 +95,24 @@ export class EventBetTypesComponent extends Destroyable implements OnInit, OnCha
     this.failed = false;
     this.isLoading = true;
     this.changeDetector.markForCheck();
-    this.read = this.eventsService
-      .getEventDetails(this.eventId)
-      .pipe(
-        finalize(() => {
-          this.isLoading = false;
-          this.changeDetector.markForCheck();
-        }),
-        takeUntil(this.destroy$),
-      )
+    const read$ = this.eventsService.getEventDetails(this.eventId).pipe(
+      finalize(() => {
+        this.isLoading = false;
+        this.changeDetector.markForCheck();
+      }),
+    );
+    this.read = virtualEventUntilStart(read$, this.ready$)
+      .pipe(takeUntil(this.destroy$))
       .subscribe({
-        next: (event) => this.take(event),
+        next: (event) => (event ? (this.event = event) : this.expire()),
         error: () => (this.failed = true),
       });
   }
 
-  private take(event: Event): void {
-    if (+utcNow() >= +new Date(event.expectedStart)) {
-      this.isEventExpired = true;
-      return;
-    }
-    this.event = event;
-    if (!this.browser) return;
-    const read = this.read;
-    virtualEventExpiry(this.ready$, event.expectedStart)
-      .pipe(takeUntil(this.destroy$))
-      .subscribe(() => {
-        // An event read since has its own clock.
-        if (this.read !== read) return;
-        this.isEventExpired = true;
-        this.oddsPreviewerVisibilityService.raiseOddsPreviewerVisibilityChanged(OddsPreviewerState.Closed);
-        this.changeDetector.markForCheck();
-      });
+  /** The event has started: an event shown closes the odds previewer. */
+  private expire(): void {
+    this.isEventExpired = true;
+    if (this.event) this.oddsPreviewerVisibilityService.raiseOddsPreviewerVisibilityChanged(OddsPreviewerState.Closed);
+    this.changeDetector.markForCheck();
   }
 }

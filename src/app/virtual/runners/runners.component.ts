@@ -8,11 +8,9 @@ import {
   OnDestroy,
   OnInit,
   Output,
-  PLATFORM_ID,
   SimpleChanges,
   inject,
 } from '@angular/core';
-import { isPlatformBrowser } from '@angular/common';
 import { Observable, Subscription, finalize, takeUntil } from 'rxjs';
 import {
   BetCategoryType,
@@ -21,12 +19,11 @@ import {
   OddsPreviewerVisibilityService,
   getCombinationsMultiplier,
   mul,
-  utcNow,
 } from '../../core';
 import type { DesignationOdds, Event, EventBetType } from '../../catalogue';
 import { EventsService } from '../../catalogue';
 import { BetSlipService, createNumbersBetLine } from '../../bet-slip/state';
-import { VirtualNavigationService, VirtualRaceService, virtualClocksReady, virtualEventExpiry } from '../services';
+import { VirtualNavigationService, VirtualRaceService, virtualClocksReady, virtualEventUntilStart } from '../services';
 import type { VirtualBackReport } from '../bet-types';
 import { ALL_ORDERS_BET_TYPES, RunnerTile, combinationDesignations, designationOf, isWholeNumber } from './runner-designations';
 
@@ -60,13 +57,9 @@ export class RunnersComponent extends Destroyable implements OnInit, OnChanges, 
   private readonly virtualRaceService = inject(VirtualRaceService);
   private readonly oddsPreviewerVisibilityService = inject(OddsPreviewerVisibilityService);
   private readonly changeDetector = inject(ChangeDetectorRef);
-  private readonly browser = isPlatformBrowser(inject(PLATFORM_ID));
   private readonly ready$ = virtualClocksReady();
   private read?: Subscription;
-  private expiry?: Subscription;
   private oddsRequest?: Subscription;
-  /** Counts the loads, so that a timer of an earlier race does nothing. */
-  private loads = 0;
 
   /** The race. */
   @Input({ required: true }) eventId!: number;
@@ -187,7 +180,6 @@ export class RunnersComponent extends Destroyable implements OnInit, OnChanges, 
 
   override ngOnDestroy(): void {
     this.oddsPreviewerVisibilityService.raiseOddsPreviewerVisibilityChanged(OddsPreviewerState.Closed);
-    this.expiry?.unsubscribe();
     this.oddsRequest?.unsubscribe();
     super.ngOnDestroy();
   }
@@ -339,7 +331,7 @@ export class RunnersComponent extends Destroyable implements OnInit, OnChanges, 
   }
 
   private load(): void {
-    for (const running of [this.read, this.expiry, this.oddsRequest]) running?.unsubscribe();
+    for (const running of [this.read, this.oddsRequest]) running?.unsubscribe();
     this.event = undefined;
     this.eventBetType = undefined;
     this.runners = [];
@@ -351,28 +343,31 @@ export class RunnersComponent extends Destroyable implements OnInit, OnChanges, 
       this.isLoading = false;
       return;
     }
-    const load = ++this.loads;
-    this.read = this.eventsService
-      .getEventDetails(this.eventId)
-      .pipe(
-        finalize(() => {
-          this.isLoading = false;
-          this.changeDetector.markForCheck();
-        }),
-        takeUntil(this.destroy$),
-      )
+    const read$ = this.eventsService.getEventDetails(this.eventId).pipe(
+      finalize(() => {
+        this.isLoading = false;
+        this.changeDetector.markForCheck();
+      }),
+    );
+    this.read = virtualEventUntilStart(read$, this.ready$)
+      .pipe(takeUntil(this.destroy$))
       .subscribe({
-        next: (event) => this.take(event, load),
+        next: (event) => (event ? this.take(event) : this.expire()),
         // A race that cannot be read leaves the picker empty.
         error: () => undefined,
       });
   }
 
-  private take(event: Event, load: number): void {
-    if (+utcNow() >= +new Date(event.expectedStart)) {
-      this.isEventExpired = true;
-      return;
-    }
+  /** The race has started: a race shown closes the odds previewer. */
+  private expire(): void {
+    this.isEventExpired = true;
+    if (!this.event) return;
+    this.oddsPreviewerState = OddsPreviewerState.Closed;
+    this.oddsPreviewerVisibilityService.raiseOddsPreviewerVisibilityChanged(OddsPreviewerState.Closed);
+    this.changeDetector.markForCheck();
+  }
+
+  private take(event: Event): void {
     this.event = event;
     this.eventBetType = (event.eventBetTypes ?? []).find((market) => market?.id === this.eventBetTypeId) ?? undefined;
     const winner = (event.eventBetTypes ?? []).find((market) => market?.betTypeId === 30001);
@@ -385,15 +380,5 @@ export class RunnersComponent extends Destroyable implements OnInit, OnChanges, 
       odds: winner?.eventBetTypeItems?.find((item) => item.runnerId === runner.id)?.odds,
       selected: false,
     }));
-    if (!this.browser) return;
-    this.expiry = virtualEventExpiry(this.ready$, event.expectedStart)
-      .pipe(takeUntil(this.destroy$))
-      .subscribe(() => {
-        if (this.loads !== load) return;
-        this.isEventExpired = true;
-        this.oddsPreviewerState = OddsPreviewerState.Closed;
-        this.oddsPreviewerVisibilityService.raiseOddsPreviewerVisibilityChanged(OddsPreviewerState.Closed);
-        this.changeDetector.markForCheck();
-      });
   }
 }

@@ -7,6 +7,7 @@ export {
   virtualEventAboutToStartTimer,
   virtualEventExpiry,
   virtualEventStartTimer,
+  virtualEventUntilStart,
   virtualClocksReady,
 } from './virtual-clock';
 export { routeNumber } from './route-number';
