@@ -1,22 +1,10 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  EventEmitter,
-  Input,
-  OnChanges,
-  OnInit,
-  Output,
-  SimpleChanges,
-  inject,
-} from '@angular/core';
-import { Subscription, finalize, takeUntil } from 'rxjs';
-import { BetCategoryType, Destroyable, EventType, I18nService, OddsPreviewerState, OddsPreviewerVisibilityService } from '../../core';
+import { ChangeDetectionStrategy, Component, Input, OnChanges, SimpleChanges, inject } from '@angular/core';
+import { Subscription, takeUntil } from 'rxjs';
+import { BetCategoryType, EventType, I18nService } from '../../core';
 import type { Event, EventBetType, EventBetTypeItem } from '../../catalogue';
-import { EventsService } from '../../catalogue';
 import { BetSlipService, createFixedOddsBetLine } from '../../bet-slip/state';
-import { VirtualNavigationService, VirtualRaceService, virtualClocksReady, virtualEventUntilStart } from '../services';
-import type { VirtualBackReport } from './back-report';
+import { VirtualRaceService } from '../services';
+import { VirtualEventPage } from './virtual-event-page.base';
 
 /** The board of each number-game bet type; any other id gets the default list. */
 export type VirtualBoard =
@@ -95,33 +83,17 @@ export function withRunnerNames(event: Event, items: EventBetTypeItem[]): void {
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class EventBetTypeItemsComponent extends Destroyable implements OnInit, OnChanges {
-  private readonly eventsService = inject(EventsService);
+export class EventBetTypeItemsComponent extends VirtualEventPage implements OnChanges {
   private readonly betSlipService = inject(BetSlipService);
   private readonly i18nService = inject(I18nService);
-  private readonly navigationService = inject(VirtualNavigationService);
   private readonly virtualRaceService = inject(VirtualRaceService);
-  private readonly oddsPreviewerVisibilityService = inject(OddsPreviewerVisibilityService);
-  private readonly changeDetector = inject(ChangeDetectorRef);
-  private readonly ready$ = virtualClocksReady();
-  private read?: Subscription;
   private slip?: Subscription;
 
-  /** The event of the board. */
-  @Input({ required: true }) eventId!: number;
   /** The market of the board (its `id`). */
   @Input({ required: true }) eventBetTypeId!: number;
-  /** The header's back arrow was pressed. */
-  @Output() readonly goBack = new EventEmitter<VirtualBackReport>();
 
-  /** The event is being read. */
-  isLoading = false;
   /** The read failed: the area stays empty. */
   error = false;
-  /** The event has started: no more bets. */
-  isEventExpired = false;
-  /** The event, while it takes bets. */
-  event?: Event;
   /** The market shown. */
   eventBetType?: EventBetType;
   /** The market's items, a new list at each change of the slip. */
@@ -152,13 +124,6 @@ export class EventBetTypeItemsComponent extends Destroyable implements OnInit, O
   /** The short name alone names an item. */
   get shortNames(): boolean {
     return this.event?.eventType === EventType.Race || this.event?.eventType === EventType.NumbersGame;
-  }
-
-  /** Answers the header's back arrow. */
-  ngOnInit(): void {
-    this.navigationService.goBack$
-      .pipe(takeUntil(this.destroy$))
-      .subscribe(() => this.goBack.emit({ event: this.event, isExpired: this.isEventExpired }));
   }
 
   /** Reads the event again whenever the event or the market changes. */
@@ -195,22 +160,10 @@ export class EventBetTypeItemsComponent extends Destroyable implements OnInit, O
     this.error = false;
     this.isLoading = true;
     this.changeDetector.markForCheck();
-    const read$ = this.eventsService.getEventDetails(this.eventId).pipe(
-      finalize(() => {
-        this.isLoading = false;
-        this.changeDetector.markForCheck();
-      }),
+    this.read = this.readEvent(
+      (event) => this.take(event),
+      () => (this.error = true),
     );
-    this.read = virtualEventUntilStart(read$, this.ready$)
-      .pipe(takeUntil(this.destroy$))
-      .subscribe({ next: (event) => (event ? this.take(event) : this.expire()), error: () => (this.error = true) });
-  }
-
-  /** The event has started: an event shown closes the odds previewer. */
-  private expire(): void {
-    this.isEventExpired = true;
-    if (this.event) this.oddsPreviewerVisibilityService.raiseOddsPreviewerVisibilityChanged(OddsPreviewerState.Closed);
-    this.changeDetector.markForCheck();
   }
 
   private take(event: Event): void {
