@@ -9,3 +9,4 @@ export { VirtualBetTypeIconPipe, VIRTUAL_BET_TYPE_ICONS } from './virtual-bet-ty
 export { betTypesBackTarget, itemsBackTarget, betTypeIconKey } from './back-report';
 export type { VirtualBackReport } from './back-report';
 export { VirtualEventPage } from './virtual-event-page.base';
+export { VirtualMarketPage } from './virtual-market-page.base';
