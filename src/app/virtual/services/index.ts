@@ -11,4 +11,4 @@ export {
   virtualClocksReady,
 } from './virtual-clock';
 export { routeNumber } from './route-number';
-export { leaveWhenUnknown, rereadAtLoginChange } from './virtual-reads';
+export { categoryOfAddress, leaveWhenUnknown, rereadAtLoginChange } from './virtual-reads';
