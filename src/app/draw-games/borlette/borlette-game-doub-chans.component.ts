@@ -15,29 +15,21 @@ import { EventsService } from '../../catalogue';
 import type { Event } from '../../catalogue';
 import { BorletteSelectionComponent } from './borlette-selection.component';
 import type { BorletteSelectionEvent } from './borlette-selection';
+import { inDrawOrder, isDraw } from '../home/draw-order';
 
-/** Category of the draw events among the catalogue's draw-games groups. */
-const DRAW_EVENT_CATEGORY_ID = 9001;
 /** Draws asked for per entry point when looking for a second draw. */
 const CANDIDATES_PER_ENTRY_POINT = 1000;
 
 /** The second draws a Doub chans bet on `current` may name: other draws that offer Doub chans, by priority then start. */
 export function doubChansCandidates(events: readonly Event[], current: Event | undefined): Event[] {
-  return events
-    .filter(
+  return inDrawOrder(
+    events.filter(
       (event) =>
-        event.eventCategoryId === DRAW_EVENT_CATEGORY_ID &&
+        isDraw(event) &&
         event.id !== current?.id &&
         (event.betTypeIds ?? []).includes(DrawGameBetType.DoubChans),
-    )
-    .map((event, index) => ({ event, index }))
-    .sort(
-      (a, b) =>
-        (a.event.displayPriority ?? 0) - (b.event.displayPriority ?? 0) ||
-        new Date(a.event.expectedStart).getTime() - new Date(b.event.expectedStart).getTime() ||
-        a.index - b.index,
-    )
-    .map(({ event }) => event);
+    ),
+  );
 }
 
 /** The Doub chans tab: first the second draw, then two numbers and a stake. */

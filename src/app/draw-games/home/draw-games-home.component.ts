@@ -20,9 +20,8 @@ import {
 import { EventsService } from '../../catalogue';
 import type { Event, EventsGroup } from '../../catalogue';
 import { DrawGameBetSlipService } from '../../bet-slip/state';
+import { inDrawOrder, isDraw } from './draw-order';
 
-/** Category of the draw events. */
-export const DRAW_GAME_EVENT_CATEGORY_ID = 9001;
 /** Session key that holds "false" once the customer has closed the replay banner. */
 export const DISPLAY_REPLAY_INFO_STORAGE_KEY = 'DrawGames_HomeComponent_displayReplayInfo';
 /** Longest wait before the list is checked for draws that have started. */
@@ -30,17 +29,7 @@ const CLEAN_UP_MAX_DELAY_MS = 1000;
 
 /** The draws of the answer, category 9001 only, by priority then start; ties keep the answer's order. */
 export function orderDraws(groups: readonly EventsGroup[] | null | undefined): Event[] {
-  return (groups ?? [])
-    .flatMap((group) => group?.events ?? [])
-    .filter((event) => event?.eventCategoryId === DRAW_GAME_EVENT_CATEGORY_ID)
-    .map((event, index) => ({ event, index }))
-    .sort(
-      (a, b) =>
-        (a.event.displayPriority ?? 0) - (b.event.displayPriority ?? 0) ||
-        new Date(a.event.expectedStart).getTime() - new Date(b.event.expectedStart).getTime() ||
-        a.index - b.index,
-    )
-    .map(({ event }) => event);
+  return inDrawOrder((groups ?? []).flatMap((group) => group?.events ?? []).filter(isDraw));
 }
 
 /**

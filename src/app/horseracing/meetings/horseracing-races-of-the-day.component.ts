@@ -1,9 +1,10 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
-import { Subscription, filter, finalize, takeUntil, timeout } from 'rxjs';
+import { Subscription, takeUntil } from 'rxjs';
 import { Destroyable, HorseRaceStateType, HorseRacingFormulationBetStateType, HorseRacingRaceCategoryType } from '../../core';
 import { EventsService, PushService } from '../../catalogue';
 import type { HorseRace, HorseRaceEventBetType } from '../../catalogue';
-import { QUINTE_PLUS_BET_TYPE_ID, applyHorseRaceChange, findRace, nowToTheSecond, racePageAddress } from '../upcoming/races-of-the-day.rules';
+import { QUINTE_PLUS_BET_TYPE_ID, applyHorseRaceChange, nowToTheSecond, racePageAddress } from '../upcoming/races-of-the-day.rules';
+import { listedRaceChanges, readRacesOfTheDay } from '../upcoming/races-of-the-day.reads';
 import type { ListedRace } from '../upcoming/races-of-the-day.rules';
 import type { PopoverComponent } from '../popover';
 import { countUpcoming, dateToSendFor, hasInSaleRace, listMeetings } from './meetings.rules';
@@ -59,18 +60,13 @@ export class HorseracingRacesOfTheDayComponent extends Destroyable implements On
     this.loading = true;
     this.failed = false;
     this.changeDetector.markForCheck();
-    this.read = this.eventsService
-      .getHorseRacesOfTheDay(this.dateToSend)
-      .pipe(
-        timeout({ first: RACES_READ_LIMIT_MS }),
-        finalize(() => {
-          this.loading = false;
-          this.changeDetector.markForCheck();
-        }),
-        takeUntil(this.destroy$),
-      )
+    this.read = readRacesOfTheDay(this.eventsService, this.dateToSend, RACES_READ_LIMIT_MS, () => {
+      this.loading = false;
+      this.changeDetector.markForCheck();
+    })
+      .pipe(takeUntil(this.destroy$))
       .subscribe({
-        next: (races) => this.onRaces(races ?? []),
+        next: (races) => this.onRaces(races),
         // The programme says it could not be read, with a retry; it counts nothing.
         error: () => {
           this.failed = true;
@@ -141,11 +137,8 @@ export class HorseracingRacesOfTheDayComponent extends Destroyable implements On
   private onRaces(races: HorseRace[]): void {
     this.racesPerMeetings = listMeetings(races);
     this.checkForMeetingDisplayed();
-    this.pushService.eventChanged$
-      .pipe(
-        filter((change) => !!findRace(this.racesPerMeetings, change.eventId)),
-        takeUntil(this.destroy$),
-      )
+    listedRaceChanges(this.pushService, () => this.racesPerMeetings)
+      .pipe(takeUntil(this.destroy$))
       .subscribe((change) => {
         const race = applyHorseRaceChange(this.racesPerMeetings, change);
         if (race && change.changes?.horseRaceState) {

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, NgZone, OnInit, PLATFORM_ID, inject } from '@angular/core';
 import { isPlatformBrowser } from '@angular/common';
-import { Subscription, filter, finalize, takeUntil, timeout } from 'rxjs';
+import { Subscription, takeUntil, timeout } from 'rxjs';
 import { Destroyable, OPERATOR_CONFIGURATION, SCREEN_READ_LIMIT_MS } from '../../core';
 import { EventsService, PushService } from '../../catalogue';
 import type { HorseRace } from '../../catalogue';
@@ -8,13 +8,13 @@ import { environment } from '../../../environments/environment';
 import {
   aggregateNextRaces,
   applyHorseRaceChange,
-  findRace,
   goingLiveTimerDelay,
   groupByMeeting,
   markGoingLive,
   nowToTheSecond,
 } from './races-of-the-day.rules';
 import type { MeetingRaces, NextRace } from './races-of-the-day.rules';
+import { listedRaceChanges, readRacesOfTheDay } from './races-of-the-day.reads';
 
 /** Milliseconds in a minute. */
 const MINUTE_MS = 60_000;
@@ -82,18 +82,13 @@ export class UpcomingRacesComponent extends Destroyable implements OnInit {
     this.racesRead?.unsubscribe();
     this.loading = true;
     this.failed = false;
-    this.racesRead = this.eventsService
-      .getHorseRacesOfTheDay(new Date().toISOString())
-      .pipe(
-        timeout({ first: SCREEN_READ_LIMIT_MS }),
-        finalize(() => {
-          this.loading = false;
-          this.changeDetector.markForCheck();
-        }),
-        takeUntil(this.destroy$),
-      )
+    this.racesRead = readRacesOfTheDay(this.eventsService, new Date().toISOString(), SCREEN_READ_LIMIT_MS, () => {
+      this.loading = false;
+      this.changeDetector.markForCheck();
+    })
+      .pipe(takeUntil(this.destroy$))
       .subscribe({
-        next: (races) => this.onRaces(races ?? []),
+        next: (races) => this.onRaces(races),
         // A failed read is no day without races: the home says so and offers to read again.
         error: () => (this.failed = true),
       });
@@ -138,11 +133,8 @@ export class UpcomingRacesComponent extends Destroyable implements OnInit {
     // One follower of the changes, whatever the number of reads.
     if (!this.followingRaces) {
       this.followingRaces = true;
-      this.pushService.eventChanged$
-        .pipe(
-          filter((change) => !!findRace(this.racesPerMeetings, change.eventId)),
-          takeUntil(this.destroy$),
-        )
+      listedRaceChanges(this.pushService, () => this.racesPerMeetings)
+        .pipe(takeUntil(this.destroy$))
         .subscribe((change) => {
           applyHorseRaceChange(this.racesPerMeetings, change);
           this.aggregateNextRaces();

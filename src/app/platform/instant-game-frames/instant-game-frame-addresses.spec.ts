@@ -11,6 +11,7 @@ describe('instantGameFrameOrigins', () => {
           'http://localhost:4300/x',
           'http://games.vendor.example',
           'https://user:pw@games.vendor.example',
+          'https://user:pw@other.vendor.example',
           'javascript:alert(1)',
           'not an address',
           7,

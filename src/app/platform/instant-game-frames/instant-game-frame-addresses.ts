@@ -1,3 +1,5 @@
+import { frameOriginsOf, listedOrigins } from '../outside-origins/listed-origins';
+
 /** The part of the environment settings file that names where the instant games' frames may come from. */
 export interface InstantGameFrameAddressSettings {
   instantGameAddresses?: {
@@ -11,17 +13,5 @@ export interface InstantGameFrameAddressSettings {
  * other entry is left out, and none are allowed by default.
  */
 export function instantGameFrameOrigins(settings: InstantGameFrameAddressSettings | null | undefined): string[] {
-  const raw = settings?.instantGameAddresses;
-  const listed = typeof raw === 'object' && raw !== null && Array.isArray(raw.frameOrigins) ? (raw.frameOrigins as unknown[]) : [];
-  const origins: string[] = [];
-  for (const entry of listed) {
-    if (typeof entry !== 'string') continue;
-    try {
-      const url = new URL(entry);
-      if (url.protocol === 'https:' && !url.username && !url.password && !origins.includes(url.origin)) origins.push(url.origin);
-    } catch {
-      // An entry that is not an address allows nothing.
-    }
-  }
-  return origins;
+  return listedOrigins(frameOriginsOf(settings?.instantGameAddresses), (url) => url.protocol === 'https:' && !url.username && !url.password);
 }

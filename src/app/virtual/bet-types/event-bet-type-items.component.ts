@@ -1,24 +1,10 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  EventEmitter,
-  Input,
-  OnChanges,
-  OnInit,
-  Output,
-  PLATFORM_ID,
-  SimpleChanges,
-  inject,
-} from '@angular/core';
-import { isPlatformBrowser } from '@angular/common';
-import { Subscription, finalize, takeUntil } from 'rxjs';
-import { BetCategoryType, Destroyable, EventType, I18nService, OddsPreviewerState, OddsPreviewerVisibilityService, utcNow } from '../../core';
+import { ChangeDetectionStrategy, Component, Input, OnChanges, SimpleChanges, inject } from '@angular/core';
+import { Subscription, takeUntil } from 'rxjs';
+import { BetCategoryType, EventType, I18nService } from '../../core';
 import type { Event, EventBetType, EventBetTypeItem } from '../../catalogue';
-import { EventsService } from '../../catalogue';
 import { BetSlipService, createFixedOddsBetLine } from '../../bet-slip/state';
-import { VirtualNavigationService, VirtualRaceService, virtualClocksReady, virtualEventExpiry } from '../services';
-import type { VirtualBackReport } from './back-report';
+import { VirtualRaceService } from '../services';
+import { VirtualEventPage } from './virtual-event-page.base';
 
 /** The board of each number-game bet type; any other id gets the default list. */
 export type VirtualBoard =
@@ -97,35 +83,17 @@ export function withRunnerNames(event: Event, items: EventBetTypeItem[]): void {
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class EventBetTypeItemsComponent extends Destroyable implements OnInit, OnChanges {
-  private readonly eventsService = inject(EventsService);
+export class EventBetTypeItemsComponent extends VirtualEventPage implements OnChanges {
   private readonly betSlipService = inject(BetSlipService);
   private readonly i18nService = inject(I18nService);
-  private readonly navigationService = inject(VirtualNavigationService);
   private readonly virtualRaceService = inject(VirtualRaceService);
-  private readonly oddsPreviewerVisibilityService = inject(OddsPreviewerVisibilityService);
-  private readonly changeDetector = inject(ChangeDetectorRef);
-  private readonly browser = isPlatformBrowser(inject(PLATFORM_ID));
-  private readonly ready$ = virtualClocksReady();
-  private read?: Subscription;
   private slip?: Subscription;
-  private expiry?: Subscription;
 
-  /** The event of the board. */
-  @Input({ required: true }) eventId!: number;
   /** The market of the board (its `id`). */
   @Input({ required: true }) eventBetTypeId!: number;
-  /** The header's back arrow was pressed. */
-  @Output() readonly goBack = new EventEmitter<VirtualBackReport>();
 
-  /** The event is being read. */
-  isLoading = false;
   /** The read failed: the area stays empty. */
   error = false;
-  /** The event has started: no more bets. */
-  isEventExpired = false;
-  /** The event, while it takes bets. */
-  event?: Event;
   /** The market shown. */
   eventBetType?: EventBetType;
   /** The market's items, a new list at each change of the slip. */
@@ -158,13 +126,6 @@ export class EventBetTypeItemsComponent extends Destroyable implements OnInit, O
     return this.event?.eventType === EventType.Race || this.event?.eventType === EventType.NumbersGame;
   }
 
-  /** Answers the header's back arrow. */
-  ngOnInit(): void {
-    this.navigationService.goBack$
-      .pipe(takeUntil(this.destroy$))
-      .subscribe(() => this.goBack.emit({ event: this.event, isExpired: this.isEventExpired }));
-  }
-
   /** Reads the event again whenever the event or the market changes. */
   ngOnChanges(changes: SimpleChanges): void {
     if (changes['eventId'] || changes['eventBetTypeId']) this.load();
@@ -191,7 +152,7 @@ export class EventBetTypeItemsComponent extends Destroyable implements OnInit, O
   }
 
   private load(): void {
-    for (const running of [this.read, this.slip, this.expiry]) running?.unsubscribe();
+    for (const running of [this.read, this.slip]) running?.unsubscribe();
     this.event = undefined;
     this.eventBetType = undefined;
     this.internalEventBetTypeItems = [];
@@ -199,38 +160,18 @@ export class EventBetTypeItemsComponent extends Destroyable implements OnInit, O
     this.error = false;
     this.isLoading = true;
     this.changeDetector.markForCheck();
-    const read = (this.read = this.eventsService
-      .getEventDetails(this.eventId)
-      .pipe(
-        finalize(() => {
-          this.isLoading = false;
-          this.changeDetector.markForCheck();
-        }),
-        takeUntil(this.destroy$),
-      )
-      .subscribe({ next: (event) => this.take(event, read), error: () => (this.error = true) }));
+    this.read = this.readEvent(
+      (event) => this.take(event),
+      () => (this.error = true),
+    );
   }
 
-  private take(event: Event, read: Subscription | undefined): void {
-    if (+utcNow() >= +new Date(event.expectedStart)) {
-      this.isEventExpired = true;
-      return;
-    }
+  private take(event: Event): void {
     this.event = event;
     this.eventBetType = (event.eventBetTypes ?? []).find((market) => market?.id === this.eventBetTypeId) ?? undefined;
     const items = this.eventBetType?.eventBetTypeItems ?? [];
     withRunnerNames(event, items);
     this.internalEventBetTypeItems = items;
-    if (this.browser) {
-      this.expiry = virtualEventExpiry(this.ready$, event.expectedStart)
-        .pipe(takeUntil(this.destroy$))
-        .subscribe(() => {
-          if (this.read !== read) return;
-          this.isEventExpired = true;
-          this.oddsPreviewerVisibilityService.raiseOddsPreviewerVisibilityChanged(OddsPreviewerState.Closed);
-          this.changeDetector.markForCheck();
-        });
-    }
     this.slip = this.betSlipService.$lines.pipe(takeUntil(this.destroy$)).subscribe((change) => {
       for (const item of items) item.selected = false;
       for (const line of change?.lines ?? []) {

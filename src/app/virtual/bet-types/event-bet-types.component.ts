@@ -1,24 +1,8 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  EventEmitter,
-  Input,
-  OnChanges,
-  OnInit,
-  Output,
-  PLATFORM_ID,
-  SimpleChanges,
-  inject,
-} from '@angular/core';
-import { isPlatformBrowser } from '@angular/common';
-import { Subscription, finalize, takeUntil } from 'rxjs';
-import { Destroyable, EntryPoint, OddsPreviewerState, OddsPreviewerVisibilityService, utcNow } from '../../core';
-import type { Event, EventBetType } from '../../catalogue';
-import { EventsService } from '../../catalogue';
-import { VirtualNavigationService, virtualClocksReady, virtualEventExpiry } from '../services';
+import { ChangeDetectionStrategy, Component, Input, OnChanges, SimpleChanges } from '@angular/core';
+import { EntryPoint } from '../../core';
+import type { EventBetType } from '../../catalogue';
 import { betTypeIconKey } from './back-report';
-import type { VirtualBackReport } from './back-report';
+import { VirtualEventPage } from './virtual-event-page.base';
 
 /** The bet types of a virtual event as tiles, until the event starts; then the no-bets box. */
 @Component({
@@ -28,28 +12,10 @@ import type { VirtualBackReport } from './back-report';
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class EventBetTypesComponent extends Destroyable implements OnInit, OnChanges {
-  private readonly eventsService = inject(EventsService);
-  private readonly navigationService = inject(VirtualNavigationService);
-  private readonly oddsPreviewerVisibilityService = inject(OddsPreviewerVisibilityService);
-  private readonly changeDetector = inject(ChangeDetectorRef);
-  private readonly browser = isPlatformBrowser(inject(PLATFORM_ID));
-  private readonly ready$ = virtualClocksReady();
-  private read?: Subscription;
-
-  /** The event whose bet types are shown. */
-  @Input({ required: true }) eventId!: number;
+export class EventBetTypesComponent extends VirtualEventPage implements OnChanges {
   /** The category of the address. */
   @Input() eventCategoryId?: number;
-  /** The header's back arrow was pressed: the event and whether it has started. */
-  @Output() readonly goBack = new EventEmitter<VirtualBackReport>();
 
-  /** The event, while it takes bets. */
-  event?: Event;
-  /** The event is being read. */
-  isLoading = false;
-  /** The event has started: it takes no more bets. */
-  isEventExpired = false;
   /** The read failed (the area stays empty). */
   failed = false;
 
@@ -61,13 +27,6 @@ export class EventBetTypesComponent extends Destroyable implements OnInit, OnCha
   /** Keno's tiles are large and have no icon. */
   get isKeno(): boolean {
     return this.eventCategoryId === EntryPoint.Keno;
-  }
-
-  /** Answers the header's back arrow with the event shown. */
-  ngOnInit(): void {
-    this.navigationService.goBack$
-      .pipe(takeUntil(this.destroy$))
-      .subscribe(() => this.goBack.emit({ event: this.event, isExpired: this.isEventExpired }));
   }
 
   /** Reads the event again whenever its id changes. */
@@ -98,37 +57,9 @@ export class EventBetTypesComponent extends Destroyable implements OnInit, OnCha
     this.failed = false;
     this.isLoading = true;
     this.changeDetector.markForCheck();
-    this.read = this.eventsService
-      .getEventDetails(this.eventId)
-      .pipe(
-        finalize(() => {
-          this.isLoading = false;
-          this.changeDetector.markForCheck();
-        }),
-        takeUntil(this.destroy$),
-      )
-      .subscribe({
-        next: (event) => this.take(event),
-        error: () => (this.failed = true),
-      });
-  }
-
-  private take(event: Event): void {
-    if (+utcNow() >= +new Date(event.expectedStart)) {
-      this.isEventExpired = true;
-      return;
-    }
-    this.event = event;
-    if (!this.browser) return;
-    const read = this.read;
-    virtualEventExpiry(this.ready$, event.expectedStart)
-      .pipe(takeUntil(this.destroy$))
-      .subscribe(() => {
-        // An event read since has its own clock.
-        if (this.read !== read) return;
-        this.isEventExpired = true;
-        this.oddsPreviewerVisibilityService.raiseOddsPreviewerVisibilityChanged(OddsPreviewerState.Closed);
-        this.changeDetector.markForCheck();
-      });
+    this.read = this.readEvent(
+      (event) => (this.event = event),
+      () => (this.failed = true),
+    );
   }
 }

@@ -8,3 +8,5 @@ export type { VirtualBoard } from './event-bet-type-items.component';
 export { VirtualBetTypeIconPipe, VIRTUAL_BET_TYPE_ICONS } from './virtual-bet-type-icon.pipe';
 export { betTypesBackTarget, itemsBackTarget, betTypeIconKey } from './back-report';
 export type { VirtualBackReport } from './back-report';
+export { VirtualEventPage } from './virtual-event-page.base';
+export { VirtualMarketPage } from './virtual-market-page.base';

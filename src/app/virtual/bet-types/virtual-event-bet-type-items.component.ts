@@ -1,10 +1,7 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
-import { ActivatedRoute, Router } from '@angular/router';
-import { combineLatest, takeUntil } from 'rxjs';
-import { Destroyable } from '../../core';
-import { routeNumber } from '../services';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { itemsBackTarget } from './back-report';
 import type { VirtualBackReport } from './back-report';
+import { VirtualMarketPage } from './virtual-market-page.base';
 
 /** The page of one bet type's board, and where its back arrow leads. */
 @Component({
@@ -15,30 +12,9 @@ import type { VirtualBackReport } from './back-report';
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class VirtualEventBetTypeItemsComponent extends Destroyable implements OnInit {
-  private readonly route = inject(ActivatedRoute);
-  private readonly router = inject(Router);
-  private readonly changeDetector = inject(ChangeDetectorRef);
-
-  /** The event of the address. */
-  eventId?: number;
-  /** The bet type of the address. */
-  eventBetTypeId?: number;
-
-  /** Follows the event and the bet type of the address. */
-  ngOnInit(): void {
-    combineLatest([routeNumber(this.route, 'eventId'), routeNumber(this.route, 'eventBetTypeId')])
-      .pipe(takeUntil(this.destroy$))
-      .subscribe(([eventId, eventBetTypeId]) => {
-        if (eventId === this.eventId && eventBetTypeId === this.eventBetTypeId) return;
-        this.eventId = eventId;
-        this.eventBetTypeId = eventBetTypeId;
-        this.changeDetector.markForCheck();
-      });
-  }
-
+export class VirtualEventBetTypeItemsComponent extends VirtualMarketPage {
   /** Back to the event's bet types while it takes bets, else to the virtual home. */
-  onGoBack(report: VirtualBackReport): void {
-    void this.router.navigateByUrl(itemsBackTarget(report));
+  protected backTarget(report: VirtualBackReport): string {
+    return itemsBackTarget(report);
   }
 }

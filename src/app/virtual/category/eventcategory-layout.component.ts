@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
-import { filter, switchMap, takeUntil, tap } from 'rxjs';
+import { takeUntil } from 'rxjs';
 import { AuthService, Destroyable, I18nService, OPERATOR_CONFIGURATION } from '../../core';
 import type { EventCategory } from '../../catalogue';
 import { EventCategoriesService } from '../../catalogue';
-import { leaveWhenUnknown, rereadAtLoginChange, routeNumber } from '../services';
+import { categoryOfAddress, rereadAtLoginChange } from '../services';
 
 /** The frame of a virtual category's pages: its stream player, its title and the outlet of its pages. */
 @Component({
@@ -34,22 +34,13 @@ export class EventcategoryLayoutComponent extends Destroyable implements OnInit 
 
   /** Reads the details of each new category of the address; a category the back end does not know leads to "/virtual". */
   ngOnInit(): void {
-    routeNumber(this.route, 'eventCategoryId')
-      .pipe(
-        filter((id) => id !== this.eventCategoryId),
-        tap((id) => {
-          this.eventCategoryId = id;
-          this.eventCategory = undefined;
-          this.loading = true;
-          this.changeDetector.markForCheck();
-        }),
-        // Other failures than an unknown category hide the title and the stream; the page below still shows.
-        switchMap((id) => this.eventCategoriesService.getEventCategory(id).pipe(leaveWhenUnknown(this.router))),
-        takeUntil(this.destroy$),
-      )
-      .subscribe((category) => {
+    // Other failures than an unknown category hide the title and the stream; the page below still shows.
+    categoryOfAddress(this.route, this.router, (id) => this.eventCategoriesService.getEventCategory(id))
+      .pipe(takeUntil(this.destroy$))
+      .subscribe(({ id, loaded, category }) => {
+        this.eventCategoryId = id;
         this.eventCategory = category;
-        this.loading = false;
+        this.loading = !loaded;
         this.changeDetector.markForCheck();
       });
     this.followStreamAccess();

@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
-import { switchMap, takeUntil, tap } from 'rxjs';
+import { takeUntil } from 'rxjs';
 import { Destroyable } from '../../core';
 import type { EventCategory } from '../../catalogue';
 import { EventCategoriesService } from '../../catalogue';
-import { leaveWhenUnknown, routeNumber } from '../services';
+import { categoryOfAddress } from '../services';
 
 /** The frame of an instant league's pages: the league's icon and name, its tabs, then the page. */
 @Component({
@@ -33,19 +33,13 @@ export class InstantLeagueLayoutComponent extends Destroyable implements OnInit 
 
   /** Follows the league of the address; a newer one drops the pending request. */
   ngOnInit(): void {
-    routeNumber(this.route, 'eventCategoryId')
-      .pipe(
-        tap((id) => {
-          this.loading = true;
-          this.eventCategoryId = id;
-          this.changeDetector.markForCheck();
-        }),
-        switchMap((id) => this.eventCategoriesService.getEventCategory(id).pipe(leaveWhenUnknown(this.router))),
-        takeUntil(this.destroy$),
-      )
-      .subscribe((category) => {
-        this.eventCategory = category;
-        this.loading = false;
+    // The last league's name and icon stay until the new one's are read.
+    categoryOfAddress(this.route, this.router, (id) => this.eventCategoriesService.getEventCategory(id))
+      .pipe(takeUntil(this.destroy$))
+      .subscribe(({ id, loaded, category }) => {
+        this.eventCategoryId = id;
+        if (loaded) this.eventCategory = category;
+        this.loading = !loaded;
         this.changeDetector.markForCheck();
       });
   }

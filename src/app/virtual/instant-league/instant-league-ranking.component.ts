@@ -1,11 +1,8 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { Subscription, takeUntil } from 'rxjs';
-import { Destroyable } from '../../core';
-import { routeNumber } from '../services';
 import { MatchState } from './instant-league.models';
 import type { InstantLeagueRankingTeam } from './instant-league.models';
-import { InstantLeagueService } from './instant-league.service';
+import { InstantLeaguePage } from './instant-league-page.base';
 
 /** The icon of a past match's outcome. */
 export function matchStateIcon(state: MatchState | string): string {
@@ -22,27 +19,15 @@ export function matchStateIcon(state: MatchState | string): string {
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class InstantLeagueRankingComponent extends Destroyable implements OnInit {
-  private readonly route = inject(ActivatedRoute);
-  private readonly instantLeagueService = inject(InstantLeagueService);
-  private readonly changeDetector = inject(ChangeDetectorRef);
+export class InstantLeagueRankingComponent extends InstantLeaguePage {
   private request?: Subscription;
 
-  entryPointId?: number;
   teams?: InstantLeagueRankingTeam[] = [];
-  loading = false;
-  error = false;
   readonly matchStateIcon = matchStateIcon;
 
-  /** Keeps the league of the address and loads its table once. */
-  ngOnInit(): void {
-    routeNumber(this.route, 'eventCategoryId')
-      .pipe(takeUntil(this.destroy$))
-      .subscribe((id) => {
-        const first = this.entryPointId === undefined;
-        this.entryPointId = id;
-        if (first) this.loadRanking();
-      });
+  /** The league's table. */
+  protected firstRead(): void {
+    this.loadRanking();
   }
 
   /** Asks for the table. */
@@ -65,10 +50,5 @@ export class InstantLeagueRankingComponent extends Destroyable implements OnInit
           this.done();
         },
       });
-  }
-
-  private done(): void {
-    this.loading = false;
-    this.changeDetector.markForCheck();
   }
 }

@@ -1,10 +1,7 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { takeUntil } from 'rxjs';
-import { Destroyable } from '../../core';
-import { routeNumber } from '../services';
 import type { InstantLeagueMatch, InstantLeagueRound } from './instant-league.models';
-import { InstantLeagueService } from './instant-league.service';
+import { InstantLeaguePage } from './instant-league-page.base';
 
 /** Rounds per page of results. */
 export const RESULTS_PAGE = 4;
@@ -17,28 +14,15 @@ export const RESULTS_PAGE = 4;
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class InstantLeagueResultsComponent extends Destroyable implements OnInit {
-  private readonly route = inject(ActivatedRoute);
-  private readonly instantLeagueService = inject(InstantLeagueService);
-  private readonly changeDetector = inject(ChangeDetectorRef);
-
-  entryPointId?: number;
+export class InstantLeagueResultsComponent extends InstantLeaguePage {
   rounds: InstantLeagueRound[] = [];
   skip = 0;
   readonly take = RESULTS_PAGE;
   hasMore = true;
-  loading = false;
-  error = false;
 
-  /** Keeps the league of the address and loads the first page. */
-  ngOnInit(): void {
-    routeNumber(this.route, 'eventCategoryId')
-      .pipe(takeUntil(this.destroy$))
-      .subscribe((id) => {
-        const first = this.entryPointId === undefined;
-        this.entryPointId = id;
-        if (first) this.loadResults();
-      });
+  /** The first page of results. */
+  protected firstRead(): void {
+    this.loadResults();
   }
 
   /** Asks for the next page and appends it. */
@@ -74,10 +58,5 @@ export class InstantLeagueResultsComponent extends Destroyable implements OnInit
   /** Matches are keyed by id. */
   trackMatch(_index: number, match: InstantLeagueMatch): number {
     return match.id;
-  }
-
-  private done(): void {
-    this.loading = false;
-    this.changeDetector.markForCheck();
   }
 }

@@ -1,33 +1,10 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  EventEmitter,
-  Input,
-  OnChanges,
-  OnDestroy,
-  OnInit,
-  Output,
-  PLATFORM_ID,
-  SimpleChanges,
-  inject,
-} from '@angular/core';
-import { isPlatformBrowser } from '@angular/common';
-import { Observable, Subscription, finalize, takeUntil } from 'rxjs';
-import {
-  BetCategoryType,
-  Destroyable,
-  OddsPreviewerState,
-  OddsPreviewerVisibilityService,
-  getCombinationsMultiplier,
-  mul,
-  utcNow,
-} from '../../core';
+import { ChangeDetectionStrategy, Component, Input, OnChanges, OnDestroy, OnInit, SimpleChanges, inject } from '@angular/core';
+import { Observable, Subscription, takeUntil } from 'rxjs';
+import { BetCategoryType, OddsPreviewerState, getCombinationsMultiplier, mul } from '../../core';
 import type { DesignationOdds, Event, EventBetType } from '../../catalogue';
-import { EventsService } from '../../catalogue';
 import { BetSlipService, createNumbersBetLine } from '../../bet-slip/state';
-import { VirtualNavigationService, VirtualRaceService, virtualClocksReady, virtualEventExpiry } from '../services';
-import type { VirtualBackReport } from '../bet-types';
+import { VirtualRaceService } from '../services';
+import { VirtualEventPage } from '../bet-types';
 import { ALL_ORDERS_BET_TYPES, RunnerTile, combinationDesignations, designationOf, isWholeNumber } from './runner-designations';
 
 /** What a further click on a runner may do: pick one more, or only drop a picked one. */
@@ -53,37 +30,21 @@ interface RaceRunner {
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class RunnersComponent extends Destroyable implements OnInit, OnChanges, OnDestroy {
-  private readonly eventsService = inject(EventsService);
+export class RunnersComponent extends VirtualEventPage implements OnInit, OnChanges, OnDestroy {
   private readonly betSlipService = inject(BetSlipService);
-  private readonly navigationService = inject(VirtualNavigationService);
   private readonly virtualRaceService = inject(VirtualRaceService);
-  private readonly oddsPreviewerVisibilityService = inject(OddsPreviewerVisibilityService);
-  private readonly changeDetector = inject(ChangeDetectorRef);
-  private readonly browser = isPlatformBrowser(inject(PLATFORM_ID));
-  private readonly ready$ = virtualClocksReady();
-  private read?: Subscription;
-  private expiry?: Subscription;
   private oddsRequest?: Subscription;
-  /** Counts the loads, so that a timer of an earlier race does nothing. */
-  private loads = 0;
 
-  /** The race. */
-  @Input({ required: true }) eventId!: number;
   /** The market (its `id`). */
   @Input({ required: true }) eventBetTypeId!: number;
   /** Passed on to the stake field. */
   @Input() handleNumberPickerInputClick = false;
   /** Passed on to the stake field. */
   @Input() numberPickerInputClickHandler?: () => Observable<number>;
-  /** The header's back arrow was pressed. */
-  @Output() readonly goBack = new EventEmitter<VirtualBackReport>();
 
   /** The bet types that offer the all-orders switch. */
   readonly allowedBetTypeForCombination = ALL_ORDERS_BET_TYPES;
 
-  /** The race, while it takes bets. */
-  event?: Event;
   /** The market of the picker. */
   eventBetType?: EventBetType;
   /** The race's runners. */
@@ -100,13 +61,11 @@ export class RunnersComponent extends Destroyable implements OnInit, OnChanges, 
   maxOdds: number | null = null;
   /** The stake the line will get. */
   betAmount = 0;
-  /** The race is being read. */
-  isLoading = true;
+  /** The race is being read (from the start: the first read comes with the inputs). */
+  override isLoading = true;
   isLoadingOdds = false;
   /** The last odds request failed. */
   oddsFailed = false;
-  /** The race has started. */
-  isEventExpired = false;
   /** Why the slip refused the last line (a translation key). */
   refusal?: string;
   oddsPreviewerState = OddsPreviewerState.Closed;
@@ -172,8 +131,8 @@ export class RunnersComponent extends Destroyable implements OnInit, OnChanges, 
     return this.odds === 0 || this.isLoading || this.isLoadingOdds;
   }
 
-  ngOnInit(): void {
-    this.navigationService.goBack$.pipe(takeUntil(this.destroy$)).subscribe(() => this.goBack.emit({ event: this.event, isExpired: this.isEventExpired }));
+  override ngOnInit(): void {
+    super.ngOnInit();
     this.virtualRaceService.resetSelectedItems$.pipe(takeUntil(this.destroy$)).subscribe(() => {
       for (const runner of this.runners) runner.selected = false;
       this.runners = [...this.runners];
@@ -187,7 +146,6 @@ export class RunnersComponent extends Destroyable implements OnInit, OnChanges, 
 
   override ngOnDestroy(): void {
     this.oddsPreviewerVisibilityService.raiseOddsPreviewerVisibilityChanged(OddsPreviewerState.Closed);
-    this.expiry?.unsubscribe();
     this.oddsRequest?.unsubscribe();
     super.ngOnDestroy();
   }
@@ -339,7 +297,7 @@ export class RunnersComponent extends Destroyable implements OnInit, OnChanges, 
   }
 
   private load(): void {
-    for (const running of [this.read, this.expiry, this.oddsRequest]) running?.unsubscribe();
+    for (const running of [this.read, this.oddsRequest]) running?.unsubscribe();
     this.event = undefined;
     this.eventBetType = undefined;
     this.runners = [];
@@ -351,28 +309,20 @@ export class RunnersComponent extends Destroyable implements OnInit, OnChanges, 
       this.isLoading = false;
       return;
     }
-    const load = ++this.loads;
-    this.read = this.eventsService
-      .getEventDetails(this.eventId)
-      .pipe(
-        finalize(() => {
-          this.isLoading = false;
-          this.changeDetector.markForCheck();
-        }),
-        takeUntil(this.destroy$),
-      )
-      .subscribe({
-        next: (event) => this.take(event, load),
-        // A race that cannot be read leaves the picker empty.
-        error: () => undefined,
-      });
+    this.read = this.readEvent(
+      (event) => this.take(event),
+      // A race that cannot be read leaves the picker empty.
+      () => undefined,
+    );
   }
 
-  private take(event: Event, load: number): void {
-    if (+utcNow() >= +new Date(event.expectedStart)) {
-      this.isEventExpired = true;
-      return;
-    }
+  /** The race has started: a race shown also closes the previewer of the panel. */
+  protected override expire(): void {
+    if (this.event) this.oddsPreviewerState = OddsPreviewerState.Closed;
+    super.expire();
+  }
+
+  private take(event: Event): void {
     this.event = event;
     this.eventBetType = (event.eventBetTypes ?? []).find((market) => market?.id === this.eventBetTypeId) ?? undefined;
     const winner = (event.eventBetTypes ?? []).find((market) => market?.betTypeId === 30001);
@@ -385,15 +335,5 @@ export class RunnersComponent extends Destroyable implements OnInit, OnChanges, 
       odds: winner?.eventBetTypeItems?.find((item) => item.runnerId === runner.id)?.odds,
       selected: false,
     }));
-    if (!this.browser) return;
-    this.expiry = virtualEventExpiry(this.ready$, event.expectedStart)
-      .pipe(takeUntil(this.destroy$))
-      .subscribe(() => {
-        if (this.loads !== load) return;
-        this.isEventExpired = true;
-        this.oddsPreviewerState = OddsPreviewerState.Closed;
-        this.oddsPreviewerVisibilityService.raiseOddsPreviewerVisibilityChanged(OddsPreviewerState.Closed);
-        this.changeDetector.markForCheck();
-      });
   }
 }

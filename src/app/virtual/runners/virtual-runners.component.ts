@@ -1,8 +1,5 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
-import { ActivatedRoute, Router } from '@angular/router';
-import { combineLatest, takeUntil } from 'rxjs';
-import { Destroyable } from '../../core';
-import { routeNumber } from '../services';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { VirtualMarketPage } from '../bet-types';
 import type { VirtualBackReport } from '../bet-types';
 
 /** Where the back arrow leads from the runners picker: the race's markets while it takes bets, else the virtual home. */
@@ -20,27 +17,8 @@ export function runnersBackTarget(report: VirtualBackReport): string {
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class VirtualRunnersComponent extends Destroyable implements OnInit {
-  private readonly route = inject(ActivatedRoute);
-  private readonly router = inject(Router);
-  private readonly changeDetector = inject(ChangeDetectorRef);
-
-  /** The race of the address. */
-  eventId?: number;
-  /** The market of the address. */
-  eventBetTypeId?: number;
-
-  ngOnInit(): void {
-    combineLatest([routeNumber(this.route, 'eventId'), routeNumber(this.route, 'eventBetTypeId')])
-      .pipe(takeUntil(this.destroy$))
-      .subscribe(([eventId, eventBetTypeId]) => {
-        this.eventId = eventId;
-        this.eventBetTypeId = eventBetTypeId;
-        this.changeDetector.markForCheck();
-      });
-  }
-
-  onGoBack(report: VirtualBackReport): void {
-    void this.router.navigateByUrl(runnersBackTarget(report));
+export class VirtualRunnersComponent extends VirtualMarketPage {
+  protected backTarget(report: VirtualBackReport): string {
+    return runnersBackTarget(report);
   }
 }

@@ -7,7 +7,8 @@ export {
   virtualEventAboutToStartTimer,
   virtualEventExpiry,
   virtualEventStartTimer,
+  virtualEventUntilStart,
   virtualClocksReady,
 } from './virtual-clock';
 export { routeNumber } from './route-number';
-export { leaveWhenUnknown, rereadAtLoginChange } from './virtual-reads';
+export { categoryOfAddress, leaveWhenUnknown, rereadAtLoginChange } from './virtual-reads';

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import type { EventBetType } from '../../catalogue';
-import { Subject } from 'rxjs';
+import { Subject, of } from 'rxjs';
 import {
   VirtualNavigationService,
   isVirtualEventAboutToStart,
@@ -9,6 +9,7 @@ import {
   virtualEventAboutToStartTimer,
   virtualEventExpiry,
   virtualEventStartTimer,
+  virtualEventUntilStart,
 } from '.';
 
 describe('VirtualNavigationService', () => {
@@ -134,5 +135,17 @@ describe('virtual clocks', () => {
     ready.next();
     vi.advanceTimersByTime(10 * 60_000);
     expect(seen).toEqual(['expired', 'complete']);
+  });
+
+  it.each([
+    { case: 'that takes bets gives the event, then null at its start', start: 5, seen: ['event', 'null'] },
+    { case: 'already started when read gives null alone', start: -1, seen: ['null'] },
+  ])('a page event $case', ({ start, seen: expected }) => {
+    const ready = new Subject<void>();
+    const seen: string[] = [];
+    virtualEventUntilStart(of({ expectedStart: minutes(start) }), ready).subscribe((event) => seen.push(event ? 'event' : 'null'));
+    ready.next();
+    vi.advanceTimersByTime(6 * 60_000);
+    expect(seen).toEqual(expected);
   });
 });

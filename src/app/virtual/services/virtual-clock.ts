@@ -1,6 +1,6 @@
 import { PLATFORM_ID, inject } from '@angular/core';
 import { isPlatformBrowser } from '@angular/common';
-import { EMPTY, NEVER, Observable, concatWith, filter, map, merge, switchMap, take, timer } from 'rxjs';
+import { EMPTY, NEVER, Observable, concat, concatWith, filter, map, merge, of, switchMap, take, timer } from 'rxjs';
 import { ApplicationStateService, millisecondsBetween, utcNow } from '../../core';
 
 const MINUTE_MS = 60_000;
@@ -26,6 +26,21 @@ export function virtualEventExpiry(ready$: Observable<void>, expectedStart: Date
     take(1),
     switchMap(() => virtualEventStartTimer(expectedStart)),
     take(1),
+  );
+}
+
+/**
+ * What a page of one event that takes bets follows: the event a read gives, then `null` when it
+ * starts, its clock running from the first time `ready$` emits; `null` alone when it had already
+ * started when read. A new read, subscribed in its place, drops the clock of the last one.
+ */
+export function virtualEventUntilStart<T extends { expectedStart: Date | string | number }>(read$: Observable<T>, ready$: Observable<void>): Observable<T | null> {
+  return read$.pipe(
+    switchMap((event) =>
+      +utcNow() >= +new Date(event.expectedStart)
+        ? of(null)
+        : concat(of(event), virtualEventExpiry(ready$, event.expectedStart).pipe(map(() => null))),
+    ),
   );
 }
 

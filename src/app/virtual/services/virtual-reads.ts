@@ -1,16 +1,19 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { Router } from '@angular/router';
+import { ActivatedRoute, Router } from '@angular/router';
 import {
   EMPTY,
   MonoTypeOperatorFunction,
   Observable,
   catchError,
+  concat,
   distinctUntilChanged,
   filter,
   map,
+  of,
   skip,
   switchMap,
 } from 'rxjs';
+import { routeNumber } from './route-number';
 
 /**
  * Ends a read of the area's pages quietly: a thing the back end does not know (404) takes the
@@ -40,5 +43,28 @@ export function rereadAtLoginChange<T>(
     map(() => shown()),
     filter((id): id is number => id !== undefined),
     switchMap((id) => read(id).pipe(catchError(() => EMPTY))),
+  );
+}
+
+/**
+ * The category of the address, each time it changes: its id at once (not `loaded` while it is read),
+ * then with the details `read` gives. A newer category drops a read under way; the read ends as
+ * `leaveWhenUnknown` says.
+ */
+export function categoryOfAddress<T>(
+  route: ActivatedRoute,
+  router: Router,
+  read: (id: number) => Observable<T>,
+): Observable<{ id: number; loaded: boolean; category?: T }> {
+  return routeNumber(route, 'eventCategoryId').pipe(
+    switchMap((id) =>
+      concat(
+        of({ id, loaded: false }),
+        read(id).pipe(
+          leaveWhenUnknown(router),
+          map((category) => ({ id, loaded: true, category })),
+        ),
+      ),
+    ),
   );
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, HostListener, OnInit, PLATFORM_ID, QueryList, ViewChild, ViewChildren, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, HostListener, OnInit, PLATFORM_ID, QueryList, ViewChildren, inject } from '@angular/core';
 import { isPlatformBrowser } from '@angular/common';
 import { NavigationEnd } from '@angular/router';
 import { filter, takeUntil } from 'rxjs';
@@ -55,8 +55,8 @@ export class PenaltyGameComponent extends InHouseGame implements OnInit {
     return InstantGameName.Penalty;
   }
 
-  @ViewChild('gainCover') private gainCover?: ElementRef<HTMLCanvasElement>;
-  @ViewChildren('ballCover') private ballCovers?: QueryList<ElementRef<HTMLCanvasElement>>;
+  /** The scratch covers on the page: the gain's and the balls'. */
+  @ViewChildren('cover') private covers?: QueryList<ElementRef<HTMLCanvasElement>>;
 
   /** The one stake of every card. */
   stake = 0;
@@ -117,7 +117,7 @@ export class PenaltyGameComponent extends InHouseGame implements OnInit {
       this.ballImage = this.loadImage(PENALTY_ASSETS.ball, () => undefined);
       this.i18nService.languageChanged$.pipe(takeUntil(this.destroy$)).subscribe(() => {
         this.gainImage = this.loadImage(PENALTY_ASSETS.gain, () => {
-          const cover = this.gainCover?.nativeElement;
+          const cover = this.gainCover();
           if (cover) this.drawElement(cover, 'gain');
         });
       });
@@ -279,10 +279,18 @@ export class PenaltyGameComponent extends InHouseGame implements OnInit {
 
   /** Prepares the covers of a new card. */
   handleCanvas(): void {
-    const gain = this.gainCover?.nativeElement;
+    const gain = this.gainCover();
     if (gain) this.drawElement(gain, 'gain');
-    this.ballCovers?.forEach((cover) => this.drawElement(cover.nativeElement, 'ball'));
+    for (const cover of this.coverElements()) if (cover.classList.contains('ball-cover')) this.drawElement(cover, 'ball');
     this.canvasReady = true;
+  }
+
+  private coverElements(): HTMLCanvasElement[] {
+    return (this.covers?.toArray() ?? []).map((cover) => cover.nativeElement);
+  }
+
+  private gainCover(): HTMLCanvasElement | undefined {
+    return this.coverElements().find((cover) => cover.classList.contains('gain-cover'));
   }
 
   /** Stops the scratch sound and rewinds it. */
