@@ -2,10 +2,11 @@ import { ChangeDetectionStrategy, ChangeDetectorRef, Component, EventEmitter, In
 import { NgForm } from '@angular/forms';
 import { Router } from '@angular/router';
 import { combineLatest, finalize, take, takeUntil } from 'rxjs';
-import { AuthService, CUSTOMER_OPERATOR_CONFIGURATION, Destroyable, PasswordService } from '../../../core';
+import { AuthService, CUSTOMER_OPERATOR_CONFIGURATION, PasswordService } from '../../../core';
 import type { PasswordCheck, PasswordPolicyRequirements } from '../../../core';
 import { customerFailureOf } from '../customer-records';
 import { CustomerService } from '../customer.service';
+import { SecondFactorForm } from '../second-factor-form';
 import { changePasswordFailureKey } from './change-password-failure';
 import { PasswordRuleLine, loginWithoutPrefix, passwordRuleLines } from './password-rules';
 
@@ -30,7 +31,7 @@ export function passwordMask(value: string | null | undefined): string {
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class UpdatePasswordComponent extends Destroyable implements OnInit {
+export class UpdatePasswordComponent extends SecondFactorForm implements OnInit {
   private readonly authService = inject(AuthService);
   private readonly customerService = inject(CustomerService);
   private readonly passwordService = inject(PasswordService);
@@ -70,10 +71,6 @@ export class UpdatePasswordComponent extends Destroyable implements OnInit {
   loading = false;
   /** A change succeeded since the form opened. */
   changeDone = false;
-  /** The code entry is shown in place of the form. */
-  showMfa = false;
-  /** The last second-factor code entered. */
-  mfaCode: string | null = null;
 
   /** Reads the customer and the policy together; the rules show once both have answered. */
   ngOnInit(): void {
@@ -142,18 +139,7 @@ export class UpdatePasswordComponent extends Destroyable implements OnInit {
   /** The form's submit: asks a second-factor code first when the operator wants one. Ignored while a change runs. */
   submit(): void {
     if (this.loading || !this.canSubmit) return;
-    if (this.operatorConfiguration.mfaConfiguration?.customerConfiguration?.updatePassword) {
-      this.showMfa = true;
-      return;
-    }
-    this.sendSubmit();
-  }
-
-  /** The code of the code entry: keeps it and sends the change. */
-  sendRequestWithMFA(code: string): void {
-    this.mfaCode = code;
-    this.showMfa = false;
-    this.sendSubmit();
+    this.askCodeOrSend(this.operatorConfiguration.mfaConfiguration?.customerConfiguration?.updatePassword);
   }
 
   /** Sends the change; ignored while one runs. */
