@@ -1,10 +1,11 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
-import { Observable, catchError, of, takeUntil } from 'rxjs';
+import type { Observable } from 'rxjs';
 import { Async, AsyncTrigger, Destroyable, I18nService } from '../../core';
 import type { PaymentProvider } from '../../core';
 import { ContentService } from '../../shared';
 import type { OperatorContent } from '../../shared';
 import { BETTINGSHOP_DEPOSIT_ITEMS } from './bettingshop-rules';
+import { readShopBlock } from './shop-block';
 
 /** The operator's instructions for depositing at a shop. */
 const DEPOSIT_CONTENT = 'betting-shop-deposit-content';
@@ -67,17 +68,6 @@ export class BettingshopDepositComponent extends Destroyable implements OnInit {
   /** Reads the operator's block; a failed read counts as no block. */
   @Async()
   load(): void {
-    this.isLoading = true;
-    this.contentService
-      .getContent(DEPOSIT_CONTENT)
-      .pipe(
-        catchError(() => of(null)),
-        takeUntil(this.destroy$),
-      )
-      .subscribe((content) => {
-        this.isLoading = false;
-        this.content = content?.content ? content : null;
-        this.changeDetector.markForCheck();
-      });
+    readShopBlock(this.contentService, DEPOSIT_CONTENT, this, this.destroy$, () => this.changeDetector.markForCheck());
   }
 }

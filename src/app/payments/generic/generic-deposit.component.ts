@@ -1,13 +1,13 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DOCUMENT, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { catchError, finalize, of, takeUntil } from 'rxjs';
+import { finalize, takeUntil } from 'rxjs';
 import { PAYMENT_OPERATIONS, PaymentErrorCode, PaymentStep, PaymentValidationKind, natifToken, roundHalfToEven } from '../../core';
 import type { PaymentOperationReply } from '../../core';
 import { IN_APP_BROWSER } from '../../platform';
 import type { InAppBrowserWindow } from '../../platform';
 import { ContentService, TrustedFrameAddress } from '../../shared';
 import type { OperatorContent } from '../../shared';
-import { DepositProviderBase, innerProviderOf, paymentFailureMessageKey, paymentStepOf, withTypedAmount } from '../common';
+import { DepositProviderBase, innerProviderOf, paymentFailureMessageKey, paymentStepOf, providerScreenBlock, withTypedAmount } from '../common';
 import { checkedProviderAddress, hiddenFormScript, inAppReturnPath, settingsOutsideOrigins, submitHiddenForm } from './provider-address';
 import { STEPS, qrCodeOf, type QrCodeLink } from './generic-payment';
 
@@ -62,10 +62,8 @@ export class GenericDepositComponent extends withTypedAmount(DepositProviderBase
     this.selectedInnerProvider = innerProviderOf(provider);
     this.logoToDisplay = provider?.logoPath;
     this.scrollToTop();
-    this.contentService
-      .getContent(`deposit-provider-${(provider?.providerName ?? '').toLowerCase()}`)
+    providerScreenBlock(this.contentService, this.kind, provider)
       .pipe(
-        catchError(() => of(null)),
         finalize(() => {
           this.step = 1;
           this.changeDetector.markForCheck();
