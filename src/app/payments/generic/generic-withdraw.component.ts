@@ -5,7 +5,7 @@ import { AuthService, CUSTOMER_SERVICE, PAYMENT_OPERATIONS, PaymentStep, Telemet
 import type { PaymentOperationReply, SecurityPolicy } from '../../core';
 import { ContentService, TrustedFrameAddress } from '../../shared';
 import type { OperatorContent } from '../../shared';
-import { WithdrawProviderBase, innerProviderOf, paymentFailureMessageKey, paymentStepOf, providerScreenBlock, withTypedAmount } from '../common';
+import { WithdrawProviderBase, paymentFailureMessageKey, paymentStepOf, providerScreenBlock, withTypedAmount } from '../common';
 import { STEPS } from './generic-payment';
 import { checkedProviderAddress } from './provider-address';
 
@@ -79,11 +79,8 @@ export class GenericWithdrawComponent extends withTypedAmount(WithdrawProviderBa
         this.changeDetector.markForCheck();
       });
     this.canUseDifferentAccount = !!provider?.canUseDifferentAccount;
-    this.providerUpper = (provider?.providerName ?? '').toUpperCase();
-    this.selectedInnerProvider = innerProviderOf(provider);
     this.step = 1;
-    this.logoToDisplay = provider?.logoPath;
-    this.scrollToTop();
+    this.openProviderScreen();
   }
 
   override ngOnDestroy(): void {
