@@ -1,4 +1,5 @@
-import { Directive } from '@angular/core';
+import { ChangeDetectorRef, Directive, inject } from '@angular/core';
+import { MonoTypeOperatorFunction, finalize, takeUntil } from 'rxjs';
 import { Destroyable } from '../../core';
 
 /**
@@ -7,6 +8,10 @@ import { Destroyable } from '../../core';
  */
 @Directive()
 export abstract class SecondFactorForm extends Destroyable {
+  protected readonly changeDetector = inject(ChangeDetectorRef);
+
+  /** A change is under way. */
+  abstract loading: boolean;
   /** The code entry is shown in place of the form. */
   showMfa = false;
   /** The last second-factor code entered. */
@@ -29,6 +34,19 @@ export abstract class SecondFactorForm extends Destroyable {
     this.mfaCode = code;
     this.showMfa = false;
     this.sendConfirmed();
+  }
+
+  /** Ends with the form: whatever the change's answer, the code entry gives way to the form, usable again. */
+  protected changeSent<T>(): MonoTypeOperatorFunction<T> {
+    return (call) =>
+      call.pipe(
+        finalize(() => {
+          this.loading = false;
+          this.showMfa = false;
+          this.changeDetector.markForCheck();
+        }),
+        takeUntil(this.destroy$),
+      );
   }
 
   /** The call a code was asked for: the change, unless the form asks codes for more than one call. */

@@ -1,7 +1,7 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, EventEmitter, Input, OnInit, Output, ViewChild, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, OnInit, Output, ViewChild, inject } from '@angular/core';
 import { NgForm } from '@angular/forms';
 import { Router } from '@angular/router';
-import { combineLatest, finalize, take, takeUntil } from 'rxjs';
+import { combineLatest, take, takeUntil } from 'rxjs';
 import { AuthService, CUSTOMER_OPERATOR_CONFIGURATION, PasswordService } from '../../../core';
 import type { PasswordCheck, PasswordPolicyRequirements } from '../../../core';
 import { customerFailureOf } from '../customer-records';
@@ -37,7 +37,6 @@ export class UpdatePasswordComponent extends SecondFactorForm implements OnInit 
   private readonly passwordService = inject(PasswordService);
   private readonly operatorConfiguration = inject(CUSTOMER_OPERATOR_CONFIGURATION);
   private readonly router = inject(Router);
-  private readonly changeDetector = inject(ChangeDetectorRef);
 
   /** Forced reset: no back button, and on to the sports after a success. */
   @Input() resetMode = false;
@@ -149,14 +148,7 @@ export class UpdatePasswordComponent extends SecondFactorForm implements OnInit 
     this.error = '';
     this.customerService
       .changePassword(this.oldPassword, this.newPassword, this.mfaCode)
-      .pipe(
-        finalize(() => {
-          this.showMfa = false;
-          this.loading = false;
-          this.changeDetector.markForCheck();
-        }),
-        takeUntil(this.destroy$),
-      )
+      .pipe(this.changeSent())
       .subscribe({
         next: () => this.reset(),
         error: (failure: unknown) => (this.error = changePasswordFailureKey(customerFailureOf(failure).code)),

@@ -1,6 +1,5 @@
 import {
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   Component,
   ElementRef,
   EventEmitter,
@@ -12,7 +11,6 @@ import {
   inject,
 } from '@angular/core';
 import { isPlatformBrowser } from '@angular/common';
-import { finalize, takeUntil } from 'rxjs';
 import { AuthService, CUSTOMER_OPERATOR_CONFIGURATION, I18nService } from '../../../core';
 import type { Customer } from '../../../core';
 import { customerFailureOf } from '../customer-records';
@@ -36,7 +34,6 @@ export class UpdateEmailComponent extends SecondFactorForm implements OnInit, On
   private readonly customerService = inject(CustomerService);
   private readonly i18nService = inject(I18nService);
   private readonly operatorConfiguration = inject(CUSTOMER_OPERATOR_CONFIGURATION);
-  private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly isBrowser = isPlatformBrowser(inject(PLATFORM_ID));
   private scrollTimer?: ReturnType<typeof setTimeout>;
@@ -96,14 +93,7 @@ export class UpdateEmailComponent extends SecondFactorForm implements OnInit, On
     this.error = false;
     this.customerService
       .updateEmail(email, this.mfaCode)
-      .pipe(
-        finalize(() => {
-          this.loading = false;
-          this.showMfa = false;
-          this.changeDetector.markForCheck();
-        }),
-        takeUntil(this.destroy$),
-      )
+      .pipe(this.changeSent())
       .subscribe({
         next: () => {
           this.currentEmail = email;

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
 import { finalize, takeUntil } from 'rxjs';
 import { CUSTOMER_OPERATOR_CONFIGURATION, I18nService } from '../../../core';
 import type { Customer, DocumentTypeConfiguration, KnowYourCustomerConfiguration, ProfilePolicyField, ProfilePolicyRequirements } from '../../../core';
@@ -40,7 +40,6 @@ export class ValidateIdentityComponent extends SecondFactorForm implements OnIni
   private readonly customerService = inject(CustomerService);
   private readonly i18nService = inject(I18nService);
   private readonly operatorConfiguration = inject(CUSTOMER_OPERATOR_CONFIGURATION);
-  private readonly changeDetector = inject(ChangeDetectorRef);
 
   /** The operator's identity-check settings; null when it runs none. */
   @Input() knowYourCustomerConfiguration: KnowYourCustomerConfiguration | null = null;
@@ -198,14 +197,7 @@ export class ValidateIdentityComponent extends SecondFactorForm implements OnIni
     this.mfaCode = null;
     this.customerService
       .updateCustomerProfile(profileUpdateOf(this.policyFields, this.formData, this.birthdate, this.me?.profile, code))
-      .pipe(
-        finalize(() => {
-          this.loading = false;
-          this.showMfa = false;
-          this.changeDetector.markForCheck();
-        }),
-        takeUntil(this.destroy$),
-      )
+      .pipe(this.changeSent())
       .subscribe({
         next: () => {
           if (documentStepsDue(this.knowYourCustomerConfiguration, this.me?.profile?.profileStatus, this.useExternalKYCValidation)) this.step = 2;
