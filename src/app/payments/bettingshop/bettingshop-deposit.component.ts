@@ -18,20 +18,7 @@ const DEPOSIT_CONTENT = 'betting-shop-deposit-content';
   selector: 'kv-deposit-provider',
   template: `
     <section class="shop" id="BettingShopDeposit" [attr.data-provider-screen]="provider?.providerName">
-      @if (content) {
-        <kv-raw-template id="BettingShopDeposit_Content" [html]="content.content" [css]="content.style" />
-      } @else if (isLoading) {
-        <kv-loader class="shop__loader" />
-      } @else {
-        <ul class="shop__items" id="BettingShopDeposit_Items">
-          @for (item of items; track item.id) {
-            <li class="shop__item">
-              <img class="shop__picture" [src]="item.image" [alt]="item.caption | i18n" width="240" height="120" loading="lazy" />
-              <span class="shop__caption" aria-hidden="true">{{ item.caption | i18n }}</span>
-            </li>
-          }
-        </ul>
-      }
+      <kv-shop-instructions screenId="BettingShopDeposit" [content]="content" [loading]="isLoading" [items]="items" />
     </section>
   `,
   styleUrl: './bettingshop.scss',
