@@ -1,11 +1,9 @@
-import { DOCUMENT, Injectable, PLATFORM_ID, inject } from '@angular/core';
-import { isPlatformBrowser } from '@angular/common';
+import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { Observable, catchError, map, of, switchMap, take } from 'rxjs';
 import { EnvironmentSettings } from '../../core';
-import type { CaptchaContract, SecurityPolicy } from '../../core';
-import { CaptchaAddressSettings, ScriptLoaderService, VendorScriptLoader, captchaAddresses } from '../../platform';
+import { CaptchaAddressSettings, ScriptLoaderService, captchaAddresses } from '../../platform';
 import { captchaEnabled } from './captcha-provider';
-import { CustomerService } from './customer.service';
+import { CaptchaAdapter } from './captcha-adapter';
 
 /** Element id of the Evina script. */
 export const EVINA_SCRIPT_ID = 'Evina';
@@ -18,38 +16,26 @@ export const EVINA_RUN_EVENT = 'DCBProtectRun';
  * the address in settings: the script text of the back end's answer is never run.
  */
 @Injectable({ providedIn: 'root' })
-export class EvinaCaptchaService implements CaptchaContract {
-  private readonly customerService = inject(CustomerService);
-  private readonly loader = inject(VendorScriptLoader);
+export class EvinaCaptchaService extends CaptchaAdapter {
   private readonly scripts = inject(ScriptLoaderService);
   private readonly document = inject(DOCUMENT);
-  private readonly isBrowser = isPlatformBrowser(inject(PLATFORM_ID));
-  private policy: SecurityPolicy | null = null;
   /** The transaction identifier of the protected form, sent as its token. */
   evinaToken: string | null = null;
 
-  /** The facade chooses the provider; the adapter reads its policy itself. */
-  loadCaptcha(): void {}
-
   /** Asks for the transaction of the buttons `selector` names, then starts the vendor's protection of them. */
   applyCaptcha(selector: string): Observable<void> {
-    if (!this.isBrowser) return of(undefined);
-    return this.customerService.getSecurityPolicy().pipe(
-      take(1),
-      switchMap((policy) => {
-        this.policy = policy;
-        if (!captchaEnabled(policy, 'evina')) return of(undefined);
-        return this.customerService.getCaptcha(selector).pipe(
-          switchMap((reply) => {
-            this.clearCaptcha();
-            const transaction = reply?.script ? reply.transactionIdentifier : null;
-            if (!transaction) return of(undefined);
-            this.evinaToken = transaction;
-            return this.loadScript().pipe(map(() => this.run(selector, transaction)));
-          }),
-        );
-      }),
-    );
+    return this.withPolicy((policy) => {
+      if (!captchaEnabled(policy, 'evina')) return of(undefined);
+      return this.customerService.getCaptcha(selector).pipe(
+        switchMap((reply) => {
+          this.clearCaptcha();
+          const transaction = reply?.script ? reply.transactionIdentifier : null;
+          if (!transaction) return of(undefined);
+          this.evinaToken = transaction;
+          return this.loadScript().pipe(map(() => this.run(selector, transaction)));
+        }),
+      );
+    });
   }
 
   /** The transaction identifier of the protected form. */

@@ -1,11 +1,9 @@
-import { Injectable, NgZone, PLATFORM_ID, inject } from '@angular/core';
-import { isPlatformBrowser } from '@angular/common';
+import { Injectable, NgZone, inject } from '@angular/core';
 import { Observable, Subscription, from, of, switchMap, take } from 'rxjs';
 import { EnvironmentSettings } from '../../core';
-import type { CaptchaContract, SecurityPolicy } from '../../core';
-import { CaptchaAddressSettings, VendorScriptLoader, captchaAddresses } from '../../platform';
+import { CaptchaAddressSettings, captchaAddresses } from '../../platform';
 import { captchaEnabled } from './captcha-provider';
-import { CustomerService } from './customer.service';
+import { CaptchaAdapter } from './captcha-adapter';
 
 /** What the fingerprint agent's loader defines. */
 interface FingerprintLoader {
@@ -20,30 +18,18 @@ export const FINGERPRINT_SCRIPT_ID = 'FINGERPRINT';
  * and its request id is the token (null until it has finished, or when it fails).
  */
 @Injectable({ providedIn: 'root' })
-export class FingerprintCaptchaService implements CaptchaContract {
-  private readonly customerService = inject(CustomerService);
-  private readonly loader = inject(VendorScriptLoader);
+export class FingerprintCaptchaService extends CaptchaAdapter {
   private readonly zone = inject(NgZone);
-  private readonly isBrowser = isPlatformBrowser(inject(PLATFORM_ID));
-  private policy: SecurityPolicy | null = null;
   private identification?: Subscription;
   /** The request id of the last identification. */
   requestId: string | null = null;
 
-  /** The facade chooses the provider; the adapter reads its policy itself. */
-  loadCaptcha(): void {}
-
   /** Starts an identification and delivers at once, without waiting for it. */
   applyCaptcha(): Observable<void> {
-    if (!this.isBrowser) return of(undefined);
-    return this.customerService.getSecurityPolicy().pipe(
-      take(1),
-      switchMap((policy) => {
-        this.policy = policy;
-        this.identify();
-        return of(undefined);
-      }),
-    );
+    return this.withPolicy(() => {
+      this.identify();
+      return of(undefined);
+    });
   }
 
   /** The request id of the identification, or null. */

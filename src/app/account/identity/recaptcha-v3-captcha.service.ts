@@ -1,11 +1,9 @@
-import { DOCUMENT, Injectable, NgZone, PLATFORM_ID, inject } from '@angular/core';
-import { isPlatformBrowser } from '@angular/common';
+import { DOCUMENT, Injectable, NgZone, inject } from '@angular/core';
 import { Observable, map, of, switchMap, take } from 'rxjs';
 import { EnvironmentSettings } from '../../core';
-import type { CaptchaContract, SecurityPolicy } from '../../core';
-import { CaptchaAddressSettings, VendorScriptLoader, VendorScriptRequest, captchaAddresses } from '../../platform';
+import { CaptchaAddressSettings, VendorScriptRequest, captchaAddresses } from '../../platform';
+import { CaptchaAdapter } from './captcha-adapter';
 import { captchaEnabled } from './captcha-provider';
-import { CustomerService } from './customer.service';
 
 /** What the reCAPTCHA v3 script defines. */
 interface Grecaptcha {
@@ -24,28 +22,16 @@ export const RECAPTCHA_LEGEND =
 
 /** The reCAPTCHA v3 adapter: one script for every form, a fresh token from `execute` for each request. */
 @Injectable({ providedIn: 'root' })
-export class RecaptchaV3CaptchaService implements CaptchaContract {
-  private readonly customerService = inject(CustomerService);
-  private readonly loader = inject(VendorScriptLoader);
+export class RecaptchaV3CaptchaService extends CaptchaAdapter {
   private readonly document = inject(DOCUMENT);
   private readonly zone = inject(NgZone);
-  private readonly isBrowser = isPlatformBrowser(inject(PLATFORM_ID));
-  private policy: SecurityPolicy | null = null;
-
-  /** The facade chooses the provider; the adapter reads its policy itself. */
-  loadCaptcha(): void {}
 
   /** Adds the script once (a second form reuses it) and delivers once it has loaded. */
   applyCaptcha(): Observable<void> {
-    if (!this.isBrowser) return of(undefined);
-    return this.customerService.getSecurityPolicy().pipe(
-      take(1),
-      switchMap((policy) => {
-        this.policy = policy;
-        const request = this.request();
-        return request ? this.loader.load<Grecaptcha>(request).pipe(take(1), map(() => undefined)) : of(undefined);
-      }),
-    );
+    return this.withPolicy(() => {
+      const request = this.request();
+      return request ? this.loader.load<Grecaptcha>(request).pipe(take(1), map(() => undefined)) : of(undefined);
+    });
   }
 
   /** A fresh token for the action "submit", once the provider is ready. */

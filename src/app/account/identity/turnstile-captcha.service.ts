@@ -1,11 +1,9 @@
-import { DOCUMENT, Injectable, NgZone, PLATFORM_ID, inject } from '@angular/core';
-import { isPlatformBrowser } from '@angular/common';
+import { DOCUMENT, Injectable, NgZone, inject } from '@angular/core';
 import { Observable, Subject, map, of, switchMap, take } from 'rxjs';
 import { EnvironmentSettings } from '../../core';
-import type { CaptchaContract, SecurityPolicy } from '../../core';
-import { CaptchaAddressSettings, VendorScriptLoader, VendorScriptRequest, captchaAddresses } from '../../platform';
+import { CaptchaAddressSettings, VendorScriptRequest, captchaAddresses } from '../../platform';
 import { captchaEnabled } from './captcha-provider';
-import { CustomerService } from './customer.service';
+import { CaptchaAdapter } from './captcha-adapter';
 
 /** What the Turnstile script defines. */
 interface Turnstile {
@@ -29,39 +27,27 @@ const LEGEND_LOOKS = 100;
  * and `clearCaptcha` removes the widget so the next form draws its own.
  */
 @Injectable({ providedIn: 'root' })
-export class TurnstileCaptchaService implements CaptchaContract {
-  private readonly customerService = inject(CustomerService);
-  private readonly loader = inject(VendorScriptLoader);
+export class TurnstileCaptchaService extends CaptchaAdapter {
   private readonly document = inject(DOCUMENT);
   private readonly zone = inject(NgZone);
-  private readonly isBrowser = isPlatformBrowser(inject(PLATFORM_ID));
   private readonly tokens = new Subject<string>();
-  private policy: SecurityPolicy | null = null;
   private widgetId: string | null = null;
   private turnstile: Turnstile | null = null;
   private renderTimer?: ReturnType<typeof setTimeout>;
   /** The token the widget gave last, until a request uses it. */
   turnstileToken: string | null = null;
 
-  /** The facade chooses the provider; the adapter reads its policy itself. */
-  loadCaptcha(): void {}
-
   /** Loads the script, draws a fresh widget into the legend element and delivers on its first token. */
   applyCaptcha(): Observable<void> {
-    if (!this.isBrowser) return of(undefined);
-    return this.customerService.getSecurityPolicy().pipe(
-      take(1),
-      switchMap((policy) => {
-        this.policy = policy;
-        const request = this.request();
-        if (!request) return of(undefined);
-        return this.loader.load<Turnstile>(request).pipe(
-          take(1),
-          switchMap((turnstile) => this.render(turnstile)),
-          map(() => undefined),
-        );
-      }),
-    );
+    return this.withPolicy(() => {
+      const request = this.request();
+      if (!request) return of(undefined);
+      return this.loader.load<Turnstile>(request).pipe(
+        take(1),
+        switchMap((turnstile) => this.render(turnstile)),
+        map(() => undefined),
+      );
+    });
   }
 
   /** The widget's token (waiting for one when it was used already); the widget is reset for the next request. */

@@ -3,7 +3,7 @@ import type { Observable } from 'rxjs';
 import { EnvironmentSettings, PAYMENT_OPERATIONS, PaymentStep, roundHalfToEven } from '../../core';
 import type { CustomerPaymentAccount, PaymentOperationReply } from '../../core';
 import { TrustedFrameAddress } from '../../shared';
-import { innerProviderOf, paymentStepOf, withTypedAmount } from '../common';
+import { paymentStepOf, withTypedAmount } from '../common';
 import type { PaymentTaxInformationBase } from '../common';
 import { BankAccountForm } from './bank-account-form';
 import type { BankOrAccountChoice } from './bank-payment-details';
@@ -48,12 +48,9 @@ export function withBankChoice<TBase extends ProviderScreen>(base: TBase) {
     /** Starts the screen once the loader has set its inputs; `accounts` are the saved accounts offered. */
     protected startBankScreen(accounts: CustomerPaymentAccount[] | undefined): void {
       const provider = this.provider;
-      this.providerUpper = (provider?.parentProviderName || provider?.providerName || '').toUpperCase();
-      this.selectedInnerProvider = innerProviderOf(provider);
       this.step = 1;
-      this.logoToDisplay = provider?.logoPath;
       this.bank.setEntries(accounts, provider?.banks);
-      this.scrollToTop();
+      this.openProviderScreen(provider?.parentProviderName || provider?.providerName);
     }
 
     /** The choice changed. */

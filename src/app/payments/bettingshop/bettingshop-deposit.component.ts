@@ -1,10 +1,11 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
-import { Observable, catchError, of, takeUntil } from 'rxjs';
+import type { Observable } from 'rxjs';
 import { Async, AsyncTrigger, Destroyable, I18nService } from '../../core';
 import type { PaymentProvider } from '../../core';
 import { ContentService } from '../../shared';
 import type { OperatorContent } from '../../shared';
 import { BETTINGSHOP_DEPOSIT_ITEMS } from './bettingshop-rules';
+import { readShopBlock } from './shop-block';
 
 /** The operator's instructions for depositing at a shop. */
 const DEPOSIT_CONTENT = 'betting-shop-deposit-content';
@@ -17,20 +18,7 @@ const DEPOSIT_CONTENT = 'betting-shop-deposit-content';
   selector: 'kv-deposit-provider',
   template: `
     <section class="shop" id="BettingShopDeposit" [attr.data-provider-screen]="provider?.providerName">
-      @if (content) {
-        <kv-raw-template id="BettingShopDeposit_Content" [html]="content.content" [css]="content.style" />
-      } @else if (isLoading) {
-        <kv-loader class="shop__loader" />
-      } @else {
-        <ul class="shop__items" id="BettingShopDeposit_Items">
-          @for (item of items; track item.id) {
-            <li class="shop__item">
-              <img class="shop__picture" [src]="item.image" [alt]="item.caption | i18n" width="240" height="120" loading="lazy" />
-              <span class="shop__caption" aria-hidden="true">{{ item.caption | i18n }}</span>
-            </li>
-          }
-        </ul>
-      }
+      <kv-shop-instructions screenId="BettingShopDeposit" [content]="content" [loading]="isLoading" [items]="items" />
     </section>
   `,
   styleUrl: './bettingshop.scss',
@@ -67,17 +55,6 @@ export class BettingshopDepositComponent extends Destroyable implements OnInit {
   /** Reads the operator's block; a failed read counts as no block. */
   @Async()
   load(): void {
-    this.isLoading = true;
-    this.contentService
-      .getContent(DEPOSIT_CONTENT)
-      .pipe(
-        catchError(() => of(null)),
-        takeUntil(this.destroy$),
-      )
-      .subscribe((content) => {
-        this.isLoading = false;
-        this.content = content?.content ? content : null;
-        this.changeDetector.markForCheck();
-      });
+    readShopBlock(this.contentService, DEPOSIT_CONTENT, this, this.destroy$, () => this.changeDetector.markForCheck());
   }
 }

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
-import { Observable, catchError, finalize, of, takeUntil } from 'rxjs';
+import { Observable, finalize, takeUntil } from 'rxjs';
 import { Async, AsyncTrigger, AuthService, PAYMENT_OPERATIONS, readMoneyField, roundHalfToEven } from '../../core';
 import type { PaymentOperationReply } from '../../core';
 import { ContentService } from '../../shared';
@@ -7,6 +7,7 @@ import type { OperatorContent } from '../../shared';
 import { WithdrawProviderBase, amountWithinLimits, paymentFailureMessageKey } from '../common';
 import { BETTINGSHOP_WITHDRAWAL_ITEMS, delayNotice } from './bettingshop-rules';
 import type { DelayNoticePart } from './bettingshop-rules';
+import { readShopBlock } from './shop-block';
 import { WithdrawConfirmationComponent } from './withdraw-confirmation.component';
 
 /** The operator's instructions for collecting a withdrawal at a shop. */
@@ -71,18 +72,7 @@ export class BettingshopWithdrawComponent extends WithdrawProviderBase implement
   /** Reads the operator's block; a failed read counts as no block. */
   @Async()
   loadContent(): void {
-    this.isLoading = true;
-    this.contentService
-      .getContent(WITHDRAWAL_CONTENT)
-      .pipe(
-        catchError(() => of(null)),
-        takeUntil(this.destroy$),
-      )
-      .subscribe((content) => {
-        this.isLoading = false;
-        this.content = content?.content ? content : null;
-        this.changeDetector.markForCheck();
-      });
+    readShopBlock(this.contentService, WITHDRAWAL_CONTENT, this, this.destroy$, () => this.changeDetector.markForCheck());
   }
 
   /** Runs the amount check on every change of the field's text. */

@@ -1,13 +1,13 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, OnDestroy, OnInit, Renderer2, ViewChild, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { Observable, catchError, finalize, from, of, switchMap, takeUntil } from 'rxjs';
+import { Observable, finalize, from, of, switchMap, takeUntil } from 'rxjs';
 import { EnvironmentSettings, PAYMENT_OPERATIONS, PaymentErrorCode, PaymentStep, roundHalfToEven } from '../../core';
 import type { PaymentOperationReply } from '../../core';
 import { CLINPAYS_COLLECTOR_LOADER, clinPaysAddresses } from '../../platform';
 import type { ClinPaysAddressSettings, ClinPaysSession } from '../../platform';
 import { ContentService } from '../../shared';
 import type { OperatorContent } from '../../shared';
-import { DepositProviderBase, innerProviderOf, paymentFailureMessageKey, paymentStepOf, withTypedAmount } from '../common';
+import { DepositProviderBase, paymentFailureMessageKey, paymentStepOf, providerScreenBlock, withTypedAmount } from '../common';
 import { EMPTY_CARD, cardFailuresOf, cardDigits, depositInformationOf, isCardValid } from './card-checks';
 import type { CardFailures, CardFields } from './card-checks';
 
@@ -111,16 +111,11 @@ export class ClinPaysDepositComponent extends withTypedAmount(DepositProviderBas
     super.ngOnInit();
     const provider = this.provider;
     if (this.accountId !== undefined) this.warmCollector();
-    this.providerUpper = (provider?.providerName ?? '').toUpperCase();
-    this.customerFirstNamePlaceholderKey = this.ownKeyOr('FIRSTNAME');
-    this.customerLastNamePlaceholderKey = this.ownKeyOr('LASTNAME');
-    this.selectedInnerProvider = innerProviderOf(provider);
-    this.logoToDisplay = provider?.logoPath;
-    this.scrollToTop();
-    this.contentService
-      .getContent(`deposit-provider-${(provider?.providerName ?? '').toLowerCase()}`)
+    this.openProviderScreen();
+    this.customerFirstNamePlaceholderKey = this.ownKeyOr('PLACEHOLDER.FIRSTNAME');
+    this.customerLastNamePlaceholderKey = this.ownKeyOr('PLACEHOLDER.LASTNAME');
+    providerScreenBlock(this.contentService, this.kind, provider)
       .pipe(
-        catchError(() => of(null)),
         finalize(() => {
           this.contentLoading = false;
           this.step = ClinPaysStep.Form;
@@ -280,11 +275,6 @@ export class ClinPaysDepositComponent extends withTypedAmount(DepositProviderBas
 
   private clearCard(): void {
     this.card = { ...EMPTY_CARD };
-  }
-
-  private ownKeyOr(field: 'FIRSTNAME' | 'LASTNAME'): string {
-    const own = `ACCOUNT.DEPOSIT.${this.providerUpper}.PLACEHOLDER.${field}`;
-    return this.i18nService.translationKeyExistsSync(own) ? own : `ACCOUNT.DEPOSIT.PLACEHOLDER.${field}`;
   }
 
   protected writeAmountField(text: string): void {

@@ -8,4 +8,5 @@ export { PaymentsCommonModule } from './payments-common.module';
 export { DEPOSIT_PLACEHOLDER_TEMPLATE, PROVIDER_PLACEHOLDER_STYLES, PROVIDER_PLACEHOLDER_TEMPLATE } from './provider-placeholder';
 export { amountWithinLimits, innerProviderOf, paymentStepOf } from './payment-amount';
 export { withTypedAmount } from './typed-amount';
+export { operatorBlock, providerScreenBlock } from './operator-block';
 export type { AmountLimits } from './typed-amount';

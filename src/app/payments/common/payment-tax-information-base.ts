@@ -11,6 +11,7 @@ import {
 } from '../../core';
 import type { CustomerPaymentAccount, PaymentProvider, TaxDetailConfiguration } from '../../core';
 import { ContentComponent, MessageService } from '../../shared';
+import { innerProviderOf } from './payment-amount';
 import { failureOf, paymentFailureMessageKey } from './payment-failure-message-key';
 
 /** The word of a screen's message keys: "DEPOSIT" or "WITHDRAW". */
@@ -92,11 +93,30 @@ export abstract class PaymentTaxInformationBase extends withMoneyOperations(Dest
     return `ACCOUNT.${this.kind}.${this.providerUpper}.ERROR.${this.failure}|ACCOUNT.${this.kind}.ERROR.${this.failure}`;
   }
 
+  /** The provider's own key "ACCOUNT.<kind>.<provider>.<rest>" when it has a text, else the general "ACCOUNT.<kind>.<rest>". */
+  protected ownKeyOr(rest: string): string {
+    const own = `ACCOUNT.${this.kind}.${this.providerUpper}.${rest}`;
+    return this.i18nService.translationKeyExistsSync(own) ? own : `ACCOUNT.${this.kind}.${rest}`;
+  }
+
   /** Shows a failed request's message from its error body; the form keeps its values. */
   protected showFailure(error: unknown): void {
     const { code, infos } = failureOf(error);
     this.failure = paymentFailureMessageKey(code);
     this.failureInfos = infos;
+  }
+
+  /**
+   * Takes from the provider what the screen shows and sends once it opens: the provider word of the
+   * message keys (from its own name unless `keyName` is given), its inner provider and its logo;
+   * then scrolls the section to its top.
+   */
+  protected openProviderScreen(keyName: string | undefined = this.provider?.providerName): void {
+    const provider = this.provider;
+    this.providerUpper = (keyName ?? '').toUpperCase();
+    this.selectedInnerProvider = innerProviderOf(provider);
+    this.logoToDisplay = provider?.logoPath;
+    this.scrollToTop();
   }
 
   /** Asks the payment section to scroll back to its top, as the screen opens or changes step. */

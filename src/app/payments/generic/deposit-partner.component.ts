@@ -1,9 +1,10 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
-import { Observable, Subscription, catchError, finalize, of } from 'rxjs';
+import { Observable, Subscription, finalize } from 'rxjs';
 import { Async, AsyncTrigger, Destroyable, I18nService } from '../../core';
 import type { PaymentProvider } from '../../core';
 import { ContentService } from '../../shared';
 import type { OperatorContent } from '../../shared';
+import { operatorBlock } from '../common';
 
 /** The operator's content for a partner provider, in place of a deposit form; it sends no payment request. */
 @Component({
@@ -57,10 +58,8 @@ export class DepositPartnerComponent extends Destroyable implements OnInit, OnDe
     this.isLoading = true;
     this.changeDetector.markForCheck();
     this.request?.unsubscribe();
-    this.request = this.contentService
-      .getContent(`deposit-partner-content-${name.toLowerCase()}`)
+    this.request = operatorBlock(this.contentService, `deposit-partner-content-${name.toLowerCase()}`)
       .pipe(
-        catchError(() => of(null)),
         finalize(() => {
           this.isLoading = false;
           this.changeDetector.markForCheck();

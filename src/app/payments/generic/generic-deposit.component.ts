@@ -1,13 +1,13 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DOCUMENT, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { catchError, finalize, of, takeUntil } from 'rxjs';
+import { finalize, takeUntil } from 'rxjs';
 import { PAYMENT_OPERATIONS, PaymentErrorCode, PaymentStep, PaymentValidationKind, natifToken, roundHalfToEven } from '../../core';
 import type { PaymentOperationReply } from '../../core';
 import { IN_APP_BROWSER } from '../../platform';
 import type { InAppBrowserWindow } from '../../platform';
 import { ContentService, TrustedFrameAddress } from '../../shared';
 import type { OperatorContent } from '../../shared';
-import { DepositProviderBase, innerProviderOf, paymentFailureMessageKey, paymentStepOf, withTypedAmount } from '../common';
+import { DepositProviderBase, paymentFailureMessageKey, paymentStepOf, providerScreenBlock, withTypedAmount } from '../common';
 import { checkedProviderAddress, hiddenFormScript, inAppReturnPath, settingsOutsideOrigins, submitHiddenForm } from './provider-address';
 import { STEPS, qrCodeOf, type QrCodeLink } from './generic-payment';
 
@@ -55,17 +55,12 @@ export class GenericDepositComponent extends withTypedAmount(DepositProviderBase
   override ngOnInit(): void {
     super.ngOnInit();
     const provider = this.provider;
-    this.providerUpper = (provider?.providerName ?? '').toUpperCase();
-    this.otpPlaceholderKey = this.ownKeyOr('ACCOUNT.DEPOSIT.<P>.PLACEHOLDER.OTP', 'ACCOUNT.DEPOSIT.PLACEHOLDER.OTP');
-    this.customerFirstNamePlaceholderKey = this.ownKeyOr('ACCOUNT.DEPOSIT.<P>.PLACEHOLDER.FIRSTNAME', 'ACCOUNT.DEPOSIT.PLACEHOLDER.FIRSTNAME');
-    this.customerLastNamePlaceholderKey = this.ownKeyOr('ACCOUNT.DEPOSIT.<P>.PLACEHOLDER.LASTNAME', 'ACCOUNT.DEPOSIT.PLACEHOLDER.LASTNAME');
-    this.selectedInnerProvider = innerProviderOf(provider);
-    this.logoToDisplay = provider?.logoPath;
-    this.scrollToTop();
-    this.contentService
-      .getContent(`deposit-provider-${(provider?.providerName ?? '').toLowerCase()}`)
+    this.openProviderScreen();
+    this.otpPlaceholderKey = this.ownKeyOr('PLACEHOLDER.OTP');
+    this.customerFirstNamePlaceholderKey = this.ownKeyOr('PLACEHOLDER.FIRSTNAME');
+    this.customerLastNamePlaceholderKey = this.ownKeyOr('PLACEHOLDER.LASTNAME');
+    providerScreenBlock(this.contentService, this.kind, provider)
       .pipe(
-        catchError(() => of(null)),
         finalize(() => {
           this.step = 1;
           this.changeDetector.markForCheck();
@@ -263,11 +258,6 @@ export class GenericDepositComponent extends withTypedAmount(DepositProviderBase
   private fail(error: unknown): void {
     this.showFailure(error);
     this.loading = false;
-  }
-
-  private ownKeyOr(ownPattern: string, general: string): string {
-    const own = ownPattern.replace('<P>', this.providerUpper);
-    return this.i18nService.translationKeyExistsSync(own) ? own : general;
   }
 
   protected writeAmountField(text: string): void {

@@ -9,10 +9,11 @@ import { PaymentsCommonModule } from '../common';
 import { GenericDepositComponent } from './generic-deposit.component';
 import { GenericWithdrawComponent } from './generic-withdraw.component';
 import { DepositPartnerComponent } from './deposit-partner.component';
+import { PaymentResultComponent } from './payment-result.component';
 
 /** The provider module of the generic provider flows; the provider loaders create its screens themselves. */
 @NgModule({
-  declarations: [GenericDepositComponent, GenericWithdrawComponent, DepositPartnerComponent],
+  declarations: [GenericDepositComponent, GenericWithdrawComponent, DepositPartnerComponent, PaymentResultComponent],
   imports: [CommonModule, FormsModule, RouterModule, I18nModule, SharedModule, ContentModule, LoginInputModule, PaymentsCommonModule],
 })
 export class GenericProviderModule {

@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DOCUMENT, ElementRef, Injector, OnInit, ViewChild, afterNextRender, inject } from '@angular/core';
 import type { NgModel } from '@angular/forms';
-import { Subscription, catchError, finalize, of, takeUntil } from 'rxjs';
+import { Subscription, finalize, takeUntil } from 'rxjs';
 import { AuthService, CUSTOMER_SERVICE, PAYMENT_OPERATIONS, PaymentStep, TelemetryService, roundHalfToEven } from '../../core';
 import type { PaymentOperationReply, SecurityPolicy } from '../../core';
 import { ContentService, TrustedFrameAddress } from '../../shared';
 import type { OperatorContent } from '../../shared';
-import { WithdrawProviderBase, innerProviderOf, paymentFailureMessageKey, paymentStepOf, withTypedAmount } from '../common';
+import { WithdrawProviderBase, paymentFailureMessageKey, paymentStepOf, providerScreenBlock, withTypedAmount } from '../common';
 import { STEPS } from './generic-payment';
 import { checkedProviderAddress } from './provider-address';
 
@@ -72,22 +72,15 @@ export class GenericWithdrawComponent extends withTypedAmount(WithdrawProviderBa
         },
         error: () => undefined,
       });
-    this.contentService
-      .getContent(`withdraw-provider-${(provider?.providerName ?? '').toLowerCase()}`)
-      .pipe(
-        catchError(() => of(null)),
-        takeUntil(this.destroy$),
-      )
+    providerScreenBlock(this.contentService, this.kind, provider)
+      .pipe(takeUntil(this.destroy$))
       .subscribe((content) => {
         this.content = content;
         this.changeDetector.markForCheck();
       });
     this.canUseDifferentAccount = !!provider?.canUseDifferentAccount;
-    this.providerUpper = (provider?.providerName ?? '').toUpperCase();
-    this.selectedInnerProvider = innerProviderOf(provider);
     this.step = 1;
-    this.logoToDisplay = provider?.logoPath;
-    this.scrollToTop();
+    this.openProviderScreen();
   }
 
   override ngOnDestroy(): void {

@@ -3,7 +3,7 @@ import { Subscription, takeUntil } from 'rxjs';
 import type { Observable } from 'rxjs';
 import { OperationStatus, PaymentStep, roundHalfToEven } from '../../core';
 import type { PaymentOperationReply } from '../../core';
-import { innerProviderOf, paymentStepOf, withTypedAmount } from '../common';
+import { paymentStepOf, withTypedAmount } from '../common';
 import type { PaymentTaxInformationBase } from '../common';
 import { NiubizCheckoutLauncher } from './niubiz-checkout-launcher';
 import { checkoutSessionOf } from './niubiz-records';
@@ -73,11 +73,7 @@ export function withNiubizCheckout<TBase extends ProviderScreen>(base: TBase) {
 
     /** Starts the screen once the loader has set its inputs. */
     protected startNiubizScreen(): void {
-      const provider = this.provider;
-      this.providerUpper = (provider?.providerName ?? '').toUpperCase();
-      this.selectedInnerProvider = innerProviderOf(provider);
-      this.logoToDisplay = provider?.logoPath;
-      this.scrollToTop();
+      this.openProviderScreen();
     }
 
     /** Takes the checkout down as the screen ends. */

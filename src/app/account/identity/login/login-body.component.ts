@@ -3,12 +3,10 @@ import {
   ChangeDetectorRef,
   Component,
   ElementRef,
-  EventEmitter,
   Injector,
   Input,
   OnDestroy,
   OnInit,
-  Output,
   PLATFORM_ID,
   afterNextRender,
   inject,
@@ -25,7 +23,6 @@ import {
   CUSTOMER_OPERATOR_CONFIGURATION,
   Customer,
   CustomerNotificationInformations,
-  Destroyable,
   DialogService,
   I18nService,
   Media,
@@ -34,13 +31,13 @@ import {
   SecurityPolicy,
   UserInfoService,
 } from '../../../core';
-import type { FreeBetCoupon } from '../../../core';
 import { ContentService, GenericContentComponent, MediaService, MessageService } from '../../../shared';
 import { CustomerService } from '../customer.service';
 import { customerFailureOf } from '../customer-records';
 import { loginFailureAnswer } from './login-failure';
 import { LOGIN_NOTICES, LoginNotices } from './login-notices.loader';
 import { LOGIN_DIALOG } from './login-dialog';
+import { LoginPanelInputs } from './login-panel-inputs';
 import { DISPLAY_GCU_POPIN, UPDATE_PASSWORD_ROUTE, customerChecks, isLoginEmpty, postLoginTargets } from './login-rules';
 
 /** Name of the operator content block shown above the form. */
@@ -64,7 +61,7 @@ export const LOGIN_CONTENT = 'login';
     '[class.from-landing]': 'fromLanding',
   },
 })
-export class LoginBodyComponent extends Destroyable implements OnInit, OnDestroy {
+export class LoginBodyComponent extends LoginPanelInputs implements OnInit, OnDestroy {
   /**
    * Reads what the body draws its form from ahead of its first building (a visitor's panel on a
    * phone is built at its first opening): the form then stands whole at once, its login field first.
@@ -110,33 +107,8 @@ export class LoginBodyComponent extends Destroyable implements OnInit, OnDestroy
     return this.isActive;
   }
   private isActive = false;
-  /** Opened from the header's deposit button: deposit title, and the deposit page after the login. */
-  @Input() fromMobileDeposit = false;
-  /** The title area shows the deposit title (the header and the landing page pass false). */
-  @Input() fromDesktopDeposit = true;
-  /** Landing-page mode: large frame, headings at every width, "/" after the login. */
-  @Input() fromLanding = false;
-  /** Handed to the account status panel: the "won" bubble and the coupons popup were closed. */
-  @Input() closePopup = false;
-  /** Handed to the account status panel: free-bet balance won since the last acknowledgement. */
-  @Input() freeBetsWon = 0;
-  /** Handed to the account status panel: the shown free-bet balance text. */
-  @Input() newFreeBalance?: string | number | null;
   /** Handed to the account status panel: the acknowledged free-bet balance. */
   @Input() actualFreeBalance = 0;
-  /** Bound by the header; not read by the panel. */
-  @Input() freeBets: unknown;
-  /** Handed to the account status panel: storage key of the acknowledged free-bet balance. */
-  @Input() name = '';
-  /** Handed to the account status panel: the open coupons. */
-  @Input() actualFreeBetCoupons: FreeBetCoupon[] = [];
-  /** Handed to the account status panel: the open coupons not seen yet. */
-  @Input() newFreeBetCoupons: FreeBetCoupon[] = [];
-  /** Bound by the header; never raised by the panel. */
-  @Output() readonly myAccountClick = new EventEmitter<void>();
-  /** Raised after a successful login and when the panel is closed. */
-  // eslint-disable-next-line @angular-eslint/no-output-native
-  @Output() readonly close = new EventEmitter<void>();
 
   /** The login field's value, prefix included. */
   login = '';

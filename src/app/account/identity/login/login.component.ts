@@ -3,12 +3,10 @@ import {
   Component,
   ComponentRef,
   DOCUMENT,
-  EventEmitter,
   Input,
   OnChanges,
   OnDestroy,
   OnInit,
-  Output,
   PLATFORM_ID,
   Injector,
   Type,
@@ -18,11 +16,11 @@ import {
 } from '@angular/core';
 import { isPlatformBrowser } from '@angular/common';
 import { Observable, filter, merge, take, takeUntil } from 'rxjs';
-import { AuthService, Destroyable, DialogService, Media, afterFirstScreen } from '../../../core';
+import { AuthService, DialogService, Media, afterFirstScreen } from '../../../core';
 import { MediaService } from '../../../shared/shell';
-import type { FreeBetCoupon } from '../../../core';
 import { LOGIN_BODY } from './login-body.loader';
 import { LOGIN_DIALOG } from './login-dialog';
+import { LoginPanelInputs } from './login-panel-inputs';
 
 let instances = 0;
 
@@ -60,7 +58,7 @@ const FORWARDED = [
     '[class.from-landing]': 'fromLanding',
   },
 })
-export class LoginComponent extends Destroyable implements OnInit, OnChanges, OnDestroy {
+export class LoginComponent extends LoginPanelInputs implements OnInit, OnChanges, OnDestroy {
   private readonly dialogService = inject(DialogService);
   private readonly loadBody = inject(LOGIN_BODY);
   private readonly browser = isPlatformBrowser(inject(PLATFORM_ID));
@@ -78,33 +76,8 @@ export class LoginComponent extends Destroyable implements OnInit, OnChanges, On
 
   /** The sliding panel is open; every value of the dialog "login" overwrites it. */
   @Input() active = false;
-  /** Opened from the header's deposit button: deposit title, and the deposit page after the login. */
-  @Input() fromMobileDeposit = false;
-  /** The title area shows the deposit title (the header and the landing page pass false). */
-  @Input() fromDesktopDeposit = true;
-  /** Landing-page mode: large frame, headings at every width, "/" after the login. */
-  @Input() fromLanding = false;
-  /** Handed to the account status panel: the "won" bubble and the coupons popup were closed. */
-  @Input() closePopup = false;
-  /** Handed to the account status panel: free-bet balance won since the last acknowledgement. */
-  @Input() freeBetsWon = 0;
-  /** Handed to the account status panel: the shown free-bet balance text. */
-  @Input() newFreeBalance?: string | number | null;
   /** Handed to the account status panel: the acknowledged free-bet balance. */
   @Input() actualFreeBalance?: number | null;
-  /** Bound by the header; not read by the panel. */
-  @Input() freeBets: unknown;
-  /** Handed to the account status panel: storage key of the acknowledged free-bet balance. */
-  @Input() name = '';
-  /** Handed to the account status panel: the open coupons. */
-  @Input() actualFreeBetCoupons: FreeBetCoupon[] = [];
-  /** Handed to the account status panel: the open coupons not seen yet. */
-  @Input() newFreeBetCoupons: FreeBetCoupon[] = [];
-  /** Bound by the header; never raised by the panel. */
-  @Output() readonly myAccountClick = new EventEmitter<void>();
-  /** Raised after a successful login and when the panel is closed. */
-  // eslint-disable-next-line @angular-eslint/no-output-native
-  @Output() readonly close = new EventEmitter<void>();
 
   constructor() {
     super();

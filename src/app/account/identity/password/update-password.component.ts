@@ -1,11 +1,12 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, EventEmitter, Input, OnInit, Output, ViewChild, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, OnInit, Output, ViewChild, inject } from '@angular/core';
 import { NgForm } from '@angular/forms';
 import { Router } from '@angular/router';
-import { combineLatest, finalize, take, takeUntil } from 'rxjs';
-import { AuthService, CUSTOMER_OPERATOR_CONFIGURATION, Destroyable, PasswordService } from '../../../core';
+import { combineLatest, take, takeUntil } from 'rxjs';
+import { AuthService, CUSTOMER_OPERATOR_CONFIGURATION, PasswordService } from '../../../core';
 import type { PasswordCheck, PasswordPolicyRequirements } from '../../../core';
 import { customerFailureOf } from '../customer-records';
 import { CustomerService } from '../customer.service';
+import { SecondFactorForm } from '../second-factor-form';
 import { changePasswordFailureKey } from './change-password-failure';
 import { PasswordRuleLine, loginWithoutPrefix, passwordRuleLines } from './password-rules';
 
@@ -30,13 +31,12 @@ export function passwordMask(value: string | null | undefined): string {
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class UpdatePasswordComponent extends Destroyable implements OnInit {
+export class UpdatePasswordComponent extends SecondFactorForm implements OnInit {
   private readonly authService = inject(AuthService);
   private readonly customerService = inject(CustomerService);
   private readonly passwordService = inject(PasswordService);
   private readonly operatorConfiguration = inject(CUSTOMER_OPERATOR_CONFIGURATION);
   private readonly router = inject(Router);
-  private readonly changeDetector = inject(ChangeDetectorRef);
 
   /** Forced reset: no back button, and on to the sports after a success. */
   @Input() resetMode = false;
@@ -70,10 +70,6 @@ export class UpdatePasswordComponent extends Destroyable implements OnInit {
   loading = false;
   /** A change succeeded since the form opened. */
   changeDone = false;
-  /** The code entry is shown in place of the form. */
-  showMfa = false;
-  /** The last second-factor code entered. */
-  mfaCode: string | null = null;
 
   /** Reads the customer and the policy together; the rules show once both have answered. */
   ngOnInit(): void {
@@ -142,18 +138,7 @@ export class UpdatePasswordComponent extends Destroyable implements OnInit {
   /** The form's submit: asks a second-factor code first when the operator wants one. Ignored while a change runs. */
   submit(): void {
     if (this.loading || !this.canSubmit) return;
-    if (this.operatorConfiguration.mfaConfiguration?.customerConfiguration?.updatePassword) {
-      this.showMfa = true;
-      return;
-    }
-    this.sendSubmit();
-  }
-
-  /** The code of the code entry: keeps it and sends the change. */
-  sendRequestWithMFA(code: string): void {
-    this.mfaCode = code;
-    this.showMfa = false;
-    this.sendSubmit();
+    this.askCodeOrSend(this.operatorConfiguration.mfaConfiguration?.customerConfiguration?.updatePassword);
   }
 
   /** Sends the change; ignored while one runs. */
@@ -163,14 +148,7 @@ export class UpdatePasswordComponent extends Destroyable implements OnInit {
     this.error = '';
     this.customerService
       .changePassword(this.oldPassword, this.newPassword, this.mfaCode)
-      .pipe(
-        finalize(() => {
-          this.showMfa = false;
-          this.loading = false;
-          this.changeDetector.markForCheck();
-        }),
-        takeUntil(this.destroy$),
-      )
+      .pipe(this.changeSent())
       .subscribe({
         next: () => this.reset(),
         error: (failure: unknown) => (this.error = changePasswordFailureKey(customerFailureOf(failure).code)),

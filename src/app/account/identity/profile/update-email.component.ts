@@ -1,6 +1,5 @@
 import {
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   Component,
   ElementRef,
   EventEmitter,
@@ -12,11 +11,11 @@ import {
   inject,
 } from '@angular/core';
 import { isPlatformBrowser } from '@angular/common';
-import { finalize, takeUntil } from 'rxjs';
-import { AuthService, CUSTOMER_OPERATOR_CONFIGURATION, Destroyable, I18nService } from '../../../core';
+import { AuthService, CUSTOMER_OPERATOR_CONFIGURATION, I18nService } from '../../../core';
 import type { Customer } from '../../../core';
 import { customerFailureOf } from '../customer-records';
 import { CustomerService } from '../customer.service';
+import { SecondFactorForm } from '../second-factor-form';
 import { EMAIL_PATTERN, isValidEmail, updateEmailFailureKey } from './update-email-failure';
 
 /**
@@ -30,12 +29,11 @@ import { EMAIL_PATTERN, isValidEmail, updateEmailFailureKey } from './update-ema
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class UpdateEmailComponent extends Destroyable implements OnInit, OnDestroy {
+export class UpdateEmailComponent extends SecondFactorForm implements OnInit, OnDestroy {
   private readonly authService = inject(AuthService);
   private readonly customerService = inject(CustomerService);
   private readonly i18nService = inject(I18nService);
   private readonly operatorConfiguration = inject(CUSTOMER_OPERATOR_CONFIGURATION);
-  private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly isBrowser = isPlatformBrowser(inject(PLATFORM_ID));
   private scrollTimer?: ReturnType<typeof setTimeout>;
@@ -57,10 +55,6 @@ export class UpdateEmailComponent extends Destroyable implements OnInit, OnDestr
   error = false;
   /** The failure text, already translated. */
   errorMessage = '';
-  /** The code entry is shown in place of the form. */
-  showMfa = false;
-  /** The last second-factor code entered. */
-  mfaCode: string | null = null;
   /** The address the customer has now: the record's, or the new one after a success. */
   private currentEmail = '';
 
@@ -89,18 +83,7 @@ export class UpdateEmailComponent extends Destroyable implements OnInit, OnDestr
   /** The button (or Enter in the field): the code entry first when the operator wants one. */
   submit(): void {
     if (!this.canSubmit) return;
-    if (this.operatorConfiguration.mfaConfiguration?.customerConfiguration?.updatePersonalInformation) {
-      this.showMfa = true;
-      return;
-    }
-    this.sendSubmit();
-  }
-
-  /** The code of the code entry: keeps it and sends the change. */
-  sendRequestWithMFA(code: string): void {
-    this.mfaCode = code;
-    this.showMfa = false;
-    this.sendSubmit();
+    this.askCodeOrSend(this.operatorConfiguration.mfaConfiguration?.customerConfiguration?.updatePersonalInformation);
   }
 
   /** Sends the change. */
@@ -110,14 +93,7 @@ export class UpdateEmailComponent extends Destroyable implements OnInit, OnDestr
     this.error = false;
     this.customerService
       .updateEmail(email, this.mfaCode)
-      .pipe(
-        finalize(() => {
-          this.loading = false;
-          this.showMfa = false;
-          this.changeDetector.markForCheck();
-        }),
-        takeUntil(this.destroy$),
-      )
+      .pipe(this.changeSent())
       .subscribe({
         next: () => {
           this.currentEmail = email;

@@ -1,10 +1,11 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
 import { finalize, takeUntil } from 'rxjs';
-import { CUSTOMER_OPERATOR_CONFIGURATION, Destroyable, I18nService } from '../../../core';
+import { CUSTOMER_OPERATOR_CONFIGURATION, I18nService } from '../../../core';
 import type { Customer, DocumentTypeConfiguration, KnowYourCustomerConfiguration, ProfilePolicyField, ProfilePolicyRequirements } from '../../../core';
 import type { BirthdateParts } from '../registration';
 import type { CountryCode } from '../customer-records';
 import { CustomerService } from '../customer.service';
+import { SecondFactorForm } from '../second-factor-form';
 import { DOCUMENT_GENERIC_ERROR_KEY } from './identity-document-failure';
 import { requiredDocumentTypeCount } from './identity-documents';
 import {
@@ -35,11 +36,10 @@ import {
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ValidateIdentityComponent extends Destroyable implements OnInit {
+export class ValidateIdentityComponent extends SecondFactorForm implements OnInit {
   private readonly customerService = inject(CustomerService);
   private readonly i18nService = inject(I18nService);
   private readonly operatorConfiguration = inject(CUSTOMER_OPERATOR_CONFIGURATION);
-  private readonly changeDetector = inject(ChangeDetectorRef);
 
   /** The operator's identity-check settings; null when it runs none. */
   @Input() knowYourCustomerConfiguration: KnowYourCustomerConfiguration | null = null;
@@ -66,10 +66,6 @@ export class ValidateIdentityComponent extends Destroyable implements OnInit {
   loading = false;
   /** The translated message of the last failure, or empty. */
   error = '';
-  /** The code entry is shown in place of the steps. */
-  showMfa = false;
-  /** The last second-factor code entered. */
-  mfaCode: string | null = null;
   /** The pending code is for the final call. */
   finishSend = false;
   /** Identity checks run on an outside page. */
@@ -181,18 +177,12 @@ export class ValidateIdentityComponent extends Destroyable implements OnInit {
       this.error = this.i18nService.translateSync('REGISTRATION.STEP1.ERROR.PROFILE.BIRTHDATE', minimumAge);
       return;
     }
-    if (this.mfaNeeded) {
-      this.finishSend = false;
-      this.showMfa = true;
-      return;
-    }
-    this.sendSubmit();
+    this.finishSend = false;
+    this.askCodeOrSend(this.mfaNeeded);
   }
 
-  /** The code entry's code: kept, then the pending call is sent with it. */
-  sendRequestWithMFA(code: string): void {
-    this.mfaCode = code;
-    this.showMfa = false;
+  /** The pending call the code entry's code goes with: the final one, or the profile update. */
+  protected override sendConfirmed(): void {
     if (this.finishSend) this.sendFinishIdentityCustomerValidation();
     else this.sendSubmit();
   }
@@ -207,14 +197,7 @@ export class ValidateIdentityComponent extends Destroyable implements OnInit {
     this.mfaCode = null;
     this.customerService
       .updateCustomerProfile(profileUpdateOf(this.policyFields, this.formData, this.birthdate, this.me?.profile, code))
-      .pipe(
-        finalize(() => {
-          this.loading = false;
-          this.showMfa = false;
-          this.changeDetector.markForCheck();
-        }),
-        takeUntil(this.destroy$),
-      )
+      .pipe(this.changeSent())
       .subscribe({
         next: () => {
           if (documentStepsDue(this.knowYourCustomerConfiguration, this.me?.profile?.profileStatus, this.useExternalKYCValidation)) this.step = 2;
