@@ -199,22 +199,17 @@ export function register(app: Express, ctx: StubContext): void {
     if (lostPasswordRefusal(res, 1)) return;
     res.json(known((req.body as { login?: unknown })?.login));
   });
-  api.post('/profile/reset-check-validationcode', (req, res) => {
+  // Checking the code and setting the new password each take a known login and the demo code.
+  const resetStep = (step: number) => (req: Request, res: import('express').Response) => {
     record(req);
-    if (lostPasswordRefusal(res, 2)) return;
+    if (lostPasswordRefusal(res, step)) return;
     const { login, validationCode } = (req.body ?? {}) as Record<string, unknown>;
     if (!known(login)) res.status(404).json({ code: 11, additionalData: null, message: 'Customer not found' });
     else if (validationCode !== DEMO_VALIDATION_CODE) res.status(400).json({ code: 0, additionalData: null, message: 'Invalid validation code' });
     else res.json({});
-  });
-  api.post('/profile/reset-password', (req, res) => {
-    record(req);
-    if (lostPasswordRefusal(res, 3)) return;
-    const { login, validationCode } = (req.body ?? {}) as Record<string, unknown>;
-    if (!known(login)) res.status(404).json({ code: 11, additionalData: null, message: 'Customer not found' });
-    else if (validationCode !== DEMO_VALIDATION_CODE) res.status(400).json({ code: 0, additionalData: null, message: 'Invalid validation code' });
-    else res.json({});
-  });
+  };
+  api.post('/profile/reset-check-validationcode', resetStep(2));
+  api.post('/profile/reset-password', resetStep(3));
 
   // Unlock: the demo code unlocks the current customer.
   api.post('/profile/unlock-account', (req, res) => {
