@@ -70,3 +70,10 @@ export class StubUnderTest {
   /** The balance of the customer of a token. */
   readonly balance = async (token: string): Promise<number> => (await this.call('/api/profile/balance', { token })).body.balance;
 }
+
+/** An access token of the demo customer, from the login of the stub at `url`. */
+export async function demoAccessToken(url: string): Promise<string> {
+  const password = process.env['STUB_DEMO_PASSWORD'] || 'Demo-Customer-2026';
+  const login = await fetch(`${url}/api/authentication/token`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ login: 'demo', password }) });
+  return ((await login.json()) as { access_token: string }).access_token;
+}
