@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { of } from 'rxjs';
 import { EventCategoriesService, EventsService } from '../../../catalogue';
 import type { Runner } from '../../../catalogue';
-import { BetCategoryType, DrawGameBetType, EventType, FlexiType, HorseRacingFormulaKeyType } from '../../../core';
+import { BetCategoryType, DrawGameBetType, EventType } from '../../../core';
 import { BetSlipType } from '../../state';
 import type { BetLine, StakeValue } from '../../state';
 import { sportsLine } from '../../state/testing';
@@ -14,7 +14,7 @@ import { MatchBetLineComponent } from '../lines/match-bet-line.component';
 import { NumbersGameBetLineComponent } from '../lines/numbers-game-bet-line.component';
 import { OddsBoostBetLineComponent } from '../lines/odds-boost-bet-line.component';
 import { RaceBetLineComponent } from '../lines/race-bet-line.component';
-import { slipCoupon } from '../testing';
+import { slipCoupon, tiercePoolLine } from '../testing';
 import { BetLinesMultipleModeComponent } from './bet-lines-multiple-mode.component';
 import { BetSlipMultipleModeComponent } from './bet-slip-multiple-mode.component';
 import { BetSlipSimpleModeComponent } from './bet-slip-simple-mode.component';
@@ -57,26 +57,7 @@ const products: Record<string, { view: Type<unknown>; category: BetCategoryType;
   horseRace: {
     view: HorseracingBetLineComponent,
     category: BetCategoryType.HorseRacingMutualInternationalPool,
-    line: (i) =>
-      sportsLine(i, {
-        betCategoryType: BetCategoryType.HorseRacingMutualInternationalPool,
-        eventType: EventType.HorseRace,
-        meeting: { number: 1, name: 'Vincennes' },
-        betTypeId: 3,
-        runners,
-        selectionLength: 3,
-        baseList: ['1', '2', '3'],
-        associatedList: null,
-        formula: { key: HorseRacingFormulaKeyType.Unit, multiValues: [3], quickPickAllowed: false, allOrdersAllowed: true, replacementAllowed: true },
-        allOrders: false,
-        baseAmount: 1,
-        baseStake: 1,
-        minimumAmountIncrement: 1,
-        maximumAmount: 500,
-        flexi: FlexiType.None,
-        multiplier: 1,
-        multipliers,
-      }),
+    line: (i) => sportsLine(i, tiercePoolLine(runners)),
   },
   numbersGame: {
     view: NumbersGameBetLineComponent,
