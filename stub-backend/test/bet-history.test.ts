@@ -1,6 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { startStubBackend } from '../src/server';
+import { demoAccessToken } from './stub-client';
 
 interface Placed {
   id: number;
@@ -16,13 +17,7 @@ test('the bet history: the logged-in customer only, by state, category and month
     const history = (query: string, headers: Record<string, string> = {}) => fetch(`${stub.url}/api/reporting/history?${query}`, { headers });
     assert.equal((await history('skip=0&take=5')).status, 401);
 
-    const password = process.env['STUB_DEMO_PASSWORD'] || 'Demo-Customer-2026';
-    const login = await fetch(`${stub.url}/api/authentication/token`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ login: 'demo', password }),
-    });
-    const { access_token } = (await login.json()) as { access_token: string };
+    const access_token = await demoAccessToken(stub.url);
     const auth = { authorization: `Bearer ${access_token}` };
     const read = async (query: string) => (await (await history(query, auth)).json()) as Placed[];
 
@@ -55,13 +50,7 @@ test('the bet history: the logged-in customer only, by state, category and month
 test('cashing out a history bet: the offer, an amount change, then the bet is cashed out and the balance grows', async () => {
   const stub = await startStubBackend({ port: 0 });
   try {
-    const password = process.env['STUB_DEMO_PASSWORD'] || 'Demo-Customer-2026';
-    const login = await fetch(`${stub.url}/api/authentication/token`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ login: 'demo', password }),
-    });
-    const { access_token } = (await login.json()) as { access_token: string };
+    const access_token = await demoAccessToken(stub.url);
     const headers = { authorization: `Bearer ${access_token}`, 'content-type': 'application/json' };
     const cashout = (body: unknown) => fetch(`${stub.url}/betting-api/cashout`, { method: 'POST', headers, body: JSON.stringify(body) });
     const pending = (await (await fetch(`${stub.url}/api/reporting/history?skip=0&take=100&betState=Pending`, { headers })).json()) as (Placed & {

@@ -1,7 +1,7 @@
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { createRequire } from 'node:module';
-import { startStubBackend, type RunningStub } from '../src/server';
+import { StubUnderTest } from './stub-client';
 import { DEMO_BET_CODE, DEMO_SINGLE_BET_CODE, simulatedPlayout } from '../src/routes/betting';
 import { catalogue } from '../fixtures/catalogue/state';
 import type { BettingApiService as BettingApiServiceType } from '../../src/app/bet-slip/state/betting-api.service';
@@ -9,25 +9,8 @@ import type { BetLine } from '../../src/app/bet-slip/state/bet-line';
 import type { BetSlipAmounts } from '../../src/app/bet-slip/state/bet-slip-amounts';
 import type { BetCodeContent, BetRequestError } from '../../src/app/bet-slip/state/betting-api.models';
 
-let stub: RunningStub;
-
-async function call(path: string, options: { body?: unknown; token?: string; method?: string; headers?: Record<string, string> } = {}) {
-  const answer = await fetch(`${stub.url}${path}`, {
-    method: options.method ?? (options.body === undefined ? 'GET' : 'POST'),
-    headers: {
-      'content-type': 'application/json',
-      ...(options.token ? { authorization: `Bearer ${options.token}` } : {}),
-      ...options.headers,
-    },
-    ...(options.body === undefined ? {} : { body: JSON.stringify(options.body) }),
-  });
-  const text = await answer.text();
-  return { status: answer.status, body: text ? JSON.parse(text) : null };
-}
-
-const control = (path: string, body: unknown = {}) => call(`/__control${path}`, { body });
-const session = async (): Promise<string> => (await control('/customer-auth/session')).body.access_token;
-const balance = async (token: string): Promise<number> => (await call('/api/profile/balance', { token })).body.balance;
+const stub = new StubUnderTest();
+const { call, control, session, balance } = stub;
 
 /** Two selections of distinct upcoming football events, as the catalogue holds them now. */
 function selections() {
@@ -62,15 +45,7 @@ function accumulator(stake: number, changes: Record<string, unknown> = {}) {
 }
 
 describe('the stub betting back end', () => {
-  before(async () => {
-    stub = await startStubBackend({ port: 0 });
-  });
-  after(async () => {
-    await stub.close();
-  });
-  beforeEach(async () => {
-    await control('/reset');
-  });
+  stub.runForSuite();
 
   test('places a bet paid from the balance, and refuses lines, stakes and funds with failure bodies', async () => {
     const token = await session();
@@ -281,12 +256,7 @@ describe('the stub betting back end', () => {
 const load = createRequire(import.meta.url);
 
 describe("the application's betting client against the stub betting back end", () => {
-  before(async () => {
-    stub = await startStubBackend({ port: 0 });
-  });
-  after(async () => {
-    await stub.close();
-  });
+  stub.runForSuite({ resetEachTest: false });
 
   test('places a slip, maps refusals to failure records, and restores a bet code', async () => {
     load('@angular/compiler');

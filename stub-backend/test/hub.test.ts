@@ -203,22 +203,28 @@ describe("the application's live hub client against the stub hub", () => {
     return () => clearTimeout(timer);
   };
 
-  test('receives pushed changes, survives a dropped connection and registers again', async () => {
+  /**
+   * The application's push client and live reads against the push stub, in an injector of their own:
+   * a signed-in customer's (the authorized connection too) or a visitor's.
+   */
+  function pushClient(signedIn: boolean): { injector: { get(token: unknown): any }; service: PushServiceType } {
     load('@angular/compiler');
     const { Injector, PLATFORM_ID } = load('@angular/core');
     const { DOCUMENT } = load('@angular/common');
     const { of, BehaviorSubject } = load('rxjs');
     const { PushService } = load('../../src/app/catalogue/live/push.service.ts');
     const { LIVE_FRAME_SCHEDULER } = load('../../src/app/catalogue/live/live-change-batch.ts');
+    const { LiveRereadService } = load('../../src/app/catalogue/live/live-reread.service.ts');
     const { HubConnectionFactory } = load('../../src/app/catalogue/live/hub-connection.factory.ts');
     const { ApplicationStateService } = load('../../src/app/core/bus/application-state.service.ts');
     const { AuthService } = load('../../src/app/core/auth/auth.service.ts');
     const { fillEnvironmentSettings } = load('../../src/app/core/config/environment-settings.ts');
     const { SCOPE, prodToken } = load('../../src/app/core/config/tokens.ts');
 
-    await pushControl('/scenario', { hubAutoPush: true, hubIntervalMs: 150 });
-    const live = ((await (await fetch(`${pushStub.url}/events-api/events/sports/live`)).json()) as { id: number }[]).map((e) => e.id);
     fillEnvironmentSettings({ liveApiBaseUrl: `${pushStub.url}/live/` });
+    const auth = signedIn
+      ? { status$: new BehaviorSubject('connected'), isAuthenticated: () => true, getToken: () => of('demo-token') }
+      : { status$: new BehaviorSubject('disconnected'), isAuthenticated: () => false, getToken: () => of(null) };
     const injector = Injector.create({
       providers: [
         { provide: PLATFORM_ID, useValue: 'browser' },
@@ -228,18 +234,22 @@ describe("the application's live hub client against the stub hub", () => {
         { provide: prodToken, useValue: true },
         { provide: HubConnectionFactory, useClass: HubConnectionFactory },
         { provide: ApplicationStateService, useValue: { isReady$: of(true) } },
-        {
-          provide: AuthService,
-          useValue: { status$: new BehaviorSubject('connected'), isAuthenticated: () => true, getToken: () => of('demo-token') },
-        },
+        { provide: AuthService, useValue: auth },
         // Node draws no frames: a batch goes out on a short timer instead.
         { provide: LIVE_FRAME_SCHEDULER, useValue: frameTimer },
         { provide: PushService, useClass: PushService },
+        { provide: LiveRereadService, useClass: LiveRereadService },
       ],
     });
+    return { injector, service: injector.get(PushService) };
+  }
+
+  test('receives pushed changes, survives a dropped connection and registers again', async () => {
+    await pushControl('/scenario', { hubAutoPush: true, hubIntervalMs: 150 });
+    const live = ((await (await fetch(`${pushStub.url}/events-api/events/sports/live`)).json()) as { id: number }[]).map((e) => e.id);
     const warn = console.warn;
     console.warn = () => undefined;
-    const service: PushServiceType = injector.get(PushService);
+    const { service } = pushClient(true);
     try {
       const events: { eventId: number }[] = [];
       const odds: { eventId: number }[] = [];
@@ -280,43 +290,17 @@ describe("the application's live hub client against the stub hub", () => {
     }
   });
   test("a reconnect's registrations reach the hub, each id once, and are acknowledged before the screens read again", { timeout: 15000 }, async () => {
-    load('@angular/compiler');
-    const { Injector, PLATFORM_ID } = load('@angular/core');
-    const { DOCUMENT } = load('@angular/common');
-    const { of, from, BehaviorSubject } = load('rxjs');
-    const { PushService } = load('../../src/app/catalogue/live/push.service.ts');
-    const { LIVE_FRAME_SCHEDULER } = load('../../src/app/catalogue/live/live-change-batch.ts');
+    const { from } = load('rxjs');
     const { LiveRereadService } = load('../../src/app/catalogue/live/live-reread.service.ts');
-    const { HubConnectionFactory } = load('../../src/app/catalogue/live/hub-connection.factory.ts');
-    const { ApplicationStateService } = load('../../src/app/core/bus/application-state.service.ts');
-    const { AuthService } = load('../../src/app/core/auth/auth.service.ts');
-    const { fillEnvironmentSettings } = load('../../src/app/core/config/environment-settings.ts');
-    const { SCOPE, prodToken } = load('../../src/app/core/config/tokens.ts');
 
     await pushControl('/reset', {});
     // A slow hub: its acknowledgements come well after the registrations, so a read that did not
     // wait for them would reach the stub first.
     await pushControl('/scenario', { hubAutoPush: false, hubAckDelayMs: 300 });
     const [first, second] = ((await (await fetch(`${pushStub.url}/events-api/events/sports/live`)).json()) as { id: number }[]).map((e) => e.id);
-    fillEnvironmentSettings({ liveApiBaseUrl: `${pushStub.url}/live/` });
-    const injector = Injector.create({
-      providers: [
-        { provide: PLATFORM_ID, useValue: 'browser' },
-        { provide: DOCUMENT, useValue: Object.assign(new EventTarget(), { visibilityState: 'visible', defaultView: Object.assign(new EventTarget(), { document: { readyState: 'complete' }, setTimeout, clearTimeout }) }) },
-        { provide: SCOPE, useValue: 2 },
-        { provide: prodToken, useValue: true },
-        { provide: HubConnectionFactory, useClass: HubConnectionFactory },
-        { provide: ApplicationStateService, useValue: { isReady$: of(true) } },
-        { provide: AuthService, useValue: { status$: new BehaviorSubject('disconnected'), isAuthenticated: () => false, getToken: () => of(null) } },
-        // Node draws no frames: a batch goes out on a short timer instead.
-        { provide: LIVE_FRAME_SCHEDULER, useValue: frameTimer },
-        { provide: PushService, useClass: PushService },
-        { provide: LiveRereadService, useClass: LiveRereadService },
-      ],
-    });
     const warn = console.warn;
     console.warn = () => undefined;
-    const service: PushServiceType = injector.get(PushService);
+    const { injector, service } = pushClient(false);
     const reread = injector.get(LiveRereadService);
     const reads: number[] = [];
     // Two screens (a page and the slip) follow the same event, each under its scope, and each reads it again.

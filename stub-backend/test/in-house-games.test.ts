@@ -1,35 +1,15 @@
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { startStubBackend, type RunningStub } from '../src/server';
+import { StubUnderTest } from './stub-client';
 
-let stub: RunningStub;
-
-async function call(path: string, options: { body?: unknown; token?: string } = {}) {
-  const answer = await fetch(`${stub.url}${path}`, {
-    method: options.body === undefined ? 'GET' : 'POST',
-    headers: { 'content-type': 'application/json', ...(options.token ? { authorization: `Bearer ${options.token}` } : {}) },
-    ...(options.body === undefined ? {} : { body: JSON.stringify(options.body) }),
-  });
-  const text = await answer.text();
-  return { status: answer.status, body: text ? JSON.parse(text) : null };
-}
-
-const control = (path: string, body: unknown = {}) => call(`/__control${path}`, { body });
-const session = async (): Promise<string> => (await control('/customer-auth/session')).body.access_token;
+const stub = new StubUnderTest();
+const { call, control, session } = stub;
 const play = (body: Record<string, unknown>, token?: string) =>
   call('/betting-api/instantgames/create-transaction', { body: { customerId: null, ...body }, token });
 const spin = (mode: number, selection: Record<string, number>, stake: number) => ({ instantGameMode: mode, instantGameName: 'SpinAndWin', stake, selection });
 
 describe('in-house game plays', () => {
-  before(async () => {
-    stub = await startStubBackend({ port: 0 });
-  });
-  after(async () => {
-    await stub.close();
-  });
-  beforeEach(async () => {
-    await control('/reset');
-  });
+  stub.runForSuite();
 
   test('lists the four games under the internal provider, the wheel and the pockets in their configuration', async () => {
     const games = (await call('/events-api/instantgames?en')).body as { name: string; provider: string; configuration: Record<string, unknown> }[];

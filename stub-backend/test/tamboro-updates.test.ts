@@ -1,37 +1,16 @@
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { startStubBackend, type RunningStub } from '../src/server';
+import { StubUnderTest } from './stub-client';
 
-let stub: RunningStub;
-
-async function call(path: string, options: { body?: unknown; token?: string } = {}) {
-  const answer = await fetch(`${stub.url}${path}`, {
-    method: options.body === undefined ? 'GET' : 'POST',
-    headers: { 'content-type': 'application/json', ...(options.token ? { authorization: `Bearer ${options.token}` } : {}) },
-    ...(options.body === undefined ? {} : { body: JSON.stringify(options.body) }),
-  });
-  const text = await answer.text();
-  return { status: answer.status, body: text ? JSON.parse(text) : null };
-}
-
-const control = (path: string, body: unknown = {}) => call(`/__control${path}`, { body });
-const session = async (): Promise<string> => (await control('/customer-auth/session')).body.access_token;
-const balance = async (token: string): Promise<number> => (await call('/api/profile/balance', { token })).body.balance;
+const stub = new StubUnderTest();
+const { call, control, session, balance } = stub;
 const spin = (token: string, mode = 1) =>
   call('/betting-api/instantgames/create-transaction', { body: { instantGameMode: mode, instantGameName: 'Tamboro', stake: 2, selection: { 0: 2 }, customerId: null }, token });
 const update = (token: string, id: number, doubleOrQuit: boolean) =>
   call('/betting-api/instantgames/update-tamboro-transaction', { body: { id, instantGameName: 'Tamboro', stake: 2, selection: {}, instantGameMode: 1, doubleOrQuit }, token });
 
 describe('Tamboro keeps and double-or-quits', () => {
-  before(async () => {
-    stub = await startStubBackend({ port: 0 });
-  });
-  after(async () => {
-    await stub.close();
-  });
-  beforeEach(async () => {
-    await control('/reset');
-  });
+  stub.runForSuite();
 
   for (const [name, scenario, doubleOrQuit, state, credit] of [
     ['a keep', {}, false, 'Won', 10],

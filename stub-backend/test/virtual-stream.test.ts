@@ -1,19 +1,13 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { startStubBackend } from '../src/server';
+import { demoAccessToken } from './stub-client';
 
 type Stream = { url?: string; configuration: { displayMode: string; previewImage?: string } };
 
-/** An access token of the demo customer. */
-async function logIn(url: string): Promise<string> {
-  const password = process.env['STUB_DEMO_PASSWORD'] || 'Demo-Customer-2026';
-  const login = await fetch(`${url}/api/authentication/token`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ login: 'demo', password }) });
-  return ((await login.json()) as { access_token: string }).access_token;
-}
-
 test('virtual categories carry their stream, played by a stand-in page on the other local origin', async () => {
   const stub = await startStubBackend({ port: 0 });
-  const token = await logIn(stub.url);
+  const token = await demoAccessToken(stub.url);
   const details = async (id: number) => {
     const answer = await fetch(`${stub.url}/events-api/eventcategories/${id}/details`, { headers: { authorization: `Bearer ${token}` } });
     return { status: answer.status, body: (await answer.json()) as { streamConfiguration?: { url: string; configuration: { displayMode: string } } } };
@@ -42,7 +36,7 @@ test('virtual categories carry their stream, played by a stand-in page on the ot
 test("a stream's address goes to a logged-in customer only, in a category's details and in a match's", async () => {
   const stub = await startStubBackend({ port: 0 });
   try {
-    const token = await logIn(stub.url);
+    const token = await demoAccessToken(stub.url);
     const read = async <T>(path: string, authorization?: string) =>
       (await (await fetch(`${stub.url}/events-api/${path}`, { headers: authorization ? { authorization } : {} })).json()) as T;
     const matches = await read<{ id: number; eventType: string }[]>('events?eventCategoryIds=8019&offset=0&length=50');

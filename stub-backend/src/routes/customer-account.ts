@@ -199,22 +199,17 @@ export function register(app: Express, ctx: StubContext): void {
     if (lostPasswordRefusal(res, 1)) return;
     res.json(known((req.body as { login?: unknown })?.login));
   });
-  api.post('/profile/reset-check-validationcode', (req, res) => {
+  // Checking the code and setting the new password each take a known login and the demo code.
+  const resetStep = (step: number) => (req: Request, res: import('express').Response) => {
     record(req);
-    if (lostPasswordRefusal(res, 2)) return;
+    if (lostPasswordRefusal(res, step)) return;
     const { login, validationCode } = (req.body ?? {}) as Record<string, unknown>;
     if (!known(login)) res.status(404).json({ code: 11, additionalData: null, message: 'Customer not found' });
     else if (validationCode !== DEMO_VALIDATION_CODE) res.status(400).json({ code: 0, additionalData: null, message: 'Invalid validation code' });
     else res.json({});
-  });
-  api.post('/profile/reset-password', (req, res) => {
-    record(req);
-    if (lostPasswordRefusal(res, 3)) return;
-    const { login, validationCode } = (req.body ?? {}) as Record<string, unknown>;
-    if (!known(login)) res.status(404).json({ code: 11, additionalData: null, message: 'Customer not found' });
-    else if (validationCode !== DEMO_VALIDATION_CODE) res.status(400).json({ code: 0, additionalData: null, message: 'Invalid validation code' });
-    else res.json({});
-  });
+  };
+  api.post('/profile/reset-check-validationcode', resetStep(2));
+  api.post('/profile/reset-password', resetStep(3));
 
   // Unlock: the demo code unlocks the current customer.
   api.post('/profile/unlock-account', (req, res) => {
@@ -253,6 +248,15 @@ export function register(app: Express, ctx: StubContext): void {
     res.json({});
   });
 
+  // A change of the profile refused: by the scenario's code under `scenarioKey`, or for a validation
+  // code sent that is not the demo one.
+  const refusedChange = (res: import('express').Response, body: Record<string, unknown>, scenarioKey: string, message: string): boolean => {
+    const forced = Number(ctx.state.scenario[scenarioKey]) || 0;
+    if (!forced && !('validationCode' in body && body['validationCode'] !== DEMO_VALIDATION_CODE)) return false;
+    res.status(400).json({ code: forced || 0, additionalData: null, message });
+    return true;
+  };
+
   // The profile update of the identity form: the members merged over the customer's profile
   // (`street` and `state` kept as the record's `street` and `region`). With a `validationCode`,
   // only the demo code passes. Scenario `profileUpdateFailure` (a code) refuses it.
@@ -263,11 +267,7 @@ export function register(app: Express, ctx: StubContext): void {
     const customer = signedIn(req, res);
     if (!customer) return;
     const body = (req.body ?? {}) as Record<string, unknown>;
-    const forced = Number(ctx.state.scenario['profileUpdateFailure']) || 0;
-    if (forced || ('validationCode' in body && body['validationCode'] !== DEMO_VALIDATION_CODE)) {
-      res.status(400).json({ code: forced || 0, additionalData: null, message: 'Profile not updated' });
-      return;
-    }
+    if (refusedChange(res, body, 'profileUpdateFailure', 'Profile not updated')) return;
     const profile: Record<string, unknown> = { ...(customer.profile ?? {}) };
     for (const [member, value] of Object.entries(body)) {
       if (SKIPPED.has(member) || value === undefined) continue;
@@ -283,11 +283,7 @@ export function register(app: Express, ctx: StubContext): void {
     const customer = signedIn(req, res);
     if (!customer) return;
     const body = (req.body ?? {}) as Record<string, unknown>;
-    const forced = Number(ctx.state.scenario['identityStatusFailure']) || 0;
-    if (forced || ('validationCode' in body && body['validationCode'] !== DEMO_VALIDATION_CODE)) {
-      res.status(400).json({ code: forced || 0, additionalData: null, message: 'Identity file not submitted' });
-      return;
-    }
+    if (refusedChange(res, body, 'identityStatusFailure', 'Identity file not submitted')) return;
     customer.profile = { ...(customer.profile ?? {}), profileStatus: 'ToBeVerified' } as Customer['profile'];
     res.json({});
   });

@@ -34,8 +34,14 @@ function eventFields(event: Event): BetLine {
   };
 }
 
-/** The market fields of a selection or numbers line (the icon excepted). */
-function marketFields(market: EventBetType): BetLine {
+/** The fields of a market every line of one carries: its limits, its kind and its names (the icon excepted). */
+type MarketHead = Pick<
+  EventBetType,
+  'id' | 'name' | 'active' | 'bettingAllowed' | 'betTypeId' | 'isAsian' | 'baseAmount' | 'minimumAmountIncrement' | 'maximumAmount'
+>;
+
+/** The market fields of a selection, numbers or pool line (the icon excepted). */
+function marketFields(market: MarketHead): BetLine {
   return {
     active: market.active,
     bettingAllowed: market.bettingAllowed,
@@ -196,15 +202,7 @@ export function createHorseRacingBetLine(
     entryPointId: race.entryPointId,
     meeting: race.meeting,
     runners: race.runners,
-    active: market.active,
-    bettingAllowed: market.bettingAllowed,
-    betTypeId: market.betTypeId,
-    isAsian: market.isAsian,
-    eventBetTypeId: market.id,
-    eventBetTypeName: market.name,
-    baseAmount: market.baseAmount,
-    minimumAmountIncrement: market.minimumAmountIncrement,
-    maximumAmount: market.maximumAmount,
+    ...marketFields(market),
     flexi: market.flexi,
     iconUrl: market.iconUrl,
     booster: market.booster,

@@ -9,11 +9,9 @@ import type { BetLine } from './bet-line';
 import { BetSlipChangeReason, BetSlipType } from './bet-slip.enums';
 import type { BetSlipLinesChange } from './bet-slip-records';
 import { BetSlipService } from './bet-slip.service';
+import { FUTURE, SPORTS_KEY, TEST_NOW, storedSlip } from './testing';
 
-const NOW = new Date('2026-06-01T12:00:00.000Z');
 const MINUTE = 60_000;
-const future = '2026-06-01T20:00:00.000Z';
-const SPORTS_KEY = 'betslip:sportsfixedodds';
 const DRAW_KEY = 'betslip:drawgame';
 
 const sportsLine = (i: number, changes: Partial<BetLine> = {}): BetLine => ({
@@ -23,22 +21,12 @@ const sportsLine = (i: number, changes: Partial<BetLine> = {}): BetLine => ({
   eventId: 100 + i,
   eventBetTypeId: 200 + i,
   eventBetTypeItemId: 300 + i,
-  eventDate: future,
+  eventDate: FUTURE,
   odds: 2,
   active: true,
   baseAmount: 1,
   maximumAmount: 100,
   minimumAmountIncrement: 0.5,
-  ...changes,
-});
-
-const stored = (lines: BetLine[], changes: Record<string, unknown> = {}) => ({
-  amounts: lines.map(() => 5),
-  betLines: lines,
-  instantGameTransactions: [],
-  lastModified: new Date(NOW.getTime() - MINUTE).toISOString(),
-  mode: BetSlipMode.Simple,
-  type: BetSlipType.Real,
   ...changes,
 });
 
@@ -92,7 +80,7 @@ const stakes = (service: BetSlipService) => service.amounts.values.map((value) =
 describe('BetSlipService', () => {
   beforeEach(() => {
     localStorage.clear();
-    vi.useFakeTimers({ now: NOW, toFake: ['Date'] });
+    vi.useFakeTimers({ now: TEST_NOW, toFake: ['Date'] });
   });
   afterEach(() => vi.useRealTimers());
 
@@ -106,7 +94,7 @@ describe('BetSlipService', () => {
       amounts: [],
       betLines: [],
       instantGameTransactions: [],
-      lastModified: NOW.toISOString(),
+      lastModified: TEST_NOW.toISOString(),
       mode: BetSlipMode.Simple,
       type: BetSlipType.Real,
     });
@@ -118,21 +106,21 @@ describe('BetSlipService', () => {
     const lines = [sportsLine(0), sportsLine(1)];
 
     it.each<[string, Record<string, unknown>, BetSlipMode, (number | null)[]]>([
-      ['saved 9 minutes ago keeps its lines, mode and stake', { mode: BetSlipMode.Multiple, amounts: [12], lastModified: new Date(NOW.getTime() - 9 * MINUTE).toISOString() }, BetSlipMode.Multiple, [12]],
+      ['saved 9 minutes ago keeps its lines, mode and stake', { mode: BetSlipMode.Multiple, amounts: [12], lastModified: new Date(TEST_NOW.getTime() - 9 * MINUTE).toISOString() }, BetSlipMode.Multiple, [12]],
       ['without a save time never expires', { lastModified: undefined }, BetSlipMode.Simple, [5, 5]],
       ['with an unreadable save time never expires', { lastModified: 'yesterday' }, BetSlipMode.Simple, [5, 5]],
       ['of systems comes back with every system stake at 0', { mode: BetSlipMode.Systems, amounts: [3, 4] }, BetSlipMode.Systems, [0, 0]],
     ])('%s', (_label, changes, mode, values) => {
-      const { service } = setUp({ storage: { [SPORTS_KEY]: stored(lines, changes) } });
+      const { service } = setUp({ storage: { [SPORTS_KEY]: storedSlip(lines, changes) } });
       expect(service.betLines.map((line) => line.number)).toEqual([1, 2]);
-      expect(service.betLines[0].eventDate).toEqual(new Date(future));
+      expect(service.betLines[0].eventDate).toEqual(new Date(FUTURE));
       expect(service.betSlipMode).toBe(mode);
       expect(stakes(service)).toEqual(values);
     });
 
     it('saved 11 minutes ago comes back empty in single bets', () => {
       const { service, reasons } = setUp({
-        storage: { [SPORTS_KEY]: stored(lines, { mode: BetSlipMode.Multiple, lastModified: new Date(NOW.getTime() - 11 * MINUTE).toISOString() }) },
+        storage: { [SPORTS_KEY]: storedSlip(lines, { mode: BetSlipMode.Multiple, lastModified: new Date(TEST_NOW.getTime() - 11 * MINUTE).toISOString() }) },
       });
       expect(service.betLines).toEqual([]);
       expect(service.betSlipMode).toBe(BetSlipMode.Simple);
@@ -141,21 +129,21 @@ describe('BetSlipService', () => {
     });
 
     it('in a mode the operator does not offer comes back as single bets with a stake per line', () => {
-      const { service } = setUp({ storage: { [SPORTS_KEY]: stored(lines, { mode: BetSlipMode.Multiple, amounts: [12] }) }, configuration: { operatorFeatures: [] } });
+      const { service } = setUp({ storage: { [SPORTS_KEY]: storedSlip(lines, { mode: BetSlipMode.Multiple, amounts: [12] }) }, configuration: { operatorFeatures: [] } });
       expect(service.betSlipMode).toBe(BetSlipMode.Simple);
       expect(stakes(service)).toEqual([1, 1]);
     });
 
     it('whose lines cannot form its mode comes back as single bets', () => {
       const sameEvent = [sportsLine(0), sportsLine(1, { eventId: 100 })];
-      const { service } = setUp({ storage: { [SPORTS_KEY]: stored(sameEvent, { mode: BetSlipMode.Multiple, amounts: [12] }) } });
+      const { service } = setUp({ storage: { [SPORTS_KEY]: storedSlip(sameEvent, { mode: BetSlipMode.Multiple, amounts: [12] }) } });
       expect(service.betSlipMode).toBe(BetSlipMode.Simple);
       expect(stakes(service)).toEqual([1, 1]);
     });
 
     it('saved as simulated comes back real, and during a completion stakes its first stake on every line', () => {
       const { service } = setUp({
-        storage: { [SPORTS_KEY]: stored(lines, { type: BetSlipType.Simulate, mode: BetSlipMode.Multiple, amounts: [12, 13] }) },
+        storage: { [SPORTS_KEY]: storedSlip(lines, { type: BetSlipType.Simulate, mode: BetSlipMode.Multiple, amounts: [12, 13] }) },
         completion: { betId: 77 },
       });
       expect(service.getCurrentBetSlipType()).toBe(BetSlipType.Real);
@@ -165,12 +153,12 @@ describe('BetSlipService', () => {
     });
 
     it('loses the lines whose event has begun, one by one, but keeps completion lines', () => {
-      const past = new Date(NOW.getTime() - MINUTE).toISOString();
+      const past = new Date(TEST_NOW.getTime() - MINUTE).toISOString();
       const { service, reasons } = setUp();
       const loading = reasons().length;
       localStorage.setItem(
         SPORTS_KEY,
-        JSON.stringify(stored([sportsLine(0, { eventDate: past }), sportsLine(1), sportsLine(2, { eventDate: past }), sportsLine(3, { eventDate: past, isBetCompletion: true })])),
+        JSON.stringify(storedSlip([sportsLine(0, { eventDate: past }), sportsLine(1), sportsLine(2, { eventDate: past }), sportsLine(3, { eventDate: past, isBetCompletion: true })])),
       );
       service.rehydrateBetSlip(BetCategoryType.SportsFixedOdds);
       expect(service.betLines.map((line) => line.number)).toEqual([2, 4]);
@@ -179,7 +167,7 @@ describe('BetSlipService', () => {
     });
 
     it('is registered with the live hub under the slip scope', () => {
-      const { push } = setUp({ storage: { [SPORTS_KEY]: stored(lines) } });
+      const { push } = setUp({ storage: { [SPORTS_KEY]: storedSlip(lines) } });
       expect(push.subscribeToOdds).toHaveBeenLastCalledWith([200, 201], [], 'betSlip');
       expect(push.subscribeToEvents).toHaveBeenLastCalledWith([100, 101], 'betSlip');
     });
@@ -187,16 +175,16 @@ describe('BetSlipService', () => {
 
   it('survives a reload within its lifetime and is empty after it', () => {
     const lines = [sportsLine(0), sportsLine(1)];
-    const first = setUp({ storage: { [SPORTS_KEY]: stored(lines) } }).service;
+    const first = setUp({ storage: { [SPORTS_KEY]: storedSlip(lines) } }).service;
     expect(first.changeMode(BetSlipMode.Multiple, true)).toBe(true);
-    vi.setSystemTime(NOW.getTime() + 10 * MINUTE);
+    vi.setSystemTime(TEST_NOW.getTime() + 10 * MINUTE);
 
     TestBed.resetTestingModule();
     const reloaded = setUp().service;
     expect(reloaded.betLines.map((line) => line.eventBetTypeItemId)).toEqual([300, 301]);
     expect(reloaded.betSlipMode).toBe(BetSlipMode.Multiple);
 
-    vi.setSystemTime(NOW.getTime() + 20 * MINUTE + 1);
+    vi.setSystemTime(TEST_NOW.getTime() + 20 * MINUTE + 1);
     TestBed.resetTestingModule();
     const expired = setUp().service;
     expect(expired.betLines).toEqual([]);
@@ -204,9 +192,9 @@ describe('BetSlipService', () => {
   });
 
   it('swaps slips when the category changes, the slip left staying as stored', () => {
-    const sports = stored([sportsLine(0)]);
-    const drawLine: BetLine = { betCategoryType: BetCategoryType.DrawGame, eventType: EventType.DrawGame, number: 1, eventId: 900, eventBetTypeId: 901, eventDate: future, baseList: ['4', '7'] };
-    const { service, changes, completeMyBet } = setUp({ storage: { [SPORTS_KEY]: sports, [DRAW_KEY]: stored([drawLine]) } });
+    const sports = storedSlip([sportsLine(0)]);
+    const drawLine: BetLine = { betCategoryType: BetCategoryType.DrawGame, eventType: EventType.DrawGame, number: 1, eventId: 900, eventBetTypeId: 901, eventDate: FUTURE, baseList: ['4', '7'] };
+    const { service, changes, completeMyBet } = setUp({ storage: { [SPORTS_KEY]: sports, [DRAW_KEY]: storedSlip([drawLine]) } });
 
     service.changeCurrentBetCategory(BetCategoryType.DrawGame);
     expect(service.configuration.betCategory).toBe(BetCategoryType.DrawGame);
@@ -230,11 +218,11 @@ describe('BetSlipService', () => {
     it.each<[string, string]>([
       ['text that is not JSON', '{"betLines": [ '],
       ['a list', '[1, 2]'],
-      ['an id that is text', JSON.stringify(stored([sportsLine(0, { eventId: '100' as never })]))],
-      ['a line number that is not finite', JSON.stringify(stored([sportsLine(0)])).replace('"number":1', '"number":"1e999"')],
-      ['an event date that is not a date', JSON.stringify(stored([sportsLine(0, { eventDate: 'tomorrow' })]))],
-      ['stakes that are text', JSON.stringify(stored([sportsLine(0)], { amounts: ['5'] }))],
-      ['lines that are not a list', JSON.stringify(stored([], { betLines: { 0: sportsLine(0) } }))],
+      ['an id that is text', JSON.stringify(storedSlip([sportsLine(0, { eventId: '100' as never })]))],
+      ['a line number that is not finite', JSON.stringify(storedSlip([sportsLine(0)])).replace('"number":1', '"number":"1e999"')],
+      ['an event date that is not a date', JSON.stringify(storedSlip([sportsLine(0, { eventDate: 'tomorrow' })]))],
+      ['stakes that are text', JSON.stringify(storedSlip([sportsLine(0)], { amounts: ['5'] }))],
+      ['lines that are not a list', JSON.stringify(storedSlip([], { betLines: { 0: sportsLine(0) } }))],
     ])('%s', (_label, text) => {
       const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
       const { service } = setUp({ raw: { [SPORTS_KEY]: text } });
@@ -309,7 +297,7 @@ describe('BetSlipService', () => {
 
   describe('changeMode', () => {
     it('answers false for the current mode and for lines that cannot be a system, still marking the choice', () => {
-      const { service } = setUp({ storage: { [SPORTS_KEY]: stored([sportsLine(0)]) } });
+      const { service } = setUp({ storage: { [SPORTS_KEY]: storedSlip([sportsLine(0)]) } });
       expect(service.changeMode(BetSlipMode.Simple, true)).toBe(false);
       expect(service.persistedMode).toBe(false);
       expect(service.changeMode(BetSlipMode.Systems, true)).toBe(false);
@@ -318,14 +306,14 @@ describe('BetSlipService', () => {
     });
 
     it('to a mode the category does not offer gives single bets with fresh stakes', () => {
-      const { service } = setUp({ storage: { [SPORTS_KEY]: stored([sportsLine(0), sportsLine(1)], { mode: BetSlipMode.Multiple, amounts: [12] }) }, configuration: { operatorFeatures: [OperatorFeature.BetSlipModeMultiple] } });
+      const { service } = setUp({ storage: { [SPORTS_KEY]: storedSlip([sportsLine(0), sportsLine(1)], { mode: BetSlipMode.Multiple, amounts: [12] }) }, configuration: { operatorFeatures: [OperatorFeature.BetSlipModeMultiple] } });
       expect(service.changeMode(BetSlipMode.Systems)).toBe(true);
       expect(service.betSlipMode).toBe(BetSlipMode.Simple);
       expect(stakes(service)).toEqual([1, 1]);
     });
 
     it('to systems sets one stake per system, recomputes, publishes and saves', () => {
-      const { service } = setUp({ storage: { [SPORTS_KEY]: stored([sportsLine(0), sportsLine(1), sportsLine(2)]) } });
+      const { service } = setUp({ storage: { [SPORTS_KEY]: storedSlip([sportsLine(0), sportsLine(1), sportsLine(2)]) } });
       let mode: BetSlipMode | undefined;
       service.$mode.subscribe((value) => (mode = value));
       expect(service.changeMode(BetSlipMode.Systems, true)).toBe(true);
@@ -335,7 +323,7 @@ describe('BetSlipService', () => {
     });
 
     it('does nothing while the slip is locked', () => {
-      const { service } = setUp({ storage: { [SPORTS_KEY]: stored([sportsLine(0), sportsLine(1)]) } });
+      const { service } = setUp({ storage: { [SPORTS_KEY]: storedSlip([sportsLine(0), sportsLine(1)]) } });
       service.isLocked = true;
       expect(service.changeMode(BetSlipMode.Multiple, true)).toBe(false);
       expect(service.persistedMode).toBe(false);
@@ -344,7 +332,7 @@ describe('BetSlipService', () => {
 
   describe('clear', () => {
     it('empties the slip, the bet code and the completion, then saves and releases the hub', () => {
-      const { service, push, reasons, completeMyBet } = setUp({ storage: { [SPORTS_KEY]: stored([sportsLine(0), sportsLine(1)], { mode: BetSlipMode.Multiple, amounts: [12] }) } });
+      const { service, push, reasons, completeMyBet } = setUp({ storage: { [SPORTS_KEY]: storedSlip([sportsLine(0), sportsLine(1)], { mode: BetSlipMode.Multiple, amounts: [12] }) } });
       service.betCode = '123';
       service.persistedMode = true;
       service.clear();
@@ -357,10 +345,10 @@ describe('BetSlipService', () => {
     });
 
     it('changes and writes nothing on a locked slip', () => {
-      const { service, reasons } = setUp({ storage: { [SPORTS_KEY]: stored([sportsLine(0)]) } });
+      const { service, reasons } = setUp({ storage: { [SPORTS_KEY]: storedSlip([sportsLine(0)]) } });
       service.isLocked = true;
       const before = localStorage.getItem(SPORTS_KEY);
-      vi.setSystemTime(NOW.getTime() + MINUTE);
+      vi.setSystemTime(TEST_NOW.getTime() + MINUTE);
       service.clear();
       expect(service.betLines).toHaveLength(1);
       expect(localStorage.getItem(SPORTS_KEY)).toBe(before);
@@ -370,14 +358,14 @@ describe('BetSlipService', () => {
 
   describe('handleLogout', () => {
     it('leaves every slip alone without a stored completion', () => {
-      const { service } = setUp({ storage: { [SPORTS_KEY]: stored([sportsLine(0)]) } });
+      const { service } = setUp({ storage: { [SPORTS_KEY]: storedSlip([sportsLine(0)]) } });
       service.handleLogout();
       expect(service.betLines).toHaveLength(1);
       expect(read(SPORTS_KEY).betLines).toHaveLength(1);
     });
 
     it('with a stored completion clears the slip and removes the stored sports slip', () => {
-      const { service, completeMyBet } = setUp({ storage: { 'betslip:betcategory': BetCategoryType.DrawGame, [SPORTS_KEY]: stored([sportsLine(0)]) }, completion: { stored: true } });
+      const { service, completeMyBet } = setUp({ storage: { 'betslip:betcategory': BetCategoryType.DrawGame, [SPORTS_KEY]: storedSlip([sportsLine(0)]) }, completion: { stored: true } });
       service.handleLogout();
       expect(completeMyBet.clearBetCompletion).toHaveBeenCalledWith();
       expect(localStorage.getItem(SPORTS_KEY)).toBeNull();
@@ -386,33 +374,33 @@ describe('BetSlipService', () => {
   });
 
   it('publishes new lists: a removal leaves an earlier publication as it was', () => {
-    const { service, changes } = setUp({ storage: { [SPORTS_KEY]: stored([sportsLine(0), sportsLine(1)]) } });
+    const { service, changes } = setUp({ storage: { [SPORTS_KEY]: storedSlip([sportsLine(0), sportsLine(1)]) } });
     const loaded = changes.at(-1)!;
     const loadedLine = loaded.lines[0];
     service.removeBetLine(sportsLine(0));
     expect(loaded.lines.map((line) => line.number)).toEqual([1, 2]);
     expect(changes.at(-1)!.lines.map((line) => line.number)).toEqual([2]);
     expect(changes.at(-1)!.lines).not.toBe(service.betLines);
-    expect(loadedLine).toEqual(sportsLine(0, { eventDate: new Date(future) }));
+    expect(loadedLine).toEqual(sportsLine(0, { eventDate: new Date(FUTURE) }));
   });
 
   it('turns single bets into an accumulator when a removal leaves combinable lines, unless the mode was chosen', () => {
     const lines = [sportsLine(0), sportsLine(1, { eventId: 100 }), sportsLine(2)];
-    const automatic = setUp({ storage: { [SPORTS_KEY]: stored(lines) } }).service;
+    const automatic = setUp({ storage: { [SPORTS_KEY]: storedSlip(lines) } }).service;
     automatic.removeBetLine(lines[1]);
     expect(automatic.betSlipMode).toBe(BetSlipMode.Multiple);
     expect(stakes(automatic)).toEqual([1]);
 
     TestBed.resetTestingModule();
     localStorage.clear();
-    const chosen = setUp({ storage: { [SPORTS_KEY]: stored(lines) } }).service;
+    const chosen = setUp({ storage: { [SPORTS_KEY]: storedSlip(lines) } }).service;
     chosen.persistedMode = true;
     chosen.removeBetLine(lines[1]);
     expect(chosen.betSlipMode).toBe(BetSlipMode.Simple);
   });
 
   it('remembers the last stake per category and the last selection of fixed-odds slips only', () => {
-    const { service } = setUp({ storage: { [SPORTS_KEY]: stored([sportsLine(0), sportsLine(4)]) } });
+    const { service } = setUp({ storage: { [SPORTS_KEY]: storedSlip([sportsLine(0), sportsLine(4)]) } });
     service.saveLastBetStakePerBetCategory(7);
     expect(read('betslip:lastBetStakePerBetCategory')).toEqual({ SportsFixedOdds: { amount: 7 } });
     expect(service.getNewBetLineNumber()).toBe(6);
@@ -425,7 +413,7 @@ describe('BetSlipService', () => {
   });
 
   it('changes the slip type once, recomputing and saving', () => {
-    const { service } = setUp({ storage: { [SPORTS_KEY]: stored([sportsLine(0)]) } });
+    const { service } = setUp({ storage: { [SPORTS_KEY]: storedSlip([sportsLine(0)]) } });
     expect(service.changeType(BetSlipType.Simulate)).toBe(true);
     expect(service.changeType(BetSlipType.Simulate)).toBe(false);
     expect(read(SPORTS_KEY).type).toBe(BetSlipType.Simulate);

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Subject, Subscription, throwError } from 'rxjs';
+import { Observable, Subject, Subscription, throwError } from 'rxjs';
 import type { Event, EventBetType } from '../models';
 import type { BalanceChange, EventChange, OddsChange } from './live-changes';
 import type { CustomerPushArrivals } from './customer-push-arrivals';
@@ -65,21 +65,27 @@ describe('LiveRereadService', () => {
     vi.restoreAllMocks();
   });
 
-  /** Follows reconnects with a read whose answer the test gives; records the reads and what was applied. */
-  function follow(read: () => Subject<string> | null = () => new Subject<string>()) {
-    const reads: Subject<string>[] = [];
-    const applied: { value: string; arrivals: PushArrivals }[] = [];
-    subscription = service
-      .rereadOnReconnect(
-        () => {
-          const source = read();
-          if (source) reads.push(source);
-          return source;
-        },
-        (value, arrivals) => applied.push({ value, arrivals }),
-      )
-      .subscribe();
+  /** Follows reconnects through `reread` with a read whose answer the test gives; records the reads and what was applied. */
+  function followWith<T, A>(
+    reread: (read: () => Subject<T> | null, apply: (value: T, arrivals: A) => void) => Observable<never>,
+    read: () => Subject<T> | null,
+  ) {
+    const reads: Subject<T>[] = [];
+    const applied: { value: T; arrivals: A }[] = [];
+    subscription = reread(
+      () => {
+        const source = read();
+        if (source) reads.push(source);
+        return source;
+      },
+      (value, arrivals) => applied.push({ value, arrivals }),
+    ).subscribe();
     return { reads, applied };
+  }
+
+  /** Follows the public connection's reconnects with a read whose answer the test gives. */
+  function follow(read: () => Subject<string> | null = () => new Subject<string>()) {
+    return followWith<string, PushArrivals>((source, apply) => service.rereadOnReconnect(source, apply), read);
   }
 
   it('reads only after a reconnect, once per reconnect; a newer reconnect drops the read under way', () => {
@@ -144,19 +150,7 @@ describe('LiveRereadService', () => {
   describe('the customer data', () => {
     /** Follows the authorized connection's reconnects with a balance read whose answer the test gives. */
     function followCustomer(read: () => Subject<{ balance: number }> | null = () => new Subject()) {
-      const reads: Subject<{ balance: number }>[] = [];
-      const applied: { value: { balance: number }; arrivals: CustomerPushArrivals }[] = [];
-      subscription = service
-        .rereadCustomerOnReconnect(
-          () => {
-            const source = read();
-            if (source) reads.push(source);
-            return source;
-          },
-          (value, arrivals) => applied.push({ value, arrivals }),
-        )
-        .subscribe();
-      return { reads, applied };
+      return followWith<{ balance: number }, CustomerPushArrivals>((source, apply) => service.rereadCustomerOnReconnect(source, apply), read);
     }
 
     it('reads after each reconnect of the customer connection only; a newer reconnect drops the read under way', () => {

@@ -1,27 +1,12 @@
-import { Injectable, inject } from '@angular/core';
-import { HttpClient } from '@angular/common/http';
+import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
-import { EnvironmentSettings } from '../../core';
-import { Cacheable, CacheKey } from '../../core';
-import { I18nService } from '../../core';
+import { Cacheable } from '../../core';
 import { BetTypeExplanation } from '../models';
+import { CatalogueReads } from './catalogue-reads';
 
 /** Reads of bet types: help texts and the horse-racing bet types. */
 @Injectable({ providedIn: 'root' })
-export class BetTypeService {
-  private readonly http = inject(HttpClient);
-
-  /** The current language; partitions the cached reads. */
-  @CacheKey() userLanguage?: string;
-
-  constructor() {
-    inject(I18nService).languageChanged$.subscribe((code) => (this.userLanguage = code));
-  }
-
-  private get base(): string {
-    return EnvironmentSettings.apiEventsBaseUrl;
-  }
-
+export class BetTypeService extends CatalogueReads {
   /** The help text of a bet type, as the back end sends it (its `html` is not yet sanitized). */
   @Cacheable()
   getExplanations(betTypeId: number): Observable<BetTypeExplanation> {

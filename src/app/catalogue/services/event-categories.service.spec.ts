@@ -1,16 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import type { HttpTestingController } from '@angular/common/http/testing';
 import { BehaviorSubject, firstValueFrom, toArray } from 'rxjs';
-import { fillEnvironmentSettings } from '../../core';
 import { PreEventOrLiveType } from '../../core';
-import { I18nService } from '../../core';
 import { EntryPointCategory, EventCategory } from '../models';
 import { BetTypeService } from './bet-type.service';
+import { READS_BASE as BASE, catalogueReadsBed } from './catalogue-reads.testing';
 import { EventCategoriesService, walkCategories } from './event-categories.service';
-
-const BASE = 'http://stub/events-api/';
-let languageCounter = 0;
 
 const entryPoints: EntryPointCategory[] = [
   { id: 101, name: 'Football', parentEventCategoryId: 3 },
@@ -32,19 +27,8 @@ describe('EventCategoriesService and BetTypeService', () => {
   let code: string;
 
   beforeEach(() => {
-    fillEnvironmentSettings({ apiEventsBaseUrl: BASE });
-    // The cached reads are shared by every instance: a language of its own keeps each test apart.
-    code = `c${++languageCounter}`;
-    language = new BehaviorSubject(code);
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(withInterceptorsFromDi()),
-        provideHttpClientTesting(),
-        { provide: I18nService, useValue: { languageChanged$: language } },
-      ],
-    });
+    ({ http, language, code } = catalogueReadsBed('c'));
     service = TestBed.inject(EventCategoriesService);
-    http = TestBed.inject(HttpTestingController);
   });
 
   afterEach(() => http.verify());

@@ -1,32 +1,13 @@
-import { Injectable, inject } from '@angular/core';
-import { HttpClient } from '@angular/common/http';
+import { Injectable } from '@angular/core';
 import { EMPTY, Observable, map, switchMap } from 'rxjs';
-import { EnvironmentSettings } from '../../core';
 import { PreEventOrLiveType } from '../../core';
-import { Cacheable, CacheKey, toQueryString } from '../../core';
-import { I18nService } from '../../core';
+import { Cacheable, toQueryString } from '../../core';
 import { EntryPointCategory, EventCategory, EventCategoryBetType } from '../models';
+import { CatalogueReads } from './catalogue-reads';
 
 /** Reads of the catalogue's tree: entry points, their categories, favourites and the bet types of a category. */
 @Injectable({ providedIn: 'root' })
-export class EventCategoriesService {
-  private readonly http = inject(HttpClient);
-
-  /** The current language; partitions the cached reads. */
-  @CacheKey() userLanguage?: string;
-
-  constructor() {
-    inject(I18nService).languageChanged$.subscribe((code) => (this.userLanguage = code));
-  }
-
-  private get base(): string {
-    return EnvironmentSettings.apiEventsBaseUrl;
-  }
-
-  private get language(): string {
-    return this.userLanguage ?? '';
-  }
-
+export class EventCategoriesService extends CatalogueReads {
   /** Every entry point (sports and products), in the back end's order. */
   @Cacheable()
   getEntryPoints(): Observable<EntryPointCategory[]> {

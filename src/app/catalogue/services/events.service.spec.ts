@@ -1,13 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import type { HttpTestingController } from '@angular/common/http/testing';
 import { BehaviorSubject, Observable, firstValueFrom } from 'rxjs';
-import { BetCategoryType, EventStateType, EventType, fillEnvironmentSettings, I18nService } from '../../core';
+import { BetCategoryType, EventStateType, EventType } from '../../core';
 import { Event, EventBetType, FetchEventBetTypesMode, PagedResult } from '../models';
+import { READS_BASE as BASE, catalogueReadsBed } from './catalogue-reads.testing';
 import { EVENTS_CACHE_LIMIT, EventsService, groupHorseRaceArrivalInCaseOfDraw } from './events.service';
-
-const BASE = 'http://stub/events-api/';
-let languageCounter = 0;
 
 function market(id: number): EventBetType {
   return { id, name: `M${id}`, betTypeId: 10001, active: true, bettingAllowed: true, eventBetTypeItems: [] };
@@ -45,19 +42,8 @@ describe('EventsService', () => {
   let code: string;
 
   beforeEach(() => {
-    fillEnvironmentSettings({ apiEventsBaseUrl: BASE });
-    // The cached reads are shared by every instance: a language of its own keeps each test apart.
-    code = `l${++languageCounter}`;
-    language = new BehaviorSubject(code);
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(withInterceptorsFromDi()),
-        provideHttpClientTesting(),
-        { provide: I18nService, useValue: { languageChanged$: language } },
-      ],
-    });
+    ({ http, language, code } = catalogueReadsBed('l'));
     service = TestBed.inject(EventsService);
-    http = TestBed.inject(HttpTestingController);
   });
 
   afterEach(() => {

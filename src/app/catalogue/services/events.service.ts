@@ -1,15 +1,6 @@
-import { Injectable, inject } from '@angular/core';
-import { HttpClient } from '@angular/common/http';
+import { Injectable } from '@angular/core';
 import { Observable, map, of } from 'rxjs';
-import {
-  BetCategoryType,
-  Cacheable,
-  CacheKey,
-  EnvironmentSettings,
-  EventType,
-  I18nService,
-  toQueryString,
-} from '../../core';
+import { BetCategoryType, Cacheable, EventType, toQueryString } from '../../core';
 import {
   DesignationOdds,
   Event,
@@ -34,6 +25,7 @@ import {
   type HorseRaceResult,
   type MeetingResults,
 } from './event-records';
+import { CatalogueReads } from './catalogue-reads';
 
 export type { EventsGroup, HorseRaceResult, MeetingResults } from './event-records';
 export { groupHorseRaceArrivalInCaseOfDraw } from './event-records';
@@ -46,27 +38,12 @@ export const EVENTS_CACHE_LIMIT = 1000;
 
 /** Reads of the events back end: events with their markets, races, results and odds boosts. */
 @Injectable({ providedIn: 'root' })
-export class EventsService {
-  private readonly http = inject(HttpClient);
+export class EventsService extends CatalogueReads {
   private readonly eventsCache = new Map<number, Event>();
   private manualOddsBoostCache: ManualOddsBoost[] = [];
 
-  /** The current language; partitions the cached reads. */
-  @CacheKey() userLanguage?: string;
   /** Id of the event whose link the customer last followed from a list. */
   lastPositionEventId?: number | null;
-
-  constructor() {
-    inject(I18nService).languageChanged$.subscribe((code) => (this.userLanguage = code));
-  }
-
-  private get base(): string {
-    return EnvironmentSettings.apiEventsBaseUrl;
-  }
-
-  private get language(): string {
-    return this.userLanguage ?? '';
-  }
 
   /** The cached head (without markets) of an event, or nothing. */
   getEventFromCache(id: number): Event | undefined {

@@ -466,7 +466,8 @@ describe('kv-mobile-menu', () => {
     ]);
   });
 
-  it('at a stored tutorial step 3 opens itself with its overlay; the cross ends the tutorial and closes the menu', async () => {
+  /** The menu of an operator with the welcome tutorial, stored at step 3; gives the steps the tutorial reports from then on. */
+  async function renderAtTutorialStep3(): Promise<number[]> {
     await render({
       operator: {
         onlineConfiguration: { welcomeTutorial: true },
@@ -475,6 +476,11 @@ describe('kv-mobile-menu', () => {
     });
     const steps: number[] = [];
     TestBed.inject(MobileNavService).tutorialUpdate.subscribe((step) => steps.push(step));
+    return steps;
+  }
+
+  it('at a stored tutorial step 3 opens itself with its overlay; the cross ends the tutorial and closes the menu', async () => {
+    const steps = await renderAtTutorialStep3();
     expect(query('#Mob_Tutorial_Next')).not.toBeNull();
     expect(query('#Mob_Menu')!.classList).toContain('tutorial-locked');
     expect(fixture.componentInstance.asked).toEqual([]);
@@ -488,14 +494,7 @@ describe('kv-mobile-menu', () => {
   });
 
   it('the tutorial overlay moves the tutorial one step on, from the stored step', async () => {
-    await render({
-      operator: {
-        onlineConfiguration: { welcomeTutorial: true },
-      } as Partial<OperatorConfiguration>,
-      tutorialStep: 3,
-    });
-    const steps: number[] = [];
-    TestBed.inject(MobileNavService).tutorialUpdate.subscribe((step) => steps.push(step));
+    const steps = await renderAtTutorialStep3();
     // Each step's overlay names what its arrow points at: the shortcuts above, then the sports below.
     const overlay = () => [query('#Mob_Tutorial_Next .tutorial-arrow')!.className, query('#Mob_Tutorial_Next .tutorial-title')!.textContent!.trim()];
     const shortcuts = overlay();

@@ -145,6 +145,12 @@ export class PrivacyComponent implements AfterViewInit, OnDestroy {
     if (this.isBrowser) setTimeout(() => this.box?.nativeElement.focus());
   }
 
+  /** Shows or hides the text of a cookie category. */
+  toggleDetails(block: 'necessary' | 'performance'): void {
+    if (block === 'necessary') this.necessaryDetailsOpen = !this.necessaryDetailsOpen;
+    else this.analyticsDetailsOpen = !this.analyticsDetailsOpen;
+  }
+
   /** Keeps a block's title for its heading. */
   setTitle(block: keyof ConsentTitles, title: string | undefined): void {
     this.titles = { ...this.titles, [block]: title };

@@ -8,29 +8,24 @@ import { VisitorService, visitorHeaders } from './visitor.service';
 
 const NAMES = ['session_id', 'utm_source', 'utm_medium', 'utm_campaign', 'AKey', 'ASession', 'ABacklink'];
 
+/** A value for each cookie, none of which needs encoding. */
+const EVERY_COOKIE = {
+  session_id: 'c0ffee00-1111-4222-8333-444455556666',
+  utm_source: 'mail',
+  utm_medium: 'news',
+  utm_campaign: 'spring',
+  AKey: 'AFF-42',
+  ASession: 'c0ffee00-1111-4222-8333-444455556666',
+  ABacklink: 'https://partner.example/tips?x=1',
+};
+
 describe('visitorHeaders', () => {
   it.each<[string, Record<string, string>, Record<string, string>]>([
     ['nothing stored sends no header', {}, {}],
     [
       'every cookie becomes the header of its name',
-      {
-        session_id: 'c0ffee00-1111-4222-8333-444455556666',
-        utm_source: 'mail',
-        utm_medium: 'news',
-        utm_campaign: 'spring',
-        AKey: 'AFF-42',
-        ASession: 'c0ffee00-1111-4222-8333-444455556666',
-        ABacklink: 'https://partner.example/tips?x=1',
-      },
-      {
-        session_id: 'c0ffee00-1111-4222-8333-444455556666',
-        utm_source: 'mail',
-        utm_medium: 'news',
-        utm_campaign: 'spring',
-        AKey: 'AFF-42',
-        ASession: 'c0ffee00-1111-4222-8333-444455556666',
-        ABacklink: 'https://partner.example/tips?x=1',
-      },
+      EVERY_COOKIE,
+      EVERY_COOKIE,
     ],
     [
       'campaign values with blanks, ampersands and line breaks go URI-encoded',

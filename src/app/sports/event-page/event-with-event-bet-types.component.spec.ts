@@ -22,7 +22,7 @@ import {
 } from '../../core';
 import { EventsService, PushService } from '../../catalogue';
 import type { Event, EventBetType, EventChange, LiveSubscription, ManualOddsBoost, ManualOddsChange, OddsChange } from '../../catalogue';
-import { market, provideListTesting, selection, sportsEvent } from '../../catalogue/widgets/testing';
+import { market, provideListTesting, selection, sportsEvent, echoingI18n } from '../../catalogue/widgets/testing';
 import { MediaService, MessageService } from '../../shared';
 import { SportsEventPageModule } from './sports-event-page.module';
 import { EVENT_VIEW_EVENT, EventWithEventBetTypesComponent, LMT_WIDGET_HIDE, LMT_WIDGET_SHOW } from './event-with-event-bet-types.component';
@@ -96,18 +96,7 @@ describe('EventWithEventBetTypesComponent', () => {
             subscribeToOdds: () => undefined,
           },
         },
-        {
-          provide: I18nService,
-          useValue: {
-            languageChanged$: language,
-            translate: (key: string) => of(key),
-            translateSync: (key: string) => key,
-            formatTime: (date: unknown) => of(String(date)),
-            formatDate: (date: unknown) => of(String(date)),
-            formatLongDate: (date: unknown) => of(String(date)),
-            formatLongTime: (date: unknown) => of(String(date)),
-          },
-        },
+        { provide: I18nService, useValue: echoingI18n(language, { formatLongDate: (date: unknown) => of(String(date)), formatLongTime: (date: unknown) => of(String(date)) }) },
         { provide: OPERATOR_CONFIGURATION, useFactory: () => configuration },
         { provide: CUSTOMER_OPERATOR_CONFIGURATION, useFactory: () => configuration },
         { provide: MediaService, useValue: { media: Media.lg, media$: of(Media.lg) } },

@@ -1,11 +1,11 @@
 import { Component, ErrorHandler, NgModule } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
-import { BehaviorSubject, of } from 'rxjs';
+import { BehaviorSubject } from 'rxjs';
 import { EnvironmentSettings, EventStateType, I18nService, PreEventOrLiveType } from '../../core';
 import { EventsService } from '../../catalogue';
 import type { EntryPointCategory, Event } from '../../catalogue';
-import { ListTestingFakes, market, provideListTesting, sportsEvent } from '../../catalogue/widgets/testing';
+import { ListTestingFakes, market, provideListTesting, sportsEvent, echoingI18n } from '../../catalogue/widgets/testing';
 import { SportsLiveModule } from './sports-live.module';
 import { BetsHomeLiveComponent, NEXT_LIVES_DELAY_MS } from './bets-home-live/bets-home-live.component';
 import { NextLiveComponent } from './next-live/next-live.component';
@@ -70,16 +70,7 @@ describe('BetsHomeLiveComponent', () => {
         ...testing.providers,
         EventsService,
         { provide: ErrorHandler, useValue: { handleError: (error: unknown) => errors.push(error) } },
-        {
-          provide: I18nService,
-          useValue: {
-            languageChanged$: language,
-            translate: (key: string) => of(key),
-            translateSync: (key: string) => key,
-            formatTime: (date: unknown) => of(String(date)),
-            formatDate: (date: unknown) => of(String(date)),
-          },
-        },
+        { provide: I18nService, useValue: echoingI18n(language) },
       ],
     });
     http = TestBed.inject(HttpTestingController);

@@ -2,11 +2,11 @@ import { TestBed } from '@angular/core/testing';
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { BehaviorSubject, of } from 'rxjs';
+import { BehaviorSubject } from 'rxjs';
 import { EnvironmentSettings, I18nService } from '../../core';
 import { EventsService } from '../../catalogue';
 import type { Event } from '../../catalogue';
-import { ListTestingFakes, provideListTesting, sportsEvent } from '../../catalogue/widgets/testing';
+import { ListTestingFakes, provideListTesting, sportsEvent, echoingI18n } from '../../catalogue/widgets/testing';
 import { SportsSearchModule } from './sports-search.module';
 import { SearchContainerComponent } from './search-container.component';
 
@@ -29,16 +29,7 @@ describe('SearchContainerComponent', () => {
         provideRouter([{ path: 'sports/search/:search', component: SearchContainerComponent }]),
         ...testing.providers,
         EventsService,
-        {
-          provide: I18nService,
-          useValue: {
-            languageChanged$: language,
-            translate: (key: string) => of(key),
-            translateSync: (key: string) => key,
-            formatTime: (date: unknown) => of(String(date)),
-            formatDate: (date: unknown) => of(String(date)),
-          },
-        },
+        { provide: I18nService, useValue: echoingI18n(language) },
       ],
     });
     http = TestBed.inject(HttpTestingController);

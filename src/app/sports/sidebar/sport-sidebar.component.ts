@@ -35,6 +35,12 @@ import { betCodeShareText } from './bet-code-share';
 /** The checkers' tabs. */
 export type CheckerTab = 'betCode' | 'ticket';
 
+/** The checkers' tabs, in order: each tab's button id and label key. */
+const CHECKER_TABS: readonly { tab: CheckerTab; id: string; label: string }[] = [
+  { tab: 'betCode', id: 'SportSidebar_Tab_BetCode', label: 'BETCODE.BETCODE' },
+  { tab: 'ticket', id: 'SportSidebar_Tab_Ticket', label: 'BETCODE.TICKET' },
+];
+
 /**
  * The right-hand column of the sports area: the bet slip panel (an overlay below 1024 px), the
  * sharing of the bet codes it makes, the match tracker of the live event shown, the bet code and
@@ -76,6 +82,8 @@ export class SportSidebarComponent extends Destroyable implements OnInit {
   trackerOpen = false;
   /** The checkers' tab shown. */
   selectedTab: CheckerTab = 'betCode';
+  /** The checkers' tabs. */
+  readonly checkerTabs = CHECKER_TABS;
   /** The panel shows at once: a wide screen, or no media service to tell. */
   wideScreen = false;
   /** The slip panel's piece is loaded: the panel is in sight, or the slip has been used. */

@@ -1,9 +1,8 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, OnChanges, Output, inject } from '@angular/core';
 import { BetLineStateType, BetState, BetSystemType, EventStateType, OPERATOR_CONFIGURATION, OperatorFeature, utcNow } from '../../core';
 import type { BetSystem, BetSystemLine } from '../../bet-slip/state';
-import { BetSystemCardBase } from './bet-system-card-base';
+import { FoldingBetSystemCard } from './bet-system-card-base';
 import {
-  FOLDED_LINES,
   GetBetCodeEvent,
   SportsCardFigures,
   betCodeEvent,
@@ -46,7 +45,7 @@ const EVENT_OVER_STATES: readonly (EventStateType | undefined)[] = [EventStateTy
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class MatchBetSystemComponent extends BetSystemCardBase implements OnChanges {
+export class MatchBetSystemComponent extends FoldingBetSystemCard implements OnChanges {
   private readonly operatorConfiguration = inject(OPERATOR_CONFIGURATION);
 
   /** The host allows the bet-code button. */
@@ -67,8 +66,6 @@ export class MatchBetSystemComponent extends BetSystemCardBase implements OnChan
   /** A press of the complete-my-bet button. */
   @Output() readonly completeMyBet = new EventEmitter<void>();
 
-  /** How many lines are shown. */
-  limitNumber: number;
   /** The derived figures of the bet. */
   figures: SportsCardFigures = emptyFigures();
   /** One view per line, in line order. */
@@ -83,12 +80,6 @@ export class MatchBetSystemComponent extends BetSystemCardBase implements OnChan
   typeKey = '';
   /** A system bet: its k out of n is shown. */
   isSystem = false;
-
-  constructor() {
-    super();
-    // Set here, not as a field initialiser, which read the imported constant as undefined in the test bundles.
-    this.limitNumber = FOLDED_LINES;
-  }
 
   /** Derives every shown value from the inputs, once per change. */
   ngOnChanges(): void {
@@ -105,12 +96,6 @@ export class MatchBetSystemComponent extends BetSystemCardBase implements OnChan
     this.canShareCode =
       this.figures.allBetLinesArePending && !!this.shouldDisplayBetCodeButton && !this.figures.containsPreEventWithExpectedStartInPast;
     this.canShowRebet = hasFeature(this.operatorConfiguration, OperatorFeature.Rebet) && this.figures.displayRebet;
-  }
-
-  /** Unfolds all lines or folds back to three. */
-  showMore(): void {
-    this.betSystem.isCollapsed = !this.betSystem.isCollapsed;
-    this.limitNumber = this.betSystem.isCollapsed ? this.betSystem.betLines.length : FOLDED_LINES;
   }
 
   /** Emits the bet-code request of the bet with its total odds. */

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnChanges } from '@angular/core';
 import { EventType } from '../../core';
-import { BetSystemCardBase } from './bet-system-card-base';
-import { FOLDED_LINES, betSystemTypeKey, foldIfLong, scoreNumber } from './placed-bet-rules';
+import { FoldingBetSystemCard } from './bet-system-card-base';
+import { betSystemTypeKey, foldIfLong, scoreNumber } from './placed-bet-rules';
 import type { BetSystemLine } from '../../bet-slip/state';
 
 /** What one line row of the virtual card shows. */
@@ -21,19 +21,11 @@ export interface VirtualLineView {
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class VirtualBetSystemComponent extends BetSystemCardBase implements OnChanges {
-  /** How many lines are shown while sections are shown. */
-  limitNumber: number;
+export class VirtualBetSystemComponent extends FoldingBetSystemCard implements OnChanges {
   /** One view per line, in line order. */
   views: VirtualLineView[] = [];
   /** The translation key of the bet's kind. */
   typeKey = '';
-
-  constructor() {
-    super();
-    // Set here, not as a field initialiser, which read the imported constant as undefined in the test bundles.
-    this.limitNumber = FOLDED_LINES;
-  }
 
   /** Folds a long bet and derives the rows, once per change of the inputs. */
   ngOnChanges(): void {
@@ -42,12 +34,6 @@ export class VirtualBetSystemComponent extends BetSystemCardBase implements OnCh
     if (!this.hideSection) foldIfLong(bet, this.limitNumber);
     this.views = (bet.betLines ?? []).map(virtualLineView);
     this.typeKey = betSystemTypeKey(bet);
-  }
-
-  /** Unfolds all lines or folds back to three. */
-  showMore(): void {
-    this.betSystem.isCollapsed = !this.betSystem.isCollapsed;
-    this.limitNumber = this.betSystem.isCollapsed ? this.betSystem.betLines.length : FOLDED_LINES;
   }
 }
 

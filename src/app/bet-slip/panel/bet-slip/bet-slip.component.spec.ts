@@ -142,6 +142,27 @@ describe('kv-bet-slip', () => {
     });
   });
 
+  it('the close symbol of each notice closes that notice and leaves the others', () => {
+    const { slip, panel, el, render } = setUp();
+    fill(slip, [line(1)]);
+    render();
+    panel.placeBet();
+    slip.failPlacement({ failure: BetSlipFailure.InsufficientFunds, betLinesFailures: null });
+    slip.restoreDropped.next(1);
+    slip.placementNotice.next('placed');
+    panel.betSlipValidationFailure = 'BETSLIP.BUSY';
+    panel.userNeedToBeLoggedIn = true;
+    render();
+    const open = () => [...el.querySelectorAll('.notice')].filter((notice) => notice.querySelector('.notice-close')).map((notice) => notice.id);
+    const notices = ['BetSlip_RestoreDropped', 'BetSlip_PlacementOutcome', 'BetSlip_Failure', 'BetSlip_ValidationFailure', 'BetSlip_NeedLogin'];
+    expect(open()).toEqual(notices);
+    for (const [i, id] of notices.entries()) {
+      el.querySelector<HTMLButtonElement>(`#${id} .notice-close`)!.click();
+      render();
+      expect(open()).toEqual(notices.slice(i + 1));
+    }
+  });
+
   describe('the action buttons', () => {
     const place = (el: HTMLElement) => el.querySelector<HTMLButtonElement>('#BetSlip_PlaceMyBet');
     const shown = (el: HTMLElement) =>

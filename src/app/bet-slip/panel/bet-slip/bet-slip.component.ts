@@ -69,6 +69,9 @@ import type {
   BetValidationCloseOptions,
 } from './bet-validated-context';
 
+/** The notices above the actions that the customer may close. */
+type ClosableNotice = 'restoreDropped' | 'placement' | 'failure' | 'validation' | 'needLogin';
+
 /** The error a panel without its bet-validated template fails with. */
 export const MISSING_TEMPLATE_ERROR = 'BetSlip component needs a BetValidatedTemplate';
 
@@ -565,6 +568,15 @@ export class BetSlipComponent extends Destroyable implements OnInit, AfterViewIn
   closeFailure(): void {
     this.failures.close();
     this.cdRef.markForCheck();
+  }
+
+  /** Closes one of the notices above the actions. */
+  closeNotice(notice: ClosableNotice): void {
+    if (notice === 'restoreDropped') this.closeRestoreNotice();
+    else if (notice === 'placement') this.closePlacementNotice();
+    else if (notice === 'failure') this.closeFailure();
+    else if (notice === 'validation') this.betSlipValidationFailure = undefined;
+    else this.userNeedToBeLoggedIn = false;
   }
 
   /** The translated failure message. */

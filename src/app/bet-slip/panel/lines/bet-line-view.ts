@@ -33,6 +33,23 @@ export function isOpenLine(line: BetLine | null | undefined): boolean {
   return !!line && !!line.active && !!line.bettingAllowed;
 }
 
+/** The head of a line: it shows the locks of a line that can no longer be bet on and of a refused line. */
+@Directive()
+export abstract class LineHeadView {
+  /** The line shown. */
+  @Input() betLine?: BetLine | null;
+
+  /** The event can no longer be bet on. */
+  get isClosed(): boolean {
+    return !isOpenLine(this.betLine);
+  }
+
+  /** The failure's text key, when the line has one. */
+  get failureKey(): string | null {
+    return this.betLine?.failure ? lineFailureKey(this.betLine.failure) : null;
+  }
+}
+
 /**
  * The line views with a stake row of their own (fixed odds, odds boosts): the picker's bounds from
  * the line's limits, the stake message recomputed at every redraw, and the outputs every line view

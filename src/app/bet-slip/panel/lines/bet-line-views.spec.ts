@@ -19,6 +19,7 @@ import { setUpKit } from '../../../shared/testing';
 import { BetSlipService, BetSlipType } from '../../state';
 import type { BetLine, InstantGameTransaction } from '../../state';
 import { sportsLine } from '../../state/testing';
+import { tiercePoolLine } from '../testing';
 import { BET_SLIP_DIALOG } from '../bet-slip-names';
 import { InstantgameTransactionComponent } from '../instantgame-transaction/instantgame-transaction.component';
 import { BetSlipModule } from '../bet-slip.module';
@@ -292,32 +293,13 @@ describe('the stake row the fixed-odds, boost and race lines share', () => {
 describe('the horse-race pool line', () => {
   const runners: Runner[] = Array.from({ length: 8 }, (_, i) => ({ id: i + 1, number: i + 1, horseName: `Horse ${i + 1}`, nonRunner: i === 7 }));
   const pool = (changes: Partial<BetLine> = {}): BetLine => ({
-    betCategoryType: BetCategoryType.HorseRacingMutualInternationalPool,
-    eventType: EventType.HorseRace,
+    ...tiercePoolLine(runners),
     eventId: 9,
     eventBetTypeId: 90,
     eventName: 'Prix de Vincennes',
     eventNumber: 3,
-    meeting: { number: 1, name: 'Vincennes' },
-    betTypeId: 3,
     active: true,
     bettingAllowed: true,
-    runners,
-    selectionLength: 3,
-    baseList: ['1', '2', '3'],
-    associatedList: null,
-    formula: { key: HorseRacingFormulaKeyType.Unit, multiValues: [3], quickPickAllowed: false, allOrdersAllowed: true, replacementAllowed: true },
-    allOrders: false,
-    baseAmount: 1,
-    baseStake: 1,
-    minimumAmountIncrement: 1,
-    maximumAmount: 500,
-    flexi: FlexiType.None,
-    multiplier: 1,
-    multipliers: [
-      { value: 1, label: '1' },
-      { value: 2, label: '2' },
-    ],
     ...changes,
   });
 

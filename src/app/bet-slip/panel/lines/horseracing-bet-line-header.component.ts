@@ -1,6 +1,5 @@
-import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
-import type { BetLine } from '../../state';
-import { isOpenLine, lineFailureKey } from './bet-line-view';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { LineHeadView } from './bet-line-view';
 
 /** The locks of a pool line: the closed race and the refusal, each with its text. */
 @Component({
@@ -19,17 +18,4 @@ import { isOpenLine, lineFailureKey } from './bet-line-view';
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class HorseracingBetLineHeaderComponent {
-  /** The line shown. */
-  @Input() betLine?: BetLine | null;
-
-  /** The race can no longer be bet on. */
-  get isClosed(): boolean {
-    return !isOpenLine(this.betLine);
-  }
-
-  /** The failure's text key, when the line has one. */
-  get failureKey(): string | null {
-    return this.betLine?.failure ? lineFailureKey(this.betLine.failure) : null;
-  }
-}
+export class HorseracingBetLineHeaderComponent extends LineHeadView {}

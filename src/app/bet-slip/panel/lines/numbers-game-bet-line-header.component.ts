@@ -1,10 +1,8 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
-import { takeUntil } from 'rxjs';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { EventCategoriesService } from '../../../catalogue';
 import type { EventCategory } from '../../../catalogue';
-import { Destroyable } from '../../../core';
-import type { BetLine } from '../../state';
-import { isOpenLine, lineFailureKey } from './bet-line-view';
+import { LineHeadView } from './bet-line-view';
 
 /** The head of a numbers-game line: the game's category and draw time, the bet and its numbers, the locks. */
 @Component({
@@ -14,12 +12,10 @@ import { isOpenLine, lineFailureKey } from './bet-line-view';
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class NumbersGameBetLineHeaderComponent extends Destroyable implements OnInit {
+export class NumbersGameBetLineHeaderComponent extends LineHeadView implements OnInit {
   private readonly eventCategoriesService = inject(EventCategoriesService);
   private readonly changeDetector = inject(ChangeDetectorRef);
-
-  /** The line shown. */
-  @Input() betLine?: BetLine | null;
+  private readonly destroyRef = inject(DestroyRef);
 
   /** The category of the line's entry point, once read. */
   eventCategory?: EventCategory;
@@ -33,7 +29,7 @@ export class NumbersGameBetLineHeaderComponent extends Destroyable implements On
     this.isLoading = true;
     this.eventCategoriesService
       .getEventCategory(id)
-      .pipe(takeUntil(this.destroy$))
+      .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (category) => {
           this.eventCategory = category;
@@ -43,16 +39,6 @@ export class NumbersGameBetLineHeaderComponent extends Destroyable implements On
         // A category that cannot be read leaves the loader: the line still shows its stake row.
         error: () => undefined,
       });
-  }
-
-  /** The game can no longer be bet on. */
-  get isClosed(): boolean {
-    return !isOpenLine(this.betLine);
-  }
-
-  /** The failure's text key, when the line has one. */
-  get failureKey(): string | null {
-    return this.betLine?.failure ? lineFailureKey(this.betLine.failure) : null;
   }
 
   /** The line names a selection of the market rather than numbers. */

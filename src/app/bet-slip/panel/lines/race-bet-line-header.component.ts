@@ -1,6 +1,5 @@
-import { ChangeDetectionStrategy, Component, Input, OnChanges } from '@angular/core';
-import type { BetLine } from '../../state';
-import { isOpenLine, lineFailureKey } from './bet-line-view';
+import { ChangeDetectionStrategy, Component, OnChanges } from '@angular/core';
+import { LineHeadView } from './bet-line-view';
 
 /** The head of a virtual race line: icon, race, bet and runners, the odds range of several combinations, the locks. */
 @Component({
@@ -10,10 +9,7 @@ import { isOpenLine, lineFailureKey } from './bet-line-view';
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class RaceBetLineHeaderComponent implements OnChanges {
-  /** The line shown. */
-  @Input() betLine?: BetLine | null;
-
+export class RaceBetLineHeaderComponent extends LineHeadView implements OnChanges {
   /** The lowest odds of the combinations, when there are several. */
   minOdds: number | null = null;
   /** The highest odds of the combinations, when there are several. */
@@ -29,16 +25,6 @@ export class RaceBetLineHeaderComponent implements OnChanges {
       this.minOdds = null;
       this.maxOdds = null;
     }
-  }
-
-  /** The race can no longer be bet on. */
-  get isClosed(): boolean {
-    return !isOpenLine(this.betLine);
-  }
-
-  /** The failure's text key, when the line has one. */
-  get failureKey(): string | null {
-    return this.betLine?.failure ? lineFailureKey(this.betLine.failure) : null;
   }
 
   /** The line names a selection of the market rather than runners. */

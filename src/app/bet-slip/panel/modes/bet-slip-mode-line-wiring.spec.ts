@@ -1,16 +1,12 @@
-import { Component, EventEmitter, Type } from '@angular/core';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { By } from '@angular/platform-browser';
-import { provideRouter } from '@angular/router';
+import { EventEmitter, Type } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
 import { of } from 'rxjs';
 import { EventCategoriesService, EventsService } from '../../../catalogue';
 import type { Runner } from '../../../catalogue';
-import { BetCategoryType, DrawGameBetType, EventType, FlexiType, HorseRacingFormulaKeyType, SCOPE, Scope } from '../../../core';
-import { setUpKit } from '../../../shared/testing';
-import { BetSlipService, BetSlipType } from '../../state';
+import { BetCategoryType, DrawGameBetType, EventType } from '../../../core';
+import { BetSlipType } from '../../state';
 import type { BetLine, StakeValue } from '../../state';
 import { sportsLine } from '../../state/testing';
-import { BetSlipModule } from '../bet-slip.module';
 import { DrawGamesBetLineComponent } from '../lines/draw-games-bet-line.component';
 import { HorseracingBetLineComponent } from '../lines/horseracing-bet-line.component';
 import { ManualOddsBoostBetLineComponent } from '../lines/manual-odds-boost-bet-line.component';
@@ -18,55 +14,21 @@ import { MatchBetLineComponent } from '../lines/match-bet-line.component';
 import { NumbersGameBetLineComponent } from '../lines/numbers-game-bet-line.component';
 import { OddsBoostBetLineComponent } from '../lines/odds-boost-bet-line.component';
 import { RaceBetLineComponent } from '../lines/race-bet-line.component';
-import { FakeBetSlipService, slipCoupon } from '../testing';
+import { slipCoupon, tiercePoolLine } from '../testing';
 import { BetLinesMultipleModeComponent } from './bet-lines-multiple-mode.component';
-import type { BetSlipChange } from './bet-slip-change';
 import { BetSlipMultipleModeComponent } from './bet-slip-multiple-mode.component';
 import { BetSlipSimpleModeComponent } from './bet-slip-simple-mode.component';
 import { BetSlipSystemsModeComponent } from './bet-slip-systems-mode.component';
+import { mountModeView, setUpModeViews } from './bet-slip-modes.testing';
 
-@Component({ template: '', standalone: false })
-class PageComponent {}
-
-const texts = {
-  'BETSLIP.PAYOUT': 'Payout',
-  'BET-SLIP.BETTING_ERROR.MINIMIUM_STAKE_AMOUNT': 'min {0}',
-  'BET-SLIP.BETTING_ERROR.MAXIMUM_STAKE_AMOUNT': 'max {0}',
-  'BET-SLIP.BETTING_ERROR.MULTIPLE_STAKE_AMOUNT': 'multiple of {0}',
-};
-
-function setUp() {
-  localStorage.clear();
-  const slip = new FakeBetSlipService();
-  setUpKit({
-    imports: [BetSlipModule],
-    declarations: [PageComponent],
-    translations: texts,
-    operator: { bettingConfiguration: { displayAllInButton: true } },
+const setUp = () =>
+  setUpModeViews({
+    translations: { 'BETSLIP.PAYOUT': 'Payout' },
     providers: [
-      provideRouter([{ path: '**', component: PageComponent }]),
-      { provide: BetSlipService, useValue: slip },
-      { provide: SCOPE, useValue: Scope.Customer },
       { provide: EventCategoriesService, useValue: { getEntryPoints: () => of([]), getEventCategory: (id: number) => of({ id, name: 'Keno' }) } },
       { provide: EventsService, useValue: { getEventFromCacheOrService: (id: number) => of({ id }) } },
     ],
   });
-  return { slip };
-}
-
-/** Mounts a mode view with the panel's inputs and records what it emits. */
-function mount<T extends object>(type: Type<T>, inputs: Record<string, unknown>) {
-  const fixture: ComponentFixture<T> = TestBed.createComponent(type);
-  for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
-  const changes: BetSlipChange[] = [];
-  const removed: BetLine[] = [];
-  const outputs = fixture.componentInstance as unknown as { betSlipChange: EventEmitter<BetSlipChange>; betLineRemove: EventEmitter<BetLine> };
-  outputs.betSlipChange.subscribe((change) => changes.push(change));
-  outputs.betLineRemove.subscribe((line) => removed.push(line));
-  fixture.detectChanges();
-  const views = <V>(view: Type<V>) => fixture.debugElement.queryAll(By.directive(view)).map((found) => found.componentInstance as V);
-  return { fixture, el: fixture.nativeElement as HTMLElement, changes, removed, views };
-}
 
 const runners: Runner[] = Array.from({ length: 6 }, (_, i) => ({ id: i + 1, number: i + 1, horseName: `Horse ${i + 1}`, nonRunner: false }));
 const multipliers = [
@@ -95,26 +57,7 @@ const products: Record<string, { view: Type<unknown>; category: BetCategoryType;
   horseRace: {
     view: HorseracingBetLineComponent,
     category: BetCategoryType.HorseRacingMutualInternationalPool,
-    line: (i) =>
-      sportsLine(i, {
-        betCategoryType: BetCategoryType.HorseRacingMutualInternationalPool,
-        eventType: EventType.HorseRace,
-        meeting: { number: 1, name: 'Vincennes' },
-        betTypeId: 3,
-        runners,
-        selectionLength: 3,
-        baseList: ['1', '2', '3'],
-        associatedList: null,
-        formula: { key: HorseRacingFormulaKeyType.Unit, multiValues: [3], quickPickAllowed: false, allOrdersAllowed: true, replacementAllowed: true },
-        allOrders: false,
-        baseAmount: 1,
-        baseStake: 1,
-        minimumAmountIncrement: 1,
-        maximumAmount: 500,
-        flexi: FlexiType.None,
-        multiplier: 1,
-        multipliers,
-      }),
+    line: (i) => sportsLine(i, tiercePoolLine(runners)),
   },
   numbersGame: {
     view: NumbersGameBetLineComponent,
@@ -193,7 +136,7 @@ describe('the Simple view wires its line views', () => {
     const { view, category, line } = products[product];
     const lines = [line(0), line(1)];
     slip.publish(lines);
-    const shown = mount(BetSlipSimpleModeComponent, { betLines: lines, betCategory: category, ...panelInputs });
+    const shown = mountModeView(BetSlipSimpleModeComponent, { betLines: lines, betCategory: category, ...panelInputs });
     const views = shown.views(view) as Record<string, unknown>[];
     expect(views.length).toBe(2);
     return { ...shown, lines, second: views[1] };
@@ -221,7 +164,7 @@ describe('the Simple view wires its line views', () => {
     const { slip } = setUp();
     const line = sportsLine(0);
     slip.publish([line]);
-    const { views } = mount(BetSlipSimpleModeComponent, { betLines: [line], betCategory: BetCategoryType.SportsFixedOdds, amounts: [amounts[0]] });
+    const { views } = mountModeView(BetSlipSimpleModeComponent, { betLines: [line], betCategory: BetCategoryType.SportsFixedOdds, amounts: [amounts[0]] });
     expect(views(MatchBetLineComponent)[0].showIndividualNewStakeMessage).toBe(false);
   });
 
@@ -229,7 +172,7 @@ describe('the Simple view wires its line views', () => {
     const { slip } = setUp();
     const line = sportsLine(0, { minimumAmountIncrement: 1 });
     slip.publish([line]);
-    const sports = mount(BetSlipSimpleModeComponent, {
+    const sports = mountModeView(BetSlipSimpleModeComponent, {
       betLines: [line],
       betCategory: BetCategoryType.SportsFixedOdds,
       amounts: [{ amount: 73.5, payout: 147 }],
@@ -243,7 +186,7 @@ describe('the Simple view wires its line views', () => {
     const draws = setUp();
     const draw = products['drawGame'].line(0);
     draws.slip.publish([draw]);
-    const game = mount(BetSlipSimpleModeComponent, { betLines: [draw], betCategory: BetCategoryType.DrawGame, amounts: [{ amount: 1 }] });
+    const game = mountModeView(BetSlipSimpleModeComponent, { betLines: [draw], betCategory: BetCategoryType.DrawGame, amounts: [{ amount: 1 }] });
     const select = game.el.querySelector<HTMLSelectElement>('#Select_Multiplier')!;
     select.value = '2';
     select.dispatchEvent(new Event('change'));
@@ -256,7 +199,7 @@ describe('the Multiple and Systems views wire their line lists', () => {
     setUp();
     const completed = sportsLine(0, { isBetCompletion: true });
     const added = sportsLine(1);
-    const { el, views, removed } = mount(BetSlipMultipleModeComponent, {
+    const { el, views, removed } = mountModeView(BetSlipMultipleModeComponent, {
       betLines: [completed, added],
       amounts: [{ amount: 5 }],
       betCategory: BetCategoryType.SportsFixedOdds,
@@ -277,7 +220,7 @@ describe('the Multiple and Systems views wire their line lists', () => {
 
   it('Systems: every card gets the type and the odds choice', () => {
     setUp();
-    const { views } = mount(BetSlipSystemsModeComponent, {
+    const { views } = mountModeView(BetSlipSystemsModeComponent, {
       betLines: [sportsLine(0), sportsLine(1)],
       amounts: [{ amount: 0 }, { amount: 0 }],
       betCategory: BetCategoryType.SportsFixedOdds,

@@ -1,68 +1,22 @@
-import { Component, Type } from '@angular/core';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
-import { BetCategoryType, BroadcastingService, DialogService, DrawGameBetType, EventType, SCOPE, Scope } from '../../../core';
-import { setUpKit } from '../../../shared/testing';
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { BetCategoryType, BroadcastingService, DialogService, DrawGameBetType, EventType, Scope } from '../../../core';
 import { BetLineFailure, BetSlipService, DrawGameBetSlipService } from '../../state';
 import type { AutoBorletteAvailability, BetLine } from '../../state';
 import { sportsLine } from '../../state/testing';
 import { BET_SLIP_DIALOG } from '../bet-slip-names';
-import { BetSlipModule } from '../bet-slip.module';
 import { FakeBetSlipService, slipCoupon } from '../testing';
-import type { BetSlipChange } from './bet-slip-change';
 import { BetSlipMultipleModeComponent, accumulatorStakeRules } from './bet-slip-multiple-mode.component';
 import { BORLETTE_MODAL_EVENT, BetSlipSimpleModeComponent } from './bet-slip-simple-mode.component';
 import { BetSlipSystemsModeComponent, systemRows } from './bet-slip-systems-mode.component';
-
-@Component({ template: '', standalone: false })
-class PageComponent {}
+import { mountModeView, setUpModeViews } from './bet-slip-modes.testing';
 
 const texts = {
   'BETSLIP.STAKE.ALLIN': 'All in',
-  'BET-SLIP.BETTING_ERROR.MINIMIUM_STAKE_AMOUNT': 'min {0}',
-  'BET-SLIP.BETTING_ERROR.MAXIMUM_STAKE_AMOUNT': 'max {0}',
-  'BET-SLIP.BETTING_ERROR.MULTIPLE_STAKE_AMOUNT': 'multiple of {0}',
   'BET-SLIP.BETTING_ERROR.UNPROFITABLE_BET': 'unprofitable',
 };
 
-function setUp(options: { scope?: Scope; allIn?: boolean } = {}) {
-  localStorage.clear();
-  const slip = new FakeBetSlipService();
-  setUpKit({
-    imports: [BetSlipModule],
-    declarations: [PageComponent],
-    translations: texts,
-    operator: { bettingConfiguration: { displayAllInButton: options.allIn ?? true } },
-    providers: [
-      provideRouter([{ path: '**', component: PageComponent }]),
-      { provide: BetSlipService, useValue: slip },
-      { provide: SCOPE, useValue: options.scope ?? Scope.Customer },
-    ],
-  });
-  return { slip };
-}
-
-/** Creates a view with its inputs set as the panel sets them, and records what it emits. */
-function view<T extends object>(type: Type<T>, inputs: Record<string, unknown>) {
-  const fixture: ComponentFixture<T> = TestBed.createComponent(type);
-  for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
-  const changes: BetSlipChange[] = [];
-  const removed: BetLine[] = [];
-  const instance = fixture.componentInstance as unknown as {
-    betSlipChange: { subscribe(fn: (c: BetSlipChange) => void): void };
-    betLineRemove: { subscribe(fn: (l: BetLine) => void): void };
-  };
-  instance.betSlipChange.subscribe((change) => changes.push(change));
-  instance.betLineRemove.subscribe((line) => removed.push(line));
-  fixture.detectChanges();
-  const el = fixture.nativeElement as HTMLElement;
-  const set = (name: string, value: unknown) => {
-    fixture.componentRef.setInput(name, value);
-    fixture.detectChanges();
-  };
-  const texts = (selector: string) => Array.from(el.querySelectorAll(selector)).map((node) => node.textContent!.trim());
-  return { fixture, el, changes, removed, set, texts, instance: fixture.componentInstance };
-}
+const setUp = (options: { scope?: Scope; allIn?: boolean } = {}) => setUpModeViews({ ...options, translations: texts });
 
 const stakeRow = (el: HTMLElement, block = 0) =>
   Array.from(el.querySelectorAll('kv-bet-slip-predefined-stakes')[block]?.querySelectorAll('button') ?? []).map((button) => ({
@@ -75,7 +29,7 @@ describe('kv-bet-slip-simple-mode', () => {
   // The view follows the slip's lines: the slip publishes the same lines as the panel passes.
   const simple = (inputs: Record<string, unknown>) => {
     if (inputs['betLines']) (TestBed.inject(BetSlipService) as unknown as FakeBetSlipService).publish(inputs['betLines'] as BetLine[]);
-    return view(BetSlipSimpleModeComponent, {
+    return mountModeView(BetSlipSimpleModeComponent, {
       betCategory: BetCategoryType.SportsFixedOdds,
       predefinedStakes: quickStakes,
       isUserConnected: true,
@@ -235,7 +189,7 @@ describe('the stake bounds of an accumulator', () => {
 describe('kv-bet-slip-multiple-mode', () => {
   const lines = (changes: Partial<BetLine> = {}) => [sportsLine(0, changes), sportsLine(1, changes)];
   const multiple = (inputs: Record<string, unknown>) =>
-    view(BetSlipMultipleModeComponent, {
+    mountModeView(BetSlipMultipleModeComponent, {
       betLines: lines(),
       amounts: [{ amount: 5 }],
       betCategory: BetCategoryType.SportsFixedOdds,
@@ -326,7 +280,7 @@ describe('the systems of a slip', () => {
 describe('kv-bet-slip-systems-mode', () => {
   const threeLines = [sportsLine(0, { baseAmount: 1 }), sportsLine(1, { baseAmount: 3 }), sportsLine(2, { baseAmount: 2 })];
   const systems = () =>
-    view(BetSlipSystemsModeComponent, {
+    mountModeView(BetSlipSystemsModeComponent, {
       betLines: threeLines,
       amounts: [{ amount: 0 }, { amount: 0 }, { amount: 0 }],
       betCategory: BetCategoryType.SportsFixedOdds,

@@ -9,6 +9,7 @@ import { provideWidgetTesting, sportsEvent } from '../testing';
 import { ACCEPT_SCORE_WIDGET_DATA_KEY } from './score-widget.component';
 import { ScoreWidgetWarningDataComponent } from './score-widget-warning-data.component';
 import { ScoreWidgetsModule } from './score-widgets.module';
+import { FakeWidgetGroup } from './score-widgets.testing';
 
 @Component({
   selector: 'kv-test-score-widget',
@@ -33,29 +34,6 @@ class ScoreHostComponent {
 
 @NgModule({ declarations: [ScoreHostComponent], imports: [ScoreWidgetsModule] })
 class ScoreTestModule {}
-
-/** A widget group whose load and error the test fires. */
-class FakeGroup {
-  static built: FakeGroup[] = [];
-  handlers: Record<string, (() => void)[]> = {};
-  destroyed = false;
-  constructor(
-    readonly container: HTMLElement,
-    readonly configId: string,
-    readonly inputs: { eventId: string; language: string },
-  ) {
-    FakeGroup.built.push(this);
-  }
-  on(name: string, handler: () => void): void {
-    (this.handlers[name] ??= []).push(handler);
-  }
-  fire(name: string): void {
-    (this.handlers[name] ?? []).forEach((handler) => handler());
-  }
-  destroy(): void {
-    this.destroyed = true;
-  }
-}
 
 describe('kv-score-widget', () => {
   let fixture: ComponentFixture<ScoreHostComponent>;
@@ -113,7 +91,7 @@ describe('kv-score-widget', () => {
 
   beforeEach(() => {
     localStorage.clear();
-    FakeGroup.built = [];
+    FakeWidgetGroup.built = [];
   });
 
   it('shows the header or summary only on a kiosk', () => {
@@ -126,11 +104,11 @@ describe('kv-score-widget', () => {
     const root = render(ScoreWidgetType.Statscore2);
     click(root, '#ScoreWidget_Live');
     expect(sendComponentMessage).not.toHaveBeenCalled();
-    widgets$.next({ WidgetGroup: FakeGroup } as unknown as StatscoreWidgetsGlobal);
-    expect(FakeGroup.built[0].inputs).toEqual({ eventId: 'm:452', language: 'en' });
-    expect(FakeGroup.built[0].configId).toBe('L1');
+    widgets$.next({ WidgetGroup: FakeWidgetGroup } as unknown as StatscoreWidgetsGlobal);
+    expect(FakeWidgetGroup.built[0].inputs).toEqual({ eventId: 'm:452', language: 'en' });
+    expect(FakeWidgetGroup.built[0].configId).toBe('L1');
 
-    FakeGroup.built[0].fire('load');
+    FakeWidgetGroup.built[0].fire('load');
     fixture.detectChanges();
     expect(fixture.componentInstance.reports).toEqual(['displayed:Statscore2']);
     expect(root.querySelector('kv-event-summary')).toBeNull();
@@ -139,14 +117,14 @@ describe('kv-score-widget', () => {
     expect(root.querySelector('kv-statscore2')).toBeNull();
     expect(root.querySelector('#ScoreWidget_Live')).not.toBeNull();
     expect(root.querySelector('kv-event-summary')).not.toBeNull();
-    expect(FakeGroup.built[0].destroyed).toBe(true);
+    expect(FakeWidgetGroup.built[0].destroyed).toBe(true);
   });
 
   it('keeps a failed widget open with its unavailable text and reports the failure', () => {
     const root = render(ScoreWidgetType.Statscore2);
     click(root, '#ScoreWidget_Live');
-    widgets$.next({ WidgetGroup: FakeGroup } as unknown as StatscoreWidgetsGlobal);
-    FakeGroup.built[0].fire('error');
+    widgets$.next({ WidgetGroup: FakeWidgetGroup } as unknown as StatscoreWidgetsGlobal);
+    FakeWidgetGroup.built[0].fire('error');
     fixture.detectChanges();
     expect(fixture.componentInstance.reports).toEqual(['error:Statscore2']);
     expect(root.querySelector('.score-widget-unavailable')).not.toBeNull();
@@ -201,8 +179,8 @@ describe('kv-score-widget', () => {
     fixture.componentInstance.isLive = true;
     fixture.detectChanges();
     click(root, '#ScoreWidget_Live');
-    widgets$.next({ WidgetGroup: FakeGroup } as unknown as StatscoreWidgetsGlobal);
-    expect(FakeGroup.built[0].configId).toBe('P1');
+    widgets$.next({ WidgetGroup: FakeWidgetGroup } as unknown as StatscoreWidgetsGlobal);
+    expect(FakeWidgetGroup.built[0].configId).toBe('P1');
   });
 
   it.each<[string, Partial<Event>, boolean, boolean]>([

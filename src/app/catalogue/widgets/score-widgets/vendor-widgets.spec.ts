@@ -5,6 +5,7 @@ import { EnvironmentSettings, I18nService } from '../../../core';
 import { SPORTRADAR_VENDOR, STATSCORE_VENDOR, SirFunction, StatscoreGlobal, StatscoreWidgetsGlobal } from '../../../platform';
 import { provideWidgetTesting } from '../testing';
 import { ScoreWidgetsModule } from './score-widgets.module';
+import { FakeWidgetGroup } from './score-widgets.testing';
 import { TRACKER_THEME_ID } from './live-match-tracker-theme';
 
 @Component({
@@ -35,29 +36,6 @@ class VendorHostComponent {
 @NgModule({ declarations: [VendorHostComponent], imports: [ScoreWidgetsModule] })
 class VendorTestModule {}
 
-class FakeGroup {
-  static built: FakeGroup[] = [];
-  handlers: Record<string, (() => void)[]> = {};
-  destroyed = false;
-  constructor(
-    readonly container: HTMLElement,
-    readonly configId: string,
-    readonly inputs: { eventId: string; language: string },
-    readonly options: { loader: { color1: string; color2: string; size: number } },
-  ) {
-    FakeGroup.built.push(this);
-  }
-  on(name: string, handler: () => void): void {
-    (this.handlers[name] ??= []).push(handler);
-  }
-  fire(name: string): void {
-    (this.handlers[name] ?? []).forEach((handler) => handler());
-  }
-  destroy(): void {
-    this.destroyed = true;
-  }
-}
-
 describe('outside score widgets', () => {
   let fixture: ComponentFixture<VendorHostComponent>;
   let language: BehaviorSubject<string>;
@@ -78,7 +56,7 @@ describe('outside score widgets', () => {
     sirCalls = [];
     ensureLoader = vi.fn();
     loaded = [];
-    FakeGroup.built = [];
+    FakeWidgetGroup.built = [];
     const i18n = {
       get currentLanguageCode() {
         return language.value;
@@ -117,32 +95,32 @@ describe('outside score widgets', () => {
   }
 
   describe('kv-statscore2', () => {
-    const bundle = { WidgetGroup: FakeGroup } as unknown as StatscoreWidgetsGlobal;
+    const bundle = { WidgetGroup: FakeWidgetGroup } as unknown as StatscoreWidgetsGlobal;
 
     it('builds the group for the event, rebuilds it with its handlers on a language change, and destroys it at the end', () => {
       render();
       widgets$.next(bundle);
-      expect(FakeGroup.built).toHaveLength(1);
-      expect(FakeGroup.built[0].inputs).toEqual({ eventId: 'm:452', language: 'en' });
-      expect(FakeGroup.built[0].options.loader.size).toBe(40);
+      expect(FakeWidgetGroup.built).toHaveLength(1);
+      expect(FakeWidgetGroup.built[0].inputs).toEqual({ eventId: 'm:452', language: 'en' });
+      expect(FakeWidgetGroup.built[0].options?.loader.size).toBe(40);
 
       language.next('en');
-      expect(FakeGroup.built).toHaveLength(1);
+      expect(FakeWidgetGroup.built).toHaveLength(1);
       language.next('fr');
-      expect(FakeGroup.built).toHaveLength(2);
-      expect(FakeGroup.built[0].destroyed).toBe(true);
-      expect(FakeGroup.built[1].inputs.language).toBe('fr');
-      expect(FakeGroup.built[1].container).toBe(FakeGroup.built[0].container);
+      expect(FakeWidgetGroup.built).toHaveLength(2);
+      expect(FakeWidgetGroup.built[0].destroyed).toBe(true);
+      expect(FakeWidgetGroup.built[1].inputs.language).toBe('fr');
+      expect(FakeWidgetGroup.built[1].container).toBe(FakeWidgetGroup.built[0].container);
 
-      FakeGroup.built[0].fire('load');
+      FakeWidgetGroup.built[0].fire('load');
       expect(fixture.componentInstance.loads).toEqual([]);
-      FakeGroup.built[1].fire('error');
-      FakeGroup.built[1].fire('load');
+      FakeWidgetGroup.built[1].fire('error');
+      FakeWidgetGroup.built[1].fire('load');
       expect(fixture.componentInstance.loads).toEqual([false, true]);
 
       fixture.componentInstance.shown = false;
       fixture.detectChanges();
-      expect(FakeGroup.built[1].destroyed).toBe(true);
+      expect(FakeWidgetGroup.built[1].destroyed).toBe(true);
     });
 
     it('creates nothing when closed and reopened before the script arrives, then one group for the open widget', () => {
@@ -152,7 +130,7 @@ describe('outside score widgets', () => {
       fixture.componentInstance.shown = true;
       fixture.detectChanges();
       expect(() => widgets$.next(bundle)).not.toThrow();
-      expect(FakeGroup.built).toHaveLength(1);
+      expect(FakeWidgetGroup.built).toHaveLength(1);
     });
 
     it('reports a failure when the vendor throws or the script fails', () => {

@@ -17,6 +17,21 @@ export interface WidgetTestingFakes {
   eventsService: { lastPositionEventId?: number | null };
 }
 
+/**
+ * An I18nService stand-in for a screen's unit tests: each key is its own text, a date or time is its
+ * plain text, the language is `language`; `more` adds or replaces members.
+ */
+export function echoingI18n(language: Observable<string>, more: Record<string, unknown> = {}) {
+  return {
+    languageChanged$: language,
+    translate: (key: string) => of(key),
+    translateSync: (key: string) => key,
+    formatTime: (date: unknown) => of(String(date)),
+    formatDate: (date: unknown) => of(String(date)),
+    ...more,
+  };
+}
+
 /** Providers of the catalogue widgets' tests, with the fakes they use. */
 export function provideWidgetTesting(entryPoints: EntryPointCategory[] = []): { providers: (Provider | EnvironmentProviders)[]; fakes: WidgetTestingFakes } {
   const fakes: WidgetTestingFakes = {

@@ -20,7 +20,7 @@ import {
 } from '../../../core';
 import { EventCategoriesService, EventsService } from '../../../catalogue';
 import type { EntryPointCategory, Event, EventCategoryBetType } from '../../../catalogue';
-import { provideListTesting, sportsEvent } from '../../../catalogue/widgets/testing';
+import { provideListTesting, sportsEvent, echoingI18n } from '../../../catalogue/widgets/testing';
 import { MediaService } from '../../../shared';
 import { SportsListsModule } from '../sports-lists.module';
 import { EventsByEventCategoryComponent, HOME_ROWS_PER_FRAME } from './events-by-event-category.component';
@@ -96,17 +96,7 @@ describe('EventsByEventCategoryComponent', () => {
         // After the routes above: the widgets' catch-all route comes last.
         ...testing.providers,
         EventsService,
-        {
-          provide: I18nService,
-          useValue: {
-            languageChanged$: language,
-            translate: (key: string) => of(key),
-            translateSync: (key: string) => key,
-            formatTime: (date: unknown) => of(String(date)),
-            formatDate: (date: unknown) => of(String(date)),
-            formatPercent: (value: number) => `${value * 100}%`,
-          },
-        },
+        { provide: I18nService, useValue: echoingI18n(language, { formatPercent: (value: number) => `${value * 100}%` }) },
         { provide: EventCategoriesService, useValue: categories },
         { provide: OPERATOR_CONFIGURATION, useFactory: () => configuration },
         { provide: CUSTOMER_OPERATOR_CONFIGURATION, useFactory: () => configuration },

@@ -92,8 +92,14 @@ function setUp(natif = true) {
     http.expectOne(TICKET_URL).flush(body);
     fixture.detectChanges();
   };
+  /** Types a ticket number and its pin code, then validates. */
+  const submitTyped = (ticketNumber: string, pinCode: string) => {
+    type('ticketNumber', ticketNumber);
+    type('pinCode', pinCode);
+    submit();
+  };
   const messages = () => Array.from(el.querySelectorAll('kv-message')).map((m) => m.id);
-  return { fixture, el, q, http, popins, scanner, scans, orientation, type, submit, scan, yieldScan, answer, messages, component: fixture.componentInstance };
+  return { fixture, el, q, http, popins, scanner, scans, orientation, type, submit, submitTyped, scan, yieldScan, answer, messages, component: fixture.componentInstance };
 }
 
 describe('TicketStateCheckerComponent', () => {
@@ -132,9 +138,7 @@ describe('TicketStateCheckerComponent', () => {
 
   it('an empty answer says not found, a failure says error; typing removes the error, not the not-found box', () => {
     const t = setUp();
-    t.type('ticketNumber', '1');
-    t.type('pinCode', '2');
-    t.submit();
+    t.submitTyped('1', '2');
     t.answer(null);
     expect(t.messages()).toEqual(['TicketState_NotFound']);
     expect(t.popins).not.toHaveBeenCalled();
@@ -176,9 +180,7 @@ describe('TicketStateCheckerComponent', () => {
 
   it('a scan clears the last check\'s messages, and a read that is no ticket\'s barcode is refused with a message', () => {
     const t = setUp();
-    t.type('ticketNumber', '1');
-    t.type('pinCode', '2');
-    t.submit();
+    t.submitTyped('1', '2');
     t.answer(null);
     expect(t.messages()).toEqual(['TicketState_NotFound']);
 
@@ -215,9 +217,7 @@ describe('TicketStateCheckerComponent', () => {
 
   it('a form destroyed during the check drops its answer', () => {
     const t = setUp();
-    t.type('ticketNumber', '1');
-    t.type('pinCode', '2');
-    t.submit();
+    t.submitTyped('1', '2');
     const request = t.http.expectOne(TICKET_URL);
     t.fixture.destroy();
     expect(request.cancelled).toBe(true);

@@ -64,6 +64,9 @@ export interface FavoriteRow extends MenuFavoriteCategory {
   link: MenuLink;
 }
 
+/** The flags of the category area's foldable lists. */
+export type FoldableList = 'displayTopCompetition' | 'displayTopCategories' | 'displayEventCategories';
+
 /** Distance the strip moves per arrow click. */
 export const STRIP_STEP_PX = 200;
 
@@ -295,6 +298,11 @@ export class MobileMenuEventCategoriesNavigationComponent
   /** Locks the page's scrolling (the burger menu releases it when it closes). */
   fixBody(): void {
     this.document.documentElement.classList.add('hidden');
+  }
+
+  /** Folds or unfolds one of the category area's lists. */
+  toggleList(list: FoldableList): void {
+    this[list] = !this[list];
   }
 
   /** Moves the strip right. */
