@@ -106,12 +106,13 @@ describe('AppModule', () => {
     expect(TestBed.inject(CUSTOMER_SERVICE)).toBe(TestBed.inject(CustomerService));
   });
 
-  it('binds the tokens the core owns to the layers above it', () => {
+  it('binds the tokens the core owns to the layers above it', async () => {
     expect(TestBed.inject(TRACKED_CUSTOMER)).toBe(TestBed.inject(AuthService).me$);
     expect(TestBed.inject(MEDIA_CHANGES)).toBe(TestBed.inject(MediaService).media$);
     const sent = vi.spyOn(TestBed.inject(MessageService), 'sendComponentMessage');
+    // The popin's code is a chunk of its own: the popin shows once it has come.
     TestBed.inject(CONNECTION_ERROR_POPIN).open();
-    expect(sent).toHaveBeenCalledWith(ConnectionErrorComponent);
+    await vi.waitFor(() => expect(sent).toHaveBeenCalledWith(ConnectionErrorComponent));
   });
 
   it("draws the operator's raw HTML templates with a component that the registry loads at the first one", async () => {
