@@ -8,7 +8,7 @@ export { AnimateDirective } from './media/animate.directive';
 export { AnimateModule } from './media/animate.module';
 export { toSecureUrl } from './pipes/to-secure-url.pipe';
 export { DisplayWidgetsModule } from './widgets/display-widgets.module';
-export { GenericPopinsModule } from './popins/generic-popins.module';
+export { PopupModule } from './popins/popup.module';
 export { ContentService } from './content/content.service';
 export { SafeHtmlPipe } from './content/safe-html.pipe';
 export { TrustedFrameAddress } from './content/trusted-frame-address.service';
