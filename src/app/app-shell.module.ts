@@ -66,7 +66,7 @@ import {
   UpdatePasswordInterceptor,
 } from './core';
 import {
-  ContentModule,
+  contentTemplateLoaders,
   loadGenericQuestion,
   MessageService,
   provideConnectionErrorPopin,
@@ -108,7 +108,6 @@ export const serviceWorkerScope = environment.kiosk ? './' : '/';
     ServerTransitionModule.forRoot({ appId: 'kv-customer' }),
     // The kit the shell's own templates use; the areas get the whole kit and the shared widgets from SharedModule.
     SharedKitModule,
-    ContentModule,
     CoreModule.forRoot(),
     GuardsModule.forRoot(),
     I18nModule.forRoot(),
@@ -148,6 +147,8 @@ export const serviceWorkerScope = environment.kiosk ? './' : '/';
     // The kit's template views load on first use, so that they stay out of the first bundle; the
     // match template registers itself with the catalogue widgets of the areas (SharedModule).
     { provide: TEMPLATE_LOADERS, multi: true, useValue: templateViewLoaders },
+    // The raw HTML template and its style scoping load with the first one too.
+    { provide: TEMPLATE_LOADERS, multi: true, useValue: contentTemplateLoaders },
     { provide: natifToken, useValue: environment.natif },
     { provide: kioskToken, useValue: environment.kiosk },
     { provide: ErrorHandler, useFactory: (production: boolean) => new AppErrorHandler(production), deps: [prodToken] },

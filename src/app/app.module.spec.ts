@@ -33,7 +33,7 @@ import {
   GENERIC_QUESTION_COMPONENT,
   TEMPLATING_BET_SLIP_SERVICE,
 } from './bet-slip/state';
-import { GenericQuestionComponent, MediaService, MessageService } from './shared';
+import { GenericQuestionComponent, MediaService, MessageService, RawTemplateComponent, TemplateRegistryService } from './shared';
 import { INTERCEPTOR_ORDER } from './core/testing';
 
 describe('AppModule', () => {
@@ -106,12 +106,20 @@ describe('AppModule', () => {
     expect(TestBed.inject(CUSTOMER_SERVICE)).toBe(TestBed.inject(CustomerService));
   });
 
-  it('binds the tokens the core owns to the layers above it', () => {
+  it('binds the tokens the core owns to the layers above it', async () => {
     expect(TestBed.inject(TRACKED_CUSTOMER)).toBe(TestBed.inject(AuthService).me$);
     expect(TestBed.inject(MEDIA_CHANGES)).toBe(TestBed.inject(MediaService).media$);
     const sent = vi.spyOn(TestBed.inject(MessageService), 'sendComponentMessage');
+    // The popin's code is a chunk of its own: the popin shows once it has come.
     TestBed.inject(CONNECTION_ERROR_POPIN).open();
-    expect(sent).toHaveBeenCalledWith(ConnectionErrorComponent);
+    await vi.waitFor(() => expect(sent).toHaveBeenCalledWith(ConnectionErrorComponent));
+  });
+
+  it("draws the operator's raw HTML templates with a component that the registry loads at the first one", async () => {
+    const registry = TestBed.inject(TemplateRegistryService);
+    expect(registry.componentFor('raw')).toBeUndefined();
+    await expect(registry.load('raw')).resolves.toBe(RawTemplateComponent);
+    expect(registry.componentFor('raw')).toBe(RawTemplateComponent);
   });
 
   it('uses the application error handler and the browser media service', () => {

@@ -12,7 +12,7 @@ export type {
   TextMessage,
 } from './message/popin-options';
 export { DEFAULT_POPIN_OPTIONS } from './message/popin-options';
-export { LOCK_CLASS, PopinContainer, SMALL_LOCK_CLASS } from './message/popin-container';
+export { LOCK_CLASS, PopinContainer, SMALL_LOCK_CLASS, loadPopinHost } from './message/popin-container';
 export type { PopinContainerOptions } from './message/popin-container';
 export { MessageComponent } from './message/message.component';
 export { PopinComponent } from './message/popin.component';

@@ -3,7 +3,6 @@ import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
 import { I18nModule } from '../core';
 import { MessageComponent } from './message/message.component';
-import { PopinComponent } from './message/popin.component';
 import { MediaIfDirective } from './media/media-if.directive';
 import { MediaIfNotDirective } from './media/media-if-not.directive';
 import { AnimateModule } from './media/animate.module';
@@ -16,7 +15,6 @@ import { SafeUrlPipe } from './pipes/safe-url.pipe';
 
 const KIT = [
   MessageComponent,
-  PopinComponent,
   MediaIfDirective,
   MediaIfNotDirective,
   ImageAltDirective,
@@ -28,7 +26,8 @@ const KIT = [
 ];
 
 /**
- * The shared interface kit: popin pieces, media and feature directives, pipes and generic controls.
+ * The shared interface kit: the message box, media and feature directives, pipes and generic controls
+ * (the popin host around the message box is a chunk of its own, see `PopinModule`).
  * The kit's own modules and the shared widgets import it; the areas get it through `SharedModule`.
  */
 @NgModule({

@@ -11,7 +11,7 @@ export { provideMediaChanges } from './media/media-changes.provider';
 export { AnimateDirective } from './media/animate.directive';
 export { AnimateModule } from './media/animate.module';
 export { Media } from '../core';
-export { ContentModule } from './content/content.module';
+export { contentTemplateLoaders } from './content/content-template-loaders';
 export { OperatorHtmlSanitizer, provideOperatorHtmlPreload } from './content/operator-html-sanitizer.service';
 export { EVENT_SERVICE, TEMPLATE_LOADERS, TEMPLATE_SERVICE } from './templates/template.tokens';
 export { TemplatesLoaderService } from './templates/templates-loader.service';

@@ -1,7 +1,8 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
-import { ContentModule, SharedKitModule } from '../../shared/shell';
+import { ContentModule } from '../../shared';
+import { SharedKitModule } from '../../shared/shell';
 import { HelpContactsModule } from '../help-contacts/help-contacts.module';
 import { LanguageSelectorModule } from '../language-selector/language-selector.module';
 import { FooterComponent } from './footer.component';

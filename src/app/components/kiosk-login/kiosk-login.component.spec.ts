@@ -5,7 +5,7 @@ import { ScopedAuthService } from '../../core';
 import { EnvironmentSettings } from '../../core';
 import { CUSTOMER_OPERATOR_CONFIGURATION } from '../../core';
 import { I18nService } from '../../core';
-import { MessageService } from '../../shared';
+import { MessageService, loadPopinHost } from '../../shared';
 import { KioskLoginComponent } from './kiosk-login.component';
 import { KioskLoginModule } from './kiosk-login.module';
 
@@ -115,6 +115,7 @@ describe('kv-kiosk-login', () => {
   });
 
   it('hosts popins itself and locks the page while one is shown', async () => {
+    await loadPopinHost();
     const page = await open();
     const closed: unknown[] = [];
     TestBed.inject(MessageService).sendI18nMessage('KIOSK.LOGIN_ERROR').closed.subscribe({ complete: () => closed.push('done') });

@@ -15,7 +15,7 @@ import {
 import type { OperatorConfiguration } from '../../core';
 import { LiveSubscription, PushService } from '../../catalogue';
 import { fakePushService } from '../../catalogue/testing';
-import { MediaService, MessageService } from '../../shared';
+import { MediaService, MessageService, loadPopinHost } from '../../shared';
 import { loadMobileMenu } from '../lazy-piece';
 import { RootComponent } from '../root/root.component';
 import { LayoutComponent } from './layout.component';
@@ -55,6 +55,8 @@ describe('LayoutComponent', () => {
   };
 
   beforeEach(async () => {
+    // The popin host's code is in, as it is once the first screen is done: each popin shows as it is sent.
+    await loadPopinHost();
     push = fakePushService();
     widthClass = new BehaviorSubject<Media>(Media.lg);
     // The test page is a client-rendered page, marked as the server marks its fallback page.

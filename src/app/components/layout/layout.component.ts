@@ -449,6 +449,8 @@ export class LayoutComponent extends Destroyable implements OnInit, OnDestroy {
     );
     this.popins = popins;
     popins.listen(this.destroy$);
+    // The popin host's code comes once the first screen is done, before most popins are asked for.
+    if (this.browser) afterFirstScreen().then(() => popins.ready()).catch(() => undefined);
   }
 
   private trackFirstVisit(): void {

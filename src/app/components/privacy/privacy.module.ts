@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
-import { ContentModule, SharedKitModule } from '../../shared/shell';
+import { ContentModule } from '../../shared';
+import { SharedKitModule } from '../../shared/shell';
 import { LazyPieceModule } from '../lazy-piece/lazy-piece.module';
 import { PrivacyComponent } from './privacy.component';
 

@@ -9,3 +9,5 @@ import { ConnectionErrorComponent } from './connection-error.component';
   exports: [ConnectionErrorComponent],
 })
 export class ErrorPagesModule {}
+
+export { ConnectionErrorComponent };

@@ -8,6 +8,7 @@ export * from './query-string';
 export * from './query-builder.service';
 export * from './device-platform';
 export * from './focus-trap';
+export * from './focus-trap-loader';
 export * from './load-once';
 export * from './after-first-screen';
 export * from './random-source';

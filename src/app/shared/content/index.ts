@@ -1,4 +1,5 @@
 export { ContentModule, contentTemplateComponents } from './content.module';
+export { contentTemplateLoaders } from './content-template-loaders';
 export { ContentComponent, fillContentPlaceholders } from './content.component';
 export { RawTemplateComponent, contentClick } from './raw-template.component';
 export type { ContentClick } from './raw-template.component';

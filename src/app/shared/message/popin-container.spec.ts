@@ -5,6 +5,8 @@ import { I18nService } from '../../core';
 import { SharedKitModule } from '../shared-kit.module';
 import { MessageService } from './message.service';
 import { PopinContainer } from './popin-container';
+import type { PopinContainerOptions } from './popin-container';
+import { PopinComponent } from './popin.module';
 import { loadConfettis } from './popin.component';
 import { ConfettisComponent } from './confettis.component';
 
@@ -44,7 +46,8 @@ describe('PopinContainer', () => {
   let root: HTMLElement;
   const destroy$ = new Subject<void>();
 
-  function setUp(alwaysReleaseBody = false): void {
+  /** A container listening, with its host's code in unless `loadHost` holds it back. */
+  async function setUp(alwaysReleaseBody = false, loadHost?: PopinContainerOptions['loadHost']): Promise<void> {
     TestBed.configureTestingModule({
       imports: [SharedKitModule],
       declarations: [HostComponent, AnswerPopin, OtherPopin, FormPopin],
@@ -54,8 +57,9 @@ describe('PopinContainer', () => {
     fixture.detectChanges();
     service = TestBed.inject(MessageService);
     root = document.createElement('html');
-    container = new PopinContainer(fixture.componentInstance.popins, service, root, { alwaysReleaseBody });
+    container = new PopinContainer(fixture.componentInstance.popins, service, root, { alwaysReleaseBody, loadHost });
     container.listen(destroy$);
+    if (!loadHost) await container.ready();
   }
 
   const el = () => fixture.nativeElement as HTMLElement;
@@ -76,8 +80,8 @@ describe('PopinContainer', () => {
     it.each([
       { dismissable: true, closedByEscape: true },
       { dismissable: false, closedByEscape: false },
-    ])('a popin takes the focus; Escape closes it when it may be dismissed ($dismissable) and the focus goes back', ({ dismissable, closedByEscape }) => {
-      setUp();
+    ])('a popin takes the focus; Escape closes it when it may be dismissed ($dismissable) and the focus goes back', async ({ dismissable, closedByEscape }) => {
+      await setUp();
       const opener = document.body.appendChild(document.createElement('button'));
       opener.focus();
       service.sendComponentMessage(FormPopin, null, { canBeDismissed: dismissable });
@@ -88,19 +92,50 @@ describe('PopinContainer', () => {
     });
   });
 
-  it('creates a component popin before the send returns, with its props set before the first display', () => {
-    setUp();
+  it('creates a component popin before the send returns, with its props set before the first display', async () => {
+    await setUp();
     service.sendComponentMessage(AnswerPopin, { label: 'Hello', plain: 'set' });
     expect(popins()).toHaveLength(1);
     expect(q('.answer')!.textContent).toBe('Hello');
     expect(root.classList.contains('hidden')).toBe(true);
   });
 
+  describe('before its host code is in', () => {
+    it('shows the popins asked for meanwhile once it is, in their order, and the next ones at once', async () => {
+      let arrive!: () => void;
+      await setUp(false, () => new Promise((resolve) => (arrive = () => resolve(PopinComponent))));
+      service.sendComponentMessage(AnswerPopin, { label: 'early' });
+      service.sendI18nMessage('OVER');
+      expect(popins()).toHaveLength(0);
+      arrive();
+      await vi.waitFor(() => expect(popins()).toHaveLength(2));
+      expect(popins()[0].querySelector('.answer')!.textContent).toBe('early');
+      expect(popins()[1].querySelector('.message-text')!.innerHTML).toBe('<b>OVER</b>');
+      expect(container.currentPopinName).toBe(AnswerPopin);
+      service.sendComponentMessage(OtherPopin);
+      expect(q('kv-test-other')).not.toBeNull();
+    });
+
+    it('reports a host code that cannot be loaded, shows nothing for that popin and loads it again for the next one', async () => {
+      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const loadHost = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(PopinComponent);
+      await setUp(false, loadHost);
+      service.sendI18nMessage('LOST');
+      await vi.waitFor(() => expect(error).toHaveBeenCalledWith('A popin could not be shown', expect.any(Error)));
+      expect(popins()).toHaveLength(0);
+      service.sendI18nMessage('SHOWN');
+      await vi.waitFor(() => expect(popins()).toHaveLength(1));
+      expect(popins()[0].querySelector('.message-text')!.innerHTML).toBe('<b>SHOWN</b>');
+      expect(loadHost).toHaveBeenCalledTimes(2);
+      error.mockRestore();
+    });
+  });
+
   it.each([
     ['the backdrop', '.popin-backdrop'],
     ['the close icon', '#Message_Close'],
-  ])('closes with no value from %s, removing the popin and releasing the lock', (_how, selector) => {
-    setUp();
+  ])('closes with no value from %s, removing the popin and releasing the lock', async (_how, selector) => {
+    await setUp();
     const values: unknown[] = [];
     let completed = false;
     service.sendComponentMessage(AnswerPopin).closed.subscribe({ next: (v) => values.push(v), complete: () => (completed = true) });
@@ -111,8 +146,8 @@ describe('PopinContainer', () => {
     expect(root.classList.contains('hidden')).toBe(false);
   });
 
-  it('relays the value the popin component closes with', () => {
-    setUp();
+  it('relays the value the popin component closes with', async () => {
+    await setUp();
     const values: unknown[] = [];
     service.sendComponentMessage(AnswerPopin).closed.subscribe((v) => values.push(v));
     const instance = fixture.debugElement.parent!.query((d) => d.componentInstance instanceof AnswerPopin).componentInstance as AnswerPopin;
@@ -121,8 +156,8 @@ describe('PopinContainer', () => {
     expect(popins()).toHaveLength(0);
   });
 
-  it('honours canBeDismissed false, displayClose false, the id, classes and the maximum width', () => {
-    setUp();
+  it('honours canBeDismissed false, displayClose false, the id, classes and the maximum width', async () => {
+    await setUp();
     service.sendComponentMessage(AnswerPopin, null, {
       canBeDismissed: false,
       displayClose: false,
@@ -142,15 +177,15 @@ describe('PopinContainer', () => {
     expect(q('.popin-backdrop.dark')).not.toBeNull();
   });
 
-  it('keeps the scroll lock when the close value asks for it, unless the container always releases', () => {
-    setUp();
+  it('keeps the scroll lock when the close value asks for it, unless the container always releases', async () => {
+    await setUp();
     service.sendComponentMessage(AnswerPopin);
     (fixture.debugElement.parent!.query((d) => d.componentInstance instanceof AnswerPopin).componentInstance as AnswerPopin).close.emit({ disableReleaseBody: true });
     expect(root.classList.contains('hidden')).toBe(true);
   });
 
-  it('keeps the scroll lock while a popin is on screen, whoever else lets go of the page, and releases it with the popin', () => {
-    setUp();
+  it('keeps the scroll lock while a popin is on screen, whoever else lets go of the page, and releases it with the popin', async () => {
+    await setUp();
     service.sendComponentMessage(AnswerPopin);
     container.releaseBody();
     expect(root.classList.contains('hidden')).toBe(true);
@@ -158,8 +193,8 @@ describe('PopinContainer', () => {
     expect(root.classList.contains('hidden')).toBe(false);
   });
 
-  it('a text popin over a component popin: closing the text removes both and only the text reports', () => {
-    setUp();
+  it('a text popin over a component popin: closing the text removes both and only the text reports', async () => {
+    await setUp();
     let componentClosed = false;
     service.sendComponentMessage(AnswerPopin).closed.subscribe({ complete: () => (componentClosed = true) });
     let textClosed = false;
@@ -172,8 +207,8 @@ describe('PopinContainer', () => {
     expect(componentClosed).toBe(false);
   });
 
-  it('a queued popin removed under a text popin counts as closed and the next queued one shows', () => {
-    setUp();
+  it('a queued popin removed under a text popin counts as closed and the next queued one shows', async () => {
+    await setUp();
     let firstCompleted = false;
     const firstValues: unknown[] = [];
     service.sendComponentMessage(AnswerPopin, { label: 'first' }, { queue: true }).closed.subscribe({
@@ -191,8 +226,8 @@ describe('PopinContainer', () => {
     expect(root.classList.contains('hidden')).toBe(true);
   });
 
-  it('clearing the container (a navigation) un-stalls the queue and destroys the removed popin', () => {
-    setUp();
+  it('clearing the container (a navigation) un-stalls the queue and destroys the removed popin', async () => {
+    await setUp();
     AnswerPopin.destroyed = 0;
     service.sendComponentMessage(AnswerPopin, null, { queue: true });
     service.sendComponentMessage(OtherPopin, null, { queue: true });
@@ -201,8 +236,8 @@ describe('PopinContainer', () => {
     expect(q('kv-test-other')).not.toBeNull();
   });
 
-  it('a component message replaces the popins on screen', () => {
-    setUp();
+  it('a component message replaces the popins on screen', async () => {
+    await setUp();
     service.sendI18nMessage('ONE');
     service.sendComponentMessage(AnswerPopin, { label: 'x' });
     service.sendComponentMessage(OtherPopin);
@@ -211,7 +246,7 @@ describe('PopinContainer', () => {
   });
 
   it('draws confetti over a wow popin only, loaded on demand, until it has landed or the popin goes', async () => {
-    setUp();
+    await setUp();
     await loadConfettis();
     service.sendComponentMessage(AnswerPopin);
     await fixture.whenStable();

@@ -1,8 +1,15 @@
 import { ComponentRef, Type, ViewContainerRef } from '@angular/core';
-import { Observable, Subscription, takeUntil } from 'rxjs';
+import { EMPTY, Observable, Subscription, catchError, concatMap, from, map, merge, of, takeUntil } from 'rxjs';
+import { loadOnce } from '../../core';
 import { MessageService } from './message.service';
 import { ComponentMessage, ReleaseBodyControl, TextMessage } from './popin-options';
-import { PopinComponent } from './popin.component';
+import type { PopinComponent } from './popin.component';
+
+/** The popin host's component, once its code is in. */
+let loadedHost: Type<PopinComponent> | undefined;
+
+/** Loads the popin host's code, a chunk of its own that the first page's scripts do not carry. */
+export const loadPopinHost = loadOnce(() => import('./popin.module').then((loaded) => (loadedHost = loaded.PopinComponent)));
 
 /** Scroll-lock classes of the document's root element. */
 export const LOCK_CLASS = 'hidden';
@@ -15,6 +22,8 @@ export interface PopinContainerOptions {
   alwaysReleaseBody?: boolean;
   /** While this answers true the scroll lock stays, whatever closes (a blocking layer of the page). */
   holdLock?: () => boolean;
+  /** Loads the popin host's code (a test holds it back or makes it fail); `loadPopinHost` when unset. */
+  loadHost?: () => Promise<Type<PopinComponent>>;
 }
 
 interface ShownPopin {
@@ -26,10 +35,13 @@ interface ShownPopin {
 
 /**
  * Turns the requests of `MessageService` into `kv-popin` elements inside one view container,
- * and keeps the page's scroll lock in step with them.
+ * and keeps the page's scroll lock in step with them. The popin host's code comes with the first
+ * request, or sooner through `ready`: the requests sent before it is in wait for it, in their order,
+ * and from then on each popin is on screen before its send returns.
  */
 export class PopinContainer {
   private shown: ShownPopin[] = [];
+  private host?: Type<PopinComponent>;
   /** Component type of the component popin on screen, or null. */
   currentPopinName: Type<unknown> | null = null;
 
@@ -38,17 +50,34 @@ export class PopinContainer {
     private readonly messageService: MessageService,
     private readonly root: HTMLElement | null,
     private readonly options: PopinContainerOptions = {},
-  ) {}
+  ) {
+    this.host = options.loadHost ? undefined : loadedHost;
+  }
+
+  /** Loads the popin host's code; resolves once it is in. A failed load is tried again by the next call. */
+  ready(): Promise<void> {
+    if (this.host) return Promise.resolve();
+    return (this.options.loadHost ?? loadPopinHost)().then((host) => {
+      this.host = host;
+    });
+  }
 
   /** Follows the text and component popins until `destroy$` fires. */
   listen(destroy$: Observable<unknown>): void {
-    this.messageService.message$.pipe(takeUntil(destroy$)).subscribe((message) => this.showText(message));
-    this.messageService.component$.pipe(takeUntil(destroy$)).subscribe((message) => this.showComponent(message));
+    merge(
+      this.messageService.message$.pipe(map((message) => () => this.showText(message))),
+      this.messageService.component$.pipe(map((message) => () => this.showComponent(message))),
+    )
+      .pipe(
+        concatMap((show) => (this.host ? of(show) : from(this.ready()).pipe(map(() => show), catchError(hostMissing)))),
+        takeUntil(destroy$),
+      )
+      .subscribe((show) => show());
   }
 
   /** Adds a text popin after those already shown. */
-  showText(message: TextMessage): void {
-    const ref = this.container.createComponent(PopinComponent);
+  private showText(message: TextMessage): void {
+    const ref = this.container.createComponent(this.host!);
     ref.setInput('message', message.msg);
     const entry: ShownPopin = {
       ref,
@@ -63,10 +92,10 @@ export class PopinContainer {
   }
 
   /** Replaces every shown popin by a component popin. */
-  showComponent(message: ComponentMessage): void {
+  private showComponent(message: ComponentMessage): void {
     this.cleanMessages();
     this.currentPopinName = message.component;
-    const ref = this.container.createComponent(PopinComponent);
+    const ref = this.container.createComponent(this.host!);
     ref.setInput('component', message);
     ref.setInput('options', message.options);
     const entry: ShownPopin = {
@@ -120,4 +149,10 @@ export class PopinContainer {
     if (this.shown.length > 0 || this.options.holdLock?.()) return;
     this.root?.classList.remove(LOCK_CLASS, SMALL_LOCK_CLASS);
   }
+}
+
+/** A popin whose host's code could not be loaded is not shown; the next one loads it again. */
+function hostMissing(error: unknown): Observable<never> {
+  console.error('A popin could not be shown', error);
+  return EMPTY;
 }

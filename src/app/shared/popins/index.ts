@@ -4,6 +4,7 @@ export { GenericQuestionComponent } from './generic-question.component';
 export { GenericContentComponent } from './generic-content.component';
 export { WarningDataComponent } from './warning-data.component';
 export { PopupComponent } from './popup.component';
+export { PopupModule } from './popup.module';
 export { InitialFreebetComponent, INITIAL_FREEBET_SEEN_KEY } from './initial-freebet';
 export { RebetClearComponent } from './rebet-clear.component';
 export { CustomerAskQuestionComponent } from './customer-ask-question.component';

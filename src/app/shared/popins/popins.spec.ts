@@ -1,6 +1,7 @@
 import { Component, NgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
+import { loadFocusTrap } from '../../core';
 import { setUpKit } from '../testing';
 import { GenericContentComponent } from './generic-content.component';
 import { GenericPopinsModule } from './generic-popins.module';
@@ -126,7 +127,9 @@ describe('kv-popup', () => {
     { width: 'a wide screen', overlay: false, made: 'opened later' },
     { width: 'a small screen', overlay: true, made: 'made open' },
     { width: 'a wide screen', overlay: false, made: 'made open' },
-  ])('on $width, $made, takes the focus into the panel while open and gives it back on closing: $overlay', ({ overlay, made }) => {
+  ])('on $width, $made, takes the focus into the panel while open and gives it back on closing: $overlay', async ({ overlay, made }) => {
+    // The trap's code is a chunk of its own; here it is in before the panel opens.
+    await loadFocusTrap();
     vi.useFakeTimers();
     const original = { matchMedia: window.matchMedia, checkVisibility: HTMLElement.prototype.checkVisibility };
     window.matchMedia = ((query: string) => ({ matches: overlay && query === '(max-width: 1023px)' })) as never;
@@ -153,6 +156,7 @@ describe('kv-popup', () => {
       fixture.detectChanges();
       turn();
       turn();
+      await Promise.resolve();
       expect(document.activeElement?.id).toBe(overlay ? 'owner-field' : 'opener');
       fixture.componentInstance.opened = false;
       fixture.detectChanges();

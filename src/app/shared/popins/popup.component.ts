@@ -20,7 +20,8 @@ import {
 import { isPlatformBrowser } from '@angular/common';
 import { NavigationStart, Router } from '@angular/router';
 import { filter, takeUntil } from 'rxjs';
-import { Destroyable, FocusTrap } from '../../core';
+import { Destroyable, loadFocusTrap } from '../../core';
+import type { FocusTrap } from '../../core';
 
 /** Page-lock class of the panels that cover the page on small screens. */
 const SMALL_SCREEN_LOCK = 'hidden-in-xs';
@@ -58,6 +59,7 @@ export class PopupComponent extends Destroyable implements OnChanges, OnInit, Af
   /** The panel was made open: it takes the focus once it is drawn. */
   private focusOnceReady = false;
   private focusTimer?: ReturnType<typeof setTimeout>;
+  private ended = false;
   @ViewChild('content', { static: true }) private readonly content?: ElementRef<HTMLElement>;
 
   /** The panel is shown. */
@@ -114,6 +116,7 @@ export class PopupComponent extends Destroyable implements OnChanges, OnInit, Af
 
   /** Releases the page lock and the focus of an open panel. */
   override ngOnDestroy(): void {
+    this.ended = true;
     if (this.opened) this.document.documentElement.classList.remove(SMALL_SCREEN_LOCK);
     clearTimeout(this.focusTimer);
     this.focusTrap?.deactivate();
@@ -131,8 +134,15 @@ export class PopupComponent extends Destroyable implements OnChanges, OnInit, Af
     }
     const view = this.document.defaultView;
     if (!this.isBrowser || !this.content || !view?.matchMedia?.(OVERLAY_WIDTHS).matches) return;
-    const trap = (this.focusTrap ??= new FocusTrap(this.content.nativeElement));
-    // One turn later, once the owner's content for the open state is drawn.
-    this.focusTimer = setTimeout(() => trap.activate());
+    const content = this.content.nativeElement;
+    // One turn later, once the owner's content for the open state is drawn, and once the trap's code is in.
+    this.focusTimer = setTimeout(() => {
+      loadFocusTrap().then(
+        (Trap) => {
+          if (this.opened && !this.ended) (this.focusTrap ??= new Trap(content)).activate();
+        },
+        () => undefined,
+      );
+    });
   }
 }

@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule, Routes } from '@angular/router';
 import { I18nModule } from '../../core';
+import { ContentModule } from '../../shared';
 import { SPORTS_HOME_KIT } from '../sports-home-kit';
 import { EventOddsModule } from '../event-odds';
 import { ManualOddsBoostsComponent } from './manual-odds-boosts.component';
@@ -9,7 +10,7 @@ import { ManualOddsBoostsComponent } from './manual-odds-boosts.component';
 /** The manual odds boosts screen, which the home's boost tab and the route "manual-odds-boosts" load apart from the home. */
 @NgModule({
   declarations: [ManualOddsBoostsComponent],
-  imports: [CommonModule, RouterModule, ...SPORTS_HOME_KIT, I18nModule, EventOddsModule],
+  imports: [CommonModule, RouterModule, ...SPORTS_HOME_KIT, ContentModule, I18nModule, EventOddsModule],
   exports: [ManualOddsBoostsComponent],
 })
 export class ManualOddsBoostsModule {}

@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
-import { ContentModule, SharedKitModule } from '../../../shared/shell';
+import { ContentModule } from '../../../shared';
+import { SharedKitModule } from '../../../shared/shell';
 import { DisplayWidgetsModule } from '../../../shared/display-widgets';
 import { BonusComponent } from './bonus.component';
 
