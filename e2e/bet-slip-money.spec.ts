@@ -1,38 +1,15 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
+import { expect, test, type Page } from './fixtures';
+import { balanceOf, openWithSingle, PLACEMENT } from './support/bet-slip';
+import { callCount, resetStubBeforeEach } from './support/stub-control';
 import { storeSession } from './support/stub-session';
-
-/** The stub's bet code of a single bet of 5 on its first upcoming match (minimum 1, step 0.5, maximum 5000). */
-const SINGLE_BET_CODE = '20260602';
-const PLACEMENT = '/betting-api/betting';
 
 // The slip's money: a placement whose answer is lost, answers that carry no placed bet, and the stake
 // box's text against what is sent.
 test.describe.configure({ timeout: 90_000 });
 test.use({ viewport: { width: 1280, height: 900 } });
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/__control/reset');
-});
-
-async function callCount(request: APIRequestContext, call: string): Promise<number> {
-  const calls = (await (await request.get('/__control/calls')).json()) as Record<string, number>;
-  return calls[call] ?? 0;
-}
-
-async function balanceOf(request: APIRequestContext, token: string): Promise<number> {
-  const answer = await request.get('/api/profile/balance', { headers: { authorization: `Bearer ${token}` } });
-  return ((await answer.json()) as { balance: number }).balance;
-}
-
-/** Opens the sports page with the single restored from its bet code; gives the slip of the column. */
-async function openWithSingle(page: Page): Promise<Locator> {
-  await page.goto(`/?betcode=${SINGLE_BET_CODE}`);
-  await expect(page).toHaveURL(/\/sports/);
-  const slip = page.locator('kv-sport-sidebar kv-bet-slip');
-  await expect(slip.locator('#BetSlip_BetLines_Number')).toHaveText('1');
-  return slip;
-}
+resetStubBeforeEach();
 
 /** From now on, records in the page whether the placed-bet view ever showed. */
 async function watchForBetPlaced(page: Page): Promise<() => Promise<boolean>> {

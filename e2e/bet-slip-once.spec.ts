@@ -1,45 +1,26 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
+import { expect, test, type APIRequestContext, type Page } from './fixtures';
+import { balanceOf, openWithSingle, PLACEMENT, SINGLE_BET_CODE } from './support/bet-slip';
+import { callCount, resetStubBeforeEach } from './support/stub-control';
 import { storeSession } from './support/stub-session';
 
 // A bet is placed once: a double click, a lost answer while the history lags, a reload while the
 // answer is on its way, a 408 that the browser may send again, and the same slip placed again after
 // an outcome that stayed unknown. Each counts the placements the stub received and what it charged.
 
-/** The stub's bet code of a single bet of 5 on its first upcoming match. */
-const SINGLE_BET_CODE = '20260602';
-const PLACEMENT = '/betting-api/betting';
 const HISTORY = '/api/reporting/history';
 
 test.describe.configure({ timeout: 120_000 });
 test.use({ viewport: { width: 1280, height: 900 } });
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/__control/reset');
-});
+resetStubBeforeEach();
 
-async function placements(request: APIRequestContext): Promise<number> {
-  const calls = (await (await request.get('/__control/calls')).json()) as Record<string, number>;
-  return calls[`POST ${PLACEMENT}`] ?? 0;
-}
-
-async function balanceOf(request: APIRequestContext, token: string): Promise<number> {
-  const answer = await request.get('/api/profile/balance', { headers: { authorization: `Bearer ${token}` } });
-  return ((await answer.json()) as { balance: number }).balance;
-}
+/** How many placements the stub received. */
+const placements = (request: APIRequestContext) => callCount(request, `POST ${PLACEMENT}`);
 
 /** The ids of the customer's placed bets, as the stub's history lists them. */
 async function betIds(request: APIRequestContext, token: string): Promise<number[]> {
   const answer = await request.get(`${HISTORY}?take=200`, { headers: { authorization: `Bearer ${token}` } });
   return ((await answer.json()) as { id: number }[]).map((bet) => bet.id);
-}
-
-/** Opens the sports page with the single restored from its bet code; gives the slip of the column. */
-async function openWithSingle(page: Page): Promise<Locator> {
-  await page.goto(`/?betcode=${SINGLE_BET_CODE}`);
-  await expect(page).toHaveURL(/\/sports/);
-  const slip = page.locator('kv-sport-sidebar kv-bet-slip');
-  await expect(slip.locator('#BetSlip_BetLines_Number')).toHaveText('1');
-  return slip;
 }
 
 /** Records the request key of every placement the page sends. */

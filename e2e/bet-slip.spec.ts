@@ -1,25 +1,16 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
-import { storeSession } from './support/stub-session';
-
-/** The stub's bet code of a single bet of 5 on its first upcoming match. */
-const SINGLE_BET_CODE = '20260602';
-
-/** The stub's demo customer's password (the stub reads the same setting). */
-const PASSWORD = process.env['STUB_DEMO_PASSWORD'] || 'Demo-Customer-2026';
+import { expect, test, type Locator, type Page } from './fixtures';
+import { SINGLE_BET_CODE } from './support/bet-slip';
+import { callCount, resetStubBeforeEach } from './support/stub-control';
+import { DEMO_PASSWORD, storeSession } from './support/stub-session';
 
 /** Logs the demo customer in through the login form inside `panel`. */
 async function logInThrough(panel: Locator): Promise<void> {
   await panel.locator('input[name="username"]').fill('demo');
   await panel.locator('input[name="password"]').focus();
-  await panel.locator('input[name="password"]').fill(PASSWORD);
+  await panel.locator('input[name="password"]').fill(DEMO_PASSWORD);
   // A second login panel on the page (the popin beside the header's) numbers its ids.
   await panel.locator('[id^="Login_Submit"]').click();
-}
-
-async function callCount(request: APIRequestContext, call: string): Promise<number> {
-  const calls = (await (await request.get('/__control/calls')).json()) as Record<string, number>;
-  return calls[call] ?? 0;
 }
 
 /** Opens the sports page with the single restored from its bet code. */
@@ -29,9 +20,7 @@ async function openWithSingle(page: Page): Promise<void> {
   await expect(page.locator('#BetSlip_BetLines_Number')).toHaveText('1');
 }
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/__control/reset');
-});
+resetStubBeforeEach();
 
 test.describe('in the slip column of a wide screen', () => {
   test.use({ viewport: { width: 1280, height: 900 } });

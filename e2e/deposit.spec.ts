@@ -2,7 +2,9 @@ import AxeBuilder from '@axe-core/playwright';
 import jsQR from 'jsqr';
 import QRCode from 'qrcode';
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
+import { control, resetStubBeforeEach } from './support/stub-control';
 import { storeSession, storeSessionOf } from './support/stub-session';
+import { atWidths } from './support/widths';
 
 /**
  * The deposit area: the provider list with states and limits, a provider's screen created in place
@@ -11,128 +13,117 @@ import { storeSession, storeSessionOf } from './support/stub-session';
 
 const TIMEOUT = { timeout: 20_000 };
 
-const control = (request: APIRequestContext, path: string, body: unknown) =>
-  request.post(`/__control/${path}`, { data: body, headers: { 'content-type': 'application/json' } });
-
 const list = (page: Page) => page.locator('kv-deposit-list');
 
-test.beforeEach(async ({ request }) => {
-  await control(request, 'reset', {});
-});
+resetStubBeforeEach();
 
-for (const width of [1280, 390]) {
-  test.describe(`at ${width} px`, () => {
-    test.beforeEach(async ({ page }) => {
-      await page.setViewportSize({ width, height: 900 });
-    });
+atWidths([1280, 390], (width) => {
+  test('lists the providers with their states and limits, opens one in place and comes back', async ({ page, request }) => {
+    await storeSession(page, request);
+    await page.goto('/myaccount/deposit');
+    await expect(list(page).locator('.deposit-list__title')).toHaveText('Choose how to deposit', TIMEOUT);
+    const rows = list(page).locator('.deposit-list__item');
+    // The disabled voucher provider is left out.
+    await expect(rows).toHaveCount(7);
+    await expect(list(page).locator('a.provider')).toHaveCount(4);
+    await expect(list(page).locator('[data-provider="niubiz"] .provider__state')).toHaveText('Coming soon');
+    await expect(list(page).locator('[data-provider="bettingshop"] .provider__state')).toHaveText('Unavailable');
+    await expect(list(page).locator('[data-provider="clinpays"] .provider__state')).toHaveText('Temporarily closed');
+    // Without a display name, the provider's own name.
+    await expect(list(page).locator('[data-provider="bettingshop"] .provider__name')).toHaveText('BettingShop');
+    await expect(list(page).locator('[data-provider="mobilemoney"] .provider__limit').first()).toContainText('Min.');
+    await expect(list(page).locator('[data-provider="mobilemoney"] .provider__limit').nth(1)).toContainText('2,000');
+    await expect(page.locator('kv-deposit kv-account-header')).toHaveCount(width > 1023 ? 1 : 0);
+    await page.screenshot({ path: test.info().outputPath(`deposit-list-${width}.png`), fullPage: true });
+    const { violations } = await new AxeBuilder({ page }).include('kv-deposit').analyze();
+    expect(violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => v.id)).toEqual([]);
 
-    test('lists the providers with their states and limits, opens one in place and comes back', async ({ page, request }) => {
-      await storeSession(page, request);
-      await page.goto('/myaccount/deposit');
-      await expect(list(page).locator('.deposit-list__title')).toHaveText('Choose how to deposit', TIMEOUT);
-      const rows = list(page).locator('.deposit-list__item');
-      // The disabled voucher provider is left out.
-      await expect(rows).toHaveCount(7);
-      await expect(list(page).locator('a.provider')).toHaveCount(4);
-      await expect(list(page).locator('[data-provider="niubiz"] .provider__state')).toHaveText('Coming soon');
-      await expect(list(page).locator('[data-provider="bettingshop"] .provider__state')).toHaveText('Unavailable');
-      await expect(list(page).locator('[data-provider="clinpays"] .provider__state')).toHaveText('Temporarily closed');
-      // Without a display name, the provider's own name.
-      await expect(list(page).locator('[data-provider="bettingshop"] .provider__name')).toHaveText('BettingShop');
-      await expect(list(page).locator('[data-provider="mobilemoney"] .provider__limit').first()).toContainText('Min.');
-      await expect(list(page).locator('[data-provider="mobilemoney"] .provider__limit').nth(1)).toContainText('2,000');
-      await expect(page.locator('kv-deposit kv-account-header')).toHaveCount(width > 1023 ? 1 : 0);
-      await page.screenshot({ path: test.info().outputPath(`deposit-list-${width}.png`), fullPage: true });
-      const { violations } = await new AxeBuilder({ page }).include('kv-deposit').analyze();
-      expect(violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => v.id)).toEqual([]);
+    // By keyboard: the first open provider takes the focus and Enter opens it.
+    await list(page).locator('a[data-provider="mobilemoney"]').focus();
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(/\/myaccount\/deposit\/mobilemoney$/, TIMEOUT);
+    const screen = page.locator('kv-deposit kv-deposit-provider [data-step="form"]');
+    await expect(screen).toBeVisible(TIMEOUT);
+    // The operator's block stands above the form, its script stripped.
+    await expect(screen.locator('kv-raw-template #DepositProviderContent')).toBeVisible();
+    expect(await page.evaluate(() => (window as { depositContentHacked?: boolean }).depositContentHacked)).toBeUndefined();
+    await expect(list(page)).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath(`deposit-provider-${width}.png`), fullPage: true });
 
-      // By keyboard: the first open provider takes the focus and Enter opens it.
-      await list(page).locator('a[data-provider="mobilemoney"]').focus();
-      await page.keyboard.press('Enter');
-      await expect(page).toHaveURL(/\/myaccount\/deposit\/mobilemoney$/, TIMEOUT);
-      const screen = page.locator('kv-deposit kv-deposit-provider [data-step="form"]');
-      await expect(screen).toBeVisible(TIMEOUT);
-      // The operator's block stands above the form, its script stripped.
-      await expect(screen.locator('kv-raw-template #DepositProviderContent')).toBeVisible();
-      expect(await page.evaluate(() => (window as { depositContentHacked?: boolean }).depositContentHacked)).toBeUndefined();
-      await expect(list(page)).toHaveCount(0);
-      await page.screenshot({ path: test.info().outputPath(`deposit-provider-${width}.png`), fullPage: true });
-
-      await page.goBack();
-      await expect(page).toHaveURL(/\/myaccount\/deposit$/, TIMEOUT);
-      await expect(list(page).locator('.deposit-list__item')).toHaveCount(7, TIMEOUT);
-    });
-
-    test('the shop deposit shows the operator instructions, or the built-in items without them', async ({ page, request }) => {
-      await storeSession(page, request);
-      await page.goto('/myaccount/deposit');
-      await list(page).locator('a[data-provider="sogexpress"]').click(TIMEOUT);
-      await expect(page).toHaveURL(/\/myaccount\/deposit\/sogexpress$/, TIMEOUT);
-      const screen = page.locator('kv-deposit-provider #BettingShopDeposit');
-      await expect(screen.locator('#ShopDepositContent')).toHaveText('Pay cash into your account at any DemoBet shop', TIMEOUT);
-      // The block's handler is stripped.
-      await screen.locator('#ShopDepositContent').hover();
-      expect(await page.evaluate(() => (window as unknown as { shopContentHacked?: boolean }).shopContentHacked)).toBeUndefined();
-      await page.screenshot({ path: test.info().outputPath(`deposit-shop-content-${width}.png`), fullPage: true });
-
-      await control(request, 'scenario', { bettingShopContent: false });
-      await page.reload();
-      const pictures = screen.locator('#BettingShopDeposit_Items img');
-      await expect(pictures).toHaveCount(3, TIMEOUT);
-      await expect(pictures.first()).toHaveAttribute('alt', 'Go to any DemoBet shop near you.');
-      await expect(screen.locator('.shop__caption').first()).toHaveText('Go to any DemoBet shop near you.');
-      for (const picture of await pictures.all()) {
-        await picture.scrollIntoViewIfNeeded();
-        await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0), TIMEOUT).toBe(true);
-      }
-      await page.screenshot({ path: test.info().outputPath(`deposit-shop-items-${width}.png`), fullPage: true });
-      const { violations } = await new AxeBuilder({ page }).include('kv-deposit-provider').analyze();
-      expect(violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => v.id)).toEqual([]);
-    });
-
-    test('a voucher deposit credits its amount; a refused code shows its message', async ({ page, request }) => {
-      await storeSession(page, request);
-      await page.goto('/myaccount/deposit');
-      await list(page).locator('a[data-provider="prepaidvoucher"]').click(TIMEOUT);
-      await expect(page).toHaveURL(/\/myaccount\/deposit\/prepaidvoucher$/, TIMEOUT);
-      const screen = page.locator('kv-deposit-provider #VoucherDeposit');
-      const field = screen.getByLabel('Voucher code');
-      await expect(field).toHaveAttribute('placeholder', 'Code', TIMEOUT);
-      const { violations } = await new AxeBuilder({ page }).include('kv-deposit-provider').analyze();
-      expect(violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => v.id)).toEqual([]);
-
-      // By keyboard: the code typed and sent with the Enter key.
-      await field.fill('0000');
-      await expect(screen.locator('#VoucherDeposit_Validate')).toBeDisabled();
-      await field.fill('99999');
-      await field.press('Enter');
-      await expect(screen.locator('#VoucherDeposit_Failure')).toHaveText('This voucher code is unknown or has already been used.', TIMEOUT);
-      await expect(field).toHaveValue('99999');
-      await page.evaluate(() => window.scrollTo(0, 0));
-      await page.screenshot({ path: test.info().outputPath(`deposit-voucher-refused-${width}.png`), fullPage: true });
-
-      await field.fill(' 00012345 ');
-      const sent = page.waitForRequest((request) => request.url().endsWith('/payment-api/payment/Korvane/deposit'), TIMEOUT);
-      await field.press('Enter');
-      expect((await sent).postDataJSON()).toEqual({ amount: null, code: '00012345' });
-      await expect(screen.locator('#VoucherDeposit_Credited')).toHaveText(/^Your account has been credited with €\s?25\.00$/, TIMEOUT);
-      await expect(screen.locator('#VoucherDeposit_History')).toHaveAttribute('href', '/myaccount/operations-history');
-      await page.evaluate(() => window.scrollTo(0, 0));
-      await page.screenshot({ path: test.info().outputPath(`deposit-voucher-credited-${width}.png`), fullPage: true });
-    });
-
-    test('the tax popin opens from a provider that applies the deposit tax', async ({ page, request }) => {
-      await storeSession(page, request);
-      await page.goto('/myaccount/deposit/mobilemoney');
-      const screen = page.locator('kv-deposit-provider');
-      await screen.getByRole('button', { name: '20' }).click(TIMEOUT);
-      await screen.locator('kv-tax-summary button.info').click();
-      const popin = page.locator('kv-popin, kv-message').filter({ has: page.locator('kv-content') }).last();
-      await expect(popin.locator('kv-content')).toContainText('17.5', TIMEOUT);
-      await page.screenshot({ path: test.info().outputPath(`deposit-tax-${width}.png`) });
-    });
+    await page.goBack();
+    await expect(page).toHaveURL(/\/myaccount\/deposit$/, TIMEOUT);
+    await expect(list(page).locator('.deposit-list__item')).toHaveCount(7, TIMEOUT);
   });
-}
+
+  test('the shop deposit shows the operator instructions, or the built-in items without them', async ({ page, request }) => {
+    await storeSession(page, request);
+    await page.goto('/myaccount/deposit');
+    await list(page).locator('a[data-provider="sogexpress"]').click(TIMEOUT);
+    await expect(page).toHaveURL(/\/myaccount\/deposit\/sogexpress$/, TIMEOUT);
+    const screen = page.locator('kv-deposit-provider #BettingShopDeposit');
+    await expect(screen.locator('#ShopDepositContent')).toHaveText('Pay cash into your account at any DemoBet shop', TIMEOUT);
+    // The block's handler is stripped.
+    await screen.locator('#ShopDepositContent').hover();
+    expect(await page.evaluate(() => (window as unknown as { shopContentHacked?: boolean }).shopContentHacked)).toBeUndefined();
+    await page.screenshot({ path: test.info().outputPath(`deposit-shop-content-${width}.png`), fullPage: true });
+
+    await control(request, 'scenario', { bettingShopContent: false });
+    await page.reload();
+    const pictures = screen.locator('#BettingShopDeposit_Items img');
+    await expect(pictures).toHaveCount(3, TIMEOUT);
+    await expect(pictures.first()).toHaveAttribute('alt', 'Go to any DemoBet shop near you.');
+    await expect(screen.locator('.shop__caption').first()).toHaveText('Go to any DemoBet shop near you.');
+    for (const picture of await pictures.all()) {
+      await picture.scrollIntoViewIfNeeded();
+      await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0), TIMEOUT).toBe(true);
+    }
+    await page.screenshot({ path: test.info().outputPath(`deposit-shop-items-${width}.png`), fullPage: true });
+    const { violations } = await new AxeBuilder({ page }).include('kv-deposit-provider').analyze();
+    expect(violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => v.id)).toEqual([]);
+  });
+
+  test('a voucher deposit credits its amount; a refused code shows its message', async ({ page, request }) => {
+    await storeSession(page, request);
+    await page.goto('/myaccount/deposit');
+    await list(page).locator('a[data-provider="prepaidvoucher"]').click(TIMEOUT);
+    await expect(page).toHaveURL(/\/myaccount\/deposit\/prepaidvoucher$/, TIMEOUT);
+    const screen = page.locator('kv-deposit-provider #VoucherDeposit');
+    const field = screen.getByLabel('Voucher code');
+    await expect(field).toHaveAttribute('placeholder', 'Code', TIMEOUT);
+    const { violations } = await new AxeBuilder({ page }).include('kv-deposit-provider').analyze();
+    expect(violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => v.id)).toEqual([]);
+
+    // By keyboard: the code typed and sent with the Enter key.
+    await field.fill('0000');
+    await expect(screen.locator('#VoucherDeposit_Validate')).toBeDisabled();
+    await field.fill('99999');
+    await field.press('Enter');
+    await expect(screen.locator('#VoucherDeposit_Failure')).toHaveText('This voucher code is unknown or has already been used.', TIMEOUT);
+    await expect(field).toHaveValue('99999');
+    await page.evaluate(() => window.scrollTo(0, 0));
+    await page.screenshot({ path: test.info().outputPath(`deposit-voucher-refused-${width}.png`), fullPage: true });
+
+    await field.fill(' 00012345 ');
+    const sent = page.waitForRequest((request) => request.url().endsWith('/payment-api/payment/Korvane/deposit'), TIMEOUT);
+    await field.press('Enter');
+    expect((await sent).postDataJSON()).toEqual({ amount: null, code: '00012345' });
+    await expect(screen.locator('#VoucherDeposit_Credited')).toHaveText(/^Your account has been credited with €\s?25\.00$/, TIMEOUT);
+    await expect(screen.locator('#VoucherDeposit_History')).toHaveAttribute('href', '/myaccount/operations-history');
+    await page.evaluate(() => window.scrollTo(0, 0));
+    await page.screenshot({ path: test.info().outputPath(`deposit-voucher-credited-${width}.png`), fullPage: true });
+  });
+
+  test('the tax popin opens from a provider that applies the deposit tax', async ({ page, request }) => {
+    await storeSession(page, request);
+    await page.goto('/myaccount/deposit/mobilemoney');
+    const screen = page.locator('kv-deposit-provider');
+    await screen.getByRole('button', { name: '20' }).click(TIMEOUT);
+    await screen.locator('kv-tax-summary button.info').click();
+    const popin = page.locator('kv-popin, kv-message').filter({ has: page.locator('kv-content') }).last();
+    await expect(popin.locator('kv-content')).toContainText('17.5', TIMEOUT);
+    await page.screenshot({ path: test.info().outputPath(`deposit-tax-${width}.png`) });
+  });
+});
 
 test('a self-excluded customer may not deposit', async ({ page, request }) => {
   await storeSessionOf(page, request, 'selfexcluded');

@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
+import { callOnHeap } from './support/heap';
 import { storeSession } from './support/stub-session';
 
 /**
@@ -178,20 +179,15 @@ test('a customer message shows in the header and closes 5000 ms later', async ({
   await page.goto('/');
   await expect(page.locator('#Header_Login_Button')).toBeVisible();
   // The message's sender is the login panel; the test sends it through the application's own service.
-  const cdp = await page.context().newCDPSession(page);
-  const { result: prototype } = await cdp.send('Runtime.evaluate', { expression: 'Object.prototype' });
-  const { objects } = await cdp.send('Runtime.queryObjects', { prototypeObjectId: prototype.objectId! });
-  const { result } = await cdp.send('Runtime.callFunctionOn', {
-    objectId: objects.objectId!,
-    functionDeclaration: `function () {
+  const found = await callOnHeap(
+    page,
+    `function () {
       const service = this.find((o) => o && typeof o.sendMessageUserI18n === 'function' && o.userMessage$);
       if (service) window.__kvUserInfo = service;
       return !!service;
     }`,
-    returnByValue: true,
-  });
-  await cdp.detach();
-  expect(result.value).toBe(true);
+  );
+  expect(found).toBe(true);
   await page.evaluate(() => (window as unknown as { __kvUserInfo: { sendMessageUserI18n(key: string, ...args: unknown[]): void } }).__kvUserInfo.sendMessageUserI18n('ACCOUNT.BALANCE.LESSTHAN', '2.00 €'));
   const message = page.locator('kv-header .message-slot kv-message');
   await expect(message).toHaveText('Your balance is below 2.00 €: top up to keep playing');

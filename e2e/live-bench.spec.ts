@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
 import { interactionDurations, recordInteractions } from './support/interactions';
+import { pushOdds } from './support/live-odds';
 
 /*
  * A benchmark of the live list, run on purpose with E2E_BENCH=1 (on a quiet machine): the time from
@@ -17,19 +18,6 @@ const CHANGES_PER_SECOND = 100;
 const REPORTED_FROM_MS = 16;
 
 const rows = (page: Page) => page.locator('kv-event-with-event-bet-type[id^=Event_Item_]');
-
-/** Pushes one "OddsChanged" of the three selections of a market of the demo catalogue. */
-function pushOdds(request: APIRequestContext, eventId: number, odds: number[]) {
-  const marketId = eventId * 100 + 1;
-  const change = {
-    eventId,
-    eventBetTypeId: marketId,
-    active: null,
-    bettingAllowed: null,
-    items: odds.map((value, index) => ({ eventBetTypeItemId: marketId * 10 + index + 1, odds: value, bettingAllowed: true })),
-  };
-  return request.post('/__control/hub/push', { data: { hub: 'public', target: 'OddsChanged', arguments: [[JSON.stringify(change)]] } });
-}
 
 /** Opens football and shows every row with "show more". */
 async function openAllFootball(page: Page): Promise<number[]> {
@@ -71,7 +59,7 @@ function streamChanges(request: APIRequestContext, ids: number[], rate: number) 
       const wait = due - Date.now();
       if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
       const eventId = ids[Math.floor(random() * ids.length)];
-      await pushOdds(request, eventId, [1.2, 2, 3].map((base) => Math.round((base + random() * 3) * 100) / 100));
+      await pushOdds(request, eventId * 100 + 1, eventId, [1.2, 2, 3].map((base) => Math.round((base + random() * 3) * 100) / 100));
       stream.sent++;
     }
   })();

@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
+import { callOnHeap } from './support/heap';
 import { storeSession } from './support/stub-session';
 import { ports } from '../playwright.config';
 
@@ -40,12 +41,9 @@ function socketsOpened(page: Page): string[] {
  * first on the window, records what its balance stream publishes, and marks when the second reports ready.
  */
 async function reachApplication(page: Page): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const { result: prototype } = await cdp.send('Runtime.evaluate', { expression: 'Object.prototype' });
-  const { objects } = await cdp.send('Runtime.queryObjects', { prototypeObjectId: prototype.objectId! });
-  const { result } = await cdp.send('Runtime.callFunctionOn', {
-    objectId: objects.objectId!,
-    functionDeclaration: `function () {
+  const found = await callOnHeap(
+    page,
+    `function () {
       const push = this.find((o) => o && typeof o.subscribeToOdds === 'function' && o.balanceChanged$ && typeof o.balanceChanged$.subscribe === 'function');
       const state = this.find((o) => o && o.isReady$ && o.updateAvailable$ && typeof o.isReady$.subscribe === 'function');
       if (!push || !state) return false;
@@ -56,10 +54,8 @@ async function reachApplication(page: Page): Promise<void> {
       state.isReady$.subscribe((ready) => (window.__kvReady = ready === true));
       return true;
     }`,
-    returnByValue: true,
-  });
-  await cdp.detach();
-  expect(result.value, 'the application holds a live hub client and an application state').toBe(true);
+  );
+  expect(found, 'the application holds a live hub client and an application state').toBe(true);
 }
 
 /** Resolves once the application reports ready and the work that readiness starts has had its turn. */

@@ -12,6 +12,15 @@ const locked = (page: Page) =>
 const focusedId = (page: Page) => page.evaluate(() => document.activeElement?.id ?? '');
 const menu = (page: Page) => page.locator('#Mob_Menu');
 const barItems = (page: Page) => page.locator('kv-mobile-navigation-menu .kv-bottom-bar-label');
+/** The bottom bar's items in the sports area, where the fifth is the account's: a visitor logs in there. */
+const sportsBar = (account: 'Log in' | 'My bets') => [
+  'Sports',
+  'Top bets',
+  'Live',
+  'Bet slip',
+  account,
+  'Casino',
+];
 
 /** The controls among `locator` that are smaller than a thumb's touch target. */
 async function smallTargets(locator: Locator): Promise<string[]> {
@@ -177,14 +186,7 @@ test("the bottom bar shows the operator's items for the area and the login state
   request,
 }, testInfo) => {
   await page.goto('/sports');
-  await expect(barItems(page)).toHaveText([
-    'Sports',
-    'Top bets',
-    'Live',
-    'Bet slip',
-    'Log in',
-    'Casino',
-  ]);
+  await expect(barItems(page)).toHaveText(sportsBar('Log in'));
   await expect(page.locator('#Mobile-Menu-Link-sports')).toHaveClass(/isactive/);
   await expect(page.locator('kv-mobile-navigation-menu .isactive')).toHaveCount(1);
   await page.screenshot({ path: testInfo.outputPath('bar-sports-390.png') });
@@ -219,14 +221,7 @@ test("the bottom bar shows the operator's items for the area and the login state
 
   await storeSession(page, request);
   await page.goto('/sports');
-  await expect(barItems(page)).toHaveText([
-    'Sports',
-    'Top bets',
-    'Live',
-    'Bet slip',
-    'My bets',
-    'Casino',
-  ]);
+  await expect(barItems(page)).toHaveText(sportsBar('My bets'));
   await page.locator('#Mobile-Menu-Link-my-bets').click();
   await expect(page).toHaveURL(/\/myaccount\/history$/);
 });

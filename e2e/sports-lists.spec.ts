@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
 import { interactionDurations, recordInteractions } from './support/interactions';
+import { pushOdds } from './support/live-odds';
 
 /** The demo catalogue: football lists 200 upcoming matches; live ones take no pre-match market. */
 const FOOTBALL = '/sports/101';
@@ -30,18 +31,6 @@ async function registered(request: APIRequestContext, marketId: number): Promise
       return connections.some((connection) => connection.hub === 'public' && connection.handshaken && connection.registrations.odds.includes(marketId));
     })
     .toBe(true);
-}
-
-/** Pushes one "OddsChanged" of the three selections of a market of the demo catalogue. */
-function pushOdds(request: APIRequestContext, marketId: number, eventId: number, odds: [number, number, number]) {
-  const change = {
-    eventId,
-    eventBetTypeId: marketId,
-    active: null,
-    bettingAllowed: null,
-    items: odds.map((value, index) => ({ eventBetTypeItemId: marketId * 10 + index + 1, odds: value, bettingAllowed: true })),
-  };
-  return request.post('/__control/hub/push', { data: { hub: 'public', target: 'OddsChanged', arguments: [[JSON.stringify(change)]] } });
 }
 
 /** Opens football and shows every row with "show more". */

@@ -41,6 +41,12 @@ const odds = (page: Page, eventId: number) => page.locator(`#LiveEvent_${eventId
 // The live list holds thousands of elements: the scan asks for its violations alone.
 const blockingViolations = (page: Page) => seriousFaultsOf(page);
 
+/** The wide and the phone viewports the search results and the live screen are photographed and scanned at. */
+const SCREENS = [
+  [1280, 900],
+  [390, 844],
+] as const;
+
 test.describe('search results', () => {
   const rows = (page: Page) => page.locator('#Search_Rows kv-event-with-event-bet-type');
 
@@ -88,10 +94,7 @@ test.describe('search results', () => {
     await expect(page.locator('#Search_ShowMore')).toHaveCount(0);
   });
 
-  for (const [width, height] of [
-    [1280, 900],
-    [390, 844],
-  ] as const) {
+  for (const [width, height] of SCREENS) {
     test(`at ${width} px: screenshot and accessibility scan`, async ({ page }, testInfo) => {
       await page.setViewportSize({ width, height });
       await page.goto('/sports/search/lyon');
@@ -181,10 +184,7 @@ test.describe('live screen', () => {
     await expect(page.locator('#NextLive_Rows kv-incoming-live-event-with-event-bet-type').first()).toBeVisible();
   });
 
-  for (const [width, height] of [
-    [1280, 900],
-    [390, 844],
-  ] as const) {
+  for (const [width, height] of SCREENS) {
     test(`at ${width} px: screenshot and accessibility scan`, async ({ page }, testInfo) => {
       await page.setViewportSize({ width, height });
       await page.goto('/sports/live');

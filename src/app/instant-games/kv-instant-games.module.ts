@@ -21,6 +21,7 @@ import { VossaGamesComponent } from './vossa/vossa-games.component';
 import { RouletteGameComponent } from './in-house/roulette/roulette-game.component';
 import { PenaltyGameComponent } from './in-house/penalty/penalty-game.component';
 import { RouletteHistoryComponent } from './in-house/roulette/roulette-history.component';
+import { InHouseTokenRowComponent } from './in-house/round/in-house-token-row.component';
 import { TamboroComponent } from './in-house/tamboro/tamboro.component';
 import { TamboroInstrumentComponent } from './in-house/tamboro/tamboro-instrument.component';
 import { TamboroPopinComponent } from './in-house/tamboro/tamboro-popin.component';
@@ -48,6 +49,7 @@ import { SimilarGamesComponent } from './similar-games/similar-games.component';
     RouletteGameComponent,
     SpinAndWinGameComponent,
     RouletteHistoryComponent,
+    InHouseTokenRowComponent,
     PenaltyGameComponent,
     TamboroComponent,
     TamboroInstrumentComponent,

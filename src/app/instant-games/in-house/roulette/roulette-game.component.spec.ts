@@ -11,6 +11,7 @@ import { AuthService, BetCategoryConfigurationService, I18nService, InstantGameS
 import type { Customer } from '../../../core';
 import { MessageService } from '../../../shared';
 import { RouletteGameComponent } from './roulette-game.component';
+import { InHouseTokenRowComponent } from '../round/in-house-token-row.component';
 import { RouletteHistoryComponent } from './roulette-history.component';
 import { RouletteService } from './roulette.service';
 import type { RouletteHistoryEntry } from './roulette.service';
@@ -43,7 +44,7 @@ describe('roulette', () => {
     playAnswer = () => of(answer(5, RouletteColor.Red, 400));
     getBalance = vi.fn(() => of({ balance: 1 }));
     TestBed.configureTestingModule({
-      declarations: [RouletteGameComponent, RouletteHistoryComponent, I18nStubPipe],
+      declarations: [RouletteGameComponent, RouletteHistoryComponent, InHouseTokenRowComponent, I18nStubPipe],
       schemas: [NO_ERRORS_SCHEMA],
       providers: [
         { provide: AuthService, useValue: { me$: me, getBalance } },
