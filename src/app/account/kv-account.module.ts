@@ -12,7 +12,7 @@ import { ACCOUNT_WIDGETS } from './widgets';
 import { InstantGameCardsModule } from './instant-game-cards';
 import { FreebetCouponModule } from '../bet-slip/panel';
 import { ValidationCodeBlockedComponent, ValidationCodeComponent } from './identity/validation';
-import { PasswordPolicyValidatorDirective, UpdatePasswordComponent, ValidateEqualValidatorDirective } from './identity/password';
+import { PasswordPolicyValidatorDirective, PasswordRuleListComponent, UpdatePasswordComponent, ValidateEqualValidatorDirective } from './identity/password';
 import { AccountValidationComponent } from './identity/validation/account-validation.component';
 import { RegistrationComponent } from './identity/registration/registration.component';
 import { Step2Component } from './identity/registration/step2.component';
@@ -35,6 +35,7 @@ import { UpdateEmailComponent, UpdateOptionsComponent } from './identity/profile
     ValidationCodeComponent,
     ValidationCodeBlockedComponent,
     LostPasswordComponent,
+    PasswordRuleListComponent,
     AccountUnlockComponent,
     ResetPasswordComponent,
     AccountKycValidatedComponent,

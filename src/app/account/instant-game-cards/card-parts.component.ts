@@ -49,6 +49,23 @@ export class VendorTransactionHeaderComponent {
   @Input({ required: true }) heading: string | null = null;
 }
 
+/** The information block of a card: the date and reference on one side, the stake and earning on the other. */
+@Component({
+  selector: 'kv-instant-game-transaction-info',
+  template: `
+    <div class="info">
+      <kv-instant-game-transaction-lines [transaction]="transaction" />
+      <kv-instant-game-transaction-footer [transaction]="transaction" />
+    </div>
+  `,
+  styleUrl: './instant-game-info.scss',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class InstantGameTransactionInfoComponent {
+  @Input({ required: true }) transaction!: InstantGameHistoryTransaction;
+}
+
 /** The date of a play and its reference, which copies the play's id. */
 @Component({
   selector: 'kv-instant-game-transaction-lines',

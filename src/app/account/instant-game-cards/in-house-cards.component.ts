@@ -27,10 +27,7 @@ abstract class InHouseCard extends TransactionCardBase implements OnInit {
   template: `
     <article class="card roulette">
       <kv-instant-game-transaction-header [transaction]="transaction" />
-      <div class="info">
-        <kv-instant-game-transaction-lines [transaction]="transaction" />
-        <kv-instant-game-transaction-footer [transaction]="transaction" />
-      </div>
+      <kv-instant-game-transaction-info [transaction]="transaction" />
       @if (decoded !== undefined) {
         <hr class="separator" />
         <ul class="selection">
@@ -64,10 +61,7 @@ export class RouletteTransactionComponent extends InHouseCard {
   template: `
     <article class="card spin-and-win">
       <kv-instant-game-transaction-header [transaction]="transaction" />
-      <div class="info">
-        <kv-instant-game-transaction-lines [transaction]="transaction" />
-        <kv-instant-game-transaction-footer [transaction]="transaction" />
-      </div>
+      <kv-instant-game-transaction-info [transaction]="transaction" />
       @if (decoded !== undefined) {
         <hr class="separator" />
         <ul class="selection">
@@ -93,10 +87,7 @@ export class SpinAndWinTransactionComponent extends InHouseCard {
   template: `
     <article class="card penalty">
       <kv-instant-game-transaction-header [transaction]="transaction" />
-      <div class="info">
-        <kv-instant-game-transaction-lines [transaction]="transaction" />
-        <kv-instant-game-transaction-footer [transaction]="transaction" />
-      </div>
+      <kv-instant-game-transaction-info [transaction]="transaction" />
       @if (decoded !== undefined) {
         <hr class="separator" />
         <p class="selection draws">
@@ -132,10 +123,7 @@ export class PenaltyTransactionComponent extends InHouseCard {
   template: `
     <article class="card tamboro">
       <kv-instant-game-transaction-header [transaction]="transaction" />
-      <div class="info">
-        <kv-instant-game-transaction-lines [transaction]="transaction" />
-        <kv-instant-game-transaction-footer [transaction]="transaction" />
-      </div>
+      <kv-instant-game-transaction-info [transaction]="transaction" />
     </article>
   `,
   styleUrl: './instant-game-card.scss',

@@ -3,6 +3,7 @@ import { AccountSharedModule } from '../account-shared.module';
 import {
   InstantGameTransactionFooterComponent,
   InstantGameTransactionHeaderComponent,
+  InstantGameTransactionInfoComponent,
   InstantGameTransactionLinesComponent,
   VendorTransactionHeaderComponent,
 } from './card-parts.component';
@@ -28,6 +29,7 @@ import { VossaGamesTransactionComponent } from './vossa-games-transaction.compon
 const CARDS = [
   InstantGameTransactionHeaderComponent,
   InstantGameTransactionFooterComponent,
+  InstantGameTransactionInfoComponent,
   InstantGameTransactionLinesComponent,
   VendorTransactionHeaderComponent,
   RouletteResultComponent,

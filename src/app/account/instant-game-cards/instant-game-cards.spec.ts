@@ -7,6 +7,7 @@ import type { InstantGameHistoryTransaction } from '../identity/account-records'
 import {
   InstantGameTransactionFooterComponent,
   InstantGameTransactionHeaderComponent,
+  InstantGameTransactionInfoComponent,
   InstantGameTransactionLinesComponent,
   VendorTransactionHeaderComponent,
 } from './card-parts.component';
@@ -53,6 +54,7 @@ describe('instant-game play cards', () => {
         InstantgameTransactionResultComponent,
         InstantGameTransactionHeaderComponent,
         InstantGameTransactionFooterComponent,
+        InstantGameTransactionInfoComponent,
         InstantGameTransactionLinesComponent,
         VendorTransactionHeaderComponent,
         RouletteTransactionComponent,

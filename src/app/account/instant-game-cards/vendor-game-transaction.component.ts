@@ -14,10 +14,7 @@ export type CardVendor = 'em' | 'gt' | 'aviator';
     <article class="card vendor {{ vendor }}">
       <kv-vendor-transaction-header [transaction]="transaction" [heading]="transaction.instantGameName" />
       @if (vendor === 'gt') {
-        <div class="info">
-          <kv-instant-game-transaction-lines [transaction]="transaction" />
-          <kv-instant-game-transaction-footer [transaction]="transaction" />
-        </div>
+        <kv-instant-game-transaction-info [transaction]="transaction" />
       } @else {
         <kv-instant-game-transaction-lines [transaction]="transaction" />
         <kv-instant-game-transaction-footer [transaction]="transaction" />

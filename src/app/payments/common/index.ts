@@ -3,6 +3,7 @@ export { failureOf, paymentFailureMessageKey } from './payment-failure-message-k
 export { DepositProviderBase, PaymentTaxInformationBase, WithdrawProviderBase } from './payment-tax-information-base';
 export type { PaymentKind } from './payment-tax-information-base';
 export { DepositWithdrawalAmountSelectorComponent } from './deposit-withdrawal-amount-selector.component';
+export { ProviderAmountBoundsComponent } from './provider-amount-bounds.component';
 export { ImageColoredHandlerDirective } from './image-colored-handler.directive';
 export { PaymentsCommonModule } from './payments-common.module';
 export { DEPOSIT_PLACEHOLDER_TEMPLATE, PROVIDER_PLACEHOLDER_STYLES, PROVIDER_PLACEHOLDER_TEMPLATE } from './provider-placeholder';

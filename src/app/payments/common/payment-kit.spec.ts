@@ -7,6 +7,9 @@ import { ContentComponent, MessageService } from '../../shared';
 import { setUpKit } from '../../shared/testing';
 import { DepositWithdrawalAmountSelectorComponent } from './deposit-withdrawal-amount-selector.component';
 import { ImageColoredHandlerDirective } from './image-colored-handler.directive';
+import { PaymentsCommonModule } from './payments-common.module';
+import { ProviderAmountBoundsComponent } from './provider-amount-bounds.component';
+import type { AmountBoundsScreen } from './provider-amount-bounds.component';
 import { failureOf, paymentFailureMessageKey } from './payment-failure-message-key';
 import { DepositProviderBase, WithdrawProviderBase } from './payment-tax-information-base';
 
@@ -149,6 +152,39 @@ describe('kv-deposit-withdrawal-amount-selector', () => {
   ] as const)('caps the emitted amount with %s', (_name, balance, expected) => {
     const { click } = chips([500, 1000, 5000], 20000, balance);
     expect([click(0), click(1), click(3)]).toEqual(expected);
+  });
+});
+
+describe('kv-provider-amount-bounds', () => {
+  function bounds(limits: Partial<AmountBoundsScreen>, showEmptyLimits: boolean) {
+    setUpKit({
+      imports: [PaymentsCommonModule],
+      translations: { 'ACCOUNT.WITHDRAW.AMOUNT.MINIMUM': 'Min', 'ACCOUNT.WITHDRAW.AMOUNT.MAXIMUM.AVAILABLE': 'Available', 'ACCOUNT.WITHDRAW.AMOUNT.MAXIMUM.UNLOCK': 'Unlock' },
+    });
+    const screen = { kind: 'WITHDRAW', predefinedAmounts: [], tax: undefined, taxType: TaxType.Withdrawal, pickAmount: vi.fn(), ...limits } as unknown as AmountBoundsScreen;
+    const fixture = TestBed.createComponent(ProviderAmountBoundsComponent);
+    fixture.componentRef.setInput('screen', screen);
+    fixture.componentRef.setInput('showEmptyLimits', showEmptyLimits);
+    fixture.detectChanges();
+    const limitTexts = () => Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('.limit')).map((line) => line.textContent?.replace(/\s+/g, ' ').trim());
+    return { fixture, screen, limitLine: () => (fixture.nativeElement as HTMLElement).querySelector('.limits'), limitTexts };
+  }
+
+  it.each([
+    ['keeps an empty limits line when asked', true, true],
+    ['leaves out the limits line when there is no limit', false, false],
+  ] as const)('%s', (_name, showEmptyLimits, shown) => {
+    expect(bounds({}, showEmptyLimits).limitLine() !== null).toBe(shown);
+  });
+
+  it('follows limits and chips the screen changes in place, and hands a picked chip to the screen', () => {
+    const { fixture, screen, limitTexts } = bounds({ amountMinimum: 10 }, false);
+    expect(limitTexts()).toEqual(['Min €10.00']);
+    Object.assign(screen, { availableMaximum: 300, predefinedAmounts: [50] });
+    fixture.detectChanges();
+    expect(limitTexts()).toEqual(['Min €10.00', 'Available €300.00', 'Unlock']);
+    (fixture.nativeElement as HTMLElement).querySelector<HTMLButtonElement>('.amount-chip')!.click();
+    expect(screen.pickAmount).toHaveBeenCalledWith(50);
   });
 });
 

@@ -209,7 +209,7 @@ describe('kv-lost-password', () => {
 
     const submit = q<HTMLButtonElement>('#LostPassword_Submit')!;
     expect(submit.disabled).toBe(true);
-    expect(q('#LostPassword_Rules .rule:not(.success)')).not.toBeNull();
+    expect(q('#LostPassword_Rules .rule:not(.met)')).not.toBeNull();
     await fillPasswords('Sunny-Day7');
     expect(submit.disabled).toBe(false);
     await click('#LostPassword_Submit');
@@ -325,7 +325,7 @@ describe('kv-lost-password', () => {
     await click('#LostPassword_Validate');
     await answer('resetCheckValidationCode');
     await fill('#LostPassword_New', 'Ab0701020304');
-    expect(q('[data-rule="ACCOUNT.CHANGE_PASSWORD_NO_LOGIN_AS_PASSWORD"]')!.classList.contains('success')).toBe(false);
+    expect(q('[data-rule="ACCOUNT.CHANGE_PASSWORD_NO_LOGIN_AS_PASSWORD"]')!.classList.contains('met')).toBe(false);
     expect(q<HTMLButtonElement>('#LostPassword_Submit')!.disabled).toBe(true);
   });
 
