@@ -6,6 +6,7 @@ import { AnimateModule, DisplayWidgetsModule } from '../../shared/rows';
 import { EventComponent } from './event/event.component';
 import { EventCategoriesComponent } from './event-categories/event-categories.component';
 import { EventWithEventBetTypeComponent } from './event-row/event-with-event-bet-type.component';
+import { MarketCoverComponent } from './event-row/market-cover.component';
 import { EntrypointIconComponent } from './icons/entrypoint-icon.component';
 import { EventCategoryIconComponent } from './icons/event-category-icon.component';
 import { EventBetTypeItemsByTeamComponent } from './market-views/event-bet-type-items-by-team.component';
@@ -26,6 +27,7 @@ const WIDGETS = [
   SquaredEventBetTypeItemComponent,
   EventComponent,
   EventWithEventBetTypeComponent,
+  MarketCoverComponent,
   EventCategoriesComponent,
   EventCategoryIconComponent,
   EntrypointIconComponent,

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnChanges } from '@angular/core';
 import type { BetSystemLine } from '../../bet-slip/state';
+import { HORSE_RACING_CARD_HEADER_IDS } from './bet-card-header.component';
 import { BetSystemCardBase } from './bet-system-card-base';
 
 /** Horse-racing bet types where the customer chooses how many horses the bet covers. */
@@ -14,6 +15,8 @@ export const MULTI_BET_TYPE_IDS: readonly number[] = [9, 11, 1009, 1019];
   standalone: false,
 })
 export class HorseRacingBetSystemComponent extends BetSystemCardBase implements OnChanges {
+  /** The ids of the header's parts. */
+  readonly headerIds = HORSE_RACING_CARD_HEADER_IDS;
   /** The bet's line: a pool bet has one; further lines are not shown. */
   betLine?: BetSystemLine;
   /** The number of horses is shown before the runners. */

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, OnChanges, Output, inject } from '@angular/core';
 import { BetLineStateType, BetState, BetSystemType, EventStateType, OPERATOR_CONFIGURATION, OperatorFeature, utcNow } from '../../core';
 import type { BetSystem, BetSystemLine } from '../../bet-slip/state';
+import { MATCH_CARD_HEADER_IDS } from './bet-card-header.component';
 import { FoldingBetSystemCard } from './bet-system-card-base';
 import {
   GetBetCodeEvent,
@@ -47,6 +48,9 @@ const EVENT_OVER_STATES: readonly (EventStateType | undefined)[] = [EventStateTy
 })
 export class MatchBetSystemComponent extends FoldingBetSystemCard implements OnChanges {
   private readonly operatorConfiguration = inject(OPERATOR_CONFIGURATION);
+
+  /** The ids of the header's parts. */
+  readonly headerIds = MATCH_CARD_HEADER_IDS;
 
   /** The host allows the bet-code button. */
   @Input() shouldDisplayBetCodeButton?: boolean;

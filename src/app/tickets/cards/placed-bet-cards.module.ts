@@ -5,6 +5,7 @@ import { RouterModule } from '@angular/router';
 import { I18nModule } from '../../core';
 import { ControlsModule, DisplayWidgetsModule, SharedKitModule } from '../../shared';
 import { CatalogueWidgetsModule } from '../../catalogue/widgets';
+import { BetCardHeaderComponent } from './bet-card-header.component';
 import { BetCategoryIconComponent } from './bet-category-icon.component';
 import { BetStateComponent } from './bet-state.component';
 import { BetstateIconComponent } from './betstate-icon.component';
@@ -23,6 +24,7 @@ const CARDS = [
   HorseRacingBetSystemComponent,
   DrawGameBetSystemComponent,
   VirtualBetSystemComponent,
+  BetCardHeaderComponent,
   BetCategoryIconComponent,
   BetStateComponent,
   BetstateIconComponent,

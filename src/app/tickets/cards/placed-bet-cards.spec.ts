@@ -418,4 +418,21 @@ describe('placed-bet cards on the stub history', () => {
       expect(text(special.querySelector('.result'))).toBe('Special : Yes');
     });
   });
+
+  describe('card header', () => {
+    beforeEach(() => setUp());
+
+    // Each card keeps its own header details: the sports card holds the date and time together,
+    // the virtual card never names a shop.
+    it.each<[string, Type<unknown>, number, string, boolean]>([
+      ['sports', MatchBetSystemComponent, SPORTS_PENDING, '\u00a0-\u00a0', true],
+      ['horse-racing', HorseRacingBetSystemComponent, HORSE_OPERATOR, ' - ', true],
+      ['draw-game', DrawGameBetSystemComponent, DRAW_GRID, ' - ', true],
+      ['virtual', VirtualBetSystemComponent, VIRTUAL_SINGLE, ' - ', false],
+    ])('the %s card parts date and time with "%s"; a shop shown: %s', (_name, component, id, separator, showsShop) => {
+      const fixture = render(component, { betSystem: { ...placed(id), partnerName: 'Kalvor Shop Accra Central' } });
+      expect(one(fixture, '.header .date > span')?.textContent).toContain(separator);
+      expect(text(one(fixture, '.header .partner'))).toBe(showsShop ? '| COMMON.VIA Kalvor Shop Accra Central' : '');
+    });
+  });
 });

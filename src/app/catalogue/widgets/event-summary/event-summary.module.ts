@@ -11,6 +11,7 @@ import { EventSummaryComponent } from './event-summary.component';
 import { OneScoreEventSummaryComponent } from './one-score-event-summary.component';
 import { RacketEventSummaryComponent } from './racket-event-summary.component';
 import { ScoreTypeResourcePipe } from './score-type-resource.pipe';
+import { SummaryCategoryComponent } from './summary-category.component';
 
 const SUMMARY = [
   EventSummaryComponent,
@@ -18,6 +19,7 @@ const SUMMARY = [
   RacketEventSummaryComponent,
   DartsEventSummaryComponent,
   DefaultEventSummaryComponent,
+  SummaryCategoryComponent,
   EventHistoryComponent,
   ScoreTypeResourcePipe,
 ];
