@@ -15,14 +15,8 @@ import { ResultBlockTransactionComponent, RouletteTransactionComponent } from '.
 import { InstantgameTransactionResultComponent } from './instantgame-transaction-result.component';
 import { VendorGameTransactionComponent } from './vendor-game-transaction.component';
 import { VossaGamesTransactionComponent } from './vossa-games-transaction.component';
+import { KeyPipe } from '../../shared/testing';
 
-// eslint-disable-next-line @angular-eslint/pipe-prefix
-@Pipe({ name: 'i18n', standalone: false })
-class KeyPipe implements PipeTransform {
-  transform(key: string): string {
-    return key;
-  }
-}
 @Pipe({ name: 'kvDate', standalone: false })
 class DatePipe implements PipeTransform {
   transform(value: string): string {

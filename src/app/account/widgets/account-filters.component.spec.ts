@@ -3,7 +3,7 @@ import { Subject } from 'rxjs';
 import { provideRouter } from '@angular/router';
 import { I18nService, LocaleResources } from '../../core';
 import { enFormats, frFormats } from '../../core/testing';
-import { setUpKit } from '../../shared/testing';
+import { fixtureDriver, setUpKit } from '../../shared/testing';
 import { KvAccountModule } from '../kv-account.module';
 import { AccountFiltersComponent, AccountFilterState } from './account-filters.component';
 import type { AccountHistoryFilter } from './account-history-filter';
@@ -45,11 +45,7 @@ describe('kv-account-filters', () => {
     await settle();
   }
 
-  async function settle() {
-    fixture.detectChanges();
-    await fixture.whenStable();
-    fixture.detectChanges();
-  }
+  const { settle } = fixtureDriver(() => fixture);
 
   const bar = () => fixture.componentInstance;
   const press = async (id: string) => {

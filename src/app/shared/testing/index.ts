@@ -1,5 +1,7 @@
 // Test doubles of the interface kit, for spec files only.
 export * from './fake-match-media';
+export * from './fixture-driver';
 export * from './kit-testing';
 export * from './loaded-sanitizer';
+export * from './template-stand-ins';
 export { HOSTILE_STYLE_SHEETS } from './hostile-style-sheets';

@@ -5,7 +5,7 @@ import { BehaviorSubject, Subject, of } from 'rxjs';
 import { AuthService, CAPTCHA_SERVICE, CUSTOMER_OPERATOR_CONFIGURATION, CUSTOMER_SERVICE, CustomerState } from '../../../core';
 import type { Customer, OperatorConfiguration } from '../../../core';
 import { MessageService } from '../../../shared';
-import { provideLoadedSanitizer, setUpKit } from '../../../shared/testing';
+import { fixtureDriver, provideLoadedSanitizer, setUpKit } from '../../../shared/testing';
 import { CustomerService } from '../customer.service';
 import { KvAccountModule } from '../../kv-account.module';
 import { ValidationCodeBlockedComponent } from '../validation';
@@ -80,12 +80,7 @@ describe('kv-account-unlock', () => {
   let doubles: Doubles;
   let fixture: ComponentFixture<AccountUnlockComponent>;
 
-  const q = <T extends HTMLElement = HTMLElement>(selector: string) => (fixture.nativeElement as HTMLElement).querySelector<T>(selector);
-  const draw = async () => {
-    fixture.detectChanges();
-    await fixture.whenStable();
-    fixture.detectChanges();
-  };
+  const { settle: draw, el: q } = fixtureDriver(() => fixture);
   async function render(operator: Partial<OperatorConfiguration> = {}) {
     doubles = setUp(operator);
     fixture = TestBed.createComponent(AccountUnlockComponent);

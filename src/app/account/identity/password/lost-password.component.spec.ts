@@ -5,7 +5,7 @@ import { BehaviorSubject, Subject, of } from 'rxjs';
 import { ApplicationStateService, CAPTCHA_SERVICE, CUSTOMER_OPERATOR_CONFIGURATION, CUSTOMER_SERVICE, Media, NavigationService } from '../../../core';
 import type { SecurityPolicy } from '../../../core';
 import { MediaService } from '../../../shared';
-import { provideLoadedSanitizer, setUpKit } from '../../../shared/testing';
+import { fixtureDriver, provideLoadedSanitizer, setUpKit } from '../../../shared/testing';
 import { CustomerService } from '../customer.service';
 import { KvAccountModule } from '../../kv-account.module';
 import { lostPasswordOutcome } from '.';
@@ -115,18 +115,11 @@ describe('kv-lost-password', () => {
     });
     fixture = TestBed.createComponent(LostPasswordComponent);
     screen = fixture.componentInstance;
-    fixture.detectChanges();
-    await fixture.whenStable();
-    fixture.detectChanges();
+    await draw();
   }
 
   const root = () => fixture.nativeElement as HTMLElement;
-  const q = <T extends HTMLElement = HTMLElement>(selector: string) => root().querySelector<T>(selector);
-  const draw = async () => {
-    fixture.detectChanges();
-    await fixture.whenStable();
-    fixture.detectChanges();
-  };
+  const { settle: draw, el: q } = fixtureDriver(() => fixture);
   const typeLogin = async (text: string) => {
     const field = q<HTMLInputElement>('#LostPassword_Login .login-field')!;
     field.value = text;
@@ -329,12 +322,8 @@ describe('kv-lost-password', () => {
     expect(q<HTMLButtonElement>('#LostPassword_Submit')!.disabled).toBe(true);
   });
 
-  it.each([
-    [Media.xs, 1],
-    [Media.md, 1],
-    [Media.lg, 0],
-    [Media.xl, 0],
-  ])('after the change, width class %s leaves for the login panel %s time(s) after 4000 ms', async (width, expected) => {
+  /** Changes the password at the width class `width`, the back end agreeing, the timers under the test's hand. */
+  async function changePasswordAt(width: Media) {
     await render();
     media.next(width);
     await toStep3();
@@ -343,6 +332,15 @@ describe('kv-lost-password', () => {
     screen.resetPassword();
     answers['resetPassword'].next({});
     answers['resetPassword'].complete();
+  }
+
+  it.each([
+    [Media.xs, 1],
+    [Media.md, 1],
+    [Media.lg, 0],
+    [Media.xl, 0],
+  ])('after the change, width class %s leaves for the login panel %s time(s) after 4000 ms', async (width, expected) => {
+    await changePasswordAt(width);
     vi.advanceTimersByTime(LOST_PASSWORD_REDIRECT_MS - 1);
     expect(goToMyAccount).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
@@ -350,14 +348,7 @@ describe('kv-lost-password', () => {
   });
 
   it('no move after the screen is gone', async () => {
-    await render();
-    media.next(Media.xs);
-    await toStep3();
-    await fillPasswords('Sunny-Day7');
-    vi.useFakeTimers();
-    screen.resetPassword();
-    answers['resetPassword'].next({});
-    answers['resetPassword'].complete();
+    await changePasswordAt(Media.xs);
     fixture.destroy();
     vi.advanceTimersByTime(LOST_PASSWORD_REDIRECT_MS * 2);
     expect(goToMyAccount).not.toHaveBeenCalled();

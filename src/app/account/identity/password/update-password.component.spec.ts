@@ -3,7 +3,7 @@ import { Router, provideRouter } from '@angular/router';
 import { Subject, of } from 'rxjs';
 import { AuthService, CAPTCHA_SERVICE, CUSTOMER_OPERATOR_CONFIGURATION, CUSTOMER_SERVICE } from '../../../core';
 import type { OperatorConfiguration, SecurityPolicy } from '../../../core';
-import { setUpKit } from '../../../shared/testing';
+import { fixtureDriver, setUpKit } from '../../../shared/testing';
 import { CustomerService } from '../customer.service';
 import { KvAccountModule } from '../../kv-account.module';
 import { UpdatePasswordComponent, passwordMask } from './update-password.component';
@@ -50,12 +50,7 @@ describe('kv-account-update-password', () => {
     if (options.resetMode) fixture.componentRef.setInput('resetMode', true);
     await settle();
   }
-  async function settle() {
-    fixture.detectChanges();
-    await fixture.whenStable();
-    fixture.detectChanges();
-  }
-  const el = (selector: string) => (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>(selector);
+  const { settle, el } = fixtureDriver(() => fixture);
   const type = async (id: string, value: string) => {
     const input = el(id) as HTMLInputElement;
     input.value = value;

@@ -17,7 +17,7 @@ import {
 import type { Customer, OperatorConfiguration, SecurityPolicy } from '../../../core';
 import { frFormats, resources } from '../../../core/testing';
 import { AgentAskQuestionWithInputComponent, CustomerAskQuestionComponent, MessageService } from '../../../shared';
-import { setUpKit } from '../../../shared/testing';
+import { fixtureDriver, setUpKit } from '../../../shared/testing';
 import type { LocaleResources } from '../../../core';
 import { AccountService } from '../account.service';
 import type { CountryCode } from '../customer-records';
@@ -131,9 +131,7 @@ describe('kv-informations', () => {
   async function open() {
     fixture = TestBed.createComponent(InformationsComponent);
     page = fixture.componentInstance;
-    fixture.detectChanges();
-    await fixture.whenStable();
-    fixture.detectChanges();
+    await settle();
   }
 
   async function render(options: Parameters<typeof configure>[0] = {}) {
@@ -141,7 +139,7 @@ describe('kv-informations', () => {
     await open();
   }
 
-  const el = (selector: string) => (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>(selector);
+  const { settle, el } = fixtureDriver(() => fixture);
   const shown = (ids: string[]) => ids.filter((id) => !!el(`#${id}`));
   const text = (selector: string) => el(selector)?.textContent?.replace(/\s+/g, ' ').trim() ?? '';
   const refresh = () => fixture.detectChanges();

@@ -2,7 +2,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { Subject, of, throwError } from 'rxjs';
 import { AuthService } from '../../../core';
-import { setUpKit } from '../../../shared/testing';
+import { fixtureDriver, setUpKit } from '../../../shared/testing';
 import { PartnerService } from '../partner.service';
 import type { Partner, PartnerList } from '../partner.service';
 import { KvAccountModule } from '../../kv-account.module';
@@ -34,13 +34,8 @@ describe('kv-partners', () => {
     fixture = TestBed.createComponent(PartnersComponent);
     await settle();
   }
-  async function settle() {
-    fixture.detectChanges();
-    await fixture.whenStable();
-    fixture.detectChanges();
-  }
   const listOf = (): PartnerList => ({ items: cached, pagination: { hasMore: false } });
-  const el = (selector: string) => (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>(selector);
+  const { settle, el } = fixtureDriver(() => fixture);
   const toggle = (id: number) => el(`#Partners_Toggle_${id} button`) as HTMLButtonElement;
   const state = (id: number) => toggle(id).getAttribute('aria-checked');
 

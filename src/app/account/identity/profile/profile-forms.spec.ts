@@ -3,7 +3,7 @@ import { provideRouter } from '@angular/router';
 import { Subject, of } from 'rxjs';
 import { AuthService, CAPTCHA_SERVICE, CUSTOMER_OPERATOR_CONFIGURATION, CUSTOMER_SERVICE, LocalStorageService } from '../../../core';
 import type { Customer, OperatorConfiguration } from '../../../core';
-import { setUpKit } from '../../../shared/testing';
+import { fixtureDriver, setUpKit } from '../../../shared/testing';
 import { CustomerService } from '../customer.service';
 import { KvAccountModule } from '../../kv-account.module';
 import { UpdateEmailComponent } from './update-email.component';
@@ -77,12 +77,7 @@ describe('kv-account-update-email', () => {
     fixture.componentRef.setInput('me', ME);
     await settle();
   }
-  async function settle() {
-    fixture.detectChanges();
-    await fixture.whenStable();
-    fixture.detectChanges();
-  }
-  const el = (selector: string) => (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>(selector);
+  const { settle, el } = fixtureDriver(() => fixture);
   const type = async (value: string) => {
     const input = el('#UpdateEmail_Email') as HTMLInputElement;
     input.value = value;
@@ -172,11 +167,9 @@ describe('kv-account-update-options', () => {
     storage.removeItem('DisplayButtonClosed');
     if (stored !== undefined) storage.setItem('DisplayButtonDirectMessage', stored);
     fixture = TestBed.createComponent(UpdateOptionsComponent);
-    fixture.detectChanges();
-    await fixture.whenStable();
-    fixture.detectChanges();
+    await settle();
   }
-  const el = (selector: string) => (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>(selector);
+  const { settle, el } = fixtureDriver(() => fixture);
   const switchButton = () => el('#UpdateOptions_Chat button') as HTMLButtonElement;
   const keys = () => [storage.getItem('DisplayButtonDirectMessage'), storage.getItem('DisplayButtonClosed')];
 

@@ -4,7 +4,7 @@ import { Subject, of, throwError } from 'rxjs';
 import { AuthService, CUSTOMER_OPERATOR_CONFIGURATION, Media } from '../../../core';
 import type { OperatorConfiguration, SecurityPolicy } from '../../../core';
 import { ContentService, MediaService } from '../../../shared';
-import { provideLoadedSanitizer, setUpKit } from '../../../shared/testing';
+import { fixtureDriver, provideLoadedSanitizer, setUpKit } from '../../../shared/testing';
 import { AccountService } from '../account.service';
 import { CustomerService } from '../customer.service';
 import { KvAccountModule } from '../../kv-account.module';
@@ -37,12 +37,7 @@ describe('kv-registration', () => {
     fixture = TestBed.createComponent(RegistrationComponent);
     await settle();
   }
-  async function settle() {
-    fixture.detectChanges();
-    await fixture.whenStable();
-    fixture.detectChanges();
-  }
-  const el = (selector: string) => (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>(selector);
+  const { settle, el } = fixtureDriver(() => fixture);
 
   it('counts 1/3 to 4/3 with a profile part and offers the back control on the profile part only', async () => {
     await render({ policy: { profilePolicyRequirements: { required: true, fields: [] } } });

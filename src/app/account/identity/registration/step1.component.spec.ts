@@ -3,7 +3,7 @@ import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angul
 import { BehaviorSubject, Subject, of, throwError } from 'rxjs';
 import { AuthService, BroadcastingService, CAPTCHA_SERVICE, CUSTOMER_OPERATOR_CONFIGURATION, CUSTOMER_SERVICE, StorageService, TelemetryService } from '../../../core';
 import type { Customer, OperatorConfiguration, SecurityPolicy } from '../../../core';
-import { provideLoadedSanitizer, setUpKit } from '../../../shared/testing';
+import { fixtureDriver, provideLoadedSanitizer, setUpKit } from '../../../shared/testing';
 import { AccountService } from '../account.service';
 import { CustomerService } from '../customer.service';
 import { KvAccountModule } from '../../kv-account.module';
@@ -79,12 +79,7 @@ describe('kv-step1', () => {
     form = fixture.componentInstance;
     await settle();
   }
-  async function settle() {
-    fixture.detectChanges();
-    await fixture.whenStable();
-    fixture.detectChanges();
-  }
-  const el = <T extends HTMLElement = HTMLElement>(selector: string) => (fixture.nativeElement as HTMLElement).querySelector<T>(selector);
+  const { settle, el } = fixtureDriver(() => fixture);
   const type = async (selector: string, value: string) => {
     const input = el<HTMLInputElement>(selector)!;
     input.value = value;

@@ -4,7 +4,7 @@ import { BehaviorSubject, Subject, of } from 'rxjs';
 import { AuthService, CAPTCHA_SERVICE, CUSTOMER_OPERATOR_CONFIGURATION, CUSTOMER_SERVICE, FreeBetService, TelemetryService, TrackingService } from '../../../core';
 import type { Customer, OperatorConfiguration, SecurityPolicy } from '../../../core';
 import { MessageService } from '../../../shared';
-import { provideLoadedSanitizer, setUpKit } from '../../../shared/testing';
+import { fixtureDriver, provideLoadedSanitizer, setUpKit } from '../../../shared/testing';
 import { AccountService } from '../account.service';
 import { CustomerService } from '../customer.service';
 import { KvAccountModule } from '../../kv-account.module';
@@ -65,12 +65,7 @@ describe('kv-step2', () => {
     fixture = TestBed.createComponent(Step2Component);
     await settle();
   }
-  async function settle() {
-    fixture.detectChanges();
-    await fixture.whenStable();
-    fixture.detectChanges();
-  }
-  const el = (selector: string) => (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>(selector);
+  const { settle, el } = fixtureDriver(() => fixture);
   const answer = async (index: number, ok: boolean) => {
     if (ok) {
       validations[index].answer.next({});

@@ -4,7 +4,7 @@ import { provideRouter } from '@angular/router';
 import { Subject, of } from 'rxjs';
 import { AuthService, CAPTCHA_SERVICE, CUSTOMER_OPERATOR_CONFIGURATION, CUSTOMER_SERVICE, CustomerState, DocumentType, ProfileStatus } from '../../../core';
 import type { Customer, DocumentTypeConfiguration, KnowYourCustomerConfiguration, OperatorConfiguration, ProfilePolicyField } from '../../../core';
-import { setUpKit } from '../../../shared/testing';
+import { fixtureDriver, setUpKit } from '../../../shared/testing';
 import { AccountService } from '../account.service';
 import { CustomerService } from '../customer.service';
 import { KvAccountModule } from '../../kv-account.module';
@@ -105,7 +105,7 @@ describe('kv-account-validate-identity', () => {
     await fixture.whenStable();
     fixture.detectChanges();
   }
-  const el = <T extends HTMLElement = HTMLElement>(selector: string) => (fixture.nativeElement as HTMLElement).querySelector<T>(selector);
+  const { el } = fixtureDriver(() => fixture);
   const submitProfile = async () => {
     el<HTMLButtonElement>('#ValidateIdentity_Submit')!.click();
     await settle();

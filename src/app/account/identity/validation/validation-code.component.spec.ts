@@ -3,7 +3,7 @@ import { provideRouter } from '@angular/router';
 import { BehaviorSubject, Observable, Subject, of, throwError } from 'rxjs';
 import { AuthService, CAPTCHA_SERVICE } from '../../../core';
 import type { Customer } from '../../../core';
-import { provideLoadedSanitizer, setUpKit } from '../../../shared/testing';
+import { fixtureDriver, provideLoadedSanitizer, setUpKit } from '../../../shared/testing';
 import { CustomerService } from '../customer.service';
 import { KvAccountModule } from '../../kv-account.module';
 import { AccountValidationComponent } from './account-validation.component';
@@ -84,11 +84,7 @@ describe('kv-account-validation-code', () => {
     for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
     await settle();
   }
-  async function settle() {
-    fixture.detectChanges();
-    await fixture.whenStable();
-    fixture.detectChanges();
-  }
+  const { settle } = fixtureDriver(() => fixture);
   const validateButton = () => q<HTMLButtonElement>(fixture, '#ValidationCode_Validate')!;
   const typeDigits = async (digits: string) => {
     digits.split('').forEach((digit, at) => {
@@ -202,15 +198,9 @@ describe('kv-account-validation', () => {
   async function render() {
     doubles = setUp();
     fixture = TestBed.createComponent(AccountValidationComponent);
-    fixture.detectChanges();
-    await fixture.whenStable();
-    fixture.detectChanges();
+    await settle();
   }
-  const settle = async () => {
-    fixture.detectChanges();
-    await fixture.whenStable();
-    fixture.detectChanges();
-  };
+  const { settle } = fixtureDriver(() => fixture);
 
   it('sends an empty field too, ignores a second press while it runs and switches to the validated text after the read', async () => {
     await render();

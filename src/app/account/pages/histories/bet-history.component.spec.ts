@@ -1,4 +1,4 @@
-import { Directive, NO_ERRORS_SCHEMA, Pipe, PipeTransform } from '@angular/core';
+import { NO_ERRORS_SCHEMA } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { Subject, of } from 'rxjs';
@@ -21,18 +21,7 @@ import { BetHistoryComponent, historyCategoryOptions } from './bet-history.compo
 import type { AccountHistoryFilter } from '../../widgets';
 import { PushService } from '../../../catalogue';
 import { fakePushService } from '../../../catalogue/testing';
-
-// Stands in for the translation pipe: the screen's texts are their keys.
-// eslint-disable-next-line @angular-eslint/pipe-prefix
-@Pipe({ name: 'i18n', standalone: false })
-class KeyPipe implements PipeTransform {
-  transform(key: string): string {
-    return key;
-  }
-}
-
-@Directive({ selector: '[kvMediaIf],[kvMediaIfNot]', standalone: false })
-class NoMediaDirective {}
+import { KeyPipe, NoMediaDirective } from '../../../shared/testing';
 
 const bet = (id: number, extra: Partial<BetSystem> = {}): BetSystem =>
   ({ id, type: BetSystemType.Multiple, betCategory: BetCategoryType.SportsFixedOdds, betLines: [{}, {}], cashoutAmount: 9, ...extra }) as BetSystem;

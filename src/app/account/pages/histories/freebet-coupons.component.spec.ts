@@ -1,4 +1,4 @@
-import { NO_ERRORS_SCHEMA, Pipe, PipeTransform } from '@angular/core';
+import { NO_ERRORS_SCHEMA } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { Subject } from 'rxjs';
@@ -17,14 +17,7 @@ import { MediaService } from '../../../shared';
 import { FreebetCouponsComponent, LOST_COUPON_STATES } from './freebet-coupons.component';
 import { PushService } from '../../../catalogue';
 import { fakePushService } from '../../../catalogue/testing';
-
-// eslint-disable-next-line @angular-eslint/pipe-prefix
-@Pipe({ name: 'i18n', standalone: false })
-class KeyPipe implements PipeTransform {
-  transform(key: string): string {
-    return key;
-  }
-}
+import { KeyPipe } from '../../../shared/testing';
 
 const { Open, Expired, Empty } = FreeBetCouponState;
 const { SportsFixedOdds: Sports, VirtualFixedOdds: Virtual, InstantGame: Casino } = BetCategoryType;

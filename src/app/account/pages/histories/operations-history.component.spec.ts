@@ -1,4 +1,4 @@
-import { Directive, NO_ERRORS_SCHEMA, Pipe, PipeTransform } from '@angular/core';
+import { NO_ERRORS_SCHEMA, Pipe, PipeTransform } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
@@ -8,14 +8,7 @@ import { ToasterService } from '../../../shared';
 import type { PaymentOperation } from '../../identity/account-records';
 import { lastMonthEnds } from '../../widgets';
 import { OperationsHistoryComponent } from './operations-history.component';
-
-// eslint-disable-next-line @angular-eslint/pipe-prefix
-@Pipe({ name: 'i18n', standalone: false })
-class KeyPipe implements PipeTransform {
-  transform(key: string): string {
-    return key;
-  }
-}
+import { KeyPipe, NoMediaDirective } from '../../../shared/testing';
 
 // Stand in for the date, time and number displays: the value as it stands.
 @Pipe({ name: 'kvDate', standalone: false })
@@ -28,9 +21,6 @@ class DatePipe implements PipeTransform {
 class TimePipe extends DatePipe implements PipeTransform {}
 @Pipe({ name: 'kvNumber', standalone: false })
 class NumberPipe extends DatePipe implements PipeTransform {}
-
-@Directive({ selector: '[kvMediaIf],[kvMediaIfNot]', standalone: false })
-class NoMediaDirective {}
 
 const API = 'https://api.test/api/';
 const operation = (id: number, values: Partial<PaymentOperation> = {}): PaymentOperation => ({
