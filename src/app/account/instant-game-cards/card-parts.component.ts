@@ -1,8 +1,7 @@
 import { ChangeDetectionStrategy, Component, Input, OnChanges, OnInit, inject } from '@angular/core';
-import { take } from 'rxjs';
-import { I18nService, OPERATOR_CONFIGURATION } from '../../core';
-import { ToasterService } from '../../shared';
+import { OPERATOR_CONFIGURATION } from '../../core';
 import type { InstantGameHistoryTransaction } from '../identity/account-records';
+import { copiedReferenceToast } from '../widgets/copied-reference';
 import { FooterLine, footerLines, inHouseGameNameKey, showsInstantGamePaymentTax } from './instant-game-rules';
 
 /** The head of an in-house card: the game's name on the left, its state on the right. */
@@ -80,18 +79,10 @@ export class InstantGameTransactionInfoComponent {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class InstantGameTransactionLinesComponent {
-  private readonly toasterService = inject(ToasterService);
-  private readonly i18nService = inject(I18nService);
   @Input({ required: true }) transaction!: InstantGameHistoryTransaction;
 
   /** Shows the copy toast when the clipboard took the reference. */
-  contentCopied(taken: boolean): void {
-    if (!taken) return;
-    this.i18nService
-      .translate('ACCOUNT.COPIED.REFERENCE')
-      .pipe(take(1))
-      .subscribe((text) => this.toasterService.show(text));
-  }
+  readonly contentCopied = copiedReferenceToast();
 }
 
 /** The stake and earning lines of a play, right-aligned. */

@@ -5,4 +5,5 @@ export * from './account-header.component';
 export * from './account-content.component';
 export * from './bet-categories-filter.component';
 export * from './country-list.component';
+export * from './copied-reference';
 export * from './account-widgets';

@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
-import { Observable, take } from 'rxjs';
-import { I18nService, OPERATOR_CONFIGURATION } from '../../../core';
-import { ToasterService } from '../../../shared';
+import { Observable } from 'rxjs';
+import { OPERATOR_CONFIGURATION } from '../../../core';
 import { AccountService } from '../../identity/account.service';
 import type { PaymentOperation } from '../../identity/account-records';
+import { copiedReferenceToast } from '../../widgets';
 import type { AccountHistoryFilter } from '../../widgets';
 import {
   OperationAmountCell,
@@ -50,11 +50,11 @@ export interface OperationRow {
 export class OperationsHistoryComponent extends HistoryPagesBase<PaymentOperation, OperationRow> implements OnInit {
   private readonly accountService = inject(AccountService);
   private readonly operatorConfiguration = inject(OPERATOR_CONFIGURATION);
-  private readonly toasterService = inject(ToasterService);
-  private readonly i18nService = inject(I18nService);
 
   /** Page size. */
   readonly take = 10;
+  /** Shows the copy toast when the clipboard took the reference. */
+  readonly contentCopied = copiedReferenceToast();
   /** The chosen type shows the tax line. */
   showTaxAmount = false;
   /** The type buttons of the filter bar. */
@@ -68,15 +68,6 @@ export class OperationsHistoryComponent extends HistoryPagesBase<PaymentOperatio
   /** The amount of the tax line: the amount and its tax added, rounded half to even. */
   computeTaxAmount(amount: number | null | undefined, taxAmount: number | null | undefined): number {
     return taxLineAmount(amount, taxAmount, this.operatorConfiguration.currency?.numberOfDecimals);
-  }
-
-  /** Shows the copy toast when the clipboard took the reference. */
-  contentCopied(taken: boolean): void {
-    if (!taken) return;
-    this.i18nService
-      .translate('ACCOUNT.COPIED.REFERENCE')
-      .pipe(take(1))
-      .subscribe((text) => this.toasterService.show(text));
   }
 
   protected readPage(skip: number, take: number, state: string | null, month: Date | null): Observable<PaymentOperation[]> {
