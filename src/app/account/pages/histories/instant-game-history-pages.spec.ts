@@ -1,4 +1,4 @@
-import { Directive, NO_ERRORS_SCHEMA, Pipe, PipeTransform, Type } from '@angular/core';
+import { NO_ERRORS_SCHEMA, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
@@ -9,17 +9,7 @@ import { lastMonthEnds } from '../../widgets';
 import { InstantGameHistoryComponent } from './instant-game-history.component';
 import type { InstantGameHistoryPagesBase } from './instant-game-history-pages.base';
 import { SimulateBetsHistoryComponent } from './simulate-bets-history.component';
-
-// eslint-disable-next-line @angular-eslint/pipe-prefix
-@Pipe({ name: 'i18n', standalone: false })
-class KeyPipe implements PipeTransform {
-  transform(key: string): string {
-    return key;
-  }
-}
-
-@Directive({ selector: '[kvMediaIf],[kvMediaIfNot]', standalone: false })
-class NoMediaDirective {}
+import { KeyPipe, NoMediaDirective } from '../../../shared/testing';
 
 const API = 'https://api.test/api/';
 const MONTH_END = lastMonthEnds(new Date(2026, 5, 10), 1)[0];
@@ -29,6 +19,8 @@ const histories: {
   name: string;
   component: Type<InstantGameHistoryPagesBase & { activeCategory: string }>;
   address: string;
+  /** The id of the page's section. */
+  section: string;
   ids: string;
   game: string;
   kinds: unknown[];
@@ -36,8 +28,8 @@ const histories: {
   /** The page says when the last page came. */
   noMoreLine: boolean;
 }[] = [
-  { name: 'kv-instant-game-history', component: InstantGameHistoryComponent, address: 'reporting/instant-games-history', ids: 'ProfilePage_CasinoBets', game: 'Keno', kinds: [{ id: 'casino' }], activeCategory: 'InstantGame', noMoreLine: true },
-  { name: 'kv-simulate-bets-history', component: SimulateBetsHistoryComponent, address: 'reporting/simulated-bets-history', ids: 'ProfilePage_SimulatedBets', game: 'SimulatedLeague', kinds: [{ id: 'simulated', category: 'Simulate' }], activeCategory: 'Simulate', noMoreLine: false },
+  { name: 'kv-instant-game-history', component: InstantGameHistoryComponent, address: 'reporting/instant-games-history', section: 'account-page-instant-game-history', ids: 'ProfilePage_CasinoBets', game: 'Keno', kinds: [{ id: 'casino' }], activeCategory: 'InstantGame', noMoreLine: true },
+  { name: 'kv-simulate-bets-history', component: SimulateBetsHistoryComponent, address: 'reporting/simulated-bets-history', section: 'account-page-simulate-bets-history', ids: 'ProfilePage_SimulatedBets', game: 'SimulatedLeague', kinds: [{ id: 'simulated', category: 'Simulate' }], activeCategory: 'Simulate', noMoreLine: false },
 ];
 
 describe.each(histories)('$name', (history) => {
@@ -82,7 +74,8 @@ describe.each(histories)('$name', (history) => {
   const cards = () => host().querySelectorAll('li.system kv-instantgame-transaction-result');
   const more = () => host().querySelector<HTMLButtonElement>(`#${history.ids}_More`);
 
-  it('takes the history kinds with its own one active, and loads nothing before the first filter', () => {
+  it('draws its own section, takes the history kinds with its own one active, and loads nothing before the first filter', () => {
+    expect(host().querySelector('section')?.id).toBe(history.section);
     expect(screen.betCategoriesFilterData).toEqual(history.kinds);
     expect(screen.activeCategory).toBe(history.activeCategory);
     http.expectNone(() => true);

@@ -4,6 +4,7 @@ import { BetCategoryType, InstantGameState } from '../../../core';
 import { AccountService } from '../../identity/account.service';
 import type { InstantGameHistoryTransaction } from '../../identity/account-records';
 import { InstantGameHistoryPagesBase } from './instant-game-history-pages.base';
+import type { InstantGameHistoryPage } from './instant-game-history-pages.base';
 
 /**
  * The customer's instant-game plays, five at a time, filtered by outcome and month, each shown by
@@ -12,13 +13,15 @@ import { InstantGameHistoryPagesBase } from './instant-game-history-pages.base';
  */
 @Component({
   selector: 'kv-instant-game-history',
-  templateUrl: './instant-game-history.component.html',
+  templateUrl: './instant-game-history-pages.html',
   styleUrl: './instant-game-history.component.scss',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class InstantGameHistoryComponent extends InstantGameHistoryPagesBase {
   private readonly accountService = inject(AccountService);
+
+  readonly history: InstantGameHistoryPage = { name: 'instant-game-history', icon: 'kv-casino-token', titleKey: 'ACCOUNT.MY_CASINO_BETS', ids: 'ProfilePage_CasinoBets', noMoreLine: true };
 
   /** The outcome buttons besides the one for all. */
   readonly states = [{ value: InstantGameState.Won }, { value: InstantGameState.Lost }];

@@ -4,6 +4,7 @@ import { BetState } from '../../../core';
 import { AccountService } from '../../identity/account.service';
 import type { InstantGameHistoryTransaction } from '../../identity/account-records';
 import { InstantGameHistoryPagesBase } from './instant-game-history-pages.base';
+import type { InstantGameHistoryPage } from './instant-game-history-pages.base';
 
 /**
  * The customer's simulated bets, five at a time, filtered by result and month, each shown as an
@@ -12,13 +13,15 @@ import { InstantGameHistoryPagesBase } from './instant-game-history-pages.base';
  */
 @Component({
   selector: 'kv-simulate-bets-history',
-  templateUrl: './simulate-bets-history.component.html',
+  templateUrl: './instant-game-history-pages.html',
   styleUrl: './simulate-bets-history.component.scss',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SimulateBetsHistoryComponent extends InstantGameHistoryPagesBase {
   private readonly accountService = inject(AccountService);
+
+  readonly history: InstantGameHistoryPage = { name: 'simulate-bets-history', icon: 'kv-simulate', titleKey: 'ACCOUNT.MY_SIMULATE_BETS', ids: 'ProfilePage_SimulatedBets', noMoreLine: false };
 
   /** The result buttons besides the one for all. */
   readonly states = [{ value: BetState.Won }, { value: BetState.Lost }];
