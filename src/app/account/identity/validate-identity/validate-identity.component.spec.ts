@@ -75,7 +75,8 @@ describe('kv-account-validate-identity', () => {
       translations: {
         'ACCOUNT.PERSONAL_INFORMATION.UPDATE_INFORMATIONS': 'Update my information',
         'ACCOUNT.PERSONAL_INFORMATION.VALIDATE_IDENTITY': 'Validate my identity',
-        'REGISTRATION.STEP1.ERROR.PROFILE.BIRTHDATE': 'At least {0} years', 'COMMON.GENERIC.ERROR': 'Something went wrong' },
+        'REGISTRATION.STEP1.ERROR.PROFILE.BIRTHDATE': 'At least {0} years', 'COMMON.GENERIC.ERROR': 'Something went wrong',
+        'ACCOUNT.BIRTHDATE.DAY': 'Day', 'ACCOUNT.BIRTHDATE.MONTH': 'Month', 'ACCOUNT.BIRTHDATE.YEAR': 'Year' },
       providers: [
         provideRouter([]),
         { provide: AuthService, useValue: { me$: of(null), getMe: () => of(null), mfaCodeRequest: () => of({}) } },
@@ -118,6 +119,22 @@ describe('kv-account-validate-identity', () => {
     expect(el<HTMLInputElement>('#firstName')!.value).toBe('Ana');
     expect(el<HTMLButtonElement>('#ValidateIdentity_Submit')!.disabled).toBe(false);
     expect(el('.progress')?.getAttribute('aria-valuenow')).toBe('5');
+  });
+
+  it('draws the birth date as day, month and year fields, the first named by the label, each writing its own part', async () => {
+    await render();
+    const parts = () => [...(fixture.nativeElement as HTMLElement).querySelectorAll<HTMLInputElement>('.date input')];
+    expect(parts().map((input) => [input.name, input.value, input.id, input.getAttribute('aria-label')])).toEqual([
+      ['day-birthdate', '17', 'birthdate', 'Day'],
+      ['month-birthdate', '05', '', 'Month'],
+      ['year-birthdate', '1990', '', 'Year'],
+    ]);
+    expect(parts().map((input) => input.classList.contains('year'))).toEqual([false, false, true]);
+    const month = parts()[1];
+    month.value = '6';
+    month.dispatchEvent(new Event('input'));
+    await settle();
+    expect(form.birthdate).toEqual({ day: '17', month: '6', year: '1990' });
   });
 
   it('sends the profile, then leads through the document steps to the final call', async () => {

@@ -74,6 +74,8 @@ export class ValidateIdentityComponent extends SecondFactorForm implements OnIni
   formData: IdentityFormData = {};
   /** The three birth-date texts. */
   birthdate: BirthdateParts = { day: '', month: '', year: '' };
+  /** The birth-date fields in the order they stand, each for its part. */
+  readonly birthdateParts: (keyof BirthdateParts)[] = ['day', 'month', 'year'];
   /** Starting country of each country field. */
   countryStart: Record<string, string | null> = {};
 
