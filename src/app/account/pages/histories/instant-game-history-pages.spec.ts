@@ -1,14 +1,13 @@
 import { NO_ERRORS_SCHEMA, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { BehaviorSubject, of } from 'rxjs';
-import { AuthService, BetCategoryConfigurationService, Customer, CustomerState, TelemetryService, TrackingService, fillEnvironmentSettings } from '../../../core';
+import { HttpTestingController } from '@angular/common/http/testing';
+import { BetCategoryConfigurationService } from '../../../core';
 import type { InstantGameHistoryTransaction } from '../../identity/account-records';
 import { lastMonthEnds } from '../../widgets';
 import { InstantGameHistoryComponent } from './instant-game-history.component';
 import type { InstantGameHistoryPagesBase } from './instant-game-history-pages.base';
 import { SimulateBetsHistoryComponent } from './simulate-bets-history.component';
+import { historyPageProviders } from './history-pages.testing';
 import { KeyPipe, NoMediaDirective } from '../../../shared/testing';
 
 const API = 'https://api.test/api/';
@@ -42,19 +41,10 @@ describe.each(histories)('$name', (history) => {
 
   beforeEach(() => {
     localStorage.clear();
-    fillEnvironmentSettings({ apiBaseUrl: API });
-    const me = new BehaviorSubject<Customer | null>({ id: 7, login: 'c', state: CustomerState.Validated, isLocked: false, mustChangePassword: false, balance: 1 } as Customer);
     TestBed.configureTestingModule({
       declarations: [history.component, KeyPipe, NoMediaDirective],
       schemas: [NO_ERRORS_SCHEMA],
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: AuthService, useValue: { me$: me, isAuthenticated: () => true } },
-        { provide: TelemetryService, useValue: { trackEvent: () => undefined } },
-        { provide: TrackingService, useValue: { trackEvent: () => of({}) } },
-        { provide: BetCategoryConfigurationService, useValue: { historyBetCategoriesFilterData: history.kinds } },
-      ],
+      providers: [...historyPageProviders(API), { provide: BetCategoryConfigurationService, useValue: { historyBetCategoriesFilterData: history.kinds } }],
     });
     http = TestBed.inject(HttpTestingController);
     const created = TestBed.createComponent(history.component);

@@ -1,13 +1,13 @@
 import { NO_ERRORS_SCHEMA, Pipe, PipeTransform } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { BehaviorSubject, of } from 'rxjs';
-import { AuthService, Customer, CustomerState, I18nService, OPERATOR_CONFIGURATION, TelemetryService, TrackingService, fillEnvironmentSettings } from '../../../core';
+import { HttpTestingController } from '@angular/common/http/testing';
+import { of } from 'rxjs';
+import { I18nService, OPERATOR_CONFIGURATION } from '../../../core';
 import { ToasterService } from '../../../shared';
 import type { PaymentOperation } from '../../identity/account-records';
 import { lastMonthEnds } from '../../widgets';
 import { OperationsHistoryComponent } from './operations-history.component';
+import { historyPageProviders } from './history-pages.testing';
 import { KeyPipe, NoMediaDirective } from '../../../shared/testing';
 
 // Stand in for the date, time and number displays: the value as it stands.
@@ -41,18 +41,12 @@ describe('kv-operations-history', () => {
   let toasts: string[];
 
   beforeEach(() => {
-    fillEnvironmentSettings({ apiBaseUrl: API });
     toasts = [];
-    const me = new BehaviorSubject<Customer | null>({ id: 1, login: 'c', state: CustomerState.Validated, isLocked: false, mustChangePassword: false, balance: 1 } as Customer);
     TestBed.configureTestingModule({
       declarations: [OperationsHistoryComponent, KeyPipe, DatePipe, TimePipe, NumberPipe, NoMediaDirective],
       schemas: [NO_ERRORS_SCHEMA],
       providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: AuthService, useValue: { me$: me, isAuthenticated: () => true } },
-        { provide: TelemetryService, useValue: { trackEvent: () => undefined } },
-        { provide: TrackingService, useValue: { trackEvent: () => of({}) } },
+        ...historyPageProviders(API),
         { provide: I18nService, useValue: { translate: (key: string) => of(`t:${key}`), translateSync: (key: string) => key } },
         { provide: ToasterService, useValue: { show: (text: string) => toasts.push(text) } },
         {
