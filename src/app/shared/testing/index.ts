@@ -1,4 +1,4 @@
-// Test doubles of the interface kit, for spec files only.
+// Test doubles of the interface kit, for unit tests only.
 export * from './fake-match-media';
 export * from './fixture-driver';
 export * from './kit-testing';
