@@ -165,7 +165,7 @@ describe('NavigationService back and forward tracking', () => {
     await wait;
     expect(moves).toEqual(['back', 'forward']);
     expect(seen).toEqual([{ navigationId: 1 }, { navigationId: 2 }]);
-    // The test page goes back to its own address for the specs that follow.
+    // The test page goes back to its own address for the tests that follow.
     history.replaceState(null, '', '/');
   });
 });

@@ -1,4 +1,4 @@
-// Test doubles and fixtures of the core layer, for spec files only.
+// Test doubles and fixtures of the core layer, for unit tests only.
 export * from './customer-session-testing';
 export * from './interceptor-order';
 export * from './locale-fixtures';

@@ -1,4 +1,4 @@
-// Test doubles of the platform layer, for spec files only.
+// Test doubles of the platform layer, for unit tests only.
 export * from './fake-app-state-plugin';
 export * from './fake-app-updater';
 export * from './fake-apps-flyer-plugin';

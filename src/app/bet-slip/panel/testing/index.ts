@@ -1,3 +1,3 @@
-// Test doubles of the bet slip panel, for spec files only.
+// Test doubles of the bet slip panel, for unit tests only.
 export * from './fake-bet-slip.service';
 export * from './pool-lines';

@@ -1,2 +1,2 @@
-// Test doubles and fixtures of the bet slip state, for spec files only.
+// Test doubles and fixtures of the bet slip state, for unit tests only.
 export * from './bet-slip-testing';

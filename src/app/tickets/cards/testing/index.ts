@@ -1,2 +1,2 @@
-// Test doubles of the placed-bet cards, for spec files only.
+// Test doubles of the placed-bet cards, for unit tests only.
 export * from './cards-testing';
