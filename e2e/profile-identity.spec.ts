@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
+import { control, resetStubBeforeEach } from './support/stub-control';
 import { storeSession } from './support/stub-session';
 
 /**
@@ -7,9 +8,6 @@ import { storeSession } from './support/stub-session';
  * documents (an image previewed and confirmed, a PDF sent at once), then the file put up for
  * verification, after which the page shows the waiting notice.
  */
-
-const control = (request: APIRequestContext, path: string, body: unknown) =>
-  request.post(`/__control/${path}`, { data: body, headers: { 'content-type': 'application/json' } });
 
 async function blockingViolations(page: Page, selector: string): Promise<string[]> {
   const { violations } = await new AxeBuilder({ page }).include(selector).analyze();
@@ -48,9 +46,7 @@ async function pick(page: Page, item: Locator, side: 'recto' | 'verso', file: { 
   await item.locator('input[type="file"][id$="-file"]').setInputFiles(file);
 }
 
-test.beforeEach(async ({ request }) => {
-  await control(request, 'reset', {});
-});
+resetStubBeforeEach();
 
 for (const width of [1280, 390]) {
   test.describe(`at ${width} px`, () => {
