@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
 import { control, resetStubBeforeEach } from './support/stub-control';
 import { storeSession } from './support/stub-session';
+import type { StoredIdentityDocument } from '../stub-backend/src/routes/customer-account';
 
 /**
  * The identity validation of the demo customer on the profile page: the profile step, then the
@@ -23,18 +24,8 @@ const PDF = Buffer.from(
 
 const informations = '#account-page-informations';
 
-interface StoredSide {
-  type: string;
-  name: string;
-  isVerso: boolean;
-  format: string;
-  identityDocumentReference: string;
-  fileName: string;
-  size: number;
-}
-
-async function storedSides(request: APIRequestContext): Promise<StoredSide[]> {
-  const byCustomer = (await (await request.get('/__control/customer-account/identity-documents')).json()) as Record<string, StoredSide[]>;
+async function storedSides(request: APIRequestContext): Promise<StoredIdentityDocument[]> {
+  const byCustomer = (await (await request.get('/__control/customer-account/identity-documents')).json()) as Record<string, StoredIdentityDocument[]>;
   return Object.values(byCustomer).flat();
 }
 

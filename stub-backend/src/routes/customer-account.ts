@@ -34,8 +34,8 @@ const PASSWORD = () => process.env['STUB_DEMO_PASSWORD'] || 'Demo-Customer-2026'
  * next `identityDocumentFailureTimes` of them when that is set; `partnerFlipRefused` refuses every
  * partner flip.
  */
-/** One identity document side as the stub keeps it. */
-interface StoredIdentityDocument {
+/** One identity document side as the stub keeps it (and its control route lists it, by customer). */
+export interface StoredIdentityDocument {
   id: number;
   type: string;
   name: string;
