@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from './fixtures';
+import { resetStubBeforeEach } from './support/stub-control';
 import { logInDemo } from './support/login';
 import { pageTakenOver } from './support/page-ready';
 import { storeSession } from './support/stub-session';
@@ -10,9 +11,7 @@ import { storeSession } from './support/stub-session';
  * instant-games path, and an address whose key tries to leave the content API.
  */
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/__control/reset');
-});
+resetStubBeforeEach();
 
 const widths = [
   { name: 'wide', width: 1280, height: 900 },

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from './fixtures';
 import { seriousFaultsOf } from './support/axe';
 import { fillLogin, openSportsLoginPanel } from './support/login';
-import { control } from './support/stub-control';
+import { control, resetStubBeforeEach } from './support/stub-control';
 import { DEMO_PASSWORD as PASSWORD } from './support/stub-session';
 
 /**
@@ -15,9 +15,7 @@ async function logIn(page: Page, width: number, login: string): Promise<void> {
   await fillLogin(await openSportsLoginPanel(page, width), login, PASSWORD);
 }
 
-test.beforeEach(async ({ request }) => {
-  await control(request, 'reset', {});
-});
+resetStubBeforeEach();
 
 for (const width of [1280, 390]) {
   test.describe(`at ${width} px`, () => {

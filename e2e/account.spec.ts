@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type APIRequestContext, type Page } from './fixtures';
+import { expect, test, type Page } from './fixtures';
+import { control, resetStubBeforeEach } from './support/stub-control';
 import { pageTakenOver } from './support/page-ready';
 import { storeSession } from './support/stub-session';
 
@@ -11,15 +12,10 @@ import { storeSession } from './support/stub-session';
 
 const PASSWORD = process.env['STUB_DEMO_PASSWORD'] || 'Demo-Customer-2026';
 
-const control = (request: APIRequestContext, path: string, body: unknown) =>
-  request.post(`/__control/${path}`, { data: body, headers: { 'content-type': 'application/json' } });
-
 const page$ = (page: Page) => page.locator('#account-main-outlet');
 const sideMenu = (page: Page) => page.locator('kv-layout kv-account-navigation.side-menu');
 
-test.beforeEach(async ({ request }) => {
-  await control(request, 'reset', {});
-});
+resetStubBeforeEach();
 
 test.describe('the account menu at each width', () => {
   for (const [width, sideMenuShown] of [

@@ -1,4 +1,5 @@
 import { expect, test, type Browser, type Locator, type Page } from './fixtures';
+import { resetStubBeforeEach } from './support/stub-control';
 import { seriousFaultsOf } from './support/axe';
 
 /** The stub's demo customer's password (the stub reads the same setting). */
@@ -14,9 +15,7 @@ test.use({ storageState: FRESH });
 // Each road runs two browsers and scans seven screens.
 test.describe.configure({ timeout: 90_000 });
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/__control/reset');
-});
+resetStubBeforeEach();
 
 /** Resolves once every animation that ends has ended; the marquee, which never stops, is left out. */
 async function settled(page: Page): Promise<void> {

@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
+import { resetStubBeforeEach } from './support/stub-control';
 import { storeSession } from './support/stub-session';
 
 /** The stub's bet code of a treble of 6 on its first three upcoming matches. */
@@ -29,9 +30,7 @@ async function playWithCoupon(slip: Locator): Promise<Locator> {
 
 const currentCoupon = (carousel: Locator) => carousel.locator('.slide.current kv-freebet-coupon');
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/__control/reset');
-});
+resetStubBeforeEach();
 
 test.describe('in the slip column of a wide screen', () => {
   test.use({ viewport: { width: 1280, height: 1000 } });

@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from './fixtures';
+import { resetStubBeforeEach } from './support/stub-control';
 import { storeSession } from './support/stub-session';
 
 /** The stub's bet code of a treble of 6 on its first three upcoming matches. */
@@ -18,9 +19,7 @@ async function amountOf(page: Page, selector: string): Promise<number> {
   return Number(text.replace(/[^\d.]/g, ''));
 }
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/__control/reset');
-});
+resetStubBeforeEach();
 
 test.describe('the panel in the slip column of a wide screen', () => {
   test.use({ viewport: { width: 1280, height: 1000 } });

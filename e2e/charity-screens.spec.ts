@@ -1,11 +1,10 @@
 import { expect, test } from './fixtures';
+import { resetStubBeforeEach } from './support/stub-control';
 import { seriousFaultsOf } from './support/axe';
 
 /** The charity campaigns' list and a campaign's page, as a visitor sees them, with an accessibility scan. */
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/__control/reset');
-});
+resetStubBeforeEach();
 
 for (const width of [1280, 390]) {
   test.describe(`at ${width} px`, () => {

@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from './fixtures';
+import { control } from './support/stub-control';
 
 // A first visit: nothing on record yet. The application's service worker, once it controls the
 // page, would fetch the trackers itself, out of reach of the interception below.
@@ -11,9 +12,6 @@ const VENDORS: [RegExp, string][] = [
   [/^https:\/\/www\.clarity\.ms\//, 'clarity.js'],
   [/^https:\/\/static\.hotjar\.com\//, 'hotjar.js'],
 ];
-
-const control = (page: Page, path: string, body: unknown) =>
-  page.request.post(`/__control/${path}`, { data: body, headers: { 'content-type': 'application/json' } });
 
 /** Serves every vendor's script from the stub's empty tracker scripts; gives the local files asked for. */
 async function serveTrackersLocally(page: Page): Promise<string[]> {
@@ -35,9 +33,9 @@ async function stubScriptCalls(page: Page): Promise<Record<string, number>> {
 }
 
 test.beforeEach(async ({ page }) => {
-  await control(page, 'reset', {});
+  await control(page.request, 'reset', {});
   // Facebook and Clarity are enabled, Hotjar is not.
-  await control(page, 'scenario', {
+  await control(page.request, 'scenario', {
     configurationOverrides: {
       privacyConfiguration: { consents: { analytics: true } },
       telemetryConfiguration: {

@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from './fixtures';
+import { resetStubBeforeEach } from './support/stub-control';
 
 /**
  * Operator content on the about area's content page: the piece of the stub back end renders with its
@@ -7,9 +8,7 @@ import { expect, test, type Page } from './fixtures';
  * its `kv-popin` opens the operator's template in a popin.
  */
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/__control/reset');
-});
+resetStubBeforeEach();
 
 const content = (page: Page) => page.locator('#content-page kv-raw-template');
 

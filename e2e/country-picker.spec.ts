@@ -1,4 +1,5 @@
 import { expect, test, type Page } from './fixtures';
+import { resetStubBeforeEach } from './support/stub-control';
 import { seriousFaultsOf } from './support/axe';
 
 /**
@@ -18,9 +19,7 @@ async function openProfilePart(page: Page): Promise<void> {
   await expect(page.locator('#Register_firstName')).toBeVisible({ timeout: 15_000 });
 }
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/__control/reset');
-});
+resetStubBeforeEach();
 
 for (const width of [1280, 390]) {
   test(`the nationality is chosen from the list by keyboard, and Escape closes it, at ${width} px`, async ({ page }, testInfo) => {

@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
+import { resetStubBeforeEach } from './support/stub-control';
 import { seriousFaultsOf } from './support/axe';
 import { addBorletteLines, currentGrid, drawsByName, expectSlipLines, slip } from './support/draw-games';
 
@@ -10,9 +11,7 @@ import { addBorletteLines, currentGrid, drawsByName, expectSlipLines, slip } fro
 
 test.describe.configure({ timeout: 120_000 });
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/__control/reset');
-});
+resetStubBeforeEach();
 
 /** The id of the stub's draw of that name. */
 async function drawId(request: APIRequestContext, name: string): Promise<number> {

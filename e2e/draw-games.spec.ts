@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from './fixtures';
+import { resetStubBeforeEach } from './support/stub-control';
 import { seriousFaultsOf } from './support/axe';
 import { addBorletteLines, currentGrid, drawsByName as draws, expectSlipLines, placeSlipAsDemo, slip } from './support/draw-games';
 import { declineCookies } from './support/consent';
@@ -10,9 +11,7 @@ const FRESH = { cookies: [], origins: [] };
 test.use({ storageState: FRESH });
 test.describe.configure({ timeout: 120_000 });
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/__control/reset');
-});
+resetStubBeforeEach();
 
 for (const width of [1280, 390]) {
   test.describe(`at ${width} px`, () => {

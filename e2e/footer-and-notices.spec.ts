@@ -1,14 +1,12 @@
 import AxeBuilder from '@axe-core/playwright';
 import { scrollToFooter } from './support/footer';
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
+import { control, resetStubBeforeEach } from './support/stub-control';
 
 /**
  * The frame's footer in its two forms, the marquee, the app banner, the clock, the welcome tutorial
  * and the back-to-top button, against the stub back end's demo operator.
  */
-
-const control = (request: APIRequestContext, path: string, body: unknown) =>
-  request.post(`/__control/${path}`, { data: body, headers: { 'content-type': 'application/json' } });
 
 const scenario = (request: APIRequestContext, overrides: Record<string, unknown>) =>
   control(request, 'scenario', { configurationOverrides: overrides });
@@ -23,9 +21,7 @@ async function blockingViolations(page: Page, selector: string): Promise<string[
 
 const isLocked = (page: Page) => page.evaluate(() => document.documentElement.classList.contains('hidden'));
 
-test.beforeEach(async ({ request }) => {
-  await control(request, 'reset', {});
-});
+resetStubBeforeEach();
 
 test('the wide footer shows the columns with the operator links, the social links and the version', async ({ page }, testInfo) => {
   await page.setViewportSize({ width: 1280, height: 900 });

@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { scrollToFooter } from './support/footer';
-import { expect, test, type APIRequestContext, type Page } from './fixtures';
+import { expect, test, type Page } from './fixtures';
+import { control, resetStubBeforeEach } from './support/stub-control';
 import { storeSession } from './support/stub-session';
 
 /**
@@ -8,18 +9,10 @@ import { storeSession } from './support/stub-session';
  * inside the frame, the page lock of a popin, the session link, and the look of the empty frame.
  */
 
-const control = (request: APIRequestContext, path: string, body: unknown) =>
-  request.post(`/__control/${path}`, {
-    data: body,
-    headers: { 'content-type': 'application/json' },
-  });
-
 const isLocked = (page: Page) =>
   page.evaluate(() => document.documentElement.classList.contains('hidden'));
 
-test.beforeEach(async ({ request }) => {
-  await control(request, 'reset', {});
-});
+resetStubBeforeEach();
 
 test('a 504 answer to the marquee read opens the connection-error popin', async ({
   page,

@@ -1,7 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-
-const control = (page: Page, path: string, body: unknown) =>
-  page.request.post(`/__control/${path}`, { data: body, headers: { 'content-type': 'application/json' } });
+import { control, resetStubBeforeEach } from './support/stub-control';
 
 /** Serves the vendors' script addresses from the stub's empty tracker scripts. */
 async function serveTrackersLocally(page: Page): Promise<string[]> {
@@ -23,19 +21,17 @@ const pixelCommands = (page: Page) =>
 // A page's own routes do not see what a service worker fetches on its behalf (the vendors' scripts).
 test.use({ serviceWorkers: 'block' });
 
-test.beforeEach(async ({ page }) => {
-  await control(page, 'reset', {});
-});
+resetStubBeforeEach();
 
 test('an address of a product the operator does not sell goes to "/" and lands on the default product', async ({ page }) => {
-  await control(page, 'scenario', { configurationOverrides: { betCategories: ['SportsFixedOdds', 'DrawGame'] } });
+  await control(page.request, 'scenario', { configurationOverrides: { betCategories: ['SportsFixedOdds', 'DrawGame'] } });
   await page.goto('/virtual');
   await expect(page).toHaveURL(/\/sports$/);
   await page.screenshot({ path: test.info().outputPath('unsold-product.png') });
 });
 
 test('the same address stays when the operator sells the product', async ({ page }) => {
-  await control(page, 'scenario', { configurationOverrides: { betCategories: ['SportsFixedOdds', 'VirtualFixedOdds'] } });
+  await control(page.request, 'scenario', { configurationOverrides: { betCategories: ['SportsFixedOdds', 'VirtualFixedOdds'] } });
   await page.goto('/virtual');
   await page.waitForLoadState('networkidle');
   await expect(page).toHaveURL(/\/virtual$/);
@@ -49,7 +45,7 @@ test('a protected account address refuses a visitor and sends them to "sports"',
 
 test('trackers wait for consent; after acceptance page views arrive without session or bet code', async ({ page }) => {
   const requested = await serveTrackersLocally(page);
-  await control(page, 'scenario', {
+  await control(page.request, 'scenario', {
     configurationOverrides: {
       privacyConfiguration: { consents: { analytics: true } },
       telemetryConfiguration: { facebook: { enabled: true, trackingId: '1234567890' } },
@@ -76,7 +72,7 @@ test('trackers wait for consent; after acceptance page views arrive without sess
 
 test('a choice older than six months is dropped and nothing is loaded', async ({ page }) => {
   const requested = await serveTrackersLocally(page);
-  await control(page, 'scenario', {
+  await control(page.request, 'scenario', {
     configurationOverrides: {
       privacyConfiguration: { consents: { analytics: true } },
       telemetryConfiguration: { facebook: { enabled: true, trackingId: '1234567890' } },

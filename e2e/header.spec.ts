@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
+import { control, resetStubBeforeEach } from './support/stub-control';
 import { callOnHeap } from './support/heap';
 import { storeSession } from './support/stub-session';
 
@@ -8,8 +9,6 @@ import { storeSession } from './support/stub-session';
  * wide screens, the visitor's and the customer's controls of phones, the language selector, the
  * customer message, the accessibility scan and the keyboard.
  */
-
-const control = (request: APIRequestContext, path: string, body: unknown) => request.post(`/__control/${path}`, { data: body });
 
 /** Sends one hub message from the stub to the application's connections. */
 const push = (request: APIRequestContext, hub: 'public' | 'authorized', target: string, args: unknown[]) =>
@@ -31,9 +30,7 @@ async function headerViolations(page: Page): Promise<{ id: string; impact?: stri
 const loaded = (page: Page, selector: string) =>
   expect.poll(() => page.locator(selector).evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0));
 
-test.beforeEach(async ({ request }) => {
-  await control(request, 'reset', {});
-});
+resetStubBeforeEach();
 
 test('at 1280 px the header shows the logo and the tabs in the operator order, with their ids and the live count', async ({ page, request }) => {
   await page.setViewportSize({ width: 1280, height: 800 });

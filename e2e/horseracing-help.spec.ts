@@ -1,10 +1,9 @@
 import { expect, test, type Page } from './fixtures';
+import { resetStubBeforeEach } from './support/stub-control';
 import { seriousFaultsOf } from './support/axe';
 import { localDay } from './support/days';
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/__control/reset');
-});
+resetStubBeforeEach();
 
 for (const [width, height] of [[1280, 900], [390, 844]] as const) {
   test.describe(`help pages at ${width} px`, () => {

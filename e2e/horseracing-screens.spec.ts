@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { resetStubBeforeEach } from './support/stub-control';
 import { seriousFaultsOf } from './support/axe';
 import { localDay } from './support/days';
 import { storeSession } from './support/stub-session';
@@ -8,9 +9,7 @@ import { storeSession } from './support/stub-session';
  * popin of the race page and the page of the results documents.
  */
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/__control/reset');
-});
+resetStubBeforeEach();
 
 test.describe('at 1280 px', () => {
   test.use({ viewport: { width: 1280, height: 900 } });

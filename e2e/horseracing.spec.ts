@@ -1,13 +1,12 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
+import { resetStubBeforeEach } from './support/stub-control';
 import { seriousFaultsOf } from './support/axe';
 import { storeSession } from './support/stub-session';
 import { ports } from '../playwright.config';
 
 const PASSWORD = process.env['STUB_DEMO_PASSWORD'] || 'Demo-Customer-2026';
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/__control/reset');
-});
+resetStubBeforeEach();
 
 test('"/horseracing/quinte" opens the quinte plus race with the address unchanged', async ({ page }) => {
   await page.goto('/horseracing/quinte');

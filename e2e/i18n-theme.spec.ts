@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { ports } from '../playwright.config';
 import { expect, test, type Page, type Request } from './fixtures';
+import { resetStubBeforeEach } from './support/stub-control';
 import { scrollToFooter } from './support/footer';
 
 /** Accept-Language of the next request whose address contains `part`. */
@@ -13,9 +14,7 @@ async function cookie(page: Page, name: string): Promise<string | undefined> {
   return found ? decodeURIComponent(found.value) : undefined;
 }
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/__control/reset');
-});
+resetStubBeforeEach();
 
 /** The footer's language selector: its button names the current language. */
 const footerSelector = (page: Page) => page.locator('kv-footer kv-language-selector');

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from './fixtures';
+import { resetStubBeforeEach } from './support/stub-control';
 import { seriousFaultsOf } from './support/axe';
 import { storeSession } from './support/stub-session';
 
@@ -10,9 +11,7 @@ import { storeSession } from './support/stub-session';
 
 test.describe.configure({ timeout: 90_000 });
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/__control/reset');
-});
+resetStubBeforeEach();
 
 /** Serious and critical faults of the game page; the scan stays out of the vendor's frame. */
 const pageFaults = (page: Page) => seriousFaultsOf(page, 'kv-gt-game');

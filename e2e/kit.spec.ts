@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from './fixtures';
+import { resetStubBeforeEach } from './support/stub-control';
 
 /**
  * The interface kit on the development build's kit page (served under /__dev/): the form controls
@@ -8,9 +9,7 @@ import { expect, test, type Page } from './fixtures';
 
 const KIT = '/__dev/dev-kit';
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/__control/reset');
-});
+resetStubBeforeEach();
 
 const value = (page: Page) => page.locator('#kit-form-value');
 

@@ -1,4 +1,5 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
+import { expect, test, type Locator, type Page } from './fixtures';
+import { control, resetStubBeforeEach } from './support/stub-control';
 import { seriousFaultsOf } from './support/axe';
 import { pageTakenOver } from './support/page-ready';
 import { DEMO_PASSWORD } from './support/stub-session';
@@ -8,9 +9,6 @@ import { DEMO_PASSWORD } from './support/stub-session';
  * while, negative balance, a session open elsewhere) and the notices of a new loyalty status and of
  * won bets, each seen and scanned at the widths of a computer and of a phone.
  */
-
-const control = (request: APIRequestContext, path: string, body: unknown) =>
-  request.post(`/__control/${path}`, { data: body, headers: { 'content-type': 'application/json' } });
 
 /** The login form as a visitor reaches it at this width: in the header, or in the panel a page for customers opens. */
 async function loginForm(page: Page, width: number): Promise<Locator> {
@@ -45,9 +43,7 @@ async function checkPopin(page: Page, text: Locator, name: string): Promise<void
   expect(await seriousFaultsOf(page, 'kv-popin')).toEqual([]);
 }
 
-test.beforeEach(async ({ request }) => {
-  await control(request, 'reset', {});
-});
+resetStubBeforeEach();
 
 for (const width of [1280, 390]) {
   test.describe(`at ${width} px`, () => {

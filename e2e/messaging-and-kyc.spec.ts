@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { scrollToFooter } from './support/footer';
-import { expect, test, type APIRequestContext, type Page, type TestInfo } from './fixtures';
+import { expect, test, type Page, type TestInfo } from './fixtures';
+import { control, resetStubBeforeEach } from './support/stub-control';
 import { storeSession } from './support/stub-session';
 
 /**
@@ -8,9 +9,6 @@ import { storeSession } from './support/stub-session';
  * the support messenger and the Yeastar chat (local fakes of the vendors' scripts, served by the
  * stub from its settings' addresses), the footer's help contacts and the KYC reminder.
  */
-
-const control = (request: APIRequestContext, path: string, body: unknown) =>
-  request.post(`/__control/${path}`, { data: body, headers: { 'content-type': 'application/json' } });
 
 /** The calls the vendors' fake scripts recorded in the page. */
 const vendorCalls = (page: Page, vendor: string) =>
@@ -31,9 +29,7 @@ async function scanAccessibility(page: Page): Promise<string[]> {
 
 const shot = (page: Page, info: TestInfo, name: string) => page.screenshot({ path: info.outputPath(name) });
 
-test.beforeEach(async ({ request }) => {
-  await control(request, 'reset', {});
-});
+resetStubBeforeEach();
 
 test.describe('the direct-message bubble', () => {
   test('a visitor gets no bubble', async ({ page }) => {

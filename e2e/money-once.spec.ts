@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
+import { control, resetStubBeforeEach } from './support/stub-control';
 import { storeSession } from './support/stub-session';
 
 /**
@@ -9,9 +10,6 @@ import { storeSession } from './support/stub-session';
  */
 
 const TIMEOUT = { timeout: 20_000 };
-
-const control = (request: APIRequestContext, path: string, body: unknown) =>
-  request.post(`/__control/${path}`, { data: body, headers: { 'content-type': 'application/json' } });
 
 /** How many requests the stub received whose "METHOD path" matches. */
 async function received(request: APIRequestContext, pattern: RegExp): Promise<number> {
@@ -30,9 +28,7 @@ function cancelledPayments(page: Page): string[] {
   return cancelled;
 }
 
-test.beforeEach(async ({ request }) => {
-  await control(request, 'reset', {});
-});
+resetStubBeforeEach();
 
 const CASES = [
   {

@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from './fixtures';
+import { resetStubBeforeEach } from './support/stub-control';
 import { storeSession } from './support/stub-session';
 
 /**
@@ -43,9 +44,7 @@ async function settled(page: Page): Promise<void> {
 
 const activeSlide = (page: Page) => page.locator('#kit-slider .slider__item--active');
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/__control/reset');
-});
+resetStubBeforeEach();
 
 // The kit page shows a hostile icon on purpose: the policy refuses its event handlers while the file
 // is read as an inert document before it is cleaned. Those refusals are expected; any other report fails.

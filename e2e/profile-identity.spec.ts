@@ -1,15 +1,14 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
+import { control, resetStubBeforeEach } from './support/stub-control';
 import { storeSession } from './support/stub-session';
+import type { StoredIdentityDocument } from '../stub-backend/src/routes/customer-account';
 
 /**
  * The identity validation of the demo customer on the profile page: the profile step, then the
  * documents (an image previewed and confirmed, a PDF sent at once), then the file put up for
  * verification, after which the page shows the waiting notice.
  */
-
-const control = (request: APIRequestContext, path: string, body: unknown) =>
-  request.post(`/__control/${path}`, { data: body, headers: { 'content-type': 'application/json' } });
 
 async function blockingViolations(page: Page, selector: string): Promise<string[]> {
   const { violations } = await new AxeBuilder({ page }).include(selector).analyze();
@@ -25,18 +24,8 @@ const PDF = Buffer.from(
 
 const informations = '#account-page-informations';
 
-interface StoredSide {
-  type: string;
-  name: string;
-  isVerso: boolean;
-  format: string;
-  identityDocumentReference: string;
-  fileName: string;
-  size: number;
-}
-
-async function storedSides(request: APIRequestContext): Promise<StoredSide[]> {
-  const byCustomer = (await (await request.get('/__control/customer-account/identity-documents')).json()) as Record<string, StoredSide[]>;
+async function storedSides(request: APIRequestContext): Promise<StoredIdentityDocument[]> {
+  const byCustomer = (await (await request.get('/__control/customer-account/identity-documents')).json()) as Record<string, StoredIdentityDocument[]>;
   return Object.values(byCustomer).flat();
 }
 
@@ -48,9 +37,7 @@ async function pick(page: Page, item: Locator, side: 'recto' | 'verso', file: { 
   await item.locator('input[type="file"][id$="-file"]').setInputFiles(file);
 }
 
-test.beforeEach(async ({ request }) => {
-  await control(request, 'reset', {});
-});
+resetStubBeforeEach();
 
 for (const width of [1280, 390]) {
   test.describe(`at ${width} px`, () => {

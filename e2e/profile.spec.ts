@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
+import { control, resetStubBeforeEach } from './support/stub-control';
 import { storeSession } from './support/stub-session';
 
 /**
@@ -11,9 +12,6 @@ import { storeSession } from './support/stub-session';
 const PASSWORD = process.env['STUB_DEMO_PASSWORD'] || 'Demo-Customer-2026';
 const NEW_PASSWORD = 'Sunny-Day7x';
 const CODE = '12345';
-
-const control = (request: APIRequestContext, path: string, body: unknown) =>
-  request.post(`/__control/${path}`, { data: body, headers: { 'content-type': 'application/json' } });
 
 async function blockingViolations(page: Page, selector: string): Promise<string[]> {
   const { violations } = await new AxeBuilder({ page }).include(selector).analyze();
@@ -39,9 +37,7 @@ async function enterCode(page: Page): Promise<void> {
 
 const informations = '#account-page-informations';
 
-test.beforeEach(async ({ request }) => {
-  await control(request, 'reset', {});
-});
+resetStubBeforeEach();
 
 for (const width of [1280, 390]) {
   test.describe(`at ${width} px`, () => {

@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from './fixtures';
+import { resetStubBeforeEach } from './support/stub-control';
 
 /**
  * The score block, the outside score widgets and the match tracker on the development build's
@@ -8,9 +9,7 @@ import { expect, test, type Page } from './fixtures';
 
 const PAGE = '/__dev/dev-kit/score-widgets';
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/__control/reset');
-});
+resetStubBeforeEach();
 
 async function open(page: Page, query: string, width = 1280): Promise<void> {
   await page.setViewportSize({ width, height: 900 });

@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
+import { resetStubBeforeEach } from './support/stub-control';
 import { storeSession } from './support/stub-session';
 
 interface AuthCall {
@@ -21,9 +22,7 @@ async function storedSession(page: Page): Promise<(string | null)[]> {
   return page.evaluate((keys) => keys.map((key) => localStorage.getItem(key)), SESSION_KEYS);
 }
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/__control/reset');
-});
+resetStubBeforeEach();
 
 test('a stored session is restored after a reload without a new login', async ({ page, request }) => {
   const session = await storeSession(page, request);

@@ -1,4 +1,5 @@
 import { expect, test, type CDPSession, type Page } from './fixtures';
+import { resetStubBeforeEach } from './support/stub-control';
 
 /**
  * The page shell, the popin host, the width classes and the service worker of the built
@@ -6,9 +7,7 @@ import { expect, test, type CDPSession, type Page } from './fixtures';
  * the test through the browser's heap inspection (the application exposes nothing for tests).
  */
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/__control/reset');
-});
+resetStubBeforeEach();
 
 /** Finds the running `MessageService` and the `kv-message` component type; keeps them on the window for the test. */
 async function reachMessageService(page: Page): Promise<CDPSession> {

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from './fixtures';
+import { resetStubBeforeEach } from './support/stub-control';
 
 /**
  * Pieces the sports home's first screen does not draw, each recognised in a fetched script by the
@@ -70,9 +71,7 @@ async function firstScreen(page: Page): Promise<void> {
   await page.waitForLoadState('networkidle');
 }
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/__control/reset');
-});
+resetStubBeforeEach();
 
 test.describe('on a small screen', () => {
   test.use({ viewport: { width: 390, height: 844 } });

@@ -1,9 +1,8 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from './fixtures';
+import { resetStubBeforeEach } from './support/stub-control';
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/__control/reset');
-});
+resetStubBeforeEach();
 
 /** The vertical positions of the home's blocks, top first. */
 async function blockOrder(page: Page): Promise<string[]> {

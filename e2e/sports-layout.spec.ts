@@ -1,4 +1,5 @@
 import { expect, test, type Page } from './fixtures';
+import { resetStubBeforeEach } from './support/stub-control';
 import { seriousFaultsOf } from './support/axe';
 
 /** The stub's bet code of a single bet of 5 on its first upcoming match. */
@@ -9,9 +10,7 @@ const LIVE_EVENT = '/sports/live/event/arsenal-chelsea-m1250';
 const menu = (page: Page) => page.locator('kv-sports-ui-desktop-event-categories-navigation');
 const sidebar = (page: Page) => page.locator('kv-sport-sidebar');
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/__control/reset');
-});
+resetStubBeforeEach();
 
 test.describe('on a wide screen', () => {
   test.use({ viewport: { width: 1280, height: 900 } });

@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
+import { resetStubBeforeEach } from './support/stub-control';
 import { interactionDurations, recordInteractions } from './support/interactions';
 import { pushOdds } from './support/live-odds';
 
@@ -13,9 +14,7 @@ interface HubConnectionInfo {
   registrations: { events: number[]; odds: number[] };
 }
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/__control/reset');
-});
+resetStubBeforeEach();
 
 const rows = (page: Page) => page.locator('kv-event-with-event-bet-type[id^=Event_Item_]');
 

@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from './fixtures';
+import { resetStubBeforeEach } from './support/stub-control';
 
 /**
  * The bet-code and shop-ticket checkers of the burger menu at 390 px against the stub back end:
@@ -43,9 +44,7 @@ async function seriousViolations(page: Page, include: string): Promise<string[]>
 
 test.use({ viewport: { width: 390, height: 844 } });
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/__control/reset');
-});
+resetStubBeforeEach();
 
 test.describe('the ticket checker', () => {
   test('a ticket number and pin code open its result popin; a wrong pin says not found', async ({ page, request }, testInfo) => {

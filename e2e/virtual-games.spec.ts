@@ -1,4 +1,5 @@
 import { expect, test, type Page } from './fixtures';
+import { resetStubBeforeEach } from './support/stub-control';
 import { ports } from '../playwright.config';
 import { storeSession } from './support/stub-session';
 import { seriousFaultsOf } from './support/axe';
@@ -9,9 +10,7 @@ import { scenario } from './support/virtual-area';
  * number-game boards, an instant league, and the streams of a category and of a match.
  */
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/__control/reset');
-});
+resetStubBeforeEach();
 
 test.describe('the virtual home and a match page', () => {
   for (const width of [1280, 390]) {

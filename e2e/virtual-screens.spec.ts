@@ -1,4 +1,5 @@
 import { expect, test, type Locator } from './fixtures';
+import { resetStubBeforeEach } from './support/stub-control';
 import { ports } from '../playwright.config';
 import { seriousFaultsOf } from './support/axe';
 import { storeSession } from './support/stub-session';
@@ -8,9 +9,7 @@ import { storeSession } from './support/stub-session';
  * wide screen, and a race's bet types and the items of one of them on a phone.
  */
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/__control/reset');
-});
+resetStubBeforeEach();
 
 test.describe('the stream of a category at 1280 px', () => {
   test.use({ viewport: { width: 1280, height: 900 } });

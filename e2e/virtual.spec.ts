@@ -1,4 +1,5 @@
 import { expect, test, type Page } from './fixtures';
+import { resetStubBeforeEach } from './support/stub-control';
 import { ports } from '../playwright.config';
 import { seriousFaultsOf } from './support/axe';
 import { scenario } from './support/virtual-area';
@@ -11,9 +12,7 @@ import { scenario } from './support/virtual-area';
 
 const slipCategory = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('betslip:betcategory') ?? 'null') as unknown);
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/__control/reset');
-});
+resetStubBeforeEach();
 
 test.describe('at 1280 px', () => {
   test.use({ viewport: { width: 1280, height: 900 } });

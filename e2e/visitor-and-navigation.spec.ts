@@ -1,13 +1,11 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
+import { callCount, resetStubBeforeEach } from './support/stub-control';
 import { scrollToFooter } from './support/footer';
 
 /**
  * The visitor's first landing (visitor id, campaign and affiliate cookies, the visitor report and
  * the first-visit event) and the back-navigation depth across clicks, browser back and forward.
  */
-
-const control = (request: APIRequestContext, path: string, body: unknown) =>
-  request.post(`/__control/${path}`, { data: body, headers: { 'content-type': 'application/json' } });
 
 interface VisitorReport {
   headers: Record<string, string>;
@@ -16,15 +14,10 @@ interface VisitorReport {
 const visitorReports = async (request: APIRequestContext) =>
   ((await (await request.get('/__control/visitor-reports')).json()) as VisitorReport[]).map((report) => report.headers);
 
-const callCount = async (request: APIRequestContext, key: string) =>
-  ((await (await request.get('/__control/calls')).json()) as Record<string, number>)[key] ?? 0;
-
 const cookieValue = async (page: Page, name: string) =>
   (await page.context().cookies()).find((cookie) => cookie.name === name)?.value;
 
-test.beforeEach(async ({ request }) => {
-  await control(request, 'reset', {});
-});
+resetStubBeforeEach();
 
 test('a campaign landing is reported with its values and the visitor id, and the first visit is counted', async ({ page, request }) => {
   // The stored choice refuses analytics: the campaign is taken, the affiliate key is not.

@@ -1,20 +1,16 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type APIRequestContext, type Page } from './fixtures';
+import { expect, test, type Page } from './fixtures';
+import { control, resetStubBeforeEach } from './support/stub-control';
 import { storeSession } from './support/stub-session';
 
 /** The bank and card withdrawal screens, reached at their address as the demo customer. */
 
 const TIMEOUT = { timeout: 20_000 };
 
-const control = (request: APIRequestContext, path: string, body: unknown) =>
-  request.post(`/__control/${path}`, { data: body, headers: { 'content-type': 'application/json' } });
-
 const withdrawalSent = (page: Page, provider: string) =>
   page.waitForRequest((req) => req.url().endsWith(`/payment-api/payment/${provider}/withdrawal`) && req.method() === 'POST');
 
-test.beforeEach(async ({ request }) => {
-  await control(request, 'reset', {});
-});
+resetStubBeforeEach();
 
 for (const width of [1280, 390]) {
   test.describe(`at ${width} px`, () => {

@@ -139,3 +139,29 @@ test('the identity file: documents by side with refusals by scenario, the profil
     await stub.close();
   }
 });
+
+test('the demo code validates an account and unlocks one; another code or no session changes nothing', async () => {
+  const stub = await startStubBackend({ port: 0 });
+  try {
+    const cases: [login: string, path: string, field: string, before: unknown, after: unknown][] = [
+      ['unvalidated', '/api/profile/validate', 'state', 0, 1],
+      ['locked', '/api/profile/unlock-account', 'isLocked', true, false],
+    ];
+    for (const [login, path, field, before, after] of cases) {
+      const session = (await (await fetch(`${stub.url}/api/authentication/token`, post({ login, password: PASSWORD }))).json()) as { access_token: string };
+      const auth = { authorization: `Bearer ${session.access_token}`, 'content-type': 'application/json' };
+      const read = async () => ((await (await fetch(`${stub.url}/api/authentication/me`, { headers: auth })).json()) as Record<string, unknown>)[field];
+      const send = (code: string, headers: Record<string, string> = auth) => fetch(`${stub.url}${path}`, { method: 'POST', headers, body: JSON.stringify({ validationCode: code }) });
+
+      assert.equal((await send('12345', { 'content-type': 'application/json' })).status, 401, login);
+      const refused = await send('00000');
+      assert.equal(refused.status, 400, login);
+      assert.equal(((await refused.json()) as { code: number }).code, 0, login);
+      assert.equal(await read(), before, login);
+      assert.equal((await send('12345')).status, 200, login);
+      assert.equal(await read(), after, login);
+    }
+  } finally {
+    await stub.close();
+  }
+});

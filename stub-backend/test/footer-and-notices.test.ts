@@ -2,7 +2,7 @@ import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { startStubBackend, type RunningStub } from '../src/server';
 import type { FooterLinkItem } from '../../src/app/components/footer/footer-links';
-import type { OperatorContact } from '../../src/app/components/footer/operator-contact';
+import type { OperatorContact } from '../../src/app/core/config/operator-configuration';
 
 let stub: RunningStub;
 

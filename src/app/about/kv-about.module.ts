@@ -7,6 +7,7 @@ import { SharedModule } from '../shared/module';
 import { BalanceNotEnoughModule } from '../shared/balance-popin';
 import { AboutRoutingModule } from './about-routing.module';
 import { CharitiesComponent } from './charities/charities.component';
+import { CharityProgressComponent } from './charities/charity-progress.component';
 import { CharityBasketPopupComponent } from './charity-basket/charity-basket-popup.component';
 import { CharityBasketComponent } from './charity-basket/charity-basket.component';
 import { CharityPageComponent } from './charity-page/charity-page.component';
@@ -35,6 +36,7 @@ import { SuperReferrerService } from './super-referrer/super-referrer.service';
     FaqComponent,
     SuperReferrerComponent,
     CharitiesComponent,
+    CharityProgressComponent,
     CharityPageComponent,
     CountdownComponent,
     CharityBasketComponent,

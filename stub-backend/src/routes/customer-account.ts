@@ -34,8 +34,8 @@ const PASSWORD = () => process.env['STUB_DEMO_PASSWORD'] || 'Demo-Customer-2026'
  * next `identityDocumentFailureTimes` of them when that is set; `partnerFlipRefused` refuses every
  * partner flip.
  */
-/** One identity document side as the stub keeps it. */
-interface StoredIdentityDocument {
+/** One identity document side as the stub keeps it (and its control route lists it, by customer). */
+export interface StoredIdentityDocument {
   id: number;
   type: string;
   name: string;
@@ -149,7 +149,8 @@ export function register(app: Express, ctx: StubContext): void {
     return customer;
   };
 
-  api.post('/profile/validate', (req, res) => {
+  // A change of the current customer's that the demo code opens; any other code is refused.
+  const withDemoCode = (change: (customer: Customer & Record<string, unknown>) => void) => (req: Request, res: import('express').Response) => {
     record(req);
     const customer = signedIn(req, res);
     if (!customer) return;
@@ -157,9 +158,16 @@ export function register(app: Express, ctx: StubContext): void {
       res.status(400).json({ code: 0, additionalData: null, message: 'Invalid validation code' });
       return;
     }
-    customer.state = (Number(customer.state) || 0) | 1;
+    change(customer);
     res.json({});
-  });
+  };
+
+  api.post(
+    '/profile/validate',
+    withDemoCode((customer) => {
+      customer.state = (Number(customer.state) || 0) | 1;
+    }),
+  );
 
   api.post('/profile/reset-validationcode', (req, res) => {
     record(req);
@@ -212,17 +220,12 @@ export function register(app: Express, ctx: StubContext): void {
   api.post('/profile/reset-password', resetStep(3));
 
   // Unlock: the demo code unlocks the current customer.
-  api.post('/profile/unlock-account', (req, res) => {
-    record(req);
-    const customer = signedIn(req, res);
-    if (!customer) return;
-    if ((req.body as { validationCode?: unknown })?.validationCode !== DEMO_VALIDATION_CODE) {
-      res.status(400).json({ code: 0, additionalData: null, message: 'Invalid validation code' });
-      return;
-    }
-    customer.isLocked = false;
-    res.json({});
-  });
+  api.post(
+    '/profile/unlock-account',
+    withDemoCode((customer) => {
+      customer.isLocked = false;
+    }),
+  );
 
   api.post('/profile/changePassword', (req, res) => {
     record(req);

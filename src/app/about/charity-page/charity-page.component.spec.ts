@@ -198,6 +198,15 @@ describe('the charity screens', () => {
       expect(page.element().querySelector('#Charity_1 .donors')?.textContent).toContain('1 K');
     });
 
+    it('fills the bar of a campaign past its goal no further and names the bar after the campaign', async () => {
+      const page = await open('/about/charities', [charity({ id: 1, targetAmount: 100 })], { id: 1, amount: 150, percentage: 150, donors: 4, claimedBonus: false });
+      const card = page.element().querySelector('#Charity_1')!;
+      const bar = card.querySelector('[role="progressbar"]')!;
+      expect([bar.getAttribute('aria-valuenow'), bar.getAttribute('aria-label')]).toEqual(['150', 'Youth football']);
+      expect((bar.querySelector('.fill') as HTMLElement).style.width).toBe('100%');
+      expect(card.querySelector('.percentage')?.textContent).toBe('150%');
+    });
+
     it('says so when the campaigns cannot be read', async () => {
       pages = [];
       const page = await open('/about/charities');

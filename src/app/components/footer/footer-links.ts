@@ -1,5 +1,4 @@
-import { BetCategoryType } from '../../core';
-import type { OperatorContact } from './operator-contact';
+import { BetCategoryType, type OperatorContact } from '../../core';
 
 /** One operator link of the footer's `general` and `help` lists. */
 export interface FooterLinkItem {

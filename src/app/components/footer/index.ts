@@ -1,4 +1,3 @@
 export { FooterComponent } from './footer.component';
 export { FooterModule } from './footer.module';
 export type { FooterLinkItem } from './footer-links';
-export type { OperatorContact } from './operator-contact';

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 // sprite draws the whole sprite squeezed into the icon's box, and a view off its shape's slot
 // draws a neighbour's shape or a part of two.
 const sprites = [
-  { list: 'src/styles/_nav-icons.scss', sprite: 'src/styles/nav-icons.svg', name: '$names' },
+  { list: 'src/styles/_nav-icons.scss', sprite: 'src/app/shared/styles/nav-icons.svg', name: '$names' },
   { list: 'src/app/shared/styles/_icons.scss', sprite: 'src/app/shared/styles/line-icons.svg', name: '$line-icons' },
   { list: 'src/app/shared/styles/_icons.scss', sprite: 'src/app/shared/styles/brand-icons.svg', name: '$brand-icons', moreThan: 3 },
 ];

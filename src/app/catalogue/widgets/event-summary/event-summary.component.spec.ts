@@ -140,6 +140,18 @@ describe('kv-event-summary', () => {
     expect(text(root.querySelector('thead th:nth-child(2)'))).toBe('fr:Period1');
   });
 
+  // The state cell of the tennis and darts tables: the period's key (the sport's own text first)
+  // while the event has one, else the event's state.
+  it.each<[string, number, EventStateDetailsType | undefined, string]>([
+    ['tennis in its second set', 103, EventStateDetailsType.Period2, 'EVENT.PERIOD.103.Period2|EVENT.PERIOD.Period2'],
+    ['tennis without a period', 103, undefined, 'EVENT.STATE.Started'],
+    ['darts in its first period', 108, EventStateDetailsType.Period1, 'EVENT.PERIOD.108.Period1|EVENT.PERIOD.Period1'],
+    ['darts without a period', 108, undefined, 'EVENT.STATE.Started'],
+  ])('names the state of %s in the table head', (_name, entryPointId, stateDetails, expected) => {
+    const root = render({ entryPointId, stateDetails });
+    expect(text(root.querySelector('th.summary__state'))).toBe(expected);
+  });
+
   it('sets the sport picture for customers and the pinned class on the shown summary', () => {
     const root = render({ entryPointId: 8020 });
     fixture.componentInstance.pinned = true;

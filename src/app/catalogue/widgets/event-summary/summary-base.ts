@@ -81,6 +81,16 @@ export abstract class SummaryBase implements OnChanges {
     return Number(value);
   }
 
+  /** The key of the event's period: the sport's own text, else the one all sports share. */
+  get periodKey(): string {
+    return `EVENT.PERIOD.${this.event.entryPointId}.${this.event.stateDetails}|EVENT.PERIOD.${this.event.stateDetails}`;
+  }
+
+  /** The key of a table's state cell: the period once the event has one, else its state. */
+  get stateKey(): string {
+    return this.event.stateDetails ? this.periodKey : `EVENT.STATE.${this.event.state}`;
+  }
+
   /** Tracking id of a score record: its type and place. */
   scoreId(index: number, score: EventScore): string {
     return `${index}-${score.type}`;

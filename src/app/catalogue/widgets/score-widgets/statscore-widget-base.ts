@@ -1,5 +1,6 @@
 import { ChangeDetectorRef, Directive, ElementRef, EventEmitter, Input, NgZone, OnChanges, Output, PLATFORM_ID, ViewChild, inject } from '@angular/core';
 import { isPlatformBrowser } from '@angular/common';
+import { filter, takeUntil } from 'rxjs';
 import { Destroyable, I18nService } from '../../../core';
 import { STATSCORE_VENDOR } from '../../../platform';
 import { statscoreEventId } from './source-refs';
@@ -58,6 +59,19 @@ export abstract class StatscoreWidgetBase extends Destroyable implements OnChang
       this.changeDetector.markForCheck();
       this.widgetIsLoaded.emit(false);
     });
+  }
+
+  /** From now on, at each change of the page's language away from the widget's: takes it, then `apply`. */
+  protected followLanguage(apply: (code: string) => void): void {
+    this.i18nService.languageChanged$
+      .pipe(
+        filter((code) => code !== this.currentLanguage),
+        takeUntil(this.destroy$),
+      )
+      .subscribe((code) => {
+        this.currentLanguage = code;
+        apply(code);
+      });
   }
 
   /** Marks what a failure leaves behind. */

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, Input, OnDestroy, OnInit } from '@angular/core';
-import { filter, fromEvent, takeUntil } from 'rxjs';
+import { fromEvent, takeUntil } from 'rxjs';
 import type { LiveMatchProGenerator, StatscoreGlobal } from '../../../platform';
 import { currentScoreWidgetAddresses } from './score-widget-settings';
 import { StatscoreWidgetBase } from './statscore-widget-base';
@@ -49,17 +49,11 @@ export class StatscoreComponent extends StatscoreWidgetBase implements OnInit, O
       this.error();
       return;
     }
-    this.i18nService.languageChanged$
-      .pipe(
-        filter((code) => code !== this.currentLanguage),
-        takeUntil(this.destroy$),
-      )
-      .subscribe((code) => {
-        this.currentLanguage = code;
-        const widget = this.trackerGenerator?.get(sourceRef);
-        widget?.setLang(code);
-        widget?.refresh();
-      });
+    this.followLanguage((code) => {
+      const widget = this.trackerGenerator?.get(sourceRef);
+      widget?.setLang(code);
+      widget?.refresh();
+    });
   }
 
   override ngOnDestroy(): void {

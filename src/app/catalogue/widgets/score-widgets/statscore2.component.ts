@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, ElementRef, Input, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import type { SafeResourceUrl } from '@angular/platform-browser';
-import { filter, takeUntil } from 'rxjs';
+import { takeUntil } from 'rxjs';
 import type { StatscoreWidgetGroup, StatscoreWidgetsGlobal } from '../../../platform';
 import { TrustedFrameAddress } from '../../../shared/rows';
 import { currentScoreWidgetAddresses } from './score-widget-settings';
@@ -52,15 +52,7 @@ export class Statscore2Component extends StatscoreWidgetBase implements OnInit, 
   /** Builds the group and rebuilds it, with its handlers, on every change of language. */
   handleTracker(widgets: StatscoreWidgetsGlobal): void {
     if (!this.initializeTrackerGenerator(widgets, this.currentLanguage ?? '')) return;
-    this.i18nService.languageChanged$
-      .pipe(
-        filter((code) => code !== this.currentLanguage),
-        takeUntil(this.destroy$),
-      )
-      .subscribe((code) => {
-        this.currentLanguage = code;
-        this.initializeTrackerGenerator(widgets, code);
-      });
+    this.followLanguage((code) => this.initializeTrackerGenerator(widgets, code));
   }
 
   /** Builds the group for one language in the container, replacing the previous group; false when the vendor threw. */
