@@ -3,3 +3,4 @@ export * from './fake-match-media';
 export * from './kit-testing';
 export * from './loaded-sanitizer';
 export { HOSTILE_STYLE_SHEETS } from './hostile-style-sheets';
+export * from './route-tables';
