@@ -6,6 +6,8 @@ import { DialogService, FeatureMode, Media, OPERATOR_CONFIGURATION } from '../..
 import { MediaIfDirective, MediaService, MessageService, WarningDataComponent } from '../../shared';
 import { LIVESTREAM_DIALOG } from '../streaming/horse-racing-streaming.base';
 import { NavHeaderComponent, showsBanners } from './nav-header.component';
+import { recordingPopins } from '../../shared/testing';
+import type { OpenedPopin } from '../../shared/testing';
 
 // eslint-disable-next-line @angular-eslint/pipe-prefix
 @Pipe({ name: 'i18n', standalone: false })
@@ -40,7 +42,7 @@ describe('kv-nav-header', () => {
 
   let events: Subject<unknown>;
   let media: Subject<Media>;
-  let popins: { component: unknown; props: unknown; closed: Subject<unknown> }[];
+  let popins: OpenedPopin[];
 
   function render(url: string, width: Media, warn = false) {
     events = new Subject();
@@ -55,13 +57,7 @@ describe('kv-nav-header', () => {
         { provide: MediaService, useValue: { media$: media } },
         {
           provide: MessageService,
-          useValue: {
-            sendComponentMessage: (component: unknown, props: unknown) => {
-              const closed = new Subject<unknown>();
-              popins.push({ component, props, closed });
-              return { closed };
-            },
-          },
+          useValue: { sendComponentMessage: recordingPopins(popins) },
         },
         {
           provide: OPERATOR_CONFIGURATION,

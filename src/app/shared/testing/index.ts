@@ -4,3 +4,4 @@ export * from './kit-testing';
 export * from './loaded-sanitizer';
 export { HOSTILE_STYLE_SHEETS } from './hostile-style-sheets';
 export * from './route-tables';
+export * from './popins';

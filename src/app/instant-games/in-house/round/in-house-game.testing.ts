@@ -50,23 +50,6 @@ export interface InHouseGameStandIns {
   providers?: Provider[];
 }
 
-/** A popin the game opened: what it shows, and the stream the test closes it by. */
-export interface OpenedPopin {
-  component: unknown;
-  props: Record<string, unknown> | null;
-  options?: Record<string, unknown>;
-  closed: Subject<unknown>;
-}
-
-/** A popin service's opening that keeps each popin in `popins`, open until the test closes it. */
-export function recordingPopins(popins: OpenedPopin[]): NonNullable<InHouseGameStandIns['sendComponentMessage']> {
-  return (component, props, options) => {
-    const closed = new Subject<unknown>();
-    popins.push({ component, props, options, closed });
-    return { closed };
-  };
-}
-
 /** A play's transaction that keeps each request in `plays` and gives what `answer` gives at that time. */
 export function recordingPlays(
   plays: InstantGameTransactionRequest[],

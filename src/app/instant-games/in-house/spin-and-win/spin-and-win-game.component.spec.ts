@@ -8,8 +8,9 @@ import { InstantGameState } from '../../../core';
 import type { Customer } from '../../../core';
 import { GenericContentComponent } from '../../../shared';
 import { BalanceNotEnoughComponent } from '../../../shared/balance-popin';
-import { recordingPlays, recordingPopins, setUpInHouseGame } from '../round/in-house-game.testing';
-import type { OpenedPopin } from '../round/in-house-game.testing';
+import { recordingPopins } from '../../../shared/testing';
+import type { OpenedPopin } from '../../../shared/testing';
+import { recordingPlays, setUpInHouseGame } from '../round/in-house-game.testing';
 import { SpinAndWinGameComponent } from './spin-and-win-game.component';
 import { SPIN_AND_WIN_WHEEL } from './spin-and-win-wheel';
 

@@ -7,8 +7,9 @@ import { InstantGameState, Media, RANDOM_SOURCE, seededRandomSource, shuffleArra
 import type { Customer } from '../../../core';
 import { GenericContentComponent, MediaService } from '../../../shared';
 import { BalanceNotEnoughComponent } from '../../../shared/balance-popin';
-import { recordingPlays, recordingPopins, setUpInHouseGame } from '../round/in-house-game.testing';
-import type { OpenedPopin } from '../round/in-house-game.testing';
+import { recordingPopins } from '../../../shared/testing';
+import type { OpenedPopin } from '../../../shared/testing';
+import { recordingPlays, setUpInHouseGame } from '../round/in-house-game.testing';
 import { TamboroComponent } from './tamboro.component';
 import { TamboroStatus, initialStake, instrumentGains, reelEndAngle, reelTargetIndex, slotTransform, tamboroInstruments } from './tamboro-instruments';
 import { TamboroPopinComponent } from './tamboro-popin.component';
