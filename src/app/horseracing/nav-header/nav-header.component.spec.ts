@@ -1,4 +1,4 @@
-import { Component, EventEmitter, NO_ERRORS_SCHEMA, NgModule, OnDestroy, Output, Pipe, PipeTransform } from '@angular/core';
+import { Component, EventEmitter, NO_ERRORS_SCHEMA, NgModule, OnDestroy, Output } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavigationEnd, Router } from '@angular/router';
 import { Subject } from 'rxjs';
@@ -6,16 +6,8 @@ import { DialogService, FeatureMode, Media, OPERATOR_CONFIGURATION } from '../..
 import { MediaIfDirective, MediaService, MessageService, WarningDataComponent } from '../../shared';
 import { LIVESTREAM_DIALOG } from '../streaming/horse-racing-streaming.base';
 import { NavHeaderComponent, showsBanners } from './nav-header.component';
-import { recordingPopins } from '../../shared/testing';
+import { I18nKeyPipe, recordingPopins } from '../../shared/testing';
 import type { OpenedPopin } from '../../shared/testing';
-
-// eslint-disable-next-line @angular-eslint/pipe-prefix
-@Pipe({ name: 'i18n', standalone: false })
-class KeyPipe implements PipeTransform {
-  transform(key: unknown): unknown {
-    return key;
-  }
-}
 
 // Stands in for the stream player: it reports that it closed when it is removed, as the player does.
 @Component({ selector: 'kv-horseracing-video-player', template: '', standalone: false })
@@ -49,7 +41,7 @@ describe('kv-nav-header', () => {
     media = new Subject<Media>();
     popins = [];
     TestBed.configureTestingModule({
-      declarations: [NavHeaderComponent, MediaIfDirective, KeyPipe],
+      declarations: [NavHeaderComponent, MediaIfDirective, I18nKeyPipe],
       imports: [PlayerStubModule],
       schemas: [NO_ERRORS_SCHEMA],
       providers: [

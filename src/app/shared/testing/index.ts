@@ -5,3 +5,4 @@ export * from './loaded-sanitizer';
 export { HOSTILE_STYLE_SHEETS } from './hostile-style-sheets';
 export * from './route-tables';
 export * from './popins';
+export * from './key-pipe';

@@ -1,4 +1,4 @@
-import { NO_ERRORS_SCHEMA, Pipe, PipeTransform } from '@angular/core';
+import { NO_ERRORS_SCHEMA } from '@angular/core';
 import type { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
@@ -12,17 +12,9 @@ import type { InstantGame } from '../../../catalogue';
 import { AuthService, BetCategoryConfigurationService, I18nService, LocalStorageService, NavBarService } from '../../../core';
 import type { Customer } from '../../../core';
 import { MessageService } from '../../../shared';
+import { I18nKeyPipe } from '../../../shared/testing';
 
 // The services an in-house game's play cycle uses, stood in for the games' unit tests.
-
-/** Writes a translation key as it is. */
-// eslint-disable-next-line @angular-eslint/pipe-prefix
-@Pipe({ name: 'i18n', standalone: false })
-export class I18nKeyPipe implements PipeTransform {
-  transform(key: string): string {
-    return key;
-  }
-}
 
 /** The stand-ins a test gives; each one left out is a quiet default. */
 export interface InHouseGameStandIns {
