@@ -18,6 +18,7 @@ import { BorletteSelectionComponent } from './borlette/borlette-selection.compon
 import { NumbersSelectionToolBaseComponent } from './borlette/tools/numbers-selection-tool-base.component';
 import { SimpleNumbersSelectionToolComponent } from './borlette/tools/simple-numbers-selection-tool.component';
 import { TableNumbersSelectionToolComponent } from './borlette/tools/table-numbers-selection-tool.component';
+import { NumberButtonDirective } from './borlette/tools/number-button.directive';
 import { RecommendedNumbersSelectionToolComponent } from './borlette/tools/recommended-numbers-selection-tool.component';
 import { BorletteComponent } from './borlette/borlette.component';
 import { BorletteGameBorletteComponent } from './borlette/borlette-game-borlette.component';
@@ -45,6 +46,7 @@ import { DrawGameMultipleFlashComponent } from './grid/draw-game-multiple-flash.
     SimpleNumbersSelectionToolComponent,
     TableNumbersSelectionToolComponent,
     RecommendedNumbersSelectionToolComponent,
+    NumberButtonDirective,
     DrawGamesResultsComponent,
     DrawGameResultComponent,
     DrawGamesTchalaComponent,

@@ -1,6 +1,6 @@
-import { Component, NgModule, Type } from '@angular/core';
+import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRouteSnapshot, Route, Router, RouterModule, provideRouter } from '@angular/router';
+import { ActivatedRouteSnapshot, Route, Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { HorseracingLayoutComponent } from './layout';
 import { HorseracingSidebarComponent } from './sidebar';
@@ -17,12 +17,7 @@ import { HorseracingAboutRacetypesContentComponent } from './about/pages/horsera
 import { HorseracingAboutCouponContentComponent } from './about/pages/horseracing-about-coupon-content.component';
 import { horseRacingRoutes } from './kv-horseracing-routing.module';
 import { OPERATOR_CONFIGURATION } from '../core';
-
-@Component({ selector: 'kv-test-screen', template: '<router-outlet />', standalone: false })
-class ScreenStubComponent {}
-
-@NgModule({ declarations: [ScreenStubComponent], imports: [RouterModule] })
-class ScreenStubModule {}
+import { ScreenStubModule, stubbedRoutes } from '../shared/testing';
 
 const NAMES = new Map<Type<unknown>, string>([
   [HorseracingLayoutComponent, 'layout'],
@@ -41,13 +36,9 @@ const NAMES = new Map<Type<unknown>, string>([
   [HorseracingAboutCouponContentComponent, 'coupons'],
 ]);
 
-/** The table with every screen replaced by a stub that keeps the screen's name in its route data. */
+/** The table with every screen replaced by a stand-in that keeps the screen's name in its route data. */
 function stubbed(routes: Route[]): Route[] {
-  return routes.map((route) => ({
-    ...route,
-    ...(route.component ? { component: ScreenStubComponent, data: { ...route.data, screen: NAMES.get(route.component) } } : {}),
-    ...(route.children ? { children: stubbed(route.children) } : {}),
-  }));
+  return stubbedRoutes(routes, (component) => NAMES.get(component));
 }
 
 describe('horse-racing route table', () => {

@@ -1,26 +1,10 @@
-import { Component, NgModule } from '@angular/core';
+import { NgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRouteSnapshot, Route, Router, RouterModule, provideRouter } from '@angular/router';
+import { Route, Router, RouterModule, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { ABOUT_AREA_ROUTES, BetCategoriesGuard, BetCategoryType, CUSTOMER_OPERATOR_CONFIGURATION } from '../core';
+import { ScreenStubComponent, ScreenStubModule, innermostScreen, stubbedRoutes } from '../shared/testing';
 import { instantGamesRoutes } from './instant-games-routing.module';
-
-@Component({ selector: 'kv-test-screen', template: '<router-outlet />', standalone: false })
-class ScreenStubComponent {}
-
-@NgModule({ declarations: [ScreenStubComponent], imports: [RouterModule] })
-class ScreenStubModule {}
-
-/** The table with every screen replaced by a stub that keeps its selector in the route data. */
-function stubbed(routes: Route[]): Route[] {
-  return routes.map((route) => ({
-    ...route,
-    ...(route.component
-      ? { component: ScreenStubComponent, data: { ...route.data, screen: (route.component as unknown as { ɵcmp: { selectors: string[][] } }).ɵcmp.selectors[0][0] } }
-      : {}),
-    ...(route.children ? { children: stubbed(route.children) } : {}),
-  }));
-}
 
 /** The about area's routes, as its module would bring them. */
 const aboutRoutes: Route[] = [
@@ -31,7 +15,7 @@ const aboutRoutes: Route[] = [
 @NgModule({ imports: [RouterModule.forChild(aboutRoutes)] })
 class AboutStubModule {}
 
-@NgModule({ imports: [RouterModule.forChild(stubbed(instantGamesRoutes))] })
+@NgModule({ imports: [RouterModule.forChild(stubbedRoutes(instantGamesRoutes))] })
 class AreaStubModule {}
 
 function setUp(areaPath: string, betCategories: string[] = ['InstantGame']) {
@@ -53,12 +37,6 @@ function setUp(areaPath: string, betCategories: string[] = ['InstantGame']) {
       BetCategoriesGuard,
     ],
   });
-}
-
-function shown(): { screen: unknown; params: Record<string, string> } {
-  let snapshot: ActivatedRouteSnapshot = TestBed.inject(Router).routerState.snapshot.root;
-  while (snapshot.firstChild) snapshot = snapshot.firstChild;
-  return { screen: snapshot.data['screen'], params: { ...snapshot.params } };
 }
 
 describe('instant-games route table', () => {
@@ -84,7 +62,7 @@ describe('instant-games route table', () => {
       const harness = await RouterTestingHarness.create();
       await harness.navigateByUrl(`/${areaPath}${sub}`);
       expect(TestBed.inject(Router).url).toBe(`/${areaPath}${sub}`);
-      expect(shown()).toEqual({ screen, params });
+      expect(innermostScreen()).toEqual({ screen, params });
     });
 
     it('lets an unknown address fall through to the root fallback', async () => {

@@ -1,6 +1,6 @@
-import { Component, NgModule, Type } from '@angular/core';
+import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRouteSnapshot, Route, Router, RouterModule, provideRouter } from '@angular/router';
+import { ActivatedRouteSnapshot, Route, Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { CUSTOMER_OPERATOR_CONFIGURATION, OperatorConfiguration } from '../core';
 import { CategoryNavigationComponent } from '../catalogue/widgets/category-navigation';
@@ -22,12 +22,7 @@ import { SearchFieldComponent } from '../shared';
 import { SPORTS_ROUTES, loadCategoryMenu, loadEventPage, loadLivePage, loadManualOddsBoostsPage, loadOddsBoostsPage, loadSearch } from './sports-event-routing.module';
 import { SportsLayoutComponent } from './layout';
 import { SportSidebarComponent } from './sidebar';
-
-@Component({ selector: 'kv-test-screen', template: '<router-outlet />', standalone: false })
-class ScreenStubComponent {}
-
-@NgModule({ declarations: [ScreenStubComponent], imports: [RouterModule] })
-class ScreenStubModule {}
+import { ScreenStubModule, stubbedRoutes } from '../shared/testing';
 
 const NAMES = new Map<Type<unknown>, string>([
   [SportsLayoutComponent, 'frame'],
@@ -59,12 +54,12 @@ const LAZY = new Map<unknown, { module: Type<unknown>; routes: Route[] }>([
  * a route chunk's routes take the place of its loader, marked so that `shown` looks past them.
  */
 function stubbed(routes: Route[]): Route[] {
-  return routes.map((route) => ({
-    ...route,
-    ...(route.component ? { component: ScreenStubComponent, data: { ...route.data, screen: NAMES.get(route.component) } } : {}),
-    ...(route.children ? { children: stubbed(route.children) } : {}),
-    ...(route.loadChildren ? { loadChildren: undefined, data: { ...route.data, chunk: true }, children: stubbed(LAZY.get(route.loadChildren)!.routes) } : {}),
-  }));
+  return stubbedRoutes(
+    routes,
+    (component) => NAMES.get(component),
+    (route, stub) =>
+      route.loadChildren ? { loadChildren: undefined, data: { ...route.data, chunk: true }, children: stub(LAZY.get(route.loadChildren)!.routes) } : {},
+  );
 }
 
 describe('sports route table', () => {

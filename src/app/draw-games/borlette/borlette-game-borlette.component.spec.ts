@@ -1,4 +1,4 @@
-import { NO_ERRORS_SCHEMA, Pipe, type PipeTransform } from '@angular/core';
+import { NO_ERRORS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Subject, of } from 'rxjs';
 import { DrawGameBetType, I18nService } from '../../core';
@@ -10,16 +10,9 @@ import { DrawGamesService } from './draw-games.service';
 import { TableNumbersSelectionToolComponent } from './tools/table-numbers-selection-tool.component';
 import { RecommendedNumbersSelectionToolComponent } from './tools/recommended-numbers-selection-tool.component';
 import { SimpleNumbersSelectionToolComponent } from './tools/simple-numbers-selection-tool.component';
+import { I18nKeyPipe } from '../../shared/testing';
 
 // A stand-in for the translation pipe that shows the keys.
-// eslint-disable-next-line @angular-eslint/pipe-prefix
-@Pipe({ name: 'i18n', standalone: false })
-class KeyPipe implements PipeTransform {
-  transform(key: string): string {
-    return key;
-  }
-}
-
 interface Opened {
   tool: unknown;
   props: Record<string, unknown>;
@@ -33,7 +26,7 @@ function create(
 ) {
   const opened: Opened[] = [];
   TestBed.configureTestingModule({
-    declarations: [BorletteGameBorletteComponent, BorletteNumberToolsComponent, KeyPipe],
+    declarations: [BorletteGameBorletteComponent, BorletteNumberToolsComponent, I18nKeyPipe],
     schemas: [NO_ERRORS_SCHEMA],
     providers: [
       {

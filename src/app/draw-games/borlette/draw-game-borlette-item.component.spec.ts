@@ -1,19 +1,12 @@
-import { NO_ERRORS_SCHEMA, Pipe, type PipeTransform } from '@angular/core';
+import { NO_ERRORS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { DrawGameBetType } from '../../core';
 import type { EventBetType } from '../../catalogue';
 import { DrawGameBorletteItemComponent } from './draw-game-borlette-item.component';
 import { BorletteEntry, blankEntry } from './borlette-entry';
+import { I18nKeyPipe } from '../../shared/testing';
 
 // A stand-in for the translation pipe that shows the keys.
-// eslint-disable-next-line @angular-eslint/pipe-prefix
-@Pipe({ name: 'i18n', standalone: false })
-class KeyPipe implements PipeTransform {
-  transform(key: string): string {
-    return key;
-  }
-}
-
 const game = (betTypeId: number): EventBetType =>
   ({
     id: 1,
@@ -32,7 +25,7 @@ function render(
   entries: BorletteEntry[] = [blankEntry(), blankEntry()],
 ) {
   TestBed.configureTestingModule({
-    declarations: [DrawGameBorletteItemComponent, KeyPipe],
+    declarations: [DrawGameBorletteItemComponent, I18nKeyPipe],
     schemas: [NO_ERRORS_SCHEMA],
   });
   const fixture = TestBed.createComponent(DrawGameBorletteItemComponent);

@@ -16,15 +16,9 @@ import { DrawGameBorletteItemComponent } from './draw-game-borlette-item.compone
 import { BorletteNumberToolsComponent } from './borlette-number-tools.component';
 import { DrawGamesService } from './draw-games.service';
 import { TitleModal } from './draw-game-borlette-modal.component';
+import { I18nKeyPipe } from '../../shared/testing';
 
 // Stand-ins for the translation and markup pipes: the keys show as they are.
-// eslint-disable-next-line @angular-eslint/pipe-prefix
-@Pipe({ name: 'i18n', standalone: false })
-class KeyPipe implements PipeTransform {
-  transform(key: string): string {
-    return key;
-  }
-}
 @Pipe({ name: 'kvSafeHtml', standalone: false })
 class PlainPipe implements PipeTransform {
   transform(text: string): string {
@@ -85,7 +79,7 @@ function create(
       DrawGameBorletteComponent,
       DrawGameBorletteItemComponent,
       BorletteNumberToolsComponent,
-      KeyPipe,
+      I18nKeyPipe,
       PlainPipe,
     ],
     schemas: [NO_ERRORS_SCHEMA],

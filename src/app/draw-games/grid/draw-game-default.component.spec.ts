@@ -1,11 +1,12 @@
 import { TestBed } from '@angular/core/testing';
-import { Subject } from 'rxjs';
 import { EventType, I18nService, TelemetryService } from '../../core';
 import type { DrawGameRule, Event, EventBetType } from '../../catalogue';
 import { BetSlipService } from '../../bet-slip/state';
 import type { BetLine } from '../../bet-slip/state';
 import { MessageService } from '../../shared';
 import { DrawGameDefaultComponent, SelectionType } from './draw-game-default.component';
+import { recordingPopins } from '../../shared/testing';
+import type { OpenedPopin } from '../../shared/testing';
 
 function betType(betTypeId: number, name: string, baseAmount = 100): EventBetType {
   return { id: betTypeId * 10, name, betTypeId, active: true, bettingAllowed: true, baseAmount, eventBetTypeItems: [] };
@@ -33,7 +34,7 @@ function draw(rule: Partial<DrawGameRule> = {}, betTypes = [betType(1, 'Loto')])
 describe('DrawGameDefaultComponent (lottery grid)', () => {
   let track: ReturnType<typeof vi.fn>;
   let addBetLine: ReturnType<typeof vi.fn>;
-  let popins: { component: unknown; props: Record<string, unknown> | null; closed: Subject<unknown> }[];
+  let popins: OpenedPopin[];
 
   function create(event = draw()): DrawGameDefaultComponent {
     track = vi.fn();
@@ -47,13 +48,7 @@ describe('DrawGameDefaultComponent (lottery grid)', () => {
         { provide: I18nService, useValue: { translateSync: (key: string) => key } },
         {
           provide: MessageService,
-          useValue: {
-            sendComponentMessage: (component: unknown, props: Record<string, unknown> | null) => {
-              const closed = new Subject<unknown>();
-              popins.push({ component, props, closed });
-              return { closed };
-            },
-          },
+          useValue: { sendComponentMessage: recordingPopins(popins) },
         },
       ],
     });

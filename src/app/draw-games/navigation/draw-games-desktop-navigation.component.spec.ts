@@ -1,4 +1,4 @@
-import { NO_ERRORS_SCHEMA, PLATFORM_ID, Pipe, type PipeTransform } from '@angular/core';
+import { NO_ERRORS_SCHEMA, PLATFORM_ID } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavigationEnd, Router } from '@angular/router';
 import { Subject, of, throwError } from 'rxjs';
@@ -9,16 +9,9 @@ import {
   DrawGamesDesktopNavigationComponent,
   TCHALA_MENU_COMMERCIAL_CODES,
 } from './draw-games-desktop-navigation.component';
+import { I18nKeyPipe } from '../../shared/testing';
 
 // A stand-in for the translation pipe that shows the keys.
-// eslint-disable-next-line @angular-eslint/pipe-prefix
-@Pipe({ name: 'i18n', standalone: false })
-class KeyPipe implements PipeTransform {
-  transform(key: string): string {
-    return key;
-  }
-}
-
 interface SetUp {
   scope?: Scope;
   code?: string;
@@ -40,7 +33,7 @@ function render({
   const pending: Subject<unknown>[] = [];
   const content = vi.fn(tchala);
   TestBed.configureTestingModule({
-    declarations: [DrawGamesDesktopNavigationComponent, KeyPipe],
+    declarations: [DrawGamesDesktopNavigationComponent, I18nKeyPipe],
     schemas: [NO_ERRORS_SCHEMA],
     providers: [
       { provide: SCOPE, useValue: scope },

@@ -1,4 +1,4 @@
-import { NO_ERRORS_SCHEMA, Pipe, PipeTransform } from '@angular/core';
+import { NO_ERRORS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { provideHttpClient } from '@angular/common/http';
@@ -11,14 +11,7 @@ import { MediaService } from '../../shared';
 import { HorseracingAboutService } from './horseracing-about.service';
 import { HorseracingAboutHomeContentComponent } from './home/horseracing-about-home-content.component';
 import { horseRacingAboutRoutes } from './kv-horseracing-about-routing.module';
-
-// eslint-disable-next-line @angular-eslint/pipe-prefix
-@Pipe({ name: 'i18n', standalone: false })
-class KeyPipe implements PipeTransform {
-  transform(key: unknown): unknown {
-    return key;
-  }
-}
+import { I18nKeyPipe } from '../../shared/testing';
 
 describe('the horse-racing help content', () => {
   let language: BehaviorSubject<string>;
@@ -93,7 +86,7 @@ describe('the help home', () => {
   function setUp(withMedia = true) {
     media = new Subject<Media>();
     TestBed.configureTestingModule({
-      declarations: [HorseracingAboutHomeContentComponent, KeyPipe],
+      declarations: [HorseracingAboutHomeContentComponent, I18nKeyPipe],
       imports: [RouterModule],
       schemas: [NO_ERRORS_SCHEMA],
       providers: [

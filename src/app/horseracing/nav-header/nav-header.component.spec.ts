@@ -1,4 +1,4 @@
-import { Component, EventEmitter, NO_ERRORS_SCHEMA, NgModule, OnDestroy, Output, Pipe, PipeTransform } from '@angular/core';
+import { Component, EventEmitter, NO_ERRORS_SCHEMA, NgModule, OnDestroy, Output } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavigationEnd, Router } from '@angular/router';
 import { Subject } from 'rxjs';
@@ -6,14 +6,8 @@ import { DialogService, FeatureMode, Media, OPERATOR_CONFIGURATION } from '../..
 import { MediaIfDirective, MediaService, MessageService, WarningDataComponent } from '../../shared';
 import { LIVESTREAM_DIALOG } from '../streaming/horse-racing-streaming.base';
 import { NavHeaderComponent, showsBanners } from './nav-header.component';
-
-// eslint-disable-next-line @angular-eslint/pipe-prefix
-@Pipe({ name: 'i18n', standalone: false })
-class KeyPipe implements PipeTransform {
-  transform(key: unknown): unknown {
-    return key;
-  }
-}
+import { I18nKeyPipe, recordingPopins } from '../../shared/testing';
+import type { OpenedPopin } from '../../shared/testing';
 
 // Stands in for the stream player: it reports that it closed when it is removed, as the player does.
 @Component({ selector: 'kv-horseracing-video-player', template: '', standalone: false })
@@ -40,14 +34,14 @@ describe('kv-nav-header', () => {
 
   let events: Subject<unknown>;
   let media: Subject<Media>;
-  let popins: { component: unknown; props: unknown; closed: Subject<unknown> }[];
+  let popins: OpenedPopin[];
 
   function render(url: string, width: Media, warn = false) {
     events = new Subject();
     media = new Subject<Media>();
     popins = [];
     TestBed.configureTestingModule({
-      declarations: [NavHeaderComponent, MediaIfDirective, KeyPipe],
+      declarations: [NavHeaderComponent, MediaIfDirective, I18nKeyPipe],
       imports: [PlayerStubModule],
       schemas: [NO_ERRORS_SCHEMA],
       providers: [
@@ -55,13 +49,7 @@ describe('kv-nav-header', () => {
         { provide: MediaService, useValue: { media$: media } },
         {
           provide: MessageService,
-          useValue: {
-            sendComponentMessage: (component: unknown, props: unknown) => {
-              const closed = new Subject<unknown>();
-              popins.push({ component, props, closed });
-              return { closed };
-            },
-          },
+          useValue: { sendComponentMessage: recordingPopins(popins) },
         },
         {
           provide: OPERATOR_CONFIGURATION,

@@ -8,15 +8,9 @@ import { MediaService } from '../../shared';
 import { FormatCombinationPipe } from '../pipes';
 import { RaceResultsDetailsComponent, dividendKindKey, raceIdFrom } from './race-results-details.component';
 import type { HorseRaceDividend, RaceWithDividends } from './results-records';
+import { I18nKeyPipe } from '../../shared/testing';
 
 // Stands in for the translation pipe under its own name: the keys show as they are.
-// eslint-disable-next-line @angular-eslint/pipe-prefix
-@Pipe({ name: 'i18n', standalone: false })
-class KeyPipe implements PipeTransform {
-  transform(key: unknown): unknown {
-    return key;
-  }
-}
 @Pipe({ name: 'kvDate', standalone: false })
 class DatePipe implements PipeTransform {
   transform(value: unknown): string {
@@ -76,7 +70,7 @@ describe('RaceResultsDetailsComponent', () => {
     asked = [];
     media = new ReplaySubject<Media>(1);
     TestBed.configureTestingModule({
-      declarations: [RaceResultsDetailsComponent, FormatCombinationPipe, KeyPipe, DatePipe, TimePipe],
+      declarations: [RaceResultsDetailsComponent, FormatCombinationPipe, I18nKeyPipe, DatePipe, TimePipe],
       schemas: [NO_ERRORS_SCHEMA],
       providers: [
         { provide: ActivatedRoute, useValue: { paramMap: params } },

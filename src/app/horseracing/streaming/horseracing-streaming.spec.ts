@@ -1,6 +1,6 @@
 import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { BehaviorSubject, Observable, Subject, of, throwError } from 'rxjs';
+import { BehaviorSubject, Observable, of, throwError } from 'rxjs';
 import { AuthService, DialogService, OPERATOR_CONFIGURATION } from '../../core';
 import { EventsService } from '../../catalogue';
 import { MessageService, WarningDataComponent } from '../../shared';
@@ -9,6 +9,8 @@ import type { VideoPlayerFactory, VideoPlayerOptions } from '../../platform';
 import { HorseRacingMenuComponent } from '../menu';
 import { LIVESTREAM_DIALOG } from './horse-racing-streaming.base';
 import { HorseracingVideoPlayerComponent, safeStreamAddress } from './horseracing-video-player.component';
+import { recordingPopins } from '../../shared/testing';
+import type { OpenedPopin } from '../../shared/testing';
 
 interface Fakes {
   configuration?: Record<string, unknown>;
@@ -17,7 +19,7 @@ interface Fakes {
 
 describe('the live stream', () => {
   let me: BehaviorSubject<unknown>;
-  let popins: { component: unknown; props: unknown; closed: Subject<unknown> }[];
+  let popins: OpenedPopin[];
   let addressRequests: number;
   let scriptLoads: string[];
   let created: VideoPlayerOptions[];
@@ -63,13 +65,7 @@ describe('the live stream', () => {
         { provide: VIDEO_PLAYER_LOADER, useValue: { load: (path: string) => (scriptLoads.push(path), of(factory)) } },
         {
           provide: MessageService,
-          useValue: {
-            sendComponentMessage: (component: unknown, props: unknown) => {
-              const closed = new Subject<unknown>();
-              popins.push({ component, props, closed });
-              return { closed };
-            },
-          },
+          useValue: { sendComponentMessage: recordingPopins(popins) },
         },
         { provide: OPERATOR_CONFIGURATION, useValue: fakes.configuration ?? { features: { horseRacingFeatures: { streamingMode: 1, couponMode: 1 } } } },
       ],

@@ -5,3 +5,6 @@ export * from './kit-testing';
 export * from './loaded-sanitizer';
 export * from './template-stand-ins';
 export { HOSTILE_STYLE_SHEETS } from './hostile-style-sheets';
+export * from './route-tables';
+export * from './popins';
+export * from './key-pipe';

@@ -6,7 +6,6 @@ import type {
   EventBetTypeItem,
   ManualOddsChange,
   OddsChange,
-  SelectedBet,
 } from '../../catalogue';
 import type { BetLine } from '../../bet-slip/state';
 import type {
@@ -106,16 +105,6 @@ export function preselection(
     return { market, item };
   }
   return undefined;
-}
-
-/** One entry per line of the bet slip, for the selection marks. */
-export function selectedBetsOf(lines: readonly BetLine[]): SelectedBet[] {
-  return lines.map((line) => ({
-    eventId: line.eventId as number,
-    betTypeId: line.betTypeId as number,
-    eventBetTypeItemId: line.eventBetTypeItemId as number,
-    isBetCompletion: line.isBetCompletion,
-  }));
 }
 
 /** Bet type ids of the groups in which some selection belongs to a side. */

@@ -23,6 +23,7 @@ import {
   applyEventChange,
   freshEvent,
   isSelectionOpenForBetting,
+  selectedBetsOf,
 } from '../../catalogue';
 import type {
   Event,
@@ -41,7 +42,6 @@ import {
   betTypeIdsWithSides,
   pageViewProperties,
   preselection,
-  selectedBetsOf,
   withManualOddsChange,
   withMarket,
   withMarketCopies,

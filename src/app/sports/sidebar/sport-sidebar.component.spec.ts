@@ -20,6 +20,8 @@ import { BET_SLIP_DIALOG } from '../../bet-slip/panel';
 import { provideBuiltBetSlip } from '../../bet-slip/state/testing';
 import type { BetCodeGeneratedEvent } from '../../bet-slip/panel';
 import { SportSidebarComponent } from './sport-sidebar.component';
+import { recordingPopins } from '../../shared/testing';
+import type { OpenedPopin } from '../../shared/testing';
 
 interface SidebarSetUp {
   kiosk?: boolean;
@@ -37,7 +39,7 @@ const OPERATOR: Partial<OperatorConfiguration> = {
 
 describe('SportSidebarComponent', () => {
   let sidebar: SportSidebarComponent;
-  let popins: { component: unknown; props: Record<string, unknown>; closed: Subject<unknown> }[];
+  let popins: OpenedPopin[];
   let clears: number;
   let tutorial: BehaviorSubject<boolean>;
   let media: BehaviorSubject<Media>;
@@ -54,13 +56,7 @@ describe('SportSidebarComponent', () => {
         { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined } },
         {
           provide: MessageService,
-          useValue: {
-            sendComponentMessage: (component: unknown, props: Record<string, unknown>) => {
-              const closed = new Subject<unknown>();
-              popins.push({ component, props, closed });
-              return { closed };
-            },
-          },
+          useValue: { sendComponentMessage: recordingPopins(popins) },
         },
         { provide: OPERATOR_CONFIGURATION, useValue: { ...OPERATOR, ...options.configuration } },
         { provide: kioskToken, useValue: options.kiosk ?? false },

@@ -19,7 +19,7 @@ import {
   kioskToken,
 } from '../../core';
 import type { CompletionLine } from '../../core';
-import { LiveRereadService, PushService, applyEventChange, applyOddsChange, freshEvents } from '../../catalogue';
+import { LiveRereadService, PushService, applyEventChange, applyOddsChange, freshEvents, selectedBetsOf } from '../../catalogue';
 import type { Event, EventBetType, EventBetTypeItem, EventChange, OddsChange } from '../../catalogue';
 import { MediaService } from '../../shared/rows';
 import { readHomeCustomization } from '../ordered-home/home-rules';
@@ -142,12 +142,7 @@ export class TopMatchsGamesComponent extends Destroyable implements OnInit {
     if (!this.isKiosk) this.getTopInstantGames();
     this.clickOnTab(1);
     this.betSlip.lines$.pipe(takeUntil(this.destroy$)).subscribe((change) => {
-      const lines = ((change as { lines?: CompletionLine[] } | null)?.lines ?? []) as CompletionLine[];
-      this.selectedItems = lines.map((line) => ({
-        eventId: line.eventId,
-        eventBetTypeItemId: line.eventBetTypeItemId,
-        isBetCompletion: line.isBetCompletion,
-      }));
+      this.selectedItems = selectedBetsOf((change as { lines?: CompletionLine[] } | null)?.lines);
       this.changeDetector.markForCheck();
     });
   }

@@ -1,3 +1,6 @@
+import { Directive } from '@angular/core';
+import { SpinAndWinBoardBase, type SpinAndWinBlock } from './spin-and-win-board.base';
+
 /** The view of the boards made of blocks (dozens, columns, lines, six-lines): each block is one control. */
 export const BLOCKS_TEMPLATE = `<div class="board">
   <div class="blocks">
@@ -35,3 +38,33 @@ export const BLOCKS_STYLES = `
   :host(.side-by-side) .chips { flex-direction: column; }
   .zero { align-self: flex-start; }
 `;
+
+/** How a board made of blocks names its blocks and finds their numbers. */
+export interface SpinAndWinBlocksLayout {
+  /** Starts each block's label, which ends with the block's rank from 1 (C1, L1 …). */
+  prefix: string;
+  /** The numbers the block of that rank covers. */
+  numbersOf: (rank: number) => readonly number[];
+  /** The zero's label; empty: the zero shows alone. */
+  zeroLabel: string;
+}
+
+/**
+ * What the boards made of blocks share: the market's first selection is the zero's, each of the
+ * others the next block's.
+ */
+@Directive()
+export abstract class SpinAndWinBlocksBoardBase extends SpinAndWinBoardBase {
+  /** How the board names and fills its blocks. */
+  protected abstract readonly layout: SpinAndWinBlocksLayout;
+  /** The blocks of the board, then the zero's. */
+  blocks: SpinAndWinBlock[] = [];
+  zero?: SpinAndWinBlock;
+
+  protected override afterOrdered(): void {
+    const [zero, ...rest] = this.orderedEventBetTypeItems;
+    const { prefix, numbersOf, zeroLabel } = this.layout;
+    this.blocks = rest.map((item, i) => ({ label: prefix + (i + 1), numbers: numbersOf(i + 1), item }));
+    this.zero = { label: zeroLabel, numbers: [0], item: zero };
+  }
+}

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { BLOCKS_STYLES, BLOCKS_TEMPLATE } from './spin-and-win-blocks';
-import { BOARD_STYLES, SpinAndWinBoardBase, type SpinAndWinBlock } from './spin-and-win-board.base';
+import { BLOCKS_STYLES, BLOCKS_TEMPLATE, SpinAndWinBlocksBoardBase } from './spin-and-win-blocks';
+import { BOARD_STYLES } from './spin-and-win-board.base';
 import { spinAndWinSix, spinAndWinBoardIds } from './spin-and-win-tables';
 
 /** The spin-and-win six-lines board: eleven pairs of rows and the zero (L12). */
@@ -12,17 +12,9 @@ import { spinAndWinSix, spinAndWinBoardIds } from './spin-and-win-tables';
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { '[class.side-by-side]': 'false' },
 })
-export class SpinAndWinSixComponent extends SpinAndWinBoardBase {
+export class SpinAndWinSixComponent extends SpinAndWinBlocksBoardBase {
   protected get ids(): readonly number[] {
     return spinAndWinBoardIds.six;
   }
-  /** The blocks of the board, then the zero's. */
-  blocks: SpinAndWinBlock[] = [];
-  zero?: SpinAndWinBlock;
-
-  protected override afterOrdered(): void {
-    const [zero, ...rest] = this.orderedEventBetTypeItems;
-    this.blocks = rest.map((item, i) => ({ label: 'L' + (i + 1), numbers: spinAndWinSix(i + 1), item }));
-    this.zero = { label: 'L12', numbers: [0], item: zero };
-  }
+  protected readonly layout = { prefix: 'L', numbersOf: spinAndWinSix, zeroLabel: 'L12' };
 }

@@ -2,7 +2,7 @@ import { ChangeDetectorRef, Directive, OnInit, inject } from '@angular/core';
 import { takeUntil } from 'rxjs';
 import { BetCategoryType, Destroyable } from '../../core';
 import type { SelectedBet } from '../../catalogue';
-import { EventsMapperService } from '../../catalogue';
+import { EventsMapperService, selectedBetsOf } from '../../catalogue';
 import type { BetSelectionChange } from '../../catalogue/widgets';
 import { BetSlipService, createFixedOddsBetLine } from '../../bet-slip/state';
 import type { ListedVirtualEvent } from './listed-virtual-event';
@@ -27,11 +27,7 @@ export abstract class VirtualEventsListBase extends Destroyable implements OnIni
   /** Follows the slip's lines into the marks. */
   ngOnInit(): void {
     this.betSlipService.$lines.pipe(takeUntil(this.destroy$)).subscribe((change) => {
-      this.selectedBets = (change?.lines ?? []).map((line) => ({
-        eventId: line.eventId as number,
-        betTypeId: line.betTypeId as number,
-        eventBetTypeItemId: line.eventBetTypeItemId as number,
-      }));
+      this.selectedBets = selectedBetsOf(change?.lines);
       this.markSelections();
     });
   }

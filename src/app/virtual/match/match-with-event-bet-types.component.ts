@@ -4,7 +4,7 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { Subscription, filter, map, switchMap, takeUntil, tap } from 'rxjs';
 import { AuthService, BetCategoryType, Destroyable, EventStateType, OPERATOR_CONFIGURATION, isVossaLeague, utcNow } from '../../core';
 import type { Event, EventBetType, EventBetTypeItem, SelectedBet } from '../../catalogue';
-import { EventCategoriesService, EventsService } from '../../catalogue';
+import { EventCategoriesService, EventsService, selectedBetsOf } from '../../catalogue';
 import { BetSlipService, createFixedOddsBetLine } from '../../bet-slip/state';
 import {
   isVirtualEventAboutToStart,
@@ -66,11 +66,7 @@ export class MatchWithEventBetTypesComponent extends Destroyable implements OnIn
   /** Follows the match of the address and the slip's lines. */
   ngOnInit(): void {
     this.betSlipService.$lines.pipe(takeUntil(this.destroy$)).subscribe((change) => {
-      this.selectedBets = (change?.lines ?? []).map((line) => ({
-        eventId: line.eventId as number,
-        betTypeId: line.betTypeId as number,
-        eventBetTypeItemId: line.eventBetTypeItemId as number,
-      }));
+      this.selectedBets = selectedBetsOf(change?.lines);
       this.updateSelectedBets();
       this.changeDetector.markForCheck();
     });

@@ -19,6 +19,7 @@ import {
   hasLeftPreStartStates,
   isSelectionOpenForBetting,
   PushService,
+  selectedBetsOf,
 } from '../..';
 import type { Event, EventBetType, EventBetTypeItem, EventChange, OddsChange, PushArrivals, SelectedBet } from '../..';
 
@@ -110,13 +111,7 @@ export abstract class EventsListBase extends Destroyable implements OnDestroy {
   /** Follows the bet slip's lines; the first call only. */
   subscribeToBetSlip(): void {
     this.betSlipSubscription ??= this.betSlip.lines$.subscribe((change) => {
-      const lines = (change as SlipLinesChange | null | undefined)?.lines ?? [];
-      this.selectedBets = lines.map((line) => ({
-        eventId: line.eventId as number,
-        betTypeId: line.betTypeId as number,
-        eventBetTypeItemId: line.eventBetTypeItemId as number,
-        isBetCompletion: line.isBetCompletion,
-      }));
+      this.selectedBets = selectedBetsOf((change as SlipLinesChange | null | undefined)?.lines);
       this.updateSelectedBets();
     });
   }

@@ -11,16 +11,8 @@ import {
   PreEventOrLiveType,
 } from '../../../core';
 import { EVENT_SERVICE, cssUrl } from '../../../shared';
-import { EventsMapperService, EventsService, PushService, applyEventChange, applyOddsChange, isSelectionOpenForBetting } from '../..';
+import { EventsMapperService, EventsService, PushService, applyEventChange, applyOddsChange, isSelectionOpenForBetting, selectedBetsOf } from '../..';
 import type { Event, EventBetType, EventBetTypeItem, EventChange, OddsChange, SelectedBet } from '../..';
-
-/** What the template reads of a bet slip line. */
-interface SlipLine {
-  eventId?: number;
-  betTypeId?: number;
-  eventBetTypeItemId?: number;
-  isBetCompletion?: boolean;
-}
 
 /** The live-hub scope of the template of `eventId`. */
 export function matchTemplateScope(eventId: number | null | undefined): string {
@@ -163,13 +155,7 @@ export class MatchTemplateComponent extends Destroyable implements OnInit {
         takeUntil(this.destroy$),
       )
       .subscribe((change) => {
-        const lines = ((change as { lines?: SlipLine[] } | null)?.lines ?? []) as SlipLine[];
-        this.selectedBets = lines.map((line) => ({
-          eventId: line.eventId as number,
-          betTypeId: line.betTypeId as number,
-          eventBetTypeItemId: line.eventBetTypeItemId as number,
-          isBetCompletion: line.isBetCompletion,
-        }));
+        this.selectedBets = selectedBetsOf((change as { lines?: Partial<SelectedBet>[] } | null)?.lines);
         this.markSelections();
       });
   }

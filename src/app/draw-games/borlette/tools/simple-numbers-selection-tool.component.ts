@@ -13,16 +13,7 @@ import { NumbersSelectionTool, numberItem } from './numbers-selection-tool';
     >
       <div class="buttons">
         @for (item of numberItems; track item.number) {
-          <button
-            type="button"
-            class="number-button"
-            [class.selected]="item.selected"
-            [disabled]="item.disabled"
-            [attr.aria-pressed]="item.selected"
-            (click)="selectItem(item)"
-          >
-            {{ item.number }}
-          </button>
+          <button [kvNumberButton]="item" (click)="selectItem(item)">{{ item.number }}</button>
         }
       </div>
     </kv-numbers-selection-tool-base>

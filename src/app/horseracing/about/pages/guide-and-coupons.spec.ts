@@ -9,14 +9,8 @@ import { HorseracingAboutPageComponent } from '../frame/horseracing-about-page.c
 import type { HorseRacingBetTypeWithIcon, HorseRacingHowToContent } from '../horseracing-about.service';
 import { HorseracingAboutBettypesGuideContentComponent } from './horseracing-about-bettypes-guide-content.component';
 import { HorseracingAboutCouponContentComponent } from './horseracing-about-coupon-content.component';
+import { I18nKeyPipe } from '../../../shared/testing';
 
-// eslint-disable-next-line @angular-eslint/pipe-prefix
-@Pipe({ name: 'i18n', standalone: false })
-class KeyPipe implements PipeTransform {
-  transform(key: unknown): unknown {
-    return key;
-  }
-}
 @Pipe({ name: 'kvSafeHtml', standalone: false })
 class CleanPipe implements PipeTransform {
   transform(value: string | null | undefined): string {
@@ -195,7 +189,7 @@ describe('the bet types guide', () => {
 describe('the rendered bet types guide', () => {
   it('shows the tabs of both groups, the icons, the card of a described bet type and none otherwise', async () => {
     TestBed.configureTestingModule({
-      declarations: [HorseracingAboutBettypesGuideContentComponent, HorseracingAboutPageComponent, KeyPipe, CleanPipe],
+      declarations: [HorseracingAboutBettypesGuideContentComponent, HorseracingAboutPageComponent, I18nKeyPipe, CleanPipe],
       schemas: [NO_ERRORS_SCHEMA],
       providers: [
         { provide: I18nService, useValue: { languageChanged$: new BehaviorSubject('en') } },
@@ -239,7 +233,7 @@ describe('the coupons page', () => {
     events = [];
     language = new BehaviorSubject('en');
     TestBed.configureTestingModule({
-      declarations: [HorseracingAboutCouponContentComponent, KeyPipe, DatePipe],
+      declarations: [HorseracingAboutCouponContentComponent, I18nKeyPipe, DatePipe],
       schemas: [NO_ERRORS_SCHEMA],
       providers: [
         {

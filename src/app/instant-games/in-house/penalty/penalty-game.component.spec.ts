@@ -1,25 +1,15 @@
-import { NO_ERRORS_SCHEMA, Pipe, PipeTransform } from '@angular/core';
+import { Pipe, PipeTransform } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { NavigationEnd, Router } from '@angular/router';
+import { NavigationEnd } from '@angular/router';
 import { BehaviorSubject, Subject, of, throwError } from 'rxjs';
 import type { Observable } from 'rxjs';
-import { BettingApiService } from '../../../bet-slip/state';
 import type { InstantGameTransactionRequest, InstantGameTransactionResponse } from '../../../bet-slip/state';
-import { InstantGameService } from '../../../catalogue';
 import type { InstantGame } from '../../../catalogue';
-import { AuthService, BetCategoryConfigurationService, I18nService, InstantGameState, LocalStorageService, NavBarService } from '../../../core';
+import { InstantGameState } from '../../../core';
 import type { Customer } from '../../../core';
-import { MessageService } from '../../../shared';
 import { BalanceNotEnoughComponent } from '../../../shared/balance-popin';
+import { recordingPlays, setUpInHouseGame } from '../round/in-house-game.testing';
 import { PenaltyGameComponent } from './penalty-game.component';
-
-// eslint-disable-next-line @angular-eslint/pipe-prefix
-@Pipe({ name: 'i18n', standalone: false })
-class I18nStubPipe implements PipeTransform {
-  transform(key: string): string {
-    return key;
-  }
-}
 
 @Pipe({ name: 'kvCurrency', standalone: false })
 class CurrencyStubPipe implements PipeTransform {
@@ -60,28 +50,16 @@ describe('PenaltyGameComponent', () => {
     play = vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined);
     pause = vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => undefined);
     const stored = new Map(Object.entries(options.store ?? {}));
-    TestBed.configureTestingModule({
-      declarations: [PenaltyGameComponent, I18nStubPipe, CurrencyStubPipe],
-      schemas: [NO_ERRORS_SCHEMA],
-      providers: [
-        { provide: AuthService, useValue: { me$: me, getBalance } },
-        { provide: InstantGameService, useValue: { getInstantGames: () => of([GAME]) } },
-        {
-          provide: BettingApiService,
-          useValue: {
-            createInstantGameTransaction: (request: InstantGameTransactionRequest) => {
-              plays.push(request);
-              return playAnswer();
-            },
-          },
-        },
-        { provide: MessageService, useValue: { sendComponentMessage: (component: unknown) => (popins.push(component), { closed: new Subject() }) } },
-        { provide: LocalStorageService, useValue: { getItem: (key: string) => stored.get(key), setItem: (key: string, value: unknown) => stored.set(key, value) } },
-        { provide: I18nService, useValue: { languageChanged$: language, translateSync: (key: string) => words[key] ?? key } },
-        { provide: NavBarService, useValue: { setNavBarActive: vi.fn() } },
-        { provide: BetCategoryConfigurationService, useValue: { getInstantGamesBetCategoryPath: () => 'casino' } },
-        { provide: Router, useValue: { navigate: vi.fn(), events: routerEvents } },
-      ],
+    setUpInHouseGame({
+      declarations: [PenaltyGameComponent, CurrencyStubPipe],
+      me,
+      getBalance,
+      games: [GAME],
+      stored,
+      betting: { createInstantGameTransaction: recordingPlays(plays, () => playAnswer()) },
+      sendComponentMessage: (component) => (popins.push(component), { closed: new Subject() }),
+      i18n: { languageChanged$: language, translateSync: (key: string) => words[key] ?? key },
+      router: { navigate: vi.fn(), events: routerEvents },
     });
     const fixture = TestBed.createComponent(PenaltyGameComponent);
     fixture.detectChanges();

@@ -1,29 +1,18 @@
-import { NO_ERRORS_SCHEMA, Pipe, PipeTransform } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
 import { BehaviorSubject, Subject, of } from 'rxjs';
 import type { Observable } from 'rxjs';
-import { BettingApiService } from '../../../bet-slip/state';
 import type { InstantGameTransactionRequest, InstantGameTransactionResponse } from '../../../bet-slip/state';
-import { InstantGameService } from '../../../catalogue';
 import type { InstantGame } from '../../../catalogue';
-import { AuthService, BetCategoryConfigurationService, I18nService, InstantGameState, LocalStorageService, NavBarService, RouletteColor } from '../../../core';
+import { InstantGameState, RouletteColor } from '../../../core';
 import type { Customer } from '../../../core';
-import { MessageService } from '../../../shared';
 import { RouletteGameComponent } from './roulette-game.component';
 import { InHouseTokenRowComponent } from '../round/in-house-token-row.component';
+import { I18nKeyPipe } from '../../../shared/testing';
+import { recordingPlays, setUpInHouseGame } from '../round/in-house-game.testing';
 import { RouletteHistoryComponent } from './roulette-history.component';
 import { RouletteService } from './roulette.service';
 import type { RouletteHistoryEntry } from './roulette.service';
 import { ROULETTE_WHEEL, pocketIndex, spinAngles } from './roulette-wheel';
-
-// eslint-disable-next-line @angular-eslint/pipe-prefix
-@Pipe({ name: 'i18n', standalone: false })
-class I18nStubPipe implements PipeTransform {
-  transform(key: string): string {
-    return key;
-  }
-}
 
 const POCKETS = () => ROULETTE_WHEEL.map(({ number, color, type }) => ({ number, color, type }));
 const GAME = (configuration: Record<string, unknown> = {}): InstantGame =>
@@ -43,28 +32,13 @@ describe('roulette', () => {
     plays = [];
     playAnswer = () => of(answer(5, RouletteColor.Red, 400));
     getBalance = vi.fn(() => of({ balance: 1 }));
-    TestBed.configureTestingModule({
-      declarations: [RouletteGameComponent, RouletteHistoryComponent, InHouseTokenRowComponent, I18nStubPipe],
-      schemas: [NO_ERRORS_SCHEMA],
-      providers: [
-        { provide: AuthService, useValue: { me$: me, getBalance } },
-        { provide: InstantGameService, useValue: { getInstantGames: () => of(options.games ?? [GAME()]) } },
-        {
-          provide: BettingApiService,
-          useValue: {
-            createInstantGameTransaction: (request: InstantGameTransactionRequest) => {
-              plays.push(request);
-              return playAnswer();
-            },
-          },
-        },
-        { provide: MessageService, useValue: { sendComponentMessage: () => ({ closed: new Subject() }) } },
-        { provide: LocalStorageService, useValue: { getItem: (key: string) => stored.get(key), setItem: (key: string, value: unknown) => stored.set(key, value) } },
-        { provide: I18nService, useValue: { translateSync: (key: string) => key } },
-        { provide: NavBarService, useValue: { setNavBarActive: vi.fn() } },
-        { provide: BetCategoryConfigurationService, useValue: { getInstantGamesBetCategoryPath: () => 'casino' } },
-        { provide: Router, useValue: { navigate: vi.fn(() => Promise.resolve(true)) } },
-      ],
+    setUpInHouseGame({
+      declarations: [RouletteGameComponent, RouletteHistoryComponent, InHouseTokenRowComponent],
+      me,
+      getBalance,
+      games: options.games ?? [GAME()],
+      stored,
+      betting: { createInstantGameTransaction: recordingPlays(plays, () => playAnswer()) },
     });
     if (!options.render) TestBed.overrideComponent(RouletteGameComponent, { set: { template: '' } });
     const fixture = TestBed.createComponent(RouletteGameComponent);
@@ -225,7 +199,7 @@ describe('roulette', () => {
 
 describe('RouletteHistoryComponent', () => {
   it('keeps the last twenty rounds, newest first', () => {
-    TestBed.configureTestingModule({ declarations: [RouletteHistoryComponent, I18nStubPipe] });
+    TestBed.configureTestingModule({ declarations: [RouletteHistoryComponent, I18nKeyPipe] });
     const fixture = TestBed.createComponent(RouletteHistoryComponent);
     fixture.detectChanges();
     const service = TestBed.inject(RouletteService);

@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import type { InstantGameTransactionResponse } from '../../../bet-slip/state';
 import type { InstantGame } from '../../../catalogue';
-import { InstantGameName, InstantGameState } from '../../../core';
+import { InstantGameName } from '../../../core';
 import type { Customer, RouletteColor } from '../../../core';
 import { rouletteColors } from '../../../shared';
-import { InHouseGame, buildSelection, roundCents, sameConfiguration, stakeFits, tokenFits } from '../round';
+import { InHouseTokenGame, buildSelection, roundCents, sameConfiguration } from '../round';
 import { RouletteService } from './roulette.service';
 import {
   ROULETTE_BLACK_CASE,
@@ -18,13 +18,6 @@ import {
   spinAngles,
 } from './roulette-wheel';
 import type { RouletteBoardCell, RoulettePocket } from './roulette-wheel';
-
-/** One chip placed on a case. */
-export interface PlacedChip {
-  id: number;
-  case: number;
-  token: number;
-}
 
 /** Length of the wheel's and the ball's movement. */
 export const ROULETTE_SPIN_MS = 6000;
@@ -43,7 +36,7 @@ export const ROULETTE_FADE_MS = 1500;
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class RouletteGameComponent extends InHouseGame implements OnInit {
+export class RouletteGameComponent extends InHouseTokenGame implements OnInit {
   /** A round ends, its history entry and balance read included, even when the customer leaves. */
   protected override readonly roundOutlivesScreen = true;
   private readonly rouletteService = inject(RouletteService);
@@ -74,20 +67,8 @@ export class RouletteGameComponent extends InHouseGame implements OnInit {
   configSuccess = false;
   /** Amount per case, 0 to 16. */
   betSlip: number[] = [];
-  /** The chips placed, in placing order. */
-  tokenList: PlacedChip[] = [];
-  /** The stake of the round. */
-  stakes = 0;
-  /** Chip values offered. */
-  tokens: number[] = [];
-  /** The chip a click places. */
-  currentToken = 0;
-  /** Cap on a round's stake, when set. */
-  maxAmount: number | null = null;
   /** The result while it is shown. */
   winnerItem: { number: number; color: RouletteColor } | null = null;
-  /** The net result of the round. */
-  paidAmount = 0;
   /** Where the wheel rests after the last spin. */
   additionalWheelAngle = 0;
   /** Where the ball rests after the last spin. */
@@ -106,17 +87,6 @@ export class RouletteGameComponent extends InHouseGame implements OnInit {
   blurred = false;
   /** Below 700 px: the wheel stands over the board. */
   wheelForward = false;
-  private nextId = 1;
-
-  /** A spin is offered: a stake and no round running. */
-  get canSpin(): boolean {
-    return this.stakes > 0 && !this.gameInProgress;
-  }
-
-  /** The layer's heading key. */
-  get resultState(): string {
-    return this.paidAmount >= 0 ? `BETSTATE.${InstantGameState.Won}` : `BETSTATE.${InstantGameState.Lost}`;
-  }
 
   /** The colour of the winning number's disc. */
   get winnerFill(): string {
@@ -145,9 +115,7 @@ export class RouletteGameComponent extends InHouseGame implements OnInit {
   protected applyGame(game: InstantGame): void {
     const configuration = game.configuration ?? {};
     this.configSuccess = this.checkRouletteConfiguration(this.wheelItems, configuration['rouletteConfiguration']);
-    this.maxAmount = configuration.maxAmount ? Number(configuration.maxAmount) : null;
-    this.tokens = Array.isArray(configuration.tokens) ? configuration.tokens.filter((token) => Number(token) > 0) : [];
-    this.currentToken = this.tokens[0] ?? 0;
+    this.applyTokens(configuration);
   }
 
   /** Whether the configured wheel is the built-in one, entry by entry and key by key. */
@@ -156,20 +124,13 @@ export class RouletteGameComponent extends InHouseGame implements OnInit {
     return sameConfiguration(builtIn, configured);
   }
 
-  /** Makes a chip the current one. */
-  selectToken(token: number): void {
-    this.currentToken = token;
+  /** The cases are coded 0 to 16. */
+  protected isCase(code: number): boolean {
+    return Number.isInteger(code) && code >= 0 && code < ROULETTE_CASE_COUNT;
   }
 
-  /** Places the current chip on a case, unless a round runs or it goes beyond the balance or the cap. */
-  addToken(code: number): boolean {
-    const token = this.currentToken;
-    const fits = tokenFits({ inProgress: this.gameInProgress, loggedIn: this.loggedIn, stakes: this.stakes, token, balance: this.balance, maxAmount: this.maxAmount });
-    if (!fits || !Number.isInteger(code) || code < 0 || code >= ROULETTE_CASE_COUNT) return false;
-    this.betSlip = this.betSlip.map((amount, index) => (index === code ? roundCents(amount + token) : amount));
-    this.tokenList = [...this.tokenList, { id: this.nextId++, case: code, token }];
-    this.stakes = roundCents(this.stakes + token);
-    return true;
+  protected changeAmount(code: number, delta: number): void {
+    this.betSlip = this.betSlip.map((amount, index) => (index === code ? roundCents(amount + delta) : amount));
   }
 
   /** The translation key of an even-chance case, or null for a number. */
@@ -192,20 +153,6 @@ export class RouletteGameComponent extends InHouseGame implements OnInit {
     return 'cell chance';
   }
 
-  /** The chips on one case. */
-  chipsOn(code: number): PlacedChip[] {
-    return this.tokenList.filter((chip) => chip.case === code);
-  }
-
-  /** Takes the last chip back, outside a round. */
-  clearLast(): void {
-    const last = this.tokenList[this.tokenList.length - 1];
-    if (this.gameInProgress || !last) return;
-    this.stakes = roundCents(this.stakes - last.token);
-    this.betSlip = this.betSlip.map((amount, index) => (index === last.case ? roundCents(amount - last.token) : amount));
-    this.tokenList = this.tokenList.slice(0, -1);
-  }
-
   /** Empties the board, outside a round. */
   clearAll(): void {
     if (this.gameInProgress) return;
@@ -216,7 +163,7 @@ export class RouletteGameComponent extends InHouseGame implements OnInit {
 
   /** Spins: sends the round and turns the wheel and the ball to the answer. */
   start(): void {
-    if (!this.canSpin || !stakeFits(this.loggedIn, this.stakes, this.balance, this.maxAmount)) return;
+    if (!this.stakeSendable) return;
     this.gameInProgress = true;
     this.sendPlay(
       this.stakes,

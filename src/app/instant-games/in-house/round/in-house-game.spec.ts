@@ -1,14 +1,11 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
 import { Observable, of } from 'rxjs';
-import { BettingApiService } from '../../../bet-slip/state';
 import type { InstantGameTransactionResponse } from '../../../bet-slip/state';
-import { InstantGameService } from '../../../catalogue';
 import type { InstantGame } from '../../../catalogue';
-import { AuthService, BetCategoryConfigurationService, I18nService, InstantGameName, InstantGameState, LocalStorageService, NavBarService } from '../../../core';
-import { MessageService } from '../../../shared';
+import { InstantGameName, InstantGameState } from '../../../core';
 import { InHouseGame } from './in-house-game';
+import { setUpInHouseGame } from './in-house-game.testing';
 
 /** The smallest game on the shared play cycle: its play button sends one play of 100. */
 @Component({
@@ -37,37 +34,26 @@ describe('the in-house play cycle sends a play once', () => {
     let cancelled = 0;
     let answer: ((value: InstantGameTransactionResponse) => void) | undefined;
     const getBalance = vi.fn(() => of({ balance: 1 }));
-    TestBed.configureTestingModule({
+    setUpInHouseGame({
       declarations: [TestGameComponent],
-      providers: [
-        { provide: AuthService, useValue: { me$: of(null), getBalance } },
-        { provide: InstantGameService, useValue: { getInstantGames: () => of([]) } },
-        {
-          provide: BettingApiService,
-          useValue: {
-            // A play in flight until the test answers it; its end before an answer counts as a cancel.
-            createInstantGameTransaction: () =>
-              new Observable<InstantGameTransactionResponse>((subscriber) => {
-                sent++;
-                let done = false;
-                answer = (value) => {
-                  done = true;
-                  subscriber.next(value);
-                  subscriber.complete();
-                };
-                return () => {
-                  if (!done) cancelled++;
-                };
-              }),
-          },
-        },
-        { provide: MessageService, useValue: { sendComponentMessage: () => ({ closed: of(undefined) }) } },
-        { provide: LocalStorageService, useValue: { getItem: () => undefined, setItem: () => undefined } },
-        { provide: I18nService, useValue: { translateSync: (key: string) => key } },
-        { provide: NavBarService, useValue: { setNavBarActive: vi.fn() } },
-        { provide: BetCategoryConfigurationService, useValue: { getInstantGamesBetCategoryPath: () => 'casino' } },
-        { provide: Router, useValue: { navigate: vi.fn(() => Promise.resolve(true)) } },
-      ],
+      getBalance,
+      betting: {
+        // A play in flight until the test answers it; its end before an answer counts as a cancel.
+        createInstantGameTransaction: () =>
+          new Observable<InstantGameTransactionResponse>((subscriber) => {
+            sent++;
+            let done = false;
+            answer = (value) => {
+              done = true;
+              subscriber.next(value);
+              subscriber.complete();
+            };
+            return () => {
+              if (!done) cancelled++;
+            };
+          }),
+      },
+      sendComponentMessage: () => ({ closed: of(undefined) }),
     });
     const fixture = TestBed.createComponent(TestGameComponent);
     fixture.detectChanges();

@@ -1,26 +1,18 @@
-import { NO_ERRORS_SCHEMA, Pipe, PipeTransform } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
 import { BehaviorSubject, Subject, of, throwError } from 'rxjs';
 import type { Observable } from 'rxjs';
-import { BetSlipFailure, BettingApiService } from '../../../bet-slip/state';
+import { BetSlipFailure } from '../../../bet-slip/state';
 import type { InstantGameTransactionRequest, InstantGameTransactionResponse } from '../../../bet-slip/state';
-import { InstantGameService } from '../../../catalogue';
 import type { InstantGame } from '../../../catalogue';
-import { AuthService, BetCategoryConfigurationService, I18nService, InstantGameState, LocalStorageService, NavBarService } from '../../../core';
+import { InstantGameState } from '../../../core';
 import type { Customer } from '../../../core';
-import { GenericContentComponent, MessageService } from '../../../shared';
+import { GenericContentComponent } from '../../../shared';
 import { BalanceNotEnoughComponent } from '../../../shared/balance-popin';
+import { recordingPopins } from '../../../shared/testing';
+import type { OpenedPopin } from '../../../shared/testing';
+import { recordingPlays, setUpInHouseGame } from '../round/in-house-game.testing';
 import { SpinAndWinGameComponent } from './spin-and-win-game.component';
 import { SPIN_AND_WIN_WHEEL } from './spin-and-win-wheel';
-
-// eslint-disable-next-line @angular-eslint/pipe-prefix
-@Pipe({ name: 'i18n', standalone: false })
-class I18nStubPipe implements PipeTransform {
-  transform(key: string): string {
-    return key;
-  }
-}
 
 const GAME = (configuration: Record<string, unknown> = {}, provider = 'internal'): InstantGame =>
   ({
@@ -38,7 +30,7 @@ describe('SpinAndWinGameComponent', () => {
   let stored: Map<string, unknown>;
   let plays: InstantGameTransactionRequest[];
   let playAnswer: () => Observable<InstantGameTransactionResponse>;
-  let popins: { component: unknown; props: Record<string, unknown> | null; options?: Record<string, unknown>; closed: Subject<unknown> }[];
+  let popins: OpenedPopin[];
   let getBalance: ReturnType<typeof vi.fn>;
   let navigate: ReturnType<typeof vi.fn>;
   let setNavBarActive: ReturnType<typeof vi.fn>;
@@ -52,37 +44,17 @@ describe('SpinAndWinGameComponent', () => {
     getBalance = vi.fn(() => of({ balance: 1 }));
     navigate = vi.fn(() => Promise.resolve(true));
     setNavBarActive = vi.fn();
-    TestBed.configureTestingModule({
-      declarations: [SpinAndWinGameComponent, I18nStubPipe],
-      schemas: [NO_ERRORS_SCHEMA],
-      providers: [
-        { provide: AuthService, useValue: { me$: me, getBalance } },
-        { provide: InstantGameService, useValue: { getInstantGames: () => of(options.games ?? [GAME()]) } },
-        {
-          provide: BettingApiService,
-          useValue: {
-            createInstantGameTransaction: (request: InstantGameTransactionRequest) => {
-              plays.push(request);
-              return playAnswer();
-            },
-          },
-        },
-        {
-          provide: MessageService,
-          useValue: {
-            sendComponentMessage: (component: unknown, props: Record<string, unknown> | null, popinOptions?: Record<string, unknown>) => {
-              const closed = new Subject<unknown>();
-              popins.push({ component, props, options: popinOptions, closed });
-              return { closed };
-            },
-          },
-        },
-        { provide: LocalStorageService, useValue: { getItem: (key: string) => stored.get(key), setItem: (key: string, value: unknown) => stored.set(key, value) } },
-        { provide: I18nService, useValue: { translateSync: (key: string) => `t:${key}` } },
-        { provide: NavBarService, useValue: { setNavBarActive } },
-        { provide: BetCategoryConfigurationService, useValue: { getInstantGamesBetCategoryPath: () => 'casino' } },
-        { provide: Router, useValue: { navigate } },
-      ],
+    setUpInHouseGame({
+      declarations: [SpinAndWinGameComponent],
+      me,
+      getBalance,
+      games: options.games ?? [GAME()],
+      stored,
+      betting: { createInstantGameTransaction: recordingPlays(plays, () => playAnswer()) },
+      sendComponentMessage: recordingPopins(popins),
+      i18n: { translateSync: (key: string) => `t:${key}` },
+      setNavBarActive,
+      router: { navigate },
     });
     if (!options.render) TestBed.overrideComponent(SpinAndWinGameComponent, { set: { template: '' } });
     const fixture = TestBed.createComponent(SpinAndWinGameComponent);

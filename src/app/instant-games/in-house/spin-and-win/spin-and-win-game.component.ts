@@ -1,20 +1,11 @@
 import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
 import type { InstantGameTransactionResponse } from '../../../bet-slip/state';
 import type { InstantGame } from '../../../catalogue';
-import { InstantGameName, InstantGameState } from '../../../core';
+import { InstantGameName } from '../../../core';
 import type { Customer } from '../../../core';
-import { InHouseGame, buildSelection, roundCents, sameConfiguration, stakeFits, tokenFits } from '../round';
+import { InHouseTokenGame, buildSelection, roundCents, sameConfiguration } from '../round';
+import type { LaidToken } from '../round';
 import { SPIN_AND_WIN_CASES, SPIN_AND_WIN_WHEEL, respinSegment, restingAngle, wheelAngle } from './spin-and-win-wheel';
-
-/** One token laid on a case. */
-export interface LaidToken {
-  /** Unique within the screen, for the template. */
-  id: number;
-  /** The case's multiplier. */
-  case: number;
-  /** The token's value. */
-  token: number;
-}
 
 /** One play of the history row. */
 export interface SpinAndWinHistoryEntry {
@@ -44,7 +35,7 @@ export const HISTORY_LENGTH = 4;
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class SpinAndWinGameComponent extends InHouseGame implements OnInit {
+export class SpinAndWinGameComponent extends InHouseTokenGame implements OnInit {
   // Constants are read through getters: a field initialised from another module can run before it is loaded.
   protected get gameName(): InstantGameName {
     return InstantGameName.SpinAndWin;
@@ -61,18 +52,8 @@ export class SpinAndWinGameComponent extends InHouseGame implements OnInit {
   }
   /** The configured wheel equals the built-in one. */
   configSuccess = false;
-  /** Token values offered. */
-  tokens: number[] = [];
-  /** The selected token. */
-  currentToken = 0;
-  /** Cap on the stake of one play, when set. */
-  maxAmount: number | null = null;
   /** Amount laid per case multiplier. */
   betTypes: Record<number, number> = emptyBoard();
-  /** The laid tokens, in the order laid. */
-  tokenList: LaidToken[] = [];
-  /** The total laid. */
-  stakes = 0;
   /** The tokens of the last play sent, for Replay. */
   savedBetSlip: LaidToken[] = [];
   /** The wheel's rotation in degrees. */
@@ -83,25 +64,12 @@ export class SpinAndWinGameComponent extends InHouseGame implements OnInit {
   wheelTurning = false;
   /** The answer while its popup is shown. */
   result: InstantGameTransactionResponse | null = null;
-  /** The gain of the play shown. */
-  paidAmount = 0;
   /** The last real plays, newest first. */
   history: SpinAndWinHistoryEntry[] = [];
-  private nextId = 1;
-
-  /** The popup's heading key. */
-  get resultState(): string {
-    return this.paidAmount >= 0 ? `BETSTATE.${InstantGameState.Won}` : `BETSTATE.${InstantGameState.Lost}`;
-  }
 
   /** The landed multiplier of the play shown. */
   get resultNumber(): number {
     return Number(this.result?.result?.['number']) || 0;
-  }
-
-  /** Play is offered: a stake and no play running. */
-  get canPlay(): boolean {
-    return this.stakes > 0 && !this.gameInProgress;
   }
 
   /** Starts the screen: customer, mode and catalogue entry. */
@@ -119,34 +87,21 @@ export class SpinAndWinGameComponent extends InHouseGame implements OnInit {
   protected applyGame(game: InstantGame): void {
     const configuration = game.configuration ?? {};
     this.configSuccess = sameConfiguration(SPIN_AND_WIN_WHEEL, configuration['spinAndWinConfiguration']);
-    this.tokens = Array.isArray(configuration.tokens) ? configuration.tokens.filter((token) => Number(token) > 0) : [];
-    this.currentToken = this.tokens[0] ?? 0;
-    this.maxAmount = configuration.maxAmount ? Number(configuration.maxAmount) : null;
+    this.applyTokens(configuration);
   }
 
-  /** Makes a token of the picker the current one. */
-  selectToken(token: number): void {
-    this.currentToken = token;
+  /** The cases are the multipliers. */
+  protected isCase(multiplier: number): boolean {
+    return this.cases.includes(multiplier);
   }
 
-  /** Lays a token on a case, unless a play runs or, for a customer, it goes beyond the balance or the cap. */
-  addToken(multiplier: number, token: number = this.currentToken): boolean {
-    const fits = tokenFits({ inProgress: this.gameInProgress, loggedIn: this.loggedIn, stakes: this.stakes, token, balance: this.balance, maxAmount: this.maxAmount });
-    if (!fits || !this.cases.includes(multiplier)) return false;
-    this.betTypes = { ...this.betTypes, [multiplier]: roundCents(this.betTypes[multiplier] + token) };
-    this.tokenList = [...this.tokenList, { id: this.nextId++, case: multiplier, token }];
-    this.stakes = roundCents(this.stakes + token);
-    return true;
-  }
-
-  /** The tokens laid on one case. */
-  tokensOn(multiplier: number): LaidToken[] {
-    return this.tokenList.filter((laid) => laid.case === multiplier);
+  protected changeAmount(multiplier: number, delta: number): void {
+    this.betTypes = { ...this.betTypes, [multiplier]: roundCents(this.betTypes[multiplier] + delta) };
   }
 
   /** Sends the play. */
   start(): void {
-    if (!this.canPlay || !stakeFits(this.loggedIn, this.stakes, this.balance, this.maxAmount)) return;
+    if (!this.stakeSendable) return;
     this.gameInProgress = true;
     const stakes = this.stakes;
     this.savedBetSlip = [...this.tokenList];
@@ -185,15 +140,6 @@ export class SpinAndWinGameComponent extends InHouseGame implements OnInit {
   /** Clears the board unless a play runs. */
   clearAll(): void {
     if (!this.gameInProgress) this.reset();
-  }
-
-  /** Takes back the last laid token unless a play runs. */
-  clearLast(): void {
-    const last = this.tokenList[this.tokenList.length - 1];
-    if (this.gameInProgress || !last) return;
-    this.stakes = roundCents(this.stakes - last.token);
-    this.betTypes = { ...this.betTypes, [last.case]: roundCents(this.betTypes[last.case] - last.token) };
-    this.tokenList = this.tokenList.slice(0, -1);
   }
 
   /** Lays the tokens of the last play again, each tested with its own value. */

@@ -1,38 +1,18 @@
-import { NO_ERRORS_SCHEMA, Pipe, PipeTransform } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
-import { BehaviorSubject, Subject, of, throwError } from 'rxjs';
+import { BehaviorSubject, of, throwError } from 'rxjs';
 import type { Observable } from 'rxjs';
-import { BettingApiService } from '../../../bet-slip/state';
 import type { InstantGameTransactionRequest, InstantGameTransactionResponse, InstantGameTransactionUpdateRequest } from '../../../bet-slip/state';
-import { InstantGameService } from '../../../catalogue';
 import type { InstantGame } from '../../../catalogue';
-import {
-  AuthService,
-  BetCategoryConfigurationService,
-  I18nService,
-  InstantGameState,
-  LocalStorageService,
-  Media,
-  NavBarService,
-  RANDOM_SOURCE,
-  seededRandomSource,
-  shuffleArray,
-} from '../../../core';
+import { InstantGameState, Media, RANDOM_SOURCE, seededRandomSource, shuffleArray } from '../../../core';
 import type { Customer } from '../../../core';
-import { GenericContentComponent, MediaService, MessageService } from '../../../shared';
+import { GenericContentComponent, MediaService } from '../../../shared';
 import { BalanceNotEnoughComponent } from '../../../shared/balance-popin';
+import { recordingPopins } from '../../../shared/testing';
+import type { OpenedPopin } from '../../../shared/testing';
+import { recordingPlays, setUpInHouseGame } from '../round/in-house-game.testing';
 import { TamboroComponent } from './tamboro.component';
 import { TamboroStatus, initialStake, instrumentGains, reelEndAngle, reelTargetIndex, slotTransform, tamboroInstruments } from './tamboro-instruments';
 import { TamboroPopinComponent } from './tamboro-popin.component';
-
-// eslint-disable-next-line @angular-eslint/pipe-prefix
-@Pipe({ name: 'i18n', standalone: false })
-class I18nStubPipe implements PipeTransform {
-  transform(key: string): string {
-    return key;
-  }
-}
 
 const ODDS = [2, 3, 4, 5, 10, 20, 50];
 const GAME = (configuration: Record<string, unknown> = {}): InstantGame =>
@@ -97,7 +77,7 @@ describe('TamboroComponent', () => {
   let plays: InstantGameTransactionRequest[];
   let updates: InstantGameTransactionUpdateRequest[];
   let playAnswer: () => Observable<InstantGameTransactionResponse>;
-  let popins: { component: unknown; props: Record<string, unknown> | null; options?: Record<string, unknown>; closed: Subject<unknown> }[];
+  let popins: OpenedPopin[];
   let getBalance: ReturnType<typeof vi.fn>;
 
   function create(options: { customer?: Customer | null; store?: Record<string, unknown>; render?: boolean; game?: InstantGame; seed?: number; media?: Media } = {}) {
@@ -108,40 +88,22 @@ describe('TamboroComponent', () => {
     popins = [];
     playAnswer = () => of(spun(InstantGameState.Pending));
     getBalance = vi.fn(() => of({ balance: 1 }));
-    TestBed.configureTestingModule({
-      declarations: [TamboroComponent, I18nStubPipe],
-      schemas: [NO_ERRORS_SCHEMA],
+    setUpInHouseGame({
+      declarations: [TamboroComponent],
+      me,
+      getBalance,
+      games: [options.game ?? GAME()],
+      stored,
+      betting: {
+        createInstantGameTransaction: recordingPlays(plays, () => playAnswer()),
+        updateTamboroInstantGameTransaction: (request: InstantGameTransactionUpdateRequest) => {
+          updates.push(request);
+          return of({ instantGameTransaction: { state: InstantGameState.Won } });
+        },
+      },
+      sendComponentMessage: recordingPopins(popins),
+      i18n: { translateSync: (key: string) => `t:${key}` },
       providers: [
-        { provide: AuthService, useValue: { me$: me, getBalance } },
-        { provide: InstantGameService, useValue: { getInstantGames: () => of([options.game ?? GAME()]) } },
-        {
-          provide: BettingApiService,
-          useValue: {
-            createInstantGameTransaction: (request: InstantGameTransactionRequest) => {
-              plays.push(request);
-              return playAnswer();
-            },
-            updateTamboroInstantGameTransaction: (request: InstantGameTransactionUpdateRequest) => {
-              updates.push(request);
-              return of({ instantGameTransaction: { state: InstantGameState.Won } });
-            },
-          },
-        },
-        {
-          provide: MessageService,
-          useValue: {
-            sendComponentMessage: (component: unknown, props: Record<string, unknown> | null, popinOptions?: Record<string, unknown>) => {
-              const closed = new Subject<unknown>();
-              popins.push({ component, props, options: popinOptions, closed });
-              return { closed };
-            },
-          },
-        },
-        { provide: LocalStorageService, useValue: { getItem: (key: string) => stored.get(key), setItem: (key: string, value: unknown) => stored.set(key, value) } },
-        { provide: I18nService, useValue: { translateSync: (key: string) => `t:${key}` } },
-        { provide: NavBarService, useValue: { setNavBarActive: vi.fn() } },
-        { provide: BetCategoryConfigurationService, useValue: { getInstantGamesBetCategoryPath: () => 'casino' } },
-        { provide: Router, useValue: { navigate: vi.fn(() => Promise.resolve(true)) } },
         { provide: RANDOM_SOURCE, useValue: seededRandomSource(options.seed ?? 11) },
         { provide: MediaService, useValue: { media: options.media ?? Media.lg } },
       ],
