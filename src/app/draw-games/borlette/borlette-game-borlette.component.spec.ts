@@ -10,7 +10,7 @@ import { DrawGamesService } from './draw-games.service';
 import { TableNumbersSelectionToolComponent } from './tools/table-numbers-selection-tool.component';
 import { RecommendedNumbersSelectionToolComponent } from './tools/recommended-numbers-selection-tool.component';
 import { SimpleNumbersSelectionToolComponent } from './tools/simple-numbers-selection-tool.component';
-import { I18nKeyPipe } from '../../shared/testing';
+import { KeyPipe } from '../../shared/testing';
 
 // A stand-in for the translation pipe that shows the keys.
 interface Opened {
@@ -26,7 +26,7 @@ function create(
 ) {
   const opened: Opened[] = [];
   TestBed.configureTestingModule({
-    declarations: [BorletteGameBorletteComponent, BorletteNumberToolsComponent, I18nKeyPipe],
+    declarations: [BorletteGameBorletteComponent, BorletteNumberToolsComponent, KeyPipe],
     schemas: [NO_ERRORS_SCHEMA],
     providers: [
       {

@@ -4,7 +4,7 @@ import { DrawGameBetType } from '../../core';
 import type { EventBetType } from '../../catalogue';
 import { DrawGameBorletteItemComponent } from './draw-game-borlette-item.component';
 import { BorletteEntry, blankEntry } from './borlette-entry';
-import { I18nKeyPipe } from '../../shared/testing';
+import { KeyPipe } from '../../shared/testing';
 
 // A stand-in for the translation pipe that shows the keys.
 const game = (betTypeId: number): EventBetType =>
@@ -25,7 +25,7 @@ function render(
   entries: BorletteEntry[] = [blankEntry(), blankEntry()],
 ) {
   TestBed.configureTestingModule({
-    declarations: [DrawGameBorletteItemComponent, I18nKeyPipe],
+    declarations: [DrawGameBorletteItemComponent, KeyPipe],
     schemas: [NO_ERRORS_SCHEMA],
   });
   const fixture = TestBed.createComponent(DrawGameBorletteItemComponent);

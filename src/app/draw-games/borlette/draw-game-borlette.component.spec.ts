@@ -16,7 +16,7 @@ import { DrawGameBorletteItemComponent } from './draw-game-borlette-item.compone
 import { BorletteNumberToolsComponent } from './borlette-number-tools.component';
 import { DrawGamesService } from './draw-games.service';
 import { TitleModal } from './draw-game-borlette-modal.component';
-import { I18nKeyPipe } from '../../shared/testing';
+import { KeyPipe } from '../../shared/testing';
 
 // Stand-ins for the translation and markup pipes: the keys show as they are.
 @Pipe({ name: 'kvSafeHtml', standalone: false })
@@ -79,7 +79,7 @@ function create(
       DrawGameBorletteComponent,
       DrawGameBorletteItemComponent,
       BorletteNumberToolsComponent,
-      I18nKeyPipe,
+      KeyPipe,
       PlainPipe,
     ],
     schemas: [NO_ERRORS_SCHEMA],

@@ -9,7 +9,7 @@ import {
   DrawGamesDesktopNavigationComponent,
   TCHALA_MENU_COMMERCIAL_CODES,
 } from './draw-games-desktop-navigation.component';
-import { I18nKeyPipe } from '../../shared/testing';
+import { KeyPipe } from '../../shared/testing';
 
 // A stand-in for the translation pipe that shows the keys.
 interface SetUp {
@@ -33,7 +33,7 @@ function render({
   const pending: Subject<unknown>[] = [];
   const content = vi.fn(tchala);
   TestBed.configureTestingModule({
-    declarations: [DrawGamesDesktopNavigationComponent, I18nKeyPipe],
+    declarations: [DrawGamesDesktopNavigationComponent, KeyPipe],
     schemas: [NO_ERRORS_SCHEMA],
     providers: [
       { provide: SCOPE, useValue: scope },

@@ -11,7 +11,7 @@ import { MediaService } from '../../shared';
 import { HorseracingAboutService } from './horseracing-about.service';
 import { HorseracingAboutHomeContentComponent } from './home/horseracing-about-home-content.component';
 import { horseRacingAboutRoutes } from './kv-horseracing-about-routing.module';
-import { I18nKeyPipe } from '../../shared/testing';
+import { KeyPipe } from '../../shared/testing';
 
 describe('the horse-racing help content', () => {
   let language: BehaviorSubject<string>;
@@ -86,7 +86,7 @@ describe('the help home', () => {
   function setUp(withMedia = true) {
     media = new Subject<Media>();
     TestBed.configureTestingModule({
-      declarations: [HorseracingAboutHomeContentComponent, I18nKeyPipe],
+      declarations: [HorseracingAboutHomeContentComponent, KeyPipe],
       imports: [RouterModule],
       schemas: [NO_ERRORS_SCHEMA],
       providers: [

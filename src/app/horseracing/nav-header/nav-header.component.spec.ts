@@ -6,7 +6,7 @@ import { DialogService, FeatureMode, Media, OPERATOR_CONFIGURATION } from '../..
 import { MediaIfDirective, MediaService, MessageService, WarningDataComponent } from '../../shared';
 import { LIVESTREAM_DIALOG } from '../streaming/horse-racing-streaming.base';
 import { NavHeaderComponent, showsBanners } from './nav-header.component';
-import { I18nKeyPipe, recordingPopins } from '../../shared/testing';
+import { KeyPipe, recordingPopins } from '../../shared/testing';
 import type { OpenedPopin } from '../../shared/testing';
 
 // Stands in for the stream player: it reports that it closed when it is removed, as the player does.
@@ -41,7 +41,7 @@ describe('kv-nav-header', () => {
     media = new Subject<Media>();
     popins = [];
     TestBed.configureTestingModule({
-      declarations: [NavHeaderComponent, MediaIfDirective, I18nKeyPipe],
+      declarations: [NavHeaderComponent, MediaIfDirective, KeyPipe],
       imports: [PlayerStubModule],
       schemas: [NO_ERRORS_SCHEMA],
       providers: [

@@ -8,7 +8,7 @@ import { MediaService } from '../../shared';
 import { FormatCombinationPipe } from '../pipes';
 import { RaceResultsDetailsComponent, dividendKindKey, raceIdFrom } from './race-results-details.component';
 import type { HorseRaceDividend, RaceWithDividends } from './results-records';
-import { I18nKeyPipe } from '../../shared/testing';
+import { KeyPipe } from '../../shared/testing';
 
 // Stands in for the translation pipe under its own name: the keys show as they are.
 @Pipe({ name: 'kvDate', standalone: false })
@@ -70,7 +70,7 @@ describe('RaceResultsDetailsComponent', () => {
     asked = [];
     media = new ReplaySubject<Media>(1);
     TestBed.configureTestingModule({
-      declarations: [RaceResultsDetailsComponent, FormatCombinationPipe, I18nKeyPipe, DatePipe, TimePipe],
+      declarations: [RaceResultsDetailsComponent, FormatCombinationPipe, KeyPipe, DatePipe, TimePipe],
       schemas: [NO_ERRORS_SCHEMA],
       providers: [
         { provide: ActivatedRoute, useValue: { paramMap: params } },

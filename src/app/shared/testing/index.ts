@@ -7,4 +7,3 @@ export * from './template-stand-ins';
 export { HOSTILE_STYLE_SHEETS } from './hostile-style-sheets';
 export * from './route-tables';
 export * from './popins';
-export * from './key-pipe';

@@ -4,7 +4,7 @@ import { Directive, Pipe, PipeTransform } from '@angular/core';
 // eslint-disable-next-line @angular-eslint/pipe-prefix
 @Pipe({ name: 'i18n', standalone: false })
 export class KeyPipe implements PipeTransform {
-  transform(key: string): string {
+  transform<T>(key: T): T {
     return key;
   }
 }

@@ -9,7 +9,7 @@ import { HorseracingAboutPageComponent } from '../frame/horseracing-about-page.c
 import type { HorseRacingBetTypeWithIcon, HorseRacingHowToContent } from '../horseracing-about.service';
 import { HorseracingAboutBettypesGuideContentComponent } from './horseracing-about-bettypes-guide-content.component';
 import { HorseracingAboutCouponContentComponent } from './horseracing-about-coupon-content.component';
-import { I18nKeyPipe } from '../../../shared/testing';
+import { KeyPipe } from '../../../shared/testing';
 
 @Pipe({ name: 'kvSafeHtml', standalone: false })
 class CleanPipe implements PipeTransform {
@@ -189,7 +189,7 @@ describe('the bet types guide', () => {
 describe('the rendered bet types guide', () => {
   it('shows the tabs of both groups, the icons, the card of a described bet type and none otherwise', async () => {
     TestBed.configureTestingModule({
-      declarations: [HorseracingAboutBettypesGuideContentComponent, HorseracingAboutPageComponent, I18nKeyPipe, CleanPipe],
+      declarations: [HorseracingAboutBettypesGuideContentComponent, HorseracingAboutPageComponent, KeyPipe, CleanPipe],
       schemas: [NO_ERRORS_SCHEMA],
       providers: [
         { provide: I18nService, useValue: { languageChanged$: new BehaviorSubject('en') } },
@@ -233,7 +233,7 @@ describe('the coupons page', () => {
     events = [];
     language = new BehaviorSubject('en');
     TestBed.configureTestingModule({
-      declarations: [HorseracingAboutCouponContentComponent, I18nKeyPipe, DatePipe],
+      declarations: [HorseracingAboutCouponContentComponent, KeyPipe, DatePipe],
       schemas: [NO_ERRORS_SCHEMA],
       providers: [
         {

@@ -10,7 +10,7 @@ import { HorseracingAboutBettypeGuideComponent, betTypeColours } from '../horser
 import { HorseracingAboutHowtoBetContentComponent } from './horseracing-about-howto-bet-content.component';
 import { HorseracingAboutRacetypesContentComponent } from './horseracing-about-racetypes-content.component';
 import { horseRacingBetTypesConfiguration } from '../../../core';
-import { I18nKeyPipe } from '../../../shared/testing';
+import { KeyPipe } from '../../../shared/testing';
 
 @Pipe({ name: 'kvToSecureUrl', standalone: false })
 class UrlPipe implements PipeTransform {
@@ -40,7 +40,7 @@ describe('the help pages', () => {
     language = new BehaviorSubject('en');
     reads = [];
     TestBed.configureTestingModule({
-      declarations: [HorseracingAboutRacetypesContentComponent, HorseracingAboutHowtoBetContentComponent, HorseracingAboutPageComponent, HorseracingAboutBettypeGuideComponent, I18nKeyPipe, UrlPipe, CleanPipe, CurrencyPipe],
+      declarations: [HorseracingAboutRacetypesContentComponent, HorseracingAboutHowtoBetContentComponent, HorseracingAboutPageComponent, HorseracingAboutBettypeGuideComponent, KeyPipe, UrlPipe, CleanPipe, CurrencyPipe],
       schemas: [NO_ERRORS_SCHEMA],
       providers: [
         { provide: I18nService, useValue: { languageChanged$: language } },

@@ -7,7 +7,7 @@ import { InstantGameState, RouletteColor } from '../../../core';
 import type { Customer } from '../../../core';
 import { RouletteGameComponent } from './roulette-game.component';
 import { InHouseTokenRowComponent } from '../round/in-house-token-row.component';
-import { I18nKeyPipe } from '../../../shared/testing';
+import { KeyPipe } from '../../../shared/testing';
 import { recordingPlays, setUpInHouseGame } from '../round/in-house-game.testing';
 import { RouletteHistoryComponent } from './roulette-history.component';
 import { RouletteService } from './roulette.service';
@@ -199,7 +199,7 @@ describe('roulette', () => {
 
 describe('RouletteHistoryComponent', () => {
   it('keeps the last twenty rounds, newest first', () => {
-    TestBed.configureTestingModule({ declarations: [RouletteHistoryComponent, I18nKeyPipe] });
+    TestBed.configureTestingModule({ declarations: [RouletteHistoryComponent, KeyPipe] });
     const fixture = TestBed.createComponent(RouletteHistoryComponent);
     fixture.detectChanges();
     const service = TestBed.inject(RouletteService);

@@ -12,7 +12,7 @@ import type { InstantGame } from '../../../catalogue';
 import { AuthService, BetCategoryConfigurationService, I18nService, LocalStorageService, NavBarService } from '../../../core';
 import type { Customer } from '../../../core';
 import { MessageService } from '../../../shared';
-import { I18nKeyPipe } from '../../../shared/testing';
+import { KeyPipe } from '../../../shared/testing';
 
 // The services an in-house game's play cycle uses, stood in for the games' unit tests.
 
@@ -57,7 +57,7 @@ export function recordingPlays(
 export function setUpInHouseGame(standIns: InHouseGameStandIns): void {
   const stored = standIns.stored ?? new Map<string, unknown>();
   TestBed.configureTestingModule({
-    declarations: [...standIns.declarations, I18nKeyPipe],
+    declarations: [...standIns.declarations, KeyPipe],
     schemas: [NO_ERRORS_SCHEMA],
     providers: [
       { provide: AuthService, useValue: { me$: standIns.me ?? of(null), getBalance: standIns.getBalance ?? (() => of({ balance: 1 })) } },
