@@ -3,6 +3,8 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
+  DOCUMENT,
+  NgZone,
   OnDestroy,
   OnInit,
   PLATFORM_ID,
@@ -14,6 +16,8 @@ import {
   Destroyable,
   OPERATOR_CONFIGURATION,
   SessionStorageService,
+  holdFirstScreenUntilDrawn,
+  type FirstScreenHold,
   millisecondsBetween,
   utcNow,
 } from '../../core';
@@ -54,6 +58,14 @@ export class DrawGamesHomeComponent extends Destroyable implements OnInit, OnDes
   private readonly sessionStorage = inject(SessionStorageService);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly isBrowser = isPlatformBrowser(inject(PLATFORM_ID));
+  private readonly view = this.isBrowser ? inject(DOCUMENT).defaultView : null;
+  private readonly zone = inject(NgZone);
+  /**
+   * The draws are the first screen: while their first read is under way, what waits for the first
+   * screen (the slip's code, the live hub) waits for them too, until they are painted or the home
+   * goes. On a page the server drew the read is handed over, and they come at once.
+   */
+  private firstScreen?: FirstScreenHold;
   private readonly replayAllowed =
     inject(OPERATOR_CONFIGURATION, { optional: true })?.onlineConfiguration
       ?.allowsCustomerToReplayLastDrawGameSelection === true;
@@ -67,6 +79,7 @@ export class DrawGamesHomeComponent extends Destroyable implements OnInit, OnDes
 
   ngOnInit(): void {
     this.loadEvents();
+    if (this.loading) this.firstScreen = holdFirstScreenUntilDrawn(this.view, this.zone);
     this.drawGameBetSlipService.$drawGameBetPlaced
       .pipe(takeUntil(this.destroy$))
       .subscribe(() => this.updateDisplayReplayInfo());
@@ -74,6 +87,7 @@ export class DrawGamesHomeComponent extends Destroyable implements OnInit, OnDes
 
   override ngOnDestroy(): void {
     this.clearTimer();
+    this.firstScreen?.release();
     super.ngOnDestroy();
   }
 
@@ -92,6 +106,7 @@ export class DrawGamesHomeComponent extends Destroyable implements OnInit, OnDes
         timeout({ first: DRAWS_READ_LIMIT_MS }),
         finalize(() => {
           this.loading = false;
+          this.firstScreen?.drawn();
           this.changeDetector.markForCheck();
         }),
         takeUntil(this.destroy$),
