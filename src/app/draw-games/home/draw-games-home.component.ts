@@ -19,6 +19,7 @@ import {
   holdFirstScreenUntilDrawn,
   type FirstScreenHold,
   millisecondsBetween,
+  onServerDrawnPage,
   utcNow,
 } from '../../core';
 import { EventsService } from '../../catalogue';
@@ -58,6 +59,12 @@ export class DrawGamesHomeComponent extends Destroyable implements OnInit, OnDes
   private readonly sessionStorage = inject(SessionStorageService);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly isBrowser = isPlatformBrowser(inject(PLATFORM_ID));
+  /**
+   * The server draws the home, and the browser draws it again from the same answer as it takes the
+   * page over: there the list leaves out the draws whose start has come from the first read on, so
+   * that both draw the same cards and none leaves the list as the page wakes.
+   */
+  private readonly openDrawsOnly = !this.isBrowser || onServerDrawnPage();
   private readonly view = this.isBrowser ? inject(DOCUMENT).defaultView : null;
   private readonly zone = inject(NgZone);
   /**
@@ -94,7 +101,8 @@ export class DrawGamesHomeComponent extends Destroyable implements OnInit, OnDes
   /**
    * Reads the next draws and keeps the draw events in display order. The read that follows a clean-up
    * leaves out draws whose start has come: a back end that still lists them would otherwise bring them
-   * back and make the screen read the list again every second.
+   * back and make the screen read the list again every second. Every read does where the server
+   * draws the home (`openDrawsOnly`).
    */
   loadEvents(afterCleanUp = false): void {
     this.loading = true;
@@ -115,7 +123,8 @@ export class DrawGamesHomeComponent extends Destroyable implements OnInit, OnDes
         next: (groups) => {
           const now = utcNow().getTime();
           this.events = orderDraws(groups).filter(
-            (event) => !afterCleanUp || new Date(event.expectedStart).getTime() > now,
+            (event) =>
+              !(afterCleanUp || this.openDrawsOnly) || new Date(event.expectedStart).getTime() > now,
           );
           if (this.isBrowser && this.events.length) {
             this.applicationState.isReady$
