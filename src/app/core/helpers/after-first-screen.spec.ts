@@ -213,7 +213,7 @@ describe('holdFirstScreen', () => {
 describe('holdFirstScreenUntilDrawn', () => {
   const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
-  it('holds the first screen until the frame with the drawn part has been painted, and runs outside the zone given', async () => {
+  it('holds the first screen until the frame with the drawn content has been painted, and runs outside the zone given', async () => {
     const { view, advance, drawFrame, pending } = fakeView();
     const outside = vi.fn((run: () => unknown) => run());
     const hold = holdFirstScreenUntilDrawn(view, { runOutsideAngular: outside } as never);

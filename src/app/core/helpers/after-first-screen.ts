@@ -40,14 +40,14 @@ export function holdFirstScreen(view: Window): () => void {
 
 /** A screen's hold of the first screen (`holdFirstScreenUntilDrawn`). */
 export interface FirstScreenHold {
-  /** The screen has drawn its largest part: the hold ends once that frame has been painted. Once only. */
+  /** The screen has drawn its largest element: the hold ends once that frame has been painted. Once only. */
   drawn(): void;
   /** Ends the hold at once (the screen goes away), and any wait for that paint. */
   release(): void;
 }
 
 /**
- * Holds `view`'s first screen (`holdFirstScreen`) for a screen whose largest part comes with its
+ * Holds `view`'s first screen (`holdFirstScreen`) for a screen whose largest element comes with its
  * read, such as the virtual and draw-games homes on a page the browser draws itself: what waits for
  * the first screen (the slip's code, the live hub, the frame's later pieces) does not compete with
  * that read and the render it brings. Waits outside Angular's zone when given it; without a window

@@ -36,7 +36,7 @@ export class VirtualHomeComponent extends VirtualEventsListBase implements OnIni
   private readonly view = this.isBrowser ? inject(DOCUMENT).defaultView : null;
   private readonly zone = inject(NgZone);
   /**
-   * The cards are the first screen's largest part: while their first read is under way, what waits
+   * The cards are the first screen's largest element: while their first read is under way, what waits
    * for the first screen (the slip's code, the live hub) waits for them too, until they are painted
    * or the home goes. On a page the server drew the read is handed over, and they come at once.
    */

@@ -33,7 +33,7 @@ export class VirtualLayoutComponent implements OnInit, OnDestroy {
   eventCategoryId?: number;
   /**
    * The routed page is drawn here: always in the browser, and on the server for the home alone,
-   * whose cards are the first screen's largest part and whose read the browser then takes from the
+   * whose cards are the first screen's largest element and whose read the browser then takes from the
    * page. On the server a loader stands in for any other page.
    */
   readonly pageDrawn = !isPlatformServer(inject(PLATFORM_ID)) || inject(ActivatedRoute).snapshot.firstChild?.component === VirtualHomeComponent;
