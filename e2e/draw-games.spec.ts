@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from './fixtures';
+import { ports } from '../playwright.config';
 import { resetStubBeforeEach } from './support/stub-control';
 import { seriousFaultsOf } from './support/axe';
 import { addBorletteLines, currentGrid, drawsByName as draws, expectSlipLines, placeSlipAsDemo, slip } from './support/draw-games';
@@ -322,6 +323,29 @@ test('the draw-games home draws the area\'s icon font on its draw previews', asy
   expect(glyph.family).toContain('icons-draw-games');
   expect(['"\uf101"', '"\uf102"']).toContain(glyph.content);
   expect(glyph.width).toBeGreaterThan(4);
+});
+
+test('the server draws the draw-games home\'s draws, which the browser keeps without reading them again', async ({ request, page }) => {
+  const site = `http://localhost:${ports.ssr}`;
+  const html = await (await request.get(`${site}/draw-games`)).text();
+  expect(html).not.toContain('class="page-placeholder"');
+  for (const name of ['Loto 1', 'Keno', 'New York midi']) expect(html).toContain(`id="DrawGame_Name" class="name">${name}</span>`);
+  // Another screen of the area is drawn by the browser.
+  expect(await (await request.get(`${site}/draw-games/results`)).text()).toContain('class="page-placeholder"');
+  const drawReads: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/events/draw-games/top')) drawReads.push(r.url());
+  });
+  await page.goto(`${site}/draw-games`);
+  const cards = page.locator('kv-draw-games-event-preview');
+  await expect(cards.locator('#DrawGame_Name', { hasText: /^Loto 1$/ })).toBeVisible();
+  // Awake: the browser gives the start times, which the server leaves out.
+  await expect(cards.first().locator('#DrawGame_Date_Time')).toHaveText(/\S+ at \d{1,2}:\d{2}/, { timeout: 15_000 });
+  // The started draw goes within a second, and the list is read again then: that read is the
+  // browser's only one (the first answer came with the page).
+  await expect(cards.locator('#DrawGame_Name', { hasText: /^Loto du matin$/ })).toHaveCount(0);
+  await page.waitForLoadState('networkidle');
+  expect(drawReads.length, drawReads.join(' ')).toBeLessThanOrEqual(1);
 });
 
 // The dream book, found by a word and by a number, at both widths.

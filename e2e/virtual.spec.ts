@@ -187,6 +187,32 @@ test('the server renders the virtual frame with both menus around a loader, and 
   await expect(page.locator('#Virtual_Events')).toBeVisible({ timeout: 15_000 });
 });
 
+test('the server draws the virtual home\'s cards, which the browser keeps without reading the entry points again', async ({ request, page }) => {
+  const html = await (await request.get(`http://localhost:${ports.ssr}/virtual`)).text();
+  expect(html).toContain('id="Virtual_Home"');
+  expect(html).not.toContain('id="Virtual_Page_Placeholder"');
+  // Folded for phones, and further by the style sheet on wide screens, where the button shows.
+  expect(html.match(/id="Virtual_Home_Card_80(35|36|38|59|60|64)"/g)).toHaveLength(6);
+  expect(html).toMatch(/id="Virtual_Home_Fold"[^>]*class="fold wide-only"|class="fold wide-only"[^>]*id="Virtual_Home_Fold"/);
+  expect(html).toContain('id="Virtual_Home_Games"');
+  const entryPointReads: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/eventcategories/entrypoints')) entryPointReads.push(r.url());
+  });
+  for (const [width, cards, fold] of [[390, 6, 0], [1280, 4, 1]] as const) {
+    await page.setViewportSize({ width, height: 900 });
+    await page.goto(`http://localhost:${ports.ssr}/virtual`);
+    await expect(page.locator('#Virtual_Home_Vossa_Cards > li:visible')).toHaveCount(cards);
+    await expect(page.locator('#Virtual_Home_Fold:visible')).toHaveCount(fold);
+    // Awake: the browser drew the home again, folded for its width.
+    await expect(page.locator('#Virtual_Home_Vossa_Cards > li')).toHaveCount(cards, { timeout: 15_000 });
+    await expect(page.locator('#Virtual_Home_Vossa_Cards')).not.toHaveClass(/folded-wide/);
+    await expect(page.locator('#Virtual_Home_Games a')).toHaveCount(7);
+  }
+  await page.waitForLoadState('networkidle');
+  expect(entryPointReads).toEqual([]);
+});
+
 test('an operator without virtual sports refuses the area', async ({ page }) => {
   await scenario(page, { configurationOverrides: { betCategories: ['SportsFixedOdds', 'HorseRacingMutualInternationalPool', 'DrawGame', 'InstantGame'] } });
   await page.goto('/virtual/category/8005');

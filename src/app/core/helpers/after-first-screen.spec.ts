@@ -9,6 +9,7 @@ import {
   afterNextPaint$,
   afterPicturesReady,
   holdFirstScreen,
+  holdFirstScreenUntilDrawn,
 } from './after-first-screen';
 
 /** A window whose frames, timers, load event and ended requests the test runs by hand. */
@@ -206,6 +207,53 @@ describe('holdFirstScreen', () => {
     advance(0);
     await settle();
     expect(done).toHaveBeenCalledOnce();
+  });
+});
+
+describe('holdFirstScreenUntilDrawn', () => {
+  const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+  it('holds the first screen until the frame with the drawn content has been painted, and runs outside the zone given', async () => {
+    const { view, advance, drawFrame, pending } = fakeView();
+    const outside = vi.fn((run: () => unknown) => run());
+    const hold = holdFirstScreenUntilDrawn(view, { runOutsideAngular: outside } as never);
+    const done = vi.fn();
+    void afterFirstScreen(view).then(done);
+    advance(0);
+    await settle();
+    hold.drawn();
+    hold.drawn();
+    advance(0);
+    await settle();
+    expect(done).not.toHaveBeenCalled();
+    drawFrame();
+    advance(0);
+    advance(0);
+    await settle();
+    expect(done).toHaveBeenCalledOnce();
+    // The hold, its limit and the one wait for a paint, each outside the zone; nothing left behind.
+    expect(outside).toHaveBeenCalledTimes(2);
+    expect(pending()).toBe(0);
+  });
+
+  it('ends at once when released before the paint, and holds nothing without a window', async () => {
+    const { view, advance, drawFrame, pending } = fakeView();
+    const hold = holdFirstScreenUntilDrawn(view);
+    hold.drawn();
+    hold.release();
+    const done = vi.fn();
+    void afterFirstScreen(view).then(done);
+    advance(0);
+    await settle();
+    expect(done).toHaveBeenCalledOnce();
+    drawFrame();
+    advance(0);
+    expect(pending()).toBe(0);
+    const server = holdFirstScreenUntilDrawn(null);
+    expect(() => {
+      server.drawn();
+      server.release();
+    }).not.toThrow();
   });
 });
 

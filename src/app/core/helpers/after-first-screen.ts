@@ -38,6 +38,37 @@ export function holdFirstScreen(view: Window): () => void {
   return release;
 }
 
+/** A screen's hold of the first screen (`holdFirstScreenUntilDrawn`). */
+export interface FirstScreenHold {
+  /** The screen has drawn its largest element: the hold ends once that frame has been painted. Once only. */
+  drawn(): void;
+  /** Ends the hold at once (the screen goes away), and any wait for that paint. */
+  release(): void;
+}
+
+/**
+ * Holds `view`'s first screen (`holdFirstScreen`) for a screen whose largest element comes with its
+ * read, such as the virtual and draw-games homes on a page the browser draws itself: what waits for
+ * the first screen (the slip's code, the live hub, the frame's later pieces) does not compete with
+ * that read and the render it brings. Waits outside Angular's zone when given it; without a window
+ * (the server) it holds nothing.
+ */
+export function holdFirstScreenUntilDrawn(view: Window | null | undefined, zone?: NgZone): FirstScreenHold {
+  if (!view) return { drawn: () => undefined, release: () => undefined };
+  const outside = <T>(run: () => T): T => (zone ? zone.runOutsideAngular(run) : run());
+  const release = outside(() => holdFirstScreen(view));
+  let cancelPaint: (() => void) | undefined;
+  return {
+    drawn: () => {
+      cancelPaint ??= outside(() => afterNextPaint(view, release));
+    },
+    release: () => {
+      cancelPaint?.();
+      release();
+    },
+  };
+}
+
 /** Whether some part of `view`'s first screen still holds it (`holdFirstScreen`): the page is drawing its first screen. */
 export function firstScreenHeld(view: Window | null | undefined): boolean {
   return !!view && (holdsOf(view)?.holds ?? 0) > 0;

@@ -1,7 +1,9 @@
+import { PLATFORM_ID, TransferState } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Subject, of, throwError } from 'rxjs';
 import {
   ApplicationStateService,
+  ENVIRONMENT_SETTINGS_STATE_KEY,
   OPERATOR_CONFIGURATION,
   SessionStorageService,
   TelemetryService,
@@ -54,7 +56,7 @@ describe('DrawGamesHomeComponent', () => {
   let ready: Subject<boolean>;
   let storage: Map<string, string>;
 
-  function create(replayAllowed = true) {
+  function create(replayAllowed = true, page: 'browser' | 'server' | 'drawn by the server' = 'browser') {
     getNext = vi.fn(() => (answers.shift() ?? (() => of([])))());
     placed = new Subject();
     ready = new Subject();
@@ -83,9 +85,11 @@ describe('DrawGamesHomeComponent', () => {
             onlineConfiguration: { allowsCustomerToReplayLastDrawGameSelection: replayAllowed },
           },
         },
+        { provide: PLATFORM_ID, useValue: page === 'server' ? 'server' : 'browser' },
       ],
     });
     TestBed.overrideComponent(DrawGamesHomeComponent, { set: { template: '' } });
+    if (page === 'drawn by the server') TestBed.inject(TransferState).set(ENVIRONMENT_SETTINGS_STATE_KEY, {});
     const fixture = TestBed.createComponent(DrawGamesHomeComponent);
     fixture.detectChanges();
     return { home: fixture.componentInstance, fixture };
@@ -128,6 +132,18 @@ describe('DrawGamesHomeComponent', () => {
     expect(home.events.map((event) => event.id)).toEqual([2]);
     expect(vi.getTimerCount()).toBe(0);
   });
+
+  it.each(['server', 'drawn by the server'] as const)(
+    'on a page %s, leaves the started draws out of the first list, so that no card leaves it as the page wakes',
+    (page) => {
+      answers = [groups(draw(1, 0, -1_000), draw(2, 1, 300_000))];
+      const { home } = create(true, page);
+      expect(home.events.map((event) => event.id)).toEqual([2]);
+      ready.next(true);
+      vi.advanceTimersByTime(1_000);
+      expect(getNext).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('a failed read ends loading with no draws; destroying the home cancels the pending check', () => {
     answers = [() => throwError(() => new Error('down'))];

@@ -3,6 +3,8 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
+  DOCUMENT,
+  NgZone,
   OnDestroy,
   OnInit,
   PLATFORM_ID,
@@ -14,7 +16,10 @@ import {
   Destroyable,
   OPERATOR_CONFIGURATION,
   SessionStorageService,
+  holdFirstScreenUntilDrawn,
+  type FirstScreenHold,
   millisecondsBetween,
+  onServerDrawnPage,
   utcNow,
 } from '../../core';
 import { EventsService } from '../../catalogue';
@@ -54,6 +59,20 @@ export class DrawGamesHomeComponent extends Destroyable implements OnInit, OnDes
   private readonly sessionStorage = inject(SessionStorageService);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly isBrowser = isPlatformBrowser(inject(PLATFORM_ID));
+  /**
+   * The server draws the home, and the browser draws it again from the same answer as it takes the
+   * page over: there the list leaves out the draws whose start has come from the first read on, so
+   * that both draw the same cards and none leaves the list as the page wakes.
+   */
+  private readonly openDrawsOnly = !this.isBrowser || onServerDrawnPage();
+  private readonly view = this.isBrowser ? inject(DOCUMENT).defaultView : null;
+  private readonly zone = inject(NgZone);
+  /**
+   * The draws are the first screen: while their first read is under way, what waits for the first
+   * screen (the slip's code, the live hub) waits for them too, until they are painted or the home
+   * goes. On a page the server drew the read is handed over, and they come at once.
+   */
+  private firstScreen?: FirstScreenHold;
   private readonly replayAllowed =
     inject(OPERATOR_CONFIGURATION, { optional: true })?.onlineConfiguration
       ?.allowsCustomerToReplayLastDrawGameSelection === true;
@@ -67,6 +86,7 @@ export class DrawGamesHomeComponent extends Destroyable implements OnInit, OnDes
 
   ngOnInit(): void {
     this.loadEvents();
+    if (this.loading) this.firstScreen = holdFirstScreenUntilDrawn(this.view, this.zone);
     this.drawGameBetSlipService.$drawGameBetPlaced
       .pipe(takeUntil(this.destroy$))
       .subscribe(() => this.updateDisplayReplayInfo());
@@ -74,13 +94,15 @@ export class DrawGamesHomeComponent extends Destroyable implements OnInit, OnDes
 
   override ngOnDestroy(): void {
     this.clearTimer();
+    this.firstScreen?.release();
     super.ngOnDestroy();
   }
 
   /**
    * Reads the next draws and keeps the draw events in display order. The read that follows a clean-up
    * leaves out draws whose start has come: a back end that still lists them would otherwise bring them
-   * back and make the screen read the list again every second.
+   * back and make the screen read the list again every second. Every read does where the server
+   * draws the home (`openDrawsOnly`).
    */
   loadEvents(afterCleanUp = false): void {
     this.loading = true;
@@ -92,6 +114,7 @@ export class DrawGamesHomeComponent extends Destroyable implements OnInit, OnDes
         timeout({ first: DRAWS_READ_LIMIT_MS }),
         finalize(() => {
           this.loading = false;
+          this.firstScreen?.drawn();
           this.changeDetector.markForCheck();
         }),
         takeUntil(this.destroy$),
@@ -100,7 +123,8 @@ export class DrawGamesHomeComponent extends Destroyable implements OnInit, OnDes
         next: (groups) => {
           const now = utcNow().getTime();
           this.events = orderDraws(groups).filter(
-            (event) => !afterCleanUp || new Date(event.expectedStart).getTime() > now,
+            (event) =>
+              !(afterCleanUp || this.openDrawsOnly) || new Date(event.expectedStart).getTime() > now,
           );
           if (this.isBrowser && this.events.length) {
             this.applicationState.isReady$

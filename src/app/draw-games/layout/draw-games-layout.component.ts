@@ -1,7 +1,9 @@
 import { ChangeDetectionStrategy, Component, OnInit, PLATFORM_ID, inject } from '@angular/core';
 import { isPlatformServer } from '@angular/common';
+import { ActivatedRoute } from '@angular/router';
 import { BetCategoryType } from '../../core';
 import { BetSlipService } from '../../bet-slip/state';
+import { DrawGamesHomeComponent } from '../home/draw-games-home.component';
 
 /**
  * The frame of every draw-games screen: the area menu on wide screens, the routed screen, the
@@ -11,15 +13,22 @@ import { BetSlipService } from '../../bet-slip/state';
   selector: 'kv-layout',
   templateUrl: './draw-games-layout.component.html',
   styleUrl: './draw-games-layout.component.scss',
-  // The server shows a loader where the browser shows the routed screen: the two cannot match.
+  // The server shows a loader where the browser shows a routed screen other than the home: the two
+  // cannot match, so the browser draws the frame again.
   host: { ngSkipHydration: 'true' },
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DrawGamesLayoutComponent implements OnInit {
   private readonly betSlipService = inject(BetSlipService);
-  /** Rendering on the server: a loader stands in for the screen. */
-  readonly isServer = isPlatformServer(inject(PLATFORM_ID));
+  /**
+   * The routed screen is drawn here: always in the browser, and on the server for the home alone,
+   * whose draws are the first screen and whose read the browser then takes from the page. On the
+   * server a loader stands in for any other screen.
+   */
+  readonly screenDrawn =
+    !isPlatformServer(inject(PLATFORM_ID)) ||
+    inject(ActivatedRoute).snapshot.firstChild?.component === DrawGamesHomeComponent;
 
   /** Makes the draw-games bet slip the current one; leaving the area does not switch it back. */
   ngOnInit(): void {

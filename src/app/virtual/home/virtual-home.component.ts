@@ -1,8 +1,9 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DOCUMENT, NgZone, OnDestroy, OnInit, PLATFORM_ID, inject } from '@angular/core';
+import { isPlatformBrowser } from '@angular/common';
 import { Router } from '@angular/router';
 import { Subject, switchMap, take, takeUntil } from 'rxjs';
-import { Media, OPERATOR_CONFIGURATION, toLoadState } from '../../core';
-import type { LoadState } from '../../core';
+import { Media, OPERATOR_CONFIGURATION, holdFirstScreenUntilDrawn, toLoadState } from '../../core';
+import type { FirstScreenHold, LoadState } from '../../core';
 import type { EntryPointCategory } from '../../catalogue';
 import { EventCategoriesService } from '../../catalogue';
 import { MediaService } from '../../shared';
@@ -12,7 +13,7 @@ import { firstEntryPointAddress, homeSections } from './virtual-home-sections';
 
 /** Vossa-league cards shown while the list is folded, on phones and tablets. */
 const FOLDED_LEAGUES = 6;
-/** Vossa-league cards shown while the list is folded, from the `lg` breakpoint. */
+/** Vossa-league cards shown while the list is folded, from the `lg` breakpoint (and the style sheet's `.folded-wide`). */
 const FOLDED_LEAGUES_WIDE = 4;
 
 /**
@@ -27,10 +28,19 @@ const FOLDED_LEAGUES_WIDE = 4;
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class VirtualHomeComponent extends VirtualEventsListBase implements OnInit {
+export class VirtualHomeComponent extends VirtualEventsListBase implements OnInit, OnDestroy {
   private readonly eventCategoriesService = inject(EventCategoriesService);
   private readonly router = inject(Router);
   private readonly mediaService = inject(MediaService, { optional: true });
+  private readonly isBrowser = isPlatformBrowser(inject(PLATFORM_ID));
+  private readonly view = this.isBrowser ? inject(DOCUMENT).defaultView : null;
+  private readonly zone = inject(NgZone);
+  /**
+   * The cards are the first screen's largest element: while their first read is under way, what waits
+   * for the first screen (the slip's code, the live hub) waits for them too, until they are painted
+   * or the home goes. On a page the server drew the read is handed over, and they come at once.
+   */
+  private firstScreen?: FirstScreenHold;
   private readonly displayVirtualHome = inject(OPERATOR_CONFIGURATION).onlineConfiguration?.displayVirtualHome === true;
 
   /**
@@ -49,6 +59,12 @@ export class VirtualHomeComponent extends VirtualEventsListBase implements OnIni
   instantLeaguesNumbersDisplayed = FOLDED_LEAGUES;
   /** The Vossa-league list is unfolded. */
   hasDisplayedAllInstantLeagues = false;
+  /**
+   * The width is not known: the server draws the page, for every width. The folded list is drawn
+   * for phones, and the style sheet folds it further from the `lg` breakpoint, as the browser
+   * then draws it there.
+   */
+  readonly widthUnknown = !this.mediaService;
 
   /** Reads the entry points, then shows them or sends the customer on. */
   override ngOnInit(): void {
@@ -61,10 +77,18 @@ export class VirtualHomeComponent extends VirtualEventsListBase implements OnIni
       .subscribe((state) => {
         if (state.status === 'ready') this.show(state.value ?? []);
         else this.state = state;
+        if (this.state.status !== 'loading') this.firstScreen?.drawn();
         this.changeDetector.markForCheck();
       });
     this.load();
+    if (this.state.status === 'loading') this.firstScreen = holdFirstScreenUntilDrawn(this.view, this.zone);
     if ((this.mediaService?.media ?? Media.xs) > Media.md) this.instantLeaguesNumbersDisplayed = FOLDED_LEAGUES_WIDE;
+  }
+
+  /** Ends the hold of the first screen, if the home goes before its cards came. */
+  override ngOnDestroy(): void {
+    this.firstScreen?.release();
+    super.ngOnDestroy();
   }
 
   /** Reads the entry points (again, after a failure). */
@@ -82,7 +106,8 @@ export class VirtualHomeComponent extends VirtualEventsListBase implements OnIni
       this.state = { status: 'ready', value: entryPoints };
     } else {
       this.state = { status: 'loading' };
-      this.redirectFirstEntryPoint();
+      // The server leaves the loader standing: the browser sends the customer on.
+      if (this.isBrowser) this.redirectFirstEntryPoint();
     }
   }
 
@@ -97,9 +122,14 @@ export class VirtualHomeComponent extends VirtualEventsListBase implements OnIni
     return this.hasDisplayedAllInstantLeagues ? this.vossaLeagues : this.vossaLeagues.slice(0, this.instantLeaguesNumbersDisplayed);
   }
 
-  /** The Vossa-league list has more cards than the folded list shows. */
+  /** The Vossa-league list has more cards than the folded list shows (at some width, where the width is not known). */
   get canFold(): boolean {
-    return this.instantLeaguesNumbersDisplayed < this.vossaLeagues.length;
+    return (this.widthUnknown ? FOLDED_LEAGUES_WIDE : this.instantLeaguesNumbersDisplayed) < this.vossaLeagues.length;
+  }
+
+  /** The fold button is for wide screens only: the width is not known, and a phone's folded list shows every card. */
+  get foldsOnWideOnly(): boolean {
+    return this.widthUnknown && this.vossaLeagues.length <= FOLDED_LEAGUES;
   }
 
   /** Unfolds or folds the Vossa-league list. */

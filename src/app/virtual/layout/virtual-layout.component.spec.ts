@@ -10,12 +10,13 @@ import { BetSlipService } from '../../bet-slip/state';
 import { MediaService } from '../../shared';
 import { setUpKit } from '../../shared/testing';
 import { VirtualSidebarComponent } from '../sidebar';
+import { VirtualHomeComponent, VirtualHomeModule } from '../home';
 import { VirtualFrameModule, VirtualLayoutComponent } from '.';
 
 @Component({ selector: 'kv-test-page', template: '', standalone: false })
 class PageComponent {}
 
-@NgModule({ declarations: [PageComponent], imports: [VirtualFrameModule, RouterModule] })
+@NgModule({ declarations: [PageComponent], imports: [VirtualFrameModule, VirtualHomeModule, RouterModule] })
 class LayoutTestModule {}
 
 interface SetUp {
@@ -30,8 +31,9 @@ describe('VirtualLayoutComponent', () => {
 
   async function open(url: string, options: SetUp = {}): Promise<HTMLElement> {
     categories = [];
-    // The sidebar has tests of its own; here it stands empty.
+    // The sidebar and the home have tests of their own; here they stand empty.
     TestBed.overrideComponent(VirtualSidebarComponent, { set: { template: '' } });
+    TestBed.overrideComponent(VirtualHomeComponent, { set: { template: '<p id="Virtual_Home_Stand_In"></p>' } });
     setUpKit({
       imports: [LayoutTestModule],
       providers: [
@@ -40,14 +42,14 @@ describe('VirtualLayoutComponent', () => {
             path: 'virtual',
             component: VirtualLayoutComponent,
             children: [
-              { path: '', component: PageComponent },
+              { path: '', component: VirtualHomeComponent },
               { path: 'category/:eventCategoryId', component: PageComponent },
               { path: 'category/instant-league/:eventCategoryId', component: PageComponent },
             ],
           },
           { path: 'sports', component: PageComponent },
         ]),
-        { provide: BetSlipService, useValue: { changeCurrentBetCategory: (category: BetCategoryType) => categories.push(category) } },
+        { provide: BetSlipService, useValue: { changeCurrentBetCategory: (category: BetCategoryType) => categories.push(category), $lines: of(null) } },
         { provide: AuthService, useValue: { me$: of(null) } },
         {
           provide: EventCategoriesService,
@@ -90,10 +92,14 @@ describe('VirtualLayoutComponent', () => {
     expect(root.querySelector('#Virtual_Page kv-test-page')).not.toBeNull();
   });
 
-  it('renders both menus on the server, and a loader in place of the page', async () => {
-    const root = await open('/virtual', { media: null, platform: 'server' });
+  it.each([
+    { case: 'a loader in place of a category page', url: '/virtual/category/8005', home: false },
+    { case: 'the home itself, its first screen', url: '/virtual', home: true },
+  ])('renders both menus on the server, and $case', async ({ url, home }) => {
+    const root = await open(url, { media: null, platform: 'server' });
     expect(menus(root)).toEqual(['kv-virtual-ui-desktop-event-categories-navigation', 'kv-virtual-mobile-event-categories-navigation']);
-    expect(root.querySelector('#Virtual_Page_Placeholder kv-loader')).not.toBeNull();
+    expect(!!root.querySelector('#Virtual_Page_Placeholder kv-loader')).toBe(!home);
+    expect(!!root.querySelector('#Virtual_Page kv-virtual-home #Virtual_Home_Stand_In')).toBe(home);
     expect(root.querySelector('#Virtual_Page kv-test-page')).toBeNull();
   });
 

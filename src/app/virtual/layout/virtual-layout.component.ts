@@ -1,10 +1,12 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit, PLATFORM_ID, inject } from '@angular/core';
 import { isPlatformServer } from '@angular/common';
+import { ActivatedRoute } from '@angular/router';
 import type { Observable } from 'rxjs';
 import { BetCategoryType, SCOPE, Scope } from '../../core';
 import { AreaLiveRelay } from '../../catalogue';
 import type { LiveSubscription } from '../../catalogue';
 import { BetSlipService } from '../../bet-slip/state';
+import { VirtualHomeComponent } from '../home';
 
 /**
  * The frame of every virtual page: the icon font, the menu of entry points (wide or small), the
@@ -15,7 +17,8 @@ import { BetSlipService } from '../../bet-slip/state';
   selector: 'kv-virtual-layout',
   templateUrl: './virtual-layout.component.html',
   styleUrl: './virtual-layout.component.scss',
-  // The server shows a loader where the browser shows the routed page: the two cannot match.
+  // The server shows a loader where the browser shows a routed page other than the home: the two
+  // cannot match, so the browser draws the frame again.
   host: { ngSkipHydration: 'true' },
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -28,8 +31,12 @@ export class VirtualLayoutComponent implements OnInit, OnDestroy {
 
   /** The last entry point a menu reported, for the small screens' menu. */
   eventCategoryId?: number;
-  /** Rendering on the server: a loader stands in for the page. */
-  readonly isServer = isPlatformServer(inject(PLATFORM_ID));
+  /**
+   * The routed page is drawn here: always in the browser, and on the server for the home alone,
+   * whose cards are the first screen's largest element and whose read the browser then takes from the
+   * page. On the server a loader stands in for any other page.
+   */
+  readonly pageDrawn = !isPlatformServer(inject(PLATFORM_ID)) || inject(ActivatedRoute).snapshot.firstChild?.component === VirtualHomeComponent;
   /** The application's scope: kiosks get no small-screen menu. */
   readonly scope: Scope = inject(SCOPE, { optional: true }) ?? Scope.Customer;
 
