@@ -1,7 +1,5 @@
-import { PLATFORM_ID } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute } from '@angular/router';
 import { DRAWN_BY_SERVER } from '../../core';
+import { frameDrawsScreen } from '../../core/testing';
 import { aboutRoutes } from '../about-routing.module';
 import { AboutLayoutComponent } from './about-layout.component';
 
@@ -15,18 +13,11 @@ describe('AboutLayoutComponent', () => {
     ['the server, the points of sale (a map only the browser draws)', 'server', 'points-of-sale', false],
     ['the browser, the FAQ', 'browser', 'faq', true],
   ])('on %s, draws the page rather than the loader: %s', (_case, platform, path, drawn) => {
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: PLATFORM_ID, useValue: platform },
-        { provide: ActivatedRoute, useValue: { firstChild: { snapshot: { data: dataOf(path) } } } },
-      ],
-    });
-    expect(TestBed.runInInjectionContext(() => new AboutLayoutComponent()).outletShown).toBe(drawn);
+    expect(frameDrawsScreen(AboutLayoutComponent, platform, dataOf(path))).toBe(drawn);
   });
 
   it('on the server, draws the loader where no page is routed yet', () => {
-    TestBed.configureTestingModule({ providers: [{ provide: PLATFORM_ID, useValue: 'server' }, { provide: ActivatedRoute, useValue: { firstChild: null } }] });
-    expect(TestBed.runInInjectionContext(() => new AboutLayoutComponent()).outletShown).toBe(false);
+    expect(frameDrawsScreen(AboutLayoutComponent, 'server', null)).toBe(false);
     expect(dataOf('promotions')).toEqual({ [DRAWN_BY_SERVER]: true });
   });
 });

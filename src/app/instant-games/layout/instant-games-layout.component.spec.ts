@@ -1,6 +1,4 @@
-import { PLATFORM_ID } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute } from '@angular/router';
+import { frameDrawsScreen } from '../../core/testing';
 import { instantGamesRoutes } from '../instant-games-routing.module';
 import { InstantGamesLayoutComponent } from './instant-games-layout.component';
 
@@ -14,12 +12,6 @@ describe('InstantGamesLayoutComponent', () => {
     ['the server, a game', 'server', 'roulette', false],
     ['the browser, a game', 'browser', 'roulette', true],
   ])('on %s, draws the screen rather than the loader: %s', (_case, platform, path, drawn) => {
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: PLATFORM_ID, useValue: platform },
-        { provide: ActivatedRoute, useValue: { firstChild: { snapshot: { data: dataOf(path) } } } },
-      ],
-    });
-    expect(TestBed.runInInjectionContext(() => new InstantGamesLayoutComponent()).outletShown).toBe(drawn);
+    expect(frameDrawsScreen(InstantGamesLayoutComponent, platform, dataOf(path))).toBe(drawn);
   });
 });
