@@ -262,17 +262,20 @@ test.describe('the server-rendered sports home', () => {
   }
 });
 
-test.describe('pages the browser draws in the place of the server\'s loader, or draws again where the server drew them', () => {
+test.describe('pages drawn once their reads are in, by the server or in the place of its loader', () => {
   // Each page with the read that comes last held back a moment, as on a slow network, and what stands
   // on the page once it has come. Only the moves inside the page itself count.
   const pages = [
     // The quinte plus shows on narrow screens only, the home's banner on wide ones.
     { path: '/horseracing', page: 'kv-upcoming-races', late: /\/events\/horse-racing\/next-quinte\?/, drawn: ['#HorseRacing_NextDeparture_Item', '#HorseRacing_NextQuinteDeparture_Item'] },
-    { path: '/about/promotions', page: 'kv-promotions', late: /\/charity\/any\?/, drawn: ['kv-promotions kv-raw-template', '#CharityBlock'] },
+    // The server draws the page for every width and the banner in both of its places.
+    { path: '/about/promotions', page: 'kv-promotions', late: /\/charity\/any\?/, drawn: ['kv-promotions kv-raw-template img', '#CharityBlock'] },
     // The server draws these homes itself, with the read the browser takes from the page: only a
     // page the browser draws waits for it.
     { path: '/virtual', page: 'kv-virtual-home', late: /\/eventcategories\/entrypoints\?/, drawn: ['#Virtual_Home_Vossa_Cards a', '#Virtual_Home_Games a'] },
     { path: '/draw-games', page: 'kv-draw-games-home', late: /\/events\/draw-games\/top/, drawn: ['kv-draw-games-event-preview #DrawGame_Name'] },
+    // The server draws the lobby's first screen for every width; the browser draws it again, then the rows below it.
+    { path: '/instant-games', page: 'kv-instant-games-home', late: /\/instant-games\/bigwinners/, drawn: ['#InstantGames_Row_1 .card img', '#InstantGames_Row_7 .winner', '#InstantGames_Row_13'] },
   ];
   for (const { path, page: pageElement, late, drawn } of pages) {
     for (const [kind, site] of [['server-rendered', ssrSite], ['browser-rendered', '']] as const) {

@@ -10,11 +10,20 @@ import { join } from 'node:path';
  */
 export const FIRST_SCREEN_INPUTS = ['node_modules/dompurify/dist/purify.es.mjs'];
 
+/**
+ * Whether the metafile's input `name` is the source file `input`. A package's file is named through
+ * the folder node_modules really lies in ("../../main/node_modules/..." where it is a link to
+ * another checkout's), so it is found by its path from node_modules on.
+ */
+function isInput(name, input) {
+  return name === input || (input.startsWith('node_modules/') && name.endsWith(`/${input}`));
+}
+
 /** The browser chunk that holds each of `inputs`, in their order; an input no chunk holds is left out. */
 export function firstScreenChunks(metafile, inputs = FIRST_SCREEN_INPUTS) {
   const chunks = [];
   for (const input of inputs) {
-    const holder = Object.entries(metafile.outputs).find(([file, output]) => file.endsWith('.js') && input in output.inputs)?.[0];
+    const holder = Object.entries(metafile.outputs).find(([file, output]) => file.endsWith('.js') && Object.keys(output.inputs).some((name) => isInput(name, input)))?.[0];
     if (holder && !chunks.includes(holder)) chunks.push(holder);
   }
   return chunks;

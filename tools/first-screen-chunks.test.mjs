@@ -16,3 +16,14 @@ test('names the chunk that holds each first-screen input, once, and nothing for 
   assert.deepEqual(firstScreenChunks(metafile), ['chunk-PURE.js']);
   assert.deepEqual(firstScreenChunks(metafile, ['node_modules/dompurify/dist/purify.es.mjs', 'src/app/shared/content/purify-glue.ts', 'src/missing.ts']), ['chunk-PURE.js']);
 });
+
+test('finds a package\'s file named through the folder that node_modules links to, and no source file of the same name elsewhere', () => {
+  const metafile = {
+    outputs: {
+      'chunk-PURE.js': { inputs: { '../../main/node_modules/dompurify/dist/purify.es.mjs': {} } },
+      'chunk-GLUE.js': { inputs: { 'other/src/app/shared/content/purify-glue.ts': {} } },
+    },
+  };
+  assert.deepEqual(firstScreenChunks(metafile), ['chunk-PURE.js']);
+  assert.deepEqual(firstScreenChunks(metafile, ['src/app/shared/content/purify-glue.ts']), []);
+});

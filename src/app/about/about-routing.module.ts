@@ -1,6 +1,6 @@
 import { NgModule, inject } from '@angular/core';
 import { Router, RouterModule, Routes, type CanMatchFn, type UrlSegment } from '@angular/router';
-import { FeatureGuard, NOT_FOUND_TARGET, OperatorFeature } from '../core';
+import { DRAWN_BY_SERVER, FeatureGuard, NOT_FOUND_TARGET, OperatorFeature } from '../core';
 import { CharitiesComponent } from './charities/charities.component';
 import { CharityPageComponent } from './charity-page/charity-page.component';
 import { ContentPageComponent } from './content-page/content-page.component';
@@ -28,7 +28,7 @@ export const aboutRoutes: Routes = [
     children: [
       { path: 'content/:path', component: ContentPageComponent },
       { path: 'points-of-sale', component: PointsOfSaleComponent },
-      { path: 'promotions', component: PromotionsComponent },
+      { path: 'promotions', component: PromotionsComponent, data: { [DRAWN_BY_SERVER]: true } },
       { path: 'promotions/content/:path', component: ContentPageComponent, data: { includeAllPromotions: true } },
       { path: 'faq', component: FaqComponent },
       { path: 'promotions/super-referrer', component: SuperReferrerComponent, ...feature(OperatorFeature.Referral) },

@@ -1,10 +1,11 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { FormsModule } from '@angular/forms';
-import { CoreModule, I18nModule } from '../core';
+import { CHARITY_NAVIGATION, CoreModule, I18nModule } from '../core';
 import { ContentModule, SharedComponentsModule } from '../shared';
 import { SharedModule } from '../shared/module';
 import { BalanceNotEnoughModule } from '../shared/balance-popin';
+import { CharityService } from './charity.service';
 import { AboutRoutingModule } from './about-routing.module';
 import { CharitiesComponent } from './charities/charities.component';
 import { CharityProgressComponent } from './charities/charity-progress.component';
@@ -54,6 +55,13 @@ import { SuperReferrerService } from './super-referrer/super-referrer.service';
     ContentPageModule,
     BalanceNotEnoughModule,
   ],
-  providers: [PointsOfSaleService, SuperReferrerService],
+  providers: [
+    PointsOfSaleService,
+    SuperReferrerService,
+    // The area's pages ask the charity service itself, which is here already: the shell's check loads
+    // it first, and its answer would come a turn later than the page's other reads (on a page the
+    // server drew, a turn after the page wakes, where the handed-over answer is there at once).
+    { provide: CHARITY_NAVIGATION, useExisting: CharityService },
+  ],
 })
 export class KvAboutModule {}

@@ -1,6 +1,6 @@
 import { NgModule, inject } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { ABOUT_AREA_ROUTES } from '../core';
+import { ABOUT_AREA_ROUTES, DRAWN_BY_SERVER } from '../core';
 import { InstantGamesLayoutComponent } from './layout/instant-games-layout.component';
 import { InstantGamesHomeComponent } from './lobby/instant-games-home.component';
 import { SpinAndWinGameComponent } from './in-house/spin-and-win/spin-and-win-game.component';
@@ -20,7 +20,8 @@ export const instantGamesRoutes: Routes = [
     path: '',
     component: InstantGamesLayoutComponent,
     children: [
-      { path: '', component: InstantGamesHomeComponent },
+      // The lobby's first screen is drawn by the server; the other screens show its loader there.
+      { path: '', component: InstantGamesHomeComponent, data: { [DRAWN_BY_SERVER]: true } },
       { path: 'roulette', component: RouletteGameComponent, data: fullWidth },
       { path: 'spin-and-win', component: SpinAndWinGameComponent, data: fullWidth },
       { path: 'penalty', component: PenaltyGameComponent, data: fullWidth },

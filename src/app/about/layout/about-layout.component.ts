@@ -1,14 +1,20 @@
 import { ChangeDetectionStrategy, Component, PLATFORM_ID, inject } from '@angular/core';
 import { isPlatformServer } from '@angular/common';
+import { ActivatedRoute } from '@angular/router';
+import { childDrawnByServer } from '../../core';
 
-/** The about area's frame: the routed page in the browser, only the loading animation on a server. */
+/**
+ * The about area's frame: the routed page in the browser. A server draws the pages whose route says
+ * so (`DRAWN_BY_SERVER`: their reads are a visitor's, and the browser takes the page over as drawn),
+ * and only the loading animation in the place of the others.
+ */
 @Component({
   selector: 'kv-layout',
   template: `
-    @if (isServer) {
-      <div class="server-placeholder" id="About_Placeholder"><kv-loader></kv-loader></div>
-    } @else {
+    @if (outletShown) {
       <div class="about-layout" id="About_Layout"><router-outlet></router-outlet></div>
+    } @else {
+      <div class="server-placeholder" id="About_Placeholder"><kv-loader></kv-loader></div>
     }
   `,
   styles: `
@@ -40,4 +46,6 @@ import { isPlatformServer } from '@angular/common';
 export class AboutLayoutComponent {
   /** Rendered on a server. */
   readonly isServer = isPlatformServer(inject(PLATFORM_ID));
+  /** The routed page is drawn: always in the browser, on a server for a page drawn by the server. */
+  readonly outletShown = !this.isServer || childDrawnByServer(inject(ActivatedRoute));
 }

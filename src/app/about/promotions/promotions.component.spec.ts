@@ -2,9 +2,10 @@ import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { provideRouter } from '@angular/router';
+import { PLATFORM_ID } from '@angular/core';
 import { BehaviorSubject, Observable, Subject, of } from 'rxjs';
 import { CHARITY_NAVIGATION, EnvironmentSettings, Media, OperatorFeature, SCREEN_READ_LIMIT_MS } from '../../core';
-import { frFormats, resources } from '../../core/testing';
+import { enFormats, frFormats, resources } from '../../core/testing';
 import { MediaService, OperatorHtmlSanitizer } from '../../shared';
 import { setUpKit } from '../../shared/testing';
 import { ContentPageModule } from '../content-page/content-page.module';
@@ -96,5 +97,55 @@ describe('kv-promotions', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it('on a server, which knows no width, holds the banner in both places for the style sheet to choose, and names the first picture in the head', async () => {
+    EnvironmentSettings.apiBaseUrl = API;
+    const kit = setUpKit({
+      imports: [ContentPageModule],
+      operator: { operatorFeatures: [OperatorFeature.Charity] },
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideRouter([]),
+        { provide: PLATFORM_ID, useValue: 'server' },
+        { provide: CHARITY_NAVIGATION, useValue: { showCharityNavigation: () => of(true) } },
+      ],
+    });
+    const preloads = () => [...document.head.querySelectorAll('link[rel="preload"][as="image"]')].map((link) => link.getAttribute('href'));
+    await TestBed.inject(OperatorHtmlSanitizer).ready;
+    try {
+      const fixture = TestBed.createComponent(PromotionsComponent);
+      fixture.detectChanges();
+      // The server takes its language from the request: here, it is set.
+      kit.i18n.setLanguage('en').subscribe();
+      kit.answers.next(resources(enFormats, {}));
+      const http = TestBed.inject(HttpTestingController);
+      http.expectOne(`${API}operatordata/content/promotions`).flush({ content: '<p>Offers</p><img src="https://img.example/promo.svg"><img src="/other.png">' });
+      fixture.detectChanges();
+      const element = fixture.nativeElement as HTMLElement;
+      const blocks = [...element.querySelectorAll('kv-charity-block')].map((block) => [block.classList.contains('charity--wide'), block.classList.contains('charity--narrow'), !!block.closest('.body')]);
+      expect(blocks).toEqual([
+        [true, false, false],
+        [false, true, true],
+      ]);
+      expect(element.querySelectorAll('#CharityBlock')).toHaveLength(2);
+      expect(element.querySelector('.pattern')).toBeNull();
+      expect(preloads()).toEqual(['https://img.example/promo.svg']);
+      // A later read of the promotions (a retry, a language) adds none.
+      fixture.componentInstance.retry();
+      http.expectOne(`${API}operatordata/content/promotions`).flush({ content: '<img src="/later.png">' });
+      expect(preloads()).toEqual(['https://img.example/promo.svg']);
+    } finally {
+      document.head.querySelectorAll('link[rel="preload"]').forEach((link) => link.remove());
+    }
+  });
+
+  it('in the browser names no picture in the head: the server did', async () => {
+    const page = await open(Media.xs);
+    page.http.expectOne(`${API}operatordata/content/promotions`).flush({ content: '<img src="https://img.example/promo.svg">' });
+    page.fixture.detectChanges();
+    expect(document.head.querySelector('link[rel="preload"]')).toBeNull();
+    expect(page.element.querySelector('.charity--wide, .charity--narrow')).toBeNull();
   });
 });

@@ -1,7 +1,8 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DOCUMENT, OnInit, PLATFORM_ID, inject } from '@angular/core';
+import { isPlatformServer } from '@angular/common';
 import { catchError, of, takeUntil, timeout } from 'rxjs';
-import { CHARITY_NAVIGATION, Destroyable, Media, OPERATOR_CONFIGURATION, OperatorFeature, SCREEN_READ_LIMIT_MS } from '../../core';
-import { ContentService, MediaService } from '../../shared';
+import { CHARITY_NAVIGATION, Destroyable, Media, OPERATOR_CONFIGURATION, OperatorFeature, SCREEN_READ_LIMIT_MS, firstPictureOf, preloadPicture } from '../../core';
+import { ContentService, MediaService, toSecureUrl } from '../../shared';
 import { LanguageReads } from '../language-reads';
 
 /**
@@ -25,13 +26,18 @@ export class PromotionsComponent extends Destroyable implements OnInit {
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly charityNavigation = inject(CHARITY_NAVIGATION, { optional: true });
   private readonly operatorFeatures = inject(OPERATOR_CONFIGURATION).operatorFeatures;
+  private readonly document = inject(DOCUMENT);
+  private readonly isServer = isPlatformServer(inject(PLATFORM_ID));
 
   /** HTML of the promotions. */
   content = '';
   /** Its style sheet. */
   style = '';
-  /** The screen was at least 1024 px wide when the page opened. */
-  isDesktop = true;
+  /**
+   * The screen was at least 1024 px wide when the page opened; unknown on a server, whose page holds
+   * the banner in both places and lets the style sheet show the one of the screen's width.
+   */
+  isDesktop?: boolean;
   /** The charity check, when the operator offers charity, has not answered yet: nothing is drawn. */
   waitingForCharity = false;
   /** The charity check's answer, handed to the banner; absent when the page did not ask. */
@@ -41,9 +47,9 @@ export class PromotionsComponent extends Destroyable implements OnInit {
     return this.reads.failed;
   }
 
-  /** The background picture of the heading. */
-  get pattern(): string {
-    return `assets/pattern-promotions-${this.isDesktop ? 'desktop' : 'mobile'}.png`;
+  /** The background picture of the heading; none on a server, which does not know the width. */
+  get pattern(): string | null {
+    return this.isDesktop === undefined ? null : `assets/pattern-promotions-${this.isDesktop ? 'desktop' : 'mobile'}.png`;
   }
 
   /** Loads the promotions now and at each language change, and chooses the arrangement once. */
@@ -52,14 +58,15 @@ export class PromotionsComponent extends Destroyable implements OnInit {
       read: () => this.contentService.getContent('promotions'),
       take: (answer) => {
         if (!answer?.content) return false;
+        if (this.isServer && !this.content) this.preloadFirstPicture(answer.content);
         this.content = answer.content;
         this.style = answer.style ?? '';
         return true;
       },
       showing: () => !!this.content,
     });
-    // Without a breakpoint service (server rendering) the wide arrangement is drawn.
-    this.isDesktop = !this.mediaService || this.mediaService.media >= Media.lg;
+    // Without a breakpoint service (server rendering) the width is not known.
+    this.isDesktop = this.mediaService ? this.mediaService.media >= Media.lg : undefined;
     this.waitForCharityCheck();
   }
 
@@ -83,6 +90,17 @@ export class PromotionsComponent extends Destroyable implements OnInit {
         this.waitingForCharity = false;
         this.changeDetector.markForCheck();
       });
+  }
+
+  /**
+   * The promotions' first picture is the page's largest element, and the browser draws the operator's
+   * HTML only once it has its sanitizer: the server names that picture in the page head, so that it
+   * is fetched with the page.
+   */
+  private preloadFirstPicture(html: string): void {
+    // Only an address the picture itself is fetched at: one the check would rewrite is left alone.
+    const picture = firstPictureOf(html);
+    if (picture && toSecureUrl(picture) === picture) preloadPicture(this.document, picture);
   }
 
   /** Asks again for promotions that could not be read. */

@@ -1,4 +1,5 @@
 import { InjectionToken, PLATFORM_ID, TransferState, inject, makeStateKey } from '@angular/core';
+import type { ActivatedRoute } from '@angular/router';
 import { isPlatformBrowser } from '@angular/common';
 import type { EnvironmentSettingsRecord } from '../config/environment-settings';
 
@@ -30,4 +31,15 @@ export const ENVIRONMENT_SETTINGS_STATE_KEY = makeStateKey<Partial<EnvironmentSe
  */
 export function onServerDrawnPage(): boolean {
   return isPlatformBrowser(inject(PLATFORM_ID)) && inject(TransferState).hasKey(ENVIRONMENT_SETTINGS_STATE_KEY);
+}
+
+/**
+ * Route data of a screen that the server draws itself, where its area's frame stands a loader in
+ * the place of the others: its reads are a visitor's, and the browser takes the screen over as drawn.
+ */
+export const DRAWN_BY_SERVER = 'drawnByServer';
+
+/** Whether the screen routed under `route` is one the server draws (`DRAWN_BY_SERVER`). */
+export function childDrawnByServer(route: ActivatedRoute): boolean {
+  return route.firstChild?.snapshot.data[DRAWN_BY_SERVER] === true;
 }

@@ -3,3 +3,4 @@ export * from './customer-session-testing';
 export * from './interceptor-order';
 export * from './locale-fixtures';
 export * from './find-secret';
+export * from './area-frame-testing';

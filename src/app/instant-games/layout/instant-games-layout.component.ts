@@ -1,14 +1,20 @@
 import { ChangeDetectionStrategy, Component, PLATFORM_ID, inject } from '@angular/core';
 import { isPlatformServer } from '@angular/common';
+import { ActivatedRoute } from '@angular/router';
+import { childDrawnByServer } from '../../core';
 
-/** The area's thin frame: the lobby or one game in the browser, only the loading indicator on a server. */
+/**
+ * The area's thin frame: the lobby or one game in the browser. A server draws the screens whose
+ * route says so (`DRAWN_BY_SERVER`: the lobby's first screen), and only the loading indicator in the
+ * place of the others.
+ */
 @Component({
   selector: 'kv-layout',
   template: `
-    @if (isServer) {
-      <div class="server-placeholder" id="InstantGames_Placeholder"><kv-loader></kv-loader></div>
-    } @else {
+    @if (outletShown) {
       <router-outlet></router-outlet>
+    } @else {
+      <div class="server-placeholder" id="InstantGames_Placeholder"><kv-loader></kv-loader></div>
     }
   `,
   styles: `
@@ -22,4 +28,6 @@ import { isPlatformServer } from '@angular/common';
 export class InstantGamesLayoutComponent {
   /** Rendered on a server. */
   readonly isServer = isPlatformServer(inject(PLATFORM_ID));
+  /** The routed screen is drawn: always in the browser, on a server for a screen drawn by the server. */
+  readonly outletShown = !this.isServer || childDrawnByServer(inject(ActivatedRoute));
 }

@@ -1,11 +1,25 @@
+import { PLATFORM_ID } from '@angular/core';
+import type { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, DefaultUrlSerializer, NavigationStart, Router } from '@angular/router';
 import type { Params } from '@angular/router';
 import { BehaviorSubject, Subject, of, throwError } from 'rxjs';
 import type { Observable } from 'rxjs';
 import { InstantGameService } from '../../catalogue';
-import { AuthService, BetCategoryConfigurationService, FavoritesService, I18nService, InstantGameCategoryType, InstantGameProvider, NavBarService, OPERATOR_CONFIGURATION, SessionStorageService } from '../../core';
-import { MessageService, ToasterService } from '../../shared';
+import {
+  AuthService,
+  BetCategoryConfigurationService,
+  FavoritesService,
+  I18nService,
+  InstantGameCategoryType,
+  InstantGameProvider,
+  Media,
+  NavBarService,
+  OPERATOR_CONFIGURATION,
+  SessionStorageService,
+  firstScreenHeld,
+} from '../../core';
+import { MediaService, MessageService, ToasterService } from '../../shared';
 import type { LobbyCategory, LobbyGame } from './instant-games-lobby.models';
 import { InstantGamesHomeComponent } from './instant-games-home.component';
 
@@ -30,13 +44,16 @@ describe('InstantGamesHomeComponent (lobby)', () => {
   let failingCategory: number | undefined;
 
   let favoriteAnswer: LobbyGame[];
+  /** The categories read's answer at the page's opening, where a test sets one. */
+  let firstCategories: Observable<LobbyCategory[]> | undefined;
 
   afterEach(() => {
     failingCategory = undefined;
     favoriteAnswer = undefined as never;
+    firstCategories = undefined;
   });
 
-  function create(connected: boolean, route: Params = {}) {
+  function create(connected: boolean, route: Params = {}, more: Provider[] = []) {
     status = new BehaviorSubject<'connected' | 'disconnected'>(connected ? 'connected' : 'disconnected');
     params = new BehaviorSubject(route);
     toasts = [];
@@ -45,7 +62,7 @@ describe('InstantGamesHomeComponent (lobby)', () => {
     router = { navigate, navigateByUrl: vi.fn(() => Promise.resolve(true)), events: new Subject(), url: '/casino', parseUrl: (url: string) => serializer.parse(url) };
     previousRoute = null;
     catalogue = {
-      getInstantGamesCategories: vi.fn(() => of(CATEGORIES)),
+      getInstantGamesCategories: vi.fn(() => firstCategories ?? of(CATEGORIES)),
       getRecentlyPlayedInstantGame: vi.fn(() => of([game(2)])),
       getBigWinners: vi.fn(() => of([{ customer: 'Ama***', paidAmount: 10, instantGame: game(1) }])),
       getCustomersInPlay: vi.fn(() => of({ 1: 3, 2: 4 })),
@@ -76,6 +93,7 @@ describe('InstantGamesHomeComponent (lobby)', () => {
           },
         },
         { provide: OPERATOR_CONFIGURATION, useValue: { instantGamesConfiguration: { vossaGamesAssetsPath: 'https://v/' } } },
+        ...more,
       ],
     });
     TestBed.overrideComponent(InstantGamesHomeComponent, { set: { template: '' } });
@@ -295,5 +313,59 @@ describe('InstantGamesHomeComponent (lobby)', () => {
     favoriteAnswer = [];
     const page = create(connected, { category: '5' });
     expect([page.isOnFavorites, page.showEmptyBlock, page.showGrid]).toEqual([true, true, false]);
+  });
+
+  describe('the first screen', () => {
+    const phone = { provide: MediaService, useValue: { media: Media.xs, media$: new BehaviorSubject(Media.xs) } };
+    const rowIds = (page: InstantGamesHomeComponent) => page.shownRows.map((row) => row.id);
+
+    it('on a server, which knows no width, draws the parts of every width and the first screen\'s rows only', () => {
+      const page = create(false, {}, [{ provide: PLATFORM_ID, useValue: 'server' }, phone]);
+      expect([page.anyWidth, page.isWide, page.narrowDrawn]).toEqual([true, true, true]);
+      // Two blocks: the Classic row and, past the visitor's two empty lists, the hot games.
+      expect(rowIds(page)).toEqual([2, 5, 6, 11]);
+    });
+
+    it('in the browser, holds the first screen until the first rows are painted, then draws the others one a frame', async () => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+      try {
+        const page = create(false, {}, [phone]);
+        expect([page.anyWidth, page.isWide, page.narrowDrawn]).toEqual([false, false, true]);
+        expect(rowIds(page)).toEqual([2, 5, 6, 11]);
+        expect(firstScreenHeld(window)).toBe(true);
+        // The first rows' frame ends the hold; the last row comes a frame later.
+        await vi.advanceTimersByTimeAsync(20);
+        expect([firstScreenHeld(window), rowIds(page).length]).toEqual([false, 4]);
+        await vi.advanceTimersByTimeAsync(20);
+        expect(rowIds(page)).toEqual([2, 5, 6, 11, 12]);
+        // A later load (a login) draws its rows at once.
+        status.next('connected');
+        expect(rowIds(page)).toEqual([2, 5, 6, 11, 12]);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
+    it('draws every row of a load that follows a failed first one', async () => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+      try {
+        firstCategories = throwError(() => new Error('down'));
+        const page = create(false, {}, [phone]);
+        await vi.advanceTimersByTimeAsync(40);
+        expect([page.failed, firstScreenHeld(window)]).toEqual([true, false]);
+        firstCategories = undefined;
+        page.retry();
+        expect(rowIds(page)).toEqual([2, 5, 6, 11, 12]);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
+    it('ends its hold of the first screen when it goes before its rows are painted', () => {
+      const page = create(false, {}, [phone]);
+      expect(firstScreenHeld(window)).toBe(true);
+      page.fixture.destroy();
+      expect(firstScreenHeld(window)).toBe(false);
+    });
   });
 });

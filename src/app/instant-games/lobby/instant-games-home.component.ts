@@ -1,16 +1,28 @@
-import { ChangeDetectionStrategy, Component, HostListener, Injector, OnDestroy, OnInit, afterNextRender, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, HostListener, Injector, NgZone, OnDestroy, OnInit, afterNextRender, inject } from '@angular/core';
 import { DOCUMENT } from '@angular/common';
 import { NavigationStart } from '@angular/router';
 import { Subject, catchError, distinctUntilChanged, filter, map, of, switchMap, takeUntil, tap, timeout } from 'rxjs';
 import type { Observable } from 'rxjs';
 import { InstantGameService } from '../../catalogue';
 import { readHomeCustomization } from '../../catalogue/widgets';
-import { EnvironmentSettings, FavoritesService, I18nService, InstantGameCategoryType, NavBarService, OPERATOR_CONFIGURATION, SCREEN_READ_LIMIT_MS, SessionStorageService } from '../../core';
+import {
+  EnvironmentSettings,
+  FavoritesService,
+  I18nService,
+  InstantGameCategoryType,
+  NavBarService,
+  OPERATOR_CONFIGURATION,
+  SCREEN_READ_LIMIT_MS,
+  SessionStorageService,
+  afterNextPaint,
+  afterPicturesReady,
+  holdFirstScreen,
+} from '../../core';
 import { ContentComponent, LOCK_CLASS, cssUrl, Media, MediaService, MessageService, SMALL_LOCK_CLASS, ToasterService } from '../../shared';
 import { InstantGamesCategoryBase, selectionOf } from '../widgets/instant-games-category-base';
 import type { CustomersInPlay, InstantGameBigWinner, InstantGameSearchResult, InstantGamesSelection, InstantGameVendor, LobbyCategory, LobbyGame } from './instant-games-lobby.models';
 import { type GameMappingContext, canBePaid, mapGame, originOf, vendorImageUrl, vendorsOf, withCounter, withFavorite } from './instant-games-mapping';
-import { type RowBlock, bigWinnerLayout, blockOf, highlightGames, highlightHasMore, prepareRows, rowLinkLabel } from './rows/lobby-rows';
+import { type RowBlock, bigWinnerLayout, blockOf, firstScreenRows, highlightGames, highlightHasMore, prepareRows, rowLinkLabel, serverRows } from './rows/lobby-rows';
 import { type LobbyAnswers, type LoadRequest, readLobby } from './lobby-load';
 import { backTarget, isRtpType, panelSearchTerm, popinCategories, wideSearchTerm } from './views/lobby-views';
 
@@ -21,6 +33,10 @@ import { backTarget, isRtpType, panelSearchTerm, popinCategories, wideSearchTerm
   styleUrls: ['./instant-games-home.component.scss', './rows/lobby-rows.scss', './views/lobby-panels.scss'],
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // The server draws the lobby for every width at once (the style sheet shows the parts of the
+  // screen's), the browser for its own: it draws the lobby again from the handed-over reads, in the
+  // same place, rather than take over markup that is not its own.
+  host: { ngSkipHydration: 'true' },
 })
 export class InstantGamesHomeComponent extends InstantGamesCategoryBase implements OnInit, OnDestroy {
   private readonly instantGameService = inject(InstantGameService);
@@ -34,6 +50,17 @@ export class InstantGamesHomeComponent extends InstantGamesCategoryBase implemen
   private readonly sessionStorageService = inject(SessionStorageService);
   private readonly document = inject(DOCUMENT);
   private readonly injector = inject(Injector);
+  private readonly ngZone = inject(NgZone);
+  private readonly hostElement = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly pageView = this.isBrowser ? this.document.defaultView : null;
+  /** Ends the hold of the first screen taken until the lobby's first block is on screen. */
+  private releaseFirstScreen?: () => void;
+  /** Stops the wait for the first block's paint, or for the next frame's row. */
+  private cancelPaintWait?: () => void;
+  /** How many of the all view's rows are drawn: the first screen's first, then one more a frame. */
+  private rowLimit = Number.POSITIVE_INFINITY;
+  /** The first load has been drawn: later ones are drawn whole at once. */
+  private firstLoadDrawn = false;
   private readonly loads = new Subject<LoadRequest>();
   private readonly searches = new Subject<string>();
   /** This page holds the page lock. */
@@ -108,9 +135,27 @@ export class InstantGamesHomeComponent extends InstantGamesCategoryBase implemen
     return InstantGameCategoryType;
   }
 
+  /**
+   * Drawn on a server, which does not know the width: the lobby holds the wide and the narrow screens'
+   * parts, and the style sheet shows those of the screen's width.
+   */
+  readonly anyWidth = !this.isBrowser;
+
   /** Wide screens show the category menu beside the content (also when rendered on a server). */
   get isWide(): boolean {
     return this.media === undefined || this.media >= Media.lg;
+  }
+
+  /** The narrow screens' parts are drawn: on narrow screens, and on a server. */
+  get narrowDrawn(): boolean {
+    return !this.isWide || this.anyWidth;
+  }
+
+  /** The all view's rows drawn: on a server those of the first screen that look alike at every width. */
+  get shownRows(): LobbyCategory[] {
+    const rows = this.categories ?? [];
+    if (this.anyWidth) return serverRows(rows, this.vendors);
+    return rows.length > this.rowLimit ? rows.slice(0, this.rowLimit) : rows;
   }
 
   /** Opens the page: follows login, language, route and breakpoint, and loads. */
@@ -118,6 +163,10 @@ export class InstantGamesHomeComponent extends InstantGamesCategoryBase implemen
     this.isHomePage = this.operatorConfiguration.onlineConfiguration?.homePageCasino === true;
     this.assetspath = originOf(EnvironmentSettings.assetsPath);
     this.navBarService.setNavBarActive(true);
+    // What waits for the first screen (the footer, the slip's code, the live hub) waits for the lobby's
+    // first block too. The hold's own limit runs outside Angular's zone: it must not keep the application from settling.
+    const view = this.pageView;
+    if (view) this.releaseFirstScreen = this.ngZone.runOutsideAngular(() => holdFirstScreen(view));
     this.loads
       .pipe(
         tap(() => {
@@ -144,6 +193,7 @@ export class InstantGamesHomeComponent extends InstantGamesCategoryBase implemen
         if (!answered) this.failed = !this.categories;
         this.loading = false;
         this.changeDetector.markForCheck();
+        this.drawRowsInTurn();
       });
     this.searches
       .pipe(
@@ -207,6 +257,8 @@ export class InstantGamesHomeComponent extends InstantGamesCategoryBase implemen
     const home = readHomeCustomization(this.operatorConfiguration.customization);
     const order = home?.elementsOrder;
     if (order) this.elementsOrder = (this.mediaService?.media ?? Media.xs) >= Media.lg ? order.desktop : order.mobile;
+    // A server knows no width: its lobby is drawn for every one.
+    if (this.anyWidth) return;
     this.mediaService?.media$.pipe(takeUntil(this.destroy$)).subscribe((media) => {
       this.media = media;
       this.changeDetector.markForCheck();
@@ -307,9 +359,11 @@ export class InstantGamesHomeComponent extends InstantGamesCategoryBase implemen
     this.changeDetector.markForCheck();
   }
 
-  /** Releases the page lock this page set. */
+  /** Releases the page lock this page set, and the first screen. */
   override ngOnDestroy(): void {
     this.releaseBody();
+    this.cancelPaintWait?.();
+    this.releaseFirstScreen?.();
     super.ngOnDestroy();
   }
 
@@ -497,6 +551,46 @@ export class InstantGamesHomeComponent extends InstantGamesCategoryBase implemen
     this.changeDetector.markForCheck();
   }
 
+  /**
+   * After the first load, the browser draws the rows of the first screen, then (once the first block's
+   * pictures are ready to draw and painted) ends the hold of the first screen and draws the other rows
+   * one a frame, so that neither the first paint nor a tap waits for the whole lobby.
+   */
+  private drawRowsInTurn(): void {
+    const view = this.pageView;
+    if (!view || this.firstLoadDrawn) return;
+    this.firstLoadDrawn = true;
+    const rows = this.categories ?? [];
+    const first = this.isOnAll ? firstScreenRows(rows, this.vendors) : rows.length;
+    // Where the first screen holds every row, none waits (nor do the rows of a later load).
+    this.rowLimit = first < rows.length ? first : Number.POSITIVE_INFINITY;
+    const nextRow = () => {
+      this.cancelPaintWait = this.ngZone.runOutsideAngular(() =>
+        afterNextPaint(view, () => {
+          this.ngZone.run(() => {
+            this.rowLimit = this.rowLimit + 1 < (this.categories?.length ?? 0) ? this.rowLimit + 1 : Number.POSITIVE_INFINITY;
+            this.changeDetector.markForCheck();
+          });
+          if (Number.isFinite(this.rowLimit)) nextRow();
+        }),
+      );
+    };
+    afterNextRender(
+      () => {
+        const firstBlock = this.hostElement.nativeElement.querySelector('.games > section') ?? this.hostElement.nativeElement;
+        this.cancelPaintWait = this.ngZone.runOutsideAngular(() =>
+          afterPicturesReady(view, firstBlock, () =>
+            (this.cancelPaintWait = afterNextPaint(view, () => {
+              this.releaseFirstScreen?.();
+              if (Number.isFinite(this.rowLimit)) nextRow();
+            })),
+          ),
+        );
+      },
+      { injector: this.injector },
+    );
+  }
+
   private get mappingContext(): GameMappingContext {
     return { areaPath: this.instantGamesBetCategoryPath, baseAssetsPath: this.baseAssetsPath, assetspath: this.assetspath };
   }
@@ -535,7 +629,7 @@ export class InstantGamesHomeComponent extends InstantGamesCategoryBase implemen
       const rows = prepareRows(categories, {
         favorites: favoriteGames.map((game) => this.mapGame(game, this.favorites)),
         recentlyPlayed: recentlyPlayed.map((game) => this.mapGame(game, this.favorites)),
-        media: this.mediaService?.media,
+        media: this.anyWidth ? undefined : this.mediaService?.media,
         mapGame: (game) => this.mapGame(game, this.favorites, players),
         vendorsOf: (category) => vendorsOf(category, this.assetspath),
         vendorImageUrl: (name) => this.getVendorImageUrl(name),

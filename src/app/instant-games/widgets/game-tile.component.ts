@@ -1,12 +1,12 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import type { LobbyGame } from '../lobby/instant-games-lobby.models';
 
-/** A game's picture, 3 : 2, with a "NEW" ribbon when the game is new. */
+/** A game's picture, 3 : 2 (its place kept before it comes), with a "NEW" ribbon when the game is new. */
 @Component({
   selector: 'kv-game-tile',
   template: `
     @if (instantGame) {
-      <img class="picture" [src]="instantGame.imageUrl | kvToSecureUrl" [alt]="instantGame.name" loading="lazy" />
+      <img class="picture" [src]="instantGame.imageUrl | kvToSecureUrl" [alt]="instantGame.name" [attr.loading]="first ? null : 'lazy'" [attr.fetchpriority]="first ? 'high' : null" />
       @if (instantGame.isNew) {
         <span class="ribbon">{{ 'INSTANT-GAMES.NEW' | i18n }}</span>
       }
@@ -19,4 +19,6 @@ import type { LobbyGame } from '../lobby/instant-games-lobby.models';
 export class GameTileComponent {
   /** The game shown. */
   @Input() instantGame?: LobbyGame;
+  /** The picture is the first screen's largest one: fetched at once and first, not once laid out. */
+  @Input() first = false;
 }

@@ -2,7 +2,7 @@ import { DOCUMENT, PLATFORM_ID, inject } from '@angular/core';
 import type { CanActivateFn } from '@angular/router';
 import { isPlatformBrowser } from '@angular/common';
 import { take } from 'rxjs';
-import { kioskToken } from '../../core';
+import { kioskToken, preloadPicture } from '../../core';
 import { ImageWithLinkComponent, TEMPLATE_SERVICE, TemplateRegistryService, toSecureUrl } from '../../shared/rows';
 import type { TemplateDefinition, TemplateImage } from '../../shared/rows';
 
@@ -54,15 +54,7 @@ export function preloadHomeBanner(): void {
     .pipe(take(1))
     .subscribe({
       next: (list) => {
-        for (const { href, media } of bannerPreloads(list[0])) {
-          const link = document.createElement('link');
-          link.rel = 'preload';
-          link.setAttribute('as', 'image');
-          link.setAttribute('href', href);
-          link.setAttribute('media', media);
-          link.setAttribute('fetchpriority', 'high');
-          document.head.appendChild(link);
-        }
+        for (const { href, media } of bannerPreloads(list[0])) preloadPicture(document, href, media);
       },
       // Without the templates the page simply goes out without the preloads.
       error: () => undefined,

@@ -1,6 +1,6 @@
 import { InstantGameCategoryType as T, InstantGameProvider, Media } from '../../../core';
 import type { InstantGameBigWinner, LobbyCategory, LobbyGame } from '../instant-games-lobby.models';
-import { bigWinnerLayout, blockOf, highlightGames, prepareRows, rowLinkLabel, scrollState, splitTitle } from './lobby-rows';
+import { bigWinnerLayout, blockOf, firstScreenRows, highlightGames, prepareRows, rowLinkLabel, scrollState, serverRows, splitTitle } from './lobby-rows';
 import type { RowsInput } from './lobby-rows';
 
 const games = (count: number, highlighted = 0, from = 1): LobbyGame[] =>
@@ -121,5 +121,28 @@ describe('lobby rows', () => {
     [0, 400, 400, { left: false, right: false }],
   ])('a strip scrolled by %d of width %d in %d can scroll %o', (scrollLeft, clientWidth, scrollWidth, expected) => {
     expect(scrollState({ scrollLeft, clientWidth, scrollWidth })).toEqual(expected);
+  });
+
+  describe('the first screen', () => {
+    const row = (id: number, type: T, list: LobbyGame[], extra: Partial<LobbyCategory> = {}) => ({ ...category(type, list, extra), id });
+    const highlight = row(1, T.Highlights, games(12, 1));
+    const classic = row(2, T.Classic, games(4));
+    // A visitor's favourites row is empty and shows no block.
+    const emptyFavourites = row(5, T.Favorites, []);
+    const winners = row(7, T.BigWinners, []);
+    const mini = row(3, T.Classic, games(4), { smallThumbnails: true });
+    const carousel = row(9, T.GameOfTheWeek, games(3));
+    it.each([
+      ['two blocks, then the rest', [highlight, classic, row(4, T.Classic, games(2))], 2, [1, 2]],
+      ['an empty row in between counts for nothing', [highlight, emptyFavourites, classic, row(4, T.Classic, games(2))], 3, [1, 5, 2]],
+      ['fewer blocks than the first screen holds', [emptyFavourites, highlight], 2, [5, 1]],
+      ['no rows', [], 0, []],
+      ['the big winners, drawn otherwise below 512 px, stop the server', [highlight, winners, classic], 2, [1]],
+      ['small thumbnails, drawn below 700 px, stop the server', [mini, highlight], 2, []],
+      ['the carousel of the narrow screens stops the server', [classic, carousel], 2, [2]],
+    ])('%s: the browser draws %i rows first, the server those of ids %j', (_name, rows, first, server) => {
+      expect(firstScreenRows(rows, [])).toBe(first);
+      expect(serverRows(rows, []).map((entry) => entry.id)).toEqual(server);
+    });
   });
 });

@@ -177,6 +177,33 @@ export function bigWinnerLayout(winners: readonly InstantGameBigWinner[], media:
   return { strip: [...winners] };
 }
 
+/** The blocks of the all view's first screen: the server draws them, and the browser draws them before the others. */
+export const FIRST_SCREEN_BLOCKS = 2;
+
+/** How many of the rows lead the first screen: up to the `FIRST_SCREEN_BLOCKS`-th that shows a block (`blockOf`), all of them where fewer do. */
+export function firstScreenRows(rows: readonly LobbyCategory[], vendors: readonly InstantGameVendor[] | undefined): number {
+  let shown = 0;
+  for (let index = 0; index < rows.length; index++) {
+    if (blockOf(rows[index], vendors) && ++shown === FIRST_SCREEN_BLOCKS) return index + 1;
+  }
+  return rows.length;
+}
+
+/** Whether a row's block is the same at every width (its style sheet aside): the carousel, the big winners and the small thumbnails are not. */
+export function drawnAlikeAtEveryWidth(row: LobbyCategory): boolean {
+  return row.type !== InstantGameCategoryType.GameOfTheWeek && row.type !== InstantGameCategoryType.BigWinners && !isMiniMode(row, Media.xs);
+}
+
+/**
+ * The rows a server draws, which does not know the width: those of the first screen, up to the first
+ * one whose block depends on the width. The browser draws the others below them.
+ */
+export function serverRows(rows: readonly LobbyCategory[], vendors: readonly InstantGameVendor[] | undefined): LobbyCategory[] {
+  const lead = rows.slice(0, firstScreenRows(rows, vendors));
+  const other = lead.findIndex((row) => blockOf(row, vendors) !== null && !drawnAlikeAtEveryWidth(row));
+  return other < 0 ? lead : lead.slice(0, other);
+}
+
 /** Whether a strip can scroll left and right. */
 export function scrollState(strip: { scrollLeft: number; clientWidth: number; scrollWidth: number }): { left: boolean; right: boolean } {
   return { left: strip.scrollLeft > 0, right: strip.scrollLeft + strip.clientWidth < strip.scrollWidth - 1 };
