@@ -64,7 +64,15 @@ function slipService(): BetSlipService {
           },
         },
       },
-      { provide: LocalStorageService, useValue: { getItem: (key: string) => memory.get(key), setItem: (key: string, value: unknown) => memory.set(key, value), removeItem: (key: string) => memory.delete(key) } },
+      {
+        provide: LocalStorageService,
+        useValue: {
+          getItem: (key: string) => memory.get(key),
+          getCheckedItem: (key: string, isValid: (value: unknown) => boolean) => (memory.has(key) && isValid(memory.get(key)) ? memory.get(key) : undefined),
+          setItem: (key: string, value: unknown) => memory.set(key, value),
+          removeItem: (key: string) => memory.delete(key),
+        },
+      },
       { provide: PushService, useValue: { subscribeToOdds: () => undefined, subscribeToEvents: () => undefined, eventBetTypeChanged$: EMPTY, eventChanged$: EMPTY, manualOddsChanged$: EMPTY, publicReconnected$: EMPTY } },
       { provide: CompleteMyBetService, useValue: { completeMyBetInfo: null, initCompleteMyBetFromStorage: () => undefined, clearBetCompletion: () => undefined } },
     ],

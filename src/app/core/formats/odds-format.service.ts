@@ -26,6 +26,8 @@ export class OddsFormatService {
 
   /** The current format, then every change. */
   readonly oddsFormatChanged$: Observable<OddsFormat>;
+  /** The format to show odds in, again after every language or format change. */
+  readonly formatting$: Observable<OddsFormat>;
 
   constructor() {
     const stored = this.storageService.getItem<OddsFormat>(ODDS_FORMAT_KEY);
@@ -33,6 +35,7 @@ export class OddsFormatService {
     const initial = stored && allowed.includes(stored) ? stored : (this.operatorConfiguration.odds?.defaultFormat ?? OddsFormat.Decimal);
     this.format = new BehaviorSubject<OddsFormat>(initial);
     this.oddsFormatChanged$ = this.format.asObservable();
+    this.formatting$ = combineLatest([this.i18nService.languageChanged$, this.format]).pipe(map(([, format]) => format));
   }
 
   /** The format odds are shown in. */
@@ -49,7 +52,7 @@ export class OddsFormatService {
 
   /** The odds text in the current format, again after every language or format change. */
   convertOdds(odds: number): Observable<string> {
-    return combineLatest([this.i18nService.languageChanged$, this.format]).pipe(map(([, format]) => this.convertOddsToFormat(odds, format)));
+    return this.formatting$.pipe(map((format) => this.convertOddsToFormat(odds, format)));
   }
 
   /** The odds text in `format`. */

@@ -23,11 +23,12 @@ import { OddsFormatService } from './odds-format.service';
     <p id="d">{{ when | kvDate }}</p>
     <p id="y">{{ yesterday | kvDate }}</p>
     <p id="p">{{ 0.256 | kvPercent }}</p>
-    <p id="o">{{ 2.5 | oddsFormat }}</p>
+    <p id="o">{{ odds | oddsFormat }}</p>
     <p id="time">{{ when | kvTime }}</p>`,
 })
 class FormatsComponent {
   count = 2;
+  odds = 2.5;
   amount: number | null = 1234.5;
   when = new Date(Date.now() + 60_000);
   yesterday = new Date(Date.now() - 86_400_000);
@@ -93,6 +94,19 @@ describe('formatting pipes', () => {
     expect(text('o')).toBe('3/2');
     expect(text('t')).toBe('5 paris');
     expect(text('c')).toBe('1 234,50 €');
+  });
+
+  it('write each new odds value in the format of the moment, and the odds shown again after a format change', () => {
+    const { fixture, text } = setUp();
+    fixture.componentInstance.odds = 1.75;
+    fixture.detectChanges();
+    expect(text('o')).toBe('1,75');
+    TestBed.inject(OddsFormatService).setFormat(OddsFormat.Fractional);
+    fixture.detectChanges();
+    expect(text('o')).toBe('3/4');
+    fixture.componentInstance.odds = 3;
+    fixture.detectChanges();
+    expect(text('o')).toBe('2/1');
   });
 
   it('show placeholders for times on the server', () => {

@@ -33,16 +33,21 @@ describe('kvAnimate', () => {
 
   it('animate "up", then "down", then stop: the next animation event removes "down" and detaches', () => {
     const { anim, el } = render();
+    const addSpy = vi.spyOn(el, 'addEventListener');
     const removeSpy = vi.spyOn(el, 'removeEventListener');
     anim.animate('up');
     anim.animate('down');
     expect(el.classList.contains('up')).toBe(false);
     expect(el.classList.contains('down')).toBe(true);
+    // Replays alone listen to nothing: only a stop waits for the animation's events.
+    expect(addSpy).not.toHaveBeenCalled();
+    anim.stopAnimation();
     anim.stopAnimation();
     el.dispatchEvent(new Event('animationiteration'));
     expect(el.classList.contains('down')).toBe(false);
-    // Six events detached on the second call and six after the stop.
-    expect(removeSpy).toHaveBeenCalledTimes(12);
+    // The six events listened to once for the stop, and detached after it.
+    expect(addSpy).toHaveBeenCalledTimes(6);
+    expect(removeSpy).toHaveBeenCalledTimes(6);
     anim.animate('new');
     el.dispatchEvent(new Event('animationend'));
     expect(el.classList.contains('new')).toBe(true);

@@ -26,7 +26,8 @@ export class AnimateDirective implements OnDestroy {
 
   /**
    * Plays `className` from its start, replacing the class of an earlier call. `alternate`, when
-   * given, is a class whose rules name a copy of the animation: a repeat then plays at once.
+   * given, is a class whose rules name a copy of the animation: a repeat then plays at once. Only the
+   * classes change: live odds replay their markers many times a second across a list.
    */
   animate(className: string, alternate?: string): void {
     // The same class again stays on and restarts: removing it here would keep it from playing again.
@@ -37,7 +38,12 @@ export class AnimateDirective implements OnDestroy {
     this.currentClass = className;
     this.currentAlternate = alternate ?? null;
     restartAnimationClass(this.element, className, () => this.currentClass === className && !this.destroyed, alternate);
-    this.detach();
+  }
+
+  /** Removes the class at the next iteration or end of the animation, of this one or of a later call. */
+  stopAnimation(): void {
+    this.stopRequested = true;
+    if (this.listener || this.destroyed) return;
     const listener = () => {
       if (!this.stopRequested) return;
       this.stopRequested = false;
@@ -48,11 +54,6 @@ export class AnimateDirective implements OnDestroy {
     };
     ANIMATION_EVENTS.forEach((name) => this.element.addEventListener(name, listener));
     this.listener = listener;
-  }
-
-  /** Removes the class at the next iteration or end of the animation. */
-  stopAnimation(): void {
-    this.stopRequested = true;
   }
 
   /** Detaches the listener. */

@@ -61,15 +61,23 @@ describe('EventsListBase', () => {
   const row = (eventId: number): HTMLElement => fixture.nativeElement.querySelector(`#Event_Item_${eventId}`);
   const button = (eventId: number, index: number): HTMLElement => row(eventId).querySelectorAll<HTMLElement>('kv-event-bet-type-item')[index];
   const oddsText = (eventId: number, index: number) => button(eventId, index).querySelector('.odds')?.textContent?.trim();
+  const isMarked = (eventId: number, index: number) => button(eventId, index).classList.contains('selected');
+  /** Draws the frame a click asked for and runs the task after its paint, where the slip's work waits. */
+  const paint = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 
   describe('a click on an odds button', () => {
-    it('broadcasts the selection, then hands its line to the bet slip', () => {
+    it('broadcasts the selection, then hands its line to the bet slip once the click is painted', async () => {
       render([sportsEvent(1)]);
       const broadcasts: { seenBy: number; payload: unknown }[] = [];
       TestBed.inject(BroadcastingService)
         .register(BroadcastEvent.BetSelected)
         .subscribe((payload) => broadcasts.push({ seenBy: fakes.slipCalls.length, payload }));
       button(1, 1).querySelector('button')!.click();
+      fixture.detectChanges();
+      // The click's frame draws the button marked; the slip hears of it after that frame.
+      expect(isMarked(1, 1)).toBe(true);
+      expect([broadcasts, fakes.slipCalls]).toEqual([[], []]);
+      await paint();
       const event = list.events[0];
       expect(broadcasts).toEqual([{ seenBy: 0, payload: { event, eventBetType: event.eventBetTypes![0] } }]);
       expect(fakes.slipCalls).toEqual([
@@ -78,13 +86,16 @@ describe('EventsListBase', () => {
       expect(fakes.slipCalls[0][1]).toMatchObject({ eventName: 'Home 1 - Away 1', isLive: false });
     });
 
-    it('takes a selection held in the slip out of it, without broadcasting', () => {
+    it('takes a selection held in the slip out of it, without broadcasting', async () => {
       render([sportsEvent(1)]);
       const broadcasts: unknown[] = [];
       TestBed.inject(BroadcastingService).register(BroadcastEvent.BetSelected).subscribe((payload) => broadcasts.push(payload));
       fakes.lines.next({ lines: [{ eventId: 1, betTypeId: 10001, eventBetTypeItemId: 1001 }] });
       fixture.detectChanges();
       button(1, 0).querySelector('button')!.click();
+      fixture.detectChanges();
+      expect(isMarked(1, 0)).toBe(false);
+      await paint();
       expect(fakes.slipCalls.map(([kind, line]) => [kind, line['eventBetTypeItemId']])).toEqual([['remove', 1001]]);
       expect(broadcasts).toEqual([]);
     });
@@ -92,12 +103,49 @@ describe('EventsListBase', () => {
     it.each([
       { name: 'odds of 1', item: { odds: 1 }, market: {} },
       { name: 'a closed market', item: {}, market: { bettingAllowed: false } },
-    ])('on $name changes nothing, even when asked directly', ({ item, market: values }) => {
+    ])('on $name changes nothing, even when asked directly', async ({ item, market: values }) => {
       const shown = market(100, { ...values, eventBetTypeItems: [selection(1001, item)] });
       render([sportsEvent(1, { eventBetTypes: [shown] })]);
       list.toggleEventBetTypeItem(list.events[0], shown, { item: shown.eventBetTypeItems[0] });
       button(1, 0).querySelector('button')!.click();
+      fixture.detectChanges();
+      await paint();
       expect(fakes.slipCalls).toEqual([]);
+      expect(isMarked(1, 0)).toBe(false);
+    });
+
+    it('keeps the mark of a click waiting for its paint, then shows the slip\'s own lines: a line the slip refused is unmarked', async () => {
+      render([sportsEvent(1), sportsEvent(2)]);
+      button(1, 1).querySelector('button')!.click();
+      // Lines the slip publishes meanwhile (an odds change of another line) do not take the mark away.
+      fakes.lines.next({ lines: [{ eventId: 2, betTypeId: 10001, eventBetTypeItemId: 2003 }] });
+      fixture.detectChanges();
+      expect([isMarked(1, 1), isMarked(2, 2)]).toEqual([true, false]);
+      await paint();
+      fixture.detectChanges();
+      // The slip was asked and published nothing: it keeps the line it had.
+      expect(fakes.slipCalls.map(([kind, line]) => [kind, line['eventBetTypeItemId']])).toEqual([['add', 1002]]);
+      expect([isMarked(1, 1), isMarked(2, 2)]).toEqual([false, true]);
+      fakes.lines.next({ lines: [{ eventId: 1, betTypeId: 10001, eventBetTypeItemId: 1002 }] });
+      fixture.detectChanges();
+      expect([isMarked(1, 1), isMarked(2, 2)]).toEqual([true, false]);
+    });
+
+    it('hands two quick clicks to the slip in their order, and a click still waiting when the list goes at once', async () => {
+      render([sportsEvent(1)]);
+      const click = () => button(1, 1).querySelector('button')!.click();
+      click();
+      fixture.detectChanges();
+      click();
+      fixture.detectChanges();
+      expect(isMarked(1, 1)).toBe(false);
+      await paint();
+      expect(fakes.slipCalls.map(([kind]) => kind)).toEqual(['add', 'remove']);
+      click();
+      fixture.destroy();
+      expect(fakes.slipCalls.map(([kind]) => kind)).toEqual(['add', 'remove', 'add']);
+      await paint();
+      expect(fakes.slipCalls).toHaveLength(3);
     });
   });
 

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Directive, OnDestroy, inject } from '@angular/core';
+import { ChangeDetectorRef, DOCUMENT, Directive, NgZone, OnDestroy, inject } from '@angular/core';
 import { Observable, Subscription, map } from 'rxjs';
 import { BetSlipLoader } from '../../../bet-slip/access';
 import {
@@ -7,6 +7,7 @@ import {
   BroadcastingService,
   Destroyable,
   I18nService,
+  afterNextPaint,
 } from '../../../core';
 import {
   applyEventChange,
@@ -49,11 +50,19 @@ export abstract class EventsListBase extends Destroyable implements OnDestroy {
   protected readonly changeDetector = inject(ChangeDetectorRef);
   protected readonly liveReread = inject(LiveRereadService);
   private readonly listEventsService = inject(EventsService, { optional: true });
+  private readonly clickZone = inject(NgZone);
+  private readonly clickView = inject(DOCUMENT).defaultView;
 
   private betSlipSubscription?: Subscription;
   private oddsSubscription?: Subscription;
   private eventSubscription?: Subscription;
   private reconnectionSubscription?: Subscription;
+  /** The selections of the slip's lines as it last published them; `selectedBets` may be a click ahead. */
+  private slipBets: SelectedBet[] = [];
+  /** Clicks whose slip work waits for the paint of their frame. */
+  private pendingClicks = 0;
+  /** The slip work of those clicks, by the function that cancels its wait. */
+  private readonly pendingWork = new Map<() => void, () => void>();
 
   /** The events shown; records are replaced, never changed in place, so rows see each change. */
   events: Event[] = [];
@@ -64,14 +73,42 @@ export abstract class EventsListBase extends Destroyable implements OnDestroy {
   /** The live-hub scope of this list, so that other lists and screens keep their own registrations. */
   readonly liveScope = `eventsList-${++nextListNumber}`;
 
-  /** Handles a row's `betSelectionChanged`: adds the selection's line to the slip or removes it. */
+  /**
+   * Handles a row's `betSelectionChanged`: adds the selection's line to the slip or removes it. The
+   * click's frame redraws the clicked row alone, its button in the state asked for; the slip's work
+   * (its lines, amounts, storage, live registrations, panel and counter) starts once that frame is
+   * painted, and the lines it then publishes mark the list as always: a line it refused is unmarked.
+   */
   toggleEventBetTypeItem(event: Event, eventBetType: EventBetType, selection: { item: EventBetTypeItem }): void {
     const item = selection.item;
     if (!isSelectionOpenForBetting(eventBetType, item)) return;
-    // The list never marks the selection itself: the slip's new lines come back through its stream.
     const selected = !!item.selected;
-    if (!selected) this.broadcastingService.broadcast(BroadcastEvent.BetSelected, { event, eventBetType });
-    this.betSlip.toggleFixedOdds(selected, event, eventBetType, item);
+    const isClicked = (bet: SelectedBet) => bet.eventId === event.id && bet.eventBetTypeItemId === item.id;
+    this.selectedBets = selected
+      ? this.selectedBets.filter((bet) => !isClicked(bet))
+      : [...this.selectedBets, { eventId: event.id, betTypeId: eventBetType.betTypeId, eventBetTypeItemId: item.id }];
+    this.updateSelectedBets();
+    this.pendingClicks++;
+    this.afterPaint(() => {
+      let settled = false;
+      // The last click waited for shows the slip's own lines again, whatever the slip made of it.
+      const settle = () => {
+        if (settled) return;
+        settled = true;
+        if (--this.pendingClicks > 0) return;
+        this.selectedBets = this.slipBets;
+        this.updateSelectedBets();
+      };
+      if (!selected) this.broadcastingService.broadcast(BroadcastEvent.BetSelected, { event, eventBetType });
+      let built = false;
+      this.betSlip.use(() => {
+        built = true;
+        this.betSlip.toggleFixedOdds(selected, event, eventBetType, item);
+        settle();
+      });
+      // The slip's code is on its way: the mark waits for it, and goes if it never comes.
+      if (!built) this.betSlip.load().catch(settle);
+    });
   }
 
   /** Follows and registers the events just loaded into `events` and marks their selections. */
@@ -111,7 +148,10 @@ export abstract class EventsListBase extends Destroyable implements OnDestroy {
   /** Follows the bet slip's lines; the first call only. */
   subscribeToBetSlip(): void {
     this.betSlipSubscription ??= this.betSlip.lines$.subscribe((change) => {
-      this.selectedBets = selectedBetsOf((change as SlipLinesChange | null | undefined)?.lines);
+      this.slipBets = selectedBetsOf((change as SlipLinesChange | null | undefined)?.lines);
+      // A click still waiting for its paint keeps its mark until the slip has taken it.
+      if (this.pendingClicks > 0) return;
+      this.selectedBets = this.slipBets;
       this.updateSelectedBets();
     });
   }
@@ -162,12 +202,35 @@ export abstract class EventsListBase extends Destroyable implements OnDestroy {
   /** Ends the subscriptions and empties this list's live-hub scope. */
   override ngOnDestroy(): void {
     super.ngOnDestroy();
+    // A click is never lost: the slip takes what still waits for a paint at once.
+    const waiting = [...this.pendingWork];
+    this.pendingWork.clear();
+    for (const [cancel, work] of waiting) {
+      cancel();
+      work();
+    }
     this.betSlipSubscription?.unsubscribe();
     this.oddsSubscription?.unsubscribe();
     this.eventSubscription?.unsubscribe();
     this.reconnectionSubscription?.unsubscribe();
     this.pushService.subscribeToEvents([], this.liveScope);
     this.pushService.subscribeToOdds([], [], this.liveScope);
+  }
+
+  /** Runs `work` in Angular's zone once the current frame is painted; at once without a window. */
+  private afterPaint(work: () => void): void {
+    const view = this.clickView;
+    if (!view) {
+      work();
+      return;
+    }
+    const cancel = this.clickZone.runOutsideAngular(() =>
+      afterNextPaint(view, () => {
+        this.pendingWork.delete(cancel);
+        this.clickZone.run(work);
+      }),
+    );
+    this.pendingWork.set(cancel, work);
   }
 
   private onOddsChanged(change: OddsChange): void {

@@ -19,6 +19,7 @@ import {
 import { provideBuiltBetSlip } from '../../../bet-slip/state/testing';
 import { EventCategoriesService, EventsService, PushService } from '../..';
 import { CatalogueWidgetsModule } from '../catalogue-widgets.module';
+import { plainOddsFormat } from '../testing';
 import { EventsListBase } from './events-list-base';
 
 /** A list of the live sports events, as the live screen loads and draws them. */
@@ -94,7 +95,7 @@ describe('an events list on the stub back end', () => {
         { provide: SCOPE, useValue: Scope.Customer },
         { provide: OPERATOR_CONFIGURATION, useValue: { onlineConfiguration: {}, operatorFeatures: [] } },
         { provide: I18nService, useValue: { languageChanged$: new BehaviorSubject('en'), translate: (key: string) => of(key), translateSync: (key: string) => key, formatTime: (value: unknown) => of(String(value)), formatDate: (value: unknown) => of(String(value)), formatPercent: (value: number) => `${value * 100}%` } },
-        { provide: OddsFormatService, useValue: { convertOdds: (odds: number) => of(String(odds)) } },
+        { provide: OddsFormatService, useValue: plainOddsFormat },
         { provide: ApplicationStateService, useValue: { isReady$: new BehaviorSubject(true) } },
         { provide: AuthService, useValue: { status$: new BehaviorSubject('disconnected'), isAuthenticated: () => false } },
         { provide: CompleteMyBetService, useValue: { isCompletionDisabled: () => false } },

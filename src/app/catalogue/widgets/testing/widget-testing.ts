@@ -4,7 +4,7 @@ import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { provideRouter } from '@angular/router';
 import { BehaviorSubject, Observable, of } from 'rxjs';
 import { ApplicationStateService } from '../../../core';
-import { OddsFormatService } from '../../../core';
+import { OddsFormat, OddsFormatService } from '../../../core';
 import { I18nService } from '../../../core';
 import type { EntryPointCategory } from '../..';
 import { EventCategoriesService } from '../..';
@@ -32,6 +32,13 @@ export function echoingI18n(language: Observable<string>, more: Record<string, u
   };
 }
 
+/** The odds format of the widgets' tests: decimal odds written as plain numbers. */
+export const plainOddsFormat: Pick<OddsFormatService, 'formatting$' | 'convertOddsToFormat' | 'convertOdds'> = {
+  formatting$: of(OddsFormat.Decimal),
+  convertOddsToFormat: (odds: number) => String(odds),
+  convertOdds: (odds: number) => of(String(odds)),
+};
+
 /** Providers of the catalogue widgets' tests, with the fakes they use. */
 export function provideWidgetTesting(entryPoints: EntryPointCategory[] = []): { providers: (Provider | EnvironmentProviders)[]; fakes: WidgetTestingFakes } {
   const fakes: WidgetTestingFakes = {
@@ -56,7 +63,7 @@ export function provideWidgetTesting(entryPoints: EntryPointCategory[] = []): { 
       // Links may be followed in tests: every address leads nowhere.
       provideRouter([{ path: '**', children: [] }]),
       { provide: I18nService, useValue: i18n },
-      { provide: OddsFormatService, useValue: { convertOdds: (odds: number) => of(String(odds)) } },
+      { provide: OddsFormatService, useValue: plainOddsFormat },
       { provide: ApplicationStateService, useValue: { isReady$: fakes.ready } },
       { provide: EventCategoriesService, useValue: { getEntryPoints: () => fakes.entryPoints } },
       { provide: EventsService, useValue: fakes.eventsService },
