@@ -1,3 +1,3 @@
 // The horse-racing area's frame and its icon font.
-export { HorseracingLayoutComponent } from './horseracing-layout.component';
+export { DRAWN_BY_SERVER, HorseracingLayoutComponent } from './horseracing-layout.component';
 export { HorseracingFontLoaderComponent } from './horseracing-font-loader.component';
