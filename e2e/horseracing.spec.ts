@@ -528,56 +528,6 @@ test.describe('home, meetings and help', () => {
 test.describe('the server-rendered home', () => {
   const ssrSite = `http://localhost:${ports.ssr}`;
 
-  // The server draws the home with its reads and hands them over: the browser takes the drawn cards
-  // over where they stand, reads neither list again, and nothing moves; on reload, and for a customer.
-  for (const { width, customer } of [{ width: 390, customer: false }, { width: 1280, customer: false }, { width: 390, customer: true }]) {
-    test(`draws the home, which the browser takes over without reading it again, at ${width} px${customer ? ' for a customer' : ''}`, async ({ page, request }) => {
-      const drawn = await (await request.get(`${ssrSite}/horseracing`)).text();
-      expect(drawn.match(/id="HorseRacing_NextDeparture_Item"/g), 'the departures in the server-drawn page').toHaveLength(4);
-      expect(drawn).toContain('id="HorseRacing_NextQuinteDeparture_Item"');
-      if (customer) await storeSession(page, request);
-      await page.setViewportSize({ width, height: 844 });
-      const reads: string[] = [];
-      page.on('request', (sent) => {
-        if (/\/events\/horse-racing\/(races-of-the-day|next-quinte)\?/.test(sent.url())) reads.push(sent.url());
-      });
-      await page.addInitScript(() => {
-        const seen = window as unknown as { __shift: number; __pageShift: number; __drawnCard?: Element };
-        seen.__shift = seen.__pageShift = 0;
-        type Shift = PerformanceEntry & { value: number; hadRecentInput: boolean; sources?: { node?: Node | null }[] };
-        const inPage = (node?: Node | null) => !!(node instanceof Element ? node : node?.parentElement)?.closest('#HorseRacing_Page');
-        new PerformanceObserver((list) => {
-          for (const entry of list.getEntries() as Shift[]) {
-            if (entry.hadRecentInput) continue;
-            seen.__shift += entry.value;
-            if ((entry.sources ?? []).some((source) => inPage(source.node))) seen.__pageShift += entry.value;
-          }
-        }).observe({ type: 'layout-shift', buffered: true });
-        document.addEventListener('DOMContentLoaded', () => (seen.__drawnCard = document.querySelector('#HorseRacing_Home .race-list .race-link') ?? undefined));
-      });
-      for (const visit of ['first', 'reload']) {
-        if (visit === 'first') await page.goto(`${ssrSite}/horseracing`);
-        else await page.reload();
-        await page.waitForLoadState('networkidle');
-        await expect.poll(() => page.locator('#HorseRacing_Home .race-list [id="Race_Name"]').allTextContents(), visit).toEqual(['Prix de Cagnes-sur-Mer 2', 'Prix de la course 1', 'Prix de la course 2', 'Prix de la course 3']);
-        // A customer's header, drawn by the server for a visitor, changes as the session comes: only the page counts then.
-        const woken = await page.evaluate((whole) => {
-          const seen = window as unknown as { __shift: number; __pageShift: number; __drawnCard?: Element };
-          return { kept: !!seen.__drawnCard?.isConnected, shift: whole ? seen.__shift : seen.__pageShift };
-        }, !customer);
-        expect(woken.kept, `${visit}: the server's cards are kept`).toBe(true);
-        expect(woken.shift, visit).toBeLessThan(0.02);
-        expect(reads, visit).toEqual([]);
-      }
-      await expect(page.locator('[id="HorseRacing_NextQuinteDeparture_Item"]')).toBeVisible({ visible: width < 1024 });
-      await expect(page.locator('#HorseRacing_Home .banner')).toBeVisible({ visible: width >= 1024 });
-      // Awake: a card leads to its race in the browser.
-      await page.locator('#HorseRacing_Home .race-list .race-link').nth(1).click();
-      await expect(page).toHaveURL(/\/horseracing\/race\/R1C1$/);
-      await expect(page.locator('#HorseRacing_RaceDetail #Race_Name')).toContainText('Prix de la course 1', { timeout: 30_000 });
-    });
-  }
-
   test('draws the live TV teaser on a phone, so the page under it stays where it was as it wakes', async ({ page, request }) => {
     const drawn = await (await request.get(`${ssrSite}/horseracing`)).text();
     expect(drawn.includes('id="HorseRacing_LiveStream_Teaser"'), 'the teaser in the server-drawn page').toBe(true);

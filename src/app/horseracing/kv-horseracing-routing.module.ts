@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { DRAWN_BY_SERVER, HorseracingLayoutComponent } from './layout';
+import { HorseracingLayoutComponent } from './layout';
 import { HorseracingSidebarComponent } from './sidebar';
 import { NextQuintePlusComponent } from './quinte';
 import { UpcomingRacesComponent } from './upcoming';
@@ -22,8 +22,7 @@ export const horseRacingRoutes: Routes = [
     path: '',
     component: HorseracingLayoutComponent,
     children: [
-      // The server draws the home and hands its reads over; the browser takes it over as it stands.
-      { path: '', component: UpcomingRacesComponent, data: { ...NO_SIDEBAR_CONTENT, [DRAWN_BY_SERVER]: true } },
+      { path: '', component: UpcomingRacesComponent, data: NO_SIDEBAR_CONTENT },
       { path: 'meetings', component: HorseracingRacesOfTheNextDaysComponent, data: NO_SIDEBAR_CONTENT },
       { path: 'results', component: HorseracingRacesResultsComponent, data: NO_SIDEBAR_CONTENT },
       { path: 'results-details/:raceId', component: RaceResultsDetailsComponent, data: NO_SIDEBAR_CONTENT },

@@ -1,7 +1,6 @@
-import { HttpContext } from '@angular/common/http';
 import { Injectable } from '@angular/core';
 import { Observable, map, of } from 'rxjs';
-import { BetCategoryType, Cacheable, EventType, PUBLIC_READ, toQueryString } from '../../core';
+import { BetCategoryType, Cacheable, EventType, toQueryString } from '../../core';
 import {
   DesignationOdds,
   Event,
@@ -36,13 +35,6 @@ export { groupHorseRaceArrivalInCaseOfDraw } from './event-records';
  * session stays flat.
  */
 export const EVENTS_CACHE_LIMIT = 1000;
-
-/**
- * The options of a public read: the horse-racing home's races, which the server reads for a visitor
- * and hands over with its page, go out without the customer's token, so that they answer the
- * customer's browser too.
- */
-const PUBLIC = { context: new HttpContext().set(PUBLIC_READ, true) };
 
 /** Reads of the events back end: events with their markets, races, results and odds boosts. */
 @Injectable({ providedIn: 'root' })
@@ -371,7 +363,7 @@ export class EventsService extends CatalogueReads {
   /** The races of a day. */
   getHorseRacesOfTheDay(date: DateArgument): Observable<HorseRace[]> {
     return this.http
-      .get<HorseRace[]>(`${this.base}events/horse-racing/races-of-the-day${toQueryString({ date })}`, PUBLIC)
+      .get<HorseRace[]>(`${this.base}events/horse-racing/races-of-the-day${toQueryString({ date })}`)
       .pipe(map((races) => races.map((race) => this.convertAndCache(race as Event) as HorseRace)));
   }
 
@@ -393,7 +385,7 @@ export class EventsService extends CatalogueReads {
   ): Observable<HorseRace> {
     const query = toQueryString({ withEventBetTypes, withAlrEbt, date, days, priority });
     return this.http
-      .get<HorseRace>(`${this.base}events/horse-racing/next-quinte${query}`, PUBLIC)
+      .get<HorseRace>(`${this.base}events/horse-racing/next-quinte${query}`)
       .pipe(map((race) => this.convertIfPresent(race as Event) as HorseRace));
   }
 

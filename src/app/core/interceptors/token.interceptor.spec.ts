@@ -1,11 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { HttpClient, HttpContext } from '@angular/common/http';
+import { HttpClient } from '@angular/common/http';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { Router } from '@angular/router';
 import { AuthService, AuthStorageKeys } from '../auth/auth.service';
 import { fillEnvironmentSettings } from '../config/environment-settings';
 import { NotificationService } from '../notifications/notification.service';
-import { PUBLIC_READ } from './token.interceptor';
 import { provideCustomerSessionTesting } from '../testing';
 
 const API = 'https://api.test/api/';
@@ -197,14 +196,6 @@ describe('TokenInterceptor', () => {
     fillEnvironmentSettings({ apiBaseUrl: '', apiEventsBaseUrl: '', apiBettingBaseUrl: '', apiPaymentProviderBaseUrl: '' });
     client.get(`${EVENTS}events`).subscribe();
     expect(http.expectOne(`${EVENTS}events`).request.headers.has('Authorization')).toBe(false);
-  });
-
-  it('a public read goes out without the token of a logged-in customer, the other reads of its back end with it', () => {
-    restore(60_000);
-    client.get(`${EVENTS}races`, { context: new HttpContext().set(PUBLIC_READ, true) }).subscribe();
-    client.get(`${EVENTS}events`).subscribe();
-    expect(http.expectOne(`${EVENTS}races`).request.headers.has('Authorization')).toBe(false);
-    expect(http.expectOne(`${EVENTS}events`).request.headers.get('Authorization')).toBe('Bearer access-1');
   });
 });
 

@@ -1,5 +1,4 @@
 import {
-  HttpContextToken,
   HttpErrorResponse,
   HttpEvent,
   HttpHandler,
@@ -12,13 +11,6 @@ import { Observable, catchError, switchMap, throwError } from 'rxjs';
 import { AuthService } from '../auth/auth.service';
 import { EnvironmentSettings } from '../config/environment-settings';
 import { matchesAnyBaseUrl, pathOf } from './url-base';
-
-/**
- * Marks a read of public data that goes out without the customer's token: the same for every
- * visitor, so the answer a server render read for a visitor, and handed over with its page, also
- * answers the customer's browser (the transfer cache leaves requests with a token alone).
- */
-export const PUBLIC_READ = new HttpContextToken<boolean>(() => false);
 
 /** Adds the customer bearer token to the own back ends and refreshes it once on 401. */
 @Injectable()
@@ -55,7 +47,6 @@ export class TokenInterceptor implements HttpInterceptor {
   }
 
   private applies(req: HttpRequest<unknown>): boolean {
-    if (req.context.get(PUBLIC_READ)) return false;
     const settings = EnvironmentSettings;
     if (!settings.apiBaseUrl && !settings.apiBettingBaseUrl && !settings.apiPaymentProviderBaseUrl)
       return false;

@@ -37,15 +37,6 @@ function firstNavigationStarter(): (component: ComponentRef<unknown>) => void {
   };
 }
 
-/**
- * Whether the navigation running, or else the last one that succeeded, is the page's first (or none
- * has run yet): a frame made by it belongs to the page's first screen (on a page the server drew,
- * the one that takes the server's markup over).
- */
-export function isFirstNavigation(router: Router): boolean {
-  return !(router.currentNavigation() ?? router.lastSuccessfulNavigation())?.previousNavigation;
-}
-
 /** Whether the first activation has had its turn. */
 @Injectable({ providedIn: 'root' })
 class FirstActivationTurn {

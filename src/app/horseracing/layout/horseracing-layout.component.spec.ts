@@ -1,65 +1,28 @@
-import { ChangeDetectorRef, PLATFORM_ID, TransferState } from '@angular/core';
+import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, Router } from '@angular/router';
+import { Router } from '@angular/router';
 import { Subject } from 'rxjs';
-import { BetCategoryType, ENVIRONMENT_SETTINGS_STATE_KEY } from '../../core';
+import { BetCategoryType } from '../../core';
 import type { LiveSubscription } from '../../catalogue';
 import { BetSlipService } from '../../bet-slip/panel';
-import { DRAWN_BY_SERVER, HorseracingLayoutComponent } from './horseracing-layout.component';
+import { HorseracingLayoutComponent } from './horseracing-layout.component';
 
 describe('HorseracingLayoutComponent', () => {
   let categories: BetCategoryType[];
-  let router: { url: string; currentNavigation: () => unknown; lastSuccessfulNavigation: () => unknown };
+  let router: { url: string };
 
-  /** The frame of a page whose route is drawn by the server or not, rendered where `platform` says. */
-  function create(
-    { platform = 'browser', drawnByServer = false, serverPage = false, laterNavigation = false } = {},
-  ): HorseracingLayoutComponent {
+  function create(): HorseracingLayoutComponent {
     categories = [];
-    router = {
-      url: '/horseracing',
-      currentNavigation: () => (laterNavigation ? { previousNavigation: {} } : null),
-      lastSuccessfulNavigation: () => null,
-    };
+    router = { url: '/horseracing' };
     TestBed.configureTestingModule({
       providers: [
-        { provide: PLATFORM_ID, useValue: platform },
         { provide: BetSlipService, useValue: { changeCurrentBetCategory: (category: BetCategoryType) => categories.push(category) } },
         { provide: Router, useValue: router },
-        { provide: ActivatedRoute, useValue: { snapshot: { firstChild: { data: drawnByServer ? { [DRAWN_BY_SERVER]: true } : {} } } } },
         { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined } },
       ],
     });
-    if (serverPage) TestBed.inject(TransferState).set(ENVIRONMENT_SETTINGS_STATE_KEY, {});
     return TestBed.runInInjectionContext(() => new HorseracingLayoutComponent());
   }
-
-  afterEach(() => vi.useRealTimers());
-
-  // The server draws the pages its route marks and a loader for the others; the browser takes a
-  // drawn page over at once, and opens the page over the server's loader one task later.
-  it.each([
-    ['the server, a page it draws', { platform: 'server', drawnByServer: true }, true, true],
-    ['the server, another page', { platform: 'server' }, false, false],
-    ['a page the server drew, taken over', { drawnByServer: true, serverPage: true }, true, true],
-    ['the server\'s loader, in the browser', { serverPage: true }, false, true],
-    ['a page the browser draws', {}, true, true],
-    ['a later visit after a server-drawn page', { serverPage: true, laterNavigation: true }, true, true],
-  ])('on %s the page is open at first: %s, and a task later: %s', (_name, setup, atFirst, later) => {
-    vi.useFakeTimers();
-    const layout = create(setup);
-    expect(layout.outletOpen).toBe(atFirst);
-    vi.advanceTimersByTime(0);
-    expect(layout.outletOpen).toBe(later);
-  });
-
-  it('drops the opening of a page the browser takes over when the frame goes first', () => {
-    vi.useFakeTimers();
-    const layout = create({ serverPage: true });
-    layout.ngOnDestroy();
-    vi.advanceTimersByTime(0);
-    expect(layout.outletOpen).toBe(false);
-  });
 
   it('makes the international pool slip the current one', () => {
     create().ngOnInit();

@@ -1,3 +1,3 @@
 // The horse-racing area's frame and its icon font.
-export { DRAWN_BY_SERVER, HorseracingLayoutComponent } from './horseracing-layout.component';
+export { HorseracingLayoutComponent } from './horseracing-layout.component';
 export { HorseracingFontLoaderComponent } from './horseracing-font-loader.component';

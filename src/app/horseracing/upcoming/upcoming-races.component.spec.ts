@@ -1,19 +1,12 @@
-import { NO_ERRORS_SCHEMA, NgZone, PLATFORM_ID, Pipe, PipeTransform, TransferState } from '@angular/core';
+import { NO_ERRORS_SCHEMA, NgZone, Pipe, PipeTransform } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, RouterModule, provideRouter } from '@angular/router';
 import { Observable, Subject, of, throwError } from 'rxjs';
-import {
-  HorseRaceStateType,
-  HorseRacingFormulationBetStateType,
-  NEXT_PAINT_LIMIT_MS,
-  OPERATOR_CONFIGURATION,
-  SCREEN_READ_LIMIT_MS,
-  firstScreenHeld,
-} from '../../core';
+import { HorseRaceStateType, HorseRacingFormulationBetStateType, OPERATOR_CONFIGURATION, SCREEN_READ_LIMIT_MS } from '../../core';
 import { DataSource, EventsService, PushService } from '../../catalogue';
 import type { EventChange, HorseRace } from '../../catalogue';
 import { HorseracingRaceCardComponent } from '../race-card';
-import { HOME_READS_DATE_KEY, UpcomingRacesComponent } from './upcoming-races.component';
+import { UpcomingRacesComponent } from './upcoming-races.component';
 
 // eslint-disable-next-line @angular-eslint/pipe-prefix
 @Pipe({ name: 'i18n', standalone: false })
@@ -244,77 +237,5 @@ describe('UpcomingRacesComponent', () => {
     card.goToRace(1, 3, 14);
     expect(navigate.mock.calls.map((call) => call[1]?.queryParams)).toEqual([{ betTypeId: 14 }, { betTypeId: 14, date: '2026-05-11T12:00:00.000Z' }]);
     expect(navigate.mock.calls[0][0]).toEqual(['/horseracing/race/R1C3']);
-  });
-
-  describe('on a page the server drew', () => {
-    const HANDED_OVER = '2026-05-10T11:59:58.000Z';
-
-    /** The home with one race, and the moments its races reads asked for. */
-    function renderNoting(before: () => void) {
-      vi.useFakeTimers({ now: START });
-      const dates: unknown[] = [];
-      const fixture = render((date?: unknown) => (dates.push(date), of([race(1, 1, 1, 10)])), null, before);
-      return { fixture, dates };
-    }
-
-    it('the server reads both lists for one moment and hands it over with the page', () => {
-      const { fixture, dates } = renderNoting(() => TestBed.overrideProvider(PLATFORM_ID, { useValue: 'server' }));
-      const now = new Date(START).toISOString();
-      expect([dates, quinteArgs[1]]).toEqual([[now], now]);
-      expect(TestBed.inject(TransferState).get(HOME_READS_DATE_KEY, null)).toBe(now);
-      expect(shownRaces(fixture.nativeElement)).toEqual(['Race 1-1']);
-    });
-
-    it('the browser asks for the moment handed over, once: a read again, and a later visit, ask for now', () => {
-      const { fixture, dates } = renderNoting(() => TestBed.inject(TransferState).set(HOME_READS_DATE_KEY, HANDED_OVER));
-      expect([dates, quinteArgs[1]]).toEqual([[HANDED_OVER], HANDED_OVER]);
-      expect(TestBed.inject(TransferState).hasKey(HOME_READS_DATE_KEY)).toBe(false);
-      fixture.componentInstance.loadRaces();
-      const later = TestBed.createComponent(UpcomingRacesComponent);
-      later.detectChanges();
-      const now = new Date(START).toISOString();
-      expect(dates).toEqual([HANDED_OVER, now, now]);
-      expect(quinteArgs[1]).toBe(now);
-    });
-  });
-
-  describe('the first screen', () => {
-    it('is not held when the answers come at once, as those the server hands over do', () => {
-      render(() => of([race(1, 1, 1, 10)]));
-      expect(firstScreenHeld(window)).toBe(false);
-    });
-
-    it('is held while the home waits for its reads, until it is drawn with them and painted', () => {
-      vi.useFakeTimers({ now: START });
-      const races = new Subject<HorseRace[]>();
-      const quinte = new Subject<HorseRace | null>();
-      const fixture = render(() => races, () => quinte);
-      expect(firstScreenHeld(window)).toBe(true);
-      races.next([race(1, 1, 1, 10)]);
-      races.complete();
-      fixture.detectChanges();
-      vi.advanceTimersByTime(NEXT_PAINT_LIMIT_MS);
-      // The quinte plus still to come: the home is not drawn yet.
-      expect(firstScreenHeld(window)).toBe(true);
-      quinte.next(null);
-      fixture.detectChanges();
-      expect(shownRaces(fixture.nativeElement)).toEqual(['Race 1-1']);
-      expect(firstScreenHeld(window)).toBe(true);
-      vi.advanceTimersByTime(NEXT_PAINT_LIMIT_MS);
-      expect(firstScreenHeld(window)).toBe(false);
-    });
-
-    it.each<[string, (fixture: ReturnType<typeof render>, races: Subject<HorseRace[]>) => void]>([
-      ['its read fails', (_fixture, races) => races.error(new Error('down'))],
-      ['the home goes first', (fixture) => fixture.destroy()],
-    ])('is let go when %s', (_name, settle) => {
-      vi.useFakeTimers({ now: START });
-      const races = new Subject<HorseRace[]>();
-      const fixture = render(() => races);
-      expect(firstScreenHeld(window)).toBe(true);
-      settle(fixture, races);
-      vi.advanceTimersByTime(NEXT_PAINT_LIMIT_MS);
-      expect(firstScreenHeld(window)).toBe(false);
-    });
   });
 });

@@ -1,7 +1,7 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DOCUMENT, NgZone, OnInit, PLATFORM_ID, TransferState, inject, makeStateKey } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, NgZone, OnInit, PLATFORM_ID, inject } from '@angular/core';
 import { isPlatformBrowser } from '@angular/common';
 import { Subscription, takeUntil, timeout } from 'rxjs';
-import { Destroyable, OPERATOR_CONFIGURATION, SCREEN_READ_LIMIT_MS, afterNextPaint, holdFirstScreen } from '../../core';
+import { Destroyable, OPERATOR_CONFIGURATION, SCREEN_READ_LIMIT_MS } from '../../core';
 import { EventsService, PushService } from '../../catalogue';
 import type { HorseRace } from '../../catalogue';
 import { environment } from '../../../environments/environment';
@@ -19,12 +19,6 @@ import { listedRaceChanges, readRacesOfTheDay } from './races-of-the-day.reads';
 /** Milliseconds in a minute. */
 const MINUTE_MS = 60_000;
 
-/**
- * The moment the server's render asked its reads for, handed over with the page: the browser asks
- * for the same addresses, which the server's answers, handed over too, then answer at once.
- */
-export const HOME_READS_DATE_KEY = makeStateKey<string>('kv-horse-home-date');
-
 /** The area home: the next quinte plus race and the next four departures, kept live. */
 @Component({
   selector: 'kv-upcoming-races',
@@ -38,12 +32,7 @@ export class UpcomingRacesComponent extends Destroyable implements OnInit {
   private readonly pushService = inject(PushService);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly zone = inject(NgZone);
-  private readonly transferState = inject(TransferState);
   private readonly isBrowser = isPlatformBrowser(inject(PLATFORM_ID));
-  private readonly view = this.isBrowser ? inject(DOCUMENT).defaultView : null;
-  /** Ends the hold of the first screen taken while the home waits for its reads. */
-  private releaseFirstScreen?: () => void;
-  private cancelRelease?: () => void;
   private readonly goingLiveDelayMs = environment.delayInMinutesBeforeRaceWillGoLive * MINUTE_MS;
   private goingLiveTimer?: ReturnType<typeof setTimeout>;
 
@@ -75,35 +64,27 @@ export class UpcomingRacesComponent extends Destroyable implements OnInit {
     return this.loading || this.nextQuintePlus === undefined;
   }
 
-  /**
-   * Reads the races of the day and the next quinte plus side by side, for the moment the server's
-   * render read them when it hands that over. Where the answers do not come at once, what waits for
-   * the first screen waits for the home too.
-   */
+  /** Reads the races of the day and the next quinte plus side by side. */
   ngOnInit(): void {
-    const date = this.readsDate();
-    this.loadRaces(date);
+    this.loadRaces();
     this.eventsService
-      .getNextQuinte(true, date, null, 1, true)
+      .getNextQuinte(true, new Date().toISOString(), null, 1, true)
       .pipe(timeout({ first: SCREEN_READ_LIMIT_MS }), takeUntil(this.destroy$))
       .subscribe({
         next: (race) => this.onQuintePlus(race ?? null),
         // No quinte plus is shown, and the departures are not held back any longer.
         error: () => this.onQuintePlus(null),
       });
-    const view = this.view;
-    if (this.waiting && view) this.releaseFirstScreen = this.zone.runOutsideAngular(() => holdFirstScreen(view));
   }
 
-  /** Reads the races of the day (again, after a failure), as they stand now unless told another moment. */
-  loadRaces(date = new Date().toISOString()): void {
+  /** Reads the races of the day (again, after a failure). */
+  loadRaces(): void {
     this.racesRead?.unsubscribe();
     this.loading = true;
     this.failed = false;
-    this.racesRead = readRacesOfTheDay(this.eventsService, date, SCREEN_READ_LIMIT_MS, () => {
+    this.racesRead = readRacesOfTheDay(this.eventsService, new Date().toISOString(), SCREEN_READ_LIMIT_MS, () => {
       this.loading = false;
       this.changeDetector.markForCheck();
-      this.releaseOnceDrawn();
     })
       .pipe(takeUntil(this.destroy$))
       .subscribe({
@@ -117,8 +98,6 @@ export class UpcomingRacesComponent extends Destroyable implements OnInit {
   override ngOnDestroy(): void {
     if (this.goingLiveTimer !== undefined) clearTimeout(this.goingLiveTimer);
     this.goingLiveTimer = undefined;
-    this.cancelRelease?.();
-    this.releaseFirstScreen?.();
     super.ngOnDestroy();
   }
 
@@ -145,30 +124,6 @@ export class UpcomingRacesComponent extends Destroyable implements OnInit {
   private onQuintePlus(race: HorseRace | null): void {
     this.nextQuintePlus = race;
     this.changeDetector.markForCheck();
-    this.releaseOnceDrawn();
-  }
-
-  /**
-   * The moment of the reads: on the server now, handed over with the page; in the browser the one
-   * handed over, once (a later visit, or a read again, asks for now).
-   */
-  private readsDate(): string {
-    const handedOver = this.transferState.get(HOME_READS_DATE_KEY, null);
-    if (!this.isBrowser) {
-      const now = new Date().toISOString();
-      this.transferState.set(HOME_READS_DATE_KEY, now);
-      return now;
-    }
-    this.transferState.remove(HOME_READS_DATE_KEY);
-    return handedOver ?? new Date().toISOString();
-  }
-
-  /** Ends the hold of the first screen once the home, its reads in, has been drawn and painted. */
-  private releaseOnceDrawn(): void {
-    const view = this.view;
-    const release = this.releaseFirstScreen;
-    if (this.waiting || !view || !release || this.cancelRelease) return;
-    this.cancelRelease = this.zone.runOutsideAngular(() => afterNextPaint(view, release));
   }
 
   private onRaces(races: HorseRace[]): void {

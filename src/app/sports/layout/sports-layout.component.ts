@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnIni
 import { isPlatformServer } from '@angular/common';
 import { Router } from '@angular/router';
 import { Observable, Subject, Subscription, take } from 'rxjs';
-import { BetCategoryType, CUSTOMER_OPERATOR_CONFIGURATION, isFirstNavigation, onServerDrawnPage } from '../../core';
+import { BetCategoryType, CUSTOMER_OPERATOR_CONFIGURATION, onServerDrawnPage } from '../../core';
 import { isLiveScreen } from '../../catalogue';
 import type { LiveSubscription } from '../../catalogue';
 import { BetSlipLoader } from '../../bet-slip/access';
@@ -91,4 +91,9 @@ export class SportsLayoutComponent implements OnInit, OnDestroy {
     this.pushSubscription?.unsubscribe();
     this.subscriptionSubject.complete();
   }
+}
+
+/** Whether the navigation running, or else the last one that succeeded, is the page's first (or none has run yet). */
+function isFirstNavigation(router: Router): boolean {
+  return !(router.currentNavigation() ?? router.lastSuccessfulNavigation())?.previousNavigation;
 }
