@@ -25,7 +25,7 @@ import {
   LazyPieceModule,
   loadFramePieces,
 } from './components';
-import { CaptchaService, CustomerService, loadLoginCoupons, loadLoginPanel } from './account';
+import { lazyCustomerAccountClient, loadLoginCoupons, loadLoginPanel } from './account';
 import { lazySlipPopin, slipMessages } from './bet-slip-popins';
 import {
   BET_REPLACEMENT_COMPONENT,
@@ -38,7 +38,6 @@ import {
 import {
   AppErrorHandler,
   AUTH_SERVICE,
-  CAPTCHA_SERVICE,
   CHARITY_NAVIGATION,
   CUSTOMER_SERVICE,
   AuthModule,
@@ -177,8 +176,10 @@ export const serviceWorkerScope = environment.kiosk ? './' : '/';
     { provide: AUTH_SERVICE, useExisting: AuthService },
     { provide: SCOPE, useValue: environment.kiosk ? Scope.Kiosk : Scope.Customer },
     { provide: SCANNER_SERVICE, useExisting: ScannerService },
-    { provide: CAPTCHA_SERVICE, useExisting: CaptchaService },
-    { provide: CUSTOMER_SERVICE, useExisting: CustomerService },
+    // The account area's customer client stays out of the first page's scripts: it loads with its
+    // first call (the new general conditions, a form's security policy). The captcha facade serves
+    // the area's own forms, which take it where no captcha is bound.
+    { provide: CUSTOMER_SERVICE, useFactory: lazyCustomerAccountClient },
     { provide: TRACKED_CUSTOMER, useFactory: () => inject(AuthService).me$ },
     provideConnectionErrorPopin(),
     // DOMPurify stays out of the first page's scripts: it loads once the first screen is ready.

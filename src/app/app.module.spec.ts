@@ -2,7 +2,7 @@ import { HTTP_INTERCEPTORS } from '@angular/common/http';
 import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
-import { EMPTY, of } from 'rxjs';
+import { EMPTY, firstValueFrom, of } from 'rxjs';
 import { AppModule } from './app.module';
 import {
   AppErrorHandler,
@@ -21,7 +21,7 @@ import {
   MEDIA_CHANGES,
   TRACKED_CUSTOMER,
 } from './core';
-import { CaptchaService, CustomerService } from './account';
+import { CustomerService } from './account';
 import { PushService } from './catalogue';
 import { BetReplacementComponent } from './bet-slip/panel';
 import {
@@ -102,8 +102,20 @@ describe('AppModule', () => {
     expect(TestBed.inject(BET_VALIDATION_SERVICE)).toBe(TestBed.inject(BetPlacementChecks));
     expect(TestBed.inject(TEMPLATING_BET_SLIP_SERVICE)).toBe(TestBed.inject(BetSlipService));
     expect(TestBed.inject(SCOPE)).toBe(Scope.Customer);
-    expect(TestBed.inject(CAPTCHA_SERVICE)).toBe(TestBed.inject(CaptchaService));
-    expect(TestBed.inject(CUSTOMER_SERVICE)).toBe(TestBed.inject(CustomerService));
+  });
+
+  it("hands the customer client's calls to the account area's one client once its code has loaded, and binds no captcha", async () => {
+    const policy = { loginPoliciesRequirements: [] };
+    const read = vi.spyOn(CustomerService.prototype, 'getSecurityPolicy').mockReturnValue(of(policy));
+    const accept = vi.spyOn(CustomerService.prototype, 'acceptGCU').mockReturnValue(of(null));
+    const client = TestBed.inject(CUSTOMER_SERVICE);
+    await expect(firstValueFrom(client.getSecurityPolicy())).resolves.toBe(policy);
+    await expect(firstValueFrom(client.acceptGCU())).resolves.toBeNull();
+    const customers = TestBed.inject(CustomerService);
+    expect(read.mock.instances.length === 1 && read.mock.instances[0] === customers).toBe(true);
+    expect(accept.mock.instances.length === 1 && accept.mock.instances[0] === customers).toBe(true);
+    // The area's forms take their own facade where the root binds no captcha.
+    expect(TestBed.inject(CAPTCHA_SERVICE, null, { optional: true })).toBeNull();
   });
 
   it('binds the tokens the core owns to the layers above it', async () => {
