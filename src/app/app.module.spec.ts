@@ -8,6 +8,8 @@ import {
   AppErrorHandler,
   AUTH_SERVICE,
   AuthService,
+  BetCategoryType,
+  BetSlipMode,
   CAPTCHA_SERVICE,
   CONNECTION_ERROR_POPIN,
   ConnectionErrorComponent,
@@ -99,9 +101,24 @@ describe('AppModule', () => {
   it('binds the named tokens to the one instance of each service', () => {
     expect(TestBed.inject(AUTH_SERVICE)).toBe(TestBed.inject(AuthService));
     expect(TestBed.inject(SCANNER_SERVICE)).toBe(TestBed.inject(ScannerService));
-    expect(TestBed.inject(BET_VALIDATION_SERVICE)).toBe(TestBed.inject(BetPlacementChecks));
     expect(TestBed.inject(TEMPLATING_BET_SLIP_SERVICE)).toBe(TestBed.inject(BetSlipService));
     expect(TestBed.inject(SCOPE)).toBe(Scope.Customer);
+  });
+
+  it('hands each placement check to the one instance of the checks once the slip code has loaded', async () => {
+    const checks = TestBed.inject(BetPlacementChecks);
+    const place = vi.spyOn(checks, 'canPlaceBet').mockReturnValue(of({ result: true }));
+    const coupons = vi.spyOn(checks, 'canUseFreeBetCoupons').mockReturnValue(of({ result: false }));
+    const leftover = vi.spyOn(checks, 'canUseLeftoverBalance').mockReturnValue(of({ result: true, amount: 3 }));
+    const validation = TestBed.inject(BET_VALIDATION_SERVICE);
+    expect(validation).not.toBe(checks);
+    await expect(firstValueFrom(validation.canPlaceBet(12, BetCategoryType.SportsFixedOdds, null))).resolves.toEqual({ result: true });
+    await expect(firstValueFrom(validation.canUseFreeBetCoupons(BetSlipMode.Simple, BetCategoryType.SportsFixedOdds, 7))).resolves.toEqual({ result: false });
+    const lines = [{ baseAmount: 5 }];
+    await expect(firstValueFrom(validation.canUseLeftoverBalance(BetCategoryType.SportsFixedOdds, lines, false, null))).resolves.toEqual({ result: true, amount: 3 });
+    expect(place).toHaveBeenCalledWith(12, BetCategoryType.SportsFixedOdds, null);
+    expect(coupons).toHaveBeenCalledWith(BetSlipMode.Simple, BetCategoryType.SportsFixedOdds, 7);
+    expect(leftover).toHaveBeenCalledWith(BetCategoryType.SportsFixedOdds, lines, false, null);
   });
 
   it("hands the customer client's calls to the account area's one client once its code has loaded, and binds no captcha", async () => {

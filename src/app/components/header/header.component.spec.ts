@@ -325,7 +325,8 @@ describe('kv-header', () => {
     localStorage.setItem('id', '1042');
     const open = [{ id: 42, freeSpinInfos: {} }, { id: 43 }, { id: 44 }] as FreeBetCoupon[];
     await start(Media.xs, { customer: demoCustomer, operator: { freeBetsConfiguration: { multiCouponEnabled: true } } });
-    expect(coupons.init).toHaveBeenCalledWith(1042, 1042);
+    // The coupon service comes, a chunk of its own, with the customer.
+    await vi.waitFor(() => expect(coupons.init).toHaveBeenCalledWith(1042, 1042));
     coupons.open.next(open);
     coupons.stored.next(['fs-42', 43]);
     fixture.detectChanges();
