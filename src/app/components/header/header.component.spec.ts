@@ -338,6 +338,16 @@ describe('kv-header', () => {
     expect(element.querySelector('#Mob_TopPage_NewFreebets')).toBeNull();
   });
 
+  it("hands a customer who logs in to the coupon service in the login's own turn, the service there from the header's start", async () => {
+    localStorage.setItem('id', '7');
+    await start(Media.lg, { operator: { freeBetsConfiguration: { multiCouponEnabled: true } } });
+    // The visitor's header follows the service's coupons once its chunk has come.
+    await vi.waitFor(() => expect(coupons.stored.observed).toBe(true));
+    expect(coupons.init).not.toHaveBeenCalled();
+    me$.next(demoCustomer);
+    expect(coupons.init).toHaveBeenCalledWith(1042, 7);
+  });
+
   it('on a phone the logos ask the page frame for the way back and count as the home shortcut', async () => {
     await start(Media.xs, { customer: demoCustomer });
     const back = vi.fn();

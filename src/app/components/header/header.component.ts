@@ -151,8 +151,8 @@ export class HeaderComponent extends Destroyable implements OnInit, OnDestroy, H
   /** The operator gives several free-bet coupons at a time: the coupon counter replaces the free-bet balance. */
   readonly freeBetMultiCouponActive = this.operatorConfiguration.freeBetsConfiguration?.multiCouponEnabled === true;
   /**
-   * The coupon service, which only operators with several coupons need here: it comes, a chunk of its
-   * own, with the first customer (it reads the coupons once created).
+   * The coupon service, which only operators with several coupons need here: a chunk of its own that
+   * the header asks for as it starts, in the browser (it reads the coupons once created).
    */
   private freeBetService: FreeBetService | null = null;
   private freeBetServiceLoad?: Promise<Type<FreeBetService>>;
@@ -221,6 +221,9 @@ export class HeaderComponent extends Destroyable implements OnInit, OnDestroy, H
       this.loadLazyPieces();
       this.changeDetector.markForCheck();
     });
+    // An operator with several coupons gets the coupon service as the header starts, as it did when
+    // the service came with the first page: it then follows the session from before any login.
+    if (this.browser) this.withCouponService(() => undefined);
     this.followCustomer();
     this.userInfoService.userMessage$.pipe(takeUntil(this.destroy$)).subscribe((text) => this.onNewMessage(text));
     this.dialogService
@@ -474,6 +477,12 @@ export class HeaderComponent extends Destroyable implements OnInit, OnDestroy, H
    */
   private withCouponService(then: (coupons: FreeBetService) => void): void {
     if (!this.freeBetMultiCouponActive) return;
+    // Once there, at once, in the turn the customer came in: the service's reads of that turn keep
+    // their order (a new customer's coupons recorded as seen, then the session's own read).
+    if (this.freeBetService) {
+      then(this.freeBetService);
+      return;
+    }
     this.freeBetServiceLoad ??= loadFreeBetService().catch((error: unknown) => {
       this.freeBetServiceLoad = undefined;
       throw error;
