@@ -1,8 +1,6 @@
-import { DestroyRef, Injector, inject } from '@angular/core';
-import { EMPTY, Observable, from, switchMap } from 'rxjs';
-import { loadOnce } from '../../core';
+import { switchMap } from 'rxjs';
+import { lazyInstance, loadOnce } from '../../core';
 import type { CustomerAccountClient } from '../../core';
-import type { CustomerService } from './customer.service';
 
 /** Loads the account area's customer client, a chunk of its own. */
 export const loadCustomerService = loadOnce(() => import('./customer.service').then((loaded) => loaded.CustomerService));
@@ -15,10 +13,7 @@ export const loadCustomerService = loadOnce(() => import('./customer.service').t
  * coming answers nothing.
  */
 export function lazyCustomerAccountClient(): CustomerAccountClient {
-  const injector = inject(Injector);
-  let ended = false;
-  inject(DestroyRef).onDestroy(() => (ended = true));
-  const client = (): Observable<CustomerService> => from(loadCustomerService()).pipe(switchMap((type) => (ended ? EMPTY : [injector.get(type)])));
+  const client = lazyInstance(loadCustomerService);
   return {
     getSecurityPolicy: () => client().pipe(switchMap((customers) => customers.getSecurityPolicy())),
     acceptGCU: () => client().pipe(switchMap((customers) => customers.acceptGCU())),

@@ -1,5 +1,6 @@
-import { DestroyRef, Injector, Type, inject } from '@angular/core';
-import { EMPTY, Observable, from, switchMap } from 'rxjs';
+import { Type } from '@angular/core';
+import { switchMap } from 'rxjs';
+import { lazyInstance } from '../../core';
 import type { BetValidationService } from './bet-validation-service';
 
 /**
@@ -10,10 +11,7 @@ import type { BetValidationService } from './bet-validation-service';
  * application ended while the code was coming answers nothing.
  */
 export function lazyBetValidation(load: () => Promise<Type<BetValidationService>>): BetValidationService {
-  const injector = inject(Injector);
-  let ended = false;
-  inject(DestroyRef).onDestroy(() => (ended = true));
-  const checks = (): Observable<BetValidationService> => from(load()).pipe(switchMap((type) => (ended ? EMPTY : [injector.get(type)])));
+  const checks = lazyInstance(load);
   return {
     canPlaceBet: (...check) => checks().pipe(switchMap((loaded) => loaded.canPlaceBet(...check))),
     canUseFreeBetCoupons: (...check) => checks().pipe(switchMap((loaded) => loaded.canUseFreeBetCoupons(...check))),

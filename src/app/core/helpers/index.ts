@@ -14,3 +14,4 @@ export * from './after-first-screen';
 export * from './random-source';
 export * from './next-task';
 export * from './load-state';
+export * from './lazy-instance';

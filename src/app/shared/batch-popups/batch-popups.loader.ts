@@ -1,6 +1,6 @@
-import { DestroyRef, EnvironmentInjector, PLATFORM_ID, inject } from '@angular/core';
+import { PLATFORM_ID, inject } from '@angular/core';
 import { isPlatformBrowser } from '@angular/common';
-import { loadOnce } from '../../core';
+import { lazyInstance, loadOnce } from '../../core';
 
 /** Loads the batch popups' service, a chunk of its own. */
 export const loadBatchPopups = loadOnce(() => import('./batch-popups.service').then((loaded) => loaded.BatchPopupsService));
@@ -13,19 +13,15 @@ export const loadBatchPopups = loadOnce(() => import('./batch-popups.service').t
  * nothing, and the next run tries again.
  */
 export function frameBatchPopups(): { display(): void } {
-  const injector = inject(EnvironmentInjector);
+  const service = lazyInstance(loadBatchPopups);
   const browser = isPlatformBrowser(inject(PLATFORM_ID));
-  let ended = false;
-  inject(DestroyRef).onDestroy(() => (ended = true));
   return {
     display: () => {
       if (!browser) return;
-      loadBatchPopups().then(
-        (service) => {
-          if (!ended) injector.get(service).displayBatchPopups();
-        },
-        (error: unknown) => console.error('The batch popups could not be loaded', error),
-      );
+      service().subscribe({
+        next: (popups) => popups.displayBatchPopups(),
+        error: (error: unknown) => console.error('The batch popups could not be loaded', error),
+      });
     },
   };
 }
