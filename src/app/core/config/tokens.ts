@@ -27,9 +27,5 @@ export function provideCustomerOperatorConfiguration(): Provider[] {
   ];
 }
 
-/**
- * The captcha under its named token "ICaptchaService". The account area's forms take the area's own
- * facade (`CaptchaService`) where nothing is bound: the shell binds none, so that the first page's
- * scripts carry no captcha code.
- */
+/** The captcha facade under its named token "ICaptchaService"; bound by the shell to `CaptchaService`. */
 export const CAPTCHA_SERVICE = new InjectionToken<CaptchaContract>('ICaptchaService');

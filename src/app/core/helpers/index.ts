@@ -15,4 +15,3 @@ export * from './random-source';
 export * from './next-task';
 export * from './load-state';
 export * from './picture-preload';
-export * from './lazy-instance';
