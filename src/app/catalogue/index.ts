@@ -4,7 +4,7 @@
 export * from './models';
 export * from './links';
 export * from './rules';
-export { EventsService, groupHorseRaceArrivalInCaseOfDraw } from './services/events.service';
+export { EventsService, boostsOffered, groupHorseRaceArrivalInCaseOfDraw } from './services/events.service';
 export type { EventsGroup, HorseRaceResult, MeetingResults } from './services/events.service';
 export { EventCategoriesService, walkCategories } from './services/event-categories.service';
 export { BetTypeService } from './services/bet-type.service';

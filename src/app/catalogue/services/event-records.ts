@@ -80,6 +80,11 @@ export function requestedLength(length: number | null): number | undefined {
   return length === null ? undefined : length + 1;
 }
 
+/** The window of a page request: where it starts and how many items it asks for (one more than the page). */
+export function pageWindow(page: number | null, length: number | null): { offset: number; length: number | undefined } {
+  return { offset: pageOffset(page, length), length: requestedLength(length) };
+}
+
 /**
  * Cuts an answer asked with one item more than the page: a further page exists exactly when
  * that extra item came, whatever the keep rule drops from the page itself.

@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import type { HttpTestingController } from '@angular/common/http/testing';
-import { BehaviorSubject, Observable, firstValueFrom } from 'rxjs';
+import { BehaviorSubject, Observable, firstValueFrom, of, throwError } from 'rxjs';
 import { BetCategoryType, EventStateType, EventType } from '../../core';
 import { Event, EventBetType, FetchEventBetTypesMode, PagedResult } from '../models';
 import { READS_BASE as BASE, catalogueReadsBed } from './catalogue-reads.testing';
-import { EVENTS_CACHE_LIMIT, EventsService, groupHorseRaceArrivalInCaseOfDraw } from './events.service';
+import { EVENTS_CACHE_LIMIT, EventsService, boostsOffered, groupHorseRaceArrivalInCaseOfDraw } from './events.service';
 
 function market(id: number): EventBetType {
   return { id, name: `M${id}`, betTypeId: 10001, active: true, bettingAllowed: true, eventBetTypeItems: [] };
@@ -360,5 +360,19 @@ describe('EventsService', () => {
       { position: 4, runners: ['D'] },
     ]);
     expect(groupHorseRaceArrivalInCaseOfDraw(null)).toBeUndefined();
+  });
+
+  // The menus and the home offer the boosts' links and tab on this one signal.
+  it.each([
+    ['a list with boosts', of([{ id: 1 }]), 1],
+    ['an empty list', of([]), 0],
+    ['no list', of(null), 0],
+    ['a failed request', throwError(() => new Error('down')), 0],
+  ])('boosts offered: %s gives %i signal and no error', (_case, boosts$, signals) => {
+    let count = 0;
+    const error = vi.fn();
+    boostsOffered(boosts$ as Observable<unknown[] | null>).subscribe({ next: () => count++, error });
+    expect(count).toBe(signals);
+    expect(error).not.toHaveBeenCalled();
   });
 });

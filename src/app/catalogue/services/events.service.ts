@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { Observable, map, of } from 'rxjs';
+import { EMPTY, Observable, catchError, filter, map, of, take } from 'rxjs';
 import { BetCategoryType, Cacheable, EventType, toQueryString } from '../../core';
 import {
   DesignationOdds,
@@ -16,6 +16,7 @@ import {
   cutPage,
   groupHorseRaceArrivalInCaseOfDraw,
   pageOffset,
+  pageWindow,
   requestedLength,
   withDateStart,
   withLowerCasedNames,
@@ -109,8 +110,7 @@ export class EventsService extends CatalogueReads {
     betTypeIds: number[] = [],
   ): Observable<PagedResult<Event>> {
     const query = toQueryString({
-      offset: pageOffset(page, length),
-      length: requestedLength(length),
+      ...pageWindow(page, length),
       fetchEventBetTypesMode,
       entryPointId,
       willBeLive,
@@ -166,8 +166,7 @@ export class EventsService extends CatalogueReads {
     eventIds: number[] = [],
   ): Observable<PagedResult<Event>> {
     const query = toQueryString({
-      offset: pageOffset(page, length),
-      length: requestedLength(length),
+      ...pageWindow(page, length),
       fetchEventBetTypesMode,
       entryPointId,
       betTypeIds,
@@ -193,8 +192,7 @@ export class EventsService extends CatalogueReads {
   ): Observable<PagedResult<Event>> {
     const query = toQueryString({
       eventCategoryIds,
-      offset: pageOffset(page, length),
-      length: requestedLength(length),
+      ...pageWindow(page, length),
       fetchEventBetTypesMode,
       betTypeId,
       maximumOdds,
@@ -217,8 +215,7 @@ export class EventsService extends CatalogueReads {
     fetchEventBetTypesMode = FetchEventBetTypesMode.Default,
   ): Observable<PagedResult<Event>> {
     const query = toQueryString({
-      offset: pageOffset(page, length),
-      length: requestedLength(length),
+      ...pageWindow(page, length),
       betCategoryTypes,
       searchTerm,
       fetchEventBetTypesMode,
@@ -283,8 +280,7 @@ export class EventsService extends CatalogueReads {
     const query = toQueryString({
       betCategoryTypes,
       searchTerm,
-      offset: pageOffset(page, length),
-      length: requestedLength(length),
+      ...pageWindow(page, length),
       from,
       to,
     });
@@ -322,8 +318,7 @@ export class EventsService extends CatalogueReads {
     const query = toQueryString({
       date,
       searchTerm,
-      offset: pageOffset(page, length),
-      length: requestedLength(length),
+      ...pageWindow(page, length),
     });
     return this.http
       .get<T[]>(`${this.base}events/horseraces-results${query}`)
@@ -519,4 +514,17 @@ export class EventsService extends CatalogueReads {
       this.eventsCache.delete(oldest);
     }
   }
+}
+
+/**
+ * Emits once when a list of boosts arrives with entries, and nothing otherwise (an empty list, a
+ * failed request): what the menus and the home wait for before they offer the boosts' links or tab.
+ */
+export function boostsOffered(boosts$: Observable<unknown[] | null | undefined>): Observable<void> {
+  return boosts$.pipe(
+    filter((boosts) => !!boosts?.length),
+    take(1),
+    map(() => undefined),
+    catchError(() => EMPTY),
+  );
 }

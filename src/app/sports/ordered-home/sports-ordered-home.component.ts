@@ -3,7 +3,7 @@ import { ViewportScroller, isPlatformBrowser } from '@angular/common';
 import { ActivatedRoute, Params, Router } from '@angular/router';
 import { Subject, takeUntil } from 'rxjs';
 import { Destroyable, I18nService, Media, OPERATOR_CONFIGURATION, OperatorFeature, TelemetryService, afterNextPaint, afterPicturesReady, holdFirstScreen, kioskToken, loadOnce } from '../../core';
-import { EventCategoriesService, EventsService } from '../../catalogue';
+import { EventCategoriesService, EventsService, boostsOffered } from '../../catalogue';
 import type { EntryPointCategory } from '../../catalogue';
 import { MediaService } from '../../shared/rows';
 import type { LazyPiece } from '../../components';
@@ -278,31 +278,21 @@ export class SportsOrderedHomeComponent extends Destroyable implements OnInit, A
 
   /** Asks for the odds boosts; a non-empty list offers their tab. */
   getOddsBoosts(): void {
-    this.eventsService
-      .getOddsBoosts(this.currentLanguage)
+    boostsOffered(this.eventsService.getOddsBoosts(this.currentLanguage))
       .pipe(takeUntil(this.destroy$))
-      .subscribe({
-        next: (boosts) => {
-          if (!boosts?.length) return;
-          this.hasOddsBoosts = true;
-          this.checkTabAvailibiliy();
-        },
-        error: () => undefined,
+      .subscribe(() => {
+        this.hasOddsBoosts = true;
+        this.checkTabAvailibiliy();
       });
   }
 
   /** Asks for the manual odds boosts; a non-empty list offers their tab. */
   getManualOddsBoosts(): void {
-    this.eventsService
-      .getManualOddsBoosts()
+    boostsOffered(this.eventsService.getManualOddsBoosts())
       .pipe(takeUntil(this.destroy$))
-      .subscribe({
-        next: (boosts) => {
-          if (!boosts?.length) return;
-          this.hasManualOdds = true;
-          this.checkTabAvailibiliy();
-        },
-        error: () => undefined,
+      .subscribe(() => {
+        this.hasManualOdds = true;
+        this.checkTabAvailibiliy();
       });
   }
 

@@ -18,6 +18,7 @@ import {
   arrangeMenuCategories,
   EventCategoriesService,
   EventsService,
+  boostsOffered,
   rootCategoryIdOf,
   SPORTS_ROOT_CATEGORY_IDS,
 } from '../..';
@@ -168,30 +169,22 @@ export abstract class SportsMenuBase extends Destroyable implements OnInit, OnDe
   /** Asks whether odds boosts are on offer. */
   getOddsBoosts(): void {
     // The menu's language is still unset at start, so its answer is cached apart from the screens'.
-    this.eventsService
-      .getOddsBoosts(this.lang)
+    // Once some were on offer the links stay: an empty answer (a new language) does not take them back.
+    boostsOffered(this.eventsService.getOddsBoosts(this.lang))
       .pipe(takeUntil(this.destroy$))
-      .subscribe({
-        next: (boosts) => {
-          // Once some were on offer the links stay: an empty answer (a new language) does not take them back.
-          if ((boosts?.length ?? 0) > 0) this.hasOddsBoosts = true;
-          this.changeDetector.markForCheck();
-        },
-        error: () => undefined,
+      .subscribe(() => {
+        this.hasOddsBoosts = true;
+        this.changeDetector.markForCheck();
       });
   }
 
   /** Asks whether manual odds boosts are on offer. */
   getManualOddsBoosts(): void {
-    this.eventsService
-      .getManualOddsBoosts()
+    boostsOffered(this.eventsService.getManualOddsBoosts())
       .pipe(takeUntil(this.destroy$))
-      .subscribe({
-        next: (boosts) => {
-          if ((boosts?.length ?? 0) > 0) this.hasManualOdds = true;
-          this.changeDetector.markForCheck();
-        },
-        error: () => undefined,
+      .subscribe(() => {
+        this.hasManualOdds = true;
+        this.changeDetector.markForCheck();
       });
   }
 

@@ -33,7 +33,7 @@ import {
   takeUntil,
   tap,
 } from 'rxjs';
-import { EventCategoriesService, EventsService } from '../../../../catalogue';
+import { EventCategoriesService, EventsService, boostsOffered } from '../../../../catalogue';
 import type { EntryPointCategory, EventCategory } from '../../../../catalogue';
 import {
   Destroyable,
@@ -424,13 +424,10 @@ export class MobileMenuEventCategoriesNavigationComponent
 
   private loadOddsBoosts(): void {
     const features = this.operatorConfiguration.operatorFeatures ?? [];
-    const flag = (list$: Observable<unknown[]>, set: () => void) =>
-      list$.pipe(take(1), takeUntil(this.destroy$)).subscribe({
-        next: (list) => {
-          if (list?.length) set();
-          this.changeDetector.markForCheck();
-        },
-        error: () => undefined,
+    const flag = (boosts$: Observable<unknown[]>, set: () => void) =>
+      boostsOffered(boosts$).pipe(takeUntil(this.destroy$)).subscribe(() => {
+        set();
+        this.changeDetector.markForCheck();
       });
     if (features.includes(OperatorFeature.ManualOdds))
       flag(this.eventsService.getManualOddsBoosts(), () => (this.hasManualOdds = true));
