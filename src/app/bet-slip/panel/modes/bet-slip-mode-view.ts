@@ -1,6 +1,5 @@
 import { Directive, EventEmitter, Input, Output } from '@angular/core';
-import { Destroyable } from '../../../core';
-import type { BetCategoryType } from '../../../core';
+import { BetCategoryType, Destroyable } from '../../../core';
 import type { BetLine, BetSlipType, StakeValue } from '../../state';
 import type { BetSlipChange } from './bet-slip-change';
 
@@ -26,4 +25,12 @@ export abstract class BetSlipModeView extends Destroyable {
   @Output() readonly betSlipChange = new EventEmitter<BetSlipChange>();
   /** A line's remove button. */
   @Output() readonly betLineRemove = new EventEmitter<BetLine>();
+
+  /** Quick stakes show for sports and virtual slips whose category has any. */
+  get showPredefinedStakes(): boolean {
+    return (
+      (this.predefinedStakes?.length ?? 0) > 0 &&
+      (this.betCategory === BetCategoryType.SportsFixedOdds || this.betCategory === BetCategoryType.VirtualFixedOdds)
+    );
+  }
 }

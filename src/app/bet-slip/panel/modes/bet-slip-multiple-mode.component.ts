@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, Input, OnChanges, SimpleChanges, inject } from '@angular/core';
-import { BetCategoryType, I18nService, OPERATOR_CONFIGURATION, SCOPE, mul } from '../../../core';
+import { I18nService, OPERATOR_CONFIGURATION, SCOPE, mul } from '../../../core';
 import type { Scope } from '../../../core';
 import { getStakeErrorMessage, leastCommonMultiple } from '../../state';
 import type { BetLine, BetSlipFreeBetCoupon } from '../../state';
@@ -175,11 +175,7 @@ export class BetSlipMultipleModeComponent extends BetSlipModeView implements OnC
   }
 
   /** Quick stakes show for sports and virtual slips that complete no bet. */
-  get showPredefinedStakes(): boolean {
-    return (
-      !this.initialBetLines.length &&
-      (this.predefinedStakes?.length ?? 0) > 0 &&
-      (this.betCategory === BetCategoryType.SportsFixedOdds || this.betCategory === BetCategoryType.VirtualFixedOdds)
-    );
+  override get showPredefinedStakes(): boolean {
+    return !this.initialBetLines.length && super.showPredefinedStakes;
   }
 }

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnChanges, OnInit, SimpleChanges, inject } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { filter, takeUntil } from 'rxjs';
-import { BetCategoryType, BroadcastingService, DrawGameBetType, EventType, OPERATOR_CONFIGURATION, SCOPE, Scope } from '../../../core';
+import { BroadcastingService, DrawGameBetType, EventType, OPERATOR_CONFIGURATION, SCOPE, Scope } from '../../../core';
 import { BetSlipService, DrawGameBetSlipService } from '../../state';
 import type { BetLine, BetSlipFreeBetCoupon, StakeValue } from '../../state';
 import { NO_AMOUNT } from '../lines/bet-line-view';
@@ -157,9 +157,7 @@ export class BetSlipSimpleModeComponent extends BetSlipModeView implements OnIni
   }
 
   private buildBlocks(): void {
-    const quickStakes =
-      (this.predefinedStakes?.length ?? 0) > 0 &&
-      (this.betCategory === BetCategoryType.SportsFixedOdds || this.betCategory === BetCategoryType.VirtualFixedOdds);
+    const quickStakes = this.showPredefinedStakes;
     this.blocks = this.betLines.map((line, i) => ({
       id: `line-${line.number ?? i}-${line.eventBetTypeItemId ?? line.eventId ?? ''}`,
       line,

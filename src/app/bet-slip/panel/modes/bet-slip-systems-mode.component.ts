@@ -10,7 +10,7 @@ import {
   inject,
 } from '@angular/core';
 import { isPlatformBrowser } from '@angular/common';
-import { BetCategoryType, DialogService, OPERATOR_CONFIGURATION } from '../../../core';
+import { DialogService, OPERATOR_CONFIGURATION } from '../../../core';
 import { binomialCoefficient, leastCommonMultiple, maxDisplayedBetSystems } from '../../state';
 import type { BetLine, StakeValue } from '../../state';
 import { BET_SLIP_DIALOG } from '../bet-slip-names';
@@ -96,14 +96,6 @@ export class BetSlipSystemsModeComponent extends BetSlipModeView implements OnCh
     this.cards = this.internalBets.map((line, i) => ({ id: `line-${line.number ?? i}-${line.eventBetTypeItemId ?? ''}`, line, lines: [line] }));
     this.internalAmounts = systemRows(this.betLines, this.amounts);
     this.baseAmount = this.internalAmounts[0]?.baseAmount ?? 0;
-  }
-
-  /** Quick stakes show for sports and virtual slips. */
-  get showPredefinedStakes(): boolean {
-    return (
-      (this.predefinedStakes?.length ?? 0) > 0 &&
-      (this.betCategory === BetCategoryType.SportsFixedOdds || this.betCategory === BetCategoryType.VirtualFixedOdds)
-    );
   }
 
   /** A row's new stake (0 allowed). */
