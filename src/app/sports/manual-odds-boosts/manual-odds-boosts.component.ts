@@ -5,6 +5,7 @@ import { Destroyable, I18nService } from '../../core';
 import { EventsService, PushService } from '../../catalogue';
 import type { ManualOddsChange } from '../../catalogue';
 import { ContentService } from '../../shared/rows';
+import { boostsInSlip } from '../odds-boosts/boosts-in-slip';
 import { MANUAL_ODDS_SHOWN, ManualOddsGroup, ShownManualOdds, groupManualOdds, manualOddsTitle, shownManualOdds } from './manual-odds-rules';
 
 /** Name of the operator's information block above the offers. */
@@ -69,11 +70,9 @@ export class ManualOddsBoostsComponent extends Destroyable implements OnInit {
       this.changeDetector.markForCheck();
     });
     this.betSlipService.$lines.pipe(takeUntil(this.destroy$)).subscribe((change) => {
-      const lines = change?.lines ?? [];
-      this.selectedManualOddsBoostIds = lines
-        .filter((line) => line.manualOddsBoostId !== undefined && line.manualOddsBoostId !== null)
-        .map((line) => line.manualOddsBoostId as number);
-      this.disabled = lines.some((line) => !!line.isBetCompletion);
+      const { ids, locked } = boostsInSlip(change?.lines ?? [], (line) => line.manualOddsBoostId);
+      this.selectedManualOddsBoostIds = ids;
+      this.disabled = locked;
       this.updateSelectedManualOddsBoosts();
       this.changeDetector.markForCheck();
     });

@@ -4,6 +4,7 @@ import { BetSlipService, createOddsBoostBetLine } from '../../bet-slip/state';
 import { Destroyable, I18nService } from '../../core';
 import { EventsService, PushService, applyOddsChangeToOddsBoost } from '../../catalogue';
 import type { OddsBoost, OddsChange } from '../../catalogue';
+import { boostsInSlip } from './boosts-in-slip';
 
 /** The earliest start among the events of a boost. */
 export function nextEventDateOf(boost: OddsBoost): string | Date | undefined {
@@ -61,9 +62,9 @@ export class OddsBoostsComponent extends Destroyable implements OnInit {
       this.changeDetector.markForCheck();
     });
     this.betSlipService.$lines.pipe(takeUntil(this.destroy$)).subscribe((change) => {
-      const lines = change?.lines ?? [];
-      this.selectedOddsBoostIds = lines.filter((line) => line.oddsBoostId !== undefined && line.oddsBoostId !== null).map((line) => line.oddsBoostId as number);
-      this.disabled = lines.some((line) => !!line.isBetCompletion);
+      const { ids, locked } = boostsInSlip(change?.lines ?? [], (line) => line.oddsBoostId);
+      this.selectedOddsBoostIds = ids;
+      this.disabled = locked;
       this.updateSelectedOddsBoosts();
       this.changeDetector.markForCheck();
     });
