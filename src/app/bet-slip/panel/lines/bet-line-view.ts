@@ -33,6 +33,16 @@ export function isOpenLine(line: BetLine | null | undefined): boolean {
   return !!line && !!line.active && !!line.bettingAllowed;
 }
 
+/** What a line's stake message weighs the stake against besides its limits. */
+export interface StakeFunds {
+  /** The line's payout: a stake it does not beat is unprofitable. */
+  payout: number | null | undefined;
+  /** The stake is paid with a coupon. */
+  useFreeBet: boolean;
+  /** What pays the stake (the coupon's balance or the customer's); a customer may stake it whole off the step. */
+  balance: number | null | undefined;
+}
+
 /** The head of a line: it shows the locks of a line that can no longer be bet on and of a refused line. */
 @Directive()
 export abstract class LineHeadView {
@@ -135,12 +145,21 @@ export abstract class StakeLineView implements DoCheck {
     return betLineStakeLimits(line);
   }
 
+  /** What the stake message weighs the stake against besides its limits: the payout and what pays the stake. */
+  protected stakeFunds(): StakeFunds {
+    return {
+      payout: this.amount?.payout,
+      useFreeBet: this.useFreeBet,
+      balance: this.useFreeBet ? (this.selectedFreeBetCoupon?.balance ?? 0) : (this.balance ?? 0),
+    };
+  }
+
   /** The stake message of the current stake; the line is valid when it is none. */
   protected computeErrorMessage(): string | null {
     const line = this.betLine;
     if (!line) return null;
     const { minimum, maximum, increment } = this.stakeLimits(line);
-    const reference = this.useFreeBet ? (this.selectedFreeBetCoupon?.balance ?? 0) : (this.balance ?? 0);
+    const funds = this.stakeFunds();
     return getStakeErrorMessage(
       this.i18nService,
       this.stake,
@@ -148,9 +167,9 @@ export abstract class StakeLineView implements DoCheck {
       maximum,
       increment,
       this.showIndividualNewStakeMessage ? line.newStake : null,
-      this.amount?.payout,
-      this.useFreeBet,
-      reference,
+      funds.payout,
+      funds.useFreeBet,
+      funds.balance,
       this.userScope,
     );
   }

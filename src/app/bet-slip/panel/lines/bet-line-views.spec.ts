@@ -243,6 +243,11 @@ describe('the virtual race line', () => {
     expect(shown).toContain(message);
   });
 
+  it('weighs no payout: a stake the payout does not beat gets no message on a race line', () => {
+    const shown = mount(RaceBetLineComponent, { betLine: race([12.5, 30, 8.2]), amount: { amount: 150, payout: 100 } }).text('kv-message');
+    expect(shown).toBeNull();
+  });
+
   it('one combination shows its odds in the customer\'s format and no range; none shows the odds display', () => {
     const single = mount(RaceBetLineComponent, { betLine: race([12.4]), amount: { amount: 1 } });
     expect(single.text('#Race_Odds')).toBe('12.40');

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
-import { getStakeErrorMessage } from '../../state';
-import { StakeLineView } from './bet-line-view';
+import { StakeFunds, StakeLineView } from './bet-line-view';
 
 /**
  * The line of a virtual race: one designation with its odds, or several combinations staked alike.
@@ -29,21 +28,7 @@ export class RaceBetLineComponent extends StakeLineView implements OnInit {
   }
 
   // Only the limit, step and proposed-stake messages apply to a race line: no payout, coupon or balance.
-  protected override computeErrorMessage(): string | null {
-    const line = this.betLine;
-    if (!line) return null;
-    const { minimum, maximum, increment } = this.stakeLimits(line);
-    return getStakeErrorMessage(
-      this.i18nService,
-      this.stake,
-      minimum,
-      maximum,
-      increment,
-      this.showIndividualNewStakeMessage ? line.newStake : null,
-      undefined,
-      false,
-      undefined,
-      this.userScope,
-    );
+  protected override stakeFunds(): StakeFunds {
+    return { payout: undefined, useFreeBet: false, balance: undefined };
   }
 }
