@@ -9,6 +9,7 @@ import {
   I18nService,
   OPERATOR_CONFIGURATION,
   OperatorFeature,
+  hasFeature,
 } from '../core';
 import type { CharityNavigation } from '../core';
 import type { Charity, CharityAmount, CharityDonation, CharityDonationResult, CharityShowAmount } from './charity';
@@ -79,7 +80,7 @@ export class CharityService extends Destroyable implements CharityNavigation {
   /** True when the operator runs charity campaigns the entry points may lead to. */
   @Cacheable()
   showCharityNavigation(): Observable<boolean> {
-    const offered = (this.operatorConfiguration.operatorFeatures ?? []).includes(OperatorFeature.Charity);
+    const offered = hasFeature(this.operatorConfiguration, OperatorFeature.Charity);
     return this.http.get<unknown>(`${this.base}/any?${this.languageQuery}`).pipe(
       timeout(READ_LIMIT_MS),
       map((answer) => offered && answer === true),

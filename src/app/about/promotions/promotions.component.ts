@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DOCUMENT, OnInit, PLATFORM_ID, inject } from '@angular/core';
 import { isPlatformServer } from '@angular/common';
 import { catchError, of, takeUntil, timeout } from 'rxjs';
-import { CHARITY_NAVIGATION, Destroyable, Media, OPERATOR_CONFIGURATION, OperatorFeature, SCREEN_READ_LIMIT_MS, firstPictureOf, preloadPicture } from '../../core';
+import { CHARITY_NAVIGATION, Destroyable, Media, OPERATOR_CONFIGURATION, OperatorFeature, SCREEN_READ_LIMIT_MS, firstPictureOf, preloadPicture, hasFeature } from '../../core';
 import { ContentService, MediaService, toSecureUrl } from '../../shared';
 import { LanguageReads } from '../language-reads';
 
@@ -25,7 +25,7 @@ export class PromotionsComponent extends Destroyable implements OnInit {
   private readonly reads = new LanguageReads();
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly charityNavigation = inject(CHARITY_NAVIGATION, { optional: true });
-  private readonly operatorFeatures = inject(OPERATOR_CONFIGURATION).operatorFeatures;
+  private readonly operatorConfiguration = inject(OPERATOR_CONFIGURATION);
   private readonly document = inject(DOCUMENT);
   private readonly isServer = isPlatformServer(inject(PLATFORM_ID));
 
@@ -75,7 +75,7 @@ export class PromotionsComponent extends Destroyable implements OnInit {
    * read, and hands the answer to the banner; only when the operator offers charity.
    */
   private waitForCharityCheck(): void {
-    const offered = Array.isArray(this.operatorFeatures) && this.operatorFeatures.includes(OperatorFeature.Charity);
+    const offered = hasFeature(this.operatorConfiguration, OperatorFeature.Charity);
     if (!offered || !this.charityNavigation) return;
     this.waitingForCharity = true;
     this.charityNavigation

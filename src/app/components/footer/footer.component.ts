@@ -23,6 +23,7 @@ import {
   devicePlatformOf,
   kioskToken,
   natifToken,
+  hasFeature,
 } from '../../core';
 import type { Customer, DevicePlatform } from '../../core';
 import { TEMPLATE_SERVICE, loadSlider } from '../../shared/shell';
@@ -146,7 +147,7 @@ export class FooterComponent extends Destroyable implements OnInit, OnDestroy {
     if (this.browser) this.platform = devicePlatformOf(this.document.defaultView?.navigator?.userAgent);
     this.showBanner$ = this.bannerDisplay();
     this.bannerSlider$ = this.showBanner$.pipe(switchMap((show) => (show ? from(loadSlider()) : of(null))));
-    if ((configuration.operatorFeatures ?? []).includes(OperatorFeature.Charity)) this.checkCharity();
+    if (hasFeature(configuration, OperatorFeature.Charity)) this.checkCharity();
     this.socialContacts = socialLinksOf(configuration.contacts);
     this.changeDetector.markForCheck();
   }

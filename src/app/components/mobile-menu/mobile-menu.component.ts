@@ -41,6 +41,7 @@ import {
   TelemetryService,
   TicketStateCheckerMode,
   VossaLeagueEnum,
+  hasFeature,
   kioskToken,
   natifToken,
 } from '../../core';
@@ -255,7 +256,7 @@ export class MobileMenuComponent
       });
     if (
       this.charityNavigation &&
-      (this.operatorConfiguration.operatorFeatures ?? []).includes(OperatorFeature.Charity)
+      hasFeature(this.operatorConfiguration, OperatorFeature.Charity)
     ) {
       this.charityNavigation
         .showCharityNavigation()

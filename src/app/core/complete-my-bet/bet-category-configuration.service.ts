@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { hasFeature } from '../config/operator-configuration';
 import { OPERATOR_CONFIGURATION } from '../config/tokens';
 import { BetCategoryType, OperatorFeature } from '../enums';
 
@@ -25,7 +26,7 @@ export class BetCategoryConfigurationService {
 
   /** Filters of the bet-history screens (none without the `BetHistory` feature). */
   get historyBetCategoriesFilterData(): BetCategoryFilterItem[] {
-    if (!(this.operatorConfiguration.operatorFeatures ?? []).includes(OperatorFeature.BetHistory)) return [];
+    if (!hasFeature(this.operatorConfiguration, OperatorFeature.BetHistory)) return [];
     const items: BetCategoryFilterItem[] = [
       { category: BetCategoryType.SportsFixedOdds, id: 'ProfilePage_MyBets_SportsHistory', icon: 'kv-my-bets-trophy', label: 'BET_CATEGORIES.SPORTSFIXEDODDS', navigationPath: '/myaccount/history' },
       { category: BetCategoryType.InstantGame, id: 'ProfilePage_MyBets_CasinoHistory', icon: 'kv-casino-token', label: 'BET_CATEGORIES.INSTANTGAME', navigationPath: '/myaccount/instant-games-history' },

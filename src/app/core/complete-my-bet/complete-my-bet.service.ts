@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { BehaviorSubject, Observable } from 'rxjs';
+import { hasFeature } from '../config/operator-configuration';
 import type { CompleteMyBetConfiguration } from '../config/operator-configuration';
 import { OPERATOR_CONFIGURATION } from '../config/tokens';
 import { EventStateType, OperatorFeature } from '../enums';
@@ -110,7 +111,7 @@ export class CompleteMyBetService {
     if (
       record?.betId &&
       record.tutorialCompleted !== true &&
-      (this.operatorConfiguration.operatorFeatures ?? []).includes(OperatorFeature.CompleteMyBet) &&
+      hasFeature(this.operatorConfiguration, OperatorFeature.CompleteMyBet) &&
       this.configuration.enableTutorial === true &&
       !this.tutorial.value
     ) {

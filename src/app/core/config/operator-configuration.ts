@@ -202,6 +202,12 @@ export interface OperatorConfiguration {
   virtualConfiguration?: VirtualConfiguration;
 }
 
+/** True when the operator lists the feature (a configuration without the list offers none). */
+export function hasFeature(configuration: Pick<OperatorConfiguration, 'operatorFeatures'> | null | undefined, feature: OperatorFeature): boolean {
+  const features = configuration?.operatorFeatures;
+  return Array.isArray(features) && features.includes(feature);
+}
+
 export * from './betting-configuration';
 export * from './site-configuration';
 export * from './tracker-configuration';

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import type { ActivatedRouteSnapshot } from '@angular/router';
+import { hasFeature } from '../config/operator-configuration';
 import { CUSTOMER_OPERATOR_CONFIGURATION } from '../config/tokens';
 import type { OperatorFeature } from '../enums';
 
@@ -11,7 +12,6 @@ export class FeatureGuard {
   /** True when the route's `featureName` is among the operator's features. */
   canActivate(route: ActivatedRouteSnapshot): boolean {
     const feature = route?.data?.['featureName'] as OperatorFeature | undefined;
-    const features = this.operatorConfiguration.operatorFeatures;
-    return !!feature && Array.isArray(features) && features.includes(feature);
+    return !!feature && hasFeature(this.operatorConfiguration, feature);
   }
 }

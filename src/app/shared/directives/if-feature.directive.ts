@@ -1,5 +1,5 @@
 import { Directive, Input, OnInit, TemplateRef, ViewContainerRef, inject } from '@angular/core';
-import { OPERATOR_CONFIGURATION, OperatorFeature } from '../../core';
+import { OPERATOR_CONFIGURATION, OperatorFeature, hasFeature } from '../../core';
 
 /** Shows its template when the operator has the feature; decided once, at initialisation. */
 @Directive({
@@ -16,8 +16,7 @@ export class IfFeatureDirective implements OnInit {
 
   /** Renders the template when `operatorFeatures` lists the feature. */
   ngOnInit(): void {
-    const features = this.operatorConfiguration.operatorFeatures;
-    if (Array.isArray(features) && features.includes(this.kvIfFeature as OperatorFeature)) {
+    if (hasFeature(this.operatorConfiguration, this.kvIfFeature as OperatorFeature)) {
       this.container.createEmbeddedView(this.template);
     }
   }

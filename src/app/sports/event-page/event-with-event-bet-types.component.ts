@@ -14,6 +14,7 @@ import {
   PreEventOrLiveType,
   SCREEN_READ_LIMIT_MS,
   kioskToken,
+  hasFeature,
 } from '../../core';
 import {
   EventsMapperService,
@@ -373,7 +374,7 @@ export class EventWithEventBetTypesComponent extends EventPageFrame implements O
   }
 
   private hasFeature(feature: OperatorFeature): boolean {
-    return this.operatorConfiguration.operatorFeatures?.includes(feature) ?? false;
+    return hasFeature(this.operatorConfiguration, feature);
   }
 
   private groupSettings(event: Event | undefined): GroupIconSettings {

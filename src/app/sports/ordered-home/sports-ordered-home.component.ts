@@ -2,7 +2,7 @@ import { AfterViewInit, ChangeDetectionStrategy, ChangeDetectorRef, Component, D
 import { ViewportScroller, isPlatformBrowser } from '@angular/common';
 import { ActivatedRoute, Params, Router } from '@angular/router';
 import { Subject, takeUntil } from 'rxjs';
-import { Destroyable, I18nService, Media, OPERATOR_CONFIGURATION, OperatorFeature, TelemetryService, afterNextPaint, afterPicturesReady, holdFirstScreen, kioskToken, loadOnce } from '../../core';
+import { Destroyable, I18nService, Media, OPERATOR_CONFIGURATION, OperatorFeature, TelemetryService, afterNextPaint, afterPicturesReady, hasFeature, holdFirstScreen, kioskToken, loadOnce } from '../../core';
 import { EventCategoriesService, EventsService, boostsOffered } from '../../catalogue';
 import type { EntryPointCategory } from '../../catalogue';
 import { MediaService } from '../../shared/rows';
@@ -153,9 +153,8 @@ export class SportsOrderedHomeComponent extends Destroyable implements OnInit, A
 
   constructor() {
     super();
-    const features = this.configuration?.operatorFeatures ?? [];
-    this.hasOddsBoostFeature = features.includes(OperatorFeature.OddsBoost);
-    this.hasManualOddsFeature = features.includes(OperatorFeature.ManualOdds);
+    this.hasOddsBoostFeature = hasFeature(this.configuration, OperatorFeature.OddsBoost);
+    this.hasManualOddsFeature = hasFeature(this.configuration, OperatorFeature.ManualOdds);
   }
 
   /** Works out the tabs, asks for the boosts and the sports, and follows the screen size and the language. */
@@ -169,7 +168,7 @@ export class SportsOrderedHomeComponent extends Destroyable implements OnInit, A
     if (this.hasManualOddsFeature) this.getManualOddsBoosts();
     if (this.hasOddsBoostFeature) this.getOddsBoosts();
     this.loadEntryPoints();
-    if (this.features().includes(OperatorFeature.TopWinBets) && this.mediaService) {
+    if (hasFeature(this.configuration, OperatorFeature.TopWinBets) && this.mediaService) {
       this.mediaService.media$.pipe(takeUntil(this.destroy$)).subscribe((media) => {
         this.topWinBetsActivated = media <= Media.md;
         this.changeDetector.markForCheck();
@@ -359,9 +358,5 @@ export class SportsOrderedHomeComponent extends Destroyable implements OnInit, A
 
   private home(): HomePageCustomization | undefined {
     return readHomeCustomization(this.configuration?.customization);
-  }
-
-  private features(): readonly string[] {
-    return this.configuration?.operatorFeatures ?? [];
   }
 }

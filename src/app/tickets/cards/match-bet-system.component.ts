@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, OnChanges, Output, inject } from '@angular/core';
-import { BetLineStateType, BetState, BetSystemType, EventStateType, OPERATOR_CONFIGURATION, OperatorFeature, utcNow } from '../../core';
+import { BetLineStateType, BetState, BetSystemType, EventStateType, OPERATOR_CONFIGURATION, OperatorFeature, hasFeature, utcNow } from '../../core';
 import type { BetSystem, BetSystemLine } from '../../bet-slip/state';
 import { MATCH_CARD_HEADER_IDS } from './bet-card-header.component';
 import { FoldingBetSystemCard } from './bet-system-card-base';
@@ -9,7 +9,6 @@ import {
   betCodeEvent,
   betSystemTypeKey,
   foldIfLong,
-  hasFeature,
   scoreNumber,
   sportsCardFigures,
   writeScores,

@@ -5,6 +5,7 @@ import {
   BetSystemType,
   OperatorFeature,
   PreEventOrLiveType,
+  hasFeature,
   isWithinDelay,
 } from '../../core';
 import type { MultipleBonusTier, OperatorConfiguration, TaxConfigurationRecord } from '../../core';
@@ -105,12 +106,6 @@ export function isPastPreEvent(line: BetSystemLine, now: Date): boolean {
 /** True when a line still takes a rebet or a bet code: pending, no boost leg started, not past its date. */
 export function isOpenLine(line: BetSystemLine, now: Date): boolean {
   return line.state === BetLineStateType.Pending && noLegStarted(line, now) && !isPastPreEvent(line, now);
-}
-
-/** True when the operator lists the feature. */
-export function hasFeature(configuration: Pick<OperatorConfiguration, 'operatorFeatures'> | null | undefined, feature: OperatorFeature): boolean {
-  const features = configuration?.operatorFeatures;
-  return Array.isArray(features) && features.includes(feature);
 }
 
 /** What a placed sports bet offers at a given time. */

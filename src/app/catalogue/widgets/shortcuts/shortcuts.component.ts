@@ -24,6 +24,7 @@ import {
   MobileNavService,
   OperatorFeature,
   TelemetryService,
+  hasFeature,
 } from '../../../core';
 import { readHomeCustomization } from './home-customization';
 import { CHARITY_BUTTON_ORDER, ShortcutItem, ShortcutLink, ShortcutsCustomization, arrowsAfterScroll, shortcutItems, shortcutLabel } from './shortcut-rules';
@@ -144,7 +145,7 @@ export class ShortcutsComponent extends Destroyable implements OnInit, AfterView
       this.hideAllSportsButton = home.hideAllSportsButton === true;
       if (home.useThreeDimensionIconsPerOperator === true) this.operatorKey = this.configuration?.key;
       this.shortcutsLinks = home.shortcutsLinks;
-      if ((this.configuration?.operatorFeatures ?? []).includes(OperatorFeature.Charity)) this.checkCharity();
+      if (hasFeature(this.configuration, OperatorFeature.Charity)) this.checkCharity();
     }
     this.arrange();
   }

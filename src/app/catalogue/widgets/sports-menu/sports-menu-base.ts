@@ -11,6 +11,7 @@ import {
   OperatorFeature,
   SCOPE,
   Scope,
+  hasFeature,
 } from '../../../core';
 import { MediaService } from '../../../shared/rows';
 import type { EntryPointCategory, EventCategory } from '../..';
@@ -88,9 +89,8 @@ export abstract class SportsMenuBase extends Destroyable implements OnInit, OnDe
 
   constructor() {
     super();
-    const features = this.operatorConfiguration?.operatorFeatures ?? [];
-    this.hasOddsBoostFeature = features.includes(OperatorFeature.OddsBoost);
-    this.hasManualOddsFeature = features.includes(OperatorFeature.ManualOdds);
+    this.hasOddsBoostFeature = hasFeature(this.operatorConfiguration, OperatorFeature.OddsBoost);
+    this.hasManualOddsFeature = hasFeature(this.operatorConfiguration, OperatorFeature.ManualOdds);
   }
 
   /** Loads the menu and follows the language and the address. */

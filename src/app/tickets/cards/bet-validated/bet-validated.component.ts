@@ -8,6 +8,7 @@ import {
   EnvironmentSettings,
   OPERATOR_CONFIGURATION,
   OperatorFeature,
+  hasFeature,
 } from '../../../core';
 import { InstantGameService } from '../../../catalogue';
 import type { InstantGame } from '../../../catalogue';
@@ -102,7 +103,7 @@ export class BetValidatedComponent extends Destroyable implements OnInit {
     return (
       this.context?.betCategoryType === BetCategoryType.SportsFixedOdds &&
       !this.context.hideBetCode &&
-      (this.operatorConfiguration.operatorFeatures ?? []).includes(OperatorFeature.BetCode)
+      hasFeature(this.operatorConfiguration, OperatorFeature.BetCode)
     );
   }
 

@@ -43,6 +43,7 @@ import {
   MobileNavService,
   OPERATOR_CONFIGURATION,
   OperatorFeature,
+  hasFeature,
   SCOPE,
   Scope,
 } from '../../../../core';
@@ -423,15 +424,14 @@ export class MobileMenuEventCategoriesNavigationComponent
   }
 
   private loadOddsBoosts(): void {
-    const features = this.operatorConfiguration.operatorFeatures ?? [];
     const flag = (boosts$: Observable<unknown[]>, set: () => void) =>
       boostsOffered(boosts$).pipe(takeUntil(this.destroy$)).subscribe(() => {
         set();
         this.changeDetector.markForCheck();
       });
-    if (features.includes(OperatorFeature.ManualOdds))
+    if (hasFeature(this.operatorConfiguration, OperatorFeature.ManualOdds))
       flag(this.eventsService.getManualOddsBoosts(), () => (this.hasManualOdds = true));
-    if (features.includes(OperatorFeature.OddsBoost)) {
+    if (hasFeature(this.operatorConfiguration, OperatorFeature.OddsBoost)) {
       flag(
         this.eventsService.getOddsBoosts(this.i18nService.currentLanguageCode),
         () => (this.hasOddsBoosts = true),
