@@ -25,20 +25,19 @@ import {
   LazyPieceModule,
   loadFramePieces,
 } from './components';
-import { CaptchaService, CustomerService, loadLoginCoupons, loadLoginPanel } from './account';
+import { lazyCustomerAccountClient, loadLoginCoupons, loadLoginPanel } from './account';
 import { lazySlipPopin, slipMessages } from './bet-slip-popins';
 import {
   BET_REPLACEMENT_COMPONENT,
   BET_SLIP_MESSAGE_SERVICE,
   BET_VALIDATION_SERVICE,
-  BetPlacementChecks,
   GENERIC_QUESTION_COMPONENT,
+  lazyBetValidation,
   provideBetSlipAfterFirstScreen,
 } from './bet-slip/access';
 import {
   AppErrorHandler,
   AUTH_SERVICE,
-  CAPTCHA_SERVICE,
   CHARITY_NAVIGATION,
   CUSTOMER_SERVICE,
   AuthModule,
@@ -80,6 +79,9 @@ import {
 } from './shared/shell';
 import { serviceWorkerMoment } from './service-worker-moment';
 import { readSportsHomeTemplatesEarly, readSportsHomeTopMatchsEarly } from './sports-home-reads';
+
+/** The bet slip's code (bet-slip/state), a chunk of its own. */
+const loadSlipCode = () => import('./bet-slip/state');
 
 /** The service worker caches the application in production builds; phone builds ship none. */
 export const serviceWorkerEnabled = environment.production && !environment.natif;
@@ -157,9 +159,10 @@ export const serviceWorkerScope = environment.kiosk ? './' : '/';
     // they came back with the next one, and every sheet added or removed restyles the whole page:
     // a selection added to the slip and taken out again cost two restyles of every list row.
     { provide: REMOVE_STYLES_ON_COMPONENT_DESTROY, useValue: false },
-    { provide: BET_VALIDATION_SERVICE, useExisting: BetPlacementChecks },
+    // The placement checks come with the slip's code, like the coupon service they read.
+    { provide: BET_VALIDATION_SERVICE, useFactory: () => lazyBetValidation(() => loadSlipCode().then((slip) => slip.BetPlacementChecks)) },
     // The shell reaches the bet slip through BetSlipLoader; its code loads once the first screen is ready.
-    provideBetSlipAfterFirstScreen(() => import('./bet-slip/state')),
+    provideBetSlipAfterFirstScreen(loadSlipCode),
     // The bet slip state sits below the interface kit and the panel: it reaches their popins through
     // tokens. Its own two popins load when first shown.
     { provide: BET_SLIP_MESSAGE_SERVICE, useFactory: () => slipMessages(inject(MessageService)) },
@@ -177,8 +180,10 @@ export const serviceWorkerScope = environment.kiosk ? './' : '/';
     { provide: AUTH_SERVICE, useExisting: AuthService },
     { provide: SCOPE, useValue: environment.kiosk ? Scope.Kiosk : Scope.Customer },
     { provide: SCANNER_SERVICE, useExisting: ScannerService },
-    { provide: CAPTCHA_SERVICE, useExisting: CaptchaService },
-    { provide: CUSTOMER_SERVICE, useExisting: CustomerService },
+    // The account area's customer client stays out of the first page's scripts: it loads with its
+    // first call (the new general conditions, a form's security policy). The captcha facade serves
+    // the area's own forms, which take it where no captcha is bound.
+    { provide: CUSTOMER_SERVICE, useFactory: lazyCustomerAccountClient },
     { provide: TRACKED_CUSTOMER, useFactory: () => inject(AuthService).me$ },
     provideConnectionErrorPopin(),
     // DOMPurify stays out of the first page's scripts: it loads once the first screen is ready.

@@ -2,12 +2,14 @@ import { HTTP_INTERCEPTORS } from '@angular/common/http';
 import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
-import { EMPTY, of } from 'rxjs';
+import { EMPTY, firstValueFrom, of } from 'rxjs';
 import { AppModule } from './app.module';
 import {
   AppErrorHandler,
   AUTH_SERVICE,
   AuthService,
+  BetCategoryType,
+  BetSlipMode,
   CAPTCHA_SERVICE,
   CONNECTION_ERROR_POPIN,
   ConnectionErrorComponent,
@@ -21,7 +23,7 @@ import {
   MEDIA_CHANGES,
   TRACKED_CUSTOMER,
 } from './core';
-import { CaptchaService, CustomerService } from './account';
+import { CustomerService } from './account';
 import { PushService } from './catalogue';
 import { BetReplacementComponent } from './bet-slip/panel';
 import {
@@ -99,11 +101,38 @@ describe('AppModule', () => {
   it('binds the named tokens to the one instance of each service', () => {
     expect(TestBed.inject(AUTH_SERVICE)).toBe(TestBed.inject(AuthService));
     expect(TestBed.inject(SCANNER_SERVICE)).toBe(TestBed.inject(ScannerService));
-    expect(TestBed.inject(BET_VALIDATION_SERVICE)).toBe(TestBed.inject(BetPlacementChecks));
     expect(TestBed.inject(TEMPLATING_BET_SLIP_SERVICE)).toBe(TestBed.inject(BetSlipService));
     expect(TestBed.inject(SCOPE)).toBe(Scope.Customer);
-    expect(TestBed.inject(CAPTCHA_SERVICE)).toBe(TestBed.inject(CaptchaService));
-    expect(TestBed.inject(CUSTOMER_SERVICE)).toBe(TestBed.inject(CustomerService));
+  });
+
+  it('hands each placement check to the one instance of the checks once the slip code has loaded', async () => {
+    const checks = TestBed.inject(BetPlacementChecks);
+    const place = vi.spyOn(checks, 'canPlaceBet').mockReturnValue(of({ result: true }));
+    const coupons = vi.spyOn(checks, 'canUseFreeBetCoupons').mockReturnValue(of({ result: false }));
+    const leftover = vi.spyOn(checks, 'canUseLeftoverBalance').mockReturnValue(of({ result: true, amount: 3 }));
+    const validation = TestBed.inject(BET_VALIDATION_SERVICE);
+    expect(validation).not.toBe(checks);
+    await expect(firstValueFrom(validation.canPlaceBet(12, BetCategoryType.SportsFixedOdds, null))).resolves.toEqual({ result: true });
+    await expect(firstValueFrom(validation.canUseFreeBetCoupons(BetSlipMode.Simple, BetCategoryType.SportsFixedOdds, 7))).resolves.toEqual({ result: false });
+    const lines = [{ baseAmount: 5 }];
+    await expect(firstValueFrom(validation.canUseLeftoverBalance(BetCategoryType.SportsFixedOdds, lines, false, null))).resolves.toEqual({ result: true, amount: 3 });
+    expect(place).toHaveBeenCalledWith(12, BetCategoryType.SportsFixedOdds, null);
+    expect(coupons).toHaveBeenCalledWith(BetSlipMode.Simple, BetCategoryType.SportsFixedOdds, 7);
+    expect(leftover).toHaveBeenCalledWith(BetCategoryType.SportsFixedOdds, lines, false, null);
+  });
+
+  it("hands the customer client's calls to the account area's one client once its code has loaded, and binds no captcha", async () => {
+    const policy = { loginPoliciesRequirements: [] };
+    const read = vi.spyOn(CustomerService.prototype, 'getSecurityPolicy').mockReturnValue(of(policy));
+    const accept = vi.spyOn(CustomerService.prototype, 'acceptGCU').mockReturnValue(of(null));
+    const client = TestBed.inject(CUSTOMER_SERVICE);
+    await expect(firstValueFrom(client.getSecurityPolicy())).resolves.toBe(policy);
+    await expect(firstValueFrom(client.acceptGCU())).resolves.toBeNull();
+    const customers = TestBed.inject(CustomerService);
+    expect(read.mock.instances.length === 1 && read.mock.instances[0] === customers).toBe(true);
+    expect(accept.mock.instances.length === 1 && accept.mock.instances[0] === customers).toBe(true);
+    // The area's forms take their own facade where the root binds no captcha.
+    expect(TestBed.inject(CAPTCHA_SERVICE, null, { optional: true })).toBeNull();
   });
 
   it('binds the tokens the core owns to the layers above it', async () => {

@@ -6,7 +6,7 @@ import { localNow, millisecondsBetween } from '../../core';
 import { BetCategoryType, BetSlipMode, OperatorFeature } from '../../core';
 import type { FreeBetCoupon } from '../../core';
 import { FreeBetService } from '../../core';
-import { BALANCE_NOT_ENOUGH_COMPONENT, BET_SLIP_MESSAGE_SERVICE } from './bet-slip.tokens';
+import { BALANCE_NOT_ENOUGH_COMPONENT, BET_SLIP_MESSAGE_SERVICE } from '../access';
 import type {
   BetValidationService,
   CheckResult,
@@ -14,12 +14,16 @@ import type {
   LeftoverBalanceCheck,
   SlipFreeBetCoupon,
   StakedLine,
-} from './bet-validation-service';
+} from '../access';
 
 const FIXED_ODDS = [BetCategoryType.SportsFixedOdds, BetCategoryType.VirtualFixedOdds];
 const REFUSED_LEFTOVER: LeftoverBalanceCheck = { result: false, amount: 0 };
 
-/** The checks of the customer's money that the bet slip runs before placing, offering coupons or a leftover stake. */
+/**
+ * The checks of the customer's money that the bet slip runs before placing, offering coupons or a
+ * leftover stake. They come with the slip's code: the shell binds `BET_VALIDATION_SERVICE` to a
+ * stand-in that hands each check to them (`lazyBetValidation`).
+ */
 @Injectable({ providedIn: 'root' })
 export class BetPlacementChecks implements BetValidationService {
   private readonly authService = inject(AuthService);
