@@ -30,9 +30,7 @@ import { lazySlipPopin, slipMessages } from './bet-slip-popins';
 import {
   BET_REPLACEMENT_COMPONENT,
   BET_SLIP_MESSAGE_SERVICE,
-  BET_VALIDATION_SERVICE,
   GENERIC_QUESTION_COMPONENT,
-  lazyBetValidation,
   provideBetSlipAfterFirstScreen,
 } from './bet-slip/access';
 import {
@@ -79,9 +77,6 @@ import {
 } from './shared/shell';
 import { serviceWorkerMoment } from './service-worker-moment';
 import { readSportsHomeTemplatesEarly, readSportsHomeTopMatchsEarly } from './sports-home-reads';
-
-/** The bet slip's code (bet-slip/state), a chunk of its own. */
-const loadSlipCode = () => import('./bet-slip/state');
 
 /** The service worker caches the application in production builds; phone builds ship none. */
 export const serviceWorkerEnabled = environment.production && !environment.natif;
@@ -159,10 +154,10 @@ export const serviceWorkerScope = environment.kiosk ? './' : '/';
     // they came back with the next one, and every sheet added or removed restyles the whole page:
     // a selection added to the slip and taken out again cost two restyles of every list row.
     { provide: REMOVE_STYLES_ON_COMPONENT_DESTROY, useValue: false },
-    // The placement checks come with the slip's code, like the coupon service they read.
-    { provide: BET_VALIDATION_SERVICE, useFactory: () => lazyBetValidation(() => loadSlipCode().then((slip) => slip.BetPlacementChecks)) },
     // The shell reaches the bet slip through BetSlipLoader; its code loads once the first screen is ready.
-    provideBetSlipAfterFirstScreen(loadSlipCode),
+    // It binds no placement checks: the slip runs those of its own code (with the coupon service they
+    // read), which answer in the slip's turn as they always did.
+    provideBetSlipAfterFirstScreen(() => import('./bet-slip/state')),
     // The bet slip state sits below the interface kit and the panel: it reaches their popins through
     // tokens. Its own two popins load when first shown.
     { provide: BET_SLIP_MESSAGE_SERVICE, useFactory: () => slipMessages(inject(MessageService)) },

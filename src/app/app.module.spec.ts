@@ -23,6 +23,7 @@ import {
   MEDIA_CHANGES,
   TRACKED_CUSTOMER,
 } from './core';
+import type { FreeBetCoupon } from './core';
 import { CustomerService } from './account';
 import { PushService } from './catalogue';
 import { BetReplacementComponent } from './bet-slip/panel';
@@ -31,6 +32,7 @@ import {
   BET_SLIP_MESSAGE_SERVICE,
   BET_VALIDATION_SERVICE,
   BetPlacementChecks,
+  BetSlipFreebetService,
   BetSlipService,
   GENERIC_QUESTION_COMPONENT,
   TEMPLATING_BET_SLIP_SERVICE,
@@ -105,20 +107,18 @@ describe('AppModule', () => {
     expect(TestBed.inject(SCOPE)).toBe(Scope.Customer);
   });
 
-  it('hands each placement check to the one instance of the checks once the slip code has loaded', async () => {
+  it("has the slip run the checks of its own code, whose answers come in the caller's turn", () => {
+    // The slip offers and picks coupons on the answer it has at once, before it publishes its amounts.
+    expect(TestBed.inject(BET_VALIDATION_SERVICE, null, { optional: true })).toBeNull();
     const checks = TestBed.inject(BetPlacementChecks);
-    const place = vi.spyOn(checks, 'canPlaceBet').mockReturnValue(of({ result: true }));
-    const coupons = vi.spyOn(checks, 'canUseFreeBetCoupons').mockReturnValue(of({ result: false }));
-    const leftover = vi.spyOn(checks, 'canUseLeftoverBalance').mockReturnValue(of({ result: true, amount: 3 }));
-    const validation = TestBed.inject(BET_VALIDATION_SERVICE);
-    expect(validation).not.toBe(checks);
-    await expect(firstValueFrom(validation.canPlaceBet(12, BetCategoryType.SportsFixedOdds, null))).resolves.toEqual({ result: true });
-    await expect(firstValueFrom(validation.canUseFreeBetCoupons(BetSlipMode.Simple, BetCategoryType.SportsFixedOdds, 7))).resolves.toEqual({ result: false });
-    const lines = [{ baseAmount: 5 }];
-    await expect(firstValueFrom(validation.canUseLeftoverBalance(BetCategoryType.SportsFixedOdds, lines, false, null))).resolves.toEqual({ result: true, amount: 3 });
-    expect(place).toHaveBeenCalledWith(12, BetCategoryType.SportsFixedOdds, null);
-    expect(coupons).toHaveBeenCalledWith(BetSlipMode.Simple, BetCategoryType.SportsFixedOdds, 7);
-    expect(leftover).toHaveBeenCalledWith(BetCategoryType.SportsFixedOdds, lines, false, null);
+    const coupons = [{ id: 7, balance: 5 }] as FreeBetCoupon[];
+    const asked = vi.spyOn(checks, 'canUseFreeBetCoupons').mockReturnValue(of({ result: true, coupons }));
+    const answers: unknown[] = [];
+    TestBed.inject(BetSlipFreebetService)
+      .canUseFreeBetCoupons(BetSlipMode.Multiple, BetCategoryType.SportsFixedOdds, null, 7)
+      .subscribe((answer) => answers.push(answer));
+    expect(answers).toEqual([{ result: true, coupons }]);
+    expect(asked).toHaveBeenCalledWith(BetSlipMode.Multiple, BetCategoryType.SportsFixedOdds, 7);
   });
 
   it("hands the customer client's calls to the account area's one client once its code has loaded, and binds no captcha", async () => {
