@@ -25,20 +25,17 @@ import {
   LazyPieceModule,
   loadFramePieces,
 } from './components';
-import { CaptchaService, CustomerService, loadLoginCoupons, loadLoginPanel } from './account';
+import { lazyCustomerAccountClient, loadLoginCoupons, loadLoginPanel } from './account';
 import { lazySlipPopin, slipMessages } from './bet-slip-popins';
 import {
   BET_REPLACEMENT_COMPONENT,
   BET_SLIP_MESSAGE_SERVICE,
-  BET_VALIDATION_SERVICE,
-  BetPlacementChecks,
   GENERIC_QUESTION_COMPONENT,
   provideBetSlipAfterFirstScreen,
 } from './bet-slip/access';
 import {
   AppErrorHandler,
   AUTH_SERVICE,
-  CAPTCHA_SERVICE,
   CHARITY_NAVIGATION,
   CUSTOMER_SERVICE,
   AuthModule,
@@ -157,8 +154,9 @@ export const serviceWorkerScope = environment.kiosk ? './' : '/';
     // they came back with the next one, and every sheet added or removed restyles the whole page:
     // a selection added to the slip and taken out again cost two restyles of every list row.
     { provide: REMOVE_STYLES_ON_COMPONENT_DESTROY, useValue: false },
-    { provide: BET_VALIDATION_SERVICE, useExisting: BetPlacementChecks },
     // The shell reaches the bet slip through BetSlipLoader; its code loads once the first screen is ready.
+    // It binds no placement checks: the slip runs those of its own code (with the coupon service they
+    // read), which answer in the slip's turn as they always did.
     provideBetSlipAfterFirstScreen(() => import('./bet-slip/state')),
     // The bet slip state sits below the interface kit and the panel: it reaches their popins through
     // tokens. Its own two popins load when first shown.
@@ -177,8 +175,10 @@ export const serviceWorkerScope = environment.kiosk ? './' : '/';
     { provide: AUTH_SERVICE, useExisting: AuthService },
     { provide: SCOPE, useValue: environment.kiosk ? Scope.Kiosk : Scope.Customer },
     { provide: SCANNER_SERVICE, useExisting: ScannerService },
-    { provide: CAPTCHA_SERVICE, useExisting: CaptchaService },
-    { provide: CUSTOMER_SERVICE, useExisting: CustomerService },
+    // The account area's customer client stays out of the first page's scripts: it loads with its
+    // first call (the new general conditions, a form's security policy). The captcha facade serves
+    // the area's own forms, which take it where no captcha is bound.
+    { provide: CUSTOMER_SERVICE, useFactory: lazyCustomerAccountClient },
     { provide: TRACKED_CUSTOMER, useFactory: () => inject(AuthService).me$ },
     provideConnectionErrorPopin(),
     // DOMPurify stays out of the first page's scripts: it loads once the first screen is ready.

@@ -2,12 +2,14 @@ import { HTTP_INTERCEPTORS } from '@angular/common/http';
 import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
-import { EMPTY, of } from 'rxjs';
+import { EMPTY, firstValueFrom, of } from 'rxjs';
 import { AppModule } from './app.module';
 import {
   AppErrorHandler,
   AUTH_SERVICE,
   AuthService,
+  BetCategoryType,
+  BetSlipMode,
   CAPTCHA_SERVICE,
   CONNECTION_ERROR_POPIN,
   ConnectionErrorComponent,
@@ -21,7 +23,8 @@ import {
   MEDIA_CHANGES,
   TRACKED_CUSTOMER,
 } from './core';
-import { CaptchaService, CustomerService } from './account';
+import type { FreeBetCoupon } from './core';
+import { CustomerService } from './account';
 import { PushService } from './catalogue';
 import { BetReplacementComponent } from './bet-slip/panel';
 import {
@@ -29,6 +32,7 @@ import {
   BET_SLIP_MESSAGE_SERVICE,
   BET_VALIDATION_SERVICE,
   BetPlacementChecks,
+  BetSlipFreebetService,
   BetSlipService,
   GENERIC_QUESTION_COMPONENT,
   TEMPLATING_BET_SLIP_SERVICE,
@@ -99,11 +103,36 @@ describe('AppModule', () => {
   it('binds the named tokens to the one instance of each service', () => {
     expect(TestBed.inject(AUTH_SERVICE)).toBe(TestBed.inject(AuthService));
     expect(TestBed.inject(SCANNER_SERVICE)).toBe(TestBed.inject(ScannerService));
-    expect(TestBed.inject(BET_VALIDATION_SERVICE)).toBe(TestBed.inject(BetPlacementChecks));
     expect(TestBed.inject(TEMPLATING_BET_SLIP_SERVICE)).toBe(TestBed.inject(BetSlipService));
     expect(TestBed.inject(SCOPE)).toBe(Scope.Customer);
-    expect(TestBed.inject(CAPTCHA_SERVICE)).toBe(TestBed.inject(CaptchaService));
-    expect(TestBed.inject(CUSTOMER_SERVICE)).toBe(TestBed.inject(CustomerService));
+  });
+
+  it("has the slip run the checks of its own code, whose answers come in the caller's turn", () => {
+    // The slip offers and picks coupons on the answer it has at once, before it publishes its amounts.
+    expect(TestBed.inject(BET_VALIDATION_SERVICE, null, { optional: true })).toBeNull();
+    const checks = TestBed.inject(BetPlacementChecks);
+    const coupons = [{ id: 7, balance: 5 }] as FreeBetCoupon[];
+    const asked = vi.spyOn(checks, 'canUseFreeBetCoupons').mockReturnValue(of({ result: true, coupons }));
+    const answers: unknown[] = [];
+    TestBed.inject(BetSlipFreebetService)
+      .canUseFreeBetCoupons(BetSlipMode.Multiple, BetCategoryType.SportsFixedOdds, null, 7)
+      .subscribe((answer) => answers.push(answer));
+    expect(answers).toEqual([{ result: true, coupons }]);
+    expect(asked).toHaveBeenCalledWith(BetSlipMode.Multiple, BetCategoryType.SportsFixedOdds, 7);
+  });
+
+  it("hands the customer client's calls to the account area's one client once its code has loaded, and binds no captcha", async () => {
+    const policy = { loginPoliciesRequirements: [] };
+    const read = vi.spyOn(CustomerService.prototype, 'getSecurityPolicy').mockReturnValue(of(policy));
+    const accept = vi.spyOn(CustomerService.prototype, 'acceptGCU').mockReturnValue(of(null));
+    const client = TestBed.inject(CUSTOMER_SERVICE);
+    await expect(firstValueFrom(client.getSecurityPolicy())).resolves.toBe(policy);
+    await expect(firstValueFrom(client.acceptGCU())).resolves.toBeNull();
+    const customers = TestBed.inject(CustomerService);
+    expect(read.mock.instances.length === 1 && read.mock.instances[0] === customers).toBe(true);
+    expect(accept.mock.instances.length === 1 && accept.mock.instances[0] === customers).toBe(true);
+    // The area's forms take their own facade where the root binds no captcha.
+    expect(TestBed.inject(CAPTCHA_SERVICE, null, { optional: true })).toBeNull();
   });
 
   it('binds the tokens the core owns to the layers above it', async () => {

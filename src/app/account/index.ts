@@ -3,6 +3,8 @@
 // chunk of its own.
 export * from './identity/captcha.service';
 export * from './identity/customer.service';
+// The root binds the customer client's token to a stand-in that loads the client with its first call.
+export * from './identity/customer-client.loader';
 export * from './identity/account.service';
 export * from './identity/partner.service';
 // From its own file rather than the engagement surface, which would bring the engagement pages into the first page's scripts.

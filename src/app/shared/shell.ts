@@ -18,7 +18,8 @@ export { TemplatesLoaderService } from './templates/templates-loader.service';
 export type { TemplateDefinition } from './templates/template-definition';
 export { loadSlider, loadTemplatePopin, templateViewLoaders } from './template-views/template-view-loaders';
 export { ToasterService } from './toaster/toaster.service';
-export { BatchPopupsService } from './batch-popups/batch-popups.service';
+// The batch popups' service comes with the first run (a login, the welcome tutorial done).
+export { frameBatchPopups, loadBatchPopups } from './batch-popups/batch-popups.loader';
 export { loadInitialFreebet } from './popins/initial-freebet/initial-freebet.loader';
 /** The yes/no popin's component, loaded when it is first shown. */
 export const loadGenericQuestion = () => import('./popins/generic-question.component').then((popin) => popin.GenericQuestionComponent);

@@ -2,6 +2,7 @@ import { inject } from '@angular/core';
 import { Observable, map, switchMap, take, takeUntil } from 'rxjs';
 import { CAPTCHA_SERVICE } from '../../core';
 import type { SecurityPolicy } from '../../core';
+import { CaptchaService } from './captcha.service';
 import { CustomerService } from './customer.service';
 
 /**
@@ -10,7 +11,8 @@ import { CustomerService } from './customer.service';
  * the screen's injector); nothing it starts outlives `destroy$`.
  */
 export class FormCaptcha {
-  private readonly captchaService = inject(CAPTCHA_SERVICE);
+  // The area's captcha facade, unless another captcha is bound under the token.
+  private readonly captchaService = inject(CAPTCHA_SERVICE, { optional: true }) ?? inject(CaptchaService);
   private readonly customerService = inject(CustomerService);
 
   constructor(

@@ -5,7 +5,10 @@ import type { BetValidationService } from './bet-validation-service';
 /** Name of the dialog that opens and closes the bet slip panel. */
 export const BET_SLIP_DIALOG = 'betslip';
 
-/** The bet-placement checks ("BetValidationService"); the shell binds them to `BetPlacementChecks`. */
+/**
+ * Other bet-placement checks ("BetValidationService") for the slip to run in place of its own
+ * (`BetPlacementChecks`, which come with its code); the shell binds none.
+ */
 export const BET_VALIDATION_SERVICE = new InjectionToken<BetValidationService>('BetValidationService');
 
 /** Options of a popin the slip opens; unset options take the popin service's defaults. */

@@ -5,8 +5,8 @@ import { inject } from '@angular/core';
 import { Observable, Subscription, of, take } from 'rxjs';
 import { BetCategoryType, BetSlipMode, CompleteMyBetService } from '../../core';
 import type { FreeBetCoupon } from '../../core';
-import { BET_VALIDATION_SERVICE } from '../access';
 import type { BetLine } from './bet-line';
+import { injectPlacementChecks } from './bet-placement-checks';
 import { highestBaseAmount } from './bet-slip-mode-handler';
 import { BetSlipFreebetService } from './bet-slip-freebet.service';
 import { BetSlipChangeReason } from './bet-slip.enums';
@@ -16,7 +16,7 @@ import type { BetSlipFreeBetCoupon } from './free-bet-coupon-rules';
 
 /** The free-bet and leftover stakes of the slip it is given; built by the slip service, in its injection context. */
 export class BetSlipCoupons {
-  private readonly betValidationService = inject(BET_VALIDATION_SERVICE, { optional: true });
+  private readonly betValidationService = injectPlacementChecks();
   private readonly betSlipFreebetService = inject(BetSlipFreebetService);
   private readonly completeMyBetService = inject(CompleteMyBetService);
   /** The leftover-balance check waiting for its answer; a newer check replaces it. */
@@ -37,12 +37,12 @@ export class BetSlipCoupons {
     const check: Observable<LeftoverBalanceCheck> =
       this.slip.completionInProgress() && first !== undefined && first !== null
         ? of({ result: true, amount: first })
-        : (this.betValidationService?.canUseLeftoverBalance(
+        : this.betValidationService.canUseLeftoverBalance(
             this.slip.configuration.betCategory,
             this.slip.betLines,
             this.slip.amounts.useFreeBet,
             this.selectedFreeBetCoupon(),
-          ) ?? of({ result: false, amount: 0 }));
+          );
     this.leftoverCheck?.unsubscribe();
     let returned = false;
     this.leftoverCheck = check.pipe(take(1)).subscribe((answer) => this.applyLeftoverBalance(answer, reset, publish || returned));

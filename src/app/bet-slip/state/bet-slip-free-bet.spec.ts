@@ -1,11 +1,12 @@
 import { TestBed } from '@angular/core/testing';
-import { of } from 'rxjs';
+import { defer, of } from 'rxjs';
 import { BetCategoryType, BetSlipMode, BroadcastEvent, FreeBetCouponState, LocalStorageService, OPERATOR_CONFIGURATION } from '../../core';
 import type { FreeBetBettingRequirements, FreeBetCoupon, OperatorConfiguration } from '../../core';
 import { BetSlipFreebetService, FREE_BET_TUTORIAL_KEY } from './bet-slip-freebet.service';
 import { BetSlipChangeReason } from './bet-slip.enums';
 import type { BetSlipFreeBetCoupon } from './free-bet-coupon-rules';
-import { SPORTS_KEY, TEST_NOW, setUpBetSlip, sportsLine, storedSlip } from './testing';
+import { BET_VALIDATION_SERVICE } from '../access';
+import { FakeBetValidationService, SPORTS_KEY, TEST_NOW, setUpBetSlip, sportsLine, storedSlip } from './testing';
 
 const coupon = (id: number, changes: Partial<FreeBetCoupon> = {}, requirements?: FreeBetBettingRequirements, mustUseAllBalance = false): FreeBetCoupon => ({
   id,
@@ -94,6 +95,26 @@ describe('free-bet coupons in the bet slip', () => {
       slip.service.toggleFreeBetMode(false, true);
       expect(slip.validation.couponCalls).toHaveLength(checks + 2);
       expect(slip.service.amounts.summary.totalStake).toBe(9);
+    });
+
+    it('switched on, checks and offers the coupons before it publishes the amounts that open the carousel', () => {
+      // The carousel picks the first coupon that fits as it opens: the offered coupons must be there by then.
+      const slip = slipWithCoupons([coupon(1), coupon(2)], {
+        storage: { [SPORTS_KEY]: storedSlip(lines(3), { mode: BetSlipMode.Multiple, amounts: [6] }) },
+        configuration: { freeBetsConfiguration: { multiCouponEnabled: true } },
+      });
+      const events: string[] = [];
+      slip.validation.couponsAnswer = defer(() => {
+        events.push('checked');
+        return of({ result: true, coupons: [coupon(1), coupon(2)] });
+      });
+      slip.freeBets.$freeBetCoupons.subscribe((offered) => events.push(`offered ${offered.map((one) => one.id).join(',')}`));
+      slip.service.$amounts.subscribe((amounts) => events.push(`amounts ${amounts.useFreeBet ? 'free bet' : 'balance'}`));
+      events.length = 0;
+      slip.service.toggleFreeBetMode(true);
+      const opened = events.indexOf('amounts free bet');
+      expect(events.slice(0, opened)).toEqual(['checked', 'offered 1,2']);
+      expect(slip.offered().map((offered) => offered.canBeUsed)).toEqual([true, true]);
     });
 
     it('goes off, with the selection, once the slip may no longer use coupons', () => {
@@ -215,7 +236,12 @@ describe('the free-bet tutorial', () => {
   function tutorial(enabled: boolean, stored: Record<string, string>) {
     localStorage.clear();
     for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
-    TestBed.configureTestingModule({ providers: [{ provide: OPERATOR_CONFIGURATION, useValue: { freeBetsConfiguration: { tutorialEnabled: enabled } } }] });
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: OPERATOR_CONFIGURATION, useValue: { freeBetsConfiguration: { tutorialEnabled: enabled } } },
+        { provide: BET_VALIDATION_SERVICE, useValue: new FakeBetValidationService() },
+      ],
+    });
     return TestBed.inject(BetSlipFreebetService);
   }
   afterEach(() => TestBed.resetTestingModule());

@@ -1,12 +1,12 @@
 import { Injectable, inject } from '@angular/core';
-import { BehaviorSubject, Observable, of, take, tap } from 'rxjs';
+import { BehaviorSubject, Observable, take, tap } from 'rxjs';
 import { BroadcastingService, BroadcastEvent, FreeBetCouponState, LocalStorageService, OPERATOR_CONFIGURATION } from '../../core';
 import type { BetCategoryType, BetSlipMode, FreeBetCoupon } from '../../core';
 import type { BetLine } from './bet-line';
 import type { BetSlipAmounts } from './bet-slip-amounts';
-import { BET_VALIDATION_SERVICE } from '../access';
 import type { FreeBetCouponsCheck } from '../access';
 import type { BetPlacedEvent } from './bet-placed-event';
+import { injectPlacementChecks } from './bet-placement-checks';
 import { BetSlipFreeBetCoupon, computeFreeBetCouponUsability, prepareFreeBetCoupon } from './free-bet-coupon-rules';
 
 /** Storage key of the customer who has seen the free-bet tutorial. */
@@ -20,7 +20,7 @@ const CUSTOMER_ID_KEY = 'id';
  */
 @Injectable({ providedIn: 'root' })
 export class BetSlipFreebetService {
-  private readonly betValidationService = inject(BET_VALIDATION_SERVICE, { optional: true });
+  private readonly betValidationService = injectPlacementChecks();
   private readonly operatorConfiguration = inject(OPERATOR_CONFIGURATION);
   private readonly storageService = inject(LocalStorageService);
   private readonly broadcastingService = inject(BroadcastingService);
@@ -73,8 +73,7 @@ export class BetSlipFreebetService {
     coupon: BetSlipFreeBetCoupon | null,
     completionCouponId?: number | null,
   ): Observable<FreeBetCouponsCheck> {
-    const check: Observable<FreeBetCouponsCheck> = this.betValidationService?.canUseFreeBetCoupons(mode, category, completionCouponId) ?? of({ result: false });
-    return check.pipe(
+    return this.betValidationService.canUseFreeBetCoupons(mode, category, completionCouponId).pipe(
       take(1),
       tap((answer) => {
         if (!answer.result) return;

@@ -26,7 +26,8 @@ import {
 } from 'rxjs';
 import { AuthService, BroadcastEvent, BroadcastingService, CompleteMyBetService, LocalStorageService, newRequestKey } from '../../core';
 import { BetCategoryType } from '../../core';
-import { BET_VALIDATION_SERVICE, type CustomerBehalfIdentity } from '../access';
+import type { CustomerBehalfIdentity } from '../access';
+import { injectPlacementChecks } from './bet-placement-checks';
 import { markLineFailures } from './bet-line-failures';
 import type { BetPlacedEvent, PlaceBetResult } from './bet-placed-event';
 import { BetSlipFreebetService } from './bet-slip-freebet.service';
@@ -63,7 +64,7 @@ export type PlacementNotice = 'placed' | 'unknown';
 
 /** Places the slip it is given; built by the slip service, in its injection context. */
 export class BetSlipPlacement {
-  private readonly betValidationService = inject(BET_VALIDATION_SERVICE, { optional: true });
+  private readonly betValidationService = injectPlacementChecks();
   private readonly broadcastingService = inject(BroadcastingService);
   private readonly betSlipFreebetService = inject(BetSlipFreebetService);
   private readonly completeMyBetService = inject(CompleteMyBetService);
@@ -117,11 +118,11 @@ export class BetSlipPlacement {
       const summary = this.slip.amounts.summary;
       const checks = this.slip.completionInProgress()
         ? of({ result: true })
-        : (this.betValidationService?.canPlaceBet(
+        : this.betValidationService.canPlaceBet(
             summary.totalStakeWithTax || summary.totalStake,
             this.slip.configuration.betCategory,
             this.betSlipFreebetService.selectedCoupon?.balance,
-          ) ?? of({ result: false }));
+          );
       // The placement runs to its end even when nobody listens any more (a panel closed while it runs):
       // a request the back end may have taken is never cancelled, and its answer still acts on the slip.
       const result = new ReplaySubject<PlaceBetResult>(1);

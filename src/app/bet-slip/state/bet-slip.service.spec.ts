@@ -9,7 +9,8 @@ import type { BetLine } from './bet-line';
 import { BetSlipChangeReason, BetSlipType } from './bet-slip.enums';
 import type { BetSlipLinesChange } from './bet-slip-records';
 import { BetSlipService } from './bet-slip.service';
-import { FUTURE, SPORTS_KEY, TEST_NOW, storedSlip } from './testing';
+import { BET_VALIDATION_SERVICE } from '../access';
+import { FUTURE, FakeBetValidationService, SPORTS_KEY, TEST_NOW, storedSlip } from './testing';
 
 const MINUTE = 60_000;
 const DRAW_KEY = 'betslip:drawgame';
@@ -66,6 +67,8 @@ function setUp(options: SetUp = {}) {
       { provide: SCOPE, useValue: options.scope ?? Scope.Customer },
       { provide: PushService, useValue: push },
       { provide: CompleteMyBetService, useValue: completeMyBet },
+      // Checks that offer no coupon, in place of the slip's own, which read the customer's money.
+      { provide: BET_VALIDATION_SERVICE, useValue: new FakeBetValidationService() },
     ],
   });
   const service = TestBed.inject(BetSlipService);

@@ -19,6 +19,7 @@ export { MultipleBetSlipModeHandler } from './multiple-bet-slip-mode-handler';
 export { SystemsBetSlipModeHandler } from './systems-bet-slip-mode-handler';
 export { BettingApiService, BET_CODE_PATTERN, isBetCode } from './betting-api.service';
 export { BetSlipService } from './bet-slip.service';
+export { BetPlacementChecks } from './bet-placement-checks';
 export type * from './bet-slip-records';
 // The tokens, the placement checks and the loader live in a small surface of their own that the shell imports.
 export * from '../access';

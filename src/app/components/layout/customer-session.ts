@@ -2,7 +2,6 @@ import { inject } from '@angular/core';
 import { Observable, map, of, switchMap, take, takeUntil } from 'rxjs';
 import { AuthService, CUSTOMER_OPERATOR_CONFIGURATION, CompleteMyBetService } from '../../core';
 import type { Customer } from '../../core';
-import { BatchPopupsService } from '../../shared/shell';
 import type { FramePopups } from './frame-popups';
 import type { SupportChat } from './support-chat';
 
@@ -10,6 +9,8 @@ import type { SupportChat } from './support-chat';
 export interface CustomerSessionHost {
   /** The welcome tutorial leaves room for the batch popups now. */
   batchPopupsAllowed(): boolean;
+  /** Shows the operator's unseen batch popups. */
+  displayBatchPopups(): void;
   /** Shows or hides the direct-message bubble for the new state. */
   checkDirectMessages(): void;
   /** Redraws the frame. */
@@ -28,7 +29,6 @@ export interface CustomerSessionHost {
  */
 export class CustomerSession {
   private readonly authService = inject(AuthService);
-  private readonly batchPopupsService = inject(BatchPopupsService);
   private readonly completeMyBetService = inject(CompleteMyBetService);
   private readonly operatorConfiguration = inject(CUSTOMER_OPERATOR_CONFIGURATION);
 
@@ -58,7 +58,7 @@ export class CustomerSession {
 
   private onConnected(customer: Customer | null): void {
     this.me = customer;
-    if (this.host.batchPopupsAllowed()) this.batchPopupsService.displayBatchPopups();
+    if (this.host.batchPopupsAllowed()) this.host.displayBatchPopups();
     this.host.markForCheck();
     if (!customer) return;
     if (this.operatorConfiguration.onlineConfiguration?.zendeskEnabled)

@@ -25,7 +25,8 @@ describe('LayoutComponent frame', () => {
       },
     );
     expect(completeMyBet.handleLogin.mock.calls).toEqual([[31]]);
-    expect(displayBatchPopups).toHaveBeenCalledTimes(1);
+    // The batch popups' code comes with their first run.
+    await vi.waitFor(() => expect(displayBatchPopups).toHaveBeenCalledTimes(1));
     await vi.waitFor(() =>
       expect(messages.sendComponentMessage.mock.calls).toEqual([
         [

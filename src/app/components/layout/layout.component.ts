@@ -33,10 +33,10 @@ import {
 } from '../../core';
 import type { CompleteMyBetInfo, Customer } from '../../core';
 import {
-  BatchPopupsService,
   MediaService,
   MessageService,
   PopinContainer,
+  frameBatchPopups,
 } from '../../shared/shell';
 import {
   loadBonus,
@@ -112,7 +112,8 @@ export class LayoutComponent extends Destroyable implements OnInit, OnDestroy {
   private readonly mediaService = inject(MediaService, { optional: true });
   private readonly mobileNavService = inject(MobileNavService);
   private readonly navigationService = inject(NavigationService);
-  private readonly batchPopupsService = inject(BatchPopupsService);
+  /** The batch popups, whose code comes with their first run. */
+  private readonly batchPopups = frameBatchPopups();
   private readonly betCategoryConfigurationService = inject(BetCategoryConfigurationService);
   private readonly operatorConfiguration = inject(CUSTOMER_OPERATOR_CONFIGURATION);
   private readonly isKiosk = inject(kioskToken);
@@ -236,6 +237,7 @@ export class LayoutComponent extends Destroyable implements OnInit, OnDestroy {
   private readonly tutorial = new WelcomeTutorialProgress();
   private readonly session = new CustomerSession({
     batchPopupsAllowed: () => this.tutorial.leavesRoomForBatchPopups(this.isWide()),
+    displayBatchPopups: () => this.batchPopups.display(),
     checkDirectMessages: () => this.checkDisplayDmButton(),
     markForCheck: () => this.changeDetector.markForCheck(),
     supportChat: {
@@ -498,7 +500,7 @@ export class LayoutComponent extends Destroyable implements OnInit, OnDestroy {
         this.startMarqueeRefresh();
         this.displayNewCustomerPopup();
       }
-      if (done) this.batchPopupsService.displayBatchPopups();
+      if (done) this.batchPopups.display();
       this.changeDetector.markForCheck();
     });
   }

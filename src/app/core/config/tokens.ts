@@ -27,5 +27,9 @@ export function provideCustomerOperatorConfiguration(): Provider[] {
   ];
 }
 
-/** The captcha facade under its named token "ICaptchaService"; bound by the shell to `CaptchaService`. */
+/**
+ * The captcha under its named token "ICaptchaService". The account area's forms take the area's own
+ * facade (`CaptchaService`) where nothing is bound: the shell binds none, so that the first page's
+ * scripts carry no captcha code.
+ */
 export const CAPTCHA_SERVICE = new InjectionToken<CaptchaContract>('ICaptchaService');

@@ -15,3 +15,4 @@ export * from './random-source';
 export * from './next-task';
 export * from './load-state';
 export * from './picture-preload';
+export * from './lazy-instance';

@@ -8,7 +8,7 @@ import { BetCategoryType, BetSlipMode, FreeBetCouponState, OperatorFeature } fro
 import type { FreeBetCoupon } from '../../core';
 import { FreeBetService } from '../../core';
 import { BetPlacementChecks } from './bet-placement-checks';
-import { BALANCE_NOT_ENOUGH_COMPONENT, BET_SLIP_MESSAGE_SERVICE } from './bet-slip.tokens';
+import { BALANCE_NOT_ENOUGH_COMPONENT, BET_SLIP_MESSAGE_SERVICE } from '../access';
 
 @Component({ selector: 'kv-balance-not-enough', template: '', standalone: false })
 class BalanceNotEnoughStub {}

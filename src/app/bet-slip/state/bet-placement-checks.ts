@@ -6,7 +6,7 @@ import { localNow, millisecondsBetween } from '../../core';
 import { BetCategoryType, BetSlipMode, OperatorFeature } from '../../core';
 import type { FreeBetCoupon } from '../../core';
 import { FreeBetService } from '../../core';
-import { BALANCE_NOT_ENOUGH_COMPONENT, BET_SLIP_MESSAGE_SERVICE } from './bet-slip.tokens';
+import { BALANCE_NOT_ENOUGH_COMPONENT, BET_SLIP_MESSAGE_SERVICE, BET_VALIDATION_SERVICE } from '../access';
 import type {
   BetValidationService,
   CheckResult,
@@ -14,12 +14,16 @@ import type {
   LeftoverBalanceCheck,
   SlipFreeBetCoupon,
   StakedLine,
-} from './bet-validation-service';
+} from '../access';
 
 const FIXED_ODDS = [BetCategoryType.SportsFixedOdds, BetCategoryType.VirtualFixedOdds];
 const REFUSED_LEFTOVER: LeftoverBalanceCheck = { result: false, amount: 0 };
 
-/** The checks of the customer's money that the bet slip runs before placing, offering coupons or a leftover stake. */
+/**
+ * The checks of the customer's money that the bet slip runs before placing, offering coupons or a
+ * leftover stake. They come with the slip's code, which runs them unless other checks are bound
+ * under `BET_VALIDATION_SERVICE` (`injectPlacementChecks`).
+ */
 @Injectable({ providedIn: 'root' })
 export class BetPlacementChecks implements BetValidationService {
   private readonly authService = inject(AuthService);
@@ -115,4 +119,14 @@ export class BetPlacementChecks implements BetValidationService {
       isFreeBet,
     });
   }
+}
+
+/**
+ * The placement checks the slip runs (in an injection context): those bound under
+ * `BET_VALIDATION_SERVICE`, else the root's one `BetPlacementChecks`. The slip's code calls them
+ * directly: a check whose reads are in answers in the caller's turn, and the slip offers, picks and
+ * stakes coupons on that answer before it publishes its amounts.
+ */
+export function injectPlacementChecks(): BetValidationService {
+  return inject(BET_VALIDATION_SERVICE, { optional: true }) ?? inject(BetPlacementChecks);
 }
