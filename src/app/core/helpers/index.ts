@@ -14,4 +14,5 @@ export * from './after-first-screen';
 export * from './random-source';
 export * from './next-task';
 export * from './load-state';
+export * from './settle';
 export * from './picture-preload';
