@@ -313,11 +313,6 @@ export class LoginBodyComponent extends LoginPanelInputs implements OnInit, OnDe
     this.navigationService.goToLostPassword();
   }
 
-  /** Shows or hides the password in clear. */
-  togglePasswordVisibility(): void {
-    this.showPasswordValue = !this.showPasswordValue;
-  }
-
   private onLoggedIn(): void {
     const url = this.router.url;
     this.loading = false;
