@@ -118,19 +118,8 @@ export class AccountUnlockComponent extends Destroyable implements OnInit, OnDes
     this.loadingReset = true;
     this.error = false;
     this.resetValidationCodeError = false;
-    this.captcha.token().subscribe({
-        next: (token) => this.submitResetValidationCode(token),
-        error: () => {
-          this.loadingReset = false;
-          this.resetValidationCodeError = true;
-          this.changeDetector.markForCheck();
-        },
-      });
-  }
-
-  submitResetValidationCode(token: string | null): void {
-    this.customerService
-      .resetValidationCode(token, true)
+    this.captcha
+      .send((token) => this.customerService.resetValidationCode(token, true))
       .pipe(
         settle(this.changeDetector, () => (this.loadingReset = false)),
         takeUntil(this.destroy$),

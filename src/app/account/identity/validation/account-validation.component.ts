@@ -80,19 +80,8 @@ export class AccountValidationComponent extends Destroyable implements OnInit, O
   resetValidationCode(): void {
     if (this.loadingValidationCode) return;
     this.loadingValidationCode = true;
-    this.captcha.token().subscribe({
-        next: (token) => this.submitResetValidationCode(token),
-        error: () => {
-          this.loadingValidationCode = false;
-          this.changeDetector.markForCheck();
-        },
-      });
-  }
-
-  /** Sends the resend request with the captcha token. */
-  submitResetValidationCode(token: string | null): void {
-    this.customerService
-      .resetValidationCode(token)
+    this.captcha
+      .send((token) => this.customerService.resetValidationCode(token))
       .pipe(
         settle(this.changeDetector, () => (this.loadingValidationCode = false)),
         takeUntil(this.destroy$),
