@@ -12,7 +12,7 @@ import { ACCOUNT_WIDGETS } from './widgets';
 import { InstantGameCardsModule } from './instant-game-cards';
 import { FreebetCouponModule } from '../bet-slip/panel';
 import { ValidationCodeBlockedComponent, ValidationCodeComponent } from './identity/validation';
-import { PasswordPolicyValidatorDirective, PasswordRuleListComponent, UpdatePasswordComponent, ValidateEqualValidatorDirective } from './identity/password';
+import { PasswordPolicyValidatorDirective, PasswordRevealModule, PasswordRuleListComponent, UpdatePasswordComponent, ValidateEqualValidatorDirective } from './identity/password';
 import { AccountValidationComponent } from './identity/validation/account-validation.component';
 import { RegistrationComponent } from './identity/registration/registration.component';
 import { Step2Component } from './identity/registration/step2.component';
@@ -62,6 +62,7 @@ import { UpdateEmailComponent, UpdateOptionsComponent } from './identity/profile
     TextareaModule,
     InstantGameCardsModule,
     FreebetCouponModule,
+    PasswordRevealModule,
   ],
   // The payment providers' screens open inside the account area: their calls go through its client.
   providers: [{ provide: PAYMENT_OPERATIONS, useExisting: AccountService }],

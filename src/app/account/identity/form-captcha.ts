@@ -52,6 +52,14 @@ export class FormCaptcha {
     return this.captchaService.validateCaptcha().pipe(take(1), takeUntil(this.destroy$));
   }
 
+  /**
+   * `request` sent with one fresh token. A provider that gives none in time fails it as the back
+   * end refusing it would, so that one error branch serves both.
+   */
+  send<T>(request: (token: string | null) => Observable<T>): Observable<T> {
+    return this.token().pipe(switchMap(request));
+  }
+
   /** Arms the form again after a failed request, whose token is spent. */
   rearm(): void {
     this.clear();

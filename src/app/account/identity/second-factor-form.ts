@@ -1,6 +1,6 @@
 import { ChangeDetectorRef, Directive, inject } from '@angular/core';
-import { MonoTypeOperatorFunction, finalize, takeUntil } from 'rxjs';
-import { Destroyable } from '../../core';
+import { MonoTypeOperatorFunction, takeUntil } from 'rxjs';
+import { Destroyable, settle } from '../../core';
 
 /**
  * A form whose change the operator may want confirmed by a second-factor code: the code entry then
@@ -40,10 +40,9 @@ export abstract class SecondFactorForm extends Destroyable {
   protected changeSent<T>(): MonoTypeOperatorFunction<T> {
     return (call) =>
       call.pipe(
-        finalize(() => {
+        settle(this.changeDetector, () => {
           this.loading = false;
           this.showMfa = false;
-          this.changeDetector.markForCheck();
         }),
         takeUntil(this.destroy$),
       );

@@ -1,7 +1,7 @@
 import { ChangeDetectorRef, Directive, OnDestroy, OnInit, inject } from '@angular/core';
-import { Subscription, finalize } from 'rxjs';
+import { Subscription } from 'rxjs';
 import type { Observable } from 'rxjs';
-import { CUSTOMER_OPERATOR_CONFIGURATION, I18nService, PaymentProviderStatus, TelemetryService } from '../../core';
+import { CUSTOMER_OPERATOR_CONFIGURATION, I18nService, PaymentProviderStatus, TelemetryService, settle } from '../../core';
 import type { PaymentProvider } from '../../core';
 import type { PaymentProviderRow } from './payment-provider-rows.component';
 
@@ -59,10 +59,7 @@ export abstract class PaymentProviderListBase implements OnInit, OnDestroy {
     this.failed = false;
     this.subscription = reading
       .pipe(
-        finalize(() => {
-          this.loading = false;
-          this.changeDetector.markForCheck();
-        }),
+        settle(this.changeDetector, () => (this.loading = false)),
       )
       .subscribe({ next: shown, error: () => (this.failed = true) });
   }

@@ -14,5 +14,6 @@ export * from './after-first-screen';
 export * from './random-source';
 export * from './next-task';
 export * from './load-state';
+export * from './settle';
 export * from './picture-preload';
 export * from './lazy-instance';

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, OnDestroy, OnInit, Renderer2, ViewChild, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { Observable, finalize, from, of, switchMap, takeUntil } from 'rxjs';
-import { EnvironmentSettings, PAYMENT_OPERATIONS, PaymentErrorCode, PaymentStep, roundHalfToEven } from '../../core';
+import { Observable, from, of, switchMap, takeUntil } from 'rxjs';
+import { EnvironmentSettings, PAYMENT_OPERATIONS, PaymentErrorCode, PaymentStep, roundHalfToEven, settle } from '../../core';
 import type { PaymentOperationReply } from '../../core';
 import { CLINPAYS_COLLECTOR_LOADER, clinPaysAddresses } from '../../platform';
 import type { ClinPaysAddressSettings, ClinPaysSession } from '../../platform';
@@ -116,10 +116,9 @@ export class ClinPaysDepositComponent extends withTypedAmount(DepositProviderBas
     this.customerLastNamePlaceholderKey = this.ownKeyOr('PLACEHOLDER.LASTNAME');
     providerScreenBlock(this.contentService, this.kind, provider)
       .pipe(
-        finalize(() => {
+        settle(this.changeDetector, () => {
           this.contentLoading = false;
           this.step = ClinPaysStep.Form;
-          this.changeDetector.markForCheck();
         }),
         takeUntil(this.destroy$),
       )

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
-import { Observable, Subscription, finalize } from 'rxjs';
-import { Async, AsyncTrigger, Destroyable, I18nService } from '../../core';
+import { Observable, Subscription } from 'rxjs';
+import { Async, AsyncTrigger, Destroyable, I18nService, settle } from '../../core';
 import type { PaymentProvider } from '../../core';
 import { ContentService } from '../../shared';
 import type { OperatorContent } from '../../shared';
@@ -60,10 +60,7 @@ export class DepositPartnerComponent extends Destroyable implements OnInit, OnDe
     this.request?.unsubscribe();
     this.request = operatorBlock(this.contentService, `deposit-partner-content-${name.toLowerCase()}`)
       .pipe(
-        finalize(() => {
-          this.isLoading = false;
-          this.changeDetector.markForCheck();
-        }),
+        settle(this.changeDetector, () => (this.isLoading = false)),
       )
       .subscribe((content) => (this.content = content));
   }

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DOCUMENT, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { finalize, takeUntil } from 'rxjs';
-import { PAYMENT_OPERATIONS, PaymentErrorCode, PaymentStep, PaymentValidationKind, natifToken, roundHalfToEven } from '../../core';
+import { takeUntil } from 'rxjs';
+import { PAYMENT_OPERATIONS, PaymentErrorCode, PaymentStep, PaymentValidationKind, natifToken, roundHalfToEven, settle } from '../../core';
 import type { PaymentOperationReply } from '../../core';
 import { IN_APP_BROWSER } from '../../platform';
 import type { InAppBrowserWindow } from '../../platform';
@@ -61,10 +61,7 @@ export class GenericDepositComponent extends withTypedAmount(DepositProviderBase
     this.customerLastNamePlaceholderKey = this.ownKeyOr('PLACEHOLDER.LASTNAME');
     providerScreenBlock(this.contentService, this.kind, provider)
       .pipe(
-        finalize(() => {
-          this.step = 1;
-          this.changeDetector.markForCheck();
-        }),
+        settle(this.changeDetector, () => (this.step = 1)),
         takeUntil(this.destroy$),
       )
       .subscribe((content) => (this.content = content));

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DOCUMENT, ElementRef, Injector, OnInit, ViewChild, afterNextRender, inject } from '@angular/core';
 import type { NgModel } from '@angular/forms';
-import { Subscription, finalize, takeUntil } from 'rxjs';
-import { AuthService, CUSTOMER_SERVICE, PAYMENT_OPERATIONS, PaymentStep, TelemetryService, roundHalfToEven } from '../../core';
+import { Subscription, takeUntil } from 'rxjs';
+import { AuthService, CUSTOMER_SERVICE, PAYMENT_OPERATIONS, PaymentStep, TelemetryService, roundHalfToEven, settle } from '../../core';
 import type { PaymentOperationReply, SecurityPolicy } from '../../core';
 import { ContentService, TrustedFrameAddress } from '../../shared';
 import type { OperatorContent } from '../../shared';
@@ -132,10 +132,7 @@ export class GenericWithdrawComponent extends withTypedAmount(WithdrawProviderBa
     this.passwordCheck = this.authService
       .checkPassword(this.customerPassword)
       .pipe(
-        finalize(() => {
-          this.loadingPasswordSubmit = false;
-          this.changeDetector.markForCheck();
-        }),
+        settle(this.changeDetector, () => (this.loadingPasswordSubmit = false)),
       )
       .subscribe({
         next: (reply) => {
@@ -196,11 +193,10 @@ export class GenericWithdrawComponent extends withTypedAmount(WithdrawProviderBa
     this.payments
       .createWithdraw(provider, roundHalfToEven(amount, this.numberOfDecimals), this.selectedInnerProvider, password, information ?? {})
       .pipe(
-        finalize(() => {
+        settle(this.changeDetector, () => {
           this.sending = false;
           this.loading = false;
           this.customerPassword = undefined;
-          this.changeDetector.markForCheck();
         }),
       )
       .subscribe({

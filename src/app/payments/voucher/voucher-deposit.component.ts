@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
-import { finalize } from 'rxjs';
-import { BroadcastingService, Destroyable, PAYMENT_OPERATIONS, PAYMENT_PROVIDER_SCROLL_TO_TOP } from '../../core';
+import { BroadcastingService, Destroyable, PAYMENT_OPERATIONS, PAYMENT_PROVIDER_SCROLL_TO_TOP, settle } from '../../core';
 import type { PaymentOperationReply, PaymentProvider } from '../../core';
 import { failureOf, paymentFailureMessageKey } from '../common';
 import { voucherCode } from './voucher-code';
@@ -70,10 +69,7 @@ export class VoucherDepositComponent extends Destroyable implements OnInit {
     this.accountService
       .createDeposit(this.provider, null, this.code)
       .pipe(
-        finalize(() => {
-          this.loading = false;
-          this.changeDetector.markForCheck();
-        }),
+        settle(this.changeDetector, () => (this.loading = false)),
       )
       .subscribe({
         next: (reply) => this.onReply(reply),

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DOCUMENT, ElementRef, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
-import { filter, finalize, interval, take, takeUntil, timeout } from 'rxjs';
+import { filter, interval, take, takeUntil, timeout } from 'rxjs';
 import {
   AuthService,
   Destroyable,
@@ -12,6 +12,7 @@ import {
   OPERATOR_CONFIGURATION,
   SCREEN_READ_LIMIT_MS,
   directMessageDraftKey,
+  settle,
 } from '../../../core';
 import type { DirectMessageConfig, DirectMessageItem, DirectMessagePage, DirectMessageResolution } from '../../../core';
 import { LiveRereadService } from '../../../catalogue';
@@ -178,10 +179,7 @@ export class DirectMessageComponent extends Destroyable implements OnInit, OnDes
       .getDirectMessages()
       .pipe(
         timeout({ first: SCREEN_READ_LIMIT_MS }),
-        finalize(() => {
-          this.isLoading = false;
-          this.changeDetector.markForCheck();
-        }),
+        settle(this.changeDetector, () => (this.isLoading = false)),
         takeUntil(this.destroy$),
       )
       .subscribe({
@@ -206,10 +204,7 @@ export class DirectMessageComponent extends Destroyable implements OnInit, OnDes
     this.directMessageService
       .getPreviousDirectMessages(id)
       .pipe(
-        finalize(() => {
-          this.isLoading = false;
-          this.changeDetector.markForCheck();
-        }),
+        settle(this.changeDetector, () => (this.isLoading = false)),
         takeUntil(this.destroy$),
       )
       .subscribe({
@@ -295,11 +290,10 @@ export class DirectMessageComponent extends Destroyable implements OnInit, OnDes
     this.directMessageService
       .postNewDirectMessages(text, this.repliedMessage?.id ?? null)
       .pipe(
-        finalize(() => {
+        settle(this.changeDetector, () => {
           this.isPostingNewMessage = false;
           this.checkMessageValidity();
           this.focusField();
-          this.changeDetector.markForCheck();
         }),
         takeUntil(this.destroy$),
       )
@@ -334,10 +328,9 @@ export class DirectMessageComponent extends Destroyable implements OnInit, OnDes
     this.directMessageService
       .uploadImage(file, this.newMessageValue, this.repliedMessage?.id ?? null)
       .pipe(
-        finalize(() => {
+        settle(this.changeDetector, () => {
           this.isPostingNewMessage = false;
           this.focusField();
-          this.changeDetector.markForCheck();
         }),
         takeUntil(this.destroy$),
       )

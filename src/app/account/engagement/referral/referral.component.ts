@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
-import { finalize, forkJoin, takeUntil } from 'rxjs';
-import { AuthService, CustomerSuperReferrerState, Destroyable, I18nService, OPERATOR_CONFIGURATION, ShareCodeType } from '../../../core';
+import { forkJoin, takeUntil } from 'rxjs';
+import { AuthService, CustomerSuperReferrerState, Destroyable, I18nService, OPERATOR_CONFIGURATION, ShareCodeType, settle } from '../../../core';
 import type { Customer } from '../../../core';
 import { MessageService, ShareCodeComponent } from '../../../shared';
 import { AccountService } from '../../identity/account.service';
@@ -101,10 +101,9 @@ export class ReferralComponent extends Destroyable implements OnInit, OnDestroy 
       referees: this.accountService.getSuperReferrerHistory(0, REFEREE_PAGE_SIZE, this.searchTerm),
     })
       .pipe(
-        finalize(() => {
+        settle(this.changeDetector, () => {
           this.loading = false;
           this.superReferrerHistoryLoading = false;
-          this.changeDetector.markForCheck();
         }),
         takeUntil(this.destroy$),
       )
@@ -131,10 +130,7 @@ export class ReferralComponent extends Destroyable implements OnInit, OnDestroy 
     this.accountService
       .getSuperReferrerHistory(offset, size, this.searchTerm, this.sortField, this.sortDirection)
       .pipe(
-        finalize(() => {
-          this.superReferrerHistoryLoading = false;
-          this.changeDetector.markForCheck();
-        }),
+        settle(this.changeDetector, () => (this.superReferrerHistoryLoading = false)),
         takeUntil(this.destroy$),
       )
       .subscribe({

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, EventEmitter, OnInit, Output, inject } from '@angular/core';
-import { finalize, forkJoin, takeUntil } from 'rxjs';
+import { forkJoin, takeUntil } from 'rxjs';
 import {
   BetCategoryType,
   CUSTOMER_OPERATOR_CONFIGURATION,
@@ -9,6 +9,7 @@ import {
   addHoursToDate,
   isWithinDelay,
   utcNow,
+  settle,
 } from '../../../core';
 import type { ResponsibleGamblingConfiguration } from '../../../core';
 import { LiveRereadService } from '../../../catalogue';
@@ -150,10 +151,9 @@ export class SelfLimitationComponent extends Destroyable implements OnInit {
     forkJoin([this.service.getLimitations(), this.service.getResponsibleGamblingData()])
       .pipe(
         takeUntil(this.destroy$),
-        finalize(() => {
+        settle(this.changeDetector, () => {
           if (this.hasSavedLimits) this.setProfile();
           this.loading = false;
-          this.changeDetector.markForCheck();
         }),
       )
       .subscribe({

@@ -14,7 +14,7 @@ import {
 import { isPlatformBrowser } from '@angular/common';
 import { EventPhase } from '@angular/core/primitives/event-dispatch';
 import { Router } from '@angular/router';
-import { Subscription, catchError, finalize, forkJoin, of, take, takeUntil } from 'rxjs';
+import { Subscription, catchError, forkJoin, of, take, takeUntil } from 'rxjs';
 import {
   AccountStateGuard,
   AuthService,
@@ -30,6 +30,7 @@ import {
   NavigationService,
   SecurityPolicy,
   UserInfoService,
+  settle,
 } from '../../../core';
 import { ContentService, GenericContentComponent, MediaService, MessageService } from '../../../shared';
 import { CustomerService } from '../customer.service';
@@ -215,10 +216,7 @@ export class LoginBodyComponent extends LoginPanelInputs implements OnInit, OnDe
       .login(this.login, this.password, this.remember, withRefresh, customerId)
       .pipe(
         take(1),
-        finalize(() => {
-          this.loading = false;
-          this.changeDetector.markForCheck();
-        }),
+        settle(this.changeDetector, () => (this.loading = false)),
         takeUntil(this.destroy$),
       )
       .subscribe({
@@ -248,10 +246,7 @@ export class LoginBodyComponent extends LoginPanelInputs implements OnInit, OnDe
       .getContent(LOGIN_CONTENT)
       .pipe(
         catchError(() => of(null)),
-        finalize(() => {
-          this.contentLoading = false;
-          this.changeDetector.markForCheck();
-        }),
+        settle(this.changeDetector, () => (this.contentLoading = false)),
         takeUntil(this.destroy$),
       )
       .subscribe((answer) => {
@@ -316,11 +311,6 @@ export class LoginBodyComponent extends LoginPanelInputs implements OnInit, OnDe
   /** Opens the lost-password page (or the partner's site). */
   lostPassword(): void {
     this.navigationService.goToLostPassword();
-  }
-
-  /** Shows or hides the password in clear. */
-  togglePasswordVisibility(): void {
-    this.showPasswordValue = !this.showPasswordValue;
   }
 
   private onLoggedIn(): void {

@@ -10,6 +10,7 @@ import {
   SharedKitModule,
   TemplatesModule,
 } from '../../../shared';
+import { PasswordRevealModule } from '../password/password-reveal.directive';
 import { AccountStatusComponent } from './account-status/account-status.component';
 import { LoginCouponsModule } from './freebet-coupons/login-coupons.module';
 import { LoginBodyComponent } from './login-body.component';
@@ -30,6 +31,7 @@ export { LoginBodyComponent } from './login-body.component';
     TemplatesModule,
     DisplayWidgetsModule,
     LoginCouponsModule,
+    PasswordRevealModule,
   ],
 })
 export class LoginBodyModule {}

@@ -1,7 +1,8 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { HttpErrorResponse } from '@angular/common/http';
 import { Router, provideRouter } from '@angular/router';
-import { BehaviorSubject, Subject, of } from 'rxjs';
+import { BehaviorSubject, Subject, of, throwError } from 'rxjs';
+import type { Observable } from 'rxjs';
 import { AuthService, CAPTCHA_SERVICE, CUSTOMER_OPERATOR_CONFIGURATION, CUSTOMER_SERVICE, CustomerState } from '../../../core';
 import type { Customer, OperatorConfiguration } from '../../../core';
 import { MessageService } from '../../../shared';
@@ -175,6 +176,21 @@ describe('kv-account-unlock', () => {
     await draw();
     expect(q('#AccountUnlock_ResetError')).not.toBeNull();
     expect(doubles.popins).toEqual(popins);
+  });
+
+  it('a captcha that gives no token shows the error line and sends nothing; the next press asks again', async () => {
+    await render();
+    const captcha = TestBed.inject(CAPTCHA_SERVICE) as unknown as { validateCaptcha: () => Observable<string> };
+    captcha.validateCaptcha = () => throwError(() => new Error('no token in time'));
+    q('#AccountUnlock_Request')!.click();
+    await draw();
+    expect(q('#AccountUnlock_ResetError')).not.toBeNull();
+    expect(doubles.resets).toEqual([]);
+    expect(doubles.popins).toEqual([]);
+    captcha.validateCaptcha = () => of('token-2');
+    q('#AccountUnlock_Request')!.click();
+    await draw();
+    expect(doubles.resets).toMatchObject([{ token: 'token-2', mfaScope: true }]);
   });
 
   it('says so when the customer logs out', async () => {

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, OnDestroy, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { finalize, take, takeUntil } from 'rxjs';
-import { AuthService, CUSTOMER_OPERATOR_CONFIGURATION, CustomerState, Destroyable, hasFlag } from '../../../core';
+import { take, takeUntil } from 'rxjs';
+import { AuthService, CUSTOMER_OPERATOR_CONFIGURATION, CustomerState, Destroyable, hasFlag, settle } from '../../../core';
 import { MessageService } from '../../../shared';
 import { customerFailureOf } from '../customer-records';
 import { CustomerService } from '../customer.service';
@@ -103,10 +103,7 @@ export class AccountUnlockComponent extends Destroyable implements OnInit, OnDes
       .unlockAccount(joinUnlockCode(this.validationCode))
       .pipe(
         take(1),
-        finalize(() => {
-          this.loadingValidate = false;
-          this.changeDetector.markForCheck();
-        }),
+        settle(this.changeDetector, () => (this.loadingValidate = false)),
         takeUntil(this.destroy$),
       )
       .subscribe({
@@ -121,24 +118,10 @@ export class AccountUnlockComponent extends Destroyable implements OnInit, OnDes
     this.loadingReset = true;
     this.error = false;
     this.resetValidationCodeError = false;
-    this.captcha.token().subscribe({
-        next: (token) => this.submitResetValidationCode(token),
-        error: () => {
-          this.loadingReset = false;
-          this.resetValidationCodeError = true;
-          this.changeDetector.markForCheck();
-        },
-      });
-  }
-
-  submitResetValidationCode(token: string | null): void {
-    this.customerService
-      .resetValidationCode(token, true)
+    this.captcha
+      .send((token) => this.customerService.resetValidationCode(token, true))
       .pipe(
-        finalize(() => {
-          this.loadingReset = false;
-          this.changeDetector.markForCheck();
-        }),
+        settle(this.changeDetector, () => (this.loadingReset = false)),
         takeUntil(this.destroy$),
       )
       .subscribe({

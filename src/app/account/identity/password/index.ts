@@ -5,3 +5,4 @@ export * from './validate-equal.validator';
 export * from './update-password.component';
 export * from './password-rule-list.component';
 export * from './lost-password-failure';
+export * from './password-reveal.directive';

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { AbstractControl, NgForm, NgModel } from '@angular/forms';
-import { filter, finalize, switchMap, take, takeUntil, timer } from 'rxjs';
-import { ApplicationStateService, Destroyable, Media, NavigationService, PasswordService } from '../../../core';
+import { filter, switchMap, take, takeUntil, timer } from 'rxjs';
+import { ApplicationStateService, Destroyable, Media, NavigationService, PasswordService, settle } from '../../../core';
 import type { LoginPolicy, PasswordCheck, PasswordPolicyRequirements, SecurityPolicy } from '../../../core';
 import { MediaService } from '../../../shared';
 import { customerFailureOf } from '../customer-records';
@@ -187,7 +187,7 @@ export class LostPasswordComponent extends Destroyable implements OnInit, OnDest
     this.clearCodeMessages();
     this.customerService
       .getResetCode(this.login, token)
-      .pipe(finalize(() => this.settle(() => (this.loadingSendCode = false))), takeUntil(this.destroy$))
+      .pipe(settle(this.changeDetector, () => (this.loadingSendCode = false)), takeUntil(this.destroy$))
       .subscribe({
         next: () => {
           this.enterStep2();
@@ -201,7 +201,7 @@ export class LostPasswordComponent extends Destroyable implements OnInit, OnDest
     this.clearCodeMessages();
     this.customerService
       .checkIfCustomerExists(this.login, token)
-      .pipe(finalize(() => this.settle(() => (this.loadingCustomer = false))), takeUntil(this.destroy$))
+      .pipe(settle(this.changeDetector, () => (this.loadingCustomer = false)), takeUntil(this.destroy$))
       .subscribe({
         next: (exists) => (exists === true ? this.enterStep2() : (this.customerNotFound = true)),
         error: (failure: unknown) => this.handleError(failure),
@@ -225,7 +225,7 @@ export class LostPasswordComponent extends Destroyable implements OnInit, OnDest
     this.loadingValidateCode = true;
     this.customerService
       .resetCheckValidationCode(this.resetLogin, this.validationCode)
-      .pipe(finalize(() => this.settle(() => (this.loadingValidateCode = false))), takeUntil(this.destroy$))
+      .pipe(settle(this.changeDetector, () => (this.loadingValidateCode = false)), takeUntil(this.destroy$))
       .subscribe({
         next: () => {
           this.resetFormTooMany = false;
@@ -248,7 +248,7 @@ export class LostPasswordComponent extends Destroyable implements OnInit, OnDest
     this.loadingValidateCode = true;
     this.customerService
       .resetPassword(this.resetLogin, this.validationCode, this.newPassword)
-      .pipe(finalize(() => this.settle(() => (this.loadingValidateCode = false))), takeUntil(this.destroy$))
+      .pipe(settle(this.changeDetector, () => (this.loadingValidateCode = false)), takeUntil(this.destroy$))
       .subscribe({
         next: () => {
           this.changeDone = true;

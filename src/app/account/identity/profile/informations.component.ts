@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, PLATFORM_ID, inject } from '@angular/core';
 import { DOCUMENT, isPlatformBrowser } from '@angular/common';
-import { Observable, Subscription, filter, finalize, map, of, switchMap, take, takeUntil, tap } from 'rxjs';
+import { Observable, Subscription, filter, map, of, switchMap, take, takeUntil, tap } from 'rxjs';
 import {
   AccountConfigurationService,
   AuthService,
@@ -10,6 +10,7 @@ import {
   I18nService,
   OperatorFeature,
   ProfileStatus,
+  settle,
 } from '../../../core';
 import type { Customer, KnowYourCustomerConfiguration, ProfilePolicyField, ProfilePolicyRequirements } from '../../../core';
 import { outsideOrigins } from '../../../platform';
@@ -240,10 +241,7 @@ export class InformationsComponent extends Destroyable implements OnInit {
     this.customerService
       .getExternalKYCValidationUrl()
       .pipe(
-        finalize(() => {
-          this.isLoadingExternalKYCValidationInformations = false;
-          this.changeDetector.markForCheck();
-        }),
+        settle(this.changeDetector, () => (this.isLoadingExternalKYCValidationInformations = false)),
         takeUntil(this.destroy$),
       )
       .subscribe({ next: (address) => this.leaveForIdentityCheck(address), error: () => undefined });
@@ -314,10 +312,7 @@ export class InformationsComponent extends Destroyable implements OnInit {
     this.complianceService
       .sendAccountClosingVerificationCode()
       .pipe(
-        finalize(() => {
-          this.loading = false;
-          this.changeDetector.markForCheck();
-        }),
+        settle(this.changeDetector, () => (this.loading = false)),
         takeUntil(this.destroy$),
       )
       .subscribe({
@@ -344,10 +339,7 @@ export class InformationsComponent extends Destroyable implements OnInit {
           this.loading = true;
           this.changeDetector.markForCheck();
           return this.complianceService.selfCloseAccount(answer.value).pipe(
-            finalize(() => {
-              this.loading = false;
-              this.changeDetector.markForCheck();
-            }),
+            settle(this.changeDetector, () => (this.loading = false)),
           );
         }),
         takeUntil(this.destroy$),

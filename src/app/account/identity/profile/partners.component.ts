@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
-import { finalize, takeUntil } from 'rxjs';
-import { Destroyable } from '../../../core';
+import { takeUntil } from 'rxjs';
+import { Destroyable, settle } from '../../../core';
 import { PartnerService } from '../partner.service';
 import type { Partner } from '../partner.service';
 
@@ -46,10 +46,7 @@ export class PartnersComponent extends Destroyable implements OnInit {
     this.partnerService
       .getCustomerPartners()
       .pipe(
-        finalize(() => {
-          this.isLoading = false;
-          this.changeDetector.markForCheck();
-        }),
+        settle(this.changeDetector, () => (this.isLoading = false)),
         takeUntil(this.destroy$),
       )
       .subscribe({
@@ -71,10 +68,9 @@ export class PartnersComponent extends Destroyable implements OnInit {
     this.partnerService
       .updateAuthorizedPartner(partnerId)
       .pipe(
-        finalize(() => {
+        settle(this.changeDetector, () => {
           this.pending = new Set([...this.pending].filter((id) => id !== partnerId));
           this.alertOpened = true;
-          this.changeDetector.markForCheck();
         }),
         takeUntil(this.destroy$),
       )

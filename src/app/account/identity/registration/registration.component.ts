@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
-import { finalize, take, takeUntil } from 'rxjs';
-import { AuthService, CUSTOMER_OPERATOR_CONFIGURATION, Destroyable, EnvironmentSettings } from '../../../core';
+import { take, takeUntil } from 'rxjs';
+import { AuthService, CUSTOMER_OPERATOR_CONFIGURATION, Destroyable, EnvironmentSettings, settle } from '../../../core';
 import type { ProfilePolicyRequirements } from '../../../core';
 import { ContentService } from '../../../shared';
 import { AccountService } from '../account.service';
@@ -82,10 +82,7 @@ export class RegistrationComponent extends Destroyable implements OnInit {
     this.contentService
       .getContent('register')
       .pipe(
-        finalize(() => {
-          this.isLoading = false;
-          this.changeDetector.markForCheck();
-        }),
+        settle(this.changeDetector, () => (this.isLoading = false)),
         takeUntil(this.destroy$),
       )
       .subscribe({

@@ -375,12 +375,6 @@ export class Step1Component extends Destroyable implements OnInit {
       });
   }
 
-  /** Hides or shows the password or its confirmation. */
-  toggleReveal(which: 'password' | 'confirm'): void {
-    if (which === 'password') this.showPasswordValue = !this.showPasswordValue;
-    else this.showConfirmPasswordValue = !this.showConfirmPasswordValue;
-  }
-
   /** Clears the captcha with the screen. */
   override ngOnDestroy(): void {
     super.ngOnDestroy();

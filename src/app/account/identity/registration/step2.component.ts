@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { Observable, finalize, take, takeUntil } from 'rxjs';
-import { AuthService, CUSTOMER_OPERATOR_CONFIGURATION, CustomerState, Destroyable, FreeBetService, I18nService, hasFlag } from '../../../core';
+import { Observable, take, takeUntil } from 'rxjs';
+import { AuthService, CUSTOMER_OPERATOR_CONFIGURATION, CustomerState, Destroyable, FreeBetService, I18nService, hasFlag, settle } from '../../../core';
 import type { Customer, ProfilePolicyRequirements } from '../../../core';
 import { MessageService } from '../../../shared';
 import { AccountService } from '../account.service';
@@ -81,10 +81,7 @@ export class Step2Component extends Destroyable implements OnInit {
       .validate(code)
       .pipe(
         take(1),
-        finalize(() => {
-          this.loadingValidate = false;
-          this.changeDetector.markForCheck();
-        }),
+        settle(this.changeDetector, () => (this.loadingValidate = false)),
         takeUntil(this.destroy$),
       )
       .subscribe({

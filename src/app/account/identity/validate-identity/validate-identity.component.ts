@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
-import { finalize, takeUntil } from 'rxjs';
-import { CUSTOMER_OPERATOR_CONFIGURATION, I18nService } from '../../../core';
+import { takeUntil } from 'rxjs';
+import { CUSTOMER_OPERATOR_CONFIGURATION, I18nService, settle } from '../../../core';
 import type { Customer, DocumentTypeConfiguration, KnowYourCustomerConfiguration, ProfilePolicyField, ProfilePolicyRequirements } from '../../../core';
 import type { BirthdateParts } from '../registration';
 import type { CountryCode } from '../customer-records';
@@ -245,10 +245,7 @@ export class ValidateIdentityComponent extends SecondFactorForm implements OnIni
     this.customerService
       .finishIdentityCustomerValidation(code)
       .pipe(
-        finalize(() => {
-          this.loading = false;
-          this.changeDetector.markForCheck();
-        }),
+        settle(this.changeDetector, () => (this.loading = false)),
         takeUntil(this.destroy$),
       )
       .subscribe({

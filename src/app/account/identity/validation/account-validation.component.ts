@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
-import { finalize, take, takeUntil } from 'rxjs';
-import { AuthService, CustomerState, Destroyable, hasFlag } from '../../../core';
+import { take, takeUntil } from 'rxjs';
+import { AuthService, CustomerState, Destroyable, hasFlag, settle } from '../../../core';
 import type { Customer } from '../../../core';
 import { CustomerService } from '../customer.service';
 import { FormCaptcha } from '../form-captcha';
@@ -62,10 +62,7 @@ export class AccountValidationComponent extends Destroyable implements OnInit, O
       .validate(this.validationCode)
       .pipe(
         take(1),
-        finalize(() => {
-          this.loadingValidateCustomer = false;
-          this.changeDetector.markForCheck();
-        }),
+        settle(this.changeDetector, () => (this.loadingValidateCustomer = false)),
         takeUntil(this.destroy$),
       )
       .subscribe({
@@ -83,24 +80,10 @@ export class AccountValidationComponent extends Destroyable implements OnInit, O
   resetValidationCode(): void {
     if (this.loadingValidationCode) return;
     this.loadingValidationCode = true;
-    this.captcha.token().subscribe({
-        next: (token) => this.submitResetValidationCode(token),
-        error: () => {
-          this.loadingValidationCode = false;
-          this.changeDetector.markForCheck();
-        },
-      });
-  }
-
-  /** Sends the resend request with the captcha token. */
-  submitResetValidationCode(token: string | null): void {
-    this.customerService
-      .resetValidationCode(token)
+    this.captcha
+      .send((token) => this.customerService.resetValidationCode(token))
       .pipe(
-        finalize(() => {
-          this.loadingValidationCode = false;
-          this.changeDetector.markForCheck();
-        }),
+        settle(this.changeDetector, () => (this.loadingValidationCode = false)),
         takeUntil(this.destroy$),
       )
       .subscribe({ next: () => (this.validationCodeReseted = true), error: () => undefined });

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, EventEmitter, Input, OnChanges, OnDestroy, OnInit, Output, inject } from '@angular/core';
-import { finalize, takeUntil } from 'rxjs';
-import { AuthService, Destroyable } from '../../../core';
+import { takeUntil } from 'rxjs';
+import { AuthService, Destroyable, settle } from '../../../core';
 import { customerFailureOf } from '../customer-records';
 import { CustomerService } from '../customer.service';
 import { FormCaptcha } from '../form-captcha';
@@ -136,10 +136,7 @@ export class ValidationCodeComponent extends Destroyable implements OnInit, OnCh
     this.customerService
       .resetValidationCode(token)
       .pipe(
-        finalize(() => {
-          this.loadingReset = false;
-          this.changeDetector.markForCheck();
-        }),
+        settle(this.changeDetector, () => (this.loadingReset = false)),
         takeUntil(this.destroy$),
       )
       .subscribe({

@@ -11,6 +11,7 @@ import {
   OPERATOR_CONFIGURATION,
   ShareCodeType,
   TelemetryService,
+  settle,
 } from '../../../core';
 import type { BetCategoryFilterItem } from '../../../core';
 import { LiveRereadService } from '../../../catalogue';
@@ -124,10 +125,7 @@ export class BetHistoryComponent extends Destroyable implements OnInit {
       .getBetsHistory(this.skip, this.take, state, month, option ?? null)
       .pipe(
         timeout({ first: HISTORY_READ_LIMIT_MS }),
-        finalize(() => {
-          this.loading = false;
-          this.changeDetector.markForCheck();
-        }),
+        settle(this.changeDetector, () => (this.loading = false)),
         takeUntil(this.destroy$),
       )
       .subscribe({
