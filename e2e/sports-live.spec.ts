@@ -146,6 +146,65 @@ test.describe('live screen', () => {
     await expect(home.locator('button')).toHaveAttribute('aria-pressed', 'true');
   });
 
+  test('a move of the odds shows its way for four seconds; a repeat or a turn starts them again', async ({ page, request }) => {
+    const [first] = await liveEvents(request);
+    const market = first.eventBetTypes[0];
+    await page.goto('/sports/live');
+    await expect(page.locator(`#LiveEvent_${first.id}`)).toBeVisible();
+    await registered(request, market.id);
+    const push = async (values: number[]) => {
+      const change = {
+        eventId: first.id,
+        eventBetTypeId: market.id,
+        active: null,
+        bettingAllowed: null,
+        items: market.eventBetTypeItems.map((item, index) => ({ eventBetTypeItemId: item.id, odds: values[index], bettingAllowed: true })),
+      };
+      await request.post('/__control/hub/push', { data: { hub: 'public', target: 'OddsChanged', arguments: [[JSON.stringify(change)]] } });
+      await expect(odds(page, first.id)).toHaveText(values.map(String));
+    };
+    /** The marker of a button: which way it points, whether it is drawn, and how long it still stands (ms). */
+    const marker = (index: number) =>
+      odds(page, first.id)
+        .nth(index)
+        .evaluate((element) => {
+          const after = getComputedStyle(element, '::after');
+          const animation = element.getAnimations({ subtree: true }).find((running) => (running.effect as KeyframeEffect).pseudoElement === '::after');
+          const end = Number(animation?.effect?.getComputedTiming().endTime ?? 0);
+          return {
+            way: element.classList.contains('up') ? 'up' : element.classList.contains('down') ? 'down' : null,
+            shown: after.content !== 'none' && after.visibility === 'visible',
+            left: animation ? end - Number(animation.currentTime) : 0,
+          };
+        });
+
+    await push([2, 2, 2]);
+    await push([3, 1.5, 2]);
+    const [rise, fall] = [await marker(0), await marker(1)];
+    expect(rise).toMatchObject({ way: 'up', shown: true });
+    expect(fall).toMatchObject({ way: 'down', shown: true });
+    for (const { left } of [rise, fall]) {
+      expect(left).toBeGreaterThan(2_500);
+      expect(left).toBeLessThanOrEqual(4_000);
+    }
+
+    // A turn the other way, and a second fall, each stand their four seconds from their own push.
+    await page.waitForTimeout(1_500);
+    const [riseBefore, fallBefore] = [(await marker(0)).left, (await marker(1)).left];
+    await push([2.5, 1.4, 2]);
+    const [turned, fellAgain] = [await marker(0), await marker(1)];
+    expect(turned).toMatchObject({ way: 'down', shown: true });
+    expect(fellAgain).toMatchObject({ way: 'down', shown: true });
+    expect(turned.left).toBeGreaterThan(riseBefore + 1_000);
+    expect(fellAgain.left).toBeGreaterThan(fallBefore + 1_000);
+
+    // At the end of its four seconds the marker goes.
+    await odds(page, first.id)
+      .nth(0)
+      .evaluate((element) => element.getAnimations({ subtree: true }).forEach((animation) => animation.finish()));
+    expect(await marker(0)).toMatchObject({ way: 'down', shown: false });
+  });
+
   test('a sport tab filters the groups and a second click shows them all again', async ({ page, request }) => {
     const events = await liveEvents(request);
     await page.goto('/sports/live');
