@@ -75,8 +75,6 @@ export abstract class InHouseGame extends Destroyable implements OnDestroy {
   loadFailed = false;
   /** The game's configuration is one the screen can draw (the games that check theirs set it). */
   configSuccess = true;
-  /** The rules block is open. */
-  toggleRules = false;
   /** The play lock: set from the request until the game's end-of-play step. */
   gameInProgress = false;
   /** The game's catalogue entry, once found. */
@@ -131,11 +129,6 @@ export abstract class InHouseGame extends Destroyable implements OnDestroy {
     this.storageService.setItem(this.modeKey, InstantGameMode.Real);
     this.mode = InstantGameMode.Real;
     this.changeDetector.markForCheck();
-  }
-
-  /** Shows or hides the rules. */
-  toggleRulesBlock(): void {
-    this.toggleRules = !this.toggleRules;
   }
 
   /** Reads the catalogue again after a failed read. */
