@@ -25,6 +25,7 @@ import { BorletteGameBorletteComponent } from './borlette/borlette-game-borlette
 import { BorletteNumberToolsComponent } from './borlette/borlette-number-tools.component';
 import { BorletteGameDoubChansComponent } from './borlette/borlette-game-doub-chans.component';
 import { DrawGameBorletteModalComponent } from './borlette/draw-game-borlette-modal.component';
+import { BorletteStakePresetsComponent } from './borlette/borlette-stake-presets.component';
 import { DrawGameBorletteItemComponent } from './borlette/draw-game-borlette-item.component';
 import { DrawGameBorletteComponent } from './borlette/draw-game-borlette.component';
 import { LongCountDownFormatPipe } from './pipes/long-count-down-format.pipe';
@@ -57,6 +58,7 @@ import { DrawGameMultipleFlashComponent } from './grid/draw-game-multiple-flash.
     BorletteGameDoubChansComponent,
     DrawGameBorletteModalComponent,
     DrawGameBorletteItemComponent,
+    BorletteStakePresetsComponent,
     DrawGameBorletteComponent,
     LongCountDownFormatPipe,
     DrawGameComponent,

@@ -21,6 +21,8 @@ import { VossaGamesComponent } from './vossa/vossa-games.component';
 import { RouletteGameComponent } from './in-house/roulette/roulette-game.component';
 import { PenaltyGameComponent } from './in-house/penalty/penalty-game.component';
 import { RouletteHistoryComponent } from './in-house/roulette/roulette-history.component';
+import { InHouseGameRulesComponent } from './in-house/round/in-house-game-rules.component';
+import { InHouseGameStatesComponent } from './in-house/round/in-house-game-states.component';
 import { InHouseTokenRowComponent } from './in-house/round/in-house-token-row.component';
 import { TamboroComponent } from './in-house/tamboro/tamboro.component';
 import { TamboroInstrumentComponent } from './in-house/tamboro/tamboro-instrument.component';
@@ -49,6 +51,8 @@ import { SimilarGamesComponent } from './similar-games/similar-games.component';
     RouletteGameComponent,
     SpinAndWinGameComponent,
     RouletteHistoryComponent,
+    InHouseGameStatesComponent,
+    InHouseGameRulesComponent,
     InHouseTokenRowComponent,
     PenaltyGameComponent,
     TamboroComponent,

@@ -2,6 +2,7 @@ import { NO_ERRORS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { DrawGameBetType } from '../../core';
 import type { EventBetType } from '../../catalogue';
+import { BorletteStakePresetsComponent } from './borlette-stake-presets.component';
 import { DrawGameBorletteItemComponent } from './draw-game-borlette-item.component';
 import { BorletteEntry, blankEntry } from './borlette-entry';
 import { KeyPipe } from '../../shared/testing';
@@ -25,7 +26,7 @@ function render(
   entries: BorletteEntry[] = [blankEntry(), blankEntry()],
 ) {
   TestBed.configureTestingModule({
-    declarations: [DrawGameBorletteItemComponent, KeyPipe],
+    declarations: [DrawGameBorletteItemComponent, BorletteStakePresetsComponent, KeyPipe],
     schemas: [NO_ERRORS_SCHEMA],
   });
   const fixture = TestBed.createComponent(DrawGameBorletteItemComponent);

@@ -5,12 +5,14 @@ import { createNumbersBetLine } from '../../bet-slip/state';
 import { inject } from '@angular/core';
 import { readContext } from './lucky-loot-event-bet-type-with-event-bet-type-items.component';
 import { NumbersBoardBase, payTableEntry } from './numbers-board.base';
+import { ADD_TO_SLIP_BAR_STYLES } from './add-to-slip-bar.styles';
 
 /** The lucky-loot numbers board: the customer picks a fixed count of the 24 numbers and adds them as one line. */
 @Component({
   selector: 'kv-lucky-loot-numbers',
   templateUrl: './lucky-loot-numbers.component.html',
   styleUrl: './lucky-loot-numbers.component.scss',
+  styles: ADD_TO_SLIP_BAR_STYLES,
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -1,6 +1,7 @@
 import { Directive, EventEmitter, Input, OnChanges, Output } from '@angular/core';
 import type { EventBetTypeItem } from '../../catalogue';
 import { RouletteItemSize } from '../../catalogue';
+import { ADD_TO_SLIP_BAR_STYLES } from './add-to-slip-bar.styles';
 import { orderItems } from './spin-and-win-tables';
 
 /** A block of a table board: its label, the numbers it covers and its selection (absent when the market lacks it). */
@@ -59,14 +60,5 @@ export const BOARD_STYLES = `
   .field { display: flex; flex-direction: column; gap: var(--kv-space-1); max-width: 320px; }
   .field input { min-height: var(--kv-touch-target); padding: 0 var(--kv-space-2); border: 1px solid var(--kv-color-border); border-radius: var(--kv-radius-sm);
     background: var(--kv-color-surface); color: var(--kv-color-text); font: inherit; font-size: var(--kv-font-size-lg, 1.25rem); }
-  .add { min-height: var(--kv-touch-target); padding: 0 var(--kv-space-3, 16px); border: 0; border-radius: var(--kv-radius-sm);
-    background: var(--kv-color-brand); color: var(--kv-color-on-brand); font: inherit; font-weight: 700; cursor: pointer; }
-  .add:disabled { opacity: 0.5; cursor: not-allowed; }
-  .wide { display: none; }
-  .bar { position: fixed; left: 0; right: 0; bottom: 60px; z-index: 5; display: flex; flex-direction: column; gap: var(--kv-space-1);
-    padding: var(--kv-space-2); background: var(--kv-color-surface); border-top: 1px solid var(--kv-color-border);
-    transform: translateY(calc(100% + 60px)); transition: transform 0.5s; visibility: hidden; }
-  .bar.opened { transform: none; visibility: visible; }
-  .bar .bar-row { display: flex; gap: var(--kv-space-2); align-items: center; justify-content: space-between; }
-  @media (min-width: 700px) { .wide { display: flex; } .bar { display: none; } }
+  ${ADD_TO_SLIP_BAR_STYLES}
 `;

@@ -64,7 +64,7 @@ export class RouletteGameComponent extends InHouseTokenGame implements OnInit {
   /** The built-in wheel, pocket 0 first. */
   wheelItems: readonly RoulettePocket[] = [];
   /** The configured wheel equals the built-in one. */
-  configSuccess = false;
+  override configSuccess = false;
   /** Amount per case, 0 to 16. */
   betSlip: number[] = [];
   /** The result while it is shown. */

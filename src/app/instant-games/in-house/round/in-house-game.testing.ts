@@ -13,12 +13,13 @@ import { AuthService, BetCategoryConfigurationService, I18nService, LocalStorage
 import type { Customer } from '../../../core';
 import { MessageService } from '../../../shared';
 import { KeyPipe } from '../../../shared/testing';
+import { InHouseGameStatesComponent } from './in-house-game-states.component';
 
 // The services an in-house game's play cycle uses, stood in for the games' unit tests.
 
 /** The stand-ins a test gives; each one left out is a quiet default. */
 export interface InHouseGameStandIns {
-  /** The game's component and the other pieces its template shows. */
+  /** The game's component and the other pieces its template shows (the states above the board come with it). */
   declarations: unknown[];
   /** The members of the betting API the game calls (its play's transaction at least). */
   betting: Record<string, unknown>;
@@ -57,7 +58,7 @@ export function recordingPlays(
 export function setUpInHouseGame(standIns: InHouseGameStandIns): void {
   const stored = standIns.stored ?? new Map<string, unknown>();
   TestBed.configureTestingModule({
-    declarations: [...standIns.declarations, KeyPipe],
+    declarations: [...standIns.declarations, InHouseGameStatesComponent, KeyPipe],
     schemas: [NO_ERRORS_SCHEMA],
     providers: [
       { provide: AuthService, useValue: { me$: standIns.me ?? of(null), getBalance: standIns.getBalance ?? (() => of({ balance: 1 })) } },

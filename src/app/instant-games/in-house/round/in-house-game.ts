@@ -20,6 +20,12 @@ import { GenericContentComponent, MessageService } from '../../../shared';
 import { BalanceNotEnoughComponent } from '../../../shared/balance-popin';
 import { INSTANT_GAME_MODE_KEYS, failurePopin, findInHouseGame, playMode, storedMode } from './in-house-game-round';
 
+/**
+ * What an in-house screen shows above its board: the loader, the failed read, a configuration it
+ * cannot draw, the play-for-real bar of a customer in Demo, or nothing but the board.
+ */
+export type InHouseScreenState = 'loading' | 'failed' | 'unplayable' | 'demo' | 'ready';
+
 /** Longest wait for the balance read after a play. */
 export const BALANCE_READ_LIMIT_MS = 10_000;
 
@@ -67,8 +73,8 @@ export abstract class InHouseGame extends Destroyable implements OnDestroy {
   loading = true;
   /** The catalogue could not be read: a message with a retry is shown. */
   loadFailed = false;
-  /** The rules block is open. */
-  toggleRules = false;
+  /** The game's configuration is one the screen can draw (the games that check theirs set it). */
+  configSuccess = true;
   /** The play lock: set from the request until the game's end-of-play step. */
   gameInProgress = false;
   /** The game's catalogue entry, once found. */
@@ -87,6 +93,19 @@ export abstract class InHouseGame extends Destroyable implements OnDestroy {
   /** The mode the next play is sent in. */
   get requestMode(): InstantGameMode {
     return playMode(this.loggedIn, this.mode);
+  }
+
+  /** What the screen shows above its board. */
+  get screenState(): InHouseScreenState {
+    if (this.loading) return 'loading';
+    if (this.loadFailed) return 'failed';
+    if (!this.configSuccess) return 'unplayable';
+    return this.demoBar ? 'demo' : 'ready';
+  }
+
+  /** The catalogue entry is read and the screen can draw it: the board is shown. */
+  get ready(): boolean {
+    return !this.loading && !this.loadFailed && this.configSuccess;
   }
 
   /** The "DEMO" band is shown: a visitor, or a customer in Demo. */
@@ -110,11 +129,6 @@ export abstract class InHouseGame extends Destroyable implements OnDestroy {
     this.storageService.setItem(this.modeKey, InstantGameMode.Real);
     this.mode = InstantGameMode.Real;
     this.changeDetector.markForCheck();
-  }
-
-  /** Shows or hides the rules. */
-  toggleRulesBlock(): void {
-    this.toggleRules = !this.toggleRules;
   }
 
   /** Reads the catalogue again after a failed read. */

@@ -51,7 +51,7 @@ export class SpinAndWinGameComponent extends InHouseTokenGame implements OnInit 
     return SPIN_AND_WIN_CASES;
   }
   /** The configured wheel equals the built-in one. */
-  configSuccess = false;
+  override configSuccess = false;
   /** Amount laid per case multiplier. */
   betTypes: Record<number, number> = emptyBoard();
   /** The tokens of the last play sent, for Replay. */
