@@ -105,8 +105,37 @@ describe('SportsLayoutComponent', () => {
     }
   });
 
-  it('on a page the browser draws itself, opens the screen\'s place at once', () => {
-    expect(create().outletOpen).toBe(true);
+  it('on a page the browser draws itself, opens the screen\'s place and makes the sidebar at once', () => {
+    const layout = create();
+    expect([layout.outletOpen, layout.sidebarOpen]).toEqual([true, true]);
+  });
+
+  it('on a page the server drew, makes the sidebar one task after the screen\'s place opens, and not once gone; at once on the server', () => {
+    vi.useFakeTimers();
+    try {
+      create();
+      TestBed.inject(TransferState).set(ENVIRONMENT_SETTINGS_STATE_KEY, {});
+      const layout = TestBed.runInInjectionContext(() => new SportsLayoutComponent());
+      const steps = [[layout.outletOpen, layout.sidebarOpen]];
+      for (let task = 0; task < 2; task++) {
+        vi.advanceTimersToNextTimer();
+        steps.push([layout.outletOpen, layout.sidebarOpen]);
+      }
+      expect(steps).toEqual([
+        [false, false],
+        [true, false],
+        [true, true],
+      ]);
+      const gone = TestBed.runInInjectionContext(() => new SportsLayoutComponent());
+      vi.advanceTimersToNextTimer();
+      gone.ngOnDestroy();
+      vi.runAllTimers();
+      expect([gone.outletOpen, gone.sidebarOpen]).toEqual([true, false]);
+      TestBed.resetTestingModule();
+      expect(create(undefined, 'server').sidebarOpen).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('on a page the server drew, still waits after the first navigation (the frame may come in the check after it), and opens the screen\'s place at once after a later one (a later visit to the area)', async () => {

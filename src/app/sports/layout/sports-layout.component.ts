@@ -52,6 +52,15 @@ export class SportsLayoutComponent implements OnInit, OnDestroy {
    * server drew it. A page the browser draws itself opens it at once, with no loader between.
    */
   outletOpen = !this.isServer && !this.onServerPage;
+  /**
+   * The sidebar is made. On a page the server drew, it comes one task after the screen's place has
+   * opened: the first screen of a phone shows none of it (its panel is closed, its shortcut hidden
+   * while the slip is empty, its blocks under the screen), and a wide screen's column stays empty
+   * until its slip panel loads, so the frame's waking, the screen and the sidebar are three shorter
+   * tasks, and the screen's banner does not wait for the sidebar. Its place keeps the column's width
+   * meanwhile. The server, and a page the browser draws itself, make it at once.
+   */
+  sidebarOpen = this.isServer || !this.onServerPage;
   private readonly changeDetector = inject(ChangeDetectorRef);
   private outletTimer?: ReturnType<typeof setTimeout>;
 
@@ -60,9 +69,14 @@ export class SportsLayoutComponent implements OnInit, OnDestroy {
     // navigation schedules (the scroll to the top).
     if (this.onServerPage)
       this.outletTimer = setTimeout(() => {
-        this.outletTimer = undefined;
         this.outletOpen = true;
         this.changeDetector.markForCheck();
+        // Asked for after the screen's place has opened: it runs after the task that draws the screen.
+        this.outletTimer = setTimeout(() => {
+          this.outletTimer = undefined;
+          this.sidebarOpen = true;
+          this.changeDetector.markForCheck();
+        });
       });
   }
 
