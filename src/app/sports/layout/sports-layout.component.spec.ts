@@ -110,24 +110,25 @@ describe('SportsLayoutComponent', () => {
     expect([layout.outletOpen, layout.sidebarOpen]).toEqual([true, true]);
   });
 
-  it('on a page the server drew, makes the sidebar one task after the screen\'s place opens, and not once gone; at once on the server', () => {
+  it('on a page the server drew, makes the sidebar in the task after the frame that shows the screen\'s place, and not once gone; at once on the server', () => {
     vi.useFakeTimers();
     try {
       create();
       TestBed.inject(TransferState).set(ENVIRONMENT_SETTINGS_STATE_KEY, {});
       const layout = TestBed.runInInjectionContext(() => new SportsLayoutComponent());
       const steps = [[layout.outletOpen, layout.sidebarOpen]];
-      for (let task = 0; task < 2; task++) {
-        vi.advanceTimersToNextTimer();
-        steps.push([layout.outletOpen, layout.sidebarOpen]);
-      }
+      vi.advanceTimersByTime(0);
+      steps.push([layout.outletOpen, layout.sidebarOpen]);
+      // The next frame, then the task after it.
+      vi.advanceTimersByTime(20);
+      steps.push([layout.outletOpen, layout.sidebarOpen]);
       expect(steps).toEqual([
         [false, false],
         [true, false],
         [true, true],
       ]);
       const gone = TestBed.runInInjectionContext(() => new SportsLayoutComponent());
-      vi.advanceTimersToNextTimer();
+      vi.advanceTimersByTime(0);
       gone.ngOnDestroy();
       vi.runAllTimers();
       expect([gone.outletOpen, gone.sidebarOpen]).toEqual([true, false]);
