@@ -236,12 +236,19 @@ describe('RouterEventsListener', () => {
     consoleError.mockRestore();
   });
 
-  it('counts a page view at every navigation start and refreshes SEO data at its end', () => {
+  it('counts a page view at every navigation start and refreshes SEO data in the task after its end, once for the ends of one task', async () => {
     setUp();
     TestBed.inject(RouterEventsListener).listen();
+    const seo = TestBed.inject(SeoService).updateSeoInformation;
     router.events.next(new NavigationStart(1, '/virtual?betcode=X'));
     router.events.next(new NavigationEnd(1, '/sports', '/sports'));
     expect(TestBed.inject(TelemetryService).trackPageView).toHaveBeenCalledWith('/virtual?betcode=X', '/virtual?betcode=X');
-    expect(TestBed.inject(SeoService).updateSeoInformation).toHaveBeenCalledTimes(1);
+    expect(seo).not.toHaveBeenCalled();
+    router.events.next(new NavigationEnd(2, '/sports/live', '/sports/live'));
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(seo).toHaveBeenCalledTimes(1);
+    router.events.next(new NavigationEnd(3, '/virtual', '/virtual'));
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(seo).toHaveBeenCalledTimes(2);
   });
 });

@@ -26,6 +26,23 @@ describe('SportsLayoutComponent', () => {
     return TestBed.runInInjectionContext(() => new SportsLayoutComponent());
   }
 
+  /** Sets the test bed up as a page the server drew; the function returned makes a frame there. */
+  function serverDrawnPage(): () => SportsLayoutComponent {
+    create();
+    TestBed.inject(TransferState).set(ENVIRONMENT_SETTINGS_STATE_KEY, {});
+    return () => TestBed.runInInjectionContext(() => new SportsLayoutComponent());
+  }
+
+  /** Runs `test` under fake timers. */
+  function withFakeTimers(test: () => void): void {
+    vi.useFakeTimers();
+    try {
+      test();
+    } finally {
+      vi.useRealTimers();
+    }
+  }
+
   it('relays the shown screen\'s records unchanged; a screen without any forwards nothing and ends the previous relay', () => {
     const layout = create();
     const seen: LiveSubscription[] = [];
@@ -85,13 +102,11 @@ describe('SportsLayoutComponent', () => {
     expect(create(undefined, platform).isServer).toBe(server);
   });
 
-  it('on a page the server drew, opens the screen\'s place one task after the frame, and not once gone; never on the server', () => {
-    vi.useFakeTimers();
-    try {
-      create();
-      TestBed.inject(TransferState).set(ENVIRONMENT_SETTINGS_STATE_KEY, {});
-      const browser = TestBed.runInInjectionContext(() => new SportsLayoutComponent());
-      const gone = TestBed.runInInjectionContext(() => new SportsLayoutComponent());
+  it('on a page the server drew, opens the screen\'s place one task after the frame, and not once gone; never on the server', () =>
+    withFakeTimers(() => {
+      const frame = serverDrawnPage();
+      const browser = frame();
+      const gone = frame();
       gone.ngOnDestroy();
       expect(browser.outletOpen).toBe(false);
       vi.advanceTimersByTime(0);
@@ -100,22 +115,43 @@ describe('SportsLayoutComponent', () => {
       const server = create(undefined, 'server');
       vi.advanceTimersByTime(1000);
       expect(server.outletOpen).toBe(false);
-    } finally {
-      vi.useRealTimers();
-    }
+    }));
+
+  it('on a page the browser draws itself, opens the screen\'s place and makes the sidebar at once', () => {
+    const layout = create();
+    expect([layout.outletOpen, layout.sidebarOpen]).toEqual([true, true]);
   });
 
-  it('on a page the browser draws itself, opens the screen\'s place at once', () => {
-    expect(create().outletOpen).toBe(true);
-  });
+  it('on a page the server drew, makes the sidebar in the task after the frame that shows the screen\'s place, and not once gone; at once on the server', () =>
+    withFakeTimers(() => {
+      const frame = serverDrawnPage();
+      const layout = frame();
+      const steps = [[layout.outletOpen, layout.sidebarOpen]];
+      vi.advanceTimersByTime(0);
+      steps.push([layout.outletOpen, layout.sidebarOpen]);
+      // The next frame, then the task after it.
+      vi.advanceTimersByTime(20);
+      steps.push([layout.outletOpen, layout.sidebarOpen]);
+      expect(steps).toEqual([
+        [false, false],
+        [true, false],
+        [true, true],
+      ]);
+      const gone = frame();
+      vi.advanceTimersByTime(0);
+      gone.ngOnDestroy();
+      vi.runAllTimers();
+      expect([gone.outletOpen, gone.sidebarOpen]).toEqual([true, false]);
+      TestBed.resetTestingModule();
+      expect(create(undefined, 'server').sidebarOpen).toBe(true);
+    }));
 
   it('on a page the server drew, still waits after the first navigation (the frame may come in the check after it), and opens the screen\'s place at once after a later one (a later visit to the area)', async () => {
-    create();
-    TestBed.inject(TransferState).set(ENVIRONMENT_SETTINGS_STATE_KEY, {});
+    const frame = serverDrawnPage();
     const router = TestBed.inject(Router);
     expect(await router.navigateByUrl('/')).toBe(true);
-    expect(TestBed.runInInjectionContext(() => new SportsLayoutComponent()).outletOpen).toBe(false);
+    expect(frame().outletOpen).toBe(false);
     expect(await router.navigateByUrl('/?again')).toBe(true);
-    expect(TestBed.runInInjectionContext(() => new SportsLayoutComponent()).outletOpen).toBe(true);
+    expect(frame().outletOpen).toBe(true);
   });
 });

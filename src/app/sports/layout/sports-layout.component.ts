@@ -1,8 +1,8 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit, PLATFORM_ID, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DOCUMENT, OnDestroy, OnInit, PLATFORM_ID, inject } from '@angular/core';
 import { isPlatformServer } from '@angular/common';
 import { Router } from '@angular/router';
 import { Observable, Subject, Subscription, take } from 'rxjs';
-import { BetCategoryType, CUSTOMER_OPERATOR_CONFIGURATION, onServerDrawnPage } from '../../core';
+import { BetCategoryType, CUSTOMER_OPERATOR_CONFIGURATION, afterNextPaint, onServerDrawnPage } from '../../core';
 import { isLiveScreen } from '../../catalogue';
 import type { LiveSubscription } from '../../catalogue';
 import { BetSlipLoader } from '../../bet-slip/access';
@@ -52,17 +52,35 @@ export class SportsLayoutComponent implements OnInit, OnDestroy {
    * server drew it. A page the browser draws itself opens it at once, with no loader between.
    */
   outletOpen = !this.isServer && !this.onServerPage;
+  /**
+   * The sidebar is made. On a page the server drew, it comes in the task after the frame that shows
+   * the screen's first render has been painted: the first screen of a phone shows none of it (its
+   * panel is closed, its shortcut hidden while the slip is empty, its blocks under the screen), and a
+   * wide screen's column stays empty until its slip panel loads, so the frame's waking, the screen and
+   * the sidebar are three shorter tasks, and the screen's banner is painted without waiting for the
+   * sidebar. Its place keeps the column's width meanwhile. The server, and a page the browser draws
+   * itself, make it at once.
+   */
+  sidebarOpen = this.isServer || !this.onServerPage;
   private readonly changeDetector = inject(ChangeDetectorRef);
   private outletTimer?: ReturnType<typeof setTimeout>;
+  /** Cancels the wait for the screen's paint before the sidebar is made. */
+  private cancelSidebar?: () => void;
 
   constructor() {
     // Asked for here, as the router creates the frame, so that it runs before what the end of the
     // navigation schedules (the scroll to the top).
-    if (this.onServerPage)
+    const view = this.onServerPage ? inject(DOCUMENT).defaultView : null;
+    if (view)
       this.outletTimer = setTimeout(() => {
         this.outletTimer = undefined;
         this.outletOpen = true;
         this.changeDetector.markForCheck();
+        this.cancelSidebar = afterNextPaint(view, () => {
+          this.cancelSidebar = undefined;
+          this.sidebarOpen = true;
+          this.changeDetector.markForCheck();
+        });
       });
   }
 
@@ -87,6 +105,7 @@ export class SportsLayoutComponent implements OnInit, OnDestroy {
   /** Ends the relay. */
   ngOnDestroy(): void {
     if (this.outletTimer !== undefined) clearTimeout(this.outletTimer);
+    this.cancelSidebar?.();
     this.slipSubscription?.unsubscribe();
     this.pushSubscription?.unsubscribe();
     this.subscriptionSubject.complete();
