@@ -1,31 +1,18 @@
 import { InstantGameCategoryType, type Media } from '../../core';
-import type { InstantGameBigWinner, InstantGameVendor, LobbyCategory, LobbyGame } from './instant-games-lobby.models';
+import type { InstantGamesHomeComponent } from './instant-games-home.component';
+import type { LobbyCategory, LobbyGame } from './instant-games-lobby.models';
 import { type GameMappingContext, mapGame, vendorImageUrl, vendorsOf, withCounter, withFavorite } from './instant-games-mapping';
 import type { LoadRequest, LobbyAnswers } from './lobby-load';
 import { prepareRows } from './rows/lobby-rows';
 import { isRtpType } from './views/lobby-views';
 
 /** What the lobby shows of its answers: the page's fields a load or a star sets. */
-export interface LobbyState {
-  failed: boolean;
-  category?: Partial<LobbyCategory>;
-  categories?: LobbyCategory[];
-  filteredGames?: LobbyGame[];
-  filteredVendors: InstantGameVendor[];
-  favorites: Set<number>;
-  recentlyPlayedGames: Set<number>;
-  isFavoritesEmpty: boolean;
-  categoryFavoritesId?: number;
-  categoryFavoritesName?: string;
-  categoryFavoritesIconUrl?: string;
-  vendors?: InstantGameVendor[];
-  topGamesNameFirstHalf?: string;
-  topGamesNameLastHalf?: string;
-  isOnRtp: boolean;
-  hotCategory?: LobbyCategory;
-  coldCategory?: LobbyCategory;
-  bigWinners: InstantGameBigWinner[];
-}
+export type LobbyState = Pick<
+  InstantGamesHomeComponent,
+  'failed' | 'category' | 'categories' | 'filteredGames' | 'filteredVendors' | 'favorites' | 'recentlyPlayedGames' | 'isFavoritesEmpty'
+  | 'categoryFavoritesId' | 'categoryFavoritesName' | 'categoryFavoritesIconUrl' | 'vendors' | 'topGamesNameFirstHalf' | 'topGamesNameLastHalf'
+  | 'isOnRtp' | 'hotCategory' | 'coldCategory' | 'bigWinners'
+>;
 
 /** What the mapping of a load's answers needs to know beside them. */
 export interface AnswersContext {
