@@ -208,10 +208,10 @@ describe('InstantGamesHomeComponent (lobby)', () => {
     expect(catalogue['getInstantGameCategory'].mock.calls.map(([id]) => id)).toEqual([11, 12]);
     expect([page.isOnRtp, page.loading, page.hotCategory?.id, page.coldCategory?.id]).toEqual([true, false, 11, 12]);
     expect(page.filteredGames?.map((entry) => entry.id)).toEqual([21, 22]);
-    page.toggleRtpCategory();
-    expect([page.category?.id, page.isColdShown, page.filteredGames?.map((entry) => entry.id)]).toEqual([12, true, [23]]);
+    page.rtp.toggle();
+    expect([page.category?.id, page.rtp.isColdShown, page.filteredGames?.map((entry) => entry.id)]).toEqual([12, true, [23]]);
     expect(page.filteredGames?.[0].computedUrl).toBe('/casino/em/g23');
-    page.toggleRtpCategory();
+    page.rtp.toggle();
     expect(page.filteredGames?.map((entry) => entry.id)).toEqual([21, 22]);
     expect(catalogue['getInstantGameCategory']).toHaveBeenCalledTimes(2);
     expect(navigate).not.toHaveBeenCalled();
@@ -222,7 +222,7 @@ describe('InstantGamesHomeComponent (lobby)', () => {
     const page = create(true, { category: '12' });
     expect(catalogue['getInstantGameCategory'].mock.calls.map(([id]) => id)).toEqual([12, 11]);
     expect([page.isOnRtp, page.loading, page.coldCategory?.id, page.hotCategory, page.failed]).toEqual([true, false, 12, undefined, false]);
-    page.toggleRtpCategory();
+    page.rtp.toggle();
     expect(page.category?.id).toBe(12);
   });
 
@@ -234,11 +234,11 @@ describe('InstantGamesHomeComponent (lobby)', () => {
     catalogue['searchInstantGamesVendors'] = vi.fn(() => of({ instantGames: [game(3)], vendors: [{ name: 'Red Lantern', gameCount: 2 }] }));
     if (where === 'wide') {
       page.searchText = text;
-      page.filterGames();
+      page.panels.filterGames();
       expect(page.searchGame).toBe(true);
     } else {
       page.popinSearchText = text;
-      page.submitPopinFilters();
+      page.panels.submitPopinFilters();
       expect(page.popinInputUsed).toBe(true);
     }
     expect(catalogue['searchInstantGamesVendors']).toHaveBeenCalledWith(sent);
@@ -251,10 +251,10 @@ describe('InstantGamesHomeComponent (lobby)', () => {
     catalogue['searchInstantGamesVendors'] = vi.fn(() => of({ instantGames: [], vendors: [] }));
     page.searchGame = true;
     page.searchText = '   ';
-    page.filterGames();
+    page.panels.filterGames();
     page.popinSearchText = '   ';
     page.filteredGames = [game(1)];
-    page.submitPopinFilters();
+    page.panels.submitPopinFilters();
     expect(catalogue['searchInstantGamesVendors']).not.toHaveBeenCalled();
     expect([page.searchGame, page.popinSearchText, page.filteredGames, page.popinInputUsed]).toEqual([false, '', [], false]);
   });
@@ -264,22 +264,22 @@ describe('InstantGamesHomeComponent (lobby)', () => {
     catalogue['searchInstantGamesVendors'] = vi.fn(() => throwError(() => new Error('down')));
     page.filteredGames = [game(1)];
     page.searchText = 'dice';
-    page.filterGames();
+    page.panels.filterGames();
     expect([page.searchFailed, page.filteredGames.map((entry) => entry.id)]).toEqual([true, [1]]);
   });
 
   it('locks the page while the panel or the menu is open and releases it on navigation and when the page ends', () => {
     const root = document.documentElement;
     const page = create(true);
-    page.openPopin();
+    page.panels.openPopin();
     expect(page.popinCategories.map((category) => category.id)).toEqual([2, 5]);
     expect(root.classList.contains('hidden')).toBe(true);
     router.events.next(new NavigationStart(1, '/casino/em/g1'));
     expect([page.popinIsOpened, root.classList.contains('hidden')]).toEqual([false, false]);
 
-    page.openCloseCategoriesmenu();
+    page.panels.openCloseCategoriesmenu();
     expect([page.menuOpened, root.classList.contains('hidden')]).toEqual([true, true]);
-    page.openCloseCategoriesmenu();
+    page.panels.openCloseCategoriesmenu();
     expect(root.classList.contains('hidden')).toBe(false);
 
     // A lock the page did not set is not its to release.
@@ -290,7 +290,7 @@ describe('InstantGamesHomeComponent (lobby)', () => {
 
     TestBed.resetTestingModule();
     const other = create(true);
-    other.openCloseCategoriesmenu();
+    other.panels.openCloseCategoriesmenu();
     other.fixture.destroy();
     expect(root.classList.contains('hidden')).toBe(false);
   });

@@ -1,8 +1,5 @@
-import { ChangeDetectionStrategy, Component, ElementRef, HostListener, Injector, NgZone, OnDestroy, OnInit, afterNextRender, inject } from '@angular/core';
-import { DOCUMENT } from '@angular/common';
-import { NavigationStart } from '@angular/router';
-import { Subject, catchError, distinctUntilChanged, filter, map, of, switchMap, takeUntil, tap, timeout } from 'rxjs';
-import type { Observable } from 'rxjs';
+import { ChangeDetectionStrategy, Component, HostListener, OnDestroy, OnInit, inject } from '@angular/core';
+import { Subject, catchError, distinctUntilChanged, map, of, switchMap, takeUntil, tap, timeout } from 'rxjs';
 import { InstantGameService } from '../../catalogue';
 import { readHomeCustomization } from '../../catalogue/widgets';
 import {
@@ -14,17 +11,18 @@ import {
   OPERATOR_CONFIGURATION,
   SCREEN_READ_LIMIT_MS,
   SessionStorageService,
-  afterNextPaint,
-  afterPicturesReady,
-  holdFirstScreen,
 } from '../../core';
-import { ContentComponent, LOCK_CLASS, cssUrl, Media, MediaService, MessageService, SMALL_LOCK_CLASS, ToasterService } from '../../shared';
+import { cssUrl, Media, MediaService, ToasterService } from '../../shared';
 import { InstantGamesCategoryBase, selectionOf } from '../widgets/instant-games-category-base';
-import type { CustomersInPlay, InstantGameBigWinner, InstantGameSearchResult, InstantGamesSelection, InstantGameVendor, LobbyCategory, LobbyGame } from './instant-games-lobby.models';
-import { type GameMappingContext, canBePaid, mapGame, originOf, vendorImageUrl, vendorsOf, withCounter, withFavorite } from './instant-games-mapping';
-import { type RowBlock, bigWinnerLayout, blockOf, firstScreenRows, highlightGames, highlightHasMore, prepareRows, rowLinkLabel, serverRows } from './rows/lobby-rows';
-import { type LobbyAnswers, type LoadRequest, readLobby } from './lobby-load';
-import { backTarget, isRtpType, panelSearchTerm, popinCategories, wideSearchTerm } from './views/lobby-views';
+import type { CustomersInPlay, InstantGameBigWinner, InstantGamesSelection, InstantGameVendor, LobbyCategory, LobbyGame } from './instant-games-lobby.models';
+import { type GameMappingContext, canBePaid, mapGame, originOf, vendorImageUrl } from './instant-games-mapping';
+import { type RowBlock, bigWinnerLayout, blockOf, firstScreenRows, highlightGames, highlightHasMore, rowLinkLabel, serverRows } from './rows/lobby-rows';
+import { type LoadRequest, readLobby } from './lobby-load';
+import { isVendorCategory, stateOfAnswers, stateOfFavorite } from './lobby-answers';
+import { LobbyPanels } from './lobby-panels';
+import { LobbyRtp } from './lobby-rtp';
+import { RowsInTurn } from './rows-in-turn';
+import { backTarget } from './views/lobby-views';
 
 /** The instant-games lobby: all games by category, one category, or one vendor's games. */
 @Component({
@@ -46,25 +44,14 @@ export class InstantGamesHomeComponent extends InstantGamesCategoryBase implemen
   private readonly toasterService = inject(ToasterService);
   private readonly operatorConfiguration = inject(OPERATOR_CONFIGURATION);
   private readonly mediaService = inject(MediaService, { optional: true });
-  private readonly messageService = inject(MessageService);
   private readonly sessionStorageService = inject(SessionStorageService);
-  private readonly document = inject(DOCUMENT);
-  private readonly injector = inject(Injector);
-  private readonly ngZone = inject(NgZone);
-  private readonly hostElement = inject<ElementRef<HTMLElement>>(ElementRef);
-  private readonly pageView = this.isBrowser ? this.document.defaultView : null;
-  /** Ends the hold of the first screen taken until the lobby's first block is on screen. */
-  private releaseFirstScreen?: () => void;
-  /** Stops the wait for the first block's paint, or for the next frame's row. */
-  private cancelPaintWait?: () => void;
-  /** How many of the all view's rows are drawn: the first screen's first, then one more a frame. */
-  private rowLimit = Number.POSITIVE_INFINITY;
-  /** The first load has been drawn: later ones are drawn whole at once. */
-  private firstLoadDrawn = false;
+  /** The all view's rows, drawn one a frame after the first screen's. */
+  private readonly rowsInTurn = new RowsInTurn();
   private readonly loads = new Subject<LoadRequest>();
-  private readonly searches = new Subject<string>();
-  /** This page holds the page lock. */
-  private locked = false;
+  /** The searches, the narrow screens' panels and their page lock. */
+  readonly panels = new LobbyPanels(this);
+  /** The return-to-player view's pair of categories. */
+  readonly rtp = new LobbyRtp(this);
 
   /** A load is running. */
   loading = false;
@@ -155,7 +142,7 @@ export class InstantGamesHomeComponent extends InstantGamesCategoryBase implemen
   get shownRows(): LobbyCategory[] {
     const rows = this.categories ?? [];
     if (this.anyWidth) return serverRows(rows, this.vendors);
-    return rows.length > this.rowLimit ? rows.slice(0, this.rowLimit) : rows;
+    return this.rowsInTurn.shown(rows);
   }
 
   /** Opens the page: follows login, language, route and breakpoint, and loads. */
@@ -163,10 +150,7 @@ export class InstantGamesHomeComponent extends InstantGamesCategoryBase implemen
     this.isHomePage = this.operatorConfiguration.onlineConfiguration?.homePageCasino === true;
     this.assetspath = originOf(EnvironmentSettings.assetsPath);
     this.navBarService.setNavBarActive(true);
-    // What waits for the first screen (the footer, the slip's code, the live hub) waits for the lobby's
-    // first block too. The hold's own limit runs outside Angular's zone: it must not keep the application from settling.
-    const view = this.pageView;
-    if (view) this.releaseFirstScreen = this.ngZone.runOutsideAngular(() => holdFirstScreen(view));
+    this.rowsInTurn.hold();
     this.loads
       .pipe(
         tap(() => {
@@ -179,12 +163,12 @@ export class InstantGamesHomeComponent extends InstantGamesCategoryBase implemen
             // A read that does not answer in time fails, so that the loader never stays for good.
             timeout({ first: SCREEN_READ_LIMIT_MS }),
             map((answers) => {
-              this.apply(request, answers);
+              Object.assign(this, stateOfAnswers(request, answers, { mapping: this.mappingContext, media: this.anyWidth ? undefined : this.mediaService?.media }));
               return true;
             }),
             catchError(() => of(false)),
             // On a return-to-player view the other category is read before the loading ends.
-            switchMap((answered) => (answered && this.isOnRtp ? this.loadRtpCategories().pipe(map(() => true)) : of(answered))),
+            switchMap((answered) => (answered && this.isOnRtp ? this.rtp.loadOther().pipe(map(() => true)) : of(answered))),
           ),
         ),
         takeUntil(this.destroy$),
@@ -193,35 +177,12 @@ export class InstantGamesHomeComponent extends InstantGamesCategoryBase implemen
         if (!answered) this.failed = !this.categories;
         this.loading = false;
         this.changeDetector.markForCheck();
-        this.drawRowsInTurn();
+        this.rowsInTurn.afterLoad(
+          (count) => (this.isOnAll ? firstScreenRows(this.categories ?? [], this.vendors) : count),
+          () => this.categories?.length ?? 0,
+        );
       });
-    this.searches
-      .pipe(
-        // A newer search replaces the older one.
-        switchMap((term) =>
-          this.instantGameService.searchInstantGamesVendors<InstantGameSearchResult>(term).pipe(
-            map((answer) => ({ answer })),
-            catchError(() => of(null)),
-          ),
-        ),
-        takeUntil(this.destroy$),
-      )
-      .subscribe((outcome) => {
-        this.searchFailed = !outcome;
-        if (outcome) {
-          const list = <T>(value: T[] | null | undefined): T[] => (Array.isArray(value) ? value : []);
-          this.filteredGames = list(outcome.answer?.instantGames).map((game) => this.mapGame(game, this.favorites));
-          this.filteredVendors = list(outcome.answer?.vendors).map((vendor) => ({ ...vendor, imageUrl: this.getVendorImageUrl(vendor.name) }));
-        }
-        this.changeDetector.markForCheck();
-      });
-    // The panels' page lock never outlives the screen that set it.
-    this.router.events
-      .pipe(
-        filter((event) => event instanceof NavigationStart),
-        takeUntil(this.destroy$),
-      )
-      .subscribe(() => this.closePanels());
+    this.panels.follow(this.destroy$);
     this.authService.status$
       .pipe(
         map((status) => status === 'connected'),
@@ -293,7 +254,7 @@ export class InstantGamesHomeComponent extends InstantGamesCategoryBase implemen
 
   /** Whether a category is a vendor pseudo-category. */
   isVendor(category?: Partial<LobbyCategory> | null): boolean {
-    return !!category && 'imageUrl' in category;
+    return isVendorCategory(category);
   }
 
   /** Stars or unstars a game; a failed update puts the star and the lists back and says so. */
@@ -302,7 +263,8 @@ export class InstantGamesHomeComponent extends InstantGamesCategoryBase implemen
     event?.stopPropagation();
     const wasFavorite = !!game.isFavorite;
     const before = { categories: this.categories, filteredGames: this.filteredGames, favorites: this.favorites, isFavoritesEmpty: this.isFavoritesEmpty };
-    this.applyFavorite(game, !wasFavorite);
+    Object.assign(this, stateOfFavorite(this, game, !wasFavorite));
+    this.changeDetector.markForCheck();
     this.favoritesService
       .updateInstantGameFavorite(game.id, wasFavorite)
       .pipe(takeUntil(this.destroy$))
@@ -361,9 +323,8 @@ export class InstantGamesHomeComponent extends InstantGamesCategoryBase implemen
 
   /** Releases the page lock this page set, and the first screen. */
   override ngOnDestroy(): void {
-    this.releaseBody();
-    this.cancelPaintWait?.();
-    this.releaseFirstScreen?.();
+    this.panels.releaseBody();
+    this.rowsInTurn.stop();
     super.ngOnDestroy();
   }
 
@@ -436,239 +397,8 @@ export class InstantGamesHomeComponent extends InstantGamesCategoryBase implemen
     void this.router.navigateByUrl(tree);
   }
 
-  /** The help popin of the return-to-player view. */
-  openRtpInfoPopin(): void {
-    this.messageService.sendComponentMessage(ContentComponent, { name: 'rtp-infos' }, { maxWidth: 500, canBeDismissed: true, displayClose: true });
-  }
-
-  /** Reads the missing one of the hot and cold categories; a failed read leaves it unset. */
-  loadRtpCategories(): Observable<void> {
-    if (this.hotCategory && this.coldCategory) return of(undefined);
-    const type = this.hotCategory ? InstantGameCategoryType.ColdGames : InstantGameCategoryType.HotGames;
-    const other = this.categories?.find((category) => category.type === type);
-    if (!other) return of(undefined);
-    return (this.instantGameService.getInstantGameCategory(other.id) as Observable<LobbyCategory>).pipe(
-      map((answer) => {
-        const games = Array.isArray(answer?.instantGames) ? answer.instantGames : [];
-        const category: LobbyCategory = { ...answer, instantGames: games.map((game) => this.mapGame(game, this.favorites)) };
-        if (type === InstantGameCategoryType.HotGames) this.hotCategory = category;
-        else this.coldCategory = category;
-      }),
-      catchError(() => of(undefined)),
-    );
-  }
-
-  /** Shows the other of the two return-to-player categories, without a read; the address stays. */
-  toggleRtpCategory(): void {
-    if (!this.hotCategory || !this.coldCategory) return;
-    const next = this.category === this.hotCategory ? this.coldCategory : this.hotCategory;
-    this.category = next;
-    this.filteredGames = next.instantGames;
-    this.changeDetector.markForCheck();
-  }
-
-  /** The cold category is shown. */
-  get isColdShown(): boolean {
-    return !!this.coldCategory && this.category === this.coldCategory;
-  }
-
-  /** The wide screens' search: a blank text ends the search mode. */
-  filterGames(event?: Event): void {
-    event?.preventDefault();
-    const term = wideSearchTerm(this.searchText);
-    this.searchGame = term !== null;
-    this.searchFailed = false;
-    if (term !== null) this.searchInstantGamesAndVendors(term);
-    this.changeDetector.markForCheck();
-  }
-
-  /** Searches games and vendors; a newer search replaces the older one. */
-  searchInstantGamesAndVendors(term: string): void {
-    this.searches.next(term);
-  }
-
-  /** Opens the narrow screens' search panel. */
-  openPopin(): void {
-    this.popinCategories = popinCategories(this.categories);
-    this.popinIsOpened = true;
-    this.fixBody();
-    this.changeDetector.markForCheck();
-    if (this.isBrowser) afterNextRender(() => this.document.getElementById('InstantGames_PanelInput')?.focus(), { injector: this.injector });
-  }
-
-  /** Closes the search panel and forgets its search. */
-  closePopin(): void {
-    this.popinIsOpened = false;
-    this.popinSearchText = '';
-    this.filteredGames = [];
-    this.filteredVendors = [];
-    this.popinInputUsed = false;
-    this.searchFailed = false;
-    this.releaseBody();
-  }
-
-  /** Submits the panel's search: trimmed and in lower case; a blank one brings the suggestions back. */
-  submitPopinFilters(event?: Event): void {
-    event?.preventDefault();
-    this.popinInputUsed = true;
-    this.searchFailed = false;
-    const term = panelSearchTerm(this.popinSearchText);
-    if (term !== null) {
-      this.searchInstantGamesAndVendors(term);
-      return;
-    }
-    this.popinSearchText = '';
-    this.filteredGames = [];
-    this.filteredVendors = [];
-    this.popinInputUsed = false;
-  }
-
-  /** Opens or closes the narrow screens' categories menu. */
-  openCloseCategoriesmenu(): void {
-    this.menuOpened = !this.menuOpened;
-    if (this.menuOpened) this.fixBody();
-    else this.releaseBody();
-  }
-
-  /** Locks the page's scrolling (on small screens only with the flag). */
-  fixBody(smallScreensOnly = false): void {
-    this.locked = true;
-    this.document.documentElement.classList.add(smallScreensOnly ? SMALL_LOCK_CLASS : LOCK_CLASS);
-  }
-
-  /** Releases the page lock set by this page. */
-  releaseBody(): void {
-    if (!this.locked) return;
-    this.locked = false;
-    this.document.documentElement.classList.remove(SMALL_LOCK_CLASS, LOCK_CLASS);
-  }
-
-  /** A navigation leaves the panels: they close and the page scrolls again. */
-  private closePanels(): void {
-    if (this.popinIsOpened) this.closePopin();
-    if (this.menuOpened) this.menuOpened = false;
-    this.releaseBody();
-    this.changeDetector.markForCheck();
-  }
-
-  /**
-   * After the first load, the browser draws the rows of the first screen, then (once the first block's
-   * pictures are ready to draw and painted) ends the hold of the first screen and draws the other rows
-   * one a frame, so that neither the first paint nor a tap waits for the whole lobby.
-   */
-  private drawRowsInTurn(): void {
-    const view = this.pageView;
-    if (!view || this.firstLoadDrawn) return;
-    this.firstLoadDrawn = true;
-    const rows = this.categories ?? [];
-    const first = this.isOnAll ? firstScreenRows(rows, this.vendors) : rows.length;
-    // Where the first screen holds every row, none waits (nor do the rows of a later load).
-    this.rowLimit = first < rows.length ? first : Number.POSITIVE_INFINITY;
-    const nextRow = () => {
-      this.cancelPaintWait = this.ngZone.runOutsideAngular(() =>
-        afterNextPaint(view, () => {
-          this.ngZone.run(() => {
-            this.rowLimit = this.rowLimit + 1 < (this.categories?.length ?? 0) ? this.rowLimit + 1 : Number.POSITIVE_INFINITY;
-            this.changeDetector.markForCheck();
-          });
-          if (Number.isFinite(this.rowLimit)) nextRow();
-        }),
-      );
-    };
-    afterNextRender(
-      () => {
-        const firstBlock = this.hostElement.nativeElement.querySelector('.games > section') ?? this.hostElement.nativeElement;
-        this.cancelPaintWait = this.ngZone.runOutsideAngular(() =>
-          afterPicturesReady(view, firstBlock, () =>
-            (this.cancelPaintWait = afterNextPaint(view, () => {
-              this.releaseFirstScreen?.();
-              if (Number.isFinite(this.rowLimit)) nextRow();
-            })),
-          ),
-        );
-      },
-      { injector: this.injector },
-    );
-  }
-
+  /** What a game's mapping needs of the operator and the environment. */
   private get mappingContext(): GameMappingContext {
     return { areaPath: this.instantGamesBetCategoryPath, baseAssetsPath: this.baseAssetsPath, assetspath: this.assetspath };
-  }
-
-  private apply(request: LoadRequest, answers: LobbyAnswers): void {
-    const list = <T>(value: T[] | null | undefined): T[] => (Array.isArray(value) ? value : []);
-    const favoriteGames = list(answers.favorites);
-    const recentlyPlayed = list(answers.recentlyPlayed);
-    const players = answers.customersInPlay ?? {};
-    this.favorites = new Set(favoriteGames.map((game) => game.id));
-    this.recentlyPlayedGames = new Set(recentlyPlayed.map((game) => game.id));
-    this.isFavoritesEmpty = favoriteGames.length === 0;
-    this.failed = false;
-    const categories = list(answers.categories);
-    const isOnAll = request.vendorName === undefined && !request.categoryId;
-    if (request.vendorName !== undefined) {
-      this.filteredGames = list(answers.vendorGames).map((game) => this.mapGame(game, this.favorites));
-      this.category = { name: request.vendorName, imageUrl: this.getVendorImageUrl(request.vendorName) };
-    } else if (request.categoryId) {
-      const selected = answers.category as LobbyCategory;
-      let games = list(selected.instantGames);
-      if (selected.type === InstantGameCategoryType.Favorites) games = favoriteGames;
-      if (selected.type === InstantGameCategoryType.RecentlyPlayed) games = recentlyPlayed;
-      if (selected.type === InstantGameCategoryType.Providers) {
-        this.vendors = vendorsOf(selected, this.assetspath);
-        this.filteredVendors = this.vendors;
-      } else {
-        games = games.map((game) => this.mapGame(game, this.favorites, players));
-      }
-      const category: LobbyCategory = { ...selected, instantGames: games };
-      category.withCounter = withCounter(category);
-      this.category = category;
-      this.filteredGames = games;
-    }
-    if (isOnAll) {
-      const rows = prepareRows(categories, {
-        favorites: favoriteGames.map((game) => this.mapGame(game, this.favorites)),
-        recentlyPlayed: recentlyPlayed.map((game) => this.mapGame(game, this.favorites)),
-        media: this.anyWidth ? undefined : this.mediaService?.media,
-        mapGame: (game) => this.mapGame(game, this.favorites, players),
-        vendorsOf: (category) => vendorsOf(category, this.assetspath),
-        vendorImageUrl: (name) => this.getVendorImageUrl(name),
-      });
-      this.categories = rows.categories;
-      if (rows.favoritesCategory) {
-        this.categoryFavoritesName = rows.favoritesCategory.name;
-        this.categoryFavoritesIconUrl = rows.favoritesCategory.iconUrl;
-      }
-      if (rows.vendors) this.vendors = rows.vendors;
-      if (rows.topGamesName) [this.topGamesNameFirstHalf, this.topGamesNameLastHalf] = rows.topGamesName;
-    } else {
-      this.categories = categories;
-      const selected = request.vendorName === undefined ? (answers.category as Partial<LobbyCategory>) : {};
-      this.isOnRtp = isRtpType(selected.type);
-      this.hotCategory = selected.type === InstantGameCategoryType.HotGames ? (this.category as LobbyCategory) : undefined;
-      this.coldCategory = selected.type === InstantGameCategoryType.ColdGames ? (this.category as LobbyCategory) : undefined;
-    }
-    this.categoryFavoritesId = categories.find((category) => category.type === InstantGameCategoryType.Favorites)?.id;
-    this.bigWinners = list(answers.bigWinners).map((winner) => ({
-      ...winner,
-      instantGame: winner.instantGame ? this.mapGame(winner.instantGame, this.favorites) : winner.instantGame,
-    }));
-  }
-
-  private applyFavorite(game: LobbyGame, isFavorite: boolean): void {
-    const favorites = new Set(this.favorites);
-    if (isFavorite) favorites.add(game.id);
-    else favorites.delete(game.id);
-    this.favorites = favorites;
-    const mapped = { ...game, isFavorite };
-    if (this.category && !this.isVendor(this.category) && this.category.type === InstantGameCategoryType.Favorites) {
-      this.filteredGames = (this.filteredGames ?? []).filter((entry) => entry.id !== game.id || isFavorite);
-      this.isFavoritesEmpty = this.filteredGames.length === 0;
-    } else {
-      this.categories = withFavorite(this.categories ?? [], mapped, isFavorite);
-      this.filteredGames = this.filteredGames?.map((entry) => (entry.id === game.id ? { ...entry, isFavorite } : entry));
-      this.isFavoritesEmpty = favorites.size === 0;
-    }
-    this.changeDetector.markForCheck();
   }
 }
