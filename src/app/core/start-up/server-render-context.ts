@@ -41,7 +41,8 @@ export const DRAWN_BY_SERVER = 'drawnByServer';
 
 /**
  * Whether an area's frame draws its routed screen here rather than a loader: always in the browser,
- * and on a server for a screen whose route carries `DRAWN_BY_SERVER`. Called in the frame's
+ * and on a server for a screen whose route carries `DRAWN_BY_SERVER`. The browser takes the server's
+ * frame over as drawn; where the server drew the loader, its own screen replaces it. Called in the frame's
  * injection context; the frame's own snapshot already holds the screen routed under it, whose
  * route is not activated yet.
  */

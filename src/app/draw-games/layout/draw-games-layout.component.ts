@@ -10,9 +10,6 @@ import { BetSlipService } from '../../bet-slip/state';
   selector: 'kv-layout',
   templateUrl: './draw-games-layout.component.html',
   styleUrl: './draw-games-layout.component.scss',
-  // The server shows a loader where the browser shows a routed screen other than the home: the two
-  // cannot match, so the browser draws the frame again.
-  host: { ngSkipHydration: 'true' },
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

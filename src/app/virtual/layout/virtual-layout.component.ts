@@ -14,9 +14,6 @@ import { BetSlipService } from '../../bet-slip/state';
   selector: 'kv-virtual-layout',
   templateUrl: './virtual-layout.component.html',
   styleUrl: './virtual-layout.component.scss',
-  // The server shows a loader where the browser shows a routed page other than the home: the two
-  // cannot match, so the browser draws the frame again.
-  host: { ngSkipHydration: 'true' },
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
