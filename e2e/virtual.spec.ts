@@ -204,9 +204,9 @@ test('the server draws the virtual home\'s cards, which the browser keeps withou
     await page.goto(`http://localhost:${ports.ssr}/virtual`);
     await expect(page.locator('#Virtual_Home_Vossa_Cards > li:visible')).toHaveCount(cards);
     await expect(page.locator('#Virtual_Home_Fold:visible')).toHaveCount(fold);
-    // Awake: the browser took the home over, folded for its width (the server's further cards gone).
+    // Awake: the browser drew the home again, folded for its width.
     await expect(page.locator('#Virtual_Home_Vossa_Cards > li')).toHaveCount(cards, { timeout: 15_000 });
-    await expect(page.locator('#Virtual_Home_Vossa_Cards > li:visible')).toHaveCount(cards);
+    await expect(page.locator('#Virtual_Home_Vossa_Cards')).not.toHaveClass(/folded-wide/);
     await expect(page.locator('#Virtual_Home_Games a')).toHaveCount(7);
   }
   await page.waitForLoadState('networkidle');

@@ -10,6 +10,10 @@ import { BetSlipService } from '../../bet-slip/state';
   selector: 'kv-layout',
   templateUrl: './draw-games-layout.component.html',
   styleUrl: './draw-games-layout.component.scss',
+  // The browser draws the frame and the home again rather than take the server's over: taken over,
+  // the page hydrated without a mismatch or a shift but blocked no less (Lighthouse beside the bare
+  // page, and a slowed browser), its longest task grown.
+  host: { ngSkipHydration: 'true' },
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

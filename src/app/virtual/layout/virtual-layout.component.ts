@@ -14,6 +14,10 @@ import { BetSlipService } from '../../bet-slip/state';
   selector: 'kv-virtual-layout',
   templateUrl: './virtual-layout.component.html',
   styleUrl: './virtual-layout.component.scss',
+  // The browser draws the frame and the home again rather than take the server's over: taken over,
+  // the page hydrated without a mismatch but blocked no less (Lighthouse beside the bare page, and a
+  // slowed browser), and a logged-in customer's page shifted once more on a phone.
+  host: { ngSkipHydration: 'true' },
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
