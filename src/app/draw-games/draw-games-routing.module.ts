@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, type RedirectFunction, Routes } from '@angular/router';
+import { DRAWN_BY_SERVER } from '../core';
 import { DrawGamesLayoutComponent } from './layout/draw-games-layout.component';
 import { DrawGamesResultsComponent } from './results/draw-games-results.component';
 import { DrawGamesTchalaComponent } from './tchala';
@@ -24,7 +25,8 @@ export const DRAW_GAMES_ROUTES: Routes = [
     path: '',
     component: DrawGamesLayoutComponent,
     children: [
-      { path: '', component: DrawGamesHomeComponent },
+      // The home is drawn by the server; the other screens show the frame's loader there.
+      { path: '', component: DrawGamesHomeComponent, data: { [DRAWN_BY_SERVER]: true } },
       { path: 'results', component: DrawGamesResultsComponent },
       { path: 'rules', component: DrawGamesRulesComponent },
       { path: 'tchala', component: DrawGamesTchalaComponent },

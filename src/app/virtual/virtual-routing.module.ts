@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { DRAWN_BY_SERVER } from '../core';
 import { VirtualLayoutComponent } from './layout';
 import { VirtualSidebarComponent } from './sidebar';
 import { VirtualHomeComponent } from './home';
@@ -25,7 +26,8 @@ export const VIRTUAL_ROUTES: Routes = [
     path: '',
     component: VirtualLayoutComponent,
     children: [
-      { path: '', component: VirtualHomeComponent },
+      // The home's first screen is drawn by the server; the other pages show the frame's loader there.
+      { path: '', component: VirtualHomeComponent, data: { [DRAWN_BY_SERVER]: true } },
       {
         path: 'category/:eventCategoryId',
         component: EventcategoryLayoutComponent,

@@ -1,7 +1,5 @@
-import { ChangeDetectionStrategy, Component, PLATFORM_ID, inject } from '@angular/core';
-import { isPlatformServer } from '@angular/common';
-import { ActivatedRoute } from '@angular/router';
-import { childDrawnByServer } from '../../core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { drawsRoutedScreen } from '../../core';
 
 /**
  * The about area's frame: the routed page in the browser. A server draws the pages whose route says
@@ -44,8 +42,6 @@ import { childDrawnByServer } from '../../core';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AboutLayoutComponent {
-  /** Rendered on a server. */
-  readonly isServer = isPlatformServer(inject(PLATFORM_ID));
   /** The routed page is drawn: always in the browser, on a server for a page drawn by the server. */
-  readonly outletShown = !this.isServer || childDrawnByServer(inject(ActivatedRoute));
+  readonly outletShown = drawsRoutedScreen();
 }

@@ -1,6 +1,6 @@
 import { InjectionToken, PLATFORM_ID, TransferState, inject, makeStateKey } from '@angular/core';
-import type { ActivatedRoute } from '@angular/router';
-import { isPlatformBrowser } from '@angular/common';
+import { ActivatedRoute } from '@angular/router';
+import { isPlatformBrowser, isPlatformServer } from '@angular/common';
 import type { EnvironmentSettingsRecord } from '../config/environment-settings';
 
 /** What the server renderer tells the start-up loader; set by the server's own configuration, never by a client. */
@@ -39,7 +39,13 @@ export function onServerDrawnPage(): boolean {
  */
 export const DRAWN_BY_SERVER = 'drawnByServer';
 
-/** Whether the screen routed under `route` is one the server draws (`DRAWN_BY_SERVER`). */
-export function childDrawnByServer(route: ActivatedRoute): boolean {
-  return route.firstChild?.snapshot.data[DRAWN_BY_SERVER] === true;
+/**
+ * Whether an area's frame draws its routed screen here rather than a loader: always in the browser,
+ * and on a server for a screen whose route carries `DRAWN_BY_SERVER`. The browser takes the server's
+ * frame over as drawn; where the server drew the loader, its own screen replaces it. Called in the frame's
+ * injection context; the frame's own snapshot already holds the screen routed under it, whose
+ * route is not activated yet.
+ */
+export function drawsRoutedScreen(): boolean {
+  return !isPlatformServer(inject(PLATFORM_ID)) || inject(ActivatedRoute).snapshot.firstChild?.data[DRAWN_BY_SERVER] === true;
 }

@@ -12,7 +12,7 @@ export function frameDrawsScreen(Frame: new () => { outletShown: boolean }, plat
   TestBed.configureTestingModule({
     providers: [
       { provide: PLATFORM_ID, useValue: platform },
-      { provide: ActivatedRoute, useValue: { firstChild: data ? { snapshot: { data } } : null } },
+      { provide: ActivatedRoute, useValue: { snapshot: { firstChild: data ? { data } : null } } },
     ],
   });
   return TestBed.runInInjectionContext(() => new Frame()).outletShown;

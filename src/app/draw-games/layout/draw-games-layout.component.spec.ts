@@ -8,7 +8,11 @@ import { EventsService } from '../../catalogue';
 import { BetSlipService, DrawGameBetSlipService } from '../../bet-slip/state';
 import { SharedKitModule } from '../../shared';
 import { DrawGamesHomeComponent } from '../home/draw-games-home.component';
+import { DRAW_GAMES_ROUTES } from '../draw-games-routing.module';
 import { DrawGamesLayoutComponent } from './draw-games-layout.component';
+
+/** The data of the area's screen at `path`, as the area's routes give it. */
+const dataOf = (path: string) => DRAW_GAMES_ROUTES[0].children?.find((route) => route.path === path)?.data;
 
 @Component({ selector: 'kv-test-screen', template: '<p id="DrawGames_Other_Screen"></p>', standalone: false })
 class OtherScreenComponent {}
@@ -27,8 +31,8 @@ describe('DrawGamesLayoutComponent', () => {
             path: 'draw-games',
             component: DrawGamesLayoutComponent,
             children: [
-              { path: '', component: DrawGamesHomeComponent },
-              { path: 'results', component: OtherScreenComponent },
+              { path: '', component: DrawGamesHomeComponent, data: dataOf('') },
+              { path: 'results', component: OtherScreenComponent, data: dataOf('results') },
             ],
           },
         ]),

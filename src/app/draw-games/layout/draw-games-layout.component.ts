@@ -1,9 +1,6 @@
-import { ChangeDetectionStrategy, Component, OnInit, PLATFORM_ID, inject } from '@angular/core';
-import { isPlatformServer } from '@angular/common';
-import { ActivatedRoute } from '@angular/router';
-import { BetCategoryType } from '../../core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
+import { BetCategoryType, drawsRoutedScreen } from '../../core';
 import { BetSlipService } from '../../bet-slip/state';
-import { DrawGamesHomeComponent } from '../home/draw-games-home.component';
 
 /**
  * The frame of every draw-games screen: the area menu on wide screens, the routed screen, the
@@ -13,8 +10,9 @@ import { DrawGamesHomeComponent } from '../home/draw-games-home.component';
   selector: 'kv-layout',
   templateUrl: './draw-games-layout.component.html',
   styleUrl: './draw-games-layout.component.scss',
-  // The server shows a loader where the browser shows a routed screen other than the home: the two
-  // cannot match, so the browser draws the frame again.
+  // The browser draws the frame and the home again rather than take the server's over: taken over,
+  // the page hydrated without a mismatch or a shift but blocked no less (Lighthouse beside the bare
+  // page, and a slowed browser), its longest task grown.
   host: { ngSkipHydration: 'true' },
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -22,13 +20,11 @@ import { DrawGamesHomeComponent } from '../home/draw-games-home.component';
 export class DrawGamesLayoutComponent implements OnInit {
   private readonly betSlipService = inject(BetSlipService);
   /**
-   * The routed screen is drawn here: always in the browser, and on the server for the home alone,
-   * whose draws are the first screen and whose read the browser then takes from the page. On the
-   * server a loader stands in for any other screen.
+   * The routed screen is drawn here: always in the browser, and on the server for the home alone (its
+   * route says so), whose draws are the first screen and whose read the browser then takes from the
+   * page. On the server a loader stands in for any other screen.
    */
-  readonly screenDrawn =
-    !isPlatformServer(inject(PLATFORM_ID)) ||
-    inject(ActivatedRoute).snapshot.firstChild?.component === DrawGamesHomeComponent;
+  readonly outletShown = drawsRoutedScreen();
 
   /** Makes the draw-games bet slip the current one; leaving the area does not switch it back. */
   ngOnInit(): void {

@@ -1,7 +1,5 @@
-import { ChangeDetectionStrategy, Component, PLATFORM_ID, inject } from '@angular/core';
-import { isPlatformServer } from '@angular/common';
-import { ActivatedRoute } from '@angular/router';
-import { childDrawnByServer } from '../../core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { drawsRoutedScreen } from '../../core';
 
 /**
  * The area's thin frame: the lobby or one game in the browser. A server draws the screens whose
@@ -26,8 +24,6 @@ import { childDrawnByServer } from '../../core';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class InstantGamesLayoutComponent {
-  /** Rendered on a server. */
-  readonly isServer = isPlatformServer(inject(PLATFORM_ID));
   /** The routed screen is drawn: always in the browser, on a server for a screen drawn by the server. */
-  readonly outletShown = !this.isServer || childDrawnByServer(inject(ActivatedRoute));
+  readonly outletShown = drawsRoutedScreen();
 }

@@ -33,7 +33,8 @@ import { backTarget } from './views/lobby-views';
   changeDetection: ChangeDetectionStrategy.OnPush,
   // The server draws the lobby for every width at once (the style sheet shows the parts of the
   // screen's), the browser for its own: it draws the lobby again from the handed-over reads, in the
-  // same place, rather than take over markup that is not its own.
+  // same place, rather than take over markup that is not its own. Taken over, the page hydrated
+  // without a mismatch but blocked no less (Lighthouse beside the bare page, and a slowed browser).
   host: { ngSkipHydration: 'true' },
 })
 export class InstantGamesHomeComponent extends InstantGamesCategoryBase implements OnInit, OnDestroy {

@@ -11,7 +11,11 @@ import { MediaService } from '../../shared';
 import { setUpKit } from '../../shared/testing';
 import { VirtualSidebarComponent } from '../sidebar';
 import { VirtualHomeComponent, VirtualHomeModule } from '../home';
+import { VIRTUAL_ROUTES } from '../virtual-routing.module';
 import { VirtualFrameModule, VirtualLayoutComponent } from '.';
+
+/** The data of the area's page at `path`, as the area's routes give it. */
+const dataOf = (path: string) => VIRTUAL_ROUTES[0].children?.find((route) => route.path === path)?.data;
 
 @Component({ selector: 'kv-test-page', template: '', standalone: false })
 class PageComponent {}
@@ -42,9 +46,9 @@ describe('VirtualLayoutComponent', () => {
             path: 'virtual',
             component: VirtualLayoutComponent,
             children: [
-              { path: '', component: VirtualHomeComponent },
-              { path: 'category/:eventCategoryId', component: PageComponent },
-              { path: 'category/instant-league/:eventCategoryId', component: PageComponent },
+              { path: '', component: VirtualHomeComponent, data: dataOf('') },
+              { path: 'category/:eventCategoryId', component: PageComponent, data: dataOf('category/:eventCategoryId') },
+              { path: 'category/instant-league/:eventCategoryId', component: PageComponent, data: dataOf('category/instant-league/:eventCategoryId') },
             ],
           },
           { path: 'sports', component: PageComponent },

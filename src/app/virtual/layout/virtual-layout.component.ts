@@ -1,12 +1,9 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit, PLATFORM_ID, inject } from '@angular/core';
-import { isPlatformServer } from '@angular/common';
-import { ActivatedRoute } from '@angular/router';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
 import type { Observable } from 'rxjs';
-import { BetCategoryType, SCOPE, Scope } from '../../core';
+import { BetCategoryType, SCOPE, Scope, drawsRoutedScreen } from '../../core';
 import { AreaLiveRelay } from '../../catalogue';
 import type { LiveSubscription } from '../../catalogue';
 import { BetSlipService } from '../../bet-slip/state';
-import { VirtualHomeComponent } from '../home';
 
 /**
  * The frame of every virtual page: the icon font, the menu of entry points (wide or small), the
@@ -17,8 +14,9 @@ import { VirtualHomeComponent } from '../home';
   selector: 'kv-virtual-layout',
   templateUrl: './virtual-layout.component.html',
   styleUrl: './virtual-layout.component.scss',
-  // The server shows a loader where the browser shows a routed page other than the home: the two
-  // cannot match, so the browser draws the frame again.
+  // The browser draws the frame and the home again rather than take the server's over: taken over,
+  // the page hydrated without a mismatch but blocked no less (Lighthouse beside the bare page, and a
+  // slowed browser), and a logged-in customer's page shifted once more on a phone.
   host: { ngSkipHydration: 'true' },
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -32,11 +30,11 @@ export class VirtualLayoutComponent implements OnInit, OnDestroy {
   /** The last entry point a menu reported, for the small screens' menu. */
   eventCategoryId?: number;
   /**
-   * The routed page is drawn here: always in the browser, and on the server for the home alone,
-   * whose cards are the first screen's largest element and whose read the browser then takes from the
-   * page. On the server a loader stands in for any other page.
+   * The routed page is drawn here: always in the browser, and on the server for the home alone (its
+   * route says so), whose cards are the first screen's largest element and whose read the browser
+   * then takes from the page. On the server a loader stands in for any other page.
    */
-  readonly pageDrawn = !isPlatformServer(inject(PLATFORM_ID)) || inject(ActivatedRoute).snapshot.firstChild?.component === VirtualHomeComponent;
+  readonly outletShown = drawsRoutedScreen();
   /** The application's scope: kiosks get no small-screen menu. */
   readonly scope: Scope = inject(SCOPE, { optional: true }) ?? Scope.Customer;
 
