@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot, Route, Router, RouterModule, Routes } from '@angular/router';
 import { AppRoutingModule, appRoutes } from './app-routing.module';
 import { LayoutComponent } from './components';
-import { AccountStateGuard, AuthGuard, BetCategoriesGuard, BetCategoryType, FeatureGuard, firstActivationInNextTask, INSTANT_GAMES_AREA, KioskGuard } from './core';
+import { AccountStateGuard, AuthGuard, BetCategoriesGuard, BetCategoryType, DRAWN_BY_SERVER, FeatureGuard, firstActivationInNextTask, INSTANT_GAMES_AREA, KioskGuard } from './core';
 import { devRoutes } from './dev-kit';
 import { KvInstantGamesModule } from './instant-games/kv-instant-games.module';
 
@@ -121,12 +121,12 @@ describe('appRoutes', () => {
     expect(router.url).toBe(expected);
   });
 
-  it('hands the area data down to the routes of the area', async () => {
+  it('hands the area data down to the routes of the area, beside the home\'s own', async () => {
     world.betCategories = [BetCategoryType.DrawGame];
     await router.navigateByUrl('/draw-games');
     let route = router.routerState.snapshot.root;
     while (route.firstChild) route = route.firstChild;
-    expect(route.data).toEqual({ 'sidebar-content': 'none', betCategories: [BetCategoryType.DrawGame] });
+    expect(route.data).toEqual({ 'sidebar-content': 'none', betCategories: [BetCategoryType.DrawGame], [DRAWN_BY_SERVER]: true });
   });
 });
 

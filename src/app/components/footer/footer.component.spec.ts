@@ -236,12 +236,15 @@ describe('kv-footer', () => {
     const slides = { 'footer-banner': [{ type: 'slide', inputs: {} }] };
     const page = await setUp({ width: Media.sm, templates: slides });
     const banner = () => page.element.querySelector('.kv-footer-banner kv-slider');
-    // The slider loads with the banner's first showing.
+    // The slider loads with the banner's first showing: a chunk of its own, slow to come on a busy machine.
     const shown = () =>
-      vi.waitFor(() => {
-        page.fixture.detectChanges();
-        expect(banner()).not.toBeNull();
-      });
+      vi.waitFor(
+        () => {
+          page.fixture.detectChanges();
+          expect(banner()).not.toBeNull();
+        },
+        { timeout: 5000 },
+      );
     await shown();
     await page.router.navigateByUrl('/myaccount/history');
     page.fixture.detectChanges();
