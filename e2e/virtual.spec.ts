@@ -4,6 +4,7 @@ import { ports } from '../playwright.config';
 import { seriousFaultsOf } from './support/axe';
 import { scenario } from './support/virtual-area';
 import { logInDemo } from './support/login';
+import { recordLayoutShifts, recordedLayoutShifts } from './support/layout-shifts';
 
 /**
  * The virtual area against the stub back end: its frame and menus of entry points at 1280 and
@@ -226,20 +227,7 @@ test("a logged-in customer's server-drawn home wakes on a slow phone without mov
 
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.addInitScript(() => {
-    const shifts: { value: number; nodes: string[] }[] = [];
-    (window as unknown as { __shifts: typeof shifts }).__shifts = shifts;
-    type Shift = PerformanceEntry & { value: number; hadRecentInput: boolean; sources?: { node?: Node | null }[] };
-    const name = (node?: Node | null) => {
-      const element = node instanceof Element ? node : node?.parentElement;
-      return element ? `${element.tagName.toLowerCase()}${element.id ? '#' + element.id : ''}.${[...element.classList].join('.')}` : '?';
-    };
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries() as Shift[]) {
-        if (!entry.hadRecentInput) shifts.push({ value: entry.value, nodes: (entry.sources ?? []).map((source) => name(source.node)) });
-      }
-    }).observe({ type: 'layout-shift', buffered: true });
-  });
+  await recordLayoutShifts(page);
   const entryPointReads: string[] = [];
   page.on('request', (r) => {
     if (r.url().includes('/eventcategories/entrypoints')) entryPointReads.push(r.url());
@@ -251,7 +239,7 @@ test("a logged-in customer's server-drawn home wakes on a slow phone without mov
   await page.waitForLoadState('networkidle');
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   expect(entryPointReads).toEqual([]);
-  const shifts = await page.evaluate(() => (window as unknown as { __shifts: { value: number; nodes: string[] }[] }).__shifts);
+  const shifts = await recordedLayoutShifts(page);
   expect(shifts.reduce((sum, shift) => sum + shift.value, 0), JSON.stringify(shifts)).toBeLessThan(0.02);
 });
 
