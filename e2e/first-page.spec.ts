@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
 import { ports } from '../playwright.config';
+import { recordLayoutShifts, recordedLayoutShifts } from './support/layout-shifts';
 
 const browserSite = `http://localhost:${ports.browser}`;
 const ssrSite = `http://localhost:${ports.ssr}`;
@@ -236,27 +237,14 @@ test.describe('the server-rendered sports home', () => {
       // A slow phone: the blocks arrive one after the other, as on a real device.
       const cdp = await page.context().newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      await page.addInitScript(() => {
-        const shifts: { value: number; nodes: string[] }[] = [];
-        (window as unknown as { __shifts: typeof shifts }).__shifts = shifts;
-        type Shift = PerformanceEntry & { value: number; hadRecentInput: boolean; sources?: { node?: Node | null }[] };
-        const name = (node?: Node | null) => {
-          const element = node instanceof Element ? node : node?.parentElement;
-          return element ? `${element.tagName.toLowerCase()}${element.id ? '#' + element.id : ''}.${[...element.classList].join('.')}` : '?';
-        };
-        new PerformanceObserver((list) => {
-          for (const entry of list.getEntries() as Shift[]) {
-            if (!entry.hadRecentInput) shifts.push({ value: entry.value, nodes: (entry.sources ?? []).map((source) => name(source.node)) });
-          }
-        }).observe({ type: 'layout-shift', buffered: true });
-      });
+      await recordLayoutShifts(page);
       await page.goto(`${site}/sports`);
       await expect(page.locator('#TopMatchs_Current')).toBeVisible(slowly);
       await expect(page.locator('.kv-marquee-strip kv-marquee').first()).toBeVisible(slowly);
       await expect.poll(() => page.locator('#SportsOrderedHome .banner img').evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0), slowly).toBe(true);
       await expect(page.locator('#Sports_Home_Chips button').first()).toBeVisible(slowly);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-      const shifts = await page.evaluate(() => (window as unknown as { __shifts: { value: number; nodes: string[] }[] }).__shifts);
+      const shifts = await recordedLayoutShifts(page);
       expect(shifts.reduce((sum, shift) => sum + shift.value, 0), JSON.stringify(shifts)).toBeLessThan(0.02);
     });
   }

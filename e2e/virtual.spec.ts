@@ -3,6 +3,8 @@ import { resetStubBeforeEach } from './support/stub-control';
 import { ports } from '../playwright.config';
 import { seriousFaultsOf } from './support/axe';
 import { scenario } from './support/virtual-area';
+import { logInDemo } from './support/login';
+import { recordLayoutShifts, recordedLayoutShifts } from './support/layout-shifts';
 
 /**
  * The virtual area against the stub back end: its frame and menus of entry points at 1280 and
@@ -211,6 +213,34 @@ test('the server draws the virtual home\'s cards, which the browser keeps withou
   }
   await page.waitForLoadState('networkidle');
   expect(entryPointReads).toEqual([]);
+});
+
+test("a logged-in customer's server-drawn home wakes on a slow phone without moving, and without reading the entry points again", async ({ page }) => {
+  test.slow();
+  const ssrSite = `http://localhost:${ports.ssr}`;
+  await page.goto(`${ssrSite}/sports`);
+  await logInDemo(page, 1280);
+  // On a phone the header shows the customer's identity state once, for a moment: seen here, before the measure.
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.goto(`${ssrSite}/virtual`);
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('kyc:banner:close')), { timeout: 15_000 }).not.toBeNull();
+
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await recordLayoutShifts(page);
+  const entryPointReads: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/eventcategories/entrypoints')) entryPointReads.push(r.url());
+  });
+  await page.goto(`${ssrSite}/virtual`);
+  // Awake: the browser drew the menu and the home again, from the read the server put in the page.
+  await expect(page.locator('#Virtual_Mobile_Menu')).toBeAttached({ timeout: 60_000 });
+  await expect(page.locator('#Virtual_Home_Games a')).toHaveCount(7, { timeout: 60_000 });
+  await page.waitForLoadState('networkidle');
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  expect(entryPointReads).toEqual([]);
+  const shifts = await recordedLayoutShifts(page);
+  expect(shifts.reduce((sum, shift) => sum + shift.value, 0), JSON.stringify(shifts)).toBeLessThan(0.02);
 });
 
 test('an operator without virtual sports refuses the area', async ({ page }) => {

@@ -1,7 +1,7 @@
 import { ErrorHandler, Injector, NgModule, PLATFORM_ID, inject, provideZoneChangeDetection } from '@angular/core';
 import { isPlatformBrowser } from '@angular/common';
 import { HTTP_INTERCEPTORS, provideHttpClient, withFetch, withInterceptorsFromDi } from '@angular/common/http';
-import { BrowserModule, REMOVE_STYLES_ON_COMPONENT_DESTROY, Title, provideClientHydration } from '@angular/platform-browser';
+import { BrowserModule, REMOVE_STYLES_ON_COMPONENT_DESTROY, Title, provideClientHydration, withHttpTransferCacheOptions } from '@angular/platform-browser';
 import { NavigationEnd, Router } from '@angular/router';
 import { ServiceWorkerModule } from '@angular/service-worker';
 import { filter, from, switchMap, take } from 'rxjs';
@@ -60,6 +60,7 @@ import {
   ServerTransitionModule,
   START_UP_PAGE_READS,
   TRACKED_CUSTOMER,
+  takesServerAnswer,
   UpdatePasswordInterceptor,
 } from './core';
 import {
@@ -128,7 +129,8 @@ export const serviceWorkerScope = environment.kiosk ? './' : '/';
     provideHttpClient(withFetch(), withInterceptorsFromDi()),
     // Input typed or clicked on a server-rendered page is captured by the page's own early-input
     // capture (the server writes it into the page) and replayed by the root component once ready.
-    provideClientHydration(),
+    // A customer's reads carry the token the server never has: only the shared ones take the server's answer.
+    provideClientHydration(withHttpTransferCacheOptions({ includeRequestsWithAuthHeaders: true, filter: takesServerAnswer })),
     provideCustomerOperatorConfiguration(),
     Title,
     { provide: HTTP_INTERCEPTORS, useClass: MaintenanceInterceptor, multi: true },

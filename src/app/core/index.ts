@@ -104,6 +104,7 @@ export * from './start-up/instant-games-area';
 export * from './start-up/live-score';
 export * from './start-up/page-nonce';
 export * from './start-up/page-reads';
+export * from './start-up/server-answers';
 export * from './start-up/server-render-context';
 export * from './start-up/server-transition.module';
 export * from './start-up/short-lived-cache';
