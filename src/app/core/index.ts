@@ -39,7 +39,6 @@ export * from './error-pages/page-reload.service';
 export * from './formats';
 export * from './free-bet/free-bet-coupon';
 export * from './free-bet/free-bet.service';
-export * from './free-bet/free-bet-loader';
 export * from './guards/account-state.guard';
 export * from './guards/auth.guard';
 export * from './guards/bet-categories.guard';

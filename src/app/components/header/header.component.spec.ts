@@ -325,8 +325,7 @@ describe('kv-header', () => {
     localStorage.setItem('id', '1042');
     const open = [{ id: 42, freeSpinInfos: {} }, { id: 43 }, { id: 44 }] as FreeBetCoupon[];
     await start(Media.xs, { customer: demoCustomer, operator: { freeBetsConfiguration: { multiCouponEnabled: true } } });
-    // The coupon service comes, a chunk of its own, with the customer.
-    await vi.waitFor(() => expect(coupons.init).toHaveBeenCalledWith(1042, 1042));
+    expect(coupons.init).toHaveBeenCalledWith(1042, 1042);
     coupons.open.next(open);
     coupons.stored.next(['fs-42', 43]);
     fixture.detectChanges();
@@ -336,16 +335,6 @@ describe('kv-header', () => {
     (fixture.debugElement.query((e) => e.componentInstance instanceof TestNewCoupons).componentInstance as TestNewCoupons).close.emit();
     fixture.detectChanges();
     expect(element.querySelector('#Mob_TopPage_NewFreebets')).toBeNull();
-  });
-
-  it("hands a customer who logs in to the coupon service in the login's own turn, the service there from the header's start", async () => {
-    localStorage.setItem('id', '7');
-    await start(Media.lg, { operator: { freeBetsConfiguration: { multiCouponEnabled: true } } });
-    // The visitor's header follows the service's coupons once its chunk has come.
-    await vi.waitFor(() => expect(coupons.stored.observed).toBe(true));
-    expect(coupons.init).not.toHaveBeenCalled();
-    me$.next(demoCustomer);
-    expect(coupons.init).toHaveBeenCalledWith(1042, 7);
   });
 
   it('on a phone the logos ask the page frame for the way back and count as the home shortcut', async () => {

@@ -26,6 +26,7 @@ import {
   Destroyable,
   DialogService,
   EnvironmentSettings,
+  FreeBetService,
   I18nService,
   kioskToken,
   LocalStorageService,
@@ -36,10 +37,9 @@ import {
   TelemetryService,
   UserInfoService,
   VossaLeagueEnum,
-  loadFreeBetService,
   loadOnce,
 } from '../../core';
-import type { Customer, FreeBetCoupon, FreeBetService, HeaderAccountConfig } from '../../core';
+import type { Customer, FreeBetCoupon, HeaderAccountConfig } from '../../core';
 import { LOCK_CLASS, MediaService, MessageService, SMALL_LOCK_CLASS } from '../../shared/shell';
 import { loadKycReminderForCustomers } from '../lazy-piece';
 import type { LazyPiece } from '../lazy-piece';
@@ -122,8 +122,6 @@ export class HeaderComponent extends Destroyable implements OnInit, OnDestroy, H
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private counterTimer?: ReturnType<typeof setInterval>;
   private loadingPieces = false;
-  /** The header is destroyed: a chunk that comes later changes nothing. */
-  private ended = false;
 
   /** Steps away from the home page of the current area; 0 on the home page. */
   @Input() navigationDepth = 0;
@@ -150,12 +148,8 @@ export class HeaderComponent extends Destroyable implements OnInit, OnDestroy, H
     this.operatorConfiguration.themeCustomizationConfiguration?.displayLanguageSelectorOnBetCategoryBanner === true;
   /** The operator gives several free-bet coupons at a time: the coupon counter replaces the free-bet balance. */
   readonly freeBetMultiCouponActive = this.operatorConfiguration.freeBetsConfiguration?.multiCouponEnabled === true;
-  /**
-   * The coupon service, which only operators with several coupons need here: a chunk of its own that
-   * the header asks for as it starts, in the browser (it reads the coupons once created).
-   */
-  private freeBetService: FreeBetService | null = null;
-  private freeBetServiceLoad?: Promise<Type<FreeBetService>>;
+  // Only operators with several coupons need the coupon service here (it reads the coupons once created).
+  private readonly freeBetService = this.freeBetMultiCouponActive ? this.injector.get(FreeBetService) : null;
   private readonly couponsLoader = inject(FREE_BET_COUPONS_LOADER, { optional: true });
   /** The account area's coupon counter, once loaded. */
   couponsCounter: Type<unknown> | null = null;
@@ -221,9 +215,6 @@ export class HeaderComponent extends Destroyable implements OnInit, OnDestroy, H
       this.loadLazyPieces();
       this.changeDetector.markForCheck();
     });
-    // An operator with several coupons gets the coupon service as the header starts, as it did when
-    // the service came with the first page: it then follows the session from before any login.
-    if (this.browser) this.withCouponService(() => undefined);
     this.followCustomer();
     this.userInfoService.userMessage$.pipe(takeUntil(this.destroy$)).subscribe((text) => this.onNewMessage(text));
     this.dialogService
@@ -249,7 +240,6 @@ export class HeaderComponent extends Destroyable implements OnInit, OnDestroy, H
 
   /** Ends the subscriptions, the timers and the page lock the header may hold. */
   override ngOnDestroy(): void {
-    this.ended = true;
     this.cleanMessages();
     this.timers.forEach((timer) => clearTimeout(timer));
     this.timers.clear();
@@ -435,7 +425,7 @@ export class HeaderComponent extends Destroyable implements OnInit, OnDestroy, H
 
   /** Announces the seen coupons of the customer again, or records a new customer's coupons as seen. */
   initFreeBetCoupons(customerId: number, lastCustomerId: number | undefined): void {
-    this.withCouponService((coupons) => coupons.initCouponsFromStorage(customerId, lastCustomerId));
+    this.freeBetService?.initCouponsFromStorage(customerId, lastCustomerId);
   }
 
   private followCustomer(): void {
@@ -462,50 +452,20 @@ export class HeaderComponent extends Destroyable implements OnInit, OnDestroy, H
         () => (this.authService.isAuthenticated() ? this.authService.readBalance() : null),
         (answer, arrivals) => {
           this.authService.takeBalance(arrivals.freshBalance(answer));
-          // The coupon service is there once a customer has been.
           this.freeBetService?.refreshFreeBetCoupons();
         },
       )
       .pipe(takeUntil(this.destroy$))
       .subscribe();
-  }
-
-  /**
-   * Runs `then` with the coupon service of an operator with several coupons, loading it first (once,
-   * following its coupons from then on); nothing for the other operators. A failed load leaves the
-   * header without a coupon count, and the next customer tries again.
-   */
-  private withCouponService(then: (coupons: FreeBetService) => void): void {
-    if (!this.freeBetMultiCouponActive) return;
-    // Once there, at once, in the turn the customer came in: the service's reads of that turn keep
-    // their order (a new customer's coupons recorded as seen, then the session's own read).
     if (this.freeBetService) {
-      then(this.freeBetService);
-      return;
+      combineLatest([this.freeBetService.storedFreeBetCouponsId$, this.freeBetService.openedFreebetCoupons$])
+        .pipe(takeUntil(this.destroy$))
+        .subscribe(([seen, open]) => {
+          this.actualFreeBetCoupons = open;
+          this.newFreeBetCoupons = unseenCoupons(open, seen);
+          this.changeDetector.markForCheck();
+        });
     }
-    this.freeBetServiceLoad ??= loadFreeBetService().catch((error: unknown) => {
-      this.freeBetServiceLoad = undefined;
-      throw error;
-    });
-    this.freeBetServiceLoad.then(
-      (type) => {
-        if (this.ended) return;
-        if (!this.freeBetService) this.followCoupons((this.freeBetService = this.injector.get(type)));
-        then(this.freeBetService);
-      },
-      () => undefined,
-    );
-  }
-
-  /** Shows the open coupons of `coupons` and those not yet seen on this device, until the header goes. */
-  private followCoupons(coupons: FreeBetService): void {
-    combineLatest([coupons.storedFreeBetCouponsId$, coupons.openedFreebetCoupons$])
-      .pipe(takeUntil(this.destroy$))
-      .subscribe(([seen, open]) => {
-        this.actualFreeBetCoupons = open;
-        this.newFreeBetCoupons = unseenCoupons(open, seen);
-        this.changeDetector.markForCheck();
-      });
   }
 
   private onCustomer(customer: Customer | null): void {
