@@ -5,7 +5,7 @@ import DOMPurify from 'dompurify';
 import { of, throwError } from 'rxjs';
 import { frFormats, resources } from '../../core/testing';
 import { MessageService } from '../message/message.service';
-import { TEMPLATE_SERVICE } from '../templates';
+import { TEMPLATE_LOADERS, TEMPLATE_SERVICE } from '../templates';
 import { setUpKit } from '../testing';
 import { ContentModule } from './content.module';
 import type { RawHtml } from './operator-content';
@@ -32,6 +32,8 @@ class RawHostModule {}
 const templates: Record<string, unknown[]> = {
   'rg-popin': [{ type: 'raw', inputs: { html: '<p>Play responsibly</p>' } }],
   'unknown-popin': [{ type: 'no-such-type', inputs: {} }],
+  // A type whose code loads on first use, as the raw template's own does in the application.
+  'loaded-popin': [{ type: 'loaded-raw', inputs: { html: '<p>Loaded</p>' } }],
   empty: [],
 };
 
@@ -41,7 +43,11 @@ async function render(html: RawHtml, css: string | null = null, language = 'en')
   const kit = setUpKit({
     imports: [RawHostModule],
     language,
-    providers: [provideRouter([{ path: '**', component: BlankComponent }]), { provide: TEMPLATE_SERVICE, useValue: templateService }],
+    providers: [
+      provideRouter([{ path: '**', component: BlankComponent }]),
+      { provide: TEMPLATE_SERVICE, useValue: templateService },
+      { provide: TEMPLATE_LOADERS, multi: true, useValue: { 'loaded-raw': () => Promise.resolve(RawTemplateComponent) } },
+    ],
   });
   // The sanitizer's library is loaded on demand; these cases start once it is there.
   await TestBed.inject(OperatorHtmlSanitizer).ready;
@@ -171,7 +177,8 @@ describe('kv-raw-template', () => {
       <a id="forced" local href="https://bet.example/promo">Promo</a><a id="nohref">None</a><a id="hash" href="#terms">Terms</a>
       <a id="deep" href="/sports"><b><i><u><s><em id="five">deep</em></s></u></i></b></a>
       <kv-popin id="rg" anchor="rg-popin"><span id="rg-text">Play responsibly</span></kv-popin>
-      <kv-popin id="unknown" anchor="unknown-popin">?</kv-popin><kv-popin id="empty" anchor="empty">?</kv-popin><kv-popin id="broken" anchor="broken">?</kv-popin>`;
+      <kv-popin id="unknown" anchor="unknown-popin">?</kv-popin><kv-popin id="empty" anchor="empty">?</kv-popin><kv-popin id="broken" anchor="broken">?</kv-popin>
+      <kv-popin id="loaded" anchor="loaded-popin">?</kv-popin>`;
 
     it.each([
       ['a span inside a path link routes in the application', 'inner', '/sports/live'],
@@ -202,15 +209,19 @@ describe('kv-raw-template', () => {
       expect(navigate).not.toHaveBeenCalled();
     });
 
-    it('a kv-popin opens the first template of its anchor in a popin; an unknown type, an empty list or a failed read opens nothing', async () => {
+    it('a kv-popin opens the first template of its anchor in a popin, also one whose code loads first; an unknown type, an empty list or a failed read opens nothing', async () => {
       const { root, templateService } = await render(content);
       const send = vi.spyOn(TestBed.inject(MessageService), 'sendComponentMessage');
-      for (const id of ['rg-text', 'unknown', 'empty', 'broken']) root.querySelector<HTMLElement>(`#${id}`)!.click();
-      expect(templateService.getTemplatesForAnchor.mock.calls.map((call) => call[0])).toEqual(['rg-popin', 'unknown-popin', 'empty', 'broken']);
-      expect(send).toHaveBeenCalledTimes(1);
-      expect(send).toHaveBeenCalledWith(RawTemplateComponent, { html: '<p>Play responsibly</p>' });
+      for (const id of ['rg-text', 'unknown', 'empty', 'broken', 'loaded']) root.querySelector<HTMLElement>(`#${id}`)!.click();
+      await vi.runAllTimersAsync();
+      expect(templateService.getTemplatesForAnchor.mock.calls.map((call) => call[0])).toEqual(['rg-popin', 'unknown-popin', 'empty', 'broken', 'loaded-popin']);
+      expect(send.mock.calls).toEqual([
+        [RawTemplateComponent, { html: '<p>Play responsibly</p>' }],
+        [RawTemplateComponent, { html: '<p>Loaded</p>' }],
+      ]);
       root.querySelector('#rg')!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true }));
-      expect(send).toHaveBeenCalledTimes(2);
+      await vi.runAllTimersAsync();
+      expect(send).toHaveBeenCalledTimes(3);
     });
   });
 });

@@ -18,7 +18,7 @@ import {
 import { isPlatformServer } from '@angular/common';
 import { SafeHtml } from '@angular/platform-browser';
 import { Router } from '@angular/router';
-import { Subscription, filter, take, takeUntil } from 'rxjs';
+import { Subscription, filter, from, map, switchMap, take, takeUntil } from 'rxjs';
 import { Destroyable } from '../../core';
 import { I18nService } from '../../core';
 import { MessageService } from '../message/message.service';
@@ -164,11 +164,14 @@ export class RawTemplateComponent extends Destroyable implements OnChanges, OnIn
     if (!this.templateService) return;
     this.templateService
       .getTemplatesForAnchor(anchor)
-      .pipe(take(1), takeUntil(this.destroy$))
+      .pipe(
+        take(1),
+        // A type whose code loads on first use (the raw template itself) opens once its code is there.
+        switchMap((templates) => from(this.registry.load(templates[0]?.type)).pipe(map((component) => ({ component, first: templates[0] })))),
+        takeUntil(this.destroy$),
+      )
       .subscribe({
-        next: (templates) => {
-          const first = templates[0];
-          const component = this.registry.componentFor(first?.type);
+        next: ({ component, first }) => {
           if (component) this.messageService.sendComponentMessage(component, first.inputs ?? {});
         },
         error: () => undefined,
