@@ -20,6 +20,8 @@ import { CharityBasketOpener } from './charity-basket-opener';
     }
   `,
   styles: `
+    @use '../../shared/styles/kit';
+
     :host {
       display: block;
     }
@@ -31,14 +33,8 @@ import { CharityBasketOpener } from './charity-basket-opener';
       width: 100%;
       min-height: var(--kv-touch-target, 44px);
       padding: 0 var(--kv-space-4);
-      border: 0;
-      border-radius: var(--kv-radius-pill);
-      background: var(--kv-color-accent);
-      color: var(--kv-color-on-accent);
-      font: inherit;
-      font-weight: var(--kv-font-weight-bold);
+      @include kit.accent-button;
       text-transform: uppercase;
-      cursor: pointer;
     }
     .donate:focus-visible {
       outline: var(--kv-focus-ring-width, 2px) solid var(--kv-color-focus-outline);
