@@ -5,23 +5,11 @@ import { BehaviorSubject, firstValueFrom } from 'rxjs';
 import { I18nService, OPERATOR_CONFIGURATION, OperatorFeature, fillEnvironmentSettings } from '../core';
 import type { Charity, CharityAmount } from './charity';
 import { CharityService } from './charity.service';
+import { charityCampaign as charity } from './charity.testing';
 
 const BASE = 'http://stub/api/';
 let languageCounter = 0;
 
-const charity = (changes: Partial<Charity> = {}): Charity => ({
-  id: 7,
-  name: 'Youth football',
-  shortDescription: 'Boots and balls',
-  description: 'Text',
-  desktopBackgroundUrl: 'https://img.example/7.png',
-  amount: 0,
-  percentage: 0,
-  totalDonors: 0,
-  socialNetworks: [],
-  claimedBonus: false,
-  ...changes,
-});
 
 const amount = (changes: Partial<CharityAmount> = {}): CharityAmount => ({ id: 7, amount: 0, claimedBonus: false, percentage: 0, donors: 0, ...changes });
 

@@ -1,11 +1,6 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, ViewChild, inject } from '@angular/core';
-import { Media } from '../../core';
-import { MediaService, MessageService } from '../../shared';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import type { Charity } from '../charity';
-import { CharityBasketPopupComponent } from './charity-basket-popup.component';
-
-/** Popin options of the donation popup on wide screens. */
-export const BASKET_POPIN_OPTIONS = { canBeDismissed: true, displayClose: true, zIndex: 14 };
+import { CharityBasketOpener } from './charity-basket-opener';
 
 /**
  * The donation button of a campaign card: up to 699 px the form opens in a bottom sheet of its
@@ -19,12 +14,14 @@ export const BASKET_POPIN_OPTIONS = { canBeDismissed: true, displayClose: true, 
       {{ 'CHARITY.MAKE_DONATION' | i18n }}
     </button>
     @if (narrow) {
-      <kv-popup [opened]="showPopup" [bottom]="true" [hideClose]="true" (click)="preventClick($event)" (close)="closeBasket()">
+      <kv-popup [opened]="showBasket" [bottom]="true" [hideClose]="true" (click)="preventClick($event)" (close)="closeBasket()">
         <kv-charity-basket-popup [charity]="charity" (close)="closeBasket()" />
       </kv-popup>
     }
   `,
   styles: `
+    @use '../../shared/styles/kit';
+
     :host {
       display: block;
     }
@@ -36,14 +33,8 @@ export const BASKET_POPIN_OPTIONS = { canBeDismissed: true, displayClose: true, 
       width: 100%;
       min-height: var(--kv-touch-target, 44px);
       padding: 0 var(--kv-space-4);
-      border: 0;
-      border-radius: var(--kv-radius-pill);
-      background: var(--kv-color-accent);
-      color: var(--kv-color-on-accent);
-      font: inherit;
-      font-weight: var(--kv-font-weight-bold);
+      @include kit.accent-button;
       text-transform: uppercase;
-      cursor: pointer;
     }
     .donate:focus-visible {
       outline: var(--kv-focus-ring-width, 2px) solid var(--kv-color-focus-outline);
@@ -53,41 +44,9 @@ export const BASKET_POPIN_OPTIONS = { canBeDismissed: true, displayClose: true, 
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class CharityBasketComponent {
-  private readonly mediaService = inject(MediaService, { optional: true });
-  private readonly messageService = inject(MessageService);
-  private readonly changeDetector = inject(ChangeDetectorRef);
-
+export class CharityBasketComponent extends CharityBasketOpener {
   /** The campaign to donate to. */
   @Input() charity?: Charity;
-  /** The bottom sheet is open. */
-  showPopup = false;
-
-  @ViewChild(CharityBasketPopupComponent) private basketInstance?: CharityBasketPopupComponent;
-
-  /** The screen is 699 px wide or narrower: the form lives in a bottom sheet. */
-  get narrow(): boolean {
-    return !!this.mediaService && this.mediaService.media <= Media.sm;
-  }
-
-  /** Opens the form, in the sheet or in a popin. */
-  openBasket(event: Event): void {
-    event.preventDefault();
-    event.stopPropagation();
-    if (this.narrow) {
-      this.showPopup = true;
-      this.changeDetector.markForCheck();
-      return;
-    }
-    this.messageService.sendComponentMessage(CharityBasketPopupComponent, { charity: this.charity }, BASKET_POPIN_OPTIONS);
-  }
-
-  /** Closes the sheet; the form shows again next time. */
-  closeBasket(): void {
-    if (this.basketInstance) this.basketInstance.hasDonated = false;
-    this.showPopup = false;
-    this.changeDetector.markForCheck();
-  }
 
   /** A click on the sheet (its overlay) closes it and goes no further. */
   preventClick(event: Event): void {

@@ -11,25 +11,14 @@ import { setUpKit } from '../../shared/testing';
 import { enFormats, frFormats } from '../../core/testing';
 import type { Charity, CharityDonationResult } from '../charity';
 import { CharityService } from '../charity.service';
+import { charityCampaign } from '../charity.testing';
 import { socialNetworkClass } from '../charity-page/social-links';
 import { KvAboutModule } from '../kv-about.module';
 import { CharityBasketPopupComponent } from './charity-basket-popup.component';
 import { donationPresets, freeBetBox } from './free-bet-box';
 
-const charity = (changes: Partial<Charity> = {}): Charity => ({
-  id: 7,
-  name: 'Youth football',
-  shortDescription: 'Boots',
-  description: 'Text',
-  desktopBackgroundUrl: 'https://img.example/7.png',
-  amount: 0,
-  percentage: 0,
-  totalDonors: 0,
-  socialNetworks: [],
-  claimedBonus: false,
-  bonus: { value: 0.1, maximumAmount: 50, minimumDonation: 100 },
-  ...changes,
-});
+const charity = (changes: Partial<Charity> = {}): Charity =>
+  charityCampaign({ bonus: { value: 0.1, maximumAmount: 50, minimumDonation: 100 }, ...changes });
 
 describe('the free-bet box', () => {
   const bonus = { value: 0.1, maximumAmount: 50, minimumDonation: 100 };

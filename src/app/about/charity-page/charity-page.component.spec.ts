@@ -8,25 +8,13 @@ import { ContentService, MediaService } from '../../shared';
 import { setUpKit } from '../../shared/testing';
 import type { Charity, CharityAmount, CharityDonation } from '../charity';
 import { CharityService } from '../charity.service';
+import { charityCampaign } from '../charity.testing';
 import { CharitiesComponent } from '../charities/charities.component';
 import { KvAboutModule } from '../kv-about.module';
 import { CharityPageComponent, campaignIdOf } from './charity-page.component';
 
-const charity = (changes: Partial<Charity> = {}): Charity => ({
-  id: 7,
-  name: 'Youth football',
-  shortDescription: 'Boots',
-  description: 'Text',
-  desktopBackgroundUrl: 'https://img.example/7.png',
-  thumbnailUrl: 'https://img.example/7-small.png',
-  endDate: new Date(Date.now() + 30 * 86400000).toISOString(),
-  amount: 0,
-  percentage: 0,
-  totalDonors: 0,
-  socialNetworks: [],
-  claimedBonus: false,
-  ...changes,
-});
+const charity = (changes: Partial<Charity> = {}): Charity =>
+  charityCampaign({ thumbnailUrl: 'https://img.example/7-small.png', endDate: new Date(Date.now() + 30 * 86400000).toISOString(), ...changes });
 
 const rows = (count: number, from = 0): CharityDonation[] => Array.from({ length: count }, (_, i) => ({ customerLogin: `d${from + i}`, amount: 1 }));
 

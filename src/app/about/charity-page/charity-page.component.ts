@@ -1,12 +1,10 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DOCUMENT, OnInit, ViewChild, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DOCUMENT, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { EMPTY, catchError, switchMap, takeUntil, tap } from 'rxjs';
-import { AuthService, Destroyable, I18nService, Media, OPERATOR_CONFIGURATION } from '../../core';
-import { MediaService, MessageService } from '../../shared';
+import { AuthService, I18nService, Media, OPERATOR_CONFIGURATION } from '../../core';
 import type { Charity, CharityDonation } from '../charity';
 import { CharityService, isCampaignId } from '../charity.service';
-import { CharityBasketPopupComponent } from '../charity-basket/charity-basket-popup.component';
-import { BASKET_POPIN_OPTIONS } from '../charity-basket/charity-basket.component';
+import { CharityBasketOpener } from '../charity-basket/charity-basket-opener';
 import { isOpenableLink, socialNetworkClass } from './social-links';
 
 /** Rows of one history page. */
@@ -32,15 +30,12 @@ export type CharityTab = 'description' | 'donors' | 'faq';
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class CharityPageComponent extends Destroyable implements OnInit {
+export class CharityPageComponent extends CharityBasketOpener implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly charityService = inject(CharityService);
   private readonly authService = inject(AuthService);
   private readonly i18nService = inject(I18nService);
-  private readonly mediaService = inject(MediaService, { optional: true });
-  private readonly messageService = inject(MessageService);
   private readonly operatorConfiguration = inject(OPERATOR_CONFIGURATION);
-  private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly document = inject(DOCUMENT);
 
   /** The campaign id of the address (a whole number, else none). */
@@ -65,19 +60,10 @@ export class CharityPageComponent extends Destroyable implements OnInit {
   donationsFailed = false;
   /** The FAQ tab shows (until its content fails to load). */
   showFaq = true;
-  /** The bottom sheet of the donation form is open. */
-  showBasket = false;
   /** The tab shown. */
   tab: CharityTab = 'description';
   /** The operator's currency symbol. */
   currency = '';
-
-  @ViewChild(CharityBasketPopupComponent) private basketInstance?: CharityBasketPopupComponent;
-
-  /** The screen is 699 px wide or narrower. */
-  get narrow(): boolean {
-    return !!this.mediaService && this.mediaService.media <= Media.sm;
-  }
 
   /** The screen is 1024 px wide or wider. */
   get wide(): boolean {
@@ -189,26 +175,6 @@ export class CharityPageComponent extends Destroyable implements OnInit {
   hideFaq(): void {
     this.showFaq = false;
     if (this.tab === 'faq') this.tab = 'description';
-    this.changeDetector.markForCheck();
-  }
-
-  /** Opens the donation form: in the bottom sheet up to 699 px, else in a popin. */
-  openBasket(event: Event): void {
-    event.preventDefault();
-    event.stopPropagation();
-    if (!this.charity) return;
-    if (this.narrow) {
-      this.showBasket = true;
-      this.changeDetector.markForCheck();
-      return;
-    }
-    this.messageService.sendComponentMessage(CharityBasketPopupComponent, { charity: this.charity }, BASKET_POPIN_OPTIONS);
-  }
-
-  /** Closes the bottom sheet; the form shows again next time. */
-  closeBasket(): void {
-    if (this.basketInstance) this.basketInstance.hasDonated = false;
-    this.showBasket = false;
     this.changeDetector.markForCheck();
   }
 

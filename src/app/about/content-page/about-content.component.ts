@@ -5,6 +5,8 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
   selector: 'kv-about-content',
   template: '<div class="about-content"><ng-content /></div>',
   styles: `
+    @use '../../shared/styles/raised-card' as raised;
+
     :host {
       display: block;
       min-width: 0;
@@ -12,10 +14,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
     .about-content {
       box-sizing: border-box;
       padding: var(--kv-space-4);
-      border-radius: var(--kv-radius-lg);
-      background: var(--kv-color-surface);
-      color: var(--kv-color-text);
-      box-shadow: var(--kv-shadow-sm);
+      @include raised.raised-card;
     }
     @media (min-width: 1024px) {
       .about-content {

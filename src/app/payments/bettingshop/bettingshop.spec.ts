@@ -7,6 +7,7 @@ import type { PaymentOperationReply, PaymentProvider } from '../../core';
 import { ContentService, MessageService, OperatorHtmlSanitizer } from '../../shared';
 import type { OperatorContent } from '../../shared';
 import { provideLoadedSanitizer, setUpKit } from '../../shared/testing';
+import { providerFormDriver } from '../common/provider-form.testing';
 import { BettingshopDepositComponent } from './bettingshop-deposit.component';
 import { BettingshopWithdrawComponent } from './bettingshop-withdraw.component';
 import { BettingshopModule } from './bettingshop.module';
@@ -56,25 +57,7 @@ function openWithdraw(inputs: Partial<BettingshopWithdrawComponent> = {}, option
   const fixture = TestBed.createComponent(BettingshopWithdrawComponent);
   Object.assign(fixture.componentInstance, { provider: SHOP, ...inputs });
   fixture.detectChanges();
-  const element = fixture.nativeElement as HTMLElement;
-  const field = () => element.querySelector<HTMLInputElement>('#BettingShopWithdraw_Amount')!;
-  const button = () => element.querySelector<HTMLButtonElement>('#BettingShopWithdraw_Validate')!;
-  const type = (text: string) => {
-    field().value = text;
-    field().dispatchEvent(new Event('input'));
-    fixture.detectChanges();
-  };
-  const leave = () => {
-    field().dispatchEvent(new Event('blur'));
-    fixture.detectChanges();
-  };
-  // What the Enter key does in the field: the form is submitted, the field is not left.
-  const submit = () => {
-    element.querySelector('form')!.dispatchEvent(new Event('submit'));
-    fixture.detectChanges();
-  };
-  const text = (selector: string) => element.querySelector(selector)?.textContent?.replace(/\s+/g, ' ').trim() ?? null;
-  return { fixture, component: fixture.componentInstance, element, field, button, type, leave, submit, text, ...doubles };
+  return { fixture, component: fixture.componentInstance, ...providerFormDriver(fixture, 'BettingShopWithdraw_Amount', 'BettingShopWithdraw_Validate'), ...doubles };
 }
 
 describe('the betting-shop withdrawal', () => {

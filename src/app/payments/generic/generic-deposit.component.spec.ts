@@ -9,6 +9,7 @@ import { IN_APP_BROWSER } from '../../platform';
 import { FakeInAppBrowser } from '../../platform/testing';
 import { ContentService } from '../../shared';
 import { setUpKit } from '../../shared/testing';
+import { providerFormDriver } from '../common/provider-form.testing';
 import { GenericDepositComponent } from './generic-deposit.component';
 import { GenericProviderModule } from './generic-provider.module';
 import { hiddenFormScript, inAppReturnPath, submitHiddenForm } from './provider-address';
@@ -92,12 +93,7 @@ describe('the generic deposit: amount', () => {
 });
 
 describe('the generic deposit: what the amount field sends', () => {
-  const field = (fixture: ReturnType<typeof open>['fixture']) => (fixture.nativeElement as HTMLElement).querySelector<HTMLInputElement>('#amount')!;
-  const typeInto = (fixture: ReturnType<typeof open>['fixture'], text: string) => {
-    field(fixture).value = text;
-    field(fixture).dispatchEvent(new Event('input'));
-    fixture.detectChanges();
-  };
+  const form = (fixture: ReturnType<typeof open>['fixture']) => providerFormDriver(fixture, 'amount', 'DepositValidate');
   const ready = async (fixture: ReturnType<typeof open>['fixture'], content: Subject<unknown>) => {
     content.next(null);
     content.complete();
@@ -109,13 +105,13 @@ describe('the generic deposit: what the amount field sends', () => {
   it.each(['1,5', '1e2', '1e308', '2.5.5', '25abc', '0x10', 'Infinity'])('%j is refused with a message and sends nothing', async (text) => {
     const { fixture, screen, payments, content } = open();
     await ready(fixture, content);
-    typeInto(fixture, text);
-    const element = fixture.nativeElement as HTMLElement;
+    const { type, text: textOf, field, button, submit } = form(fixture);
+    type(text);
     expect(screen.isValid).toBe(false);
-    expect(element.querySelector('#DepositAmountRefused')?.textContent?.trim()).toBe('Enter a valid amount, in figures.');
-    expect(field(fixture).getAttribute('aria-invalid')).toBe('true');
-    expect(element.querySelector<HTMLButtonElement>('#DepositValidate')!.disabled).toBe(true);
-    element.querySelector('form')!.dispatchEvent(new Event('submit'));
+    expect(textOf('#DepositAmountRefused')).toBe('Enter a valid amount, in figures.');
+    expect(field().getAttribute('aria-invalid')).toBe('true');
+    expect(button().disabled).toBe(true);
+    submit();
     expect(payments.createDeposit).not.toHaveBeenCalled();
   });
 
@@ -126,10 +122,10 @@ describe('the generic deposit: what the amount field sends', () => {
   ] as const)('%j (French: %s) sends %s and shows it so', async (text, french, sent, shown) => {
     const { fixture, screen, payments, content } = open({ french, provider: { maxDeposit: 5000 } });
     await ready(fixture, content);
-    typeInto(fixture, text);
-    expect((fixture.nativeElement as HTMLElement).querySelector('#DepositAmountRefused')).toBeNull();
-    (fixture.nativeElement as HTMLElement).querySelector('form')!.dispatchEvent(new Event('submit'));
-    fixture.detectChanges();
+    const { type, element, submit } = form(fixture);
+    type(text);
+    expect(element.querySelector('#DepositAmountRefused')).toBeNull();
+    submit();
     await fixture.whenStable();
     expect((payments.createDeposit.mock.calls[0] as unknown[] | undefined)?.[1]).toBe(sent);
     expect(screen.amountText).toBe(shown);

@@ -5,6 +5,7 @@ import { Observable, Subject, of, throwError } from 'rxjs';
 import { BroadcastingService, I18nService, PAYMENT_OPERATIONS } from '../../core';
 import type { PaymentOperationReply, PaymentProvider } from '../../core';
 import { setUpKit } from '../../shared/testing';
+import { providerFormDriver } from '../common/provider-form.testing';
 import { voucherCode } from './voucher-code';
 import { VoucherDepositComponent } from './voucher-deposit.component';
 import { VoucherModule } from './voucher.module';
@@ -29,20 +30,7 @@ function open(reply: () => Observable<PaymentOperationReply> = () => of({ valida
   const fixture = TestBed.createComponent(VoucherDepositComponent);
   fixture.componentInstance.provider = provider ?? undefined;
   fixture.detectChanges();
-  const element = fixture.nativeElement as HTMLElement;
-  const field = () => element.querySelector<HTMLInputElement>('#VoucherDeposit_Code')!;
-  const button = () => element.querySelector<HTMLButtonElement>('#VoucherDeposit_Validate')!;
-  const type = (text: string) => {
-    field().value = text;
-    field().dispatchEvent(new Event('input'));
-    fixture.detectChanges();
-  };
-  const submit = () => {
-    element.querySelector('form')!.dispatchEvent(new Event('submit'));
-    fixture.detectChanges();
-  };
-  const text = (selector: string) => element.querySelector(selector)?.textContent?.replace(/\s+/g, ' ').trim() ?? null;
-  return { fixture, component: fixture.componentInstance, element, field, button, type, submit, text, createDeposit, broadcast };
+  return { fixture, component: fixture.componentInstance, ...providerFormDriver(fixture, 'VoucherDeposit_Code', 'VoucherDeposit_Validate'), createDeposit, broadcast };
 }
 
 describe('voucher codes', () => {
