@@ -1,11 +1,9 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from './fixtures';
+import { SINGLE_BET_CODE } from './support/bet-slip';
 import { storeSession } from './support/stub-session';
 
 /** The bet placed popup after a single placed from the slip, with each of the operator's promotions. */
-
-/** The stub's bet code of a single bet of 5 on its first upcoming match. */
-const SINGLE_BET_CODE = '20260602';
 
 /** Serves the operator's configuration with the given bet placed promotion. */
 async function usePromotion(page: Page, promotion: 'Simulated' | 'Casino'): Promise<void> {
