@@ -11,30 +11,13 @@ import { Injector, NgZone, PLATFORM_ID, createEnvironmentInjector, ɵINJECTOR_SC
 import { performance } from 'node:perf_hooks';
 import { EMPTY } from 'rxjs';
 import { PushService } from '../src/app/catalogue/live/push.service';
-import type { BetLine } from '../src/app/bet-slip/state/bet-line';
 import { BetSlipService } from '../src/app/bet-slip/state/bet-slip.service';
 import { CompleteMyBetService, LocalStorageService, OPERATOR_CONFIGURATION, SCOPE } from '../src/app/core';
-import { BetCategoryType, BetSlipMode, OperatorFeature, Scope } from '../src/app/core/enums';
+import { BetSlipMode, OperatorFeature, Scope } from '../src/app/core/enums';
+import { BENCH_BETTING_TAX, BENCH_MULTIPLE_BONUS, benchLine, systemsStake } from './slip-bench-lines';
 
 const LIMIT_MS = 5;
 const RUNS = 25;
-
-let seed = 7;
-const random = () => ((seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648);
-
-const line = (i: number): BetLine => ({
-  betCategoryType: BetCategoryType.SportsFixedOdds,
-  eventId: 5000 + i,
-  eventBetTypeId: 70000 + i,
-  eventBetTypeItemId: 700000 + i,
-  betTypeId: 10001,
-  odds: Math.round((1.15 + random() * 2.4) * 100) / 100,
-  active: true,
-  bettingAllowed: true,
-  baseAmount: 0.5,
-  minimumAmountIncrement: 0.1,
-  maximumAmount: 1000,
-});
 
 /** A slip service of its own over in-memory stand-ins for storage, the hub and complete-my-bet. */
 function slipService(): BetSlipService {
@@ -50,18 +33,8 @@ function slipService(): BetSlipService {
         useValue: {
           currency: { symbol: '€', numberOfDecimals: 2 },
           operatorFeatures: [OperatorFeature.BetSlipModeMultiple, OperatorFeature.BetSlipModeSystem],
-          bettingTaxes: [{ rate: 0.05, threshold: 0, thresholdParticipateToTax: true }],
-          multipleBonus: {
-            minimumOdds: 1.4,
-            minimumStake: 1,
-            maxPayout: 2500,
-            bonus: [
-              { linesNumber: 3, coefficient: 1.03 },
-              { linesNumber: 5, coefficient: 1.07 },
-              { linesNumber: 8, coefficient: 1.15 },
-              { linesNumber: 12, coefficient: 1.25 },
-            ],
-          },
+          bettingTaxes: [BENCH_BETTING_TAX],
+          multipleBonus: BENCH_MULTIPLE_BONUS,
         },
       },
       {
@@ -101,13 +74,13 @@ function measure(label: string, service: BetSlipService): boolean {
 
 // The systems lines first, so that they are those of the systems bench (same seed, same order).
 const systems = slipService();
-for (let i = 0; i < 16; i++) systems.addBetLine(line(i));
+for (let i = 0; i < 16; i++) systems.addBetLine(benchLine(i));
 systems.changeMode(BetSlipMode.Systems, true);
-for (let i = 0; i < 16; i++) systems.updateBetLine(i, Math.round((0.5 + i * 0.3) * 10) / 10);
+for (let i = 0; i < 16; i++) systems.updateBetLine(i, systemsStake(i));
 if (systems.betSlipMode !== BetSlipMode.Systems) throw new Error('The 16 lines did not form a systems slip');
 
 const multiple = slipService();
-for (let i = 0; i < 20; i++) multiple.addBetLine(line(100 + i));
+for (let i = 0; i < 20; i++) multiple.addBetLine(benchLine(100 + i));
 multiple.updateBetLine(0, 10);
 if (multiple.betSlipMode !== BetSlipMode.Multiple) throw new Error('The 20 lines did not form an accumulator');
 

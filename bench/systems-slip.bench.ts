@@ -10,46 +10,21 @@ import { performance } from 'node:perf_hooks';
 import type { BetLine } from '../src/app/bet-slip/state/bet-line';
 import { initialAmounts, type BetSlipAmounts } from '../src/app/bet-slip/state/bet-slip-amounts';
 import { SystemsBetSlipModeHandler } from '../src/app/bet-slip/state/systems-bet-slip-mode-handler';
-import { BetCategoryType } from '../src/app/core/enums';
+import { BENCH_BETTING_TAX, BENCH_MULTIPLE_BONUS, benchLine, systemsStake } from './slip-bench-lines';
 
 const LINES = 16;
 const LIMIT_MS = 5;
 const AIM_MS = 2;
 const RUNS = 15;
 
-let seed = 7;
-const random = () => ((seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648);
+const lines: BetLine[] = Array.from({ length: LINES }, (_, i) => benchLine(i));
 
-const lines: BetLine[] = Array.from({ length: LINES }, (_, i) => ({
-  betCategoryType: BetCategoryType.SportsFixedOdds,
-  eventId: 5000 + i,
-  eventBetTypeId: 70000 + i,
-  eventBetTypeItemId: 700000 + i,
-  odds: Math.round((1.15 + random() * 2.4) * 100) / 100,
-  baseAmount: 0.5,
-  minimumAmountIncrement: 0.1,
-  maximumAmount: 1000,
-}));
-
-const handler = new SystemsBetSlipModeHandler({
-  currency: { symbol: '€', numberOfDecimals: 2 },
-  multipleBonus: {
-    minimumOdds: 1.4,
-    minimumStake: 1,
-    maxPayout: 2500,
-    bonus: [
-      { linesNumber: 3, coefficient: 1.03 },
-      { linesNumber: 5, coefficient: 1.07 },
-      { linesNumber: 8, coefficient: 1.15 },
-      { linesNumber: 12, coefficient: 1.25 },
-    ],
-  },
-});
+const handler = new SystemsBetSlipModeHandler({ currency: { symbol: '€', numberOfDecimals: 2 }, multipleBonus: BENCH_MULTIPLE_BONUS });
 
 const amounts: BetSlipAmounts = {
   ...initialAmounts(),
-  bettingTax: { rate: 0.05, threshold: 0, thresholdParticipateToTax: true },
-  values: lines.map((_, i) => ({ amount: Math.round((0.5 + i * 0.3) * 10) / 10 })),
+  bettingTax: BENCH_BETTING_TAX,
+  values: lines.map((_, i) => ({ amount: systemsStake(i) })),
 };
 
 const times: number[] = [];

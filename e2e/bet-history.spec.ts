@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from './fixtures';
+import { seriousFaultsOf } from './support/axe';
 import { storeSession } from './support/stub-session';
 
 /** The customer's bet history: pages, filters and the cash-out of a pending bet. */
@@ -68,11 +69,7 @@ for (const width of [1280, 390]) {
 
     await month.locator('.select-field').click();
     await expect(entries).toHaveCount(13);
-    const { violations } = await new AxeBuilder({ page }).include('#account-page-bet-history').analyze();
-    const blocking = violations
-      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-      .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-    expect(blocking).toEqual([]);
+    expect(await seriousFaultsOf(page, '#account-page-bet-history')).toEqual([]);
   });
 }
 

@@ -1,11 +1,9 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from './fixtures';
+import { seriousFaultsOf } from './support/axe';
+import { SINGLE_BET_CODE } from './support/bet-slip';
 import { storeSession } from './support/stub-session';
 
 /** The bet placed popup after a single placed from the slip, with each of the operator's promotions. */
-
-/** The stub's bet code of a single bet of 5 on its first upcoming match. */
-const SINGLE_BET_CODE = '20260602';
 
 /** Serves the operator's configuration with the given bet placed promotion. */
 async function usePromotion(page: Page, promotion: 'Simulated' | 'Casino'): Promise<void> {
@@ -50,11 +48,7 @@ for (const { width, stakeShown } of [
     await expect(popup.locator('#BetValidated_Simulate')).toContainText('Bet');
     await page.screenshot({ path: testInfo.outputPath(`bet-placed-simulated-${width}.png`) });
 
-    const { violations } = await new AxeBuilder({ page }).include('#BetSlip_Validated').analyze();
-    const blocking = violations
-      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-      .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-    expect(blocking).toEqual([]);
+    expect(await seriousFaultsOf(page, '#BetSlip_Validated')).toEqual([]);
 
     // The same selection goes on in the simulated mode.
     await popup.locator('#BetValidated_Simulate').click();

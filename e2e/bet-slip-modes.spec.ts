@@ -1,5 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
+import { seriousFaultsOf } from './support/axe';
 import { resetStubBeforeEach } from './support/stub-control';
 import { storeSession } from './support/stub-session';
 
@@ -107,9 +107,7 @@ test.describe('in the slip column of a wide screen', () => {
     await page.keyboard.press('Space');
     await expect(carousel.locator('#BetSlip_Coupon_502 .card')).toHaveClass(/selected/);
 
-    const results = await new AxeBuilder({ page }).include('kv-sport-sidebar').analyze();
-    const faults = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-    expect(faults.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+    expect(await seriousFaultsOf(page, 'kv-sport-sidebar')).toEqual([]);
   });
 });
 

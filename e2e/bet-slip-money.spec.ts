@@ -1,5 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from './fixtures';
+import { seriousFaultsOf } from './support/axe';
 import { balanceOf, openWithSingle, PLACEMENT } from './support/bet-slip';
 import { callCount, resetStubBeforeEach } from './support/stub-control';
 import { storeSession } from './support/stub-session';
@@ -44,8 +44,7 @@ test('a lost answer: the bet is placed once, the slip checks the latest bets and
   await page.locator('#Message_Close').click();
   await expect(check).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('lost-answer-checking-1280.png') });
-  const results = await new AxeBuilder({ page }).include('kv-sport-sidebar').analyze();
-  expect(results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => v.id)).toEqual([]);
+  expect(await seriousFaultsOf(page, 'kv-sport-sidebar')).toEqual([]);
 
   await expect(slip.locator('#BetValidated_Title')).toHaveText('Bet placed', { timeout: 20_000 });
   await expect(check).toHaveCount(0);

@@ -1,5 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from './fixtures';
+import { seriousFaultsOf } from './support/axe';
 import { resetStubBeforeEach } from './support/stub-control';
 import { storeSession } from './support/stub-session';
 
@@ -40,8 +40,7 @@ test.describe('the panel in the slip column of a wide screen', () => {
     await expect.poll(() => amountOf(page, 'kv-sport-sidebar #BetSlip_MaxPayout')).toBeGreaterThan(before + 4);
     await page.screenshot({ path: test.info().outputPath('panel-1280.png'), fullPage: true });
 
-    const scan = await new AxeBuilder({ page }).include('kv-sport-sidebar kv-bet-slip').analyze();
-    expect(scan.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')).toEqual([]);
+    expect(await seriousFaultsOf(page, 'kv-sport-sidebar kv-bet-slip')).toEqual([]);
 
     // From the stake field, Tab reaches the place button, and Enter places the bet.
     await stake.focus();
@@ -95,7 +94,6 @@ test.describe('the panel in the slip popup of a small screen', () => {
     await expect(slip.locator('#BetSlip_PlaceMyBet')).toBeVisible();
     await expect(slip.locator('#BetSlip_TotalStake')).toContainText(/\d+\.\d{2}/);
     await page.screenshot({ path: test.info().outputPath('panel-390.png') });
-    const scan = await new AxeBuilder({ page }).include('kv-bet-slip').analyze();
-    expect(scan.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')).toEqual([]);
+    expect(await seriousFaultsOf(page, 'kv-bet-slip')).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from './fixtures';
+import { seriousFaultsOf } from './support/axe';
 import { SINGLE_BET_CODE } from './support/bet-slip';
 import { callCount, resetStubBeforeEach } from './support/stub-control';
 import { DEMO_PASSWORD, storeSession } from './support/stub-session';
@@ -152,9 +152,7 @@ test.describe('in the slip column of a wide screen', () => {
 
   test('the slip with a selection has no serious or critical accessibility fault', async ({ page }) => {
     await openWithSingle(page);
-    const results = await new AxeBuilder({ page }).include('kv-sport-sidebar').analyze();
-    const faults = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-    expect(faults.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+    expect(await seriousFaultsOf(page, 'kv-sport-sidebar')).toEqual([]);
   });
 });
 

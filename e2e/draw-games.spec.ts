@@ -1,4 +1,3 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from './fixtures';
 import { ports } from '../playwright.config';
 import { resetStubBeforeEach } from './support/stub-control';
@@ -374,8 +373,7 @@ test.describe('the dream book', () => {
       await expect(rows.filter({ visible: true })).toHaveCount(0);
       await expect(book.locator('.no-result')).toBeVisible();
       await page.screenshot({ path: test.info().outputPath(`tchala-${width}.png`) });
-      const results = await new AxeBuilder({ page }).include('#Tchala_Popin').analyze();
-      expect(results.violations.filter((violation) => violation.impact === 'serious' || violation.impact === 'critical').map((violation) => violation.id)).toEqual([]);
+      expect(await seriousFaultsOf(page, '#Tchala_Popin')).toEqual([]);
     });
   }
 });

@@ -1,5 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from './fixtures';
+import { seriousFaultsOf } from './support/axe';
 import { storeSession } from './support/stub-session';
 
 /**
@@ -36,10 +36,6 @@ for (const width of [1280, 390]) {
     await expect(play).toContainText('Play Golden Slots now');
     await page.screenshot({ path: testInfo.outputPath(`coupons-${width}.png`), fullPage: true });
 
-    const { violations } = await new AxeBuilder({ page }).include('.coupons').analyze();
-    const blocking = violations
-      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-      .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-    expect(blocking).toEqual([]);
+    expect(await seriousFaultsOf(page, '.coupons')).toEqual([]);
   });
 }

@@ -1,5 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test } from './fixtures';
+import { seriousFaultsOf } from './support/axe';
 import { storeSession } from './support/stub-session';
 
 /**
@@ -35,10 +35,6 @@ for (const width of [1280, 390]) {
       await page.locator(`#PlacedBet_${id}`).screenshot({ path: testInfo.outputPath(`card-${id}-${width}.png`) });
     }
 
-    const { violations } = await new AxeBuilder({ page }).include('.cards').analyze();
-    const blocking = violations
-      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-      .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-    expect(blocking).toEqual([]);
+    expect(await seriousFaultsOf(page, '.cards')).toEqual([]);
   });
 }

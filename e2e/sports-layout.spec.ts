@@ -1,9 +1,8 @@
 import { expect, test, type Page } from './fixtures';
+import { SINGLE_BET_CODE } from './support/bet-slip';
 import { resetStubBeforeEach } from './support/stub-control';
 import { seriousFaultsOf } from './support/axe';
 
-/** The stub's bet code of a single bet of 5 on its first upcoming match. */
-const SINGLE_BET_CODE = '20260602';
 /** A live football match of the stub, whose sport may show the match tracker. */
 const LIVE_EVENT = '/sports/live/event/arsenal-chelsea-m1250';
 

@@ -37,7 +37,7 @@ export { HorseracingBetLineHeaderComponent } from './lines/horseracing-bet-line-
 export { NumbersGameBetLineComponent } from './lines/numbers-game-bet-line.component';
 export { NumbersGameBetLineHeaderComponent } from './lines/numbers-game-bet-line-header.component';
 export { DrawGamesBetLineComponent } from './lines/draw-games-bet-line.component';
-export { DrawGamesBetLineHeaderComponent, BORLETTE_BET_TYPE_IDS } from './lines/draw-games-bet-line-header.component';
+export { DrawGamesBetLineHeaderComponent } from './lines/draw-games-bet-line-header.component';
 export { NumberCompactComponent, compactNumber } from './lines/number-compact.component';
 export { SelectionPipe, selectionText } from './lines/selection.pipe';
 export { BetLinesMultipleModeComponent } from './modes/bet-lines-multiple-mode.component';

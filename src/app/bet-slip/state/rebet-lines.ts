@@ -4,27 +4,16 @@ import { createNumbersBetLine } from './bet-line-factories';
 import type { BetLine } from './bet-line';
 import type { RebetLine } from './betting-api.models';
 
-/** Draw games whose placed numbers come back as one number text. */
-const SINGLE_NUMBER_GAMES: readonly number[] = [
-  DrawGameBetType.Borlette,
-  DrawGameBetType.DoubChans,
-  DrawGameBetType.Loto3,
-  DrawGameBetType.Loto4,
-  DrawGameBetType.Loto5,
-  DrawGameBetType.Loto6,
-  DrawGameBetType.Mariage,
-];
-
 /** The numbers of a placed draw-game line as the draw page writes them. */
 export function rebetDrawGameNumbers(betTypeId: number | undefined, baseList: (string | number)[] | undefined): string[] {
   const base = (baseList ?? []).map(String);
-  if (betTypeId === undefined || !SINGLE_NUMBER_GAMES.includes(betTypeId)) {
-    return [...base].sort((a, b) => Number(a) - Number(b));
-  }
+  // A game whose number has a set count of digits places it as one number text; the others place a list.
+  const digits = betTypeId === undefined ? 0 : drawGameDigitCount(betTypeId);
+  if (!digits) return [...base].sort((a, b) => Number(a) - Number(b));
   let text = base[0] ?? '';
   if (betTypeId === DrawGameBetType.Loto4 || betTypeId === DrawGameBetType.Loto5) text = text.split('/')[0].trim();
   if (betTypeId === DrawGameBetType.Mariage) text = base.join('');
-  return [leadingZeros(Number(text), drawGameDigitCount(betTypeId)) + text];
+  return [leadingZeros(Number(text), digits) + text];
 }
 
 /**

@@ -1,20 +1,9 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnChanges, inject } from '@angular/core';
 import { Subject, takeUntil } from 'rxjs';
 import { EventsService } from '../../../catalogue';
-import { Destroyable, DrawGameBetType } from '../../../core';
+import { Destroyable, DrawGameBetType, drawGameDigitCount } from '../../../core';
 import type { BetLine } from '../../state';
 import { isOpenLine } from './bet-line-view';
-
-/** The bet types of the Borlette family, which show their numbers as text. */
-export const BORLETTE_BET_TYPE_IDS: readonly number[] = [
-  DrawGameBetType.Borlette,
-  DrawGameBetType.Loto3,
-  DrawGameBetType.Loto4,
-  DrawGameBetType.Loto5,
-  DrawGameBetType.Mariage,
-  DrawGameBetType.Loto6,
-  DrawGameBetType.DoubChans,
-];
 
 /** The head of a draw line: draw date and name, bet type, the numbers as balls or Borlette text, the lock. */
 @Component({
@@ -33,8 +22,6 @@ export class DrawGamesBetLineHeaderComponent extends Destroyable implements OnCh
   /** The line shown. */
   @Input() betLine?: BetLine | null;
 
-  /** The Borlette-family bet types. */
-  readonly borletteBetTypeIds = BORLETTE_BET_TYPE_IDS;
   /** The names of the associated draws, by draw id, as they arrive. */
   associatedEventsNames = new Map<number, string>();
 
@@ -58,10 +45,10 @@ export class DrawGamesBetLineHeaderComponent extends Destroyable implements OnCh
     }
   }
 
-  /** The line's bet type is of the Borlette family. */
+  /** The line's bet type is of the Borlette family, whose number has a set count of digits and shows as text. */
   get isBorlette(): boolean {
     const id = this.betLine?.betTypeId;
-    return id !== undefined && this.borletteBetTypeIds.includes(id);
+    return id !== undefined && drawGameDigitCount(id) > 0;
   }
 
   /** The line is a Mariage. */
