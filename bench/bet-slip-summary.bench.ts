@@ -9,8 +9,9 @@
 import '@angular/compiler';
 import { Injector, NgZone, PLATFORM_ID, createEnvironmentInjector, ɵINJECTOR_SCOPE, ɵNoopNgZone } from '@angular/core';
 import { performance } from 'node:perf_hooks';
-import { EMPTY } from 'rxjs';
+import { EMPTY, of } from 'rxjs';
 import { PushService } from '../src/app/catalogue/live/push.service';
+import { BET_VALIDATION_SERVICE } from '../src/app/bet-slip/access';
 import { BetSlipService } from '../src/app/bet-slip/state/bet-slip.service';
 import { CompleteMyBetService, LocalStorageService, OPERATOR_CONFIGURATION, SCOPE } from '../src/app/core';
 import { BetSlipMode, OperatorFeature, Scope } from '../src/app/core/enums';
@@ -47,6 +48,11 @@ function slipService(): BetSlipService {
         },
       },
       { provide: PushService, useValue: { subscribeToOdds: () => undefined, subscribeToEvents: () => undefined, eventBetTypeChanged$: EMPTY, eventChanged$: EMPTY, manualOddsChanged$: EMPTY, publicReconnected$: EMPTY } },
+      // The placement checks ask the back end; the summary never waits for them.
+      {
+        provide: BET_VALIDATION_SERVICE,
+        useValue: { canPlaceBet: () => of({ result: true }), canUseFreeBetCoupons: () => of({ result: false }), canUseLeftoverBalance: () => of({ result: false, amount: 0 }) },
+      },
       { provide: CompleteMyBetService, useValue: { completeMyBetInfo: null, initCompleteMyBetFromStorage: () => undefined, clearBetCompletion: () => undefined } },
     ],
     Injector.NULL as never,
