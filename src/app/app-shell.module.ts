@@ -3,7 +3,6 @@ import { isPlatformBrowser } from '@angular/common';
 import { HTTP_INTERCEPTORS, provideHttpClient, withFetch, withInterceptorsFromDi } from '@angular/common/http';
 import { BrowserModule, REMOVE_STYLES_ON_COMPONENT_DESTROY, Title, provideClientHydration, withHttpTransferCacheOptions } from '@angular/platform-browser';
 import { NavigationEnd, Router } from '@angular/router';
-import { ServiceWorkerModule } from '@angular/service-worker';
 import { filter, from, switchMap, take } from 'rxjs';
 import { environment } from '../environments/environment';
 import { AppRoutingModule } from './app-routing.module';
@@ -76,7 +75,7 @@ import {
   templateViewLoaders,
   TemplatesLoaderService,
 } from './shared/shell';
-import { serviceWorkerMoment } from './service-worker-moment';
+import { provideServiceWorkerRegistration } from './service-worker-moment';
 import { readSportsHomeTemplatesEarly, readSportsHomeTopMatchsEarly } from './sports-home-reads';
 
 /** The service worker caches the application in production builds; phone builds ship none. */
@@ -112,11 +111,6 @@ export const serviceWorkerScope = environment.kiosk ? './' : '/';
     LanguageSelectorModule,
     LiveCounterModule,
     HeaderSlotModule,
-    ServiceWorkerModule.register('ngsw-worker.js', {
-      enabled: serviceWorkerEnabled,
-      scope: serviceWorkerScope,
-      registrationStrategy: () => serviceWorkerMoment(),
-    }),
     AuthModule.forRoot(),
     MarqueeModule,
     ClockModule,
@@ -132,6 +126,7 @@ export const serviceWorkerScope = environment.kiosk ? './' : '/';
     // A customer's reads carry the token the server never has: only the shared ones take the server's answer.
     provideClientHydration(withHttpTransferCacheOptions({ includeRequestsWithAuthHeaders: true, filter: takesServerAnswer })),
     provideCustomerOperatorConfiguration(),
+    provideServiceWorkerRegistration('ngsw-worker.js', { enabled: serviceWorkerEnabled, scope: serviceWorkerScope }),
     Title,
     { provide: HTTP_INTERCEPTORS, useClass: MaintenanceInterceptor, multi: true },
     { provide: HTTP_INTERCEPTORS, useClass: UpdatePasswordInterceptor, multi: true },

@@ -1,6 +1,7 @@
-import { ApplicationRef, inject } from '@angular/core';
-import { Observable } from 'rxjs';
-import { afterNetworkQuiet } from './core';
+import { ApplicationRef, EnvironmentProviders, NgZone, PLATFORM_ID, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
+import { isPlatformBrowser } from '@angular/common';
+import { Observable, take } from 'rxjs';
+import { SERVICE_WORKER, afterNetworkQuiet } from './core';
 
 /** Time without a request ending after which the first screen counts as in. */
 export const SERVICE_WORKER_QUIET_MS = 2000;
@@ -38,4 +39,32 @@ export function serviceWorkerMoment(view: Window = window): Observable<void> {
       cancelQuiet?.();
     };
   });
+}
+
+/**
+ * Registers the application's service worker at `serviceWorkerMoment`, in the browser, where it offers
+ * one; the worker library stays out of the first page (the push client loads with its first use,
+ * `WebPushService`). A worker that takes control of the page is told to start at once, without
+ * waiting for the page's next request.
+ */
+export function provideServiceWorkerRegistration(script: string, settings: { enabled: boolean; scope: string }): EnvironmentProviders {
+  return makeEnvironmentProviders([
+    { provide: SERVICE_WORKER, useValue: settings.enabled ? { script, scope: settings.scope } : null },
+    provideAppInitializer(() => {
+      const container = settings.enabled && isPlatformBrowser(inject(PLATFORM_ID)) ? navigator.serviceWorker : undefined;
+      if (!container) return;
+      const app = inject(ApplicationRef);
+      inject(NgZone).runOutsideAngular(() => {
+        const onControllerChange = () => container.controller?.postMessage({ action: 'INITIALIZE' });
+        container.addEventListener('controllerchange', onControllerChange);
+        app.onDestroy(() => container.removeEventListener('controllerchange', onControllerChange));
+        serviceWorkerMoment()
+          .pipe(take(1))
+          .subscribe(() => {
+            if (app.destroyed) return;
+            container.register(script, { scope: settings.scope }).catch((error: unknown) => console.error('Service worker registration failed with:', error));
+          });
+      });
+    }),
+  ]);
 }
