@@ -1,5 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
+import { seriousFaultsOf } from './support/axe';
 import { ports } from '../playwright.config';
 
 /** Demo events: an upcoming football match with an operator-made market and a boost, and a live match. */
@@ -183,9 +183,7 @@ for (const width of [1280, 390]) {
       await expect(page.locator(ready)).toBeVisible();
       await expect(page.locator('#EventBetType_' + (kind === 'live' ? '20001' : '10001'))).toBeVisible();
       await page.screenshot({ path: testInfo.outputPath(`sports-event-${kind}-${width}.png`), fullPage: true });
-      const scan = await new AxeBuilder({ page }).include('kv-event-with-event-bet-types').analyze();
-      const serious = scan.violations.filter((violation) => violation.impact === 'serious' || violation.impact === 'critical');
-      expect(serious.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`)).toEqual([]);
+      expect(await seriousFaultsOf(page, 'kv-event-with-event-bet-types')).toEqual([]);
     });
   }
 }
