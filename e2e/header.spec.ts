@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
+import { hubConnected } from './support/hub-connections';
 import { seriousFaultsOf } from './support/axe';
 import { control, resetStubBeforeEach } from './support/stub-control';
 import { callOnHeap } from './support/heap';
@@ -13,13 +14,6 @@ import { storeSession } from './support/stub-session';
 /** Sends one hub message from the stub to the application's connections. */
 const push = (request: APIRequestContext, hub: 'public' | 'authorized', target: string, args: unknown[]) =>
   control(request, 'hub/push', { hub, target, arguments: args });
-
-/** Waits until the application's public hub connection is up, so that a pushed message reaches it. */
-async function hubConnected(request: APIRequestContext, hub: 'public' | 'authorized'): Promise<void> {
-  await expect
-    .poll(async () => ((await (await request.get('/__control/hub/connections')).json()) as { hub: string; handshaken: boolean }[]).some((c) => c.hub === hub && c.handshaken))
-    .toBe(true);
-}
 
 
 const loaded = (page: Page, selector: string) =>

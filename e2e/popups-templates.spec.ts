@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from './fixtures';
+import { hubConnections } from './support/hub-connections';
 import { seriousFaultsOf } from './support/axe';
 import { resetStubBeforeEach } from './support/stub-control';
 import { storeSession } from './support/stub-session';
@@ -109,8 +110,7 @@ test('a live match template follows the stub hub and leaves it with its page', a
   const match = page.locator('#kit-live-match kv-match-template');
   await expect(match.locator('.match-name')).toHaveText('Arsenal - Chelsea');
   const registered = async () => {
-    const connections = (await (await request.get('/__control/hub/connections')).json()) as { hub: string; registrations: { odds: number[]; oddsByEvents: number[] } }[];
-    return connections.filter((c) => c.hub === 'public').flatMap((c) => [...c.registrations.odds, ...c.registrations.oddsByEvents]);
+    return (await hubConnections(request)).filter((c) => c.hub === 'public').flatMap((c) => [...c.registrations.odds, ...c.registrations.oddsByEvents]);
   };
   await expect.poll(registered).toEqual(expect.arrayContaining([125001, 1250]));
   const odds = match.locator('kv-event-bet-type-item .odds');

@@ -1,16 +1,11 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
+import { hubConnections } from './support/hub-connections';
 import { seriousFaultsOf } from './support/axe';
 import { ports } from '../playwright.config';
 
 /** Demo events: an upcoming football match with an operator-made market and a boost, and a live match. */
 const UPCOMING = { id: 1006, url: '/sports/event/mainz-derby-m1006' };
 const LIVE = { id: 1250, url: '/sports/event/arsenal-chelsea-m1250' };
-
-interface HubConnectionInfo {
-  hub: string;
-  handshaken: boolean;
-  registrations: { events: number[]; odds: number[]; oddsByEvents: number[] };
-}
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__control/reset');
@@ -24,8 +19,7 @@ const groups = (page: Page) => page.locator('kv-event-with-event-bet-types secti
 async function followed(request: APIRequestContext, eventId: number): Promise<void> {
   await expect
     .poll(async () => {
-      const connections = (await (await request.get('/__control/hub/connections')).json()) as HubConnectionInfo[];
-      return connections.some(
+      return (await hubConnections(request)).some(
         (connection) =>
           connection.hub === 'public' &&
           connection.handshaken &&
