@@ -1,8 +1,7 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from './fixtures';
+import { seriousFaultsOf } from './support/axe';
 import { resetStubBeforeEach } from './support/stub-control';
 import { logInDemo } from './support/login';
-import { pageTakenOver } from './support/page-ready';
 import { storeSession } from './support/stub-session';
 
 /**
@@ -20,9 +19,7 @@ const widths = [
 
 /** Fails on any serious or critical accessibility violation inside the selector. */
 async function expectAccessible(page: Page, selector: string): Promise<void> {
-  const { violations } = await new AxeBuilder({ page }).include(selector).analyze();
-  const serious = violations.filter((violation) => violation.impact === 'serious' || violation.impact === 'critical');
-  expect(serious.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`)).toEqual([]);
+  expect(await seriousFaultsOf(page, selector)).toEqual([]);
 }
 
 for (const size of widths) {

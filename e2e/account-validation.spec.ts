@@ -1,4 +1,3 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type APIRequestContext } from './fixtures';
 import { seriousFaultsOf } from './support/axe';
 import { storeSession, storeSessionOf } from './support/stub-session';
@@ -24,11 +23,7 @@ for (const width of [1280, 390]) {
     await expect(screen.locator('#account-reset-validationcode-button')).toHaveCount(0);
     await page.screenshot({ path: testInfo.outputPath(`account-validation-${width}.png`), fullPage: true });
 
-    const { violations } = await new AxeBuilder({ page }).include('#account-page-account-validation').analyze();
-    const blocking = violations
-      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-      .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-    expect(blocking).toEqual([]);
+    expect(await seriousFaultsOf(page, '#account-page-account-validation')).toEqual([]);
   });
 }
 

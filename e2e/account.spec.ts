@@ -1,5 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from './fixtures';
+import { seriousFaultsOf } from './support/axe';
 import { control, resetStubBeforeEach } from './support/stub-control';
 import { pageTakenOver } from './support/page-ready';
 import { storeSession } from './support/stub-session';
@@ -41,8 +41,7 @@ test.describe('the account menu at each width', () => {
         await expect(page$(page).locator('#ProfilePage_Logout .kv-log-out')).toBeVisible();
       }
       await page.screenshot({ path: test.info().outputPath(`account-${width}.png`), fullPage: true });
-      const { violations } = await new AxeBuilder({ page }).include('kv-account-navigation').analyze();
-      expect(violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => v.id)).toEqual([]);
+      expect(await seriousFaultsOf(page, 'kv-account-navigation')).toEqual([]);
     });
   }
 

@@ -1,4 +1,3 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from './fixtures';
 import { seriousFaultsOf } from './support/axe';
 import { storeSession } from './support/stub-session';
@@ -84,8 +83,7 @@ test('below 1024 px the category switch shows the bet history as active and open
   const box = await sports.boundingBox();
   expect(box!.height).toBeGreaterThanOrEqual(44);
   await page.locator('kv-bet-categories-filter').screenshot({ path: testInfo.outputPath('history-categories-390.png') });
-  const { violations } = await new AxeBuilder({ page }).include('kv-bet-categories-filter').include('kv-account-filters').analyze();
-  expect(violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => v.id)).toEqual([]);
+  expect(await seriousFaultsOf(page, 'kv-bet-categories-filter, kv-account-filters')).toEqual([]);
   await casino.focus();
   await page.keyboard.press('Enter');
   await expect(page).toHaveURL(/\/myaccount\/instant-games-history$/);

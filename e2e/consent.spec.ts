@@ -1,5 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from './fixtures';
+import { seriousFaultsOf } from './support/axe';
 import { control } from './support/stub-control';
 
 // A first visit: nothing on record yet. The application's service worker, once it controls the
@@ -128,15 +128,13 @@ for (const [width, height] of [
     if (width < 700) expect(box?.width).toBe(width);
     else expect(box?.width).toBe(width / 2);
     await page.screenshot({ path: `test-results/consent-banner-${width}.png` });
-    const short = await new AxeBuilder({ page }).include('kv-privacy').analyze();
-    expect(short.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')).toEqual([]);
+    expect(await seriousFaultsOf(page, 'kv-privacy')).toEqual([]);
 
     await page.locator('#Cookies_ParametrizeChoices').click();
     await expect(page.locator('.privacy-title')).toBeVisible();
     await page.locator('#Cookies_Necessary_Title').click();
     await page.screenshot({ path: `test-results/consent-choices-${width}.png` });
-    const choices = await new AxeBuilder({ page }).include('kv-privacy').analyze();
-    expect(choices.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')).toEqual([]);
+    expect(await seriousFaultsOf(page, 'kv-privacy')).toEqual([]);
     expect(await page.locator('kv-privacy img.privacy-logo').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
   });
 }

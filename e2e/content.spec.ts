@@ -1,5 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from './fixtures';
+import { seriousFaultsOf } from './support/axe';
 import { resetStubBeforeEach } from './support/stub-control';
 
 /**
@@ -104,7 +104,5 @@ test('a kv-popin of the content opens the operator template in a popin, also by 
 test('the content page has no serious or critical accessibility violation', async ({ page }) => {
   await page.goto('/about/content/about');
   await expect(content(page).locator('h2')).toBeVisible();
-  const results = await new AxeBuilder({ page }).include('#content-page').analyze();
-  const serious = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+  expect(await seriousFaultsOf(page, '#content-page')).toEqual([]);
 });

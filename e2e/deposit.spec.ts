@@ -1,7 +1,7 @@
-import AxeBuilder from '@axe-core/playwright';
 import jsQR from 'jsqr';
 import QRCode from 'qrcode';
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
+import { seriousFaultsOf } from './support/axe';
 import { control, resetStubBeforeEach } from './support/stub-control';
 import { storeSession, storeSessionOf } from './support/stub-session';
 import { atWidths } from './support/widths';
@@ -35,8 +35,7 @@ atWidths([1280, 390], (width) => {
     await expect(list(page).locator('[data-provider="mobilemoney"] .provider__limit').nth(1)).toContainText('2,000');
     await expect(page.locator('kv-deposit kv-account-header')).toHaveCount(width > 1023 ? 1 : 0);
     await page.screenshot({ path: test.info().outputPath(`deposit-list-${width}.png`), fullPage: true });
-    const { violations } = await new AxeBuilder({ page }).include('kv-deposit').analyze();
-    expect(violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => v.id)).toEqual([]);
+    expect(await seriousFaultsOf(page, 'kv-deposit')).toEqual([]);
 
     // By keyboard: the first open provider takes the focus and Enter opens it.
     await list(page).locator('a[data-provider="mobilemoney"]').focus();
@@ -78,8 +77,7 @@ atWidths([1280, 390], (width) => {
       await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0), TIMEOUT).toBe(true);
     }
     await page.screenshot({ path: test.info().outputPath(`deposit-shop-items-${width}.png`), fullPage: true });
-    const { violations } = await new AxeBuilder({ page }).include('kv-deposit-provider').analyze();
-    expect(violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => v.id)).toEqual([]);
+    expect(await seriousFaultsOf(page, 'kv-deposit-provider')).toEqual([]);
   });
 
   test('a voucher deposit credits its amount; a refused code shows its message', async ({ page, request }) => {
@@ -90,8 +88,7 @@ atWidths([1280, 390], (width) => {
     const screen = page.locator('kv-deposit-provider #VoucherDeposit');
     const field = screen.getByLabel('Voucher code');
     await expect(field).toHaveAttribute('placeholder', 'Code', TIMEOUT);
-    const { violations } = await new AxeBuilder({ page }).include('kv-deposit-provider').analyze();
-    expect(violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => v.id)).toEqual([]);
+    expect(await seriousFaultsOf(page, 'kv-deposit-provider')).toEqual([]);
 
     // By keyboard: the code typed and sent with the Enter key.
     await field.fill('0000');
@@ -195,8 +192,7 @@ for (const width of [1280, 390]) {
     await screen.locator('kv-toggle button[role="switch"]').click();
     await expect(screen.locator('#BankDeposit_Validate')).toBeEnabled();
     await page.screenshot({ path: test.info().outputPath(`bank-deposit-form-${width}.png`), fullPage: true });
-    const { violations } = await new AxeBuilder({ page }).include('kv-deposit-provider').analyze();
-    expect(violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => v.id)).toEqual([]);
+    expect(await seriousFaultsOf(page, 'kv-deposit-provider')).toEqual([]);
 
     const sent = page.waitForRequest((req) => req.url().endsWith('/payment-api/payment/Bank/deposit') && req.method() === 'POST');
     // By keyboard: Enter in the amount field sends the form.
@@ -243,8 +239,7 @@ for (const width of [1280, 390]) {
     test('shows the checkout over the page and ends on a validated result', async ({ page, request }) => {
       const screen = await fillNiubizDeposit(page, request);
       await page.screenshot({ path: test.info().outputPath(`niubiz-deposit-form-${width}.png`), fullPage: true });
-      const { violations } = await new AxeBuilder({ page }).include('kv-deposit-provider').analyze();
-      expect(violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => v.id)).toEqual([]);
+      expect(await seriousFaultsOf(page, 'kv-deposit-provider')).toEqual([]);
 
       await screen.locator('#NiubizDeposit_Validate').click();
       const checkout = page.frameLocator('iframe#niubiz');
@@ -324,9 +319,6 @@ async function openGenericDeposit(page: Page, request: APIRequestContext, reply:
   await form.locator('input[name="amount"]').blur();
 }
 
-const seriousViolations = async (page: Page, selector: string) =>
-  (await new AxeBuilder({ page }).include(selector).analyze()).violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => v.id);
-
 for (const width of [1280, 390]) {
   test.describe(`the generic deposit at ${width} px`, () => {
     test.beforeEach(async ({ page }) => {
@@ -338,7 +330,7 @@ for (const width of [1280, 390]) {
       const screen = page.locator('kv-deposit-provider');
       await expect(screen.locator('input[name="amount"]')).toHaveAttribute('inputmode', 'decimal');
       await expect(screen.locator('#DepositLimits')).toContainText('2,000');
-      expect(await seriousViolations(page, 'kv-deposit-provider')).toEqual([]);
+      expect(await seriousFaultsOf(page, 'kv-deposit-provider')).toEqual([]);
       await page.screenshot({ path: test.info().outputPath(`generic-form-${width}.png`), fullPage: true });
       // By keyboard: Enter in the amount field sends the form.
       await screen.locator('input[name="amount"]').press('Enter');
@@ -369,7 +361,7 @@ for (const width of [1280, 390]) {
         await expect(step).toBeVisible(TIMEOUT);
         await expect(step.locator('input[name="otp"]')).toHaveAttribute('autocomplete', 'one-time-code');
         if (outcome === 'wrong') {
-          expect(await seriousViolations(page, 'kv-deposit-provider')).toEqual([]);
+          expect(await seriousFaultsOf(page, 'kv-deposit-provider')).toEqual([]);
           await page.screenshot({ path: test.info().outputPath(`generic-otp-${width}.png`), fullPage: true });
         }
         await step.locator('input[name="otp"]').fill(code);
@@ -477,8 +469,7 @@ for (const width of [1280, 390]) {
       await page.screenshot({ path: test.info().outputPath(`clinpays-deposit-error-${width}.png`), fullPage: true });
       await screen.getByLabel('Card number').fill('4111 1111 1111 1111');
       await page.screenshot({ path: test.info().outputPath(`clinpays-deposit-form-${width}.png`), fullPage: true });
-      const { violations } = await new AxeBuilder({ page }).include('kv-deposit-provider').analyze();
-      expect(violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => v.id)).toEqual([]);
+      expect(await seriousFaultsOf(page, 'kv-deposit-provider')).toEqual([]);
 
       const sent = page.waitForRequest((req) => req.url().endsWith('/payment-api/payment/ClinPays/deposit') && req.method() === 'POST', TIMEOUT);
       // By keyboard: Enter in the last field sends the form.

@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
+import { hubConnections } from './support/hub-connections';
 import { ports } from '../playwright.config';
 import { recordLayoutShifts, recordedLayoutShifts } from './support/layout-shifts';
 
@@ -76,7 +77,7 @@ test('the hub library is not among the first scripts and comes once the page has
   await page.goto('/');
   await expect.poll(() => loaded.length).toBe(1);
   await expect
-    .poll(async () => ((await (await request.get(`${browserSite}/__control/hub/connections`)).json()) as { handshaken: boolean }[]).some((c) => c.handshaken))
+    .poll(async () => (await hubConnections(request, browserSite)).some((c) => c.handshaken))
     .toBe(true);
 });
 

@@ -1,6 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
 import { scrollToFooter } from './support/footer';
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
+import { seriousFaultsOf } from './support/axe';
 import { control, resetStubBeforeEach } from './support/stub-control';
 
 /**
@@ -11,13 +11,6 @@ import { control, resetStubBeforeEach } from './support/stub-control';
 const scenario = (request: APIRequestContext, overrides: Record<string, unknown>) =>
   control(request, 'scenario', { configurationOverrides: overrides });
 
-/** Serious and critical accessibility violations inside `selector`. */
-async function blockingViolations(page: Page, selector: string): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).include(selector).analyze();
-  return violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-}
 
 const isLocked = (page: Page) => page.evaluate(() => document.documentElement.classList.contains('hidden'));
 
@@ -62,7 +55,7 @@ test('the wide footer shows the columns with the operator links, the social link
   await expect(page).toHaveURL(/\/draw-games$/);
   await footer.scrollIntoViewIfNeeded();
   await page.screenshot({ path: testInfo.outputPath('footer-1280.png'), fullPage: true });
-  expect(await blockingViolations(page, 'kv-footer')).toEqual([]);
+  expect(await seriousFaultsOf(page, 'kv-footer')).toEqual([]);
 });
 
 test('the narrow footer opens one group at a time and offers the download and the version', async ({ page }, testInfo) => {
@@ -101,7 +94,7 @@ test('the narrow footer opens one group at a time and offers the download and th
   await expect(footer.locator('.kv-footer-pegi')).toHaveText('Betting is forbidden to under-18s.');
   await page.locator('#Footer_Group_3').click();
   await page.screenshot({ path: testInfo.outputPath('footer-390.png'), fullPage: true });
-  expect(await blockingViolations(page, 'kv-footer')).toEqual([]);
+  expect(await seriousFaultsOf(page, 'kv-footer')).toEqual([]);
 });
 
 test('the marquee shows the stub messages, and a message wider than its row scrolls', async ({ page }) => {
@@ -191,7 +184,7 @@ test.describe('the welcome tutorial', () => {
     await page.keyboard.press('Enter');
     await expect(layer.locator('.kv-tutorial-title')).toHaveText('The menu button opens every product, your shortcuts and the sports');
     await page.screenshot({ path: testInfo.outputPath('tutorial-step-2.png') });
-    expect(await blockingViolations(page, 'kv-welcome-tutorial')).toEqual([]);
+    expect(await seriousFaultsOf(page, 'kv-welcome-tutorial')).toEqual([]);
     // Steps 3 and 4 belong to the burger menu: the layer steps aside.
     await page.locator('#Tutorial_Next').click();
     await expect(layer).toHaveCount(0);

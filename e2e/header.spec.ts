@@ -1,5 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
+import { hubConnected } from './support/hub-connections';
+import { seriousFaultsOf } from './support/axe';
 import { control, resetStubBeforeEach } from './support/stub-control';
 import { callOnHeap } from './support/heap';
 import { storeSession } from './support/stub-session';
@@ -14,18 +15,6 @@ import { storeSession } from './support/stub-session';
 const push = (request: APIRequestContext, hub: 'public' | 'authorized', target: string, args: unknown[]) =>
   control(request, 'hub/push', { hub, target, arguments: args });
 
-/** Waits until the application's public hub connection is up, so that a pushed message reaches it. */
-async function hubConnected(request: APIRequestContext, hub: 'public' | 'authorized'): Promise<void> {
-  await expect
-    .poll(async () => ((await (await request.get('/__control/hub/connections')).json()) as { hub: string; handshaken: boolean }[]).some((c) => c.hub === hub && c.handshaken))
-    .toBe(true);
-}
-
-/** The serious and critical findings of an accessibility scan of the header. */
-async function headerViolations(page: Page): Promise<{ id: string; impact?: string | null; nodes: unknown[] }[]> {
-  const scan = await new AxeBuilder({ page }).include('kv-header').analyze();
-  return scan.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map(({ id, impact, nodes }) => ({ id, impact, nodes }));
-}
 
 const loaded = (page: Page, selector: string) =>
   expect.poll(() => page.locator(selector).evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0));
@@ -67,7 +56,7 @@ test('at 1280 px the header shows the logo and the tabs in the operator order, w
   const counter = page.locator('#BetCategory_Live kv-live-counter');
   await expect(counter).toHaveText(String(live));
   await page.screenshot({ path: test.info().outputPath('header-1280.png'), clip: { x: 0, y: 0, width: 1280, height: 260 } });
-  expect(await headerViolations(page)).toEqual([]);
+  expect(await seriousFaultsOf(page, 'kv-header')).toEqual([]);
 
   await hubConnected(request, 'public');
   await push(request, 'public', 'LiveCounterChanged', [[JSON.stringify({ changes: { liveCounterIncrement: 2 } })]]);
@@ -110,7 +99,7 @@ test('at 390 px a visitor gets the mobile logo, login and register, and the lang
   await expect(selector.locator('.language__button img')).toHaveAttribute('alt', 'Flag en');
   await loaded(page, 'kv-header kv-language-selector .language__button img');
   await page.screenshot({ path: test.info().outputPath('header-390.png'), clip: { x: 0, y: 0, width: 390, height: 200 } });
-  expect(await headerViolations(page)).toEqual([]);
+  expect(await seriousFaultsOf(page, 'kv-header')).toEqual([]);
 
   // The language by keyboard: open, move to French, choose; the whole header follows.
   await selector.locator('.language__button').focus();
@@ -142,7 +131,7 @@ test('at 390 px a logged-in customer sees free bets, deposit and the balance, wh
   await expect(page.locator('#Header_Login_Button')).toHaveCount(0);
   await expect(page.locator('kv-header kv-language-selector')).toHaveCount(0);
   await page.screenshot({ path: test.info().outputPath('header-390-customer.png'), clip: { x: 0, y: 0, width: 390, height: 200 } });
-  expect(await headerViolations(page)).toEqual([]);
+  expect(await seriousFaultsOf(page, 'kv-header')).toEqual([]);
 
   await hubConnected(request, 'authorized');
   await push(request, 'authorized', 'BalanceChanged', [JSON.stringify({ balance: 48.2 })]);
@@ -156,7 +145,7 @@ test('at 390 px a logged-in customer sees free bets, deposit and the balance, wh
   await expect(page).toHaveURL(/\/myaccount\/deposit$/);
   await expect(page.locator('kv-header .account-title')).toHaveText('Deposit');
   await page.screenshot({ path: test.info().outputPath('header-390-account.png'), clip: { x: 0, y: 0, width: 390, height: 200 } });
-  expect(await headerViolations(page)).toEqual([]);
+  expect(await seriousFaultsOf(page, 'kv-header')).toEqual([]);
 });
 
 test('at 1280 px a logged-in customer keeps the tabs; the balance belongs to the login panel', async ({ page, request }) => {
@@ -167,7 +156,7 @@ test('at 1280 px a logged-in customer keeps the tabs; the balance belongs to the
   await expect(page.locator('kv-header kv-login')).toBeAttached();
   await expect(page.locator('#Mob_TopPage_Balance')).toHaveCount(0);
   await page.screenshot({ path: test.info().outputPath('header-1280-customer.png'), clip: { x: 0, y: 0, width: 1280, height: 260 } });
-  expect(await headerViolations(page)).toEqual([]);
+  expect(await seriousFaultsOf(page, 'kv-header')).toEqual([]);
 });
 
 test('a customer message shows in the header and closes 5000 ms later', async ({ page }) => {
@@ -189,7 +178,7 @@ test('a customer message shows in the header and closes 5000 ms later', async ({
   const message = page.locator('kv-header .message-slot kv-message');
   await expect(message).toHaveText('Your balance is below 2.00 €: top up to keep playing');
   await page.screenshot({ path: test.info().outputPath('header-390-message.png'), clip: { x: 0, y: 0, width: 390, height: 260 } });
-  expect(await headerViolations(page)).toEqual([]);
+  expect(await seriousFaultsOf(page, 'kv-header')).toEqual([]);
   // The scan above takes real time; the 5000 ms are timed on a second message with the clock stopped.
   await page.clock.pauseAt(new Date(Date.now() + 2_000));
   await page.evaluate(() => (window as unknown as { __kvUserInfo: { sendMessageUserI18n(key: string, ...args: unknown[]): void } }).__kvUserInfo.sendMessageUserI18n('ACCOUNT.BALANCE.LESSTHAN', '1.00 €'));

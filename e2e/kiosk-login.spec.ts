@@ -1,5 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
+import { seriousFaultsOf } from './support/axe';
 import { ports } from '../playwright.config';
 
 const kiosk = `http://localhost:${ports.kiosk}`;
@@ -106,7 +106,6 @@ for (const [width, height] of [
     await expect.poll(() => page.locator('img.kiosk-logo').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
     await typeCode(page, '12');
     await page.screenshot({ path: `test-results/kiosk-login-${width}.png` });
-    const scan = await new AxeBuilder({ page }).include('kv-kiosk-login').analyze();
-    expect(scan.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')).toEqual([]);
+    expect(await seriousFaultsOf(page, 'kv-kiosk-login')).toEqual([]);
   });
 }

@@ -1,5 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from './fixtures';
+import { seriousFaultsOf } from './support/axe';
 import { resetStubBeforeEach } from './support/stub-control';
 
 /**
@@ -132,9 +132,7 @@ test('generic popins answer by keyboard; inline icons are drawn without running 
 test('the kit page has no serious or critical accessibility violation, wide and narrow', async ({ page }) => {
   for (const width of [1280, 390]) {
     await openKit(page, width);
-    const results = await new AxeBuilder({ page }).include('#kit-page').analyze();
-    const serious = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-    expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+    expect(await seriousFaultsOf(page, '#kit-page')).toEqual([]);
     await page.screenshot({ path: `tmp/e2e-kit-${width}.png`, fullPage: true });
   }
 });

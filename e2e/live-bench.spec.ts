@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
+import { marketFollowed } from './support/hub-connections';
 import { interactionDurations, recordInteractions } from './support/interactions';
 import { pushOdds } from './support/live-odds';
 
@@ -31,19 +32,6 @@ async function openAllFootball(page: Page): Promise<number[]> {
   }
   await expect(rows(page)).toHaveCount(FOOTBALL_ROWS, { timeout: 30_000 });
   return page.$$eval('kv-event-with-event-bet-type[id^=Event_Item_]', (elements) => elements.map((element) => Number(element.id.slice('Event_Item_'.length))));
-}
-
-/** Waits until the public hub connection has registered the market. */
-async function registered(request: APIRequestContext, marketId: number): Promise<void> {
-  await expect
-    .poll(
-      async () => {
-        const connections = (await (await request.get('/__control/hub/connections')).json()) as { hub: string; handshaken: boolean; registrations: { odds: number[] } }[];
-        return connections.some((connection) => connection.hub === 'public' && connection.handshaken && connection.registrations.odds.includes(marketId));
-      },
-      { timeout: 30_000 },
-    )
-    .toBe(true);
 }
 
 
@@ -106,7 +94,7 @@ test.describe('benchmark: click to paint on the live football list', () => {
     test(label, async ({ page, request }, testInfo) => {
       await page.setViewportSize({ width: setting.width, height: setting.height });
       const ids = await openAllFootball(page);
-      await registered(request, ids[ids.length - 1] * 100 + 1);
+      await marketFollowed(request, ids[ids.length - 1] * 100 + 1, 30_000);
       const cdp = await page.context().newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: setting.cpuSlowdown });
       await page.evaluate(() => window.scrollTo(0, 0));

@@ -1,15 +1,8 @@
-import { expect, test, type APIRequestContext, type Page } from './fixtures';
+import { expect, test, type Page } from './fixtures';
+import { type HubConnectionInfo, hubConnections } from './support/hub-connections';
 import { callOnHeap } from './support/heap';
 import { storeSession } from './support/stub-session';
 import { ports } from '../playwright.config';
-
-interface HubConnectionInfo {
-  id: number;
-  hub: 'public' | 'authorized';
-  handshaken: boolean;
-  invocations: number;
-  registrations: { events: number[]; odds: number[]; oddsByEvents: number[] };
-}
 
 const stored = {
   jwt_access: JSON.stringify('demo-access-token'),
@@ -22,11 +15,6 @@ interface AppHandles {
   __kvPush: { subscribeToEvents(ids: number[], scope: string): void; subscribeToOdds(markets: number[], events: number[], scope: string): void };
   __kvReady: boolean;
   __kvBalances: unknown[];
-}
-
-async function connections(request: APIRequestContext, base = ''): Promise<HubConnectionInfo[]> {
-  const answer = await request.get(`${base}/__control/hub/connections`);
-  return (await answer.json()) as HubConnectionInfo[];
 }
 
 /** The addresses of every web socket the page opens, in order. */
@@ -80,12 +68,12 @@ test.describe('live hub', () => {
   test('the started application holds one public hub connection', async ({ page, request }) => {
     const opened = socketsOpened(page);
     await page.goto('/');
-    await expect.poll(async () => summary(await connections(request))).toBe('public');
+    await expect.poll(async () => summary(await hubConnections(request))).toBe('public');
     // It stays one: readiness and the work it starts open no second connection.
     await reachApplication(page);
     await settledAfterReady(page);
     expect(opened).toEqual(['/live/public']);
-    expect(summary(await connections(request))).toBe('public');
+    expect(summary(await hubConnections(request))).toBe('public');
     await page.screenshot({ path: test.info().outputPath('live-hub.png') });
   });
 
@@ -93,18 +81,18 @@ test.describe('live hub', () => {
     await storeSession(page, request, { replace: true });
     const opened = socketsOpened(page);
     await page.goto('/');
-    await expect.poll(async () => summary(await connections(request)), { timeout: 10_000 }).toBe('authorized,public');
+    await expect.poll(async () => summary(await hubConnections(request)), { timeout: 10_000 }).toBe('authorized,public');
     await reachApplication(page);
     await settledAfterReady(page);
     expect([...opened].sort()).toEqual(['/live/authorized', '/live/public']);
-    expect(summary(await connections(request))).toBe('authorized,public');
+    expect(summary(await hubConnections(request))).toBe('authorized,public');
   });
 
   test('after a dropped connection the application connects again and sends its registrations again', async ({ page, request }) => {
     await storeSession(page, request, { replace: true });
     // A page that follows no events of its own, so the registrations are the test's alone.
     await page.goto('/about/faq');
-    await expect.poll(async () => summary(await connections(request)), { timeout: 10_000 }).toBe('authorized,public');
+    await expect.poll(async () => summary(await hubConnections(request)), { timeout: 10_000 }).toBe('authorized,public');
     await reachApplication(page);
     await settledAfterReady(page);
     const followed = { events: [101, 102], odds: [201], oddsByEvents: [] };
@@ -113,16 +101,16 @@ test.describe('live hub', () => {
       push.subscribeToEvents([101, 102], 'e2e');
       push.subscribeToOdds([201], [], 'e2e');
     });
-    const publicRegistrations = async () => (await connections(request)).find((connection) => connection.hub === 'public')?.registrations;
+    const publicRegistrations = async () => (await hubConnections(request)).find((connection) => connection.hub === 'public')?.registrations;
     await expect.poll(publicRegistrations).toEqual(followed);
-    const before = (await connections(request)).map((connection) => connection.id);
+    const before = (await hubConnections(request)).map((connection) => connection.id);
 
     const dropped = await request.post('/__control/hub/drop');
     expect((await dropped.json()).dropped).toBe(2);
 
     await expect
       .poll(async () => {
-        const list = await connections(request);
+        const list = await hubConnections(request);
         return list.every((connection) => !before.includes(connection.id)) ? summary(list) : '';
       }, { timeout: 10_000 })
       .toBe('authorized,public');
@@ -152,10 +140,10 @@ test.describe('live hub in the kiosk build', () => {
     }, stored);
     const opened = socketsOpened(page);
     await page.goto(kiosk);
-    await expect.poll(async () => summary(await connections(request, kiosk))).toBe('public');
+    await expect.poll(async () => summary(await hubConnections(request, kiosk))).toBe('public');
     await reachApplication(page);
     await settledAfterReady(page);
     expect(opened).toEqual(['/live/public']);
-    expect(summary(await connections(request, kiosk))).toBe('public');
+    expect(summary(await hubConnections(request, kiosk))).toBe('public');
   });
 });

@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type BrowserContext, type Page } from './fixtures';
+import { hubConnections } from './support/hub-connections';
 import { storeSession } from './support/stub-session';
 
 /**
@@ -6,13 +7,6 @@ import { storeSession } from './support/stub-session';
  * selection of it in the slip, the home's top matches) reads again what it shows: it ends on what
  * the events API holds, and a push that overtakes a slow read is never undone by that read.
  */
-
-interface HubConnectionInfo {
-  id: number;
-  hub: string;
-  handshaken: boolean;
-  registrations: { events: number[]; odds: number[]; oddsByEvents: number[] };
-}
 
 interface EventRecord {
   id: number;
@@ -28,9 +22,6 @@ test.beforeEach(async ({ request }) => {
   // Only what the tests push moves the screens.
   await request.post('/__control/scenario', { data: { hubAutoPush: false } });
 });
-
-const connections = async (request: APIRequestContext): Promise<HubConnectionInfo[]> =>
-  (await (await request.get('/__control/hub/connections')).json()) as HubConnectionInfo[];
 
 const json = async <T>(request: APIRequestContext, path: string): Promise<T> => (await (await request.get(path)).json()) as T;
 
@@ -92,7 +83,7 @@ async function openScreens(context: BrowserContext, request: APIRequestContext):
 
 /** Public connections that follow every market the screens show, between them. */
 async function registeredConnections(request: APIRequestContext, screens: Screens, except: number[] = []): Promise<number> {
-  const fresh = (await connections(request)).filter((c) => c.hub === 'public' && c.handshaken && !except.includes(c.id));
+  const fresh = (await hubConnections(request)).filter((c) => c.hub === 'public' && c.handshaken && !except.includes(c.id));
   const follows = (marketId: number, eventId: number) =>
     fresh.some((c) => c.registrations.odds.includes(marketId) || c.registrations.oddsByEvents.includes(eventId));
   const all =
@@ -104,7 +95,7 @@ async function registeredConnections(request: APIRequestContext, screens: Screen
 
 /** Drops every hub connection and resolves once all three pages are connected and registered again. */
 async function dropAndReconnect(request: APIRequestContext, screens: Screens): Promise<void> {
-  const before = (await connections(request)).map((connection) => connection.id);
+  const before = (await hubConnections(request)).map((connection) => connection.id);
   await request.post('/__control/hub/drop');
   await expect.poll(() => registeredConnections(request, screens, before), { timeout: 20_000, intervals: [50] }).toBe(3);
 }
@@ -217,13 +208,13 @@ test('a screen that read before the first connection was up reads again once it 
   const market = top.eventBetTypes[0];
   const odds = page.locator('#TopMatchs_Current kv-event-bet-type-item .odds');
   await expect(odds).toHaveText(texts(market.eventBetTypeItems.map((item) => item.odds)));
-  expect((await connections(request)).some((connection) => connection.hub === 'public' && connection.handshaken), 'the connection is not up yet').toBe(false);
+  expect((await hubConnections(request)).some((connection) => connection.hub === 'public' && connection.handshaken), 'the connection is not up yet').toBe(false);
 
   // Pushed while no connection is up: it reaches no one, and only a read brings it.
   const moved = values(6.25, market.eventBetTypeItems.length);
   await moveOdds(request, top.id, market.id, moved, true);
   await expect(odds).toHaveText(texts(moved), { timeout: 10_000 });
-  expect((await connections(request)).some((connection) => connection.hub === 'public' && connection.handshaken)).toBe(true);
+  expect((await hubConnections(request)).some((connection) => connection.hub === 'public' && connection.handshaken)).toBe(true);
 });
 
 test.describe("the customer's own data after the customer connection comes back", () => {
@@ -240,7 +231,7 @@ test.describe("the customer's own data after the customer connection comes back"
     const pending = ((await answer.json()) as { id: number }[]).map((bet) => bet.id);
     await expect(items).toHaveCount(pending.length);
     const balance = page.locator('kv-account-navigation #ProfilePage_Balance');
-    const authorized = async () => (await connections(request)).filter((c) => c.hub === 'authorized' && c.handshaken).map((c) => c.id);
+    const authorized = async () => (await hubConnections(request)).filter((c) => c.hub === 'authorized' && c.handshaken).map((c) => c.id);
     await expect.poll(authorized).toHaveLength(1);
 
     const figures: number[] = [];
@@ -275,7 +266,7 @@ test.describe("the customer's own data after the customer connection comes back"
     await page.goto('/myaccount/history');
     const balance = page.locator('kv-account-navigation #ProfilePage_Balance');
     await expect(balance).toContainText('125.50');
-    const authorized = async () => (await connections(request)).filter((c) => c.hub === 'authorized' && c.handshaken).map((c) => c.id);
+    const authorized = async () => (await hubConnections(request)).filter((c) => c.hub === 'authorized' && c.handshaken).map((c) => c.id);
     await expect.poll(authorized).toHaveLength(1);
     const before = await authorized();
     const mark = (await json<{ seq: number }[]>(request, '/__control/timeline')).at(-1)?.seq ?? 0;
@@ -300,9 +291,9 @@ test('after a reconnect the live list registers its lists once', async ({ page, 
   const [first] = await json<EventRecord[]>(request, '/events-api/events/sports/live');
   await page.goto('/sports/live');
   await expect(page.locator(`#LiveEvent_${first.id} kv-event-bet-type-item .odds`).first()).toBeVisible();
-  const publicConnections = async () => (await connections(request)).filter((c) => c.hub === 'public' && c.handshaken && c.registrations.events.includes(first.id));
+  const publicConnections = async () => (await hubConnections(request)).filter((c) => c.hub === 'public' && c.handshaken && c.registrations.events.includes(first.id));
   await expect.poll(async () => (await publicConnections()).length).toBe(1);
-  const before = (await connections(request)).map((c) => c.id);
+  const before = (await hubConnections(request)).map((c) => c.id);
   const mark = (await json<{ seq: number }[]>(request, '/__control/timeline')).at(-1)?.seq ?? 0;
   const reread = page.waitForResponse((response) => new URL(response.url()).pathname === '/events-api/events/sports/live', { timeout: 20_000 });
   await request.post('/__control/hub/drop', { data: { hub: 'public' } });

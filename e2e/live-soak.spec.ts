@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
+import { hubConnections } from './support/hub-connections';
 
 /**
  * A long run of the live screens under load, run only with E2E_SOAK set (E2E_SOAK_MINUTES, 10 by
@@ -20,13 +21,6 @@ const GAP_TICKS = 25;
 const PAUSE_SHARE = 0.0001;
 const LIVE = { id: 1250, url: '/sports/event/arsenal-chelsea-m1250', button: '#EventBetTypeItem_20001_1' };
 
-interface HubConnectionInfo {
-  id: number;
-  hub: string;
-  handshaken: boolean;
-  registrations: { events: number[]; odds: number[]; oddsByEvents: number[] };
-}
-
 interface PageCounts {
   /** Hub invocations received. */
   messages: number;
@@ -39,9 +33,6 @@ interface PageCounts {
 }
 
 test.skip(!process.env['E2E_SOAK'], 'the soak runs only with E2E_SOAK set');
-
-const connections = async (request: APIRequestContext): Promise<HubConnectionInfo[]> =>
-  (await (await request.get('/__control/hub/connections')).json()) as HubConnectionInfo[];
 
 const json = async <T>(request: APIRequestContext, path: string): Promise<T> => (await (await request.get(path)).json()) as T;
 
@@ -171,7 +162,7 @@ test('soak: the live screens under 50 messages/s and a dropped hub every 18 s', 
     // Pushes run between the drops, one every 18 s from the start.
     await list.waitForTimeout(Math.max(0, nextDrop - Date.now()));
     nextDrop += DROP_EVERY_MS;
-    const before = (await connections(request)).map((connection) => connection.id);
+    const before = (await hubConnections(request)).map((connection) => connection.id);
     const droppedAt = Date.now();
     await request.post('/__control/hub/drop');
     drops++;
@@ -179,7 +170,7 @@ test('soak: the live screens under 50 messages/s and a dropped hub every 18 s', 
     await expect
       .poll(
         async () =>
-          (await connections(request)).filter((c) => c.hub === 'public' && c.handshaken && !before.includes(c.id) && c.registrations.events.length > 0).length,
+          (await hubConnections(request)).filter((c) => c.hub === 'public' && c.handshaken && !before.includes(c.id) && c.registrations.events.length > 0).length,
         { timeout: 30_000, intervals: [50] },
       )
       .toBe(2);

@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { hubConnected } from './support/hub-connections';
 import { seriousFaultsOf } from './support/axe';
 import { fillLogin, openSportsLoginPanel } from './support/login';
 import { control } from './support/stub-control';
@@ -43,9 +44,7 @@ for (const width of [1280, 390]) {
       else await expect(balance).toBeVisible();
 
       // The authorized hub is up once it has a connection for the customer.
-      await expect
-        .poll(async () => ((await (await request.get('/__control/hub/connections')).json()) as { hub: string; handshaken: boolean }[]).some((c) => c.hub === 'authorized' && c.handshaken))
-        .toBe(true);
+      await hubConnected(request, 'authorized');
       await control(request, 'hub/push', { hub: 'authorized', target: 'BalanceChanged', arguments: [JSON.stringify({ balance: 321.45 })] });
       await expect(balance).toContainText('321.45');
       await page.screenshot({ path: test.info().outputPath(`login-customer-${width}.png`) });

@@ -1,5 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from './fixtures';
+import { seriousFaultsOf } from './support/axe';
 import { resetStubBeforeEach } from './support/stub-control';
 import { storeSession } from './support/stub-session';
 
@@ -69,14 +69,7 @@ test('the burger opens and closes, locks the page while open, and is usable with
   expect(await controls.count()).toBeGreaterThan(20);
   expect(await smallTargets(controls)).toEqual([]);
 
-  const { violations } = await new AxeBuilder({ page })
-    .include('#Mob_Menu')
-    .include('kv-mobile-navigation-menu')
-    .analyze();
-  const blocking = violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-  expect(blocking).toEqual([]);
+  expect(await seriousFaultsOf(page, '#Mob_Menu, kv-mobile-navigation-menu')).toEqual([]);
 
   // The burger button closes it again.
   await page.locator('#Mob_Burger_Button').click();

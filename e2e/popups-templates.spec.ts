@@ -1,5 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from './fixtures';
+import { hubConnections } from './support/hub-connections';
+import { seriousFaultsOf } from './support/axe';
 import { resetStubBeforeEach } from './support/stub-control';
 import { storeSession } from './support/stub-session';
 
@@ -98,8 +99,7 @@ test.describe('slider of templates', () => {
       await page.locator('#kit-slider').scrollIntoViewIfNeeded();
       await settled(page);
       await page.screenshot({ path: test.info().outputPath(`slider-${width}.png`) });
-      const scan = await new AxeBuilder({ page }).include('#kit-slider').analyze();
-      expect(scan.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')).toEqual([]);
+      expect(await seriousFaultsOf(page, '#kit-slider')).toEqual([]);
     });
   }
 });
@@ -110,8 +110,7 @@ test('a live match template follows the stub hub and leaves it with its page', a
   const match = page.locator('#kit-live-match kv-match-template');
   await expect(match.locator('.match-name')).toHaveText('Arsenal - Chelsea');
   const registered = async () => {
-    const connections = (await (await request.get('/__control/hub/connections')).json()) as { hub: string; registrations: { odds: number[]; oddsByEvents: number[] } }[];
-    return connections.filter((c) => c.hub === 'public').flatMap((c) => [...c.registrations.odds, ...c.registrations.oddsByEvents]);
+    return (await hubConnections(request)).filter((c) => c.hub === 'public').flatMap((c) => [...c.registrations.odds, ...c.registrations.oddsByEvents]);
   };
   await expect.poll(registered).toEqual(expect.arrayContaining([125001, 1250]));
   const odds = match.locator('kv-event-bet-type-item .odds');
@@ -141,8 +140,7 @@ test('a batch of popups runs in order, survives a navigation and is not shown ag
   await expect(page.locator('#BatchPopup_Prev')).toHaveCount(0);
   await settled(page);
   await page.screenshot({ path: test.info().outputPath('batch-popup-1-1280.png') });
-  const scan = await new AxeBuilder({ page }).include('kv-popin').analyze();
-  expect(scan.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')).toEqual([]);
+  expect(await seriousFaultsOf(page, 'kv-popin')).toEqual([]);
   await page.locator('#BatchPopup_Next').click();
   await expect(title).toHaveText('Your first deposit, doubled');
   await expect(page.locator('#BatchPopup_Prev')).toBeVisible();
@@ -209,8 +207,7 @@ test('the general-conditions popin is accepted once and closes after the custome
     await expect(page.locator('#AcceptGcu .conditions a')).toHaveAttribute('href', '/about/content/rules');
     await settled(page);
     await page.screenshot({ path: test.info().outputPath(`accept-gcu-${width}.png`) });
-    const scan = await new AxeBuilder({ page }).include('kv-popin').analyze();
-    expect(scan.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')).toEqual([]);
+    expect(await seriousFaultsOf(page, 'kv-popin')).toEqual([]);
     if (width === 390) await page.locator('#Message_Close').click();
   }
   const me = async () => ((await (await request.get('/__control/calls')).json()) as Record<string, number>)['GET /api/authentication/me'] ?? 0;
@@ -233,8 +230,7 @@ test('the shared popins read well on a phone', async ({ page }) => {
     await expect(page.locator(popin)).toBeVisible();
     await settled(page);
     await page.screenshot({ path: test.info().outputPath(`popin-${button.slice(10)}-390.png`) });
-    const scan = await new AxeBuilder({ page }).include('kv-popin').analyze();
-    expect(scan.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical'), button).toEqual([]);
+    expect(await seriousFaultsOf(page, 'kv-popin'), button).toEqual([]);
     await page.locator(close).click();
     await expect(page.locator(popin)).toHaveCount(0);
   }

@@ -1,5 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
+import { seriousFaultsOf } from './support/axe';
 import { control, resetStubBeforeEach } from './support/stub-control';
 import { storeSession } from './support/stub-session';
 import type { StoredIdentityDocument } from '../stub-backend/src/routes/customer-account';
@@ -9,11 +9,6 @@ import type { StoredIdentityDocument } from '../stub-backend/src/routes/customer
  * documents (an image previewed and confirmed, a PDF sent at once), then the file put up for
  * verification, after which the page shows the waiting notice.
  */
-
-async function blockingViolations(page: Page, selector: string): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).include(selector).analyze();
-  return violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-}
 
 // A 1x1 PNG and a one-page PDF, both well formed.
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64');
@@ -62,7 +57,7 @@ for (const width of [1280, 390]) {
       const form = page.locator('#ValidateIdentity_Form');
       await expect(form).toBeVisible({ timeout: 15_000 });
       await page.screenshot({ path: testInfo.outputPath(`identity-profile-${width}.png`), fullPage: true });
-      expect(await blockingViolations(page, informations)).toEqual([]);
+      expect(await seriousFaultsOf(page, informations)).toEqual([]);
       await expect(page.locator('#ValidateIdentity_Submit')).toBeEnabled();
       await page.locator('#ValidateIdentity_Submit').click();
 
@@ -70,7 +65,7 @@ for (const width of [1280, 390]) {
       const types = page.locator('kv-account-form-document-type');
       await expect(types.first()).toBeVisible({ timeout: 15_000 });
       await expect(page.locator('#ValidateIdentity_Finish')).toHaveCount(0);
-      expect(await blockingViolations(page, informations)).toEqual([]);
+      expect(await seriousFaultsOf(page, informations)).toEqual([]);
       const card = types.nth(0).locator('kv-account-form-document-item').nth(0);
       await card.locator('[id$="-choose"]').click();
       const reference = card.locator('[id$="-reference"]');
@@ -81,7 +76,7 @@ for (const width of [1280, 390]) {
       await expect(preview).toBeVisible({ timeout: 15_000 });
       await expect(preview).toHaveAttribute('src', /^data:image\/png;base64,/);
       await page.screenshot({ path: testInfo.outputPath(`identity-preview-${width}.png`), fullPage: true });
-      expect(await blockingViolations(page, informations)).toEqual([]);
+      expect(await seriousFaultsOf(page, informations)).toEqual([]);
       await card.locator('[id$="-finish"]').click();
       await expect(card.locator('.side-name').first()).toHaveText('card-front.png', { timeout: 15_000 });
 
@@ -107,7 +102,7 @@ for (const width of [1280, 390]) {
       const finish = page.locator('#ValidateIdentity_Finish');
       await expect(finish).toBeVisible({ timeout: 15_000 });
       await page.screenshot({ path: testInfo.outputPath(`identity-documents-${width}.png`), fullPage: true });
-      expect(await blockingViolations(page, informations)).toEqual([]);
+      expect(await seriousFaultsOf(page, informations)).toEqual([]);
       if (width < 1024) expect((await finish.boundingBox())!.height).toBeGreaterThanOrEqual(44);
       // The scenario's override answers every read of the customer and would hide the status the
       // submission sets on the stub's record, so it now gives that status.
@@ -130,7 +125,7 @@ for (const width of [1280, 390]) {
       const received = (await (await request.get('/__control/customer-account/received')).json()) as { path: string }[];
       expect(received.filter((entry) => entry.path === '/profile/status')).toHaveLength(1);
       await page.screenshot({ path: testInfo.outputPath(`identity-waiting-${width}.png`), fullPage: true });
-      expect(await blockingViolations(page, informations)).toEqual([]);
+      expect(await seriousFaultsOf(page, informations)).toEqual([]);
     });
   });
 }

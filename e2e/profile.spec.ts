@@ -1,5 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
+import { seriousFaultsOf } from './support/axe';
 import { control, resetStubBeforeEach } from './support/stub-control';
 import { storeSession } from './support/stub-session';
 
@@ -12,11 +12,6 @@ import { storeSession } from './support/stub-session';
 const PASSWORD = process.env['STUB_DEMO_PASSWORD'] || 'Demo-Customer-2026';
 const NEW_PASSWORD = 'Sunny-Day7x';
 const CODE = '12345';
-
-async function blockingViolations(page: Page, selector: string): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).include(selector).analyze();
-  return violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-}
 
 async function features(request: APIRequestContext): Promise<string[]> {
   return ((await (await request.get('/static/DEMO/configuration.json')).json()) as { operatorFeatures: string[] }).operatorFeatures;
@@ -58,7 +53,7 @@ for (const width of [1280, 390]) {
       // The wide header of the page shows above the md breakpoint only.
       await expect(page.locator(`${informations} kv-account-header`)).toHaveCount(width >= 1024 ? 1 : 0);
       await page.screenshot({ path: testInfo.outputPath(`profile-${width}.png`), fullPage: true });
-      expect(await blockingViolations(page, informations)).toEqual([]);
+      expect(await seriousFaultsOf(page, informations)).toEqual([]);
 
       const edit = page.locator('#Informations_EditEmail');
       if (width < 1024) expect((await edit.boundingBox())!.height).toBeGreaterThanOrEqual(44);
@@ -86,7 +81,7 @@ for (const width of [1280, 390]) {
       await expect(page.locator('#UpdateEmail_Error')).toHaveText(/already in use/);
       await expect(field).toHaveValue('taken@example.com');
       await page.screenshot({ path: testInfo.outputPath(`profile-email-${width}.png`), fullPage: true });
-      expect(await blockingViolations(page, informations)).toEqual([]);
+      expect(await seriousFaultsOf(page, informations)).toEqual([]);
 
       await field.fill('camille.new@example.com');
       await field.press('Enter');
@@ -125,7 +120,7 @@ for (const width of [1280, 390]) {
       await expect(page.locator('#Informations_Additional')).toHaveCount(0);
       await expect(page.locator('#Informations_EditPassword')).toHaveCount(0);
       await page.screenshot({ path: testInfo.outputPath(`profile-external-check-${width}.png`), fullPage: true });
-      expect(await blockingViolations(page, informations)).toEqual([]);
+      expect(await seriousFaultsOf(page, informations)).toEqual([]);
       await page.locator('#Informations_ValidateIdentity').click();
       await expect(page).toHaveURL(/\/vendors\/identity-check\/$/, { timeout: 15_000 });
       await expect(page.locator('#IdentityCheck')).toBeVisible();
@@ -140,7 +135,7 @@ for (const width of [1280, 390]) {
       await toggle.click();
       await expect(toggle).toHaveAttribute('aria-checked', 'false');
       await page.screenshot({ path: testInfo.outputPath(`profile-options-${width}.png`), fullPage: true });
-      expect(await blockingViolations(page, informations)).toEqual([]);
+      expect(await seriousFaultsOf(page, informations)).toEqual([]);
       await page.locator('#UpdateOptions_Submit').click();
       await expect(page.locator('#Informations_Options')).toBeVisible();
       const stored = await page.evaluate(() => [localStorage.getItem('DisplayButtonDirectMessage'), localStorage.getItem('DisplayButtonClosed')]);
@@ -180,7 +175,7 @@ for (const width of [1280, 390]) {
       await expect(agents).toHaveAttribute('aria-checked', 'true');
       await expect(agents).toBeEnabled();
       await page.screenshot({ path: testInfo.outputPath(`partners-${width}.png`), fullPage: true });
-      expect(await blockingViolations(page, '#account-page-partners')).toEqual([]);
+      expect(await seriousFaultsOf(page, '#account-page-partners')).toEqual([]);
       await page.locator('#Partners_Alert').click();
       await expect(page.locator('#Partners_Alert')).toHaveCount(0);
 

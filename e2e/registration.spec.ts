@@ -1,15 +1,10 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from './fixtures';
+import { seriousFaultsOf } from './support/axe';
 
 /**
  * Sign-up as a new visitor: the login part, the profile part and the code step, then the deposit
  * page. The stub's reCAPTCHA stand-in protects the sign-up.
  */
-
-async function blockingViolations(page: Page, selector: string): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).include(selector).analyze();
-  return violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-}
 
 async function fillLoginPart(page: Page, login: string) {
   await page.locator('#Register_Login input').fill(login);
@@ -36,7 +31,7 @@ for (const width of [1280, 390]) {
     await fillLoginPart(page, login);
     await expect(page.locator('#Register_Password_Length')).toHaveClass(/met/);
     await page.screenshot({ path: testInfo.outputPath(`registration-login-${width}.png`), fullPage: true });
-    expect(await blockingViolations(page, '#account-page-registration')).toEqual([]);
+    expect(await seriousFaultsOf(page, '#account-page-registration')).toEqual([]);
     await page.locator('#Register_Email').press('Enter');
 
     await expect(page.locator('#Register_firstName')).toBeVisible();
@@ -53,7 +48,7 @@ for (const width of [1280, 390]) {
     await expect(page.locator('#Register_Validate2')).toBeEnabled();
     await expect(page.locator('#account-page-step1 .recaptcha-legend')).toContainText('protected by reCAPTCHA');
     await page.screenshot({ path: testInfo.outputPath(`registration-profile-${width}.png`), fullPage: true });
-    expect(await blockingViolations(page, '#account-page-registration')).toEqual([]);
+    expect(await seriousFaultsOf(page, '#account-page-registration')).toEqual([]);
     await page.locator('#Register_Validate2').click();
 
     await expect(page).toHaveURL(/\/myaccount\/registration\/step2$/);
@@ -67,7 +62,7 @@ for (const width of [1280, 390]) {
     const boxes = page.locator('#ValidationCode_Boxes input');
     await expect(boxes).toHaveCount(5);
     await page.screenshot({ path: testInfo.outputPath(`registration-code-${width}.png`), fullPage: true });
-    expect(await blockingViolations(page, '#account-page-registration')).toEqual([]);
+    expect(await seriousFaultsOf(page, '#account-page-registration')).toEqual([]);
     for (const [at, digit] of [...'12345'].entries()) await boxes.nth(at).fill(digit);
     await page.locator('#ValidationCode_CGU button').click();
     await page.locator('#ValidationCode_Validate').click();

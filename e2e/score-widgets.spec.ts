@@ -1,5 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from './fixtures';
+import { seriousFaultsOf } from './support/axe';
 import { resetStubBeforeEach } from './support/stub-control';
 
 /**
@@ -31,8 +31,7 @@ test('the data warning, then the widget group ready, counted, and closed back to
   const counted = page.waitForRequest((request) => request.method() === 'POST' && request.url().endsWith('/api/widgets/Statscore2'));
   await page.locator('#ScoreWidget_Live').click();
   await expect(page.locator('#ScoreWidget_Warning')).toBeVisible();
-  const scan = await new AxeBuilder({ page }).include('#ScoreWidget_Warning').analyze();
-  expect(scan.violations.filter((violation) => ['serious', 'critical'].includes(violation.impact ?? ''))).toEqual([]);
+  expect(await seriousFaultsOf(page, '#ScoreWidget_Warning')).toEqual([]);
   await page.locator('#ScoreWidget_Warning_Ok').click();
 
   await expect(block.locator('#STATSCORE__Tracker [data-fake-vendor="Widget group"]')).toContainText('Event m:41234567 (en)');
@@ -120,8 +119,7 @@ test('summaries, clock and bet type help read well on a phone', async ({ page })
   await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
   await page.screenshot({ path: 'test-results/score-widget-help-390.png' });
   await page.keyboard.press('Escape');
-  const scan = await new AxeBuilder({ page }).include('#score-widgets-kit').analyze();
-  expect(scan.violations.filter((violation) => ['serious', 'critical'].includes(violation.impact ?? ''))).toEqual([]);
+  expect(await seriousFaultsOf(page, '#score-widgets-kit')).toEqual([]);
   await page.screenshot({ path: 'test-results/score-widget-summaries-390.png', fullPage: true });
 });
 

@@ -1,16 +1,11 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
+import { hubConnections } from './support/hub-connections';
+import { seriousFaultsOf } from './support/axe';
 import { ports } from '../playwright.config';
 
 /** Demo events: an upcoming football match with an operator-made market and a boost, and a live match. */
 const UPCOMING = { id: 1006, url: '/sports/event/mainz-derby-m1006' };
 const LIVE = { id: 1250, url: '/sports/event/arsenal-chelsea-m1250' };
-
-interface HubConnectionInfo {
-  hub: string;
-  handshaken: boolean;
-  registrations: { events: number[]; odds: number[]; oddsByEvents: number[] };
-}
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__control/reset');
@@ -24,8 +19,7 @@ const groups = (page: Page) => page.locator('kv-event-with-event-bet-types secti
 async function followed(request: APIRequestContext, eventId: number): Promise<void> {
   await expect
     .poll(async () => {
-      const connections = (await (await request.get('/__control/hub/connections')).json()) as HubConnectionInfo[];
-      return connections.some(
+      return (await hubConnections(request)).some(
         (connection) =>
           connection.hub === 'public' &&
           connection.handshaken &&
@@ -183,9 +177,7 @@ for (const width of [1280, 390]) {
       await expect(page.locator(ready)).toBeVisible();
       await expect(page.locator('#EventBetType_' + (kind === 'live' ? '20001' : '10001'))).toBeVisible();
       await page.screenshot({ path: testInfo.outputPath(`sports-event-${kind}-${width}.png`), fullPage: true });
-      const scan = await new AxeBuilder({ page }).include('kv-event-with-event-bet-types').analyze();
-      const serious = scan.violations.filter((violation) => violation.impact === 'serious' || violation.impact === 'critical');
-      expect(serious.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`)).toEqual([]);
+      expect(await seriousFaultsOf(page, 'kv-event-with-event-bet-types')).toEqual([]);
     });
   }
 }

@@ -1,5 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from './fixtures';
+import { seriousFaultsOf } from './support/axe';
 import { resetStubBeforeEach } from './support/stub-control';
 
 resetStubBeforeEach();
@@ -33,9 +33,7 @@ test.describe('sports home', () => {
       await expect(page.locator('#Sports_Home_Chip_101')).toBeVisible();
       await expect.poll(() => blockOrder(page)).toEqual(order);
       await page.screenshot({ path: `test-results/sports-home-${width}.png`, fullPage: true });
-      const results = await new AxeBuilder({ page }).include('#SportsOrderedHome').analyze();
-      const faults = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-      expect(faults.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+      expect(await seriousFaultsOf(page, '#SportsOrderedHome')).toEqual([]);
     });
   }
 
@@ -116,8 +114,7 @@ test.describe('sports home', () => {
     const popin = page.locator('#Shortcuts_SearchPopin');
     await expect(popin.locator('.search__content-item--games').first()).toBeVisible();
     await expect(popin.locator('#SearchPopin_Games')).toContainText('(4)');
-    const results = await new AxeBuilder({ page }).include('#Shortcuts_SearchPopin .search__popin').analyze();
-    expect(results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => v.id)).toEqual([]);
+    expect(await seriousFaultsOf(page, '#Shortcuts_SearchPopin .search__popin')).toEqual([]);
     await popin.locator('.search-input').fill('Lyon');
     await popin.locator('.search-input').press('Enter');
     await expect(page).toHaveURL(/\/sports\/search\/Lyon$/);

@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type APIRequestContext, type Page } from './fixtures';
+import { expect, test, type Page } from './fixtures';
+import { marketFollowed } from './support/hub-connections';
 import { resetStubBeforeEach } from './support/stub-control';
 import { interactionDurations, recordInteractions } from './support/interactions';
 import { pushOdds } from './support/live-odds';
@@ -8,12 +9,6 @@ import { pushOdds } from './support/live-odds';
 const FOOTBALL = '/sports/101';
 const FOOTBALL_ROWS = 200;
 
-interface HubConnectionInfo {
-  hub: string;
-  handshaken: boolean;
-  registrations: { events: number[]; odds: number[] };
-}
-
 resetStubBeforeEach();
 
 const rows = (page: Page) => page.locator('kv-event-with-event-bet-type[id^=Event_Item_]');
@@ -21,16 +16,6 @@ const rows = (page: Page) => page.locator('kv-event-with-event-bet-type[id^=Even
 /** The event ids of the rows shown, in order. */
 const shownEventIds = (page: Page) =>
   page.$$eval('kv-event-with-event-bet-type[id^=Event_Item_]', (elements) => elements.map((element) => Number(element.id.slice('Event_Item_'.length))));
-
-/** Waits until the public hub connection has registered the market. */
-async function registered(request: APIRequestContext, marketId: number): Promise<void> {
-  await expect
-    .poll(async () => {
-      const connections = (await (await request.get('/__control/hub/connections')).json()) as HubConnectionInfo[];
-      return connections.some((connection) => connection.hub === 'public' && connection.handshaken && connection.registrations.odds.includes(marketId));
-    })
-    .toBe(true);
-}
 
 /** Opens football and shows every row with "show more". */
 async function openAllFootball(page: Page): Promise<void> {
@@ -111,7 +96,7 @@ test('an odds click stores the slip and marks the selection; a pushed "OddsChang
   const stored = await page.evaluate(() => localStorage.getItem('betslip:sportsfixedodds'));
   expect(stored).toContain(String(marketId * 10 + 1));
 
-  await registered(request, marketId);
+  await marketFollowed(request, marketId);
   const before = Number(await home.locator('.odds').innerText());
   const higher = Math.floor(before) + 1.37;
   await pushOdds(request, marketId, eventId, [higher, 3.1, 3.2]);
@@ -190,7 +175,7 @@ test.describe('benchmark: 200 rows under live odds', () => {
     await openAllFootball(page);
     const ids = await shownEventIds(page);
     const target = ids[120];
-    await registered(request, target * 100 + 1);
+    await marketFollowed(request, target * 100 + 1);
 
     // One change: every DOM change it causes stays inside one row.
     await page.evaluate(() => {

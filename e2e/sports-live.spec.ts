@@ -1,12 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
+import { hubConnections, marketFollowed } from './support/hub-connections';
 import { seriousFaultsOf } from './support/axe';
-
-interface HubConnectionInfo {
-  id: number;
-  hub: string;
-  handshaken: boolean;
-  registrations: { events: number[]; odds: number[] };
-}
 
 interface LiveEventRecord {
   id: number;
@@ -20,16 +14,6 @@ test.beforeEach(async ({ request }) => {
   // Nothing moves unless a test pushes it.
   await request.post('/__control/scenario', { data: { hubAutoPush: false } });
 });
-
-const connections = async (request: APIRequestContext): Promise<HubConnectionInfo[]> =>
-  (await (await request.get('/__control/hub/connections')).json()) as HubConnectionInfo[];
-
-/** Waits until the public connection follows the market. */
-async function registered(request: APIRequestContext, marketId: number): Promise<void> {
-  await expect
-    .poll(async () => (await connections(request)).some((c) => c.hub === 'public' && c.handshaken && c.registrations.odds.includes(marketId)))
-    .toBe(true);
-}
 
 /** The stub's live events, as the live screen reads them. */
 async function liveEvents(request: APIRequestContext): Promise<LiveEventRecord[]> {
@@ -62,7 +46,7 @@ test.describe('search results', () => {
     // The live hub's first connection comes after the first screen, and the results are read again
     // once it follows them: the failure forced below is for a page of results, not for that read.
     await expect
-      .poll(async () => (await connections(request)).some((c) => c.hub === 'public' && c.handshaken && c.registrations.events.length > 0), { timeout: 15_000 })
+      .poll(async () => (await hubConnections(request)).some((c) => c.hub === 'public' && c.handshaken && c.registrations.events.length > 0), { timeout: 15_000 })
       .toBe(true);
     await expect
       .poll(
@@ -112,7 +96,7 @@ test.describe('live screen', () => {
     await page.goto('/sports/live');
     await expect(page.locator(`#LiveEvent_${first.id}`)).toBeVisible();
     await expect(page.locator('#Live_Tab_All')).toContainText('(12)');
-    await registered(request, market.id);
+    await marketFollowed(request, market.id);
 
     const clock = page.locator(`#LiveEvent_${first.id} kv-live-timer`);
     const shown = await clock.innerText();
@@ -151,7 +135,7 @@ test.describe('live screen', () => {
     const market = first.eventBetTypes[0];
     await page.goto('/sports/live');
     await expect(page.locator(`#LiveEvent_${first.id}`)).toBeVisible();
-    await registered(request, market.id);
+    await marketFollowed(request, market.id);
     const push = async (values: number[]) => {
       const change = {
         eventId: first.id,
@@ -221,18 +205,18 @@ test.describe('live screen', () => {
     const market = first.eventBetTypes[0];
     await page.goto('/sports/live');
     await expect(odds(page, first.id)).toHaveCount(market.eventBetTypeItems.length);
-    await registered(request, market.id);
-    const before = (await connections(request)).map((connection) => connection.id);
+    await marketFollowed(request, market.id);
+    const before = (await hubConnections(request)).map((connection) => connection.id);
 
     // The odds move while no push reaches the page: the change is lost with the connection.
     const moved = market.eventBetTypeItems.map((_item, index) => 7.35 + index);
     await request.post('/__control/catalogue/odds', { data: { marketId: market.id, odds: moved } });
     await request.post('/__control/hub/drop');
     await expect
-      .poll(async () => (await connections(request)).some((c) => c.hub === 'public' && c.handshaken && !before.includes(c.id)), { timeout: 15_000 })
+      .poll(async () => (await hubConnections(request)).some((c) => c.hub === 'public' && c.handshaken && !before.includes(c.id)), { timeout: 15_000 })
       .toBe(true);
     await expect(odds(page, first.id)).toHaveText(moved.map((value) => value.toFixed(2)));
-    await registered(request, market.id);
+    await marketFollowed(request, market.id);
   });
 
   test('the events to come show below the live list', async ({ page }) => {

@@ -1,5 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from './fixtures';
+import { seriousFaultsOf } from './support/axe';
 
 /** The sports area's places in the shell header: the search box and the bet slip button. */
 
@@ -94,8 +94,6 @@ for (const [width, search, slipButton] of [
     expect(overflow).toBeLessThanOrEqual(0);
     await page.locator('kv-header').screenshot({ path: test.info().outputPath(`sports-header-${width}.png`) });
     await page.screenshot({ path: test.info().outputPath(`sports-header-page-${width}.png`) });
-    const scan = await new AxeBuilder({ page }).include('kv-header').analyze();
-    const serious = scan.violations.filter((violation) => violation.impact === 'serious' || violation.impact === 'critical');
-    expect(serious.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`)).toEqual([]);
+    expect(await seriousFaultsOf(page, 'kv-header')).toEqual([]);
   });
 }

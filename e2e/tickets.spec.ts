@@ -1,5 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from './fixtures';
+import { seriousFaultsOf } from './support/axe';
 import { resetStubBeforeEach } from './support/stub-control';
 
 /**
@@ -37,10 +37,6 @@ async function settled(page: Page): Promise<void> {
   );
 }
 
-async function seriousViolations(page: Page, include: string): Promise<string[]> {
-  const results = await new AxeBuilder({ page }).include(include).analyze();
-  return results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => `${v.id}: ${v.help}`);
-}
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -72,7 +68,7 @@ test.describe('the ticket checker', () => {
     await expect(result.locator('#TicketState_TotalStake')).toHaveCount(0);
     await settled(page);
     await page.screenshot({ path: testInfo.outputPath('ticket-won-390.png') });
-    expect(await seriousViolations(page, 'kv-ticket-state')).toEqual([]);
+    expect(await seriousFaultsOf(page, 'kv-ticket-state')).toEqual([]);
     const calls = (await (await request.get('/__control/calls')).json()) as Record<string, number>;
     expect(calls['POST /api/reporting/ticket']).toBe(2);
 
@@ -91,7 +87,7 @@ test.describe('the ticket checker', () => {
     await expect(page.locator('#TicketState_Error')).toContainText('could not be checked');
     await settled(page);
     await page.screenshot({ path: testInfo.outputPath('ticket-error-390.png') });
-    expect(await seriousViolations(page, '#Ticket_State_Checker')).toEqual([]);
+    expect(await seriousFaultsOf(page, '#Ticket_State_Checker')).toEqual([]);
     await page.locator('#pinCode').press('ArrowLeft');
     await expect(page.locator('#TicketState_Error')).toHaveCount(0);
 
@@ -126,7 +122,7 @@ test.describe('the bet code checker', () => {
     await expect(page.locator('#Mob_Menu')).toHaveClass(/opened/);
     await settled(page);
     await page.screenshot({ path: testInfo.outputPath('bet-code-not-found-390.png') });
-    expect(await seriousViolations(page, '#BetCode_Checker')).toEqual([]);
+    expect(await seriousFaultsOf(page, '#BetCode_Checker')).toEqual([]);
     await page.locator('#BetCode_NoBetFound #Message_Close').click();
     await expect(page.locator('#BetCode_NoBetFound')).toHaveCount(0);
   });

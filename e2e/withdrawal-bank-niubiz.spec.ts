@@ -1,5 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from './fixtures';
+import { seriousFaultsOf } from './support/axe';
 import { control, resetStubBeforeEach } from './support/stub-control';
 import { storeSession } from './support/stub-session';
 
@@ -36,8 +36,7 @@ for (const width of [1280, 390]) {
       await screen.locator('#BankWithdraw_Amount').blur();
       await expect(screen.locator('#BankWithdraw_Amount')).toHaveValue('100');
       await page.screenshot({ path: test.info().outputPath(`bank-withdrawal-saved-${width}.png`), fullPage: true });
-      const { violations } = await new AxeBuilder({ page }).include('kv-withdraw-provider').analyze();
-      expect(violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => v.id)).toEqual([]);
+      expect(await seriousFaultsOf(page, 'kv-withdraw-provider')).toEqual([]);
 
       const sent = withdrawalSent(page, 'Bank');
       await screen.locator('#BankWithdraw_Validate').click();
@@ -93,8 +92,7 @@ for (const width of [1280, 390]) {
     await screen.getByRole('button', { name: '50' }).click(TIMEOUT);
     await screen.locator('kv-toggle button[role="switch"]').click();
     await page.screenshot({ path: test.info().outputPath(`niubiz-withdrawal-form-${width}.png`), fullPage: true });
-    const { violations } = await new AxeBuilder({ page }).include('kv-withdraw-provider').analyze();
-    expect(violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => v.id)).toEqual([]);
+    expect(await seriousFaultsOf(page, 'kv-withdraw-provider')).toEqual([]);
     const sent = withdrawalSent(page, 'Niubiz');
     await screen.locator('#NiubizWithdraw_Validate').click();
     expect((await sent).postDataJSON()).toEqual({ customerWithdrawalInformations: { useDifferentAccount: false }, amount: 50, innerProvider: 'Niubiz', password: null });

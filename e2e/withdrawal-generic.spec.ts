@@ -1,5 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Page } from './fixtures';
+import { expect, test } from './fixtures';
+import { seriousFaultsOf } from './support/axe';
 import { pageTakenOver } from './support/page-ready';
 import { control, resetStubBeforeEach } from './support/stub-control';
 import { DEMO_PASSWORD, storeSession } from './support/stub-session';
@@ -13,9 +13,6 @@ import { atWidths } from './support/widths';
 
 const TIMEOUT = { timeout: 20_000 };
 
-const seriousViolations = async (page: Page, selector: string) =>
-  (await new AxeBuilder({ page }).include(selector).analyze()).violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => v.id);
-
 resetStubBeforeEach();
 
 atWidths([1280, 390], (width) => {
@@ -28,7 +25,7 @@ atWidths([1280, 390], (width) => {
     await expect(list.locator('.withdrawal-list__item')).toHaveCount(5);
     await expect(list.locator('a.provider')).toHaveCount(4);
     await expect(page.locator('kv-withdrawal kv-account-header')).toHaveCount(width > 1023 ? 1 : 0);
-    expect(await seriousViolations(page, 'kv-withdrawal')).toEqual([]);
+    expect(await seriousFaultsOf(page, 'kv-withdrawal')).toEqual([]);
     await page.screenshot({ path: test.info().outputPath(`withdrawal-list-${width}.png`), fullPage: true });
 
     for (const [scenario, condition, text] of [
@@ -66,7 +63,7 @@ atWidths([1280, 390], (width) => {
     await form.getByRole('button', { name: '100' }).click();
     await expect(form.locator('input[name="amount"]')).toHaveValue('100');
     await form.locator('input[name="amount"]').fill('20');
-    expect(await seriousViolations(page, 'kv-withdraw-provider')).toEqual([]);
+    expect(await seriousFaultsOf(page, 'kv-withdraw-provider')).toEqual([]);
     await page.screenshot({ path: test.info().outputPath(`withdrawal-form-${width}.png`), fullPage: true });
     await form.locator('input[name="amount"]').press('Enter');
     await expect(screen.locator('[data-step="done"]')).toContainText('Withdrawal ordered', TIMEOUT);
@@ -81,7 +78,7 @@ atWidths([1280, 390], (width) => {
     const field = popup.locator('input[name="customerPassword"]');
     await expect(field).toBeFocused(TIMEOUT);
     await expect(field).toHaveAttribute('autocomplete', 'current-password');
-    expect(await seriousViolations(page, 'kv-withdraw-provider')).toEqual([]);
+    expect(await seriousFaultsOf(page, 'kv-withdraw-provider')).toEqual([]);
     await field.fill('not-the-password');
     await popup.locator('#WithdrawPasswordValidate').click();
     await expect(popup.getByRole('alert')).toHaveText('This password is not right.', TIMEOUT);

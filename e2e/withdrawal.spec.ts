@@ -1,5 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from './fixtures';
+import { seriousFaultsOf } from './support/axe';
 import { control, resetStubBeforeEach } from './support/stub-control';
 import { storeSession } from './support/stub-session';
 import { atWidths } from './support/widths';
@@ -28,8 +28,7 @@ atWidths([1280, 390], (width) => {
     // Narrow account pages show no balance: there the read of the balance is checked.
     const showsBalance = width > 1023;
     if (showsBalance) await expect(balance(page)).toContainText('125.50', TIMEOUT);
-    const { violations } = await new AxeBuilder({ page }).include('kv-withdraw-provider').analyze();
-    expect(violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => v.id)).toEqual([]);
+    expect(await seriousFaultsOf(page, 'kv-withdraw-provider')).toEqual([]);
     await page.screenshot({ path: test.info().outputPath(`withdrawal-shop-${width}.png`), fullPage: true });
 
     // Above what can be withdrawn now: the button stays off.
@@ -101,8 +100,7 @@ for (const width of [1280, 390]) {
     await screen.locator('#BankWithdraw_Amount').fill('40');
     await expect(screen.locator('#BankWithdraw_Validate')).toBeEnabled();
     await page.screenshot({ path: test.info().outputPath(`clinpays-withdrawal-${width}.png`), fullPage: true });
-    const { violations } = await new AxeBuilder({ page }).include('kv-withdraw-provider').analyze();
-    expect(violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => v.id)).toEqual([]);
+    expect(await seriousFaultsOf(page, 'kv-withdraw-provider')).toEqual([]);
 
     const sent = page.waitForRequest((req) => req.url().endsWith('/payment-api/payment/ClinPays/withdrawal') && req.method() === 'POST', TIMEOUT);
     await screen.locator('#BankWithdraw_Validate').click();

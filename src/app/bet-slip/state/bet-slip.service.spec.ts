@@ -1,84 +1,12 @@
 import { TestBed } from '@angular/core/testing';
-import { Subject } from 'rxjs';
-import { PushService } from '../../catalogue';
-import { CompleteMyBetService } from '../../core';
 import type { OperatorConfiguration } from '../../core';
-import { OPERATOR_CONFIGURATION, SCOPE } from '../../core';
 import { BetCategoryType, BetSlipMode, EventType, OperatorFeature, Scope } from '../../core';
 import type { BetLine } from './bet-line';
 import { BetSlipChangeReason, BetSlipType } from './bet-slip.enums';
-import type { BetSlipLinesChange } from './bet-slip-records';
-import { BetSlipService } from './bet-slip.service';
-import { BET_VALIDATION_SERVICE } from '../access';
-import { FUTURE, FakeBetValidationService, SPORTS_KEY, TEST_NOW, storedSlip } from './testing';
+import { FUTURE, SPORTS_KEY, TEST_NOW, readStored, setUpBetSlip, sportsLine, storedSlip } from './testing';
 
 const MINUTE = 60_000;
 const DRAW_KEY = 'betslip:drawgame';
-
-const sportsLine = (i: number, changes: Partial<BetLine> = {}): BetLine => ({
-  betCategoryType: BetCategoryType.SportsFixedOdds,
-  eventType: EventType.Match,
-  number: i + 1,
-  eventId: 100 + i,
-  eventBetTypeId: 200 + i,
-  eventBetTypeItemId: 300 + i,
-  eventDate: FUTURE,
-  odds: 2,
-  active: true,
-  baseAmount: 1,
-  maximumAmount: 100,
-  minimumAmountIncrement: 0.5,
-  ...changes,
-});
-
-interface SetUp {
-  storage?: Record<string, unknown>;
-  raw?: Record<string, string>;
-  configuration?: Partial<OperatorConfiguration>;
-  scope?: Scope;
-  completion?: { betId?: number; stored?: boolean };
-}
-
-function setUp(options: SetUp = {}) {
-  for (const [key, value] of Object.entries(options.storage ?? {})) localStorage.setItem(key, JSON.stringify(value));
-  for (const [key, value] of Object.entries(options.raw ?? {})) localStorage.setItem(key, value);
-  const push = {
-    subscribeToOdds: vi.fn(),
-    subscribeToEvents: vi.fn(),
-    eventBetTypeChanged$: new Subject(),
-    eventChanged$: new Subject(),
-    manualOddsChanged$: new Subject(),
-    publicReconnected$: new Subject(),
-  };
-  const completeMyBet = {
-    initCompleteMyBetFromStorage: vi.fn(),
-    clearBetCompletion: vi.fn(),
-    completeMyBetInfo: options.completion?.betId ? { userId: 1, betId: options.completion.betId } : null,
-    hasStoredCompletion: options.completion?.stored ?? false,
-  };
-  const configuration = {
-    currency: { symbol: '€', numberOfDecimals: 2 },
-    operatorFeatures: [OperatorFeature.BetSlipModeMultiple, OperatorFeature.BetSlipModeSystem, OperatorFeature.BetCode],
-    ...options.configuration,
-  };
-  TestBed.configureTestingModule({
-    providers: [
-      { provide: OPERATOR_CONFIGURATION, useValue: configuration },
-      { provide: SCOPE, useValue: options.scope ?? Scope.Customer },
-      { provide: PushService, useValue: push },
-      { provide: CompleteMyBetService, useValue: completeMyBet },
-      // Checks that offer no coupon, in place of the slip's own, which read the customer's money.
-      { provide: BET_VALIDATION_SERVICE, useValue: new FakeBetValidationService() },
-    ],
-  });
-  const service = TestBed.inject(BetSlipService);
-  const changes: BetSlipLinesChange[] = [];
-  service.$lines.subscribe((change) => change && changes.push(change));
-  return { service, push, completeMyBet, changes, reasons: () => changes.map((change) => change.reason) };
-}
-
-const read = (key: string) => JSON.parse(localStorage.getItem(key) ?? 'null');
-const stakes = (service: BetSlipService) => service.amounts.values.map((value) => value.amount);
 
 describe('BetSlipService', () => {
   beforeEach(() => {
@@ -88,12 +16,12 @@ describe('BetSlipService', () => {
   afterEach(() => vi.useRealTimers());
 
   it('starts empty on sports and writes the category and an empty slip', () => {
-    const { service, push, reasons } = setUp();
+    const { service, push, reasons } = setUpBetSlip();
     expect(service.configuration.betCategory).toBe(BetCategoryType.SportsFixedOdds);
     expect(service.betSlipMode).toBe(BetSlipMode.Simple);
     expect(reasons()).toEqual([BetSlipChangeReason.Cache]);
-    expect(read('betslip:betcategory')).toBe(BetCategoryType.SportsFixedOdds);
-    expect(read(SPORTS_KEY)).toEqual({
+    expect(readStored('betslip:betcategory')).toBe(BetCategoryType.SportsFixedOdds);
+    expect(readStored(SPORTS_KEY)).toEqual({
       amounts: [],
       betLines: [],
       instantGameTransactions: [],
@@ -101,8 +29,8 @@ describe('BetSlipService', () => {
       mode: BetSlipMode.Simple,
       type: BetSlipType.Real,
     });
-    expect(push.subscribeToOdds).toHaveBeenLastCalledWith([], [], 'betSlip');
-    expect(push.subscribeToEvents).toHaveBeenLastCalledWith([], 'betSlip');
+    expect(push.odds.at(-1)).toEqual({ markets: [], events: [], scope: 'betSlip' });
+    expect(push.events.at(-1)).toEqual({ events: [], scope: 'betSlip' });
   });
 
   describe('a stored slip', () => {
@@ -114,50 +42,50 @@ describe('BetSlipService', () => {
       ['with an unreadable save time never expires', { lastModified: 'yesterday' }, BetSlipMode.Simple, [5, 5]],
       ['of systems comes back with every system stake at 0', { mode: BetSlipMode.Systems, amounts: [3, 4] }, BetSlipMode.Systems, [0, 0]],
     ])('%s', (_label, changes, mode, values) => {
-      const { service } = setUp({ storage: { [SPORTS_KEY]: storedSlip(lines, changes) } });
+      const { service, stakes } = setUpBetSlip({ storage: { [SPORTS_KEY]: storedSlip(lines, changes) } });
       expect(service.betLines.map((line) => line.number)).toEqual([1, 2]);
       expect(service.betLines[0].eventDate).toEqual(new Date(FUTURE));
       expect(service.betSlipMode).toBe(mode);
-      expect(stakes(service)).toEqual(values);
+      expect(stakes()).toEqual(values);
     });
 
     it('saved 11 minutes ago comes back empty in single bets', () => {
-      const { service, reasons } = setUp({
+      const { service, reasons } = setUpBetSlip({
         storage: { [SPORTS_KEY]: storedSlip(lines, { mode: BetSlipMode.Multiple, lastModified: new Date(TEST_NOW.getTime() - 11 * MINUTE).toISOString() }) },
       });
       expect(service.betLines).toEqual([]);
       expect(service.betSlipMode).toBe(BetSlipMode.Simple);
       expect(reasons()).toEqual([BetSlipChangeReason.Cache]);
-      expect(read(SPORTS_KEY).betLines).toEqual([]);
+      expect(readStored(SPORTS_KEY).betLines).toEqual([]);
     });
 
     it('in a mode the operator does not offer comes back as single bets with a stake per line', () => {
-      const { service } = setUp({ storage: { [SPORTS_KEY]: storedSlip(lines, { mode: BetSlipMode.Multiple, amounts: [12] }) }, configuration: { operatorFeatures: [] } });
+      const { service, stakes } = setUpBetSlip({ storage: { [SPORTS_KEY]: storedSlip(lines, { mode: BetSlipMode.Multiple, amounts: [12] }) }, configuration: { operatorFeatures: [] } });
       expect(service.betSlipMode).toBe(BetSlipMode.Simple);
-      expect(stakes(service)).toEqual([1, 1]);
+      expect(stakes()).toEqual([1, 1]);
     });
 
     it('whose lines cannot form its mode comes back as single bets', () => {
       const sameEvent = [sportsLine(0), sportsLine(1, { eventId: 100 })];
-      const { service } = setUp({ storage: { [SPORTS_KEY]: storedSlip(sameEvent, { mode: BetSlipMode.Multiple, amounts: [12] }) } });
+      const { service, stakes } = setUpBetSlip({ storage: { [SPORTS_KEY]: storedSlip(sameEvent, { mode: BetSlipMode.Multiple, amounts: [12] }) } });
       expect(service.betSlipMode).toBe(BetSlipMode.Simple);
-      expect(stakes(service)).toEqual([1, 1]);
+      expect(stakes()).toEqual([1, 1]);
     });
 
     it('saved as simulated comes back real, and during a completion stakes its first stake on every line', () => {
-      const { service } = setUp({
+      const { service, stakes } = setUpBetSlip({
         storage: { [SPORTS_KEY]: storedSlip(lines, { type: BetSlipType.Simulate, mode: BetSlipMode.Multiple, amounts: [12, 13] }) },
-        completion: { betId: 77 },
+        completion: { userId: 1, betId: 77 },
       });
       expect(service.getCurrentBetSlipType()).toBe(BetSlipType.Real);
       // The completion's stake is the first stored one; it becomes the leftover stake of each line.
-      expect(stakes(service)).toEqual([12, 12]);
+      expect(stakes()).toEqual([12, 12]);
       expect(service.betLines.map((line) => line.leftoverBalanceAmount)).toEqual([12, 12]);
     });
 
     it('loses the lines whose event has begun, one by one, but keeps completion lines', () => {
       const past = new Date(TEST_NOW.getTime() - MINUTE).toISOString();
-      const { service, reasons } = setUp();
+      const { service, reasons } = setUpBetSlip();
       const loading = reasons().length;
       localStorage.setItem(
         SPORTS_KEY,
@@ -166,30 +94,30 @@ describe('BetSlipService', () => {
       service.rehydrateBetSlip(BetCategoryType.SportsFixedOdds);
       expect(service.betLines.map((line) => line.number)).toEqual([2, 4]);
       expect(reasons().slice(loading)).toEqual([BetSlipChangeReason.Cache, BetSlipChangeReason.BetRemove, BetSlipChangeReason.BetRemove]);
-      expect(read(SPORTS_KEY).betLines.map((line: BetLine) => line.number)).toEqual([2, 4]);
+      expect(readStored(SPORTS_KEY).betLines.map((line: BetLine) => line.number)).toEqual([2, 4]);
     });
 
     it('is registered with the live hub under the slip scope', () => {
-      const { push } = setUp({ storage: { [SPORTS_KEY]: storedSlip(lines) } });
-      expect(push.subscribeToOdds).toHaveBeenLastCalledWith([200, 201], [], 'betSlip');
-      expect(push.subscribeToEvents).toHaveBeenLastCalledWith([100, 101], 'betSlip');
+      const { push } = setUpBetSlip({ storage: { [SPORTS_KEY]: storedSlip(lines) } });
+      expect(push.odds.at(-1)).toEqual({ markets: [200, 201], events: [], scope: 'betSlip' });
+      expect(push.events.at(-1)).toEqual({ events: [100, 101], scope: 'betSlip' });
     });
   });
 
   it('survives a reload within its lifetime and is empty after it', () => {
     const lines = [sportsLine(0), sportsLine(1)];
-    const first = setUp({ storage: { [SPORTS_KEY]: storedSlip(lines) } }).service;
+    const first = setUpBetSlip({ storage: { [SPORTS_KEY]: storedSlip(lines) } }).service;
     expect(first.changeMode(BetSlipMode.Multiple, true)).toBe(true);
     vi.setSystemTime(TEST_NOW.getTime() + 10 * MINUTE);
 
     TestBed.resetTestingModule();
-    const reloaded = setUp().service;
+    const reloaded = setUpBetSlip().service;
     expect(reloaded.betLines.map((line) => line.eventBetTypeItemId)).toEqual([300, 301]);
     expect(reloaded.betSlipMode).toBe(BetSlipMode.Multiple);
 
     vi.setSystemTime(TEST_NOW.getTime() + 20 * MINUTE + 1);
     TestBed.resetTestingModule();
-    const expired = setUp().service;
+    const expired = setUpBetSlip().service;
     expect(expired.betLines).toEqual([]);
     expect(expired.betSlipMode).toBe(BetSlipMode.Simple);
   });
@@ -197,14 +125,14 @@ describe('BetSlipService', () => {
   it('swaps slips when the category changes, the slip left staying as stored', () => {
     const sports = storedSlip([sportsLine(0)]);
     const drawLine: BetLine = { betCategoryType: BetCategoryType.DrawGame, eventType: EventType.DrawGame, number: 1, eventId: 900, eventBetTypeId: 901, eventDate: FUTURE, baseList: ['4', '7'] };
-    const { service, changes, completeMyBet } = setUp({ storage: { [SPORTS_KEY]: sports, [DRAW_KEY]: storedSlip([drawLine]) } });
+    const { service, changes, completeMyBet } = setUpBetSlip({ storage: { [SPORTS_KEY]: sports, [DRAW_KEY]: storedSlip([drawLine]) } });
 
     service.changeCurrentBetCategory(BetCategoryType.DrawGame);
     expect(service.configuration.betCategory).toBe(BetCategoryType.DrawGame);
     expect(service.betLines.map((line) => line.eventId)).toEqual([900]);
     expect(changes.at(-1)).toMatchObject({ reason: BetSlipChangeReason.Cache, lines: [expect.objectContaining({ eventId: 900 })] });
-    expect(completeMyBet.clearBetCompletion).toHaveBeenCalledWith(false);
-    expect(read(SPORTS_KEY)).toEqual(sports);
+    expect(completeMyBet.cleared).toContainEqual([false]);
+    expect(readStored(SPORTS_KEY)).toEqual(sports);
 
     service.changeCurrentBetCategory(BetCategoryType.VirtualFixedOdds);
     expect(service.betLines).toEqual([]);
@@ -228,20 +156,20 @@ describe('BetSlipService', () => {
       ['lines that are not a list', JSON.stringify(storedSlip([], { betLines: { 0: sportsLine(0) } }))],
     ])('%s', (_label, text) => {
       const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-      const { service } = setUp({ raw: { [SPORTS_KEY]: text } });
+      const { service } = setUpBetSlip({ raw: { [SPORTS_KEY]: text } });
       expect(service.betLines).toEqual([]);
       expect(warn).toHaveBeenCalledWith(expect.stringContaining(SPORTS_KEY));
-      expect(read(SPORTS_KEY).betLines).toEqual([]);
+      expect(readStored(SPORTS_KEY).betLines).toEqual([]);
       warn.mockRestore();
     });
 
     it('takes a raw category name, and sports for a category it does not know', () => {
-      const drawn = setUp({ raw: { 'betslip:betcategory': 'DrawGame' } }).service;
+      const drawn = setUpBetSlip({ raw: { 'betslip:betcategory': 'DrawGame' } }).service;
       expect(drawn.configuration.betCategory).toBe(BetCategoryType.DrawGame);
       TestBed.resetTestingModule();
       localStorage.clear();
       const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-      const unknown = setUp({ storage: { 'betslip:betcategory': { category: 'DrawGame' } } }).service;
+      const unknown = setUpBetSlip({ storage: { 'betslip:betcategory': { category: 'DrawGame' } } }).service;
       expect(unknown.configuration.betCategory).toBe(BetCategoryType.SportsFixedOdds);
       expect(warn).toHaveBeenCalled();
       warn.mockRestore();
@@ -276,7 +204,7 @@ describe('BetSlipService', () => {
       ],
       ['draw games', BetCategoryType.DrawGame, Scope.Customer, { operatorFeatures: features }, { availableBetSlipMode: ['Simple'], predefinedStakes: null }],
     ])('%s', (_label, category, scope, configuration, expected) => {
-      const { service } = setUp({ storage: { 'betslip:betcategory': category }, scope, configuration });
+      const { service } = setUpBetSlip({ storage: { 'betslip:betcategory': category }, scope, configuration });
       expect(service.configuration).toMatchObject(expected);
       let published: unknown;
       service.$configuration.subscribe((value) => (published = value));
@@ -284,7 +212,7 @@ describe('BetSlipService', () => {
     });
 
     it('takes the first tax entries of the category', () => {
-      const { service } = setUp({
+      const { service } = setUpBetSlip({
         configuration: {
           bettingTaxes: [{ betCategory: BetCategoryType.DrawGame, rate: 0.3 }, { rate: 0.1 }],
           paymentTaxes: [{ betCategory: BetCategoryType.SportsFixedOdds, rate: 0.2 }],
@@ -300,7 +228,7 @@ describe('BetSlipService', () => {
 
   describe('changeMode', () => {
     it('answers false for the current mode and for lines that cannot be a system, still marking the choice', () => {
-      const { service } = setUp({ storage: { [SPORTS_KEY]: storedSlip([sportsLine(0)]) } });
+      const { service } = setUpBetSlip({ storage: { [SPORTS_KEY]: storedSlip([sportsLine(0)]) } });
       expect(service.changeMode(BetSlipMode.Simple, true)).toBe(false);
       expect(service.persistedMode).toBe(false);
       expect(service.changeMode(BetSlipMode.Systems, true)).toBe(false);
@@ -309,24 +237,24 @@ describe('BetSlipService', () => {
     });
 
     it('to a mode the category does not offer gives single bets with fresh stakes', () => {
-      const { service } = setUp({ storage: { [SPORTS_KEY]: storedSlip([sportsLine(0), sportsLine(1)], { mode: BetSlipMode.Multiple, amounts: [12] }) }, configuration: { operatorFeatures: [OperatorFeature.BetSlipModeMultiple] } });
+      const { service, stakes } = setUpBetSlip({ storage: { [SPORTS_KEY]: storedSlip([sportsLine(0), sportsLine(1)], { mode: BetSlipMode.Multiple, amounts: [12] }) }, configuration: { operatorFeatures: [OperatorFeature.BetSlipModeMultiple] } });
       expect(service.changeMode(BetSlipMode.Systems)).toBe(true);
       expect(service.betSlipMode).toBe(BetSlipMode.Simple);
-      expect(stakes(service)).toEqual([1, 1]);
+      expect(stakes()).toEqual([1, 1]);
     });
 
     it('to systems sets one stake per system, recomputes, publishes and saves', () => {
-      const { service } = setUp({ storage: { [SPORTS_KEY]: storedSlip([sportsLine(0), sportsLine(1), sportsLine(2)]) } });
+      const { service, stakes } = setUpBetSlip({ storage: { [SPORTS_KEY]: storedSlip([sportsLine(0), sportsLine(1), sportsLine(2)]) } });
       let mode: BetSlipMode | undefined;
       service.$mode.subscribe((value) => (mode = value));
       expect(service.changeMode(BetSlipMode.Systems, true)).toBe(true);
       expect(mode).toBe(BetSlipMode.Systems);
-      expect(stakes(service)).toEqual([0, 0, 0]);
-      expect(read(SPORTS_KEY).mode).toBe(BetSlipMode.Systems);
+      expect(stakes()).toEqual([0, 0, 0]);
+      expect(readStored(SPORTS_KEY).mode).toBe(BetSlipMode.Systems);
     });
 
     it('does nothing while the slip is locked', () => {
-      const { service } = setUp({ storage: { [SPORTS_KEY]: storedSlip([sportsLine(0), sportsLine(1)]) } });
+      const { service } = setUpBetSlip({ storage: { [SPORTS_KEY]: storedSlip([sportsLine(0), sportsLine(1)]) } });
       service.isLocked = true;
       expect(service.changeMode(BetSlipMode.Multiple, true)).toBe(false);
       expect(service.persistedMode).toBe(false);
@@ -335,20 +263,20 @@ describe('BetSlipService', () => {
 
   describe('clear', () => {
     it('empties the slip, the bet code and the completion, then saves and releases the hub', () => {
-      const { service, push, reasons, completeMyBet } = setUp({ storage: { [SPORTS_KEY]: storedSlip([sportsLine(0), sportsLine(1)], { mode: BetSlipMode.Multiple, amounts: [12] }) } });
+      const { service, push, reasons, completeMyBet } = setUpBetSlip({ storage: { [SPORTS_KEY]: storedSlip([sportsLine(0), sportsLine(1)], { mode: BetSlipMode.Multiple, amounts: [12] }) } });
       service.betCode = '123';
       service.persistedMode = true;
       service.clear();
       expect(service).toMatchObject({ betLines: [], betCode: null, persistedMode: false, betSlipMode: BetSlipMode.Simple });
       expect(service.amounts.summary).toMatchObject({ maxPayout: 0, totalStake: 0 });
       expect(reasons().at(-1)).toBe(BetSlipChangeReason.Clear);
-      expect(completeMyBet.clearBetCompletion).toHaveBeenCalledWith();
-      expect(read(SPORTS_KEY).betLines).toEqual([]);
-      expect(push.subscribeToOdds).toHaveBeenLastCalledWith([], [], 'betSlip');
+      expect(completeMyBet.cleared).toContainEqual([]);
+      expect(readStored(SPORTS_KEY).betLines).toEqual([]);
+      expect(push.odds.at(-1)).toEqual({ markets: [], events: [], scope: 'betSlip' });
     });
 
     it('changes and writes nothing on a locked slip', () => {
-      const { service, reasons } = setUp({ storage: { [SPORTS_KEY]: storedSlip([sportsLine(0)]) } });
+      const { service, reasons } = setUpBetSlip({ storage: { [SPORTS_KEY]: storedSlip([sportsLine(0)]) } });
       service.isLocked = true;
       const before = localStorage.getItem(SPORTS_KEY);
       vi.setSystemTime(TEST_NOW.getTime() + MINUTE);
@@ -361,23 +289,23 @@ describe('BetSlipService', () => {
 
   describe('handleLogout', () => {
     it('leaves every slip alone without a stored completion', () => {
-      const { service } = setUp({ storage: { [SPORTS_KEY]: storedSlip([sportsLine(0)]) } });
+      const { service } = setUpBetSlip({ storage: { [SPORTS_KEY]: storedSlip([sportsLine(0)]) } });
       service.handleLogout();
       expect(service.betLines).toHaveLength(1);
-      expect(read(SPORTS_KEY).betLines).toHaveLength(1);
+      expect(readStored(SPORTS_KEY).betLines).toHaveLength(1);
     });
 
     it('with a stored completion clears the slip and removes the stored sports slip', () => {
-      const { service, completeMyBet } = setUp({ storage: { 'betslip:betcategory': BetCategoryType.DrawGame, [SPORTS_KEY]: storedSlip([sportsLine(0)]) }, completion: { stored: true } });
+      const { service, completeMyBet } = setUpBetSlip({ storage: { 'betslip:betcategory': BetCategoryType.DrawGame, [SPORTS_KEY]: storedSlip([sportsLine(0)]) }, before: ({ completeMyBet }) => (completeMyBet.hasStoredCompletion = true) });
       service.handleLogout();
-      expect(completeMyBet.clearBetCompletion).toHaveBeenCalledWith();
+      expect(completeMyBet.cleared).toContainEqual([]);
       expect(localStorage.getItem(SPORTS_KEY)).toBeNull();
-      expect(read(DRAW_KEY).betLines).toEqual([]);
+      expect(readStored(DRAW_KEY).betLines).toEqual([]);
     });
   });
 
   it('publishes new lists: a removal leaves an earlier publication as it was', () => {
-    const { service, changes } = setUp({ storage: { [SPORTS_KEY]: storedSlip([sportsLine(0), sportsLine(1)]) } });
+    const { service, changes } = setUpBetSlip({ storage: { [SPORTS_KEY]: storedSlip([sportsLine(0), sportsLine(1)]) } });
     const loaded = changes.at(-1)!;
     const loadedLine = loaded.lines[0];
     service.removeBetLine(sportsLine(0));
@@ -389,23 +317,23 @@ describe('BetSlipService', () => {
 
   it('turns single bets into an accumulator when a removal leaves combinable lines, unless the mode was chosen', () => {
     const lines = [sportsLine(0), sportsLine(1, { eventId: 100 }), sportsLine(2)];
-    const automatic = setUp({ storage: { [SPORTS_KEY]: storedSlip(lines) } }).service;
-    automatic.removeBetLine(lines[1]);
-    expect(automatic.betSlipMode).toBe(BetSlipMode.Multiple);
-    expect(stakes(automatic)).toEqual([1]);
+    const automatic = setUpBetSlip({ storage: { [SPORTS_KEY]: storedSlip(lines) } });
+    automatic.service.removeBetLine(lines[1]);
+    expect(automatic.service.betSlipMode).toBe(BetSlipMode.Multiple);
+    expect(automatic.stakes()).toEqual([1]);
 
     TestBed.resetTestingModule();
     localStorage.clear();
-    const chosen = setUp({ storage: { [SPORTS_KEY]: storedSlip(lines) } }).service;
+    const chosen = setUpBetSlip({ storage: { [SPORTS_KEY]: storedSlip(lines) } }).service;
     chosen.persistedMode = true;
     chosen.removeBetLine(lines[1]);
     expect(chosen.betSlipMode).toBe(BetSlipMode.Simple);
   });
 
   it('remembers the last stake per category and the last selection of fixed-odds slips only', () => {
-    const { service } = setUp({ storage: { [SPORTS_KEY]: storedSlip([sportsLine(0), sportsLine(4)]) } });
+    const { service } = setUpBetSlip({ storage: { [SPORTS_KEY]: storedSlip([sportsLine(0), sportsLine(4)]) } });
     service.saveLastBetStakePerBetCategory(7);
-    expect(read('betslip:lastBetStakePerBetCategory')).toEqual({ SportsFixedOdds: { amount: 7 } });
+    expect(readStored('betslip:lastBetStakePerBetCategory')).toEqual({ SportsFixedOdds: { amount: 7 } });
     expect(service.getNewBetLineNumber()).toBe(6);
 
     service.saveLastSelection(BetCategoryType.DrawGame);
@@ -416,9 +344,9 @@ describe('BetSlipService', () => {
   });
 
   it('changes the slip type once, recomputing and saving', () => {
-    const { service } = setUp({ storage: { [SPORTS_KEY]: storedSlip([sportsLine(0)]) } });
+    const { service } = setUpBetSlip({ storage: { [SPORTS_KEY]: storedSlip([sportsLine(0)]) } });
     expect(service.changeType(BetSlipType.Simulate)).toBe(true);
     expect(service.changeType(BetSlipType.Simulate)).toBe(false);
-    expect(read(SPORTS_KEY).type).toBe(BetSlipType.Simulate);
+    expect(readStored(SPORTS_KEY).type).toBe(BetSlipType.Simulate);
   });
 });

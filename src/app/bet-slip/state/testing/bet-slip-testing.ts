@@ -168,7 +168,7 @@ export interface BetSlipTestOptions {
   scope?: Scope;
   completion?: CompleteMyBetInfo;
   /** Set up before the slip starts. */
-  before?: (fakes: { validation: FakeBetValidationService; messages: FakeMessageService }) => void;
+  before?: (fakes: { validation: FakeBetValidationService; messages: FakeMessageService; completeMyBet: FakeCompleteMyBetService }) => void;
   /** More providers, after the slip's own. */
   providers?: Provider[];
   /**
@@ -195,7 +195,7 @@ export function setUpBetSlip(options: BetSlipTestOptions = {}) {
   const completeMyBet = new FakeCompleteMyBetService();
   completeMyBet.completeMyBetInfo = options.completion ?? null;
   completeMyBet.hasStoredCompletion = !!options.completion?.betId;
-  options.before?.({ validation, messages });
+  options.before?.({ validation, messages, completeMyBet });
   const configuration = {
     currency: { symbol: '€', numberOfDecimals: 2 },
     operatorFeatures: [OperatorFeature.BetSlipModeMultiple, OperatorFeature.BetSlipModeSystem, OperatorFeature.BetCode],
