@@ -18,11 +18,7 @@ import { BorletteSelectionEvent, isOptionStake } from './borlette-selection';
 import { DrawGameBorletteType } from './borlette-type';
 import { BorletteGameBorletteComponent } from './borlette-game-borlette.component';
 import { BorletteGameDoubChansComponent } from './borlette-game-doub-chans.component';
-
-/** Quick stakes of the Loto6 tab, whatever the operator sets. */
-const LOTO6_PREDEFINED_STAKES = [10, 25, 50];
-/** Quick stakes of the other tabs when the operator sets none. */
-const DEFAULT_PREDEFINED_STAKES = [50, 100, 250];
+import { borletteQuickStakes } from './borlette-quick-stakes';
 
 const collator = new Intl.Collator(undefined, { sensitivity: 'base' });
 
@@ -177,11 +173,7 @@ export class BorletteComponent implements OnChanges {
   }
 
   getPredefinedStakes(betTypeId: number | null | undefined): number[] {
-    if (betTypeId === DrawGameBetType.Loto6) return [...LOTO6_PREDEFINED_STAKES];
-    return [
-      ...(this.operatorConfiguration?.global?.predefinedStakes?.drawGameFixedOddsPredefinedStakes ??
-        DEFAULT_PREDEFINED_STAKES),
-    ];
+    return borletteQuickStakes(betTypeId, this.operatorConfiguration);
   }
 
   /** Builds the lines of one selection and hands them to the slip; the rows taken leave the form. */
