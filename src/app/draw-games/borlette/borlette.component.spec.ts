@@ -110,6 +110,16 @@ const send = (
   secondDrawGameId,
 });
 
+/** Two Mariage rows, 12 x 34 and 05 x 60, at 50. */
+const twoMariageRows = (): BorletteSelectionEvent =>
+  send(
+    [
+      ['12', '34'],
+      ['05', '60'],
+    ],
+    [50],
+  );
+
 describe('BorletteComponent (Borlette tabs)', () => {
   it('lists the active bet types by name, case ignored, and opens the first one open for betting', () => {
     const { tabs } = create();
@@ -185,15 +195,7 @@ describe('BorletteComponent (Borlette tabs)', () => {
   it('Mariage 12 x 34 and 05 x 60 at 50 give 1234 and 0560; Loto6 keeps its three numbers', () => {
     const { tabs, lines } = create();
     tabs.setActiveTab(DrawGameBetType.Mariage);
-    tabs.addToBetSlip(
-      send(
-        [
-          ['12', '34'],
-          ['05', '60'],
-        ],
-        [50],
-      ),
-    );
+    tabs.addToBetSlip(twoMariageRows());
     tabs.setActiveTab(DrawGameBetType.Loto6);
     tabs.addToBetSlip(send([['01', '02', '03']], [10]));
     expect(
@@ -216,15 +218,7 @@ describe('BorletteComponent (Borlette tabs)', () => {
   it('rows whose lines the slip refused stay in the form, with the message; the others leave it', () => {
     const { tabs, lines, taken } = create({ accept: (line) => line.baseList?.[0] !== '0560' });
     tabs.setActiveTab(DrawGameBetType.Mariage);
-    tabs.addToBetSlip(
-      send(
-        [
-          ['12', '34'],
-          ['05', '60'],
-        ],
-        [50],
-      ),
-    );
+    tabs.addToBetSlip(twoMariageRows());
     expect(lines).toHaveLength(2);
     expect(taken).toEqual([[['12', '34']]]);
     expect(tabs.refused).toBe(true);
