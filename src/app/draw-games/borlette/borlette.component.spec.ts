@@ -173,6 +173,32 @@ describe('BorletteComponent (Borlette tabs)', () => {
     expect(create({ configuration }).tabs.getPredefinedStakes(betTypeId)).toEqual(expected);
   });
 
+  it.each<[string, Partial<EventBetType>, number, number | null, number]>([
+    ['the bet type sets them', {}, 5, 500, 5],
+    [
+      'unset base and step are 1, an unset maximum is none',
+      { baseAmount: undefined, minimumAmountIncrement: undefined, maximumAmount: undefined },
+      1,
+      null,
+      1,
+    ],
+  ])(
+    'stake rules of the open tab: %s',
+    (_label, overrides, minimumAmount, maximumAmount, increment) => {
+      const loto4 = betType(DrawGameBetType.Loto4, 'Loto4', overrides);
+      const { tabs } = create({ eventBetTypes: [loto4] });
+      expect(tabs.stakeRules(loto4)).toEqual({
+        defaultStake: 1,
+        minimumAmount,
+        maximumAmount,
+        increment,
+        predefinedStakes: [1, 2, 5],
+      });
+      // The form keeps one record while its tab stays, so it is not drawn again on every check.
+      expect(tabs.stakeRules(loto4)).toBe(tabs.stakeRules(loto4));
+    },
+  );
+
   it('Loto4 options 1 and 3 give two lines with their own stakes; 0 and empty give none', () => {
     const { tabs, lines, drawGame, taken } = create();
     tabs.setActiveTab(DrawGameBetType.Loto4);

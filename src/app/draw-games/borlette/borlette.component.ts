@@ -19,6 +19,8 @@ import { DrawGameBorletteType } from './borlette-type';
 import { BorletteGameBorletteComponent } from './borlette-game-borlette.component';
 import { BorletteGameDoubChansComponent } from './borlette-game-doub-chans.component';
 import { borletteQuickStakes } from './borlette-quick-stakes';
+import { borletteStakeRules } from './borlette-stake-form';
+import type { BorletteStakeRules } from './borlette-stake-form';
 
 const collator = new Intl.Collator(undefined, { sensitivity: 'base' });
 
@@ -124,6 +126,8 @@ export class BorletteComponent implements OnChanges {
   /** The slip refused some lines of the last selection: their rows stay in the form. */
   refused = false;
   private drawId?: number;
+  /** The rules last handed to the open tab's form, kept while its bet type and the default stay. */
+  private openRules?: { betType: EventBetType; defaultStake: number; rules: BorletteStakeRules };
 
   /** The draw-game bet types, for the template. */
   get DrawGameBetType(): typeof DrawGameBetType {
@@ -174,6 +178,19 @@ export class BorletteComponent implements OnChanges {
 
   getPredefinedStakes(betTypeId: number | null | undefined): number[] {
     return borletteQuickStakes(betTypeId, this.operatorConfiguration);
+  }
+
+  /** The stake rules a tab's form applies: the bet type's own, the default stake and its quick stakes. */
+  stakeRules(betType: EventBetType): BorletteStakeRules {
+    const last = this.openRules;
+    if (last?.betType === betType && last.defaultStake === this.defaultStake) return last.rules;
+    const rules = borletteStakeRules(
+      betType,
+      this.defaultStake,
+      this.getPredefinedStakes(betType.betTypeId),
+    );
+    this.openRules = { betType, defaultStake: this.defaultStake, rules };
+    return rules;
   }
 
   /** Builds the lines of one selection and hands them to the slip; the rows taken leave the form. */
