@@ -1,6 +1,7 @@
 export { BetReplacementComponent, BetReplacementModule } from './bet-replacement';
 export { BetSlipModule } from './bet-slip.module';
 export { BetSlipComponent, MISSING_TEMPLATE_ERROR } from './bet-slip/bet-slip.component';
+export { BetSlipSidebar } from './bet-slip/bet-slip-sidebar';
 export { BetSlipIconComponent, BetSlipIconModule } from './bet-slip-icon';
 export type {
   BetCodeGeneratedEvent,

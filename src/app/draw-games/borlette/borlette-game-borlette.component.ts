@@ -1,16 +1,8 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  EventEmitter,
-  Input,
-  Output,
-  ViewChild,
-  inject,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, ViewChild, inject } from '@angular/core';
 import { DrawGameBetType, I18nService } from '../../core';
 import type { Event } from '../../catalogue';
 import { BorletteSelectionComponent } from './borlette-selection.component';
-import type { BorletteSelectionEvent } from './borlette-selection';
+import { BorletteStakeForm } from './borlette-stake-form';
 
 /** The Borlette tab: the number tools above a list of two-digit numbers. */
 @Component({
@@ -20,23 +12,16 @@ import type { BorletteSelectionEvent } from './borlette-selection';
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class BorletteGameBorletteComponent {
+export class BorletteGameBorletteComponent extends BorletteStakeForm {
   private readonly i18nService = inject(I18nService);
 
   /** The bet type the recommended numbers are asked for. */
   readonly borletteBetType = DrawGameBetType.Borlette;
 
   @Input() drawGame?: Event;
-  @Input() defaultStake: number | null = 1;
-  @Input() minimumAmount = 1;
-  @Input() maximumAmount: number | null = null;
-  @Input() increment = 1;
-  @Input() predefinedStakes: number[] = [];
   @Input() isQuickBet = false;
   @Input() displayPointe = false;
   @Input() displayRaleBoule = false;
-
-  @Output() readonly addToBetSlipEmitted = new EventEmitter<BorletteSelectionEvent>();
 
   /** The number list. */
   @ViewChild(BorletteSelectionComponent) selectionForm?: BorletteSelectionComponent;

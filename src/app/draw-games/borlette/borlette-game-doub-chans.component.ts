@@ -2,19 +2,20 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
-  EventEmitter,
+  DestroyRef,
   Input,
   OnInit,
-  Output,
   ViewChild,
   inject,
 } from '@angular/core';
-import { finalize, takeUntil } from 'rxjs';
-import { Destroyable, DrawGameBetType } from '../../core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { finalize } from 'rxjs';
+import { DrawGameBetType } from '../../core';
 import { EventsService } from '../../catalogue';
 import type { Event } from '../../catalogue';
 import { BorletteSelectionComponent } from './borlette-selection.component';
 import type { BorletteSelectionEvent } from './borlette-selection';
+import { BorletteStakeForm } from './borlette-stake-form';
 import { inDrawOrder, isDraw } from '../home/draw-order';
 
 /** Draws asked for per entry point when looking for a second draw. */
@@ -40,18 +41,12 @@ export function doubChansCandidates(events: readonly Event[], current: Event | u
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class BorletteGameDoubChansComponent extends Destroyable implements OnInit {
+export class BorletteGameDoubChansComponent extends BorletteStakeForm implements OnInit {
   private readonly eventsService = inject(EventsService);
   private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly destroyRef = inject(DestroyRef);
 
   @Input() drawGame?: Event;
-  @Input() defaultStake: number | null = 1;
-  @Input() minimumAmount = 1;
-  @Input() maximumAmount: number | null = null;
-  @Input() increment = 1;
-  @Input() predefinedStakes: number[] = [];
-
-  @Output() readonly addToBetSlipEmitted = new EventEmitter<BorletteSelectionEvent>();
 
   /** The number form of the second step. */
   @ViewChild(BorletteSelectionComponent) selectionForm?: BorletteSelectionComponent;
@@ -79,7 +74,7 @@ export class BorletteGameDoubChansComponent extends Destroyable implements OnIni
           this.loading = false;
           this.changeDetector.markForCheck();
         }),
-        takeUntil(this.destroy$),
+        takeUntilDestroyed(this.destroyRef),
       )
       .subscribe({
         next: (groups) => {

@@ -3,22 +3,20 @@ import { I18nService } from '../../core';
 import { BorletteSelectionComponent } from './borlette-selection.component';
 import type { BorletteSelectionEvent } from './borlette-selection';
 import { isOptionStake, stakeStep } from './borlette-selection';
+import type { BorletteStakeRules } from './borlette-stake-form';
 
 type Settings = Partial<
-  Pick<
-    BorletteSelectionComponent,
-    | 'digitCount'
-    | 'numbersCount'
-    | 'optionsCount'
-    | 'defaultStake'
-    | 'minimumAmount'
-    | 'maximumAmount'
-    | 'increment'
-    | 'isQuickBet'
-  >
+  Pick<BorletteSelectionComponent, 'digitCount' | 'numbersCount' | 'optionsCount' | 'isQuickBet'> &
+    Omit<BorletteStakeRules, 'predefinedStakes'>
 >;
 
-function create(settings: Settings = {}) {
+function create({
+  defaultStake = 1,
+  minimumAmount = 1,
+  maximumAmount = null,
+  increment = 1,
+  ...settings
+}: Settings = {}) {
   TestBed.configureTestingModule({
     declarations: [BorletteSelectionComponent],
     providers: [
@@ -33,7 +31,14 @@ function create(settings: Settings = {}) {
   TestBed.overrideComponent(BorletteSelectionComponent, { set: { template: '' } });
   const fixture = TestBed.createComponent(BorletteSelectionComponent);
   const form = fixture.componentInstance;
-  Object.assign(form, { digitCount: 2, numbersCount: 1, ...settings });
+  const stakeRules = {
+    defaultStake,
+    minimumAmount,
+    maximumAmount,
+    increment,
+    predefinedStakes: [],
+  };
+  Object.assign(form, { digitCount: 2, numbersCount: 1, stakeRules, ...settings });
   const sent: BorletteSelectionEvent[] = [];
   form.addToBetSlipEmitted.subscribe((event) => sent.push(event));
   fixture.detectChanges();

@@ -2,14 +2,13 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
-  EventEmitter,
   Input,
   OnInit,
-  Output,
   inject,
 } from '@angular/core';
 import { I18nService, add, div, mod, mul, sub } from '../../core';
-import { BorletteSelectionEvent, isOptionStake, stakeStep } from './borlette-selection';
+import { isOptionStake, stakeStep } from './borlette-selection';
+import { BorletteStakeForm } from './borlette-stake-form';
 
 /** True when the text is a non-empty whole number. */
 function isWholeNumberText(text: string | null | undefined): boolean {
@@ -27,7 +26,7 @@ function isWholeNumberText(text: string | null | undefined): boolean {
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class BorletteSelectionComponent implements OnInit {
+export class BorletteSelectionComponent extends BorletteStakeForm implements OnInit {
   private readonly i18nService = inject(I18nService);
   private readonly changeDetector = inject(ChangeDetectorRef);
 
@@ -37,16 +36,9 @@ export class BorletteSelectionComponent implements OnInit {
   @Input() optionsCount = 0;
   @Input() displayXBetweenNumbers = false;
   @Input() addSelectionButtonLabel = '';
-  @Input() defaultStake: number | null = 1;
-  @Input() minimumAmount = 1;
-  @Input() maximumAmount: number | null = null;
-  @Input() increment = 1;
-  @Input() predefinedStakes: number[] = [];
   @Input() isQuickBet = false;
   @Input() displayAddSelectionButton = true;
   @Input() betTypePrefixe = 'Borlette';
-
-  @Output() readonly addToBetSlipEmitted = new EventEmitter<BorletteSelectionEvent>();
 
   selections: string[][] = [];
   stakes: (number | null)[] = [];

@@ -110,6 +110,16 @@ const send = (
   secondDrawGameId,
 });
 
+/** Two Mariage rows, 12 x 34 and 05 x 60, at 50. */
+const twoMariageRows = (): BorletteSelectionEvent =>
+  send(
+    [
+      ['12', '34'],
+      ['05', '60'],
+    ],
+    [50],
+  );
+
 describe('BorletteComponent (Borlette tabs)', () => {
   it('lists the active bet types by name, case ignored, and opens the first one open for betting', () => {
     const { tabs } = create();
@@ -163,6 +173,32 @@ describe('BorletteComponent (Borlette tabs)', () => {
     expect(create({ configuration }).tabs.getPredefinedStakes(betTypeId)).toEqual(expected);
   });
 
+  it.each<[string, Partial<EventBetType>, number, number | null, number]>([
+    ['the bet type sets them', {}, 5, 500, 5],
+    [
+      'unset base and step are 1, an unset maximum is none',
+      { baseAmount: undefined, minimumAmountIncrement: undefined, maximumAmount: undefined },
+      1,
+      null,
+      1,
+    ],
+  ])(
+    'stake rules of the open tab: %s',
+    (_label, overrides, minimumAmount, maximumAmount, increment) => {
+      const loto4 = betType(DrawGameBetType.Loto4, 'Loto4', overrides);
+      const { tabs } = create({ eventBetTypes: [loto4] });
+      expect(tabs.stakeRules(loto4)).toEqual({
+        defaultStake: 1,
+        minimumAmount,
+        maximumAmount,
+        increment,
+        predefinedStakes: [1, 2, 5],
+      });
+      // The form keeps one record while its tab stays, so it is not drawn again on every check.
+      expect(tabs.stakeRules(loto4)).toBe(tabs.stakeRules(loto4));
+    },
+  );
+
   it('Loto4 options 1 and 3 give two lines with their own stakes; 0 and empty give none', () => {
     const { tabs, lines, drawGame, taken } = create();
     tabs.setActiveTab(DrawGameBetType.Loto4);
@@ -185,15 +221,7 @@ describe('BorletteComponent (Borlette tabs)', () => {
   it('Mariage 12 x 34 and 05 x 60 at 50 give 1234 and 0560; Loto6 keeps its three numbers', () => {
     const { tabs, lines } = create();
     tabs.setActiveTab(DrawGameBetType.Mariage);
-    tabs.addToBetSlip(
-      send(
-        [
-          ['12', '34'],
-          ['05', '60'],
-        ],
-        [50],
-      ),
-    );
+    tabs.addToBetSlip(twoMariageRows());
     tabs.setActiveTab(DrawGameBetType.Loto6);
     tabs.addToBetSlip(send([['01', '02', '03']], [10]));
     expect(
@@ -216,15 +244,7 @@ describe('BorletteComponent (Borlette tabs)', () => {
   it('rows whose lines the slip refused stay in the form, with the message; the others leave it', () => {
     const { tabs, lines, taken } = create({ accept: (line) => line.baseList?.[0] !== '0560' });
     tabs.setActiveTab(DrawGameBetType.Mariage);
-    tabs.addToBetSlip(
-      send(
-        [
-          ['12', '34'],
-          ['05', '60'],
-        ],
-        [50],
-      ),
-    );
+    tabs.addToBetSlip(twoMariageRows());
     expect(lines).toHaveLength(2);
     expect(taken).toEqual([[['12', '34']]]);
     expect(tabs.refused).toBe(true);

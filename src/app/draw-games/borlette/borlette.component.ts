@@ -18,11 +18,9 @@ import { BorletteSelectionEvent, isOptionStake } from './borlette-selection';
 import { DrawGameBorletteType } from './borlette-type';
 import { BorletteGameBorletteComponent } from './borlette-game-borlette.component';
 import { BorletteGameDoubChansComponent } from './borlette-game-doub-chans.component';
-
-/** Quick stakes of the Loto6 tab, whatever the operator sets. */
-const LOTO6_PREDEFINED_STAKES = [10, 25, 50];
-/** Quick stakes of the other tabs when the operator sets none. */
-const DEFAULT_PREDEFINED_STAKES = [50, 100, 250];
+import { borletteQuickStakes } from './borlette-quick-stakes';
+import { borletteStakeRules } from './borlette-stake-form';
+import type { BorletteStakeRules } from './borlette-stake-form';
 
 const collator = new Intl.Collator(undefined, { sensitivity: 'base' });
 
@@ -128,6 +126,8 @@ export class BorletteComponent implements OnChanges {
   /** The slip refused some lines of the last selection: their rows stay in the form. */
   refused = false;
   private drawId?: number;
+  /** The rules last handed to the open tab's form, kept while its bet type and the default stay. */
+  private openRules?: { betType: EventBetType; defaultStake: number; rules: BorletteStakeRules };
 
   /** The draw-game bet types, for the template. */
   get DrawGameBetType(): typeof DrawGameBetType {
@@ -177,11 +177,20 @@ export class BorletteComponent implements OnChanges {
   }
 
   getPredefinedStakes(betTypeId: number | null | undefined): number[] {
-    if (betTypeId === DrawGameBetType.Loto6) return [...LOTO6_PREDEFINED_STAKES];
-    return [
-      ...(this.operatorConfiguration?.global?.predefinedStakes?.drawGameFixedOddsPredefinedStakes ??
-        DEFAULT_PREDEFINED_STAKES),
-    ];
+    return borletteQuickStakes(betTypeId, this.operatorConfiguration);
+  }
+
+  /** The stake rules a tab's form applies: the bet type's own, the default stake and its quick stakes. */
+  stakeRules(betType: EventBetType): BorletteStakeRules {
+    const last = this.openRules;
+    if (last?.betType === betType && last.defaultStake === this.defaultStake) return last.rules;
+    const rules = borletteStakeRules(
+      betType,
+      this.defaultStake,
+      this.getPredefinedStakes(betType.betTypeId),
+    );
+    this.openRules = { betType, defaultStake: this.defaultStake, rules };
+    return rules;
   }
 
   /** Builds the lines of one selection and hands them to the slip; the rows taken leave the form. */

@@ -35,12 +35,8 @@ import {
   stakeMark,
 } from './borlette-entry';
 import { TitleModal } from './draw-game-borlette-modal.component';
+import { DEFAULT_QUICK_STAKES, borletteQuickStakes } from './borlette-quick-stakes';
 import type { NumbersChange, OptionStakeChange } from './draw-game-borlette-item.component';
-
-/** Quick stakes of Loto6, whatever the operator sets. */
-const LOTO6_PREDEFINED_STAKES = [10, 25, 50];
-/** Quick stakes of the other games when the operator sets none. */
-const DEFAULT_PREDEFINED_STAKES = [50, 100, 250];
 
 const collator = new Intl.Collator('en', { sensitivity: 'base' });
 
@@ -83,7 +79,7 @@ export class DrawGameBorletteComponent extends Destroyable implements OnInit {
   totalStake = 0;
   /** Digits of one number. */
   padLength = 2;
-  predefinedStakes: number[] = [...DEFAULT_PREDEFINED_STAKES];
+  predefinedStakes: number[] = [...DEFAULT_QUICK_STAKES];
   displayPointe = false;
   displayRaleBoule = false;
   /** The slip refused some lines at the last adding: their entries stay in the list. */
@@ -478,13 +474,10 @@ export class DrawGameBorletteComponent extends Destroyable implements OnInit {
   }
 
   private setPredefinedStakes(): void {
-    if (this.selectedDrawGame?.betTypeId === DrawGameBetType.Loto6) {
-      this.predefinedStakes = [...LOTO6_PREDEFINED_STAKES];
-      return;
-    }
-    const configured =
-      this.operatorConfiguration?.global?.predefinedStakes?.drawGameFixedOddsPredefinedStakes;
-    this.predefinedStakes = [...(configured ?? DEFAULT_PREDEFINED_STAKES)];
+    this.predefinedStakes = borletteQuickStakes(
+      this.selectedDrawGame?.betTypeId,
+      this.operatorConfiguration,
+    );
   }
 
   /** Digits of the game's largest number in the draw's rule; Mariage pairs two-digit numbers. */

@@ -37,11 +37,10 @@ import {
   DrawGameBorletteModalComponent,
   TitleModal,
 } from '../borlette/draw-game-borlette-modal.component';
+import { borletteQuickStakes } from '../borlette/borlette-quick-stakes';
 
 /** Highest base number of a grid lottery; above it a draw is of the Borlette family. */
 export const GRID_LOTTERY_MAX_BASE_NUMBER = 100;
-/** Quick stakes of the automatic Borlette selections when the operator sets none. */
-const DEFAULT_PREDEFINED_STAKES = [50, 100, 250];
 
 /**
  * The page of one upcoming draw: its countdown, its rules, the replay of the last draw-game bet and
@@ -222,9 +221,10 @@ export class DrawGameComponent extends Destroyable implements OnInit, OnDestroy 
       {
         selectedDrawGame,
         titleModal: request.type === 'Loto4' ? TitleModal.Loto4 : TitleModal.Mariage,
-        predefinedStakes:
-          this.operatorConfiguration?.global?.predefinedStakes?.drawGameFixedOddsPredefinedStakes ??
-          DEFAULT_PREDEFINED_STAKES,
+        predefinedStakes: borletteQuickStakes(
+          selectedDrawGame.betTypeId,
+          this.operatorConfiguration,
+        ),
         numbers: request.numbers,
         event: this.drawGame,
       },

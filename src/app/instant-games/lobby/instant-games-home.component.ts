@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, HostListener, OnDestroy, OnInit, inject } from '@angular/core';
-import { Subject, catchError, distinctUntilChanged, map, of, switchMap, takeUntil, tap, timeout } from 'rxjs';
+import { Subject, catchError, map, of, switchMap, takeUntil, tap, timeout } from 'rxjs';
 import { InstantGameService } from '../../catalogue';
 import { readHomeCustomization } from '../../catalogue/widgets';
 import {
@@ -184,17 +184,11 @@ export class InstantGamesHomeComponent extends InstantGamesCategoryBase implemen
         );
       });
     this.panels.follow(this.destroy$);
-    this.authService.status$
-      .pipe(
-        map((status) => status === 'connected'),
-        distinctUntilChanged(),
-        takeUntil(this.destroy$),
-      )
-      .subscribe((connected) => {
-        if (connected === this.isUserConnected) return;
-        this.isUserConnected = connected;
-        this.loadInstantGames();
-      });
+    this.connected$.pipe(takeUntil(this.destroy$)).subscribe((connected) => {
+      if (connected === this.isUserConnected) return;
+      this.isUserConnected = connected;
+      this.loadInstantGames();
+    });
     this.i18nService
       .translate('INSTANT_GAMES.FAVORITES.ADD')
       .pipe(takeUntil(this.destroy$))

@@ -39,6 +39,11 @@ export abstract class InstantGamesCategoryBase extends Destroyable implements On
   menuOpened = true;
   /** The customer is logged in. */
   isUserConnected = this.authService.isAuthenticated();
+  /** Whether the customer is logged in, told again on each login and logout. */
+  protected readonly connected$ = this.authService.status$.pipe(
+    map((status) => status === 'connected'),
+    distinctUntilChanged(),
+  );
   /** The instant-games area path. */
   readonly instantGamesBetCategoryPath = inject(BetCategoryConfigurationService).getInstantGamesBetCategoryPath();
   /** The category types, for templates. */
@@ -57,16 +62,10 @@ export abstract class InstantGamesCategoryBase extends Destroyable implements On
       else this.selectCategory(selection.categoryId, true);
       this.isOnAll = !params['slug'] && !params['gameRef'];
     });
-    this.authService.status$
-      .pipe(
-        map((status) => status === 'connected'),
-        distinctUntilChanged(),
-        takeUntil(this.destroy$),
-      )
-      .subscribe((connected) => {
-        this.isUserConnected = connected;
-        this.changeDetector.markForCheck();
-      });
+    this.connected$.pipe(takeUntil(this.destroy$)).subscribe((connected) => {
+      this.isUserConnected = connected;
+      this.changeDetector.markForCheck();
+    });
   }
 
   /** Selects a category, or all games without one. */

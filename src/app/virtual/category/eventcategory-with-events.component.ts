@@ -2,10 +2,16 @@ import { ChangeDetectionStrategy, Component, OnInit, PLATFORM_ID, inject } from 
 import { isPlatformBrowser } from '@angular/common';
 import { ActivatedRoute } from '@angular/router';
 import { Subscription, filter, take, takeUntil, timeout } from 'rxjs';
-import { EntryPoint, EventType, OPERATOR_CONFIGURATION, SCREEN_READ_LIMIT_MS, utcNow } from '../../core';
+import { EntryPoint, EventType, SCREEN_READ_LIMIT_MS, utcNow } from '../../core';
 import type { Event, PagedResult } from '../../catalogue';
 import { EventsService, FetchEventBetTypesMode } from '../../catalogue';
-import { routeNumber, virtualClocksReady, virtualEventAboutToStartTimer, virtualEventStartTimer } from '../services';
+import {
+  routeNumber,
+  virtualAboutToStartDelay,
+  virtualClocksReady,
+  virtualEventAboutToStartTimer,
+  virtualEventStartTimer,
+} from '../services';
 import { VirtualEventsListBase } from './virtual-events-list.base';
 import { toListedEvent } from './listed-virtual-event';
 import type { ListedVirtualEvent } from './listed-virtual-event';
@@ -33,7 +39,7 @@ export class EventcategoryWithEventsComponent extends VirtualEventsListBase impl
   private readonly route = inject(ActivatedRoute);
   private readonly browser = isPlatformBrowser(inject(PLATFORM_ID));
   private readonly ready$ = virtualClocksReady();
-  private readonly delay = inject(OPERATOR_CONFIGURATION).virtualConfiguration?.delayBeforeVirtualEventIsGoingLive ?? 0;
+  private readonly delay = virtualAboutToStartDelay();
   private firstPage?: Subscription;
   private morePage?: Subscription;
   private reload?: Subscription;

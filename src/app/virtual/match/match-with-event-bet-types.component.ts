@@ -1,19 +1,12 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, PLATFORM_ID, inject } from '@angular/core';
 import { isPlatformBrowser } from '@angular/common';
 import { ActivatedRoute, Router } from '@angular/router';
-import { Subscription, filter, map, switchMap, takeUntil, tap } from 'rxjs';
+import { filter, map, switchMap, takeUntil, tap } from 'rxjs';
 import { AuthService, BetCategoryType, Destroyable, EventStateType, OPERATOR_CONFIGURATION, isVossaLeague, utcNow } from '../../core';
 import type { Event, EventBetType, EventBetTypeItem, SelectedBet } from '../../catalogue';
 import { EventCategoriesService, EventsService, selectedBetsOf } from '../../catalogue';
 import { BetSlipService, createFixedOddsBetLine } from '../../bet-slip/state';
-import {
-  isVirtualEventAboutToStart,
-  leaveWhenUnknown,
-  rereadAtLoginChange,
-  routeNumber,
-  virtualClocksReady,
-  virtualEventAboutToStartMarks,
-} from '../services';
+import { AboutToStartMark, leaveWhenUnknown, rereadAtLoginChange, routeNumber } from '../services';
 import { groupByBetType, markSelections } from './match-markets';
 import type { MarketGroup } from './match-markets';
 
@@ -41,10 +34,8 @@ export class MatchWithEventBetTypesComponent extends Destroyable implements OnIn
   private readonly authService = inject(AuthService);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly browser = isPlatformBrowser(inject(PLATFORM_ID));
-  private readonly ready$ = virtualClocksReady();
   private readonly configuration = inject(OPERATOR_CONFIGURATION);
-  private readonly delay = this.configuration.virtualConfiguration?.delayBeforeVirtualEventIsGoingLive ?? 0;
-  private lifeCycle?: Subscription;
+  private readonly aboutToStartMark = new AboutToStartMark();
 
   /** The match of the address. */
   matchId?: number;
@@ -130,7 +121,7 @@ export class MatchWithEventBetTypesComponent extends Destroyable implements OnIn
   /** Groups the match's markets, unless the match has started; then marks the selections. */
   loadData(): void {
     const match = this.match;
-    this.lifeCycle?.unsubscribe();
+    this.aboutToStartMark.stop();
     this.eventBetTypesGroupedByBetType = [];
     if (!match) {
       this.isEventExpired = true;
@@ -165,7 +156,7 @@ export class MatchWithEventBetTypesComponent extends Destroyable implements OnIn
 
   private startLoading(id: number): void {
     this.matchId = id;
-    this.lifeCycle?.unsubscribe();
+    this.aboutToStartMark.stop();
     // The previous match's markets are never offered for this one.
     this.eventBetTypesGroupedByBetType = [];
     this.isAboutToStart = false;
@@ -187,13 +178,9 @@ export class MatchWithEventBetTypesComponent extends Destroyable implements OnIn
 
   /** The about-to-start mark: on within the delay before the start, off at the start. */
   private registerEventLifeCycle(match: VirtualMatch): void {
-    const start = match.expectedStart;
-    this.isAboutToStart = isVirtualEventAboutToStart(start, this.delay);
-    this.lifeCycle = virtualEventAboutToStartMarks(this.ready$, start, this.delay, this.isAboutToStart)
-      .pipe(takeUntil(this.destroy$))
-      .subscribe((value) => {
-        this.isAboutToStart = value;
-        this.changeDetector.markForCheck();
-      });
+    this.aboutToStartMark.follow(match.expectedStart, this.destroy$, (value) => {
+      this.isAboutToStart = value;
+      this.changeDetector.markForCheck();
+    });
   }
 }

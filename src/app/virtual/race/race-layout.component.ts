@@ -1,18 +1,11 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, PLATFORM_ID, inject } from '@angular/core';
 import { isPlatformBrowser } from '@angular/common';
 import { ActivatedRoute, Router } from '@angular/router';
-import { EMPTY, Subscription, of, switchMap, takeUntil } from 'rxjs';
-import { Destroyable, OPERATOR_CONFIGURATION } from '../../core';
+import { EMPTY, of, switchMap, takeUntil } from 'rxjs';
+import { Destroyable } from '../../core';
 import type { Event } from '../../catalogue';
 import { EventsService } from '../../catalogue';
-import {
-  VirtualNavigationService,
-  isVirtualEventAboutToStart,
-  leaveWhenUnknown,
-  routeNumber,
-  virtualClocksReady,
-  virtualEventAboutToStartMarks,
-} from '../services';
+import { AboutToStartMark, VirtualNavigationService, leaveWhenUnknown, routeNumber } from '../services';
 
 /**
  * The page of one virtual race: its header card with a back arrow, its result, and below them the
@@ -32,9 +25,7 @@ export class RaceLayoutComponent extends Destroyable implements OnInit {
   private readonly navigationService = inject(VirtualNavigationService);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly browser = isPlatformBrowser(inject(PLATFORM_ID));
-  private readonly ready$ = virtualClocksReady();
-  private readonly delay = inject(OPERATOR_CONFIGURATION).virtualConfiguration?.delayBeforeVirtualEventIsGoingLive ?? 0;
-  private lifeCycle?: Subscription;
+  private readonly aboutToStartMark = new AboutToStartMark();
 
   /** The race id of the address. */
   raceId?: number;
@@ -49,7 +40,7 @@ export class RaceLayoutComponent extends Destroyable implements OnInit {
         switchMap((id) => {
           if (id === this.raceId) return EMPTY;
           this.raceId = id;
-          this.lifeCycle?.unsubscribe();
+          this.aboutToStartMark.stop();
           this.isAboutToStart = false;
           const cached = this.eventsService.getEventFromCache(id);
           this.race = cached;
@@ -72,13 +63,9 @@ export class RaceLayoutComponent extends Destroyable implements OnInit {
   }
 
   private registerEventLifeCycle(race: Event): void {
-    this.lifeCycle?.unsubscribe();
+    this.aboutToStartMark.stop();
     if (!this.browser) return;
-    const start = race.expectedStart;
-    this.isAboutToStart = isVirtualEventAboutToStart(start, this.delay);
-    this.lifeCycle = virtualEventAboutToStartMarks(this.ready$, start, this.delay, this.isAboutToStart)
-      .pipe(takeUntil(this.destroy$))
-      .subscribe((value) => this.setAboutToStart(value));
+    this.aboutToStartMark.follow(race.expectedStart, this.destroy$, (value) => this.setAboutToStart(value));
   }
 
   private setAboutToStart(value: boolean): void {

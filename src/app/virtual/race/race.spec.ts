@@ -222,6 +222,15 @@ describe('RaceLayoutComponent', () => {
     expect(layout.isAboutToStart).toBe(false);
   });
 
+  it.each([
+    ['inside the delay is about to start at once', 1, true],
+    ['already started is no longer about to start', -1, false],
+  ])('a race %s', (_case, minutesToStart, expected) => {
+    cache.set(7, race({ expectedStart: new Date(NOW + minutesToStart * 60_000).toISOString() }));
+    const { layout } = create({ delay: 2 });
+    expect(layout.isAboutToStart).toBe(expected);
+  });
+
   it('passes the back arrow on to the navigation service', () => {
     cache.set(7, race());
     const { root } = create();

@@ -10,5 +10,6 @@ export {
   virtualEventUntilStart,
   virtualClocksReady,
 } from './virtual-clock';
+export { AboutToStartMark, virtualAboutToStartDelay } from './about-to-start-mark';
 export { routeNumber } from './route-number';
 export { categoryOfAddress, leaveWhenUnknown, rereadAtLoginChange } from './virtual-reads';
