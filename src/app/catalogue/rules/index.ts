@@ -4,3 +4,4 @@ export * from './odds-filters';
 export * from './number-tables';
 export * from './selected-bets';
 export * from './match-telemetry';
+export * from './event-pauses';
