@@ -1,6 +1,7 @@
-import { EventStateType, Media, PreEventOrLiveType, Scope, ZovozUrudItemColor } from '../../core';
+import { EventStateDetailsType, EventStateType, Media, PreEventOrLiveType, Scope, ZovozUrudItemColor } from '../../core';
 import type { EventCategory } from '../models';
 import { isEventOpenForBetting, isSelectionOpenForBetting } from './betting-availability';
+import { isPauseState } from './event-pauses';
 import { arrangeMenuCategories, rootCategoryIdOf } from './menu-categories';
 import {
   ROULETTE_BLACK,
@@ -136,5 +137,19 @@ describe('betting availability', () => {
     expect(
       isSelectionOpenForBetting({ active: true, bettingAllowed: true, ...market }, { odds, active: true, bettingAllowed: true, ...item }),
     ).toBe(open);
+  });
+});
+
+describe('pause states', () => {
+  it.each([
+    [EventStateDetailsType.Pause, true],
+    [EventStateDetailsType.Pause4, true],
+    [EventStateDetailsType.PauseOvertime, true],
+    [EventStateDetailsType.Pause5, false],
+    [EventStateDetailsType.PauseOvertime1, false],
+    [EventStateDetailsType.Period2, false],
+    [undefined, false],
+  ])('counts %s as a pause: %s', (state, pause) => {
+    expect(isPauseState(state)).toBe(pause);
   });
 });

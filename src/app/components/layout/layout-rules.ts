@@ -1,6 +1,7 @@
-import type { Event, EventBetType } from '../../catalogue';
+import type { EventBetType, TrackedMatch } from '../../catalogue';
+import { matchTelemetryProperties, resultOddsText } from '../../catalogue';
 import type { Customer, FreeBetsConfiguration } from '../../core';
-import { BetCategoryType, getSportName } from '../../core';
+import { BetCategoryType } from '../../core';
 import { CustomerPopupLocation } from '../customer-popup';
 
 /** Link sets of the bottom navigation bar, by product area. */
@@ -111,17 +112,9 @@ export function initialFreeBetPopinDue(
 
 /** What a `BetSelected` broadcast carries. */
 export interface BetSelectedPayload {
-  event: Pick<
-    Event,
-    'id' | 'homeTeamName' | 'awayTeamName' | 'expectedStart' | 'categories' | 'entryPointId'
-  >;
+  event: TrackedMatch;
   eventBetType: Pick<EventBetType, 'betTypeId' | 'eventBetTypeItems'>;
 }
-
-/** Three-outcome match markets (home, draw, away). */
-const THREE_WAY_BET_TYPES = [10001, 20001];
-/** Two-outcome match markets (home, away). */
-const TWO_WAY_BET_TYPES = [10002, 20002];
 
 /** Properties of the telemetry event "add_event_to_betslip", or null for markets it does not cover. */
 export function matchOddsTelemetry(
@@ -130,28 +123,8 @@ export function matchOddsTelemetry(
 ): Record<string, unknown> | null {
   const { event, eventBetType } = payload ?? {};
   if (!event || !eventBetType) return null;
-  const threeWay = THREE_WAY_BET_TYPES.includes(eventBetType.betTypeId);
-  if (!threeWay && !TWO_WAY_BET_TYPES.includes(eventBetType.betTypeId)) return null;
-  const items = eventBetType.eventBetTypeItems ?? [];
-  const odds = (index: number): string => {
-    const item = items[index];
-    return item && item.active && item.bettingAllowed && typeof item.odds === 'number'
-      ? String(item.odds)
-      : '';
-  };
-  const start = new Date(event.expectedStart);
-  return {
-    matchId: event.id,
-    homeTeamName: event.homeTeamName,
-    awayTeamName: event.awayTeamName,
-    expectedStart: Number.isNaN(start.getTime()) ? '' : start.toISOString(),
-    tournament: event.categories?.[0] ?? '',
-    sport: getSportName(event.entryPointId),
-    homeTeamOdds: odds(0),
-    drawOdds: threeWay ? odds(1) : '',
-    awayTeamOdds: odds(threeWay ? 2 : 1),
-    language,
-  };
+  const odds = resultOddsText(eventBetType);
+  return odds ? matchTelemetryProperties(event, odds, language) : null;
 }
 
 /** One position of the customer's way through the application. */

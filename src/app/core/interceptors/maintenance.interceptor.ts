@@ -1,26 +1,17 @@
-import { HttpErrorResponse, HttpEvent, HttpHandler, HttpInterceptor, HttpRequest } from '@angular/common/http';
-import { Injectable, Injector, inject } from '@angular/core';
+import { Injectable } from '@angular/core';
 import { Router } from '@angular/router';
-import { Observable, catchError, throwError } from 'rxjs';
+import { StatusPageInterceptor } from './status-page.interceptor';
 
 /** Status the back ends answer while under maintenance. */
 export const MAINTENANCE_STATUS = 527;
 
 /** Shows the maintenance page on status 527; the failure still reaches the caller. */
 @Injectable()
-export class MaintenanceInterceptor implements HttpInterceptor {
-  private readonly injector = inject(Injector);
+export class MaintenanceInterceptor extends StatusPageInterceptor {
+  protected readonly status = MAINTENANCE_STATUS;
 
-  /** Passes the request on and watches its failure. */
-  intercept(req: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
-    return next.handle(req).pipe(
-      catchError((error: unknown) => {
-        if (error instanceof HttpErrorResponse && error.status === MAINTENANCE_STATUS) {
-          // The router is looked up late: requests run before it exists during start-up.
-          void this.injector.get(Router).navigate(['maintenance'], { skipLocationChange: true });
-        }
-        return throwError(() => error);
-      }),
-    );
+  /** The maintenance page, the address left as it was. */
+  protected openPage(router: Router): Promise<boolean> {
+    return router.navigate(['maintenance'], { skipLocationChange: true });
   }
 }

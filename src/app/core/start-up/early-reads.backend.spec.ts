@@ -1,7 +1,6 @@
-import { FetchBackend, HttpBackend, HttpClient, HttpErrorResponse, HttpHeaders, provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { inject } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
+import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
+import { HttpTestingController } from '@angular/common/http/testing';
+import { setUpBackendOverTestingNetwork } from '../testing';
 import { firstValueFrom } from 'rxjs';
 import { EARLY_READ_LIFETIME_MS, EARLY_READS_GLOBAL, type EarlyAnswer, type EarlyReads } from './early-reads';
 import { EarlyReadsBackend } from './early-reads.backend';
@@ -28,17 +27,7 @@ describe('EarlyReadsBackend', () => {
   beforeEach(() => {
     reads = new Map();
     page[EARLY_READS_GLOBAL] = reads;
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        // The testing back end stands for the network.
-        { provide: FetchBackend, useFactory: () => inject(HttpTestingController) },
-        { provide: HttpBackend, useClass: EarlyReadsBackend },
-      ],
-    });
-    http = TestBed.inject(HttpClient);
-    network = TestBed.inject(HttpTestingController);
+    ({ http, network } = setUpBackendOverTestingNetwork(EarlyReadsBackend));
   });
   afterEach(() => {
     network.verify();

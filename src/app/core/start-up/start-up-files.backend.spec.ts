@@ -1,7 +1,6 @@
-import { FetchBackend, HttpBackend, HttpClient, HttpHeaders, provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { inject } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
+import { HttpClient, HttpHeaders } from '@angular/common/http';
+import { HttpTestingController } from '@angular/common/http/testing';
+import { setUpBackendOverTestingNetwork } from '../testing';
 import { firstValueFrom } from 'rxjs';
 import { StartUpFilesBackend } from './start-up-files.backend';
 
@@ -14,17 +13,7 @@ describe('StartUpFilesBackend', () => {
 
   beforeEach(() => {
     host = `https://api${++hostCount}.test/`;
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        // The testing back end stands for the network behind the cache.
-        { provide: FetchBackend, useFactory: () => inject(HttpTestingController) },
-        { provide: HttpBackend, useClass: StartUpFilesBackend },
-      ],
-    });
-    http = TestBed.inject(HttpClient);
-    backend = TestBed.inject(HttpTestingController);
+    ({ http, network: backend } = setUpBackendOverTestingNetwork(StartUpFilesBackend));
   });
   afterEach(() => backend.verify());
 

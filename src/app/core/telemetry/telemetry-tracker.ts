@@ -45,6 +45,16 @@ export abstract class TelemetryTrackerBase extends Destroyable implements Teleme
     return (this.operatorConfiguration.telemetryConfiguration?.[key] ?? {}) as NonNullable<TelemetryConfiguration[K]>;
   }
 
+  /**
+   * True, with a warning naming the vendor's `instance`, when the adapter's script element
+   * `elementId` is on the page already: a second start would load the vendor twice.
+   */
+  protected startedAlready(elementId: string, instance = 'Pixel'): boolean {
+    if (!this.loader.findElement(elementId)) return false;
+    console.warn(`Tried to initialize a ${instance} instance while another is already active. Please call \`remove()\` before initializing a new instance.`);
+    return true;
+  }
+
   /** The page's current address, without the parameters that must not reach trackers. */
   protected currentUrl(): string {
     const location = this.loader.page.location;

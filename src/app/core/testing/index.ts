@@ -4,3 +4,4 @@ export * from './interceptor-order';
 export * from './locale-fixtures';
 export * from './find-secret';
 export * from './area-frame-testing';
+export * from './backend-over-testing-network';

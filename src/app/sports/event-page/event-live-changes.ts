@@ -1,5 +1,4 @@
-import { getSportName } from '../../core';
-import { applyOddsChange } from '../../catalogue';
+import { applyOddsChange, matchTelemetryProperties } from '../../catalogue';
 import type {
   Event,
   EventBetType,
@@ -126,18 +125,5 @@ export function pageViewProperties(
 ): Record<string, unknown> | undefined {
   const odds = pageViewOdds(markets);
   if (!odds.home && !odds.draw && !odds.away) return undefined;
-  const start =
-    event.expectedStart instanceof Date ? event.expectedStart : new Date(event.expectedStart);
-  return {
-    matchId: event.id,
-    homeTeamName: event.homeTeamName,
-    awayTeamName: event.awayTeamName,
-    expectedStart: Number.isNaN(start.getTime()) ? '' : start.toISOString(),
-    tournament: event.categories?.[0] ?? '',
-    sport: getSportName(event.entryPointId),
-    homeTeamOdds: odds.home,
-    drawOdds: odds.draw,
-    awayTeamOdds: odds.away,
-    language,
-  };
+  return matchTelemetryProperties(event, odds, language);
 }

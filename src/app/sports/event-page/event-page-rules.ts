@@ -1,5 +1,6 @@
 import { BetTypeGroup, EventStateType, hasFlag } from '../../core';
-import type { EventBetType, EventBetTypeItem, ManualOddsBoost } from '../../catalogue';
+import { RESULT_BET_TYPES, resultOddsText } from '../../catalogue';
+import type { EventBetType, ManualOddsBoost, ResultOddsText } from '../../catalogue';
 import type { EventBetTypeGroupedByBetType, EventManualOddsBoost } from './event-bet-type-grouped-by-bet-type';
 
 /** Largest height in pixels that one selection list counts for in the sticky-header test. */
@@ -232,24 +233,15 @@ export function stickyState(input: StickyInput): StickyState {
 }
 
 /** Odds as the shortest decimal text, when the selection exists, is active and takes bets. */
-function oddsText(item: EventBetTypeItem | undefined): string {
-  return item && item.active && item.bettingAllowed && typeof item.odds === 'number' ? String(item.odds) : '';
-}
-
 /** The result odds of the page-view event: the three-way market first, else the two-way one. */
-export function pageViewOdds(markets: readonly (EventBetType | null | undefined)[]): { home: string; draw: string; away: string } {
+export function pageViewOdds(markets: readonly (EventBetType | null | undefined)[]): ResultOddsText {
   const list = markets.filter((market): market is EventBetType => !!market);
-  const threeWay = list.find((market) => market.betTypeId === 10001 || market.betTypeId === 20001);
-  if (threeWay?.eventBetTypeItems?.length) {
-    const [home, draw, away] = threeWay.eventBetTypeItems;
-    return { home: oddsText(home), draw: oddsText(draw), away: oddsText(away) };
-  }
-  const twoWay = list.find((market) => market.betTypeId === 10002 || market.betTypeId === 20002);
-  if (twoWay?.eventBetTypeItems?.length) {
-    const [home, away] = twoWay.eventBetTypeItems;
-    return { home: oddsText(home), draw: '', away: oddsText(away) };
-  }
-  return { home: '', draw: '', away: '' };
+  const withSelections = (betTypeIds: readonly number[]) => {
+    const market = list.find((candidate) => betTypeIds.includes(candidate.betTypeId));
+    return market?.eventBetTypeItems?.length ? market : undefined;
+  };
+  const market = withSelections(RESULT_BET_TYPES.threeWay) ?? withSelections(RESULT_BET_TYPES.twoWay);
+  return (market && resultOddsText(market)) ?? { home: '', draw: '', away: '' };
 }
 
 /** Names per language from a `localizedName` text; absent or unreadable gives no names. */

@@ -1,7 +1,7 @@
 import { EventStateDetailsType } from '../../core';
 import type { EntryPointCategory, Event } from '../../catalogue';
 import { sportsEvent } from '../../catalogue/widgets/testing';
-import { groupLiveEvents, isPauseState, leader, liveSportGroup, liveTabs, periodLabelKey, scoreColumns } from './live-rules';
+import { groupLiveEvents, leader, liveSportGroup, liveTabs, periodLabelKey, scoreColumns } from './live-rules';
 
 const live = (id: number, entryPointId: number, categoryPath: string, categories: string[]): Event =>
   sportsEvent(id, { entryPointId, categoryPath, categories });
@@ -50,18 +50,6 @@ describe('live rules', () => {
     [null, 'other'],
   ])('tells sport %s apart as a %s sport', (id, group) => {
     expect(liveSportGroup(id)).toBe(group);
-  });
-
-  it.each([
-    [EventStateDetailsType.Pause, true],
-    [EventStateDetailsType.Pause4, true],
-    [EventStateDetailsType.PauseOvertime, true],
-    [EventStateDetailsType.Pause5, false],
-    [EventStateDetailsType.PauseOvertime1, false],
-    [EventStateDetailsType.Period2, false],
-    [undefined, false],
-  ])('counts %s as a pause: %s', (state, pause) => {
-    expect(isPauseState(state)).toBe(pause);
   });
 
   it('names the period label of the sport, with the general one as fallback', () => {

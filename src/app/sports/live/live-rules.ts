@@ -13,15 +13,6 @@ export const CLOCK_SPORT_IDS: readonly number[] = Object.freeze([101, 102, 104, 
 export const PERIOD_SPORT_IDS: readonly number[] = Object.freeze([103, 106, 107, 108, 112, 113, 114]);
 /** Sports whose row shows the total score only (soccer, futsal, handball); the others show each period. */
 export const TOTAL_SCORE_ONLY_SPORT_IDS: readonly number[] = Object.freeze([101, 109, 110]);
-/** The period states a live row counts as a pause. */
-export const PAUSE_STATES: readonly EventStateDetailsType[] = Object.freeze([
-  EventStateDetailsType.Pause,
-  EventStateDetailsType.Pause1,
-  EventStateDetailsType.Pause2,
-  EventStateDetailsType.Pause3,
-  EventStateDetailsType.Pause4,
-  EventStateDetailsType.PauseOvertime,
-]);
 
 /** The group of a sport by its entry point id. */
 export function liveSportGroup(entryPointId: number | null | undefined): LiveSportGroup {
@@ -29,11 +20,6 @@ export function liveSportGroup(entryPointId: number | null | undefined): LiveSpo
   if (CLOCK_SPORT_IDS.includes(entryPointId)) return 'clock';
   if (PERIOD_SPORT_IDS.includes(entryPointId)) return 'period';
   return 'other';
-}
-
-/** True for the period states that count as a pause. */
-export function isPauseState(stateDetails: EventStateDetailsType | null | undefined): boolean {
-  return !!stateDetails && PAUSE_STATES.includes(stateDetails);
 }
 
 /** The translation key of a period label: the sport's own, and with `fallback` the general one after it. */

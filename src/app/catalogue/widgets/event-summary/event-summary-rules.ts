@@ -1,4 +1,5 @@
 import { EventStateDetailsType, EventStateType, Scope } from '../../../core';
+import { PAUSE_STATES } from '../..';
 import type { Event, EventIncident, EventScore } from '../..';
 
 /** The four summary layouts. */
@@ -55,18 +56,8 @@ export function summaryBackground(entryPointId: number | undefined, scope: Scope
   return file ? `url('assets/sports/${file}')` : null;
 }
 
-/** The pauses during which the one-score summary shows the period text in place of the clock. */
-export const ONE_SCORE_PAUSES: readonly EventStateDetailsType[] = [
-  EventStateDetailsType.Pause,
-  EventStateDetailsType.Pause1,
-  EventStateDetailsType.Pause2,
-  EventStateDetailsType.Pause3,
-  EventStateDetailsType.Pause4,
-  EventStateDetailsType.PauseOvertime,
-];
-
 /** The pauses of the default summary's time cell (the fourth pause is not among them). */
-export const DEFAULT_PAUSES: readonly EventStateDetailsType[] = ONE_SCORE_PAUSES.filter((pause) => pause !== EventStateDetailsType.Pause4);
+export const DEFAULT_PAUSES: readonly EventStateDetailsType[] = PAUSE_STATES.filter((pause) => pause !== EventStateDetailsType.Pause4);
 
 /** Entry points whose default summary has a time cell; the e-sports ones keep it empty. */
 export const TIMED_ENTRY_POINTS: readonly number[] = [101, 102, 104, 105, 109, 110, 111, 1000, 1001, 1002, 1003];

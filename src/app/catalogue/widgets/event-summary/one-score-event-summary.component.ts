@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { ENDED_STATES, ONE_SCORE_PAUSES, OneScore, oneScore } from './event-summary-rules';
+import { isPauseState } from '../..';
+import { ENDED_STATES, OneScore, oneScore } from './event-summary-rules';
 import { SummaryBase } from './summary-base';
 
 /** Summary with one score per team: soccer, rugby, futsal, handball, e-soccer and virtual soccer. */
@@ -26,7 +27,7 @@ export class OneScoreEventSummaryComponent extends SummaryBase {
 
   /** True while the clock gives way to the pause's text. */
   get isPaused(): boolean {
-    return !!this.event.stateDetails && ONE_SCORE_PAUSES.includes(this.event.stateDetails);
+    return isPauseState(this.event.stateDetails);
   }
 
   /** True once the match is over. */

@@ -14,6 +14,9 @@ import { FacebookTelemetryService } from './facebook-telemetry.service';
 import { GoogleTelemetryService } from './google-telemetry.service';
 import { RoigenTelemetryService } from './roigen-telemetry.service';
 import { ExoclickTelemetryService } from './exoclick-telemetry.service';
+import { HotjarTelemetryService } from './hotjar-telemetry.service';
+import { SmartlookTelemetryService } from './smartlook-telemetry.service';
+import { GoogleTagManagerTelemetryService } from './google-tag-manager-telemetry.service';
 
 const win = window as unknown as Record<string, unknown>;
 let me: BehaviorSubject<Customer | null>;
@@ -195,6 +198,23 @@ describe('loading rules', () => {
     service.trackEvent('x', {});
     expect((win['fbq'] as { queue: unknown[] }).queue.length).toBe(before);
     expect(warn).toHaveBeenCalledWith('Tried to track an event without initializing a Pixel instance. Call `initialize()` first.');
+    warn.mockRestore();
+  });
+
+  it.each([
+    ['Facebook', FacebookTelemetryService, 'pixel-script', { facebook: { enabled: true, trackingId: '123' } }, 'Pixel'],
+    ['Hotjar', HotjarTelemetryService, 'hotjar-script', { hotjar: { enabled: true, pixelId: '123' } }, 'Pixel'],
+    ['Smartlook', SmartlookTelemetryService, 'smartlook-script', { smartlook: { enabled: true, clientId: 'abc123' } }, 'Pixel'],
+    ['Google Tag Manager', GoogleTagManagerTelemetryService, 'google-tag-manager-script', { googleTagManager: { enabled: true, trackingId: 'GTM-1' } }, 'Google Tag Manager'],
+  ] as const)('the %s adapter loads its script once: a second start warns and loads nothing', (_name, type, elementId, telemetryConfiguration, instance) => {
+    setUp({ telemetryConfiguration: telemetryConfiguration as never });
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    TestBed.inject(type as never);
+    expect(document.querySelectorAll(`script#${elementId}`).length).toBe(1);
+    expect(warn).not.toHaveBeenCalled();
+    TestBed.runInInjectionContext(() => new (type as new () => unknown)());
+    expect(document.querySelectorAll(`script#${elementId}`).length).toBe(1);
+    expect(warn).toHaveBeenCalledWith(`Tried to initialize a ${instance} instance while another is already active. Please call \`remove()\` before initializing a new instance.`);
     warn.mockRestore();
   });
 });

@@ -10,10 +10,7 @@ export class FacebookTelemetryService extends TelemetryTrackerBase {
   constructor() {
     super();
     if (!this.browser) return;
-    if (this.loader.findElement(FacebookTelemetryService.elementId)) {
-      console.warn('Tried to initialize a Pixel instance while another is already active. Please call `remove()` before initializing a new instance.');
-      return;
-    }
+    if (this.startedAlready(FacebookTelemetryService.elementId)) return;
     const trackingId = checkTrackerId(this.section('facebook').trackingId, NUMERIC_TRACKER_ID_PATTERN);
     if (!trackingId) return;
     this.installQueue();

@@ -11,10 +11,7 @@ export class GoogleTagManagerTelemetryService extends TelemetryTrackerBase {
     super();
     const settings = this.section('googleTagManager');
     if (!this.browser || settings.enabled !== true) return;
-    if (this.loader.findElement(GoogleTagManagerTelemetryService.elementId)) {
-      console.warn('Tried to initialize a Google Tag Manager instance while another is already active. Please call `remove()` before initializing a new instance.');
-      return;
-    }
+    if (this.startedAlready(GoogleTagManagerTelemetryService.elementId, 'Google Tag Manager')) return;
     const containerId = checkTrackerId(settings.trackingId);
     if (!containerId) return;
     const dataLayer = this.loader.global<unknown[]>('dataLayer') ?? [];

@@ -15,10 +15,7 @@ export class HotjarTelemetryService extends TelemetryTrackerBase {
   constructor() {
     super();
     if (!this.browser) return;
-    if (this.loader.findElement(HotjarTelemetryService.elementId)) {
-      console.warn('Tried to initialize a Pixel instance while another is already active. Please call `remove()` before initializing a new instance.');
-      return;
-    }
+    if (this.startedAlready(HotjarTelemetryService.elementId)) return;
     const siteId = checkTrackerId(this.section('hotjar').pixelId, NUMERIC_TRACKER_ID_PATTERN);
     if (!siteId) return;
     if (!this.loader.global('hj')) {

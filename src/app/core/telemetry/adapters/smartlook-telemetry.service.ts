@@ -13,10 +13,7 @@ export class SmartlookTelemetryService extends TelemetryTrackerBase {
     super();
     const settings = this.section('smartlook');
     if (!this.browser || settings.enabled !== true) return;
-    if (this.loader.findElement(SmartlookTelemetryService.elementId)) {
-      console.warn('Tried to initialize a Pixel instance while another is already active. Please call `remove()` before initializing a new instance.');
-      return;
-    }
+    if (this.startedAlready(SmartlookTelemetryService.elementId)) return;
     const clientId = checkTrackerId(settings.clientId);
     if (!clientId) return;
     if (!this.loader.global('smartlook')) {

@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, EventEmitter, Input, OnChanges, Output, inject } from '@angular/core';
 import { EventStateDetailsType, EventStateType } from '../../../core';
-import { UrlFriendlyGeneratorService, isSelectionOpenForBetting } from '../../../catalogue';
+import { UrlFriendlyGeneratorService, isPauseState, isSelectionOpenForBetting } from '../../../catalogue';
 import type { Event, EventBetType, EventBetTypeItem } from '../../../catalogue';
 import type { BetSelectionChange } from '../../../catalogue/widgets';
-import { isPauseState, leader, liveSportGroup, periodLabelKey, scoreColumns } from '../live-rules';
+import { leader, liveSportGroup, periodLabelKey, scoreColumns } from '../live-rules';
 import type { LiveSportGroup, ScoreColumn } from '../live-rules';
 
 /**
