@@ -118,6 +118,7 @@ export * from './storage/local-storage.service';
 export * from './storage/session-storage.service';
 export * from './storage/storage.service';
 export * from './storage/web-storage.service';
+export * from './telemetry/match-telemetry';
 export * from './telemetry/page-url';
 export * from './telemetry/telemetry.service';
 export * from './telemetry/tracked-customer';

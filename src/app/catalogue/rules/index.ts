@@ -3,5 +3,4 @@ export * from './menu-categories';
 export * from './odds-filters';
 export * from './number-tables';
 export * from './selected-bets';
-export * from './match-telemetry';
 export * from './event-pauses';

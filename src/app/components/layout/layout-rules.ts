@@ -1,7 +1,6 @@
-import type { EventBetType, TrackedMatch } from '../../catalogue';
-import { matchTelemetryProperties, resultOddsText } from '../../catalogue';
-import type { Customer, FreeBetsConfiguration } from '../../core';
-import { BetCategoryType } from '../../core';
+import type { EventBetType } from '../../catalogue';
+import type { Customer, FreeBetsConfiguration, TrackedMatch } from '../../core';
+import { BetCategoryType, matchTelemetryProperties, resultOddsText } from '../../core';
 import { CustomerPopupLocation } from '../customer-popup';
 
 /** Link sets of the bottom navigation bar, by product area. */

@@ -1,4 +1,5 @@
-import { applyOddsChange, matchTelemetryProperties } from '../../catalogue';
+import { applyOddsChange } from '../../catalogue';
+import { matchTelemetryProperties } from '../../core';
 import type {
   Event,
   EventBetType,

@@ -1,6 +1,6 @@
-import { BetTypeGroup, EventStateType, hasFlag } from '../../core';
-import { RESULT_BET_TYPES, resultOddsText } from '../../catalogue';
-import type { EventBetType, ManualOddsBoost, ResultOddsText } from '../../catalogue';
+import { BetTypeGroup, EventStateType, RESULT_BET_TYPES, hasFlag, resultOddsText } from '../../core';
+import type { ResultOddsText } from '../../core';
+import type { EventBetType, ManualOddsBoost } from '../../catalogue';
 import type { EventBetTypeGroupedByBetType, EventManualOddsBoost } from './event-bet-type-grouped-by-bet-type';
 
 /** Largest height in pixels that one selection list counts for in the sticky-header test. */

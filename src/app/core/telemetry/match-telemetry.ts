@@ -1,5 +1,4 @@
-import { getSportName } from '../../core';
-import type { Event, EventBetType, EventBetTypeItem } from '../models';
+import { getSportName } from '../start-up/sport-name';
 
 /** The match result markets, pre-match and live: three outcomes (home, draw, away) or two (home, away). */
 export const RESULT_BET_TYPES = Object.freeze({
@@ -15,19 +14,34 @@ export interface ResultOddsText {
 }
 
 /** The match fields the trackers' match events carry. */
-export type TrackedMatch = Pick<
-  Event,
-  'id' | 'homeTeamName' | 'awayTeamName' | 'expectedStart' | 'categories' | 'entryPointId'
->;
+export interface TrackedMatch {
+  id: number;
+  homeTeamName?: string;
+  awayTeamName?: string;
+  expectedStart: Date | string;
+  categories?: string[];
+  entryPointId: number;
+}
 
-function oddsText(item: EventBetTypeItem | undefined): string {
+/** What the trackers read of a market's selection. */
+interface TrackedSelection {
+  odds: number;
+  active: boolean;
+  bettingAllowed: boolean;
+}
+
+/** What the trackers read of a market. */
+export interface TrackedMarket {
+  betTypeId: number;
+  eventBetTypeItems?: readonly TrackedSelection[];
+}
+
+function oddsText(item: TrackedSelection | undefined): string {
   return item && item.active && item.bettingAllowed && typeof item.odds === 'number' ? String(item.odds) : '';
 }
 
 /** The home, draw and away odds of a match result market; nothing for any other market. */
-export function resultOddsText(
-  market: Pick<EventBetType, 'betTypeId' | 'eventBetTypeItems'>,
-): ResultOddsText | undefined {
+export function resultOddsText(market: TrackedMarket): ResultOddsText | undefined {
   const threeWay = RESULT_BET_TYPES.threeWay.includes(market.betTypeId);
   if (!threeWay && !RESULT_BET_TYPES.twoWay.includes(market.betTypeId)) return undefined;
   const items = market.eventBetTypeItems ?? [];
