@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { ActivatedRoute, Router } from '@angular/router';
 import { combineLatest, first, of } from 'rxjs';
 import { AuthService, OperatorFeature, PaymentProviderStatus } from '../../core';
 import type { PaymentProvider } from '../../core';
@@ -18,8 +17,6 @@ import { paymentProviderRow } from './payment-provider-rows.component';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DepositListComponent extends PaymentProviderListBase {
-  private readonly route = inject(ActivatedRoute);
-  private readonly router = inject(Router);
   private readonly authService = inject(AuthService);
   private readonly accountService = inject(AccountService);
   private readonly responsibleGamblingService = inject(ResponsibleGamblingService);
@@ -57,11 +54,8 @@ export class DepositListComponent extends PaymentProviderListBase {
         this.rows = this.providersList.map((provider) =>
           paymentProviderRow(provider, depositRowForm(this.depositStateActive, provider), provider.minDeposit, provider.maxDeposit),
         );
-        // A single provider opens at once only when its row could be clicked: deposits open, Online and active.
-        const only = this.rows.length === 1 ? this.rows[0] : undefined;
-        if (only?.form.kind === 'link') {
-          void this.router.navigate([only.path], { relativeTo: this.route });
-        }
+        // Its row can be clicked when deposits are open and the provider is Online and active.
+        this.openLoneProvider();
       },
     );
   }

@@ -1,4 +1,5 @@
 import { ChangeDetectorRef, Directive, OnDestroy, OnInit, inject } from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
 import { Subscription } from 'rxjs';
 import type { Observable } from 'rxjs';
 import { CUSTOMER_OPERATOR_CONFIGURATION, I18nService, PaymentProviderStatus, TelemetryService, settle } from '../../core';
@@ -7,7 +8,8 @@ import type { PaymentProviderRow } from './payment-provider-rows.component';
 
 /**
  * Base of the deposit and withdrawal lists: one reading at a time with its loading and failed
- * states and a retry, the rows, the operator's text under the title and the click report.
+ * states and a retry, the rows, the operator's text under the title, the click report, and the
+ * opening of a lone provider.
  */
 @Directive()
 export abstract class PaymentProviderListBase implements OnInit, OnDestroy {
@@ -15,6 +17,8 @@ export abstract class PaymentProviderListBase implements OnInit, OnDestroy {
   protected readonly operatorConfiguration = inject(CUSTOMER_OPERATOR_CONFIGURATION);
   private readonly i18nService = inject(I18nService);
   private readonly telemetryService = inject(TelemetryService);
+  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
   private subscription?: Subscription;
 
   /** The key of the operator's text under the list's title. */
@@ -51,6 +55,14 @@ export abstract class PaymentProviderListBase implements OnInit, OnDestroy {
 
   /** Reads what the list shows; a newer reading replaces the one under way. */
   protected abstract load(): void;
+
+  /** A single provider opens at once, but only when its row could be clicked. */
+  protected openLoneProvider(): void {
+    const only = this.rows.length === 1 ? this.rows[0] : undefined;
+    if (only?.form.kind === 'link') {
+      void this.router.navigate([only.path], { relativeTo: this.route });
+    }
+  }
 
   /** Runs one reading: `shown` takes its value; its end, or its failure, is shown. */
   protected read<T>(reading: Observable<T>, shown: (value: T) => void): void {

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { ActivatedRoute, Router } from '@angular/router';
 import { combineLatest, first } from 'rxjs';
 import { PaymentProviderStatus } from '../../core';
 import type { PaymentProvider, WithdrawalInformation } from '../../core';
@@ -20,8 +19,6 @@ import { type WithdrawalConditions, canWithdraw, formatDelay, withdrawalConditio
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class WithdrawalListComponent extends PaymentProviderListBase {
-  private readonly route = inject(ActivatedRoute);
-  private readonly router = inject(Router);
   private readonly accountService = inject(AccountService);
 
   protected readonly detailsKey = 'ACCOUNT.WITHDRAW.SELECTION.DETAILS_TEXT';
@@ -53,11 +50,8 @@ export class WithdrawalListComponent extends PaymentProviderListBase {
         this.rows = this.providers.map((provider) =>
           paymentProviderRow(provider, withdrawalRowForm(this.withdrawalStateActive, provider), provider.minWithdraw, provider.maxWithdraw),
         );
-        // A single provider opens at once only when its row could be clicked.
-        const only = this.rows.length === 1 ? this.rows[0] : undefined;
-        if (this.mayWithdraw && only?.form.kind === 'link') {
-          void this.router.navigate([only.path], { relativeTo: this.route });
-        }
+        // Not while the conditions that stand in the way show instead.
+        if (this.mayWithdraw) this.openLoneProvider();
       },
     );
   }

@@ -112,6 +112,48 @@ describe('DrawGameBorletteItemComponent (Borlette stake item)', () => {
     expect(element.querySelectorAll('.input-stake-control.error')).toHaveLength(2);
   });
 
+  it.each<[string, number, (entry: BorletteEntry) => void, number, string, string[], string[]]>([
+    // picked toggle, its label, then what a press sends: entry picks, option picks
+    [
+      "the entry's toggle",
+      DrawGameBetType.Mariage,
+      (entry) => Object.assign(entry, { stake: 100, selected: true }),
+      0,
+      'DRAW_GAMES.BORLETTE.MODAL.SELECT',
+      ['entry'],
+      [],
+    ],
+    [
+      "an option's toggle",
+      DrawGameBetType.Loto4,
+      (entry) => Object.assign(entry.options['2'], { stake: 100, selected: true }),
+      1,
+      'DRAW_GAMES.BORLETTE.MODAL.SELECT DRAW_GAMES.OPTION 2',
+      [],
+      ['2'],
+    ],
+  ])(
+    'in the modal, %s shows it is picked, is named for what it picks and sends its pick',
+    (_name, betTypeId, picked, position, label, entryPicks, optionPicks) => {
+      const entry = blankEntry();
+      picked(entry);
+      const { item, element } = render(betTypeId, { modal: true }, [entry]);
+      const sent = { entry: [] as string[], options: [] as string[] };
+      item.selectEvent.subscribe(() => sent.entry.push('entry'));
+      item.selectOptionsEvent.subscribe((key) => sent.options.push(key));
+      const toggle = element.querySelectorAll<HTMLButtonElement>('.select')[position];
+      expect([
+        toggle.disabled,
+        toggle.classList.contains('selected'),
+        toggle.getAttribute('aria-pressed'),
+        toggle.getAttribute('aria-label'),
+        !!toggle.querySelector('.kv-check-mark'),
+      ]).toEqual([false, true, 'true', label, true]);
+      toggle.click();
+      expect([sent.entry, sent.options]).toEqual([entryPicks, optionPicks]);
+    },
+  );
+
   it('a typed number is cleaned to at most its width, stored, then sent; the select button needs a stake', () => {
     const { item, element, fixture } = render(DrawGameBetType.Mariage, { modal: true });
     const sent: unknown[] = [];
