@@ -34,8 +34,9 @@ test('football opens on its first page and pages on with "show more"', async ({ 
   await page.goto(FOOTBALL);
   await expect(page.locator('#EventsList_Title')).toContainText('Football');
   await expect(page.locator('#BetType_Pill_10001')).toHaveAttribute('aria-pressed', 'true');
+  // The title and the pills come before the list's read: count the rows once they are drawn.
+  await expect(rows(page).first()).toBeVisible();
   const first = await rows(page).count();
-  expect(first).toBeGreaterThan(0);
   await page.locator('#EventsList_ShowMore').click();
   await expect.poll(() => rows(page).count()).toBe(first + 20);
   await expect(page.locator('#EventsList_ShowMore')).toBeVisible();
