@@ -45,7 +45,6 @@ export abstract class SummaryBase implements OnChanges {
 
   /** Comparison helpers for the templates. */
   readonly greater = isGreater;
-  readonly greaterOrEqual = isGreaterOrEqual;
   readonly hasScore = hasScore;
 
   /** The two rows of a table layout, home first. */
@@ -74,6 +73,16 @@ export abstract class SummaryBase implements OnChanges {
   /** A side's live value `name` ("homeLegScore" for the home side's "LegScore"). */
   liveValue(side: SummarySide, name: SidedLiveValue): string | undefined {
     return this.event.data?.[`${side}${name}`];
+  }
+
+  /** A side's live value shows: in play, once the side has one. */
+  showsLive(side: SummarySide, name: SidedLiveValue): boolean {
+    return this.isStarted && hasScore(this.liveValue(side, name));
+  }
+
+  /** A side's live value is marked: it shows and is level with or above the other side's. */
+  leadsLive(side: SummarySide, name: SidedLiveValue): boolean {
+    return this.showsLive(side, name) && isGreaterOrEqual(this.liveValue(side, name), this.liveValue(this.other(side), name));
   }
 
   /** A score text as a number. */
