@@ -3,6 +3,8 @@ import type { BetSlipMode } from '../../core';
 import { getCombinationsMultiplier } from '../../core';
 import type { BetLine } from './bet-line';
 import type { BetSlipAmounts } from './bet-slip-amounts';
+import { computeStakeTax } from './bet-taxes';
+import type { TaxResult } from './bet-taxes';
 
 /** Lines and amounts after a change made by a mode handler. */
 export interface BetSlipModeChange {
@@ -43,6 +45,11 @@ export type ModeHandlerConfiguration = Pick<OperatorConfiguration, 'currency' | 
 /** Decimals of the operator's currency. */
 export function currencyDecimals(configuration: ModeHandlerConfiguration): number {
   return configuration.currency?.numberOfDecimals ?? 2;
+}
+
+/** A stake as paid split into the stake that plays and its betting tax; a stake paid with a coupon bears none. */
+export function netStake(paid: number, amounts: Pick<BetSlipAmounts, 'useFreeBet' | 'bettingTax'>, decimals: number): TaxResult {
+  return amounts.useFreeBet ? { amount: paid, tax: null } : computeStakeTax(paid, amounts.bettingTax, decimals);
 }
 
 /** The tier with the highest `linesNumber` not above `qualifying`, the later one on equal numbers. */

@@ -9,9 +9,10 @@ import {
   ModeHandlerConfiguration,
   currencyDecimals,
   highestBaseAmount,
+  netStake,
   stakeRule,
 } from './bet-slip-mode-handler';
-import { computePayoutTax, computeStakeTax } from './bet-taxes';
+import { computePayoutTax } from './bet-taxes';
 
 /** Leagues of the two virtual football products that may not be combined with each other. */
 const EXCLUSIVE_LEAGUES: [number, number][] = [
@@ -72,7 +73,7 @@ export class MultipleBetSlipModeHandler implements BetSlipModeHandler {
     const bonusConfiguration = this.configuration.multipleBonus;
     const totalStakeWithTax = amounts.values[0]?.amount ?? undefined;
     const paid = totalStakeWithTax ?? 0;
-    const stake = freeBet ? { amount: paid, tax: null } : computeStakeTax(paid, amounts.bettingTax, decimals);
+    const stake = netStake(paid, amounts, decimals);
     const odds = lines.reduce((product, line) => product * (line.odds ?? 0), 1);
     const gross = sub(odds * stake.amount, freeBet ? stake.amount : 0);
     const baseMaxPayout = floorDecimals(fixFloatPrecision(gross), decimals);

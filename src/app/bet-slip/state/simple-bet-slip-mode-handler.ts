@@ -9,9 +9,10 @@ import {
   ModeHandlerConfiguration,
   baseAmountValues,
   currencyDecimals,
+  netStake,
   stakeRule,
 } from './bet-slip-mode-handler';
-import { computePayoutTax, computeStakeTax } from './bet-taxes';
+import { computePayoutTax } from './bet-taxes';
 
 /** Single bets: one stake per line. */
 export class SimpleBetSlipModeHandler implements BetSlipModeHandler {
@@ -71,7 +72,7 @@ export class SimpleBetSlipModeHandler implements BetSlipModeHandler {
     const values: StakeValue[] = amounts.values.map((value, i) => {
       const line = lines[i] ?? {};
       const paid = value.amount ?? 0;
-      const stake = freeBet ? { amount: paid, tax: null } : computeStakeTax(paid, amounts.bettingTax, decimals);
+      const stake = netStake(paid, amounts, decimals);
       let gross: number;
       if (line.combinations?.length) {
         const best = Math.max(...line.combinations.map((combination) => combination.fixedOdds));
@@ -115,7 +116,7 @@ export class SimpleBetSlipModeHandler implements BetSlipModeHandler {
   /** The plays' total as the stake as paid, split into the stake that plays and its betting tax. */
   computeBetSlipInstantGameSummary(total: number, amounts: BetSlipAmounts): BetSlipAmounts {
     const decimals = currencyDecimals(this.configuration);
-    const stake = amounts.useFreeBet ? { amount: total, tax: null } : computeStakeTax(total, amounts.bettingTax, decimals);
+    const stake = netStake(total, amounts, decimals);
     const net = roundHalfToEven(stake.amount, decimals);
     const tax = stake.tax === null ? null : roundHalfToEven(stake.tax, decimals);
     return {

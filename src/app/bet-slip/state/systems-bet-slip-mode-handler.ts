@@ -8,10 +8,10 @@ import {
   BetSlipModeHandler,
   ModeHandlerConfiguration,
   currencyDecimals,
+  netStake,
   qualifiesForBonus,
   reachedTier,
 } from './bet-slip-mode-handler';
-import { computeStakeTax } from './bet-taxes';
 import { lastBonusReachesCap, sumSystemsCombinations, thousandths, type SystemsCombinationRules } from './systems-combinations';
 
 /** Every k-of-n combination of the lines, one stake per k. */
@@ -70,9 +70,7 @@ export class SystemsBetSlipModeHandler implements BetSlipModeHandler {
       if (tier) factorByCount[q] = tier.coefficient - 1;
     }
 
-    const stakes = amounts.values.map((value) =>
-      freeBet ? { amount: value.amount ?? 0, tax: null } : computeStakeTax(value.amount ?? 0, amounts.bettingTax, decimals),
-    );
+    const stakes = amounts.values.map((value) => netStake(value.amount ?? 0, amounts, decimals));
     let totalStake = 0;
     let bettingTax = 0;
     stakes.forEach((stake, i) => {
