@@ -1,9 +1,9 @@
 import type { MultipleBonusConfiguration, MultipleBonusTier, OperatorConfiguration } from '../../core';
 import type { BetSlipMode } from '../../core';
-import { getCombinationsMultiplier } from '../../core';
+import { fixFloatPrecision, floorDecimals, getCombinationsMultiplier } from '../../core';
 import type { BetLine } from './bet-line';
 import type { BetSlipAmounts } from './bet-slip-amounts';
-import { computeStakeTax } from './bet-taxes';
+import { computePayoutTax, computeStakeTax } from './bet-taxes';
 import type { TaxResult } from './bet-taxes';
 
 /** Lines and amounts after a change made by a mode handler. */
@@ -50,6 +50,23 @@ export function currencyDecimals(configuration: ModeHandlerConfiguration): numbe
 /** A stake as paid split into the stake that plays and its betting tax; a stake paid with a coupon bears none. */
 export function netStake(paid: number, amounts: Pick<BetSlipAmounts, 'useFreeBet' | 'bettingTax'>, decimals: number): TaxResult {
   return amounts.useFreeBet ? { amount: paid, tax: null } : computeStakeTax(paid, amounts.bettingTax, decimals);
+}
+
+/** A coupon's payout bears no payment tax unless the operator taxes coupons. */
+export function isPayoutUntaxed(amounts: Pick<BetSlipAmounts, 'useFreeBet'>, configuration: ModeHandlerConfiguration): boolean {
+  return !!amounts.useFreeBet && configuration.freeBetsConfiguration?.applyTax !== true;
+}
+
+/** A payout of `stake` after payment tax, cut to the currency's decimals; an untaxed coupon's payout is only cut. */
+export function netPayout(
+  stake: number,
+  payout: number,
+  amounts: Pick<BetSlipAmounts, 'useFreeBet' | 'paymentTax'>,
+  configuration: ModeHandlerConfiguration,
+): TaxResult {
+  const decimals = currencyDecimals(configuration);
+  if (isPayoutUntaxed(amounts, configuration)) return { amount: floorDecimals(fixFloatPrecision(payout), decimals), tax: null };
+  return computePayoutTax(stake, payout, amounts.paymentTax, decimals);
 }
 
 /** The tier with the highest `linesNumber` not above `qualifying`, the later one on equal numbers. */

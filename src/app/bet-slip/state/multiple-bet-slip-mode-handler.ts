@@ -9,10 +9,10 @@ import {
   ModeHandlerConfiguration,
   currencyDecimals,
   highestBaseAmount,
+  netPayout,
   netStake,
   stakeRule,
 } from './bet-slip-mode-handler';
-import { computePayoutTax } from './bet-taxes';
 
 /** Leagues of the two virtual football products that may not be combined with each other. */
 const EXCLUSIVE_LEAGUES: [number, number][] = [
@@ -69,7 +69,6 @@ export class MultipleBetSlipModeHandler implements BetSlipModeHandler {
   computeBetSlipSummary(lines: BetLine[], amounts: BetSlipAmounts): BetSlipAmounts {
     const decimals = currencyDecimals(this.configuration);
     const freeBet = amounts.useFreeBet;
-    const applyTax = this.configuration.freeBetsConfiguration?.applyTax === true;
     const bonusConfiguration = this.configuration.multipleBonus;
     const totalStakeWithTax = amounts.values[0]?.amount ?? undefined;
     const paid = totalStakeWithTax ?? 0;
@@ -92,10 +91,7 @@ export class MultipleBetSlipModeHandler implements BetSlipModeHandler {
       }
       maxPayoutWithBonus = floorDecimals(add(baseMaxPayout, bonus), decimals);
     }
-    const payout =
-      freeBet && !applyTax
-        ? { amount: floorDecimals(fixFloatPrecision(maxPayoutWithBonus), decimals), tax: null }
-        : computePayoutTax(paid, maxPayoutWithBonus, amounts.paymentTax, decimals);
+    const payout = netPayout(paid, maxPayoutWithBonus, amounts, this.configuration);
     return {
       ...amounts,
       maxBonusReach,

@@ -1,5 +1,5 @@
 import { BetSlipMode, EventType } from '../../core';
-import { add, div, fixFloatPrecision, floorDecimals, getCombinationsMultiplier, mul, roundHalfToEven, sub } from '../../core';
+import { add, div, floorDecimals, getCombinationsMultiplier, mul, roundHalfToEven, sub } from '../../core';
 import { findBetLineIndex, findDrawGameBetLineIndex } from './bet-combinatorics';
 import type { BetLine } from './bet-line';
 import type { BetSlipAmounts, StakeValue } from './bet-slip-amounts';
@@ -9,10 +9,10 @@ import {
   ModeHandlerConfiguration,
   baseAmountValues,
   currencyDecimals,
+  netPayout,
   netStake,
   stakeRule,
 } from './bet-slip-mode-handler';
-import { computePayoutTax } from './bet-taxes';
 
 /** Single bets: one stake per line. */
 export class SimpleBetSlipModeHandler implements BetSlipModeHandler {
@@ -62,7 +62,6 @@ export class SimpleBetSlipModeHandler implements BetSlipModeHandler {
   computeBetSlipSummary(lines: BetLine[], amounts: BetSlipAmounts): BetSlipAmounts {
     const decimals = currencyDecimals(this.configuration);
     const freeBet = amounts.useFreeBet;
-    const applyTax = this.configuration.freeBetsConfiguration?.applyTax === true;
     let totalStakeWithTax = 0;
     let bettingTax = 0;
     let totalStake = 0;
@@ -81,10 +80,7 @@ export class SimpleBetSlipModeHandler implements BetSlipModeHandler {
         gross = stake.amount * (line.odds || line.maxOdds || 0);
       }
       if (freeBet) gross = sub(gross, stake.amount);
-      const payout =
-        freeBet && !applyTax
-          ? { amount: floorDecimals(fixFloatPrecision(gross), decimals), tax: null }
-          : computePayoutTax(stake.amount, gross, amounts.paymentTax, decimals);
+      const payout = netPayout(stake.amount, gross, amounts, this.configuration);
       totalStakeWithTax = add(totalStakeWithTax, value.amount);
       bettingTax = add(bettingTax, stake.tax);
       totalStake = add(totalStake, stake.amount);

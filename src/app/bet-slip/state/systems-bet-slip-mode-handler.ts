@@ -8,6 +8,7 @@ import {
   BetSlipModeHandler,
   ModeHandlerConfiguration,
   currencyDecimals,
+  isPayoutUntaxed,
   netStake,
   qualifiesForBonus,
   reachedTier,
@@ -51,7 +52,7 @@ export class SystemsBetSlipModeHandler implements BetSlipModeHandler {
     const n = lines.length;
     const decimals = currencyDecimals(this.configuration);
     const freeBet = amounts.useFreeBet;
-    const skipPayoutTax = freeBet && this.configuration.freeBetsConfiguration?.applyTax !== true;
+    const skipPayoutTax = isPayoutUntaxed(amounts, this.configuration);
     const paymentTaxEntry = skipPayoutTax ? null : amounts.paymentTax;
     const bonusConfiguration = this.configuration.multipleBonus;
     const cap = bonusConfiguration?.maxPayout;
