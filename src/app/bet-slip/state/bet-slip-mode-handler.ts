@@ -1,8 +1,10 @@
 import type { MultipleBonusConfiguration, MultipleBonusTier, OperatorConfiguration } from '../../core';
 import type { BetSlipMode } from '../../core';
-import { getCombinationsMultiplier } from '../../core';
+import { fixFloatPrecision, floorDecimals, getCombinationsMultiplier } from '../../core';
 import type { BetLine } from './bet-line';
 import type { BetSlipAmounts } from './bet-slip-amounts';
+import { computePayoutTax, computeStakeTax } from './bet-taxes';
+import type { TaxResult } from './bet-taxes';
 
 /** Lines and amounts after a change made by a mode handler. */
 export interface BetSlipModeChange {
@@ -43,6 +45,28 @@ export type ModeHandlerConfiguration = Pick<OperatorConfiguration, 'currency' | 
 /** Decimals of the operator's currency. */
 export function currencyDecimals(configuration: ModeHandlerConfiguration): number {
   return configuration.currency?.numberOfDecimals ?? 2;
+}
+
+/** A stake as paid split into the stake that plays and its betting tax; a stake paid with a coupon bears none. */
+export function netStake(paid: number, amounts: Pick<BetSlipAmounts, 'useFreeBet' | 'bettingTax'>, decimals: number): TaxResult {
+  return amounts.useFreeBet ? { amount: paid, tax: null } : computeStakeTax(paid, amounts.bettingTax, decimals);
+}
+
+/** A coupon's payout bears no payment tax unless the operator taxes coupons. */
+export function isPayoutUntaxed(amounts: Pick<BetSlipAmounts, 'useFreeBet'>, configuration: ModeHandlerConfiguration): boolean {
+  return !!amounts.useFreeBet && configuration.freeBetsConfiguration?.applyTax !== true;
+}
+
+/** A payout of `stake` after payment tax, cut to the currency's decimals; an untaxed coupon's payout is only cut. */
+export function netPayout(
+  stake: number,
+  payout: number,
+  amounts: Pick<BetSlipAmounts, 'useFreeBet' | 'paymentTax'>,
+  configuration: ModeHandlerConfiguration,
+): TaxResult {
+  const decimals = currencyDecimals(configuration);
+  if (isPayoutUntaxed(amounts, configuration)) return { amount: floorDecimals(fixFloatPrecision(payout), decimals), tax: null };
+  return computePayoutTax(stake, payout, amounts.paymentTax, decimals);
 }
 
 /** The tier with the highest `linesNumber` not above `qualifying`, the later one on equal numbers. */

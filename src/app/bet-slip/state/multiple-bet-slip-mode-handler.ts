@@ -9,9 +9,10 @@ import {
   ModeHandlerConfiguration,
   currencyDecimals,
   highestBaseAmount,
+  netPayout,
+  netStake,
   stakeRule,
 } from './bet-slip-mode-handler';
-import { computePayoutTax, computeStakeTax } from './bet-taxes';
 
 /** Leagues of the two virtual football products that may not be combined with each other. */
 const EXCLUSIVE_LEAGUES: [number, number][] = [
@@ -68,11 +69,10 @@ export class MultipleBetSlipModeHandler implements BetSlipModeHandler {
   computeBetSlipSummary(lines: BetLine[], amounts: BetSlipAmounts): BetSlipAmounts {
     const decimals = currencyDecimals(this.configuration);
     const freeBet = amounts.useFreeBet;
-    const applyTax = this.configuration.freeBetsConfiguration?.applyTax === true;
     const bonusConfiguration = this.configuration.multipleBonus;
     const totalStakeWithTax = amounts.values[0]?.amount ?? undefined;
     const paid = totalStakeWithTax ?? 0;
-    const stake = freeBet ? { amount: paid, tax: null } : computeStakeTax(paid, amounts.bettingTax, decimals);
+    const stake = netStake(paid, amounts, decimals);
     const odds = lines.reduce((product, line) => product * (line.odds ?? 0), 1);
     const gross = sub(odds * stake.amount, freeBet ? stake.amount : 0);
     const baseMaxPayout = floorDecimals(fixFloatPrecision(gross), decimals);
@@ -91,10 +91,7 @@ export class MultipleBetSlipModeHandler implements BetSlipModeHandler {
       }
       maxPayoutWithBonus = floorDecimals(add(baseMaxPayout, bonus), decimals);
     }
-    const payout =
-      freeBet && !applyTax
-        ? { amount: floorDecimals(fixFloatPrecision(maxPayoutWithBonus), decimals), tax: null }
-        : computePayoutTax(paid, maxPayoutWithBonus, amounts.paymentTax, decimals);
+    const payout = netPayout(paid, maxPayoutWithBonus, amounts, this.configuration);
     return {
       ...amounts,
       maxBonusReach,

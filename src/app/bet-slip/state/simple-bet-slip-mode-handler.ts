@@ -1,5 +1,5 @@
 import { BetSlipMode, EventType } from '../../core';
-import { add, div, fixFloatPrecision, floorDecimals, getCombinationsMultiplier, mul, roundHalfToEven, sub } from '../../core';
+import { add, div, floorDecimals, getCombinationsMultiplier, mul, roundHalfToEven, sub } from '../../core';
 import { findBetLineIndex, findDrawGameBetLineIndex } from './bet-combinatorics';
 import type { BetLine } from './bet-line';
 import type { BetSlipAmounts, StakeValue } from './bet-slip-amounts';
@@ -9,9 +9,10 @@ import {
   ModeHandlerConfiguration,
   baseAmountValues,
   currencyDecimals,
+  netPayout,
+  netStake,
   stakeRule,
 } from './bet-slip-mode-handler';
-import { computePayoutTax, computeStakeTax } from './bet-taxes';
 
 /** Single bets: one stake per line. */
 export class SimpleBetSlipModeHandler implements BetSlipModeHandler {
@@ -61,7 +62,6 @@ export class SimpleBetSlipModeHandler implements BetSlipModeHandler {
   computeBetSlipSummary(lines: BetLine[], amounts: BetSlipAmounts): BetSlipAmounts {
     const decimals = currencyDecimals(this.configuration);
     const freeBet = amounts.useFreeBet;
-    const applyTax = this.configuration.freeBetsConfiguration?.applyTax === true;
     let totalStakeWithTax = 0;
     let bettingTax = 0;
     let totalStake = 0;
@@ -71,7 +71,7 @@ export class SimpleBetSlipModeHandler implements BetSlipModeHandler {
     const values: StakeValue[] = amounts.values.map((value, i) => {
       const line = lines[i] ?? {};
       const paid = value.amount ?? 0;
-      const stake = freeBet ? { amount: paid, tax: null } : computeStakeTax(paid, amounts.bettingTax, decimals);
+      const stake = netStake(paid, amounts, decimals);
       let gross: number;
       if (line.combinations?.length) {
         const best = Math.max(...line.combinations.map((combination) => combination.fixedOdds));
@@ -80,10 +80,7 @@ export class SimpleBetSlipModeHandler implements BetSlipModeHandler {
         gross = stake.amount * (line.odds || line.maxOdds || 0);
       }
       if (freeBet) gross = sub(gross, stake.amount);
-      const payout =
-        freeBet && !applyTax
-          ? { amount: floorDecimals(fixFloatPrecision(gross), decimals), tax: null }
-          : computePayoutTax(stake.amount, gross, amounts.paymentTax, decimals);
+      const payout = netPayout(stake.amount, gross, amounts, this.configuration);
       totalStakeWithTax = add(totalStakeWithTax, value.amount);
       bettingTax = add(bettingTax, stake.tax);
       totalStake = add(totalStake, stake.amount);
@@ -115,7 +112,7 @@ export class SimpleBetSlipModeHandler implements BetSlipModeHandler {
   /** The plays' total as the stake as paid, split into the stake that plays and its betting tax. */
   computeBetSlipInstantGameSummary(total: number, amounts: BetSlipAmounts): BetSlipAmounts {
     const decimals = currencyDecimals(this.configuration);
-    const stake = amounts.useFreeBet ? { amount: total, tax: null } : computeStakeTax(total, amounts.bettingTax, decimals);
+    const stake = netStake(total, amounts, decimals);
     const net = roundHalfToEven(stake.amount, decimals);
     const tax = stake.tax === null ? null : roundHalfToEven(stake.tax, decimals);
     return {

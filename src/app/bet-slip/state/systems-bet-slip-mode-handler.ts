@@ -8,10 +8,11 @@ import {
   BetSlipModeHandler,
   ModeHandlerConfiguration,
   currencyDecimals,
+  isPayoutUntaxed,
+  netStake,
   qualifiesForBonus,
   reachedTier,
 } from './bet-slip-mode-handler';
-import { computeStakeTax } from './bet-taxes';
 import { lastBonusReachesCap, sumSystemsCombinations, thousandths, type SystemsCombinationRules } from './systems-combinations';
 
 /** Every k-of-n combination of the lines, one stake per k. */
@@ -51,7 +52,7 @@ export class SystemsBetSlipModeHandler implements BetSlipModeHandler {
     const n = lines.length;
     const decimals = currencyDecimals(this.configuration);
     const freeBet = amounts.useFreeBet;
-    const skipPayoutTax = freeBet && this.configuration.freeBetsConfiguration?.applyTax !== true;
+    const skipPayoutTax = isPayoutUntaxed(amounts, this.configuration);
     const paymentTaxEntry = skipPayoutTax ? null : amounts.paymentTax;
     const bonusConfiguration = this.configuration.multipleBonus;
     const cap = bonusConfiguration?.maxPayout;
@@ -70,9 +71,7 @@ export class SystemsBetSlipModeHandler implements BetSlipModeHandler {
       if (tier) factorByCount[q] = tier.coefficient - 1;
     }
 
-    const stakes = amounts.values.map((value) =>
-      freeBet ? { amount: value.amount ?? 0, tax: null } : computeStakeTax(value.amount ?? 0, amounts.bettingTax, decimals),
-    );
+    const stakes = amounts.values.map((value) => netStake(value.amount ?? 0, amounts, decimals));
     let totalStake = 0;
     let bettingTax = 0;
     stakes.forEach((stake, i) => {

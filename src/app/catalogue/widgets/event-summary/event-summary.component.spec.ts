@@ -92,6 +92,28 @@ describe('kv-event-summary', () => {
     if (expected === 'empty') expect(text(root.querySelector('.summary__time'))).toBe('');
   });
 
+  it.each([
+    ['tennis', 103, '.summary__team-sets', 'summary__team-score--winner'],
+    ['darts', 108, '.summary__team-sets', 'summary__team-score--winner'],
+    ['basketball', 102, '.summary__team-final-score', 'summary__team-final-score--winner'],
+  ])('marks the period and the event won in the %s table, and a dash for a side without a score', (_sport, entryPointId, scoreCell, winner) => {
+    const root = render({
+      entryPointId,
+      homeTeamScore: '1',
+      awayTeamScore: '3',
+      scores: [{ type: 'Period1', homeTeamScore: '6', awayTeamScore: '4' }, { type: 'Period2', homeTeamScore: '5', awayTeamScore: '5' }],
+    });
+    const marks = (selector: string, mark: string) => [...root.querySelectorAll(selector)].map((cell) => cell.classList.contains(mark));
+    expect(marks(scoreCell, winner)).toEqual([false, true]);
+    expect(marks('.summary__team--home td', 'summary__team-score--winner').slice(0, 2)).toEqual([true, false]);
+    expect(marks('.summary__team--away td', 'summary__team-score--winner').slice(0, 2)).toEqual([false, false]);
+    expect([...root.querySelectorAll(scoreCell)].map(text)).toEqual(['1', '3']);
+
+    update({ awayTeamScore: '' });
+    expect([...root.querySelectorAll(scoreCell)].map(text)).toEqual(['1', '-']);
+    expect(marks(scoreCell, winner)).toEqual([false, false]);
+  });
+
   it('shows the game points of tennis, "A" for an advantage, and drops them once the match is over', () => {
     const root = render({
       entryPointId: 103,

@@ -43,9 +43,7 @@ export abstract class SummaryBase implements OnChanges {
     return this.event?.state === EventStateType.Started;
   }
 
-  /** Comparison helpers for the templates. */
-  readonly greater = isGreater;
-  readonly greaterOrEqual = isGreaterOrEqual;
+  /** Whether a score text holds a score, for the templates. */
   readonly hasScore = hasScore;
 
   /** The two rows of a table layout, home first. */
@@ -74,6 +72,32 @@ export abstract class SummaryBase implements OnChanges {
   /** A side's live value `name` ("homeLegScore" for the home side's "LegScore"). */
   liveValue(side: SummarySide, name: SidedLiveValue): string | undefined {
     return this.event.data?.[`${side}${name}`];
+  }
+
+  /** A side won a period: its score of it beats the other side's. */
+  winsPeriod(score: EventScore, side: SummarySide): boolean {
+    return isGreater(this.periodScore(score, side), this.periodScore(score, this.other(side)));
+  }
+
+  /** A side leads the whole event: its score beats the other side's. */
+  leadsEvent(side: SummarySide): boolean {
+    return isGreater(this.teamScore(side), this.teamScore(this.other(side)));
+  }
+
+  /** A side's score of the whole event as shown: a dash while it has none. */
+  teamScoreText(side: SummarySide): string {
+    const score = this.teamScore(side);
+    return hasScore(score) ? String(score) : '-';
+  }
+
+  /** A side's live value shows: in play, once the side has one. */
+  showsLive(side: SummarySide, name: SidedLiveValue): boolean {
+    return this.isStarted && hasScore(this.liveValue(side, name));
+  }
+
+  /** A side's live value is marked: it shows and is level with or above the other side's. */
+  leadsLive(side: SummarySide, name: SidedLiveValue): boolean {
+    return this.showsLive(side, name) && isGreaterOrEqual(this.liveValue(side, name), this.liveValue(this.other(side), name));
   }
 
   /** A score text as a number. */

@@ -101,6 +101,12 @@ describe('roulette', () => {
     expect(game.gameInProgress).toBe(true);
   });
 
+  it('names the token row a group of tokens for a screen reader', () => {
+    const { host } = create({ render: true });
+    const row = host.querySelector('kv-in-house-token-row');
+    expect([row?.getAttribute('role'), row?.getAttribute('aria-label')]).toEqual(['group', 'INSTANT-GAMES.TOKENS']);
+  });
+
   it('settles a round on its clock: disc at 6000 ms, layer 1500 ms later, end 2000 ms later, closed 1500 ms later', () => {
     vi.useFakeTimers();
     vi.spyOn(Math, 'random').mockReturnValue(0.25);

@@ -66,7 +66,7 @@ export function setUpInHouseGame(standIns: InHouseGameStandIns): void {
       { provide: BettingApiService, useValue: standIns.betting },
       { provide: MessageService, useValue: { sendComponentMessage: standIns.sendComponentMessage ?? (() => ({ closed: new Subject() })) } },
       { provide: LocalStorageService, useValue: { getItem: (key: string) => stored.get(key), setItem: (key: string, value: unknown) => stored.set(key, value) } },
-      { provide: I18nService, useValue: standIns.i18n ?? { translateSync: (key: string) => key } },
+      { provide: I18nService, useValue: standIns.i18n ?? { translateSync: (key: string) => key, languageChanged$: of('en') } },
       { provide: NavBarService, useValue: { setNavBarActive: standIns.setNavBarActive ?? vi.fn() } },
       { provide: BetCategoryConfigurationService, useValue: { getInstantGamesBetCategoryPath: () => 'casino' } },
       { provide: Router, useValue: standIns.router ?? { navigate: vi.fn(() => Promise.resolve(true)) } },
