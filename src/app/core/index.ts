@@ -99,6 +99,7 @@ export * from './session/seo.service';
 export * from './session/user-info.service';
 export * from './start-up/early-reads.backend';
 export * from './start-up/first-navigation';
+export * from './start-up/frame-wake';
 export * from './start-up/instant-games-area';
 export * from './start-up/live-score';
 export * from './start-up/page-nonce';

@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, NgModule, Output } from '@angular/core';
+import { Component, EventEmitter, Input, NgModule, Output, TransferState } from '@angular/core';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
@@ -9,6 +9,7 @@ import {
   BetCategoryType,
   CUSTOMER_OPERATOR_CONFIGURATION,
   DialogService,
+  ENVIRONMENT_SETTINGS_STATE_KEY,
   EnvironmentSettings,
   FreeBetService,
   Media,
@@ -92,7 +93,10 @@ describe('kv-header', () => {
   let coupons: { stored: BehaviorSubject<CouponKey[]>; open: BehaviorSubject<FreeBetCoupon[]>; init: ReturnType<typeof vi.fn> };
   let sendComponentMessage: ReturnType<typeof vi.fn>;
 
-  const start = async (width: Media, options: { customer?: Customer | null; operator?: Partial<OperatorConfiguration> } = {}) => {
+  const start = async (
+    width: Media,
+    options: { customer?: Customer | null; operator?: Partial<OperatorConfiguration>; serverDrawn?: boolean } = {},
+  ) => {
     media = { media: width, media$: new BehaviorSubject(width) };
     me$ = new BehaviorSubject<Customer | null>(options.customer ?? null);
     balances = new Subject();
@@ -133,6 +137,7 @@ describe('kv-header', () => {
       ],
     });
     EnvironmentSettings.assetsPath = 'https://img.example/';
+    if (options.serverDrawn) TestBed.inject(TransferState).set(ENVIRONMENT_SETTINGS_STATE_KEY, {});
     await TestBed.inject(Router).navigateByUrl('/sports');
     fixture = TestBed.createComponent(HeaderComponent);
     element = fixture.nativeElement;
@@ -202,6 +207,24 @@ describe('kv-header', () => {
     expect(navigation.goToSignup).toHaveBeenCalled();
     // Without a customer the header shortcuts send no telemetry.
     expect(telemetry.trackEvent).not.toHaveBeenCalledWith('header_click_loggedon', expect.anything());
+  });
+
+  it('on a page the server drew, wakes the controls it did not draw in the task after its first paint, in the same keyboard order', async () => {
+    const controls = () => {
+      fixture.detectChanges();
+      return [...element.querySelectorAll('a[href], button')].map((control) => control.id || control.className);
+    };
+    await start(Media.xs);
+    const browserDrawn = controls();
+    expect(browserDrawn).toEqual(expect.arrayContaining(['Header_Login_Button', 'Header_Register_Button']));
+    TestBed.resetTestingModule();
+
+    await start(Media.xs, { serverDrawn: true });
+    expect(controls()).toEqual(['logo-area']);
+    await new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+    expect(controls()).toEqual(browserDrawn);
+    click('#Header_Login_Button');
+    expect(telemetry.trackEvent).toHaveBeenCalledWith('login');
   });
 
   it("draws the identity reminder once a customer's session is there, never for a visitor", async () => {

@@ -26,6 +26,7 @@ import {
   Destroyable,
   DialogService,
   EnvironmentSettings,
+  FrameWake,
   FreeBetService,
   I18nService,
   kioskToken,
@@ -38,6 +39,7 @@ import {
   UserInfoService,
   VossaLeagueEnum,
   loadOnce,
+  onServerDrawnFirstScreen,
 } from '../../core';
 import type { Customer, FreeBetCoupon, HeaderAccountConfig } from '../../core';
 import { LOCK_CLASS, MediaService, MessageService, SMALL_LOCK_CLASS } from '../../shared/shell';
@@ -201,6 +203,18 @@ export class HeaderComponent extends Destroyable implements OnInit, OnDestroy, H
   readonly loginOpen = false;
   /** Storage key of the acknowledged free-bet balance, handed to the login panel. */
   readonly FREEBET_BALANCE_KEY = FREEBET_BALANCE_KEY;
+  /**
+   * The small screens' selectors (language, theme) and login and register buttons are made, which
+   * the server does not draw: on a page the server drew they come in a task of their own after the
+   * header's (`FrameWake`), so that neither task is a long one; elsewhere at once.
+   */
+  controlsAwake = !onServerDrawnFirstScreen();
+  private readonly cancelControls = this.controlsAwake
+    ? undefined
+    : inject(FrameWake).later(() => {
+        this.controlsAwake = true;
+        this.changeDetector.markForCheck();
+      });
 
   /** The back arrow stands in for the logos. */
   get showBackArrow(): boolean {
@@ -240,6 +254,7 @@ export class HeaderComponent extends Destroyable implements OnInit, OnDestroy, H
 
   /** Ends the subscriptions, the timers and the page lock the header may hold. */
   override ngOnDestroy(): void {
+    this.cancelControls?.();
     this.cleanMessages();
     this.timers.forEach((timer) => clearTimeout(timer));
     this.timers.clear();

@@ -22,6 +22,7 @@ import {
   CUSTOMER_OPERATOR_CONFIGURATION,
   Destroyable,
   DialogService,
+  FrameWake,
   afterFirstScreen,
   kioskToken,
   LocalStorageService,
@@ -29,6 +30,7 @@ import {
   MobileNavService,
   natifToken,
   NavigationService,
+  onServerDrawnFirstScreen,
   yeastarChatAddress,
 } from '../../core';
 import type { CompleteMyBetInfo, Customer } from '../../core';
@@ -125,9 +127,22 @@ export class LayoutComponent extends Destroyable implements OnInit, OnDestroy {
   private readonly popinsContainer!: ViewContainerRef;
   @ViewChild('dmBubble')
   private readonly dmBubble?: ElementRef<HTMLElement>;
-  @ViewChild('betSlipIconSlot', { static: true })
-  private readonly betSlipIconSlot?: ElementRef<HTMLElement>;
   private popins?: PopinContainer;
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly frameWake = inject(FrameWake);
+  /**
+   * On a page the server drew, the header and the strips above it (announcements, clock, app
+   * banner) wake in tasks of their own once the screen's first render has been painted
+   * (`FrameWake`), their server markup standing meanwhile: the frame's first task is then the
+   * frame's own, and the screen's banner does not wait for them. The server, and a page the browser
+   * draws itself, make them at once.
+   */
+  private readonly wakesLater = onServerDrawnFirstScreen();
+  /** The header is made (see `wakesLater`). */
+  headerAwake = !this.wakesLater;
+  /** The announcements, the clock strip and the app banner are made (see `wakesLater`). */
+  stripsAwake = !this.wakesLater;
+  private readonly cancelWakes: Array<() => void> = [];
 
   /** Name of the navigation link set of the current area, handed to the bottom bar. */
   get anchor(): string | undefined { return this.linkSets.anchor; }
@@ -276,6 +291,12 @@ export class LayoutComponent extends Destroyable implements OnInit, OnDestroy {
     this.linkSets = new FrameLinkSets(this.instantGamesPath);
     this.address = new FrameAddress(this.instantGamesPath);
     this.navigationService.initBackAndForwardNavTracking();
+    if (this.wakesLater) {
+      this.cancelWakes.push(
+        this.frameWake.later(() => this.wake(() => (this.headerAwake = true))),
+        this.frameWake.later(() => this.wake(() => (this.stripsAwake = true))),
+      );
+    }
   }
 
   /** The component type of the component popin on screen, or null. */
@@ -328,8 +349,8 @@ export class LayoutComponent extends Destroyable implements OnInit, OnDestroy {
 
   /** Tells assistive technology whether the header's bet slip button has the slip open. */
   markBetSlipIcon(): void {
-    this.betSlipIconSlot?.nativeElement
-      .querySelector('kv-bet-slip-icon')
+    this.host.nativeElement
+      .querySelector('.betslipiconoutlet kv-bet-slip-icon')
       ?.setAttribute('aria-expanded', String(this.betSlipActive));
   }
 
@@ -419,6 +440,7 @@ export class LayoutComponent extends Destroyable implements OnInit, OnDestroy {
 
   /** Stops the screen's live subscription, empties both hub subscriptions and the popin container. */
   override ngOnDestroy(): void {
+    this.cancelWakes.forEach((cancel) => cancel());
     this.liveRelay.stop();
     this.popins?.cleanMessages();
     this.address.stop();
@@ -438,6 +460,11 @@ export class LayoutComponent extends Destroyable implements OnInit, OnDestroy {
       displayClock: this.displayClock,
       destroy$: this.destroy$,
     };
+  }
+
+  private wake(part: () => void): void {
+    part();
+    this.changeDetector.markForCheck();
   }
 
   private startPopinHost(): void {

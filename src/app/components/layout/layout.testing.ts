@@ -1,6 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { Component, NO_ERRORS_SCHEMA } from '@angular/core';
+import { Component, NO_ERRORS_SCHEMA, TransferState } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { Router, RouterModule } from '@angular/router';
@@ -27,6 +27,7 @@ import {
   PrivacyConsentRecord,
   PrivacyService,
   TelemetryService,
+  ENVIRONMENT_SETTINGS_STATE_KEY,
 } from '../../core';
 import type { AuthStatus, Customer, OperatorConfiguration } from '../../core';
 import { LiveSubscription, PushService } from '../../catalogue';
@@ -74,6 +75,8 @@ export interface FrameOptions {
   ready?: boolean;
   /** The bet slip is not built yet when the frame starts (default: built). */
   slipLater?: boolean;
+  /** The page was drawn by the server: it carries the server's settings (default: drawn by the browser). */
+  serverDrawn?: boolean;
 }
 
 export const API = 'https://api.test/';
@@ -210,6 +213,7 @@ export async function createFrame(url: string, options: FrameOptions = {}) {
   const handleLogout = betSlip.handleLogout;
   const displayPopup = vi.spyOn(TestBed.inject(CustomerPopupService), 'displayPopup');
   const displayBatchPopups = vi.spyOn(TestBed.inject(BatchPopupsService), 'displayBatchPopups');
+  if (options.serverDrawn) TestBed.inject(TransferState).set(ENVIRONMENT_SETTINGS_STATE_KEY, {});
   const harness = await RouterTestingHarness.create(url);
   const router = TestBed.inject(Router);
   const http = TestBed.inject(HttpTestingController);

@@ -35,6 +35,7 @@ import {
   CUSTOMER_OPERATOR_CONFIGURATION,
   Destroyable,
   DialogService,
+  FrameWake,
   IdleService,
   kioskToken,
   LocalStorageService,
@@ -107,6 +108,7 @@ export class RootComponent extends Destroyable implements OnInit, OnDestroy {
   private updateChecker?: ComponentRef<NativeImportComponent>;
   private appStateListener?: Promise<AppStateListenerHandle> | AppStateListenerHandle;
   private readonly earlyInput = inject(EarlyInputReplayer);
+  private readonly frameWake = inject(FrameWake);
   private readonly injector = inject(Injector);
 
   /** True on a server-rendered page or in a browser without CSS animations: the page animates nothing. */
@@ -220,7 +222,11 @@ export class RootComponent extends Destroyable implements OnInit, OnDestroy {
   // (the ready state can come before the routed frame exists).
   private replayEarlyInput(): void {
     this.whenScreenSettled()
-      .pipe(takeUntil(this.destroy$))
+      .pipe(
+        // The frame's parts that wake after the first screen (`FrameWake`) must be listening.
+        switchMap(() => this.frameWake.whenAwake()),
+        takeUntil(this.destroy$),
+      )
       .subscribe(() => afterNextRender(() => this.earlyInput.replay(), { injector: this.injector }));
   }
 

@@ -1,5 +1,5 @@
 import { InjectionToken, PLATFORM_ID, TransferState, inject, makeStateKey } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { ActivatedRoute, Router } from '@angular/router';
 import { isPlatformBrowser, isPlatformServer } from '@angular/common';
 import type { EnvironmentSettingsRecord } from '../config/environment-settings';
 
@@ -31,6 +31,19 @@ export const ENVIRONMENT_SETTINGS_STATE_KEY = makeStateKey<Partial<EnvironmentSe
  */
 export function onServerDrawnPage(): boolean {
   return isPlatformBrowser(inject(PLATFORM_ID)) && inject(TransferState).hasKey(ENVIRONMENT_SETTINGS_STATE_KEY);
+}
+
+/**
+ * Whether a frame made now is part of the first screen of a page the server drew: the page carries
+ * the server's settings, and the navigation that draws the frame (the one running, or else the last
+ * one, as a frame may come only in the check after the first navigation has ended) has none before
+ * it. Such a frame wakes from the server's markup; a later one is drawn by the browser. Called in an
+ * injection context.
+ */
+export function onServerDrawnFirstScreen(): boolean {
+  if (!onServerDrawnPage()) return false;
+  const router = inject(Router);
+  return !(router.currentNavigation() ?? router.lastSuccessfulNavigation())?.previousNavigation;
 }
 
 /**

@@ -1,8 +1,7 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DOCUMENT, OnDestroy, OnInit, PLATFORM_ID, inject } from '@angular/core';
 import { isPlatformServer } from '@angular/common';
-import { Router } from '@angular/router';
 import { Observable, Subject, Subscription, take } from 'rxjs';
-import { BetCategoryType, CUSTOMER_OPERATOR_CONFIGURATION, afterNextPaint, onServerDrawnPage } from '../../core';
+import { BetCategoryType, CUSTOMER_OPERATOR_CONFIGURATION, afterNextPaint, onServerDrawnFirstScreen } from '../../core';
 import { isLiveScreen } from '../../catalogue';
 import type { LiveSubscription } from '../../catalogue';
 import { BetSlipLoader } from '../../bet-slip/access';
@@ -38,13 +37,11 @@ export class SportsLayoutComponent implements OnInit, OnDestroy {
   /** Rendering on the server: a loader stands in for the screen. */
   readonly isServer = isPlatformServer(inject(PLATFORM_ID));
   /**
-   * This frame is part of the first screen of a page the server drew: the page carries the server's
-   * settings, and the navigation that draws this frame (the one running, or else the last one, as
-   * the frame may come only in the check after the first navigation has ended) has none before it.
-   * The shell's frame then wakes up from that page as this frame is drawn again. A later visit to
+   * This frame is part of the first screen of a page the server drew (`onServerDrawnFirstScreen`):
+   * the shell's frame then wakes up from that page as this frame is drawn again. A later visit to
    * the sports area is drawn by the browser.
    */
-  private readonly onServerPage = onServerDrawnPage() && isFirstNavigation(inject(Router));
+  private readonly onServerPage = onServerDrawnFirstScreen();
   /**
    * The routed screen's place is open. On a page the server drew, it opens one task after this frame
    * is drawn: the shell's waking with this frame, and the screen, are then two shorter tasks rather
@@ -110,9 +107,4 @@ export class SportsLayoutComponent implements OnInit, OnDestroy {
     this.pushSubscription?.unsubscribe();
     this.subscriptionSubject.complete();
   }
-}
-
-/** Whether the navigation running, or else the last one that succeeded, is the page's first (or none has run yet). */
-function isFirstNavigation(router: Router): boolean {
-  return !(router.currentNavigation() ?? router.lastSuccessfulNavigation())?.previousNavigation;
 }
