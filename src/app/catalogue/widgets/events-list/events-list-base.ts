@@ -254,16 +254,17 @@ export abstract class EventsListBase extends Destroyable implements OnDestroy {
 
   /**
    * Where the market `marketId` stands in `events`: pairs of the event's position and the market's
-   * within it. The index is made again for another list (loads make new ones) and when a place no
-   * longer holds the market; records replaced in place keep their markets where they were.
+   * within it. The index is made again for another list (loads make new ones), when a place no
+   * longer holds the market, and when it knows no place of the market: a record replaced in place
+   * may have brought a market the index has not seen, and its change must not be lost.
    */
   private placesOf(marketId: number): (readonly [number, number])[] {
     const events = this.events;
     const holds = ([index, position]: readonly [number, number]) => events[index]?.eventBetTypes?.[position]?.id === marketId;
     let index = this.marketPlaces;
-    if (index?.events !== events || index.length !== events.length || !(index.places.get(marketId) ?? []).every(holds)) {
-      index = this.marketPlaces = indexMarkets(events);
-    }
+    const known = index?.events === events && index.length === events.length ? index.places.get(marketId) : undefined;
+    if (known?.every(holds)) return known;
+    index = this.marketPlaces = indexMarkets(events);
     return index.places.get(marketId) ?? [];
   }
 
