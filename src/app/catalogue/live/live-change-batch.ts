@@ -1,5 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { InjectionToken, inject } from '@angular/core';
+import { InjectionToken, NgZone, inject } from '@angular/core';
 import type { EventChange, LiveCounterChange, ManualOddsChange, OddsChange, OddsChangeItem } from './live-changes';
 
 /** One pushed change of the public connection, waiting for the next frame. */
@@ -92,33 +92,94 @@ export const LIVE_BATCH_MAX_WAIT_MS = 100;
 export const LIVE_BATCH_MIN_GAP_MS = 100;
 
 /**
+ * Tells whether the frame a callback of `requestAnimationFrame` was given the time of draws the answer
+ * to a press of the customer's (a pointer or a key): the first frame after it, or one still to come.
+ */
+export type InputFrame = (frameTime: number) => boolean;
+
+/** The presses that start an interaction. */
+const INPUT_EVENTS = ['pointerdown', 'pointerup', 'click', 'keydown'] as const;
+
+/**
+ * Follows the customer's presses on a window, outside change detection: each asks for a frame, and
+ * the frame that comes (every callback of a frame gets the same time) is the one that draws the
+ * answer. Without frames no frame is such a one.
+ */
+export function inputFrames(view: (Window & typeof globalThis) | null, zone?: NgZone | null): InputFrame {
+  if (!view?.requestAnimationFrame) return () => false;
+  let waiting = false;
+  let answerFrame = Number.NaN;
+  const pressed = () => {
+    if (waiting) return;
+    waiting = true;
+    view.requestAnimationFrame((time) => {
+      waiting = false;
+      answerFrame = time;
+    });
+  };
+  const listen = () => {
+    for (const type of INPUT_EVENTS) view.addEventListener(type, pressed, { capture: true, passive: true });
+  };
+  if (zone) zone.runOutsideAngular(listen);
+  else listen();
+  return (time) => waiting || time === answerFrame;
+}
+
+/**
  * The frame at which the gathered live changes are applied: the next animation frame at least
- * `LIVE_BATCH_MIN_GAP_MS` after the previous batch, or `LIVE_BATCH_MAX_WAIT_MS` later if no frame comes.
+ * `LIVE_BATCH_MIN_GAP_MS` after the previous batch, or `LIVE_BATCH_MAX_WAIT_MS` later if no frame
+ * comes. A frame that draws the answer to a click or a key is left to it: its batch comes one frame
+ * later.
  */
 export const LIVE_FRAME_SCHEDULER = new InjectionToken<FrameScheduler>('live changes frame', {
   providedIn: 'root',
-  factory: () => nextFrame(inject(DOCUMENT).defaultView),
+  factory: () => {
+    const view = inject(DOCUMENT).defaultView;
+    return nextFrame(view, LIVE_BATCH_MIN_GAP_MS, inputFrames(view, inject(NgZone, { optional: true })));
+  },
 });
 
-/** The frame scheduler of a window, spacing its batches by `gap` milliseconds. */
-export function nextFrame(view: (Window & typeof globalThis) | null, gap = LIVE_BATCH_MIN_GAP_MS): FrameScheduler {
+/**
+ * The frame scheduler of a window, spacing its batches by `gap` milliseconds. A batch whose frame
+ * draws the answer to a press (`inputFrame`) waits for the next frame, once: under a stream of
+ * changes, the customer's click is then drawn without the style, layout and paint of the rows the
+ * batch changes, and no batch waits more than a frame for it.
+ */
+export function nextFrame(view: (Window & typeof globalThis) | null, gap = LIVE_BATCH_MIN_GAP_MS, inputFrame: InputFrame = () => false): FrameScheduler {
   let last = -Infinity;
   const now = () => (typeof performance === 'undefined' ? Date.now() : performance.now());
   return (callback) => {
     let done = false;
     let frame: number | undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
+    let yielded = false;
     const run = () => {
       if (done) return;
       cancel();
       last = now();
       callback();
     };
+    const onFrame = (time: number) => {
+      if (done) return;
+      if (!yielded && inputFrame(time)) {
+        yielded = true;
+        frame = view?.requestAnimationFrame(onFrame);
+        return;
+      }
+      run();
+    };
+    // A frame that draws a press's answer is on its way: the batch comes after it, at the latest one more wait later.
+    const onTimeout = () => {
+      timer = undefined;
+      if (done) return;
+      if (inputFrame(Number.NaN)) timer = setTimeout(run, LIVE_BATCH_MAX_WAIT_MS);
+      else run();
+    };
     const waitForFrame = () => {
       timer = undefined;
       if (done) return;
-      frame = view?.requestAnimationFrame ? view.requestAnimationFrame(run) : undefined;
-      timer = setTimeout(run, LIVE_BATCH_MAX_WAIT_MS);
+      frame = view?.requestAnimationFrame ? view.requestAnimationFrame(onFrame) : undefined;
+      timer = setTimeout(onTimeout, LIVE_BATCH_MAX_WAIT_MS);
     };
     const cancel = () => {
       done = true;

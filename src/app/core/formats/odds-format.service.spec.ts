@@ -7,7 +7,7 @@ import { I18nService } from '../i18n/i18n.service';
 import { currentLocale } from '../i18n/locale-resources';
 import { registerLocaleFormats } from '../i18n/register-locale-formats';
 import { RESOURCES_PROVIDER_SERVICE } from '../i18n/resources-provider';
-import { enFormats } from '../testing';
+import { enFormats, frFormats } from '../testing';
 import { OddsFormatService } from './odds-format.service';
 
 function setUp(configuration: Partial<OperatorConfiguration> = {}) {
@@ -92,5 +92,30 @@ describe('OddsFormatService', () => {
     service.setFormat(OddsFormat.Moneyline);
     expect(texts).toEqual(['2.50', '3/2', '+150.00']);
     expect(Cookies.get('cus_oddsformat')).toBe('Moneyline');
+  });
+
+  describe('texts written before', () => {
+    type Change = (i18n: I18nService, configuration: OperatorConfiguration) => void;
+    const none: Change = () => undefined;
+    // The same odds written again once what they are written with has changed.
+    it.each<[string, Change, number, OddsFormat, string, string]>([
+      ['a new language', (i18n) => (registerLocaleFormats('fr', frFormats), (i18n.currentLanguageCode = 'fr')), 2.5, OddsFormat.Decimal, '2.50', '2,50'],
+      ['a threshold the operator moved', (_, configuration) => (configuration.bettingConfiguration!.maximalOddsWithDecimals = 15), 12, OddsFormat.Decimal, '12', '12.00'],
+      ['another format', none, 2.5, OddsFormat.Fractional, '2.50', '3/2'],
+    ])('follow %s', (_, change, odds, format, before, after) => {
+      const service = setUp();
+      expect(service.convertOddsToFormat(odds, OddsFormat.Decimal)).toBe(before);
+      change(TestBed.inject(I18nService), TestBed.inject(OPERATOR_CONFIGURATION));
+      expect(service.convertOddsToFormat(odds, format)).toBe(after);
+    });
+
+    it('are not kept while the language has no number patterns yet', () => {
+      const service = setUp();
+      const i18n = TestBed.inject(I18nService);
+      i18n.currentLanguageCode = 'xx';
+      expect(service.convertOddsToFormat(1.75, OddsFormat.Decimal)).toBe('');
+      registerLocaleFormats('xx', frFormats);
+      expect(service.convertOddsToFormat(1.75, OddsFormat.Decimal)).toBe('1,75');
+    });
   });
 });

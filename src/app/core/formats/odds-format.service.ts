@@ -6,6 +6,10 @@ import { I18nService } from '../i18n/i18n.service';
 import { StorageService } from '../storage/storage.service';
 
 const ODDS_FORMAT_KEY = 'cus_oddsformat';
+/** Odds from which whole odds are written without decimals, unless the operator says otherwise. */
+const DECIMALS_BELOW = 10;
+/** Most odds texts kept for one language and format; live lists show a few hundred distinct odds. */
+const KEPT_TEXTS = 2000;
 
 function gcd(a: number, b: number): number {
   return b < 0.01 ? a : gcd(b, Math.trunc(a % b));
@@ -23,6 +27,12 @@ export class OddsFormatService {
   private readonly storageService = inject(StorageService);
   private readonly operatorConfiguration = inject(OPERATOR_CONFIGURATION);
   private readonly format: BehaviorSubject<OddsFormat>;
+  /**
+   * The texts written, for the language and format they were written in: under live odds every
+   * changed button writes its price twice (its text and its name), and the locale's number pattern
+   * is read again for each.
+   */
+  private texts: WrittenOdds = { language: undefined, format: OddsFormat.Decimal, threshold: undefined, byOdds: new Map() };
 
   /** The current format, then every change. */
   readonly oddsFormatChanged$: Observable<OddsFormat>;
@@ -55,11 +65,27 @@ export class OddsFormatService {
     return this.formatting$.pipe(map((format) => this.convertOddsToFormat(odds, format)));
   }
 
-  /** The odds text in `format`. */
+  /** The odds text in `format`, in the current language. */
   convertOddsToFormat(odds: number, format: OddsFormat): string {
+    const language = this.i18nService.currentLanguageCode;
+    const threshold = this.operatorConfiguration.bettingConfiguration?.maximalOddsWithDecimals;
+    let texts = this.texts;
+    if (texts.language !== language || texts.format !== format || texts.threshold !== threshold || texts.byOdds.size >= KEPT_TEXTS) {
+      texts = this.texts = { language, format, threshold, byOdds: new Map() };
+    }
+    let text = texts.byOdds.get(odds);
+    if (text === undefined) {
+      text = this.writeOdds(odds, format);
+      // A locale not yet loaded writes nothing: the next call tries again.
+      if (text) texts.byOdds.set(odds, text);
+    }
+    return text;
+  }
+
+  private writeOdds(odds: number, format: OddsFormat): string {
     if (format === OddsFormat.Fractional) return this.decimalToFractional(odds);
     if (format === OddsFormat.Moneyline) return this.decimalToMoneyline(odds);
-    const threshold = this.operatorConfiguration.bettingConfiguration?.maximalOddsWithDecimals ?? 10;
+    const threshold = this.operatorConfiguration.bettingConfiguration?.maximalOddsWithDecimals ?? DECIMALS_BELOW;
     return odds >= threshold && Number.isInteger(odds) ? this.i18nService.formatNumberSync(odds, false) : this.i18nService.formatNumberSync(odds);
   }
 
@@ -81,4 +107,12 @@ export class OddsFormatService {
     if (!(odds > 1)) return '-';
     return odds >= 2 ? `+${this.i18nService.formatNumberSync(100 * (odds - 1))}` : this.i18nService.formatNumberSync(-100 / (odds - 1));
   }
+}
+
+/** The odds texts written in one language, format and operator threshold. */
+interface WrittenOdds {
+  language: string | undefined;
+  format: OddsFormat;
+  threshold: number | undefined;
+  byOdds: Map<number, string>;
 }

@@ -254,6 +254,40 @@ describe('EventsListBase', () => {
       expect(before.eventBetTypes![0]!.eventBetTypeItems[1].odds).toBe(2);
     });
 
+    it.each<[string, (events: Event[]) => Event[]]>([
+      ['a new list in another order', (events) => [...events].reverse()],
+      ['a new list with a row more', (events) => [sportsEvent(4), ...events]],
+      [
+        'its record replaced in place, the market moved within it',
+        (events) => {
+          events[1] = { ...events[1], eventBetTypes: [market(777), ...events[1].eventBetTypes!] };
+          return events;
+        },
+      ],
+    ])('reach their market after %s, and no other', (_, next) => {
+      render([sportsEvent(1), sportsEvent(2), sportsEvent(3)]);
+      const push = (odds: number) =>
+        fakes.oddsChanged.next({ eventId: 2, eventBetTypeId: 200, items: [{ eventBetTypeItemId: 2002, odds, bettingAllowed: true }] });
+      push(4.5);
+      const others = list.events.filter((event) => event.id !== 2);
+      list.show(next(list.events));
+      push(5.5);
+      fixture.detectChanges();
+      const shown = list.events.find((event) => event.id === 2)!;
+      expect(shown.eventBetTypes!.find((candidate) => candidate?.id === 200)!.eventBetTypeItems.map((item) => item.odds)).toEqual([2, 5.5, 2]);
+      for (const other of others) expect(list.events.find((event) => event.id === other.id)!.eventBetTypes).toEqual(other.eventBetTypes);
+    });
+
+    it('reach a market that a record replaced in place brought after the first change', () => {
+      render([sportsEvent(1), sportsEvent(2), sportsEvent(3)]);
+      fakes.oddsChanged.next({ eventId: 2, eventBetTypeId: 200, items: [{ eventBetTypeItemId: 2002, odds: 4.5, bettingAllowed: true }] });
+      const events = list.events;
+      events[1] = { ...events[1], eventBetTypes: [...events[1].eventBetTypes!, market(777)] };
+      fakes.oddsChanged.next({ eventId: 2, eventBetTypeId: 777, items: [{ eventBetTypeItemId: 7772, odds: 6.5, bettingAllowed: true }] });
+      const added = list.events[1].eventBetTypes!.find((candidate) => candidate?.id === 777)!;
+      expect(added.eventBetTypeItems.map((item) => item.odds)).toEqual([2, 6.5, 2]);
+    });
+
     it('on a list of 100 rendered rows, one change re-renders one row and one button', () => {
       render(Array.from({ length: 100 }, (_, index) => sportsEvent(index + 1)));
       const rows = watchChecks(EventWithEventBetTypeComponent.prototype, 'moreBetTypesCount');

@@ -66,6 +66,8 @@ export abstract class EventsListBase extends Destroyable implements OnDestroy {
 
   /** The events shown; records are replaced, never changed in place, so rows see each change. */
   events: Event[] = [];
+  /** The places of the shown markets in `events`, so that a pushed change goes to its row at once. */
+  private marketPlaces?: MarketPlaces;
   /** The selections held in the bet slip. */
   selectedBets: SelectedBet[] = [];
   /** The language stream: loading methods marked `Async` run again when the language changes. */
@@ -234,23 +236,36 @@ export abstract class EventsListBase extends Destroyable implements OnDestroy {
   }
 
   private onOddsChanged(change: OddsChange): void {
-    let touched = false;
     const events = this.events;
-    for (let index = 0; index < events.length; index++) {
+    const places = this.placesOf(change.eventBetTypeId);
+    for (const [index, position] of places) {
       const event = events[index];
-      const markets = event.eventBetTypes;
-      const position = markets ? markets.findIndex((market) => market?.id === change.eventBetTypeId) : -1;
-      if (position < 0) continue;
+      const markets = event.eventBetTypes!;
       // A new market in a new list inside a new event: only the row showing it redraws.
-      const market: EventBetType = { ...markets![position]! };
+      const market: EventBetType = { ...markets[position]! };
       if (change.active === false) market.bettingAllowed = false;
       else applyOddsChange(market, change);
-      const nextMarkets = markets!.slice();
+      const nextMarkets = markets.slice();
       nextMarkets[position] = market;
       events[index] = { ...event, eventBetTypes: nextMarkets };
-      touched = true;
     }
-    if (touched) this.changeDetector.markForCheck();
+    if (places.length) this.changeDetector.markForCheck();
+  }
+
+  /**
+   * Where the market `marketId` stands in `events`: pairs of the event's position and the market's
+   * within it. The index is made again for another list (loads make new ones), when a place no
+   * longer holds the market, and when it knows no place of the market: a record replaced in place
+   * may have brought a market the index has not seen, and its change must not be lost.
+   */
+  private placesOf(marketId: number): (readonly [number, number])[] {
+    const events = this.events;
+    const holds = ([index, position]: readonly [number, number]) => events[index]?.eventBetTypes?.[position]?.id === marketId;
+    let index = this.marketPlaces;
+    const known = index?.events === events && index.length === events.length ? index.places.get(marketId) : undefined;
+    if (known?.every(holds)) return known;
+    index = this.marketPlaces = indexMarkets(events);
+    return index.places.get(marketId) ?? [];
   }
 
   private onEventChanged(change: EventChange): void {
@@ -272,4 +287,24 @@ export abstract class EventsListBase extends Destroyable implements OnDestroy {
     if (touched) this.changeDetector.markForCheck();
     if (wentLive) this.onEventChangedToLiveState();
   }
+}
+
+/** The places of the markets of a list of events, by market id, for that list at that length. */
+interface MarketPlaces {
+  events: Event[];
+  length: number;
+  places: Map<number, (readonly [number, number])[]>;
+}
+
+function indexMarkets(events: Event[]): MarketPlaces {
+  const places = new Map<number, (readonly [number, number])[]>();
+  events.forEach((event, index) =>
+    event.eventBetTypes?.forEach((market, position) => {
+      if (!market) return;
+      const held = places.get(market.id);
+      if (held) held.push([index, position]);
+      else places.set(market.id, [[index, position]]);
+    }),
+  );
+  return { events, length: events.length, places };
 }
