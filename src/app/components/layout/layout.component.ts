@@ -128,7 +128,12 @@ export class LayoutComponent extends Destroyable implements OnInit, OnDestroy {
   @ViewChild('dmBubble')
   private readonly dmBubble?: ElementRef<HTMLElement>;
   private popins?: PopinContainer;
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  /**
+   * The place of the header's bet slip button. The header may come after the frame and shows its
+   * projected places once drawn, so the button is found through this place rather than the page.
+   */
+  @ViewChild('betSlipIconSlot')
+  private readonly betSlipIconSlot?: ElementRef<HTMLElement>;
   private readonly frameWake = inject(FrameWake);
   /**
    * On a page the server drew, the header and the strips above it (announcements, clock, app
@@ -348,10 +353,8 @@ export class LayoutComponent extends Destroyable implements OnInit, OnDestroy {
   }
 
   /** Tells assistive technology whether the header's bet slip button has the slip open. */
-  markBetSlipIcon(): void {
-    this.host.nativeElement
-      .querySelector('.betslipiconoutlet kv-bet-slip-icon')
-      ?.setAttribute('aria-expanded', String(this.betSlipActive));
+  markBetSlipIcon(slot: HTMLElement | undefined = this.betSlipIconSlot?.nativeElement): void {
+    slot?.querySelector('kv-bet-slip-icon')?.setAttribute('aria-expanded', String(this.betSlipActive));
   }
 
   /** Sets the burger menu's open state. */
