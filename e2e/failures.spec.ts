@@ -280,8 +280,9 @@ test.describe('the login form', () => {
 test.describe('a list whose read fails says so with a retry, never that it is empty', () => {
   test.describe.configure({ timeout: 60_000 });
   test.use({ viewport: { width: 1280, height: 900 } });
+  // A path matches every address that holds it unless `exact`: the live events' own would match the live count's too.
   const lists = [
-    { name: 'the live events', url: '/sports/live', path: '/events/sports/live', failure: '#Live_LoadFailure', text: 'The live events could not be loaded.', empty: 'No event is being played right now.', loaded: 'kv-live-event-with-event-bet-type-item' },
+    { name: 'the live events', url: '/sports/live', path: '/events-api/events/sports/live', exact: true, failure: '#Live_LoadFailure', text: 'The live events could not be loaded.', empty: 'No event is being played right now.', loaded: 'kv-live-event-with-event-bet-type-item' },
     { name: 'the draws open for bets', url: '/draw-games', path: '/events/draw-games/top', failure: '#DrawGames_LoadFailure', text: 'The draws could not be loaded.', empty: 'No draw is open for bets at the moment.', loaded: '#DrawGame_Event' },
     { name: 'the horse-race results of a day', url: '/horseracing/results', path: '/events/all-horseraces-results', times: 2, failure: '#HorseRacing_Results_LoadFailure', text: 'The results could not be loaded.', empty: 'No results for this day', loaded: '#HorseRacing_Result_Meeting' },
     { name: 'the programme of the day', url: '/horseracing/meetings', path: '/events/horse-racing/races-of-the-day', times: 2, failure: '#HorseRacing_Program_LoadFailure_today', text: "Today's programme could not be loaded.", empty: null, loaded: '#HorseRacing_Program_Item' },
