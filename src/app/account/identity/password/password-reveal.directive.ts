@@ -6,7 +6,7 @@ import { I18nService } from '../../../core';
  * The show/hide toggle of a password field, on its button: `[(kvPasswordReveal)]` is whether the
  * password shows, and a press turns it over. The button says which way a press goes – its label,
  * from the `kvPasswordRevealLabels` translations (the account's, or the login panel's) – and
- * whether it is pressed; it draws its own icon.
+ * whether it is pressed. The icon inside the button stays each form's own, drawn from `shown`.
  */
 @Directive({
   selector: 'button[kvPasswordReveal]',
