@@ -1,4 +1,3 @@
-import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import type { Event, EventBetType, OddsBoost } from '../../catalogue';
 import { BetCategoryType, BetLineStateType, BetSlipMode, BetSystemType, DrawGameBetType, EventType, InstantGameMode, InstantGameName, PreEventOrLiveType } from '../../core';
@@ -6,7 +5,7 @@ import type { BetLine } from './bet-line';
 import { BetSlipChangeReason } from './bet-slip.enums';
 import type { BetRequestError, InstantGameTransaction, RebetLine } from './betting-api.models';
 import type { BetSystem } from './placed-bet';
-import { BETTING_API, FUTURE, SPORTS_KEY, TEST_NOW, readStored, setUpBetSlip, sportsLine, storedSlip } from './testing';
+import { BETTING_API, FUTURE, SPORTS_KEY, TEST_NOW, readStored, setUpBetSlip, sportsLine, startEachTestAtTestNow, storedSlip } from './testing';
 
 const { BetAdd, BetRemove, BetUpdated, Clear, Cache } = BetSlipChangeReason;
 /** A line as a screen builds it: without the number the slip gives it. */
@@ -75,14 +74,7 @@ const rebetItem = (i: number): RebetLine => ({
 });
 
 describe('BetSlipService editing', () => {
-  beforeEach(() => {
-    localStorage.clear();
-    vi.useFakeTimers({ now: TEST_NOW, toFake: ['Date'] });
-  });
-  afterEach(() => {
-    vi.useRealTimers();
-    TestBed.resetTestingModule();
-  });
+  startEachTestAtTestNow();
 
   describe('addBetLine', () => {
     it('numbers the lines, publishes, saves and registers them with the hub', () => {

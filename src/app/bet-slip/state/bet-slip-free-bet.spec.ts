@@ -6,7 +6,7 @@ import { BetSlipFreebetService, FREE_BET_TUTORIAL_KEY } from './bet-slip-freebet
 import { BetSlipChangeReason } from './bet-slip.enums';
 import type { BetSlipFreeBetCoupon } from './free-bet-coupon-rules';
 import { BET_VALIDATION_SERVICE } from '../access';
-import { FakeBetValidationService, SPORTS_KEY, TEST_NOW, setUpBetSlip, sportsLine, storedSlip } from './testing';
+import { FakeBetValidationService, SPORTS_KEY, setUpBetSlip, sportsLine, startEachTestAtTestNow, storedSlip } from './testing';
 
 const coupon = (id: number, changes: Partial<FreeBetCoupon> = {}, requirements?: FreeBetBettingRequirements, mustUseAllBalance = false): FreeBetCoupon => ({
   id,
@@ -37,14 +37,7 @@ function slipWithCoupons(coupons: FreeBetCoupon[], options: Parameters<typeof se
 const lines = (count: number) => Array.from({ length: count }, (_, i) => sportsLine(i, { odds: 3, baseAmount: 1 }));
 
 describe('free-bet coupons in the bet slip', () => {
-  beforeEach(() => {
-    localStorage.clear();
-    vi.useFakeTimers({ now: TEST_NOW, toFake: ['Date'] });
-  });
-  afterEach(() => {
-    vi.useRealTimers();
-    TestBed.resetTestingModule();
-  });
+  startEachTestAtTestNow();
 
   it("offers the customer's open betting coupons, checked against the slip", () => {
     const spins = coupon(3, { freeSpinInfos: { instantGame: {}, unusedSpins: 2, spinCost: 1 } });

@@ -1,11 +1,10 @@
-import { TestBed } from '@angular/core/testing';
 import { EMPTY, firstValueFrom } from 'rxjs';
 import type { EventChange, ManualOddsBoost, ManualOddsChange, OddsBoost, OddsChange } from '../../catalogue';
 import { provideLiveHubTesting } from '../../catalogue/testing';
 import { BetCategoryType, BetSlipMode, EventStateType, I18nService } from '../../core';
 import type { BetLine } from './bet-line';
 import { BetLineFailure, BetSlipChangeReason } from './bet-slip.enums';
-import { BETTING_API, EVENTS_API, SPORTS_KEY, TEST_NOW, isEventsRead, readStored, setUpBetSlip, sportsLine, storedSlip } from './testing';
+import { BETTING_API, EVENTS_API, SPORTS_KEY, isEventsRead, readStored, setUpBetSlip, sportsLine, startEachTestAtTestNow, storedSlip } from './testing';
 
 const { OddChange, StateChange } = BetSlipChangeReason;
 
@@ -45,14 +44,7 @@ function slipOf(lines: BetLine[], options: Parameters<typeof setUpBetSlip>[0] = 
 }
 
 describe('BetSlipService live updates', () => {
-  beforeEach(() => {
-    localStorage.clear();
-    vi.useFakeTimers({ now: TEST_NOW, toFake: ['Date'] });
-  });
-  afterEach(() => {
-    vi.useRealTimers();
-    TestBed.resetTestingModule();
-  });
+  startEachTestAtTestNow();
 
   it('registers its markets and events, the legs of its odds boosts included', () => {
     const slip = slipOf([sportsLine(0), boostLine(), manualLine()]);

@@ -1,6 +1,7 @@
 import type { MultipleBonusConfiguration, MultipleBonusTier, OperatorConfiguration } from '../../core';
 import type { BetSlipMode } from '../../core';
 import { fixFloatPrecision, floorDecimals, getCombinationsMultiplier } from '../../core';
+import { findBetLineIndex } from './bet-combinatorics';
 import type { BetLine } from './bet-line';
 import type { BetSlipAmounts } from './bet-slip-amounts';
 import { computePayoutTax, computeStakeTax } from './bet-taxes';
@@ -37,6 +38,45 @@ export interface BetSlipModeHandler {
   computeBetSlipInstantGameSummary(total: number, amounts: BetSlipAmounts): BetSlipAmounts;
   /** True when the lines may form a slip of this mode. */
   canBeInMode(lines: BetLine[]): boolean;
+}
+
+/**
+ * What the handlers share: the configuration they read, and the adding and taking out of a line.
+ * Each handler says where a line stands among the lines and what becomes of the stakes.
+ */
+export abstract class ModeHandlerBase {
+  constructor(protected readonly configuration: ModeHandlerConfiguration) {}
+
+  /** Appends the line; the stakes follow the handler's rule, given the stake rule's stake for the line. */
+  addBetLine(
+    line: BetLine,
+    lines: BetLine[],
+    amounts: BetSlipAmounts,
+    lastStake?: number | null,
+    defaultStake?: number | null,
+  ): BetSlipModeChange {
+    const added = [...lines, line];
+    return { lines: added, amounts: this.stakesAfterAdding(line, added, amounts, stakeRule(line, lastStake, defaultStake)) };
+  }
+
+  /** Takes the line out, when it is there; the stakes follow the handler's rule. */
+  removeBetLine(line: BetLine, lines: BetLine[], amounts: BetSlipAmounts): BetSlipModeChange {
+    const index = this.indexOfLine(line, lines);
+    if (index < 0) return { lines, amounts };
+    const remaining = lines.filter((_, i) => i !== index);
+    return { lines: remaining, amounts: this.stakesAfterRemoving(index, remaining, amounts) };
+  }
+
+  /** Where `line` stands among `lines`, or -1. */
+  protected indexOfLine(line: BetLine, lines: BetLine[]): number {
+    return findBetLineIndex(line, lines);
+  }
+
+  /** The stakes once `line` is appended to make `lines`; `ruled` is the stake rule's stake for it. */
+  protected abstract stakesAfterAdding(line: BetLine, lines: BetLine[], amounts: BetSlipAmounts, ruled: number | null | undefined): BetSlipAmounts;
+
+  /** The stakes once the line at `index` is taken out, leaving `lines`. */
+  protected abstract stakesAfterRemoving(index: number, lines: BetLine[], amounts: BetSlipAmounts): BetSlipAmounts;
 }
 
 /** What the handlers read of the operator configuration. */

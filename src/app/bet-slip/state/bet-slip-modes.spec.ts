@@ -1,23 +1,15 @@
-import { TestBed } from '@angular/core/testing';
 import { Subject, of } from 'rxjs';
 import { BetCategoryType, BetSlipMode } from '../../core';
 import type { OperatorConfiguration } from '../../core';
 import type { BetLine } from './bet-line';
 import { BetSlipChangeReason, BetSlipType } from './bet-slip.enums';
 import type { LeftoverBalanceCheck } from '../access';
-import { SPORTS_KEY, TEST_NOW, readStored, setUpBetSlip, sportsLine, storedSlip } from './testing';
+import { SPORTS_KEY, readStored, setUpBetSlip, sportsLine, startEachTestAtTestNow, storedSlip } from './testing';
 
 const tiers = { minimumOdds: 1.2, bonus: [{ linesNumber: 2, coefficient: 1.05 }, { linesNumber: 4, coefficient: 1.1 }] };
 
 describe('BetSlipService modes and summary', () => {
-  beforeEach(() => {
-    localStorage.clear();
-    vi.useFakeTimers({ now: TEST_NOW, toFake: ['Date'] });
-  });
-  afterEach(() => {
-    vi.useRealTimers();
-    TestBed.resetTestingModule();
-  });
+  startEachTestAtTestNow();
 
   describe('multiple-bet bonus tiers', () => {
     const three = [0, 1, 2].map((i) => sportsLine(i, { odds: 1.5 }));

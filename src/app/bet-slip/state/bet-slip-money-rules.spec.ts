@@ -8,7 +8,7 @@ import type { BetRequestError } from './betting-api.models';
 import { MAX_STORED_BET_LINES, readStoredBetSlip } from './stored-bet-slip';
 import { REQUEST_KEY } from '../../core';
 import { PENDING_PLACEMENT_KEY, PLACEMENT_CHECK_WINDOW_MS, PLACEMENT_TIME_LIMIT_MS, findPlacedBets, isPlacementResult } from './placement-outcome';
-import { BETTING_API, SPORTS_KEY, TEST_NOW, readStored, setUpBetSlip, sportsLine, storedSlip } from './testing';
+import { BETTING_API, SPORTS_KEY, TEST_NOW, readStored, setUpBetSlip, sportsLine, startEachTestAtTestNow, storedSlip } from './testing';
 
 type Slip = ReturnType<typeof setUpBetSlip>;
 type Options = Parameters<typeof setUpBetSlip>[0];
@@ -22,14 +22,7 @@ const accumulator = (stake: number, odds = 2, step = 1): [BetLine[], Record<stri
 ];
 
 describe('the slip\'s money rules', () => {
-  beforeEach(() => {
-    localStorage.clear();
-    vi.useFakeTimers({ now: TEST_NOW, toFake: ['Date'] });
-  });
-  afterEach(() => {
-    vi.useRealTimers();
-    TestBed.resetTestingModule();
-  });
+  startEachTestAtTestNow();
 
   // Each row beside its near miss: the second of a pair passes only where the rule is weakened.
   it.each<[string, BetLine[], Record<string, unknown>, number | undefined, boolean]>([
@@ -65,14 +58,7 @@ describe('the slip\'s money rules', () => {
 });
 
 describe('a restored slip', () => {
-  beforeEach(() => {
-    localStorage.clear();
-    vi.useFakeTimers({ now: TEST_NOW, toFake: ['Date'] });
-  });
-  afterEach(() => {
-    vi.useRealTimers();
-    TestBed.resetTestingModule();
-  });
+  startEachTestAtTestNow();
 
   const many = (count: number) => Array.from({ length: count }, (_, i) => sportsLine(i));
 

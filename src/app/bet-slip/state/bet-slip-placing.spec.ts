@@ -9,7 +9,7 @@ import { BetSlipFreebetService } from './bet-slip-freebet.service';
 import { BetLineFailure, BetSlipChangeReason, BetSlipFailure, BetSlipType } from './bet-slip.enums';
 import type { BetLineFailureReason, BetRequestError } from './betting-api.models';
 import type { CheckResult } from '../access';
-import { BETTING_API, FUTURE, SPORTS_KEY, TEST_NOW, readStored, setUpBetSlip, sportsLine, storedSlip } from './testing';
+import { BETTING_API, FUTURE, SPORTS_KEY, readStored, setUpBetSlip, sportsLine, startEachTestAtTestNow, storedSlip } from './testing';
 
 type Slip = ReturnType<typeof setUpBetSlip>;
 type Options = Parameters<typeof setUpBetSlip>[0];
@@ -23,14 +23,7 @@ const placed = { betSystemsIds: [880001], ticket: { id: 880001, maxPayout: 20 } 
 const marks = (line: BetLine) => ({ failure: line.failure, newOdds: line.newOdds, newStake: line.newStake });
 
 describe('BetSlipService validity', () => {
-  beforeEach(() => {
-    localStorage.clear();
-    vi.useFakeTimers({ now: TEST_NOW, toFake: ['Date'] });
-  });
-  afterEach(() => {
-    vi.useRealTimers();
-    TestBed.resetTestingModule();
-  });
+  startEachTestAtTestNow();
 
   const multiple = (stake: number): [BetLine[], Record<string, unknown>] => [
     [sportsLine(0, { minimumAmountIncrement: 1 }), sportsLine(1, { minimumAmountIncrement: 1 })],
@@ -125,14 +118,7 @@ describe('BetSlipService validity', () => {
 });
 
 describe('BetSlipService placing', () => {
-  beforeEach(() => {
-    localStorage.clear();
-    vi.useFakeTimers({ now: TEST_NOW, toFake: ['Date'] });
-  });
-  afterEach(() => {
-    vi.useRealTimers();
-    TestBed.resetTestingModule();
-  });
+  startEachTestAtTestNow();
 
   function listen(slip: Slip) {
     const events: BetPlacedEvent[] = [];
@@ -328,14 +314,7 @@ describe('BetSlipService placing', () => {
 
 describe('BetSlipService bet codes', () => {
   const features: Partial<OperatorConfiguration> = { operatorFeatures: ['BetCode' as never, 'BetSlipModeMultiple' as never] };
-  beforeEach(() => {
-    localStorage.clear();
-    vi.useFakeTimers({ now: TEST_NOW, toFake: ['Date'] });
-  });
-  afterEach(() => {
-    vi.useRealTimers();
-    TestBed.resetTestingModule();
-  });
+  startEachTestAtTestNow();
 
   const boostLine: BetLine = { betCategoryType: BetCategoryType.SportsFixedOdds, number: 3, oddsBoostId: 7, oddsBoost: { id: 7, details: [] } as unknown as OddsBoost, odds: 5, baseAmount: 1, maximumAmount: 100 };
 

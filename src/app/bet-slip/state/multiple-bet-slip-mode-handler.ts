@@ -1,17 +1,15 @@
 import { BetCategoryType, BetSlipMode, FootballLeague, InstantLeagueEnum, isVossaLeague } from '../../core';
 import { add, fixFloatPrecision, floorDecimals, mul, sub } from '../../core';
-import { findBetLineIndex, hasDuplicateValues } from './bet-combinatorics';
+import { hasDuplicateValues } from './bet-combinatorics';
 import type { BetLine } from './bet-line';
 import type { BetSlipAmounts } from './bet-slip-amounts';
 import {
-  BetSlipModeChange,
   BetSlipModeHandler,
-  ModeHandlerConfiguration,
+  ModeHandlerBase,
   currencyDecimals,
   highestBaseAmount,
   netPayout,
   netStake,
-  stakeRule,
 } from './bet-slip-mode-handler';
 
 /** Leagues of the two virtual football products that may not be combined with each other. */
@@ -30,11 +28,9 @@ const UNCOMBINABLE_BET_TYPES = { from: 30031, to: 30036 } as const;
 const COMBINABLE_CATEGORIES = [BetCategoryType.SportsFixedOdds, BetCategoryType.VirtualFixedOdds];
 
 /** One accumulator over every line, with one stake. */
-export class MultipleBetSlipModeHandler implements BetSlipModeHandler {
+export class MultipleBetSlipModeHandler extends ModeHandlerBase implements BetSlipModeHandler {
   /** See `BetSlipModeHandler`. */
   readonly mode = BetSlipMode.Multiple;
-
-  constructor(private readonly configuration: ModeHandlerConfiguration) {}
 
   /** One stake: the last stake (never below the highest minimum), else the highest minimum. */
   initBetSlip(lines: BetLine[], amounts: BetSlipAmounts, lastStake?: number | null, keep?: boolean): BetSlipAmounts {
@@ -46,23 +42,14 @@ export class MultipleBetSlipModeHandler implements BetSlipModeHandler {
     return amounts;
   }
 
-  /** Appends the line; the stake rule's stake, when it gives one, becomes the one stake. */
-  addBetLine(
-    line: BetLine,
-    lines: BetLine[],
-    amounts: BetSlipAmounts,
-    lastStake?: number | null,
-    defaultStake?: number | null,
-  ): BetSlipModeChange {
-    const amount = stakeRule(line, lastStake, defaultStake);
-    const values = amount === undefined ? amounts.values : [{ ...amounts.values[0], amount }];
-    return { lines: [...lines, line], amounts: values === amounts.values ? amounts : { ...amounts, values } };
+  /** The stake rule's stake, when it gives one, becomes the one stake. */
+  protected stakesAfterAdding(_line: BetLine, _lines: BetLine[], amounts: BetSlipAmounts, ruled: number | null | undefined): BetSlipAmounts {
+    return ruled === undefined ? amounts : { ...amounts, values: [{ ...amounts.values[0], amount: ruled }] };
   }
 
-  /** Takes the line out; the one stake stays. */
-  removeBetLine(line: BetLine, lines: BetLine[], amounts: BetSlipAmounts): BetSlipModeChange {
-    const index = findBetLineIndex(line, lines);
-    return index < 0 ? { lines, amounts } : { lines: lines.filter((_, i) => i !== index), amounts };
+  /** The one stake stays. */
+  protected stakesAfterRemoving(_index: number, _lines: BetLine[], amounts: BetSlipAmounts): BetSlipAmounts {
+    return amounts;
   }
 
   /** The accumulator's net stake, payout, bonus and payment tax. */

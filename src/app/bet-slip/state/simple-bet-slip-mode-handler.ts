@@ -4,22 +4,18 @@ import { findBetLineIndex, findDrawGameBetLineIndex } from './bet-combinatorics'
 import type { BetLine } from './bet-line';
 import type { BetSlipAmounts, StakeValue } from './bet-slip-amounts';
 import {
-  BetSlipModeChange,
   BetSlipModeHandler,
-  ModeHandlerConfiguration,
+  ModeHandlerBase,
   baseAmountValues,
   currencyDecimals,
   netPayout,
   netStake,
-  stakeRule,
 } from './bet-slip-mode-handler';
 
 /** Single bets: one stake per line. */
-export class SimpleBetSlipModeHandler implements BetSlipModeHandler {
+export class SimpleBetSlipModeHandler extends ModeHandlerBase implements BetSlipModeHandler {
   /** See `BetSlipModeHandler`. */
   readonly mode = BetSlipMode.Simple;
-
-  constructor(private readonly configuration: ModeHandlerConfiguration) {}
 
   /** One stake per line: the last stake (never below the line's minimum), else each line's minimum. */
   initBetSlip(lines: BetLine[], amounts: BetSlipAmounts, lastStake?: number | null, keep?: boolean): BetSlipAmounts {
@@ -33,29 +29,20 @@ export class SimpleBetSlipModeHandler implements BetSlipModeHandler {
     return amounts;
   }
 
-  /** Appends the line with the stake rule's stake, else its minimum times its combinations. */
-  addBetLine(
-    line: BetLine,
-    lines: BetLine[],
-    amounts: BetSlipAmounts,
-    lastStake?: number | null,
-    defaultStake?: number | null,
-  ): BetSlipModeChange {
-    let amount = stakeRule(line, lastStake, defaultStake);
-    if (amount === undefined) {
-      amount = line.baseAmount === undefined ? null : mul(line.baseAmount, getCombinationsMultiplier(line.combinations));
-    }
-    return { lines: [...lines, line], amounts: { ...amounts, values: [...amounts.values, { amount }] } };
+  /** The line's stake is the stake rule's, else its minimum times its combinations. */
+  protected stakesAfterAdding(line: BetLine, _lines: BetLine[], amounts: BetSlipAmounts, ruled: number | null | undefined): BetSlipAmounts {
+    const minimum = line.baseAmount === undefined ? null : mul(line.baseAmount, getCombinationsMultiplier(line.combinations));
+    return { ...amounts, values: [...amounts.values, { amount: ruled === undefined ? minimum : ruled }] };
   }
 
-  /** Takes the line out with its stake. */
-  removeBetLine(line: BetLine, lines: BetLine[], amounts: BetSlipAmounts): BetSlipModeChange {
-    const index = line.eventType === EventType.DrawGame ? findDrawGameBetLineIndex(line, lines) : findBetLineIndex(line, lines);
-    if (index < 0) return { lines, amounts };
-    return {
-      lines: lines.filter((_, i) => i !== index),
-      amounts: { ...amounts, values: amounts.values.filter((_, i) => i !== index) },
-    };
+  /** A draw line is found by its draw and numbers, any other by its selection. */
+  protected override indexOfLine(line: BetLine, lines: BetLine[]): number {
+    return line.eventType === EventType.DrawGame ? findDrawGameBetLineIndex(line, lines) : findBetLineIndex(line, lines);
+  }
+
+  /** The line's stake goes with it. */
+  protected stakesAfterRemoving(index: number, _lines: BetLine[], amounts: BetSlipAmounts): BetSlipAmounts {
+    return { ...amounts, values: amounts.values.filter((_, i) => i !== index) };
   }
 
   /** Every line is a bet of its own: its net stake, payout and taxes, then the sums. */

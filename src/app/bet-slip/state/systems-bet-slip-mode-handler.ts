@@ -1,12 +1,11 @@
 import { BetCategoryType, BetSlipMode } from '../../core';
 import { add, fixFloatPrecision, floorDecimals } from '../../core';
-import { binomialCoefficient, findBetLineIndex, hasDuplicateValues } from './bet-combinatorics';
+import { binomialCoefficient, hasDuplicateValues } from './bet-combinatorics';
 import type { BetLine } from './bet-line';
 import type { BetSlipAmounts } from './bet-slip-amounts';
 import {
-  BetSlipModeChange,
   BetSlipModeHandler,
-  ModeHandlerConfiguration,
+  ModeHandlerBase,
   currencyDecimals,
   isPayoutUntaxed,
   netStake,
@@ -16,35 +15,23 @@ import {
 import { lastBonusReachesCap, sumSystemsCombinations, thousandths, type SystemsCombinationRules } from './systems-combinations';
 
 /** Every k-of-n combination of the lines, one stake per k. */
-export class SystemsBetSlipModeHandler implements BetSlipModeHandler {
+export class SystemsBetSlipModeHandler extends ModeHandlerBase implements BetSlipModeHandler {
   /** See `BetSlipModeHandler`. */
   readonly mode = BetSlipMode.Systems;
-
-  constructor(private readonly configuration: ModeHandlerConfiguration) {}
 
   /** One stake per system, each 0. */
   initBetSlip(lines: BetLine[], amounts: BetSlipAmounts): BetSlipAmounts {
     return { ...amounts, values: lines.map(() => ({ amount: 0 })) };
   }
 
-  /** Appends the line and sets every system stake back to 0. */
-  addBetLine(
-    line: BetLine,
-    lines: BetLine[],
-    amounts: BetSlipAmounts,
-    _lastStake?: number | null,
-    _defaultStake?: number | null,
-  ): BetSlipModeChange {
-    const added = [...lines, line];
-    return { lines: added, amounts: this.initBetSlip(added, amounts) };
+  /** Every system stake goes back to 0 once a line is added. */
+  protected stakesAfterAdding(_line: BetLine, lines: BetLine[], amounts: BetSlipAmounts): BetSlipAmounts {
+    return this.initBetSlip(lines, amounts);
   }
 
-  /** Takes the line out and sets every system stake back to 0. */
-  removeBetLine(line: BetLine, lines: BetLine[], amounts: BetSlipAmounts): BetSlipModeChange {
-    const index = findBetLineIndex(line, lines);
-    if (index < 0) return { lines, amounts };
-    const remaining = lines.filter((_, i) => i !== index);
-    return { lines: remaining, amounts: this.initBetSlip(remaining, amounts) };
+  /** Every system stake goes back to 0 once a line is taken out. */
+  protected stakesAfterRemoving(_index: number, lines: BetLine[], amounts: BetSlipAmounts): BetSlipAmounts {
+    return this.initBetSlip(lines, amounts);
   }
 
   /** Sums over every combination of every system: stakes, taxes, payouts and bonuses. */

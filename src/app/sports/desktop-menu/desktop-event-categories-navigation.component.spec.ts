@@ -209,6 +209,19 @@ describe('DesktopEventCategoriesNavigationComponent', () => {
     expect(!!root.querySelector('#SportCategory_101_ManualOddsBoost')).toBe(sport);
   });
 
+  it.each([
+    { name: 'both kinds', features: [OperatorFeature.OddsBoost, OperatorFeature.ManualOdds], shown: ['OddsBoost', 'ManualOddsBoost'] },
+    { name: 'odds boosts only', features: [OperatorFeature.OddsBoost], shown: ['OddsBoost'] },
+    { name: 'manual odds boosts only', features: [OperatorFeature.ManualOdds], shown: ['ManualOddsBoost'] },
+  ])('leads each odds-boost link of an operator with $name to its own page, with its own icon', async ({ features, shown }) => {
+    const root = await open('/sports', { features, eventTabs: [{ type: 'Upcoming' }] });
+    const links = [...root.querySelectorAll<HTMLAnchorElement>('.boost-link[id^="SportCategory_Hot_"]')];
+    const pages = { OddsBoost: ['/sports/odds-boosts', 'kv-lightning'], ManualOddsBoost: ['/sports/manual-odds-boosts', 'kv-megaphone'] };
+    expect(links.map((link) => [link.id, link.getAttribute('href'), [...link.querySelector('i')!.classList]])).toEqual(
+      shown.map((id) => [`SportCategory_Hot_${id}`, pages[id as keyof typeof pages][0], ['kv-icon', pages[id as keyof typeof pages][1]]]),
+    );
+  });
+
   it('asks for the odds boosts again at a change of language and keeps them known', async () => {
     await open('/sports', { features: [OperatorFeature.OddsBoost] });
     const before = oddsBoostCalls;

@@ -19,6 +19,12 @@ export const EXACT_ADDRESS: IsActiveMatchOptions = { paths: 'exact', queryParams
 /** Active while the address path begins with the link's path. */
 export const PATH_PREFIX: IsActiveMatchOptions = { paths: 'subset', queryParams: 'ignored', matrixParams: 'ignored', fragment: 'ignored' };
 
+/** The links of a panel to the two odds-boost pages: their kind, id after the panel's prefix, page, icon and name. */
+const BOOST_LINKS = [
+  { kind: 'odds', idSuffix: '_OddsBoost', path: '/sports/odds-boosts', icon: 'kv-lightning', label: 'MENU.ODDSBOOSTS' },
+  { kind: 'manual', idSuffix: '_ManualOddsBoost', path: '/sports/manual-odds-boosts', icon: 'kv-megaphone', label: 'MANUALODDSBOOSTS.OPERATOR_NAME' },
+] as const;
+
 /**
  * The sports menu of wide screens: a column of sport tiles and a panel showing either the
  * highlights, odds-boost links and top competitions, or the chosen sport's competitions. It
@@ -56,6 +62,8 @@ export class DesktopEventCategoriesNavigationComponent extends SportsMenuBase im
   readonly exactAddress = EXACT_ADDRESS;
   /** Match options of the category links. */
   readonly pathPrefix = PATH_PREFIX;
+  /** The odds-boost links, for the template. */
+  readonly boostPages = BOOST_LINKS;
 
   /** The favourites as tiles are shown: the hot-now tile needs at least one. */
   get hasFavorites(): boolean {

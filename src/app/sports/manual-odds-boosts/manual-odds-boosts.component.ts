@@ -1,11 +1,10 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
-import { Subject, finalize, skip, takeUntil } from 'rxjs';
-import { BetSlipService, createManualOddsBoostBetLine } from '../../bet-slip/state';
-import { Destroyable, I18nService } from '../../core';
-import { EventsService, PushService } from '../../catalogue';
+import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
+import { Subject, finalize, takeUntil } from 'rxjs';
+import { createManualOddsBoostBetLine } from '../../bet-slip/state';
+import type { BetLine } from '../../bet-slip/state';
 import type { ManualOddsChange } from '../../catalogue';
 import { ContentService } from '../../shared/rows';
-import { boostsInSlip } from '../odds-boosts/boosts-in-slip';
+import { BoostsPageBase } from '../odds-boosts/boosts-page-base';
 import { MANUAL_ODDS_SHOWN, ManualOddsGroup, ShownManualOdds, groupManualOdds, manualOddsTitle, shownManualOdds } from './manual-odds-rules';
 
 /** Name of the operator's information block above the offers. */
@@ -23,14 +22,8 @@ export const FUNBETS_INFOS_CONTENT = 'infos-funbets';
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class ManualOddsBoostsComponent extends Destroyable implements OnInit {
-  private readonly eventsService = inject(EventsService);
-  private readonly betSlipService = inject(BetSlipService);
-  private readonly i18nService = inject(I18nService);
-  private readonly changeDetector = inject(ChangeDetectorRef);
-  private readonly pushService = inject(PushService);
+export class ManualOddsBoostsComponent extends BoostsPageBase {
   private readonly contentService = inject(ContentService);
-  private readonly reads = new Subject<void>();
   private readonly infoReads = new Subject<void>();
 
   /** Shown as a tab of the sports home: no heading. */
@@ -44,14 +37,8 @@ export class ManualOddsBoostsComponent extends Destroyable implements OnInit {
   selectedManualOddsBoostIds: number[] = [];
   /** Offers a collapsed event card shows. */
   readonly show = MANUAL_ODDS_SHOWN;
-  /** Language of the titles and team names. */
-  currentLanguage = this.i18nService.currentLanguageCode;
   /** Second choice for team names. */
   readonly fallbackLanguage = this.i18nService.fallbackLanguageCode;
-  /** A bet being completed is in the slip: no offer takes a click. */
-  disabled = false;
-  /** A read of the offers runs. */
-  isLoading = false;
   /** The operator's information block is shown. */
   hasFunbetsInformation = false;
   /** The information block's HTML. */
@@ -59,24 +46,21 @@ export class ManualOddsBoostsComponent extends Destroyable implements OnInit {
   /** The information block's style sheet. */
   funbetInfosStyle?: string | null;
 
-  /** Reads the information block and the offers, and follows the language, the slip and the live changes. */
-  ngOnInit(): void {
+  /** The page reads the information block and the offers. */
+  protected read(): void {
     this.getManualOddsBoostInfos();
     this.getManualOddsBoosts();
-    this.i18nService.languageChanged$.pipe(skip(1), takeUntil(this.destroy$)).subscribe((code) => {
-      this.currentLanguage = code;
-      this.getManualOddsBoostInfos();
-      this.getManualOddsBoosts();
-      this.changeDetector.markForCheck();
-    });
-    this.betSlipService.$lines.pipe(takeUntil(this.destroy$)).subscribe((change) => {
-      const { ids, locked } = boostsInSlip(change?.lines ?? [], (line) => line.manualOddsBoostId);
-      this.selectedManualOddsBoostIds = ids;
-      this.disabled = locked;
-      this.updateSelectedManualOddsBoosts();
-      this.changeDetector.markForCheck();
-    });
-    this.subscribeToPushChanges();
+  }
+
+  /** A slip line holds an offer by its `manualOddsBoostId`. */
+  protected boostIdOf(line: BetLine): number | null | undefined {
+    return line.manualOddsBoostId;
+  }
+
+  /** Keeps the ids and marks the offers. */
+  protected markSelected(ids: number[]): void {
+    this.selectedManualOddsBoostIds = ids;
+    this.updateSelectedManualOddsBoosts();
   }
 
   /** Reads the operator's information block. */

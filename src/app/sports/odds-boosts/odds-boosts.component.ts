@@ -1,10 +1,10 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
-import { Subject, finalize, skip, takeUntil } from 'rxjs';
-import { BetSlipService, createOddsBoostBetLine } from '../../bet-slip/state';
-import { Destroyable, I18nService } from '../../core';
-import { EventsService, PushService, applyOddsChangeToOddsBoost } from '../../catalogue';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { finalize, takeUntil } from 'rxjs';
+import { createOddsBoostBetLine } from '../../bet-slip/state';
+import type { BetLine } from '../../bet-slip/state';
+import { applyOddsChangeToOddsBoost } from '../../catalogue';
 import type { OddsBoost, OddsChange } from '../../catalogue';
-import { boostsInSlip } from './boosts-in-slip';
+import { BoostsPageBase } from './boosts-page-base';
 
 /** The earliest start among the events of a boost. */
 export function nextEventDateOf(boost: OddsBoost): string | Date | undefined {
@@ -34,41 +34,26 @@ export function oddsBoostOpen(boost: OddsBoost): boolean {
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class OddsBoostsComponent extends Destroyable implements OnInit {
-  private readonly eventsService = inject(EventsService);
-  private readonly betSlipService = inject(BetSlipService);
-  private readonly i18nService = inject(I18nService);
-  private readonly pushService = inject(PushService);
-  private readonly changeDetector = inject(ChangeDetectorRef);
-  private readonly reads = new Subject<void>();
-
+export class OddsBoostsComponent extends BoostsPageBase {
   /** The boosts shown. */
   oddsBoosts: OddsBoost[] = [];
   /** Boosts in the bet slip. */
   selectedOddsBoostIds: number[] = [];
-  /** A bet being completed is in the slip: no boost takes a click. */
-  disabled = false;
-  /** A read runs. */
-  isLoading = false;
-  /** Language of the next read. */
-  currentLanguage = this.i18nService.currentLanguageCode;
 
-  /** Reads the boosts and follows the language, the bet slip and the live odds. */
-  ngOnInit(): void {
+  /** The page reads the boosts alone. */
+  protected read(): void {
     this.getOddsBoosts();
-    this.i18nService.languageChanged$.pipe(skip(1), takeUntil(this.destroy$)).subscribe((code) => {
-      this.currentLanguage = code;
-      this.getOddsBoosts();
-      this.changeDetector.markForCheck();
-    });
-    this.betSlipService.$lines.pipe(takeUntil(this.destroy$)).subscribe((change) => {
-      const { ids, locked } = boostsInSlip(change?.lines ?? [], (line) => line.oddsBoostId);
-      this.selectedOddsBoostIds = ids;
-      this.disabled = locked;
-      this.updateSelectedOddsBoosts();
-      this.changeDetector.markForCheck();
-    });
-    this.subscribeToPushChanges();
+  }
+
+  /** A slip line holds an odds boost by its `oddsBoostId`. */
+  protected boostIdOf(line: BetLine): number | null | undefined {
+    return line.oddsBoostId;
+  }
+
+  /** Keeps the ids and marks the boosts. */
+  protected markSelected(ids: number[]): void {
+    this.selectedOddsBoostIds = ids;
+    this.updateSelectedOddsBoosts();
   }
 
   /** Reads the boosts in the current language; a newer read replaces one under way. */

@@ -3,6 +3,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Observable, Subject, of } from 'rxjs';
+import { afterEach, beforeEach, vi } from 'vitest';
 import { PushService } from '../../../catalogue';
 import type { EventChange, ManualOddsChange, OddsChange } from '../../../catalogue';
 import { AuthService, BroadcastingService, CompleteMyBetService, fillEnvironmentSettings } from '../../../core';
@@ -25,6 +26,20 @@ import type { BetLine, BetSlipLinesChange } from '..';
 
 /** The moment every bet slip test runs at. */
 export const TEST_NOW = new Date('2026-06-01T12:00:00.000Z');
+/**
+ * Gives each test of the calling block an empty storage and a clock standing at `TEST_NOW` (timers
+ * stay real), and puts the real clock and a fresh test module back after it.
+ */
+export function startEachTestAtTestNow(): void {
+  beforeEach(() => {
+    localStorage.clear();
+    vi.useFakeTimers({ now: TEST_NOW, toFake: ['Date'] });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    TestBed.resetTestingModule();
+  });
+}
 /** An event date after `TEST_NOW`. */
 export const FUTURE = '2026-06-01T20:00:00.000Z';
 /** Storage key of the sports slip. */
