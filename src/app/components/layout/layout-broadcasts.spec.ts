@@ -60,7 +60,7 @@ describe('LayoutComponent frame', () => {
     expect(layout.showPrivacyConsent).toBe(true);
     // The banner comes after the first screen: until it is there, the page scrolls.
     expect(root.classList.contains('hidden')).toBe(false);
-    await layout.privacyBanner();
+    await layout.pieces.privacyBanner();
     expect(root.classList.contains('hidden')).toBe(true);
     broadcasting.broadcast(BroadcastEvent.OverlayStateChange, 'close');
     layout.cleanMessages();

@@ -180,7 +180,7 @@ describe('LayoutComponent frame', () => {
     ['waits for its place with the chat on but no address', { yeastarEnabled: true, yeastarUrl: '' }, true],
   ])('the footer %s', async (_case, online, waits) => {
     const { layout } = await createFrame('/sports', { configuration: { onlineConfiguration: online } });
-    expect(layout.footerWaitsForView).toBe(waits);
+    expect(layout.pieces.footerWaitsForView).toBe(waits);
   });
 
   describe('welcome tutorial', () => {
@@ -232,7 +232,7 @@ describe('LayoutComponent frame', () => {
       // Its chunk already fetched: only the wait for the first screen can hold it.
       await loadMobileMenu();
       vi.useFakeTimers();
-      const menu = watch(layout.mobileMenu());
+      const menu = watch(layout.pieces.mobileMenu());
       for (let turn = 0; turn < 10; turn++) await Promise.resolve();
       expect(menu.done).toBe(false);
       await vi.runAllTimersAsync();
@@ -243,7 +243,7 @@ describe('LayoutComponent frame', () => {
     it('loads at once when the customer opens it before the first screen is done', async () => {
       const { layout, mobileNav } = await createFrame('/sports');
       vi.useFakeTimers();
-      const menu = watch(layout.mobileMenu());
+      const menu = watch(layout.pieces.mobileMenu());
       mobileNav.clickOnBurgerMenu(true);
       vi.useRealTimers();
       await vi.waitFor(() => expect(menu.done).toBe(true));

@@ -31,7 +31,6 @@ import {
   natifToken,
   NavigationService,
   onServerDrawnFirstScreen,
-  yeastarChatAddress,
 } from '../../core';
 import type { CompleteMyBetInfo, Customer } from '../../core';
 import {
@@ -40,16 +39,6 @@ import {
   PopinContainer,
   frameBatchPopups,
 } from '../../shared/shell';
-import {
-  loadBonus,
-  loadFooter,
-  loadMobileMenu,
-  loadMobileNavigationMenu,
-  loadPrivacyBanner,
-  loadScrollerIcon,
-  loadWelcomeTutorial,
-} from '../lazy-piece';
-import type { LazyPiece } from '../lazy-piece';
 import type { CustomerPopupLocation } from '../customer-popup';
 import { AddressParameters } from './address-parameters';
 import type { DirectMessageBubble, DirectMessageBubbleHost } from './direct-message-bubble';
@@ -69,6 +58,7 @@ import { LanguageTracking } from './language-tracking';
 import { FramePopups } from './frame-popups';
 import { FrameBroadcasts } from './frame-broadcasts';
 import { FrameBreakpoints } from './frame-breakpoints';
+import { FramePieces } from './frame-pieces';
 import { MarqueeMessages, outsideZoneInterval } from './marquee-messages';
 import { APP_BANNER_KEY, DIRECT_MESSAGE_CHECK_MS } from './layout-names';
 
@@ -159,49 +149,17 @@ export class LayoutComponent extends Destroyable implements OnInit, OnDestroy {
   get tutorialStep(): number { return this.tutorial.step; }
   /** The operator runs the welcome tutorial. */
   get hasWelcomeTutorial(): boolean { return this.tutorial.active; }
-  /** Loads the welcome tutorial, a chunk of its own. */
-  readonly welcomeTutorial = loadWelcomeTutorial;
   /** The consent banner's chunk has come: from then on, a shown banner holds the page locked. */
   private privacyBannerCame = false;
-  /**
-   * Loads the consent banner, a chunk of its own that comes once the first screen is done. The page
-   * behind it locks when it is there, not before: a locked page without its banner would not scroll
-   * for no reason seen.
-   */
-  readonly privacyBanner = (): Promise<LazyPiece> =>
-    loadPrivacyBanner().then((piece) => {
+  /** The frame's pieces that are chunks of their own, and their outputs' handlers. */
+  readonly pieces = new FramePieces({
+    privacyBannerCame: () => {
       this.privacyBannerCame = true;
       if (this.showPrivacyConsent) this.fixBody();
-      return piece;
-    });
-  /** The consent banner's answer re-reads the consent. */
-  readonly privacyOutputs = { privacyConsent: () => this.evaluatePrivacy() };
-  /** Lets the burger menu load at its first opening, when that comes before the first screen is done. */
-  private burgerOpened?: () => void;
-  private readonly burgerFirstOpened = new Promise<void>((resolve) => (this.burgerOpened = resolve));
-  /**
-   * Loads the burger menu of small screens. Closed at first paint, it comes once the first screen is
-   * done, or at once when the customer opens it before that.
-   */
-  readonly mobileMenu = (): Promise<LazyPiece> =>
-    Promise.race([afterFirstScreen(), this.burgerFirstOpened]).then(() => loadMobileMenu());
-  /** Loads the bottom bar of small screens. */
-  readonly mobileNavigationMenu = loadMobileNavigationMenu;
-  /** Loads the page footer, a chunk of its own. */
-  readonly footer = loadFooter;
-  /**
-   * The footer waits for its place to near the screen, unless it also starts the Yeastar chat,
-   * whose control floats over every screen from the page's start.
-   */
-  readonly footerWaitsForView = !yeastarChatAddress(this.operatorConfiguration.onlineConfiguration);
-  /** Loads the back-to-top button, a chunk of its own. */
-  readonly scrollerIcon = loadScrollerIcon;
-  /** Loads the small screens' bonus strip, a chunk of its own. */
-  readonly bonus = loadBonus;
-  /** Handlers of the burger menu's and bottom bar's outputs. */
-  readonly burgerOutputs = {
-    clickOnBurger: (open: unknown) => this.onClickOnBurger(open === true),
-  };
+    },
+    privacyAnswered: () => this.evaluatePrivacy(),
+    burger: (open) => this.onClickOnBurger(open),
+  });
   /** The operator's marquee messages. */
   get messages(): string[] { return this.marquee.messages; }
   /** The marquee strip may show (a full-height screen suspends it). */
@@ -360,7 +318,7 @@ export class LayoutComponent extends Destroyable implements OnInit, OnDestroy {
   /** Sets the burger menu's open state. */
   onClickOnBurger(open: boolean): void {
     this.isBurgerOpened = open;
-    if (open) this.burgerOpened?.();
+    if (open) this.pieces.burgerOpening();
   }
 
   /** Stores the app banner's flag after the visitor closed it. */
@@ -515,7 +473,7 @@ export class LayoutComponent extends Destroyable implements OnInit, OnDestroy {
   }
 
   private followPrivacy(): void {
-    // The page locks once the banner is drawn (see `privacyBanner`) and unlocks with its answer.
+    // The page locks once the banner is drawn (see `FramePieces.privacyBanner`) and unlocks with its answer.
     this.privacy.follow(this.destroy$, (show) => {
       if (!show) this.releaseBody();
       this.changeDetector.markForCheck();
