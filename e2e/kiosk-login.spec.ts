@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
 import { seriousFaultsOf } from './support/axe';
 import { ports } from '../playwright.config';
+import { callCount } from './support/stub-control';
 
 const kiosk = `http://localhost:${ports.kiosk}`;
 const DEMO_KIOSK_CODE = '12345';
@@ -10,8 +11,7 @@ const control = (request: APIRequestContext, path: string, body: unknown = {}) =
 
 /** How many codes the terminal sent. */
 async function loginCalls(request: APIRequestContext): Promise<number> {
-  const calls = (await (await request.get(`${kiosk}/__control/calls`)).json()) as Record<string, number>;
-  return calls['POST /auth-api/auth/token/kiosk'] ?? 0;
+  return callCount(request, 'POST /auth-api/auth/token/kiosk', kiosk);
 }
 
 /** Types a code key by key, as an attendant does: each key once the focus has moved to its box. */

@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from './fixtures';
 import { hubConnections } from './support/hub-connections';
 import { seriousFaultsOf } from './support/axe';
-import { resetStubBeforeEach } from './support/stub-control';
+import { callCount, resetStubBeforeEach } from './support/stub-control';
 import { storeSession } from './support/stub-session';
 
 /**
@@ -173,7 +173,7 @@ test('a batch of popups runs in order, survives a navigation and is not shown ag
   const seen = await page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('batch-popup:seen-map') ?? '""') || '{}'));
   expect(Object.keys(seen).sort()).toEqual(['9101', '9102', '9103']);
 
-  const counts = async () => ((await (await request.get('/__control/calls')).json()) as Record<string, number>)['GET /api/batch-popups'] ?? 0;
+  const counts = () => callCount(request, 'GET /api/batch-popups');
   const before = await counts();
   await page.reload();
   await expect.poll(counts).toBeGreaterThan(before);
@@ -210,7 +210,7 @@ test('the general-conditions popin is accepted once and closes after the custome
     expect(await seriousFaultsOf(page, 'kv-popin')).toEqual([]);
     if (width === 390) await page.locator('#Message_Close').click();
   }
-  const me = async () => ((await (await request.get('/__control/calls')).json()) as Record<string, number>)['GET /api/authentication/me'] ?? 0;
+  const me = () => callCount(request, 'GET /api/authentication/me');
   const readsBefore = await me();
   await page.locator('#AcceptGcu_Accept').click();
   await expect(page.locator('#AcceptGcu')).toHaveCount(0);
