@@ -3,6 +3,7 @@ import { resetStubBeforeEach } from './support/stub-control';
 import { seriousFaultsOf } from './support/axe';
 import { storeSession } from './support/stub-session';
 import { ports } from '../playwright.config';
+import { pushPublic } from './support/live-odds';
 
 const PASSWORD = process.env['STUB_DEMO_PASSWORD'] || 'Demo-Customer-2026';
 
@@ -180,7 +181,7 @@ test.describe('the race page', () => {
         return list.some((connection) => connection.hub === 'public' && connection.registrations.events.includes(id));
       }, { timeout: 20_000 })
       .toBe(true);
-    await request.post('/__control/hub/push', { data: { hub: 'public', target: 'EventChanged', arguments: [[JSON.stringify({ eventId: id, changes })]] } });
+    await pushPublic(request, 'EventChanged', { eventId: id, changes });
   }
 
   const runnerRow = (page: Page, number: number) => page.locator('kv-horseracing-runner').filter({ has: page.locator('#Horse_Number', { hasText: new RegExp(`^\\s*${number}\\s*$`) }) });
@@ -404,7 +405,7 @@ test.describe('home, meetings and help', () => {
     await expect
       .poll(async () => ((await (await request.get('/__control/hub/connections')).json()) as { hub: string }[]).some((connection) => connection.hub === 'public'), { timeout: 20_000 })
       .toBe(true);
-    await request.post('/__control/hub/push', { data: { hub: 'public', target: 'EventChanged', arguments: [[JSON.stringify({ eventId, changes })]] } });
+    await pushPublic(request, 'EventChanged', { eventId, changes });
   }
 
   const raceNames = (page: Page) => page.locator('#HorseRacing_Home .race-list [id="Race_Name"]').allTextContents();
