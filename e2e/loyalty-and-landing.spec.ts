@@ -1,5 +1,5 @@
-import { expect, test, type Page } from './fixtures';
-import { seriousFaultsOf } from './support/axe';
+import { expect, test } from './fixtures';
+import { expectAccessible } from './support/axe';
 import { control, resetStubBeforeEach } from './support/stub-control';
 import { storeSession } from './support/stub-session';
 
@@ -10,10 +10,6 @@ import { storeSession } from './support/stub-session';
 
 const PASSWORD = process.env['STUB_DEMO_PASSWORD'] || 'Demo-Customer-2026';
 const TIMEOUT = { timeout: 20_000 };
-
-async function expectNoSeriousViolation(page: Page, selector: string): Promise<void> {
-  expect(await seriousFaultsOf(page, selector)).toEqual([]);
-}
 
 resetStubBeforeEach();
 
@@ -31,7 +27,7 @@ for (const width of [1280, 390]) {
       // The offer priced above the points cannot be converted.
       await expect(page.locator('#Loyalty_Convert_14')).toBeDisabled();
       await page.screenshot({ path: test.info().outputPath(`loyalty-${width}.png`), fullPage: true });
-      await expectNoSeriousViolation(page, 'kv-loyalty');
+      await expectAccessible(page, 'kv-loyalty');
 
       // By keyboard: the item's convert button, then the confirmation.
       await page.locator('#Loyalty_Convert_11').focus();
@@ -74,7 +70,7 @@ for (const width of [1280, 390]) {
       await expect(page.locator('#Landing_Register')).toContainText('Sign up');
       expect(await page.evaluate(() => (window as unknown as { landingHacked?: boolean }).landingHacked)).toBeUndefined();
       await page.screenshot({ path: test.info().outputPath(`landing-${width}.png`), fullPage: true });
-      await expectNoSeriousViolation(page, 'kv-landing-page');
+      await expectAccessible(page, 'kv-landing-page');
 
       await page.locator('#Landing_Login').focus();
       await page.keyboard.press('Enter');
