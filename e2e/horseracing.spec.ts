@@ -4,6 +4,7 @@ import { seriousFaultsOf } from './support/axe';
 import { storeSession } from './support/stub-session';
 import { ports } from '../playwright.config';
 import { pushPublic } from './support/live-odds';
+import { fillLogin } from './support/login';
 
 const PASSWORD = process.env['STUB_DEMO_PASSWORD'] || 'Demo-Customer-2026';
 
@@ -95,10 +96,7 @@ test.describe('on a wide screen', () => {
     expect(await seriousFaultsOf(page, 'kv-horseracing-video-player')).toEqual([]);
 
     const panel = page.locator('kv-header kv-login-body');
-    await panel.locator('input[name="username"]').fill('demo');
-    await panel.locator('input[name="password"]').focus();
-    await panel.locator('input[name="password"]').fill(PASSWORD);
-    await panel.locator('input[name="password"]').press('Enter');
+    await fillLogin(panel, 'demo', PASSWORD);
     // The published player runs in its own sandboxed page, never in the site's.
     const frame = player.locator('#player iframe.kv-video-frame');
     await expect(frame).toHaveAttribute('sandbox', 'allow-scripts', { timeout: 20_000 });
