@@ -2,6 +2,7 @@ import { expect, test } from './fixtures';
 import { expectAccessible } from './support/axe';
 import { control, resetStubBeforeEach } from './support/stub-control';
 import { storeSession } from './support/stub-session';
+import { fillLogin } from './support/login';
 
 /**
  * The loyalty page as the demo customer uses it (an item exchanged for its code, the rules opened)
@@ -79,10 +80,7 @@ for (const width of [1280, 390]) {
       await expect(username).toBeVisible(TIMEOUT);
       await expect(panel.locator('.login-panel')).toBeInViewport({ ratio: 1, ...TIMEOUT });
       await page.screenshot({ path: test.info().outputPath(`landing-login-${width}.png`) });
-      await username.fill('demo');
-      await panel.locator('input[name="password"]').focus();
-      await panel.locator('input[name="password"]').fill(PASSWORD);
-      await panel.locator('input[name="password"]').press('Enter');
+      await fillLogin(panel, 'demo', PASSWORD);
       await expect(page).toHaveURL(/:\d+\/(sports)?$/, TIMEOUT);
       await expect(page.locator('kv-landing-page')).toHaveCount(0, TIMEOUT);
     });
