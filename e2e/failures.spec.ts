@@ -1,14 +1,11 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
-import { ports } from '../playwright.config';
 import { storeSession } from './support/stub-session';
 import { fillLogin } from './support/login';
+import { browserSite, ssrSite } from './support/sites';
 
 /** The stub's demo customer's password (the stub reads the same setting). */
 const PASSWORD = process.env['STUB_DEMO_PASSWORD'] || 'Demo-Customer-2026';
-
-const browserSite = `http://localhost:${ports.browser}`;
-const ssrSite = `http://localhost:${ports.ssr}`;
 
 /** The stub's forced answer for the next request whose path holds `path`. */
 interface ForcedAnswer {

@@ -1,11 +1,8 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
 import { hubConnections } from './support/hub-connections';
-import { ports } from '../playwright.config';
 import { recordLayoutShifts, recordedLayoutShifts } from './support/layout-shifts';
 import { stubCalls } from './support/stub-control';
-
-const browserSite = `http://localhost:${ports.browser}`;
-const ssrSite = `http://localhost:${ports.ssr}`;
+import { browserSite, ssrSite } from './support/sites';
 
 /** The addresses of the scripts the browser page shell loads at once: module scripts and module preloads. */
 async function eagerScripts(request: APIRequestContext): Promise<string[]> {

@@ -2,9 +2,9 @@ import { expect, test, type APIRequestContext, type Page } from './fixtures';
 import { resetStubBeforeEach } from './support/stub-control';
 import { seriousFaultsOf } from './support/axe';
 import { storeSession } from './support/stub-session';
-import { ports } from '../playwright.config';
 import { pushPublic } from './support/live-odds';
 import { fillLogin } from './support/login';
+import { ssrSite } from './support/sites';
 
 const PASSWORD = process.env['STUB_DEMO_PASSWORD'] || 'Demo-Customer-2026';
 
@@ -524,7 +524,6 @@ test.describe('home, meetings and help', () => {
 });
 
 test.describe('the server-rendered home', () => {
-  const ssrSite = `http://localhost:${ports.ssr}`;
 
   test('draws the live TV teaser on a phone, so the page under it stays where it was as it wakes', async ({ page, request }) => {
     const drawn = await (await request.get(`${ssrSite}/horseracing`)).text();

@@ -1,10 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
-import { ports } from '../playwright.config';
 import { stubCalls } from './support/stub-control';
-
-const browserSite = `http://localhost:${ports.browser}`;
-const kioskSite = `http://localhost:${ports.kiosk}`;
-const ssrSite = `http://localhost:${ports.ssr}`;
+import { browserSite, kioskSite, ssrSite } from './support/sites';
 
 async function scenario(request: APIRequestContext, switches: Record<string, unknown>, stub = browserSite): Promise<void> {
   await request.post(`${stub}/__control/scenario`, { data: switches });
