@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { seriousFaultsOf } from './support/axe';
+import { expectAccessible } from './support/axe';
 import { resetStubBeforeEach } from './support/stub-control';
 import { logInDemo } from './support/login';
 import { storeSession } from './support/stub-session';
@@ -16,11 +16,6 @@ const widths = [
   { name: 'wide', width: 1280, height: 900 },
   { name: 'phone', width: 390, height: 844 },
 ] as const;
-
-/** Fails on any serious or critical accessibility violation inside the selector. */
-async function expectAccessible(page: Page, selector: string): Promise<void> {
-  expect(await seriousFaultsOf(page, selector)).toEqual([]);
-}
 
 for (const size of widths) {
   test(`the rules page with its table of contents at ${size.width} px`, async ({ page }) => {

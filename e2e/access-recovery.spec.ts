@@ -1,7 +1,7 @@
 import { expect, test, type Page } from './fixtures';
 import { seriousFaultsOf } from './support/axe';
 import { fillLogin, openSportsLoginPanel } from './support/login';
-import { control, resetStubBeforeEach } from './support/stub-control';
+import { accountRequestsReceived, control, resetStubBeforeEach } from './support/stub-control';
 import { DEMO_PASSWORD as PASSWORD } from './support/stub-session';
 
 /**
@@ -72,7 +72,7 @@ for (const width of [1280, 390]) {
       await expect(page.locator('#LostPassword_Done')).toContainText('Your password has been changed.');
       await page.screenshot({ path: testInfo.outputPath(`lost-password-done-${width}.png`), fullPage: true });
 
-      const received = (await (await request.get('/__control/customer-account/received')).json()) as { path: string; body: Record<string, unknown> }[];
+      const received = await accountRequestsReceived(request);
       expect(received.find((entry) => entry.path === '/profile/reset-password')?.body).toMatchObject({ login: 'demo', validationCode: '12345', newPassword: '(hidden)' });
 
       // A phone goes on to the login panel on the sports page (a wide screen keeps the confirmation: unit-tested).

@@ -1,17 +1,17 @@
 import { expect, test, type Page } from './fixtures';
 import { seriousFaultsOf } from './support/axe';
+import { control } from './support/stub-control';
 import { storeSession } from './support/stub-session';
 
 /** The money operations history and the casino history with its play cards. */
 
-const scenario = (page: Page, body: unknown) => page.request.post('/__control/scenario', { data: body, headers: { 'content-type': 'application/json' } });
 const operations = (page: Page) => page.locator('#ProfilePage_Operations_List tbody.operation');
 const plays = (page: Page) => page.locator('#ProfilePage_CasinoBets_List li.system');
 
 test.beforeEach(async ({ page, request }) => {
   await request.post('/__control/reset');
   await storeSession(page, request);
-  await scenario(page, {
+  await control(page.request, 'scenario', {
     configurationOverrides: {
       paymentTaxes: [{ betCategory: 'InstantGame', showTaxDetail: true }],
       depositTax: { showTaxDetail: true },

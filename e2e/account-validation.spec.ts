@@ -1,6 +1,7 @@
-import { expect, test, type APIRequestContext } from './fixtures';
+import { expect, test } from './fixtures';
 import { seriousFaultsOf } from './support/axe';
 import { storeSession, storeSessionOf } from './support/stub-session';
+import { accountRequestsReceived } from './support/stub-control';
 
 /**
  * The validation of the login by code, at myaccount/account-validation. The demo customer's login
@@ -63,7 +64,7 @@ test.describe('a customer whose login is not validated', () => {
       const field = form.locator('#account-validation-code');
       await field.fill('99999');
       await field.press('Enter');
-      await expect.poll(async () => (await received(request)).filter((entry) => entry.path === '/profile/validate').length).toBe(1);
+      await expect.poll(async () => (await accountRequestsReceived(request)).filter((entry) => entry.path === '/profile/validate').length).toBe(1);
       await expect(form.locator('#account-validation-button')).not.toHaveAttribute('aria-busy', 'true');
       await expect(field).toHaveValue('99999');
       await expect(screen.locator('#account-validation-validated')).toHaveCount(0);
@@ -75,7 +76,7 @@ test.describe('a customer whose login is not validated', () => {
       await page.keyboard.press('Enter').catch(() => undefined);
       await expect(screen.locator('#account-validation-code-reseted')).toBeVisible();
       await expect(resend).toHaveCount(0);
-      expect((await received(request)).filter((entry) => entry.path === '/profile/reset-validationcode')).toHaveLength(1);
+      expect((await accountRequestsReceived(request)).filter((entry) => entry.path === '/profile/reset-validationcode')).toHaveLength(1);
       await page.screenshot({ path: testInfo.outputPath(`account-validation-resent-${width}.png`), fullPage: true });
       expect(await seriousFaultsOf(page, '#account-page-account-validation')).toEqual([]);
 
@@ -93,8 +94,3 @@ test.describe('a customer whose login is not validated', () => {
 
 /** The demo validation code the stub accepts. */
 const DEMO_CODE = '12345';
-
-/** What the stub's code and captcha calls received, in order. */
-async function received(request: APIRequestContext): Promise<{ path: string; body: Record<string, unknown> }[]> {
-  return (await (await request.get('/__control/customer-account/received')).json()) as { path: string; body: Record<string, unknown> }[];
-}

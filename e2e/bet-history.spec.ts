@@ -1,6 +1,7 @@
 import { expect, test, type Page } from './fixtures';
 import { seriousFaultsOf } from './support/axe';
 import { storeSession } from './support/stub-session';
+import { callCount } from './support/stub-control';
 
 /** The customer's bet history: pages, filters and the cash-out of a pending bet. */
 
@@ -128,8 +129,7 @@ test("a card's bet code button opens the share popin with the bet's code and lin
   await expect(share.locator('#ShareCode_Code')).toHaveText(/^N°\s*\d{8}\s*$/);
   const code = (await share.locator('#ShareCode_Code').textContent())!.replace(/\D/g, '');
   await expect(share.locator('#ShareCode_Link')).toHaveValue(new RegExp(`${code}$`));
-  const calls = (await (await request.get('/__control/calls')).json()) as Record<string, number>;
-  expect(calls['POST /betting-api/betting/get-my-code']).toBe(1);
+  expect(await callCount(request, 'POST /betting-api/betting/get-my-code')).toBe(1);
   await page.screenshot({ path: testInfo.outputPath('history-share-390.png') });
   await page.locator('#Message_Close').click();
   await expect(share).toHaveCount(0);

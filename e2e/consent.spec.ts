@@ -1,6 +1,7 @@
 import { expect, test, type Page } from './fixtures';
 import { seriousFaultsOf } from './support/axe';
-import { control } from './support/stub-control';
+import { control, stubCalls } from './support/stub-control';
+import { scrollLocked } from './support/scroll-lock';
 
 // A first visit: nothing on record yet. The application's service worker, once it controls the
 // page, would fetch the trackers itself, out of reach of the interception below.
@@ -28,7 +29,7 @@ async function serveTrackersLocally(page: Page): Promise<string[]> {
 
 /** How often the stub served each local tracker script. */
 async function stubScriptCalls(page: Page): Promise<Record<string, number>> {
-  const calls = (await (await page.request.get('/__control/calls')).json()) as Record<string, number>;
+  const calls = await stubCalls(page.request);
   return Object.fromEntries(VENDORS.map(([, file]) => [file, calls[`GET /trackers/${file}`] ?? 0]));
 }
 
@@ -61,7 +62,7 @@ async function firstVisit(page: Page): Promise<string[]> {
 
 test('the banner blocks the page until answered; allowing all loads the enabled trackers only', async ({ page }) => {
   const loaded = await firstVisit(page);
-  expect(await page.evaluate(() => document.documentElement.classList.contains('hidden'))).toBe(true);
+  expect(await scrollLocked(page)).toBe(true);
   // The layer covers the page: whatever lies under the middle of the window cannot be reached.
   const hit = await page.evaluate(() => {
     const element = document.elementFromPoint(window.innerWidth / 2, window.innerHeight / 2);
@@ -72,7 +73,7 @@ test('the banner blocks the page until answered; allowing all loads the enabled 
 
   await page.locator('#Cookies_Accept').click();
   await expect(page.locator('kv-privacy')).toHaveCount(0);
-  expect(await page.evaluate(() => document.documentElement.classList.contains('hidden'))).toBe(false);
+  expect(await scrollLocked(page)).toBe(false);
   await expect.poll(() => [...loaded].sort()).toEqual(['clarity.js', 'fbevents.js']);
   // The interception notes a script before it has fetched the stub's copy: the stub's count follows.
   await expect.poll(() => stubScriptCalls(page)).toEqual({ 'fbevents.js': 1, 'clarity.js': 1, 'hotjar.js': 0 });

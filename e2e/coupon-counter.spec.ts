@@ -1,6 +1,7 @@
 import { expect, test, type Locator } from './fixtures';
 import { seriousFaultsOf } from './support/axe';
 import { DEMO_PASSWORD, storeSession } from './support/stub-session';
+import { fillLogin } from './support/login';
 
 /**
  * The free-bet coupon counter of an operator that lets a customer hold several coupons, and the
@@ -30,11 +31,7 @@ test.describe('at 1280 px', () => {
   test('the counter names the coupons, the popup shows the new ones until acknowledged', async ({ page }, testInfo) => {
     await page.goto('/sports');
     const form = page.locator('kv-header kv-login-body form');
-    await form.locator('input[name="username"]').fill('demo');
-    // The password field is read-only until it is first focused.
-    await form.locator('input[name="password"]').focus();
-    await form.locator('input[name="password"]').fill(DEMO_PASSWORD);
-    await form.locator('input[name="password"]').press('Enter');
+    await fillLogin(form, 'demo', DEMO_PASSWORD);
     const counter = page.locator('kv-header #Freebet_Coupons');
     await expect(counter).toBeVisible({ timeout: 20_000 });
     await expect(counter).toHaveAttribute('aria-label', /\d+$/);

@@ -1,10 +1,10 @@
 import { expect, test, type Page } from './fixtures';
 import { seriousFaultsOf } from './support/axe';
+import { control } from './support/stub-control';
 import { storeSession } from './support/stub-session';
 
 /** The free-bet coupons screen, the simulated bets history and the payment information page. */
 
-const scenario = (page: Page, body: unknown) => page.request.post('/__control/scenario', { data: body, headers: { 'content-type': 'application/json' } });
 const coupons = (page: Page) => page.locator('#CouponsPage_List li.coupon');
 const simulated = (page: Page) => page.locator('#ProfilePage_SimulatedBets_List li.system');
 
@@ -21,7 +21,7 @@ for (const { width, perRow, pageSize } of [
 ]) {
   test(`the coupons at ${width} px: ${perRow} a row, ${pageSize} a page, the lost filter and the show-more button`, async ({ page }, testInfo) => {
     test.setTimeout(90_000);
-    await scenario(page, { configurationOverrides: { freeBetsConfiguration: { multiCouponEnabled: true } } });
+    await control(page.request, 'scenario', { configurationOverrides: { freeBetsConfiguration: { multiCouponEnabled: true } } });
     await page.setViewportSize({ width, height: 1000 });
     const asked: string[] = [];
     page.on('request', (request) => {

@@ -1,9 +1,9 @@
 import { expect, test, type Page } from './fixtures';
-import { ports } from '../playwright.config';
 import { resetStubBeforeEach } from './support/stub-control';
 import { seriousFaultsOf } from './support/axe';
 import { addBorletteLines, currentGrid, drawsByName as draws, expectSlipLines, placeSlipAsDemo, slip } from './support/draw-games';
 import { declineCookies } from './support/consent';
+import { ssrSite } from './support/sites';
 
 /** A new user: nothing stored, not even a consent choice. */
 const FRESH = { cookies: [], origins: [] };
@@ -325,17 +325,16 @@ test('the draw-games home draws the area\'s icon font on its draw previews', asy
 });
 
 test('the server draws the draw-games home\'s draws, which the browser keeps without reading them again', async ({ request, page }) => {
-  const site = `http://localhost:${ports.ssr}`;
-  const html = await (await request.get(`${site}/draw-games`)).text();
+  const html = await (await request.get(`${ssrSite}/draw-games`)).text();
   expect(html).not.toContain('class="page-placeholder"');
   for (const name of ['Loto 1', 'Keno', 'New York midi']) expect(html).toContain(`id="DrawGame_Name" class="name">${name}</span>`);
   // Another screen of the area is drawn by the browser.
-  expect(await (await request.get(`${site}/draw-games/results`)).text()).toContain('class="page-placeholder"');
+  expect(await (await request.get(`${ssrSite}/draw-games/results`)).text()).toContain('class="page-placeholder"');
   const drawReads: string[] = [];
   page.on('request', (r) => {
     if (r.url().includes('/events/draw-games/top')) drawReads.push(r.url());
   });
-  await page.goto(`${site}/draw-games`);
+  await page.goto(`${ssrSite}/draw-games`);
   const cards = page.locator('kv-draw-games-event-preview');
   await expect(cards.locator('#DrawGame_Name', { hasText: /^Loto 1$/ })).toBeVisible();
   // Awake: the browser gives the start times, which the server leaves out.

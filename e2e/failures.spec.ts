@@ -1,13 +1,11 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
-import { ports } from '../playwright.config';
 import { storeSession } from './support/stub-session';
+import { fillLogin } from './support/login';
+import { browserSite, ssrSite } from './support/sites';
 
 /** The stub's demo customer's password (the stub reads the same setting). */
 const PASSWORD = process.env['STUB_DEMO_PASSWORD'] || 'Demo-Customer-2026';
-
-const browserSite = `http://localhost:${ports.browser}`;
-const ssrSite = `http://localhost:${ports.ssr}`;
 
 /** The stub's forced answer for the next request whose path holds `path`. */
 interface ForcedAnswer {
@@ -219,10 +217,7 @@ test.describe('two tabs of the site', () => {
     await other.screenshot({ path: test.info().outputPath('other-tab-logged-out.png') });
 
     // A login in the first tab reaches the other one too.
-    await page.locator('kv-header kv-login-body input[name="username"]').fill('demo');
-    await page.locator('kv-header kv-login-body input[name="password"]').focus();
-    await page.locator('kv-header kv-login-body input[name="password"]').fill(PASSWORD);
-    await page.locator('kv-header kv-login-body input[name="password"]').press('Enter');
+    await fillLogin(page.locator('kv-header kv-login-body'), 'demo', PASSWORD);
     await expect(page.locator('kv-header kv-login-body #AccountStatus_Login')).toContainText('demo');
     await expect(otherStatus.locator('#AccountStatus_Login')).toContainText('demo');
     await expect(other.locator('#BetSlip_BetLines_Number')).toHaveText('1');
@@ -261,10 +256,7 @@ test.describe('the login form', () => {
     const form = page.locator('kv-header kv-login-body form');
     await expect(form).toHaveAttribute('method', 'post');
     await expect(form).toHaveAttribute('action', '/sports');
-    await form.locator('input[name="username"]').fill('demo');
-    await form.locator('input[name="password"]').focus();
-    await form.locator('input[name="password"]').fill(PASSWORD);
-    await form.locator('input[name="password"]').press('Enter');
+    await fillLogin(form, 'demo', PASSWORD);
     // A second submission while the first is under way, as a second press would make it.
     await form.evaluate((element) => (element as HTMLFormElement).requestSubmit());
     await expect(page.locator('kv-header kv-login-body #AccountStatus_Login')).toContainText('demo', { timeout: 20_000 });

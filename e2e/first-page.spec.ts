@@ -1,14 +1,8 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
 import { hubConnections } from './support/hub-connections';
-import { ports } from '../playwright.config';
 import { recordLayoutShifts, recordedLayoutShifts } from './support/layout-shifts';
-
-const browserSite = `http://localhost:${ports.browser}`;
-const ssrSite = `http://localhost:${ports.ssr}`;
-
-async function calls(request: APIRequestContext): Promise<Record<string, number>> {
-  return (await request.get(`${browserSite}/__control/calls`)).json();
-}
+import { stubCalls } from './support/stub-control';
+import { browserSite, ssrSite } from './support/sites';
 
 /** The addresses of the scripts the browser page shell loads at once: module scripts and module preloads. */
 async function eagerScripts(request: APIRequestContext): Promise<string[]> {
@@ -49,9 +43,9 @@ test('the landing page asks nothing of another host, shows the site font and fet
   // The packaged Chromium is a headless shell, which never asks for a page's icon and has no viewer for
   // documents; a full browser (whichever CHROME_PATH names) has one and asks for the icon once.
   const asksForIcons = await page.evaluate(() => navigator.pdfViewerEnabled);
-  if (asksForIcons) await expect.poll(async () => (await calls(request))['GET /assets-host/demo/favicon.ico']).toBe(1);
+  if (asksForIcons) await expect.poll(async () => (await stubCalls(request, browserSite))['GET /assets-host/demo/favicon.ico']).toBe(1);
   await page.waitForLoadState('networkidle');
-  const made = await calls(request);
+  const made = await stubCalls(request, browserSite);
   expect(made['GET /assets-host/demo/favicon.ico']).toBe(asksForIcons ? 1 : undefined);
   expect(made['GET /favicon.ico'], 'the default favicon is not fetched').toBeUndefined();
   expect(outside).toEqual([]);
@@ -138,7 +132,7 @@ test('renders close together share the start-up files', async ({ request }) => {
   for (const path of ['/sports', '/sports', '/']) {
     expect((await request.get(`${ssrSite}${path}`)).status()).toBe(200);
   }
-  const made = await calls(request);
+  const made = await stubCalls(request, browserSite);
   for (const file of [
     'GET /configurations/config.json',
     'GET /api/operatordata/commercial-code',

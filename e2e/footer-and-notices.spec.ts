@@ -2,6 +2,7 @@ import { scrollToFooter } from './support/footer';
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
 import { seriousFaultsOf } from './support/axe';
 import { control, resetStubBeforeEach } from './support/stub-control';
+import { scrollLocked } from './support/scroll-lock';
 
 /**
  * The frame's footer in its two forms, the marquee, the app banner, the clock, the welcome tutorial
@@ -10,9 +11,6 @@ import { control, resetStubBeforeEach } from './support/stub-control';
 
 const scenario = (request: APIRequestContext, overrides: Record<string, unknown>) =>
   control(request, 'scenario', { configurationOverrides: overrides });
-
-
-const isLocked = (page: Page) => page.evaluate(() => document.documentElement.classList.contains('hidden'));
 
 resetStubBeforeEach();
 
@@ -175,7 +173,7 @@ test.describe('the welcome tutorial', () => {
     await expect(layer.locator('.kv-tutorial-title')).toHaveText('Welcome to Demo Bet');
     await expect.poll(() => layer.locator('img[alt="circle"]').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
     expect(await stored(page)).toBe('0');
-    expect(await isLocked(page)).toBe(true);
+    expect(await scrollLocked(page)).toBe(true);
     await expect(page.locator('#Tutorial_Next')).toBeFocused();
     await page.screenshot({ path: testInfo.outputPath('tutorial-step-0.png') });
 
@@ -207,7 +205,7 @@ test.describe('the welcome tutorial', () => {
     await page.locator('#Tutorial_Close').click();
     await expect(layer).toHaveCount(0);
     expect(await stored(page)).toBe('7');
-    await expect.poll(() => isLocked(page)).toBe(false);
+    await expect.poll(() => scrollLocked(page)).toBe(false);
     await page.reload();
     await expect(page.locator('kv-layout #main-outlet')).toBeVisible();
     await expect(page.locator('kv-welcome-tutorial')).toHaveCount(0);

@@ -1,16 +1,14 @@
 import AxeBuilder from '@axe-core/playwright';
 import { scrollToFooter } from './support/footer';
-import { expect, test, type Page } from './fixtures';
+import { expect, test } from './fixtures';
 import { control, resetStubBeforeEach } from './support/stub-control';
 import { storeSession } from './support/stub-session';
+import { scrollLocked } from './support/scroll-lock';
 
 /**
  * The page frame every screen lives in: the marquee read of the first screen, the routed screens
  * inside the frame, the page lock of a popin, the session link, and the look of the empty frame.
  */
-
-const isLocked = (page: Page) =>
-  page.evaluate(() => document.documentElement.classList.contains('hidden'));
 
 resetStubBeforeEach();
 
@@ -22,7 +20,7 @@ test('a 504 answer to the marquee read opens the connection-error popin', async 
   await page.goto('/sports');
   await expect(page.locator('kv-layout .popin-container kv-popin #ConnectionError')).toBeVisible();
   await expect(page.locator('kv-layout .kv-marquee-strip')).toHaveCount(0);
-  expect(await isLocked(page)).toBe(true);
+  expect(await scrollLocked(page)).toBe(true);
 });
 
 test('every routed screen shows inside the frame', async ({ page, request }) => {
@@ -62,7 +60,7 @@ test('a popin locks the page while it is open and releases it when it closes', a
   await page.goto('/sports');
   const offer = page.locator('kv-layout .popin-container kv-popin kv-push-notification-popin');
   await expect(offer.locator('#PushNotification_Title')).toHaveText('Stay in the game');
-  expect(await isLocked(page)).toBe(true);
+  expect(await scrollLocked(page)).toBe(true);
   // The page is taller than the window, yet the wheel moves nothing while the popin is open.
   expect(await page.evaluate(() => document.body.scrollHeight > window.innerHeight)).toBe(true);
   await page.mouse.move(640, 300);
@@ -74,7 +72,7 @@ test('a popin locks the page while it is open and releases it when it closes', a
 
   await offer.locator('#PushNotification_Later').click();
   await expect(offer).toHaveCount(0);
-  expect(await isLocked(page)).toBe(false);
+  expect(await scrollLocked(page)).toBe(false);
   expect(await page.evaluate(() => localStorage.getItem('pushNotificationPopin'))).toBe('true');
   await page.mouse.wheel(0, 600);
   await expect.poll(() => page.evaluate(() => window.scrollY)).toBeGreaterThan(0);
@@ -87,10 +85,10 @@ test('a visitor opening an account page on a wide screen lands on sports with th
   await page.goto('/myaccount/informations');
   await expect(page).toHaveURL(/\/sports$/);
   await expect(page.locator('kv-layout .popin-container kv-popin kv-login')).toBeVisible();
-  expect(await isLocked(page)).toBe(true);
+  expect(await scrollLocked(page)).toBe(true);
   await page.locator('kv-popin #Message_Close').click();
   await expect(page.locator('kv-popin')).toHaveCount(0);
-  expect(await isLocked(page)).toBe(false);
+  expect(await scrollLocked(page)).toBe(false);
 });
 
 test('"/?session=<id>" logs the demo customer in and the address loses the parameter', async ({
@@ -152,7 +150,7 @@ test.describe('a first visit, with no privacy choice on record', () => {
     await expect(rows.first().locator('strong')).toHaveText('Welcome bonus:');
 
     await expect(page.locator('kv-layout kv-privacy [role="dialog"]')).toBeFocused();
-    expect(await isLocked(page)).toBe(true);
+    expect(await scrollLocked(page)).toBe(true);
     // The keyboard reaches nothing of the page under the banner.
     const reached = new Set<string>();
     for (let i = 0; i < 7; i++) {
@@ -177,7 +175,7 @@ test.describe('a first visit, with no privacy choice on record', () => {
     expect(await page.locator('kv-layout .kv-frame').getAttribute('inert')).toBe('');
     await page.locator('#Cookies_Accept').click();
     await expect(page.locator('kv-privacy')).toHaveCount(0);
-    expect(await isLocked(page)).toBe(false);
+    expect(await scrollLocked(page)).toBe(false);
     expect(await page.locator('kv-layout .kv-frame').getAttribute('inert')).toBeNull();
   });
 

@@ -12,6 +12,14 @@ async function serveTrackersLocally(page: Page): Promise<string[]> {
   return requested;
 }
 
+/** An operator whose Facebook pixel waits for the visitor's analytics consent. */
+const PIXEL_AFTER_CONSENT = {
+  configurationOverrides: {
+    privacyConfiguration: { consents: { analytics: true } },
+    telemetryConfiguration: { facebook: { enabled: true, trackingId: '1234567890' } },
+  },
+};
+
 const pixelCommands = (page: Page) =>
   page.evaluate(() => {
     const fbq = (window as unknown as { fbq?: { queue: ArrayLike<unknown>[] } }).fbq;
@@ -45,12 +53,7 @@ test('a protected account address refuses a visitor and sends them to "sports"',
 
 test('trackers wait for consent; after acceptance page views arrive without session or bet code', async ({ page }) => {
   const requested = await serveTrackersLocally(page);
-  await control(page.request, 'scenario', {
-    configurationOverrides: {
-      privacyConfiguration: { consents: { analytics: true } },
-      telemetryConfiguration: { facebook: { enabled: true, trackingId: '1234567890' } },
-    },
-  });
+  await control(page.request, 'scenario', PIXEL_AFTER_CONSENT);
   await page.goto('/sports?betcode=SECRET1&utm_source=mail');
   await expect(page).toHaveURL(/\/sports/);
   expect(await pixelCommands(page)).toBeNull();
@@ -72,12 +75,7 @@ test('trackers wait for consent; after acceptance page views arrive without sess
 
 test('a choice older than six months is dropped and nothing is loaded', async ({ page }) => {
   const requested = await serveTrackersLocally(page);
-  await control(page.request, 'scenario', {
-    configurationOverrides: {
-      privacyConfiguration: { consents: { analytics: true } },
-      telemetryConfiguration: { facebook: { enabled: true, trackingId: '1234567890' } },
-    },
-  });
+  await control(page.request, 'scenario', PIXEL_AFTER_CONSENT);
   await page.goto('/sports');
   await page.evaluate(() =>
     localStorage.setItem(

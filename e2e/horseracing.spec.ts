@@ -2,7 +2,9 @@ import { expect, test, type APIRequestContext, type Page } from './fixtures';
 import { resetStubBeforeEach } from './support/stub-control';
 import { seriousFaultsOf } from './support/axe';
 import { storeSession } from './support/stub-session';
-import { ports } from '../playwright.config';
+import { pushPublic } from './support/live-odds';
+import { fillLogin } from './support/login';
+import { ssrSite } from './support/sites';
 
 const PASSWORD = process.env['STUB_DEMO_PASSWORD'] || 'Demo-Customer-2026';
 
@@ -94,10 +96,7 @@ test.describe('on a wide screen', () => {
     expect(await seriousFaultsOf(page, 'kv-horseracing-video-player')).toEqual([]);
 
     const panel = page.locator('kv-header kv-login-body');
-    await panel.locator('input[name="username"]').fill('demo');
-    await panel.locator('input[name="password"]').focus();
-    await panel.locator('input[name="password"]').fill(PASSWORD);
-    await panel.locator('input[name="password"]').press('Enter');
+    await fillLogin(panel, 'demo', PASSWORD);
     // The published player runs in its own sandboxed page, never in the site's.
     const frame = player.locator('#player iframe.kv-video-frame');
     await expect(frame).toHaveAttribute('sandbox', 'allow-scripts', { timeout: 20_000 });
@@ -180,7 +179,7 @@ test.describe('the race page', () => {
         return list.some((connection) => connection.hub === 'public' && connection.registrations.events.includes(id));
       }, { timeout: 20_000 })
       .toBe(true);
-    await request.post('/__control/hub/push', { data: { hub: 'public', target: 'EventChanged', arguments: [[JSON.stringify({ eventId: id, changes })]] } });
+    await pushPublic(request, 'EventChanged', { eventId: id, changes });
   }
 
   const runnerRow = (page: Page, number: number) => page.locator('kv-horseracing-runner').filter({ has: page.locator('#Horse_Number', { hasText: new RegExp(`^\\s*${number}\\s*$`) }) });
@@ -404,7 +403,7 @@ test.describe('home, meetings and help', () => {
     await expect
       .poll(async () => ((await (await request.get('/__control/hub/connections')).json()) as { hub: string }[]).some((connection) => connection.hub === 'public'), { timeout: 20_000 })
       .toBe(true);
-    await request.post('/__control/hub/push', { data: { hub: 'public', target: 'EventChanged', arguments: [[JSON.stringify({ eventId, changes })]] } });
+    await pushPublic(request, 'EventChanged', { eventId, changes });
   }
 
   const raceNames = (page: Page) => page.locator('#HorseRacing_Home .race-list [id="Race_Name"]').allTextContents();
@@ -525,7 +524,6 @@ test.describe('home, meetings and help', () => {
 });
 
 test.describe('the server-rendered home', () => {
-  const ssrSite = `http://localhost:${ports.ssr}`;
 
   test('draws the live TV teaser on a phone, so the page under it stays where it was as it wakes', async ({ page, request }) => {
     const drawn = await (await request.get(`${ssrSite}/horseracing`)).text();

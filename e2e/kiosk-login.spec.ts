@@ -1,17 +1,16 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
 import { seriousFaultsOf } from './support/axe';
-import { ports } from '../playwright.config';
+import { callCount } from './support/stub-control';
+import { kioskSite } from './support/sites';
 
-const kiosk = `http://localhost:${ports.kiosk}`;
 const DEMO_KIOSK_CODE = '12345';
 
 const control = (request: APIRequestContext, path: string, body: unknown = {}) =>
-  request.post(`${kiosk}/__control/${path}`, { data: body, headers: { 'content-type': 'application/json' } });
+  request.post(`${kioskSite}/__control/${path}`, { data: body, headers: { 'content-type': 'application/json' } });
 
 /** How many codes the terminal sent. */
 async function loginCalls(request: APIRequestContext): Promise<number> {
-  const calls = (await (await request.get(`${kiosk}/__control/calls`)).json()) as Record<string, number>;
-  return calls['POST /auth-api/auth/token/kiosk'] ?? 0;
+  return callCount(request, 'POST /auth-api/auth/token/kiosk', kioskSite);
 }
 
 /** Types a code key by key, as an attendant does: each key once the focus has moved to its box. */
@@ -27,7 +26,7 @@ test.beforeEach(async ({ request }) => {
 });
 
 test('the kiosk build opens on the kiosk login and logs the terminal in with its code', async ({ page, request }) => {
-  await page.goto(`${kiosk}/`);
+  await page.goto(`${kioskSite}/`);
   await expect(page).toHaveURL(/\/login$/);
   await expect(page.locator('kv-kiosk-login h1')).toHaveText('Enter the terminal code');
   await expect(page.locator('kv-layout')).toHaveCount(0);
@@ -52,7 +51,7 @@ test('the kiosk build opens on the kiosk login and logs the terminal in with its
 
 test('a refused code shows the error, then empty boxes for a new code; the server limits attempts and the page never retries', async ({ page, request }) => {
   await control(request, 'scenario', { kioskMaxAttempts: 2 });
-  await page.goto(`${kiosk}/login`);
+  await page.goto(`${kioskSite}/login`);
   await expect(page.locator('#b-0')).toBeFocused();
 
   await typeCode(page, 'WRONG');
@@ -77,7 +76,7 @@ test('a refused code shows the error, then empty boxes for a new code; the serve
 });
 
 test('a pasted code is sent once its fifth character lands', async ({ page, request }) => {
-  await page.goto(`${kiosk}/login`);
+  await page.goto(`${kioskSite}/login`);
   await expect(page.locator('#b-0')).toBeFocused();
   await page.evaluate((code) => {
     const data = new DataTransfer();
@@ -101,7 +100,7 @@ for (const [width, height] of [
 ]) {
   test(`the kiosk login at ${width} px reads well and passes the accessibility scan`, async ({ page }) => {
     await page.setViewportSize({ width, height });
-    await page.goto(`${kiosk}/login`);
+    await page.goto(`${kioskSite}/login`);
     await expect(page.locator('#b-0')).toBeFocused();
     await expect.poll(() => page.locator('img.kiosk-logo').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
     await typeCode(page, '12');

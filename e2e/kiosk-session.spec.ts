@@ -1,16 +1,14 @@
 import { expect, test } from './fixtures';
-import { ports } from '../playwright.config';
-
-const kiosk = `http://localhost:${ports.kiosk}`;
+import { kioskSite } from './support/sites';
 
 test.beforeEach(async ({ request }) => {
-  await request.post(`${kiosk}/__control/reset`);
+  await request.post(`${kioskSite}/__control/reset`);
 });
 
 test('a kiosk session keeps its tokens in session storage and refreshes at expiry', async ({ page, request }) => {
-  await request.post(`${kiosk}/__control/scenario`, { data: { scopedTokenLifetimeSeconds: 3 } });
+  await request.post(`${kioskSite}/__control/scenario`, { data: { scopedTokenLifetimeSeconds: 3 } });
   // The terminal logs in with its scope and the demo code, as the kiosk login screen does.
-  const login = await request.post(`${kiosk}/auth-api/auth/token/kiosk`, { data: { code: '12345', sessionId: 'e2e' } });
+  const login = await request.post(`${kioskSite}/auth-api/auth/token/kiosk`, { data: { code: '12345', sessionId: 'e2e' } });
   expect(login.status()).toBe(200);
   const tokens = (await login.json()) as { access_token: string; refresh_token: string; expiresIn: number };
   const expiration = new Date(Date.now() + tokens.expiresIn * 1000).toISOString();
@@ -25,7 +23,7 @@ test('a kiosk session keeps its tokens in session storage and refreshes at expir
   );
 
   const refresh = page.waitForRequest((r) => r.url().endsWith('/auth-api/auth/refresh/kiosk') && r.method() === 'POST', { timeout: 10_000 });
-  await page.goto(`${kiosk}/`);
+  await page.goto(`${kioskSite}/`);
   const sent = await refresh;
   expect(sent.postData()).toBe(JSON.stringify(tokens.refresh_token));
   expect(sent.headers()['authorization']).toBeUndefined();
@@ -47,8 +45,8 @@ test('a kiosk session keeps its tokens in session storage and refreshes at expir
 });
 
 test('a refused timed refresh ends the kiosk session', async ({ page, request }) => {
-  await request.post(`${kiosk}/__control/scenario`, { data: { scopedTokenLifetimeSeconds: 2 } });
-  const login = await request.post(`${kiosk}/auth-api/auth/token/kiosk`, { data: { code: '12345', sessionId: 'e2e' } });
+  await request.post(`${kioskSite}/__control/scenario`, { data: { scopedTokenLifetimeSeconds: 2 } });
+  const login = await request.post(`${kioskSite}/auth-api/auth/token/kiosk`, { data: { code: '12345', sessionId: 'e2e' } });
   const tokens = (await login.json()) as { access_token: string; refresh_token: string; expiresIn: number };
   await page.addInitScript(
     ([access, refresh, expires]) => {
@@ -60,9 +58,9 @@ test('a refused timed refresh ends the kiosk session', async ({ page, request })
     },
     [tokens.access_token, tokens.refresh_token, new Date(Date.now() + 2000).toISOString()],
   );
-  await request.post(`${kiosk}/__control/fail`, { data: { path: '/auth-api/auth/refresh/kiosk', status: 401, body: { code: 401 } } });
+  await request.post(`${kioskSite}/__control/fail`, { data: { path: '/auth-api/auth/refresh/kiosk', status: 401, body: { code: 401 } } });
   const logout = page.waitForRequest((r) => r.url().endsWith('/auth-api/auth/logout/kiosk'), { timeout: 10_000 });
-  await page.goto(`${kiosk}/`);
+  await page.goto(`${kioskSite}/`);
   expect((await logout).headers()['authorization']).toBe(`Bearer ${tokens.access_token}`);
   await expect.poll(() => page.evaluate(() => sessionStorage.getItem('jwt_refresh'))).toBeNull();
   expect(await page.evaluate(() => sessionStorage.getItem('jwt_access'))).toBeNull();

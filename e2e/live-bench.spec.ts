@@ -1,4 +1,5 @@
-import { expect, test, type APIRequestContext, type Page } from './fixtures';
+import { expect, test, type APIRequestContext } from './fixtures';
+import { FOOTBALL_ROWS, openAllFootball, shownEventIds } from './support/football-list';
 import { marketFollowed } from './support/hub-connections';
 import { interactionDurations, recordInteractions } from './support/interactions';
 import { pushOdds } from './support/live-odds';
@@ -12,28 +13,9 @@ import { pushOdds } from './support/live-odds';
  * asserts no times: only that every click was answered.
  */
 
-const FOOTBALL = '/sports/101';
-const FOOTBALL_ROWS = 200;
 const CHANGES_PER_SECOND = 100;
 /** The smallest duration the browser reports: shorter interactions are counted at this value. */
 const REPORTED_FROM_MS = 16;
-
-const rows = (page: Page) => page.locator('kv-event-with-event-bet-type[id^=Event_Item_]');
-
-/** Opens football and shows every row with "show more". */
-async function openAllFootball(page: Page): Promise<number[]> {
-  await page.goto(FOOTBALL);
-  await expect(rows(page).first()).toBeVisible({ timeout: 30_000 });
-  const more = page.locator('#EventsList_ShowMore');
-  while (await more.count()) {
-    const before = await rows(page).count();
-    await more.click();
-    await expect.poll(() => rows(page).count(), { timeout: 30_000 }).toBeGreaterThan(before);
-  }
-  await expect(rows(page)).toHaveCount(FOOTBALL_ROWS, { timeout: 30_000 });
-  return page.$$eval('kv-event-with-event-bet-type[id^=Event_Item_]', (elements) => elements.map((element) => Number(element.id.slice('Event_Item_'.length))));
-}
-
 
 /** Pushes `rate` changes a second on random rows until stopped; answers the count sent. */
 function streamChanges(request: APIRequestContext, ids: number[], rate: number) {
@@ -93,7 +75,8 @@ test.describe('benchmark: click to paint on the live football list', () => {
     const label = `${setting.width} px, CPU ${setting.cpuSlowdown}x slower, ${setting.rate} changes/s`;
     test(label, async ({ page, request }, testInfo) => {
       await page.setViewportSize({ width: setting.width, height: setting.height });
-      const ids = await openAllFootball(page);
+      await openAllFootball(page, 30_000);
+      const ids = await shownEventIds(page);
       await marketFollowed(request, ids[ids.length - 1] * 100 + 1, 30_000);
       const cdp = await page.context().newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: setting.cpuSlowdown });

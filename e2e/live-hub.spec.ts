@@ -2,7 +2,7 @@ import { expect, test, type Page } from './fixtures';
 import { type HubConnectionInfo, hubConnections } from './support/hub-connections';
 import { callOnHeap } from './support/heap';
 import { storeSession } from './support/stub-session';
-import { ports } from '../playwright.config';
+import { kioskSite } from './support/sites';
 
 const stored = {
   jwt_access: JSON.stringify('demo-access-token'),
@@ -127,23 +127,22 @@ test.describe('live hub', () => {
 });
 
 test.describe('live hub in the kiosk build', () => {
-  const kiosk = `http://localhost:${ports.kiosk}`;
 
   test('a kiosk never opens the authorized connection', async ({ page, request }) => {
-    await request.post(`${kiosk}/__control/reset`);
+    await request.post(`${kioskSite}/__control/reset`);
     // This kiosk lets visitors in without a kiosk session, so the shell (and its hub client) starts.
-    await request.post(`${kiosk}/__control/scenario`, {
+    await request.post(`${kioskSite}/__control/scenario`, {
       data: { configurationOverrides: { kioskConfiguration: { authenticationRequired: false } } },
     });
     await page.addInitScript((values) => {
       for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
     }, stored);
     const opened = socketsOpened(page);
-    await page.goto(kiosk);
-    await expect.poll(async () => summary(await hubConnections(request, kiosk))).toBe('public');
+    await page.goto(kioskSite);
+    await expect.poll(async () => summary(await hubConnections(request, kioskSite))).toBe('public');
     await reachApplication(page);
     await settledAfterReady(page);
     expect(opened).toEqual(['/live/public']);
-    expect(summary(await hubConnections(request, kiosk))).toBe('public');
+    expect(summary(await hubConnections(request, kioskSite))).toBe('public');
   });
 });

@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type BrowserContext, type Page } from './fixtures';
 import { hubConnections } from './support/hub-connections';
 import { storeSession } from './support/stub-session';
+import { pushPublic } from './support/live-odds';
 
 /**
  * After the hub drops every connection, each live screen (the live list, a live event page with a
@@ -25,15 +26,11 @@ test.beforeEach(async ({ request }) => {
 
 const json = async <T>(request: APIRequestContext, path: string): Promise<T> => (await (await request.get(path)).json()) as T;
 
-function push(request: APIRequestContext, target: 'OddsChanged', change: unknown) {
-  return request.post('/__control/hub/push', { data: { hub: 'public', target, arguments: [[JSON.stringify(change)]] } });
-}
-
 /** Sets a market's odds in the catalogue; with `pushed`, the hub also tells every connection. */
 async function moveOdds(request: APIRequestContext, eventId: number, marketId: number, odds: number[], pushed = false): Promise<void> {
   const market = (await (await request.post('/__control/catalogue/odds', { data: { marketId, odds } })).json()) as EventRecord['eventBetTypes'][number];
   if (!pushed) return;
-  await push(request, 'OddsChanged', {
+  await pushPublic(request, 'OddsChanged', {
     eventId,
     eventBetTypeId: marketId,
     active: null,

@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from './fixtures';
 import { control, resetStubBeforeEach } from './support/stub-control';
 import { seriousFaultsOf } from './support/axe';
-import { pageTakenOver } from './support/page-ready';
+import { fillLogin, openSportsLoginPanel } from './support/login';
 import { DEMO_PASSWORD } from './support/stub-session';
 
 /**
@@ -9,31 +9,6 @@ import { DEMO_PASSWORD } from './support/stub-session';
  * while, negative balance, a session open elsewhere) and the notices of a new loyalty status and of
  * won bets, each seen and scanned at the widths of a computer and of a phone.
  */
-
-/** The login form as a visitor reaches it at this width: in the header, or in the panel a page for customers opens. */
-async function loginForm(page: Page, width: number): Promise<Locator> {
-  await page.goto('/sports');
-  const body = page.locator('kv-header kv-login-body');
-  if (width >= 1024) {
-    await expect(body.locator('form')).toBeVisible();
-    return body;
-  }
-  await pageTakenOver(page);
-  await page.evaluate(() => {
-    history.pushState(null, '', '/myaccount');
-    dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  });
-  await expect(body.locator('.login-panel')).toBeInViewport();
-  return body;
-}
-
-async function logIn(form: Locator, login: string): Promise<void> {
-  await form.locator('input[name="username"]').fill(login);
-  // The password field is read-only until it is first focused.
-  await form.locator('input[name="password"]').focus();
-  await form.locator('input[name="password"]').fill(DEMO_PASSWORD);
-  await form.locator('input[name="password"]').press('Enter');
-}
 
 /** The open popin: visible, its text translated, free of serious findings; photographed. */
 async function checkPopin(page: Page, text: Locator, name: string): Promise<void> {
@@ -56,8 +31,8 @@ for (const width of [1280, 390]) {
     ];
     for (const { login, text, name } of refusals) {
       test(`a ${name} login opens its popin, keeps the form and opens no session`, async ({ page }) => {
-        const form = await loginForm(page, width);
-        await logIn(form, login);
+        const form = await openSportsLoginPanel(page, width);
+        await fillLogin(form, login, DEMO_PASSWORD);
         await checkPopin(page, page.locator(`kv-popin ${text}`), `login-${name}-${width}`);
         await expect(form.locator('input[name="username"]')).toHaveValue(login);
         await expect(page.locator('#AccountStatus_Balance')).toHaveCount(0);
@@ -66,19 +41,19 @@ for (const width of [1280, 390]) {
     }
 
     test('the blocked popins tell a block for a while apart from a block', async ({ page }) => {
-      const form = await loginForm(page, width);
-      await logIn(form, 'blocked');
+      const form = await openSportsLoginPanel(page, width);
+      await fillLogin(form, 'blocked', DEMO_PASSWORD);
       const blocked = await page.locator('kv-popin #UserBlocked_Text').textContent();
       await page.keyboard.press('Escape');
       await expect(page.locator('kv-popin #UserBlocked_Text')).toHaveCount(0);
-      await logIn(form, 'blocked-24h');
+      await fillLogin(form, 'blocked-24h', DEMO_PASSWORD);
       await expect(page.locator('kv-popin #UserBlocked_Text')).toBeVisible();
       expect(await page.locator('kv-popin #UserBlocked_Text').textContent()).not.toBe(blocked);
     });
 
     test('a session open on another device is taken over at the customer\'s yes', async ({ page }) => {
-      const form = await loginForm(page, width);
-      await logIn(form, 'twodevices');
+      const form = await openSportsLoginPanel(page, width);
+      await fillLogin(form, 'twodevices', DEMO_PASSWORD);
       const text = page.locator('kv-popin #SessionActive_Text');
       await checkPopin(page, text, `login-session-taken-over-${width}`);
       await expect(text).toContainText('Android phone (Chrome)');
@@ -88,8 +63,8 @@ for (const width of [1280, 390]) {
     });
 
     test('a session open on another device is kept at the customer\'s no', async ({ page }) => {
-      const form = await loginForm(page, width);
-      await logIn(form, 'twodevices');
+      const form = await openSportsLoginPanel(page, width);
+      await fillLogin(form, 'twodevices', DEMO_PASSWORD);
       await page.locator('kv-popin #SessionActive_No').click();
       await expect(page.locator('kv-popin #SessionActive_Text')).toHaveCount(0);
       expect(await page.evaluate(() => localStorage.getItem('jwt_access'))).toBeNull();
@@ -97,8 +72,8 @@ for (const width of [1280, 390]) {
 
     test('a customer with a new loyalty status is congratulated after the login', async ({ page, request }) => {
       await control(request, 'scenario', { customerOverrides: { notificationInformations: { loyaltyStatus: { name: 'Gold' }, betSystems: null } } });
-      const form = await loginForm(page, width);
-      await logIn(form, 'demo');
+      const form = await openSportsLoginPanel(page, width);
+      await fillLogin(form, 'demo', DEMO_PASSWORD);
       await checkPopin(page, page.locator('kv-popin kv-loyalty-status-notification .notice-text'), `login-loyalty-${width}`);
       await expect(page.locator('kv-popin #LoyaltyStatus_Name')).toHaveText('GOLD');
     });
@@ -109,8 +84,8 @@ test.describe('on a phone', () => {
   test.use({ viewport: { width: 390, height: 844 } });
 
   test('a customer with won bets sees them after the login, one at a time', async ({ page }) => {
-    const form = await loginForm(page, 390);
-    await logIn(form, 'winner');
+    const form = await openSportsLoginPanel(page, 390);
+    await fillLogin(form, 'winner', DEMO_PASSWORD);
     const count = page.locator('kv-popin #WonBets_Count');
     await expect(count).toBeVisible({ timeout: 15_000 });
     await expect(page.locator('kv-popin #WonBets_TotalGains')).toBeVisible();

@@ -1,7 +1,8 @@
-import { expect, test, type Page } from './fixtures';
-import { seriousFaultsOf } from './support/axe';
+import { expect, test } from './fixtures';
+import { expectAccessible } from './support/axe';
 import { control, resetStubBeforeEach } from './support/stub-control';
 import { storeSession } from './support/stub-session';
+import { fillLogin } from './support/login';
 
 /**
  * The loyalty page as the demo customer uses it (an item exchanged for its code, the rules opened)
@@ -10,10 +11,6 @@ import { storeSession } from './support/stub-session';
 
 const PASSWORD = process.env['STUB_DEMO_PASSWORD'] || 'Demo-Customer-2026';
 const TIMEOUT = { timeout: 20_000 };
-
-async function expectNoSeriousViolation(page: Page, selector: string): Promise<void> {
-  expect(await seriousFaultsOf(page, selector)).toEqual([]);
-}
 
 resetStubBeforeEach();
 
@@ -31,7 +28,7 @@ for (const width of [1280, 390]) {
       // The offer priced above the points cannot be converted.
       await expect(page.locator('#Loyalty_Convert_14')).toBeDisabled();
       await page.screenshot({ path: test.info().outputPath(`loyalty-${width}.png`), fullPage: true });
-      await expectNoSeriousViolation(page, 'kv-loyalty');
+      await expectAccessible(page, 'kv-loyalty');
 
       // By keyboard: the item's convert button, then the confirmation.
       await page.locator('#Loyalty_Convert_11').focus();
@@ -74,7 +71,7 @@ for (const width of [1280, 390]) {
       await expect(page.locator('#Landing_Register')).toContainText('Sign up');
       expect(await page.evaluate(() => (window as unknown as { landingHacked?: boolean }).landingHacked)).toBeUndefined();
       await page.screenshot({ path: test.info().outputPath(`landing-${width}.png`), fullPage: true });
-      await expectNoSeriousViolation(page, 'kv-landing-page');
+      await expectAccessible(page, 'kv-landing-page');
 
       await page.locator('#Landing_Login').focus();
       await page.keyboard.press('Enter');
@@ -83,10 +80,7 @@ for (const width of [1280, 390]) {
       await expect(username).toBeVisible(TIMEOUT);
       await expect(panel.locator('.login-panel')).toBeInViewport({ ratio: 1, ...TIMEOUT });
       await page.screenshot({ path: test.info().outputPath(`landing-login-${width}.png`) });
-      await username.fill('demo');
-      await panel.locator('input[name="password"]').focus();
-      await panel.locator('input[name="password"]').fill(PASSWORD);
-      await panel.locator('input[name="password"]').press('Enter');
+      await fillLogin(panel, 'demo', PASSWORD);
       await expect(page).toHaveURL(/:\d+\/(sports)?$/, TIMEOUT);
       await expect(page.locator('kv-landing-page')).toHaveCount(0, TIMEOUT);
     });

@@ -2,14 +2,13 @@ import { expect, test, type Locator, type Page } from './fixtures';
 import { seriousFaultsOf } from './support/axe';
 import { resetStubBeforeEach } from './support/stub-control';
 import { storeSession } from './support/stub-session';
+import { scrollLocked } from './support/scroll-lock';
 
 /**
  * The navigation of small screens: the burger menu with its sports navigation and checkers, and the
  * bottom bar with the operator's items for each area, at 390 px against the stub back end.
  */
 
-const locked = (page: Page) =>
-  page.evaluate(() => document.documentElement.classList.contains('hidden'));
 const focusedId = (page: Page) => page.evaluate(() => document.activeElement?.id ?? '');
 const menu = (page: Page) => page.locator('#Mob_Menu');
 const barItems = (page: Page) => page.locator('kv-mobile-navigation-menu .kv-bottom-bar-label');
@@ -52,10 +51,10 @@ test('the burger opens and closes, locks the page while open, and is usable with
   await page.goto('/sports');
   await expect(page.locator('#Mob_Burger_Menu')).toBeVisible();
   await expect(menu(page)).not.toBeVisible();
-  expect(await locked(page)).toBe(false);
+  expect(await scrollLocked(page)).toBe(false);
 
   await openMenu(page);
-  expect(await locked(page)).toBe(true);
+  expect(await scrollLocked(page)).toBe(true);
   await expect(page.locator('#Mob_Burger_Button')).toHaveAttribute('aria-expanded', 'true');
   await expect(page.locator('#Mob_Burger_Menu_Open')).toBeVisible();
   await expect(page.locator('#Mob_Menu_Shortcuts kv-mobile-menu-shortcut')).toHaveCount(6);
@@ -75,7 +74,7 @@ test('the burger opens and closes, locks the page while open, and is usable with
   await page.locator('#Mob_Burger_Button').click();
   await expect(menu(page)).not.toHaveClass(/opened/);
   await expect(page.locator('#Mob_Menu_Home')).toHaveCount(0);
-  await expect.poll(() => locked(page)).toBe(false);
+  await expect.poll(() => scrollLocked(page)).toBe(false);
   await expect(menu(page)).not.toBeVisible();
 
   // By keyboard: the focus moves into the open menu, Escape closes it and gives the focus back.
@@ -88,7 +87,7 @@ test('the burger opens and closes, locks the page while open, and is usable with
   await page.keyboard.press('Escape');
   await expect(menu(page)).not.toHaveClass(/opened/);
   await expect.poll(() => focusedId(page)).toBe('Mob_Burger_Button');
-  expect(await locked(page)).toBe(false);
+  expect(await scrollLocked(page)).toBe(false);
   await page.screenshot({ path: testInfo.outputPath('menu-closed-390.png') });
 });
 
@@ -98,7 +97,7 @@ test('the shade beside a narrower panel closes the menu', async ({ page }) => {
   await openMenu(page);
   await page.mouse.click(700, 300);
   await expect(menu(page)).not.toHaveClass(/opened/);
-  await expect.poll(() => locked(page)).toBe(false);
+  await expect.poll(() => scrollLocked(page)).toBe(false);
 });
 
 test('its sports navigation lists the sports and top competitions from the stub and navigates', async ({
@@ -148,7 +147,7 @@ test('its sports navigation lists the sports and top competitions from the stub 
   await page.locator('[id="101_1011_10111"]').click();
   await expect(page).toHaveURL(/\/sports\/101\/1011\/10111$/);
   await expect(menu(page)).not.toHaveClass(/opened/);
-  await expect.poll(() => locked(page)).toBe(false);
+  await expect.poll(() => scrollLocked(page)).toBe(false);
 
   // A top competition opens its sport's list filtered on it.
   await openMenu(page);

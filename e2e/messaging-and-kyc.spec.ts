@@ -3,6 +3,7 @@ import { scrollToFooter } from './support/footer';
 import { expect, test, type Page, type TestInfo } from './fixtures';
 import { control, resetStubBeforeEach } from './support/stub-control';
 import { storeSession } from './support/stub-session';
+import { scrollLocked } from './support/scroll-lock';
 
 /**
  * What a logged-in customer gets to talk to the operator: the draggable direct-message bubble,
@@ -93,7 +94,7 @@ test.describe('the direct-message bubble', () => {
       // 5 % of 390 px from the right edge; nothing opened, the page scrolls again.
       await expect(page.locator('.kv-dm-bubble')).toHaveCSS('right', '19.5px');
       expect(new URL(page.url()).pathname).toBe('/sports');
-      expect(await page.evaluate(() => document.documentElement.classList.contains('hidden'))).toBe(false);
+      expect(await scrollLocked(page)).toBe(false);
       await shot(page, info, 'bubble-dragged-390.png');
 
       const now = (await widget.boundingBox())!;

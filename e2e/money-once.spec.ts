@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
-import { control, resetStubBeforeEach } from './support/stub-control';
+import { control, resetStubBeforeEach, stubCalls } from './support/stub-control';
 import { storeSession } from './support/stub-session';
 
 /**
@@ -13,7 +13,7 @@ const TIMEOUT = { timeout: 20_000 };
 
 /** How many requests the stub received whose "METHOD path" matches. */
 async function received(request: APIRequestContext, pattern: RegExp): Promise<number> {
-  const calls = (await (await request.get('/__control/calls')).json()) as Record<string, number>;
+  const calls = await stubCalls(request);
   return Object.entries(calls)
     .filter(([key]) => pattern.test(key))
     .reduce((sum, [, count]) => sum + count, 0);

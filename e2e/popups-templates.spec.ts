@@ -1,8 +1,9 @@
 import { expect, test, type Locator, type Page } from './fixtures';
 import { hubConnections } from './support/hub-connections';
 import { seriousFaultsOf } from './support/axe';
-import { resetStubBeforeEach } from './support/stub-control';
+import { callCount, resetStubBeforeEach } from './support/stub-control';
 import { storeSession } from './support/stub-session';
+import { animationsSettled } from './support/page-ready';
 
 /**
  * Operator templates, the slider, batch popups and the general-conditions popin, on the development
@@ -31,19 +32,10 @@ async function swipe(target: Locator, dx: number, durationMs = 200): Promise<voi
   );
 }
 
-/** Waits until no animation that ends is running (the popins fade in, the slides slide), so a screenshot shows the settled screen. */
-/** Waits until the popins and the kit's slider have ended their animations (the frame's own, such as the marquee's travel, go on). */
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    [...document.querySelectorAll('kv-popin, #kit-slider')].every((element) =>
-      element
-        .getAnimations({ subtree: true })
-        .every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
-    ),
-  );
-}
-
 const activeSlide = (page: Page) => page.locator('#kit-slider .slider__item--active');
+
+/** The popins and the kit's slider, which a screenshot waits to see at rest (the popins fade in, the slides slide). */
+const AT_REST = 'kv-popin, #kit-slider';
 
 resetStubBeforeEach();
 
@@ -97,7 +89,7 @@ test.describe('slider of templates', () => {
         await expect(activeSlide(page).locator('kv-odds-boost-template .template-title')).toContainText('Boost');
       }
       await page.locator('#kit-slider').scrollIntoViewIfNeeded();
-      await settled(page);
+      await animationsSettled(page, AT_REST);
       await page.screenshot({ path: test.info().outputPath(`slider-${width}.png`) });
       expect(await seriousFaultsOf(page, '#kit-slider')).toEqual([]);
     });
@@ -122,7 +114,7 @@ test('a live match template follows the stub hub and leaves it with its page', a
     })
     .not.toEqual(before);
   await match.scrollIntoViewIfNeeded();
-  await settled(page);
+  await animationsSettled(page, AT_REST);
   await page.screenshot({ path: test.info().outputPath('live-match.png') });
 
   await page.locator('#kit-popup-rules').evaluate((link: HTMLElement) => link.click());
@@ -138,7 +130,7 @@ test('a batch of popups runs in order, survives a navigation and is not shown ag
   const title = page.locator('#BatchPopup .title');
   await expect(title).toHaveText('Weekend accumulator boost');
   await expect(page.locator('#BatchPopup_Prev')).toHaveCount(0);
-  await settled(page);
+  await animationsSettled(page, AT_REST);
   await page.screenshot({ path: test.info().outputPath('batch-popup-1-1280.png') });
   expect(await seriousFaultsOf(page, 'kv-popin')).toEqual([]);
   await page.locator('#BatchPopup_Next').click();
@@ -157,7 +149,7 @@ test('a batch of popups runs in order, survives a navigation and is not shown ag
   await page.locator('#BatchPopup_Next').click();
   await expect(title).toHaveText('Play responsibly');
   await expect(page.locator('#BatchPopup_Action')).toHaveCount(0);
-  await settled(page);
+  await animationsSettled(page, AT_REST);
   await page.screenshot({ path: test.info().outputPath('batch-popup-3-390.png') });
   await page.locator('#BatchPopup_Next').click();
   await expect(title).toHaveText('Weekend accumulator boost');
@@ -173,7 +165,7 @@ test('a batch of popups runs in order, survives a navigation and is not shown ag
   const seen = await page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('batch-popup:seen-map') ?? '""') || '{}'));
   expect(Object.keys(seen).sort()).toEqual(['9101', '9102', '9103']);
 
-  const counts = async () => ((await (await request.get('/__control/calls')).json()) as Record<string, number>)['GET /api/batch-popups'] ?? 0;
+  const counts = () => callCount(request, 'GET /api/batch-popups');
   const before = await counts();
   await page.reload();
   await expect.poll(counts).toBeGreaterThan(before);
@@ -205,12 +197,12 @@ test('the general-conditions popin is accepted once and closes after the custome
     await gcu.waitFor({ state: 'visible', timeout: 5_000 }).catch(() => page.locator('#kit-open-gcu').click());
     await expect(gcu).toBeVisible();
     await expect(page.locator('#AcceptGcu .conditions a')).toHaveAttribute('href', '/about/content/rules');
-    await settled(page);
+    await animationsSettled(page, AT_REST);
     await page.screenshot({ path: test.info().outputPath(`accept-gcu-${width}.png`) });
     expect(await seriousFaultsOf(page, 'kv-popin')).toEqual([]);
     if (width === 390) await page.locator('#Message_Close').click();
   }
-  const me = async () => ((await (await request.get('/__control/calls')).json()) as Record<string, number>)['GET /api/authentication/me'] ?? 0;
+  const me = () => callCount(request, 'GET /api/authentication/me');
   const readsBefore = await me();
   await page.locator('#AcceptGcu_Accept').click();
   await expect(page.locator('#AcceptGcu')).toHaveCount(0);
@@ -228,7 +220,7 @@ test('the shared popins read well on a phone', async ({ page }) => {
   ] as const) {
     await page.locator(button).click();
     await expect(page.locator(popin)).toBeVisible();
-    await settled(page);
+    await animationsSettled(page, AT_REST);
     await page.screenshot({ path: test.info().outputPath(`popin-${button.slice(10)}-390.png`) });
     expect(await seriousFaultsOf(page, 'kv-popin'), button).toEqual([]);
     await page.locator(close).click();

@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
 import { seriousFaultsOf } from './support/axe';
-import { control, resetStubBeforeEach } from './support/stub-control';
+import { accountRequestsReceived, control, resetStubBeforeEach } from './support/stub-control';
 import { storeSession } from './support/stub-session';
 import type { StoredIdentityDocument } from '../stub-backend/src/routes/customer-account';
 
@@ -122,7 +122,7 @@ for (const width of [1280, 390]) {
       await expect.poll(() => page.evaluate(() => (window as unknown as { kycBannerSeen?: boolean }).kycBannerSeen === true)).toBe(true);
       await expect.poll(() => page.evaluate(() => localStorage.getItem('kyc:banner:close'))).toContain('ToBeVerified');
       await expect(page.locator('#KYC_Banner')).toHaveCount(0);
-      const received = (await (await request.get('/__control/customer-account/received')).json()) as { path: string }[];
+      const received = await accountRequestsReceived(request);
       expect(received.filter((entry) => entry.path === '/profile/status')).toHaveLength(1);
       await page.screenshot({ path: testInfo.outputPath(`identity-waiting-${width}.png`), fullPage: true });
       expect(await seriousFaultsOf(page, informations)).toEqual([]);

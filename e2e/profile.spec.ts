@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
 import { seriousFaultsOf } from './support/axe';
-import { control, resetStubBeforeEach } from './support/stub-control';
+import { accountRequestsReceived, control, resetStubBeforeEach } from './support/stub-control';
 import { storeSession } from './support/stub-session';
 
 /**
@@ -101,7 +101,7 @@ for (const width of [1280, 390]) {
       await page.locator('#UpdatePassword_Back').click();
       await expect(page.locator('#Informations_Account')).toBeVisible();
 
-      const received = (await (await request.get('/__control/customer-account/received')).json()) as { path: string; body: Record<string, unknown> }[];
+      const received = await accountRequestsReceived(request);
       expect(received.filter((entry) => entry.path === '/profile/email').map((entry) => entry.body)).toEqual([
         { email: 'taken@example.com', validationCode: CODE },
         { email: 'camille.new@example.com', validationCode: CODE },

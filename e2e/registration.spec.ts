@@ -1,5 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 import { seriousFaultsOf } from './support/axe';
+import { accountRequestsReceived } from './support/stub-control';
 
 /**
  * Sign-up as a new visitor: the login part, the profile part and the code step, then the deposit
@@ -52,7 +53,7 @@ for (const width of [1280, 390]) {
     await page.locator('#Register_Validate2').click();
 
     await expect(page).toHaveURL(/\/myaccount\/registration\/step2$/);
-    const received = (await (await request.get('/__control/customer-account/received')).json()) as { path: string; body: Record<string, unknown> }[];
+    const received = await accountRequestsReceived(request);
     const signup = received.find((entry) => entry.path === '/profile')!;
     expect(signup.body['recaptchaToken']).toMatch(/^recaptcha-token-\d+$/);
     expect(signup.body['referrerCode']).toBe('FRIEND42');
@@ -151,7 +152,7 @@ test.describe('a sign-up of one part', () => {
       await fillLoginPartWithoutEmail(page, `${provider}user`);
       await page.locator('#Register_Validate1').click();
       await expect(page).toHaveURL(/\/myaccount\/registration\/step2$/);
-      const received = (await (await request.get('/__control/customer-account/received')).json()) as { path: string; body: Record<string, unknown> }[];
+      const received = await accountRequestsReceived(request);
       expect(received.find((entry) => entry.path === '/profile')!.body['recaptchaToken']).toMatch(token);
       // The Evina answer's own script text never runs in the page.
       expect(await page.evaluate(() => (window as unknown as Record<string, unknown>)['__kvEvinaAnswerScriptRan'])).toBeUndefined();

@@ -1,8 +1,8 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { createServer } from 'node:net';
-import { ports } from '../playwright.config';
 import { expect, test, type APIRequestContext } from './fixtures';
 import { pageTakenOver } from './support/page-ready';
+import { browserSite } from './support/sites';
 
 /**
  * The server renderer under load: an anonymous page is rendered once for a moment and shared, each
@@ -10,8 +10,6 @@ import { pageTakenOver } from './support/page-ready';
  * runs as one process or as workers, answers a health address and stops cleanly. Each test starts
  * its own renderer (the suite's shares nothing, so that the other tests see their own renders).
  */
-
-const stub = `http://localhost:${ports.browser}`;
 
 /** A port nobody listens on now. */
 function freePort(): Promise<number> {
@@ -35,7 +33,7 @@ interface Renderer {
 async function startRenderer(request: APIRequestContext, env: Record<string, string>): Promise<Renderer> {
   const port = await freePort();
   const child = spawn(process.execPath, ['dist/kv-customer/server/server.mjs'], {
-    env: { ...process.env, PORT: String(port), KV_SELF_HOST: stub, ...env },
+    env: { ...process.env, PORT: String(port), KV_SELF_HOST: browserSite, ...env },
     stdio: 'ignore',
   });
   const exited = new Promise<number | null>((resolve) => child.once('exit', (code) => resolve(code)));
@@ -64,7 +62,7 @@ test.describe('shared renders', () => {
   });
   test.afterAll(() => stopRenderer(renderer));
   test.beforeEach(async ({ request }) => {
-    await request.post(`${stub}/__control/reset`);
+    await request.post(`${browserSite}/__control/reset`);
   });
 
   test('an anonymous page is rendered once and each answer carries its own fresh nonce', async ({ request }) => {
@@ -173,7 +171,7 @@ test.describe('shared renders', () => {
 for (const workers of ['1', '2']) {
   test(`${workers === '1' ? 'one renderer process' : 'renderer workers'} stop cleanly, finishing the answer under way`, async ({ request }) => {
     test.setTimeout(60_000);
-    await request.post(`${stub}/__control/reset`);
+    await request.post(`${browserSite}/__control/reset`);
     let renderer: Renderer | undefined;
     try {
       renderer = await startRenderer(request, { KV_WORKERS: workers, KV_RENDER_CACHE_MS: '0' });
@@ -181,9 +179,9 @@ for (const workers of ['1', '2']) {
       expect(await health.json()).toEqual({ status: 'ok' });
       expect(health.headers()['cache-control']).toBe('no-store');
       // The render reads the home's templates, which the stub now holds back.
-      await request.post(`${stub}/__control/delay`, { data: { path: '/templates.json', delayMs: 1500, times: -1 } });
+      await request.post(`${browserSite}/__control/delay`, { data: { path: '/templates.json', delayMs: 1500, times: -1 } });
       const underWay = request.get(`${renderer.origin}/sports`, { timeout: 20_000 });
-      const calls = async () => Object.keys((await (await request.get(`${stub}/__control/calls`)).json()) as Record<string, number>);
+      const calls = async () => Object.keys((await (await request.get(`${browserSite}/__control/calls`)).json()) as Record<string, number>);
       await expect.poll(async () => (await calls()).some((call) => call.endsWith('/templates.json'))).toBe(true);
       renderer.process.kill('SIGTERM');
       const answer = await underWay;
@@ -192,7 +190,7 @@ for (const workers of ['1', '2']) {
       expect(await renderer.exited).toBe(0);
     } finally {
       stopRenderer(renderer);
-      await request.post(`${stub}/__control/reset`);
+      await request.post(`${browserSite}/__control/reset`);
     }
   });
 }

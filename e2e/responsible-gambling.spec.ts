@@ -1,5 +1,5 @@
-import { expect, test, type Page } from './fixtures';
-import { seriousFaultsOf } from './support/axe';
+import { expect, test } from './fixtures';
+import { expectAccessible } from './support/axe';
 import { resetStubBeforeEach } from './support/stub-control';
 import { storeSession, storeSessionOf } from './support/stub-session';
 import { atWidths } from './support/widths';
@@ -10,10 +10,6 @@ import { atWidths } from './support/widths';
  */
 
 const TIMEOUT = { timeout: 20_000 };
-
-async function expectNoSeriousViolation(page: Page): Promise<void> {
-  expect(await seriousFaultsOf(page, 'kv-responsible-gambling')).toEqual([]);
-}
 
 resetStubBeforeEach();
 
@@ -35,7 +31,7 @@ atWidths([1280, 390], (width) => {
     await expect(page.getByText('Limit being modified')).toHaveCount(0, TIMEOUT);
 
     await page.screenshot({ path: test.info().outputPath(`responsible-gambling-limits-${width}.png`), fullPage: true });
-    await expectNoSeriousViolation(page);
+    await expectAccessible(page, 'kv-responsible-gambling');
 
     // Two cards changed by keyboard: the deposit and the virtual sports limits.
     await cards.nth(0).locator('input').fill('750');
@@ -78,7 +74,7 @@ atWidths([1280, 390], (width) => {
     await expect(page.locator('#RgExclusion_PeriodList')).toContainText('One week');
     await expect(validate).toBeEnabled();
     await page.screenshot({ path: test.info().outputPath(`responsible-gambling-exclusion-${width}.png`), fullPage: true });
-    await expectNoSeriousViolation(page);
+    await expectAccessible(page, 'kv-responsible-gambling');
 
     const sent = page.waitForRequest((req) => req.method() === 'PUT' && req.url().endsWith('/responsible-gambling/self-exclusion'));
     await validate.click();

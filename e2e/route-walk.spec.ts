@@ -1,6 +1,7 @@
 import type { APIRequestContext, Browser, BrowserContext, Page } from '@playwright/test';
-import { consentOnRecord, ports } from '../playwright.config';
+import { consentOnRecord } from '../playwright.config';
 import { expect, test } from './fixtures';
+import { browserSite, kioskSite, natifSite, ssrSite } from './support/sites';
 
 /**
  * Every route of the route tables, opened as a bookmark or a shared link is (a direct load), then
@@ -317,11 +318,6 @@ async function walk(browser: Browser, request: APIRequestContext, site: Site, wi
   );
   return faults;
 }
-
-const browserSite = `http://localhost:${ports.browser}`;
-const ssrSite = `http://localhost:${ports.ssr}`;
-const kioskSite = `http://localhost:${ports.kiosk}`;
-const natifSite = `http://localhost:${ports.natif}`;
 
 const kiosk = (path: string, lands?: string): Stop => ({ path, lands, who: 'kiosk' });
 

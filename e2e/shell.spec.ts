@@ -1,5 +1,6 @@
 import { expect, test, type CDPSession, type Page } from './fixtures';
 import { resetStubBeforeEach } from './support/stub-control';
+import { scrollLocked } from './support/scroll-lock';
 
 /**
  * The page shell, the popin host, the width classes and the service worker of the built
@@ -63,7 +64,6 @@ const settled = (page: Page) =>
   page.locator('kv-layout .popin-container').evaluate((host) => Promise.all(host.getAnimations({ subtree: true }).map((a) => a.finished)));
 
 const closedLog = (page: Page) => page.evaluate(() => (window as unknown as Record<string, unknown>).__kvClosed);
-const locked = (page: Page) => page.evaluate(() => document.documentElement.classList.contains('hidden'));
 
 test('the page shell shows the loading indicator until the application takes over', async ({ page }) => {
   let release!: () => void;
@@ -92,13 +92,13 @@ test('a text popin closes by its backdrop and by its close icon', async ({ page 
   const popin = page.locator('kv-layout .popin-container kv-popin');
   await expect(popin).toHaveCount(1);
   await expect(popin.locator('.message-text')).toContainText('Warning');
-  expect(await locked(page)).toBe(true);
+  expect(await scrollLocked(page)).toBe(true);
   await settled(page);
   await page.screenshot({ path: test.info().outputPath('text-popin.png') });
   await page.mouse.click(3, 3);
   await expect(popin).toHaveCount(0);
   expect(await closedLog(page)).toEqual([{ value: 'none' }, 'complete']);
-  expect(await locked(page)).toBe(false);
+  expect(await scrollLocked(page)).toBe(false);
 
   await open(page, 'text');
   await page.locator('#Message_Close').click();
@@ -126,7 +126,7 @@ test('a component popin closes by its backdrop, its close icon and the value of 
   await page.locator('#e2e-popin > #Message_Close').click();
   await expect(popin).toHaveCount(0);
   expect(await closedLog(page)).toEqual([{ value: 'none' }, 'complete']);
-  expect(await locked(page)).toBe(false);
+  expect(await scrollLocked(page)).toBe(false);
 
   // The popin component emits its own close value, which the host relays to the sender.
   await open(page, 'component');

@@ -2,6 +2,7 @@ import { expect, test, type APIRequestContext, type Page } from './fixtures';
 import { hubConnections } from './support/hub-connections';
 import { seriousFaultsOf } from './support/axe';
 import { ports } from '../playwright.config';
+import { pushPublic } from './support/live-odds';
 
 /** Demo events: an upcoming football match with an operator-made market and a boost, and a live match. */
 const UPCOMING = { id: 1006, url: '/sports/event/mainz-derby-m1006' };
@@ -28,10 +29,6 @@ async function followed(request: APIRequestContext, eventId: number): Promise<vo
       );
     })
     .toBe(true);
-}
-
-function push(request: APIRequestContext, target: 'OddsChanged' | 'EventChanged', change: unknown) {
-  return request.post('/__control/hub/push', { data: { hub: 'public', target, arguments: [[JSON.stringify(change)]] } });
 }
 
 async function eventReads(request: APIRequestContext, id: number): Promise<number> {
@@ -112,7 +109,7 @@ test('a live event moves to the live route with the address unchanged; pushed ch
   expect(new URL(page.url()).pathname).toBe(LIVE.url);
 
   const home = page.locator('#EventBetTypeItem_20001_1');
-  await push(request, 'OddsChanged', {
+  await pushPublic(request, 'OddsChanged', {
     eventId: LIVE.id,
     eventBetTypeId: 125001,
     active: null,
@@ -121,11 +118,11 @@ test('a live event moves to the live route with the address unchanged; pushed ch
   });
   await expect(home.locator('.odds')).toHaveText('7.77');
 
-  await push(request, 'OddsChanged', { eventId: LIVE.id, eventBetTypeId: 125002, active: false, bettingAllowed: null, items: [] });
+  await pushPublic(request, 'OddsChanged', { eventId: LIVE.id, eventBetTypeId: 125002, active: false, bettingAllowed: null, items: [] });
   await expect(page.locator('#EventBetType_20004')).toHaveCount(0);
 
   // Football's summary adds up the halves: the second half's goals count with the first's.
-  await push(request, 'EventChanged', {
+  await pushPublic(request, 'EventChanged', {
     eventId: LIVE.id,
     changes: {
       homeTeamScore: '3',
@@ -144,7 +141,7 @@ test('a live event moves to the live route with the address unchanged; pushed ch
   await home.locator('button').click({ force: true });
   await expect(home).not.toHaveClass(/selected/);
 
-  await push(request, 'EventChanged', { eventId: LIVE.id, changes: { betStop: false } });
+  await pushPublic(request, 'EventChanged', { eventId: LIVE.id, changes: { betStop: false } });
   await expect(home.locator('button')).not.toHaveAttribute('aria-disabled', 'true');
 });
 

@@ -1,54 +1,32 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Page } from './fixtures';
+import { expect, test } from './fixtures';
+import { FOOTBALL, eventRows, openAllFootball, shownEventIds } from './support/football-list';
 import { marketFollowed } from './support/hub-connections';
 import { resetStubBeforeEach } from './support/stub-control';
 import { interactionDurations, recordInteractions } from './support/interactions';
 import { pushOdds } from './support/live-odds';
 
-/** The demo catalogue: football lists 200 upcoming matches; live ones take no pre-match market. */
-const FOOTBALL = '/sports/101';
-const FOOTBALL_ROWS = 200;
-
 resetStubBeforeEach();
-
-const rows = (page: Page) => page.locator('kv-event-with-event-bet-type[id^=Event_Item_]');
-
-/** The event ids of the rows shown, in order. */
-const shownEventIds = (page: Page) =>
-  page.$$eval('kv-event-with-event-bet-type[id^=Event_Item_]', (elements) => elements.map((element) => Number(element.id.slice('Event_Item_'.length))));
-
-/** Opens football and shows every row with "show more". */
-async function openAllFootball(page: Page): Promise<void> {
-  await page.goto(FOOTBALL);
-  await expect(rows(page).first()).toBeVisible();
-  const more = page.locator('#EventsList_ShowMore');
-  while (await more.count()) {
-    const before = await rows(page).count();
-    await more.click();
-    await expect.poll(() => rows(page).count()).toBeGreaterThan(before);
-  }
-  await expect(rows(page)).toHaveCount(FOOTBALL_ROWS);
-}
 
 test('football opens on its first page and pages on with "show more"', async ({ page }) => {
   await page.goto(FOOTBALL);
   await expect(page.locator('#EventsList_Title')).toContainText('Football');
   await expect(page.locator('#BetType_Pill_10001')).toHaveAttribute('aria-pressed', 'true');
   // The title and the pills come before the list's read: count the rows once they are drawn.
-  await expect(rows(page).first()).toBeVisible();
-  const first = await rows(page).count();
+  await expect(eventRows(page).first()).toBeVisible();
+  const first = await eventRows(page).count();
   await page.locator('#EventsList_ShowMore').click();
-  await expect.poll(() => rows(page).count()).toBe(first + 20);
+  await expect.poll(() => eventRows(page).count()).toBe(first + 20);
   await expect(page.locator('#EventsList_ShowMore')).toBeVisible();
 });
 
 test('filters stay in the address: a pill, an odds ceiling, then back', async ({ page }) => {
   await page.goto(`${FOOTBALL}?tab=keep`);
-  await expect(rows(page).first()).toBeVisible();
+  await expect(eventRows(page).first()).toBeVisible();
   await page.locator('#BetType_Pill_10004').click();
   await expect(page).toHaveURL(/\/sports\/101\?tab=keep&betType=10004$/);
   await expect(page.locator('#BetType_Pill_10004')).toHaveAttribute('aria-pressed', 'true');
-  await expect(rows(page).first().locator('[id^=EventBetTypeItem_10004_]').first()).toBeVisible();
+  await expect(eventRows(page).first().locator('[id^=EventBetTypeItem_10004_]').first()).toBeVisible();
 
   await page.locator('#OddsFilter_1\\.5').click();
   await expect(page).toHaveURL(/betType=10004&oddsFilter=1\.5/);
@@ -69,7 +47,7 @@ test.describe('on a phone', () => {
 
   test('the competition panel lists the ticked competitions in the address and counts them', async ({ page }) => {
     await page.goto(FOOTBALL);
-    await expect(rows(page).first()).toBeVisible();
+    await expect(eventRows(page).first()).toBeVisible();
     await page.locator('#EventsList_CompetitionsButton').click();
     await page.locator('#EventCategoriesFilter_Section_1012').click();
     await page.locator('#EventCategoriesFilter_Competition_10121').check();
@@ -77,15 +55,15 @@ test.describe('on a phone', () => {
     await page.locator('#EventCategoriesFilter_Apply').click();
     await expect(page).toHaveURL(/eventCategoriesIds=10121/);
     await expect(page.locator('#EventsList_CompetitionsPanel')).toHaveCount(0);
-    await expect(rows(page).first()).toContainText('Ligue 1');
-    const names = await rows(page).allInnerTexts();
+    await expect(eventRows(page).first()).toContainText('Ligue 1');
+    const names = await eventRows(page).allInnerTexts();
     expect(names.every((text) => text.includes('Ligue 1'))).toBe(true);
   });
 });
 
 test('an odds click stores the slip and marks the selection; a pushed "OddsChanged" moves the button and flashes it', async ({ page, request }) => {
   await page.goto(FOOTBALL);
-  const row = rows(page).first();
+  const row = eventRows(page).first();
   await expect(row).toBeVisible();
   const [eventId] = await shownEventIds(page);
   const marketId = eventId * 100 + 1;
@@ -108,7 +86,7 @@ test('an odds click stores the slip and marks the selection; a pushed "OddsChang
 test('a selection taken out of the slip and added again leaves the page\'s style sheets in place', async ({ page }) => {
   await page.setViewportSize({ width: 1280, height: 900 });
   await page.goto(FOOTBALL);
-  const selection = rows(page).first().locator('kv-event-bet-type-item').nth(1);
+  const selection = eventRows(page).first().locator('kv-event-bet-type-item').nth(1);
   const toggle = async () => {
     await selection.locator('button').click();
     await expect(selection).toHaveClass(/selected/);
@@ -152,7 +130,7 @@ for (const [width, height] of [
   test(`the football list at ${width} px: screenshot and accessibility scan`, async ({ page }, testInfo) => {
     await page.setViewportSize({ width, height });
     await page.goto(FOOTBALL);
-    await expect(rows(page).first()).toBeVisible();
+    await expect(eventRows(page).first()).toBeVisible();
     await page.screenshot({ path: testInfo.outputPath(`sports-list-${width}.png`), fullPage: false });
     if (width < 1024) {
       await page.locator('#EventsList_CompetitionsButton').click();

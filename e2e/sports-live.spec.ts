@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
 import { hubConnections, marketFollowed } from './support/hub-connections';
 import { seriousFaultsOf } from './support/axe';
+import { pushPublic } from './support/live-odds';
 
 interface LiveEventRecord {
   id: number;
@@ -103,7 +104,7 @@ test.describe('live screen', () => {
     await expect(clock).not.toHaveText(shown);
 
     const change = { eventId: first.id, changes: { homeTeamScore: '7', data: { eventTime: '88:00', stopped: 'false', clockStopped: 'false' } } };
-    await request.post('/__control/hub/push', { data: { hub: 'public', target: 'EventChanged', arguments: [[JSON.stringify(change)]] } });
+    await pushPublic(request, 'EventChanged', change);
     await expect(page.locator(`#LiveEvent_Score_${first.id}`)).toContainText('7');
     await expect(clock).toHaveText(/^88:0\d$/);
 
@@ -114,15 +115,15 @@ test.describe('live screen', () => {
       bettingAllowed: null,
       items: market.eventBetTypeItems.map((item, index) => ({ eventBetTypeItemId: item.id, odds: 4.55 + index, bettingAllowed: true })),
     };
-    await request.post('/__control/hub/push', { data: { hub: 'public', target: 'OddsChanged', arguments: [[JSON.stringify(oddsChange)]] } });
+    await pushPublic(request, 'OddsChanged', oddsChange);
     await expect(odds(page, first.id)).toHaveText(['4.55', '5.55', '6.55']);
 
     // The market closes: the buttons lock.
     const closed = { ...oddsChange, bettingAllowed: false, items: oddsChange.items.map((item) => ({ ...item, bettingAllowed: false })) };
-    await request.post('/__control/hub/push', { data: { hub: 'public', target: 'OddsChanged', arguments: [[JSON.stringify(closed)]] } });
+    await pushPublic(request, 'OddsChanged', closed);
     await expect(page.locator(`#LiveEvent_${first.id} kv-event-bet-type-item .odds.locked`)).toHaveCount(3);
     const reopened = { ...oddsChange, bettingAllowed: true };
-    await request.post('/__control/hub/push', { data: { hub: 'public', target: 'OddsChanged', arguments: [[JSON.stringify(reopened)]] } });
+    await pushPublic(request, 'OddsChanged', reopened);
     await expect(page.locator(`#LiveEvent_${first.id} kv-event-bet-type-item .odds.locked`)).toHaveCount(0);
 
     const home = page.locator(`#LiveEvent_${first.id} kv-event-bet-type-item`).first();
@@ -144,7 +145,7 @@ test.describe('live screen', () => {
         bettingAllowed: null,
         items: market.eventBetTypeItems.map((item, index) => ({ eventBetTypeItemId: item.id, odds: values[index], bettingAllowed: true })),
       };
-      await request.post('/__control/hub/push', { data: { hub: 'public', target: 'OddsChanged', arguments: [[JSON.stringify(change)]] } });
+      await pushPublic(request, 'OddsChanged', change);
       await expect(odds(page, first.id)).toHaveText(values.map(String));
     };
     /** The marker of a button: which way it points, whether it is drawn, and how long it still stands (ms). */

@@ -1,16 +1,9 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
-import { ports } from '../playwright.config';
-
-const browserSite = `http://localhost:${ports.browser}`;
-const kioskSite = `http://localhost:${ports.kiosk}`;
-const ssrSite = `http://localhost:${ports.ssr}`;
+import { stubCalls } from './support/stub-control';
+import { browserSite, kioskSite, ssrSite } from './support/sites';
 
 async function scenario(request: APIRequestContext, switches: Record<string, unknown>, stub = browserSite): Promise<void> {
   await request.post(`${stub}/__control/scenario`, { data: switches });
-}
-
-async function calls(request: APIRequestContext, stub = browserSite): Promise<Record<string, number>> {
-  return (await request.get(`${stub}/__control/calls`)).json();
 }
 
 /** Resolves once the root component has been created, i.e. start-up let the application start. */
@@ -35,7 +28,7 @@ for (const cpuRate of [1, 4]) {
     }
     await page.goto('/sports');
     await expect(page.locator('#SportsOrderedHome .banner img')).toBeVisible({ timeout: 10_000 * cpuRate });
-    const counts = await calls(request);
+    const counts = await stubCalls(request, browserSite);
     for (const read of [
       'GET /configurations/config.json',
       'GET /api/operatordata/commercial-code',
@@ -64,7 +57,7 @@ test('"/" lands on the default product with title, description, favicon and mani
     'Pre-match and live sports betting on hundreds of competitions every day.',
   );
   await expect(page.locator('meta[name="description"]')).toHaveCount(1);
-  const seoReads = await calls(request);
+  const seoReads = await stubCalls(request, browserSite);
   expect(seoReads['GET /static/DEMO/seo_.json']).toBe(1);
   expect(seoReads['GET /static/DEMO/seo_sports.json']).toBe(1);
   await expect(page.locator('link[rel="icon"]')).toHaveAttribute('href', `${browserSite}/assets-host/demo/favicon.ico`);
@@ -92,7 +85,7 @@ test('a geo-blocked visitor starts the application without the operator configur
   await expect(page.locator('kv-root kv-geo-block h1')).toHaveText('ACCESS FORBIDDEN');
   await expect(page.locator('kv-layout')).toHaveCount(0);
   await expect(page).toHaveURL(`${browserSite}/`);
-  const made = await calls(request);
+  const made = await stubCalls(request, browserSite);
   expect(made['GET /api/operatordata/commercial-code']).toBe(1);
   expect(made['GET /static/DEMO/configuration.json']).toBeUndefined();
   // Without an operator there is no search-engine file to read.
@@ -105,7 +98,7 @@ test('the maintenance answer 527 starts the application on the maintenance page'
   await page.goto('/');
   await expect(page.locator('#maintenance')).toBeVisible();
   await expect(page).toHaveURL(`${browserSite}/`);
-  const made = await calls(request);
+  const made = await stubCalls(request, browserSite);
   expect(made['GET /static/DEMO/configuration.json']).toBeUndefined();
   expect(Object.keys(made).filter((call) => call.includes('/seo_'))).toEqual([]);
   await page.screenshot({ path: test.info().outputPath('maintenance.png') });
@@ -121,7 +114,7 @@ for (const [stored, expected] of [
     await started(page);
     const cookie = (await context.cookies()).find((c) => c.name === 'cus_language');
     expect(cookie?.value).toBe(expected);
-    const made = await calls(request);
+    const made = await stubCalls(request, browserSite);
     expect(made[`GET /static/DEMO/localeresources/${expected}.json`]).toBe(1);
     expect(Object.keys(made).filter((key) => key.includes('/localeresources/'))).toHaveLength(1);
   });
@@ -158,7 +151,7 @@ test('the kiosk build reads its settings beside the page and the kiosk operator 
   await scenario(request, { configurationOverrides: { kioskConfiguration: { authenticationRequired: false } } }, kioskSite);
   await page.goto(`${kioskSite}/`);
   await expect(page).toHaveURL(`${kioskSite}/sports`);
-  const made = await calls(request, kioskSite);
+  const made = await stubCalls(request, kioskSite);
   expect(made['GET /configurations/config.json']).toBe(1);
   expect(made['GET /static/DEMO/kiosk-configuration.json']).toBe(1);
   expect(made['GET /static/DEMO/configuration.json']).toBeUndefined();

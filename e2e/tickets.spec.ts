@@ -1,6 +1,7 @@
 import { expect, test, type Page } from './fixtures';
 import { seriousFaultsOf } from './support/axe';
-import { resetStubBeforeEach } from './support/stub-control';
+import { callCount, resetStubBeforeEach } from './support/stub-control';
+import { animationsSettled } from './support/page-ready';
 
 /**
  * The bet-code and shop-ticket checkers of the burger menu at 390 px against the stub back end:
@@ -26,19 +27,10 @@ async function openTicketChecker(page: Page): Promise<void> {
   await expect(page.locator('#Ticket_State_Checker')).toBeVisible();
 }
 
-/** Waits until the menu and the popins run no finite animation, so that a screenshot shows them at rest (the frame's own, such as the marquee's travel, go on). */
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    [...document.querySelectorAll('kv-mobile-menu, kv-popin, kv-message')].every((element) =>
-      element
-        .getAnimations({ subtree: true })
-        .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
-    ),
-  );
-}
-
-
 test.use({ viewport: { width: 390, height: 844 } });
+
+/** The menu and the popins, which a screenshot waits to see at rest. */
+const AT_REST = 'kv-mobile-menu, kv-popin, kv-message';
 
 resetStubBeforeEach();
 
@@ -66,11 +58,10 @@ test.describe('the ticket checker', () => {
     await expect(result.locator('#TicketState_State')).toContainText('Won');
     await expect(result.locator('kv-bet-system')).toHaveCount(1);
     await expect(result.locator('#TicketState_TotalStake')).toHaveCount(0);
-    await settled(page);
+    await animationsSettled(page, AT_REST);
     await page.screenshot({ path: testInfo.outputPath('ticket-won-390.png') });
     expect(await seriousFaultsOf(page, 'kv-ticket-state')).toEqual([]);
-    const calls = (await (await request.get('/__control/calls')).json()) as Record<string, number>;
-    expect(calls['POST /api/reporting/ticket']).toBe(2);
+    expect(await callCount(request, 'POST /api/reporting/ticket')).toBe(2);
 
     await page.locator('kv-message:has(#TicketState_Result) #Message_Close').click();
     await expect(result).toHaveCount(0);
@@ -85,7 +76,7 @@ test.describe('the ticket checker', () => {
     await page.locator('#pinCode').fill(PENDING_TICKET.pin);
     await page.locator('#TicketState_Validate').click();
     await expect(page.locator('#TicketState_Error')).toContainText('could not be checked');
-    await settled(page);
+    await animationsSettled(page, AT_REST);
     await page.screenshot({ path: testInfo.outputPath('ticket-error-390.png') });
     expect(await seriousFaultsOf(page, '#Ticket_State_Checker')).toEqual([]);
     await page.locator('#pinCode').press('ArrowLeft');
@@ -97,11 +88,11 @@ test.describe('the ticket checker', () => {
     await expect(result.locator('#TicketState_State')).toHaveClass(/\bpending\b/);
     await expect(result.locator('#TicketState_TotalStake')).toContainText('11.50');
     await expect(result.locator('#TicketState_TotalEarning')).toContainText('19.75');
-    await settled(page);
+    await animationsSettled(page, AT_REST);
     await page.screenshot({ path: testInfo.outputPath('ticket-three-bets-390.png') });
     // On a wide screen the popin keeps its width and stays inside the window.
     await page.setViewportSize({ width: 1280, height: 600 });
-    await settled(page);
+    await animationsSettled(page, AT_REST);
     const box = (await page.locator('kv-message:has(#TicketState_Result)').boundingBox())!;
     expect(box.y).toBeGreaterThanOrEqual(0);
     expect(box.y + box.height).toBeLessThanOrEqual(600);
@@ -120,7 +111,7 @@ test.describe('the bet code checker', () => {
     await expect(page.locator('#BetCode_NoBetFound')).toContainText('No bet was found');
     await expect(page.locator('#betCode')).toHaveValue('1234');
     await expect(page.locator('#Mob_Menu')).toHaveClass(/opened/);
-    await settled(page);
+    await animationsSettled(page, AT_REST);
     await page.screenshot({ path: testInfo.outputPath('bet-code-not-found-390.png') });
     expect(await seriousFaultsOf(page, '#BetCode_Checker')).toEqual([]);
     await page.locator('#BetCode_NoBetFound #Message_Close').click();
@@ -142,7 +133,7 @@ test.describe('the bet code checker', () => {
     await expect(page).toHaveURL(/\/sports/);
     // The slip opens over the page with the code's two selections.
     await expect(page.locator('kv-popup.opened #BetSlip_BetLines_Number')).toHaveText('2');
-    await settled(page);
+    await animationsSettled(page, AT_REST);
     await page.screenshot({ path: testInfo.outputPath('bet-code-slip-390.png') });
   });
 });

@@ -1,9 +1,10 @@
 import { expect, test, type Page } from './fixtures';
 import { resetStubBeforeEach } from './support/stub-control';
 import { ports } from '../playwright.config';
-import { storeSession } from './support/stub-session';
+import { DEMO_PASSWORD, storeSession } from './support/stub-session';
 import { seriousFaultsOf } from './support/axe';
 import { scenario } from './support/virtual-area';
+import { fillLogin } from './support/login';
 
 /**
  * The virtual area's games against the stub back end: the virtual home and a match page, the
@@ -274,11 +275,7 @@ test.describe('the stream of a match', () => {
     await page.screenshot({ path: testInfo.outputPath('virtual-match-stream-visitor-1280.png') });
 
     const header = page.locator('kv-header kv-login-body');
-    await header.locator('input[name="username"]').fill('demo');
-    // The password field is read-only until it is first focused.
-    await header.locator('input[name="password"]').focus();
-    await header.locator('input[name="password"]').fill(process.env['STUB_DEMO_PASSWORD'] || 'Demo-Customer-2026');
-    await header.locator('input[name="password"]').press('Enter');
+    await fillLogin(header, 'demo', DEMO_PASSWORD);
     await expect(header.locator('#AccountStatus_Balance')).toBeAttached({ timeout: 30_000 });
     // The page reads the stream again: its address comes to a customer only.
     await player.locator('button.player-area.play').click();

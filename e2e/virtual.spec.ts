@@ -5,6 +5,7 @@ import { seriousFaultsOf } from './support/axe';
 import { scenario } from './support/virtual-area';
 import { logInDemo } from './support/login';
 import { recordLayoutShifts, recordedLayoutShifts } from './support/layout-shifts';
+import { ssrSite } from './support/sites';
 
 /**
  * The virtual area against the stub back end: its frame and menus of entry points at 1280 and
@@ -217,7 +218,6 @@ test('the server draws the virtual home\'s cards, which the browser keeps withou
 
 test("a logged-in customer's server-drawn home wakes on a slow phone without moving, and without reading the entry points again", async ({ page }) => {
   test.slow();
-  const ssrSite = `http://localhost:${ports.ssr}`;
   await page.goto(`${ssrSite}/sports`);
   await logInDemo(page, 1280);
   // On a phone the header shows the customer's identity state once, for a moment: seen here, before the measure.

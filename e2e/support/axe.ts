@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 /**
  * The serious and critical accessibility faults of the page, or of the part `include` selects less
@@ -15,4 +15,9 @@ export async function seriousFaultsOf(page: Page, include?: string, exclude?: st
   return violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+}
+
+/** Fails on any serious or critical accessibility fault inside what `include` selects, naming each. */
+export async function expectAccessible(page: Page, include: string): Promise<void> {
+  expect(await seriousFaultsOf(page, include)).toEqual([]);
 }

@@ -1,5 +1,10 @@
 import type { APIRequestContext } from '@playwright/test';
 
+/** Pushes through the stub's public hub one `target` message that carries `change`. */
+export function pushPublic(request: APIRequestContext, target: 'OddsChanged' | 'EventChanged', change: unknown) {
+  return request.post('/__control/hub/push', { data: { hub: 'public', target, arguments: [[JSON.stringify(change)]] } });
+}
+
 /**
  * Pushes through the stub's public hub one "OddsChanged" of a market of the demo catalogue, whose
  * selections take `odds` in order.
@@ -12,5 +17,5 @@ export function pushOdds(request: APIRequestContext, marketId: number, eventId: 
     bettingAllowed: null,
     items: odds.map((value, index) => ({ eventBetTypeItemId: marketId * 10 + index + 1, odds: value, bettingAllowed: true })),
   };
-  return request.post('/__control/hub/push', { data: { hub: 'public', target: 'OddsChanged', arguments: [[JSON.stringify(change)]] } });
+  return pushPublic(request, 'OddsChanged', change);
 }

@@ -36,6 +36,7 @@ export async function openLoginPanel(page: Page, width: number, way: LoginPanelW
 /** Fills the login form of `panel` and sends it by Enter, as a customer at the keyboard does. */
 export async function fillLogin(panel: Locator, login: string, password: string): Promise<void> {
   await panel.locator('input[name="username"]').fill(login);
+  // The password field is read-only until it is first focused.
   await panel.locator('input[name="password"]').focus();
   await panel.locator('input[name="password"]').fill(password);
   await panel.locator('input[name="password"]').press('Enter');

@@ -8,3 +8,20 @@ export async function pageTakenOver(page: Page): Promise<void> {
   await expect(page.locator('kv-layout').first()).toBeAttached();
   await expect(page.locator('kv-root [ngh]')).toHaveCount(0);
 }
+
+/**
+ * Waits until the elements `selector` finds run no animation that ends, in them or below them, so
+ * that a screenshot shows them at rest; endless ones, and the frame's own (such as the marquee's
+ * travel), go on.
+ */
+export async function animationsSettled(page: Page, selector: string): Promise<void> {
+  await page.waitForFunction(
+    (found) =>
+      [...document.querySelectorAll(found)].every((element) =>
+        element
+          .getAnimations({ subtree: true })
+          .every((animation) => animation.playState !== 'running' || animation.effect?.getComputedTiming().iterations === Infinity),
+      ),
+    selector,
+  );
+}

@@ -12,8 +12,20 @@ export function resetStubBeforeEach(): void {
   });
 }
 
+/**
+ * How many requests of each kind ("METHOD path") the stub received since its last reset; `site` is
+ * the origin of another stub than the test's own (the kiosk's, the browser-only one).
+ */
+export async function stubCalls(request: APIRequestContext, site = ''): Promise<Record<string, number>> {
+  return (await request.get(`${site}/__control/calls`)).json();
+}
+
 /** How many requests `call` ("METHOD path") the stub received since its last reset. */
-export async function callCount(request: APIRequestContext, call: string): Promise<number> {
-  const calls = (await (await request.get('/__control/calls')).json()) as Record<string, number>;
-  return calls[call] ?? 0;
+export async function callCount(request: APIRequestContext, call: string, site = ''): Promise<number> {
+  return (await stubCalls(request, site))[call] ?? 0;
+}
+
+/** The customer-account requests the stub received since its last reset, in order, with their bodies. */
+export async function accountRequestsReceived(request: APIRequestContext): Promise<{ path: string; body: Record<string, unknown> }[]> {
+  return (await request.get('/__control/customer-account/received')).json();
 }

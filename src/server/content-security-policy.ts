@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
-// Types only: the stub back end runs this file in plain Node, where the application's surfaces do not
-// load, so what the policy needs of the application is handed in by the caller.
+// Types only: the stub back end runs this file in plain Node, where the platform's surface does not
+// load, so what the policy needs of the platform is handed in by the caller.
 import type {
   CaptchaAddressSettings,
   ClinPaysAddressSettings,
@@ -15,21 +15,9 @@ import type {
   TrackerAddressSettings,
   VirtualStreamAddressSettings,
 } from '../app/platform';
-
-/** Settings fields that hold a back-end or asset-host address. */
-const BACK_END_KEYS = [
-  'apiBaseUrl',
-  'apiEventsBaseUrl',
-  'apiBettingBaseUrl',
-  'apiPaymentProviderBaseUrl',
-  'apiAuthenticationBaseUrl',
-  'apiProxyBaseUrl',
-  'liveApiBaseUrl',
-  'staticAssetsPath',
-  'assetsPath',
-  'flagsBaseUrl',
-  'virtualTeamsFlagsBaseUrl',
-] as const;
+// The settings that hold a back-end or asset-host address, as the start-up checks know them: the
+// core's early-reads surface names nothing of the framework, so it loads in plain Node too.
+import { SETTINGS_BASE_KEYS } from '../app/core/early-reads';
 
 /**
  * The addresses each tracker of the operator file (`telemetryConfiguration`) loads from; the
@@ -123,7 +111,7 @@ export function newPageNonce(): string {
  */
 export function contentSecurityPolicy(input: PolicyInput): string {
   const settings = isRecord(input.settings) ? input.settings : {};
-  const backEnds = unique(BACK_END_KEYS.map((key) => originOf(settings[key])));
+  const backEnds = unique(SETTINGS_BASE_KEYS.map((key) => originOf(settings[key])));
   const hub = socketOriginOf(settings['liveApiBaseUrl']);
   const addresses = input.trackerAddresses(settings as TrackerAddressSettings);
   const trackers = unique(enabledTrackerAddressKeys(input.telemetryConfiguration).map((key) => originOf(addresses[key])));

@@ -1,4 +1,4 @@
-import type { Request } from 'express';
+import type { Request, RequestHandler } from 'express';
 import type { Server } from 'node:http';
 import type { BetSystem } from '../../src/app/bet-slip/state';
 
@@ -130,4 +130,12 @@ export function deepMerge<T>(base: T, over: unknown): T {
 /** The scenario switch `name` as given to the control endpoint. */
 export function scenarioOf(ctx: StubContext, name: string): unknown {
   return ctx.state.scenario[name];
+}
+
+/** Refuses a request of no signed-in customer with the back ends' 401 answer, and passes the others on. */
+export function signedInOnly(ctx: StubContext): RequestHandler {
+  return (req, res, next) => {
+    if (ctx.customers?.customerOf(req)) next();
+    else res.status(401).json({ code: 401, message: 'Unauthorized' });
+  };
 }

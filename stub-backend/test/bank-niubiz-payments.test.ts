@@ -1,18 +1,13 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { startStubBackend } from '../src/server';
-
-const json = (body: unknown, token?: string) => ({
-  method: 'POST',
-  headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
-  body: JSON.stringify(body),
-});
+import { postJson } from './stub-client';
 
 test('the bank and Niubiz providers answer by scenario and refuse strangers and bad bodies', async () => {
   const stub = await startStubBackend({ port: 0 });
   try {
-    const pay = (path: string, body: unknown, token?: string) => fetch(`${stub.url}/payment-api/payment/${path}`, json(body, token));
-    const scenario = (body: unknown) => fetch(`${stub.url}/__control/scenario`, json(body));
+    const pay = (path: string, body: unknown, token?: string) => fetch(`${stub.url}/payment-api/payment/${path}`, postJson(body, token));
+    const scenario = (body: unknown) => fetch(`${stub.url}/__control/scenario`, postJson(body));
     const details = { account: '1234567890', bankVerificationNumber: null, accountExternalRef: null, savePaymentAccount: false, bankIdentifier: 'BNK-01' };
     assert.equal((await pay('Bank/deposit', { amount: 50, customerDepositInformation: details })).status, 401);
     const { access_token: token } = (await (await fetch(`${stub.url}/__control/customer-auth/session`, { method: 'POST' })).json()) as { access_token: string };

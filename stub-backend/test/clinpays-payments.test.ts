@@ -2,20 +2,15 @@ import { createHash } from 'node:crypto';
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { startStubBackend } from '../src/server';
+import { postJson } from './stub-client';
 import { contentSecurityPolicy } from '../../src/server/content-security-policy';
 import { clinPaysPolicySources } from '../../src/app/platform/clinpays/clinpays-addresses';
 import { trackerAddresses } from '../../src/app/platform/trackers/tracker-addresses';
 
-const json = (body: unknown, token?: string) => ({
-  method: 'POST',
-  headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
-  body: JSON.stringify(body),
-});
-
 test('the ClinPays processor: a pinned collector stand-in, deposits by scenario and the bank withdrawal', async () => {
   const stub = await startStubBackend({ port: 0 });
   try {
-    const scenario = (body: unknown) => fetch(`${stub.url}/__control/scenario`, json(body));
+    const scenario = (body: unknown) => fetch(`${stub.url}/__control/scenario`, postJson(body));
     const settings = (await (await fetch(`${stub.url}/configurations/config.json`)).json()) as { clinPaysAddresses: { dataCollector: string; dataCollectorIntegrity: string } };
     const script = await fetch(settings.clinPaysAddresses.dataCollector);
     const text = await script.text();
@@ -27,7 +22,7 @@ test('the ClinPays processor: a pinned collector stand-in, deposits by scenario 
     await scenario({ clinPaysCollector: 'missing' });
     assert.equal((await fetch(settings.clinPaysAddresses.dataCollector)).status, 404);
 
-    const pay = (path: string, body: unknown, token?: string) => fetch(`${stub.url}/payment-api/payment/${path}`, json(body, token));
+    const pay = (path: string, body: unknown, token?: string) => fetch(`${stub.url}/payment-api/payment/${path}`, postJson(body, token));
     const card = { creditCardNumber: '4111111111111111', creditCardCvv: '123', creditCardExpirationDate: '12/99' };
     assert.equal((await pay('ClinPays/deposit', { amount: 50, customerDepositInformation: card })).status, 401);
     const { access_token: token } = (await (await fetch(`${stub.url}/__control/customer-auth/session`, { method: 'POST' })).json()) as { access_token: string };

@@ -1,12 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { startStubBackend } from '../src/server';
-
-const post = (body: unknown, token?: string) => ({
-  method: 'POST',
-  headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
-  body: JSON.stringify(body),
-});
+import { postJson } from './stub-client';
 
 test('shop withdrawals answer a voucher number and take the balance; voucher deposits credit a known code once', async () => {
   const stub = await startStubBackend({ port: 0 });
@@ -15,7 +10,7 @@ test('shop withdrawals answer a voucher number and take the balance; voucher dep
     const token = session.access_token;
     const balance = async () =>
       ((await (await fetch(`${stub.url}/api/profile/balance`, { headers: { authorization: `Bearer ${token}` } })).json()) as { balance: number }).balance;
-    const pay = (path: string, body: unknown, withToken = true) => fetch(`${stub.url}/payment-api/payment/${path}`, post(body, withToken ? token : undefined));
+    const pay = (path: string, body: unknown, withToken = true) => fetch(`${stub.url}/payment-api/payment/${path}`, postJson(body, withToken ? token : undefined));
 
     assert.equal((await pay('BettingShop/withdrawal', { amount: 10 }, false)).status, 401);
     const before = await balance();
@@ -28,7 +23,7 @@ test('shop withdrawals answer a voucher number and take the balance; voucher dep
       assert.equal(refused.status, 400);
       assert.equal(((await refused.json()) as { code: number }).code, code);
     }
-    await fetch(`${stub.url}/__control/scenario`, post({ voucherNumber: '<b>V</b>' }));
+    await fetch(`${stub.url}/__control/scenario`, postJson({ voucherNumber: '<b>V</b>' }));
     assert.equal(((await (await pay('BettingShop/withdrawal', { amount: 1 })).json()) as { value: string }).value, '<b>V</b>');
 
     const credited = (await (await pay('Korvane/deposit', { amount: null, code: '00012345' })).json()) as { value: number };
@@ -39,9 +34,9 @@ test('shop withdrawals answer a voucher number and take the balance; voucher dep
       assert.equal(((await refused.json()) as { code: number }).code, 20);
     }
 
-    await fetch(`${stub.url}/__control/scenario`, post({ bettingShopContent: false }));
+    await fetch(`${stub.url}/__control/scenario`, postJson({ bettingShopContent: false }));
     assert.equal((await fetch(`${stub.url}/api/operatordata/content/betting-shop-deposit-content`)).status, 404);
-    await fetch(`${stub.url}/__control/scenario`, post({ bettingShopContent: null }));
+    await fetch(`${stub.url}/__control/scenario`, postJson({ bettingShopContent: null }));
     assert.equal((await fetch(`${stub.url}/api/operatordata/content/betting-shop-withdrawal-content`)).status, 200);
   } finally {
     await stub.close();

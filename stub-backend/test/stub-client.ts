@@ -71,6 +71,15 @@ export class StubUnderTest {
   readonly balance = async (token: string): Promise<number> => (await this.call('/api/profile/balance', { token })).body.balance;
 }
 
+/** The request of a JSON POST of `body`, with the customer's token when given (for a test that calls `fetch` itself). */
+export function postJson(body: unknown, token?: string): RequestInit {
+  return {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
+    body: JSON.stringify(body),
+  };
+}
+
 /** An access token of the demo customer, from the login of the stub at `url`. */
 export async function demoAccessToken(url: string): Promise<string> {
   const password = process.env['STUB_DEMO_PASSWORD'] || 'Demo-Customer-2026';

@@ -3,3 +3,4 @@
 export { startEarlyReads } from './start-up/early-reads';
 export type { EarlyPage, EarlyPageRead, RouteChunks } from './start-up/early-reads';
 export type { OpenedPage } from './start-up/page-reads';
+export { SETTINGS_BASE_KEYS } from './start-up/start-up-checks';

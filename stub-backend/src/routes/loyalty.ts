@@ -1,5 +1,5 @@
 import express, { type Express, type Request } from 'express';
-import { scenarioOf, type StubContext } from '../context';
+import { scenarioOf, signedInOnly, type StubContext } from '../context';
 import { DEMO_KEY } from './operator';
 import { loyaltyData, loyaltyShop } from '../../fixtures/loyalty/loyalty';
 import type { LoyaltyChangeItemCode } from '../../../src/app/account/engagement/loyalty/loyalty-records';
@@ -28,13 +28,7 @@ export function register(app: Express, ctx: StubContext): void {
   });
   const customerOf = (req: Request) => ctx.customers?.customerOf(req) as (Record<string, unknown> & { id: number }) | null;
 
-  api.use('/loyalty', (req, res, next) => {
-    if (!customerOf(req)) {
-      res.status(401).json({ code: 401, message: 'Unauthorized' });
-      return;
-    }
-    next();
-  });
+  api.use('/loyalty', signedInOnly(ctx));
 
   api.get('/loyalty', (req, res) => {
     const points = Number(customerOf(req)!['loyaltyBalance'] ?? 0);

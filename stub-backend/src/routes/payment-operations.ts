@@ -1,6 +1,6 @@
-import express, { type Express, type Request, type Response } from 'express';
+import express, { type Express, type Response } from 'express';
 import QRCode from 'qrcode';
-import { scenarioOf, type StubContext } from '../context';
+import { scenarioOf, signedInOnly, type StubContext } from '../context';
 import { PaymentErrorCode } from '../../../src/app/core/enums/payment-error-code.enum';
 import type { PaymentOperationReply } from '../../../src/app/core/navigation/payment-providers';
 
@@ -37,18 +37,11 @@ function page(res: Response, title: string, body: string): void {
  */
 export function register(app: Express, ctx: StubContext): void {
   const api = express.Router();
-  const customerOf = (req: Request) => ctx.customers?.customerOf(req) ?? null;
   const demoPassword = process.env['STUB_DEMO_PASSWORD'] || 'Demo-Customer-2026';
   let sequence = 0;
 
   api.use(express.json({ limit: '10kb' }));
-  api.use((req, res, next) => {
-    if (!customerOf(req)) {
-      res.status(401).json({ code: 401, message: 'Unauthorized' });
-      return;
-    }
-    next();
-  });
+  api.use(signedInOnly(ctx));
 
   const refuse = (res: Response, code: PaymentErrorCode, infos?: string) =>
     res.status(400).json({ code, message: 'Refused', additionalData: infos === undefined ? {} : { infos } });

@@ -1,5 +1,5 @@
-import express, { type Express, type Request } from 'express';
-import { scenarioOf, type StubContext } from '../context';
+import express, { type Express } from 'express';
+import { scenarioOf, signedInOnly, type StubContext } from '../context';
 import {
   demoPaymentProviders,
   withdrawalInformationOf,
@@ -17,15 +17,8 @@ import {
  */
 export function register(app: Express, ctx: StubContext): void {
   const api = express.Router();
-  const signedIn = (req: Request) => !!ctx.customers?.customerOf(req);
 
-  api.use('/payment', (req, res, next) => {
-    if (!signedIn(req)) {
-      res.status(401).json({ code: 401, message: 'Unauthorized' });
-      return;
-    }
-    next();
-  });
+  api.use('/payment', signedInOnly(ctx));
 
   api.get('/payment/payment-providers', (_req, res) => {
     const scenario = scenarioOf(ctx, 'paymentProviders');

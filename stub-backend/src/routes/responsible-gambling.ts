@@ -1,5 +1,5 @@
 import express, { type Express, type Request } from 'express';
-import type { StubContext } from '../context';
+import { signedInOnly, type StubContext } from '../context';
 import {
   BET_CATEGORY_OF_ID,
   demoLimitations,
@@ -22,13 +22,7 @@ export function register(app: Express, ctx: StubContext): void {
   ctx.onReset(() => saved.clear());
   const customerOf = (req: Request) => ctx.customers?.customerOf(req) as ({ id: number } & Record<string, unknown>) | null;
 
-  api.use('/responsible-gambling', (req, res, next) => {
-    if (!customerOf(req)) {
-      res.status(401).json({ code: 401, message: 'Unauthorized' });
-      return;
-    }
-    next();
-  });
+  api.use('/responsible-gambling', signedInOnly(ctx));
 
   api.get('/responsible-gambling/self-limitations', (req, res) => {
     res.json(saved.get(customerOf(req)!.id) ?? demoLimitations(DEPOSIT_LIMIT));

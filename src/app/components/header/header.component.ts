@@ -29,6 +29,8 @@ import {
   FrameWake,
   FreeBetService,
   I18nService,
+  PendingTimers,
+  TimerHandle,
   kioskToken,
   LocalStorageService,
   Media,
@@ -120,8 +122,8 @@ export class HeaderComponent extends Destroyable implements OnInit, OnDestroy, H
   private readonly browser = isPlatformBrowser(inject(PLATFORM_ID));
   private readonly instantGamesPath = inject(BetCategoryConfigurationService).getInstantGamesBetCategoryPath();
 
-  private messageTimer?: ReturnType<typeof setTimeout>;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private messageTimer?: TimerHandle;
+  private readonly timers = new PendingTimers();
   private counterTimer?: ReturnType<typeof setInterval>;
   private loadingPieces = false;
 
@@ -256,7 +258,6 @@ export class HeaderComponent extends Destroyable implements OnInit, OnDestroy, H
   override ngOnDestroy(): void {
     this.cancelControls?.();
     this.cleanMessages();
-    this.timers.forEach((timer) => clearTimeout(timer));
     this.timers.clear();
     clearInterval(this.counterTimer);
     super.ngOnDestroy();
@@ -562,22 +563,13 @@ export class HeaderComponent extends Destroyable implements OnInit, OnDestroy, H
   }
 
   private cancelMessageTimer(): void {
-    if (this.messageTimer === undefined) return;
-    clearTimeout(this.messageTimer);
-    this.timers.delete(this.messageTimer);
+    this.timers.cancel(this.messageTimer);
     this.messageTimer = undefined;
   }
 
   // Runs outside the zone so that a pending message never holds back the application's readiness.
-  private later(ms: number, action: () => void): ReturnType<typeof setTimeout> | undefined {
+  private later(ms: number, action: () => void): TimerHandle | undefined {
     if (!this.browser) return undefined;
-    const timer = this.zone.runOutsideAngular(() =>
-      setTimeout(() => {
-        this.timers.delete(timer);
-        this.zone.run(action);
-      }, ms),
-    );
-    this.timers.add(timer);
-    return timer;
+    return this.zone.runOutsideAngular(() => this.timers.later(() => this.zone.run(action), ms));
   }
 }

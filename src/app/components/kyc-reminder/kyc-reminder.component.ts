@@ -20,6 +20,7 @@ import {
   Destroyable,
   I18nService,
   LocalStorageService,
+  PendingTimers,
   ProfileStatus,
 } from '../../core';
 import type { Customer, ProfileStatus as ProfileStatusType } from '../../core';
@@ -69,7 +70,7 @@ export class KycReminderComponent extends Destroyable implements OnInit, OnDestr
   private readonly operatorConfiguration = inject(CUSTOMER_OPERATOR_CONFIGURATION);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly browser = isPlatformBrowser(inject(PLATFORM_ID));
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new PendingTimers();
 
   /** KYC state last evaluated. */
   stateKYC?: string;
@@ -235,7 +236,6 @@ export class KycReminderComponent extends Destroyable implements OnInit, OnDestr
 
   /** Stops the pending banner timers. */
   override ngOnDestroy(): void {
-    this.timers.forEach((timer) => clearTimeout(timer));
     this.timers.clear();
     super.ngOnDestroy();
   }
@@ -293,11 +293,7 @@ export class KycReminderComponent extends Destroyable implements OnInit, OnDestr
   }
 
   private later(action: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      action();
-    }, KYC_SHORT_BANNER_MS);
-    this.timers.add(timer);
+    this.timers.later(action, KYC_SHORT_BANNER_MS);
   }
 
   private stored(key: string): string | null {

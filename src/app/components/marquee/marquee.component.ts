@@ -16,7 +16,7 @@ import {
 import { isPlatformBrowser } from '@angular/common';
 import { Subscription, switchMap } from 'rxjs';
 import type { SafeHtml } from '@angular/platform-browser';
-import { afterFirstScreen$ } from '../../core';
+import { PendingTimers, afterFirstScreen$ } from '../../core';
 import { OperatorHtmlSanitizer } from '../../shared/shell';
 
 /** Easing of a travel, appended to its duration in seconds. */
@@ -72,7 +72,7 @@ export class MarqueeComponent implements OnChanges, AfterViewInit, OnDestroy {
   private readonly zone = inject(NgZone);
   private readonly document = inject(DOCUMENT);
   private readonly browser = isPlatformBrowser(inject(PLATFORM_ID));
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new PendingTimers();
   /** Messages are cleaned and drawn: at once on the server, from the first draw on in the browser. */
   private drawing = !this.browser;
   private firstScreen?: Subscription;
@@ -190,7 +190,6 @@ export class MarqueeComponent implements OnChanges, AfterViewInit, OnDestroy {
   /** Drops the pending timers. */
   ngOnDestroy(): void {
     this.firstScreen?.unsubscribe();
-    this.timers.forEach((timer) => clearTimeout(timer));
     this.timers.clear();
   }
 
@@ -201,12 +200,6 @@ export class MarqueeComponent implements OnChanges, AfterViewInit, OnDestroy {
 
   // Timers run outside the zone: a scrolling message never keeps the application from being stable.
   private later(ms: number, run: () => void): void {
-    this.zone.runOutsideAngular(() => {
-      const timer = setTimeout(() => {
-        this.timers.delete(timer);
-        run();
-      }, ms);
-      this.timers.add(timer);
-    });
+    this.zone.runOutsideAngular(() => this.timers.later(run, ms));
   }
 }

@@ -38,6 +38,7 @@ import {
   MenuCustomizationService,
   MobileNavService,
   OperatorFeature,
+  PendingTimers,
   TelemetryService,
   TicketStateCheckerMode,
   VossaLeagueEnum,
@@ -114,7 +115,7 @@ export class MobileMenuComponent
   private readonly mediaService = inject(MediaService, { optional: true });
   private readonly operatorConfiguration = inject(CUSTOMER_OPERATOR_CONFIGURATION);
   private readonly browser = isPlatformBrowser(inject(PLATFORM_ID));
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new PendingTimers();
   /** The element that had the focus when the menu opened; it gets it back when the menu closes. */
   private opener: HTMLElement | null = null;
   private panelContent?: Promise<PanelContent>;
@@ -386,7 +387,6 @@ export class MobileMenuComponent
 
   /** Ends the pending timers and the panel's content. */
   override ngOnDestroy(): void {
-    this.timers.forEach((timer) => clearTimeout(timer));
     this.timers.clear();
     this.opening++;
     this.content.clear();
@@ -435,13 +435,7 @@ export class MobileMenuComponent
   // An idle page fetches the content ahead, outside change detection, so the first opening is instant.
   private prefetchContent(): void {
     if (!this.browser) return;
-    this.zone.runOutsideAngular(() => {
-      const timer = setTimeout(() => {
-        this.timers.delete(timer);
-        this.loadPanelContent().catch(() => undefined);
-      }, PANEL_PREFETCH_MS);
-      this.timers.add(timer);
-    });
+    this.zone.runOutsideAngular(() => this.timers.later(() => this.loadPanelContent().catch(() => undefined), PANEL_PREFETCH_MS));
   }
 
   private close(report: boolean): void {
@@ -471,15 +465,13 @@ export class MobileMenuComponent
     if (target === JUMP_SPORTS_SECTION) {
       if (!this.browser) return;
       // One turn later, once the opened panel's content exists.
-      const timer = setTimeout(() => {
-        this.timers.delete(timer);
+      this.timers.later(() => {
         void this.contentReady.then(() =>
           this.panel.nativeElement
             .querySelector('.sports-section')
             ?.scrollIntoView?.({ block: 'start' }),
         );
       });
-      this.timers.add(timer);
     } else if (target === JUMP_BETCODE_TICKET) {
       this.displayBetcodeTicket = true;
       this.dislayBetcode = false;

@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Router, RouterModule } from '@angular/router';
+import { Route, Router, RouterModule } from '@angular/router';
 import { BehaviorSubject, ReplaySubject, Subject, map, of, throwError, timer } from 'rxjs';
 import {
   ApplicationStateService,
@@ -36,6 +36,18 @@ import {
 
 @Component({ selector: 'kv-test-blank', template: '', standalone: false })
 class BlankScreen {}
+
+/** A route whose guard does as the account guard does for a visitor: asks for the login popup and sends the router to `target`. */
+const askingForLogin = (path: string, target: string): Route => ({
+  path,
+  canActivate: [
+    () => {
+      inject(BroadcastingService).broadcast(DISPLAY_LOGIN_POPUP);
+      return inject(Router).parseUrl(target);
+    },
+  ],
+  component: BlankScreen,
+});
 
 /** Stands in for the account area's login panel, which the root module binds. */
 class LoginPanelStandIn {}
@@ -86,28 +98,9 @@ describe('RootComponent', () => {
       declarations: [RootComponent, CustomerStateClassComponent, BlankScreen],
       imports: [
         RouterModule.forRoot([
-          {
-            // As the account guard does for a visitor: asks for the login popup and sends the router on.
-            path: 'account',
-            canActivate: [
-              () => {
-                inject(BroadcastingService).broadcast(DISPLAY_LOGIN_POPUP);
-                return inject(Router).parseUrl('/home');
-              },
-            ],
-            component: BlankScreen,
-          },
-          {
-            // The same, towards a screen whose code takes a while to come (a lazily loaded area).
-            path: 'account-of-slow-home',
-            canActivate: [
-              () => {
-                inject(BroadcastingService).broadcast(DISPLAY_LOGIN_POPUP);
-                return inject(Router).parseUrl('/slow-home');
-              },
-            ],
-            component: BlankScreen,
-          },
+          askingForLogin('account', '/home'),
+          // The same, towards a screen whose code takes a while to come (a lazily loaded area).
+          askingForLogin('account-of-slow-home', '/slow-home'),
           { path: 'slow-home', canActivate: [() => timer(30).pipe(map(() => true))], component: BlankScreen },
           { path: '**', component: BlankScreen },
         ]),

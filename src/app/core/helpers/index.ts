@@ -17,3 +17,4 @@ export * from './load-state';
 export * from './settle';
 export * from './picture-preload';
 export * from './lazy-instance';
+export * from './pending-timers';

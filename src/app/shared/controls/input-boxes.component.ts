@@ -12,6 +12,7 @@ import {
   forwardRef,
   inject,
 } from '@angular/core';
+import { PendingTimers } from '../../core';
 import { AbstractControl, ControlValueAccessor, NG_VALIDATORS, NG_VALUE_ACCESSOR, ValidationErrors, Validator } from '@angular/forms';
 
 /** Time between two boxes filled from a paste, in ms. */
@@ -54,7 +55,7 @@ const PASTE_STEP_MS = 200;
 export class InputBoxesComponent implements ControlValueAccessor, Validator, OnChanges, AfterViewInit, OnDestroy {
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly changeListeners: ((value: string) => void)[] = [];
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new PendingTimers();
   private controlHeld = false;
 
   /** Number of boxes. */
@@ -109,7 +110,7 @@ export class InputBoxesComponent implements ControlValueAccessor, Validator, OnC
     const wasDisabled = this.disabled;
     this.disabled = disabled;
     this.changeDetector.markForCheck();
-    if (wasDisabled && !disabled) this.later(() => this.focus(0));
+    if (wasDisabled && !disabled) this.timers.later(() => this.focus(0));
   }
 
   /** Valid when every box holds a character. */
@@ -122,7 +123,7 @@ export class InputBoxesComponent implements ControlValueAccessor, Validator, OnC
     const input = event.target as HTMLInputElement;
     if (this.type === 'number' && /\D/.test(input.value)) input.value = input.value.replace(/\D/g, '');
     const deleting = (event as InputEvent).inputType === 'deleteContentBackward';
-    this.later(() => {
+    this.timers.later(() => {
       if (!deleting) this.focus(index + 1);
       this.recompute();
     });
@@ -134,7 +135,7 @@ export class InputBoxesComponent implements ControlValueAccessor, Validator, OnC
     const input = event.target as HTMLInputElement;
     if (event.key === 'Backspace') {
       if (!input.value) {
-        this.later(() => {
+        this.timers.later(() => {
           const previous = this.inputs()[index - 1];
           if (previous) {
             previous.focus();
@@ -177,18 +178,18 @@ export class InputBoxesComponent implements ControlValueAccessor, Validator, OnC
         this.recompute();
       };
       if (index === 0) fill();
-      else this.later(fill, index * PASTE_STEP_MS);
+      else this.timers.later(fill, index * PASTE_STEP_MS);
     });
   }
 
   /** With `keepFocus`, the focus returns to the boxes, to the first empty one when it matters. */
   onBlur(): void {
     if (!this.keepFocus) return;
-    this.later(() => {
+    this.timers.later(() => {
       const inputs = this.inputs();
       const focused = inputs.findIndex((input) => input === input.ownerDocument.activeElement);
       if (focused < 0) {
-        this.later(() => this.focus(0));
+        this.timers.later(() => this.focus(0));
         return;
       }
       const firstEmpty = inputs.findIndex((input) => !input.value);
@@ -198,7 +199,6 @@ export class InputBoxesComponent implements ControlValueAccessor, Validator, OnC
 
   /** Stops the pending focus moves and paste steps. */
   ngOnDestroy(): void {
-    this.timers.forEach((timer) => clearTimeout(timer));
     this.timers.clear();
   }
 
@@ -215,14 +215,5 @@ export class InputBoxesComponent implements ControlValueAccessor, Validator, OnC
       .map((input) => input.value)
       .join('');
     this.changeListeners.forEach((listener) => listener(this.value));
-  }
-
-  /** Runs on a later turn of the event loop, unless the component is gone by then. */
-  private later(fn: () => void, ms = 0): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      fn();
-    }, ms);
-    this.timers.add(timer);
   }
 }

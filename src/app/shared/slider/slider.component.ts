@@ -17,7 +17,7 @@ import {
 import { isPlatformBrowser } from '@angular/common';
 import { Observable, forkJoin, map, of, takeUntil } from 'rxjs';
 import { EventsService } from '../../catalogue';
-import { Destroyable, utcNow } from '../../core';
+import { Destroyable, PendingTimers, utcNow } from '../../core';
 import { TEMPLATE_SERVICE } from '../templates/template.tokens';
 import {
   HORSE_BANNER_SLIDES,
@@ -75,7 +75,7 @@ export class SliderComponent extends Destroyable implements OnInit, AfterViewIni
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly zone = inject(NgZone);
   private readonly browser = isPlatformBrowser(inject(PLATFORM_ID));
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new PendingTimers();
   private interval?: ReturnType<typeof setInterval>;
   private swipe: SwipeStart | null = null;
   private distinct: SlideDefinition[] = [];
@@ -153,7 +153,7 @@ export class SliderComponent extends Destroyable implements OnInit, AfterViewIni
     const elements = this.elements();
     let side: 'next' | 'prev' | null = null;
     if (isNeighbour(this.current, target, count)) {
-      this.later(() => this.placeNeighbours(target, elements));
+      this.timers.later(() => this.placeNeighbours(target, elements));
     } else {
       // A jump: the target waits on the side it comes from, without animation.
       side = forward ? 'next' : 'prev';
@@ -169,8 +169,8 @@ export class SliderComponent extends Destroyable implements OnInit, AfterViewIni
       elements.forEach((element) => element.classList.remove(NO_TRANSITION_CLASS));
     }
     const previous = this.current;
-    this.later(() =>
-      this.later(() => {
+    this.timers.later(() =>
+      this.timers.later(() => {
         this.current = target;
         if (side) elements[target]?.classList.remove(side);
         elements[previous]?.classList.add(forward ? 'prev' : 'next');
@@ -182,7 +182,6 @@ export class SliderComponent extends Destroyable implements OnInit, AfterViewIni
   /** Clears the timers and listeners. */
   override ngOnDestroy(): void {
     this.stopTimer();
-    this.timers.forEach((timer) => clearTimeout(timer));
     this.timers.clear();
     this.removeListeners.forEach((remove) => remove());
     super.ngOnDestroy();
@@ -199,7 +198,7 @@ export class SliderComponent extends Destroyable implements OnInit, AfterViewIni
     this.restartTimer();
     if (this.items.length > 1) {
       // Once the elements of the new list exist.
-      this.later(() => {
+      this.timers.later(() => {
         const elements = this.elements();
         elements.forEach((element) => element.classList.add(NO_TRANSITION_CLASS));
         this.placeNeighbours(0, elements);
@@ -226,14 +225,6 @@ export class SliderComponent extends Destroyable implements OnInit, AfterViewIni
   private stopTimer(): void {
     if (this.interval !== undefined) clearInterval(this.interval);
     this.interval = undefined;
-  }
-
-  private later(work: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      work();
-    }, 0);
-    this.timers.add(timer);
   }
 
   private elements(): HTMLElement[] {

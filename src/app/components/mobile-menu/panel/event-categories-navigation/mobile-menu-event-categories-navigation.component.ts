@@ -43,6 +43,7 @@ import {
   MobileNavService,
   OPERATOR_CONFIGURATION,
   OperatorFeature,
+  PendingTimers,
   hasFeature,
   SCOPE,
   Scope,
@@ -119,7 +120,7 @@ export class MobileMenuEventCategoriesNavigationComponent
   // Kiosks (any scope but `Customer`) show no odds boosts and list fewer categories.
   private readonly scope: Scope = inject(SCOPE, { optional: true }) ?? Scope.Customer;
   private categoryLoad?: Subscription;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new PendingTimers();
   private stripListener?: () => void;
 
   /** Match options of the links marked on their exact path. */
@@ -288,12 +289,10 @@ export class MobileMenuEventCategoriesNavigationComponent
   /** Brings the category area to the top of the panel on the next turn, then locks the page. */
   scrollToEntryPoints(): void {
     if (!this.browser) return;
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
+    this.timers.later(() => {
       this.categoryArea?.nativeElement.scrollIntoView?.({ behavior: 'smooth', block: 'start' });
       this.fixBody();
     });
-    this.timers.add(timer);
   }
 
   /** Locks the page's scrolling (the burger menu releases it when it closes). */
@@ -335,7 +334,6 @@ export class MobileMenuEventCategoriesNavigationComponent
 
   /** Ends the timers, the strip listener and the category load. */
   override ngOnDestroy(): void {
-    this.timers.forEach((timer) => clearTimeout(timer));
     this.timers.clear();
     this.stripListener?.();
     this.categoryLoad?.unsubscribe();
