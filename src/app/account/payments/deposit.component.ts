@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { PaymentSectionBase } from './payment-section';
+import { PAYMENT_SECTION_STYLES, PAYMENT_SECTION_TEMPLATE, PaymentSectionBase } from './payment-section';
+import type { PaymentSection } from './payment-section';
 
 /**
  * The deposit section: the page header on wide screens, then the provider list or a provider's
@@ -7,21 +8,11 @@ import { PaymentSectionBase } from './payment-section';
  */
 @Component({
   selector: 'kv-deposit',
-  template: `
-    <section id="account-page-deposit" class="deposit">
-      <div *kvMediaIfNot="'md'" #header class="deposit__header">
-        <kv-account-header icon="kv-deposit">{{ 'ACCOUNT.DEPOSIT' | i18n }}</kv-account-header>
-      </div>
-      <router-outlet />
-    </section>
-  `,
-  styles: `
-    .deposit {
-      display: block;
-      scroll-margin-top: var(--kv-space-4);
-    }
-  `,
+  template: PAYMENT_SECTION_TEMPLATE,
+  styles: PAYMENT_SECTION_STYLES,
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class DepositComponent extends PaymentSectionBase {}
+export class DepositComponent extends PaymentSectionBase {
+  readonly section: PaymentSection = { id: 'account-page-deposit', icon: 'kv-deposit', titleKey: 'ACCOUNT.DEPOSIT' };
+}

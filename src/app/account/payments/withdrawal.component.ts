@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { PaymentSectionBase } from './payment-section';
+import { PAYMENT_SECTION_STYLES, PAYMENT_SECTION_TEMPLATE, PaymentSectionBase } from './payment-section';
+import type { PaymentSection } from './payment-section';
 
 /**
  * The withdrawal section: the page header on wide screens, then the provider list or a provider's
@@ -7,21 +8,11 @@ import { PaymentSectionBase } from './payment-section';
  */
 @Component({
   selector: 'kv-withdrawal',
-  template: `
-    <section id="account-page-withdrawal" class="withdrawal">
-      <div *kvMediaIfNot="'md'" #header class="withdrawal__header">
-        <kv-account-header icon="kv-withdrawal">{{ 'ACCOUNT.WITHDRAW' | i18n }}</kv-account-header>
-      </div>
-      <router-outlet />
-    </section>
-  `,
-  styles: `
-    .withdrawal {
-      display: block;
-      scroll-margin-top: var(--kv-space-4);
-    }
-  `,
+  template: PAYMENT_SECTION_TEMPLATE,
+  styles: PAYMENT_SECTION_STYLES,
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class WithdrawalComponent extends PaymentSectionBase {}
+export class WithdrawalComponent extends PaymentSectionBase {
+  readonly section: PaymentSection = { id: 'account-page-withdrawal', icon: 'kv-withdrawal', titleKey: 'ACCOUNT.WITHDRAW' };
+}

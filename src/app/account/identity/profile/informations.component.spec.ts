@@ -24,7 +24,8 @@ import type { CountryCode } from '../customer-records';
 import { ComplianceService } from '../compliance.service';
 import { CustomerService } from '../customer.service';
 import { KvAccountModule } from '../../kv-account.module';
-import { UpdateEmailComponent } from '.';
+import { UpdateEmailComponent, UpdateOptionsComponent } from '.';
+import { UpdatePasswordComponent } from '../password';
 import { InformationsComponent } from './informations.component';
 import { nationalityLabel } from './profile-summary';
 
@@ -373,6 +374,23 @@ describe('kv-informations', () => {
       fixture.debugElement.query(By.directive(UpdateEmailComponent)).componentInstance.backEvent.emit('new@example.com');
       refresh();
       expect(text('#Informations_Email')).toContain('new@example.com');
+      expect(display.mock.calls.map(([flag]) => flag)).toEqual([false, true]);
+    });
+
+    it.each([
+      ['#Informations_EditPassword', UpdatePasswordComponent, 'kv-account-update-password'],
+      ['#Informations_EditOptions', UpdateOptionsComponent, 'kv-account-update-options'],
+    ] as const)('%s opens its form in place of the summary, and the summary comes back when the form is left', async (button, form, selector) => {
+      await render();
+      const display = vi.spyOn(TestBed.inject(AccountConfigurationService), 'displayBtnBackMyAccount', 'set');
+      el(button)!.click();
+      refresh();
+      expect(el(selector)).not.toBeNull();
+      expect(el('#Informations_Account')).toBeNull();
+      fixture.debugElement.query(By.directive(form)).componentInstance.backEvent.emit();
+      refresh();
+      expect(el(selector)).toBeNull();
+      expect(el('#Informations_Account')).not.toBeNull();
       expect(display.mock.calls.map(([flag]) => flag)).toEqual([false, true]);
     });
 

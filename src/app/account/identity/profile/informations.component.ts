@@ -26,6 +26,9 @@ import { birthDateOf, nationalityLabel, plainAmount } from './profile-summary';
 /** What the page loads before it follows the customer: the policy's requirements and, when needed, the countries. */
 type PageLoad = 'loading' | 'ready' | 'failed';
 
+/** The settings forms the page opens in place of its summary. */
+type ProfileSettingsForm = 'email' | 'password' | 'options';
+
 /**
  * The profile page: what the customer record and the operator's profile requirements say about
  * the customer, in up to four cards, and the only way into the password, e-mail, options and
@@ -97,11 +100,9 @@ export class InformationsComponent extends Destroyable implements OnInit {
   /** The birth date, time of day dropped. */
   birthdate: Date | null = null;
 
-  /** The sub-screen shown in place of the summary. */
+  /** The sub-screens shown in place of the summary: the identity form, or one of the settings forms. */
   isValidatingIdentity = false;
-  isUpdatingEmail = false;
-  isUpdatingPassword = false;
-  isUpdatingOptions = false;
+  settingsForm: ProfileSettingsForm | null = null;
   /** The closing of the account is under way. */
   loading = false;
   /** The outside identity-check address is being fetched. */
@@ -155,7 +156,7 @@ export class InformationsComponent extends Destroyable implements OnInit {
 
   /** The summary is shown: everything read, a customer held and no sub-screen open. */
   get showSummary(): boolean {
-    return this.load === 'ready' && !!this.me && !this.isValidatingIdentity && !this.isUpdatingEmail && !this.isUpdatingPassword && !this.isUpdatingOptions;
+    return this.load === 'ready' && !!this.me && !this.isValidatingIdentity && !this.settingsForm;
   }
 
   /** The profile's verification status, if any. */
@@ -256,41 +257,22 @@ export class InformationsComponent extends Destroyable implements OnInit {
     this.updateBtnBackMyAccountDisplay(true);
   }
 
-  /** Opens the e-mail form. */
-  startUpdatingEmail(): void {
-    this.isUpdatingEmail = true;
+  /** Opens one of the settings forms. */
+  startUpdating(form: ProfileSettingsForm): void {
+    this.settingsForm = form;
     this.updateBtnBackMyAccountDisplay(false);
+  }
+
+  /** The settings form closed. */
+  finishUpdating(): void {
+    this.settingsForm = null;
+    this.updateBtnBackMyAccountDisplay(true);
   }
 
   /** The e-mail form closed with the address the customer now has. */
   finishUpdatingEmail(email: string): void {
-    this.isUpdatingEmail = false;
     this.email = email;
-    this.updateBtnBackMyAccountDisplay(true);
-  }
-
-  /** Opens the password form. */
-  startUpdatingPassword(): void {
-    this.isUpdatingPassword = true;
-    this.updateBtnBackMyAccountDisplay(false);
-  }
-
-  /** The password form closed. */
-  finishUpdatingPassword(): void {
-    this.isUpdatingPassword = false;
-    this.updateBtnBackMyAccountDisplay(true);
-  }
-
-  /** Opens the options. */
-  startUpdatingOptions(): void {
-    this.isUpdatingOptions = true;
-    this.updateBtnBackMyAccountDisplay(false);
-  }
-
-  /** The options closed. */
-  finishUpdatingOptions(): void {
-    this.isUpdatingOptions = false;
-    this.updateBtnBackMyAccountDisplay(true);
+    this.finishUpdating();
   }
 
   /** First question of the closing: does the customer want to close the account? */

@@ -29,6 +29,18 @@ export interface IdentityDocumentFiles {
   verso: IdentityDocumentSide | null;
 }
 
+/** One side's row: which of the recorded sides it shows, and its name before a file is recorded. */
+interface DocumentSideRow {
+  name: keyof IdentityDocumentFiles;
+  isVerso: boolean;
+  labelKey: string;
+}
+
+const FRONT: DocumentSideRow = { name: 'recto', isVerso: false, labelKey: 'ACCOUNT.DOCUMENT.RECTO' };
+const BACK: DocumentSideRow = { name: 'verso', isVerso: true, labelKey: 'ACCOUNT.DOCUMENT.VERSO' };
+const FRONT_ONLY: readonly DocumentSideRow[] = [FRONT];
+const FRONT_AND_BACK: readonly DocumentSideRow[] = [FRONT, BACK];
+
 /** How the item shows: its file rows, or the picked image before it is sent. */
 export type DocumentItemMode = 'selection' | 'preview';
 
@@ -115,6 +127,11 @@ export class FormDocumentItemComponent extends Destroyable implements OnChanges,
   /** The document's icon class. */
   get iconClass(): string {
     return `kv-${this.document.name.toLowerCase()}`;
+  }
+
+  /** The rows of the document's sides: the front, and the back when it has one. */
+  get sides(): readonly DocumentSideRow[] {
+    return this.document.rectoVerso ? FRONT_AND_BACK : FRONT_ONLY;
   }
 
   /** The reference placeholder key. */

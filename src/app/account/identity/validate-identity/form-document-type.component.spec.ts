@@ -49,6 +49,8 @@ describe('identity document blocks', () => {
         'ACCOUNT.DOCUMENT.ERROR.TOO_BIG': 'Too big',
         'ACCOUNT.DOCUMENT.ERROR.DUPLICATE_REFERENCE': 'Reference already used',
         'COMMON.GENERIC.ERROR': 'Something went wrong',
+        'ACCOUNT.DOCUMENT.RECTO': 'Front',
+        'ACCOUNT.DOCUMENT.VERSO': 'Back',
       },
       providers: [
         provideHttpClient(),
@@ -153,6 +155,31 @@ describe('identity document blocks', () => {
     const form = send(bill, pdf('bill.pdf'), false);
     expect(form.get('IdentityDocumentReference')).toBe('');
     expect(next).toBe(1);
+  });
+
+  it.each([
+    ['IdentityCard', ['Front', 'Back']],
+    ['Passport', ['Front']],
+  ])('shows a row per side of %s, each importing its own side until its file is recorded', async (name, labels) => {
+    render();
+    const entry = choose(name);
+    const reference = html().querySelector('.reference') as HTMLInputElement;
+    reference.value = 'AB123';
+    reference.dispatchEvent(new Event('input'));
+    await fixture.whenStable();
+    fixture.detectChanges();
+    const rows = () =>
+      Array.from(html().querySelectorAll('.side')).map((row) => [row.querySelector('.side-name')?.textContent?.trim(), !!row.querySelector('.import'), row.classList.contains('uploaded')]);
+    expect(rows()).toEqual(labels.map((label) => [label, true, false]));
+    const pickedSides = Array.from(html().querySelectorAll<HTMLButtonElement>('.import')).map((button) => {
+      button.click();
+      return entry.isVerso;
+    });
+    expect(pickedSides).toEqual(labels.map((_, index) => index === 1));
+    // The last side recorded: its row shows the file, the others still offer their import.
+    const last = labels.length - 1;
+    send(entry, pdf('last.pdf'), last === 1);
+    expect(rows()).toEqual(labels.map((label, index) => (index === last ? ['last.pdf', false, true] : [label, true, false])));
   });
 
   it('keeps the choice buttons of a type that is not current disabled', () => {
