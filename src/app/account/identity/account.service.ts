@@ -5,12 +5,13 @@ import {
   AuthService,
   BetState,
   EnvironmentSettings,
+  PaymentValidationKind,
   ProfileInformationRequests,
   TelemetryService,
   TrackingEventType,
   TrackingService,
 } from '../../core';
-import type { BetCategoryType, PaymentOperations } from '../../core';
+import type { BetCategoryType } from '../../core';
 import type { BetSystem } from '../../bet-slip/state';
 import type {
   InstantGameHistoryTransaction,
@@ -42,7 +43,7 @@ export const HISTORY_TTL = 10;
  * customer, and dropped when the customer changes (a logout included).
  */
 @Injectable({ providedIn: 'root' })
-export class AccountService implements PaymentOperations {
+export class AccountService {
   private readonly http = inject(HttpClient);
   private readonly telemetryService = inject(TelemetryService);
   private readonly trackingService = inject(TrackingService);
@@ -120,37 +121,59 @@ export class AccountService implements PaymentOperations {
     return this.http.get<WithdrawalInformation>(`${this.api}payment/withdrawal-information`);
   }
 
-  // The four payment calls take the signatures the provider screens know them by.
-
   /** Starts a deposit with the provider; reports the (first) deposit to telemetry. */
-  readonly createDeposit: PaymentOperations['createDeposit'] = (provider, amount, code, innerProvider, customerDepositInformation) => {
+  createDeposit(
+    provider: PaymentProvider,
+    amount: number | null,
+    code?: string | null,
+    innerProvider?: string | null,
+    customerDepositInformation?: Record<string, unknown> | null,
+  ): Observable<PaymentOperationReply> {
     const body = withoutAbsent({ customerDepositInformation, amount, innerProvider, code });
     return this.http
       .post<PaymentOperationReply>(this.paymentUrl(provider, 'deposit'), body)
       .pipe(tap((reply) => this.trackDeposit(reply, provider, innerProvider, { amount })));
-  };
+  }
 
   /** Confirms a deposit with a one-time code or a checkout token; reports the (first) deposit to telemetry. */
-  readonly confirmDeposit: PaymentOperations['confirmDeposit'] = (provider, operationRef, operationConfirmationType, data, innerProvider) => {
+  confirmDeposit(
+    provider: PaymentProvider,
+    operationRef: string,
+    operationConfirmationType: PaymentValidationKind,
+    data: Record<string, unknown>,
+    innerProvider?: string | null,
+  ): Observable<PaymentOperationReply> {
     const body = withoutAbsent({ operationRef, operationConfirmationType, data, innerProvider });
     return this.http
       .post<PaymentOperationReply>(this.paymentUrl(provider, 'confirm-deposit'), body)
       .pipe(tap((reply) => this.trackDeposit(reply, provider, innerProvider, {})));
-  };
+  }
 
   /** Starts a withdrawal with the provider; reports it to telemetry. */
-  readonly createWithdraw: PaymentOperations['createWithdraw'] = (provider, amount, innerProvider, password, customerWithdrawalInformations) => {
+  createWithdraw(
+    provider: PaymentProvider,
+    amount: number,
+    innerProvider?: string | null,
+    password?: string | null,
+    customerWithdrawalInformations?: Record<string, unknown> | null,
+  ): Observable<PaymentOperationReply> {
     const body = withoutAbsent({ customerWithdrawalInformations, amount, innerProvider, password });
     return this.http.post<PaymentOperationReply>(this.paymentUrl(provider, 'withdrawal'), body).pipe(
       tap(() => this.telemetryService.trackEvent('withdrawal', { amount, provider: provider.providerName, innerProvider })),
     );
-  };
+  }
 
   /** Confirms a withdrawal with a one-time code or a token. */
-  readonly confirmWithdrawal: PaymentOperations['confirmWithdrawal'] = (provider, operationRef, operationConfirmationType, data, innerProvider) => {
+  confirmWithdrawal(
+    provider: PaymentProvider,
+    operationRef: string,
+    operationConfirmationType: PaymentValidationKind,
+    data: Record<string, unknown>,
+    innerProvider?: string | null,
+  ): Observable<PaymentOperationReply> {
     const body = withoutAbsent({ operationRef, operationConfirmationType, data, innerProvider });
     return this.http.post<PaymentOperationReply>(this.paymentUrl(provider, 'confirm-withdrawal'), body);
-  };
+  }
 
   /** The customer's referral summary. */
   getReferralDetails(): Observable<ReferralDetails> {
