@@ -214,26 +214,23 @@ export class DrawGameBorletteComponent extends Destroyable implements OnInit {
   }
 
   setStakeItem(value: number, index: number): void {
-    const entry = this.selection[index];
-    if (!entry) return;
-    if (this.hasOptions)
-      for (const key of OPTION_KEYS) {
-        entry.options[key].stake = value;
-        entry.options[key].selected = true;
-      }
-    else entry.stake = value;
-    this.afterStakeChange();
+    this.putStake(index, value);
   }
 
   resetStake(index: number): void {
+    this.putStake(index, null);
+  }
+
+  /** Puts `stake` in the entry, or in each of its options, which a stake selects and none unselects. */
+  private putStake(index: number, stake: number | null): void {
     const entry = this.selection[index];
     if (!entry) return;
     if (this.hasOptions)
       for (const key of OPTION_KEYS) {
-        entry.options[key].stake = null;
-        entry.options[key].selected = false;
+        entry.options[key].stake = stake;
+        entry.options[key].selected = stake !== null;
       }
-    else entry.stake = null;
+    else entry.stake = stake;
     this.afterStakeChange();
   }
 
