@@ -15,7 +15,6 @@ import {
   DrawGameBetType,
   OPERATOR_CONFIGURATION,
   add,
-  sub,
 } from '../../core';
 import type { Event, EventBetType } from '../../catalogue';
 import { BetSlipService } from '../../bet-slip/state';
@@ -33,6 +32,7 @@ import {
   blankEntry,
   isSetStake,
   stakeMark,
+  stakeStepDown,
 } from './borlette-entry';
 import { TitleModal } from './draw-game-borlette-modal.component';
 import { DEFAULT_QUICK_STAKES, borletteQuickStakes } from './borlette-quick-stakes';
@@ -465,9 +465,7 @@ export class DrawGameBorletteComponent extends Destroyable implements OnInit {
   }
 
   private stepDown(stake: number | null): number {
-    if (!isSetStake(stake) || stake === 0) return this.base;
-    const lowered = sub(stake, this.step);
-    return lowered < this.base ? this.base : lowered;
+    return stakeStepDown(stake, this.base, this.step, this.base);
   }
 
   private setPredefinedStakes(): void {
