@@ -16,6 +16,12 @@ import {
   InstantLeagueResultsComponent,
 } from './instant-league';
 
+/** The pages under a race and a numbers game: their markets, and a market's board. */
+const MARKET_PAGES: Routes = [
+  { path: '', component: VirtualEventBetTypesComponent },
+  { path: ':eventBetTypeId/items', component: VirtualEventBetTypeItemsComponent },
+];
+
 /**
  * The virtual area's routes under "/virtual". "category/instant-league/:eventCategoryId" matches no
  * child of the category route, so the router goes on to the instant-league route; an address that
@@ -36,19 +42,16 @@ export const VIRTUAL_ROUTES: Routes = [
           {
             path: 'race/:eventId',
             component: RaceLayoutComponent,
+            // A race also has its runners picker.
             children: [
-              { path: '', component: VirtualEventBetTypesComponent },
-              { path: ':eventBetTypeId/items', component: VirtualEventBetTypeItemsComponent },
+              ...MARKET_PAGES,
               { path: ':eventBetTypeId/runners', component: VirtualRunnersComponent },
             ],
           },
           {
             path: 'numbers-game/:eventId',
             component: NumbersGameComponent,
-            children: [
-              { path: '', component: VirtualEventBetTypesComponent },
-              { path: ':eventBetTypeId/items', component: VirtualEventBetTypeItemsComponent },
-            ],
+            children: MARKET_PAGES,
           },
           { path: 'match/:match', component: MatchWithEventBetTypesComponent },
         ],

@@ -1,4 +1,4 @@
-import { mod } from '../../core';
+import { mod, sub } from '../../core';
 import { stakeStep } from './borlette-selection';
 
 /** A stake's error mark: below the game's base amount, above its maximum, or off its step. */
@@ -61,4 +61,11 @@ export function stakeMark(
   if (stake < (base ?? 0)) return 'baseAmount';
   if (typeof maximum === 'number' && stake > maximum) return 'maximumAmount';
   return mod(stake, stakeStep(increment)) !== 0 ? 'minimumAmountIncrement' : false;
+}
+
+/** One `step` below `stake`, never below `base`; a stake not set, or 0, gives `blank`. */
+export function stakeStepDown(stake: number | null, base: number, step: number, blank: number): number {
+  if (!isSetStake(stake) || stake === 0) return blank;
+  const lowered = sub(stake, step);
+  return lowered < base ? base : lowered;
 }

@@ -134,11 +134,6 @@ export class BorletteComponent implements OnChanges {
     return DrawGameBetType;
   }
 
-  /** The games' id prefixes, for the template. */
-  get DrawGameBorletteType(): typeof DrawGameBorletteType {
-    return DrawGameBorletteType;
-  }
-
   /** The number form settings of the open tab, when it shows the form directly. */
   get selectionSettings(): SelectionSettings | undefined {
     return this.activeTab === undefined

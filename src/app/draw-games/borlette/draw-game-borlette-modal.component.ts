@@ -22,6 +22,7 @@ import {
   blankEntry,
   isSetStake,
   stakeMark,
+  stakeStepDown,
 } from './borlette-entry';
 import type { OptionStakeChange } from './draw-game-borlette-item.component';
 
@@ -153,10 +154,7 @@ export class DrawGameBorletteModalComponent implements OnInit {
   decrement(): void {
     const stake = this.globalStake;
     if (stake === this.base) return;
-    this.globalStake =
-      !isSetStake(stake) || stake === 0 || sub(stake, this.step) < this.base
-        ? this.base
-        : sub(stake, this.step);
+    this.globalStake = stakeStepDown(stake, this.base, this.step, this.base);
     this.setGlobalStakeToItem(true);
   }
 
@@ -375,9 +373,7 @@ export class DrawGameBorletteModalComponent implements OnInit {
   }
 
   private stepDown(stake: number | null): number {
-    if (!isSetStake(stake) || stake === 0) return this.defaultStake;
-    const lowered = sub(stake, this.step);
-    return lowered < this.base ? this.base : lowered;
+    return stakeStepDown(stake, this.base, this.step, this.defaultStake);
   }
 
   /** The stake fields: the Loto4 options, or the Mariage entries. */

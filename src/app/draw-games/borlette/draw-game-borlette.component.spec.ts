@@ -17,6 +17,7 @@ import { BorletteNumberToolsComponent } from './borlette-number-tools.component'
 import { DrawGamesService } from './draw-games.service';
 import { TitleModal } from './draw-game-borlette-modal.component';
 import { KeyPipe } from '../../shared/testing';
+import { OPTION_KEYS } from './borlette-entry';
 
 // Stand-ins for the translation and markup pipes: the keys show as they are.
 @Pipe({ name: 'kvSafeHtml', standalone: false })
@@ -213,6 +214,34 @@ describe('DrawGameBorletteComponent (Borlette stake list)', () => {
     if (step === '+') list.handleIncrement(0);
     else list.handleDecrement(0);
     expect(list.selection[0].stake).toBe(to);
+  });
+
+  it.each([
+    // An entry without options has one stake field, itself; a Loto4 entry has its three options.
+    { game: 'Borlette', filled: [50], cleared: [null], selected: [], total: 50 },
+    {
+      game: 'Loto4',
+      filled: [50, 50, 50],
+      cleared: [null, null, null],
+      selected: [true, true, true],
+      total: 150,
+    },
+  ])('a quick stake fills each stake field of a $game entry, and the clear empties them', (row) => {
+    const { list, pick } = create();
+    pick(row.game);
+    const entry = () => list.selection[0];
+    const options = () =>
+      row.game === 'Loto4' ? OPTION_KEYS.map((key) => entry().options[key]) : [];
+    const stakes = () =>
+      row.game === 'Loto4' ? options().map((option) => option.stake) : [entry().stake];
+    list.setStakeItem(50, 0);
+    expect(stakes()).toEqual(row.filled);
+    expect(options().map((option) => option.selected)).toEqual(row.selected);
+    expect(list.totalStake).toBe(row.total);
+    list.resetStake(0);
+    expect(stakes()).toEqual(row.cleared);
+    expect(options().map((option) => option.selected)).toEqual(row.selected.map(() => false));
+    expect(list.totalStake).toBe(0);
   });
 
   it('builds the lines of each game from its entries, then starts again from one fresh entry', async () => {

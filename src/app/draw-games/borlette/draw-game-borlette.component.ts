@@ -15,7 +15,6 @@ import {
   DrawGameBetType,
   OPERATOR_CONFIGURATION,
   add,
-  sub,
 } from '../../core';
 import type { Event, EventBetType } from '../../catalogue';
 import { BetSlipService } from '../../bet-slip/state';
@@ -33,6 +32,7 @@ import {
   blankEntry,
   isSetStake,
   stakeMark,
+  stakeStepDown,
 } from './borlette-entry';
 import { TitleModal } from './draw-game-borlette-modal.component';
 import { DEFAULT_QUICK_STAKES, borletteQuickStakes } from './borlette-quick-stakes';
@@ -214,26 +214,23 @@ export class DrawGameBorletteComponent extends Destroyable implements OnInit {
   }
 
   setStakeItem(value: number, index: number): void {
-    const entry = this.selection[index];
-    if (!entry) return;
-    if (this.hasOptions)
-      for (const key of OPTION_KEYS) {
-        entry.options[key].stake = value;
-        entry.options[key].selected = true;
-      }
-    else entry.stake = value;
-    this.afterStakeChange();
+    this.putStake(index, value);
   }
 
   resetStake(index: number): void {
+    this.putStake(index, null);
+  }
+
+  /** Puts `stake` in the entry, or in each of its options, which a stake selects and none unselects. */
+  private putStake(index: number, stake: number | null): void {
     const entry = this.selection[index];
     if (!entry) return;
     if (this.hasOptions)
       for (const key of OPTION_KEYS) {
-        entry.options[key].stake = null;
-        entry.options[key].selected = false;
+        entry.options[key].stake = stake;
+        entry.options[key].selected = stake !== null;
       }
-    else entry.stake = null;
+    else entry.stake = stake;
     this.afterStakeChange();
   }
 
@@ -468,9 +465,7 @@ export class DrawGameBorletteComponent extends Destroyable implements OnInit {
   }
 
   private stepDown(stake: number | null): number {
-    if (!isSetStake(stake) || stake === 0) return this.base;
-    const lowered = sub(stake, this.step);
-    return lowered < this.base ? this.base : lowered;
+    return stakeStepDown(stake, this.base, this.step, this.base);
   }
 
   private setPredefinedStakes(): void {

@@ -63,11 +63,37 @@ export interface HorseRacingBetTypeWithIcon {
   iconUrl?: string;
 }
 
-/** A kept read and the language it was made for. */
-interface Kept<T> {
-  language: string | undefined;
-  result: Observable<T>;
-  failed: boolean;
+/**
+ * One read kept for the language it was made in and shared with every caller; a failed read is
+ * dropped, so that the next call reads again.
+ */
+class KeptRead<T> {
+  private kept?: { language: string | undefined; result: Observable<T> };
+
+  /** The kept answer when it was read in `language`; else sends `read()` at once and keeps it. */
+  in(language: string | undefined, read: () => Observable<T>): Observable<T> {
+    if (this.kept && this.kept.language === language) return this.kept.result;
+    const replay = new ReplaySubject<T>(1);
+    const kept = { language, result: replay.asObservable() };
+    this.kept = kept;
+    read()
+      .pipe(
+        catchError((error: unknown) => {
+          if (this.kept === kept) this.kept = undefined;
+          return throwError(() => error);
+        }),
+      )
+      .subscribe(replay);
+    return kept.result;
+  }
+}
+
+/** Passes on an answer of the expected form; any other fails the read with `message`. */
+function expected<T>(isExpected: (answer: T) => boolean, message: string) {
+  return map((answer: T) => {
+    if (!isExpected(answer)) throw new Error(message);
+    return answer;
+  });
 }
 
 /**
@@ -80,8 +106,8 @@ export class HorseracingAboutService {
   private readonly http = inject(HttpClient);
   private readonly i18nService = inject(I18nService);
   private readonly operatorConfiguration = inject(OPERATOR_CONFIGURATION);
-  private howTo?: Kept<HorseRacingHowToContent>;
-  private betTypes?: Kept<HorseRacingBetTypeWithIcon[]>;
+  private readonly howTo = new KeptRead<HorseRacingHowToContent>();
+  private readonly betTypes = new KeptRead<HorseRacingBetTypeWithIcon[]>();
 
   /** The language the kept reads are for; follows the customer's language. */
   userLanguage?: string;
@@ -92,55 +118,30 @@ export class HorseracingAboutService {
 
   /** The help file of the current language. */
   getHorseRacingHowToContent(): Observable<HorseRacingHowToContent> {
-    if (!this.howTo || this.howTo.language !== this.userLanguage) {
+    return this.howTo.in(this.userLanguage, () => {
       const code = encodeURIComponent(this.operatorConfiguration?.commercialCode ?? '');
       const language = encodeURIComponent(this.i18nService.currentLanguageCode ?? '');
-      const read = this.http.get<HorseRacingHowToContent>(`${EnvironmentSettings.staticAssetsPath}${code}/horseracing-how-to/${language}.json`).pipe(
-        map((answer) => {
-          if (!answer || typeof answer !== 'object' || Array.isArray(answer)) throw new Error('Malformed help file');
-          return answer;
-        }),
-      );
-      const kept = this.keep(read, () => {
-        if (this.howTo === kept) this.howTo = undefined;
-      });
-      this.howTo = kept.failed ? undefined : kept;
-      return kept.result;
-    }
-    return this.howTo.result;
+      return this.http
+        .get<HorseRacingHowToContent>(
+          `${EnvironmentSettings.staticAssetsPath}${code}/horseracing-how-to/${language}.json`,
+        )
+        .pipe(
+          expected(
+            (answer) => !!answer && typeof answer === 'object' && !Array.isArray(answer),
+            'Malformed help file',
+          ),
+        );
+    });
   }
 
   /** The horse-racing bet types with their icons. */
   getHorseRacingBetTypesWithIcon(): Observable<HorseRacingBetTypeWithIcon[]> {
-    if (!this.betTypes || this.betTypes.language !== this.userLanguage) {
-      const read = this.http.get<HorseRacingBetTypeWithIcon[]>(`${EnvironmentSettings.apiEventsBaseUrl}bet-types/horse-racing/with-icons`).pipe(
-        map((answer) => {
-          if (!Array.isArray(answer)) throw new Error('Malformed bet types');
-          return answer;
-        }),
-      );
-      const kept = this.keep(read, () => {
-        if (this.betTypes === kept) this.betTypes = undefined;
-      });
-      this.betTypes = kept.failed ? undefined : kept;
-      return kept.result;
-    }
-    return this.betTypes.result;
-  }
-
-  /** Sends the read at once and keeps its answer for every caller; a failure drops it. */
-  private keep<T>(read: Observable<T>, drop: () => void): Kept<T> {
-    const replay = new ReplaySubject<T>(1);
-    const kept: Kept<T> = { language: this.userLanguage, result: replay.asObservable(), failed: false };
-    read
-      .pipe(
-        catchError((error: unknown) => {
-          kept.failed = true;
-          drop();
-          return throwError(() => error);
-        }),
-      )
-      .subscribe(replay);
-    return kept;
+    return this.betTypes.in(this.userLanguage, () =>
+      this.http
+        .get<HorseRacingBetTypeWithIcon[]>(
+          `${EnvironmentSettings.apiEventsBaseUrl}bet-types/horse-racing/with-icons`,
+        )
+        .pipe(expected((answer) => Array.isArray(answer), 'Malformed bet types')),
+    );
   }
 }

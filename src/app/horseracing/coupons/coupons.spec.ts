@@ -68,13 +68,13 @@ describe('document pages', () => {
 
   it('a language change rewrites every link; an unknown language falls back to the default one', () => {
     const screen = open(RacesProgramComponent, enabled(BASE));
-    expect(screen.couponsInfos?.map((entry) => screen.address(entry)).every((address) => address.includes('/programs/en/'))).toBe(true);
-    const entries = screen.couponsInfos;
+    expect(screen.links?.map((entry) => screen.address(entry)).every((address) => address.includes('/programs/en/'))).toBe(true);
+    const entries = screen.links;
     language.next('fr');
-    expect(screen.couponsInfos).toBe(entries);
-    expect(screen.couponsInfos?.map((entry) => screen.address(entry)).every((address) => address.includes('/programs/fr/'))).toBe(true);
+    expect(screen.links).toBe(entries);
+    expect(screen.links?.map((entry) => screen.address(entry)).every((address) => address.includes('/programs/fr/'))).toBe(true);
     language.next('../x');
-    expect(screen.address(screen.couponsInfos![0])).toContain('/programs/en/');
+    expect(screen.address(screen.links![0])).toContain('/programs/en/');
   });
 
   it.each([
@@ -94,11 +94,11 @@ describe('document pages', () => {
     { name: 'a plain-http base elsewhere', configuration: enabled('http://documents.example/') },
     { name: 'a script base', configuration: enabled('javascript:alert(1)//') },
   ])('$name lists nothing', ({ configuration }) => {
-    expect(open(RacesResultsPdfComponent, configuration).resultsInfos).toBeUndefined();
+    expect(open(RacesResultsPdfComponent, configuration).links).toBeUndefined();
   });
 
   it("a base on the application's own origin passes, read against it", () => {
     const screen = open(RacesResultsPdfComponent, enabled('/horseracing-documents/'), 'http://localhost:6310');
-    expect(screen.address(screen.resultsInfos![0])).toMatch(/^http:\/\/localhost:6310\/horseracing-documents\/results\/en\/\d{4}-\d{2}-\d{2}\.pdf$/);
+    expect(screen.address(screen.links![0])).toMatch(/^http:\/\/localhost:6310\/horseracing-documents\/results\/en\/\d{4}-\d{2}-\d{2}\.pdf$/);
   });
 });

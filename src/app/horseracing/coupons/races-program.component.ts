@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { CouponsPage } from './coupons-page';
-import type { DocumentLink } from './coupon-links';
 
 /** The programme documents of yesterday, today and tomorrow. */
 @Component({
@@ -15,9 +14,4 @@ export class RacesProgramComponent extends CouponsPage {
   protected readonly telemetryType = 'Odds';
   readonly pageId = 'HorseRacing_Program';
   readonly title = 'ABOUT.ODDS_COUPONS';
-
-  /** The listed documents. */
-  get couponsInfos(): DocumentLink[] | undefined {
-    return this.links;
-  }
 }

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { CouponsPage } from './coupons-page';
-import type { DocumentLink } from './coupon-links';
 
 /** The results documents of the last three days (today's are not offered). */
 @Component({
@@ -15,9 +14,4 @@ export class RacesResultsPdfComponent extends CouponsPage {
   protected readonly telemetryType = 'Results';
   readonly pageId = 'HorseRacing_Results_Pdf';
   readonly title = 'ABOUT.RESULTS_COUPONS';
-
-  /** The listed documents. */
-  get resultsInfos(): DocumentLink[] | undefined {
-    return this.links;
-  }
 }

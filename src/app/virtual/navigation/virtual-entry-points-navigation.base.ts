@@ -1,7 +1,7 @@
 import { ChangeDetectorRef, Directive, EventEmitter, OnInit, Output, inject } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { filter, take, takeUntil } from 'rxjs';
-import { Destroyable, InstantLeagueEnum, SCOPE, Scope, VossaLeagueEnum } from '../../core';
+import { Destroyable, SCOPE, Scope } from '../../core';
 import type { EntryPointCategory } from '../../catalogue';
 import { EventCategoriesService } from '../../catalogue';
 import { ENTRY_POINT_FAMILIES, VIRTUAL_ROOT_CATEGORY_ID, entryPointLink, splitByFamily } from '../entry-points';
@@ -35,21 +35,6 @@ export abstract class VirtualEntryPointsNavigationBase extends Destroyable imple
   entryPointsFilter: number[] = [];
   /** The application's scope: kiosks always see the desktop items. */
   readonly scope: Scope = inject(SCOPE, { optional: true }) ?? Scope.Customer;
-
-  /** The scopes, for the template. */
-  get Scope(): typeof Scope {
-    return Scope;
-  }
-
-  /** The instant leagues, for the template. */
-  get InstantLeagueEnum(): typeof InstantLeagueEnum {
-    return InstantLeagueEnum;
-  }
-
-  /** The Vossa leagues, for the template. */
-  get VossaLeagueEnum(): typeof VossaLeagueEnum {
-    return VossaLeagueEnum;
-  }
 
   /** Follows the address and reads the entry points. */
   ngOnInit(): void {

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, Input, OnChanges, OnInit, PLATFORM_ID, SimpleChanges, inject } from '@angular/core';
 import { isPlatformServer } from '@angular/common';
-import { FootballLeague, OPERATOR_CONFIGURATION, VossaLeagueEnum } from '../../../core';
+import { OPERATOR_CONFIGURATION } from '../../../core';
 import type { EntryPointCategory } from '../../../catalogue';
 import {
   KironGameEntryPoint,
@@ -49,26 +49,6 @@ export class VirtualMobileEventCategoriesNavigationComponent extends VirtualEntr
   readonly spinAndWin = KironGameEntryPoint.KironSpinAndWin;
   /** The races whose icons the race item shows. */
   readonly raceIcons = [KironRaceEntryPoint.KironPlatinumHounds, KironRaceEntryPoint.KironDashingDerby];
-
-  /** The football leagues, for the template. */
-  get footballLeagueEnum(): typeof FootballLeague {
-    return FootballLeague;
-  }
-
-  /** The Vossa leagues, for the template. */
-  get vossaLeagueEnum(): typeof VossaLeagueEnum {
-    return VossaLeagueEnum;
-  }
-
-  /** The races, for the template. */
-  get racesEnum(): typeof KironRaceEntryPoint {
-    return KironRaceEntryPoint;
-  }
-
-  /** The number games, for the template. */
-  get gamesEnum(): typeof KironGameEntryPoint {
-    return KironGameEntryPoint;
-  }
 
   /** The entry points of the chosen family, in the back end's order. */
   get categoryEntryPoints(): EntryPointCategory[] {
