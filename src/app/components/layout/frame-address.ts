@@ -1,7 +1,7 @@
 import { DOCUMENT, Type, inject, reflectComponentType } from '@angular/core';
 import { ActivatedRouteSnapshot, NavigationEnd, Router } from '@angular/router';
 import { Observable, filter, takeUntil } from 'rxjs';
-import { DialogService, MainRouterEventBroadcasterService } from '../../core';
+import { DialogService, MainRouterEventBroadcasterService, PendingTimers } from '../../core';
 
 /** Selector of the batch popup view, the one popin that survives a navigation. */
 const BATCH_POPUP_SELECTOR = 'kv-batch-popup-template';
@@ -35,7 +35,7 @@ export class FrameAddress {
   private readonly document = inject(DOCUMENT);
   private readonly dialogService = inject(DialogService);
   private readonly mainRouterEventBroadcasterService = inject(MainRouterEventBroadcasterService);
-  private readonly pendingTimers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly pendingTimers = new PendingTimers();
 
   /** The current address is in the sports area. */
   isSportsPage = false;
@@ -78,11 +78,7 @@ export class FrameAddress {
           hooks.cleanMessages();
         this.mainRouterEventBroadcasterService.broadcastNewActivatedRouteSnapshot(this.deepestRoute());
         // One turn later, once the routed screen has been created.
-        const timer = setTimeout(() => {
-          this.pendingTimers.delete(timer);
-          hooks.navigated(navigation.urlAfterRedirects, navigation);
-        });
-        this.pendingTimers.add(timer);
+        this.pendingTimers.later(() => hooks.navigated(navigation.urlAfterRedirects, navigation));
       });
   }
 
@@ -93,7 +89,6 @@ export class FrameAddress {
 
   /** Drops the relays still waiting for their screen. */
   stop(): void {
-    this.pendingTimers.forEach((timer) => clearTimeout(timer));
     this.pendingTimers.clear();
   }
 

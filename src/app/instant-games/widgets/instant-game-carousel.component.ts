@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnChanges
 import { Router } from '@angular/router';
 import type { LobbyGame } from '../lobby/instant-games-lobby.models';
 import { type CarouselPosition, carouselPositions, carouselSlides, isCountedSwipe } from './instant-game-carousel';
+import { PendingTimers } from '../../core';
 
 interface SwipeStart {
   x: number;
@@ -21,7 +22,7 @@ interface SwipeStart {
 export class InstantGameCarouselComponent implements OnChanges, OnDestroy {
   private readonly router = inject(Router);
   private readonly changeDetector = inject(ChangeDetectorRef);
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new PendingTimers();
   private swipe?: SwipeStart;
   private swipeEnded = false;
   private moved = false;
@@ -101,16 +102,13 @@ export class InstantGameCarouselComponent implements OnChanges, OnDestroy {
 
   /** Ends the carousel's timers with it. */
   ngOnDestroy(): void {
-    for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
   }
 
   private later(action: () => void, ms: number): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
+    this.timers.later(() => {
       action();
       this.changeDetector.markForCheck();
     }, ms);
-    this.timers.add(timer);
   }
 }

@@ -11,6 +11,7 @@ import {
 import { DOCUMENT, isPlatformBrowser } from '@angular/common';
 import { EMPTY, catchError, takeUntil } from 'rxjs';
 import {
+  PendingTimers,
   BroadcastingService,
   Destroyable,
   I18nService,
@@ -79,7 +80,7 @@ export abstract class EventPageFrame extends Destroyable {
   private readonly stickyEnabled =
     !!this.operatorConfiguration.onlineConfiguration?.fixedSportEventHeader;
   private removeScrollListener?: () => void;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new PendingTimers();
 
   /** True while the event is being played: a live page pins its header differently. */
   abstract isLive(): boolean;
@@ -163,18 +164,13 @@ export abstract class EventPageFrame extends Destroyable {
   override ngOnDestroy(): void {
     this.bcService.broadcast(LMT_WIDGET_HIDE);
     this.removeScrollListener?.();
-    this.timers.forEach((timer) => clearTimeout(timer));
     this.timers.clear();
     super.ngOnDestroy();
   }
 
   /** Runs the work on the next turn of the event loop, unless the page ends first. */
   protected later(work: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      work();
-    });
-    this.timers.add(timer);
+    this.timers.later(work);
   }
 
   /** Shows the match tracker of a live event in the sports sidebar, where the operator allows it. */

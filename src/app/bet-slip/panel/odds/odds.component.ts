@@ -13,6 +13,7 @@ import {
 import { isPlatformBrowser } from '@angular/common';
 import { AnimateDirective } from '../../../shared';
 import type { BetLine } from '../../state';
+import { PendingTimers } from '../../../core';
 
 /** How long the overlay shows after an accepted change of odds. */
 export const ACCEPTED_ODDS_OVERLAY_MS = 1700;
@@ -34,7 +35,7 @@ const isSet = (value: number | null | undefined): value is number => value !== n
 export class OddsComponent implements OnChanges, OnDestroy {
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly browser = isPlatformBrowser(inject(PLATFORM_ID));
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new PendingTimers();
 
   /** The line whose odds are shown. */
   @Input() betLine?: BetLine | null;
@@ -81,7 +82,6 @@ export class OddsComponent implements OnChanges, OnDestroy {
 
   /** Ends the pending timers. */
   ngOnDestroy(): void {
-    this.timers.forEach((timer) => clearTimeout(timer));
     this.timers.clear();
   }
 
@@ -119,10 +119,6 @@ export class OddsComponent implements OnChanges, OnDestroy {
 
   private later(delay: number, run: () => void): void {
     if (!this.browser) return;
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      run();
-    }, delay);
-    this.timers.add(timer);
+    this.timers.later(run, delay);
   }
 }

@@ -6,6 +6,7 @@ import type { InstantGameTransactionResponse } from '../../../bet-slip/state';
 import { InstantGameService } from '../../../catalogue';
 import type { InstantGame } from '../../../catalogue';
 import {
+  PendingTimers,
   AuthService,
   BetCategoryConfigurationService,
   Destroyable,
@@ -51,7 +52,7 @@ export abstract class InHouseGame extends Destroyable implements OnDestroy {
   protected readonly betCategoryConfigurationService = inject(BetCategoryConfigurationService);
   protected readonly router = inject(Router);
   protected readonly changeDetector = inject(ChangeDetectorRef);
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new PendingTimers();
   /** A play is on its way to the back end: a second one is never sent beside it. */
   private playSent = false;
   /** The screen has been left. */
@@ -139,7 +140,6 @@ export abstract class InHouseGame extends Destroyable implements OnDestroy {
   /** Shows the navigation bar again and stops every timer of the screen. */
   override ngOnDestroy(): void {
     this.screenLeft = true;
-    this.timers.forEach((timer) => clearTimeout(timer));
     this.timers.clear();
     super.ngOnDestroy();
     this.navBarService.setNavBarActive(true);
@@ -285,12 +285,10 @@ export abstract class InHouseGame extends Destroyable implements OnDestroy {
   /** Runs `step` after `delay` ms, unless the screen has gone by then. */
   protected later(step: () => void, delay: number): void {
     if (this.screenLeft) return;
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
+    this.timers.later(() => {
       step();
       this.changeDetector.markForCheck();
     }, delay);
-    this.timers.add(timer);
   }
 
   /** Runs a step of a round after `delay` ms, also when the screen has gone by then: the round ends whatever the customer does. */

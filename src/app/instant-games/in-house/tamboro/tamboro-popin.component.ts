@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, EventEmitter, OnDestroy, OnInit, Output, inject } from '@angular/core';
 import { take, takeUntil } from 'rxjs';
 import { BettingApiService } from '../../../bet-slip/state';
-import { Destroyable, InstantGameMode, InstantGameName, InstantGameState, RANDOM_SOURCE } from '../../../core';
+import { Destroyable, InstantGameMode, InstantGameName, InstantGameState, RANDOM_SOURCE, PendingTimers } from '../../../core';
 import { TamboroStatus, doubleOrQuitChoices, tamboroInstruments } from './tamboro-instruments';
 import type { TamboroInstrumentEntry, TamboroPopinClose } from './tamboro-instruments';
 
@@ -32,7 +32,7 @@ export class TamboroPopinComponent extends Destroyable implements OnInit, OnDest
   private readonly random = inject(RANDOM_SOURCE);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private countdown: ReturnType<typeof setInterval> | null = null;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new PendingTimers();
   private closed = false;
 
   /** The instrument of the first reel. */
@@ -94,7 +94,6 @@ export class TamboroPopinComponent extends Destroyable implements OnInit, OnDest
   /** Ends the countdown and the delayed closes with the popin. */
   override ngOnDestroy(): void {
     this.stopTimer();
-    this.timers.forEach((timer) => clearTimeout(timer));
     this.timers.clear();
     super.ngOnDestroy();
   }
@@ -147,11 +146,7 @@ export class TamboroPopinComponent extends Destroyable implements OnInit, OnDest
 
   /** Closes the popin after `ms` milliseconds, unless it has closed before. */
   closePopupWithDelay(ms: number, value: TamboroPopinClose): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      this.closePopup(value);
-    }, ms);
-    this.timers.add(timer);
+    this.timers.later(() => this.closePopup(value), ms);
   }
 
   /** Offers two different pictures for a double-or-quit. */

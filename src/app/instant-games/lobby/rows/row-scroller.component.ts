@@ -14,6 +14,7 @@ import {
 } from '@angular/core';
 import { isPlatformBrowser } from '@angular/common';
 import { MOVEMENT_THRESHOLD, ROW_SCROLL_VALUE, scrollState } from './lobby-rows';
+import { PendingTimers } from '../../../core';
 
 /**
  * The scrolling strip of a lobby row: arrows and fading edges where it can scroll, and scrolling by
@@ -31,7 +32,7 @@ export class RowScrollerComponent implements AfterViewInit, AfterViewChecked, On
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly browser = isPlatformBrowser(inject(PLATFORM_ID));
   private readonly removers: (() => void)[] = [];
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new PendingTimers();
   private checkPending = false;
 
   /** Element id of the strip, for the arrows' `aria-controls`. */
@@ -87,7 +88,6 @@ export class RowScrollerComponent implements AfterViewInit, AfterViewChecked, On
   /** Ends every listener and timer of the row. */
   ngOnDestroy(): void {
     this.removers.splice(0).forEach((remove) => remove());
-    this.timers.forEach((timer) => clearTimeout(timer));
     this.timers.clear();
   }
 
@@ -153,12 +153,6 @@ export class RowScrollerComponent implements AfterViewInit, AfterViewChecked, On
   }
 
   private later(ms: number, run: () => void): void {
-    this.zone.runOutsideAngular(() => {
-      const timer = setTimeout(() => {
-        this.timers.delete(timer);
-        run();
-      }, ms);
-      this.timers.add(timer);
-    });
+    this.zone.runOutsideAngular(() => this.timers.later(run, ms));
   }
 }
