@@ -7,7 +7,6 @@ import { BetSlipIconModule } from '../bet-slip/panel/bet-slip-icon';
 import { LazyPieceModule } from '../components';
 import { SportsListsModule } from './lists';
 import { SportsOrderedHomeComponent } from './ordered-home';
-import { EventOddsModule } from './event-odds';
 import { ShortcutsModule } from '../catalogue/widgets';
 import { TopMatchsGamesComponent } from './top-matchs-games';
 import { SportsEventRoutingModule } from './sports-event-routing.module';
@@ -37,7 +36,6 @@ import { DesktopSportsMenuModule } from './desktop-menu';
     LazyPieceModule,
     SportsListsModule,
     ShortcutsModule,
-    EventOddsModule,
     SportsEventRoutingModule,
     BetSlipIconModule,
     DesktopSportsMenuModule,
