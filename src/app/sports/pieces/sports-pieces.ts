@@ -38,3 +38,8 @@ export const loadCompleteMyBetTutorial = loadOnce((): Promise<LazyPiece> =>
 export const loadLiveMatchTracker = loadOnce((): Promise<LazyPiece> =>
   import('./tracker-piece').then((loaded) => ({ module: loaded.ScoreWidgetsModule, component: loaded.LiveMatchTrackerComponent })),
 );
+
+/** The competition panel of the phone's list, `kv-event-categories-filter`, shown once its button is pressed. */
+export const loadEventCategoriesFilter = loadOnce((): Promise<LazyPiece> =>
+  import('./competition-filter-piece').then((loaded) => ({ module: loaded.EventCategoriesFilterModule, component: loaded.EventCategoriesFilterComponent })),
+);

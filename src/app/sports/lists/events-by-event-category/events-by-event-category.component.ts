@@ -34,7 +34,7 @@ import { MediaService } from '../../../shared/rows';
 import type { EventCategoriesFilterChange } from '../event-categories-filter/event-categories-filter.component';
 import { parseId, parseIdList, parsePositiveNumber } from './address-values';
 import { SHOW_MORE_ID, listShowsTopWins, scrollBackToRow } from './list-position';
-import { loadTopWinBets } from '../../pieces';
+import { loadEventCategoriesFilter, loadTopWinBets } from '../../pieces';
 
 /** Events per page of the catalogue. */
 export const EVENTS_PAGE_SIZE = 20;
@@ -73,6 +73,10 @@ function hasMarket(event: Event): boolean {
 export class EventsByEventCategoryComponent extends EventsListBase implements OnInit, OnChanges, OnDestroy {
   /** The top winning bets block, loaded once it scrolls into view, for the template. */
   readonly loadTopWinBets = loadTopWinBets;
+  /** The competition panel, loaded once its button is pressed, for the template. */
+  readonly loadEventCategoriesFilter = loadEventCategoriesFilter;
+  /** The competition panel's ticks and its apply. */
+  readonly competitionFilterOutputs = { filterChanged: (change: unknown) => this.onEventCategoriesFilterChanges(change as EventCategoriesFilterChange) };
   private readonly eventCategoriesService = inject(EventCategoriesService);
   private readonly route = inject(ActivatedRoute);
   private readonly eventsService = inject(EventsService);
