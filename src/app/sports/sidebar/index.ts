@@ -1,4 +1,5 @@
 // The sports area's right-hand column and its bet code sharing.
+export { SportSidebarComponent } from './sport-sidebar.component';
 export type { CheckerTab } from './sport-sidebar.component';
 export { betCodeShareText, SHARE_MESSAGE_TEMPLATE, SHARE_ODDSBOOST_MESSAGE, ODDSBOOST_MARK, DEFAULT_MARK } from './bet-code-share';
 export type { BetCodeShareText } from './bet-code-share';
