@@ -14,6 +14,11 @@ function firstTextField(box: HTMLElement): HTMLElement | undefined {
   return focusableIn(box).find((element) => element.matches(TEXT_FIELD));
 }
 
+/** Where a box that opens puts the focus: its first visible text field, else its first control. */
+export function firstControlOf(box: HTMLElement): HTMLElement | undefined {
+  return firstTextField(box) ?? focusableIn(box)[0];
+}
+
 /** The elements of `box` that Tab reaches, in document order; hidden ones are left out. */
 export function focusableIn(box: HTMLElement): HTMLElement[] {
   return [...box.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(isShown);
@@ -53,7 +58,7 @@ export class FocusTrap {
    * as long as the customer has neither moved it nor typed meanwhile.
    */
   focusFirst(): void {
-    const target = firstTextField(this.box) ?? focusableIn(this.box)[0];
+    const target = firstControlOf(this.box);
     if (target) {
       target.focus();
     } else {

@@ -26,6 +26,7 @@ import { CustomerService } from '../customer.service';
 import { KvAccountModule } from '../../kv-account.module';
 import { UpdateEmailComponent, UpdateOptionsComponent } from '.';
 import { UpdatePasswordComponent } from '../password';
+import { ValidateIdentityComponent } from '../validate-identity';
 import { InformationsComponent } from './informations.component';
 import { nationalityLabel } from './profile-summary';
 
@@ -392,6 +393,40 @@ describe('kv-informations', () => {
       expect(el(selector)).toBeNull();
       expect(el('#Informations_Account')).not.toBeNull();
       expect(display.mock.calls.map(([flag]) => flag)).toEqual([false, true]);
+    });
+
+    describe('keyboard focus', () => {
+      // jsdom lays nothing out, so every element counts as shown here.
+      const original = HTMLElement.prototype.checkVisibility;
+      beforeAll(() => (HTMLElement.prototype.checkVisibility = () => true));
+      afterAll(() => (HTMLElement.prototype.checkVisibility = original));
+
+      it.each([
+        { button: '#Informations_EditPassword', first: '#UpdatePassword_Current', back: '#UpdatePassword_Back' },
+        { button: '#Informations_EditEmail', first: '#UpdateEmail_Email', back: '#UpdateEmail_Back' },
+        { button: '#Informations_EditOptions', first: '#UpdateOptions_Back', back: '#UpdateOptions_Back' },
+      ])('$button puts the focus on $first, and Back hands it to the button again', async ({ button, first, back }) => {
+        await render();
+        el(button)!.focus();
+        el(button)!.click();
+        await settle();
+        expect(document.activeElement).toBe(el(first));
+        el(back)!.click();
+        await settle();
+        expect(document.activeElement).toBe(el(button));
+      });
+
+      it('an identity form asked for from outside the page gives the focus to the page when it closes', async () => {
+        configure({ operator: { knowYourCustomerConfiguration: {} } as Partial<OperatorConfiguration>, record: customer({ profileStatus: 'WaitingForCustomer' as never }) });
+        await open();
+        TestBed.inject(AccountService).editProfileInformationClicked();
+        await settle();
+        expect(el('kv-account-validate-identity')?.contains(document.activeElement)).toBe(true);
+        fixture.debugElement.query(By.directive(ValidateIdentityComponent)).componentInstance.backEvent.emit();
+        await settle();
+        // Its first control: here the identity check's own button, as the password cannot be edited.
+        expect(document.activeElement).toBe(el('#Informations_ValidateIdentity'));
+      });
     });
 
     it.each([

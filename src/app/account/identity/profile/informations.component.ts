@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, PLATFORM_ID, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, Injector, OnInit, PLATFORM_ID, afterNextRender, inject } from '@angular/core';
 import { DOCUMENT, isPlatformBrowser } from '@angular/common';
 import { Observable, Subscription, filter, map, of, switchMap, take, takeUntil, tap } from 'rxjs';
 import {
@@ -7,6 +7,7 @@ import {
   CUSTOMER_OPERATOR_CONFIGURATION,
   Destroyable,
   EnvironmentSettings,
+  firstControlOf,
   I18nService,
   OperatorFeature,
   ProfileStatus,
@@ -54,7 +55,11 @@ export class InformationsComponent extends Destroyable implements OnInit {
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly document = inject(DOCUMENT);
   private readonly isBrowser = isPlatformBrowser(inject(PLATFORM_ID));
+  private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
+  private readonly injector = inject(Injector);
   private languageFollow?: Subscription;
+  /** Id of the summary's button that opened the sub-screen shown, which takes the focus back when it closes. */
+  private opener: string | null = null;
 
   /** The operator's identity-check settings, null when it runs none in the application. */
   readonly knowYourCustomerConfiguration: KnowYourCustomerConfiguration | null = this.operatorConfiguration.knowYourCustomerConfiguration ?? null;
@@ -229,6 +234,7 @@ export class InformationsComponent extends Destroyable implements OnInit {
   editIdentity(flag: boolean): void {
     this.isValidatingIdentity = flag;
     this.updateBtnBackMyAccountDisplay(!flag);
+    this.moveFocus(flag);
   }
 
   /** Starts identity validation: the in-app form, or the outside identity check. */
@@ -255,24 +261,51 @@ export class InformationsComponent extends Destroyable implements OnInit {
     this.isValidatingIdentity = false;
     if (flag !== false) this.messageService.sendHeaderMessage('KYC', ProfileStatus.ToBeVerified);
     this.updateBtnBackMyAccountDisplay(true);
+    this.moveFocus(false);
   }
 
   /** Opens one of the settings forms. */
   startUpdating(form: ProfileSettingsForm): void {
     this.settingsForm = form;
     this.updateBtnBackMyAccountDisplay(false);
+    this.moveFocus(true);
   }
 
   /** The settings form closed. */
   finishUpdating(): void {
     this.settingsForm = null;
     this.updateBtnBackMyAccountDisplay(true);
+    this.moveFocus(false);
   }
 
   /** The e-mail form closed with the address the customer now has. */
   finishUpdatingEmail(email: string): void {
     this.email = email;
     this.finishUpdating();
+  }
+
+  /**
+   * A sub-screen takes the summary's place: once drawn, the focus goes into it (its first field,
+   * else its first control) and, when it closes, back to the button that opened it, so a keyboard
+   * or screen-reader customer is not left on the page's body.
+   */
+  private moveFocus(opening: boolean): void {
+    if (!this.isBrowser) return;
+    if (opening) {
+      const active = this.document.activeElement;
+      this.opener = active instanceof HTMLElement && active.id && this.host.nativeElement.contains(active) ? active.id : null;
+    }
+    const opener = opening ? null : this.opener;
+    afterNextRender(
+      {
+        write: () => {
+          const back = opener ? this.document.getElementById(opener) : null;
+          const target = opening || !back ? firstControlOf(this.host.nativeElement) : back;
+          target?.focus();
+        },
+      },
+      { injector: this.injector },
+    );
   }
 
   /** First question of the closing: does the customer want to close the account? */
