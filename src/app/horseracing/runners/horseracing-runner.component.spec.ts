@@ -86,8 +86,10 @@ describe('the runner rows', () => {
     expect(panel().hidden).toBe(false);
     expect(panel().textContent).toContain('Trotteur Francais');
     // A blinder "None" shows nothing, an unshod "None" its picture.
-    expect(panel().querySelectorAll('dd kv-horseracing-blinder-icon img')).toHaveLength(0);
-    expect(panel().querySelector('dd kv-horseracing-unshod-icon img')!.getAttribute('alt')).toBe('Unshod none');
+    expect(panel().querySelectorAll('dd kv-horseracing-equipment-icon[kind="blinder"] img')).toHaveLength(0);
+    expect(panel().querySelector('dd kv-horseracing-equipment-icon[kind="unshod"] img')!.getAttribute('alt')).toBe('Unshod none');
+    const legend = [...panel().querySelectorAll('.legend img')].map((picture) => picture.getAttribute('alt'));
+    expect(legend).toEqual(['Blinder', 'Blinder winkers', 'Unshod none', 'Unshod fore', 'Unshod hind']);
     click(0, '[id="Horse_More_Information"]');
     expect(panel().hidden).toBe(true);
     click(0, '[id="Horse_More_Information"]');

@@ -2,16 +2,14 @@ import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { SharedModule } from '../../shared/module';
 import { HorseracingPipesModule } from '../pipes';
-import { HorseracingBlinderIconComponent } from './horseracing-blinder-icon.component';
-import { HorseracingUnshodIconComponent } from './horseracing-unshod-icon.component';
+import { HorseracingEquipmentIconComponent } from './horseracing-equipment-icon.component';
 import { HorseracingRunnerComponent } from './horseracing-runner.component';
 import { HorseracingRunnersSelectionComponent } from './horseracing-runners-selection.component';
 import { WinnerProbableOddsComponent } from './winner-probable-odds.component';
 
 const WIDGETS = [
   WinnerProbableOddsComponent,
-  HorseracingBlinderIconComponent,
-  HorseracingUnshodIconComponent,
+  HorseracingEquipmentIconComponent,
   HorseracingRunnerComponent,
   HorseracingRunnersSelectionComponent,
 ];

@@ -2,7 +2,7 @@
 export { HorseracingRunnersSelectionComponent } from './horseracing-runners-selection.component';
 export { HorseracingRunnerComponent, capitalizeWords } from './horseracing-runner.component';
 export { WinnerProbableOddsComponent, oddsMark } from './winner-probable-odds.component';
-export { HorseracingBlinderIconComponent } from './horseracing-blinder-icon.component';
-export { HorseracingUnshodIconComponent } from './horseracing-unshod-icon.component';
+export { HorseracingEquipmentIconComponent } from './horseracing-equipment-icon.component';
+export type { RunnerEquipment } from './horseracing-equipment-icon.component';
 export type { RunnersSelection, SelectableRunner, SortOrder } from './runners-selection';
 export { HorseracingRunnersModule } from './horseracing-runners.module';

@@ -1,7 +1,7 @@
 import { ChangeDetectorRef, Directive, OnInit, inject } from '@angular/core';
 import { takeUntil } from 'rxjs';
 import { DialogService, Destroyable, FeatureMode, OPERATOR_CONFIGURATION } from '../../core';
-import { MessageService, WarningDataComponent } from '../../shared';
+import { MessageService, afterDataWarning } from '../../shared';
 
 /** The dialog that shows and hides the live race stream, whoever switches it. */
 export const LIVESTREAM_DIALOG = 'horseracing-livestream';
@@ -37,16 +37,8 @@ export abstract class HorseRacingStreamingBase extends Destroyable implements On
 
   /** The live TV entry: asks the data warning when configured, then toggles the player. */
   showVideoPlayer(): void {
-    if (!this.warnDataConsumption) {
-      this.show();
-      return;
-    }
-    this.messageService
-      .sendComponentMessage<boolean>(WarningDataComponent, { messageKey: 'WARN.DATA.STREAMING' })
-      .closed.pipe(takeUntil(this.destroy$))
-      .subscribe((accepted) => {
-        if (accepted === true) this.show();
-      });
+    const step = { warn: this.warnDataConsumption, messageKey: 'WARN.DATA.STREAMING', until$: this.destroy$ };
+    afterDataWarning(this.messageService, step, () => this.show());
   }
 
   /** Flips the player and switches the dialog to the new value. */

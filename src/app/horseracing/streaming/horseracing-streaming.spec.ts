@@ -90,15 +90,16 @@ describe('the live stream', () => {
 
   describe('the menu', () => {
     it.each([
-      { name: 'everything enabled', configuration: { features: { horseRacingFeatures: { streamingMode: 1, couponMode: 1 } }, horseRacesResultsConfiguration: { horseRacesResults: { customerOnline: true } } }, flags: [true, true, true] },
-      { name: 'streaming and coupons disabled', configuration: { features: { horseRacingFeatures: { streamingMode: 0, couponMode: 0 } }, horseRacesResultsConfiguration: { horseRacesResults: { customerOnline: true } } }, flags: [false, false, true] },
-      { name: 'results offline', configuration: { horseRacesResultsConfiguration: { horseRacesResults: { customerOnline: false } } }, flags: [false, false, false] },
-      { name: 'no results section', configuration: { horseRacesResultsConfiguration: {} }, flags: [false, false, false] },
-      { name: 'no configuration at all', configuration: {}, flags: [false, false, false] },
-    ])('with $name shows live TV, programmes, results: $flags', ({ configuration, flags }) => {
+      { name: 'everything enabled', configuration: { features: { horseRacingFeatures: { streamingMode: 1, couponMode: 1 } }, horseRacesResultsConfiguration: { horseRacesResults: { customerOnline: true } } }, flags: [true, true, true], links: ['NextDepartures', 'France', 'Results', 'Programs', 'HowToBet'] },
+      { name: 'streaming and coupons disabled', configuration: { features: { horseRacingFeatures: { streamingMode: 0, couponMode: 0 } }, horseRacesResultsConfiguration: { horseRacesResults: { customerOnline: true } } }, flags: [false, false, true], links: ['NextDepartures', 'France', 'Results', 'HowToBet'] },
+      { name: 'results offline', configuration: { horseRacesResultsConfiguration: { horseRacesResults: { customerOnline: false } } }, flags: [false, false, false], links: ['NextDepartures', 'France', 'HowToBet'] },
+      { name: 'no results section', configuration: { horseRacesResultsConfiguration: {} }, flags: [false, false, false], links: ['NextDepartures', 'France', 'HowToBet'] },
+      { name: 'no configuration at all', configuration: {}, flags: [false, false, false], links: ['NextDepartures', 'France', 'HowToBet'] },
+    ])('with $name shows live TV, programmes, results: $flags', ({ configuration, flags, links }) => {
       setUp({ configuration });
       const host = menu();
       expect([host.isStreamingAvailable, host.showHorseRacingCoupons, host.showHorseRaceResults]).toEqual(flags);
+      expect(host.links.map((link) => link.id)).toEqual(links.map((name) => `HorseRacing_Menu_${name}`));
     });
 
     it.each([

@@ -7,7 +7,7 @@ import type { InstantGame } from '../../catalogue';
 import { ApplicationStateService, BroadcastingService, IdleService, InstantGameMode, InstantGameProvider, LocalStorageService, NavBarService, OPERATOR_CONFIGURATION } from '../../core';
 import { LayoutBroadcast } from '../../components';
 import { INSTANT_GAME_FRAME_ORIGINS } from '../../platform';
-import { MessageService, TrustedFrameAddress, WarningDataComponent } from '../../shared';
+import { MessageService, TrustedFrameAddress, afterDataWarning } from '../../shared';
 import { InstantGamesHomeComponent } from '../lobby/instant-games-home.component';
 import { IDLE_LOGOUT_MS, OUTSIDE_GAME_MODE_KEY, outsideGamePlan, phoneFrameHeight } from './outside-game-rules';
 
@@ -101,17 +101,12 @@ export abstract class OutsideGamePage extends InstantGamesHomeComponent implemen
   override ngOnInit(): void {
     super.ngOnInit();
     this.broadcastingService.broadcast(LayoutBroadcast.requireFullscreen, true);
-    if (!this.warnOnDataConsumption) {
-      this.init();
-      return;
-    }
-    this.pageMessages
-      .sendComponentMessage<boolean>(WarningDataComponent, { messageKey: 'WARN.DATA.GAME', title: 'COMMON.WARNING' })
-      .closed.pipe(takeUntil(this.destroy$))
-      .subscribe((accepted) => {
-        if (accepted === true) this.init();
-        else this.location.back();
-      });
+    afterDataWarning(
+      this.pageMessages,
+      { warn: this.warnOnDataConsumption, messageKey: 'WARN.DATA.GAME', until$: this.destroy$ },
+      () => this.init(),
+      () => this.location.back(),
+    );
   }
 
   /** Gives the shell back its watcher, navigation bar and message strip. */

@@ -3,6 +3,8 @@ export { SharedComponentsModule } from './shared-components.module';
 export { GenericQuestionComponent } from './generic-question.component';
 export { GenericContentComponent } from './generic-content.component';
 export { WarningDataComponent } from './warning-data.component';
+export { afterDataWarning } from './data-warning';
+export type { DataWarningStep } from './data-warning';
 export { PopupComponent } from './popup.component';
 export { PopupModule } from './popup.module';
 export { InitialFreebetComponent, INITIAL_FREEBET_SEEN_KEY } from './initial-freebet';

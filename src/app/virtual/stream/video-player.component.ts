@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnChanges
 import { takeUntil } from 'rxjs';
 import { AuthService, Destroyable, DialogService, DisplayMode, Media, OPERATOR_CONFIGURATION } from '../../core';
 import { VIRTUAL_STREAM_FRAME_ORIGINS } from '../../platform';
-import { MediaService, MessageService, TrustedFrameAddress, WarningDataComponent } from '../../shared';
+import { MediaService, MessageService, TrustedFrameAddress, afterDataWarning } from '../../shared';
 import type { StreamConfiguration } from './stream-configuration';
 
 /**
@@ -86,16 +86,9 @@ export class VideoPlayerComponent extends Destroyable implements OnInit, OnChang
 
   /** Opens the player, through the data warning when the operator asks for it. */
   openVideoPlayer(): void {
-    if (this.shouldBeOpenedByDefault || !this.warnOnDataConsumption) {
-      this.open();
-      return;
-    }
-    this.messageService
-      .sendComponentMessage<boolean>(WarningDataComponent, { messageKey: 'WARN.DATA.STREAMING' })
-      .closed.pipe(takeUntil(this.destroy$))
-      .subscribe((accepted) => {
-        if (accepted === true) this.open();
-      });
+    const warn = !this.shouldBeOpenedByDefault && this.warnOnDataConsumption;
+    const step = { warn, messageKey: 'WARN.DATA.STREAMING', until$: this.destroy$ };
+    afterDataWarning(this.messageService, step, () => this.open());
   }
 
   /** Back to the closed bar. */
