@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
-import { Subject, finalize, takeUntil } from 'rxjs';
+import { Subject, takeUntil } from 'rxjs';
 import { createManualOddsBoostBetLine } from '../../bet-slip/state';
 import type { BetLine } from '../../bet-slip/state';
 import type { ManualOddsChange } from '../../catalogue';
@@ -85,26 +85,16 @@ export class ManualOddsBoostsComponent extends BoostsPageBase {
 
   /** Reads the offers and gathers them into cards. */
   getManualOddsBoosts(): void {
-    this.reads.next();
-    this.isLoading = true;
-    this.eventsService
-      .getManualOddsBoosts()
-      .pipe(
-        takeUntil(this.reads),
-        takeUntil(this.destroy$),
-        finalize(() => {
-          this.updateSelectedManualOddsBoosts();
-          this.distributeManualOddsByEvent();
-          this.isLoading = false;
-          this.changeDetector.markForCheck();
-        }),
-      )
-      .subscribe({
-        next: (offers) => {
-          this.manualOddsBoosts = (offers ?? []).map(shownManualOdds);
-        },
-        error: () => undefined,
-      });
+    this.readBoosts(
+      this.eventsService.getManualOddsBoosts(),
+      (offers) => {
+        this.manualOddsBoosts = (offers ?? []).map(shownManualOdds);
+      },
+      () => {
+        this.updateSelectedManualOddsBoosts();
+        this.distributeManualOddsByEvent();
+      },
+    );
   }
 
   /** Builds the cards from the offers. */

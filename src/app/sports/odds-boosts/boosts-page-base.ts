@@ -1,5 +1,5 @@
 import { ChangeDetectorRef, Directive, OnInit, inject } from '@angular/core';
-import { Subject, skip, takeUntil } from 'rxjs';
+import { Observable, Subject, finalize, skip, takeUntil } from 'rxjs';
 import { BetSlipService } from '../../bet-slip/state';
 import type { BetLine } from '../../bet-slip/state';
 import { Destroyable, I18nService } from '../../core';
@@ -43,6 +43,27 @@ export abstract class BoostsPageBase extends Destroyable implements OnInit {
       this.changeDetector.markForCheck();
     });
     this.subscribeToPushChanges();
+  }
+
+  /**
+   * Runs one read of the page's boosts, `read$`, in place of the one under way: `isLoading` holds
+   * while it runs, `take` keeps its answer, and `settle` runs as it ends, whatever its outcome, before
+   * the page is checked again. A failed read leaves what the page shows.
+   */
+  protected readBoosts<T>(read$: Observable<T>, take: (answer: T) => void, settle: () => void): void {
+    this.reads.next();
+    this.isLoading = true;
+    read$
+      .pipe(
+        takeUntil(this.reads),
+        takeUntil(this.destroy$),
+        finalize(() => {
+          settle();
+          this.isLoading = false;
+          this.changeDetector.markForCheck();
+        }),
+      )
+      .subscribe({ next: take, error: () => undefined });
   }
 
   /** Reads what the page shows, in `currentLanguage`. */

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { NO_ERRORS_SCHEMA } from '@angular/core';
-import { BehaviorSubject, Subject, of } from 'rxjs';
+import { BehaviorSubject, Observable, Subject, of } from 'rxjs';
 import { BetSlipService } from '../../bet-slip/state';
 import { I18nService } from '../../core';
 import { EventsService, PushService } from '../../catalogue';
@@ -16,25 +16,26 @@ function boost(multiplier?: number): OddsBoost {
   return { id: 5, name: 'Double', fixedOdds: 7, initialFixedOdds: 6, multiplier, customerIncrement: 1, details: [leg(2, 2), leg(1, 3)] } as unknown as OddsBoost;
 }
 
-function setUp(answer: OddsBoost[]) {
+function setUp(answer: OddsBoost[], read: (language: string) => Observable<OddsBoost[]> = () => of(answer)) {
   const changes = new Subject<OddsChange>();
   const lines = new BehaviorSubject<unknown>({ lines: [] });
+  const language = new BehaviorSubject('en');
   const push = { eventBetTypeChanged$: changes, subscribeToOdds: vi.fn() };
   const slip = { $lines: lines, addBetLine: vi.fn(), removeBetLine: vi.fn() };
   TestBed.configureTestingModule({
     declarations: [OddsBoostsComponent],
     schemas: [NO_ERRORS_SCHEMA],
     providers: [
-      { provide: EventsService, useValue: { getOddsBoosts: () => of(answer) } },
+      { provide: EventsService, useValue: { getOddsBoosts: read } },
       { provide: PushService, useValue: push },
       { provide: BetSlipService, useValue: slip },
-      { provide: I18nService, useValue: { currentLanguageCode: 'en', languageChanged$: of('en') } },
+      { provide: I18nService, useValue: { currentLanguageCode: 'en', languageChanged$: language } },
     ],
   });
   TestBed.overrideTemplate(OddsBoostsComponent, '');
   const fixture = TestBed.createComponent(OddsBoostsComponent);
   fixture.detectChanges();
-  return { page: fixture.componentInstance, changes, lines, push, slip };
+  return { page: fixture.componentInstance, changes, lines, language, push, slip };
 }
 
 describe('odds boosts page', () => {
@@ -81,6 +82,28 @@ describe('odds boosts page', () => {
     expect(page.oddsBoosts[0].active).toBe(active);
     page.toggleOddsBoost(page.oddsBoosts[0]);
     expect(slip.addBetLine).toHaveBeenCalledTimes(active ? 1 : 0);
+  });
+
+  it('reads again in a new language in place of the read under way, loading until it ends; a failed read keeps what is shown', () => {
+    const asked: string[] = [];
+    const answers: Subject<OddsBoost[]>[] = [];
+    const { page, language } = setUp([], (code) => {
+      asked.push(code);
+      answers.push(new Subject<OddsBoost[]>());
+      return answers[answers.length - 1];
+    });
+    expect(page.isLoading).toBe(true);
+    language.next('fr');
+    answers[0].next([boost()]);
+    expect([page.oddsBoosts, page.isLoading]).toEqual([[], true]);
+    answers[1].next([boost()]);
+    answers[1].complete();
+    expect([page.oddsBoosts.length, page.isLoading]).toEqual([1, false]);
+    language.next('de');
+    expect(page.isLoading).toBe(true);
+    answers[2].error(new Error('down'));
+    expect([page.oddsBoosts.length, page.isLoading]).toEqual([1, false]);
+    expect(asked).toEqual(['en', 'fr', 'de']);
   });
 
   it('registers nothing for an empty answer', () => {

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { finalize, takeUntil } from 'rxjs';
+import { takeUntil } from 'rxjs';
 import { createOddsBoostBetLine } from '../../bet-slip/state';
 import type { BetLine } from '../../bet-slip/state';
 import { applyOddsChangeToOddsBoost } from '../../catalogue';
@@ -58,29 +58,17 @@ export class OddsBoostsComponent extends BoostsPageBase {
 
   /** Reads the boosts in the current language; a newer read replaces one under way. */
   getOddsBoosts(): void {
-    this.reads.next();
-    this.isLoading = true;
-    this.eventsService
-      .getOddsBoosts(this.currentLanguage)
-      .pipe(
-        takeUntil(this.reads),
-        takeUntil(this.destroy$),
-        finalize(() => {
-          this.updateSelectedOddsBoosts();
-          this.isLoading = false;
-          this.changeDetector.markForCheck();
-        }),
-      )
-      .subscribe({
-        next: (boosts) => {
-          this.oddsBoosts = (boosts ?? []).map((boost) => ({ ...boost, selected: false, active: oddsBoostOpen(boost), nextEventDate: nextEventDateOf(boost) }));
-          if (this.oddsBoosts.length) {
-            const markets = this.oddsBoosts.flatMap((boost) => (boost.details ?? []).map((detail) => detail.eventBetType.id));
-            this.pushService.subscribeToOdds(markets, []);
-          }
-        },
-        error: () => undefined,
-      });
+    this.readBoosts(
+      this.eventsService.getOddsBoosts(this.currentLanguage),
+      (boosts) => {
+        this.oddsBoosts = (boosts ?? []).map((boost) => ({ ...boost, selected: false, active: oddsBoostOpen(boost), nextEventDate: nextEventDateOf(boost) }));
+        if (this.oddsBoosts.length) {
+          const markets = this.oddsBoosts.flatMap((boost) => (boost.details ?? []).map((detail) => detail.eventBetType.id));
+          this.pushService.subscribeToOdds(markets, []);
+        }
+      },
+      () => this.updateSelectedOddsBoosts(),
+    );
   }
 
   /** Puts a boost into the bet slip, or takes it out. */

@@ -1,10 +1,9 @@
 import { ChangeDetectionStrategy, Component, Input, OnChanges, SimpleChanges, inject } from '@angular/core';
-import { I18nService, OPERATOR_CONFIGURATION, SCOPE, mul } from '../../../core';
+import { I18nService, mul } from '../../../core';
 import type { Scope } from '../../../core';
 import { getStakeErrorMessage, leastCommonMultiple } from '../../state';
-import type { BetLine, BetSlipFreeBetCoupon } from '../../state';
-import { BetSlipModeView } from './bet-slip-mode-view';
-import { allInAllowed, hasStakeSource } from './bet-slip-simple-mode.component';
+import type { BetLine } from '../../state';
+import { AllInModeView } from './bet-slip-mode-view';
 
 /** Stake bounds and step of an accumulator. */
 export interface AccumulatorStakeRules {
@@ -54,19 +53,9 @@ export function productOfOdds(lines: BetLine[]): number {
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class BetSlipMultipleModeComponent extends BetSlipModeView implements OnChanges {
-  private readonly operatorConfiguration = inject(OPERATOR_CONFIGURATION);
+export class BetSlipMultipleModeComponent extends AllInModeView implements OnChanges {
   private readonly i18nService = inject(I18nService);
-  private readonly userScope = inject(SCOPE);
 
-  /** The stake is paid with a coupon. */
-  @Input() useFreeBet = false;
-  /** The coupon chosen. */
-  @Input() selectedFreeBetCoupon?: BetSlipFreeBetCoupon | null;
-  /** A customer is logged in. */
-  @Input() isUserConnected = false;
-  /** The customer's balance. */
-  @Input() balance?: number | null = 0;
   /** The user's scope as the panel passes it; the rules use the application's scope. */
   @Input() scope?: Scope;
   /** The slip's potential payout. */
@@ -88,8 +77,6 @@ export class BetSlipMultipleModeComponent extends BetSlipModeView implements OnC
   useLeftOver = false;
   /** The stake cannot be changed. */
   amountLocked = false;
-  /** The All-in button shows. */
-  displayAllIn = false;
   /** The lines added to the slip. */
   newBetLines: BetLine[] = [];
   /** The lines of the placed bet being completed. */
@@ -134,14 +121,14 @@ export class BetSlipMultipleModeComponent extends BetSlipModeView implements OnC
 
   /** Stakes the whole selected coupon, else the whole balance. */
   applyAllIn(): void {
-    const stake = this.selectedFreeBetCoupon ? this.selectedFreeBetCoupon.balance : (this.balance ?? 0);
+    const stake = this.allInStake;
     this.amount = stake;
     if (stake > 0) this.onAmountChange();
   }
 
   /** All-in shows for customers of an operator that offers it, whatever the number of lines. */
   updateAllInVisibility(): void {
-    this.displayAllIn = allInAllowed(this.userScope, this.operatorConfiguration.bettingConfiguration?.displayAllInButton) && hasStakeSource(this);
+    this.displayAllIn = this.allInOffered;
   }
 
   /** True when the stake needs no message; keeps the message in `errorMessage`. */

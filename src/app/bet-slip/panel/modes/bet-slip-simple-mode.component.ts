@@ -1,12 +1,12 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnChanges, OnInit, SimpleChanges, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnChanges, OnInit, SimpleChanges, inject } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { filter, takeUntil } from 'rxjs';
-import { BroadcastingService, DrawGameBetType, EventType, OPERATOR_CONFIGURATION, SCOPE, Scope } from '../../../core';
+import { BroadcastingService, DrawGameBetType, EventType, Scope } from '../../../core';
 import { BetSlipService, DrawGameBetSlipService } from '../../state';
-import type { BetLine, BetSlipFreeBetCoupon, StakeValue } from '../../state';
+import type { BetLine, StakeValue } from '../../state';
 import { NO_AMOUNT } from '../lines/bet-line-view';
 import type { BetSlipChange } from './bet-slip-change';
-import { BetSlipModeView } from './bet-slip-mode-view';
+import { AllInModeView } from './bet-slip-mode-view';
 
 /** The broadcast that asks the draw page for its automatic Loto4 or Mariage numbers. */
 export const BORLETTE_MODAL_EVENT = 'BorletteModal';
@@ -39,26 +39,13 @@ const hasValue = (value: number | null | undefined): value is number => value !=
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class BetSlipSimpleModeComponent extends BetSlipModeView implements OnInit, OnChanges {
+export class BetSlipSimpleModeComponent extends AllInModeView implements OnInit, OnChanges {
   private readonly cdRef = inject(ChangeDetectorRef);
   private readonly broadcastingService = inject(BroadcastingService);
   private readonly betSlipService = inject(BetSlipService);
   private readonly drawGameBetSlipService = inject(DrawGameBetSlipService);
   private readonly router = inject(Router);
-  private readonly userScope = inject(SCOPE);
-  private readonly operatorConfiguration = inject(OPERATOR_CONFIGURATION);
 
-  /** The stakes are paid with a coupon. */
-  @Input() useFreeBet = false;
-  /** The coupon chosen. */
-  @Input() selectedFreeBetCoupon?: BetSlipFreeBetCoupon | null;
-  /** A customer is logged in. */
-  @Input() isUserConnected = false;
-  /** The customer's balance. */
-  @Input() balance?: number | null = 0;
-
-  /** The All-in button shows (one line, a balance or a coupon to stake). */
-  displayAllIn = false;
   /** The Loto4 / Mariage bar shows. */
   canDisplayBorletteButtons = false;
   /** The first number of every Borlette line, in slip order. */
@@ -131,13 +118,13 @@ export class BetSlipSimpleModeComponent extends BetSlipModeView implements OnIni
 
   /** Stakes the whole selected coupon, else the whole balance, when there is something to stake. */
   applyAllIn(line: BetLine): void {
-    const stake = this.selectedFreeBetCoupon ? this.selectedFreeBetCoupon.balance : (this.balance ?? 0);
+    const stake = this.allInStake;
     if (stake > 0) this.betSlipChange.emit({ amount: stake, line });
   }
 
   /** All-in shows for customers of an operator that offers it, on a single line, with something to stake. */
   updateAllInVisibility(): void {
-    this.displayAllIn = allInAllowed(this.userScope, this.operatorConfiguration.bettingConfiguration?.displayAllInButton) && this.betLines.length === 1 && hasStakeSource(this);
+    this.displayAllIn = this.betLines.length === 1 && this.allInOffered;
   }
 
   /** Shows the Borlette bar on the page of the draw of two or more Borlette lines, and tells the draw-games area. */
@@ -167,20 +154,4 @@ export class BetSlipSimpleModeComponent extends BetSlipModeView implements OnIni
       locked: hasValue(line.leftoverBalanceAmount),
     }));
   }
-}
-
-/** All-in is offered to customers only, and only by operators that switch it on. */
-export function allInAllowed(scope: Scope, displayAllInButton: boolean | undefined): boolean {
-  return scope === Scope.Customer && displayAllInButton === true;
-}
-
-/** Nobody is logged in (the button shows, locked), or there is a coupon or a balance to stake. */
-export function hasStakeSource(view: {
-  isUserConnected: boolean;
-  useFreeBet: boolean;
-  selectedFreeBetCoupon?: BetSlipFreeBetCoupon | null;
-  balance?: number | null;
-}): boolean {
-  if (!view.isUserConnected) return true;
-  return view.useFreeBet ? !!view.selectedFreeBetCoupon : (view.balance ?? 0) > 0;
 }

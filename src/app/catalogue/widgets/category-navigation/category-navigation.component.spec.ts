@@ -52,6 +52,17 @@ describe('kv-category-navigation', () => {
     fixture.detectChanges();
   }
 
+  /** Renders with each load of categories left pending: the answers to give, one per load, in order. */
+  function renderPending(): Subject<EventCategory[]>[] {
+    const answers: Subject<EventCategory[]>[] = [];
+    render(() => {
+      const answer = new Subject<EventCategory[]>();
+      answers.push(answer);
+      return answer;
+    });
+    return answers;
+  }
+
   const element = (): HTMLElement => fixture.nativeElement;
   const lines = () => Array.from(element().querySelectorAll<HTMLButtonElement>('button.category-line'));
   const links = () => Array.from(element().querySelectorAll<HTMLAnchorElement>('a.sub-category'));
@@ -83,12 +94,7 @@ describe('kv-category-navigation', () => {
   });
 
   it('shows the loader while loading, keeps it when the load fails, and loads again for a new sport or language', () => {
-    const answers: Subject<EventCategory[]>[] = [];
-    render(() => {
-      const answer = new Subject<EventCategory[]>();
-      answers.push(answer);
-      return answer;
-    });
+    const answers = renderPending();
     expect(element().querySelector('kv-loader')).not.toBeNull();
     answers[0].error(new Error('down'));
     fixture.detectChanges();
@@ -99,12 +105,7 @@ describe('kv-category-navigation', () => {
   });
 
   it('drops the answer of an abandoned load', () => {
-    const answers: Subject<EventCategory[]>[] = [];
-    render(() => {
-      const answer = new Subject<EventCategory[]>();
-      answers.push(answer);
-      return answer;
-    });
+    const answers = renderPending();
     language.next('fr');
     answers[0].next([FRANCE]);
     answers[0].complete();
