@@ -68,6 +68,7 @@ export * from './logger/logger';
 export * from './logger/payment-data';
 export * from './navigation/account-configuration.service';
 export * from './navigation/about-area-routes';
+export * from './navigation/address-changes';
 export * from './navigation/content-page-routes';
 export * from './navigation/header-account-config';
 export * from './navigation/instant-games-path';

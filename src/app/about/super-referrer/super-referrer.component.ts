@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
 import { HttpErrorResponse } from '@angular/common/http';
-import { finalize, takeUntil } from 'rxjs';
-import { AuthService, CustomerSuperReferrerState, Destroyable } from '../../core';
+import { takeUntil } from 'rxjs';
+import { AuthService, CustomerSuperReferrerState, Destroyable, settle } from '../../core';
 import type { Customer } from '../../core';
 import { SuperReferrerService } from './super-referrer.service';
 import { isSuperReferrerEmail, superReferrerFailureKey } from './super-referrer';
@@ -81,10 +81,7 @@ export class SuperReferrerComponent extends Destroyable implements OnInit {
     this.superReferrerService
       .superReferrerRegistration(this.email)
       .pipe(
-        finalize(() => {
-          this.loading = false;
-          this.changeDetector.markForCheck();
-        }),
+        settle(this.changeDetector, () => (this.loading = false)),
         takeUntil(this.destroy$),
       )
       .subscribe({

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
-import { NavigationEnd, Router } from '@angular/router';
-import { Observable, filter, take, takeUntil } from 'rxjs';
+import { Router } from '@angular/router';
+import { Observable, take, takeUntil } from 'rxjs';
 import {
   AuthService,
   BetCategoryType,
@@ -13,6 +13,7 @@ import {
   Media,
   NavigationService,
   OperatorFeature,
+  addressChanges,
   hasFlag,
 } from '../../core';
 import { MediaService } from '../../shared';
@@ -102,14 +103,10 @@ export class AccountNavigationComponent extends Destroyable implements OnInit {
 
   /** Follows the width, asks for the direct-message configuration and the partners, follows the customer. */
   ngOnInit(): void {
-    this.path = pathOf(this.router.url);
-    this.router.events
-      .pipe(
-        filter((event) => event instanceof NavigationEnd),
-        takeUntil(this.destroy$),
-      )
-      .subscribe(() => {
-        this.path = pathOf(this.router.url);
+    addressChanges(this.router)
+      .pipe(takeUntil(this.destroy$))
+      .subscribe((url) => {
+        this.path = pathOf(url);
         this.changeDetector.markForCheck();
       });
     this.mediaService?.media$.pipe(takeUntil(this.destroy$)).subscribe((media) => {

@@ -1,12 +1,11 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnInit, ViewEncapsulation, inject } from '@angular/core';
-import { SafeHtml } from '@angular/platform-browser';
+import { ChangeDetectionStrategy, Component, Input, OnInit, ViewEncapsulation, inject } from '@angular/core';
 import { I18nService } from '../../core';
-import { OperatorHtmlSanitizer, escapeHtml } from '../../shared';
+import { escapeHtml } from '../../shared';
 
 /** The voucher popup of a shop withdrawal: the number to show at the counter, inside the operator's text. */
 @Component({
   selector: 'kv-withdraw-confirmation',
-  template: `<div id="WithdrawConfirmation" class="voucher popin-text" [innerHTML]="message"></div>`,
+  template: `<div id="WithdrawConfirmation" class="voucher popin-text" [innerHTML]="message | kvSafeHtml"></div>`,
   // The text comes from the operator's translation: its own elements are styled from here too.
   styles: `
     kv-withdraw-confirmation .voucher {
@@ -30,26 +29,16 @@ import { OperatorHtmlSanitizer, escapeHtml } from '../../shared';
 })
 export class WithdrawConfirmationComponent implements OnInit {
   private readonly i18nService = inject(I18nService);
-  private readonly sanitizer = inject(OperatorHtmlSanitizer);
-  private readonly changeDetector = inject(ChangeDetectorRef);
 
   /** The voucher number the payment back end gave for the withdrawal. */
   @Input() voucherNumber = '';
 
-  /** The operator's text with the number, cleaned like every operator text. */
-  message: SafeHtml | null = null;
+  /** The operator's text with the number (cleaned as it is shown). */
+  message = '';
 
-  /** Builds the message once the sanitizer is there. */
+  /** Builds the message from the number. */
   ngOnInit(): void {
     // The operator's text may hold markup of its own; the number is only ever text inside it.
-    const html = this.i18nService.translateSync('ACCOUNT.WITHDRAW.PROVIDER.VOUCHER.CONFIRMATION', escapeHtml(String(this.voucherNumber ?? '')));
-    if (this.sanitizer.isLoaded) {
-      this.message = this.sanitizer.toTrustedHtml(html);
-      return;
-    }
-    void this.sanitizer.ready.then(() => {
-      this.message = this.sanitizer.toTrustedHtml(html);
-      this.changeDetector.markForCheck();
-    });
+    this.message = this.i18nService.translateSync('ACCOUNT.WITHDRAW.PROVIDER.VOUCHER.CONFIRMATION', escapeHtml(String(this.voucherNumber ?? '')));
   }
 }

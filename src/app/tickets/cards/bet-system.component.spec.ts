@@ -1,18 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { BetCategoryType } from '../../core';
 import type { BetSystem } from '../../bet-slip/state';
-import { betHistory } from '../../../../stub-backend/fixtures/customer/bet-history';
 import { BetSystemComponent } from './bet-system.component';
 import { PlacedBetCardsModule } from './placed-bet-cards.module';
+import { NOW, placed } from './placed-bets.testing';
 import { provideCardsTesting } from './testing';
-
-const NOW = new Date('2026-12-26T20:00:00Z');
-
-function placed(id: number): BetSystem {
-  const bet = betHistory(NOW.getTime()).find((candidate) => candidate.id === id);
-  if (!bet) throw new Error(`no placed bet ${id} in the history fixtures`);
-  return structuredClone(bet);
-}
 
 const SPORTS = 72010451;
 const DRAW = 72020077;

@@ -4,23 +4,14 @@ import { BetCategoryType, BetSystemType, OperatorFeature } from '../../core';
 import type { Event } from '../../catalogue';
 import type { BetSystem } from '../../bet-slip/state';
 import { ToasterService } from '../../shared';
-import { betHistory } from '../../../../stub-backend/fixtures/customer/bet-history';
 import { DrawGameBetSystemComponent } from './draw-game-bet-system.component';
 import { HorseRacingBetSystemComponent } from './horse-racing-bet-system.component';
 import { MatchBetSystemComponent } from './match-bet-system.component';
 import { PlacedBetCardsModule } from './placed-bet-cards.module';
+import { NOW, placed } from './placed-bets.testing';
 import { VirtualBetSystemComponent } from './virtual-bet-system.component';
 import type { GetBetCodeEvent } from './placed-bet-rules';
 import { CardsTestingFakes, provideCardsTesting } from './testing';
-
-const NOW = new Date('2026-12-26T20:00:00Z');
-
-/** A fresh copy of one of the stub's placed bets. */
-function placed(id: number): BetSystem {
-  const bet = betHistory(NOW.getTime()).find((candidate) => candidate.id === id);
-  if (!bet) throw new Error(`no placed bet ${id} in the history fixtures`);
-  return structuredClone(bet);
-}
 
 const SPORTS_PENDING = 72010451;
 const SPORTS_WON_FIVE_LINES = 72010388;

@@ -1,7 +1,6 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
-import { SafeHtml } from '@angular/platform-browser';
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
 import { I18nService, LoyaltyRedeemableType } from '../../../core';
-import { OperatorHtmlSanitizer, loyaltyConfirmationMessage } from '../../../shared';
+import { loyaltyConfirmationMessage } from '../../../shared';
 import type { LoyaltyRedeemable } from '../../../shared';
 
 /** Confirms the exchange of loyalty points for a reward, then announces its success. */
@@ -10,7 +9,7 @@ import type { LoyaltyRedeemable } from '../../../shared';
   template: `
     <div class="loyalty-confirmation">
       <h3 class="popin-title">{{ 'LOYALTY.CONFIRMATION' | i18n }}</h3>
-      <p class="popin-text message" [innerHTML]="message"></p>
+      <p class="popin-text message" [innerHTML]="message | kvSafeHtml"></p>
       @if (itemCode) {
         <p class="popin-text item-code">{{ 'LOYALTY.EXCHANGE_SUCCESSFULLY.ITEMCODE' | i18n }} <strong>{{ itemCode }}</strong></p>
       }
@@ -36,8 +35,6 @@ import type { LoyaltyRedeemable } from '../../../shared';
 })
 export class LoyaltyRedeemableConfirmationComponent implements OnInit {
   private readonly i18nService = inject(I18nService);
-  private readonly sanitizer = inject(OperatorHtmlSanitizer);
-  private readonly changeDetector = inject(ChangeDetectorRef);
 
   /** The reward offered. */
   @Input() loyaltyRedeemable?: LoyaltyRedeemable | null;
@@ -49,27 +46,19 @@ export class LoyaltyRedeemableConfirmationComponent implements OnInit {
   // eslint-disable-next-line @angular-eslint/no-output-native
   @Output() readonly close = new EventEmitter<boolean>();
 
-  /** The message, cleaned like every operator text. */
-  message: SafeHtml | null = null;
+  /** The message, in the operator's markup (cleaned as it is shown). */
+  message = '';
 
   /** The reward is a gift. */
   get isItem(): boolean {
     return this.loyaltyRedeemable?.type === LoyaltyRedeemableType.Item;
   }
 
-  /** Builds the message once the sanitizer is there. */
+  /** Builds the message from the reward. */
   ngOnInit(): void {
-    const html = loyaltyConfirmationMessage(this.loyaltyRedeemable, this.changed, {
+    this.message = loyaltyConfirmationMessage(this.loyaltyRedeemable, this.changed, {
       translate: (key, ...args) => this.i18nService.translateSync(key, ...args),
       money: (value, withSymbol) => this.i18nService.formatCurrencySync(value, withSymbol),
-    });
-    if (this.sanitizer.isLoaded) {
-      this.message = this.sanitizer.toTrustedHtml(html);
-      return;
-    }
-    void this.sanitizer.ready.then(() => {
-      this.message = this.sanitizer.toTrustedHtml(html);
-      this.changeDetector.markForCheck();
     });
   }
 }

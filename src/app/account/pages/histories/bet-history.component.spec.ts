@@ -180,7 +180,7 @@ describe('kv-bet-history', () => {
       reported.state = 'Won';
       expect(screen.currentFilter.state).toBe('Lost');
       answer(bets(2, 200));
-      expect(screen.history.map((row) => row.betSystem.id)).toEqual([200, 201]);
+      expect(screen.rows.map((row) => row.betSystem.id)).toEqual([200, 201]);
     });
 
     it.each([
@@ -210,12 +210,12 @@ describe('kv-bet-history', () => {
       (host().querySelector('#ProfilePage_MyBets_More') as HTMLElement).click();
       // A bet placed meanwhile pushed bet 5 onto the second page.
       answer(bets(5, 5));
-      expect(screen.history.map((row) => row.betSystem.id)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9]);
+      expect(screen.rows.map((row) => row.betSystem.id)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9]);
       expect(shown()).toMatchObject({ cards: 9, more: true });
       (host().querySelector('#ProfilePage_MyBets_More') as HTMLElement).click();
       expect(pages[2].args[0]).toBe(10);
       answer([...bets(2, 8), ...bets(1, 10)]);
-      expect(screen.history.map((row) => row.betSystem.id)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
+      expect(screen.rows.map((row) => row.betSystem.id)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
       expect(shown()).toMatchObject({ cards: 10, more: false, noMore: true });
     });
 
@@ -248,10 +248,10 @@ describe('kv-bet-history', () => {
       report();
       answer([bet(1, { betLines } as Partial<BetSystem>), bet(2)]);
       screen.onGetBetCode({ betCodeRequest: { betSystemId: 1 } as never, totalOdds: '3.10' });
-      expect(screen.history.map((row) => !!row.isGettingBetCode)).toEqual([true, false]);
+      expect(screen.rows.map((row) => !!row.isGettingBetCode)).toEqual([true, false]);
       codes.next({ code: '123456' });
       codes.complete();
-      expect(screen.history.map((row) => !!row.isGettingBetCode)).toEqual([false, false]);
+      expect(screen.rows.map((row) => !!row.isGettingBetCode)).toEqual([false, false]);
       expect(events).toEqual(['getBetCodeFromMyAccount']);
       expect(popins).toHaveLength(1);
       expect(popins[0].component).toBe(ShareCodeComponent);
@@ -268,7 +268,7 @@ describe('kv-bet-history', () => {
       answer([bet(1)]);
       screen.onGetBetCode({ betCodeRequest: { betSystemId: 1 } as never, totalOdds: null });
       codes.error(new Error('refused'));
-      expect(screen.history[0].isGettingBetCode).toBe(false);
+      expect(screen.rows[0].isGettingBetCode).toBe(false);
       expect(popins).toEqual([]);
     });
   });
@@ -315,7 +315,7 @@ describe('kv-bet-history', () => {
     expect(popins[0]).toMatchObject({ component: CashoutDemandComponent, props: { betSystemId: 1, amount: 23.5 }, options: { canBeDismissed: false, displayClose: false } });
     popins[0].closed.next(closedWith);
     fixture.detectChanges();
-    expect(screen.history.map((row) => row.betSystem.id)).toEqual(left);
+    expect(screen.rows.map((row) => row.betSystem.id)).toEqual(left);
     expect(host().querySelectorAll('kv-bet-system')).toHaveLength(left.length);
     expect(balanceReads).toBe(reads);
   });

@@ -1,17 +1,15 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { EMPTY, Observable, Subscription, catchError, combineLatest, filter, finalize, map, of, switchMap, take, takeUntil, timeout } from 'rxjs';
+import { EMPTY, Observable, catchError, combineLatest, filter, finalize, map, of, switchMap, take, takeUntil, timeout } from 'rxjs';
 import {
   AuthService,
   BetCategoryConfigurationService,
   BetCategoryType,
   BetState,
-  Destroyable,
   I18nService,
   OPERATOR_CONFIGURATION,
   ShareCodeType,
   TelemetryService,
-  settle,
 } from '../../../core';
 import type { BetCategoryFilterItem } from '../../../core';
 import { LiveRereadService } from '../../../catalogue';
@@ -22,6 +20,7 @@ import type { GetBetCodeEvent } from '../../../tickets/cards';
 import { GenericContentComponent, MessageService, RebetClearComponent, ShareCodeComponent } from '../../../shared';
 import { AccountService, HISTORY_READ_LIMIT_MS } from '../../identity/account.service';
 import type { AccountHistoryFilter } from '../../widgets';
+import { HistoryPagesBase } from './history-pages.base';
 
 /** One shown placed bet and its bet-code request flag. */
 export interface BetHistoryRow {
@@ -51,7 +50,7 @@ export function historyCategoryOptions(configured: readonly BetCategoryType[] | 
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class BetHistoryComponent extends Destroyable implements OnInit {
+export class BetHistoryComponent extends HistoryPagesBase<BetSystem, BetHistoryRow> implements OnInit {
   private readonly accountService = inject(AccountService);
   private readonly bettingApiService = inject(BettingApiService);
   private readonly messageService = inject(MessageService);
@@ -62,25 +61,12 @@ export class BetHistoryComponent extends Destroyable implements OnInit {
   private readonly telemetryService = inject(TelemetryService);
   private readonly operatorConfiguration = inject(OPERATOR_CONFIGURATION);
   private readonly betCategoryConfigurationService = inject(BetCategoryConfigurationService);
-  private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly liveReread = inject(LiveRereadService);
-  /** The page request under way, cancelled by a new filter. */
-  private page?: Subscription;
 
-  /** The bets shown, pages appended. */
-  history: BetHistoryRow[] = [];
-  /** A page request is under way. */
-  loading = false;
-  /** The last page request failed or ran out of time: the list says so and offers to read again. */
-  failed = false;
-  /** Offset of the last page requested. */
-  skip = 0;
   /** Page size. */
   readonly take = 5;
-  /** A further page may exist. */
-  hasMore = true;
   /** The filter shared with the filter bar. */
-  currentFilter: AccountHistoryFilter = { state: BetState.Pending, option: null, month: null };
+  override currentFilter: AccountHistoryFilter = { state: BetState.Pending, option: null, month: null };
   /** The state buttons besides the one for all. */
   readonly states = [{ value: BetState.Pending }, { value: BetState.Won }, { value: BetState.Lost }];
   /** The category options of the filter bar. */
@@ -99,7 +85,7 @@ export class BetHistoryComponent extends Destroyable implements OnInit {
     this.liveReread
       .rereadCustomerOnReconnect(
         () => {
-          if (this.loading || !this.history.length) return null;
+          if (this.loading || !this.rows.length) return null;
           const asked = this.currentFilter;
           const shown = this.skip + this.take;
           // Never from the short-lived page memory: the bets may have changed while the connection was away.
@@ -113,64 +99,38 @@ export class BetHistoryComponent extends Destroyable implements OnInit {
       .subscribe();
   }
 
-  /** Requests the next page; does nothing while one loads. */
-  loadHistory(): void {
-    if (this.loading) return;
-    this.loading = true;
-    this.failed = false;
-    this.changeDetector.markForCheck();
-    if (this.history.length) this.skip += this.take;
-    const { state, month, option } = this.currentFilter;
-    this.page = this.accountService
-      .getBetsHistory(this.skip, this.take, state, month, option ?? null)
-      .pipe(
-        timeout({ first: HISTORY_READ_LIMIT_MS }),
-        settle(this.changeDetector, () => (this.loading = false)),
-        takeUntil(this.destroy$),
-      )
-      .subscribe({
-        next: (bets) => {
-          if (bets.length < this.take) this.hasMore = false;
-          // A bet placed or settled meanwhile shifts the pages: a bet already shown is not shown again.
-          const shown = new Set(this.history.map((row) => row.betSystem.id));
-          const added = bets.filter((betSystem) => !shown.has(betSystem.id) && shown.add(betSystem.id));
-          this.history = [...this.history, ...added.map((betSystem) => ({ betSystem }))];
-        },
-        // A failed page keeps what is shown and says it could not be loaded; its retry asks for the page again.
-        error: () => {
-          if (this.history.length) this.skip -= this.take;
-          this.failed = true;
-        },
-      });
+  /** One page of the bets, in the filter's category too; a page that takes too long fails (and its retry asks again). */
+  protected readPage(skip: number, take: number, state: string | null, month: Date | null): Observable<BetSystem[]> {
+    return this.accountService.getBetsHistory(skip, take, state, month, this.currentFilter.option ?? null).pipe(timeout({ first: HISTORY_READ_LIMIT_MS }));
+  }
+
+  /** The row of a placed bet, without a bet-code request. */
+  protected toRow(betSystem: BetSystem): BetHistoryRow {
+    return { betSystem };
+  }
+
+  /** A bet placed or settled meanwhile shifts the pages: a bet already shown is not shown again. */
+  protected override withPage(rows: BetHistoryRow[], page: BetSystem[]): BetHistoryRow[] {
+    const shown = new Set(rows.map((row) => row.betSystem.id));
+    const added = page.filter((betSystem) => !shown.has(betSystem.id) && shown.add(betSystem.id));
+    return [...rows, ...added.map((betSystem) => this.toRow(betSystem))];
   }
 
   /** Takes a re-read of the pages shown, unless the filter changed or a page was asked for meanwhile. */
   private onHistoryReread(asked: AccountHistoryFilter, shown: number, bets: BetSystem[]): void {
     if (asked !== this.currentFilter || this.loading || shown !== this.skip + this.take) return;
-    const rows = new Map(this.history.map((row) => [row.betSystem.id, row]));
-    this.history = bets.map((betSystem) => ({ ...rows.get(betSystem.id), betSystem }));
+    const byId = new Map(this.rows.map((row) => [row.betSystem.id, row]));
+    this.rows = bets.map((betSystem) => ({ ...byId.get(betSystem.id), betSystem }));
     this.hasMore = bets.length >= shown;
     // The pages shown are read whole: the next page starts after what the read gave.
     this.skip = bets.length ? bets.length - this.take : 0;
     this.changeDetector.markForCheck();
   }
 
-  /** Restarts the list at the first page for a copy of `f`, cancelling a page under way. */
-  filter(f: AccountHistoryFilter): void {
-    this.page?.unsubscribe();
-    this.loading = false;
-    this.failed = false;
-    this.skip = 0;
-    this.hasMore = true;
-    this.history = [];
-    this.currentFilter = { ...f };
-    this.loadHistory();
-  }
-
   /** Asks for the bet's code and opens the share popin with it. */
   onGetBetCode(event: GetBetCodeEvent): void {
     this.telemetryService.sendEvent('getBetCodeFromMyAccount');
-    const row = this.history.find((candidate) => candidate.betSystem.id === event.betCodeRequest.betSystemId);
+    const row = this.rows.find((candidate) => candidate.betSystem.id === event.betCodeRequest.betSystemId);
     if (!row) return;
     this.setGettingBetCode(row.betSystem, true);
     this.bettingApiService
@@ -189,15 +149,15 @@ export class BetHistoryComponent extends Destroyable implements OnInit {
 
   /** Opens the cash-out dialogue; after a cash-out the bet leaves the list and the balance is read again. */
   onCashout(id: number): void {
-    const index = this.history.findIndex((row) => row.betSystem.id === id);
+    const index = this.rows.findIndex((row) => row.betSystem.id === id);
     if (index < 0) return;
-    const bet = this.history[index].betSystem;
+    const bet = this.rows[index].betSystem;
     this.messageService
       .sendComponentMessage<boolean>(CashoutDemandComponent, { betSystemId: bet.id, amount: bet.cashoutAmount }, { canBeDismissed: false, displayClose: false })
       .closed.pipe(
         filter((done) => done === true),
         switchMap(() => {
-          this.history = this.history.filter((row) => row.betSystem.id !== id);
+          this.rows = this.rows.filter((row) => row.betSystem.id !== id);
           this.changeDetector.markForCheck();
           return this.authService.getBalance().pipe(catchError(() => EMPTY));
         }),
@@ -257,7 +217,7 @@ export class BetHistoryComponent extends Destroyable implements OnInit {
 
   /** Replaces the row of `bet` (found by its record, not by its place) with one carrying the flag. */
   private setGettingBetCode(bet: BetSystem, value: boolean): void {
-    this.history = this.history.map((row) => (row.betSystem === bet ? { ...row, isGettingBetCode: value } : row));
+    this.rows = this.rows.map((row) => (row.betSystem === bet ? { ...row, isGettingBetCode: value } : row));
     this.changeDetector.markForCheck();
   }
 

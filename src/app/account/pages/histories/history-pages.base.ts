@@ -64,7 +64,7 @@ export abstract class HistoryPagesBase<Item, Row = Item> extends Destroyable {
           const received = Array.isArray(page) ? page : [];
           this.skip = skip;
           if (received.length < this.take) this.hasMore = false;
-          this.rows = [...this.rows, ...received.map((item) => this.toRow(item))];
+          this.rows = this.withPage(this.rows, received);
           this.loading = false;
           this.changeDetector.markForCheck();
         },
@@ -74,6 +74,11 @@ export abstract class HistoryPagesBase<Item, Row = Item> extends Destroyable {
           this.changeDetector.markForCheck();
         },
       });
+  }
+
+  /** The rows once a page arrived: by default the page's rows after those shown. */
+  protected withPage(rows: Row[], page: Item[]): Row[] {
+    return [...rows, ...page.map((item) => this.toRow(item))];
   }
 
   /** Takes what else a new filter changes, before its first page is asked for. */

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, EventEmitter, Output, inject } from '@angular/core';
-import { finalize } from 'rxjs';
-import { Destroyable } from '../../../core';
+import { Destroyable, settle } from '../../../core';
 import { BettingApiService, CashoutFailure } from '../../../bet-slip/state';
 import type { CashoutRequest, CashoutRequestError } from '../../../bet-slip/state';
 
@@ -64,10 +63,7 @@ export class CashoutDemandComponent extends Destroyable {
     this.bettingApiService
       .applyCashout(request)
       .pipe(
-        finalize(() => {
-          this.loading = false;
-          this.changeDetector.markForCheck();
-        }),
+        settle(this.changeDetector, () => (this.loading = false)),
         // Not tied to the dialogue: a cash-out the back end may have taken is waited for, never cancelled.
       )
       .subscribe({

@@ -1,8 +1,8 @@
 import { ChangeDetectorRef, Directive, EventEmitter, Output, inject } from '@angular/core';
 import { HttpErrorResponse } from '@angular/common/http';
 import { Router } from '@angular/router';
-import { EMPTY, catchError, finalize, from, of, switchMap, takeUntil, tap, timer } from 'rxjs';
-import { DialogService, Destroyable } from '../../../core';
+import { EMPTY, catchError, from, of, switchMap, takeUntil, tap, timer } from 'rxjs';
+import { DialogService, Destroyable, settle } from '../../../core';
 import { BetCodeLookupFailure, BetSlipService, isBetCode } from '../../../bet-slip/state';
 
 /** Where a bet-code lookup stands. */
@@ -57,10 +57,7 @@ export abstract class BetCodeSearchBase extends Destroyable {
     this.betSlipService
       .rehydrateFromBetCode(code)
       .pipe(
-        finalize(() => {
-          this.loadingState = 'loaded';
-          this.changeDetector.markForCheck();
-        }),
+        settle(this.changeDetector, () => (this.loadingState = 'loaded')),
         catchError((error: unknown) => {
           this.errorState = errorStateOf(error);
           return EMPTY;

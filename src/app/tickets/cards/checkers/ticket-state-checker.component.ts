@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
-import { finalize, takeUntil } from 'rxjs';
-import { Destroyable, SCANNER_SERVICE, TicketService, natifToken } from '../../../core';
+import { takeUntil } from 'rxjs';
+import { Destroyable, SCANNER_SERVICE, TicketService, natifToken, settle } from '../../../core';
 import type { Ticket } from '../../../core';
 import { SCREEN_ORIENTATION_LOCK } from '../../../platform';
 import { MessageService } from '../../../shared';
@@ -106,10 +106,9 @@ export class TicketStateCheckerComponent extends Destroyable {
     this.ticketService
       .getTicketState<TicketBetSystem>(ticketNumber, this.pinCode ?? '')
       .pipe(
-        finalize(() => {
+        settle(this.changeDetector, () => {
           this.loading = false;
           this.loadingState = 'loaded';
-          this.changeDetector.markForCheck();
         }),
         takeUntil(this.destroy$),
       )

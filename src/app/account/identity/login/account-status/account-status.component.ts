@@ -10,8 +10,8 @@ import {
   ViewContainerRef,
   inject,
 } from '@angular/core';
-import { NavigationEnd, Router } from '@angular/router';
-import { EMPTY, Subscription, filter, interval, switchMap, takeUntil, takeWhile } from 'rxjs';
+import { Router } from '@angular/router';
+import { EMPTY, Subscription, interval, switchMap, takeUntil, takeWhile } from 'rxjs';
 import { PushService } from '../../../../catalogue';
 import { ClockComponent } from '../../../../components';
 import {
@@ -24,6 +24,7 @@ import {
   NavigationService,
   OperatorFeature,
   TelemetryService,
+  addressChanges,
 } from '../../../../core';
 import type { FreeBetCoupon } from '../../../../core';
 import { MediaService } from '../../../../shared';
@@ -99,12 +100,8 @@ export class AccountStatusComponent extends Destroyable implements OnInit, OnCha
   /** Follows the customer and, while one is logged in, the pushed balance; follows the address. */
   ngOnInit(): void {
     this.authService.me$.pipe(takeUntil(this.destroy$)).subscribe((customer) => this.onCustomer(customer));
-    this.setRouteHistoryAccount();
-    this.router.events
-      .pipe(
-        filter((event) => event instanceof NavigationEnd),
-        takeUntil(this.destroy$),
-      )
+    addressChanges(this.router)
+      .pipe(takeUntil(this.destroy$))
       .subscribe(() => {
         this.setRouteHistoryAccount();
         this.changeDetector.markForCheck();
