@@ -1,5 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 import { seriousFaultsOf } from './support/axe';
+import { pageThroughMore, recordQueries } from './support/paging';
 import { control } from './support/stub-control';
 import { storeSession } from './support/stub-session';
 
@@ -24,10 +25,7 @@ for (const width of [1280, 390]) {
   test(`the operations history pages by ten, shows deposit taxes and reloads by month at ${width} px`, async ({ page }, testInfo) => {
     test.setTimeout(90_000);
     await page.setViewportSize({ width, height: 900 });
-    const asked: string[] = [];
-    page.on('request', (request) => {
-      if (request.url().includes('/api/reporting/operations')) asked.push(new URL(request.url()).search);
-    });
+    const asked = recordQueries(page, '/api/reporting/operations');
     await page.goto('/myaccount/operations-history');
     await expect(operations(page)).toHaveCount(10, { timeout: 20_000 });
     await expect(page.locator('kv-account-header')).toHaveCount(width >= 1024 ? 1 : 0);
@@ -35,12 +33,7 @@ for (const width of [1280, 390]) {
     await expect(page.locator('#ProfilePage_Operations_List .type', { hasText: '<script>alert(1)</script>Summer boost' })).toHaveCount(1);
     await page.screenshot({ path: testInfo.outputPath(`operations-${width}.png`), fullPage: true });
 
-    const more = page.locator('#ProfilePage_Operations_More');
-    await more.click();
-    await expect(operations(page)).toHaveCount(20);
-    await more.click();
-    await expect(operations(page)).toHaveCount(24);
-    await expect(more).toHaveCount(0);
+    await pageThroughMore(page.locator('#ProfilePage_Operations_More'), operations(page), [20, 24]);
     expect(asked).toEqual(['?skip=0&take=10', '?skip=10&take=10', '?skip=20&take=10']);
     await expect(page.locator('.status.cancelled', { hasText: 'Cancelled' }).first()).toBeVisible();
     expect(await seriousFaultsOf(page, '#account-page-operations-history')).toEqual([]);
@@ -63,10 +56,7 @@ for (const width of [1280, 390]) {
   test(`the casino history pages by five, filters lost plays and shows every card at ${width} px`, async ({ page }, testInfo) => {
     test.setTimeout(120_000);
     await page.setViewportSize({ width, height: 900 });
-    const asked: string[] = [];
-    page.on('request', (request) => {
-      if (request.url().includes('/api/reporting/instant-games-history')) asked.push(new URL(request.url()).search);
-    });
+    const asked = recordQueries(page, '/api/reporting/instant-games-history');
     await page.goto('/myaccount/instant-games-history');
     await expect(plays(page)).toHaveCount(5, { timeout: 20_000 });
     if (width >= 1024) {

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 import { seriousFaultsOf } from './support/axe';
+import { pageThroughMore, recordQueries } from './support/paging';
 import { storeSession } from './support/stub-session';
 import { callCount } from './support/stub-control';
 
@@ -15,18 +16,13 @@ test.beforeEach(async ({ page, request }) => {
 for (const width of [1280, 390]) {
   test(`pages and filters the placed bets at ${width} px`, async ({ page }, testInfo) => {
     await page.setViewportSize({ width, height: 900 });
-    const asked: string[] = [];
-    page.on('request', (request) => {
-      if (request.url().includes('/api/reporting/history')) asked.push(new URL(request.url()).search);
-    });
+    const asked = recordQueries(page, '/api/reporting/history');
     await page.goto('/myaccount/history');
     await expect(items(page)).toHaveCount(5);
     await expect(page.locator('#ProfilePage_MyBets_More')).toBeVisible();
     await page.screenshot({ path: testInfo.outputPath(`history-${width}.png`), fullPage: true });
 
-    await page.locator('#ProfilePage_MyBets_More').click();
-    await expect(items(page)).toHaveCount(6);
-    await expect(page.locator('#ProfilePage_MyBets_More')).toHaveCount(0);
+    await pageThroughMore(page.locator('#ProfilePage_MyBets_More'), items(page), [6]);
     await expect(page.locator('#ProfilePage_MyBets_NoMore')).toBeVisible();
     expect(asked).toEqual(['?skip=0&take=5&betState=Pending', '?skip=5&take=5&betState=Pending']);
 

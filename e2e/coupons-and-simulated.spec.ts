@@ -1,5 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 import { seriousFaultsOf } from './support/axe';
+import { pageThroughMore, recordQueries } from './support/paging';
 import { control } from './support/stub-control';
 import { storeSession } from './support/stub-session';
 
@@ -80,10 +81,7 @@ for (const width of [390, 1280]) {
   test(`the simulated bets at ${width} px page by five and reload by month`, async ({ page }, testInfo) => {
     test.setTimeout(90_000);
     await page.setViewportSize({ width, height: 900 });
-    const asked: string[] = [];
-    page.on('request', (request) => {
-      if (request.url().includes('/api/reporting/simulated-bets-history')) asked.push(new URL(request.url()).search);
-    });
+    const asked = recordQueries(page, '/api/reporting/simulated-bets-history');
     await page.goto('/myaccount/simulate-bets-history');
     await expect(simulated(page)).toHaveCount(5, { timeout: 20_000 });
     if (width >= 1024) {
@@ -94,12 +92,7 @@ for (const width of [390, 1280]) {
       await expect(page.locator('#ProfilePage_MyBets_SimulatedHistory')).toHaveAttribute('aria-pressed', 'true');
     }
     await page.screenshot({ path: testInfo.outputPath(`simulated-${width}.png`), fullPage: true });
-    const more = page.locator('#ProfilePage_SimulatedBets_More');
-    await more.click();
-    await expect(simulated(page)).toHaveCount(10);
-    await more.click();
-    await expect(simulated(page)).toHaveCount(12);
-    await expect(more).toHaveCount(0);
+    await pageThroughMore(page.locator('#ProfilePage_SimulatedBets_More'), simulated(page), [10, 12]);
     expect(asked).toEqual(['?skip=0&take=5', '?skip=5&take=5', '?skip=10&take=5']);
     expect(await seriousFaultsOf(page, '#account-page-simulate-bets-history')).toEqual([]);
 

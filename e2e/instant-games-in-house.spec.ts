@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from './fixtures';
 import { seriousFaultsOf } from './support/axe';
-import { FRESH, openInHouseGame, resetCasino } from './support/instant-games';
+import { FRESH, expectPlaySent, openInHouseGame, resetCasino } from './support/instant-games';
 import { logInDemo } from './support/login';
 import { control } from './support/stub-control';
 
@@ -39,9 +39,7 @@ for (const width of [1280, 390]) {
       await page.screenshot({ path: test.info().outputPath(`spin-01-board-${width}.png`), fullPage: true });
       expect(await seriousFaultsOf(page, 'kv-spin-and-win-game')).toEqual([]);
 
-      const sent = page.waitForRequest((req) => req.url().endsWith('/instantgames/create-transaction'));
-      await play(page).click();
-      expect((await sent).postDataJSON()).toMatchObject({ instantGameMode: 0, instantGameName: 'SpinAndWin', stake: 10, selection: { 10: 10 } });
+      await expectPlaySent(page, () => play(page).click(), { instantGameMode: 0, instantGameName: 'SpinAndWin', stake: 10, selection: { 10: 10 } });
       const result = page.locator('#SpinAndWin_Result');
       await expect(result).toBeVisible({ timeout: 30_000 });
       await expect(result.locator('.result-title')).toHaveText('Won');
@@ -70,9 +68,7 @@ for (const width of [1280, 390]) {
 
       await page.locator('#SpinAndWin_Token_5').click();
       await page.locator('#SpinAndWin_Case_10').click();
-      const sent = page.waitForRequest((req) => req.url().endsWith('/instantgames/create-transaction'));
-      await play(page).click();
-      expect((await sent).postDataJSON()).toMatchObject({ instantGameMode: 1, stake: 5, selection: { 10: 5 } });
+      await expectPlaySent(page, () => play(page).click(), { instantGameMode: 1, stake: 5, selection: { 10: 5 } });
       await expect(page.locator('#SpinAndWin_Gain')).toHaveText('+ 45', { timeout: 30_000 });
       // 125.5 less the stake of 5, plus 50 paid.
       await expect(balance).toContainText('170.5', { timeout: 30_000 });
@@ -94,9 +90,7 @@ for (const width of [1280, 390]) {
       await page.locator('#Message_Close').click();
       await expect(popin).toHaveCount(0);
       await expect(page.locator('#SpinAndWin_Case_2 .chip')).toHaveCount(1);
-      const sent = page.waitForRequest((req) => req.url().endsWith('/instantgames/create-transaction'));
-      await play(page).click();
-      expect((await sent).postDataJSON()).toMatchObject({ stake: 2, selection: { 2: 1, 4: 1 } });
+      await expectPlaySent(page, () => play(page).click(), { stake: 2, selection: { 2: 1, 4: 1 } });
       await expect(page.locator('#SpinAndWin_Gain')).toHaveText('+ 0', { timeout: 30_000 });
     });
   });
@@ -121,9 +115,7 @@ for (const width of [1280, 390]) {
       await page.screenshot({ path: test.info().outputPath(`roulette-01-board-${width}.png`), fullPage: true });
       expect(await seriousFaultsOf(page, 'kv-roulette-game')).toEqual([]);
 
-      const sent = page.waitForRequest((req) => req.url().endsWith('/instantgames/create-transaction'));
-      await spin(page).click();
-      expect((await sent).postDataJSON()).toMatchObject({ instantGameMode: 0, instantGameName: 'Roulette', stake: 10, selection: { 5: 5, 14: 5 } });
+      await expectPlaySent(page, () => spin(page).click(), { instantGameMode: 0, instantGameName: 'Roulette', stake: 10, selection: { 5: 5, 14: 5 } });
       const result = page.locator('#Roulette_Result');
       await expect(result).toBeVisible({ timeout: 30_000 });
       await expect(result.locator('.result-title')).toHaveText('Won');
@@ -143,9 +135,7 @@ for (const width of [1280, 390]) {
       await expect(page.locator('#Roulette_DemoBar')).toHaveCount(0);
       await page.locator('#Roulette_Token_10').click();
       await board.locator('#Roulette_Case_13').click();
-      const real = page.waitForRequest((req) => req.url().endsWith('/instantgames/create-transaction'));
-      await spin(page).click();
-      expect((await real).postDataJSON()).toMatchObject({ instantGameMode: 1, stake: 10, selection: { 13: 10 } });
+      await expectPlaySent(page, () => spin(page).click(), { instantGameMode: 1, stake: 10, selection: { 13: 10 } });
       const panel = page.locator('#Roulette_History');
       await expect(panel.locator('.entry')).toHaveCount(1, { timeout: 30_000 });
       await expect(panel.locator('.entry')).toContainText('+10');
@@ -276,10 +266,7 @@ for (const width of [1280, 390]) {
       expect(await seriousFaultsOf(page, 'kv-tamboro')).toEqual([]);
 
       // By keyboard.
-      const sent = page.waitForRequest((req) => req.url().endsWith('/instantgames/create-transaction'));
-      await page.locator('#Tamboro_Play').focus();
-      await page.keyboard.press('Enter');
-      expect((await sent).postDataJSON()).toMatchObject({ instantGameMode: 0, instantGameName: 'Tamboro', stake: 1, selection: { 0: 1 } });
+      await expectPlaySent(page, () => page.locator('#Tamboro_Play').press('Enter'), { instantGameMode: 0, instantGameName: 'Tamboro', stake: 1, selection: { 0: 1 } });
       await expect(machine.locator('kv-spinner')).toBeVisible();
       const popin = page.locator('#tamboro');
       await expect(popin.locator('#TamboroPopin')).toHaveAttribute('data-step', '2', { timeout: 30_000 });
@@ -315,9 +302,7 @@ for (const width of [1280, 390]) {
       const popin = page.locator('#tamboro');
       const step = popin.locator('#TamboroPopin');
       const playReal = async () => {
-        const sent = page.waitForRequest((req) => req.url().endsWith('/instantgames/create-transaction'));
-        await page.locator('#Tamboro_Play').click();
-        expect((await sent).postDataJSON()).toMatchObject({ instantGameMode: 1, stake: 2, selection: { 0: 2 } });
+        await expectPlaySent(page, () => page.locator('#Tamboro_Play').click(), { instantGameMode: 1, stake: 2, selection: { 0: 2 } });
         await expect(step).toHaveAttribute('data-step', '0', { timeout: 30_000 });
       };
 

@@ -3,6 +3,7 @@ import { resetStubBeforeEach } from './support/stub-control';
 import { ports } from '../playwright.config';
 import { seriousFaultsOf } from './support/axe';
 import { storeSession } from './support/stub-session';
+import { openRaceBetTypes } from './support/virtual-area';
 
 /**
  * Virtual screens seen at the width they had not been seen at: a category's stream player on a
@@ -52,14 +53,7 @@ test.describe('a race on a phone', () => {
   test.use({ viewport: { width: 390, height: 844 } });
 
   test('its bet types and the items of one read well, take a finger and put a pick into the slip', async ({ page }, testInfo) => {
-    await page.goto('/virtual/category/8005');
-    // A race a few minutes away: the first one starts within the minute, before the test is through.
-    const race = page.locator('#Virtual_Events kv-virtual-race a').nth(3);
-    await expect(race).toBeVisible({ timeout: 20_000 });
-    await race.click();
-    await expect(page).toHaveURL(/\/virtual\/category\/8005\/race\/\d+$/);
-    const tiles = page.locator('#BetTypes_Container .tile');
-    await expect(tiles).toHaveText(['Winner', 'Forecast', 'Reverse forecast', 'Tricast', 'Reverse tricast']);
+    const tiles = await openRaceBetTypes(page);
     await expectFingerSized(tiles);
     await page.screenshot({ path: testInfo.outputPath('virtual-bet-types-390.png'), fullPage: true });
     expect(await seriousFaultsOf(page, '#BetTypes_Container')).toEqual([]);

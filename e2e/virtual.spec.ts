@@ -2,7 +2,7 @@ import { expect, test, type Page } from './fixtures';
 import { resetStubBeforeEach } from './support/stub-control';
 import { ports } from '../playwright.config';
 import { seriousFaultsOf } from './support/axe';
-import { scenario } from './support/virtual-area';
+import { openRaceBetTypes, scenario } from './support/virtual-area';
 import { logInDemo } from './support/login';
 import { recordLayoutShifts, recordedLayoutShifts } from './support/layout-shifts';
 import { ssrSite } from './support/sites';
@@ -296,14 +296,7 @@ test.describe('the coming events of a category', () => {
   }
 
   test('a race opens on its bet types, a bet type on its board or its runners, and the back arrow of a draw leads back', async ({ page }) => {
-    await page.goto('/virtual/category/8005');
-    // A race a few minutes away: the first one starts within the minute, before the test is through.
-    const firstRace = page.locator('#Virtual_Events kv-virtual-race a').nth(3);
-    await expect(firstRace).toBeVisible({ timeout: 15_000 });
-    await firstRace.click();
-    await expect(page).toHaveURL(/\/virtual\/category\/8005\/race\/\d+$/);
-    const tiles = page.locator('#BetTypes_Container .tile');
-    await expect(tiles).toHaveText(['Winner', 'Forecast', 'Reverse forecast', 'Tricast', 'Reverse tricast']);
+    const tiles = await openRaceBetTypes(page);
     expect(await seriousFaultsOf(page, '#BetTypes_Container')).toEqual([]);
     const race = page.url();
     await tiles.first().click();

@@ -28,3 +28,10 @@ export async function openInHouseGame(page: Page, path: string, shown: string): 
   await expect(block).toBeVisible({ timeout: 30_000 });
   return block;
 }
+
+/** Plays through `press` (a click, a key) and checks the transaction the game sends: it holds the members of `expected`. */
+export async function expectPlaySent(page: Page, press: () => Promise<void>, expected: Record<string, unknown>): Promise<void> {
+  const sent = page.waitForRequest((req) => req.url().endsWith('/instantgames/create-transaction'));
+  await press();
+  expect((await sent).postDataJSON()).toMatchObject(expected);
+}

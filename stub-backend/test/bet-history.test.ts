@@ -1,7 +1,6 @@
-import { test } from 'node:test';
+import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { startStubBackend } from '../src/server';
-import { demoAccessToken } from './stub-client';
+import { StubUnderTest, demoAccessToken } from './stub-client';
 
 interface Placed {
   id: number;
@@ -11,9 +10,12 @@ interface Placed {
   betLines: unknown[];
 }
 
-test('the bet history: the logged-in customer only, by state, category and month, in pages', async () => {
-  const stub = await startStubBackend({ port: 0 });
-  try {
+const stub = new StubUnderTest();
+
+describe('the bet history and the account reports', () => {
+  stub.runForSuite();
+
+  test('the bet history: the logged-in customer only, by state, category and month, in pages', async () => {
     const history = (query: string, headers: Record<string, string> = {}) => fetch(`${stub.url}/api/reporting/history?${query}`, { headers });
     assert.equal((await history('skip=0&take=5')).status, 401);
 
@@ -42,14 +44,9 @@ test('the bet history: the logged-in customer only, by state, category and month
     // A month that ended before any of these bets holds none.
     assert.deepEqual(await read('skip=0&take=5&endDate=2020-01-31T23:59:59.999Z'), []);
     assert.equal((await history('skip=0&take=5&endDate=not-a-date', auth)).status, 400);
-  } finally {
-    await stub.close();
-  }
-});
+  });
 
-test('cashing out a history bet: the offer, an amount change, then the bet is cashed out and the balance grows', async () => {
-  const stub = await startStubBackend({ port: 0 });
-  try {
+  test('cashing out a history bet: the offer, an amount change, then the bet is cashed out and the balance grows', async () => {
     const access_token = await demoAccessToken(stub.url);
     const headers = { authorization: `Bearer ${access_token}`, 'content-type': 'application/json' };
     const cashout = (body: unknown) => fetch(`${stub.url}/betting-api/cashout`, { method: 'POST', headers, body: JSON.stringify(body) });
@@ -71,14 +68,9 @@ test('cashing out a history bet: the offer, an amount change, then the bet is ca
     assert.equal(((await again.json()) as { code: number }).code, 3, 'no longer available');
     const after = (await (await fetch(`${stub.url}/api/reporting/history?skip=0&take=100&betState=Pending`, { headers })).json()) as Placed[];
     assert.ok(!after.some((candidate) => candidate.id === bet.id), 'the bet left the pending bets');
-  } finally {
-    await stub.close();
-  }
-});
+  });
 
-test('the simulated bets: the logged-in customer only, twelve in the last 30 days, by state and month, in pages of the query', async () => {
-  const stub = await startStubBackend({ port: 0 });
-  try {
+  test('the simulated bets: the logged-in customer only, twelve in the last 30 days, by state and month, in pages of the query', async () => {
     const history = (query: string, headers: Record<string, string> = {}) => fetch(`${stub.url}/api/reporting/simulated-bets-history?${query}`, { headers });
     assert.equal((await history('skip=0&take=5')).status, 401);
     const session = await fetch(`${stub.url}/__control/customer-auth/session`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
@@ -97,14 +89,9 @@ test('the simulated bets: the logged-in customer only, twelve in the last 30 day
     const startOfMonth = new Date(now.getFullYear(), now.getMonth(), 1).getTime() - 86_400_000;
     assert.ok(thisMonth.every((bet) => Date.parse(bet.date) <= Date.parse(endOfMonth) && Date.parse(bet.date) >= startOfMonth));
     assert.equal((await history('skip=0&take=5&date=soon', auth)).status, 400);
-  } finally {
-    await stub.close();
-  }
-});
+  });
 
-test('the events of pending placed bets are in the catalogue under their names; a settled one is not', async () => {
-  const stub = await startStubBackend({ port: 0 });
-  try {
+  test('the events of pending placed bets are in the catalogue under their names; a settled one is not', async () => {
     const event = (id: number) => fetch(`${stub.url}/events-api/events/${id}`);
     const cases: [string, number, string][] = [
       ['a line of a pending multiple', 9_100_101, 'Arsenal - Chelsea'],
@@ -121,14 +108,9 @@ test('the events of pending placed bets are in the catalogue under their names; 
     }
     // A line of a settled bet names an event that is over: the catalogue does not offer it.
     assert.equal((await event(9_100_201)).status, 404);
-  } finally {
-    await stub.close();
-  }
-});
+  });
 
-test('the account reports: the logged-in customer only, a date parameter that is a date, the filter and the page of the query', async () => {
-  const stub = await startStubBackend({ port: 0 });
-  try {
+  test('the account reports: the logged-in customer only, a date parameter that is a date, the filter and the page of the query', async () => {
     const session = await fetch(`${stub.url}/__control/customer-auth/session`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
     const { access_token } = (await session.json()) as { access_token: string };
     const auth = { authorization: `Bearer ${access_token}` };
@@ -151,7 +133,5 @@ test('the account reports: the logged-in customer only, a date parameter that is
       assert.ok(kept.length > 0 && kept.every((row) => row[filterName] === value), path);
       assert.deepEqual(kept.map((row) => row['id']), all.filter((row) => row[filterName] === value).map((row) => row['id']), path);
     }
-  } finally {
-    await stub.close();
-  }
+  });
 });

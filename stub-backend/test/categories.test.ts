@@ -1,14 +1,17 @@
-import { test } from 'node:test';
+import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { startStubBackend } from '../src/server';
+import { StubUnderTest } from './stub-client';
 
-test('categories, bet types, instant games and live count', async () => {
-  const stub = await startStubBackend({ port: 0 });
-  const get = async (path: string, headers: Record<string, string> = {}) => {
-    const answer = await fetch(`${stub.url}/events-api/${path}`, { headers });
-    return { status: answer.status, body: answer.headers.get('content-type')?.includes('json') ? await answer.json() : await answer.text() };
-  };
-  try {
+const stub = new StubUnderTest();
+
+describe('the categories and the virtual entry points', () => {
+  stub.runForSuite();
+
+  test('categories, bet types, instant games and live count', async () => {
+    const get = async (path: string, headers: Record<string, string> = {}) => {
+      const answer = await fetch(`${stub.url}/events-api/${path}`, { headers });
+      return { status: answer.status, body: answer.headers.get('content-type')?.includes('json') ? await answer.json() : await answer.text() };
+    };
     const entryPoints = (await get('eventcategories/entrypoints?en')).body;
     assert.deepEqual(
       entryPoints.filter((entryPoint: { parentEventCategoryId: number }) => [3, 9].includes(entryPoint.parentEventCategoryId)).map((e: { id: number }) => e.id),
@@ -61,19 +64,14 @@ test('categories, bet types, instant games and live count', async () => {
     assert.equal((await get('instant-games/recently-played', { authorization: 'Bearer t' })).body.length, 2);
 
     assert.equal((await get('events/sports/live-count')).body, 12);
-  } finally {
-    await stub.close();
-  }
-});
+  });
 
-test('the virtual entry points: every family, in priority order, with icons, in each language', async () => {
-  const stub = await startStubBackend({ port: 0 });
-  type Entry = { id: number; name: string; parentEventCategoryId: number; priority: number; iconUrl: string };
-  const virtual = async (language: string) =>
-    ((await (await fetch(`${stub.url}/events-api/eventcategories/entrypoints?${language}`)).json()) as Entry[]).filter(
-      (entryPoint) => entryPoint.parentEventCategoryId === 5,
-    );
-  try {
+  test('the virtual entry points: every family, in priority order, with icons, in each language', async () => {
+    type Entry = { id: number; name: string; parentEventCategoryId: number; priority: number; iconUrl: string };
+    const virtual = async (language: string) =>
+      ((await (await fetch(`${stub.url}/events-api/eventcategories/entrypoints?${language}`)).json()) as Entry[]).filter(
+        (entryPoint) => entryPoint.parentEventCategoryId === 5,
+      );
     const english = await virtual('en');
     const ids = english.map((entryPoint) => entryPoint.id);
     // Races, football, number games, instant leagues, Vossa leagues with 8059 and 8060.
@@ -93,15 +91,10 @@ test('the virtual entry points: every family, in priority order, with icons, in 
     // The virtual games sit under their entry points.
     const events = (await (await fetch(`${stub.url}/events-api/eventcategories/8006?en`)).json()) as { name: string }[];
     assert.equal(events[0]?.name, 'Dashing Derby');
-  } finally {
-    await stub.close();
-  }
-});
+  });
 
-test('the virtual games run on the clock: more than a page of races, the same ids on every read, each one readable', async () => {
-  const stub = await startStubBackend({ port: 0 });
-  const get = async (path: string) => (await fetch(`${stub.url}/events-api/${path}`)).json();
-  try {
+  test('the virtual games run on the clock: more than a page of races, the same ids on every read, each one readable', async () => {
+    const get = async (path: string) => (await fetch(`${stub.url}/events-api/${path}`)).json();
     type Listed = { id: number; expectedStart: string; entryPointId: number; eventBetTypes: unknown[] };
     const races = (await get('events?eventCategoryIds=8005&offset=0&length=50&fetchEventBetTypesMode=1&l=en')) as Listed[];
     assert.ok(races.length > 21);
@@ -116,7 +109,5 @@ test('the virtual games run on the clock: more than a page of races, the same id
     const round = (await get('events?eventCategoryIds=8019&offset=0&length=6')) as Listed[];
     assert.equal(new Set(round.slice(0, 3).map((match) => match.expectedStart)).size, 1);
     assert.equal((await fetch(`${stub.url}/assets-host/virtual-teams/Leeds.png`)).status, 200);
-  } finally {
-    await stub.close();
-  }
+  });
 });

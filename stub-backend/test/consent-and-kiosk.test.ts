@@ -1,6 +1,6 @@
-import { test } from 'node:test';
+import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { startStubBackend } from '../src/server';
+import { StubUnderTest } from './stub-client';
 
 const login = (url: string, code: string, sessionId = 'terminal-1') =>
   fetch(`${url}/auth-api/auth/token/kiosk`, {
@@ -9,9 +9,12 @@ const login = (url: string, code: string, sessionId = 'terminal-1') =>
     body: JSON.stringify({ code, sessionId }),
   });
 
-test('a terminal is refused for a while after too many wrong codes, even with the right one', async () => {
-  const stub = await startStubBackend({ port: 0 });
-  try {
+const stub = new StubUnderTest();
+
+describe('the kiosk lock-out and the consent banner', () => {
+  stub.runForSuite();
+
+  test('a terminal is refused for a while after too many wrong codes, even with the right one', async () => {
     await fetch(`${stub.url}/__control/scenario`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
@@ -28,21 +31,14 @@ test('a terminal is refused for a while after too many wrong codes, even with th
 
     await fetch(`${stub.url}/__control/reset`, { method: 'POST' });
     assert.equal((await login(stub.url, '12345')).status, 200, 'a reset lifts the refusal');
-  } finally {
-    await stub.close();
-  }
-});
+  });
 
-test('the consent banner pieces are served per language; other content names are not', async () => {
-  const stub = await startStubBackend({ port: 0 });
-  try {
+  test('the consent banner pieces are served per language; other content names are not', async () => {
     const en = (await (await fetch(`${stub.url}/api/operatordata/content/cookies-performance`)).json()) as { title: string; content: string };
     assert.equal(en.title, 'Performance cookies');
     assert.match(en.content, /^<p>/);
     const fr = await fetch(`${stub.url}/api/operatordata/content/cookies-necessary`, { headers: { 'accept-language': 'fr' } });
     assert.equal(((await fr.json()) as { title: string }).title, 'Cookies nécessaires');
     assert.equal((await fetch(`${stub.url}/api/operatordata/content/unknown-piece`)).status, 404);
-  } finally {
-    await stub.close();
-  }
+  });
 });

@@ -1,39 +1,32 @@
-import { test } from 'node:test';
+import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { startStubBackend } from '../src/server';
+import { StubUnderTest } from './stub-client';
 
-test('a forced failure answers the next matching call only', async () => {
-  const stub = await startStubBackend({ port: 0 });
-  try {
-    await fetch(`${stub.url}/__control/fail`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ path: '/api/anything', status: 527, body: { code: 1 } }),
-    });
+const stub = new StubUnderTest();
+const { control } = stub;
+
+describe('the control routes', () => {
+  stub.runForSuite();
+
+  test('a forced failure answers the next matching call only', async () => {
+    await control('/fail', { path: '/api/anything', status: 527, body: { code: 1 } });
     const first = await fetch(`${stub.url}/api/anything`);
     assert.equal(first.status, 527);
     assert.deepEqual(await first.json(), { code: 1 });
     const second = await fetch(`${stub.url}/api/anything`);
     assert.notEqual(second.status, 527);
-  } finally {
-    await stub.close();
-  }
-});
+  });
 
-test('a delay holds the real answer, made with the values held when asked, and the timeline lists the call', async () => {
-  const stub = await startStubBackend({ port: 0 });
-  const post = (path: string, body: unknown) =>
-    fetch(`${stub.url}/__control${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
-  try {
+  test('a delay holds the real answer, made with the values held when asked, and the timeline lists the call', async () => {
     const [live] = (await (await fetch(`${stub.url}/events-api/events/sports/live`)).json()) as { id: number; eventBetTypes: { id: number }[] }[];
     const marketId = live.eventBetTypes[0].id;
-    assert.equal((await post('/delay', { path: '/events/sports/live' })).status, 400);
-    await post('/delay', { path: '/events/sports/live', delayMs: 400 });
+    assert.equal((await control('/delay', { path: '/events/sports/live' })).status, 400);
+    await control('/delay', { path: '/events/sports/live', delayMs: 400 });
     const started = Date.now();
     const held = fetch(`${stub.url}/events-api/events/sports/live`);
     // The odds move while the answer is held: it still carries those of the moment it was asked.
     await new Promise((resolve) => setTimeout(resolve, 100));
-    await post('/catalogue/odds', { marketId, odds: [9.99] });
+    await control('/catalogue/odds', { marketId, odds: [9.99] });
     const answer = (await (await held).json()) as { id: number; eventBetTypes: { id: number; eventBetTypeItems: { odds: number }[] }[] }[];
     assert.ok(Date.now() - started >= 390, 'held back');
     assert.notEqual(answer.find((event) => event.id === live.id)!.eventBetTypes[0].eventBetTypeItems[0].odds, 9.99);
@@ -45,7 +38,5 @@ test('a delay holds the real answer, made with the values held when asked, and t
     const calls = timeline.filter((entry) => entry.what === 'GET /events-api/events/sports/live');
     assert.equal(calls.length, 3);
     assert.ok(calls.every((entry, index) => index === 0 || entry.seq > calls[index - 1].seq));
-  } finally {
-    await stub.close();
-  }
+  });
 });

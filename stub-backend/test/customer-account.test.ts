@@ -1,16 +1,19 @@
-import { test } from 'node:test';
+import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
+import { StubUnderTest } from './stub-client';
 import { HttpTransportType, HubConnectionBuilder, LogLevel } from '@microsoft/signalr';
-import { startStubBackend } from '../src/server';
 import { betHistory } from '../fixtures/customer/bet-history';
 
 const PASSWORD = process.env['STUB_DEMO_PASSWORD'] || 'Demo-Customer-2026';
 
 const post = (body: unknown) => ({ method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
 
-test('each demo login answers as the login panel expects', async () => {
-  const stub = await startStubBackend({ port: 0 });
-  try {
+const stub = new StubUnderTest();
+
+describe('the customer account', () => {
+  stub.runForSuite();
+
+  test('each demo login answers as the login panel expects', async () => {
     const token = (body: Record<string, unknown>) => fetch(`${stub.url}/api/authentication/token`, post({ password: PASSWORD, rememberMe: false, ...body }));
     const cases: [string, number][] = [
       ['blocked', 4],
@@ -35,14 +38,9 @@ test('each demo login answers as the login panel expects', async () => {
     const newpass = (await (await token({ login: 'newpass' })).json()) as { access_token: string };
     const record = await fetch(`${stub.url}/api/authentication/me`, { headers: { authorization: `Bearer ${newpass.access_token}` } });
     assert.equal(((await record.json()) as { mustChangePassword: boolean }).mustChangePassword, true);
-  } finally {
-    await stub.close();
-  }
-});
+  });
 
-test('the account files, the hidden balance and the history pages', async () => {
-  const stub = await startStubBackend({ port: 0 });
-  try {
+  test('the account files, the hidden balance and the history pages', async () => {
     const policy = (await (await fetch(`${stub.url}/static/DEMO/security-policy.json`)).json()) as { loginPoliciesRequirements: unknown[] };
     assert.equal(policy.loginPoliciesRequirements.length, 1);
     const countries = (await (await fetch(`${stub.url}/assets-host/country-codes/country-codes.json`)).json()) as { iso3_code: string }[];
@@ -67,14 +65,9 @@ test('the account files, the hidden balance and the history pages', async () => 
     assert.ok(served.every((bet) => bet.state === 'Won'));
     assert.deepEqual(served.map((bet) => bet.id).sort(), won.map((bet) => bet.id).sort());
     assert.equal((await page(`?skip=${bets.length}&take=5`)).length, 0);
-  } finally {
-    await stub.close();
-  }
-});
+  });
 
-test('the authorized hub brings the session customer own balance', async () => {
-  const stub = await startStubBackend({ port: 0 });
-  try {
+  test('the authorized hub brings the session customer own balance', async () => {
     await fetch(`${stub.url}/__control/scenario`, post({ hubIntervalMs: 100 }));
     const session = (await (await fetch(`${stub.url}/api/authentication/token`, post({ login: 'newpass', password: PASSWORD }))).json()) as { access_token: string };
     const hub = new HubConnectionBuilder()
@@ -85,14 +78,9 @@ test('the authorized hub brings the session customer own balance', async () => {
     await hub.start();
     assert.equal(JSON.parse(await pushed).balance, 12);
     await hub.stop();
-  } finally {
-    await stub.close();
-  }
-});
+  });
 
-test('the identity file: documents by side with refusals by scenario, the profile update and the submission', async () => {
-  const stub = await startStubBackend({ port: 0 });
-  try {
+  test('the identity file: documents by side with refusals by scenario, the profile update and the submission', async () => {
     const session = (await (await fetch(`${stub.url}/api/authentication/token`, post({ login: 'demo', password: PASSWORD }))).json()) as { access_token: string };
     const bearer = { authorization: `Bearer ${session.access_token}` };
     const scenario = (body: unknown) => fetch(`${stub.url}/__control/scenario`, { ...post(body) });
@@ -135,14 +123,9 @@ test('the identity file: documents by side with refusals by scenario, the profil
     assert.deepEqual([me.profile['street'], me.profile['region'], me.profile['birthPlace'], me.profile['profileStatus']], ['2 High St', 'North', 'Dakar', 'ToBeVerified']);
     await scenario({ identityStatusFailure: 5 });
     assert.equal((await put('profile/status', {})).status, 400);
-  } finally {
-    await stub.close();
-  }
-});
+  });
 
-test('the demo code validates an account and unlocks one; another code or no session changes nothing', async () => {
-  const stub = await startStubBackend({ port: 0 });
-  try {
+  test('the demo code validates an account and unlocks one; another code or no session changes nothing', async () => {
     const cases: [login: string, path: string, field: string, before: unknown, after: unknown][] = [
       ['unvalidated', '/api/profile/validate', 'state', 0, 1],
       ['locked', '/api/profile/unlock-account', 'isLocked', true, false],
@@ -161,7 +144,5 @@ test('the demo code validates an account and unlocks one; another code or no ses
       assert.equal((await send('12345')).status, 200, login);
       assert.equal(await read(), after, login);
     }
-  } finally {
-    await stub.close();
-  }
+  });
 });

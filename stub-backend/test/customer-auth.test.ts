@@ -1,6 +1,6 @@
-import { test } from 'node:test';
+import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { startStubBackend } from '../src/server';
+import { StubUnderTest } from './stub-client';
 
 const json = (body: unknown) => ({
   method: 'POST',
@@ -8,9 +8,12 @@ const json = (body: unknown) => ({
   body: JSON.stringify(body),
 });
 
-test('the demo customer logs in, reads itself, refreshes once per refresh token and logs out', async () => {
-  const stub = await startStubBackend({ port: 0 });
-  try {
+const stub = new StubUnderTest();
+
+describe('the customer session and its coupons', () => {
+  stub.runForSuite();
+
+  test('the demo customer logs in, reads itself, refreshes once per refresh token and logs out', async () => {
     const refused = await fetch(`${stub.url}/api/authentication/token`, json({ login: 'demo', password: 'wrong' }));
     assert.equal(refused.status, 400);
 
@@ -40,14 +43,9 @@ test('the demo customer logs in, reads itself, refreshes once per refresh token 
       headers: { authorization: `Bearer ${renewed.access_token}` },
     });
     assert.equal(afterLogout.status, 401);
-  } finally {
-    await stub.close();
-  }
-});
+  });
 
-test('scenarios: expired tokens, refused refresh and a forced status', async () => {
-  const stub = await startStubBackend({ port: 0 });
-  try {
+  test('scenarios: expired tokens, refused refresh and a forced status', async () => {
     const session = (await (await fetch(`${stub.url}/__control/customer-auth/session`, json({}))).json()) as {
       access_token: string;
       refresh_token: string;
@@ -65,14 +63,9 @@ test('scenarios: expired tokens, refused refresh and a forced status', async () 
 
     await fetch(`${stub.url}/__control/scenario`, json({ customerStatus: 0, refuseRefresh: true }));
     assert.equal((await fetch(`${stub.url}/api/authentication/refresh`, json(session.refresh_token))).status, 400);
-  } finally {
-    await stub.close();
-  }
-});
+  });
 
-test("the demo customer's coupons hold one free-spin coupon on a lobby game whose picture the image host serves", async () => {
-  const stub = await startStubBackend({ port: 0 });
-  try {
+  test("the demo customer's coupons hold one free-spin coupon on a lobby game whose picture the image host serves", async () => {
     const session = (await (await fetch(`${stub.url}/__control/customer-auth/session`, json({}))).json()) as { access_token: string };
     const auth = { headers: { authorization: `Bearer ${session.access_token}` } };
     const coupons = (await (await fetch(`${stub.url}/api/freebet`, auth)).json()) as {
@@ -92,14 +85,9 @@ test("the demo customer's coupons hold one free-spin coupon on a lobby game whos
     assert.equal(coupon.freeSpinInfos!.instantGame.url, 'em/golden-slots');
     const picture = await fetch(coupon.freeSpinInfos!.instantGame.imageUrl);
     assert.equal(picture.status, 200);
-  } finally {
-    await stub.close();
-  }
-});
+  });
 
-test('the coupon list answers the open coupons for betting and every state otherwise', async () => {
-  const stub = await startStubBackend({ port: 0 });
-  try {
+  test('the coupon list answers the open coupons for betting and every state otherwise', async () => {
     const session = (await (await fetch(`${stub.url}/__control/customer-auth/session`, json({}))).json()) as { access_token: string };
     const auth = { headers: { authorization: `Bearer ${session.access_token}` } };
     const read = async (query: string) => (await (await fetch(`${stub.url}/api/freebet${query}`, auth)).json()) as { id: number; state: string; freeBetRule: { betCategories: string[] } }[];
@@ -113,7 +101,5 @@ test('the coupon list answers the open coupons for betting and every state other
     assert.ok(sports.length > 9, 'more than one page of sports coupons at every width');
     assert.ok(everyState.some((coupon) => coupon.freeBetRule.betCategories.join() === 'VirtualFixedOdds'));
     assert.ok(everyState.some((coupon) => coupon.freeBetRule.betCategories.join() === 'InstantGame' && coupon.state !== 'Open'));
-  } finally {
-    await stub.close();
-  }
+  });
 });

@@ -1,6 +1,6 @@
-import { test } from 'node:test';
+import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { startStubBackend } from '../src/server';
+import { StubUnderTest } from './stub-client';
 
 interface Row {
   id: number;
@@ -9,10 +9,13 @@ interface Row {
   eventBetTypes: { id: number; eventBetTypeItems: { odds: number }[] }[];
 }
 
-test('what the live lists and the search read: live events, events to come, search pages and odds changed without a push', async () => {
-  const stub = await startStubBackend({ port: 0 });
-  const get = async <T>(path: string): Promise<T> => (await (await fetch(`${stub.url}${path}`)).json()) as T;
-  try {
+const stub = new StubUnderTest();
+
+describe('the live lists', () => {
+  stub.runForSuite();
+
+  test('what the live lists and the search read: live events, events to come, search pages and odds changed without a push', async () => {
+    const get = async <T>(path: string): Promise<T> => (await (await fetch(`${stub.url}${path}`)).json()) as T;
     const live = await get<Row[]>('/events-api/events/sports/live');
     assert.equal(live.length, 12);
     assert.ok(live.every((event) => event.state === 'Started' && event.eventBetTypes.length === 1));
@@ -44,7 +47,5 @@ test('what the live lists and the search read: live events, events to come, sear
       body: JSON.stringify({ marketId: 1, odds: [2] }),
     });
     assert.equal(unknown.status, 404);
-  } finally {
-    await stub.close();
-  }
+  });
 });

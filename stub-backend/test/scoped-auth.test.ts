@@ -1,13 +1,16 @@
-import { test } from 'node:test';
+import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { startStubBackend } from '../src/server';
+import { StubUnderTest } from './stub-client';
 
 const post = (url: string, body: unknown, headers: Record<string, string> = {}) =>
   fetch(url, { method: 'POST', headers: { 'content-type': 'application/json', ...headers }, body: JSON.stringify(body) });
 
-test('kiosk login, refresh with the JSON-string token, logout', async () => {
-  const stub = await startStubBackend({ port: 0 });
-  try {
+const stub = new StubUnderTest();
+
+describe('the kiosk session and the theme sheets', () => {
+  stub.runForSuite();
+
+  test('kiosk login, refresh with the JSON-string token, logout', async () => {
     const refused = await post(`${stub.url}/auth-api/auth/token/kiosk`, { code: '00000', sessionId: 'v' });
     assert.equal(refused.status, 400);
     const login = await post(`${stub.url}/auth-api/auth/token/kiosk`, { code: '12345', sessionId: 'v' });
@@ -21,19 +24,12 @@ test('kiosk login, refresh with the JSON-string token, logout', async () => {
     assert.equal(reused.status, 401);
     const logout = await post(`${stub.url}/auth-api/auth/logout/kiosk`, {}, { authorization: `Bearer ${next.access_token}` });
     assert.equal(logout.status, 204);
-  } finally {
-    await stub.close();
-  }
-});
+  });
 
-test('theme style sheets are served for known keys only', async () => {
-  const stub = await startStubBackend({ port: 0 });
-  try {
+  test('theme style sheets are served for known keys only', async () => {
     const sheet = await fetch(`${stub.url}/DEMO.css`);
     assert.equal(sheet.status, 200);
     assert.match(sheet.headers.get('content-type') ?? '', /text\/css/);
     assert.notEqual((await fetch(`${stub.url}/NOPE.css`)).status, 200);
-  } finally {
-    await stub.close();
-  }
+  });
 });

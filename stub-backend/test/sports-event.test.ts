@@ -1,6 +1,6 @@
-import { test } from 'node:test';
+import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { startStubBackend } from '../src/server';
+import { StubUnderTest } from './stub-client';
 
 interface Market {
   id: number;
@@ -17,10 +17,13 @@ interface Row {
   eventBetTypes: Market[];
 }
 
-test('what the event page reads: a match with its team market, its operator-made special, one market, and unknown ids', async () => {
-  const stub = await startStubBackend({ port: 0 });
-  const get = async (path: string) => fetch(`${stub.url}${path}`);
-  try {
+const stub = new StubUnderTest();
+
+describe('the event page', () => {
+  stub.runForSuite();
+
+  test('what the event page reads: a match with its team market, its operator-made special, one market, and unknown ids', async () => {
+    const get = async (path: string) => fetch(`${stub.url}${path}`);
     const upcoming = (await (await get('/events-api/events/1006?en')).json()) as Row;
     assert.equal(upcoming.hasManualEventBetTypes, true);
     const sided = upcoming.eventBetTypes.filter((market) => market.eventBetTypeItems.some((item) => item.homeOrAway));
@@ -41,7 +44,5 @@ test('what the event page reads: a match with its team market, its operator-made
 
     const boosts = (await (await get('/events-api/events/manual-odds-boosts?en')).json()) as { result: { eventId: number }[] };
     assert.ok(boosts.result.some((boost) => boost.eventId === 1006));
-  } finally {
-    await stub.close();
-  }
+  });
 });

@@ -1,6 +1,6 @@
-import { test } from 'node:test';
+import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { startStubBackend } from '../src/server';
+import { StubUnderTest } from './stub-client';
 
 interface Row {
   id: number;
@@ -9,10 +9,13 @@ interface Row {
   eventBetTypes: { betTypeId: number; eventBetTypeItems: { odds: number }[] }[];
 }
 
-test('what the sports lists read: football pages, competitions, odds ceilings and the top winning bets', async () => {
-  const stub = await startStubBackend({ port: 0 });
-  const get = async <T>(path: string): Promise<T> => (await (await fetch(`${stub.url}${path}`)).json()) as T;
-  try {
+const stub = new StubUnderTest();
+
+describe('the sports lists', () => {
+  stub.runForSuite();
+
+  test('what the sports lists read: football pages, competitions, odds ceilings and the top winning bets', async () => {
+    const get = async <T>(path: string): Promise<T> => (await (await fetch(`${stub.url}${path}`)).json()) as T;
     const all = await get<Row[]>('/events-api/events?eventCategoryIds=101&fetchEventBetTypesMode=0&betTypeId=10001');
     const upcoming = all.filter((event) => event.preEventOrLive === 'PreEvent');
     assert.equal(upcoming.length, 200);
@@ -39,7 +42,5 @@ test('what the sports lists read: football pages, competitions, odds ceilings an
     assert.equal(wins.length, 8);
     assert.ok(wins.some((win) => !win.betSystem));
     assert.ok(['SportsFixedOdds', 'HorseRacingMutualInternationalPool', 'DrawGame', 'VirtualFixedOdds', 'InstantGame'].every((kind) => wins.some((win) => win.betSystem?.betCategory === kind)));
-  } finally {
-    await stub.close();
-  }
+  });
 });

@@ -1,18 +1,20 @@
-import { test } from 'node:test';
+import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { startStubBackend } from '../src/server';
-import { demoAccessToken } from './stub-client';
+import { StubUnderTest, demoAccessToken } from './stub-client';
 
 type Stream = { url?: string; configuration: { displayMode: string; previewImage?: string } };
 
-test('virtual categories carry their stream, played by a stand-in page on the other local origin', async () => {
-  const stub = await startStubBackend({ port: 0 });
-  const token = await demoAccessToken(stub.url);
-  const details = async (id: number) => {
-    const answer = await fetch(`${stub.url}/events-api/eventcategories/${id}/details`, { headers: { authorization: `Bearer ${token}` } });
-    return { status: answer.status, body: (await answer.json()) as { streamConfiguration?: { url: string; configuration: { displayMode: string } } } };
-  };
-  try {
+const stub = new StubUnderTest();
+
+describe('the virtual streams', () => {
+  stub.runForSuite();
+
+  test('virtual categories carry their stream, played by a stand-in page on the other local origin', async () => {
+    const token = await demoAccessToken(stub.url);
+    const details = async (id: number) => {
+      const answer = await fetch(`${stub.url}/events-api/eventcategories/${id}/details`, { headers: { authorization: `Bearer ${token}` } });
+      return { status: answer.status, body: (await answer.json()) as { streamConfiguration?: { url: string; configuration: { displayMode: string } } } };
+    };
     const hounds = await details(8005);
     assert.equal(hounds.body.streamConfiguration?.configuration.displayMode, 'IFrame');
     const page = new URL(hounds.body.streamConfiguration!.url);
@@ -28,14 +30,9 @@ test('virtual categories carry their stream, played by a stand-in page on the ot
     assert.equal(stream.status, 200);
     assert.match(stream.headers.get('content-security-policy') ?? '', /default-src 'none'.*frame-ancestors/);
     assert.match(await stream.text(), /data-fake-vendor="virtual-stream"/);
-  } finally {
-    await stub.close();
-  }
-});
+  });
 
-test("a stream's address goes to a logged-in customer only, in a category's details and in a match's", async () => {
-  const stub = await startStubBackend({ port: 0 });
-  try {
+  test("a stream's address goes to a logged-in customer only, in a category's details and in a match's", async () => {
     const token = await demoAccessToken(stub.url);
     const read = async <T>(path: string, authorization?: string) =>
       (await (await fetch(`${stub.url}/events-api/${path}`, { headers: authorization ? { authorization } : {} })).json()) as T;
@@ -65,7 +62,5 @@ test("a stream's address goes to a logged-in customer only, in a category's deta
     const page = new URL((await read<{ streamConfiguration: Stream }>(`events/${streamed.id}`, `Bearer ${token}`)).streamConfiguration.url!);
     const stream = await fetch(`${stub.url}${page.pathname}`);
     assert.equal(stream.status, 200);
-  } finally {
-    await stub.close();
-  }
+  });
 });

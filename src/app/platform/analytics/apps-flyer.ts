@@ -1,4 +1,5 @@
 import { InjectionToken } from '@angular/core';
+import { shellPlugin } from '../shell/shell-plugin';
 
 /** The phone shell's marketing analytics kit. */
 export interface AppsFlyerPlugin {
@@ -12,9 +13,7 @@ interface ShellAppsFlyer {
 
 /** The kit the phone shell installs on the window, or null outside the phone shell. */
 export function shellAppsFlyerPlugin(): AppsFlyerPlugin | null {
-  const shell = (globalThis as { Capacitor?: { Plugins?: { AppsFlyer?: ShellAppsFlyer } } })
-    .Capacitor;
-  const kit = shell?.Plugins?.AppsFlyer;
+  const kit = shellPlugin<ShellAppsFlyer>('AppsFlyer');
   if (!kit || typeof kit.initSDK !== 'function') return null;
   const initSDK = kit.initSDK.bind(kit);
   return { initSdk: (devKey: string) => initSDK({ devKey }) };

@@ -1,4 +1,5 @@
 import { InjectionToken } from '@angular/core';
+import { shellPlugin } from '../shell/shell-plugin';
 
 /** What the phone shell reports when the application moves to the foreground or the background. */
 export interface AppStateChange {
@@ -22,9 +23,7 @@ export interface AppStatePlugin {
 
 /** The facility the phone shell installs on the window, or null outside the phone shell. */
 export function shellAppStatePlugin(): AppStatePlugin | null {
-  const shell = (globalThis as { Capacitor?: { Plugins?: { App?: Partial<AppStatePlugin> } } })
-    .Capacitor;
-  const plugin = shell?.Plugins?.App;
+  const plugin = shellPlugin<Partial<AppStatePlugin>>('App');
   return plugin && typeof plugin.addListener === 'function' ? (plugin as AppStatePlugin) : null;
 }
 

@@ -1,4 +1,5 @@
 import { InjectionToken } from '@angular/core';
+import { shellPlugin } from '../shell/shell-plugin';
 
 /** Answer code of the phone shell's update facility when a newer version exists. */
 export const UPDATE_AVAILABLE_CODE = 201;
@@ -11,8 +12,7 @@ export interface AppUpdater {
 
 /** The update facility the phone shell publishes on the window, or null outside the phone shell. */
 export function shellAppUpdater(): AppUpdater | null {
-  const shell = (globalThis as { Capacitor?: { Plugins?: { AppUpdate?: AppUpdater } } }).Capacitor;
-  return shell?.Plugins?.AppUpdate ?? null;
+  return shellPlugin<AppUpdater>('AppUpdate') ?? null;
 }
 
 /** The phone shell's update facility, or null where there is none. */

@@ -1,4 +1,5 @@
 import { InjectionToken } from '@angular/core';
+import { shellPlugin } from '../shell/shell-plugin';
 
 /** Permission answer of the phone shell's push plugin. */
 export interface PushPermissionStatus {
@@ -38,9 +39,7 @@ export interface PushNotificationsPlugin {
 
 /** The plugin the phone shell installs on the window, when present. */
 export function shellPushNotificationsPlugin(): PushNotificationsPlugin | null {
-  const shell = (globalThis as { Capacitor?: { Plugins?: { PushNotifications?: PushNotificationsPlugin } } })
-    .Capacitor;
-  return shell?.Plugins?.PushNotifications ?? null;
+  return shellPlugin<PushNotificationsPlugin>('PushNotifications') ?? null;
 }
 
 /** The phone shell's push plugin, or null outside the phone shell. */

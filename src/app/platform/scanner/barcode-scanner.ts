@@ -1,4 +1,5 @@
 import { InjectionToken } from '@angular/core';
+import { shellPlugin } from '../shell/shell-plugin';
 
 /** Options handed to the phone shell's barcode scanner. */
 export interface BarcodeScanOptions {
@@ -25,8 +26,7 @@ export interface BarcodeScanner {
 
 /** The scanner the phone shell publishes on the window, or null outside the phone shell. */
 export function shellBarcodeScanner(): BarcodeScanner | null {
-  const shell = (globalThis as { Capacitor?: { Plugins?: { BarcodeScanner?: BarcodeScanner } } }).Capacitor;
-  return shell?.Plugins?.BarcodeScanner ?? null;
+  return shellPlugin<BarcodeScanner>('BarcodeScanner') ?? null;
 }
 
 /** The phone shell's barcode scanner, or null where there is none. */

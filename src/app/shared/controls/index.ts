@@ -8,3 +8,4 @@ export { ToggleComponent } from './toggle.component';
 export { NumberPickerComponent, acceptsNumber } from './number-picker.component';
 export type { NumberPickerRules } from './number-picker.component';
 export { InputBoxesComponent } from './input-boxes.component';
+export { ReportingValueAccessor } from './reporting-value-accessor';

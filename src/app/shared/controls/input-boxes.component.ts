@@ -13,7 +13,8 @@ import {
   inject,
 } from '@angular/core';
 import { PendingTimers } from '../../core';
-import { AbstractControl, ControlValueAccessor, NG_VALIDATORS, NG_VALUE_ACCESSOR, ValidationErrors, Validator } from '@angular/forms';
+import { ReportingValueAccessor } from './reporting-value-accessor';
+import { AbstractControl, NG_VALIDATORS, NG_VALUE_ACCESSOR, ValidationErrors, Validator } from '@angular/forms';
 
 /** Time between two boxes filled from a paste, in ms. */
 const PASTE_STEP_MS = 200;
@@ -52,9 +53,8 @@ const PASTE_STEP_MS = 200;
     { provide: NG_VALIDATORS, useExisting: forwardRef(() => InputBoxesComponent), multi: true },
   ],
 })
-export class InputBoxesComponent implements ControlValueAccessor, Validator, OnChanges, AfterViewInit, OnDestroy {
+export class InputBoxesComponent extends ReportingValueAccessor<string> implements Validator, OnChanges, AfterViewInit, OnDestroy {
   private readonly changeDetector = inject(ChangeDetectorRef);
-  private readonly changeListeners: ((value: string) => void)[] = [];
   private readonly timers = new PendingTimers();
   private controlHeld = false;
 
@@ -93,16 +93,6 @@ export class InputBoxesComponent implements ControlValueAccessor, Validator, OnC
     const text = value === null || value === undefined ? '' : String(value);
     inputs.forEach((input, index) => (input.value = text.charAt(index)));
     this.recompute();
-  }
-
-  /** Keeps the form's change listener. */
-  registerOnChange(fn: (value: string) => void): void {
-    this.changeListeners.push(fn);
-  }
-
-  /** The boxes never report themselves touched. */
-  registerOnTouched(): void {
-    // Nothing to report.
   }
 
   /** Disables every box; enabled again, the first box takes the focus. */
@@ -214,6 +204,6 @@ export class InputBoxesComponent implements ControlValueAccessor, Validator, OnC
     this.value = this.inputs()
       .map((input) => input.value)
       .join('');
-    this.changeListeners.forEach((listener) => listener(this.value));
+    this.report(this.value);
   }
 }

@@ -9,10 +9,11 @@ import {
   forwardRef,
   inject,
 } from '@angular/core';
-import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
+import { NG_VALUE_ACCESSOR } from '@angular/forms';
 import { Observable, Subscription } from 'rxjs';
 import { I18nService } from '../../core';
 import { add, mod, sub } from '../../core';
+import { ReportingValueAccessor } from './reporting-value-accessor';
 
 /** Bounds and grid of a picker; a bound of 0 or none bounds nothing. */
 export interface NumberPickerRules {
@@ -92,11 +93,10 @@ export function acceptsNumber(candidate: number, current: number | undefined, ru
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => NumberPickerComponent), multi: true }],
 })
-export class NumberPickerComponent implements ControlValueAccessor, OnDestroy {
+export class NumberPickerComponent extends ReportingValueAccessor<number> implements OnDestroy {
   private static nextId = 0;
   private readonly i18nService = inject(I18nService);
   private readonly changeDetector = inject(ChangeDetectorRef);
-  private readonly changeListeners: ((value: number) => void)[] = [];
   private clickHook?: Subscription;
 
   /** Every readable value is taken as typed, at every keystroke. */
@@ -143,16 +143,6 @@ export class NumberPickerComponent implements ControlValueAccessor, OnDestroy {
   /** Takes the form's value through the intake. */
   writeValue(value: unknown): void {
     this.intake(value as number | string | null | undefined, false);
-  }
-
-  /** Keeps the form's change listener. */
-  registerOnChange(fn: (value: number) => void): void {
-    this.changeListeners.push(fn);
-  }
-
-  /** The picker never reports itself touched. */
-  registerOnTouched(): void {
-    // Nothing to report.
   }
 
   /** Follows the form's disabled state. */
@@ -269,9 +259,5 @@ export class NumberPickerComponent implements ControlValueAccessor, OnDestroy {
     const separator = this.i18nService.currentLocaleFormats?.decimalSeparator || '.';
     const at = text.lastIndexOf(separator);
     return at >= 0 && /^0*$/.test(text.slice(at + separator.length).trim());
-  }
-
-  private report(value: number): void {
-    this.changeListeners.forEach((listener) => listener(value));
   }
 }

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, forwardRef, inject } from '@angular/core';
-import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
+import { NG_VALUE_ACCESSOR } from '@angular/forms';
+import { ReportingValueAccessor } from './reporting-value-accessor';
 
 /** On/off switch bound to a form value. */
 @Component({
@@ -27,9 +28,8 @@ import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => ToggleComponent), multi: true }],
 })
-export class ToggleComponent implements ControlValueAccessor {
+export class ToggleComponent extends ReportingValueAccessor<boolean> {
   private readonly changeDetector = inject(ChangeDetectorRef);
-  private readonly changeListeners: ((value: boolean) => void)[] = [];
 
   /** Accessible name of the switch, for switches without a visible label. */
   @Input() ariaLabel?: string;
@@ -44,16 +44,6 @@ export class ToggleComponent implements ControlValueAccessor {
   /** Takes the form's value; reports it back only when it changes the state. */
   writeValue(value: unknown): void {
     this.set(!!value);
-  }
-
-  /** Keeps the form's change listener. */
-  registerOnChange(fn: (value: boolean) => void): void {
-    this.changeListeners.push(fn);
-  }
-
-  /** The switch never reports itself touched. */
-  registerOnTouched(): void {
-    // Nothing to report.
   }
 
   /** Follows the form's disabled state. */
@@ -71,7 +61,7 @@ export class ToggleComponent implements ControlValueAccessor {
   private set(value: boolean): void {
     if (value === this.on) return;
     this.on = value;
-    this.changeListeners.forEach((listener) => listener(value));
+    this.report(value);
     this.changeDetector.markForCheck();
   }
 }

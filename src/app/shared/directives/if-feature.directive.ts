@@ -1,23 +1,18 @@
-import { Directive, Input, OnInit, TemplateRef, ViewContainerRef, inject } from '@angular/core';
-import { OPERATOR_CONFIGURATION, OperatorFeature, hasFeature } from '../../core';
+import { Directive, Input } from '@angular/core';
+import { OperatorConfiguration, OperatorFeature, hasFeature } from '../../core';
+import { OperatorConditionDirective } from './operator-condition.directive';
 
 /** Shows its template when the operator has the feature; decided once, at initialisation. */
 @Directive({
   selector: '[kvIfFeature]',
   standalone: false,
 })
-export class IfFeatureDirective implements OnInit {
-  private readonly template = inject(TemplateRef<unknown>);
-  private readonly container = inject(ViewContainerRef);
-  private readonly operatorConfiguration = inject(OPERATOR_CONFIGURATION);
-
+export class IfFeatureDirective extends OperatorConditionDirective {
   /** The feature the template needs. */
   @Input({ required: true }) kvIfFeature!: OperatorFeature | `${OperatorFeature}`;
 
-  /** Renders the template when `operatorFeatures` lists the feature. */
-  ngOnInit(): void {
-    if (hasFeature(this.operatorConfiguration, this.kvIfFeature as OperatorFeature)) {
-      this.container.createEmbeddedView(this.template);
-    }
+  /** True when `operatorFeatures` lists the feature. */
+  protected offers(configuration: OperatorConfiguration): boolean {
+    return hasFeature(configuration, this.kvIfFeature as OperatorFeature);
   }
 }

@@ -8,7 +8,8 @@ import {
   ViewChild,
   forwardRef,
 } from '@angular/core';
-import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
+import { NG_VALUE_ACCESSOR } from '@angular/forms';
+import { ReportingValueAccessor } from '..';
 
 /** Text area bound to a form value; grows with its text, Enter sends, Shift and Enter breaks the line. */
 @Component({
@@ -35,7 +36,7 @@ import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => TextareaComponent), multi: true }],
 })
-export class TextareaComponent implements ControlValueAccessor {
+export class TextareaComponent extends ReportingValueAccessor<string> {
   /** Shows the error style. */
   @Input() hasError = false;
   /** Placeholder (translation key); also the accessible name unless `ariaLabel` is given. */
@@ -50,7 +51,6 @@ export class TextareaComponent implements ControlValueAccessor {
   @Output() readonly eventFocusTextArea = new EventEmitter<boolean>();
 
   @ViewChild('area', { static: true }) private area!: ElementRef<HTMLTextAreaElement>;
-  private readonly changeListeners: ((value: string) => void)[] = [];
 
   /** The current text. */
   text = '';
@@ -59,18 +59,8 @@ export class TextareaComponent implements ControlValueAccessor {
   writeValue(value: unknown): void {
     this.text = value === null || value === undefined ? '' : String(value);
     this.area.nativeElement.value = this.text;
-    this.report();
+    this.report(this.text);
     this.resize();
-  }
-
-  /** Keeps the form's change listener. */
-  registerOnChange(fn: (value: string) => void): void {
-    this.changeListeners.push(fn);
-  }
-
-  /** The text area never reports itself touched. */
-  registerOnTouched(): void {
-    // Nothing to report.
   }
 
   /** Focuses the text area. */
@@ -109,10 +99,6 @@ export class TextareaComponent implements ControlValueAccessor {
         area.style.paddingBottom = '5px';
       }
     }
-    this.report();
-  }
-
-  private report(): void {
-    this.changeListeners.forEach((listener) => listener(this.text));
+    this.report(this.text);
   }
 }
