@@ -22,13 +22,10 @@ import {
   WidgetsService,
 } from '../../core';
 import type { Event } from '../../catalogue';
+import { MatchTrackerHolder, trackerAnnouncement } from '../../catalogue/widgets';
 import { GenericContentComponent, MediaService, MessageService } from '../../shared';
 import { cappedHeightsSum, stickyState } from './event-page-rules';
 
-/** Broadcast that lets the sports sidebar show the match tracker of a live event. */
-export const LMT_WIDGET_SHOW = 'LMT.Widget.Show';
-/** Broadcast that tells the sports sidebar the event page has ended. */
-export const LMT_WIDGET_HIDE = 'LMT.Widget.Hide';
 /** Telemetry event of the cash-out help. */
 export const CASHOUT_HELP_EVENT = 'help_indicator_click_cashout';
 
@@ -44,10 +41,6 @@ export abstract class EventPageFrame extends Destroyable {
   /** Ask before a score widget opens. */
   readonly warnOnDataConsumption =
     !!this.operatorConfiguration.onlineConfiguration?.warnOnDataConsumption;
-  /** Entry points whose live events announce the match tracker. */
-  readonly lmtAllowedEntryPoints: number[] =
-    this.operatorConfiguration.scoreWidgetConfiguration?.configuration
-      ?.liveMatchTrackerAllowedEntryPoints ?? [];
   /** The header block is pinned. */
   isStickyHeader = false;
   /** The chip bar is pinned. */
@@ -81,6 +74,9 @@ export abstract class EventPageFrame extends Destroyable {
     !!this.operatorConfiguration.onlineConfiguration?.fixedSportEventHeader;
   private removeScrollListener?: () => void;
   private readonly timers = new PendingTimers();
+  private readonly matchTracker = inject(MatchTrackerHolder);
+  /** The turn of the read whose match tracker this page announced last. */
+  private announcedTurn = 0;
 
   /** True while the event is being played: a live page pins its header differently. */
   abstract isLive(): boolean;
@@ -162,7 +158,7 @@ export abstract class EventPageFrame extends Destroyable {
 
   /** Ends the page: the match tracker goes, then the scroll listener and the pending timers. */
   override ngOnDestroy(): void {
-    this.bcService.broadcast(LMT_WIDGET_HIDE);
+    this.matchTracker.withdraw(this.announcedTurn);
     this.removeScrollListener?.();
     this.timers.clear();
     super.ngOnDestroy();
@@ -173,11 +169,18 @@ export abstract class EventPageFrame extends Destroyable {
     this.timers.later(work);
   }
 
-  /** Shows the match tracker of a live event in the sports sidebar, where the operator allows it. */
-  protected announceMatchTracker(event: Event): void {
-    if (this.lmtAllowedEntryPoints.includes(event.entryPointId)) {
-      this.bcService.broadcast(LMT_WIDGET_SHOW, { sourceRef: event.sourceRef });
-    }
+  /** The match tracker's turn of a read of the event asked for now. */
+  protected nextTrackerTurn(): number {
+    return this.matchTracker.nextTurn();
+  }
+
+  /**
+   * Tells the sports sidebar what the read of `turn` found: the match tracker of a live event
+   * where the operator allows it, else none; a read asked for before a newer one changes nothing.
+   */
+  protected announceMatchTracker(turn: number, event: Event): void {
+    this.announcedTurn = Math.max(this.announcedTurn, turn);
+    this.matchTracker.announce(turn, trackerAnnouncement(event, this.operatorConfiguration));
   }
 
   /** Counts the operator messages of the page header, for the pinned header's offset. */

@@ -66,7 +66,7 @@ import {
 } from './event-page-rules';
 import type { GroupIconSettings } from './event-page-rules';
 
-export { CASHOUT_HELP_EVENT, LMT_WIDGET_HIDE, LMT_WIDGET_SHOW } from './event-page-frame';
+export { CASHOUT_HELP_EVENT } from './event-page-frame';
 
 /** Telemetry event of an opened event page. */
 export const EVENT_VIEW_EVENT = 'event_view';
@@ -421,11 +421,12 @@ export class EventWithEventBetTypesComponent extends EventPageFrame implements O
     this.load$
       .pipe(
         switchMap((id) => {
+          const turn = this.nextTrackerTurn();
           this.loading = true;
           this.changeDetector.markForCheck();
           return this.eventsService.getEventDetails(id).pipe(
             timeout({ first: SCREEN_READ_LIMIT_MS }),
-            tap((event) => this.onEventLoaded(event)),
+            tap((event) => this.onEventLoaded(event, turn)),
             catchError((error: unknown) => {
               if (error instanceof HttpErrorResponse && error.status === 404) void this.router.navigateByUrl('/');
               else this.loadFailed = true;
@@ -442,7 +443,7 @@ export class EventWithEventBetTypesComponent extends EventPageFrame implements O
       .subscribe();
   }
 
-  private onEventLoaded(event: Event): void {
+  private onEventLoaded(event: Event, turn: number): void {
     this.loadFailed = false;
     this.event = event;
     if (event.preEventOrLive === PreEventOrLiveType.Live && !this.isLiveRoute) {
@@ -461,7 +462,7 @@ export class EventWithEventBetTypesComponent extends EventPageFrame implements O
     this.subscriptionSubject.next({ eventSubscriptions: [event.id], betTypeSubscriptions: [], betTypeByEventSubscriptions: [event.id] });
     this.updateSelectedBets();
     if (markets) this.preselect(markets);
-    if (this.isLive()) this.announceMatchTracker(event);
+    this.announceMatchTracker(turn, event);
     this.trackPageView(markets ?? []);
   }
 

@@ -3,7 +3,6 @@ import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject, Subject, of } from 'rxjs';
 import {
   AuthService,
-  BroadcastingService,
   CompleteMyBetService,
   DialogService,
   I18nService,
@@ -15,7 +14,7 @@ import {
   kioskToken,
 } from '../../core';
 import { MediaService, MessageService, ShareCodeComponent } from '../../shared';
-import { LMT_WIDGET_HIDE, LMT_WIDGET_SHOW } from '../../catalogue/widgets';
+import { MatchTrackerHolder } from '../../catalogue/widgets';
 import { BET_SLIP_DIALOG } from '../../bet-slip/panel';
 import { provideBuiltBetSlip } from '../../bet-slip/state/testing';
 import type { BetCodeGeneratedEvent } from '../../bet-slip/panel';
@@ -27,6 +26,8 @@ interface SidebarSetUp {
   kiosk?: boolean;
   configuration?: Partial<OperatorConfiguration>;
   media?: Media | null;
+  /** An event page announced this tracker before the sidebar was made. */
+  announced?: string;
 }
 
 const OPERATOR: Partial<OperatorConfiguration> = {
@@ -43,7 +44,7 @@ describe('SportSidebarComponent', () => {
   let clears: number;
   let tutorial: BehaviorSubject<boolean>;
   let media: BehaviorSubject<Media>;
-  let broadcasting: BroadcastingService;
+  let tracker: MatchTrackerHolder;
   let dialogs: DialogService;
 
   function setUp(options: SidebarSetUp = {}): SportSidebarComponent {
@@ -68,7 +69,8 @@ describe('SportSidebarComponent', () => {
         { provide: CompleteMyBetService, useValue: { displayTutorial$: tutorial } },
       ],
     });
-    broadcasting = TestBed.inject(BroadcastingService);
+    tracker = TestBed.inject(MatchTrackerHolder);
+    if (options.announced) tracker.announce(tracker.nextTurn(), { sourceRef: options.announced });
     dialogs = TestBed.inject(DialogService);
     sidebar = TestBed.runInInjectionContext(() => new SportSidebarComponent());
     sidebar.ngOnInit();
@@ -122,18 +124,24 @@ describe('SportSidebarComponent', () => {
     expect(clears).toBe(cleared);
   });
 
-  it('shows the tracker panel from "LMT.Widget.Show" to "LMT.Widget.Hide"; a panel brought back starts closed', () => {
+  it('shows the tracker panel from the announcement to its withdrawal; a panel brought back starts closed', () => {
     setUp();
-    expect(sidebar.sourceRef).toBeUndefined();
-    broadcasting.broadcast(LMT_WIDGET_SHOW, { sourceRef: 'sr:match:41234567' });
+    expect(sidebar.sourceRef).toBeNull();
+    tracker.announce(tracker.nextTurn(), { sourceRef: 'sr:match:41234567' });
     expect(sidebar.sourceRef).toBe('sr:match:41234567');
     sidebar.toggleTracker();
     // Another live event page: the reference changes, the panel stays open.
-    broadcasting.broadcast(LMT_WIDGET_SHOW, { sourceRef: 'sr:match:51234567' });
+    const next = tracker.nextTurn();
+    tracker.announce(next, { sourceRef: 'sr:match:51234567' });
     expect([sidebar.sourceRef, sidebar.trackerOpen]).toEqual(['sr:match:51234567', true]);
-    broadcasting.broadcast(LMT_WIDGET_HIDE);
+    tracker.withdraw(next);
     expect(sidebar.sourceRef).toBeNull();
-    broadcasting.broadcast(LMT_WIDGET_SHOW, { sourceRef: 'sr:match:41234567' });
+    tracker.announce(tracker.nextTurn(), { sourceRef: 'sr:match:41234567' });
+    expect([sidebar.sourceRef, sidebar.trackerOpen]).toEqual(['sr:match:41234567', false]);
+  });
+
+  it('shows the tracker of an event page announced before the sidebar was made', () => {
+    setUp({ announced: 'sr:match:41234567' });
     expect([sidebar.sourceRef, sidebar.trackerOpen]).toEqual(['sr:match:41234567', false]);
   });
 
