@@ -65,9 +65,10 @@ export class SportsLayoutComponent implements OnInit, OnDestroy {
    * wide screen's column stays empty until its slip panel loads, so the frame's waking, the screen and
    * the sidebar are three shorter tasks, and the screen's banner is painted without waiting for the
    * sidebar. Its place keeps the column's width meanwhile. A page the browser draws itself makes it
-   * at once. It is a chunk of its own (`loadSportSidebar`), asked for as the frame is made so that
-   * it is in by then. The server draws only its place: the sidebar it drew showed nothing at either
-   * width (the panel closed or empty, the shortcut hidden, the checkers drawn by the browser).
+   * at once. It is a chunk of its own (`loadSportSidebar`), asked for only then: asked for as the
+   * frame is made, it competed with the screen's reads and delayed the banner's paint. The server
+   * draws only its place: the sidebar it drew showed nothing at either width (the panel closed or
+   * empty, the shortcut hidden, the checkers drawn by the browser).
    */
   sidebarOpen = this.isServer || !this.onServerPage;
   /** The sidebar's chunk, for the template. */
@@ -81,8 +82,6 @@ export class SportsLayoutComponent implements OnInit, OnDestroy {
     // Asked for here, as the router creates the frame, so that it runs before what the end of the
     // navigation schedules (the scroll to the top).
     const view = this.onServerPage ? inject(DOCUMENT).defaultView : null;
-    // The sidebar's chunk comes beside the screen's render; a failed load is asked again by its place.
-    if (!this.isServer) loadSportSidebar().catch(() => undefined);
     if (view)
       this.outletTimer = setTimeout(() => {
         this.outletTimer = undefined;
