@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { Observable, map } from 'rxjs';
-import { OPERATOR_CONFIGURATION, OperatorConfiguration, ScoreWidgetType, WidgetsService } from '../core';
+import { BroadcastingService, OPERATOR_CONFIGURATION, OperatorConfiguration, ScoreWidgetType, WidgetsService } from '../core';
 import type { Event } from '../catalogue';
-import { MatchTrackerHolder, isLiveEvent, trackerAnnouncement } from '../catalogue/widgets';
+import { LMT_WIDGET_HIDE, LMT_WIDGET_SHOW, MatchTrackerHolder, isLiveEvent, trackerAnnouncement } from '../catalogue/widgets';
 import { KIT_EVENTS, KIT_LIVE_SOCCER } from './score-widgets-kit-events';
 
 /** What the page shows for one address: the event and the configuration with the chosen widget kind. */
@@ -28,9 +28,8 @@ interface KitScoreSetup {
 })
 export class ScoreWidgetsKitComponent implements OnDestroy {
   private readonly widgetsService = inject(WidgetsService);
+  private readonly broadcastingService = inject(BroadcastingService);
   private readonly matchTracker = inject(MatchTrackerHolder);
-  /** The turn of the stand-in event page's last announcement. */
-  private announcedTurn = 0;
   private readonly operatorConfiguration = inject(OPERATOR_CONFIGURATION);
 
   /** The setup named by the address (?type=Statscore2&warn=1&event=live). */
@@ -74,17 +73,16 @@ export class ScoreWidgetsKitComponent implements OnDestroy {
   /** Plays the event page announcing one event to the sidebar. */
   announce(event: Event, configuration: OperatorConfiguration): void {
     const payload = trackerAnnouncement(event, { ...configuration, scoreWidgetConfiguration: { ...configuration.scoreWidgetConfiguration, configuration: { liveMatchTrackerAllowedEntryPoints: [101, 102, 103] } } });
-    this.announcedTurn = this.matchTracker.nextTurn();
-    this.matchTracker.announce(this.announcedTurn, payload);
+    if (payload) this.broadcastingService.broadcast(LMT_WIDGET_SHOW, payload);
   }
 
   /** Plays the event page ending. */
   withdraw(): void {
     this.trackerPanelOpen = false;
-    this.matchTracker.withdraw(this.announcedTurn);
+    this.broadcastingService.broadcast(LMT_WIDGET_HIDE);
   }
 
   ngOnDestroy(): void {
-    this.matchTracker.withdraw(this.announcedTurn);
+    this.broadcastingService.broadcast(LMT_WIDGET_HIDE);
   }
 }

@@ -22,7 +22,7 @@ import {
   WidgetsService,
 } from '../../core';
 import type { Event } from '../../catalogue';
-import { MatchTrackerHolder, trackerAnnouncement } from '../../catalogue/widgets';
+import { LMT_WIDGET_HIDE, LMT_WIDGET_SHOW, MatchTrackerHolder, trackerAnnouncement } from '../../catalogue/widgets';
 import { GenericContentComponent, MediaService, MessageService } from '../../shared';
 import { cappedHeightsSum, stickyState } from './event-page-rules';
 
@@ -74,9 +74,10 @@ export abstract class EventPageFrame extends Destroyable {
     !!this.operatorConfiguration.onlineConfiguration?.fixedSportEventHeader;
   private removeScrollListener?: () => void;
   private readonly timers = new PendingTimers();
-  private readonly matchTracker = inject(MatchTrackerHolder);
-  /** The turn of the read whose match tracker this page announced last. */
-  private announcedTurn = 0;
+  /** Made with the page, so that it keeps the page's first announcement for a sidebar that comes later. */
+  protected readonly matchTracker = inject(MatchTrackerHolder);
+  /** The page's last announcement showed a match tracker. */
+  private trackerAnnounced = false;
 
   /** True while the event is being played: a live page pins its header differently. */
   abstract isLive(): boolean;
@@ -158,7 +159,7 @@ export abstract class EventPageFrame extends Destroyable {
 
   /** Ends the page: the match tracker goes, then the scroll listener and the pending timers. */
   override ngOnDestroy(): void {
-    this.matchTracker.withdraw(this.announcedTurn);
+    this.bcService.broadcast(LMT_WIDGET_HIDE);
     this.removeScrollListener?.();
     this.timers.clear();
     super.ngOnDestroy();
@@ -169,18 +170,15 @@ export abstract class EventPageFrame extends Destroyable {
     this.timers.later(work);
   }
 
-  /** The match tracker's turn of a read of the event asked for now. */
-  protected nextTrackerTurn(): number {
-    return this.matchTracker.nextTurn();
-  }
-
   /**
-   * Tells the sports sidebar what the read of `turn` found: the match tracker of a live event
-   * where the operator allows it, else none; a read asked for before a newer one changes nothing.
+   * Shows the match tracker of a live event in the sports sidebar, where the operator allows it.
+   * The same page reused for an event without one withdraws the tracker it showed.
    */
-  protected announceMatchTracker(turn: number, event: Event): void {
-    this.announcedTurn = Math.max(this.announcedTurn, turn);
-    this.matchTracker.announce(turn, trackerAnnouncement(event, this.operatorConfiguration));
+  protected announceMatchTracker(event: Event): void {
+    const announcement = trackerAnnouncement(event, this.operatorConfiguration);
+    if (announcement) this.bcService.broadcast(LMT_WIDGET_SHOW, announcement);
+    else if (this.trackerAnnounced) this.bcService.broadcast(LMT_WIDGET_HIDE);
+    this.trackerAnnounced = !!announcement;
   }
 
   /** Counts the operator messages of the page header, for the pinned header's offset. */

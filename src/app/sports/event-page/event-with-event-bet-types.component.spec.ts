@@ -23,7 +23,7 @@ import {
 import { EventsService, PushService } from '../../catalogue';
 import type { Event, EventBetType, EventChange, LiveSubscription, ManualOddsBoost, ManualOddsChange, OddsChange } from '../../catalogue';
 import { market, provideListTesting, selection, sportsEvent, echoingI18n } from '../../catalogue/widgets/testing';
-import { MatchTrackerHolder } from '../../catalogue/widgets';
+import { LMT_WIDGET_HIDE, LMT_WIDGET_SHOW } from '../../catalogue/widgets';
 import { MediaService, MessageService } from '../../shared';
 import { SportsEventPageModule } from './sports-event-page.module';
 import { EVENT_VIEW_EVENT, EventWithEventBetTypesComponent } from './event-with-event-bet-types.component';
@@ -114,12 +114,8 @@ describe('EventWithEventBetTypesComponent', () => {
 
   afterEach(() => http.verify());
 
-  /** The tracker the sports sidebar would show now. */
-  function shownTracker(): string | null | undefined {
-    let shown: string | null | undefined;
-    TestBed.inject(MatchTrackerHolder).sourceRef$.subscribe((ref) => (shown = ref)).unsubscribe();
-    return shown;
-  }
+  /** The match tracker's broadcasts so far. */
+  const trackerBroadcasts = () => broadcasts.filter(([name]) => name === LMT_WIDGET_SHOW || name === LMT_WIDGET_HIDE);
 
   function eventRequests(id: number) {
     return http.match((request) => request.url.startsWith(`${EVENTS}events/${id}?`));
@@ -427,7 +423,7 @@ describe('EventWithEventBetTypesComponent', () => {
     const subscriptions: LiveSubscription[] = [];
     page.getSubscription().subscribe((subscription) => subscriptions.push(subscription));
     expect(subscriptions).toEqual([{ eventSubscriptions: [7], betTypeSubscriptions: [], betTypeByEventSubscriptions: [7] }]);
-    expect(shownTracker()).toBe('BR-77');
+    expect(trackerBroadcasts()).toEqual([[LMT_WIDGET_SHOW, { sourceRef: 'BR-77' }]]);
     expect(tracked).toEqual([
       [
         EVENT_VIEW_EVENT,
@@ -450,33 +446,27 @@ describe('EventWithEventBetTypesComponent', () => {
     eventRequests(7)[0].flush(answer(event));
     expect(tracked).toHaveLength(2);
     expect(subscriptions).toHaveLength(2);
+    expect(trackerBroadcasts()).toHaveLength(2);
     await harness.navigateByUrl('/sports/event/8');
-    expect(shownTracker()).toBeNull();
+    expect(trackerBroadcasts().slice(2)).toEqual([[LMT_WIDGET_HIDE, undefined]]);
+    // The next page shows an event without a tracker: it had announced none, so it withdraws none.
     eventRequests(8).forEach((request) => request.flush(answer(sportsEvent(8))));
-    expect(shownTracker()).toBeNull();
+    expect(trackerBroadcasts()).toHaveLength(3);
   });
 
-  // The router ends the old page before it makes the next one; the same page stays for another
-  // event at the same address. Either way the sidebar ends with the tracker of the page shown.
-  it.each<[string, string, Partial<Event>, string | null]>([
-    ['another live event, the same page', '/sports/live/event/9', { preEventOrLive: PreEventOrLiveType.Live, state: EventStateType.Started, sourceRef: 'BR-99' }, 'BR-99'],
-    ['another live event, a new page', '/sports/event/9', { preEventOrLive: PreEventOrLiveType.PreEvent, state: EventStateType.Started, sourceRef: 'BR-99' }, 'BR-99'],
-    ['an event about to start, the same page', '/sports/live/event/9', { preEventOrLive: PreEventOrLiveType.Live, state: EventStateType.AboutToStart, sourceRef: 'BR-99' }, null],
-    ['a live event of a sport without trackers', '/sports/live/event/9', { preEventOrLive: PreEventOrLiveType.Live, state: EventStateType.Started, sourceRef: 'BR-99', entryPointId: 102 }, null],
-  ])('from a live event page to %s: the sidebar shows the tracker of the event shown', async (_name, url, values, expected) => {
+  // The router ends the old page before it makes a new one; the same page stays for another event
+  // at a live address, and then withdraws the tracker itself when the new event has none.
+  it.each<[string, string, Partial<Event>, [string, unknown][]]>([
+    ['another live event, the same page', '/sports/live/event/9', { preEventOrLive: PreEventOrLiveType.Live, state: EventStateType.Started, sourceRef: 'BR-99' }, [[LMT_WIDGET_SHOW, { sourceRef: 'BR-99' }]]],
+    ['another live event, a new page', '/sports/event/9', { preEventOrLive: PreEventOrLiveType.PreEvent, state: EventStateType.Started, sourceRef: 'BR-99' }, [[LMT_WIDGET_HIDE, undefined], [LMT_WIDGET_SHOW, { sourceRef: 'BR-99' }]]],
+    ['an event about to start, the same page', '/sports/live/event/9', { preEventOrLive: PreEventOrLiveType.Live, state: EventStateType.AboutToStart, sourceRef: 'BR-99' }, [[LMT_WIDGET_HIDE, undefined]]],
+    ['a live event of a sport without trackers', '/sports/live/event/9', { preEventOrLive: PreEventOrLiveType.Live, state: EventStateType.Started, sourceRef: 'BR-99', entryPointId: 102 }, [[LMT_WIDGET_HIDE, undefined]]],
+  ])('from a live event page to %s: the broadcasts leave the tracker of the event shown', async (_name, url, values, expected) => {
     const live = { preEventOrLive: PreEventOrLiveType.Live, state: EventStateType.Started };
     const { harness } = await open('/sports/live/event/7', sportsEvent(7, { ...live, sourceRef: 'BR-77' }));
-    expect(shownTracker()).toBe('BR-77');
-    const holder = TestBed.inject(MatchTrackerHolder);
-    const calls: string[] = [];
-    const announce = holder.announce.bind(holder);
-    const withdraw = holder.withdraw.bind(holder);
-    vi.spyOn(holder, 'announce').mockImplementation((turn, announcement) => (calls.push(`read ${turn}: ${announcement?.sourceRef ?? 'none'}`), announce(turn, announcement)));
-    vi.spyOn(holder, 'withdraw').mockImplementation((turn) => (calls.push(`end ${turn}`), withdraw(turn)));
+    expect(trackerBroadcasts()).toEqual([[LMT_WIDGET_SHOW, { sourceRef: 'BR-77' }]]);
     await harness.navigateByUrl(url);
     eventRequests(9).forEach((request) => request.flush(answer(sportsEvent(9, values))));
-    expect(shownTracker()).toBe(expected);
-    // The old page announced with the first turn; a new page ends it before its own read answers.
-    expect(calls).toEqual([...(url.startsWith('/sports/live/') ? [] : ['end 1']), `read 2: ${expected ?? 'none'}`]);
+    expect(trackerBroadcasts().slice(1)).toEqual(expected);
   });
 });

@@ -421,12 +421,11 @@ export class EventWithEventBetTypesComponent extends EventPageFrame implements O
     this.load$
       .pipe(
         switchMap((id) => {
-          const turn = this.nextTrackerTurn();
           this.loading = true;
           this.changeDetector.markForCheck();
           return this.eventsService.getEventDetails(id).pipe(
             timeout({ first: SCREEN_READ_LIMIT_MS }),
-            tap((event) => this.onEventLoaded(event, turn)),
+            tap((event) => this.onEventLoaded(event)),
             catchError((error: unknown) => {
               if (error instanceof HttpErrorResponse && error.status === 404) void this.router.navigateByUrl('/');
               else this.loadFailed = true;
@@ -443,7 +442,7 @@ export class EventWithEventBetTypesComponent extends EventPageFrame implements O
       .subscribe();
   }
 
-  private onEventLoaded(event: Event, turn: number): void {
+  private onEventLoaded(event: Event): void {
     this.loadFailed = false;
     this.event = event;
     if (event.preEventOrLive === PreEventOrLiveType.Live && !this.isLiveRoute) {
@@ -462,7 +461,7 @@ export class EventWithEventBetTypesComponent extends EventPageFrame implements O
     this.subscriptionSubject.next({ eventSubscriptions: [event.id], betTypeSubscriptions: [], betTypeByEventSubscriptions: [event.id] });
     this.updateSelectedBets();
     if (markets) this.preselect(markets);
-    this.announceMatchTracker(turn, event);
+    this.announceMatchTracker(event);
     this.trackPageView(markets ?? []);
   }
 

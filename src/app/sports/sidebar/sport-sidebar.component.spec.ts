@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject, Subject, of } from 'rxjs';
 import {
   AuthService,
+  BroadcastingService,
   CompleteMyBetService,
   DialogService,
   I18nService,
@@ -14,7 +15,7 @@ import {
   kioskToken,
 } from '../../core';
 import { MediaService, MessageService, ShareCodeComponent } from '../../shared';
-import { MatchTrackerHolder } from '../../catalogue/widgets';
+import { LMT_WIDGET_HIDE, LMT_WIDGET_SHOW, MatchTrackerHolder } from '../../catalogue/widgets';
 import { BET_SLIP_DIALOG } from '../../bet-slip/panel';
 import { provideBuiltBetSlip } from '../../bet-slip/state/testing';
 import type { BetCodeGeneratedEvent } from '../../bet-slip/panel';
@@ -44,7 +45,7 @@ describe('SportSidebarComponent', () => {
   let clears: number;
   let tutorial: BehaviorSubject<boolean>;
   let media: BehaviorSubject<Media>;
-  let tracker: MatchTrackerHolder;
+  let broadcasting: BroadcastingService;
   let dialogs: DialogService;
 
   function setUp(options: SidebarSetUp = {}): SportSidebarComponent {
@@ -69,8 +70,10 @@ describe('SportSidebarComponent', () => {
         { provide: CompleteMyBetService, useValue: { displayTutorial$: tutorial } },
       ],
     });
-    tracker = TestBed.inject(MatchTrackerHolder);
-    if (options.announced) tracker.announce(tracker.nextTurn(), { sourceRef: options.announced });
+    broadcasting = TestBed.inject(BroadcastingService);
+    // The event page makes the holder as it is made, before it announces.
+    TestBed.inject(MatchTrackerHolder);
+    if (options.announced) broadcasting.broadcast(LMT_WIDGET_SHOW, { sourceRef: options.announced });
     dialogs = TestBed.inject(DialogService);
     sidebar = TestBed.runInInjectionContext(() => new SportSidebarComponent());
     sidebar.ngOnInit();
@@ -124,23 +127,22 @@ describe('SportSidebarComponent', () => {
     expect(clears).toBe(cleared);
   });
 
-  it('shows the tracker panel from the announcement to its withdrawal; a panel brought back starts closed', () => {
+  it('shows the tracker panel from "LMT.Widget.Show" to "LMT.Widget.Hide"; a panel brought back starts closed', () => {
     setUp();
     expect(sidebar.sourceRef).toBeNull();
-    tracker.announce(tracker.nextTurn(), { sourceRef: 'sr:match:41234567' });
+    broadcasting.broadcast(LMT_WIDGET_SHOW, { sourceRef: 'sr:match:41234567' });
     expect(sidebar.sourceRef).toBe('sr:match:41234567');
     sidebar.toggleTracker();
     // Another live event page: the reference changes, the panel stays open.
-    const next = tracker.nextTurn();
-    tracker.announce(next, { sourceRef: 'sr:match:51234567' });
+    broadcasting.broadcast(LMT_WIDGET_SHOW, { sourceRef: 'sr:match:51234567' });
     expect([sidebar.sourceRef, sidebar.trackerOpen]).toEqual(['sr:match:51234567', true]);
-    tracker.withdraw(next);
+    broadcasting.broadcast(LMT_WIDGET_HIDE);
     expect(sidebar.sourceRef).toBeNull();
-    tracker.announce(tracker.nextTurn(), { sourceRef: 'sr:match:41234567' });
+    broadcasting.broadcast(LMT_WIDGET_SHOW, { sourceRef: 'sr:match:41234567' });
     expect([sidebar.sourceRef, sidebar.trackerOpen]).toEqual(['sr:match:41234567', false]);
   });
 
-  it('shows the tracker of an event page announced before the sidebar was made', () => {
+  it('shows the tracker an event page announced before the sidebar was made', () => {
     setUp({ announced: 'sr:match:41234567' });
     expect([sidebar.sourceRef, sidebar.trackerOpen]).toEqual(['sr:match:41234567', false]);
   });

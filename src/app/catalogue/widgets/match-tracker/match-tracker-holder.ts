@@ -1,10 +1,15 @@
-import { Injectable } from '@angular/core';
-import { BehaviorSubject, Observable, distinctUntilChanged } from 'rxjs';
-import { EventStateType, OperatorConfiguration } from '../../../core';
+import { Injectable, inject } from '@angular/core';
+import { BehaviorSubject, Observable, distinctUntilChanged, map, merge } from 'rxjs';
+import { BroadcastingService, EventStateType, OperatorConfiguration } from '../../../core';
 import type { Event } from '../..';
 
-/** What an event page announces: the event whose match tracker the sports sidebar may show. */
-export interface TrackerAnnouncement {
+/** The event page announces a live event whose match tracker the sports sidebar may show. */
+export const LMT_WIDGET_SHOW = 'LMT.Widget.Show';
+/** The event page withdraws its announcement (it ended, or shows an event without a tracker). */
+export const LMT_WIDGET_HIDE = 'LMT.Widget.Hide';
+
+/** Payload of `LMT_WIDGET_SHOW`. */
+export interface LmtWidgetShowPayload {
   /** The event's source reference, unchanged. */
   sourceRef: string;
 }
@@ -27,43 +32,34 @@ export function isLiveEvent(event: Pick<Event, 'state'> | null | undefined): boo
  * What the event page announces after a load: the event's reference when it is live and its sport
  * is among the operator's tracker entry points; else null (no tracker).
  */
-export function trackerAnnouncement(event: Event | null | undefined, configuration: OperatorConfiguration | null | undefined): TrackerAnnouncement | null {
+export function trackerAnnouncement(event: Event | null | undefined, configuration: OperatorConfiguration | null | undefined): LmtWidgetShowPayload | null {
   if (!event || !isLiveEvent(event) || !event.sourceRef) return null;
   const allowed = configuration?.scoreWidgetConfiguration?.configuration?.liveMatchTrackerAllowedEntryPoints ?? [];
   return allowed.includes(event.entryPointId) ? { sourceRef: event.sourceRef } : null;
 }
 
+/** The announced reference as the broadcasts go by: the latest one, null once withdrawn. */
+export function trackedSourceRef(broadcasting: BroadcastingService): Observable<string | null> {
+  return merge(
+    broadcasting.register<LmtWidgetShowPayload | null | undefined>(LMT_WIDGET_SHOW).pipe(map((payload) => payload?.sourceRef || null)),
+    broadcasting.register(LMT_WIDGET_HIDE).pipe(map(() => null)),
+  );
+}
+
 /**
- * The match tracker of the event page shown, kept for whoever follows it later: the sports sidebar
- * is a chunk of its own and may be made after the page's first announcement.
- *
- * Each read of an event takes a turn as it is asked for; what a read finds stands unless a read
- * asked for later has answered already, so a slow read never brings back an older event. A page
- * that ends withdraws its own announcement only: the next page's, made first, stays.
+ * The match tracker announced last, kept for a follower that comes after the announcement: the
+ * broadcasts replay nothing, and the sports sidebar is a chunk of its own that can be made after a
+ * live event page opened at its address has announced. The event page asks for the holder as it
+ * is made, before its first announcement; the holder then hears every one for the application's life.
  */
 @Injectable({ providedIn: 'root' })
 export class MatchTrackerHolder {
-  private turns = 0;
-  private shownTurn = 0;
   private readonly current = new BehaviorSubject<string | null>(null);
 
   /** The reference whose tracker is shown, null for none: the current one at once, then each change. */
   readonly sourceRef$: Observable<string | null> = this.current.pipe(distinctUntilChanged());
 
-  /** The turn of a read asked for now. */
-  nextTurn(): number {
-    return ++this.turns;
-  }
-
-  /** What the read of `turn` found: a tracker, or null for none. An older read than the one shown changes nothing. */
-  announce(turn: number, announcement: TrackerAnnouncement | null): void {
-    if (turn < this.shownTurn) return;
-    this.shownTurn = turn;
-    this.current.next(announcement?.sourceRef || null);
-  }
-
-  /** The page that announced with `turn` ends: its tracker goes, a later one stays. */
-  withdraw(turn: number): void {
-    if (turn === this.shownTurn) this.current.next(null);
+  constructor() {
+    trackedSourceRef(inject(BroadcastingService)).subscribe((sourceRef) => this.current.next(sourceRef));
   }
 }

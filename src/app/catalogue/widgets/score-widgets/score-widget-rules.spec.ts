@@ -1,7 +1,8 @@
-import { EventStateType, OperatorConfiguration, ScoreWidgetType } from '../../../core';
+import { TestBed } from '@angular/core/testing';
+import { BroadcastingService, EventStateType, OperatorConfiguration, ScoreWidgetType } from '../../../core';
 import type { Event } from '../..';
 import { sportsEvent } from '../testing';
-import { MatchTrackerHolder, trackerAnnouncement } from '..';
+import { LMT_WIDGET_HIDE, LMT_WIDGET_SHOW, MatchTrackerHolder, trackerAnnouncement } from '..';
 import { scoreWidgetArea, scoreWidgetStart, widgetOverrideFor } from './score-widget-rules';
 import { hexCode, statscoreEventId, trackerMatchId, vendorConfigId } from './source-refs';
 
@@ -101,49 +102,37 @@ describe('match tracker announcements', () => {
     expect(trackerAnnouncement(sportsEvent(1, { sourceRef: 'BR-9', ...values }), config)?.sourceRef ?? null).toBe(expected);
   });
 
-  it('lets the sidebar follow the latest announced event until it is withdrawn', () => {
-    const holder = new MatchTrackerHolder();
-    const seen: (string | null)[] = [];
-    const subscription = holder.sourceRef$.subscribe((ref) => seen.push(ref));
-    holder.announce(holder.nextTurn(), { sourceRef: 'BR-1' });
-    const second = holder.nextTurn();
-    holder.announce(second, { sourceRef: 'BR-2' });
-    holder.withdraw(second);
-    holder.announce(holder.nextTurn(), { sourceRef: 'BR-3' });
-    subscription.unsubscribe();
-    expect(seen).toEqual([null, 'BR-1', 'BR-2', null, 'BR-3']);
-  });
+  describe('the holder', () => {
+    let broadcasting: BroadcastingService;
+    let holder: MatchTrackerHolder;
+    const shown = () => {
+      let ref: string | null | undefined;
+      holder.sourceRef$.subscribe((value) => (ref = value)).unsubscribe();
+      return ref;
+    };
 
-  it('gives a follower that comes after the announcement the tracker at once, and each change after', () => {
-    const holder = new MatchTrackerHolder();
-    const turn = holder.nextTurn();
-    holder.announce(turn, { sourceRef: 'BR-1' });
-    const seen: (string | null)[] = [];
-    const subscription = holder.sourceRef$.subscribe((ref) => seen.push(ref));
-    holder.withdraw(turn);
-    subscription.unsubscribe();
-    expect(seen).toEqual(['BR-1', null]);
-  });
+    beforeEach(() => {
+      TestBed.resetTestingModule();
+      broadcasting = TestBed.inject(BroadcastingService);
+      holder = TestBed.inject(MatchTrackerHolder);
+    });
 
-  // Two pages, or two reads of one page: "old" asked for its read first, "next" second. A step
-  // is what a read found (a reference or null) or the end of that page.
-  it.each<[string, [reader: 'old' | 'next', found: string | null | 'ends'][], string | null]>([
-    ['the next page announces before the old one ends', [['old', 'BR-1'], ['next', 'BR-2'], ['old', 'ends']], 'BR-2'],
-    ['the old page ends before the next one announces', [['old', 'BR-1'], ['old', 'ends'], ['next', 'BR-2']], 'BR-2'],
-    ['the read asked for first answers last', [['next', 'BR-2'], ['old', 'BR-1']], 'BR-2'],
-    ['the later read finds no tracker', [['old', 'BR-1'], ['next', null]], null],
-    ['an older read after a later one that found none', [['next', null], ['old', 'BR-1']], null],
-    ['the old page ends while the next read is under way', [['old', 'BR-1'], ['old', 'ends']], null],
-    ['the next page ends after the old one answered late', [['next', 'BR-2'], ['old', 'BR-1'], ['next', 'ends']], null],
-  ])('%s', (_name, steps, expected) => {
-    const holder = new MatchTrackerHolder();
-    const turns = { old: holder.nextTurn(), next: holder.nextTurn() };
-    for (const [reader, found] of steps) {
-      if (found === 'ends') holder.withdraw(turns[reader]);
-      else holder.announce(turns[reader], found ? { sourceRef: found } : null);
-    }
-    let shown: string | null | undefined;
-    holder.sourceRef$.subscribe((ref) => (shown = ref)).unsubscribe();
-    expect(shown).toBe(expected);
+    it('follows the latest announced event until it is withdrawn', () => {
+      const seen: (string | null)[] = [];
+      const subscription = holder.sourceRef$.subscribe((ref) => seen.push(ref));
+      broadcasting.broadcast(LMT_WIDGET_SHOW, { sourceRef: 'BR-1' });
+      broadcasting.broadcast(LMT_WIDGET_SHOW, { sourceRef: 'BR-2' });
+      broadcasting.broadcast(LMT_WIDGET_HIDE);
+      broadcasting.broadcast(LMT_WIDGET_SHOW, { sourceRef: 'BR-3' });
+      subscription.unsubscribe();
+      expect(seen).toEqual([null, 'BR-1', 'BR-2', null, 'BR-3']);
+    });
+
+    it('gives a follower that comes after the announcement the tracker at once', () => {
+      broadcasting.broadcast(LMT_WIDGET_SHOW, { sourceRef: 'BR-1' });
+      expect(shown()).toBe('BR-1');
+      broadcasting.broadcast(LMT_WIDGET_HIDE);
+      expect(shown()).toBeNull();
+    });
   });
 });
