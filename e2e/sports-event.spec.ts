@@ -150,7 +150,9 @@ test('the server renders the sports frame around a loader, and the browser shows
   expect(response.status()).toBe(200);
   const html = await response.text();
   expect(html).toContain('<kv-sports-ui-desktop-event-categories-navigation');
-  expect(html).toContain('<kv-sport-sidebar');
+  // The sidebar is a chunk the browser loads: the server draws its place in the frame.
+  expect(html).toMatch(/<div[^>]*class="sidebar"/);
+  expect(html).not.toContain('<kv-sport-sidebar');
   expect(html).toMatch(/class="page-placeholder"><kv-loader/);
   expect(html).not.toContain('<kv-event-with-event-bet-types');
   await page.goto(`http://localhost:${ports.ssr}${UPCOMING.url}`);

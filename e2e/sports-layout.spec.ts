@@ -104,10 +104,26 @@ test.describe('on a wide screen', () => {
     await request.post('/__control/scenario', {
       data: { configurationOverrides: { scoreWidgetConfiguration: { enabled: true, type: 'Betradar', configuration: { subscriptionId: 'demo-client' } } } },
     });
-    await page.goto('/sports');
-    await expect(page.locator('#Hot_AllEvents')).toBeVisible();
-    await expect(page.locator('#SportSidebar_Tracker')).toHaveCount(0);
+    // Opened at its address, the event page may read its event before the sidebar's chunk is in:
+    // the chunk is held back until the page shows the match, so the sidebar comes after the page's
+    // announcement every time.
+    let release = () => undefined as void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    let heldSidebar = false;
+    await page.route(/\/chunk-[^/]+\.js$/, async (route) => {
+      const response = await route.fetch();
+      const body = await response.text();
+      if (body.includes('kv-sport-sidebar')) {
+        heldSidebar = true;
+        await released;
+      }
+      await route.fulfill({ response, body });
+    });
     await page.goto(LIVE_EVENT);
+    await expect(page.locator('kv-score-widget #Summary_HomeScore')).toBeVisible();
+    await expect(sidebar(page)).toHaveCount(0);
+    await expect.poll(() => heldSidebar).toBe(true);
+    release();
     const toggle = page.locator('#SportSidebar_Tracker_Toggle');
     await expect(toggle).toHaveAttribute('aria-expanded', 'false');
     await toggle.click();

@@ -3,7 +3,7 @@ import { ActivatedRoute } from '@angular/router';
 import { Observable, map } from 'rxjs';
 import { BroadcastingService, OPERATOR_CONFIGURATION, OperatorConfiguration, ScoreWidgetType, WidgetsService } from '../core';
 import type { Event } from '../catalogue';
-import { LMT_WIDGET_HIDE, LMT_WIDGET_SHOW, isLiveEvent, trackedSourceRef, trackerAnnouncement } from '../catalogue/widgets';
+import { LMT_WIDGET_HIDE, LMT_WIDGET_SHOW, MatchTrackerHolder, isLiveEvent, trackerAnnouncement } from '../catalogue/widgets';
 import { KIT_EVENTS, KIT_LIVE_SOCCER } from './score-widgets-kit-events';
 
 /** What the page shows for one address: the event and the configuration with the chosen widget kind. */
@@ -29,6 +29,7 @@ interface KitScoreSetup {
 export class ScoreWidgetsKitComponent implements OnDestroy {
   private readonly widgetsService = inject(WidgetsService);
   private readonly broadcastingService = inject(BroadcastingService);
+  private readonly matchTracker = inject(MatchTrackerHolder);
   private readonly operatorConfiguration = inject(OPERATOR_CONFIGURATION);
 
   /** The setup named by the address (?type=Statscore2&warn=1&event=live). */
@@ -53,7 +54,7 @@ export class ScoreWidgetsKitComponent implements OnDestroy {
   /** Every demo event, for the summaries section. */
   readonly events = Object.values(KIT_EVENTS);
   /** The reference the stand-in sidebar follows. */
-  readonly trackedSourceRef$ = trackedSourceRef(this.broadcastingService);
+  readonly trackedSourceRef$ = this.matchTracker.sourceRef$;
   /** The stand-in sidebar's panel is open. */
   trackerPanelOpen = false;
   /** The last height the block reported. */

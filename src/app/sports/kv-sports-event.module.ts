@@ -3,7 +3,6 @@ import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
 import { I18nModule } from '../core';
 import { SPORTS_HOME_KIT } from './sports-home-kit';
-import { BetSlipIconModule } from '../bet-slip/panel/bet-slip-icon';
 import { LazyPieceModule } from '../components';
 import { SportsListsModule } from './lists';
 import { SportsOrderedHomeComponent } from './ordered-home';
@@ -11,20 +10,18 @@ import { ShortcutsModule } from '../catalogue/widgets';
 import { TopMatchsGamesComponent } from './top-matchs-games';
 import { SportsEventRoutingModule } from './sports-event-routing.module';
 import { SportsLayoutComponent } from './layout';
-import { SportSidebarComponent } from './sidebar';
 import { DesktopSportsMenuModule } from './desktop-menu';
 
 /**
  * The sports area: the home, its lists and their filters, and the frame around them: the sports
- * menu and the sidebar. The live and boost screens (routes, and tabs of the home), the event page,
- * the search results and the categories page are chunks of their own; the slip panel, the checkers,
- * the top winning bets and the placed-bet cards they show are pieces that the screens load when
- * they are wanted.
+ * menu and the sidebar's place. The live and boost screens (routes, and tabs of the home), the event
+ * page, the search results and the categories page are chunks of their own; the sidebar, the slip
+ * panel, the checkers, the top winning bets and the placed-bet cards they show are pieces that the
+ * screens load when they are wanted.
  */
 @NgModule({
   declarations: [
     SportsLayoutComponent,
-    SportSidebarComponent,
     SportsOrderedHomeComponent,
     TopMatchsGamesComponent,
   ],
@@ -37,7 +34,6 @@ import { DesktopSportsMenuModule } from './desktop-menu';
     SportsListsModule,
     ShortcutsModule,
     SportsEventRoutingModule,
-    BetSlipIconModule,
     DesktopSportsMenuModule,
   ],
 })

@@ -21,13 +21,11 @@ import { BetSlipIconComponent } from '../bet-slip/panel/bet-slip-icon';
 import { SearchFieldComponent } from '../shared';
 import { SPORTS_ROUTES, loadCategoryMenu, loadEventPage, loadLivePage, loadManualOddsBoostsPage, loadOddsBoostsPage, loadSearch } from './sports-event-routing.module';
 import { SportsLayoutComponent } from './layout';
-import { SportSidebarComponent } from './sidebar';
 import { ScreenStubModule, stubbedRoutes } from '../shared/testing';
 
 const NAMES = new Map<Type<unknown>, string>([
   [SportsLayoutComponent, 'frame'],
   [SportsOrderedHomeComponent, 'home'],
-  [SportSidebarComponent, 'sidebar'],
   [EventWithEventBetTypesComponent, 'event'],
   [OddsBoostsComponent, 'odds-boosts'],
   [ManualOddsBoostsComponent, 'manual-odds-boosts'],
@@ -144,7 +142,7 @@ describe('sports route table', () => {
     async (url) => {
       const harness = await RouterTestingHarness.create();
       await harness.navigateByUrl(url);
-      expect(outlets()).toEqual({ primary: 'frame', sidebar: 'sidebar', betslipicon: 'slip-icon', search: 'search-field' });
+      expect(outlets()).toEqual({ primary: 'frame', betslipicon: 'slip-icon', search: 'search-field' });
       expect(TestBed.inject(Router).url).toBe(url);
     },
   );

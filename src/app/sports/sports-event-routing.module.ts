@@ -6,7 +6,6 @@ import { SportsOrderedHomeComponent, homeBannerPreload } from './ordered-home';
 import { BetSlipIconComponent } from '../bet-slip/panel/bet-slip-icon';
 import { SearchFieldComponent } from '../shared/rows';
 import { SportsLayoutComponent } from './layout';
-import { SportSidebarComponent } from './sidebar';
 
 // The screens the home does not show load as route chunks of their own; each takes its address's
 // parameters from the route that loads it.
@@ -63,9 +62,6 @@ export const SPORTS_ROUTES: Routes = [
       { path: ':sport/:rootCategory', component: EventsByEventCategoryComponent },
     ],
   },
-  // The sidebar also has a route of its own for an outlet "sidebar"; no frame has that outlet, the
-  // sports layout places the sidebar itself.
-  { path: '', outlet: 'sidebar', component: SportSidebarComponent },
   // The shell header's places: the slip button and the search box, while the address is in the area.
   { path: '', outlet: 'betslipicon', component: BetSlipIconComponent },
   { path: '', outlet: 'search', component: SearchFieldComponent },

@@ -35,5 +35,5 @@ export { OddsFilterComponent } from './product/odds-filter.component';
 export { MatchTemplateComponent, matchTemplateScope } from './templates/match-template.component';
 export { MatchTemplateModule } from './templates/match-template.module';
 export * from './shortcuts';
-export { LMT_WIDGET_SHOW, LMT_WIDGET_HIDE, NOT_LIVE_STATES, isLiveEvent, trackerAnnouncement, trackedSourceRef } from './tracker-broadcasts/live-match-tracker-broadcasts';
-export type { LmtWidgetShowPayload } from './tracker-broadcasts/live-match-tracker-broadcasts';
+export { LMT_WIDGET_HIDE, LMT_WIDGET_SHOW, MatchTrackerHolder, NOT_LIVE_STATES, isLiveEvent, trackerAnnouncement } from './match-tracker/match-tracker-holder';
+export type { LmtWidgetShowPayload } from './match-tracker/match-tracker-holder';

@@ -22,13 +22,10 @@ import {
   WidgetsService,
 } from '../../core';
 import type { Event } from '../../catalogue';
+import { LMT_WIDGET_HIDE, LMT_WIDGET_SHOW, MatchTrackerHolder, trackerAnnouncement } from '../../catalogue/widgets';
 import { GenericContentComponent, MediaService, MessageService } from '../../shared';
 import { cappedHeightsSum, stickyState } from './event-page-rules';
 
-/** Broadcast that lets the sports sidebar show the match tracker of a live event. */
-export const LMT_WIDGET_SHOW = 'LMT.Widget.Show';
-/** Broadcast that tells the sports sidebar the event page has ended. */
-export const LMT_WIDGET_HIDE = 'LMT.Widget.Hide';
 /** Telemetry event of the cash-out help. */
 export const CASHOUT_HELP_EVENT = 'help_indicator_click_cashout';
 
@@ -44,10 +41,6 @@ export abstract class EventPageFrame extends Destroyable {
   /** Ask before a score widget opens. */
   readonly warnOnDataConsumption =
     !!this.operatorConfiguration.onlineConfiguration?.warnOnDataConsumption;
-  /** Entry points whose live events announce the match tracker. */
-  readonly lmtAllowedEntryPoints: number[] =
-    this.operatorConfiguration.scoreWidgetConfiguration?.configuration
-      ?.liveMatchTrackerAllowedEntryPoints ?? [];
   /** The header block is pinned. */
   isStickyHeader = false;
   /** The chip bar is pinned. */
@@ -81,6 +74,10 @@ export abstract class EventPageFrame extends Destroyable {
     !!this.operatorConfiguration.onlineConfiguration?.fixedSportEventHeader;
   private removeScrollListener?: () => void;
   private readonly timers = new PendingTimers();
+  /** Made with the page, so that it keeps the page's first announcement for a sidebar that comes later. */
+  protected readonly matchTracker = inject(MatchTrackerHolder);
+  /** The page's last announcement showed a match tracker. */
+  private trackerAnnounced = false;
 
   /** True while the event is being played: a live page pins its header differently. */
   abstract isLive(): boolean;
@@ -173,11 +170,15 @@ export abstract class EventPageFrame extends Destroyable {
     this.timers.later(work);
   }
 
-  /** Shows the match tracker of a live event in the sports sidebar, where the operator allows it. */
+  /**
+   * Shows the match tracker of a live event in the sports sidebar, where the operator allows it.
+   * The same page reused for an event without one withdraws the tracker it showed.
+   */
   protected announceMatchTracker(event: Event): void {
-    if (this.lmtAllowedEntryPoints.includes(event.entryPointId)) {
-      this.bcService.broadcast(LMT_WIDGET_SHOW, { sourceRef: event.sourceRef });
-    }
+    const announcement = trackerAnnouncement(event, this.operatorConfiguration);
+    if (announcement) this.bcService.broadcast(LMT_WIDGET_SHOW, announcement);
+    else if (this.trackerAnnounced) this.bcService.broadcast(LMT_WIDGET_HIDE);
+    this.trackerAnnounced = !!announcement;
   }
 
   /** Counts the operator messages of the page header, for the pinned header's offset. */

@@ -23,9 +23,10 @@ import {
 import { EventsService, PushService } from '../../catalogue';
 import type { Event, EventBetType, EventChange, LiveSubscription, ManualOddsBoost, ManualOddsChange, OddsChange } from '../../catalogue';
 import { market, provideListTesting, selection, sportsEvent, echoingI18n } from '../../catalogue/widgets/testing';
+import { LMT_WIDGET_HIDE, LMT_WIDGET_SHOW } from '../../catalogue/widgets';
 import { MediaService, MessageService } from '../../shared';
 import { SportsEventPageModule } from './sports-event-page.module';
-import { EVENT_VIEW_EVENT, EventWithEventBetTypesComponent, LMT_WIDGET_HIDE, LMT_WIDGET_SHOW } from './event-with-event-bet-types.component';
+import { EVENT_VIEW_EVENT, EventWithEventBetTypesComponent } from './event-with-event-bet-types.component';
 
 const EVENTS = 'https://events.test/';
 
@@ -112,6 +113,9 @@ describe('EventWithEventBetTypesComponent', () => {
   });
 
   afterEach(() => http.verify());
+
+  /** The match tracker's broadcasts so far. */
+  const trackerBroadcasts = () => broadcasts.filter(([name]) => name === LMT_WIDGET_SHOW || name === LMT_WIDGET_HIDE);
 
   function eventRequests(id: number) {
     return http.match((request) => request.url.startsWith(`${EVENTS}events/${id}?`));
@@ -419,7 +423,7 @@ describe('EventWithEventBetTypesComponent', () => {
     const subscriptions: LiveSubscription[] = [];
     page.getSubscription().subscribe((subscription) => subscriptions.push(subscription));
     expect(subscriptions).toEqual([{ eventSubscriptions: [7], betTypeSubscriptions: [], betTypeByEventSubscriptions: [7] }]);
-    expect(broadcasts).toContainEqual([LMT_WIDGET_SHOW, { sourceRef: 'BR-77' }]);
+    expect(trackerBroadcasts()).toEqual([[LMT_WIDGET_SHOW, { sourceRef: 'BR-77' }]]);
     expect(tracked).toEqual([
       [
         EVENT_VIEW_EVENT,
@@ -442,8 +446,27 @@ describe('EventWithEventBetTypesComponent', () => {
     eventRequests(7)[0].flush(answer(event));
     expect(tracked).toHaveLength(2);
     expect(subscriptions).toHaveLength(2);
+    expect(trackerBroadcasts()).toHaveLength(2);
     await harness.navigateByUrl('/sports/event/8');
-    expect(broadcasts.filter(([name]) => name === LMT_WIDGET_HIDE)).toHaveLength(1);
+    expect(trackerBroadcasts().slice(2)).toEqual([[LMT_WIDGET_HIDE, undefined]]);
+    // The next page shows an event without a tracker: it had announced none, so it withdraws none.
     eventRequests(8).forEach((request) => request.flush(answer(sportsEvent(8))));
+    expect(trackerBroadcasts()).toHaveLength(3);
+  });
+
+  // The router ends the old page before it makes a new one; the same page stays for another event
+  // at a live address, and then withdraws the tracker itself when the new event has none.
+  it.each<[string, string, Partial<Event>, [string, unknown][]]>([
+    ['another live event, the same page', '/sports/live/event/9', { preEventOrLive: PreEventOrLiveType.Live, state: EventStateType.Started, sourceRef: 'BR-99' }, [[LMT_WIDGET_SHOW, { sourceRef: 'BR-99' }]]],
+    ['another live event, a new page', '/sports/event/9', { preEventOrLive: PreEventOrLiveType.PreEvent, state: EventStateType.Started, sourceRef: 'BR-99' }, [[LMT_WIDGET_HIDE, undefined], [LMT_WIDGET_SHOW, { sourceRef: 'BR-99' }]]],
+    ['an event about to start, the same page', '/sports/live/event/9', { preEventOrLive: PreEventOrLiveType.Live, state: EventStateType.AboutToStart, sourceRef: 'BR-99' }, [[LMT_WIDGET_HIDE, undefined]]],
+    ['a live event of a sport without trackers', '/sports/live/event/9', { preEventOrLive: PreEventOrLiveType.Live, state: EventStateType.Started, sourceRef: 'BR-99', entryPointId: 102 }, [[LMT_WIDGET_HIDE, undefined]]],
+  ])('from a live event page to %s: the broadcasts leave the tracker of the event shown', async (_name, url, values, expected) => {
+    const live = { preEventOrLive: PreEventOrLiveType.Live, state: EventStateType.Started };
+    const { harness } = await open('/sports/live/event/7', sportsEvent(7, { ...live, sourceRef: 'BR-77' }));
+    expect(trackerBroadcasts()).toEqual([[LMT_WIDGET_SHOW, { sourceRef: 'BR-77' }]]);
+    await harness.navigateByUrl(url);
+    eventRequests(9).forEach((request) => request.flush(answer(sportsEvent(9, values))));
+    expect(trackerBroadcasts().slice(1)).toEqual(expected);
   });
 });

@@ -66,7 +66,7 @@ import {
 } from './event-page-rules';
 import type { GroupIconSettings } from './event-page-rules';
 
-export { CASHOUT_HELP_EVENT, LMT_WIDGET_HIDE, LMT_WIDGET_SHOW } from './event-page-frame';
+export { CASHOUT_HELP_EVENT } from './event-page-frame';
 
 /** Telemetry event of an opened event page. */
 export const EVENT_VIEW_EVENT = 'event_view';
@@ -461,7 +461,7 @@ export class EventWithEventBetTypesComponent extends EventPageFrame implements O
     this.subscriptionSubject.next({ eventSubscriptions: [event.id], betTypeSubscriptions: [], betTypeByEventSubscriptions: [event.id] });
     this.updateSelectedBets();
     if (markets) this.preselect(markets);
-    if (this.isLive()) this.announceMatchTracker(event);
+    this.announceMatchTracker(event);
     this.trackPageView(markets ?? []);
   }
 

@@ -1,5 +1,5 @@
 // The sports event page.
 export { SportsEventPageModule } from './sports-event-page.module';
-export { EventWithEventBetTypesComponent, LMT_WIDGET_HIDE, LMT_WIDGET_SHOW, EVENT_VIEW_EVENT, CASHOUT_HELP_EVENT } from './event-with-event-bet-types.component';
+export { EventWithEventBetTypesComponent, EVENT_VIEW_EVENT, CASHOUT_HELP_EVENT } from './event-with-event-bet-types.component';
 export type { EventBetTypeGroupedByBetType, EventManualOddsBoost } from './event-bet-type-grouped-by-bet-type';
 export * from './event-page-rules';

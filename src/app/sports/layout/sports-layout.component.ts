@@ -1,12 +1,21 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DOCUMENT, OnDestroy, OnInit, PLATFORM_ID, inject } from '@angular/core';
 import { isPlatformServer } from '@angular/common';
 import { Observable, Subject, Subscription, take } from 'rxjs';
-import { BetCategoryType, CUSTOMER_OPERATOR_CONFIGURATION, afterNextPaint, onServerDrawnFirstScreen } from '../../core';
+import { BetCategoryType, CUSTOMER_OPERATOR_CONFIGURATION, afterNextPaint, loadOnce, onServerDrawnFirstScreen } from '../../core';
 import { isLiveScreen } from '../../catalogue';
 import type { LiveSubscription } from '../../catalogue';
 import { BetSlipLoader } from '../../bet-slip/access';
 import { readHomeCustomization } from '../ordered-home';
 import type { EventTab } from '../ordered-home';
+import type { LazyPiece } from '../../components';
+
+/**
+ * The sports sidebar, `kv-sport-sidebar`, a chunk of its own: the phone's first screen shows none of
+ * it, and a page the server drew makes it only once the screen has been painted.
+ */
+export const loadSportSidebar = loadOnce((): Promise<LazyPiece> =>
+  import('../sidebar/sport-sidebar.module').then((loaded) => ({ module: loaded.SportSidebarModule, component: loaded.SportSidebarComponent })),
+);
 
 /**
  * The frame of every sports screen: the sports menu on wide screens, the routed screen, and the
@@ -55,10 +64,15 @@ export class SportsLayoutComponent implements OnInit, OnDestroy {
    * panel is closed, its shortcut hidden while the slip is empty, its blocks under the screen), and a
    * wide screen's column stays empty until its slip panel loads, so the frame's waking, the screen and
    * the sidebar are three shorter tasks, and the screen's banner is painted without waiting for the
-   * sidebar. Its place keeps the column's width meanwhile. The server, and a page the browser draws
-   * itself, make it at once.
+   * sidebar. Its place keeps the column's width meanwhile. A page the browser draws itself makes it
+   * at once. It is a chunk of its own (`loadSportSidebar`), asked for only then: asked for as the
+   * frame is made, it competed with the screen's reads and delayed the banner's paint. The server
+   * draws only its place: the sidebar it drew showed nothing at either width (the panel closed or
+   * empty, the shortcut hidden, the checkers drawn by the browser).
    */
   sidebarOpen = this.isServer || !this.onServerPage;
+  /** The sidebar's chunk, for the template. */
+  readonly loadSportSidebar = loadSportSidebar;
   private readonly changeDetector = inject(ChangeDetectorRef);
   private outletTimer?: ReturnType<typeof setTimeout>;
   /** Cancels the wait for the screen's paint before the sidebar is made. */

@@ -15,7 +15,7 @@ import {
   kioskToken,
 } from '../../core';
 import { MediaService, MessageService, ShareCodeComponent } from '../../shared';
-import { LMT_WIDGET_HIDE, LMT_WIDGET_SHOW } from '../../catalogue/widgets';
+import { LMT_WIDGET_HIDE, LMT_WIDGET_SHOW, MatchTrackerHolder } from '../../catalogue/widgets';
 import { BET_SLIP_DIALOG } from '../../bet-slip/panel';
 import { provideBuiltBetSlip } from '../../bet-slip/state/testing';
 import type { BetCodeGeneratedEvent } from '../../bet-slip/panel';
@@ -27,6 +27,8 @@ interface SidebarSetUp {
   kiosk?: boolean;
   configuration?: Partial<OperatorConfiguration>;
   media?: Media | null;
+  /** An event page announced this tracker before the sidebar was made. */
+  announced?: string;
 }
 
 const OPERATOR: Partial<OperatorConfiguration> = {
@@ -69,6 +71,9 @@ describe('SportSidebarComponent', () => {
       ],
     });
     broadcasting = TestBed.inject(BroadcastingService);
+    // The event page makes the holder as it is made, before it announces.
+    TestBed.inject(MatchTrackerHolder);
+    if (options.announced) broadcasting.broadcast(LMT_WIDGET_SHOW, { sourceRef: options.announced });
     dialogs = TestBed.inject(DialogService);
     sidebar = TestBed.runInInjectionContext(() => new SportSidebarComponent());
     sidebar.ngOnInit();
@@ -124,7 +129,7 @@ describe('SportSidebarComponent', () => {
 
   it('shows the tracker panel from "LMT.Widget.Show" to "LMT.Widget.Hide"; a panel brought back starts closed', () => {
     setUp();
-    expect(sidebar.sourceRef).toBeUndefined();
+    expect(sidebar.sourceRef).toBeNull();
     broadcasting.broadcast(LMT_WIDGET_SHOW, { sourceRef: 'sr:match:41234567' });
     expect(sidebar.sourceRef).toBe('sr:match:41234567');
     sidebar.toggleTracker();
@@ -134,6 +139,11 @@ describe('SportSidebarComponent', () => {
     broadcasting.broadcast(LMT_WIDGET_HIDE);
     expect(sidebar.sourceRef).toBeNull();
     broadcasting.broadcast(LMT_WIDGET_SHOW, { sourceRef: 'sr:match:41234567' });
+    expect([sidebar.sourceRef, sidebar.trackerOpen]).toEqual(['sr:match:41234567', false]);
+  });
+
+  it('shows the tracker an event page announced before the sidebar was made', () => {
+    setUp({ announced: 'sr:match:41234567' });
     expect([sidebar.sourceRef, sidebar.trackerOpen]).toEqual(['sr:match:41234567', false]);
   });
 

@@ -3,7 +3,6 @@ import { combineLatest, defaultIfEmpty, from, take, takeUntil } from 'rxjs';
 import {
   AuthService,
   BetradarFeatures,
-  BroadcastingService,
   CompleteMyBetService,
   Destroyable,
   DialogService,
@@ -19,7 +18,7 @@ import {
 } from '../../core';
 import type { Customer } from '../../core';
 import { MediaService, MessageService, loadShareCode } from '../../shared/rows';
-import { trackedSourceRef } from '../../catalogue/widgets';
+import { MatchTrackerHolder } from '../../catalogue/widgets';
 import { BET_SLIP_DIALOG, BetSlipLoader } from '../../bet-slip/access';
 import type { BetCodeGeneratedEvent } from '../../bet-slip/panel';
 import {
@@ -57,7 +56,7 @@ const CHECKER_TABS: readonly { tab: CheckerTab; id: string; label: string }[] = 
 export class SportSidebarComponent extends Destroyable implements OnInit {
   private readonly dialogService = inject(DialogService);
   private readonly changeDetector = inject(ChangeDetectorRef);
-  private readonly broadcastingService = inject(BroadcastingService);
+  private readonly matchTracker = inject(MatchTrackerHolder);
   private readonly messageService = inject(MessageService);
   private readonly operatorConfiguration = inject(OPERATOR_CONFIGURATION);
   private readonly authService = inject(AuthService);
@@ -136,7 +135,7 @@ export class SportSidebarComponent extends Destroyable implements OnInit {
     return OperatorFeature;
   }
 
-  /** Follows the slip's dialog, the tracker announcements, the customer, the width and the tutorial. */
+  /** Follows the slip's dialog, the match tracker shown, the customer, the width and the tutorial. */
   ngOnInit(): void {
     this.wideScreen = !this.mediaService;
     this.dialogService
@@ -154,7 +153,7 @@ export class SportSidebarComponent extends Destroyable implements OnInit {
         this.updateSlipPanelWanted();
       }),
     );
-    trackedSourceRef(this.broadcastingService)
+    this.matchTracker.sourceRef$
       .pipe(takeUntil(this.destroy$))
       .subscribe((sourceRef) =>
         this.render(() => {

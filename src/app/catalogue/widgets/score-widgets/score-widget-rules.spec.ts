@@ -1,7 +1,8 @@
+import { TestBed } from '@angular/core/testing';
 import { BroadcastingService, EventStateType, OperatorConfiguration, ScoreWidgetType } from '../../../core';
 import type { Event } from '../..';
 import { sportsEvent } from '../testing';
-import { LMT_WIDGET_HIDE, LMT_WIDGET_SHOW, trackedSourceRef, trackerAnnouncement } from '..';
+import { LMT_WIDGET_HIDE, LMT_WIDGET_SHOW, MatchTrackerHolder, trackerAnnouncement } from '..';
 import { scoreWidgetArea, scoreWidgetStart, widgetOverrideFor } from './score-widget-rules';
 import { hexCode, statscoreEventId, trackerMatchId, vendorConfigId } from './source-refs';
 
@@ -96,19 +97,42 @@ describe('match tracker announcements', () => {
     ['no list counts as empty', { state: EventStateType.Started }, {} as OperatorConfiguration, null],
     ['not before the match', { state: EventStateType.AboutToStart }, configuration, null],
     ['not after it', { state: EventStateType.Finished }, configuration, null],
+    ['not without a reference', { state: EventStateType.Started, sourceRef: '' }, configuration, null],
   ])('%s', (_name, values, config, expected) => {
     expect(trackerAnnouncement(sportsEvent(1, { sourceRef: 'BR-9', ...values }), config)?.sourceRef ?? null).toBe(expected);
   });
 
-  it('lets the sidebar follow the latest announced event until it is withdrawn', () => {
-    const broadcasting = new BroadcastingService();
-    const seen: (string | null)[] = [];
-    const subscription = trackedSourceRef(broadcasting).subscribe((ref) => seen.push(ref));
-    broadcasting.broadcast(LMT_WIDGET_SHOW, { sourceRef: 'BR-1' });
-    broadcasting.broadcast(LMT_WIDGET_SHOW, { sourceRef: 'BR-2' });
-    broadcasting.broadcast(LMT_WIDGET_HIDE);
-    broadcasting.broadcast(LMT_WIDGET_SHOW, { sourceRef: 'BR-3' });
-    subscription.unsubscribe();
-    expect(seen).toEqual(['BR-1', 'BR-2', null, 'BR-3']);
+  describe('the holder', () => {
+    let broadcasting: BroadcastingService;
+    let holder: MatchTrackerHolder;
+    const shown = () => {
+      let ref: string | null | undefined;
+      holder.sourceRef$.subscribe((value) => (ref = value)).unsubscribe();
+      return ref;
+    };
+
+    beforeEach(() => {
+      TestBed.resetTestingModule();
+      broadcasting = TestBed.inject(BroadcastingService);
+      holder = TestBed.inject(MatchTrackerHolder);
+    });
+
+    it('follows the latest announced event until it is withdrawn', () => {
+      const seen: (string | null)[] = [];
+      const subscription = holder.sourceRef$.subscribe((ref) => seen.push(ref));
+      broadcasting.broadcast(LMT_WIDGET_SHOW, { sourceRef: 'BR-1' });
+      broadcasting.broadcast(LMT_WIDGET_SHOW, { sourceRef: 'BR-2' });
+      broadcasting.broadcast(LMT_WIDGET_HIDE);
+      broadcasting.broadcast(LMT_WIDGET_SHOW, { sourceRef: 'BR-3' });
+      subscription.unsubscribe();
+      expect(seen).toEqual([null, 'BR-1', 'BR-2', null, 'BR-3']);
+    });
+
+    it('gives a follower that comes after the announcement the tracker at once', () => {
+      broadcasting.broadcast(LMT_WIDGET_SHOW, { sourceRef: 'BR-1' });
+      expect(shown()).toBe('BR-1');
+      broadcasting.broadcast(LMT_WIDGET_HIDE);
+      expect(shown()).toBeNull();
+    });
   });
 });
