@@ -9,8 +9,7 @@ import {
   inject,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { finalize } from 'rxjs';
-import { DrawGameBetType } from '../../core';
+import { DrawGameBetType, settle } from '../../core';
 import { EventsService } from '../../catalogue';
 import type { Event } from '../../catalogue';
 import { BorletteSelectionComponent } from './borlette-selection.component';
@@ -70,10 +69,7 @@ export class BorletteGameDoubChansComponent extends BorletteStakeForm implements
     this.eventsService
       .getNextDrawGamesEvents(CANDIDATES_PER_ENTRY_POINT)
       .pipe(
-        finalize(() => {
-          this.loading = false;
-          this.changeDetector.markForCheck();
-        }),
+        settle(this.changeDetector, () => (this.loading = false)),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe({

@@ -6,12 +6,13 @@ import {
   OnInit,
   inject,
 } from '@angular/core';
-import { Subscription, finalize, timeout } from 'rxjs';
+import { Subscription, timeout } from 'rxjs';
 import {
   OPERATOR_CONFIGURATION,
   getDayBounds,
   getPastDays,
   prepareDrawGameResult,
+  settle,
 } from '../../core';
 import type { DrawGameResultRecord } from '../../core';
 import { EventsService } from '../../catalogue';
@@ -120,10 +121,9 @@ export class DrawGamesResultsComponent implements OnInit, OnDestroy {
       .getDrawGamesResults<DrawResult>(start, end, first)
       .pipe(
         timeout(READ_TIME_LIMIT),
-        finalize(() => {
+        settle(this.changeDetector, () => {
           this.loading = false;
           this.firstLoading = false;
-          this.changeDetector.markForCheck();
         }),
       )
       .subscribe({

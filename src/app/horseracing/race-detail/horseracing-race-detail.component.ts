@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, NgZone, OnDestroy, OnInit, PLATFORM_ID, ViewChild, inject } from '@angular/core';
 import { isPlatformBrowser } from '@angular/common';
 import { ActivatedRoute, ParamMap, Router } from '@angular/router';
-import { EMPTY, Observable, Subject, Subscription, catchError, combineLatest, filter, finalize, switchMap, takeUntil } from 'rxjs';
+import { EMPTY, Observable, Subject, Subscription, catchError, combineLatest, filter, switchMap, takeUntil } from 'rxjs';
 import {
   DialogService,
   Destroyable,
@@ -12,6 +12,7 @@ import {
   horseRacingBetTypesConfiguration,
   localNow,
   utcNow,
+  settle,
 } from '../../core';
 import { EventsService, PushService } from '../../catalogue';
 import type { HorseRace, HorseRaceEventBetType, HorseRacingFormula, LiveScreen, LiveSubscription } from '../../catalogue';
@@ -184,10 +185,7 @@ export class HorseracingRaceDetailComponent extends Destroyable implements OnIni
     return this.eventsService.getHorseRaceDetails(numbers.meeting, numbers.race, day ?? localNow()).pipe(
       // A failed load keeps what was shown, without a message.
       catchError(() => EMPTY),
-      finalize(() => {
-        this.loading = false;
-        this.changeDetector.markForCheck();
-      }),
+      settle(this.changeDetector, () => (this.loading = false)),
     );
   }
 

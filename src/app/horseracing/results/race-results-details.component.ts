@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { EMPTY, catchError, distinctUntilChanged, filter, finalize, map, switchMap, takeUntil } from 'rxjs';
-import { Destroyable, Media, OPERATOR_CONFIGURATION, RaceDividendType } from '../../core';
+import { EMPTY, catchError, distinctUntilChanged, filter, map, switchMap, takeUntil } from 'rxjs';
+import { Destroyable, Media, OPERATOR_CONFIGURATION, RaceDividendType, settle } from '../../core';
 import { EventsService } from '../../catalogue';
 import { MediaService } from '../../shared';
 import type { DividendBetType, HorseRaceDividend, RaceWithDividends } from './results-records';
@@ -103,10 +103,7 @@ export class RaceResultsDetailsComponent extends Destroyable implements OnInit {
           }
           return this.eventsService.getHorseRaceResultsDetails(raceId).pipe(
             catchError(() => EMPTY),
-            finalize(() => {
-              this.loading = false;
-              this.changeDetector.markForCheck();
-            }),
+            settle(this.changeDetector, () => (this.loading = false)),
           );
         }),
         filter((race) => !!race),

@@ -9,8 +9,8 @@ import {
   Output,
   inject,
 } from '@angular/core';
-import { finalize, takeUntil } from 'rxjs';
-import { Destroyable, offsetWithinLimit } from '../../core';
+import { takeUntil } from 'rxjs';
+import { Destroyable, offsetWithinLimit, settle } from '../../core';
 import { EventsService } from '../../catalogue';
 import type { RunnersSelection, SelectableRunner, SortOrder } from './runners-selection';
 
@@ -163,10 +163,7 @@ export class HorseracingRunnersSelectionComponent extends Destroyable implements
     this.eventsService
       .getHorseRaceRunnerInformations(runner.id)
       .pipe(
-        finalize(() => {
-          runner.loadingInformations = false;
-          this.changeDetector.markForCheck();
-        }),
+        settle(this.changeDetector, () => (runner.loadingInformations = false)),
         takeUntil(this.destroy$),
       )
       .subscribe({

@@ -15,6 +15,7 @@ import {
   SCREEN_READ_LIMIT_MS,
   kioskToken,
   hasFeature,
+  settle,
 } from '../../core';
 import {
   EventsMapperService,
@@ -431,10 +432,7 @@ export class EventWithEventBetTypesComponent extends EventPageFrame implements O
               else this.loadFailed = true;
               return EMPTY;
             }),
-            finalize(() => {
-              this.loading = false;
-              this.changeDetector.markForCheck();
-            }),
+            settle(this.changeDetector, () => (this.loading = false)),
           );
         }),
         takeUntil(this.destroy$),

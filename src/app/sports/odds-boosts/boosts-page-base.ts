@@ -1,8 +1,8 @@
 import { ChangeDetectorRef, Directive, OnInit, inject } from '@angular/core';
-import { Observable, Subject, finalize, skip, takeUntil } from 'rxjs';
+import { Observable, Subject, skip, takeUntil } from 'rxjs';
 import { BetSlipService } from '../../bet-slip/state';
 import type { BetLine } from '../../bet-slip/state';
-import { Destroyable, I18nService } from '../../core';
+import { Destroyable, I18nService, settle } from '../../core';
 import { EventsService, PushService } from '../../catalogue';
 import { boostsInSlip } from './boosts-in-slip';
 
@@ -47,20 +47,19 @@ export abstract class BoostsPageBase extends Destroyable implements OnInit {
 
   /**
    * Runs one read of the page's boosts, `read$`, in place of the one under way: `isLoading` holds
-   * while it runs, `take` keeps its answer, and `settle` runs as it ends, whatever its outcome, before
+   * while it runs, `take` keeps its answer, and `ended` runs as it ends, whatever its outcome, before
    * the page is checked again. A failed read leaves what the page shows.
    */
-  protected readBoosts<T>(read$: Observable<T>, take: (answer: T) => void, settle: () => void): void {
+  protected readBoosts<T>(read$: Observable<T>, take: (answer: T) => void, ended: () => void): void {
     this.reads.next();
     this.isLoading = true;
     read$
       .pipe(
         takeUntil(this.reads),
         takeUntil(this.destroy$),
-        finalize(() => {
-          settle();
+        settle(this.changeDetector, () => {
+          ended();
           this.isLoading = false;
-          this.changeDetector.markForCheck();
         }),
       )
       .subscribe({ next: take, error: () => undefined });

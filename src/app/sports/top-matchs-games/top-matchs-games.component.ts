@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DOCUMENT, NgZone, OnInit, inject } from '@angular/core';
-import { Subject, finalize, skip, takeUntil } from 'rxjs';
+import { Subject, skip, takeUntil } from 'rxjs';
 import { BetSlipLoader } from '../../bet-slip/access';
 import {
   BetCategoryConfigurationService,
@@ -17,6 +17,7 @@ import {
   afterNextPaint$,
   firstScreenHeld,
   kioskToken,
+  settle,
 } from '../../core';
 import type { CompletionLine } from '../../core';
 import { LiveRereadService, PushService, applyEventChange, applyOddsChange, freshEvents, selectedBetsOf } from '../../catalogue';
@@ -154,10 +155,7 @@ export class TopMatchsGamesComponent extends Destroyable implements OnInit {
     this.topService
       .getTopMatchs()
       .pipe(
-        finalize(() => {
-          this.isLoadingMatchs = false;
-          this.changeDetector.markForCheck();
-        }),
+        settle(this.changeDetector, () => (this.isLoadingMatchs = false)),
         takeUntil(this.matchLoads),
         takeUntil(this.destroy$),
       )
@@ -191,10 +189,7 @@ export class TopMatchsGamesComponent extends Destroyable implements OnInit {
     this.topService
       .getTopInstantGames()
       .pipe(
-        finalize(() => {
-          this.isLoadingGames = false;
-          this.changeDetector.markForCheck();
-        }),
+        settle(this.changeDetector, () => (this.isLoadingGames = false)),
         takeUntil(this.destroy$),
       )
       .subscribe({

@@ -1,6 +1,6 @@
 import { ChangeDetectorRef, Directive, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
-import { Subscription, finalize, takeUntil } from 'rxjs';
-import { Destroyable, OddsPreviewerState, OddsPreviewerVisibilityService } from '../../core';
+import { Subscription, takeUntil } from 'rxjs';
+import { Destroyable, OddsPreviewerState, OddsPreviewerVisibilityService, settle } from '../../core';
 import type { Event } from '../../catalogue';
 import { EventsService } from '../../catalogue';
 import { VirtualNavigationService, virtualClocksReady, virtualEventUntilStart } from '../services';
@@ -43,10 +43,7 @@ export abstract class VirtualEventPage extends Destroyable implements OnInit {
   /** Reads the event: `take` gets it while it takes bets; the page stops loading when the read ends. */
   protected readEvent(take: (event: Event) => void, failed: () => void): Subscription {
     const read$ = this.eventsService.getEventDetails(this.eventId).pipe(
-      finalize(() => {
-        this.isLoading = false;
-        this.changeDetector.markForCheck();
-      }),
+      settle(this.changeDetector, () => (this.isLoading = false)),
     );
     return virtualEventUntilStart(read$, this.ready$)
       .pipe(takeUntil(this.destroy$))

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, NgZone, OnDestroy, OnInit, PLATFORM_ID, inject } from '@angular/core';
 import { isPlatformBrowser } from '@angular/common';
 import { ActivatedRoute, Router } from '@angular/router';
-import { EMPTY, Observable, Subject, catchError, finalize, map, of, switchMap, takeUntil, timer } from 'rxjs';
-import { BetCategoryType, Destroyable, EventType, I18nService, VossaLeagueEnum } from '../../core';
+import { EMPTY, Observable, Subject, catchError, map, of, switchMap, takeUntil, timer } from 'rxjs';
+import { BetCategoryType, Destroyable, EventType, I18nService, VossaLeagueEnum, settle } from '../../core';
 import type { Event, EventBetType, EventBetTypeItem } from '../../catalogue';
 import type { ActiveBetTypeChange } from '../../catalogue/widgets/event-bet-type-picker';
 import { BetSlipService, createFixedOddsBetLine } from '../../bet-slip/state';
@@ -134,10 +134,7 @@ export class InstantLeagueMatchesComponent extends Destroyable implements OnInit
             : this.instantLeagueService.getRound(round.eventCategoryId, round.id).pipe(
             map((reply) => ({ round, matches: reply?.round?.matches, failed: !reply?.round?.matches })),
             catchError(() => of({ round, matches: undefined, failed: true })),
-            finalize(() => {
-              this.matchLoading = false;
-              this.changeDetector.markForCheck();
-            }),
+            settle(this.changeDetector, () => (this.matchLoading = false)),
           ),
         ),
         takeUntil(this.destroy$),

@@ -6,7 +6,8 @@ import {
   OnInit,
   inject,
 } from '@angular/core';
-import { EMPTY, Observable, finalize, takeUntil } from 'rxjs';
+import { EMPTY, Observable, takeUntil } from 'rxjs';
+import { settle } from '../../../core';
 import type { TchalaEntry } from '../draw-games.service';
 import {
   NumberItem,
@@ -46,10 +47,7 @@ export class TableNumbersSelectionToolComponent extends NumbersSelectionTool imp
     this.loading = true;
     this.numbers
       .pipe(
-        finalize(() => {
-          this.loading = false;
-          this.changeDetector.markForCheck();
-        }),
+        settle(this.changeDetector, () => (this.loading = false)),
         takeUntil(this.destroy$),
       )
       .subscribe({

@@ -1,6 +1,6 @@
 import { ChangeDetectorRef, Directive, OnInit, inject } from '@angular/core';
-import { Subject, catchError, finalize, map, merge, of, switchMap, takeUntil } from 'rxjs';
-import { Destroyable, I18nService } from '../../../core';
+import { Subject, catchError, map, merge, of, switchMap, takeUntil } from 'rxjs';
+import { Destroyable, I18nService, settle } from '../../../core';
 import { HorseracingAboutService } from '../horseracing-about.service';
 import type { HorseRacingHowToContent } from '../horseracing-about.service';
 
@@ -36,10 +36,7 @@ export abstract class HelpContentPage extends Destroyable implements OnInit {
           return this.horseracingAboutService.getHorseRacingHowToContent().pipe(
             map((content) => ({ content, error: undefined as unknown })),
             catchError((error: unknown) => of({ content: undefined, error: error ?? true })),
-            finalize(() => {
-              this.loadingContent = false;
-              this.changeDetector.markForCheck();
-            }),
+            settle(this.changeDetector, () => (this.loadingContent = false)),
           );
         }),
         takeUntil(this.destroy$),

@@ -15,7 +15,7 @@ import {
 } from '@angular/core';
 import { Location, isPlatformBrowser } from '@angular/common';
 import { ActivatedRoute, ParamMap, Params, Router } from '@angular/router';
-import { EMPTY, Observable, Subject, Subscription, catchError, finalize, first, merge, switchMap, take, takeUntil, tap, timeout } from 'rxjs';
+import { EMPTY, Observable, Subject, Subscription, catchError, first, merge, switchMap, take, takeUntil, tap, timeout } from 'rxjs';
 import {
   BroadcastEvent,
   CUSTOMER_OPERATOR_CONFIGURATION,
@@ -26,6 +26,7 @@ import {
   SCREEN_READ_LIMIT_MS,
   afterNextPaint,
   kioskToken,
+  settle,
 } from '../../../core';
 import { EventCategoriesService, EventsService, FetchEventBetTypesMode } from '../../../catalogue';
 import type { EntryPointCategory, Event, EventCategory, EventCategoryBetType } from '../../../catalogue';
@@ -299,10 +300,9 @@ export class EventsByEventCategoryComponent extends EventsListBase implements On
       .pipe(
         timeout({ first: SCREEN_READ_LIMIT_MS }),
         takeUntil(merge(this.filterChange$, this.routeChange$, this.destroy$)),
-        finalize(() => {
+        settle(this.changeDetector, () => {
           if (more) this.loadingMore = false;
           else this.loading = false;
-          this.changeDetector.markForCheck();
         }),
       )
       // A failed further page keeps the rows shown and can be asked again; a failed first page says so.
