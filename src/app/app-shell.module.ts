@@ -2,8 +2,8 @@ import { ErrorHandler, Injector, NgModule, PLATFORM_ID, inject, provideZoneChang
 import { isPlatformBrowser } from '@angular/common';
 import { HTTP_INTERCEPTORS, provideHttpClient, withFetch, withInterceptorsFromDi } from '@angular/common/http';
 import { BrowserModule, REMOVE_STYLES_ON_COMPONENT_DESTROY, Title, provideClientHydration, withHttpTransferCacheOptions } from '@angular/platform-browser';
-import { NavigationEnd, Router } from '@angular/router';
-import { filter, from, switchMap, take } from 'rxjs';
+import { Router } from '@angular/router';
+import { from, switchMap, take } from 'rxjs';
 import { environment } from '../environments/environment';
 import { AppRoutingModule } from './app-routing.module';
 import {
@@ -61,6 +61,7 @@ import {
   TRACKED_CUSTOMER,
   takesServerAnswer,
   UpdatePasswordInterceptor,
+  navigationEnds,
 } from './core';
 import {
   contentTemplateLoaders,
@@ -211,12 +212,7 @@ export class AppShellModule {
     inject(NavigationErrorListener).listen({
       AuthenticationError: () => void this.router.navigate(['login']),
     });
-    this.router.events
-      .pipe(
-        filter((event) => event instanceof NavigationEnd),
-        take(1),
-      )
-      .subscribe(() => this.startVisitorTracking());
+    navigationEnds(this.router).pipe(take(1)).subscribe(() => this.startVisitorTracking());
   }
 
   /** Runs the visitor and affiliate tracking once, at the first completed navigation. */

@@ -11,8 +11,8 @@ import {
   inject,
 } from '@angular/core';
 import { isPlatformBrowser } from '@angular/common';
-import { NavigationEnd, Router } from '@angular/router';
-import { Observable, catchError, combineLatest, filter, from, map, of, startWith, switchMap, takeUntil } from 'rxjs';
+import { Router } from '@angular/router';
+import { Observable, catchError, combineLatest, from, map, of, switchMap, takeUntil } from 'rxjs';
 import {
   BetCategoryConfigurationService,
   CHARITY_NAVIGATION,
@@ -24,6 +24,7 @@ import {
   kioskToken,
   natifToken,
   hasFeature,
+  addressChanges,
 } from '../../core';
 import type { Customer, DevicePlatform } from '../../core';
 import { TEMPLATE_SERVICE, loadSlider } from '../../shared/shell';
@@ -192,12 +193,7 @@ export class FooterComponent extends Destroyable implements OnInit, OnDestroy {
       map((slides) => slides.length > 0),
       catchError(() => of(false)),
     );
-    const address$ = this.router.events.pipe(
-      filter((event): event is NavigationEnd => event instanceof NavigationEnd),
-      map(() => this.router.url),
-      startWith(this.router.url),
-    );
-    return combineLatest([slides$, address$]).pipe(
+    return combineLatest([slides$, addressChanges(this.router)]).pipe(
       map(([hasSlides, address]) => hasSlides && !address.includes('/myaccount')),
       takeUntil(this.destroy$),
     );

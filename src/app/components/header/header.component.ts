@@ -15,8 +15,8 @@ import {
   inject,
 } from '@angular/core';
 import { isPlatformBrowser } from '@angular/common';
-import { NavigationEnd, Router } from '@angular/router';
-import { EMPTY, combineLatest, distinctUntilChanged, filter, map, switchMap, take, takeUntil } from 'rxjs';
+import { Router } from '@angular/router';
+import { EMPTY, combineLatest, distinctUntilChanged, map, switchMap, take, takeUntil } from 'rxjs';
 import { EventCategoriesService, LiveRereadService, PushService } from '../../catalogue/shell';
 import {
   AuthService,
@@ -42,6 +42,7 @@ import {
   VossaLeagueEnum,
   loadOnce,
   onServerDrawnFirstScreen,
+  navigationEnds,
 } from '../../core';
 import type { Customer, FreeBetCoupon, HeaderAccountConfig } from '../../core';
 import { LOCK_CLASS, MediaService, MessageService, SMALL_LOCK_CLASS } from '../../shared/shell';
@@ -246,12 +247,7 @@ export class HeaderComponent extends Destroyable implements OnInit, OnDestroy, H
       this.changeDetector.markForCheck();
     });
     this.markActiveTabs(this.router.url);
-    this.router.events
-      .pipe(
-        filter((event): event is NavigationEnd => event instanceof NavigationEnd),
-        takeUntil(this.destroy$),
-      )
-      .subscribe((event) => this.markActiveTabs(event.urlAfterRedirects));
+    navigationEnds(this.router).pipe(takeUntil(this.destroy$)).subscribe((event) => this.markActiveTabs(event.urlAfterRedirects));
   }
 
   /** Ends the subscriptions, the timers and the page lock the header may hold. */

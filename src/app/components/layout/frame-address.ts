@@ -1,7 +1,7 @@
 import { DOCUMENT, Type, inject, reflectComponentType } from '@angular/core';
 import { ActivatedRouteSnapshot, NavigationEnd, Router } from '@angular/router';
-import { Observable, filter, takeUntil } from 'rxjs';
-import { DialogService, MainRouterEventBroadcasterService, PendingTimers } from '../../core';
+import { Observable, takeUntil } from 'rxjs';
+import { DialogService, MainRouterEventBroadcasterService, PendingTimers, navigationEnds } from '../../core';
 
 /** Selector of the batch popup view, the one popin that survives a navigation. */
 const BATCH_POPUP_SELECTOR = 'kv-batch-popup-template';
@@ -84,7 +84,7 @@ export class FrameAddress {
 
   /** The completed navigations. */
   navigationEnds(): Observable<NavigationEnd> {
-    return this.router.events.pipe(filter((event): event is NavigationEnd => event instanceof NavigationEnd));
+    return navigationEnds(this.router);
   }
 
   /** Drops the relays still waiting for their screen. */

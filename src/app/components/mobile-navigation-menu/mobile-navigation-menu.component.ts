@@ -12,8 +12,8 @@ import {
   SimpleChanges,
   inject,
 } from '@angular/core';
-import { NavigationEnd, Router } from '@angular/router';
-import { filter, takeUntil } from 'rxjs';
+import { Router } from '@angular/router';
+import { takeUntil } from 'rxjs';
 import {
   AuthService,
   BetCategoryConfigurationService,
@@ -28,6 +28,7 @@ import {
   TelemetryService,
   afterFirstScreen$,
   kioskToken,
+  navigationEnds,
 } from '../../core';
 import type { Customer } from '../../core';
 import { MediaService, MessageService } from '../../shared/shell';
@@ -219,12 +220,7 @@ export class MobileNavigationMenuComponent extends Destroyable implements OnInit
         this.selectAddress();
         this.changeDetector.markForCheck();
       });
-    this.router.events
-      .pipe(
-        filter((event) => event instanceof NavigationEnd),
-        takeUntil(this.destroy$),
-      )
-      .subscribe(() => {
+    navigationEnds(this.router).pipe(takeUntil(this.destroy$)).subscribe(() => {
         this.selectAddress();
         if (!this.isBurgerOpened) this.animatedBurger = false;
         this.changeDetector.markForCheck();

@@ -1,6 +1,6 @@
 import { ComponentRef, EnvironmentInjector, Injectable, ViewContainerRef, createNgModule, inject } from '@angular/core';
-import { NavigationEnd, Router } from '@angular/router';
-import { filter } from 'rxjs';
+import { Router } from '@angular/router';
+
 import {
   CUSTOMER_OPERATOR_CONFIGURATION,
   EnvironmentSettings,
@@ -8,6 +8,7 @@ import {
   Media,
   ThemeService,
   availableThemes,
+  navigationEnds,
 } from '../../core';
 import { MediaService } from '../../shared/shell';
 import { THEME_KEY_STORAGE, initialThemeEntry, isVossaGamePage } from './theme-choice';
@@ -63,9 +64,7 @@ export class ThemeSelectorLoader {
     );
     selector.setInput('isSmallScreen', (this.mediaService?.media ?? Media.lg) <= Media.md);
     selector.setInput('hidden', isVossaGamePage(this.router.url));
-    const navigations = this.router.events
-      .pipe(filter((event): event is NavigationEnd => event instanceof NavigationEnd))
-      .subscribe((event) => selector.setInput('hidden', isVossaGamePage(event.urlAfterRedirects)));
+    const navigations = navigationEnds(this.router).subscribe((event) => selector.setInput('hidden', isVossaGamePage(event.urlAfterRedirects)));
     const choices = selector.instance.themeChosen.subscribe((theme) => this.themeService.loadStyle(theme.key));
     selector.onDestroy(() => {
       navigations.unsubscribe();

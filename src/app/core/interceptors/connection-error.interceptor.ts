@@ -1,7 +1,8 @@
 import { HttpErrorResponse, HttpEvent, HttpHandler, HttpInterceptor, HttpRequest } from '@angular/common/http';
 import { Injectable, Injector, afterNextRender, inject } from '@angular/core';
-import { NavigationEnd, Router } from '@angular/router';
-import { Observable, catchError, filter, take, throwError } from 'rxjs';
+import { Router } from '@angular/router';
+import { Observable, catchError, take, throwError } from 'rxjs';
+import { navigationEnds } from '../navigation/address-changes';
 import { CONNECTION_ERROR_POPIN } from '../error-pages/connection-error-popin';
 
 /** Statuses that mean the back end could not be reached. */
@@ -44,12 +45,7 @@ export class ConnectionErrorInterceptor implements HttpInterceptor {
     // navigation's end would clear the popin anyway: open it after the first screen is drawn.
     if (this.waitingForFirstScreen) return;
     this.waitingForFirstScreen = true;
-    router.events
-      .pipe(
-        filter((event) => event instanceof NavigationEnd),
-        take(1),
-      )
-      .subscribe(() =>
+    navigationEnds(router).pipe(take(1)).subscribe(() =>
         afterNextRender(
           () => {
             this.waitingForFirstScreen = false;

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { NavigationEnd, Router } from '@angular/router';
-import { Observable, ReplaySubject, filter, takeUntil } from 'rxjs';
+import { Router } from '@angular/router';
+import { Observable, ReplaySubject, takeUntil } from 'rxjs';
+import { navigationEnds } from './address-changes';
 import { Destroyable } from '../helpers/destroyable';
 import type { HeaderAccountConfig } from './header-account-config';
 
@@ -42,12 +43,7 @@ export class AccountConfigurationService extends Destroyable {
 
   constructor() {
     super();
-    this.router.events
-      .pipe(
-        filter((event): event is NavigationEnd => event instanceof NavigationEnd),
-        takeUntil(this.destroy$),
-      )
-      .subscribe((event) => this.onNavigation(event.url));
+    navigationEnds(this.router).pipe(takeUntil(this.destroy$)).subscribe((event) => this.onNavigation(event.url));
     // A reader that starts on an account page gets that page's header at once.
     this.onNavigation(this.router.url);
   }

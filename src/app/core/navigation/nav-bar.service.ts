@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { NavigationEnd, Router } from '@angular/router';
-import { BehaviorSubject, Observable, Subject, combineLatest, filter, map, of, startWith, takeUntil } from 'rxjs';
+import { Router } from '@angular/router';
+import { BehaviorSubject, Observable, Subject, combineLatest, map, of, startWith, takeUntil } from 'rxjs';
+import { navigationEnds } from './address-changes';
 import { Destroyable } from '../helpers/destroyable';
 import { Media } from '../enums';
 import { MEDIA_CHANGES } from './media-changes';
@@ -23,8 +24,7 @@ export class NavBarService extends Destroyable {
 
   constructor() {
     super();
-    const addresses = this.router.events.pipe(
-      filter((event): event is NavigationEnd => event instanceof NavigationEnd),
+    const addresses = navigationEnds(this.router).pipe(
       map((event) => event.urlAfterRedirects),
       startWith(this.router.url),
     );

@@ -8,9 +8,9 @@ import {
   PLATFORM_ID,
   inject,
 } from '@angular/core';
-import { NavigationEnd, Router } from '@angular/router';
-import { filter, switchMap, takeUntil } from 'rxjs';
-import { Destroyable, I18nService, OPERATOR_CONFIGURATION, SCOPE, Scope } from '../../core';
+import { Router } from '@angular/router';
+import { switchMap, takeUntil } from 'rxjs';
+import { Destroyable, I18nService, OPERATOR_CONFIGURATION, SCOPE, Scope, navigationEnds } from '../../core';
 import { EventCategoriesService } from '../../catalogue';
 import type { EntryPointCategory } from '../../catalogue';
 import { ContentService } from '../../shared';
@@ -60,12 +60,7 @@ export class DrawGamesDesktopNavigationComponent extends Destroyable implements 
 
   ngOnInit(): void {
     this.path = this.pathOf(this.router.url);
-    this.router.events
-      .pipe(
-        filter((event): event is NavigationEnd => event instanceof NavigationEnd),
-        takeUntil(this.destroy$),
-      )
-      .subscribe((event) => {
+    navigationEnds(this.router).pipe(takeUntil(this.destroy$)).subscribe((event) => {
         this.path = this.pathOf(event.urlAfterRedirects);
         this.changeDetector.markForCheck();
       });

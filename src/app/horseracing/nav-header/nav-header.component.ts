@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
-import { NavigationEnd, Router } from '@angular/router';
+import { Router } from '@angular/router';
 import { filter, pairwise, takeUntil } from 'rxjs';
-import { Media } from '../../core';
+import { Media, navigationEnds } from '../../core';
 import { MediaService } from '../../shared';
 import { HorseRacingStreamingBase } from '../streaming';
 
@@ -34,12 +34,7 @@ export class NavHeaderComponent extends HorseRacingStreamingBase implements OnIn
   /** Follows the stream dialog and the addresses navigated to. */
   override ngOnInit(): void {
     super.ngOnInit();
-    this.router.events
-      .pipe(
-        filter((event): event is NavigationEnd => event instanceof NavigationEnd),
-        takeUntil(this.destroy$),
-      )
-      .subscribe((event) => {
+    navigationEnds(this.router).pipe(takeUntil(this.destroy$)).subscribe((event) => {
         this.shouldShowBanners(event.urlAfterRedirects);
         this.checkUrl(event.urlAfterRedirects);
       });

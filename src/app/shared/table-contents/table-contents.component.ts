@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
-import { NavigationEnd, Router } from '@angular/router';
-import { filter, takeUntil } from 'rxjs';
-import { Destroyable, Media, OPERATOR_CONFIGURATION } from '../../core';
+import { Router } from '@angular/router';
+import { takeUntil } from 'rxjs';
+import { Destroyable, Media, OPERATOR_CONFIGURATION, navigationEnds } from '../../core';
 import { MediaService } from '..';
 import {
   GeneralFooterItem,
@@ -49,12 +49,7 @@ export class TableContentsComponent extends Destroyable implements OnInit {
   ngOnInit(): void {
     this.generalItems = generalFooterItems(this.operatorConfiguration);
     this.checkUrl(this.router.url);
-    this.router.events
-      .pipe(
-        filter((event): event is NavigationEnd => event instanceof NavigationEnd),
-        takeUntil(this.destroy$),
-      )
-      .subscribe((event) => this.checkUrl(event.urlAfterRedirects));
+    navigationEnds(this.router).pipe(takeUntil(this.destroy$)).subscribe((event) => this.checkUrl(event.urlAfterRedirects));
     this.mediaService?.media$.pipe(takeUntil(this.destroy$)).subscribe(() => this.checkUrl(this.router.url));
   }
 

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, Input, OnInit, PLATFORM_ID, inject } from '@angular/core';
 import { isPlatformServer } from '@angular/common';
-import { IsActiveMatchOptions, NavigationEnd } from '@angular/router';
-import { Subscription, filter, takeUntil } from 'rxjs';
-import { Scope, kioskToken } from '../../core';
+import { IsActiveMatchOptions } from '@angular/router';
+import { Subscription, takeUntil } from 'rxjs';
+import { Scope, kioskToken, navigationEnds } from '../../core';
 import type { EventCategory } from '../../catalogue';
 import { SportsMenuBase } from '../../catalogue/widgets';
 import type { SportsMenuEntry } from '../../catalogue/widgets';
@@ -99,12 +99,7 @@ export class DesktopEventCategoriesNavigationComponent extends SportsMenuBase im
       if (this.hasOddsBoostFeature) this.getOddsBoosts();
     }
     this.checkOddsLink();
-    this.router.events
-      .pipe(
-        filter((event) => event instanceof NavigationEnd),
-        takeUntil(this.destroy$),
-      )
-      .subscribe(() => this.followAddress());
+    navigationEnds(this.router).pipe(takeUntil(this.destroy$)).subscribe(() => this.followAddress());
     if (this.hasOddsBoostFeature) {
       this.i18nService.languageChanged$.pipe(takeUntil(this.destroy$)).subscribe((code) => {
         this.currentLanguage = code;

@@ -1,7 +1,7 @@
 import { ChangeDetectorRef, Directive, EventEmitter, OnInit, Output, inject } from '@angular/core';
-import { NavigationEnd, Router } from '@angular/router';
-import { filter, take, takeUntil } from 'rxjs';
-import { Destroyable, SCOPE, Scope } from '../../core';
+import { Router } from '@angular/router';
+import { take, takeUntil } from 'rxjs';
+import { Destroyable, SCOPE, Scope, navigationEnds } from '../../core';
 import type { EntryPointCategory } from '../../catalogue';
 import { EventCategoriesService } from '../../catalogue';
 import { ENTRY_POINT_FAMILIES, VIRTUAL_ROOT_CATEGORY_ID, entryPointLink, splitByFamily } from '../entry-points';
@@ -38,7 +38,7 @@ export abstract class VirtualEntryPointsNavigationBase extends Destroyable imple
 
   /** Follows the address and reads the entry points. */
   ngOnInit(): void {
-    const navigations = this.router.events.pipe(filter((event): event is NavigationEnd => event instanceof NavigationEnd));
+    const navigations = navigationEnds(this.router);
     navigations.pipe(takeUntil(this.destroy$)).subscribe(() => {
       const digits = this.router.url.replace(/\D/g, '');
       // The menus that have their entry points work the family out before the digits are kept.

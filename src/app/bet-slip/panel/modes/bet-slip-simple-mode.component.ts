@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnChanges, OnInit, SimpleChanges, inject } from '@angular/core';
-import { NavigationEnd, Router } from '@angular/router';
-import { filter, takeUntil } from 'rxjs';
-import { BroadcastingService, DrawGameBetType, EventType, Scope } from '../../../core';
+import { Router } from '@angular/router';
+import { takeUntil } from 'rxjs';
+import { BroadcastingService, DrawGameBetType, EventType, Scope, navigationEnds } from '../../../core';
 import { BetSlipService, DrawGameBetSlipService } from '../../state';
 import type { BetLine, StakeValue } from '../../state';
 import { NO_AMOUNT } from '../lines/bet-line-view';
@@ -74,12 +74,7 @@ export class BetSlipSimpleModeComponent extends AllInModeView implements OnInit,
       this.updateAllInVisibility();
       this.checkBorletteButtons(this.betLines);
     });
-    this.router.events
-      .pipe(
-        filter((event) => event instanceof NavigationEnd),
-        takeUntil(this.destroy$),
-      )
-      .subscribe(() => this.checkBorletteButtons(this.betLines));
+    navigationEnds(this.router).pipe(takeUntil(this.destroy$)).subscribe(() => this.checkBorletteButtons(this.betLines));
   }
 
   /** Rebuilds the blocks and the All-in visibility from the inputs. */

@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component, ElementRef, HostListener, OnInit, PLATFORM_ID, QueryList, ViewChildren, inject } from '@angular/core';
 import { isPlatformBrowser } from '@angular/common';
-import { NavigationEnd } from '@angular/router';
-import { filter, takeUntil } from 'rxjs';
+
+import { takeUntil } from 'rxjs';
 import type { InstantGameTransactionResponse } from '../../../bet-slip/state';
 import type { InstantGame } from '../../../catalogue';
-import { InstantGameMode, InstantGameName, InstantGameState } from '../../../core';
+import { InstantGameMode, InstantGameName, InstantGameState, navigationEnds } from '../../../core';
 import { InHouseGame } from '../round';
 import { BALL_THRESHOLD, GAIN_THRESHOLD, SCRATCH_WIDTH, cardOver, coverShare } from './penalty-scratch';
 
@@ -122,12 +122,7 @@ export class PenaltyGameComponent extends InHouseGame implements OnInit {
         });
       });
     }
-    this.router.events
-      .pipe(
-        filter((event) => event instanceof NavigationEnd),
-        takeUntil(this.destroy$),
-      )
-      .subscribe(() => this.musicStop());
+    navigationEnds(this.router).pipe(takeUntil(this.destroy$)).subscribe(() => this.musicStop());
     this.followCustomer();
     this.readStoredMode();
     this.loadGame();

@@ -17,14 +17,13 @@ import {
   inject,
 } from '@angular/core';
 import { isPlatformBrowser } from '@angular/common';
-import { ActivatedRoute, IsActiveMatchOptions, NavigationEnd, Router } from '@angular/router';
+import { ActivatedRoute, IsActiveMatchOptions, Router } from '@angular/router';
 import {
   EMPTY,
   Observable,
   Subscription,
   catchError,
   combineLatest,
-  filter,
   forkJoin,
   map,
   of,
@@ -47,6 +46,7 @@ import {
   hasFeature,
   SCOPE,
   Scope,
+  navigationEnds,
 } from '../../../../core';
 import { MediaService } from '../../../../shared';
 import {
@@ -191,12 +191,7 @@ export class MobileMenuEventCategoriesNavigationComponent
     });
     // A sport chosen from cached answers would hide the area's own page: any later navigation drops it.
     if (this.currentEntryPoint) {
-      this.router.events
-        .pipe(
-          filter((event) => event instanceof NavigationEnd),
-          takeUntil(this.destroy$),
-        )
-        .subscribe(() => this.clear());
+      navigationEnds(this.router).pipe(takeUntil(this.destroy$)).subscribe(() => this.clear());
     }
   }
 
