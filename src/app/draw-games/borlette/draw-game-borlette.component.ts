@@ -169,33 +169,19 @@ export class DrawGameBorletteComponent extends Destroyable implements OnInit {
   }
 
   handleIncrement(index: number): void {
-    const entry = this.selection[index];
-    if (!entry) return;
-    entry.stake = this.stepUp(entry.stake);
-    this.afterStakeChange();
+    this.stepEntry(index, true);
   }
 
   handleDecrement(index: number): void {
-    const entry = this.selection[index];
-    if (!entry) return;
-    entry.stake = this.stepDown(entry.stake);
-    this.afterStakeChange();
+    this.stepEntry(index, false);
   }
 
   handleIncrementOptions(key: OptionKey, index: number): void {
-    const option = this.selection[index]?.options[key];
-    if (!option) return;
-    option.stake = this.stepUp(option.stake);
-    option.selected = true;
-    this.afterStakeChange();
+    this.stepOption(key, index, true);
   }
 
   handleDecrementOptions(key: OptionKey, index: number): void {
-    const option = this.selection[index]?.options[key];
-    if (!option) return;
-    option.stake = this.stepDown(option.stake);
-    option.selected = true;
-    this.afterStakeChange();
+    this.stepOption(key, index, false);
   }
 
   handleStakeChange(value: number | null, index: number): void {
@@ -457,6 +443,23 @@ export class DrawGameBorletteComponent extends Destroyable implements OnInit {
     option.stake = null;
     option.selected = false;
     option.error = '';
+  }
+
+  /** Moves the stake of the entry at `index` a step up or down. */
+  private stepEntry(index: number, up: boolean): void {
+    const entry = this.selection[index];
+    if (!entry) return;
+    entry.stake = up ? this.stepUp(entry.stake) : this.stepDown(entry.stake);
+    this.afterStakeChange();
+  }
+
+  /** Moves the stake of an option of the entry at `index` a step up or down, and ticks the option. */
+  private stepOption(key: OptionKey, index: number, up: boolean): void {
+    const option = this.selection[index]?.options[key];
+    if (!option) return;
+    option.stake = up ? this.stepUp(option.stake) : this.stepDown(option.stake);
+    option.selected = true;
+    this.afterStakeChange();
   }
 
   private stepUp(stake: number | null): number | null {
