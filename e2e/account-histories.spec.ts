@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 import { seriousFaultsOf } from './support/axe';
-import { pageThroughMore, recordQueries } from './support/paging';
+import { openHistory, pageThroughMore } from './support/paging';
 import { control } from './support/stub-control';
 import { storeSession } from './support/stub-session';
 
@@ -24,10 +24,7 @@ test.beforeEach(async ({ page, request }) => {
 for (const width of [1280, 390]) {
   test(`the operations history pages by ten, shows deposit taxes and reloads by month at ${width} px`, async ({ page }, testInfo) => {
     test.setTimeout(90_000);
-    await page.setViewportSize({ width, height: 900 });
-    const asked = recordQueries(page, '/api/reporting/operations');
-    await page.goto('/myaccount/operations-history');
-    await expect(operations(page)).toHaveCount(10, { timeout: 20_000 });
+    const asked = await openHistory(page, width, { address: '/myaccount/operations-history', reads: '/api/reporting/operations', rows: operations(page), firstPage: 10 });
     await expect(page.locator('kv-account-header')).toHaveCount(width >= 1024 ? 1 : 0);
     // Back-office texts stay text.
     await expect(page.locator('#ProfilePage_Operations_List .type', { hasText: '<script>alert(1)</script>Summer boost' })).toHaveCount(1);
@@ -55,10 +52,7 @@ for (const width of [1280, 390]) {
 
   test(`the casino history pages by five, filters lost plays and shows every card at ${width} px`, async ({ page }, testInfo) => {
     test.setTimeout(120_000);
-    await page.setViewportSize({ width, height: 900 });
-    const asked = recordQueries(page, '/api/reporting/instant-games-history');
-    await page.goto('/myaccount/instant-games-history');
-    await expect(plays(page)).toHaveCount(5, { timeout: 20_000 });
+    const asked = await openHistory(page, width, { address: '/myaccount/instant-games-history', reads: '/api/reporting/instant-games-history', rows: plays(page), firstPage: 5 });
     if (width >= 1024) {
       await expect(page.locator('kv-account-header')).toBeVisible();
       await expect(page.locator('kv-bet-categories-filter')).toHaveCount(0);

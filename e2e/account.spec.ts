@@ -1,16 +1,15 @@
 import { expect, test, type Page } from './fixtures';
 import { seriousFaultsOf } from './support/axe';
 import { control, resetStubBeforeEach } from './support/stub-control';
-import { pageTakenOver } from './support/page-ready';
-import { storeSession } from './support/stub-session';
+import { openSportsLoginPanel } from './support/login';
+import { moveInHistory } from './support/page-ready';
+import { DEMO_PASSWORD, storeSession } from './support/stub-session';
 
 /**
  * The account area: its menu as the page at "/myaccount" on narrow screens and beside every page
  * from 1024 px, the move of the bare account address on wide screens, badges, the hidden balance
  * and the logout.
  */
-
-const PASSWORD = process.env['STUB_DEMO_PASSWORD'] || 'Demo-Customer-2026';
 
 const page$ = (page: Page) => page.locator('#account-main-outlet');
 const sideMenu = (page: Page) => page.locator('kv-layout kv-account-navigation.side-menu');
@@ -120,24 +119,14 @@ test('a customer not allowed to read the messages goes to the account menu, not 
 
 test('at 390 px a visitor logs in through the panel, finds the balance in the menu and logs out from it', async ({ page }) => {
   await page.setViewportSize({ width: 390, height: 844 });
-  await page.goto('/sports');
-  const panel = page.locator('kv-header kv-login-body');
-  await pageTakenOver(page);
-  await page.evaluate(() => {
-    history.pushState(null, '', '/myaccount');
-    dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  });
-  await expect(panel.locator('.login-panel')).toBeInViewport();
+  const panel = await openSportsLoginPanel(page, 390);
   await panel.locator('input[name="username"]').fill('demo');
   await panel.locator('input[name="password"]').focus();
-  await panel.locator('input[name="password"]').fill(PASSWORD);
+  await panel.locator('input[name="password"]').fill(DEMO_PASSWORD);
   await panel.locator('#Login_Submit').click();
   await expect(panel.locator('#AccountStatus_Balance')).toContainText('125.50');
 
-  await page.evaluate(() => {
-    history.pushState(null, '', '/myaccount');
-    dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  });
+  await moveInHistory(page, '/myaccount');
   const menu = page$(page).locator('kv-account-navigation');
   await expect(menu.locator('#ProfilePage_Balance')).toContainText('125.50');
   await page.screenshot({ path: test.info().outputPath('account-390-customer.png') });

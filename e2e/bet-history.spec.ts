@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 import { seriousFaultsOf } from './support/axe';
-import { pageThroughMore, recordQueries } from './support/paging';
+import { openHistory, pageThroughMore } from './support/paging';
 import { storeSession } from './support/stub-session';
 import { callCount } from './support/stub-control';
 
@@ -15,10 +15,7 @@ test.beforeEach(async ({ page, request }) => {
 
 for (const width of [1280, 390]) {
   test(`pages and filters the placed bets at ${width} px`, async ({ page }, testInfo) => {
-    await page.setViewportSize({ width, height: 900 });
-    const asked = recordQueries(page, '/api/reporting/history');
-    await page.goto('/myaccount/history');
-    await expect(items(page)).toHaveCount(5);
+    const asked = await openHistory(page, width, { address: '/myaccount/history', reads: '/api/reporting/history', rows: items(page), firstPage: 5 });
     await expect(page.locator('#ProfilePage_MyBets_More')).toBeVisible();
     await page.screenshot({ path: testInfo.outputPath(`history-${width}.png`), fullPage: true });
 

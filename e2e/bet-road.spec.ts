@@ -1,9 +1,8 @@
 import { expect, test, type Browser, type Locator, type Page } from './fixtures';
 import { resetStubBeforeEach } from './support/stub-control';
 import { seriousFaultsOf } from './support/axe';
+import { DEMO_PASSWORD } from './support/stub-session';
 
-/** The stub's demo customer's password (the stub reads the same setting). */
-const PASSWORD = process.env['STUB_DEMO_PASSWORD'] || 'Demo-Customer-2026';
 /** The competition the road opens: Premier League, under England, under football. */
 const COMPETITION = { sport: 101, country: 1011, id: 10111 };
 const COMPETITION_PATH = new RegExp(`/sports/${COMPETITION.sport}/${COMPETITION.country}/${COMPETITION.id}$`);
@@ -191,7 +190,7 @@ for (const width of [1280, 390]) {
       await screen(page, width, '04-login');
       await login.locator('input[name="username"]').fill('demo');
       await login.locator('input[name="password"]').focus();
-      await login.locator('input[name="password"]').fill(PASSWORD);
+      await login.locator('input[name="password"]').fill(DEMO_PASSWORD);
       await login.locator('[id^="Login_Submit"]').click();
 
       // 6. Logged in, the slip is still there: place.
@@ -271,7 +270,7 @@ for (const width of [1280, 390]) {
       await tabTo(page, login.locator('input[name="username"]'), { backwards: true, max: 10 });
       await page.keyboard.type('demo');
       await tabTo(page, login.locator('input[name="password"]'), { max: 3 });
-      await page.keyboard.type(PASSWORD);
+      await page.keyboard.type(DEMO_PASSWORD);
       await page.keyboard.press('Enter');
 
       // Logged in: the slip is back; place, and the validated view takes the focus.

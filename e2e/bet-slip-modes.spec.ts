@@ -1,18 +1,14 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
 import { seriousFaultsOf } from './support/axe';
+import { openWithBetCode, TREBLE_BET_CODE } from './support/bet-slip';
 import { resetStubBeforeEach } from './support/stub-control';
 import { storeSession } from './support/stub-session';
-
-/** The stub's bet code of a treble of 6 on its first three upcoming matches. */
-const TREBLE_BET_CODE = '20260603';
 
 /** Opens the sports page with the treble restored from its bet code, for the logged-in demo customer, who has seen the free-bet tutorial. */
 async function openWithTreble(page: Page, request: APIRequestContext): Promise<void> {
   await page.addInitScript(() => localStorage.setItem('betslip:freebet_tutorial:valid', '1'));
   await storeSession(page, request);
-  await page.goto(`/?betcode=${TREBLE_BET_CODE}`);
-  await expect(page).toHaveURL(/\/sports/);
-  await expect(page.locator('#BetSlip_BetLines_Number')).toHaveText('3');
+  await openWithBetCode(page, TREBLE_BET_CODE, 3);
 }
 
 /** The operator lets customers pick among all their coupons. */

@@ -1,17 +1,8 @@
 import { expect, test, type Page } from './fixtures';
 import { seriousFaultsOf } from './support/axe';
+import { openWithBetCode, TREBLE_BET_CODE } from './support/bet-slip';
 import { resetStubBeforeEach } from './support/stub-control';
 import { storeSession } from './support/stub-session';
-
-/** The stub's bet code of a treble of 6 on its first three upcoming matches. */
-const TREBLE_BET_CODE = '20260603';
-
-/** Opens the sports page with the treble restored from its bet code. */
-async function openWithTreble(page: Page): Promise<void> {
-  await page.goto(`/?betcode=${TREBLE_BET_CODE}`);
-  await expect(page).toHaveURL(/\/sports/);
-  await expect(page.locator('#BetSlip_BetLines_Number')).toHaveText('3');
-}
 
 /** The amount written in an element, as a number. */
 async function amountOf(page: Page, selector: string): Promise<number> {
@@ -26,7 +17,7 @@ test.describe('the panel in the slip column of a wide screen', () => {
 
   test('a stake gives its payout, the panel passes an accessibility scan, and the bet is placed by keyboard', async ({ page, request }) => {
     await storeSession(page, request);
-    await openWithTreble(page);
+    await openWithBetCode(page, TREBLE_BET_CODE, 3);
     const slip = page.locator('kv-sport-sidebar kv-bet-slip');
     const stake = slip.getByRole('textbox', { name: 'Stake' }).first();
     await expect(stake).toBeVisible();
@@ -54,7 +45,7 @@ test.describe('the panel in the slip column of a wide screen', () => {
   test('a refused bet shows the betting error and keeps the slip', async ({ page, request }) => {
     await request.post('/__control/scenario', { data: { bettingMaximumPayout: 1 } });
     await storeSession(page, request);
-    await openWithTreble(page);
+    await openWithBetCode(page, TREBLE_BET_CODE, 3);
     const slip = page.locator('kv-sport-sidebar kv-bet-slip');
     await slip.locator('#BetSlip_PlaceMyBet').click();
     await expect(slip.locator('#BetSlip_Failure')).toContainText('The potential payout is above the maximum of €1.00.');
@@ -63,7 +54,7 @@ test.describe('the panel in the slip column of a wide screen', () => {
   });
 
   test('a visitor sees the logged-off label on an enabled button', async ({ page }) => {
-    await openWithTreble(page);
+    await openWithBetCode(page, TREBLE_BET_CODE, 3);
     const slip = page.locator('kv-sport-sidebar kv-bet-slip');
     await expect(slip.locator('#BetSlip_PlaceMyBet')).toHaveText(/Log in/);
     await expect(slip.locator('#BetSlip_PlaceMyBet')).toBeEnabled();
@@ -72,7 +63,7 @@ test.describe('the panel in the slip column of a wide screen', () => {
   test('a simulated bet plays its match', async ({ page, request }) => {
     await page.addInitScript(() => localStorage.setItem('betslip:simulate_modal:valid', JSON.stringify('1')));
     await storeSession(page, request);
-    await openWithTreble(page);
+    await openWithBetCode(page, TREBLE_BET_CODE, 3);
     const slip = page.locator('kv-sport-sidebar kv-bet-slip');
     await slip.locator('#BetSlip_Type_Simulate').click();
     await expect(slip.locator('#BetSlip_Simulate_Message')).toBeVisible();
@@ -88,7 +79,7 @@ test.describe('the panel in the slip popup of a small screen', () => {
 
   test('the open panel reads well and has no serious accessibility fault', async ({ page, request }) => {
     await storeSession(page, request);
-    await openWithTreble(page);
+    await openWithBetCode(page, TREBLE_BET_CODE, 3);
     await page.locator('#Mob_BetSlip_Shortcut').click();
     const slip = page.locator('kv-bet-slip');
     await expect(slip.locator('#BetSlip_PlaceMyBet')).toBeVisible();

@@ -1,6 +1,6 @@
-import { expect, test, type Locator, type Page } from './fixtures';
+import { expect, test, type Locator } from './fixtures';
 import { seriousFaultsOf } from './support/axe';
-import { SINGLE_BET_CODE } from './support/bet-slip';
+import { openWithBetCode, SINGLE_BET_CODE } from './support/bet-slip';
 import { callCount, resetStubBeforeEach } from './support/stub-control';
 import { DEMO_PASSWORD, storeSession } from './support/stub-session';
 
@@ -13,13 +13,6 @@ async function logInThrough(panel: Locator): Promise<void> {
   await panel.locator('[id^="Login_Submit"]').click();
 }
 
-/** Opens the sports page with the single restored from its bet code. */
-async function openWithSingle(page: Page): Promise<void> {
-  await page.goto(`/?betcode=${SINGLE_BET_CODE}`);
-  await expect(page).toHaveURL(/\/sports/);
-  await expect(page.locator('#BetSlip_BetLines_Number')).toHaveText('1');
-}
-
 resetStubBeforeEach();
 
 test.describe('in the slip column of a wide screen', () => {
@@ -27,7 +20,7 @@ test.describe('in the slip column of a wide screen', () => {
 
   test('the demo customer places a single, sees the validated bet and shares its code', async ({ page, request }) => {
     await storeSession(page, request);
-    await openWithSingle(page);
+    await openWithBetCode(page, SINGLE_BET_CODE, 1);
     const slip = page.locator('kv-sport-sidebar kv-bet-slip');
     await expect(slip.locator('#BetSlip_PlaceMyBet')).toHaveText(/Place my bet/);
     await expect(slip.locator('#BetSlip_TotalStake')).toContainText('5.00');
@@ -75,7 +68,7 @@ test.describe('in the slip column of a wide screen', () => {
   });
 
   test('a bet code made from the slip brings the same selection back', async ({ page, request, browser }) => {
-    await openWithSingle(page);
+    await openWithBetCode(page, SINGLE_BET_CODE, 1);
     const slip = page.locator('kv-sport-sidebar kv-bet-slip');
     const selection = await slip.locator('kv-bet-slip-line-list .event').textContent();
     await slip.locator('#BetSlip_ShareBetCode').click();
@@ -94,7 +87,7 @@ test.describe('in the slip column of a wide screen', () => {
   });
 
   test('for a visitor "place" opens the login panel, and the slip is still there after the login', async ({ page, request }) => {
-    await openWithSingle(page);
+    await openWithBetCode(page, SINGLE_BET_CODE, 1);
     const slip = page.locator('kv-sport-sidebar kv-bet-slip');
     const place = slip.locator('#BetSlip_PlaceMyBet');
     await expect(place).toHaveText(/Log in and place my bet/);
@@ -120,7 +113,7 @@ test.describe('in the slip column of a wide screen', () => {
   });
 
   test('the single shows as its line view: odds, a stake the slip follows, and the line can be removed', async ({ page }) => {
-    await openWithSingle(page);
+    await openWithBetCode(page, SINGLE_BET_CODE, 1);
     const line = page.locator('kv-sport-sidebar kv-match-bet-line');
     await expect(line.locator('#BetSlip_EventName')).toHaveText(/ - /);
     await expect(line.locator('#BetSlip_Odds #Odds_Value')).toHaveText(/^\d+\.\d{2}$/);
@@ -139,7 +132,7 @@ test.describe('in the slip column of a wide screen', () => {
   test('a placement refused for its payout says so with the maximum, and the message closes', async ({ page, request }) => {
     await storeSession(page, request);
     await request.post('/__control/scenario', { data: { bettingMaximumPayout: 5 } });
-    await openWithSingle(page);
+    await openWithBetCode(page, SINGLE_BET_CODE, 1);
     const slip = page.locator('kv-sport-sidebar kv-bet-slip');
     await slip.locator('#BetSlip_PlaceMyBet').click();
     const failure = slip.locator('#BetSlip_Failure');
@@ -151,7 +144,7 @@ test.describe('in the slip column of a wide screen', () => {
   });
 
   test('the slip with a selection has no serious or critical accessibility fault', async ({ page }) => {
-    await openWithSingle(page);
+    await openWithBetCode(page, SINGLE_BET_CODE, 1);
     expect(await seriousFaultsOf(page, 'kv-sport-sidebar')).toEqual([]);
   });
 });
@@ -160,7 +153,7 @@ test.describe('in the slip popup of a small screen', () => {
   test.use({ viewport: { width: 390, height: 844 } });
 
   test('the line view reads well in the popup', async ({ page }) => {
-    await openWithSingle(page);
+    await openWithBetCode(page, SINGLE_BET_CODE, 1);
     const popup = page.locator('kv-sport-sidebar kv-popup');
     await page.locator('#Mob_BetSlip_Shortcut').click();
     await expect(popup).toHaveClass(/opened/);
@@ -178,7 +171,7 @@ test.describe('in the slip popup of a small screen', () => {
   });
 
   test('a visitor\'s "place" closes the slip for the login, and the slip comes back with its line once logged in', async ({ page, request }) => {
-    await openWithSingle(page);
+    await openWithBetCode(page, SINGLE_BET_CODE, 1);
     const popup = page.locator('kv-sport-sidebar kv-popup');
     await page.locator('#Mob_BetSlip_Shortcut').click();
     await expect(popup).toHaveClass(/opened/);

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 import { seriousFaultsOf } from './support/axe';
-import { pageThroughMore, recordQueries } from './support/paging';
+import { openHistory, pageThroughMore } from './support/paging';
 import { control } from './support/stub-control';
 import { storeSession } from './support/stub-session';
 
@@ -80,10 +80,7 @@ test('the coupons screen leaves for the account home without multi-coupon free b
 for (const width of [390, 1280]) {
   test(`the simulated bets at ${width} px page by five and reload by month`, async ({ page }, testInfo) => {
     test.setTimeout(90_000);
-    await page.setViewportSize({ width, height: 900 });
-    const asked = recordQueries(page, '/api/reporting/simulated-bets-history');
-    await page.goto('/myaccount/simulate-bets-history');
-    await expect(simulated(page)).toHaveCount(5, { timeout: 20_000 });
+    const asked = await openHistory(page, width, { address: '/myaccount/simulate-bets-history', reads: '/api/reporting/simulated-bets-history', rows: simulated(page), firstPage: 5 });
     if (width >= 1024) {
       await expect(page.locator('kv-account-header')).toContainText('simulated', { ignoreCase: true });
       await expect(page.locator('kv-bet-categories-filter')).toHaveCount(0);

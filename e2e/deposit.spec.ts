@@ -15,6 +15,14 @@ const TIMEOUT = { timeout: 20_000 };
 
 const list = (page: Page) => page.locator('kv-deposit-list');
 
+/** Opens a provider's deposit from the list, as the demo customer. */
+async function openFromList(page: Page, request: APIRequestContext, provider: string): Promise<void> {
+  await storeSession(page, request);
+  await page.goto('/myaccount/deposit');
+  await list(page).locator(`a[data-provider="${provider}"]`).click(TIMEOUT);
+  await expect(page).toHaveURL(new RegExp(`/myaccount/deposit/${provider}$`), TIMEOUT);
+}
+
 resetStubBeforeEach();
 
 atWidths([1280, 390], (width) => {
@@ -55,10 +63,7 @@ atWidths([1280, 390], (width) => {
   });
 
   test('the shop deposit shows the operator instructions, or the built-in items without them', async ({ page, request }) => {
-    await storeSession(page, request);
-    await page.goto('/myaccount/deposit');
-    await list(page).locator('a[data-provider="sogexpress"]').click(TIMEOUT);
-    await expect(page).toHaveURL(/\/myaccount\/deposit\/sogexpress$/, TIMEOUT);
+    await openFromList(page, request, 'sogexpress');
     const screen = page.locator('kv-deposit-provider #BettingShopDeposit');
     await expect(screen.locator('#ShopDepositContent')).toHaveText('Pay cash into your account at any DemoBet shop', TIMEOUT);
     // The block's handler is stripped.
@@ -81,10 +86,7 @@ atWidths([1280, 390], (width) => {
   });
 
   test('a voucher deposit credits its amount; a refused code shows its message', async ({ page, request }) => {
-    await storeSession(page, request);
-    await page.goto('/myaccount/deposit');
-    await list(page).locator('a[data-provider="prepaidvoucher"]').click(TIMEOUT);
-    await expect(page).toHaveURL(/\/myaccount\/deposit\/prepaidvoucher$/, TIMEOUT);
+    await openFromList(page, request, 'prepaidvoucher');
     const screen = page.locator('kv-deposit-provider #VoucherDeposit');
     const field = screen.getByLabel('Voucher code');
     await expect(field).toHaveAttribute('placeholder', 'Code', TIMEOUT);
@@ -168,10 +170,7 @@ test('a failed read of the list shows the connection message and a retry', async
 for (const width of [1280, 390]) {
   test(`a bank deposit ends on the operator's transfer instructions, at ${width} px`, async ({ page, request }) => {
     await page.setViewportSize({ width, height: 900 });
-    await storeSession(page, request);
-    await page.goto('/myaccount/deposit');
-    await list(page).locator('a[data-provider="bank"]').click(TIMEOUT);
-    await expect(page).toHaveURL(/\/myaccount\/deposit\/bank$/, TIMEOUT);
+    await openFromList(page, request, 'bank');
     const screen = page.locator('kv-deposit-provider');
     const choice = screen.locator('#BankDeposit_Choice');
     await expect(choice).toBeVisible(TIMEOUT);
@@ -219,10 +218,7 @@ async function checkoutCalls(page: Page): Promise<{ vendor: string; args: unknow
 /** Opens the Niubiz deposit from the list with 50 typed and the terms accepted. */
 async function fillNiubizDeposit(page: Page, request: APIRequestContext, scenario: Record<string, unknown> = {}) {
   await control(request, 'scenario', { niubizOpen: true, ...scenario });
-  await storeSession(page, request);
-  await page.goto('/myaccount/deposit');
-  await list(page).locator('a[data-provider="niubiz"]').click(TIMEOUT);
-  await expect(page).toHaveURL(/\/myaccount\/deposit\/niubiz$/, TIMEOUT);
+  await openFromList(page, request, 'niubiz');
   const screen = page.locator('kv-deposit-provider');
   await screen.locator('#NiubizDeposit_Amount').fill('50', TIMEOUT);
   await screen.locator('kv-toggle button[role="switch"]').click();
@@ -230,12 +226,8 @@ async function fillNiubizDeposit(page: Page, request: APIRequestContext, scenari
   return screen;
 }
 
-for (const width of [1280, 390]) {
-  test.describe(`the Niubiz card deposit at ${width} px`, () => {
-    test.beforeEach(async ({ page }) => {
-      await page.setViewportSize({ width, height: 900 });
-    });
-
+test.describe('the Niubiz card deposit', () => {
+  atWidths([1280, 390], (width) => {
     test('shows the checkout over the page and ends on a validated result', async ({ page, request }) => {
       const screen = await fillNiubizDeposit(page, request);
       await page.screenshot({ path: test.info().outputPath(`niubiz-deposit-form-${width}.png`), fullPage: true });
@@ -298,7 +290,7 @@ for (const width of [1280, 390]) {
       await expect(page.locator('iframe#niubiz')).toHaveCount(0);
     });
   });
-}
+});
 
 test('a Niubiz checkout script that fails to load shows the generic failure and leaves no frame', async ({ page, request, cspViolations }) => {
   const screen = await fillNiubizDeposit(page, request, { niubizScript: 'missing' });
@@ -319,12 +311,8 @@ async function openGenericDeposit(page: Page, request: APIRequestContext, reply:
   await form.locator('input[name="amount"]').blur();
 }
 
-for (const width of [1280, 390]) {
-  test.describe(`the generic deposit at ${width} px`, () => {
-    test.beforeEach(async ({ page }) => {
-      await page.setViewportSize({ width, height: 900 });
-    });
-
+test.describe('the generic deposit', () => {
+  atWidths([1280, 390], (width) => {
     test('ends in Done, Code or Instructions', async ({ page, request }) => {
       await openGenericDeposit(page, request, 'Done');
       const screen = page.locator('kv-deposit-provider');
@@ -424,7 +412,7 @@ for (const width of [1280, 390]) {
       await page.screenshot({ path: test.info().outputPath(`generic-form-posted-${width}.png`), fullPage: true });
     });
   });
-}
+});
 
 /** The calls the ClinPays collector stand-in recorded in the page. */
 async function collectorCalls(page: Page): Promise<{ vendor: string; args: unknown[] }[]> {
@@ -434,10 +422,7 @@ async function collectorCalls(page: Page): Promise<{ vendor: string; args: unkno
 /** Opens the ClinPays card deposit from the list and fills the amount and a good card. */
 async function fillClinPaysDeposit(page: Page, request: APIRequestContext, scenario: Record<string, unknown> = {}) {
   await control(request, 'scenario', { clinPaysOpen: true, ...scenario });
-  await storeSession(page, request);
-  await page.goto('/myaccount/deposit');
-  await list(page).locator('a[data-provider="clinpays"]').click(TIMEOUT);
-  await expect(page).toHaveURL(/\/myaccount\/deposit\/clinpays$/, TIMEOUT);
+  await openFromList(page, request, 'clinpays');
   const screen = page.locator('kv-deposit-provider [data-step="form"]');
   await expect(screen).toBeVisible(TIMEOUT);
   await screen.getByLabel('Amount to deposit').fill('50');
@@ -449,12 +434,8 @@ async function fillClinPaysDeposit(page: Page, request: APIRequestContext, scena
   return screen;
 }
 
-for (const width of [1280, 390]) {
-  test.describe(`the ClinPays card deposit at ${width} px`, () => {
-    test.beforeEach(async ({ page }) => {
-      await page.setViewportSize({ width, height: 900 });
-    });
-
+test.describe('the ClinPays card deposit', () => {
+  atWidths([1280, 390], (width) => {
     test('passes the 3-D Secure page in its sandboxed frame and lands on the operations history', async ({ page, request }) => {
       const screen = await fillClinPaysDeposit(page, request);
       // The collector came from the settings' address, pinned by its hash.
@@ -511,7 +492,7 @@ for (const width of [1280, 390]) {
       await page.screenshot({ path: test.info().outputPath(`clinpays-deposit-done-${width}.png`), fullPage: true });
     });
   });
-}
+});
 
 test('a ClinPays deposit the back end takes for a manual validation shows the pending view, never a failure', async ({ page, request }) => {
   const screen = await fillClinPaysDeposit(page, request, { clinPaysDepositReply: 'ManualValidation' });

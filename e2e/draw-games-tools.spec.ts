@@ -47,6 +47,17 @@ async function expectTouchTargets(targets: Locator, what: string): Promise<void>
   for (const box of boxes) expect(Math.min(box.width, box.height), `${what}: 44 px touch targets`).toBeGreaterThanOrEqual(44);
 }
 
+/**
+ * Looks at the screen once it is at rest: a screenshot named `shot`, the accessibility scan of
+ * `what` and, below 700 px, the size of the touch targets when given.
+ */
+async function lookAtRest(page: Page, width: number, shot: string, what: string, touch?: [targets: Locator, what: string]): Promise<void> {
+  await settled(page);
+  await page.screenshot({ path: test.info().outputPath(`${shot}-${width}.png`) });
+  expect(await seriousFaultsOf(page), `accessibility of ${what} at ${width} px`).toEqual([]);
+  if (touch && width < 700) await expectTouchTargets(...touch);
+}
+
 for (const width of [1280, 390]) {
   test.describe(`at ${width} px`, () => {
     test.use({ viewport: { width, height: 900 } });
@@ -62,10 +73,7 @@ for (const width of [1280, 390]) {
       const picker = page.locator('kv-draw-game-multiple-flash');
       const tiles = picker.locator('.container-multiple');
       await expect(tiles).toHaveText([/^\s*5 numbers\s*$/, /^\s*6 numbers\s*$/, /^\s*7 numbers\s*$/, /^\s*8 numbers\s*$/]);
-      await settled(page);
-      await page.screenshot({ path: test.info().outputPath(`01-multiple-flash-${width}.png`) });
-      expect(await seriousFaultsOf(page), `accessibility of the multiple flash at ${width} px`).toEqual([]);
-      if (width < 700) await expectTouchTargets(tiles, 'the multiple flash tiles');
+      await lookAtRest(page, width, '01-multiple-flash', 'the multiple flash', [tiles, 'the multiple flash tiles']);
       // Closed without a count, nothing is drawn.
       await tiles.first().focus();
       await page.keyboard.press('Escape');
@@ -85,10 +93,7 @@ for (const width of [1280, 390]) {
       await count.locator('button.select-field').click();
       const options = count.locator('[role="option"]');
       await expect(options).toHaveText([/^\s*1 Grid\s*$/, /^\s*3 Grids\s*$/, /^\s*5 Grids\s*$/, /^\s*10 Grids\s*$/]);
-      await settled(page);
-      await page.screenshot({ path: test.info().outputPath(`02-grid-count-${width}.png`) });
-      expect(await seriousFaultsOf(page), `accessibility of the open grid-count choice at ${width} px`).toEqual([]);
-      if (width < 700) await expectTouchTargets(options, 'the grid counts');
+      await lookAtRest(page, width, '02-grid-count', 'the open grid-count choice', [options, 'the grid counts']);
       await options.nth(1).click();
       await expect(grid.locator('#Grid_Title')).toHaveText('Grid 3');
       await expect(page.locator('#DrawGame_Grid_Collapsed #Grid_Title')).toHaveText(['Grid 1', 'Grid 2']);
@@ -102,9 +107,7 @@ for (const width of [1280, 390]) {
       await chooseOne();
       const question = page.locator('kv-customer-ask-question');
       await expect(question).toContainText('Some grids hold numbers.');
-      await settled(page);
-      await page.screenshot({ path: test.info().outputPath(`03-fewer-grids-${width}.png`) });
-      expect(await seriousFaultsOf(page), `accessibility of the question at ${width} px`).toEqual([]);
+      await lookAtRest(page, width, '03-fewer-grids', 'the question');
       await question.locator('#AskQuestion_No').click();
       await expect(question).toHaveCount(0);
       await expect(count.locator('button.select-field')).toContainText('3 Grids');
@@ -143,10 +146,7 @@ for (const width of [1280, 390]) {
       await seven.locator('.number-button', { hasText: /^\s*17\s*$/ }).click();
       await seven.locator('.number-button', { hasText: /^\s*27\s*$/ }).click();
       await expect(tool.locator('#Selection_Count')).toHaveText('2');
-      await settled(page);
-      await page.screenshot({ path: test.info().outputPath(`05-pointe-${width}.png`) });
-      expect(await seriousFaultsOf(page), `accessibility of the Pointe tool at ${width} px`).toEqual([]);
-      if (width < 700) await expectTouchTargets(seven.locator('button'), 'the Pointe numbers');
+      await lookAtRest(page, width, '05-pointe', 'the Pointe tool', [seven.locator('button'), 'the Pointe numbers']);
       await tool.locator('#Add_Button').click();
       await expect(tool).toHaveCount(0);
       await expect.poll(values).toEqual(['07', '17', '27']);
@@ -166,10 +166,7 @@ for (const width of [1280, 390]) {
       await tool.locator('#Select_All').check();
       const enabled = await recommended.evaluateAll((buttons) => buttons.filter((button) => !(button as HTMLButtonElement).disabled).map((button) => button.textContent!.trim()));
       await expect(tool.locator('#Selection_Count')).toHaveText(String(enabled.length));
-      await settled(page);
-      await page.screenshot({ path: test.info().outputPath(`06-rale-boule-${width}.png`) });
-      expect(await seriousFaultsOf(page), `accessibility of the Rale boule tool at ${width} px`).toEqual([]);
-      if (width < 700) await expectTouchTargets(tool.locator('form button, .number-button'), 'the Rale boule controls');
+      await lookAtRest(page, width, '06-rale-boule', 'the Rale boule tool', [tool.locator('form button, .number-button'), 'the Rale boule controls']);
       await tool.locator('#Add_Button').click();
       await expect(tool).toHaveCount(0);
       await expect.poll(values).toEqual(['07', '17', '27', ...enabled]);
@@ -180,10 +177,7 @@ for (const width of [1280, 390]) {
       const twins = tool.locator('.number-button');
       await expect(twins).toHaveText(['00', '11', '22', '33', '44', '55', '66', '77', '88', '99'].map((twin) => new RegExp(`^\\s*${twin}\\s*$`)));
       await twins.first().click();
-      await settled(page);
-      await page.screenshot({ path: test.info().outputPath(`07-twins-${width}.png`) });
-      expect(await seriousFaultsOf(page), `accessibility of the twin-number tool at ${width} px`).toEqual([]);
-      if (width < 700) await expectTouchTargets(twins, 'the twin numbers');
+      await lookAtRest(page, width, '07-twins', 'the twin-number tool', [twins, 'the twin numbers']);
       const before = await values();
       await page.locator('.draw-game-tool #Message_Close').click();
       await expect(tool).toHaveCount(0);
@@ -221,10 +215,7 @@ for (const width of [1280, 390]) {
       await expect(option(0, 2)).not.toHaveClass(/selected/);
       await expect(modal.locator('#DrawGame_Borlette_Modal_Count')).toContainText('2');
       await expect(modal.locator('#DrawGame_Borlette_Modal_Add')).toBeEnabled();
-      await settled(page);
-      await page.screenshot({ path: test.info().outputPath(`09-loto4-modal-${width}.png`) });
-      expect(await seriousFaultsOf(page), `accessibility of the automatic Loto4 selections at ${width} px`).toEqual([]);
-      if (width < 700) await expectTouchTargets(modal.locator('button:visible'), 'the buttons of the automatic selections');
+      await lookAtRest(page, width, '09-loto4-modal', 'the automatic Loto4 selections', [modal.locator('button:visible'), 'the buttons of the automatic selections']);
       await modal.locator('#DrawGame_Borlette_Modal_Add').click();
       await expect(modal).toHaveCount(0);
       await expectSlipLines(page, width, 4);

@@ -1,12 +1,10 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
-import { storeSession } from './support/stub-session';
+import { DEMO_PASSWORD, storeSession } from './support/stub-session';
 import { fillLogin } from './support/login';
 import { browserSite, ssrSite } from './support/sites';
 
 /** The stub's demo customer's password (the stub reads the same setting). */
-const PASSWORD = process.env['STUB_DEMO_PASSWORD'] || 'Demo-Customer-2026';
-
 /** The stub's forced answer for the next request whose path holds `path`. */
 interface ForcedAnswer {
   path: string;
@@ -217,7 +215,7 @@ test.describe('two tabs of the site', () => {
     await other.screenshot({ path: test.info().outputPath('other-tab-logged-out.png') });
 
     // A login in the first tab reaches the other one too.
-    await fillLogin(page.locator('kv-header kv-login-body'), 'demo', PASSWORD);
+    await fillLogin(page.locator('kv-header kv-login-body'), 'demo', DEMO_PASSWORD);
     await expect(page.locator('kv-header kv-login-body #AccountStatus_Login')).toContainText('demo');
     await expect(otherStatus.locator('#AccountStatus_Login')).toContainText('demo');
     await expect(other.locator('#BetSlip_BetLines_Number')).toHaveText('1');
@@ -256,16 +254,16 @@ test.describe('the login form', () => {
     const form = page.locator('kv-header kv-login-body form');
     await expect(form).toHaveAttribute('method', 'post');
     await expect(form).toHaveAttribute('action', '/sports');
-    await fillLogin(form, 'demo', PASSWORD);
+    await fillLogin(form, 'demo', DEMO_PASSWORD);
     // A second submission while the first is under way, as a second press would make it.
     await form.evaluate((element) => (element as HTMLFormElement).requestSubmit());
     await expect(page.locator('kv-header kv-login-body #AccountStatus_Login')).toContainText('demo', { timeout: 20_000 });
 
-    const carrying = seen.filter((r) => r.url.includes(PASSWORD) || r.url.includes(encodeURIComponent(PASSWORD)) || r.body.includes(PASSWORD));
+    const carrying = seen.filter((r) => r.url.includes(DEMO_PASSWORD) || r.url.includes(encodeURIComponent(DEMO_PASSWORD)) || r.body.includes(DEMO_PASSWORD));
     expect(carrying.map((r) => `${r.method} ${new URL(r.url).pathname}`)).toEqual(['POST /api/authentication/token']);
-    expect(addresses.filter((address) => address.includes(PASSWORD) || address.includes('password='))).toEqual([]);
+    expect(addresses.filter((address) => address.includes(DEMO_PASSWORD) || address.includes('password='))).toEqual([]);
     expect(page.url()).toBe(`${browserSite}/sports`);
-    expect(consoleLines.filter((line) => line.includes(PASSWORD))).toEqual([]);
+    expect(consoleLines.filter((line) => line.includes(DEMO_PASSWORD))).toEqual([]);
   });
 });
 

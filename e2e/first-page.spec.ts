@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
 import { hubConnections } from './support/hub-connections';
 import { recordLayoutShifts, recordedLayoutShifts } from './support/layout-shifts';
-import { stubCalls } from './support/stub-control';
+import { SPORTS_START_UP_READS, stubCalls } from './support/stub-control';
 import { browserSite, ssrSite } from './support/sites';
 
 /** The addresses of the scripts the browser page shell loads at once: module scripts and module preloads. */
@@ -133,13 +133,7 @@ test('renders close together share the start-up files', async ({ request }) => {
     expect((await request.get(`${ssrSite}${path}`)).status()).toBe(200);
   }
   const made = await stubCalls(request, browserSite);
-  for (const file of [
-    'GET /configurations/config.json',
-    'GET /api/operatordata/commercial-code',
-    'GET /static/DEMO/configuration.json',
-    'GET /static/DEMO/localeresources/en.json',
-    'GET /static/DEMO/seo_sports.json',
-  ]) {
+  for (const file of SPORTS_START_UP_READS) {
     expect(made[file] ?? 0, file).toBeLessThanOrEqual(1);
   }
 });

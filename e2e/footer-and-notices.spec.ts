@@ -1,5 +1,5 @@
 import { scrollToFooter } from './support/footer';
-import { expect, test, type APIRequestContext, type Page } from './fixtures';
+import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
 import { seriousFaultsOf } from './support/axe';
 import { control, resetStubBeforeEach } from './support/stub-control';
 import { scrollLocked } from './support/scroll-lock';
@@ -12,15 +12,25 @@ import { scrollLocked } from './support/scroll-lock';
 const scenario = (request: APIRequestContext, overrides: Record<string, unknown>) =>
   control(request, 'scenario', { configurationOverrides: overrides });
 
+/**
+ * Opens the sports home at `viewport`, scrolls down to the footer and answers the one footer that
+ * width shows: the wide one from 1024 px, else the narrow one.
+ */
+async function footerOfSports(page: Page, viewport: { width: number; height: number }): Promise<Locator> {
+  await page.setViewportSize(viewport);
+  await page.goto('/sports');
+  await scrollToFooter(page);
+  const [shown, absent] = viewport.width >= 1024 ? ['#Footer_Wide', '#Footer_Narrow'] : ['#Footer_Narrow', '#Footer_Wide'];
+  const footer = page.locator(shown);
+  await expect(footer).toBeVisible();
+  await expect(page.locator(absent)).toHaveCount(0);
+  return footer;
+}
+
 resetStubBeforeEach();
 
 test('the wide footer shows the columns with the operator links, the social links and the version', async ({ page }, testInfo) => {
-  await page.setViewportSize({ width: 1280, height: 900 });
-  await page.goto('/sports');
-  await scrollToFooter(page);
-  const footer = page.locator('#Footer_Wide');
-  await expect(footer).toBeVisible();
-  await expect(page.locator('#Footer_Narrow')).toHaveCount(0);
+  const footer = await footerOfSports(page, { width: 1280, height: 900 });
   await expect(footer.locator('.kv-footer-heading')).toHaveText(['General', 'Categories', 'Offers and benefits', 'Customer service']);
   // The operator's link of order 1 comes first; its image link (order 8) after the fixed ones; the one without order last.
   await expect(footer.locator('#Footer_general a')).toHaveText([
@@ -57,12 +67,7 @@ test('the wide footer shows the columns with the operator links, the social link
 });
 
 test('the narrow footer opens one group at a time and offers the download and the version', async ({ page }, testInfo) => {
-  await page.setViewportSize({ width: 390, height: 844 });
-  await page.goto('/sports');
-  await scrollToFooter(page);
-  const footer = page.locator('#Footer_Narrow');
-  await expect(footer).toBeVisible();
-  await expect(page.locator('#Footer_Wide')).toHaveCount(0);
+  const footer = await footerOfSports(page, { width: 390, height: 844 });
   const groups = footer.locator('.kv-footer-group-toggle');
   await expect(groups).toHaveText(['Customer service', 'Help', 'General', 'Categories', 'Offers and benefits']);
   await expect(footer.locator('#Footer_Group_0_Content > li:not(.kv-footer-help-contacts) a')).toHaveText(['Write to us', 'Gambling problem? Get help']);

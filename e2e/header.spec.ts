@@ -16,8 +16,17 @@ const push = (request: APIRequestContext, hub: 'public' | 'authorized', target: 
   control(request, 'hub/push', { hub, target, arguments: args });
 
 
+/** Waits until the picture `selector` finds has loaded. */
 const loaded = (page: Page, selector: string) =>
-  expect.poll(() => page.locator(selector).evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0));
+  expect.poll(() => page.locator(selector).evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+
+/** The header shows the logo of `shown`, and not the other one, and its picture has loaded. */
+async function expectLogo(page: Page, shown: 'desktop' | 'mobile'): Promise<void> {
+  const header = page.locator('kv-header');
+  await expect(header.locator(`img.logo-${shown}`)).toBeVisible();
+  await expect(header.locator(`img.logo-${shown === 'desktop' ? 'mobile' : 'desktop'}`)).toBeHidden();
+  await loaded(page, `kv-header img.logo-${shown}`);
+}
 
 resetStubBeforeEach();
 
@@ -25,9 +34,7 @@ test('at 1280 px the header shows the logo and the tabs in the operator order, w
   await page.setViewportSize({ width: 1280, height: 800 });
   await page.goto('/sports');
   const header = page.locator('kv-header');
-  await expect(header.locator('img.logo-desktop')).toBeVisible();
-  await expect(header.locator('img.logo-mobile')).toBeHidden();
-  await loaded(page, 'kv-header img.logo-desktop');
+  await expectLogo(page, 'desktop');
 
   const tabs = header.locator('.category-bar a.tab');
   await expect(tabs).toHaveCount(9);
@@ -85,9 +92,7 @@ test('at 390 px a visitor gets the mobile logo, login and register, and the lang
   await page.setViewportSize({ width: 390, height: 844 });
   await page.goto('/');
   const header = page.locator('kv-header');
-  await expect(header.locator('img.logo-mobile')).toBeVisible();
-  await expect(header.locator('img.logo-desktop')).toBeHidden();
-  await loaded(page, 'kv-header img.logo-mobile');
+  await expectLogo(page, 'mobile');
   await expect(header.locator('.category-bar')).toHaveCount(0);
   for (const id of ['#Header_Login_Button', '#Header_Register_Button']) {
     await expect(page.locator(id)).toBeVisible();

@@ -1,12 +1,10 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
 import { resetStubBeforeEach } from './support/stub-control';
 import { seriousFaultsOf } from './support/axe';
-import { storeSession } from './support/stub-session';
+import { DEMO_PASSWORD, storeSession } from './support/stub-session';
 import { pushPublic } from './support/live-odds';
 import { fillLogin } from './support/login';
 import { ssrSite } from './support/sites';
-
-const PASSWORD = process.env['STUB_DEMO_PASSWORD'] || 'Demo-Customer-2026';
 
 resetStubBeforeEach();
 
@@ -96,7 +94,7 @@ test.describe('on a wide screen', () => {
     expect(await seriousFaultsOf(page, 'kv-horseracing-video-player')).toEqual([]);
 
     const panel = page.locator('kv-header kv-login-body');
-    await fillLogin(panel, 'demo', PASSWORD);
+    await fillLogin(panel, 'demo', DEMO_PASSWORD);
     // The published player runs in its own sandboxed page, never in the site's.
     const frame = player.locator('#player iframe.kv-video-frame');
     await expect(frame).toHaveAttribute('sandbox', 'allow-scripts', { timeout: 20_000 });

@@ -1,7 +1,7 @@
 import { expect, test } from './fixtures';
 import { expectAccessible } from './support/axe';
 import { control, resetStubBeforeEach } from './support/stub-control';
-import { storeSession } from './support/stub-session';
+import { DEMO_PASSWORD, storeSession } from './support/stub-session';
 import { fillLogin } from './support/login';
 
 /**
@@ -9,7 +9,6 @@ import { fillLogin } from './support/login';
  * and the landing page as a visitor uses it (logged in through its own panel, then sent home).
  */
 
-const PASSWORD = process.env['STUB_DEMO_PASSWORD'] || 'Demo-Customer-2026';
 const TIMEOUT = { timeout: 20_000 };
 
 resetStubBeforeEach();
@@ -80,7 +79,7 @@ for (const width of [1280, 390]) {
       await expect(username).toBeVisible(TIMEOUT);
       await expect(panel.locator('.login-panel')).toBeInViewport({ ratio: 1, ...TIMEOUT });
       await page.screenshot({ path: test.info().outputPath(`landing-login-${width}.png`) });
-      await fillLogin(panel, 'demo', PASSWORD);
+      await fillLogin(panel, 'demo', DEMO_PASSWORD);
       await expect(page).toHaveURL(/:\d+\/(sports)?$/, TIMEOUT);
       await expect(page.locator('kv-landing-page')).toHaveCount(0, TIMEOUT);
     });

@@ -3,7 +3,7 @@ import { hubConnections } from './support/hub-connections';
 import { seriousFaultsOf } from './support/axe';
 import { callCount, resetStubBeforeEach } from './support/stub-control';
 import { storeSession } from './support/stub-session';
-import { animationsSettled } from './support/page-ready';
+import { animationsSettled, moveInHistory } from './support/page-ready';
 
 /**
  * Operator templates, the slider, batch popups and the general-conditions popin, on the development
@@ -138,10 +138,7 @@ test('a batch of popups runs in order, survives a navigation and is not shown ag
   await expect(page.locator('#BatchPopup_Prev')).toBeVisible();
 
   // A navigation of the browser's history: the batch popup stays, where other popins would close.
-  await page.evaluate(() => {
-    history.pushState(null, '', '/__dev/about/content/rules');
-    dispatchEvent(new PopStateEvent('popstate'));
-  });
+  await moveInHistory(page, '/__dev/about/content/rules');
   await expect(page).toHaveURL(/about\/content\/rules/);
   await expect(title).toHaveText('Your first deposit, doubled');
 

@@ -1,7 +1,8 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
 import { seriousFaultsOf } from './support/axe';
+import { moveInHistory } from './support/page-ready';
 import { accountRequestsReceived, control, resetStubBeforeEach } from './support/stub-control';
-import { storeSession } from './support/stub-session';
+import { DEMO_PASSWORD, storeSession } from './support/stub-session';
 
 /**
  * The profile page of the demo customer: its cards, the e-mail and password changes with the
@@ -9,7 +10,6 @@ import { storeSession } from './support/stub-session';
  * screen with its result bar.
  */
 
-const PASSWORD = process.env['STUB_DEMO_PASSWORD'] || 'Demo-Customer-2026';
 const NEW_PASSWORD = 'Sunny-Day7x';
 const CODE = '12345';
 
@@ -92,7 +92,7 @@ for (const width of [1280, 390]) {
       await expect(page.locator('#Informations_Email')).toContainText('camille.new@example.com');
 
       await page.locator('#Informations_EditPassword').click();
-      await page.locator('#UpdatePassword_Current').fill(PASSWORD);
+      await page.locator('#UpdatePassword_Current').fill(DEMO_PASSWORD);
       await page.locator('#UpdatePassword_New').fill(NEW_PASSWORD);
       await page.locator('#UpdatePassword_Confirm').fill(NEW_PASSWORD);
       await page.locator('#UpdatePassword_Submit').click();
@@ -192,14 +192,9 @@ for (const width of [1280, 390]) {
       page.on('request', (req) => {
         if (req.url().endsWith('/api/partners') && req.method() === 'GET') reads++;
       });
-      const goInApp = (path: string) =>
-        page.evaluate((to) => {
-          history.pushState(null, '', to);
-          dispatchEvent(new PopStateEvent('popstate', { state: null }));
-        }, path);
-      await goInApp('/myaccount/informations');
+      await moveInHistory(page, '/myaccount/informations');
       await expect(page.locator('#Informations_Account')).toBeVisible({ timeout: 15_000 });
-      await goInApp('/myaccount/partners');
+      await moveInHistory(page, '/myaccount/partners');
       await expect(agents).toHaveAttribute('aria-checked', 'true', { timeout: 15_000 });
       await expect(page.locator('#Partners_Toggle_31 button')).toHaveAttribute('aria-checked', 'true');
       expect(reads).toBe(0);

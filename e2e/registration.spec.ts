@@ -7,12 +7,16 @@ import { accountRequestsReceived } from './support/stub-control';
  * page. The stub's reCAPTCHA stand-in protects the sign-up.
  */
 
-async function fillLoginPart(page: Page, login: string) {
+async function fillLoginPartWithoutEmail(page: Page, login: string) {
   await page.locator('#Register_Login input').fill(login);
   const password = page.locator('#Register_Password');
   await password.click();
   await password.fill('Kv-Secure1x');
   await page.locator('#Register_PasswordConf').fill('Kv-Secure1x');
+}
+
+async function fillLoginPart(page: Page, login: string) {
+  await fillLoginPartWithoutEmail(page, login);
   await page.locator('#Register_Email').fill(`${login}@demo.example`);
 }
 
@@ -87,14 +91,6 @@ async function signUpToCodeStep(page: Page, login: string) {
   await page.locator('#Register_Validate1').click();
   await expect(page).toHaveURL(/\/myaccount\/registration\/step2$/);
   await expect(page.locator('#ValidationCode_Boxes input')).toHaveCount(5);
-}
-
-async function fillLoginPartWithoutEmail(page: Page, login: string) {
-  await page.locator('#Register_Login input').fill(login);
-  const password = page.locator('#Register_Password');
-  await password.click();
-  await password.fill('Kv-Secure1x');
-  await page.locator('#Register_PasswordConf').fill('Kv-Secure1x');
 }
 
 test.describe('a sign-up of one part', () => {

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
-import { stubCalls } from './support/stub-control';
+import { SPORTS_START_UP_READS, stubCalls } from './support/stub-control';
 import { browserSite, kioskSite, ssrSite } from './support/sites';
 
 async function scenario(request: APIRequestContext, switches: Record<string, unknown>, stub = browserSite): Promise<void> {
@@ -30,13 +30,9 @@ for (const cpuRate of [1, 4]) {
     await expect(page.locator('#SportsOrderedHome .banner img')).toBeVisible({ timeout: 10_000 * cpuRate });
     const counts = await stubCalls(request, browserSite);
     for (const read of [
-      'GET /configurations/config.json',
-      'GET /api/operatordata/commercial-code',
-      'GET /static/DEMO/configuration.json',
-      'GET /static/DEMO/localeresources/en.json',
+      ...SPORTS_START_UP_READS,
       'GET /api/messages',
       'GET /static/DEMO/templates.json',
-      'GET /static/DEMO/seo_sports.json',
       'GET /events-api/events/sports/mostplayed',
       'GET /events-api/instantgames/mostplayed',
     ]) {

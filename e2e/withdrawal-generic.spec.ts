@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 import { seriousFaultsOf } from './support/axe';
-import { pageTakenOver } from './support/page-ready';
+import { moveInHistory, pageTakenOver } from './support/page-ready';
 import { control, resetStubBeforeEach } from './support/stub-control';
 import { DEMO_PASSWORD, storeSession } from './support/stub-session';
 import { atWidths } from './support/widths';
@@ -130,10 +130,7 @@ test('a visitor who opens a result page gets the login panel', async ({ page }) 
   await page.goto('/sports');
   const header = page.locator('kv-header kv-login-body');
   await pageTakenOver(page);
-  await page.evaluate(() => {
-    history.pushState(null, '', '/myaccount/transaction-success');
-    dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  });
+  await moveInHistory(page, '/myaccount/transaction-success');
   await expect(header.locator('.login-panel')).toBeInViewport(TIMEOUT);
   await expect(page.locator('.transaction-result')).toHaveCount(0);
 });

@@ -3,6 +3,16 @@ import { expect, type APIRequestContext, type Locator, type Page } from '@playwr
 /** The stub's bet code of a single bet of 5 on its first upcoming match (minimum 1, step 0.5, maximum 5000). */
 export const SINGLE_BET_CODE = '20260602';
 
+/** The stub's bet code of a treble of 6 on its first three upcoming matches. */
+export const TREBLE_BET_CODE = '20260603';
+
+/** Opens the sports page with the slip restored from the bet code `code`, and waits for its `lines` lines. */
+export async function openWithBetCode(page: Page, code: string, lines: number): Promise<void> {
+  await page.goto(`/?betcode=${code}`);
+  await expect(page).toHaveURL(/\/sports/);
+  await expect(page.locator('#BetSlip_BetLines_Number')).toHaveText(String(lines));
+}
+
 /** The address a bet is placed at. */
 export const PLACEMENT = '/betting-api/betting';
 

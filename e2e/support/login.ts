@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { pageTakenOver } from './page-ready';
+import { moveInHistory, pageTakenOver } from './page-ready';
 import { DEMO_PASSWORD } from './stub-session';
 
 /**
@@ -23,11 +23,7 @@ export async function openLoginPanel(page: Page, width: number, way: LoginPanelW
   if (way === 'login-button') {
     await page.locator('#Header_Login_Button').click();
   } else {
-    // Moving back and forth in the history routes in the page.
-    await page.evaluate(() => {
-      history.pushState(null, '', '/myaccount');
-      dispatchEvent(new PopStateEvent('popstate', { state: null }));
-    });
+    await moveInHistory(page, '/myaccount');
   }
   await expect(header.locator('.login-panel')).toBeInViewport({ timeout: 30_000 });
   return header;

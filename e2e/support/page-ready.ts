@@ -25,3 +25,14 @@ export async function animationsSettled(page: Page, selector: string): Promise<v
     selector,
   );
 }
+
+/**
+ * Moves the application to `path` through the browser's history, as the back and forward buttons
+ * do: the router follows without a page load.
+ */
+export async function moveInHistory(page: Page, path: string): Promise<void> {
+  await page.evaluate((to) => {
+    history.pushState(null, '', to);
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, path);
+}

@@ -17,3 +17,20 @@ export async function pageThroughMore(more: Locator, rows: Locator, counts: read
   }
   await expect(more).toHaveCount(0);
 }
+
+/** An account history: its address, the address its list reads, its rows and how many its first page holds. */
+export interface HistoryPage {
+  address: string;
+  reads: string;
+  rows: Locator;
+  firstPage: number;
+}
+
+/** Opens a history at `width` px and waits for its first page; answers the queries its list sends, from the first one. */
+export async function openHistory(page: Page, width: number, history: HistoryPage): Promise<string[]> {
+  await page.setViewportSize({ width, height: 900 });
+  const asked = recordQueries(page, history.reads);
+  await page.goto(history.address);
+  await expect(history.rows).toHaveCount(history.firstPage, { timeout: 20_000 });
+  return asked;
+}

@@ -20,6 +20,18 @@ export async function stubCalls(request: APIRequestContext, site = ''): Promise<
   return (await request.get(`${site}/__control/calls`)).json();
 }
 
+/**
+ * The files the start-up of a sports page reads from the stub, as `stubCalls` names them: the
+ * settings, the commercial code, the operator file, the English texts and the sports search-engine file.
+ */
+export const SPORTS_START_UP_READS = [
+  'GET /configurations/config.json',
+  'GET /api/operatordata/commercial-code',
+  'GET /static/DEMO/configuration.json',
+  'GET /static/DEMO/localeresources/en.json',
+  'GET /static/DEMO/seo_sports.json',
+] as const;
+
 /** How many requests `call` ("METHOD path") the stub received since its last reset. */
 export async function callCount(request: APIRequestContext, call: string, site = ''): Promise<number> {
   return (await stubCalls(request, site))[call] ?? 0;

@@ -15,6 +15,12 @@ export interface TokenAnswer {
  */
 export async function storeSession(page: Page, request: APIRequestContext, { replace = false } = {}): Promise<TokenAnswer> {
   const session = (await (await request.post('/__control/customer-auth/session')).json()) as TokenAnswer;
+  await storeBeforeStart(page, session, replace);
+  return session;
+}
+
+/** Stores a session's tokens before the app starts, where the app keeps them; over a held one only if `replace` is set. */
+async function storeBeforeStart(page: Page, session: TokenAnswer, replace: boolean): Promise<void> {
   await page.addInitScript(
     ({ answer, replace }: { answer: TokenAnswer; replace: boolean }) => {
       if (!replace && localStorage.getItem('jwt_access')) return;
@@ -25,7 +31,6 @@ export async function storeSession(page: Page, request: APIRequestContext, { rep
     },
     { answer: session, replace },
   );
-  return session;
 }
 
 /** The password every demo customer of the stub shares. */
@@ -39,11 +44,6 @@ export async function storeSessionOf(page: Page, request: APIRequestContext, log
   const answer = await request.post('/api/authentication/token', { data: { login, password: DEMO_PASSWORD }, headers: { 'content-type': 'application/json' } });
   if (!answer.ok()) throw new Error(`The stub refused a session for ${login}: ${answer.status()}`);
   const session = (await answer.json()) as TokenAnswer;
-  await page.addInitScript((stored: TokenAnswer) => {
-    localStorage.setItem('jwt_access', JSON.stringify(stored.access_token));
-    localStorage.setItem('jwt_refresh', JSON.stringify(stored.refresh_token));
-    localStorage.setItem('jwt_sessionId', JSON.stringify(stored.session_id));
-    localStorage.setItem('jwt_expiration', JSON.stringify(new Date(Date.now() + stored.expiresIn * 1000)));
-  }, session);
+  await storeBeforeStart(page, session, true);
   return session;
 }

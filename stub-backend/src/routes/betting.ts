@@ -522,21 +522,19 @@ export function register(app: Express, ctx: StubContext): void {
     res.json(answer);
   });
 
+  // The boosts still offered among the ids the query names under `key`, in the query's order.
+  const offeredBoosts = <T>(req: Request, key: string, boostOf: (id: number) => T | undefined): T[] =>
+    idsOf(req.query[key]).flatMap((id) => boostOf(id) ?? []);
+
   api.get('/betting/oddsboost-rebet', (req, res) => {
     if (!customerOf(req, res)) return;
-    const answer: OddsBoostRebetLine[] = idsOf(req.query['oddsBoostIds']).flatMap((id) => {
-      const oddsBoost = oddsBoostOf(id);
-      return oddsBoost ? [{ oddsBoost }] : [];
-    });
+    const answer: OddsBoostRebetLine[] = offeredBoosts(req, 'oddsBoostIds', oddsBoostOf).map((oddsBoost) => ({ oddsBoost }));
     res.json(answer);
   });
 
   api.get('/betting/manualoddsboost-rebet', (req, res) => {
     if (!customerOf(req, res)) return;
-    const answer: ManualOddsBoostRebetLine[] = idsOf(req.query['manualOddsBoostIds']).flatMap((id) => {
-      const manualOddsBoost = manualOddsBoostOf(id);
-      return manualOddsBoost ? [{ manualOddsBoost }] : [];
-    });
+    const answer: ManualOddsBoostRebetLine[] = offeredBoosts(req, 'manualOddsBoostIds', manualOddsBoostOf).map((manualOddsBoost) => ({ manualOddsBoost }));
     res.json(answer);
   });
 

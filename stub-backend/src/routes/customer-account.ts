@@ -260,35 +260,37 @@ export function register(app: Express, ctx: StubContext): void {
     return true;
   };
 
+  // A change of the customer's profile, answered empty once `apply` has made it; refused first as
+  // `refusedChange` tells.
+  const profileChange = (path: string, scenarioKey: string, message: string, apply: (customer: Customer, body: Record<string, unknown>) => void): void => {
+    api.put(path, (req, res) => {
+      record(req);
+      const customer = signedIn(req, res);
+      if (!customer) return;
+      const body = (req.body ?? {}) as Record<string, unknown>;
+      if (refusedChange(res, body, scenarioKey, message)) return;
+      apply(customer, body);
+      res.json({});
+    });
+  };
+
   // The profile update of the identity form: the members merged over the customer's profile
   // (`street` and `state` kept as the record's `street` and `region`). With a `validationCode`,
   // only the demo code passes. Scenario `profileUpdateFailure` (a code) refuses it.
   const PROFILE_MEMBERS: Record<string, string> = { state: 'region' };
   const SKIPPED = new Set(['validationCode', 'middleName']);
-  api.put('/profile', (req, res) => {
-    record(req);
-    const customer = signedIn(req, res);
-    if (!customer) return;
-    const body = (req.body ?? {}) as Record<string, unknown>;
-    if (refusedChange(res, body, 'profileUpdateFailure', 'Profile not updated')) return;
+  profileChange('/profile', 'profileUpdateFailure', 'Profile not updated', (customer, body) => {
     const profile: Record<string, unknown> = { ...(customer.profile ?? {}) };
     for (const [member, value] of Object.entries(body)) {
       if (SKIPPED.has(member) || value === undefined) continue;
       profile[PROFILE_MEMBERS[member] ?? member] = value;
     }
     customer.profile = profile as Customer['profile'];
-    res.json({});
   });
 
   // The identity file put up for verification. Scenario `identityStatusFailure` (a code) refuses it.
-  api.put('/profile/status', (req, res) => {
-    record(req);
-    const customer = signedIn(req, res);
-    if (!customer) return;
-    const body = (req.body ?? {}) as Record<string, unknown>;
-    if (refusedChange(res, body, 'identityStatusFailure', 'Identity file not submitted')) return;
+  profileChange('/profile/status', 'identityStatusFailure', 'Identity file not submitted', (customer) => {
     customer.profile = { ...(customer.profile ?? {}), profileStatus: 'ToBeVerified' } as Customer['profile'];
-    res.json({});
   });
 
   // The identity documents, one upload per side, kept per customer for the tests to read. Scenario
