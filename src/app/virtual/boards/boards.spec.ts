@@ -12,11 +12,8 @@ import {
   KenoPickComponent,
   LuckyLootColorsOrMoreComponent,
   LuckyLootNumbersComponent,
-  SpinAndWinColumnComponent,
+  SpinAndWinBlocksComponent,
   SpinAndWinCornerComponent,
-  SpinAndWinDozensComponent,
-  SpinAndWinLineComponent,
-  SpinAndWinSixComponent,
   SpinAndWinSplitComponent,
   SpinAndWinWinnerComponent,
 } from '.';
@@ -341,16 +338,18 @@ describe('the boards', () => {
     });
 
     it.each([
-      ['dozens', SpinAndWinDozensComponent, ['C1', 'C3'], '25, 26, 27, 28, 29, 30, 31, 32, 33, 34, 35, 36', '0, 2'],
-      ['column', SpinAndWinColumnComponent, ['C1', 'C3'], '3, 6, 9, 12, 15, 18, 21, 24, 27, 30, 33, 36', '0, 2'],
-      ['line', SpinAndWinLineComponent, ['L1', 'L12'], '34, 35, 36', 'L13, 2'],
-      ['six', SpinAndWinSixComponent, ['L1', 'L11'], '31, 32, 33, 34, 35, 36', 'L12, 2'],
-    ] as const)('the %s board gives the first selection to the zero and names its blocks after it', (board, type, [first, last], lastNumbers, zero) => {
+      ['dozens', ['C1', 'C3'], '25, 26, 27, 28, 29, 30, 31, 32, 33, 34, 35, 36', '0, 2', true],
+      ['column', ['C1', 'C3'], '3, 6, 9, 12, 15, 18, 21, 24, 27, 30, 33, 36', '0, 2', true],
+      ['line', ['L1', 'L12'], '34, 35, 36', 'L13, 2', false],
+      ['six', ['L1', 'L11'], '31, 32, 33, 34, 35, 36', 'L12, 2', false],
+    ] as const)('the %s board gives the first selection to the zero and names its blocks after it', (board, [first, last], lastNumbers, zero, sideBySide) => {
       const ids = spinAndWinBoardIds[board];
-      const { root } = create(type as Type<unknown>, { eventBetTypeItems: ids.map((id) => item(id)) });
+      const { root } = create(SpinAndWinBlocksComponent, { board, eventBetTypeItems: ids.map((id) => item(id)) });
       const labels = [...root.querySelectorAll('.block')].map((block) => block.getAttribute('aria-label'));
       expect([labels.length, labels[0]?.split(':')[0], labels.at(-1)]).toEqual([ids.length - 1, first, `${last}: ${lastNumbers}, 2`]);
       expect(root.querySelector('.zero')?.getAttribute('aria-label')).toBe(zero);
+      // The few wide blocks stand in a row; the many narrow ones one below the other.
+      expect(root.classList.contains('side-by-side')).toBe(sideBySide);
     });
   });
 });

@@ -8,13 +8,10 @@ export { LuckyLootColorsOrMoreComponent } from './lucky-loot-colors-or-more.comp
 export { LuckyLootEventBetTypeWithEventBetTypeItemsComponent } from './lucky-loot-event-bet-type-with-event-bet-type-items.component';
 export { SpinAndWinWinnerComponent } from './spin-and-win-winner.component';
 export { SpinAndWinHighLowComponent } from './spin-and-win-high-low.component';
-export { SpinAndWinDozensComponent } from './spin-and-win-dozens.component';
+export { SpinAndWinBlocksComponent, type SpinAndWinBlocksBoard } from './spin-and-win-blocks.component';
 export { SpinAndWinColorComponent } from './spin-and-win-color.component';
 export { SpinAndWinSplitComponent } from './spin-and-win-split.component';
-export { SpinAndWinLineComponent } from './spin-and-win-line.component';
 export { SpinAndWinCornerComponent } from './spin-and-win-corner.component';
-export { SpinAndWinSixComponent } from './spin-and-win-six.component';
-export { SpinAndWinColumnComponent } from './spin-and-win-column.component';
 export { SpinAndWinNeighborsComponent } from './spin-and-win-neighbors.component';
 export { SpinAndWinSectorsComponent } from './spin-and-win-sectors.component';
 export { VIRTUAL_BOARDS } from './virtual-boards';

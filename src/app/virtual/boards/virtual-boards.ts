@@ -7,13 +7,10 @@ import { LuckyLootColorsOrMoreComponent } from './lucky-loot-colors-or-more.comp
 import { LuckyLootEventBetTypeWithEventBetTypeItemsComponent } from './lucky-loot-event-bet-type-with-event-bet-type-items.component';
 import { SpinAndWinWinnerComponent } from './spin-and-win-winner.component';
 import { SpinAndWinHighLowComponent } from './spin-and-win-high-low.component';
-import { SpinAndWinDozensComponent } from './spin-and-win-dozens.component';
+import { SpinAndWinBlocksComponent } from './spin-and-win-blocks.component';
 import { SpinAndWinColorComponent } from './spin-and-win-color.component';
 import { SpinAndWinSplitComponent } from './spin-and-win-split.component';
-import { SpinAndWinLineComponent } from './spin-and-win-line.component';
 import { SpinAndWinCornerComponent } from './spin-and-win-corner.component';
-import { SpinAndWinSixComponent } from './spin-and-win-six.component';
-import { SpinAndWinColumnComponent } from './spin-and-win-column.component';
 import { SpinAndWinNeighborsComponent } from './spin-and-win-neighbors.component';
 import { SpinAndWinSectorsComponent } from './spin-and-win-sectors.component';
 
@@ -28,13 +25,10 @@ export const VIRTUAL_BOARDS = [
   LuckyLootEventBetTypeWithEventBetTypeItemsComponent,
   SpinAndWinWinnerComponent,
   SpinAndWinHighLowComponent,
-  SpinAndWinDozensComponent,
+  SpinAndWinBlocksComponent,
   SpinAndWinColorComponent,
   SpinAndWinSplitComponent,
-  SpinAndWinLineComponent,
   SpinAndWinCornerComponent,
-  SpinAndWinSixComponent,
-  SpinAndWinColumnComponent,
   SpinAndWinNeighborsComponent,
   SpinAndWinSectorsComponent,
 ];

@@ -1,8 +1,9 @@
-import { Directive } from '@angular/core';
-import { SpinAndWinBoardBase, type SpinAndWinBlock } from './spin-and-win-board.base';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { BOARD_STYLES, SpinAndWinBoardBase, type SpinAndWinBlock } from './spin-and-win-board.base';
+import { spinAndWinBoardIds, spinAndWinColumn, spinAndWinDozen, spinAndWinLine, spinAndWinSix } from './spin-and-win-tables';
 
 /** The view of the boards made of blocks (dozens, columns, lines, six-lines): each block is one control. */
-export const BLOCKS_TEMPLATE = `<div class="board">
+const BLOCKS_TEMPLATE = `<div class="board">
   <div class="blocks">
     @for (block of blocks; track block.label) {
       <button type="button" class="control block" [class.selected]="block.item?.selected" [class.not-selected]="!block.item?.selected"
@@ -29,7 +30,7 @@ export const BLOCKS_TEMPLATE = `<div class="board">
   }
 </div>`;
 
-export const BLOCKS_STYLES = `
+const BLOCKS_STYLES = `
   .blocks { display: flex; flex-direction: column; gap: var(--kv-space-2); }
   .block { flex-direction: column; align-items: stretch; }
   .head { display: flex; align-items: center; gap: var(--kv-space-2); }
@@ -41,25 +42,59 @@ export const BLOCKS_STYLES = `
 
 /** How a board made of blocks names its blocks and finds their numbers. */
 export interface SpinAndWinBlocksLayout {
+  /** The board's selection ids, the zero's first. */
+  ids: readonly number[];
   /** Starts each block's label, which ends with the block's rank from 1 (C1, L1 …). */
   prefix: string;
   /** The numbers the block of that rank covers. */
   numbersOf: (rank: number) => readonly number[];
   /** The zero's label; empty: the zero shows alone. */
   zeroLabel: string;
+  /** The blocks stand in a row (each block's numbers in a column) rather than one below the other. */
+  sideBySide: boolean;
 }
 
+/** The boards made of blocks, by the market they show. */
+export const SPIN_AND_WIN_BLOCK_BOARDS = {
+  /** Three blocks of twelve numbers and the zero. */
+  dozens: { ids: spinAndWinBoardIds.dozens, prefix: 'C', numbersOf: spinAndWinDozen, zeroLabel: '', sideBySide: true },
+  /** The three columns of the table and the zero. */
+  column: { ids: spinAndWinBoardIds.column, prefix: 'C', numbersOf: spinAndWinColumn, zeroLabel: '', sideBySide: true },
+  /** The twelve rows of the table and the zero (L13). */
+  line: { ids: spinAndWinBoardIds.line, prefix: 'L', numbersOf: spinAndWinLine, zeroLabel: 'L13', sideBySide: false },
+  /** Eleven pairs of rows and the zero (L12). */
+  six: { ids: spinAndWinBoardIds.six, prefix: 'L', numbersOf: spinAndWinSix, zeroLabel: 'L12', sideBySide: false },
+} as const satisfies Record<string, SpinAndWinBlocksLayout>;
+
+/** A board made of blocks. */
+export type SpinAndWinBlocksBoard = keyof typeof SPIN_AND_WIN_BLOCK_BOARDS;
+
 /**
- * What the boards made of blocks share: the market's first selection is the zero's, each of the
- * others the next block's.
+ * The spin-and-win boards made of blocks (dozens, columns, lines, six-lines): the market's first
+ * selection is the zero's, each of the others the next block's.
  */
-@Directive()
-export abstract class SpinAndWinBlocksBoardBase extends SpinAndWinBoardBase {
-  /** How the board names and fills its blocks. */
-  protected abstract readonly layout: SpinAndWinBlocksLayout;
+@Component({
+  selector: 'kv-spin-and-win-blocks',
+  template: BLOCKS_TEMPLATE,
+  styles: [BOARD_STYLES, BLOCKS_STYLES],
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '[class.side-by-side]': 'layout.sideBySide' },
+})
+export class SpinAndWinBlocksComponent extends SpinAndWinBoardBase {
+  /** Which board of blocks this is. */
+  @Input({ required: true }) board!: SpinAndWinBlocksBoard;
   /** The blocks of the board, then the zero's. */
   blocks: SpinAndWinBlock[] = [];
   zero?: SpinAndWinBlock;
+
+  protected get layout(): SpinAndWinBlocksLayout {
+    return SPIN_AND_WIN_BLOCK_BOARDS[this.board];
+  }
+
+  protected get ids(): readonly number[] {
+    return this.layout.ids;
+  }
 
   protected override afterOrdered(): void {
     const [zero, ...rest] = this.orderedEventBetTypeItems;
