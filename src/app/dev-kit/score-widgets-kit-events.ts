@@ -9,23 +9,34 @@ const base = {
   startDate: '2026-12-26T19:01:00Z',
 };
 
+/** A demo match of `home` against `away`, named the way the catalogue names a match. */
+function kitMatch(
+  home: string,
+  away: string,
+  event: Pick<Event, 'id' | 'entryPointId' | 'state'> & Partial<Event>,
+): Event {
+  return { ...base, name: `${home} - ${away}`, homeTeamName: home, awayTeamName: away, ...event };
+}
+
+/** The scores of the periods played, from the first period on, each as [home, away]. */
+function periodScores(...periods: [home: string, away: string][]): NonNullable<Event['scores']> {
+  return periods.map(([homeTeamScore, awayTeamScore], index) => ({
+    type: `Period${index + 1}`,
+    homeTeamScore,
+    awayTeamScore,
+  }));
+}
+
 /** Live soccer in the second half, with goals and cards. */
-export const KIT_LIVE_SOCCER: Event = {
-  ...base,
+export const KIT_LIVE_SOCCER: Event = kitMatch('Olympique Lyon', 'AS Monaco', {
   id: 9101,
   entryPointId: 101,
-  name: 'Olympique Lyon - AS Monaco',
   categories: ['Ligue 1', 'France', 'Soccer'],
-  homeTeamName: 'Olympique Lyon',
-  awayTeamName: 'AS Monaco',
   state: EventStateType.Started,
   stateDetails: EventStateDetailsType.Period2,
   homeTeamScore: '2',
   awayTeamScore: '1',
-  scores: [
-    { type: 'Period1', homeTeamScore: '1', awayTeamScore: '1' },
-    { type: 'Period2', homeTeamScore: '1', awayTeamScore: '0' },
-  ],
+  scores: periodScores(['1', '1'], ['1', '0']),
   data: { eventTime: '67:12' },
   goals: [
     { timeDetails: '12:40', team: TeamType.Home, player: 'A. Lacazette' },
@@ -34,83 +45,59 @@ export const KIT_LIVE_SOCCER: Event = {
   ],
   cards: [{ timeDetails: '44', team: TeamType.Away, type: 'Yellow', player: 'Y. Fofana' }],
   sourceRef: 'BR-41234567',
-};
+});
 
 /** The same kind of match before kick-off. */
-export const KIT_PRE_MATCH_SOCCER: Event = {
-  ...base,
+export const KIT_PRE_MATCH_SOCCER: Event = kitMatch('Paris SG', 'Stade Rennais', {
   id: 9102,
   entryPointId: 101,
-  name: 'Paris SG - Stade Rennais',
   categories: ['Ligue 1', 'France', 'Soccer'],
-  homeTeamName: 'Paris SG',
-  awayTeamName: 'Stade Rennais',
   state: EventStateType.Undisputed,
   expectedStart: '2026-12-27T20:00:00Z',
   startDate: undefined,
   sourceRef: 'BR-41234599',
-};
+});
 
 /** Tennis in the third set. */
-export const KIT_TENNIS: Event = {
-  ...base,
+export const KIT_TENNIS: Event = kitMatch('C. Alcaraz', 'J. Sinner', {
   id: 9103,
   entryPointId: 103,
-  name: 'C. Alcaraz - J. Sinner',
   categories: ['ATP Finals', 'Tennis'],
-  homeTeamName: 'C. Alcaraz',
-  awayTeamName: 'J. Sinner',
   state: EventStateType.Started,
   stateDetails: EventStateDetailsType.Period3,
   homeTeamScore: '1',
   awayTeamScore: '1',
-  scores: [
-    { type: 'Period1', homeTeamScore: '6', awayTeamScore: '4' },
-    { type: 'Period2', homeTeamScore: '3', awayTeamScore: '6' },
-    { type: 'Period3', homeTeamScore: '2', awayTeamScore: '1' },
-  ],
+  scores: periodScores(['6', '4'], ['3', '6'], ['2', '1']),
   data: { currentServer: '0', homeGameScore: '50', awayGameScore: '40' },
   sourceRef: 'BR-51234567',
-};
+});
 
 /** Darts with legs. */
-export const KIT_DARTS: Event = {
-  ...base,
+export const KIT_DARTS: Event = kitMatch('L. Littler', 'L. Humphries', {
   id: 9104,
   entryPointId: 108,
-  name: 'L. Littler - L. Humphries',
   categories: ['World Championship', 'Darts'],
-  homeTeamName: 'L. Littler',
-  awayTeamName: 'L. Humphries',
   state: EventStateType.Started,
   homeTeamScore: '2',
   awayTeamScore: '1',
   scores: [{ type: 'Unknown', homeTeamScore: '2', awayTeamScore: '1' }],
   data: { visit: '2', homeLegScore: '1', awayLegScore: '2' },
   sourceRef: 'LS-771',
-};
+});
 
 /** Basketball counting down the third quarter. */
-export const KIT_BASKETBALL: Event = {
-  ...base,
+export const KIT_BASKETBALL: Event = kitMatch('ASVEL', 'Monaco Basket', {
   id: 9105,
   entryPointId: 102,
-  name: 'ASVEL - Monaco Basket',
   categories: ['Betclic Elite', 'Basketball'],
-  homeTeamName: 'ASVEL',
-  awayTeamName: 'Monaco Basket',
   state: EventStateType.Started,
   stateDetails: EventStateDetailsType.Period3,
   homeTeamScore: '61',
   awayTeamScore: '58',
-  scores: [
-    { type: 'Period1', homeTeamScore: '22', awayTeamScore: '18' },
-    { type: 'Period2', homeTeamScore: '19', awayTeamScore: '24' },
-    { type: 'Period3', homeTeamScore: '20', awayTeamScore: '16' },
-  ],
+  scores: periodScores(['22', '18'], ['19', '24'], ['20', '16']),
   data: { remainingTimeInPeriod: '7:44', eventTime: '22:16' },
   sourceRef: 'BR-61234567',
-};
+});
 
 /** Every demo event of the score widgets page, by the key the page's address names. */
 export const KIT_EVENTS: Record<string, Event> = {

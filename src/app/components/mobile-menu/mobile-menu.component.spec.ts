@@ -1,9 +1,7 @@
 import { Component, NgModule } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { By } from '@angular/platform-browser';
-import { Router, provideRouter } from '@angular/router';
+import { Router } from '@angular/router';
 import { Observable, of, throwError } from 'rxjs';
 import { EventCategoriesService, EventsService } from '../../catalogue';
 import { BetSlipService } from '../../bet-slip/state';
@@ -12,7 +10,6 @@ import {
   AuthService,
   BetCategoryType,
   CUSTOMER_OPERATOR_CONFIGURATION,
-  Media,
   MobileNavService,
   OPERATOR_CONFIGURATION,
   OperatorFeature,
@@ -22,15 +19,13 @@ import {
   natifToken,
 } from '../../core';
 import type { OperatorConfiguration } from '../../core';
-import { MediaService, TEMPLATE_SERVICE } from '../../shared';
+import { TEMPLATE_SERVICE } from '../../shared';
 import { setUpKit } from '../../shared/testing';
 import { CHARITY_NAVIGATION } from '../../core';
 import { MobileMenuComponent } from './mobile-menu.component';
 import { helpLinks } from './mobile-menu-links';
 import { MobileMenuModule } from './mobile-menu.module';
-
-@Component({ template: '', standalone: false })
-class BlankPage {}
+import { smallScreenMenuProviders } from './small-screen-menu.testing';
 
 @Component({
   template: `<button id="Opener" type="button">Menu</button>
@@ -42,7 +37,7 @@ class MenuHost {
   asked: boolean[] = [];
 }
 
-@NgModule({ declarations: [MenuHost, BlankPage], imports: [MobileMenuModule] })
+@NgModule({ declarations: [MenuHost], imports: [MobileMenuModule] })
 class MenuTestModule {}
 
 const SPORTS: EntryPointCategory[] = [
@@ -87,16 +82,13 @@ describe('kv-mobile-menu', () => {
       },
       imports: [MenuTestModule],
       providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideRouter([{ path: '**', component: BlankPage }]),
+        ...smallScreenMenuProviders(),
         { provide: CUSTOMER_OPERATOR_CONFIGURATION, useExisting: OPERATOR_CONFIGURATION },
         {
           provide: AuthService,
           useValue: { isAuthenticated: () => setup.loggedIn === true, me$: of(null) },
         },
         { provide: TelemetryService, useValue: telemetry },
-        { provide: MediaService, useValue: { media: Media.xs, media$: of(Media.xs) } },
         { provide: TEMPLATE_SERVICE, useValue: { getTemplatesForAnchor: () => of([]) } },
         {
           provide: EventCategoriesService,

@@ -1,15 +1,12 @@
 import { Component, NgModule } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
-import { Router, provideRouter } from '@angular/router';
-import { BehaviorSubject, of } from 'rxjs';
+import { Router } from '@angular/router';
+import { BehaviorSubject } from 'rxjs';
 import {
   AuthService,
   CUSTOMER_OPERATOR_CONFIGURATION,
   DialogService,
   MobileNavService,
-  Media,
   NavBarService,
   OPERATOR_CONFIGURATION,
   TelemetryService,
@@ -17,13 +14,10 @@ import {
   kioskToken,
 } from '../../core';
 import type { Customer, OperatorConfiguration } from '../../core';
-import { MediaService } from '../../shared';
 import { setUpKit } from '../../shared/testing';
 import { MobileNavigationMenuModule } from './mobile-navigation-menu.module';
+import { smallScreenMenuProviders } from '../mobile-menu/small-screen-menu.testing';
 import type { MobileNavigationLink } from './navigation-links';
-
-@Component({ template: '', standalone: false })
-class BlankPage {}
 
 @Component({
   template: `<kv-mobile-navigation-menu
@@ -39,7 +33,7 @@ class BarHost {
   asked: boolean[] = [];
 }
 
-@NgModule({ declarations: [BarHost, BlankPage], imports: [MobileNavigationMenuModule] })
+@NgModule({ declarations: [BarHost], imports: [MobileNavigationMenuModule] })
 class BarTestModule {}
 
 const MY_BETS: MobileNavigationLink = {
@@ -111,14 +105,11 @@ describe('kv-mobile-navigation-menu', () => {
       operator,
       imports: [BarTestModule],
       providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideRouter([{ path: '**', component: BlankPage }]),
+        ...smallScreenMenuProviders(),
         { provide: CUSTOMER_OPERATOR_CONFIGURATION, useExisting: OPERATOR_CONFIGURATION },
         { provide: AuthService, useValue: { me$: me } },
         { provide: NavBarService, useValue: navBar },
         { provide: TelemetryService, useValue: telemetry },
-        { provide: MediaService, useValue: { media: Media.xs, media$: of(Media.xs) } },
         { provide: kioskToken, useValue: options.kiosk ?? false },
       ],
     });

@@ -55,6 +55,15 @@ describe('AuthService', () => {
     expectMe(`access-${n}`).flush(customer);
     return result;
   };
+  /** Logs in, then logs out while a refresh is on its way: the refresh's answer and its request, not answered yet. */
+  const logoutDuringRefresh = async () => {
+    await login(1);
+    const waiting = firstValueFrom(service.refresh());
+    const refresh = http.expectOne(`${API}authentication/refresh`);
+    service.logout();
+    http.expectOne(`${API}authentication/logout`).flush({});
+    return { waiting, refresh };
+  };
 
   beforeEach(() => {
     vi.useFakeTimers();
@@ -417,11 +426,7 @@ describe('AuthService', () => {
   });
 
   it('a refresh that answers after a logout does not restore the session', async () => {
-    await login(1);
-    const waiting = firstValueFrom(service.refresh());
-    const refresh = http.expectOne(`${API}authentication/refresh`);
-    service.logout();
-    http.expectOne(`${API}authentication/logout`).flush({});
+    const { waiting, refresh } = await logoutDuringRefresh();
 
     refresh.flush(tokens(2));
 
@@ -434,11 +439,7 @@ describe('AuthService', () => {
   });
 
   it('a refresh refused after a logout and a new login does not log the new session out', async () => {
-    await login(1);
-    const waiting = firstValueFrom(service.refresh());
-    const refresh = http.expectOne(`${API}authentication/refresh`);
-    service.logout();
-    http.expectOne(`${API}authentication/logout`).flush({});
+    const { waiting, refresh } = await logoutDuringRefresh();
     await login(2);
 
     refresh.flush({}, { status: 400, statusText: 'Bad Request' });

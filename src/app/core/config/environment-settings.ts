@@ -1,3 +1,5 @@
+import { SharedSettings, sharedSettings } from './shared-settings';
+
 /** Addresses of the back ends and asset hosts; every address ends with "/". */
 export interface EnvironmentSettingsRecord {
   apiBaseUrl: string;
@@ -21,16 +23,10 @@ export interface EnvironmentSettingsRecord {
   showThemesSelector?: boolean;
 }
 
-/** Shared settings object, filled in place at start-up. */
-export type EnvironmentSettingsObject = EnvironmentSettingsRecord & {
-  /** Resolved once the settings file's fields are copied; never rejected. */
-  ready: Promise<void>;
-};
+/** Shared settings object, filled in place at start-up; `ready` resolves once the settings file's fields are copied. */
+export type EnvironmentSettingsObject = SharedSettings<EnvironmentSettingsRecord>;
 
-let resolveEnvironmentReady: () => void = () => undefined;
-
-/** The one environment settings object of the run. */
-export const EnvironmentSettings: EnvironmentSettingsObject = {
+const environment = sharedSettings<EnvironmentSettingsRecord>({
   apiBaseUrl: '',
   apiEventsBaseUrl: '',
   apiBettingBaseUrl: '',
@@ -42,11 +38,12 @@ export const EnvironmentSettings: EnvironmentSettingsObject = {
   assetsPath: '',
   flagsBaseUrl: '',
   virtualTeamsFlagsBaseUrl: '',
-  ready: new Promise<void>((resolve) => (resolveEnvironmentReady = resolve)),
-};
+});
+
+/** The one environment settings object of the run. */
+export const EnvironmentSettings: EnvironmentSettingsObject = environment.settings;
 
 /** Copies the loaded settings onto the shared object and resolves its `ready` promise. */
 export function fillEnvironmentSettings(source: Partial<EnvironmentSettingsRecord> | null | undefined): void {
-  Object.assign(EnvironmentSettings, source ?? {});
-  resolveEnvironmentReady();
+  environment.fill(source);
 }

@@ -9,6 +9,13 @@ function page(inside: string): { opener: HTMLButtonElement; box: HTMLElement; tr
   return { opener, box, trap: new FocusTrap(box) };
 }
 
+/** A part of the page the focus may fall back to, holding `html`. */
+function region(html = '<button id="panel-first">Slip</button>', tag = 'section'): HTMLElement {
+  const element = document.createElement(tag);
+  element.innerHTML = html;
+  return element;
+}
+
 function tab(shiftKey = false): KeyboardEvent {
   const event = new KeyboardEvent('keydown', { key: 'Tab', shiftKey, bubbles: true, cancelable: true });
   document.activeElement!.dispatchEvent(event);
@@ -26,7 +33,10 @@ describe('FocusTrap', () => {
   afterAll(() => {
     HTMLElement.prototype.checkVisibility = original;
   });
-  afterEach(() => (document.body.innerHTML = ''));
+  afterEach(() => {
+    vi.useRealTimers();
+    document.body.innerHTML = '';
+  });
 
   it.each([
     { name: 'a form: its first text field, past the close button', inside: '<button id="close">x</button><input id="ro" readonly><input id="name">', focused: 'name' },
@@ -63,8 +73,7 @@ describe('FocusTrap', () => {
     const { opener, box, trap } = page('<button id="inside">1</button>');
     trap.activate();
     opener.disabled = true;
-    const panel = document.createElement('section');
-    panel.innerHTML = '<button id="panel-first">Slip</button>';
+    const panel = region();
     panel.append(box);
     document.body.append(panel);
     trap.deactivate(panel);
@@ -73,49 +82,38 @@ describe('FocusTrap', () => {
 
   it('gives the focus to the fallback when the opener leaves the page in the same drawing as the box', () => {
     vi.useFakeTimers();
-    try {
-      const { opener, box, trap } = page('<button id="inside">1</button>');
-      trap.activate();
-      const panel = document.createElement('section');
-      panel.innerHTML = '<button id="panel-first">Slip</button>';
-      document.body.append(panel);
-      box.remove();
-      trap.deactivate(panel);
-      opener.remove();
-      expect(document.activeElement).toBe(document.body);
-      vi.runAllTimers();
-      expect(document.activeElement?.id).toBe('panel-first');
-    } finally {
-      vi.useRealTimers();
-    }
+    const { opener, box, trap } = page('<button id="inside">1</button>');
+    trap.activate();
+    const panel = region();
+    document.body.append(panel);
+    box.remove();
+    trap.deactivate(panel);
+    opener.remove();
+    expect(document.activeElement).toBe(document.body);
+    vi.runAllTimers();
+    expect(document.activeElement?.id).toBe('panel-first');
   });
 
   it('hands the focus to the fallback when the opener it went back to leaves the page a moment later', () => {
     vi.useFakeTimers();
-    try {
-      const { opener, box, trap } = page('<button id="inside">1</button>');
-      trap.activate();
-      const main = document.createElement('main');
-      main.innerHTML = '<a id="main-first" href="/sports">Sports</a>';
-      document.body.append(main);
-      box.remove();
-      trap.deactivate(main);
-      vi.advanceTimersByTime(10);
-      expect(document.activeElement).toBe(opener);
-      opener.remove();
-      // jsdom does not blur a removed element: the browser's "focusout" is played here.
-      opener.dispatchEvent(new FocusEvent('focusout', { relatedTarget: null }));
-      vi.advanceTimersByTime(10);
-      expect(document.activeElement?.id).toBe('main-first');
-    } finally {
-      vi.useRealTimers();
-    }
+    const { opener, box, trap } = page('<button id="inside">1</button>');
+    trap.activate();
+    const main = region('<a id="main-first" href="/sports">Sports</a>', 'main');
+    document.body.append(main);
+    box.remove();
+    trap.deactivate(main);
+    vi.advanceTimersByTime(10);
+    expect(document.activeElement).toBe(opener);
+    opener.remove();
+    // jsdom does not blur a removed element: the browser's "focusout" is played here.
+    opener.dispatchEvent(new FocusEvent('focusout', { relatedTarget: null }));
+    vi.advanceTimersByTime(10);
+    expect(document.activeElement?.id).toBe('main-first');
   });
 
   it('keeps the focus in the fallback, not on an opener outside it, when the box is part of the fallback', () => {
     const { box, trap } = page('<button id="inside">1</button>');
-    const panel = document.createElement('section');
-    panel.innerHTML = '<button id="panel-first">Slip</button>';
+    const panel = region();
     panel.append(box);
     document.body.append(panel);
     trap.activate();

@@ -136,25 +136,27 @@ describe('I18nService language changes', () => {
     expect(provider.calls).toEqual([]);
   });
 
-  it('overlapping changes: the last choice wins, the older answer is dropped', () => {
+  it.each([
+    {
+      name: 'overlapping changes: the last choice wins, the older answer is dropped',
+      last: 'pt',
+      answers: [['pt', 'Hoje'], ['en', 'Today']],
+      today: 'Hoje',
+    },
+    {
+      name: 'going back to the current language cancels a pending change',
+      last: 'fr',
+      answers: [['en', 'Today']],
+      today: "Aujourd'hui",
+    },
+  ])('$name', ({ last, answers, today }) => {
     const { service, provider } = setUp();
     service.init();
     service.setLanguage('en').subscribe();
-    service.setLanguage('pt').subscribe();
-    provider.answers.get('pt')!.next(resources(enFormats, { 'DATE.TODAY': 'Hoje' }));
-    provider.answers.get('en')!.next(resources(enFormats, { 'DATE.TODAY': 'Today' }));
-    expect(service.currentLanguageCode).toBe('pt');
-    expect(service.translateSync('DATE.TODAY')).toBe('Hoje');
-  });
-
-  it('going back to the current language cancels a pending change', () => {
-    const { service, provider } = setUp();
-    service.init();
-    service.setLanguage('en').subscribe();
-    service.setLanguage('fr').subscribe();
-    provider.answers.get('en')!.next(resources(enFormats, { 'DATE.TODAY': 'Today' }));
-    expect(service.currentLanguageCode).toBe('fr');
-    expect(service.translateSync('DATE.TODAY')).toBe("Aujourd'hui");
+    service.setLanguage(last).subscribe();
+    for (const [code, text] of answers) provider.answers.get(code)!.next(resources(enFormats, { 'DATE.TODAY': text }));
+    expect(service.currentLanguageCode).toBe(last);
+    expect(service.translateSync('DATE.TODAY')).toBe(today);
   });
 
   it('a failed change leaves everything as it was', () => {

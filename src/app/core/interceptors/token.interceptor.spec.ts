@@ -25,6 +25,14 @@ describe('TokenInterceptor', () => {
     if (expiresInMs > 0) http.expectOne(`${API}authentication/me?onLogin=false`).flush({ id: 1 });
   };
   const unauthorized = { status: 401, statusText: 'Unauthorized' };
+  /** With a live session, a request to `url` carries the session's bearer token, or no token at all. */
+  const expectBearer = (url: string, bearer: boolean) => {
+    restore(60_000);
+    client.get(url).subscribe();
+    const req = http.expectOne(url);
+    expect(req.request.headers.get('Authorization')).toBe(bearer ? 'Bearer access-1' : null);
+    req.flush({});
+  };
 
   beforeEach(() => {
     localStorage.clear();
@@ -165,11 +173,7 @@ describe('TokenInterceptor', () => {
     { url: 'https://api.test/api/authentication/refresh', bearer: false },
     { url: '/relative/path', bearer: false },
   ])('$url gets a bearer token: $bearer', ({ url, bearer }) => {
-    restore(60_000);
-    client.get(url).subscribe();
-    const req = http.expectOne(url);
-    expect(req.request.headers.get('Authorization')).toBe(bearer ? 'Bearer access-1' : null);
-    req.flush({});
+    expectBearer(url, bearer);
   });
 
   it.each([
@@ -181,11 +185,7 @@ describe('TokenInterceptor', () => {
     { url: 'https://bet.test/betting-apix', bearer: false },
   ])('with bases written without their final "/", $url gets a bearer token: $bearer', ({ url, bearer }) => {
     fillEnvironmentSettings({ apiEventsBaseUrl: 'https://events.test', apiBettingBaseUrl: 'https://bet.test/betting-api' });
-    restore(60_000);
-    client.get(url).subscribe();
-    const req = http.expectOne(url);
-    expect(req.request.headers.get('Authorization')).toBe(bearer ? 'Bearer access-1' : null);
-    req.flush({});
+    expectBearer(url, bearer);
   });
 
   it('logged out or before the settings are loaded: no header', () => {

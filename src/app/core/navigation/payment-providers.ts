@@ -101,6 +101,15 @@ export const PAYMENT_PROVIDER_MODULE_LOADERS = new InjectionToken<PaymentProvide
   factory: () => ({}),
 });
 
+/** Confirms an operation the provider has begun: by its reference, in the way the provider asks, with the data it asks for. */
+export type PaymentConfirmation = (
+  provider: PaymentProvider,
+  operationRef: string,
+  operationConfirmationType: PaymentValidationKind,
+  data: Record<string, unknown>,
+  innerProvider?: string | null,
+) => Observable<PaymentOperationReply>;
+
 /** The payment calls of the account area's service that the provider screens use. */
 export interface PaymentOperations {
   createDeposit(
@@ -110,13 +119,7 @@ export interface PaymentOperations {
     innerProvider?: string | null,
     customerDepositInformation?: Record<string, unknown> | null,
   ): Observable<PaymentOperationReply>;
-  confirmDeposit(
-    provider: PaymentProvider,
-    operationRef: string,
-    operationConfirmationType: PaymentValidationKind,
-    data: Record<string, unknown>,
-    innerProvider?: string | null,
-  ): Observable<PaymentOperationReply>;
+  confirmDeposit: PaymentConfirmation;
   createWithdraw(
     provider: PaymentProvider,
     amount: number,
@@ -124,13 +127,7 @@ export interface PaymentOperations {
     password?: string | null,
     customerWithdrawalInformations?: Record<string, unknown> | null,
   ): Observable<PaymentOperationReply>;
-  confirmWithdrawal(
-    provider: PaymentProvider,
-    operationRef: string,
-    operationConfirmationType: PaymentValidationKind,
-    data: Record<string, unknown>,
-    innerProvider?: string | null,
-  ): Observable<PaymentOperationReply>;
+  confirmWithdrawal: PaymentConfirmation;
 }
 
 /** The account area's service as the provider screens reach it; bound by the root module. */

@@ -1,22 +1,14 @@
-import { Component, NgModule } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
-import { Router, provideRouter } from '@angular/router';
+import { Router } from '@angular/router';
 import { BehaviorSubject, Observable, of, throwError } from 'rxjs';
 import { EventCategoriesService, EventsService } from '../../../../catalogue';
 import type { EntryPointCategory, EventCategory } from '../../../../catalogue';
-import { Media, OperatorFeature, SCOPE, Scope } from '../../../../core';
-import { MediaService, TEMPLATE_SERVICE } from '../../../../shared';
+import { OperatorFeature, SCOPE, Scope } from '../../../../core';
+import { TEMPLATE_SERVICE } from '../../../../shared';
 import { setUpKit } from '../../../../shared/testing';
+import { smallScreenMenuProviders } from '../../small-screen-menu.testing';
 import { MobileMenuPanelModule } from '../mobile-menu-panel.module';
 import { MobileMenuEventCategoriesNavigationComponent } from './mobile-menu-event-categories-navigation.component';
-
-@Component({ template: '', standalone: false })
-class BlankPage {}
-
-@NgModule({ declarations: [BlankPage], imports: [MobileMenuPanelModule] })
-class NavigationTestModule {}
 
 const SPORTS: EntryPointCategory[] = [
   { id: 101, name: 'Football', parentEventCategoryId: 3, eventsCount: 12 },
@@ -70,13 +62,10 @@ describe('kv-mobile-menu-event-categories-navigation', () => {
     const { i18n } = setUpKit({
       operator: { operatorFeatures: setup.features ?? [] },
       translations: { 'MENU.TOP_COUNTRIES': 'Top countries', 'MENU.OTHERS': 'Others' },
-      imports: [NavigationTestModule],
+      imports: [MobileMenuPanelModule],
       providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideRouter([{ path: '**', component: BlankPage }]),
+        ...smallScreenMenuProviders(),
         { provide: SCOPE, useValue: setup.scope ?? Scope.Customer },
-        { provide: MediaService, useValue: { media: Media.xs, media$: of(Media.xs) } },
         { provide: TEMPLATE_SERVICE, useValue: { getTemplatesForAnchor: () => of([]) } },
         {
           provide: EventCategoriesService,
