@@ -1,5 +1,6 @@
 import { inject } from '@angular/core';
-import type { Routes } from '@angular/router';
+import type { Type } from '@angular/core';
+import type { Route, Routes } from '@angular/router';
 import { CONTENT_PAGE_ROUTES, DirectMessageGuard, FeatureGuard, OperatorFeature, SimulatedModeGuard } from '../core';
 import { AccountLayoutComponent } from './layout/account-layout.component';
 import { AccountNavigationComponent } from './navigation/account-navigation.component';
@@ -41,6 +42,16 @@ const OPEN_TO_VISITORS = { allowAnonymous: true, denyAuthenticated: true };
 /** A route open only with the operator feature `featureName`. */
 const feature = (featureName: OperatorFeature) => ({ canActivate: [FeatureGuard], data: { featureName } });
 
+/** A payment page: its frame around the provider list, or around the screen of the provider the address names. */
+const paymentPage = (path: string, component: Type<unknown>, list: Type<unknown>, providerScreen: Type<unknown>): Route => ({
+  path,
+  component,
+  children: [
+    { path: '', component: list },
+    { path: ':provider', component: providerScreen },
+  ],
+});
+
 /**
  * Every page of the customer account, relative to "myaccount", in matching order: the account
  * layout with the menu and the pages shown beside it, then the pages shown without it.
@@ -51,14 +62,7 @@ export const accountRoutes: Routes = [
     component: AccountLayoutComponent,
     children: [
       { path: '', component: AccountNavigationComponent },
-      {
-        path: 'deposit',
-        component: DepositComponent,
-        children: [
-          { path: '', component: DepositListComponent },
-          { path: ':provider', component: DepositProviderLoaderComponent },
-        ],
-      },
+      paymentPage('deposit', DepositComponent, DepositListComponent, DepositProviderLoaderComponent),
       { path: 'loyalty', component: LoyaltyComponent, ...feature(OperatorFeature.Loyalty) },
       // The content page belongs to the about area, which the root hands over.
       { path: 'loyalty/:path', loadChildren: () => inject(CONTENT_PAGE_ROUTES)(), ...feature(OperatorFeature.Loyalty) },
@@ -66,14 +70,7 @@ export const accountRoutes: Routes = [
       { path: 'reset-password', component: ResetPasswordComponent },
       { path: 'referral', component: ReferralComponent },
       { path: 'operations-history', component: OperationsHistoryComponent },
-      {
-        path: 'withdrawal',
-        component: WithdrawalComponent,
-        children: [
-          { path: '', component: WithdrawalListComponent },
-          { path: ':provider', component: WithdrawProviderLoaderComponent },
-        ],
-      },
+      paymentPage('withdrawal', WithdrawalComponent, WithdrawalListComponent, WithdrawProviderLoaderComponent),
       { path: 'payment-info', component: PaymentInfoComponent },
       { path: 'history', component: BetHistoryComponent, ...feature(OperatorFeature.BetHistory) },
       { path: 'instant-games-history', component: InstantGameHistoryComponent, ...feature(OperatorFeature.BetHistory) },

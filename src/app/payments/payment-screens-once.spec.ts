@@ -57,37 +57,20 @@ const fillBank = (screen: BankDepositComponent | BankWithdrawComponent, field: (
   field('input[name="amount"]', '50');
 };
 
+/** The Niubiz screens also want their terms accepted. */
+const typeAmountAndAccept = (selector: string) =>
+  ((screen: NiubizDepositComponent | NiubizWithdrawComponent, field: (selector: string, text: string) => void) => {
+    field(selector, '50');
+    screen.cgu = true;
+  }) as Case['fill'];
+
 const CASES: [string, Case][] = [
   ['the generic deposit', { module: GenericProviderModule, component: GenericDepositComponent, operation: 'createDeposit', button: '#DepositValidate', fill: typeAmount('#amount') }],
   ['the generic withdrawal', { module: GenericProviderModule, component: GenericWithdrawComponent, operation: 'createWithdraw', button: '#WithdrawValidate', fill: typeAmount('#withdrawAmount') }],
   ['the bank deposit', { module: BankModule, component: BankDepositComponent, operation: 'createDeposit', button: '#BankDeposit_Validate', fill: fillBank as never }],
   ['the bank withdrawal', { module: BankModule, component: BankWithdrawComponent, operation: 'createWithdraw', button: '#BankWithdraw_Validate', fill: fillBank as never }],
-  [
-    'the Niubiz deposit',
-    {
-      module: NiubizModule,
-      component: NiubizDepositComponent,
-      operation: 'createDeposit',
-      button: '#NiubizDeposit_Validate',
-      fill: ((screen: NiubizDepositComponent, field) => {
-        field('#NiubizDeposit_Amount', '50');
-        screen.cgu = true;
-      }) as Case['fill'],
-    },
-  ],
-  [
-    'the Niubiz withdrawal',
-    {
-      module: NiubizModule,
-      component: NiubizWithdrawComponent,
-      operation: 'createWithdraw',
-      button: '#NiubizWithdraw_Validate',
-      fill: ((screen: NiubizWithdrawComponent, field) => {
-        field('#NiubizWithdraw_Amount', '50');
-        screen.cgu = true;
-      }) as Case['fill'],
-    },
-  ],
+  ['the Niubiz deposit', { module: NiubizModule, component: NiubizDepositComponent, operation: 'createDeposit', button: '#NiubizDeposit_Validate', fill: typeAmountAndAccept('#NiubizDeposit_Amount') }],
+  ['the Niubiz withdrawal', { module: NiubizModule, component: NiubizWithdrawComponent, operation: 'createWithdraw', button: '#NiubizWithdraw_Validate', fill: typeAmountAndAccept('#NiubizWithdraw_Amount') }],
   [
     'the ClinPays deposit',
     {

@@ -13,16 +13,13 @@ export const TRANSACTION_RESULT_TEMPLATE = `
 `;
 
 export const TRANSACTION_RESULT_STYLES = `
+  @use '../../shared/styles/centred-column' as column;
+
   .transaction-result {
     display: block;
   }
   .transaction-result__body {
-    display: flex;
-    flex-direction: column;
-    align-items: center;
-    gap: var(--kv-space-3);
-    padding: var(--kv-space-5) var(--kv-space-3);
-    text-align: center;
+    @include column.centred-column(var(--kv-space-5) var(--kv-space-3));
   }
   .transaction-result__image {
     width: 34px;
