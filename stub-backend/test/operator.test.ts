@@ -2,6 +2,9 @@ import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { startStubBackend, type RunningStub } from '../src/server';
 import { deepMerge } from '../src/context';
+import { buildVirtualGames } from '../fixtures/catalogue/virtual-events';
+import { buildNumberGameBoards } from '../fixtures/catalogue/number-game-boards';
+import { scheduledVirtualEvents } from '../fixtures/catalogue/virtual-schedule';
 
 let stub: RunningStub;
 const post = (path: string, body: unknown) =>
@@ -75,6 +78,20 @@ test('operator files: search-engine pages, unknown keys, other operators, locale
   const favicon = await fetch(`${stub.url}/assets-host/demo/favicon.ico`);
   assert.equal(favicon.status, 200);
   assert.equal((await fetch(`${stub.url}/assets-host/demo/missing.png`)).status, 404);
+});
+
+test('every numbers game the catalogue offers has its game name in each language, which a slip line takes as its event name', async () => {
+  const now = Date.now();
+  let id = 900_000;
+  const games = [...scheduledVirtualEvents(now), ...buildNumberGameBoards(now), ...buildVirtualGames(now, () => id++)];
+  const entryPoints = new Set(games.filter((event) => event.eventType === 'NumbersGame').map((event) => event.entryPointId));
+  assert.ok(entryPoints.size >= 3, 'the catalogue offers numbers games');
+  for (const language of ['en', 'fr']) {
+    const { translations } = await (await fetch(`${stub.url}/static/DEMO/localeresources/${language}.json`)).json();
+    for (const entryPoint of entryPoints) {
+      assert.ok(translations[`VIRTUAL_GAMES.${entryPoint}`], `${language}: VIRTUAL_GAMES.${entryPoint}`);
+    }
+  }
 });
 
 test('deepMerge merges records and replaces lists and plain values', () => {
