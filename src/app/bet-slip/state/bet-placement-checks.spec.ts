@@ -13,7 +13,10 @@ import { BALANCE_NOT_ENOUGH_COMPONENT, BET_SLIP_MESSAGE_SERVICE } from '../acces
 @Component({ selector: 'kv-balance-not-enough', template: '', standalone: false })
 class BalanceNotEnoughStub {}
 
-const coupon = (id: number, expirationDate = '2027-01-01T00:00:00Z'): FreeBetCoupon => ({
+/** A week ahead of the run, so the coupons stay open whatever day the tests run on. */
+const OPEN_UNTIL = new Date(Date.now() + 7 * 24 * 3_600_000).toISOString();
+
+const coupon = (id: number, expirationDate = OPEN_UNTIL): FreeBetCoupon => ({
   id,
   state: FreeBetCouponState.Open,
   balance: 10,
