@@ -45,7 +45,9 @@ for (const width of [1280, 390]) {
 
     const month = page.locator('#ProfilePage_Filters_Month');
     await month.locator('.select-field').click();
-    await month.locator('[role="option"]').nth(1).click();
+    // Two months back: the demo's operations reach back a few days, into the month before in the
+    // first days of a month, never two months back.
+    await month.locator('[role="option"]').nth(2).click();
     await expect.poll(() => asked.at(-1)).toMatch(/^\?month=\d{4}-\d\d-\d\dT\d\d%3A59%3A59\.999Z&skip=0&take=10&type=Deposit$/);
     await expect(page.locator('#ProfilePage_Operations_Empty')).toBeVisible();
   });
