@@ -1,4 +1,4 @@
-import { expect, test, type Page } from './fixtures';
+import { expect, test } from './fixtures';
 import { seriousFaultsOf } from './support/axe';
 import { storeSession } from './support/stub-session';
 
@@ -25,7 +25,8 @@ for (const width of [1280, 390]) {
     await expect(card.locator('#FreespinCoupon_Title')).toHaveText('Welcome spins on Golden Slots');
     await expect(card.locator('#FreespinCoupon_Balance')).toHaveText(/^\s*20\s+free credit\s*$/i);
     await expect(card.locator('#FreespinCoupon_Spins')).toHaveText(/\(\s*10 x 2\s+free credit\s*\)/i);
-    await expect(card.locator('kv-freebet-coupon-state-label')).toContainText('2027');
+    // The expiry shows as a date with its year.
+    await expect(card.locator('kv-freebet-coupon-state-label')).toContainText(/\b20\d\d\b/);
     // The game's picture comes from the stub's image host and has loaded.
     const picture = card.locator('img.banner-image');
     await expect(picture).toHaveAttribute('src', /\/assets-host\/instant-games\/golden-slots\.svg$/);

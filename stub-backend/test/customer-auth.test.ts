@@ -90,10 +90,13 @@ describe('the customer session and its coupons', () => {
   test('the coupon list answers the open coupons for betting and every state otherwise', async () => {
     const session = (await (await fetch(`${stub.url}/__control/customer-auth/session`, json({}))).json()) as { access_token: string };
     const auth = { headers: { authorization: `Bearer ${session.access_token}` } };
-    const read = async (query: string) => (await (await fetch(`${stub.url}/api/freebet${query}`, auth)).json()) as { id: number; state: string; freeBetRule: { betCategories: string[] } }[];
+    const read = async (query: string) =>
+      (await (await fetch(`${stub.url}/api/freebet${query}`, auth)).json()) as { id: number; state: string; expirationDate: string; freeBetRule: { betCategories: string[] } }[];
     const forBetting = await read('?forBetting=true');
     assert.deepEqual(await read(''), forBetting);
     assert.ok(forBetting.length > 0 && forBetting.every((coupon) => coupon.state === 'Open'));
+    // An open coupon is still ahead of its expiry on whatever day the stub runs.
+    for (const coupon of forBetting) assert.ok(Date.parse(coupon.expirationDate) > Date.now() + 7 * 86_400_000, `coupon ${coupon.id}`);
     const everyState = await read('?forBetting=false');
     assert.deepEqual(new Set(everyState.map((coupon) => coupon.state)), new Set(['Open', 'Expired', 'Empty']));
     assert.equal(new Set(everyState.map((coupon) => coupon.id)).size, everyState.length);

@@ -5,13 +5,13 @@ import { join } from 'node:path';
 import { deepMerge, type StubContext } from '../context';
 import { freeSpinCoupons } from '../../fixtures/customer/free-spin-coupons';
 import { closedFreeBetCoupons } from '../../fixtures/customer/closed-freebet-coupons';
+import { openFreeBetCoupons } from '../../fixtures/customer/open-freebet-coupons';
 
 /** The demo customer fixture. */
 interface DemoFixture {
   login: string;
   password: string;
   customer: Record<string, unknown> & { id: number; balance: number };
-  freebets: Record<string, unknown>[];
 }
 
 /** One customer session of the stub. */
@@ -219,9 +219,9 @@ export function register(app: Express, ctx: StubContext): void {
   api.get('/freebet', authenticated, (req, res) => {
     const imageHost = `${ctx.originOf(req)}/assets-host/`;
     const everyState = req.query['forBetting'] === 'false';
-    const coupons = [...fixture.freebets, ...freeSpinCoupons(imageHost), ...(everyState ? closedFreeBetCoupons() : [])] as Record<string, unknown>[];
-    const answer = everyState ? coupons : coupons.filter((coupon) => coupon['state'] === 'Open');
-    res.json(answer.sort((a, b) => Number(a['id']) - Number(b['id'])));
+    const coupons = [...openFreeBetCoupons(), ...freeSpinCoupons(imageHost), ...(everyState ? closedFreeBetCoupons() : [])];
+    const answer = everyState ? coupons : coupons.filter((coupon) => `${coupon.state}` === 'Open');
+    res.json(answer.sort((a, b) => a.id - b.id));
   });
 
   api.post('/notifications/register/web', (req, res) => {
