@@ -156,10 +156,13 @@ test.describe('the server-rendered sports home', () => {
       }
       await expect(page.locator('kv-header nav.category-bar')).toBeAttached();
       expect(await page.locator('kv-header nav.category-bar').isVisible(), `category bar at ${width} px`).toBe(!shown);
-      // The sports frame stands a screen-tall stand-in where its page goes; the page itself is drawn in the browser.
-      await expect(page.locator('#Sports_Page .page-placeholder kv-loader')).toBeAttached();
-      expect((await page.locator('#Sports_Page .page-placeholder').boundingBox())?.height ?? 0).toBeGreaterThanOrEqual(844);
-      await expect(page.locator('#SportsOrderedHome')).toHaveCount(0);
+      // The sports frame draws the home's first screen, as the browser's first render draws it: the
+      // shortcuts (phones only), the top matches' place and the banner; the event tabs come in the browser.
+      await expect(page.locator('#SportsOrderedHome .banner img')).toBeVisible();
+      expect(await page.locator('#Mob_Sports_Shortcuts').isVisible(), `shortcuts at ${width} px`).toBe(shown);
+      await expect(page.locator('#SportsOrderedHome kv-top-matchs-games')).toBeVisible();
+      await expect(page.locator('#Sports_Home_Tabs')).toHaveCount(0);
+      await expect(page.locator('#Sports_Page .page-placeholder')).toHaveCount(0);
       // The application's scripts wait for the first paint: no preload or module script in the page itself.
       const html = await page.content();
       expect(/<link[^>]+rel="modulepreload"/.test(html), 'module preload in the page').toBe(false);
@@ -190,17 +193,13 @@ test.describe('the server-rendered sports home', () => {
 
   test('wakes at 390 px without moving what the server drew, consent banner included', async ({ page }) => {
     await page.setViewportSize({ width: 390, height: 844 });
-    // Only the shifts of what the server drew count: the sports page itself is drawn in the browser,
-    // in the place its stand-in held.
+    // The server draws the home's first screen too: nothing of the page may move as it wakes.
     await page.addInitScript(() => {
       const shifts: number[] = [];
       (window as unknown as { __shifts: number[] }).__shifts = shifts;
-      type Shift = PerformanceEntry & { value: number; hadRecentInput: boolean; sources?: { node?: Node | null }[] };
-      const drawnByServer = (node?: Node | null) => !!node && !(node instanceof Element ? node : node.parentElement)?.closest('#Sports_Page');
+      type Shift = PerformanceEntry & { value: number; hadRecentInput: boolean };
       new PerformanceObserver((list) => {
-        for (const entry of list.getEntries() as Shift[]) {
-          if (!entry.hadRecentInput && (entry.sources ?? []).some((source) => drawnByServer(source.node))) shifts.push(entry.value);
-        }
+        for (const entry of list.getEntries() as Shift[]) if (!entry.hadRecentInput) shifts.push(entry.value);
       }).observe({ type: 'layout-shift', buffered: true });
     });
     await page.goto(`${ssrSite}/sports`);

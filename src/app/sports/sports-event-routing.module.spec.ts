@@ -2,7 +2,7 @@ import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot, Route, Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { CUSTOMER_OPERATOR_CONFIGURATION, OperatorConfiguration } from '../core';
+import { CUSTOMER_OPERATOR_CONFIGURATION, DRAWN_BY_SERVER, OperatorConfiguration } from '../core';
 import { CategoryNavigationComponent } from '../catalogue/widgets/category-navigation';
 import { EventWithEventBetTypesComponent } from './event-page';
 import { EVENT_PAGE_ROUTES, SportsEventPageRoutingModule } from './event-page/sports-event-page-routing.module';
@@ -103,6 +103,18 @@ describe('sports route table', () => {
     const harness = await RouterTestingHarness.create();
     await harness.navigateByUrl(url);
     expect(shown()).toEqual({ screen, params, parent });
+  });
+
+  it('has the server draw the home itself, and a loader in the place of every other screen', async () => {
+    const harness = await RouterTestingHarness.create();
+    const drawn: Record<string, boolean> = {};
+    for (const url of ['/sports', '/sports/live', '/sports/event/4242', '/sports/search/arsenal', '/sports/odds-boosts', '/sports/menu/101', '/sports/101']) {
+      await harness.navigateByUrl(url);
+      let snapshot: ActivatedRouteSnapshot = TestBed.inject(Router).routerState.snapshot.root;
+      while (snapshot.firstChild) snapshot = snapshot.firstChild;
+      drawn[url] = snapshot.data[DRAWN_BY_SERVER] === true;
+    }
+    expect(Object.keys(drawn).filter((url) => drawn[url])).toEqual(['/sports']);
   });
 
   it('loads the live and boost screens, the event page, the search results and the categories page as route chunks of their own', async () => {

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { FeatureGuard, OperatorFeature } from '../core';
+import { DRAWN_BY_SERVER, FeatureGuard, OperatorFeature } from '../core';
 import { EventsByEventCategoryComponent } from './lists';
 import { SportsOrderedHomeComponent, homeBannerPreload } from './ordered-home';
 import { BetSlipIconComponent } from '../bet-slip/panel/bet-slip-icon';
@@ -33,7 +33,7 @@ export const SPORTS_ROUTES: Routes = [
     path: '',
     component: SportsLayoutComponent,
     children: [
-      { path: '', component: SportsOrderedHomeComponent, canActivate: [homeBannerPreload] },
+      { path: '', component: SportsOrderedHomeComponent, canActivate: [homeBannerPreload], data: { [DRAWN_BY_SERVER]: true } },
       {
         path: 'live',
         children: [

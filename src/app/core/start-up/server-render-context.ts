@@ -60,5 +60,14 @@ export const DRAWN_BY_SERVER = 'drawnByServer';
  * route is not activated yet.
  */
 export function drawsRoutedScreen(): boolean {
-  return !isPlatformServer(inject(PLATFORM_ID)) || inject(ActivatedRoute).snapshot.firstChild?.data[DRAWN_BY_SERVER] === true;
+  return !isPlatformServer(inject(PLATFORM_ID)) || routedScreenDrawnByServer();
+}
+
+/**
+ * Whether the screen routed under a frame is one the server draws itself (`DRAWN_BY_SERVER`), on
+ * either side: the browser's frame, waking on the page the server drew, then draws it at once in
+ * its own render. Called in the frame's injection context, as `drawsRoutedScreen`.
+ */
+export function routedScreenDrawnByServer(): boolean {
+  return inject(ActivatedRoute).snapshot.firstChild?.data[DRAWN_BY_SERVER] === true;
 }

@@ -1,8 +1,8 @@
 import { ChangeDetectorRef, PLATFORM_ID, TransferState } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
+import { ActivatedRoute, Router } from '@angular/router';
 import { Subject, of } from 'rxjs';
-import { BetCategoryType, CUSTOMER_OPERATOR_CONFIGURATION, ENVIRONMENT_SETTINGS_STATE_KEY } from '../../core';
+import { BetCategoryType, CUSTOMER_OPERATOR_CONFIGURATION, DRAWN_BY_SERVER, ENVIRONMENT_SETTINGS_STATE_KEY } from '../../core';
 import type { LiveSubscription } from '../../catalogue';
 import { BetSlipLoader } from '../../bet-slip/access';
 import type { BetSlipService } from '../../bet-slip/state';
@@ -13,10 +13,14 @@ describe('SportsLayoutComponent', () => {
   let categories: BetCategoryType[];
   const changeDetector = { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined } };
 
-  function create(customization?: Record<string, unknown>, platform = 'browser'): SportsLayoutComponent {
+  /** The route data of the sports home, a screen the server draws itself. */
+  const HOME_DATA = { [DRAWN_BY_SERVER]: true };
+
+  function create(customization?: Record<string, unknown>, platform = 'browser', screenData: Record<string, unknown> = {}): SportsLayoutComponent {
     categories = [];
     TestBed.configureTestingModule({
       providers: [
+        { provide: ActivatedRoute, useValue: { snapshot: { firstChild: { data: screenData } } } },
         provideBuiltBetSlip({ $lines: of(null), changeCurrentBetCategory: (category: BetCategoryType) => void categories.push(category) }),
         { provide: CUSTOMER_OPERATOR_CONFIGURATION, useValue: { customization } },
         { provide: PLATFORM_ID, useValue: platform },
@@ -27,8 +31,8 @@ describe('SportsLayoutComponent', () => {
   }
 
   /** Sets the test bed up as a page the server drew; the function returned makes a frame there. */
-  function serverDrawnPage(): () => SportsLayoutComponent {
-    create();
+  function serverDrawnPage(screenData: Record<string, unknown> = {}): () => SportsLayoutComponent {
+    create(undefined, 'browser', screenData);
     TestBed.inject(TransferState).set(ENVIRONMENT_SETTINGS_STATE_KEY, {});
     return () => TestBed.runInInjectionContext(() => new SportsLayoutComponent());
   }
@@ -75,7 +79,9 @@ describe('SportsLayoutComponent', () => {
 
   it('makes the sports slip the current one as soon as the slip is built, unless the layout is gone by then', () => {
     categories = [];
-    TestBed.configureTestingModule({ providers: [{ provide: CUSTOMER_OPERATOR_CONFIGURATION, useValue: {} }, { provide: PLATFORM_ID, useValue: 'browser' }, changeDetector] });
+    TestBed.configureTestingModule({
+      providers: [{ provide: CUSTOMER_OPERATOR_CONFIGURATION, useValue: {} }, { provide: PLATFORM_ID, useValue: 'browser' }, { provide: ActivatedRoute, useValue: { snapshot: {} } }, changeDetector],
+    });
     const loader = TestBed.inject(BetSlipLoader);
     const [gone, shown] = [0, 1].map(() => TestBed.runInInjectionContext(() => new SportsLayoutComponent()));
     gone.ngOnInit();
@@ -144,6 +150,24 @@ describe('SportsLayoutComponent', () => {
       expect([gone.outletOpen, gone.sidebarOpen]).toEqual([true, false]);
       TestBed.resetTestingModule();
       expect(create(undefined, 'server').sidebarOpen).toBe(true);
+    }));
+
+  it('where the server drew the screen itself, draws it there and, on its page in the browser, at once with the frame, the sidebar still in the task after its paint', () =>
+    withFakeTimers(() => {
+      const server = create(undefined, 'server', HOME_DATA);
+      expect([server.outletOpen, server.sidebarOpen]).toEqual([true, true]);
+      TestBed.resetTestingModule();
+      const layout = serverDrawnPage(HOME_DATA)();
+      const steps = [[layout.outletOpen, layout.sidebarOpen]];
+      vi.advanceTimersByTime(0);
+      steps.push([layout.outletOpen, layout.sidebarOpen]);
+      vi.advanceTimersByTime(20);
+      steps.push([layout.outletOpen, layout.sidebarOpen]);
+      expect(steps).toEqual([
+        [true, false],
+        [true, false],
+        [true, true],
+      ]);
     }));
 
   it('on a page the server drew, still waits after the first navigation (the frame may come in the check after it), and opens the screen\'s place at once after a later one (a later visit to the area)', async () => {

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DOCUMENT, OnDestroy, OnInit, PLATFORM_ID, inject } from '@angular/core';
 import { isPlatformServer } from '@angular/common';
 import { Observable, Subject, Subscription, take } from 'rxjs';
-import { BetCategoryType, CUSTOMER_OPERATOR_CONFIGURATION, afterNextPaint, loadOnce, onServerDrawnFirstScreen } from '../../core';
+import { BetCategoryType, CUSTOMER_OPERATOR_CONFIGURATION, afterNextPaint, loadOnce, onServerDrawnFirstScreen, routedScreenDrawnByServer } from '../../core';
 import { isLiveScreen } from '../../catalogue';
 import type { LiveSubscription } from '../../catalogue';
 import { BetSlipLoader } from '../../bet-slip/access';
@@ -26,7 +26,7 @@ export const loadSportSidebar = loadOnce((): Promise<LazyPiece> =>
   selector: 'kv-layout',
   templateUrl: './sports-layout.component.html',
   styleUrl: './sports-layout.component.scss',
-  // The server shows a loader where the browser shows the routed screen: the two cannot match.
+  // The server shows a loader where the browser shows most routed screens: the two cannot match.
   host: { ngSkipHydration: 'true' },
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -43,7 +43,7 @@ export class SportsLayoutComponent implements OnInit, OnDestroy {
 
   /** The event tabs of the sports home customization, for the sports menu. */
   readonly eventTabs: EventTab[] | undefined = readHomeCustomization(this.customerOperatorConfiguration?.customization)?.eventTabs;
-  /** Rendering on the server: a loader stands in for the screen. */
+  /** Rendering on the server: a loader stands in for the screen, unless the server draws it (below). */
   readonly isServer = isPlatformServer(inject(PLATFORM_ID));
   /**
    * This frame is part of the first screen of a page the server drew (`onServerDrawnFirstScreen`):
@@ -52,12 +52,20 @@ export class SportsLayoutComponent implements OnInit, OnDestroy {
    */
   private readonly onServerPage = onServerDrawnFirstScreen();
   /**
-   * The routed screen's place is open. On a page the server drew, it opens one task after this frame
-   * is drawn: the shell's waking with this frame, and the screen, are then two shorter tasks rather
-   * than one long one, and a tap or a key waits for neither; the loader stands meanwhile, where the
-   * server drew it. A page the browser draws itself opens it at once, with no loader between.
+   * The server draws the routed screen itself (`DRAWN_BY_SERVER`: the sports home), and a loader
+   * in the place of the others.
    */
-  outletOpen = !this.isServer && !this.onServerPage;
+  private readonly screenDrawnByServer = routedScreenDrawnByServer();
+  /**
+   * The routed screen's place is open. On a page the server drew with a loader in it, it opens one
+   * task after this frame is drawn: the shell's waking with this frame, and the screen, are then
+   * two shorter tasks rather than one long one, and a tap or a key waits for neither; the loader
+   * stands meanwhile, where the server drew it. Where the server drew the screen itself, the
+   * browser draws it in this frame's own render, which replaces the server's markup: a loader
+   * between the two would flash in the place of the screen already on view. A page the browser
+   * draws itself opens it at once, with no loader between.
+   */
+  outletOpen = this.screenDrawnByServer || (!this.isServer && !this.onServerPage);
   /**
    * The sidebar is made. On a page the server drew, it comes in the task after the frame that shows
    * the screen's first render has been painted: the first screen of a phone shows none of it (its
@@ -82,16 +90,20 @@ export class SportsLayoutComponent implements OnInit, OnDestroy {
     // Asked for here, as the router creates the frame, so that it runs before what the end of the
     // navigation schedules (the scroll to the top).
     const view = this.onServerPage ? inject(DOCUMENT).defaultView : null;
-    if (view)
+    if (!view) return;
+    const openSidebar = () =>
+      (this.cancelSidebar = afterNextPaint(view, () => {
+        this.cancelSidebar = undefined;
+        this.sidebarOpen = true;
+        this.changeDetector.markForCheck();
+      }));
+    if (this.outletOpen) openSidebar();
+    else
       this.outletTimer = setTimeout(() => {
         this.outletTimer = undefined;
         this.outletOpen = true;
         this.changeDetector.markForCheck();
-        this.cancelSidebar = afterNextPaint(view, () => {
-          this.cancelSidebar = undefined;
-          this.sidebarOpen = true;
-          this.changeDetector.markForCheck();
-        });
+        openSidebar();
       });
   }
 

@@ -1,5 +1,5 @@
 import { AfterViewInit, ChangeDetectionStrategy, ChangeDetectorRef, Component, DOCUMENT, ElementRef, NgZone, OnDestroy, OnInit, PLATFORM_ID, ViewChild, inject } from '@angular/core';
-import { ViewportScroller, isPlatformBrowser } from '@angular/common';
+import { ViewportScroller, isPlatformBrowser, isPlatformServer } from '@angular/common';
 import { ActivatedRoute, Params, Router } from '@angular/router';
 import { Subject, takeUntil } from 'rxjs';
 import { Destroyable, I18nService, Media, OPERATOR_CONFIGURATION, OperatorFeature, TelemetryService, afterNextPaint, afterPicturesReady, hasFeature, holdFirstScreen, kioskToken, loadOnce } from '../../core';
@@ -68,7 +68,8 @@ export class SportsOrderedHomeComponent extends Destroyable implements OnInit, A
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly configuration = inject(OPERATOR_CONFIGURATION);
   private readonly zone = inject(NgZone);
-  private readonly view = isPlatformBrowser(inject(PLATFORM_ID)) ? inject(DOCUMENT).defaultView : null;
+  private readonly platformId = inject(PLATFORM_ID);
+  private readonly view = isPlatformBrowser(this.platformId) ? inject(DOCUMENT).defaultView : null;
   private readonly entryPointsRequests = new Subject<void>();
   private queryFollowed = false;
   /** What the banner anchor last told: it draws a banner (true) or has none (false); undefined before it answers. */
@@ -189,7 +190,8 @@ export class SportsOrderedHomeComponent extends Destroyable implements OnInit, A
       this.displayTopWins = homeShowsTopWins(home);
     }
     this.bannerHeld = !this.isKiosk && (!this.elementsOrder || this.elementsOrder.includes('banners'));
-    this.blocksHeld = !!this.view && this.bannerHeld;
+    // The server draws the first render only, as the browser's first render on that page draws it again.
+    this.blocksHeld = (!!this.view || isPlatformServer(this.platformId)) && this.bannerHeld;
     this.heldBlocks = new Set(this.blocksHeld ? blocksBelowBanner(this.elementsOrder) : []);
     // What waits for the first screen (the slip's code, the live hub) waits for the banner too. The
     // hold's own limit runs outside Angular's zone: it must not keep the application from settling.

@@ -1,3 +1,4 @@
+import { PLATFORM_ID } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NEVER, of } from 'rxjs';
 import { provideBuiltBetSlip } from '../../bet-slip/state/testing';
@@ -18,12 +19,13 @@ import { MediaService } from '../../shared';
 import { TopMatchsGamesComponent } from './top-matchs-games.component';
 
 /** A carousel on a large screen over three matches and three games (six slides each once repeated). */
-function setUp() {
+function setUp(platform = 'browser') {
   const match = (id: number) => ({ id, entryPointId: 101, homeTeamName: `Home ${id}`, awayTeamName: `Away ${id}`, expectedStart: '2027-01-02T18:00:00Z', eventBetTypes: [] });
   const game = (name: string) => ({ name, url: name.toLowerCase(), provider: 'InHouse', players: 2, isNew: false });
   TestBed.configureTestingModule({
     declarations: [TopMatchsGamesComponent],
     providers: [
+      { provide: PLATFORM_ID, useValue: platform },
       { provide: TopMatchsInstantGamesService, useValue: { getTopMatchs: () => of([match(1), match(2), match(3)]), getTopInstantGames: () => of([game('Roulette'), game('Penalty'), game('Tamboro')]) } },
       provideBuiltBetSlip({ $lines: of({ lines: [] }) as never, addBetLine: vi.fn(), removeBetLine: vi.fn() }),
       { provide: BroadcastingService, useValue: { broadcast: vi.fn() } },
@@ -61,6 +63,12 @@ describe('top matches on the first screen', () => {
     TestBed.resetTestingModule();
     const later = setUp();
     expect([later.slidesHeld, later.slidesDrawn]).toEqual([false, Number.POSITIVE_INFINITY]);
+  });
+
+  it('on the server, draws the loader in the slides\' place, as the browser\'s first render of that page does', async () => {
+    const server = setUp('server');
+    await new Promise((resolve) => setTimeout(resolve, NEXT_PAINT_LIMIT_MS * 2));
+    expect([server.topMatchs.length, server.slidesHeld]).toEqual([6, true]);
   });
 });
 

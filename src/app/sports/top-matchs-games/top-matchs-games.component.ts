@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DOCUMENT, NgZone, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DOCUMENT, NgZone, OnInit, PLATFORM_ID, inject } from '@angular/core';
+import { isPlatformServer } from '@angular/common';
 import { Subject, skip, takeUntil } from 'rxjs';
 import { BetSlipLoader } from '../../bet-slip/access';
 import {
@@ -65,6 +66,7 @@ export class TopMatchsGamesComponent extends Destroyable implements OnInit {
   private readonly i18nService = inject(I18nService);
   private readonly zone = inject(NgZone);
   private readonly view = inject(DOCUMENT).defaultView;
+  private readonly platformId = inject(PLATFORM_ID);
 
   /** A kiosk build: no games. */
   readonly isKiosk = inject(kioskToken, { optional: true }) ?? false;
@@ -125,7 +127,9 @@ export class TopMatchsGamesComponent extends Destroyable implements OnInit {
   ngOnInit(): void {
     // While the page draws its first screen, the slides come a frame after it, in a task of their own:
     // the banner is painted without waiting for them, and the loader keeps their place meanwhile.
-    if (firstScreenHeld(this.view)) {
+    // The server draws what that first render draws, the loader included, so the page stays as it was as it wakes.
+    if (isPlatformServer(this.platformId)) this.slidesHeld = true;
+    else if (firstScreenHeld(this.view)) {
       this.slidesHeld = true;
       afterNextPaint$(this.view, this.zone)
         .pipe(takeUntil(this.destroy$))
