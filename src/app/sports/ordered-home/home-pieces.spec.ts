@@ -1,5 +1,5 @@
 import { CustomOddsTab } from '../../core';
-import { EventTab, TabAvailability, availableTabs, blocksBelowBanner, homeShowsTopWins, orderClass, readHomeCustomization, sportLinks, tabFromQuery } from './home-rules';
+import { EventTab, TabAvailability, availableTabs, blocksBelowBanner, blocksInOrder, homeShowsTopWins, orderClass, readHomeCustomization, sportLinks, tabFromQuery } from './home-rules';
 import { PicturePools, assetHostOf, duplicateSlides, mapTopGame, placeOf, swipeDirection } from '../top-matchs-games/top-matchs-rules';
 
 const TABS: EventTab[] = [
@@ -62,6 +62,14 @@ describe('sports home tabs', () => {
     ['left out while the banner is second: drawn above it', ['top-matchs', 'banners'], []],
   ])('draws below the banner, with %s', (_name, elementsOrder, below) => {
     expect(blocksBelowBanner(elementsOrder)).toEqual(below);
+  });
+
+  it.each<[string, string[] | undefined, string[]]>([
+    ['no order: the page order', undefined, ['banners', 'shortcuts', 'top-wins', 'top-matchs']],
+    ['the operator\'s order, the blocks it leaves out level with its first', ['top-matchs', 'banners'], ['shortcuts', 'top-wins', 'top-matchs', 'banners']],
+    ['every block listed', ['top-matchs', 'top-wins', 'banners', 'shortcuts'], ['top-matchs', 'top-wins', 'banners', 'shortcuts']],
+  ])('writes the blocks in the order they show, with %s', (_name, elementsOrder, order) => {
+    expect(blocksInOrder(elementsOrder)).toEqual(order);
   });
 
   it.each<[unknown, boolean]>([

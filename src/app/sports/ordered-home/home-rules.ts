@@ -76,16 +76,19 @@ export function orderClass(elementsOrder: readonly string[] | undefined, block: 
 const PAGE_ORDER: readonly HomeBlock[] = ['banners', 'shortcuts', 'top-wins', 'top-matchs'];
 
 /**
- * The blocks drawn below the banner: after it in the operator's order, or level with it in that order
- * (a block the order leaves out) and after it in the page's own.
+ * The blocks in the order they show: the operator's, where a block it leaves out stands level with
+ * its first, and the page's own between blocks it leaves level. The home writes them in this order, so
+ * that a page shown while it still arrives, and the keyboard's path through it, follow what the eye sees.
  */
+export function blocksInOrder(elementsOrder: readonly string[] | undefined): HomeBlock[] {
+  const place = (block: HomeBlock) => (elementsOrder ? Math.max(elementsOrder.indexOf(block), 0) : 0);
+  return [...PAGE_ORDER].sort((a, b) => place(a) - place(b) || PAGE_ORDER.indexOf(a) - PAGE_ORDER.indexOf(b));
+}
+
+/** The blocks drawn below the banner: after it in the order they show (`blocksInOrder`). */
 export function blocksBelowBanner(elementsOrder: readonly string[] | undefined): HomeBlock[] {
-  const place = (block: HomeBlock) => [elementsOrder ? Math.max(elementsOrder.indexOf(block), 0) : 0, PAGE_ORDER.indexOf(block)];
-  const [bannerOrder, bannerIndex] = place('banners');
-  return PAGE_ORDER.filter((block) => {
-    const [order, index] = place(block);
-    return order > bannerOrder || (order === bannerOrder && index > bannerIndex);
-  });
+  const blocks = blocksInOrder(elementsOrder);
+  return blocks.slice(blocks.indexOf('banners') + 1);
 }
 
 /** The home shows its own top winning bets block: an order exists and its phone list names it or is absent. */

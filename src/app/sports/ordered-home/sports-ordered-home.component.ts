@@ -15,6 +15,7 @@ import {
   HomePageCustomization,
   availableTabs,
   blocksBelowBanner,
+  blocksInOrder,
   homeShowsTopWins,
   orderClass,
   readHomeCustomization,
@@ -112,6 +113,8 @@ export class SportsOrderedHomeComponent extends Destroyable implements OnInit, A
   params: Params = {};
   /** The block order for this screen size, when the operator sets one. */
   elementsOrder?: string[];
+  /** The blocks above the event tabs, in the order they show. */
+  blocks: HomeBlock[] = blocksInOrder(undefined);
   /** The home shows its own top winning bets block. */
   displayTopWins = false;
   /** The upcoming list may show the top winning bets (small screens). */
@@ -189,6 +192,7 @@ export class SportsOrderedHomeComponent extends Destroyable implements OnInit, A
       this.elementsOrder = wide ? home.elementsOrder.desktop : home.elementsOrder.mobile;
       this.displayTopWins = homeShowsTopWins(home);
     }
+    this.blocks = blocksInOrder(this.elementsOrder);
     this.bannerHeld = !this.isKiosk && (!this.elementsOrder || this.elementsOrder.includes('banners'));
     // The server draws the first render only, as the browser's first render on that page draws it again.
     this.blocksHeld = (!!this.view || isPlatformServer(this.platformId)) && this.bannerHeld;
