@@ -78,10 +78,16 @@ describe('sports route table', () => {
     });
   });
 
-  /** The screen the address opens, its parameters and the path of its parent route. */
-  function shown(): { screen: unknown; params: Record<string, string>; parent: string | undefined } {
+  /** The route of the screen the address opens. */
+  function deepest(): ActivatedRouteSnapshot {
     let snapshot: ActivatedRouteSnapshot = TestBed.inject(Router).routerState.snapshot.root;
     while (snapshot.firstChild) snapshot = snapshot.firstChild;
+    return snapshot;
+  }
+
+  /** The screen the address opens, its parameters and the path of its parent route. */
+  function shown(): { screen: unknown; params: Record<string, string>; parent: string | undefined } {
+    const snapshot = deepest();
     let parent = snapshot.parent;
     while (parent?.routeConfig?.data?.['chunk']) parent = parent.parent;
     return { screen: snapshot.data['screen'], params: { ...snapshot.params }, parent: parent?.routeConfig?.path };
@@ -110,9 +116,7 @@ describe('sports route table', () => {
     const drawn: Record<string, boolean> = {};
     for (const url of ['/sports', '/sports/live', '/sports/event/4242', '/sports/search/arsenal', '/sports/odds-boosts', '/sports/menu/101', '/sports/101']) {
       await harness.navigateByUrl(url);
-      let snapshot: ActivatedRouteSnapshot = TestBed.inject(Router).routerState.snapshot.root;
-      while (snapshot.firstChild) snapshot = snapshot.firstChild;
-      drawn[url] = snapshot.data[DRAWN_BY_SERVER] === true;
+      drawn[url] = deepest().data[DRAWN_BY_SERVER] === true;
     }
     expect(Object.keys(drawn).filter((url) => drawn[url])).toEqual(['/sports']);
   });

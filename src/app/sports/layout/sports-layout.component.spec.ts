@@ -47,6 +47,16 @@ describe('SportsLayoutComponent', () => {
     }
   }
 
+  /** Where the frame stands as it is made, a task later, and once the next frame and the task after it have run (fake timers). */
+  function stepsOf(layout: SportsLayoutComponent): boolean[][] {
+    const steps = [[layout.outletOpen, layout.sidebarOpen]];
+    vi.advanceTimersByTime(0);
+    steps.push([layout.outletOpen, layout.sidebarOpen]);
+    vi.advanceTimersByTime(20);
+    steps.push([layout.outletOpen, layout.sidebarOpen]);
+    return steps;
+  }
+
   it('relays the shown screen\'s records unchanged; a screen without any forwards nothing and ends the previous relay', () => {
     const layout = create();
     const seen: LiveSubscription[] = [];
@@ -131,14 +141,7 @@ describe('SportsLayoutComponent', () => {
   it('on a page the server drew, makes the sidebar in the task after the frame that shows the screen\'s place, and not once gone; at once on the server', () =>
     withFakeTimers(() => {
       const frame = serverDrawnPage();
-      const layout = frame();
-      const steps = [[layout.outletOpen, layout.sidebarOpen]];
-      vi.advanceTimersByTime(0);
-      steps.push([layout.outletOpen, layout.sidebarOpen]);
-      // The next frame, then the task after it.
-      vi.advanceTimersByTime(20);
-      steps.push([layout.outletOpen, layout.sidebarOpen]);
-      expect(steps).toEqual([
+      expect(stepsOf(frame())).toEqual([
         [false, false],
         [true, false],
         [true, true],
@@ -157,13 +160,7 @@ describe('SportsLayoutComponent', () => {
       const server = create(undefined, 'server', HOME_DATA);
       expect([server.outletOpen, server.sidebarOpen]).toEqual([true, true]);
       TestBed.resetTestingModule();
-      const layout = serverDrawnPage(HOME_DATA)();
-      const steps = [[layout.outletOpen, layout.sidebarOpen]];
-      vi.advanceTimersByTime(0);
-      steps.push([layout.outletOpen, layout.sidebarOpen]);
-      vi.advanceTimersByTime(20);
-      steps.push([layout.outletOpen, layout.sidebarOpen]);
-      expect(steps).toEqual([
+      expect(stepsOf(serverDrawnPage(HOME_DATA)())).toEqual([
         [true, false],
         [true, false],
         [true, true],
