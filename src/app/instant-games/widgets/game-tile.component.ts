@@ -6,7 +6,9 @@ import type { LobbyGame } from '../lobby/instant-games-lobby.models';
   selector: 'kv-game-tile',
   template: `
     @if (instantGame) {
-      <img class="picture" [src]="instantGame.imageUrl | kvToSecureUrl" [alt]="instantGame.name" [attr.loading]="first ? null : 'lazy'" [attr.fetchpriority]="first ? 'high' : null" />
+      <!-- The address is an attribute written after the loading ones (Angular writes properties before
+        attributes): a picture given its address before its loading attribute is fetched at once. -->
+      <img class="picture" [attr.loading]="first ? null : 'lazy'" [attr.fetchpriority]="first ? 'high' : null" [attr.src]="instantGame.imageUrl | kvToSecureUrl" [alt]="instantGame.name" />
       @if (instantGame.isNew) {
         <span class="ribbon">{{ 'INSTANT-GAMES.NEW' | i18n }}</span>
       }

@@ -1,18 +1,25 @@
-import { DOCUMENT, Injectable, NgZone, OnDestroy, PLATFORM_ID, inject } from '@angular/core';
+import { AfterRenderRef, DOCUMENT, Injectable, Injector, NgZone, OnDestroy, PLATFORM_ID, afterNextRender, inject } from '@angular/core';
 import { isPlatformBrowser } from '@angular/common';
 import { Media } from '../../../core';
 
 /**
  * Where the bet slip panel's action button stands in the view, one per panel, for the bonus bar's
  * hint ("scroll to place the bet"): whether it is hidden above or below the visible area, kept up
- * to date on scrolling and resizing outside the zone, and the smooth scroll to it.
+ * to date on scrolling and resizing outside the zone, and the smooth scroll to it. A check asked for
+ * while the page is being drawn reads the layout once the render is done: read in the middle of it,
+ * the browser would lay out the half-built page there and then, and again for the paint.
  */
 @Injectable()
 export class BetSlipActionInViewService implements OnDestroy {
   private readonly document = inject(DOCUMENT);
   private readonly zone = inject(NgZone);
+  private readonly injector = inject(Injector);
   private readonly browser = isPlatformBrowser(inject(PLATFORM_ID));
   private target?: ActionInViewTarget;
+  /** The check waiting for the render's end, and the screen size it was last asked with. */
+  private pending?: AfterRenderRef;
+  private pendingMedia?: Media;
+  private destroyed = false;
   private resizeObserver?: ResizeObserver;
   private readonly removeListeners: (() => void)[] = [];
 
@@ -28,10 +35,29 @@ export class BetSlipActionInViewService implements OnDestroy {
     this.target = target;
   }
 
-  /** Updates both flags. */
+  /**
+   * Updates both flags once the current render is done (one read for any number of asks meanwhile);
+   * the panel redraws if they changed.
+   */
   check(media: Media | undefined): void {
+    // The slip's streams may still speak as the panel goes.
+    if (!this.browser || !this.target || this.destroyed) return;
+    this.pendingMedia = media;
+    this.pending ??= afterNextRender(
+      {
+        read: () => {
+          this.pending = undefined;
+          if (this.measure(this.pendingMedia)) this.target?.changed();
+        },
+      },
+      { injector: this.injector },
+    );
+  }
+
+  /** Reads where the button stands now; true when a flag changed. */
+  private measure(media: Media | undefined): boolean {
     const target = this.target;
-    if (!this.browser || !target) return;
+    if (!target) return false;
     const window = this.document.defaultView;
     const host = target.host;
     let top = false;
@@ -48,8 +74,10 @@ export class BetSlipActionInViewService implements OnDestroy {
         bottom = box.bottom < (window?.innerHeight ?? 0);
       }
     }
+    const changed = top !== this.isIntoTopView || bottom !== this.isIntoBottomView;
     this.isIntoTopView = top;
     this.isIntoBottomView = bottom;
+    return changed;
   }
 
   /** Scrolls smoothly to the action button. */
@@ -89,6 +117,9 @@ export class BetSlipActionInViewService implements OnDestroy {
 
   /** Stops watching. */
   ngOnDestroy(): void {
+    this.destroyed = true;
+    this.pending?.destroy();
+    this.pending = undefined;
     this.resizeObserver?.disconnect();
     this.resizeObserver = undefined;
     this.removeListeners.forEach((remove) => remove());
@@ -97,11 +128,7 @@ export class BetSlipActionInViewService implements OnDestroy {
 
   // Scrolling and resizing run outside the zone: the view is checked only when the flags change.
   private checkFromOutside(): void {
-    const before = [this.isIntoTopView, this.isIntoBottomView];
-    this.check(this.target?.media());
-    if (before[0] !== this.isIntoTopView || before[1] !== this.isIntoBottomView) {
-      this.zone.run(() => this.target?.changed());
-    }
+    if (this.measure(this.target?.media())) this.zone.run(() => this.target?.changed());
   }
 }
 

@@ -5,11 +5,13 @@ import {
   ChangeDetectorRef,
   Component,
   ElementRef,
+  Injector,
   Input,
   NgZone,
   OnDestroy,
   PLATFORM_ID,
   ViewChild,
+  afterNextRender,
   inject,
 } from '@angular/core';
 import { isPlatformBrowser } from '@angular/common';
@@ -29,6 +31,7 @@ import { PendingTimers } from '../../../core';
 })
 export class RowScrollerComponent implements AfterViewInit, AfterViewChecked, OnDestroy {
   private readonly zone = inject(NgZone);
+  private readonly injector = inject(Injector);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly browser = isPlatformBrowser(inject(PLATFORM_ID));
   private readonly removers: (() => void)[] = [];
@@ -72,7 +75,9 @@ export class RowScrollerComponent implements AfterViewInit, AfterViewChecked, On
       this.listen(strip, 'scroll', () => this.updateArrowVisibility(), false, true);
       this.listen(window, 'resize', () => this.updateArrowVisibility(), false, true);
     });
-    this.updateArrowVisibility();
+    // Read once the render is done: read here, each row of the lobby would have the browser lay out
+    // the half-drawn page again.
+    afterNextRender({ read: () => this.updateArrowVisibility() }, { injector: this.injector });
   }
 
   /** After every check of the view, the arrows are checked again once, on the next task. */
