@@ -31,8 +31,8 @@ describe('where the slip\'s action button stands', () => {
     const { target, reads, changed } = panel();
     service.attach(target);
 
-    service.check(Media.xs);
-    service.check(Media.xs);
+    service.check();
+    service.check();
     expect(reads()).toBe(0);
     expect(service.isIntoBottomView).toBe(false);
 
@@ -43,7 +43,7 @@ describe('where the slip\'s action button stands', () => {
     expect(changed).toHaveBeenCalledTimes(1);
 
     // Nothing moved: the next check reads again, as much as one read, and asks for no redraw.
-    service.check(Media.xs);
+    service.check();
     TestBed.tick();
     expect(reads()).toBe(2 * oneRead);
     expect(changed).toHaveBeenCalledTimes(1);
@@ -52,7 +52,7 @@ describe('where the slip\'s action button stands', () => {
   it('drops a check still waiting when the panel goes', () => {
     const { target, reads } = panel();
     service.attach(target);
-    service.check(Media.xs);
+    service.check();
     service.ngOnDestroy();
     TestBed.tick();
     expect(reads()).toBe(0);

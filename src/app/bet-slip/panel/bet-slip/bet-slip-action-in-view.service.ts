@@ -16,9 +16,8 @@ export class BetSlipActionInViewService implements OnDestroy {
   private readonly injector = inject(Injector);
   private readonly browser = isPlatformBrowser(inject(PLATFORM_ID));
   private target?: ActionInViewTarget;
-  /** The check waiting for the render's end, and the screen size it was last asked with. */
+  /** The check waiting for the render's end. */
   private pending?: AfterRenderRef;
-  private pendingMedia?: Media;
   private destroyed = false;
   private resizeObserver?: ResizeObserver;
   private readonly removeListeners: (() => void)[] = [];
@@ -36,18 +35,17 @@ export class BetSlipActionInViewService implements OnDestroy {
   }
 
   /**
-   * Updates both flags once the current render is done (one read for any number of asks meanwhile);
-   * the panel redraws if they changed.
+   * Updates both flags once the current render is done, for the screen size then (one read for any
+   * number of asks meanwhile); the panel redraws if they changed.
    */
-  check(media: Media | undefined): void {
+  check(): void {
     // The slip's streams may still speak as the panel goes.
     if (!this.browser || !this.target || this.destroyed) return;
-    this.pendingMedia = media;
     this.pending ??= afterNextRender(
       {
         read: () => {
           this.pending = undefined;
-          if (this.measure(this.pendingMedia)) this.target?.changed();
+          if (this.measure()) this.target?.changed();
         },
       },
       { injector: this.injector },
@@ -55,9 +53,10 @@ export class BetSlipActionInViewService implements OnDestroy {
   }
 
   /** Reads where the button stands now; true when a flag changed. */
-  private measure(media: Media | undefined): boolean {
+  private measure(): boolean {
     const target = this.target;
     if (!target) return false;
+    const media = target.media();
     const window = this.document.defaultView;
     const host = target.host;
     let top = false;
@@ -128,7 +127,7 @@ export class BetSlipActionInViewService implements OnDestroy {
 
   // Scrolling and resizing run outside the zone: the view is checked only when the flags change.
   private checkFromOutside(): void {
-    if (this.measure(this.target?.media())) this.zone.run(() => this.target?.changed());
+    if (this.measure()) this.zone.run(() => this.target?.changed());
   }
 }
 

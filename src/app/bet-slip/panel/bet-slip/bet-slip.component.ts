@@ -25,7 +25,6 @@ import {
   Destroyable,
   DialogService,
   FeatureMode,
-  Media,
   OPERATOR_CONFIGURATION,
   SCOPE,
   Scope,
@@ -281,7 +280,7 @@ export class BetSlipComponent extends Destroyable implements OnInit, AfterViewIn
     });
     this.editing.attach({
       edited: (lines) => {
-        this.checkIsBonusIntoView(this.mediaService?.media);
+        this.checkIsBonusIntoView();
         if (lines) this.checkSimulatedMode();
       },
       changeType: (type) => this.changeBetSlipType(type),
@@ -305,7 +304,7 @@ export class BetSlipComponent extends Destroyable implements OnInit, AfterViewIn
     const changed = element?.nativeElement !== this.inView.bonusElement;
     this.inView.bonusElement = element?.nativeElement;
     if (changed && this.inView.bonusElement) {
-      this.checkIsBonusIntoView(this.mediaService?.media);
+      this.checkIsBonusIntoView();
       this.cdRef.markForCheck();
     }
   }
@@ -372,7 +371,7 @@ export class BetSlipComponent extends Destroyable implements OnInit, AfterViewIn
       linesTaken: () => this.onLinesTaken(),
       modeTaken: () => {
         this.betSlipFailure = undefined;
-        this.checkIsBonusIntoView(this.mediaService?.media);
+        this.checkIsBonusIntoView();
         this.cdRef.markForCheck();
       },
       changed: () => this.cdRef.markForCheck(),
@@ -382,7 +381,7 @@ export class BetSlipComponent extends Destroyable implements OnInit, AfterViewIn
       .conditionsAccepted()
       .pipe(takeUntil(this.destroy$))
       .subscribe(() => this.closeFailure());
-    this.mediaService?.media$.pipe(takeUntil(this.destroy$)).subscribe((media) => this.checkIsBonusIntoView(media));
+    this.mediaService?.media$.pipe(takeUntil(this.destroy$)).subscribe(() => this.checkIsBonusIntoView());
     this.betSlipService.unLock();
     if (this.browser) {
       const agent = this.document.defaultView?.navigator?.userAgent?.toLowerCase() ?? '';
@@ -412,7 +411,7 @@ export class BetSlipComponent extends Destroyable implements OnInit, AfterViewIn
 
   private onLinesTaken(): void {
     this.counter?.animate('new');
-    this.checkIsBonusIntoView(this.mediaService?.media);
+    this.checkIsBonusIntoView();
     this.checkSimulatedMode();
     this.cdRef.markForCheck();
   }
@@ -477,7 +476,7 @@ export class BetSlipComponent extends Destroyable implements OnInit, AfterViewIn
 
   /** Accepts the new odds. */
   applyNewOdds(): void {
-    this.checkIsBonusIntoView(this.mediaService?.media);
+    this.checkIsBonusIntoView();
     this.betSlipService.applyNewOdds();
   }
 
@@ -585,9 +584,9 @@ export class BetSlipComponent extends Destroyable implements OnInit, AfterViewIn
   // ---- Action button in view --------------------------------------------------------------------
 
   /** Updates where the action button stands in the view, for the bonus bar's hint. */
-  checkIsBonusIntoView(media: Media | undefined = this.mediaService?.media): void {
+  checkIsBonusIntoView(): void {
     if (!this.browser) return;
-    this.inView.check(media);
+    this.inView.check();
     this.cdRef.markForCheck();
   }
 
