@@ -24,6 +24,7 @@ import { FakeAppStatePlugin } from '../../platform/testing';
 import { MediaService, MessageService } from '../../shared';
 import { CustomerStateClassComponent } from './customer-state-class.component';
 import { LOGIN_PANEL_LOADER } from './login-panel.token';
+import type { LazyPiece } from '../lazy-piece';
 import { PushNotificationPopinComponent } from './push-notification-popin.component';
 import {
   DISPLAY_LOGIN_POPUP,
@@ -59,6 +60,8 @@ interface SetUpOptions {
   url?: string;
   media?: Media;
   notificationsEnabled?: boolean;
+  /** The login panel's chunk; it has come at once when absent. */
+  loginPanel?: () => Promise<LazyPiece>;
 }
 
 describe('RootComponent', () => {
@@ -115,7 +118,10 @@ describe('RootComponent', () => {
         { provide: NotificationService, useValue: notificationService },
         { provide: MediaService, useValue: { media: options.media ?? Media.lg } },
         { provide: APP_STATE_PLUGIN, useValue: appState },
-        { provide: LOGIN_PANEL_LOADER, useValue: () => Promise.resolve({ module: class {}, component: LoginPanelStandIn }) },
+        {
+          provide: LOGIN_PANEL_LOADER,
+          useValue: options.loginPanel ?? (() => Promise.resolve({ module: class {}, component: LoginPanelStandIn })),
+        },
         { provide: CUSTOMER_OPERATOR_CONFIGURATION, useValue: configuration },
         { provide: kioskToken, useValue: options.kiosk ?? false },
         { provide: natifToken, useValue: options.natif ?? false },
@@ -217,17 +223,27 @@ describe('RootComponent', () => {
     { width: '800 px', media: Media.md, popin: false },
     { width: '400 px', media: Media.xs, popin: false },
   ])(
-    '"displayLoginPopup" at $width opens the login popin: $popin, else the login dialog one turn later',
+    '"displayLoginPopup" at $width opens the login popin: $popin, else the login dialog once the panel is drawn, one turn later',
     async ({ media, popin }) => {
       vi.useFakeTimers();
-      const { broadcasting, messageService, dialogService } = await setUp({ media });
+      let chunkCame!: (piece: LazyPiece) => void;
+      const loginPanel = vi.fn(() => new Promise<LazyPiece>((resolve) => (chunkCame = resolve)));
+      const { broadcasting, messageService, dialogService, fixture } = await setUp({ media, loginPanel });
       broadcasting.broadcast(DISPLAY_LOGIN_POPUP);
-      // The panel is a chunk of its own: the popin opens once it has come.
-      if (popin) await vi.waitFor(() => expect(messageService.sendComponentMessage.mock.calls).toEqual([[LoginPanelStandIn]]));
-      else expect(messageService.sendComponentMessage).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(messageService.sendComponentMessage).not.toHaveBeenCalled();
+      // The panel is a chunk of its own, which the header places once it has come: the popin opens
+      // then; the dialog, which keeps nothing for a panel that follows it later, one turn after the
+      // render that drew the panel.
+      chunkCame({ module: class {}, component: LoginPanelStandIn });
+      await vi.advanceTimersByTimeAsync(0);
+      expect(messageService.sendComponentMessage.mock.calls).toEqual(popin ? [[LoginPanelStandIn]] : []);
       expect(dialogService.toggleDialog).not.toHaveBeenCalled();
-      vi.advanceTimersByTime(0);
-      expect(dialogService.toggleDialog.mock.calls).toEqual(popin ? [] : [['login', true]]);
+      if (popin) return;
+      fixture.detectChanges();
+      expect(dialogService.toggleDialog).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(dialogService.toggleDialog.mock.calls).toEqual([['login', true]]);
     },
   );
 
@@ -241,13 +257,17 @@ describe('RootComponent', () => {
   });
 
   it('on a phone, a login dialog asked during a navigation opens once the navigation and its slow redirect are over', async () => {
-    const { router, dialogService } = await setUp({ media: Media.xs });
+    const { router, dialogService, fixture } = await setUp({ media: Media.xs });
     // Whether a navigation was still under way when the dialog was asked to open: the page frame
     // that holds the dialog is drawn only once it is over.
     const underWay: boolean[] = [];
     dialogService.toggleDialog.mockImplementation(() => underWay.push(router.currentNavigation() !== null));
     await router.navigateByUrl('/account-of-slow-home');
-    await vi.waitFor(() => expect(underWay).toEqual([false]));
+    // The page renders as it goes (the fixture is not checked by itself).
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      expect(underWay).toEqual([false]);
+    });
   });
 
   it('a placed bet sends "bet_placed" with its payload and refreshes the balance; a failed read is ignored', async () => {

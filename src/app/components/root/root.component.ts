@@ -196,8 +196,10 @@ export class RootComponent extends Destroyable implements OnInit, OnDestroy {
   }
 
   // Wide screens get the login panel as a popin; small ones its full panel, one turn after the
-  // screen has settled: the panel's dialog belongs to the page frame, which a refused first
-  // navigation (a visitor's account page opened directly) has not drawn yet.
+  // screen has settled and the panel is drawn: the panel's dialog belongs to the page frame, which
+  // a refused first navigation (a visitor's account page opened directly) has not drawn yet, and the
+  // header places the panel only once its chunk has come. The dialog keeps no value for a panel
+  // that follows it later (other parts follow it too), so it is switched on once the panel listens.
   private displayLoginPopup(): void {
     const media = this.mediaService?.media;
     if (media !== undefined && media >= Media.lg) {
@@ -212,10 +214,29 @@ export class RootComponent extends Destroyable implements OnInit, OnDestroy {
     }
     this.whenScreenSettled()
       .pipe(
+        switchMap(() => this.loadLoginPanel()),
+        switchMap(() => this.nextRender()),
         switchMap(() => timer(0)),
         takeUntil(this.destroy$),
       )
-      .subscribe(() => this.dialogService.toggleDialog(LOGIN_DIALOG, true));
+      .subscribe({
+        next: () => this.dialogService.toggleDialog(LOGIN_DIALOG, true),
+        error: (error: unknown) => console.error('The login panel could not be loaded', error),
+      });
+  }
+
+  // The end of the next render: a piece created before it has run its first checks.
+  private nextRender(): Observable<void> {
+    return new Observable<void>((subscriber) => {
+      const ref = afterNextRender(
+        () => {
+          subscriber.next();
+          subscriber.complete();
+        },
+        { injector: this.injector },
+      );
+      return () => ref.destroy();
+    });
   }
 
   // The input goes to the screen the visitor used: once the first screen is drawn and hydrated
