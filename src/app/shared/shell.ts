@@ -12,6 +12,7 @@ export { AnimateDirective } from './media/animate.directive';
 export { AnimateModule } from './media/animate.module';
 export { Media } from '../core';
 export { contentTemplateLoaders } from './content/content-template-loaders';
+export { ContentService } from './content/content.service';
 export { OperatorHtmlSanitizer, provideOperatorHtmlPreload } from './content/operator-html-sanitizer.service';
 export { EVENT_SERVICE, TEMPLATE_LOADERS, TEMPLATE_SERVICE } from './templates/template.tokens';
 export { TemplatesLoaderService } from './templates/templates-loader.service';

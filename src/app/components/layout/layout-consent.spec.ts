@@ -1,4 +1,4 @@
-import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { subMonths } from 'date-fns';
 import { Router } from '@angular/router';
@@ -58,10 +58,15 @@ describe('LayoutComponent and the consent banner', () => {
       fixture.detectChanges();
       expect(root().querySelector('kv-layout kv-privacy')).not.toBeNull();
     });
+  /** The reads of the banner's text made so far. */
+  const consentTextReads = () =>
+    TestBed.inject(HttpTestingController).match((request) => request.url.endsWith('operatordata/content/cookies-consent'));
   const consentEvents = () => trackEvent.mock.calls.filter(([name]) => name === 'privacy_consent').map(([, properties]) => properties);
 
   it('blocks the page until the visitor answers, also when a popin closes meanwhile', async () => {
     await start(null);
+    // The banner waits for the first screen; its text is read meanwhile, once.
+    expect(consentTextReads()).toHaveLength(1);
     await bannerShown();
     expect(html.classList).toContain('hidden');
 
@@ -85,6 +90,7 @@ describe('LayoutComponent and the consent banner', () => {
     expect(root().querySelector('kv-privacy')).toBeNull();
     expect(html.classList).not.toContain('hidden');
     expect(consentEvents()).toEqual([false]);
+    expect(consentTextReads()).toEqual([]);
   });
 
   it('asks again when the answer on record is six months old', async () => {

@@ -2,6 +2,8 @@ import { PLATFORM_ID, inject } from '@angular/core';
 import { isPlatformBrowser } from '@angular/common';
 import { Observable, Subject, distinctUntilChanged, map, switchMap, takeUntil } from 'rxjs';
 import { CUSTOMER_OPERATOR_CONFIGURATION, PrivacyService, TelemetryService } from '../../core';
+import { ContentService } from '../../shared/shell';
+import { CONSENT_TEXT } from '../privacy/consent-text';
 
 /** Telemetry event of each privacy evaluation. */
 export const PRIVACY_CONSENT_EVENT = 'privacy_consent';
@@ -16,6 +18,7 @@ export class PrivacyConsent {
   private readonly privacyService = inject(PrivacyService);
   private readonly telemetryService = inject(TelemetryService);
   private readonly operatorConfiguration = inject(CUSTOMER_OPERATOR_CONFIGURATION);
+  private readonly contentService = inject(ContentService);
   private readonly browser = isPlatformBrowser(inject(PLATFORM_ID));
   private readonly evaluations = new Subject<void>();
 
@@ -37,6 +40,8 @@ export class PrivacyConsent {
         takeUntil(destroy$),
       )
       .subscribe((show) => {
+        // The banner shows once the first screen is done: its text is read meanwhile.
+        if (show) this.contentService.readAhead(CONSENT_TEXT);
         this.shown = show;
         changed(show);
         this.telemetryService.trackEvent(PRIVACY_CONSENT_EVENT, show);

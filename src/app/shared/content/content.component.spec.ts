@@ -134,4 +134,43 @@ describe('ContentService', () => {
     http.expectOne('https://static.example/DEMO/faq/en.json').flush([{ title: 'Q', content: '<p>A</p>' }]);
     expect(answers).toEqual(['failed', [{ title: 'Q', content: '<p>A</p>' }]]);
   });
+
+  it('a piece read ahead serves the next ask of its language once, its answer or its failure; later asks read again', async () => {
+    const { http, i18n, answers } = await render();
+    http.expectOne(url).flush(null);
+    const service = TestBed.inject(ContentService);
+    const consent = `${API}operatordata/content/cookies-consent`;
+    const seen: unknown[] = [];
+    const ask = (languageCode: string | null = null) =>
+      service.getContent('cookies-consent', languageCode).subscribe({ next: (answer) => seen.push(answer), error: () => seen.push('failed') });
+
+    // Read once however often it is asked for ahead; the ask gets the answer that came before it.
+    service.readAhead('cookies-consent');
+    service.readAhead('cookies-consent');
+    http.expectOne(consent).flush({ content: '<p>Ahead</p>' });
+    ask();
+    http.expectNone(consent);
+    ask();
+    http.expectOne(consent).flush({ content: '<p>Again</p>' });
+    expect(seen).toEqual([{ content: '<p>Ahead</p>' }, { content: '<p>Again</p>' }]);
+
+    // An ask still waiting for the read gets its failure; an ask naming a language, or made after a
+    // language change, is not served by it.
+    seen.length = 0;
+    service.readAhead('cookies-consent');
+    const failing = http.expectOne(consent);
+    ask();
+    failing.flush(null, { status: 500, statusText: 'Server Error' });
+    service.readAhead('cookies-consent');
+    const english = http.expectOne(consent);
+    ask('en');
+    http.expectOne((request) => request.url === consent && request.params.get('languageCode') === 'en').flush({ content: '<p>Named</p>' });
+    i18n.setLanguage('fr').subscribe();
+    answers.next(resources(frFormats, {}));
+    http.expectOne(url).flush(null);
+    ask();
+    http.expectOne(consent).flush({ content: '<p>Français</p>' });
+    english.flush({ content: '<p>English</p>' });
+    expect(seen).toEqual(['failed', { content: '<p>Named</p>' }, { content: '<p>Français</p>' }]);
+  });
 });
