@@ -3,10 +3,12 @@ import { isPlatformBrowser } from '@angular/common';
 import { Observable, Subject, distinctUntilChanged, map, switchMap, takeUntil } from 'rxjs';
 import { CUSTOMER_OPERATOR_CONFIGURATION, PrivacyService, TelemetryService } from '../../core';
 import { ContentService } from '../../shared/shell';
-import { CONSENT_TEXT } from '../privacy/consent-text';
 
 /** Telemetry event of each privacy evaluation. */
 export const PRIVACY_CONSENT_EVENT = 'privacy_consent';
+
+/** The operator content piece that the banner's short view shows (`kv-privacy` names it in its template). */
+const CONSENT_TEXT = 'cookies-consent';
 
 /**
  * Whether the frame shows the privacy consent banner: evaluated at the start and again at each

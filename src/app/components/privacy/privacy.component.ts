@@ -17,7 +17,6 @@ import { EnvironmentSettings } from '../../core';
 import { CUSTOMER_OPERATOR_CONFIGURATION, kioskToken } from '../../core';
 import { PrivacyService, loadOnce } from '../../core';
 import type { LazyPiece } from '../lazy-piece/lazy-piece.directive';
-import { CONSENT_TEXT } from './consent-text';
 import { OperatorHtmlSanitizer } from '../../shared/shell';
 
 /** The consent choices' switch `kv-privacy-switch`, a chunk of its own. */
@@ -79,8 +78,6 @@ export class PrivacyComponent implements AfterViewInit, OnDestroy {
   analyticsDetailsOpen = false;
   /** The operator offers the analytics category. */
   readonly analyticsOffered = this.operatorConfiguration.privacyConfiguration?.consents?.analytics === true;
-  /** The operator content piece of the short view. */
-  readonly consentText = CONSENT_TEXT;
   /**
    * The short view's text has arrived (or failed to) and can be drawn: until then the banner keeps
    * out of sight, so it does not grow under the visitor's eyes when the text comes.
