@@ -71,7 +71,11 @@ describe('LayoutComponent and the consent banner', () => {
     expect(html.classList).toContain('hidden');
 
     TestBed.inject(MessageService).sendI18nMessage('COMMON.OK');
-    fixture.detectChanges();
+    // The popin host is a chunk of its own: a popin asked for before it is in waits for it.
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      expect(root().querySelector('kv-popin #Message_Close')).not.toBeNull();
+    });
     root().querySelector<HTMLElement>('kv-popin #Message_Close')!.click();
     fixture.detectChanges();
     expect(root().querySelector('kv-popin')).toBeNull();
