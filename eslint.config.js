@@ -33,6 +33,8 @@ const ELEMENTS = [
   // The panel's small popins the shell uses at start-up and the slip's button, each a surface of its own so that the shell
   // and the sports home do not load the panel.
   { type: 'bet-slip-panel-parts', pattern: 'src/app/bet-slip/panel/(bonus|bet-replacement|bet-slip-icon)' },
+  // The loader of the areas' slip panel with the columns' base: a surface of its own, so that a column loads the panel only when it is wanted.
+  { type: 'bet-slip-panel-piece', pattern: 'src/app/bet-slip/panel/slip-panel' },
   { type: 'bet-slip-panel', pattern: 'src/app/bet-slip/panel' },
   { type: 'shared-module', pattern: 'src/app/shared/module' },
   // The charity banner, the table of contents and the growing text area, each a surface of its own so
@@ -56,7 +58,7 @@ const ELEMENTS = [
 const LAYER_1 = ['environments', 'platform', 'core'];
 const LAYER_2 = [...LAYER_1, 'catalogue', 'bet-slip-access', 'bet-slip-state'];
 const LAYER_3 = [...LAYER_2, 'kit'];
-const WIDGETS = ['catalogue-widgets', 'catalogue-widget-parts', 'catalogue-widget-groups', 'bet-slip-panel-parts', 'bet-slip-panel', 'placed-bet-parts', 'placed-bet-widgets', 'kit-parts'];
+const WIDGETS = ['catalogue-widgets', 'catalogue-widget-parts', 'catalogue-widget-groups', 'bet-slip-panel-parts', 'bet-slip-panel-piece', 'bet-slip-panel', 'placed-bet-parts', 'placed-bet-widgets', 'kit-parts'];
 const LAYER_4 = [...LAYER_3, ...WIDGETS];
 const LAYER_5 = [...LAYER_4, 'shared-module'];
 const LAYER_6 = [...LAYER_5, 'shell'];
@@ -74,6 +76,7 @@ const MAY_IMPORT = {
   'catalogue-widget-parts': LAYER_3,
   'catalogue-widget-groups': [...LAYER_3, 'catalogue-widgets', 'catalogue-widget-groups'],
   'bet-slip-panel-parts': LAYER_3,
+  'bet-slip-panel-piece': LAYER_4,
   'bet-slip-panel': LAYER_4,
   'placed-bet-parts': LAYER_4,
   'placed-bet-widgets': LAYER_4,

@@ -6,7 +6,7 @@ import { resetStubBeforeEach } from './support/stub-control';
  * selector of one of its components.
  */
 const PIECES = {
-  'slip panel': 'kv-sport-slip-panel',
+  'slip panel': 'kv-slip-panel',
   'coupon carousel': 'kv-bet-slip-freebet-coupons',
   'placed-bet cards': 'kv-match-bet-system',
   'cash-out': 'kv-cashout-demand',

@@ -1,8 +1,7 @@
 import { NgModule } from '@angular/core';
 import { SharedRowsModule } from '../shared/module';
-import { BetSlipModule } from '../bet-slip/panel';
+import { LazyPieceModule } from '../components';
 import { BetSlipIconModule } from '../bet-slip/panel/bet-slip-icon';
-import { BetValidatedModule } from '../tickets/cards/bet-validated';
 import { DrawGamesRoutingModule } from './draw-games-routing.module';
 import { DrawGamesLayoutComponent } from './layout/draw-games-layout.component';
 import { DrawGamesFontLoaderComponent } from './layout/drawgames-font-loader.component';
@@ -67,9 +66,8 @@ import { DrawGameMultipleFlashComponent } from './grid/draw-game-multiple-flash.
   ],
   imports: [
     SharedRowsModule,
-    BetSlipModule,
+    LazyPieceModule,
     BetSlipIconModule,
-    BetValidatedModule,
     DrawGamesRoutingModule,
   ],
 })

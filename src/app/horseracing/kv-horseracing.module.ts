@@ -3,10 +3,11 @@ import { CommonModule } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { GuardsModule, I18nModule } from '../core';
-import { SharedModule } from '../shared/module';
+import { SharedRowsModule } from '../shared/module';
 import { ContentModule, SharedComponentsModule } from '../shared';
-import { BetSlipModule } from '../bet-slip/panel';
-import { BetValidatedModule } from '../tickets/cards';
+import { LazyPieceModule } from '../components';
+import { BetSlipIconModule } from '../bet-slip/panel/bet-slip-icon';
+import { TableContentsModule } from '../shared/table-contents';
 import { KvHorseracingRoutingModule } from './kv-horseracing-routing.module';
 import { KvHorseracingAboutModule } from './about/kv-horseracing-about.module';
 import { HorseracingFontLoaderComponent, HorseracingLayoutComponent } from './layout';
@@ -59,15 +60,16 @@ import { RacesProgramComponent, RacesResultsPdfComponent } from './coupons';
     CommonModule,
     FormsModule,
     RouterModule,
-    SharedModule,
+    SharedRowsModule,
     I18nModule,
     GuardsModule,
     SharedComponentsModule,
     KvHorseracingRoutingModule,
-    BetSlipModule,
+    LazyPieceModule,
+    BetSlipIconModule,
+    TableContentsModule,
     ContentModule,
     KvHorseracingAboutModule,
-    BetValidatedModule,
     HorseracingRunnersModule,
     PopoverModule,
   ],

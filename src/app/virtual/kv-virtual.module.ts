@@ -6,9 +6,7 @@ import { EnvironmentSettings, GuardsModule, I18nModule, VIRTUAL_NAVIGATION_SERVI
 import { VIRTUAL_STREAM_FRAME_ORIGINS, virtualStreamFrameOrigins } from '../platform';
 import type { VirtualStreamAddressSettings } from '../platform';
 import { ContentModule, SharedComponentsModule } from '../shared';
-import { SharedModule } from '../shared/module';
-import { BetSlipModule } from '../bet-slip/panel';
-import { BetValidatedModule } from '../tickets/cards';
+import { SharedRowsModule } from '../shared/module';
 import { VirtualRoutingModule } from './virtual-routing.module';
 import { VirtualCategoryNavigationModule } from './virtual-category-navigation.module';
 import { VirtualFrameModule } from './layout';
@@ -27,13 +25,11 @@ import { InstantLeagueModule } from './instant-league';
     CommonModule,
     FormsModule,
     RouterModule,
-    SharedModule,
+    SharedRowsModule,
     I18nModule,
     SharedComponentsModule,
     GuardsModule,
     ContentModule,
-    BetSlipModule,
-    BetValidatedModule,
     VirtualFrameModule,
     VirtualCategoryModule,
     VirtualHomeModule,

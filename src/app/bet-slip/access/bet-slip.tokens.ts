@@ -5,6 +5,15 @@ import type { BetValidationService } from './bet-validation-service';
 /** Name of the dialog that opens and closes the bet slip panel. */
 export const BET_SLIP_DIALOG = 'betslip';
 
+/** The broadcast by which the panel asks the draw page for its automatic Loto4 or Mariage numbers. */
+export const BORLETTE_MODAL_EVENT = 'BorletteModal';
+
+/** What the draw page receives with the Borlette broadcast. */
+export interface BorletteModalRequest {
+  type: 'Loto4' | 'Mariage';
+  numbers: string[];
+}
+
 /**
  * Other bet-placement checks ("BetValidationService") for the slip to run in place of its own
  * (`BetPlacementChecks`, which come with its code); the shell binds none.

@@ -1,7 +1,6 @@
 export { BetReplacementComponent, BetReplacementModule } from './bet-replacement';
 export { BetSlipModule } from './bet-slip.module';
 export { BetSlipComponent, MISSING_TEMPLATE_ERROR } from './bet-slip/bet-slip.component';
-export { BetSlipSidebar } from './bet-slip/bet-slip-sidebar';
 export { BetSlipIconComponent, BetSlipIconModule } from './bet-slip-icon';
 export type {
   BetCodeGeneratedEvent,
@@ -22,8 +21,8 @@ export { FreebetCouponModule } from './freebet-coupon/freebet-coupon.module';
 export { FreebetCouponComponent } from './freebet-coupon/freebet-coupon.component';
 export { FreespinCouponComponent } from './freebet-coupon/freespin-coupon.component';
 export { freeSpinCouponLinks, instantGameLink } from './freebet-coupon/freespin-coupon-links';
-export { BORLETTE_MODAL_EVENT } from './modes/bet-slip-simple-mode.component';
-export type { BorletteModalRequest } from './modes/bet-slip-simple-mode.component';
+export { BORLETTE_MODAL_EVENT } from '../access';
+export type { BorletteModalRequest } from '../access';
 export { BetLineViewsModule } from './lines/bet-line-views.module';
 export { OddsComponent, ACCEPTED_ODDS_OVERLAY_MS } from './odds/odds.component';
 export { MatchBetLineComponent } from './lines/match-bet-line.component';

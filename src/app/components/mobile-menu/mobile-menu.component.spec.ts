@@ -240,6 +240,12 @@ describe('kv-mobile-menu', () => {
     };
     const checker = () =>
       query('#BetCode_Checker') ? 'betcode' : query('#Ticket_State_Checker') ? 'ticket' : 'none';
+    // The checkers are a chunk of their own: each comes a moment after its tab is shown.
+    const shows = (expected: string) =>
+      vi.waitFor(() => {
+        fixture.detectChanges();
+        expect(checker()).toBe(expected);
+      });
     const tabs = () =>
       [...element().querySelectorAll('.checker-tab')].map(
         (tab) => `${tab.id}${tab.classList.contains('active') ? '*' : ''}`,
@@ -293,24 +299,24 @@ describe('kv-mobile-menu', () => {
         await open();
         menu().clickDisplayBetcodeTicket();
         await settle();
-        expect(checker()).toBe(first);
+        await shows(first);
         expect(tabs()).toEqual(shownTabs);
         const clickTab = async (id: string) => {
           query(`#${id}`)?.click();
           await settle();
         };
         await clickTab('Mob_Menu_BetCode');
-        expect(checker()).toBe(afterBetCode);
+        await shows(afterBetCode);
         await clickTab('Mob_Menu_Ticket');
-        expect(checker()).toBe(afterTicket);
+        await shows(afterTicket);
 
         menu().closeMenu();
         await settle();
         await open();
-        expect(checker()).toBe('none');
+        await shows('none');
         menu().clickDisplayBetcodeTicket();
         await settle();
-        expect(checker()).toBe(first);
+        await shows(first);
       },
     );
 
@@ -330,7 +336,7 @@ describe('kv-mobile-menu', () => {
       expect(fixture.componentInstance.asked).toEqual([]);
       expect(TestBed.inject(Router).url).toBe('/sports');
       expect(query('kv-mobile-menu-event-categories-navigation')).toBeNull();
-      expect(checker()).toBe('betcode');
+      await shows('betcode');
       const marked = [...element().querySelectorAll('.shortcut.is-active')].map(
         (node) => node.closest('kv-mobile-menu-shortcut')!.id,
       );
@@ -345,7 +351,7 @@ describe('kv-mobile-menu', () => {
       query('#Mob_Shortcut_sports .shortcut')!.click();
       await settle();
       expect(fixture.componentInstance.asked).toEqual([false]);
-      expect(checker()).toBe('none');
+      await shows('none');
     });
 
     it('a request to open on the ticket checker shows it, also where the bet-code checker comes first', async () => {
@@ -353,7 +359,7 @@ describe('kv-mobile-menu', () => {
       const mobileNav = TestBed.inject(MobileNavService);
       mobileNav.clickOnBurgerMenu(true, 'displayBetcodeTicket');
       await open();
-      expect(checker()).toBe('ticket');
+      await shows('ticket');
       expect(tabs()).toEqual(['Mob_Menu_BetCode', 'Mob_Menu_Ticket*']);
     });
   });

@@ -20,8 +20,8 @@ import type { Event, EventBetType } from '../../catalogue';
 import { BetSlipService } from '../../bet-slip/state';
 import type { BetLine } from '../../bet-slip/state';
 import { borletteBetLine } from './borlette-line';
-import { BORLETTE_MODAL_EVENT } from '../../bet-slip/panel';
-import type { BorletteModalRequest } from '../../bet-slip/panel';
+import { BORLETTE_MODAL_EVENT } from '../../bet-slip/access';
+import type { BorletteModalRequest } from '../../bet-slip/access';
 import { stakeStep } from './borlette-selection';
 import {
   BorletteEntry,

@@ -6,7 +6,7 @@ import { BroadcastingService, DialogService, EventType, OPERATOR_CONFIGURATION, 
 import type { Event } from '../../catalogue';
 import { EventsService } from '../../catalogue';
 import { DrawGameBetSlipService } from '../../bet-slip/state';
-import { BORLETTE_MODAL_EVENT } from '../../bet-slip/panel';
+import { BORLETTE_MODAL_EVENT } from '../../bet-slip/access';
 import { ContentService, MessageService } from '../../shared';
 import { DrawGameComponent } from './draw-game.component';
 

@@ -30,8 +30,8 @@ import {
 import { EventsService } from '../../catalogue';
 import type { Event, EventBetType } from '../../catalogue';
 import { BET_SLIP_DIALOG, DrawGameBetSlipService } from '../../bet-slip/state';
-import { BORLETTE_MODAL_EVENT } from '../../bet-slip/panel';
-import type { BorletteModalRequest } from '../../bet-slip/panel';
+import { BORLETTE_MODAL_EVENT } from '../../bet-slip/access';
+import type { BorletteModalRequest } from '../../bet-slip/access';
 import { ContentService, MessageService } from '../../shared';
 import {
   DrawGameBorletteModalComponent,

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { takeUntil } from 'rxjs';
 import { AuthService } from '../../core';
-import { BetSlipSidebar } from '../../bet-slip/panel';
+import { BetSlipSidebar } from '../../bet-slip/panel/slip-panel';
 
 /** The draw-games sidebar: the bet slip panel (a popup below 1024 px) and its button. */
 @Component({

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { I18nModule } from '../../core';
-import { SharedModule } from '../../shared/module';
+import { SharedRowsModule } from '../../shared/module';
 import { KvHorseracingAboutRoutingModule } from './kv-horseracing-about-routing.module';
 import { HorseracingAboutHeaderComponent } from './frame/horseracing-about-header.component';
 import { HorseracingAboutContentComponent } from './frame/horseracing-about-content.component';
@@ -25,7 +25,7 @@ import { HorseracingAboutBettypeGuideComponent } from './horseracing-about-betty
     HorseracingAboutCouponContentComponent,
     HorseracingAboutBettypeGuideComponent,
   ],
-  imports: [KvHorseracingAboutRoutingModule, SharedModule, I18nModule],
+  imports: [KvHorseracingAboutRoutingModule, SharedRowsModule, I18nModule],
   // The guide card also shows in the race page's bet types popin.
   exports: [HorseracingAboutBettypeGuideComponent],
 })

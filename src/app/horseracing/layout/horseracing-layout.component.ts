@@ -5,7 +5,7 @@ import type { Observable } from 'rxjs';
 import { BetCategoryType } from '../../core';
 import { AreaLiveRelay } from '../../catalogue';
 import type { LiveSubscription } from '../../catalogue';
-import { BetSlipService } from '../../bet-slip/panel';
+import { BetSlipService } from '../../bet-slip/state';
 
 /** Addresses of the help sub-pages, which show the help table of contents in the sidebar. */
 const HELP_PAGES = '/horseracing/about/';

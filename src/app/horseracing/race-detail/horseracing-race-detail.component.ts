@@ -18,7 +18,7 @@ import { EventsService, PushService } from '../../catalogue';
 import type { HorseRace, HorseRaceEventBetType, HorseRacingFormula, LiveScreen, LiveSubscription } from '../../catalogue';
 import { BetSlipChangeReason, BetSlipService, createHorseRacingBetLine, setHorseRacingQuickPick } from '../../bet-slip/state';
 import type { BetLine, BetSlipLinesChange } from '../../bet-slip/state';
-import { BET_SLIP_DIALOG } from '../../bet-slip/panel';
+import { BET_SLIP_DIALOG } from '../../bet-slip/access';
 import { MediaService, MessageService } from '../../shared';
 import { environment } from '../../../environments/environment';
 import type { HorseracingRunnersSelectionComponent, RunnersSelection } from '../runners';

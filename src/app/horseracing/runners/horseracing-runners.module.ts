@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { SharedModule } from '../../shared/module';
+import { SharedRowsModule } from '../../shared/module';
 import { HorseracingPipesModule } from '../pipes';
 import { HorseracingEquipmentIconComponent } from './horseracing-equipment-icon.component';
 import { HorseracingRunnerComponent } from './horseracing-runner.component';
@@ -17,7 +17,7 @@ const WIDGETS = [
 /** The runner picker, its rows and their small widgets, with the text pipes they use. */
 @NgModule({
   declarations: WIDGETS,
-  imports: [CommonModule, SharedModule, HorseracingPipesModule],
+  imports: [CommonModule, SharedRowsModule, HorseracingPipesModule],
   exports: [...WIDGETS, HorseracingPipesModule],
 })
 export class HorseracingRunnersModule {}

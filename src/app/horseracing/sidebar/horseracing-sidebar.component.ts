@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
-import { BetSlipSidebar } from '../../bet-slip/panel';
+import { BetSlipSidebar } from '../../bet-slip/panel/slip-panel';
 
 /** The horse-racing sidebar: the bet slip (a bottom popup on narrow screens) and, on help sub-pages, the help table of contents. */
 @Component({

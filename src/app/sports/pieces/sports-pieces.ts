@@ -1,16 +1,9 @@
 import { afterFirstScreen, loadOnce } from '../../core';
+import { loadBetCodeChecker as loadShellBetCodeChecker, loadTicketStateChecker as loadShellTicketStateChecker } from '../../components';
 import type { LazyPiece } from '../../components';
 
 // The sports screens' pieces that their first screen does not draw, each a chunk of its own, loaded
 // by `*kvLazyPiece` where and when a piece is wanted.
-
-/** The bet slip panel of the sports column, `kv-sport-slip-panel`, with its bet-placed view. */
-export const loadSportSlipPanel = loadOnce((): Promise<LazyPiece> =>
-  import('../sidebar/slip-panel/sport-slip-panel.module').then((loaded) => ({
-    module: loaded.SportSlipPanelModule,
-    component: loaded.SportSlipPanelComponent,
-  })),
-);
 
 /** The top winning bets, `kv-top-win-bets`, with the placed-bet cards; after the first screen. */
 export const loadTopWinBets = loadOnce((): Promise<LazyPiece> =>
@@ -19,15 +12,11 @@ export const loadTopWinBets = loadOnce((): Promise<LazyPiece> =>
     .then((loaded) => ({ module: loaded.TopWinBetsModule, component: loaded.TopWinBetsComponent })),
 );
 
-const loadCheckers = loadOnce(() => afterFirstScreen().then(() => import('./checkers-piece')));
-
 /** The bet code checker, `kv-bet-code-checker`; after the first screen. */
-export const loadBetCodeChecker = (): Promise<LazyPiece> =>
-  loadCheckers().then((loaded) => ({ module: loaded.TicketCheckersModule, component: loaded.BetCodeCheckerComponent }));
+export const loadBetCodeChecker = (): Promise<LazyPiece> => afterFirstScreen().then(() => loadShellBetCodeChecker());
 
 /** The retail ticket checker, `kv-ticket-state-checker`; after the first screen. */
-export const loadTicketStateChecker = (): Promise<LazyPiece> =>
-  loadCheckers().then((loaded) => ({ module: loaded.TicketCheckersModule, component: loaded.TicketStateCheckerComponent }));
+export const loadTicketStateChecker = (): Promise<LazyPiece> => afterFirstScreen().then(() => loadShellTicketStateChecker());
 
 /** The complete-my-bet tutorial card, `kv-complete-my-bet-tutorial`, shown while a completion starts. */
 export const loadCompleteMyBetTutorial = loadOnce((): Promise<LazyPiece> =>

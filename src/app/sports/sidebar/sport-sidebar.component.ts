@@ -21,11 +21,11 @@ import { MediaService, MessageService, loadShareCode } from '../../shared/rows';
 import { MatchTrackerHolder } from '../../catalogue/widgets';
 import { BET_SLIP_DIALOG, BetSlipLoader } from '../../bet-slip/access';
 import type { BetCodeGeneratedEvent } from '../../bet-slip/panel';
+import { loadSlipPanel } from '../../bet-slip/panel/slip-panel';
 import {
   loadBetCodeChecker,
   loadCompleteMyBetTutorial,
   loadLiveMatchTracker,
-  loadSportSlipPanel,
   loadTicketStateChecker,
   loadTopWinBets,
 } from '../pieces';
@@ -88,7 +88,7 @@ export class SportSidebarComponent extends Destroyable implements OnInit {
   /** The slip panel's piece is loaded: the panel is in sight, or the slip has been used. */
   slipPanelWanted = false;
   /** The pieces this column loads on their own, for the template. */
-  readonly loadSportSlipPanel = loadSportSlipPanel;
+  readonly loadSlipPanel = loadSlipPanel;
   readonly loadBetCodeChecker = loadBetCodeChecker;
   readonly loadTicketStateChecker = loadTicketStateChecker;
   readonly loadTopWinBets = loadTopWinBets;

@@ -1,6 +1,5 @@
-// The public surface of the shared ticket widgets: placed-bet cards, the bet-validated view and the
-// bet-code and ticket checkers.
-export { BetValidatedComponent, BetValidatedModule } from './bet-validated';
+// The public surface of the shared ticket widgets: placed-bet cards and the bet-code and ticket
+// checkers. The slip's bet-placed view is a surface of its own (`bet-validated/`): it brings the panel.
 export * from './checkers/ticket-checkers.module';
 export * from './checkers/bet-code-checker.component';
 export * from './checkers/ticket-state-checker.component';

@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { ContentModule, DisplayWidgetsModule, GenericPopinsModule, SharedKitModule, TemplatesModule } from '../../shared';
-import { BetSlipModule } from '../../bet-slip/panel';
-import { BetValidatedModule } from '../../tickets/cards';
+import { LazyPieceModule } from '../../components';
+import { BetSlipIconModule } from '../../bet-slip/panel/bet-slip-icon';
 import { VirtualMenusModule } from '../navigation';
 import { VirtualSidebarComponent } from '../sidebar';
 import { VirtualFontLoaderComponent } from '../font-loader';
@@ -13,7 +13,7 @@ const FRAME = [VirtualLayoutComponent, VirtualSidebarComponent, VirtualFontLoade
 /** The frame of the virtual pages: the layout with its menus, the icon font and the sidebar with the bet slip. */
 @NgModule({
   declarations: FRAME,
-  imports: [SharedKitModule, DisplayWidgetsModule, GenericPopinsModule, ContentModule, TemplatesModule, BetSlipModule, BetValidatedModule, VirtualMenusModule, RouterModule],
+  imports: [SharedKitModule, DisplayWidgetsModule, GenericPopinsModule, ContentModule, TemplatesModule, LazyPieceModule, BetSlipIconModule, VirtualMenusModule, RouterModule],
   exports: FRAME,
 })
 export class VirtualFrameModule {}

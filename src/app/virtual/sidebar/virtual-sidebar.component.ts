@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/cor
 import { takeUntil } from 'rxjs';
 import { AuthService, OddsPreviewerState, OddsPreviewerVisibilityService } from '../../core';
 import type { Customer } from '../../core';
-import { BetSlipSidebar } from '../../bet-slip/panel';
+import { BetSlipSidebar } from '../../bet-slip/panel/slip-panel';
 
 /**
  * The virtual area's sidebar: the bet slip panel (an overlay below 1024 px), the small screens' bet

@@ -7,7 +7,8 @@ import { sportsLine } from '../../state/testing';
 import { BET_SLIP_DIALOG } from '../bet-slip-names';
 import { FakeBetSlipService, slipCoupon } from '../testing';
 import { BetSlipMultipleModeComponent, accumulatorStakeRules } from './bet-slip-multiple-mode.component';
-import { BORLETTE_MODAL_EVENT, BetSlipSimpleModeComponent } from './bet-slip-simple-mode.component';
+import { BORLETTE_MODAL_EVENT } from '../../access';
+import { BetSlipSimpleModeComponent } from './bet-slip-simple-mode.component';
 import { BetSlipSystemsModeComponent, systemRows } from './bet-slip-systems-mode.component';
 import { mountModeView, setUpModeViews } from './bet-slip-modes.testing';
 

@@ -7,15 +7,8 @@ import type { BetLine, StakeValue } from '../../state';
 import { NO_AMOUNT } from '../lines/bet-line-view';
 import type { BetSlipChange } from './bet-slip-change';
 import { AllInModeView } from './bet-slip-mode-view';
-
-/** The broadcast that asks the draw page for its automatic Loto4 or Mariage numbers. */
-export const BORLETTE_MODAL_EVENT = 'BorletteModal';
-
-/** What the draw page receives with the Borlette broadcast. */
-export interface BorletteModalRequest {
-  type: 'Loto4' | 'Mariage';
-  numbers: string[];
-}
+import { BORLETTE_MODAL_EVENT } from '../../access';
+import type { BorletteModalRequest } from '../../access';
 
 /** One line of the view with what its block shows. */
 interface SimpleBlock {

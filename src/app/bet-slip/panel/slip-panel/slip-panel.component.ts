@@ -1,18 +1,19 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
-import type { BetCodeGeneratedEvent } from '../../../bet-slip/panel';
+import type { BetCodeGeneratedEvent } from '..';
 
 /**
- * The sports column's bet slip panel with its bet-placed confirmation: a chunk of its own, which
- * the column loads where the panel shows at once (wide screens) and elsewhere on first use.
+ * The bet slip panel with its bet-placed confirmation, as the areas' columns place it: a chunk of
+ * its own (`loadSlipPanel`), which a column loads where the panel shows at once (wide screens) and
+ * elsewhere on first use.
  */
 @Component({
-  selector: 'kv-sport-slip-panel',
-  templateUrl: './sport-slip-panel.component.html',
-  styleUrl: './sport-slip-panel.component.scss',
+  selector: 'kv-slip-panel',
+  templateUrl: './slip-panel.component.html',
+  styleUrl: './slip-panel.component.scss',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class SportSlipPanelComponent {
+export class SlipPanelComponent {
   /** The customer's free balance, for the panel. */
   @Input() freeBalance: number | null = null;
   /** The customer's balance, for the panel. */
