@@ -3,7 +3,7 @@ import { CommonModule } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import { CHARITY_NAVIGATION, CoreModule, I18nModule } from '../core';
 import { ContentModule, SharedComponentsModule } from '../shared';
-import { SharedModule } from '../shared/module';
+import { SharedRowsModule } from '../shared/module';
 import { BalanceNotEnoughModule } from '../shared/balance-popin';
 import { CharityService } from './charity.service';
 import { AboutRoutingModule } from './about-routing.module';
@@ -22,6 +22,7 @@ import { PointsOfSaleComponent } from './points-of-sale/points-of-sale.component
 import { PointsOfSaleService } from './points-of-sale/points-of-sale.service';
 import { SuperReferrerComponent } from './super-referrer/super-referrer.component';
 import { SuperReferrerService } from './super-referrer/super-referrer.service';
+import { TableContentsModule } from '../shared/table-contents';
 
 /**
  * The about area: its layout, the points of sale, the FAQ, the super-referrer request and the
@@ -49,7 +50,8 @@ import { SuperReferrerService } from './super-referrer/super-referrer.service';
     AboutRoutingModule,
     CoreModule,
     I18nModule,
-    SharedModule,
+    SharedRowsModule,
+    TableContentsModule,
     SharedComponentsModule,
     ContentModule,
     ContentPageModule,

@@ -5,7 +5,7 @@ import { CoreModule, EnvironmentSettings, I18nModule } from '../core';
 import { INSTANT_GAME_FRAME_ORIGINS, instantGameFrameOrigins } from '../platform';
 import type { InstantGameFrameAddressSettings } from '../platform';
 import { ContentModule, MediaService, SharedComponentsModule } from '../shared';
-import { SharedModule } from '../shared/module';
+import { SharedRowsModule } from '../shared/module';
 import { ShortcutsModule } from '../catalogue/widgets';
 import { BalanceNotEnoughModule } from '../shared/balance-popin';
 import { InstantGamesRoutingModule } from './instant-games-routing.module';
@@ -68,7 +68,7 @@ import { SimilarGamesComponent } from './similar-games/similar-games.component';
     CommonModule,
     FormsModule,
     InstantGamesRoutingModule,
-    SharedModule,
+    SharedRowsModule,
     I18nModule,
     CoreModule,
     ContentModule,

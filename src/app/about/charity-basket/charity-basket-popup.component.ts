@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
 import { HttpErrorResponse } from '@angular/common/http';
-import { distinctUntilChanged, map, takeUntil } from 'rxjs';
+import { distinctUntilChanged, map, switchMap, takeUntil } from 'rxjs';
 import { AuthService, DialogService, Destroyable, I18nService, Media, OPERATOR_CONFIGURATION, readMoneyField, roundHalfToEven } from '../../core';
 import type { AuthStatus, Customer } from '../../core';
-import { BetSlipService } from '../../bet-slip/state';
+import { BetSlipLoader } from '../../bet-slip/access';
 import { MediaService, MessageService } from '../../shared';
 import { BalanceNotEnoughComponent } from '../../shared/balance-popin';
 import { CharityDonationFailure } from '../charity';
@@ -28,7 +28,7 @@ export class CharityBasketPopupComponent extends Destroyable implements OnInit {
   private readonly charityService = inject(CharityService);
   private readonly authService = inject(AuthService);
   private readonly dialogService = inject(DialogService);
-  private readonly betSlipService = inject(BetSlipService);
+  private readonly betSlip = inject(BetSlipLoader);
   private readonly messageService = inject(MessageService);
   private readonly mediaService = inject(MediaService, { optional: true });
   private readonly operatorConfiguration = inject(OPERATOR_CONFIGURATION);
@@ -92,8 +92,11 @@ export class CharityBasketPopupComponent extends Destroyable implements OnInit {
       if (status === 'connected') this.userNeedToBeLoggedIn = false;
       this.changeDetector.markForCheck();
     });
-    this.betSlipService.$configuration
+    // The quick stakes are the slip's: its code comes once the first screen is done, or now for a popup opened sooner.
+    this.betSlip.use(() => undefined);
+    this.betSlip.slip$
       .pipe(
+        switchMap((slip) => slip.$configuration),
         map((configuration) => donationPresets(configuration?.predefinedStakes)),
         distinctUntilChanged((a, b) => a.join() === b.join()),
         takeUntil(this.destroy$),

@@ -4,7 +4,7 @@ import { provideRouter } from '@angular/router';
 import { BehaviorSubject, Subject, of } from 'rxjs';
 import { AuthService, DialogService, Media } from '../../core';
 import type { AuthStatus, Customer } from '../../core';
-import { BetSlipService } from '../../bet-slip/state';
+import { BetSlipLoader } from '../../bet-slip/access';
 import { MediaService, MessageService } from '../../shared';
 import { BalanceNotEnoughComponent } from '../../shared/balance-popin';
 import { setUpKit } from '../../shared/testing';
@@ -98,7 +98,7 @@ describe('kv-charity-basket-popup', () => {
         { provide: CharityService, useValue: service },
         { provide: AuthService, useValue: { me$: me, status$: status, addToBalance } },
         { provide: DialogService, useValue: { toggleDialog } },
-        { provide: BetSlipService, useValue: { $configuration: of(null) } },
+        { provide: BetSlipLoader, useValue: { slip$: of({ $configuration: of(null) }), use: () => undefined } },
         { provide: MessageService, useValue: { sendComponentMessage: messages } },
         { provide: MediaService, useValue: { media: options.media ?? Media.lg, media$: of(options.media ?? Media.lg) } },
       ],

@@ -4,7 +4,7 @@ import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { CoreModule, I18nModule } from '../../core';
 import { ContentModule, SharedComponentsModule } from '../../shared';
-import { SharedModule } from '../../shared/module';
+import { SharedRowsModule } from '../../shared/module';
 import { LazyPieceModule } from '../../components';
 import { LandingPageComponent } from './landing-page.component';
 import { LandingRoutingModule } from './landing-routing.module';
@@ -16,7 +16,7 @@ import { LandingRoutingModule } from './landing-routing.module';
     CommonModule,
     FormsModule,
     RouterModule,
-    SharedModule,
+    SharedRowsModule,
     SharedComponentsModule,
     ContentModule,
     I18nModule,

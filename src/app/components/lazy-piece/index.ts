@@ -1,7 +1,6 @@
 export type { LazyPiece } from './lazy-piece.directive';
 export { LazyPieceDirective } from './lazy-piece.directive';
 export { LazyPieceModule } from './lazy-piece.module';
-export { loadBetCodeChecker, loadTicketStateChecker } from './checker-pieces';
 export {
   loadBonus,
   loadFooter,

@@ -240,12 +240,6 @@ describe('kv-mobile-menu', () => {
     };
     const checker = () =>
       query('#BetCode_Checker') ? 'betcode' : query('#Ticket_State_Checker') ? 'ticket' : 'none';
-    // The checkers are a chunk of their own: each comes a moment after its tab is shown.
-    const shows = (expected: string) =>
-      vi.waitFor(() => {
-        fixture.detectChanges();
-        expect(checker()).toBe(expected);
-      });
     const tabs = () =>
       [...element().querySelectorAll('.checker-tab')].map(
         (tab) => `${tab.id}${tab.classList.contains('active') ? '*' : ''}`,
@@ -299,24 +293,24 @@ describe('kv-mobile-menu', () => {
         await open();
         menu().clickDisplayBetcodeTicket();
         await settle();
-        await shows(first);
+        expect(checker()).toBe(first);
         expect(tabs()).toEqual(shownTabs);
         const clickTab = async (id: string) => {
           query(`#${id}`)?.click();
           await settle();
         };
         await clickTab('Mob_Menu_BetCode');
-        await shows(afterBetCode);
+        expect(checker()).toBe(afterBetCode);
         await clickTab('Mob_Menu_Ticket');
-        await shows(afterTicket);
+        expect(checker()).toBe(afterTicket);
 
         menu().closeMenu();
         await settle();
         await open();
-        await shows('none');
+        expect(checker()).toBe('none');
         menu().clickDisplayBetcodeTicket();
         await settle();
-        await shows(first);
+        expect(checker()).toBe(first);
       },
     );
 
@@ -336,7 +330,7 @@ describe('kv-mobile-menu', () => {
       expect(fixture.componentInstance.asked).toEqual([]);
       expect(TestBed.inject(Router).url).toBe('/sports');
       expect(query('kv-mobile-menu-event-categories-navigation')).toBeNull();
-      await shows('betcode');
+      expect(checker()).toBe('betcode');
       const marked = [...element().querySelectorAll('.shortcut.is-active')].map(
         (node) => node.closest('kv-mobile-menu-shortcut')!.id,
       );
@@ -351,7 +345,7 @@ describe('kv-mobile-menu', () => {
       query('#Mob_Shortcut_sports .shortcut')!.click();
       await settle();
       expect(fixture.componentInstance.asked).toEqual([false]);
-      await shows('none');
+      expect(checker()).toBe('none');
     });
 
     it('a request to open on the ticket checker shows it, also where the bet-code checker comes first', async () => {
@@ -359,7 +353,7 @@ describe('kv-mobile-menu', () => {
       const mobileNav = TestBed.inject(MobileNavService);
       mobileNav.clickOnBurgerMenu(true, 'displayBetcodeTicket');
       await open();
-      await shows('ticket');
+      expect(checker()).toBe('ticket');
       expect(tabs()).toEqual(['Mob_Menu_BetCode', 'Mob_Menu_Ticket*']);
     });
   });

@@ -1,5 +1,4 @@
 import { afterFirstScreen, loadOnce } from '../../core';
-import { loadBetCodeChecker as loadShellBetCodeChecker, loadTicketStateChecker as loadShellTicketStateChecker } from '../../components';
 import type { LazyPiece } from '../../components';
 
 // The sports screens' pieces that their first screen does not draw, each a chunk of its own, loaded
@@ -12,11 +11,15 @@ export const loadTopWinBets = loadOnce((): Promise<LazyPiece> =>
     .then((loaded) => ({ module: loaded.TopWinBetsModule, component: loaded.TopWinBetsComponent })),
 );
 
+const loadCheckers = loadOnce(() => afterFirstScreen().then(() => import('./checkers-piece')));
+
 /** The bet code checker, `kv-bet-code-checker`; after the first screen. */
-export const loadBetCodeChecker = (): Promise<LazyPiece> => afterFirstScreen().then(() => loadShellBetCodeChecker());
+export const loadBetCodeChecker = (): Promise<LazyPiece> =>
+  loadCheckers().then((loaded) => ({ module: loaded.TicketCheckersModule, component: loaded.BetCodeCheckerComponent }));
 
 /** The retail ticket checker, `kv-ticket-state-checker`; after the first screen. */
-export const loadTicketStateChecker = (): Promise<LazyPiece> => afterFirstScreen().then(() => loadShellTicketStateChecker());
+export const loadTicketStateChecker = (): Promise<LazyPiece> =>
+  loadCheckers().then((loaded) => ({ module: loaded.TicketCheckersModule, component: loaded.TicketStateCheckerComponent }));
 
 /** The complete-my-bet tutorial card, `kv-complete-my-bet-tutorial`, shown while a completion starts. */
 export const loadCompleteMyBetTutorial = loadOnce((): Promise<LazyPiece> =>

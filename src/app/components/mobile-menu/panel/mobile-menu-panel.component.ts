@@ -1,5 +1,4 @@
 import { Component, Input } from '@angular/core';
-import { loadBetCodeChecker, loadTicketStateChecker } from '../../lazy-piece/checker-pieces';
 import type { MobileMenuComponent } from '../mobile-menu.component';
 
 /**
@@ -16,9 +15,4 @@ import type { MobileMenuComponent } from '../mobile-menu.component';
 export class MobileMenuPanelComponent {
   /** The menu whose state is drawn and whose operations the controls call. */
   @Input({ required: true }) menu!: MobileMenuComponent;
-  /** The checkers, each a piece of its own, for the template. */
-  readonly loadBetCodeChecker = loadBetCodeChecker;
-  readonly loadTicketStateChecker = loadTicketStateChecker;
-  /** What the bet code checker reports. */
-  readonly checkerOutputs = { closeMenu: () => this.menu.closeMenu() };
 }

@@ -4,7 +4,7 @@ import { RouterModule } from '@angular/router';
 import { CatalogueWidgetsModule } from '../../../catalogue/widgets';
 import { I18nModule } from '../../../core';
 import { DisplayWidgetsModule, SearchFieldModule, SharedKitModule, TemplatesModule } from '../../../shared';
-import { LazyPieceModule } from '../../lazy-piece/lazy-piece.module';
+import { TicketCheckersModule } from '../../../tickets/cards';
 import { LanguageSelectorModule } from '../../language-selector/language-selector.module';
 import { MobileMenuEventCategoriesNavigationComponent } from './event-categories-navigation';
 import { MobileMenuPanelComponent } from './mobile-menu-panel.component';
@@ -27,7 +27,7 @@ import { MobileMenuShortcutComponent } from './mobile-menu-shortcut.component';
     SearchFieldModule,
     CatalogueWidgetsModule,
     LanguageSelectorModule,
-    LazyPieceModule,
+    TicketCheckersModule,
   ],
   exports: [MobileMenuPanelComponent],
 })
