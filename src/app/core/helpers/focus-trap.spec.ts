@@ -138,6 +138,26 @@ describe('FocusTrap', () => {
     second.trap.deactivate();
   });
 
+  it('moves the focus from a box that held nothing to use to the first control that comes into it, unless the customer moved it', async () => {
+    const { box, trap } = page('<div class="content"></div>');
+    trap.activate();
+    expect(document.activeElement).toBe(box);
+    box.insertAdjacentHTML('beforeend', '<p>Slip</p>');
+    await Promise.resolve();
+    expect(document.activeElement).toBe(box);
+    box.insertAdjacentHTML('beforeend', '<button id="close">x</button><button id="place">Place</button>');
+    await Promise.resolve();
+    expect(document.activeElement?.id).toBe('close');
+
+    const second = page('');
+    second.trap.activate();
+    document.querySelector<HTMLElement>('#after')!.focus();
+    second.box.insertAdjacentHTML('beforeend', '<button id="late">x</button>');
+    await Promise.resolve();
+    expect(document.activeElement?.id).toBe('after');
+    second.trap.deactivate();
+  });
+
   it.each([
     { name: 'the customer did nothing', act: () => undefined, focused: 'login' },
     { name: 'the customer typed', act: (password: HTMLInputElement) => (password.value = 's'), focused: 'password' },

@@ -55,7 +55,8 @@ export class FocusTrap {
    * Moves the focus to the box's first text field (a form is there to be filled), else its first
    * control, else the box itself. A first text field that shows later (a form loaded on demand, or
    * a form's first field drawn once its rules are read, after the password) takes the focus then,
-   * as long as the customer has neither moved it nor typed meanwhile.
+   * and so does the first control of a box that held none yet (its content loaded on demand), as
+   * long as the customer has neither moved it nor typed meanwhile.
    */
   focusFirst(): void {
     const target = firstControlOf(this.box);
@@ -75,7 +76,7 @@ export class FocusTrap {
         this.stopWaiting();
         return;
       }
-      const field = firstTextField(this.box);
+      const field = initial === this.box ? firstControlOf(this.box) : firstTextField(this.box);
       if (!field || field === initial) return;
       this.stopWaiting();
       field.focus();
