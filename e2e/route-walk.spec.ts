@@ -285,7 +285,22 @@ async function walkStop(browser: Browser, request: APIRequestContext, site: Site
     // The application stands: the root holds a page, not a bare server answer.
     await expect(page.locator('kv-root > *').first()).toBeAttached();
     // A redirect's reload reloads where it landed: what the redirect opened shows on the direct load.
-    if (stop.shows && load === 'direct load') await expect(page.locator(stop.shows).first()).toBeVisible();
+    // It may come well after the network went quiet: the login panel a refused visitor gets opens once
+    // the first screen has settled, and on a busy machine the page's own scripting runs for seconds
+    // after its last request. So it gets the address's time, not the usual few seconds.
+    if (stop.shows && load === 'direct load') {
+      const shows = stop.shows;
+      await expect(page.locator(shows).first())
+        .toBeVisible({ timeout: 20_000 })
+        .catch(async (error: unknown) => {
+          // What stood instead, so that a failure says whether the piece came late, came hidden or never came.
+          const found = await page.evaluate((selector) => {
+            const hosts = [...document.querySelectorAll('kv-login')].map((host) => `kv-login with ${host.childElementCount} children`);
+            return `${document.querySelectorAll(selector).length} match; ${hosts.join(', ') || 'no kv-login'}`;
+          }, shows);
+          throw new Error(`${shows} not shown (${found}): ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`);
+        });
+    }
     // Still there once everything settled (a late guard or redirect would move it).
     if (shownAddress(page) !== expected) fault(`ended on ${shownAddress(page)}, not ${expected}`);
   };
