@@ -44,16 +44,18 @@ async function currentOdds(marketId: number, itemId: number): Promise<number> {
  * stand in as in memory.
  */
 function buildSlip(token: () => string | null) {
-  load('@angular/compiler');
-  const core = load('@angular/core');
-  const { DOCUMENT } = load('@angular/common');
-  const { provideHttpClient, withFetch, withInterceptors } = load('@angular/common/http');
-  const { of, BehaviorSubject, EMPTY } = load('rxjs');
-  const { BetSlipService } = load('../../src/app/bet-slip/state/bet-slip.service.ts');
-  const { BET_VALIDATION_SERVICE } = load('../../src/app/bet-slip/access/bet-slip.tokens.ts');
-  const { PushService } = load('../../src/app/catalogue/live/push.service.ts');
-  const { HubConnectionFactory } = load('../../src/app/catalogue/live/hub-connection.factory.ts');
-  const coreIndex = load('../../src/app/core/index.ts');
+  const {
+    core,
+    common: { DOCUMENT },
+    http: { provideHttpClient, withFetch, withInterceptors },
+    rxjs: { of, BehaviorSubject, EMPTY },
+    slipService: { BetSlipService },
+    slipTokens: { BET_VALIDATION_SERVICE },
+    push: { PushService },
+    hub: { HubConnectionFactory },
+    coreIndex,
+    factories,
+  } = applicationCode();
   coreIndex.fillEnvironmentSettings({
     apiBettingBaseUrl: `${stub.url}/betting-api/`,
     apiEventsBaseUrl: `${stub.url}/events-api/`,
@@ -129,11 +131,33 @@ function buildSlip(token: () => string | null) {
   slip.$lines.subscribe((change) => change && reasons.push(change.reason));
   const placements: unknown[] = [];
   injector.get(coreIndex.BroadcastingService).register('BetPlaced').subscribe((event: unknown) => placements.push(event));
-  return { slip, push, reasons, completion, injector, placements, factories: load('../../src/app/bet-slip/state/bet-line-factories.ts') };
+  return { slip, push, reasons, completion, injector, placements, factories };
+}
+
+/**
+ * The application's modules the slip is built from. Their first require compiles them, which holds
+ * the process for seconds on a busy machine: it is done before the stub starts, never between two
+ * requests, where a kept-alive connection the stub closes meanwhile would fail the next one.
+ */
+function applicationCode() {
+  load('@angular/compiler');
+  return {
+    core: load('@angular/core'),
+    common: load('@angular/common'),
+    http: load('@angular/common/http'),
+    rxjs: load('rxjs'),
+    slipService: load('../../src/app/bet-slip/state/bet-slip.service.ts'),
+    slipTokens: load('../../src/app/bet-slip/access/bet-slip.tokens.ts'),
+    push: load('../../src/app/catalogue/live/push.service.ts'),
+    hub: load('../../src/app/catalogue/live/hub-connection.factory.ts'),
+    coreIndex: load('../../src/app/core/index.ts'),
+    factories: load('../../src/app/bet-slip/state/bet-line-factories.ts'),
+  };
 }
 
 describe('the bet slip against the stub back end', () => {
   before(async () => {
+    applicationCode();
     stub = await startStubBackend({ port: 0 });
   });
   after(async () => {
