@@ -9,6 +9,7 @@ import {
   BroadcastingService,
   CUSTOMER_OPERATOR_CONFIGURATION,
   DialogService,
+  FrameWake,
   IdleService,
   kioskToken,
   LocalStorageService,
@@ -246,6 +247,26 @@ describe('RootComponent', () => {
       expect(dialogService.toggleDialog.mock.calls).toEqual([['login', true]]);
     },
   );
+
+  it('on a phone, a login dialog waits for the frame to wake: on a page the server drew, the header that places the panel is made then', async () => {
+    vi.useFakeTimers();
+    const { broadcasting, dialogService, fixture } = await setUp({ media: Media.xs });
+    const order: string[] = [];
+    // The frame's header wakes in a task of its own after the next paint, as on a page the server drew.
+    TestBed.inject(FrameWake).later(() => order.push('header made'));
+    dialogService.toggleDialog.mockImplementation(() => order.push('dialog on'));
+    broadcasting.broadcast(DISPLAY_LOGIN_POPUP);
+    await vi.advanceTimersByTimeAsync(0);
+    fixture.detectChanges();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(order).toEqual([]);
+    // The paint, then the wake's task; then the render that draws the panel, and one turn.
+    await vi.advanceTimersByTimeAsync(50);
+    expect(order).toEqual(['header made']);
+    fixture.detectChanges();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(order).toEqual(['header made', 'dialog on']);
+  });
 
   it('a login popup asked during a navigation opens once the navigation and its redirect are over', async () => {
     const { router, messageService } = await setUp({ media: Media.lg });

@@ -197,9 +197,11 @@ export class RootComponent extends Destroyable implements OnInit, OnDestroy {
 
   // Wide screens get the login panel as a popin; small ones its full panel, one turn after the
   // screen has settled and the panel is drawn: the panel's dialog belongs to the page frame, which
-  // a refused first navigation (a visitor's account page opened directly) has not drawn yet, and the
-  // header places the panel only once its chunk has come. The dialog keeps no value for a panel
-  // that follows it later (other parts follow it too), so it is switched on once the panel listens.
+  // a refused first navigation (a visitor's account page opened directly) has not drawn yet; on a
+  // page the server drew, the frame's header, which places the panel, is made only once the frame
+  // has woken (`FrameWake`), after a paint; and the header places the panel only once its chunk has
+  // come. The dialog keeps no value for a panel that follows it later (other parts follow it too),
+  // so it is switched on once the panel listens.
   private displayLoginPopup(): void {
     const media = this.mediaService?.media;
     if (media !== undefined && media >= Media.lg) {
@@ -214,6 +216,7 @@ export class RootComponent extends Destroyable implements OnInit, OnDestroy {
     }
     this.whenScreenSettled()
       .pipe(
+        switchMap(() => this.frameWake.whenAwake()),
         switchMap(() => this.loadLoginPanel()),
         switchMap(() => this.nextRender()),
         switchMap(() => timer(0)),
