@@ -2,6 +2,7 @@ import { expect, test, type Page } from './fixtures';
 import { seriousFaultsOf } from './support/axe';
 import { control, stubCalls } from './support/stub-control';
 import { scrollLocked } from './support/scroll-lock';
+import { ssrSite } from './support/sites';
 
 // A first visit: nothing on record yet. The application's service worker, once it controls the
 // page, would fetch the trackers itself, out of reach of the interception below.
@@ -139,3 +140,56 @@ for (const [width, height] of [
     expect(await page.locator('kv-privacy img.privacy-logo').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
   });
 }
+
+// The server draws the banner's short view, so that a first visit sees it with the page's first paint.
+test.describe('on a page the server drew', () => {
+  const banner = (page: Page) => page.locator('#kv-privacy-stand-in');
+
+  for (const [visit, record, shown] of [
+    ['a first visit sees the short view before the application has started', null, true],
+    ['a visitor with an answer on record never sees it', { consents: { analytics: false }, date: new Date().toString() }, false],
+  ] as const) {
+    test(visit, async ({ page }) => {
+      if (record) await page.addInitScript((kept) => localStorage.setItem('jwt_privacyConfiguration', kept), JSON.stringify(record));
+      // No script of the application runs: what shows is the server's page alone.
+      await page.route(/\.js(\?|$)/, (route) => route.abort());
+      await page.goto(`${ssrSite}/virtual`);
+      await expect(banner(page)).toHaveCount(1);
+      if (shown) {
+        await expect(banner(page).locator('.privacy-text')).toContainText('We value your privacy');
+        await expect(banner(page).locator('#Cookies_Accept')).toBeVisible();
+      } else {
+        await expect(banner(page)).toBeHidden();
+      }
+    });
+  }
+
+  test('its buttons answer once the application has started, the page held meanwhile', async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.goto(`${ssrSite}/sports`);
+    await expect(page.locator('kv-layout .kv-frame')).toHaveAttribute('inert', '', { timeout: 15_000 });
+    await expect(banner(page).locator('[role="dialog"]')).toBeFocused();
+    expect(await scrollLocked(page)).toBe(true);
+    expect(await seriousFaultsOf(page, '#kv-privacy-stand-in')).toEqual([]);
+    await page.screenshot({ path: 'test-results/consent-short-view-390.png' });
+    await page.locator('#Cookies_Accept').click();
+    await expect(banner(page)).toHaveCount(0);
+    await expect(page.locator('kv-layout .kv-frame')).not.toHaveAttribute('inert');
+    expect(await scrollLocked(page)).toBe(false);
+    const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('jwt_privacyConfiguration') ?? 'null'));
+    expect(stored.consents).toEqual({ analytics: true });
+    await expect(page.locator('kv-privacy')).toHaveCount(0);
+  });
+
+  test('its choices link brings the banner on its choices, which answer', async ({ page }) => {
+    await page.goto(`${ssrSite}/virtual`);
+    await expect(page.locator('kv-layout .kv-frame')).toHaveAttribute('inert', '', { timeout: 15_000 });
+    await page.locator('#Cookies_ParametrizeChoices').click();
+    await expect(banner(page)).toHaveCount(0);
+    await expect(page.locator('kv-privacy .privacy-title')).toHaveText('Your cookie preferences');
+    await page.locator('#Cookies_ParametrizeChoices_Confirm').click();
+    await expect(page.locator('kv-privacy')).toHaveCount(0);
+    const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('jwt_privacyConfiguration') ?? 'null'));
+    expect(stored.consents).toEqual({ analytics: true });
+  });
+});

@@ -203,14 +203,16 @@ test.describe('the server-rendered sports home', () => {
       }).observe({ type: 'layout-shift', buffered: true });
     });
     await page.goto(`${ssrSite}/sports`);
-    // Awake: the consent banner (drawn by the application only) shows with its text, and answers.
-    await expect(page.locator('kv-privacy .privacy-box:not(.settling)')).toBeVisible();
-    await expect(page.locator('kv-privacy .privacy-text')).toContainText('We value your privacy');
+    // The server draws the consent banner's short view; awake, it answers.
+    const banner = page.locator('#kv-privacy-stand-in');
+    await expect(banner.locator('.privacy-box')).toBeVisible();
+    await expect(banner.locator('.privacy-text')).toContainText('We value your privacy');
     await expect(page.locator('.kv-clock-strip time')).toBeVisible();
     await expect.poll(() => page.locator('#SportsOrderedHome .banner img').evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0)).toBe(true);
     const shift = await page.evaluate(() => (window as unknown as { __shifts: number[] }).__shifts.reduce((sum, value) => sum + value, 0));
     expect(shift).toBeLessThan(0.02);
     await page.locator('#Cookies_Decline').click();
+    await expect(banner).toHaveCount(0);
     await expect(page.locator('kv-privacy')).toHaveCount(0);
   });
   // Drawn in the browser, the page asks the marquee's texts with its start-up reads, so that the strip

@@ -28,6 +28,9 @@ export interface FramePiecesHost {
  */
 export class FramePieces {
   private readonly operatorConfiguration = inject(CUSTOMER_OPERATOR_CONFIGURATION);
+  /** Lets the consent banner load at once, when its choices are asked for before the first screen is done. */
+  private choicesAsked?: () => void;
+  private readonly privacyFirstAsked = new Promise<void>((resolve) => (this.choicesAsked = resolve));
   /** Lets the burger menu load at its first opening, when that comes before the first screen is done. */
   private burgerOpened?: () => void;
   private readonly burgerFirstOpened = new Promise<void>((resolve) => (this.burgerOpened = resolve));
@@ -37,14 +40,20 @@ export class FramePieces {
   /** Loads the welcome tutorial. */
   readonly welcomeTutorial = loadWelcomeTutorial;
   /**
-   * Loads the consent banner, which comes once the first screen is done. The page behind it locks
-   * when it is there, not before: a locked page without its banner would not scroll for no reason seen.
+   * Loads the consent banner, which comes once the first screen is done, or at once for the choices
+   * that the server's short view asked for. Its code is asked for at once: the banner is what a first
+   * visit's screen waits for last. The page behind it locks when it is there, not before: a locked
+   * page without its banner would not scroll for no reason seen.
    */
-  readonly privacyBanner = (): Promise<LazyPiece> =>
-    loadPrivacyBanner().then((piece) => {
-      this.host.privacyBannerCame();
-      return piece;
-    });
+  readonly privacyBanner = (): Promise<LazyPiece> => {
+    const code = loadPrivacyBanner();
+    return Promise.race([afterFirstScreen(), this.privacyFirstAsked])
+      .then(() => code)
+      .then((piece) => {
+        this.host.privacyBannerCame();
+        return piece;
+      });
+  };
   /** The consent banner's answer re-reads the consent. */
   readonly privacyOutputs = { privacyConsent: () => this.host.privacyAnswered() };
   /**
@@ -70,6 +79,12 @@ export class FramePieces {
   readonly burgerOutputs = {
     clickOnBurger: (open: unknown) => this.host.burger(open === true),
   };
+
+  /** The server's short view stands for the banner: the page behind it locks as with the banner. */
+  privacyStandingIn(): void { this.host.privacyBannerCame(); }
+
+  /** The banner's choices are asked for: its chunk loads now if it has not yet. */
+  privacyChoicesAsked(): void { this.choicesAsked?.(); }
 
   /** The burger menu opens: its chunk loads now if it has not yet. */
   burgerOpening(): void { this.burgerOpened?.(); }

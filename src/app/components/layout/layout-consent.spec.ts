@@ -15,13 +15,15 @@ import { PushService } from '../../catalogue';
 import { fakePushService } from '../../catalogue/testing';
 import { MessageService } from '../../shared';
 import { RootComponent } from '../root/root.component';
+import { PRIVACY_STAND_IN_ID, PrivacyStandIn } from './privacy-stand-in';
 
 describe('LayoutComponent and the consent banner', () => {
   let fixture: ComponentFixture<RootComponent>;
   let trackEvent: { mock: { calls: unknown[][] } };
   const html = document.documentElement;
 
-  async function start(stored: unknown) {
+  /** Starts the frame; with `standIn`, on a page where the server drew the banner's short view (a button used before, when named). */
+  async function start(stored: unknown, standIn?: { asked?: string }) {
     localStorage.clear();
     html.classList.remove('hidden', 'hidden-in-xs');
     if (stored) localStorage.setItem('jwt_privacyConfiguration', JSON.stringify(stored));
@@ -38,6 +40,19 @@ describe('LayoutComponent and the consent banner', () => {
         },
       ],
     });
+    if (standIn) {
+      TestBed.runInInjectionContext(() => new PrivacyStandIn()).draw({
+        content: '<p>We value your privacy.</p>',
+        label: 'Cookies',
+        allow: 'Allow all',
+        refuse: 'Refuse all',
+        choices: 'Set my choices',
+      });
+      const view = document.getElementById(PRIVACY_STAND_IN_ID)!;
+      // As the view's own script does, as the page is parsed.
+      if (stored) view.hidden = true;
+      if (standIn.asked) view.setAttribute('data-asked', standIn.asked);
+    }
     TestBed.inject(PrivacyService).initializePrivacyConfiguration();
     trackEvent = vi.spyOn(TestBed.inject(TelemetryService), 'trackEvent');
     fixture = TestBed.createComponent(RootComponent);
@@ -47,6 +62,7 @@ describe('LayoutComponent and the consent banner', () => {
   }
 
   afterEach(() => {
+    document.getElementById(PRIVACY_STAND_IN_ID)?.remove();
     document.body.removeAttribute('ngcm');
     html.classList.remove('hidden', 'hidden-in-xs');
   });
@@ -104,5 +120,57 @@ describe('LayoutComponent and the consent banner', () => {
     await start({ consents: { analytics: true }, date: sixMonthsAgo.toString() });
     await bannerShown();
     expect(localStorage.getItem('jwt_privacyConfiguration')).toBeNull();
+  });
+
+  describe('where the server drew the short view', () => {
+    const standIn = () => document.getElementById(PRIVACY_STAND_IN_ID);
+    const standInButton = (answer: string) => standIn()!.querySelector<HTMLElement>(`[data-answer="${answer}"]`)!;
+    const stored = () => JSON.parse(localStorage.getItem('jwt_privacyConfiguration') ?? 'null');
+
+    it('answers with it, the page locked meanwhile, without the banner or its text', async () => {
+      await start(null, {});
+      expect(standIn()!.hidden).toBe(false);
+      expect(document.activeElement).toBe(standIn()!.querySelector('.privacy-box'));
+      expect(html.classList).toContain('hidden');
+      expect(consentTextReads()).toEqual([]);
+
+      standInButton('allow').click();
+      fixture.detectChanges();
+      expect(standIn()).toBeNull();
+      expect(stored().consents).toEqual({ analytics: true });
+      expect(html.classList).not.toContain('hidden');
+      expect(root().querySelector('kv-privacy')).toBeNull();
+      expect(consentEvents()).toEqual([true, false]);
+    });
+
+    it('takes the answer given before the application started, once', async () => {
+      await start(null, { asked: 'refuse' });
+      await vi.waitFor(() => expect(standIn()).toBeNull());
+      expect(stored().consents).toEqual({ analytics: false });
+      expect(consentEvents()).toEqual([true, false]);
+    });
+
+    it('brings the banner on its choices for the choices link', async () => {
+      await start(null, {});
+      standInButton('choices').click();
+      expect(standIn()).toBeNull();
+      await bannerShown();
+      await vi.waitFor(() => {
+        fixture.detectChanges();
+        expect(root().querySelector('kv-privacy #Cookies_ParametrizeChoices_Confirm')).not.toBeNull();
+      });
+      expect(html.classList).toContain('hidden');
+    });
+
+    it('takes it out when an answer is in force, and shows it again for one that is not', async () => {
+      await start({ consents: { analytics: true }, date: new Date().toString() }, {});
+      expect(standIn()).toBeNull();
+      expect(html.classList).not.toContain('hidden');
+      TestBed.resetTestingModule();
+
+      await start({ consents: { analytics: true }, date: subMonths(new Date(), 7).toString() }, {});
+      expect(standIn()!.hidden).toBe(false);
+      expect(root().querySelector('kv-privacy')).toBeNull();
+    });
   });
 });

@@ -174,6 +174,10 @@ export class LayoutComponent extends Destroyable implements OnInit, OnDestroy {
   get completeMyBetInfo(): CompleteMyBetInfo | null | undefined { return this.slip.completeMyBetInfo; }
   /** The privacy consent banner is shown. */
   get showPrivacyConsent(): boolean { return this.privacy.shown; }
+  /** The short view the server drew stands for the consent banner. */
+  get privacyStandingIn(): boolean { return this.privacy.standingIn; }
+  /** The consent banner opens on its choices, asked for from the server's short view. */
+  get privacyChoicesAsked(): boolean { return this.privacy.choicesAsked; }
   /** The bottom bar is shown. */
   showNavBar = true;
   /** The current page lays out the bottom bar. */
@@ -476,6 +480,8 @@ export class LayoutComponent extends Destroyable implements OnInit, OnDestroy {
     // The page locks once the banner is drawn (see `FramePieces.privacyBanner`) and unlocks with its answer.
     this.privacy.follow(this.destroy$, (show) => {
       if (!show) this.releaseBody();
+      else if (this.privacy.standingIn) this.pieces.privacyStandingIn();
+      else if (this.privacy.choicesAsked) this.pieces.privacyChoicesAsked();
       this.changeDetector.markForCheck();
     });
   }

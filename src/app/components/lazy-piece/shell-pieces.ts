@@ -6,19 +6,15 @@ import type { LazyPiece } from './lazy-piece.directive';
 // The shell pieces that are hidden at first paint or shown only in the browser, each a chunk of its own.
 
 /**
- * The privacy consent banner `kv-privacy`. It lies over the page's foot and moves nothing: it shows
- * once the first screen is done, so that the first screen's rows and banner do not wait on it. Its
- * code is asked for at once: the banner is what a first visit's screen waits for last.
+ * The privacy consent banner `kv-privacy`. It lies over the page's foot and moves nothing (the frame
+ * decides when it shows).
  */
-export const loadPrivacyBanner = loadOnce((): Promise<LazyPiece> => {
-  const code = import('../privacy');
-  return afterFirstScreen()
-    .then(() => code)
-    .then((loaded) => ({
-      module: loaded.PrivacyModule,
-      component: loaded.PrivacyComponent,
-    }));
-});
+export const loadPrivacyBanner = loadOnce((): Promise<LazyPiece> =>
+  import('../privacy').then((loaded) => ({
+    module: loaded.PrivacyModule,
+    component: loaded.PrivacyComponent,
+  })),
+);
 
 /** The identity-validation reminder of the header, `kv-kyc-reminder`. */
 export const loadKycReminder = loadOnce((): Promise<LazyPiece> =>

@@ -5,6 +5,7 @@ import {
   Component,
   ElementRef,
   EventEmitter,
+  Input,
   NgZone,
   OnDestroy,
   Output,
@@ -59,6 +60,11 @@ export class PrivacyComponent implements AfterViewInit, OnDestroy {
 
   @ViewChild('box') private readonly box?: ElementRef<HTMLElement>;
 
+  /** Opens the banner on its choices view (asked for before the banner came). */
+  @Input() set openOnChoices(open: boolean) {
+    if (open) this.choicesViewOpen = true;
+  }
+
   /** Emitted once each answer has been handed to the privacy service. */
   @Output() readonly privacyConsent = new EventEmitter<void>();
 
@@ -108,7 +114,7 @@ export class PrivacyComponent implements AfterViewInit, OnDestroy {
     clearTimeout(this.textWait);
   }
 
-  /** The short view's text load ended: the banner shows with the text drawn. */
+  /** The text of the view the banner opens on (short or choices) has loaded: the banner shows with it drawn. */
   onConsentTextSettled(): void {
     if (this.consentTextSettled) return;
     // The text is drawn once the sanitizer is there (or known to be missing), in the same turn as this.
@@ -175,7 +181,7 @@ export class PrivacyComponent implements AfterViewInit, OnDestroy {
   }
 
   private answer(analytics: boolean): void {
-    this.privacyService.setPrivacyConfiguration({ consents: { analytics } });
+    this.privacyService.answer(analytics);
     this.privacyConsent.emit();
   }
 

@@ -53,6 +53,11 @@ export class PrivacyService extends Destroyable {
     this.consent.next(dated);
   }
 
+  /** Records the visitor's answer of the banner: the analytics category allowed or refused. */
+  answer(analytics: boolean): void {
+    this.setPrivacyConfiguration({ consents: { analytics } });
+  }
+
   private readStored(): PrivacyConsentRecord | null {
     const value = this.localStorageService.getItem<PrivacyConsentRecord>(PRIVACY_CONFIGURATION_KEY);
     return value && typeof value === 'object' && value.consents && typeof value.consents === 'object' ? value : null;
