@@ -1,6 +1,6 @@
 import { CSP_NONCE } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { PRIVACY_STAND_IN_ID, PrivacyStandIn, PrivacyStandInTexts } from './privacy-stand-in';
+import { PRIVACY_STAND_IN_ID, PRIVACY_STAND_IN_WAITING_CLASS, PrivacyStandIn, PrivacyStandInTexts } from './privacy-stand-in';
 
 describe('PrivacyStandIn', () => {
   const texts: PrivacyStandInTexts = {
@@ -18,10 +18,10 @@ describe('PrivacyStandIn', () => {
     return view();
   }
 
-  /** Runs the view's own script as the browser would while parsing the page. */
-  function runOwnScript(element: HTMLElement): void {
+  /** Runs the view's own script as the browser would while parsing the page, with the page's fonts when given. */
+  function runOwnScript(element: HTMLElement, fonts?: { load(font: string): Promise<unknown> }): void {
     const script = element.querySelector('script')!;
-    new Function('document', script.textContent!)({ currentScript: script });
+    new Function('document', script.textContent!)({ currentScript: script, fonts, documentElement: document.documentElement });
   }
 
   afterEach(() => {
@@ -57,6 +57,19 @@ describe('PrivacyStandIn', () => {
     const element = draw();
     runOwnScript(element);
     expect(element.hidden).toBe(hidden);
+  });
+
+  it('waits out of sight for the theme\'s text face on a first visit', async () => {
+    document.documentElement.style.setProperty('--kv-font-family', 'Roboto, sans-serif');
+    let loaded!: () => void;
+    const load = vi.fn(() => new Promise<void>((resolve) => (loaded = resolve)));
+    const element = draw();
+    runOwnScript(element, { load });
+    expect(load).toHaveBeenCalledWith('700 16px Roboto, sans-serif');
+    expect(element.classList).toContain(PRIVACY_STAND_IN_WAITING_CLASS);
+    loaded();
+    await vi.waitFor(() => expect(element.classList).not.toContain(PRIVACY_STAND_IN_WAITING_CLASS));
+    document.documentElement.style.removeProperty('--kv-font-family');
   });
 
   it('keeps a button used before the application, then hands answers to it', async () => {

@@ -23,16 +23,29 @@ const ASKED = 'data-asked';
 /** Attribute the application sets once it answers the short view's buttons itself. */
 const AWAKE = 'data-awake';
 
+/** Class of the short view while its text face loads. */
+export const PRIVACY_STAND_IN_WAITING_CLASS = 'kv-waiting-font';
+/** Longest wait for the text face before the short view shows in the fallback face. */
+export const PRIVACY_STAND_IN_FONT_WAIT_MS = 3000;
+
 /**
  * The short view's own script, run as the browser parses it, before anything of the view is drawn:
  * a visitor with an answer on record never sees the view (the application takes it out once it
  * has started, or shows it again when that answer is no longer in force), and a button used before
- * the application has started is kept for it.
+ * the application has started is kept for it. A first visit's view waits, out of sight, for the
+ * theme's text face (three seconds at most): drawn in the fallback face, the box would grow or
+ * shrink upwards from the page's foot as the face came.
  */
 function standInScript(): string {
   return (
     '(function(s){' +
     `try{if(localStorage.getItem(${JSON.stringify(PRIVACY_CONFIGURATION_KEY)})!==null)s.hidden=true}catch(e){}` +
+    'var f=document.fonts;' +
+    'if(!s.hidden&&f&&f.load){' +
+    `var w='${PRIVACY_STAND_IN_WAITING_CLASS}',show=function(){s.classList.remove(w)};s.classList.add(w);` +
+    "var face=getComputedStyle(document.documentElement).getPropertyValue('--kv-font-family').trim()||'sans-serif';" +
+    `Promise.race([f.load('700 16px '+face),new Promise(function(r){setTimeout(r,${PRIVACY_STAND_IN_FONT_WAIT_MS})})]).then(show,show)` +
+    '}' +
     "s.addEventListener('click',function(e){" +
     "var b=e.target&&e.target.closest&&e.target.closest('[data-answer]');" +
     `if(!b||s.hasAttribute('${AWAKE}'))return;` +
