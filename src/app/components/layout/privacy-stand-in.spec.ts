@@ -18,10 +18,20 @@ describe('PrivacyStandIn', () => {
     return view();
   }
 
-  /** Runs the view's own script as the browser would while parsing the page, with the page's fonts when given. */
-  function runOwnScript(element: HTMLElement, fonts?: { load(font: string): Promise<unknown> }): void {
+  /**
+   * Runs the view's own script as the browser would while parsing the page, with the page's fonts
+   * when given; `parsing` stands for the rest of the page still on its way, and is called with the
+   * page's "parsed" listener.
+   */
+  function runOwnScript(element: HTMLElement, fonts?: { load(font: string): Promise<unknown> }, parsing?: (parsed: () => void) => void): void {
     const script = element.querySelector('script')!;
-    new Function('document', script.textContent!)({ currentScript: script, fonts, documentElement: document.documentElement });
+    new Function('document', script.textContent!)({
+      currentScript: script,
+      fonts,
+      documentElement: document.documentElement,
+      readyState: parsing ? 'loading' : 'complete',
+      addEventListener: (_type: string, listener: () => void) => parsing?.(listener),
+    });
   }
 
   afterEach(() => {
@@ -59,7 +69,7 @@ describe('PrivacyStandIn', () => {
     expect(element.hidden).toBe(hidden);
   });
 
-  it('waits out of sight for the theme\'s text face on a first visit', async () => {
+  it('waits out of sight for the theme\'s text face on a first visit, the page parsed', async () => {
     document.documentElement.style.setProperty('--kv-font-family', 'Roboto, sans-serif');
     let loaded!: () => void;
     const load = vi.fn(() => new Promise<void>((resolve) => (loaded = resolve)));
@@ -70,6 +80,17 @@ describe('PrivacyStandIn', () => {
     loaded();
     await vi.waitFor(() => expect(element.classList).not.toContain(PRIVACY_STAND_IN_WAITING_CLASS));
     document.documentElement.style.removeProperty('--kv-font-family');
+  });
+
+  it('waits out of sight for the rest of the page to be parsed', async () => {
+    let parsed!: () => void;
+    const element = draw();
+    runOwnScript(element, { load: () => Promise.resolve() }, (listener) => (parsed = listener));
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(element.classList).toContain(PRIVACY_STAND_IN_WAITING_CLASS);
+    parsed();
+    await vi.waitFor(() => expect(element.classList).not.toContain(PRIVACY_STAND_IN_WAITING_CLASS));
   });
 
   it('keeps a button used before the application, then hands answers to it', async () => {

@@ -32,9 +32,10 @@ export const PRIVACY_STAND_IN_FONT_WAIT_MS = 3000;
  * The short view's own script, run as the browser parses it, before anything of the view is drawn:
  * a visitor with an answer on record never sees the view (the application takes it out once it
  * has started, or shows it again when that answer is no longer in force), and a button used before
- * the application has started is kept for it. A first visit's view waits, out of sight, for the
- * theme's text face (three seconds at most): drawn in the fallback face, the box would grow or
- * shrink upwards from the page's foot as the face came.
+ * the application has started is kept for it. A first visit's view waits, out of sight, until the
+ * page is parsed and the theme's text face has loaded (three seconds at most): drawn while the rest
+ * of the view was still on its way, or in the fallback face, the box would grow or shrink upwards
+ * from the page's foot.
  */
 function standInScript(): string {
   return (
@@ -44,7 +45,8 @@ function standInScript(): string {
     'if(!s.hidden&&f&&f.load){' +
     `var w='${PRIVACY_STAND_IN_WAITING_CLASS}',show=function(){s.classList.remove(w)};s.classList.add(w);` +
     "var face=getComputedStyle(document.documentElement).getPropertyValue('--kv-font-family').trim()||'sans-serif';" +
-    `Promise.race([f.load('700 16px '+face),new Promise(function(r){setTimeout(r,${PRIVACY_STAND_IN_FONT_WAIT_MS})})]).then(show,show)` +
+    "var parsed=document.readyState!=='loading'?null:new Promise(function(r){document.addEventListener('DOMContentLoaded',r)});" +
+    `Promise.all([parsed,Promise.race([f.load('700 16px '+face),new Promise(function(r){setTimeout(r,${PRIVACY_STAND_IN_FONT_WAIT_MS})})])]).then(show,show)` +
     '}' +
     "s.addEventListener('click',function(e){" +
     "var b=e.target&&e.target.closest&&e.target.closest('[data-answer]');" +
