@@ -80,9 +80,6 @@ export class FramePieces {
     clickOnBurger: (open: unknown) => this.host.burger(open === true),
   };
 
-  /** The server's short view stands for the banner: the page behind it locks as with the banner. */
-  privacyStandingIn(): void { this.host.privacyBannerCame(); }
-
   /** The banner's choices are asked for: its chunk loads now if it has not yet. */
   privacyChoicesAsked(): void { this.choicesAsked?.(); }
 

@@ -149,14 +149,11 @@ export class LayoutComponent extends Destroyable implements OnInit, OnDestroy {
   get tutorialStep(): number { return this.tutorial.step; }
   /** The operator runs the welcome tutorial. */
   get hasWelcomeTutorial(): boolean { return this.tutorial.active; }
-  /** The consent banner's chunk has come: from then on, a shown banner holds the page locked. */
+  /** The consent banner's chunk has come, or the server's short view stands for it: from then on, a shown banner holds the page locked. */
   private privacyBannerCame = false;
   /** The frame's pieces that are chunks of their own, and their outputs' handlers. */
   readonly pieces = new FramePieces({
-    privacyBannerCame: () => {
-      this.privacyBannerCame = true;
-      if (this.showPrivacyConsent) this.fixBody();
-    },
+    privacyBannerCame: () => this.privacyBannerStands(),
     privacyAnswered: () => this.evaluatePrivacy(),
     burger: (open) => this.onClickOnBurger(open),
   });
@@ -477,13 +474,19 @@ export class LayoutComponent extends Destroyable implements OnInit, OnDestroy {
   }
 
   private followPrivacy(): void {
-    // The page locks once the banner is drawn (see `FramePieces.privacyBanner`) and unlocks with its answer.
+    // The page locks once the banner is drawn (see `FramePieces.privacyBanner`), or at once under the
+    // server's short view, and unlocks with its answer.
     this.privacy.follow(this.destroy$, (show) => {
       if (!show) this.releaseBody();
-      else if (this.privacy.standingIn) this.pieces.privacyStandingIn();
+      else if (this.privacy.standingIn) this.privacyBannerStands();
       else if (this.privacy.choicesAsked) this.pieces.privacyChoicesAsked();
       this.changeDetector.markForCheck();
     });
+  }
+
+  private privacyBannerStands(): void {
+    this.privacyBannerCame = true;
+    if (this.showPrivacyConsent) this.fixBody();
   }
 
   private followTutorial(): void {

@@ -8,7 +8,7 @@ export const PRIVACY_STAND_IN_ID = 'kv-privacy-stand-in';
 /** What a button of the short view asks. */
 export type PrivacyStandInAnswer = 'allow' | 'refuse' | 'choices';
 
-/** What the short view's buttons say, in the page's language. */
+/** What the short view says, in the page's language. */
 export interface PrivacyStandInTexts {
   /** The operator's consent text (HTML). */
   content: string;
@@ -23,7 +23,7 @@ const ASKED = 'data-asked';
 /** Attribute the application sets once it answers the short view's buttons itself. */
 const AWAKE = 'data-awake';
 
-/** Class of the short view while its text face loads. */
+/** Class of the short view while the page is parsed and its text face loads. */
 export const PRIVACY_STAND_IN_WAITING_CLASS = 'kv-waiting-font';
 /** Longest wait for the text face before the short view shows in the fallback face. */
 export const PRIVACY_STAND_IN_FONT_WAIT_MS = 3000;
